@@ -1,0 +1,22 @@
+import { createRoot } from 'react-dom/client';
+import { startApp } from '../src/app';
+import { installHostTransport } from '../src/utils/native/host_connection';
+import { WebViewTransport } from '../src/utils/native/web_view_transport';
+import { demoDevice } from './demo_config';
+import { startFixtureWorker } from './fixtures/browser';
+import { HostPanel } from './host/host_panel';
+import { SimulatedHost } from './host/simulated_host';
+
+// The demo: the app on the simulated host and the fixture back end.
+async function startDemo(): Promise<void> {
+  const host = new SimulatedHost(demoDevice(window.location.search));
+  (window as unknown as { simulatedHost: SimulatedHost }).simulatedHost = host;
+  installHostTransport(new WebViewTransport(window, { platform: host.device.platform }));
+  await startFixtureWorker();
+  const panel = document.getElementById('host-panel');
+  if (panel) createRoot(panel).render(<HostPanel host={host} />);
+  const root = document.getElementById('root');
+  if (root) startApp(root);
+}
+
+void startDemo();

@@ -1,0 +1,103 @@
+import type { HostMap, HostValue } from '../../src/utils/native/host_transport';
+
+/** What a simulated device looks like. */
+export interface SimulatedDevice {
+  readonly platform: 'android' | 'ios';
+  readonly tablet: boolean;
+}
+
+export type Answer = HostValue | ((args: HostValue) => HostValue);
+
+/** Plausible answers of a real host for every call the app makes. */
+export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> {
+  const android = device.platform === 'android';
+  const deviceInfo: HostMap = android
+    ? {
+        version_release: '13',
+        brand: 'demo',
+        id: 'TQ3A.230901.001',
+        manufacturer: 'DemoMaker',
+        model: device.tablet ? 'DemoTab 11' : 'DemoPhone 7',
+        supported_abis: ['arm64-v8a', 'armeabi-v7a'],
+        is_physical_device: true,
+      }
+    : {
+        name: device.tablet ? "Demo's iPad" : "Demo's iPhone",
+        system_name: device.tablet ? 'iPadOS' : 'iOS',
+        system_version: '17.4',
+        machine: device.tablet ? 'iPad13,18' : 'iPhone15,2',
+      };
+  const fireAndForget = Object.fromEntries(FIRE_AND_FORGET.map((m) => [m, null]));
+  return {
+    ...fireAndForget,
+    is_tablet_device: device.tablet,
+    device_info: deviceInfo,
+    package_info: { appName: '钢琴课堂', packageName: 'com.demo.piano', version: '5.8.0', buildNumber: '580' },
+    check_permission: true,
+    request_permission: true,
+    device_id: 'demo-device-0001',
+    android_id: '9774d56d682e549c',
+    device_oaid: '1f3e5d7c-0000-4a2b-9c8d-abcdef012345',
+    init_oaid: null,
+    device_oaid_status: '1f3e5d7c-0000-4a2b-9c8d-abcdef012345',
+    device_ios_udid: '6B29FC40-CA47-1067-B31D-00DD010662DA',
+    device_idfa: '00000000-0000-0000-0000-000000000000',
+    ios_idfa_page: { status: 3 },
+    get_sensor_anonymous_id: 'anon-demo-0001',
+    track_id: 'track-demo-0001',
+    device_ios_useragent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+    channel_id: '1001',
+    channel_name: 'demo',
+    get_vivo_smart_pack_info: '',
+    release_time: '2026-12-01 10:00',
+    board_platform: 'demo-soc',
+    device_user_defined_name: 'Demo device',
+    harmony_version: '',
+    os_is_harmony: false,
+    device_totalspace: '128.0GB',
+    device_freespace: '64.0GB',
+    total_memory: 8192,
+    available_memory: 3072,
+    used_memory: 5120,
+    get_local_server_status: true,
+    check_push_permission: 1,
+    ios_asa_attribution_params: null,
+    market_available: true,
+    cocos_version_hot: { version: '1.0.0' },
+    get_video_duration: 30,
+    video_preview: null,
+    setting_video_cover_image: null,
+    open_customer_service: 1,
+    natice_close_all_page: 1,
+    get_outer_uri: null,
+    is_open_platform_other_page: false,
+    login_broadcast: null,
+    get_ab_testing_data: (args) => (args !== null && typeof args === 'object' && !Array.isArray(args) ? (args.defaultValue ?? null) : null),
+    rt_snapshot: { fps: 60 },
+    start_freq_scale: 1,
+    override_output_audio_speaker: 1,
+    device_has_crash_log: false,
+    get_device_connect_type: 1003,
+    get_device_connect_state: 101,
+    get_device_class: 0,
+    fetch_firmware_version: null,
+    device_is_adjust_type: false,
+    device_is_adjusted: true,
+    check_piano_info_valid: true,
+    request_audio_permission: 1,
+    start_speak_tts: null,
+    stop_speak_tts: null,
+  };
+}
+
+// Calls the app sends without waiting; the host answers them with null.
+const FIRE_AND_FORGET = [
+  'write_log', 'upload_write_log', 'upload_crash_write_log', 'mock_native_crash', 'apm_channel_inited',
+  'send_sensors_analytices', 'init_sensors_analytices', 'open_native_web_view', 'open_native_web_view_music_score',
+  'open_play_page', 'open_cocos_music', 'open_camera_search_view', 'camera_search_result', 'open_select_album_page',
+  'cancel_convert_album_video_to_mp4', 'init_zc_sobot', 'logout_sobot_service', 'open_app_store', 'download_apk',
+  'open_app_store_score_page', 'open_timbre_setting', 'open_lite_adjust', 'open_ble_page', 'auto_connect_ble',
+  'set_orientation', 'finish_app', 'show_native_toast', 'init_third_lib', 'init_request_headers', 'update_ip',
+  'init_audio_rt', 'lumen_audio_rt_config', 'freq_verify_and_adjust', 'stop_freq_adjust', 'config_tts_config',
+  'tts_over', 'callback_seq',
+];

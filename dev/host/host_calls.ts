@@ -1,0 +1,23 @@
+import type { HostValue } from '../../src/utils/native/host_transport';
+
+/** Every call the host makes to the app, with a typical argument, for the demo's panel. */
+export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue }[] = [
+  { method: 'call_flutter_tts', args: { content: '你好，我们开始练琴吧' } },
+  { method: 'call_deal_outer_uri', args: 'hynpiano://open?path=home_page' },
+  { method: 'applicaionStatus', args: { status: 1, seq: 1, time: 1767052800000 } },
+  { method: 'midi_device_connected', args: null },
+  { method: 'midi_device_disconnected', args: null },
+  { method: 'webViewCallBack', args: { code: 0, params: '{}' } },
+  { method: 'call_back_music_score', args: { code: 0, params: '{}' } },
+  { method: 'call_back_music_score_audio_record', args: { code: 0, params: '{}' } },
+  { method: 'call_freq_result', args: { code: 0, params: '{"progress":100,"status":1}' } },
+  { method: 'call_back_music_video', args: { code: 0, params: '{}', duration: 30, totalDuration: 60 } },
+  { method: 'focus_refresh_details', args: { isOpenLessonReport: true } },
+  { method: 'cocos_lumen_sun_callback', args: { result: 1 } },
+  { method: 'cocos_req_app_refresh', args: null },
+  { method: 'call_back_camera_search_result', args: { filePath: '/demo/photo.jpg' } },
+  { method: 'select_album_file', args: { code: 0, params: '{}' } },
+  { method: 'select_video_cover', args: { params: '{"coverImagePath":"/demo/cover.jpg"}' } },
+  { method: 'call_back_timbre_setting_close', args: null },
+  { method: 'call_sentry_data', args: { data_type: 'demo', data_params: {} } },
+];

@@ -1,0 +1,75 @@
+import { useState, useSyncExternalStore } from 'react';
+import type { HostValue } from '../../src/utils/native/host_transport';
+import { HOST_CALL_PRESETS } from './host_calls';
+import type { SimulatedHost } from './simulated_host';
+
+/** The demo's panel: send any host-to-app call and watch the calls the app makes. */
+export function HostPanel({ host }: { host: SimulatedHost }) {
+  const [index, setIndex] = useState(0);
+  const [argText, setArgText] = useState(JSON.stringify(HOST_CALL_PRESETS[0]?.args ?? null));
+  const [result, setResult] = useState('');
+  const calls = useSyncExternalStore(
+    (l) => host.subscribe(l),
+    () => host.calls.length,
+  );
+  const preset = HOST_CALL_PRESETS[index];
+
+  const choose = (i: number) => {
+    setIndex(i);
+    setArgText(JSON.stringify(HOST_CALL_PRESETS[i]?.args ?? null));
+  };
+
+  const send = async () => {
+    if (!preset) return;
+    let args: HostValue;
+    try {
+      args = JSON.parse(argText) as HostValue;
+    } catch {
+      setResult('参数不是合法的 JSON');
+      return;
+    }
+    try {
+      setResult(`应答：${JSON.stringify(await host.callApp(preset.method, args))}`);
+    } catch (e) {
+      setResult(`错误：${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+
+  return (
+    <aside aria-label="模拟宿主" style={{ borderTop: '1px solid #ccc', padding: 12, fontSize: 13 }}>
+      <h2 style={{ fontSize: 15 }}>
+        模拟宿主（{host.device.platform}，{host.device.tablet ? '平板' : '手机'}）
+      </h2>
+      <label>
+        宿主调用{' '}
+        <select aria-label="宿主调用" value={index} onChange={(e) => { choose(Number(e.target.value)); }}>
+          {HOST_CALL_PRESETS.map((p, i) => (
+            <option key={p.method} value={i}>
+              {p.method}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label style={{ display: 'block', marginTop: 8 }}>
+        参数
+        <textarea aria-label="参数" value={argText} onChange={(e) => { setArgText(e.target.value); }} rows={2} style={{ width: '100%' }} />
+      </label>
+      <button type="button" onClick={() => void send()}>
+        发送给应用
+      </button>
+      <output aria-label="应用的应答" style={{ display: 'block', marginTop: 4 }}>
+        {result}
+      </output>
+      <details style={{ marginTop: 8 }}>
+        <summary>应用发出的调用（{calls}）</summary>
+        <ol>
+          {host.calls.slice(-50).map((c, i) => (
+            <li key={`${String(c.at)}-${String(i)}`}>
+              {c.method} {JSON.stringify(c.arguments)}
+            </li>
+          ))}
+        </ol>
+      </details>
+    </aside>
+  );
+}

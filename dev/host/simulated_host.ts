@@ -1,0 +1,119 @@
+import type { HostValue } from '../../src/utils/native/host_transport';
+import { NOT_IMPLEMENTED } from '../../src/utils/native/host_transport';
+import { RECEIVE_ENTRY } from '../../src/utils/native/web_view_transport';
+import type { Answer, SimulatedDevice } from './default_answers';
+import { defaultAnswers } from './default_answers';
+
+export interface RecordedCall {
+  readonly method: string;
+  readonly arguments: HostValue;
+  readonly at: number;
+}
+
+/** An answer that never comes, for testing time-outs. */
+export const NO_ANSWER = Symbol('no answer');
+/** An error answer of the host. */
+export class HostErrorAnswer {
+  constructor(
+    readonly code: string,
+    readonly message: string,
+  ) {}
+}
+
+type Override = Answer | typeof NO_ANSWER | HostErrorAnswer;
+
+interface Reply {
+  resolve(value: HostValue): void;
+  reject(error: Error): void;
+}
+
+type Win = Window & Record<string, unknown>;
+
+/**
+ * A host in a plain browser or in tests: it plays the native side of the web-view bridge,
+ * so the app's real transport and codec run unchanged. It answers every call, keeps a
+ * record of them, and can call the app as the real host does.
+ */
+export class SimulatedHost {
+  readonly calls: RecordedCall[] = [];
+  private readonly answers: Record<string, Override>;
+  private readonly listeners = new Set<() => void>();
+  private nextCallId = 1;
+  private readonly replies = new Map<number, Reply>();
+
+  constructor(
+    readonly device: SimulatedDevice,
+    private readonly win: Window = window,
+  ) {
+    this.answers = { ...defaultAnswers(device) };
+    (win as Win).HynHostBridge = { postMessage: (text: string) => { this.onMessage(text); } };
+  }
+
+  /** Replaces the answer of one method (a value, a function of the arguments, `NO_ANSWER` or an error). */
+  answer(method: string, value: Override): void {
+    this.answers[method] = value;
+  }
+
+  callsOf(method: string): RecordedCall[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  clearCalls(): void {
+    this.calls.length = 0;
+    this.notify();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Calls the app as the host does; resolves with the app's answer. */
+  callApp(method: string, args: HostValue = null): Promise<HostValue> {
+    const callId = this.nextCallId++;
+    return new Promise<HostValue>((resolve, reject) => {
+      this.replies.set(callId, { resolve, reject });
+      this.deliver({ callId, method, arguments: args });
+    });
+  }
+
+  private onMessage(text: string): void {
+    const message = JSON.parse(text) as Record<string, HostValue>;
+    if (typeof message.replyTo === 'number') {
+      const reply = this.replies.get(message.replyTo);
+      this.replies.delete(message.replyTo);
+      const error = message.error as { message?: string } | undefined;
+      if (error) reply?.reject(new Error(error.message ?? 'error'));
+      else reply?.resolve(message.result ?? null);
+      return;
+    }
+    const id = message.id as number;
+    const method = message.method as string;
+    const args = message.arguments ?? null;
+    this.calls.push({ method, arguments: args, at: Date.now() });
+    this.notify();
+    const override = this.answers[method];
+    if (override === NO_ANSWER) return;
+    if (override === undefined) {
+      this.deliver({ id, error: { code: NOT_IMPLEMENTED, message: `not implemented: ${method}`, details: null } });
+    } else if (override instanceof HostErrorAnswer) {
+      this.deliver({ id, error: { code: override.code, message: override.message, details: null } });
+    } else {
+      const result = typeof override === 'function' ? override(args) : override;
+      this.deliver({ id, result });
+    }
+  }
+
+  // Answers arrive later, as events, the way a real host's do.
+  private deliver(message: Record<string, HostValue>): void {
+    const text = JSON.stringify(message);
+    setTimeout(() => {
+      const receive = (this.win as Win)[RECEIVE_ENTRY];
+      if (typeof receive === 'function') (receive as (t: string) => void)(text);
+    }, 0);
+  }
+
+  private notify(): void {
+    for (const l of this.listeners) l();
+  }
+}

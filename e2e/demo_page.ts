@@ -1,0 +1,37 @@
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, inject } from 'vitest';
+
+export const PHONE = { width: 375, height: 812 };
+export const TABLET = { width: 834, height: 1194 };
+
+/** A browser connected for one test file; each `open` gets a fresh context (fresh storage). */
+export function useDemo() {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('wsEndpoint'));
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+  return {
+    /** Opens the demo page with the given query (e.g. "?platform=ios"). */
+    async open(query = '', viewport = PHONE): Promise<Page> {
+      if (!browser) throw new Error('browser not connected');
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(`${inject('baseUrl')}/demo.html${query}`);
+      return page;
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/artifacts for people to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
+}

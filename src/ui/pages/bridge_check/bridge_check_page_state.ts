@@ -1,0 +1,40 @@
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { EventBus } from '../../../utils/event_bus';
+import type { CallNative } from '../../../utils/native/call_native';
+
+export type TabletAnswer =
+  | { status: 'asking' }
+  | { status: 'answered'; isTablet: boolean | null }
+  | { status: 'failed'; message: string };
+
+interface BridgeCheckState {
+  tablet: TabletAnswer;
+  /** The last status the host reported through "applicaionStatus", if any. */
+  applicationStatus: number | null;
+}
+
+/** Asks the host whether it is a tablet and follows the host's application status. */
+export class BridgeCheckPageState extends ChangeNotifier<BridgeCheckState> {
+  constructor(private readonly deps: { host: CallNative; bus: EventBus }) {
+    super({ tablet: { status: 'asking' }, applicationStatus: null });
+    this.disposer.add(
+      deps.bus.on(this, 'event_application_status_change', (status) => {
+        this.merge({ applicationStatus: status });
+      }),
+    );
+  }
+
+  override initState(): void {
+    void this.askTablet();
+  }
+
+  askTablet = async (): Promise<void> => {
+    this.merge({ tablet: { status: 'asking' } });
+    try {
+      const isTablet = await this.deps.host.isTabletDevice();
+      this.merge({ tablet: { status: 'answered', isTablet } });
+    } catch (e) {
+      this.merge({ tablet: { status: 'failed', message: e instanceof Error ? e.message : String(e) } });
+    }
+  };
+}

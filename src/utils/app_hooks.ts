@@ -1,0 +1,40 @@
+/**
+ * Steps that the lower layers start but the upper layers own: opening the sign-in page,
+ * following an outside link, showing a permission prompt, uploading logs. The upper
+ * layers register them at start-up; until one is registered, asking for it is logged and
+ * does nothing, so a missing registration shows in the log instead of failing a screen.
+ */
+import { writeLog } from './log';
+
+export interface AppHooks {
+  /** Opens the sign-in flow with its source label; resolves when the flow ends. */
+  openLogin(viewFrom: string): Promise<void>;
+  /** Opens what an outside link names (the jump handling of outside links). */
+  dealOuterUri(link: string): void;
+  /** Shows the permission explanation for the keys and waits until it is dismissed. */
+  showPermissionPrompt(keys: readonly string[], scene: string, title: string): Promise<void>;
+  /** Uploads the app's logs for a trigger, silently. */
+  uploadLogs(trigger: string): Promise<void>;
+}
+
+const missing =
+  (name: keyof AppHooks) =>
+  (): Promise<void> => {
+    writeLog('AppHooks', `${name} is not registered`);
+    return Promise.resolve();
+  };
+
+const hooks: AppHooks = {
+  openLogin: missing('openLogin'),
+  dealOuterUri: () => void missing('dealOuterUri')(),
+  showPermissionPrompt: missing('showPermissionPrompt'),
+  uploadLogs: missing('uploadLogs'),
+};
+
+export function registerAppHooks(patch: Partial<AppHooks>): void {
+  Object.assign(hooks, patch);
+}
+
+export function appHooks(): Readonly<AppHooks> {
+  return hooks;
+}

@@ -1,0 +1,17 @@
+/**
+ * Every event-bus name with the type of its value (`undefined` where the event carries none).
+ * Names are the app's own and must stay exactly as written: hosts, web pages and stored
+ * state never see them, but every sender and receiver inside the app agrees on them here.
+ */
+export interface BusEvents {
+  /** The host's application state changed; the value is the host's status code. */
+  event_application_status_change: number;
+  midi_device_connected: undefined;
+  midi_device_disconnected: undefined;
+  /** A sentence of speech was played to its end. */
+  tts_audio_play_complete: undefined;
+  /** The score page closed; the decoded close result goes to the page that opened it last. */
+  lesson_web_close: unknown;
+}
+
+export type BusEventName = keyof BusEvents;

@@ -1,0 +1,122 @@
+import { writeLog } from './log';
+
+/**
+ * The app's one reading rule for wire data: an absent or null key leaves the field
+ * absent; a value of another JSON type fails the whole parse; a list of records is read
+ * only when its key is present. Every model's `fromJson` reads through these helpers.
+ */
+
+export type Json = null | boolean | number | string | Json[] | JsonMap;
+export type JsonMap = { [key: string]: Json };
+
+export class JsonParseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonParseError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function wrong(key: string, expected: string, value: unknown): never {
+  throw new JsonParseError(`"${key}": expected ${expected}, got ${kind(value)}`);
+}
+
+/** The value as a map, or a parse failure. */
+export function asJsonMap(value: unknown, what = 'record'): JsonMap {
+  if (!isJsonMap(value)) wrong(what, 'map', value);
+  return value;
+}
+
+export function readText(json: JsonMap, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : wrong(key, 'text', v);
+}
+
+export function readInt(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' && Number.isInteger(v) ? v : wrong(key, 'integer', v);
+}
+
+/** Any number (integers and doubles alike). */
+export function readNum(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' ? v : wrong(key, 'number', v);
+}
+
+export function readBool(json: JsonMap, key: string): boolean | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'boolean' ? v : wrong(key, 'boolean', v);
+}
+
+export function readMap(json: JsonMap, key: string): JsonMap | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return isJsonMap(v) ? v : wrong(key, 'map', v);
+}
+
+/** Any JSON value, unchecked (fields the app passes on without reading). */
+export function readAny(json: JsonMap, key: string): Json | undefined {
+  const v = json[key];
+  return v === null ? undefined : v;
+}
+
+/** A nested record through its own `fromJson`. */
+export function readRecord<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | undefined {
+  const m = readMap(json, key);
+  return m === undefined ? undefined : fromJson(m);
+}
+
+/** A list whose items are read by `item`; absent or null gives undefined. */
+export function readList<T>(json: JsonMap, key: string, item: (v: Json, key: string) => T): T[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) wrong(key, 'list', v);
+  return v.map((x, i) => item(x, `${key}[${String(i)}]`));
+}
+
+/** A list of records, each through `fromJson`. */
+export function readRecordList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | undefined {
+  return readList(json, key, (v, where) => fromJson(asJsonMap(v, where)));
+}
+
+/** Item readers for `readList`. */
+export const item = {
+  text: (v: Json, where: string): string => (typeof v === 'string' ? v : wrong(where, 'text', v)),
+  int: (v: Json, where: string): number =>
+    typeof v === 'number' && Number.isInteger(v) ? v : wrong(where, 'integer', v),
+  num: (v: Json, where: string): number => (typeof v === 'number' ? v : wrong(where, 'number', v)),
+  any: (v: Json): Json => v,
+};
+
+/**
+ * Runs a parse; a failure is written to the log under `tag` and gives null, so a bad
+ * answer never throws at a screen.
+ */
+export function parseOrNull<T>(tag: string, parse: () => T): T | null {
+  try {
+    return parse();
+  } catch (e) {
+    writeLog(tag, `parse error: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+/** Drops undefined fields so `toJson` leaves absent fields out. */
+export function compactJson(entries: Record<string, Json | undefined>): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(entries)) if (v !== undefined) out[k] = v;
+  return out;
+}

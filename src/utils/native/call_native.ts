@@ -1,0 +1,455 @@
+import { appHooks } from '../app_hooks';
+import { BuildSettings } from '../build_settings';
+import { bus } from '../event_bus';
+import { printConsoleLine, printDebugLog, setHostLogWriter, writeLog } from '../log';
+import { isUseX5, LOCAL_SERVICE_TAG, sessionFacts } from '../session_facts';
+import { showToast } from '../toast_center';
+import type { AliCloudConfigData } from './ali_cloud_config_model';
+import { aliCloudConfigDataToJson, keptAudioStorageConfig } from './ali_cloud_config_model';
+import type { AnswerCheck } from './host_answers';
+import { answer } from './host_answers';
+import { hostTransport, Platform } from './host_connection';
+import type { HostCall, HostCallHandler, HostMap, HostValue, InvokeOptions } from './host_transport';
+import { DEFAULT_TIMEOUT_MS, HostError, isHostMap } from './host_transport';
+
+/** A handler of one incoming host method; it is started and not waited for. */
+export type CallFlutterHandler = (call: HostCall) => unknown;
+
+/** Kinds of analytics calls, in the host's order. */
+export type SensorsType = 'RegisterProperTies' | 'Login' | 'SetUserProfile' | 'SetUserProfileOnce' | 'EnableLog' | 'Track';
+
+export enum RemoveFileType {
+  RemoveFile = 'RemoveFile',
+  DontRemoveFile = 'DontRemoveFile',
+}
+
+/** The host's platform permissions that the app asks about. */
+export type HostPermission = 'storage' | 'microphone';
+
+export interface CallNativeInitOptions {
+  /** Starts speaking a sentence for "call_flutter_tts"; not waited for. */
+  readonly speak: (text: string) => Promise<void>;
+}
+
+// Incoming methods registered by screens; the last registration under a name wins.
+const callFlutterMap = new Map<string, CallFlutterHandler>();
+
+/** Keeps a device identifier only when it holds a character of a–f, A–F or 1–9. */
+export function filterIdentifier(id: string): string {
+  return /[a-fA-F1-9]/.test(id) ? id : '';
+}
+
+/**
+ * The only way to the host: one method per host method, and the dispatch of the host's
+ * calls to the app. Platform rules (calls made only on one platform) live here, so a
+ * caller never branches on the platform itself.
+ */
+export class CallNative {
+  private speak: CallNativeInitOptions['speak'] = () => Promise.resolve();
+
+  /** Installs the dispatch of incoming calls and the built-in "applicaionStatus" handler. */
+  init(options: CallNativeInitOptions): void {
+    this.speak = options.speak;
+    hostTransport().setCallHandler(this.dispatch);
+    this.injectCallFlutter('applicaionStatus', (call) => {
+      const status = isHostMap(call.arguments) ? call.arguments.status : undefined;
+      if (typeof status === 'number' && Number.isInteger(status)) bus.emit('event_application_status_change', status);
+    });
+  }
+
+  /** Registers or replaces the handler of one incoming method. */
+  injectCallFlutter(name: string, handler: CallFlutterHandler): void {
+    callFlutterMap.set(name, handler);
+  }
+
+  /** Drops a handler, but only if it is still the registered one (a newer screen's stays). */
+  removeCallFlutter(name: string, handler: CallFlutterHandler): void {
+    if (callFlutterMap.get(name) === handler) callFlutterMap.delete(name);
+  }
+
+  /** The incoming-call dispatch; the host always gets an answer, never an error. */
+  readonly dispatch: HostCallHandler = (call) => {
+    const { method } = call;
+    printDebugLog(`methodCall.method 1, ${method}`);
+    try {
+      if (method === 'call_flutter_tts') return Promise.resolve(this.answerSpeech(call.arguments));
+      if (method === 'call_deal_outer_uri') {
+        const link = call.arguments;
+        writeLog('CallNative.fromHost', `outer uri: ${JSON.stringify(link)}`);
+        if (typeof link !== 'string') throw new TypeError('outer uri is no text');
+        appHooks().dealOuterUri(link);
+      }
+      this.sendReceipt(call.arguments);
+    } catch (e) {
+      printDebugLog(`catch error--->methodCall.method 1, ${method} ${String(e)}`);
+    }
+    const handler = callFlutterMap.get(method);
+    if (handler) {
+      try {
+        void Promise.resolve(handler(call)).catch((e: unknown) => {
+          writeLog('CallNative.handler', `${method} failed: ${String(e)}`);
+        });
+      } catch (e) {
+        writeLog('CallNative.handler', `${method} failed: ${String(e)}`);
+      }
+    } else {
+      printDebugLog(`catch error--->methodCall.method 1, ${method} no handler`);
+    }
+    return Promise.resolve(null);
+  };
+
+  private answerSpeech(args: HostValue): HostValue {
+    if (!isHostMap(args)) throw new TypeError('speech argument is no map');
+    const content = args.content;
+    printDebugLog(content);
+    if (typeof content !== 'string' || content === '') {
+      throw new HostError('error', '失败', 'content is null');
+    }
+    void this.speak(content).catch((e: unknown) => {
+      writeLog('CallNative.speech', `speak failed: ${String(e)}`);
+    });
+    this.send('tts_over', { arg1: '虚假的tts_over' });
+    return 'success';
+  }
+
+  // The receipt lets the host match and time its calls; only a map with both integers gets one.
+  private sendReceipt(args: HostValue): void {
+    if (!isHostMap(args)) throw new TypeError('argument is no map');
+    const { seq, time } = args;
+    if (Number.isInteger(seq) && Number.isInteger(time)) this.send('callback_seq', { seq: seq ?? null, time: time ?? null });
+  }
+
+  /** An answered call, checked against its answer type. */
+  private async ask<T>(method: string, check: AnswerCheck<T>, args: HostValue = null, options?: InvokeOptions): Promise<T> {
+    const value = await hostTransport().invoke(method, args, { timeoutMs: DEFAULT_TIMEOUT_MS, ...options });
+    return check(value, method);
+  }
+
+  /** A fire-and-forget call: its failure is logged, never seen by the caller. */
+  private send(method: string, args: HostValue = null): void {
+    hostTransport()
+      .invoke(method, args, { timeoutMs: DEFAULT_TIMEOUT_MS })
+      .catch((e: unknown) => {
+        printConsoleLine(`host call ${method} failed: ${String(e)}`);
+      });
+  }
+
+  // ---- device facts and identifiers ----
+
+  isTabletDevice = (): Promise<boolean | null> => this.ask('is_tablet_device', answer.boolOrNull);
+  getDeviceId = (): Promise<string | null> => this.ask('device_id', answer.textOrNull);
+  getAndroidId = async (): Promise<string> => filterIdentifier(await this.ask('android_id', answer.text));
+  getDeviceOAID = async (): Promise<string> =>
+    Platform.isAndroid ? filterIdentifier(await this.ask('device_oaid', answer.text)) : '';
+  initOAID = (): void => {
+    if (Platform.isAndroid) this.send('init_oaid');
+  };
+  getDeviceOAIDStatus = (): Promise<string> =>
+    Platform.isAndroid ? this.ask('device_oaid_status', answer.text) : Promise.resolve('');
+  getiOSUDID = (): Promise<string | null> => this.ask('device_ios_udid', answer.textOrNull);
+  getIDFA = (): Promise<string | null> => this.ask('device_idfa', answer.textOrNull);
+  /** The tracking-permission request; waits as long as the user takes. */
+  openIDFAPage = (): Promise<HostMap | null> => this.ask('ios_idfa_page', answer.mapOrNull, null, { timeoutMs: null });
+  getSensorAnonymouseId = (): Promise<string | null> => this.ask('get_sensor_anonymous_id', answer.textOrNull);
+  getTrackId = (): Promise<string | null> => this.ask('track_id', answer.textOrNull);
+  getiOSUserAgent = (): Promise<string | null> => this.ask('device_ios_useragent', answer.textOrNull);
+  getChannelId = (): Promise<string | null> =>
+    Platform.isAndroid ? this.ask('channel_id', answer.textOrNull) : Promise.resolve('1264');
+  getChannelName = (): Promise<string | null> =>
+    Platform.isAndroid ? this.ask('channel_name', answer.textOrNull) : Promise.resolve('');
+  getVivoPackChannelId = async (): Promise<string | null> => {
+    if (!Platform.isAndroid || (await this.getChannelId()) !== '1269') return '';
+    return this.ask('get_vivo_smart_pack_info', answer.textOrNull);
+  };
+  getVivoPackChannelId2 = (): Promise<string | null> =>
+    Platform.isAndroid ? this.ask('get_vivo_smart_pack_info', answer.textOrNull) : Promise.resolve('');
+  getReleaseTime = async (): Promise<string | null> =>
+    Platform.isIOS ? readText(await this.getPackageInfo(), 'buildNumber') : this.ask('release_time', answer.textOrNull);
+  getBoardPlatform = (): Promise<string | null> => this.ask('board_platform', answer.textOrNull);
+  getDeviceUserDefinedName = (): Promise<string | null> => this.ask('device_user_defined_name', answer.textOrNull);
+  getHarmonyOSVersion = (): Promise<string> =>
+    Platform.isAndroid ? this.ask('harmony_version', answer.text) : Promise.resolve('');
+  getIsHarmonyOS = (): Promise<boolean> =>
+    Platform.isAndroid ? this.ask('os_is_harmony', answer.bool) : Promise.resolve(false);
+  getDeviceTotalSpace = (): Promise<string | null> => this.ask('device_totalspace', answer.textOrNull);
+  getDeviceFreeSpace = (): Promise<string | null> => this.ask('device_freespace', answer.textOrNull);
+  getTotalMemory = (): Promise<number | null> => this.ask('total_memory', answer.intOrNull);
+  getAvailableMemory = (): Promise<number | null> => this.ask('available_memory', answer.intOrNull);
+  getUsedMemory = (): Promise<number | null> => this.ask('used_memory', answer.intOrNull);
+  getLocalServerStatus = (): Promise<boolean> => {
+    if (sessionFacts().isUserTag(LOCAL_SERVICE_TAG)) return Promise.resolve(false);
+    return Platform.isAndroid ? this.ask('get_local_server_status', answer.bool) : Promise.resolve(true);
+  };
+  getPushPermission = (): Promise<number | null> =>
+    Platform.isIOS ? this.ask('check_push_permission', answer.intOrNull) : Promise.resolve(1);
+  getASAAttributionParams = (): Promise<HostMap | null> => this.ask('ios_asa_attribution_params', answer.mapOrNull);
+  isMarketAvailable = (): Promise<boolean> =>
+    Platform.isAndroid ? this.ask('market_available', answer.bool) : Promise.resolve(true);
+  /** The platform's device facts (build and model fields), read once by the device facts. */
+  getDeviceInfo = (): Promise<HostMap> => this.ask('device_info', answer.map);
+  /** The installed package: "appName", "packageName", "version", "buildNumber". */
+  getPackageInfo = (): Promise<HostMap> => this.ask('package_info', answer.map);
+  /** Whether a platform permission is granted, without prompting. */
+  checkPermission = (permission: HostPermission): Promise<boolean> =>
+    this.ask('check_permission', answer.bool, { permission });
+  /** Asks the user for a platform permission; waits for the answer. */
+  requestPermission = (permission: HostPermission): Promise<boolean> =>
+    this.ask('request_permission', answer.bool, { permission }, { timeoutMs: null });
+
+  // ---- host pages, game scenes and media ----
+
+  openWebViewPage = (map: HostMap): void => {
+    this.send('open_native_web_view', map);
+  };
+  toMusicScoreNativePage = (url: string, params: HostValue): void => {
+    this.send('open_native_web_view_music_score', { url, isUseX5: isUseX5(), params: JSON.stringify(params) });
+  };
+  openPlayerPage = (params: HostMap): void => {
+    this.send('open_play_page', { params: JSON.stringify(params) });
+  };
+  openCocosMusic = (lessonConfig: string): void => {
+    const map: HostMap = Platform.isAndroid
+      ? { lesson_config: lessonConfig, oss_config: audioStorageConfigText() }
+      : { params: lessonConfig };
+    this.sendScene(map);
+  };
+  openCocosAdultPiano = (config: HostMap, action: string): void => {
+    this.sendScene({ ...this.sceneMap({ ...config, action }), action });
+  };
+  openCocosLumenSun = (config: HostMap, action: string): void => {
+    const extra = { bundle_name: 'solmira', action };
+    this.sendScene({ ...this.sceneMap({ ...config, ...extra }), ...extra });
+  };
+  private sceneMap(config: HostMap): HostMap {
+    const text = JSON.stringify(config);
+    return Platform.isAndroid ? { lesson_config: text, oss_config: audioStorageConfigText() } : { params: text };
+  }
+  private sendScene(map: HostMap): void {
+    this.send('open_cocos_music', { ...map, token: sessionFacts().token ?? '' });
+  }
+  getCocosHotVersion = (): Promise<HostMap> => this.ask('cocos_version_hot', answer.map);
+  openCameraSearch = (): void => {
+    this.send('open_camera_search_view');
+  };
+  cameraSearchResult = (res: 'success' | 'fail' | 'error'): void => {
+    this.send('camera_search_result', { res });
+  };
+  openSelectAlbumPage = (map: { duration: number; view_from?: string }): void => {
+    this.send('open_select_album_page', map);
+  };
+  cancelConvertAblumVideoToMp4 = (): void => {
+    this.send('cancel_convert_album_video_to_mp4');
+  };
+  videoPreview = (isPortrait: boolean, url: string): Promise<HostValue> =>
+    this.ask('video_preview', answer.any, { url, isPortrait }, { timeoutMs: null });
+  settingVideoCoverImage = (arg: HostValue): Promise<HostValue> =>
+    this.ask('setting_video_cover_image', answer.any, arg, { timeoutMs: null });
+  /** Whole seconds; an empty path answers 0 without asking. */
+  getVideoDuration = (path: string): Promise<number> =>
+    path === '' ? Promise.resolve(0) : this.ask('get_video_duration', answer.int, { filePath: path });
+  openCustomerService = async (): Promise<number | null> => {
+    printDebugLog('openCustomerService');
+    const user = sessionFacts();
+    if (user.isAnonymous) {
+      void appHooks().openLogin('客服');
+      return 0;
+    }
+    const map: HostMap = { userPhone: user.mobile, appKey: BuildSettings.sobotAppKey, uuid: user.uuid };
+    void appHooks().uploadLogs('open_customer_service');
+    await appHooks().showPermissionPrompt(['mic_cs', 'stage_cs', 'camera_cs'], 'customer_service', '客服');
+    return this.ask('open_customer_service', answer.intOrNull, map, { timeoutMs: null });
+  };
+  initZCSobot = (uuid: string, appKey = BuildSettings.sobotAppKey): void => {
+    this.send('init_zc_sobot', { uuid, appKey });
+  };
+  logoutZCSobot = (): void => {
+    printDebugLog('logoutZCSobot');
+    this.send('logout_sobot_service');
+  };
+  /** Android downloads the package (storage permission first); elsewhere the store opens. */
+  openAppStore = async (map: { url: string }): Promise<void> => {
+    if (!Platform.isAndroid) {
+      this.send('open_app_store', map);
+      return;
+    }
+    if (await this.requestPermission('storage')) this.send('download_apk', map);
+    else showToast('下载安装包，请授予存储权限');
+  };
+  openAppStoreScorePage = (map: { url: string }): void => {
+    this.send('open_app_store_score_page', map);
+  };
+  openTimbreSettingPage = (): void => {
+    this.send('open_timbre_setting');
+  };
+  openLiteSettingPage = (): void => {
+    this.send('open_lite_adjust');
+  };
+  openBlePage = (): void => {
+    this.send('open_ble_page');
+  };
+  autoConnectBLEDev = (): void => {
+    printDebugLog('autoConnectBLEDev');
+    this.send('auto_connect_ble');
+  };
+  /** 0 portrait, 1 landscape, 3 both. */
+  setIosOrientation = (orientation: 0 | 1 | 3): void => {
+    this.send('set_orientation', { orientation });
+  };
+  naticeCloseAllPage = (): Promise<HostValue> =>
+    Platform.isIOS ? this.ask('natice_close_all_page', answer.any, {}) : Promise.resolve(1);
+  finishAndroidApp = (): void => {
+    if (Platform.isAndroid) this.send('finish_app');
+  };
+  getOuterUri = (): Promise<string | null> => this.ask('get_outer_uri', answer.textOrNull);
+  getIsOpenPlatOtherPage = async (): Promise<boolean> => {
+    const open = await this.ask('is_open_platform_other_page', answer.bool);
+    printDebugLog(`getIsOpenPlatOtherPage======${String(open)}`);
+    return open;
+  };
+  showNativeToast = (): void => {
+    this.send('show_native_toast', { text: '无法识别，呼叫失败' });
+  };
+
+  // ---- session hand-off, sound recognition and pitch calibration ----
+
+  initThirdLib = (map: HostMap): void => {
+    this.send('init_third_lib', map);
+  };
+  initRequestHeaders = (map: HostMap): void => {
+    if (Platform.isIOS) this.send('init_request_headers', map);
+  };
+  loginBroadcastToNative = async (uuid: string | null): Promise<void> => {
+    await this.ask('login_broadcast', answer.any, { uuid });
+  };
+  updateInternetAddress = (ip: string, connectType: 'wifi' | 'mobile' | 'none'): void => {
+    const map = { ip, connect_type: connectType };
+    printDebugLog(`connect info update: ${ip}/${connectType}`);
+    printConsoleLine(`channelMethod:update_ip called-${JSON.stringify(map)}`);
+    this.send('update_ip', map);
+  };
+  getABTestingData = (param: string, defaultValue: HostValue): Promise<HostValue> =>
+    this.ask('get_ab_testing_data', answer.any, { param, defaultValue });
+  initAudioRt = (info: HostValue, forLumen = false): void => {
+    this.send('init_audio_rt', { info: JSON.stringify(info), forLumen });
+  };
+  setAudioRtConfig = (info: HostValue): void => {
+    this.send('lumen_audio_rt_config', { info: JSON.stringify(info) });
+  };
+  runtimeSnapshot = (): Promise<HostMap | null> => this.ask('rt_snapshot', answer.mapOrNull, {});
+  freqAdjustScale = (scale: number): Promise<number | null> => this.ask('start_freq_scale', answer.intOrNull, { scale });
+  startFreqVerifyAndAdjust = (): void => {
+    this.send('freq_verify_and_adjust', { pitch: 60 });
+  };
+  stopFreqAdjust = (): void => {
+    this.send('stop_freq_adjust');
+  };
+  overrideOutputAudioSpeaker = (): Promise<number | null> =>
+    Platform.isIOS ? this.ask('override_output_audio_speaker', answer.intOrNull) : Promise.resolve(0);
+
+  // ---- logs, crash reports and analytics ----
+
+  writeLog = (tag: string, msg: string): void => {
+    this.send('write_log', { tag, msg });
+  };
+  uploadLog = (config: AliCloudConfigData, filePath: string, isRemoveFile: RemoveFileType, logName: string, trigger: string): void => {
+    this.send('upload_write_log', {
+      config: JSON.stringify(aliCloudConfigDataToJson(config)),
+      filePath,
+      logName,
+      isRemoveFile: isRemoveFile === RemoveFileType.RemoveFile,
+      trigger,
+    });
+  };
+  uploadCrashLog = (config: AliCloudConfigData): void => {
+    this.send('upload_crash_write_log', { config: JSON.stringify(aliCloudConfigDataToJson(config)) });
+  };
+  isDeviceHasCrashLog = (): Promise<boolean> => this.ask('device_has_crash_log', answer.bool);
+  mockNativeCrash = (): void => {
+    this.send('mock_native_crash');
+  };
+  notifyApmChannelInit = (): void => {
+    this.send('apm_channel_inited', {});
+  };
+  sendSensorsAnalytics = (kind: SensorsType, values: HostMap): void => {
+    this.send('send_sensors_analytices', sensorsArgument(kind, values));
+  };
+  initSensorsAnalytics = (): void => {
+    writeLog('CallNative.initSensorsAnalytics', 'start...');
+    const envoriment = !/pre|dev|test/.test(BuildSettings.envName);
+    this.send('init_sensors_analytices', { envoriment, env: 'master' });
+    writeLog('CallNative.initSensorsAnalytics', 'end...');
+  };
+
+  // ---- piano connection and audio permission ----
+
+  getDeviceConnectType = (): Promise<number | null> => this.ask('get_device_connect_type', answer.intOrNull);
+  /** The connection state; device class 50 always counts as connected (102). */
+  getDeviceConnectState = async (): Promise<number | null> => {
+    const state = await this.ask('get_device_connect_state', answer.intOrNull);
+    if (state === CONNECTED_STATE) return state;
+    return (await this.getDeviceClass()) === 50 ? CONNECTED_STATE : state;
+  };
+  getDeviceClass = (): Promise<number | null> => this.ask('get_device_class', answer.intOrNull);
+  fetchFirmwareVersion = (): Promise<string | null> => this.ask('fetch_firmware_version', answer.textOrNull);
+  deviceIsAdjustType = (): Promise<boolean | null> => this.ask('device_is_adjust_type', answer.boolOrNull);
+  deviceIsAdjusted = (): Promise<boolean | null> => this.ask('device_is_adjusted', answer.boolOrNull);
+  checkPianoInfoValid = (): Promise<boolean> => this.ask('check_piano_info_valid', answer.bool);
+  requestAudioPermission = (): Promise<number | null> =>
+    this.ask('request_audio_permission', answer.intOrNull, null, { timeoutMs: null });
+
+  // ---- speech ----
+
+  /** Speaks on the host; resolves when the host answers. */
+  speakTTSWithNative = async (text: string | null): Promise<void> => {
+    await this.ask('start_speak_tts', answer.any, { text }, { timeoutMs: null });
+  };
+  stopTTSWithNative = async (): Promise<void> => {
+    await this.ask('stop_speak_tts', answer.any);
+  };
+  configTTSSDK = (map: HostMap): void => {
+    this.send('config_tts_config', { json: JSON.stringify(map) });
+  };
+  configTTSURL = (url: string): void => {
+    this.configTTSSDK({ kServiceUrl: url });
+  };
+  configTTSCache = (): void => {
+    this.configTTSSDK({ kCleanCache: true });
+  };
+  configTTSAuth = (version: string, token: string): void => {
+    this.configTTSSDK({ kUpdateAPIAuth: { version, token } });
+  };
+}
+
+/** Connection state of a connected instrument. */
+export const CONNECTED_STATE = 102;
+
+function readText(map: HostMap, key: string): string | null {
+  const v = map[key];
+  return typeof v === 'string' ? v : null;
+}
+
+function audioStorageConfigText(): string {
+  const kept = keptAudioStorageConfig.current;
+  return kept?.data ? JSON.stringify(aliCloudConfigDataToJson(kept.data)) : 'null';
+}
+
+function sensorsArgument(kind: SensorsType, values: HostMap): HostMap {
+  switch (kind) {
+    case 'Login':
+      return { sensorsType: kind, id: values.id ?? '' };
+    case 'EnableLog':
+      return { sensorsType: kind, enable: values.enable ?? false };
+    case 'Track':
+      return { sensorsType: kind, eventName: values.eventName ?? null, jsonData: values.jsonData ?? null };
+    default:
+      return { sensorsType: kind, jsonData: values.jsonData ?? null };
+  }
+}
+
+/** The one `CallNative` of the process. */
+export const callNative = new CallNative();
+
+// Every log line also goes to the host's log.
+setHostLogWriter((tag, msg) => {
+  callNative.writeLog(tag, msg);
+});

@@ -1,0 +1,28 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Two builds share this file: the product page (index.html, what the host loads) and the
+// demo (demo.html: the same app on the simulated host and the fixture back end).
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo';
+  return {
+    plugins: [react()],
+    publicDir: demo ? 'dev/public' : false,
+    build: {
+      outDir: demo ? 'dist-demo' : 'dist',
+      rolldownOptions: { input: demo ? 'demo.html' : 'index.html' },
+      sourcemap: true,
+      // The demo carries the fixture back end; only the product build is held to the size budget.
+      chunkSizeWarningLimit: demo ? 2000 : 500,
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, open: false },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      setupFiles: ['dev/test_setup.ts'],
+      restoreMocks: true,
+      clearMocks: true,
+    },
+  };
+});
