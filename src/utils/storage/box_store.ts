@@ -1,0 +1,41 @@
+import { clear, createStore, del, get, keys, set } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
+
+/**
+ * A named box of values on the device, kept in IndexedDB (one database per box).
+ * Values are structured-cloneable data: maps, lists, texts, numbers, blobs.
+ */
+export class Box {
+  private constructor(
+    readonly name: string,
+    private readonly store: UseStore,
+  ) {}
+
+  private static readonly open = new Map<string, Box>();
+
+  /** Opens a box by name; the same box is given to every caller. */
+  static openBox(name: string): Box {
+    let box = Box.open.get(name);
+    if (!box) {
+      box = new Box(name, createStore(`box_${name}`, name));
+      Box.open.set(name, box);
+    }
+    return box;
+  }
+
+  get<T>(key: string): Promise<T | undefined> {
+    return get<T>(key, this.store);
+  }
+  put(key: string, value: unknown): Promise<void> {
+    return set(key, value, this.store);
+  }
+  delete(key: string): Promise<void> {
+    return del(key, this.store);
+  }
+  keys(): Promise<string[]> {
+    return keys<string>(this.store);
+  }
+  clear(): Promise<void> {
+    return clear(this.store);
+  }
+}
