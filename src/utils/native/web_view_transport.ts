@@ -23,6 +23,10 @@ interface Pending {
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
+// Call ids are unique for the whole page, so a late answer meant for an earlier transport
+// can never settle another transport's call.
+let nextCallId = 1;
+
 /** The platform from the web view's user agent. */
 export function platformFromUserAgent(userAgent: string): HostPlatform {
   if (/Android/i.test(userAgent)) return 'android';
@@ -37,7 +41,6 @@ export function platformFromUserAgent(userAgent: string): HostPlatform {
  */
 export class WebViewTransport implements HostTransport {
   readonly platform: HostPlatform;
-  private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private handler: HostCallHandler | null = null;
   // Host calls that arrive before the app installs its handler wait here.
@@ -54,7 +57,7 @@ export class WebViewTransport implements HostTransport {
   invoke(method: string, args: HostValue, options: InvokeOptions = {}): Promise<HostValue> {
     const bridge = this.bridge();
     if (!bridge) return Promise.reject(new HostError('no_bridge', `no host bridge for "${method}"`));
-    const id = this.nextId++;
+    const id = nextCallId++;
     return new Promise<HostValue>((resolve, reject) => {
       const timeoutMs = options.timeoutMs;
       const timer =

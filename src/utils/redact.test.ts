@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installSimulatedHost } from '../../dev/host/install_simulated_host';
+import { writeLog } from './log';
+import { callNative } from './native/call_native';
+import { logText, redact, redactValue } from './redact';
+
+describe('redaction', () => {
+  it.each([
+    ['{"token":"abc.def","id":1}', '{"token":"***","id":1}'],
+    ["{'password': 'p@ss'}", "{'password': '***'}"],
+    ['https://x.test/a?uid=1&token=secret&b=2', 'https://x.test/a?uid=1&token=***&b=2'],
+    ['https://oss.test/f?OSSAccessKeyId=AK1&Signature=s%2Fg&Expires=1', 'https://oss.test/f?OSSAccessKeyId=***&Signature=***&Expires=1'],
+    ['{token: abc, id: 2}', '{token: ***, id: 2}'],
+    ['Authorization: Bearer abc.def-ghi', 'Authorization: Bearer ***'],
+    ['jwt eyJhbGciOiJI.eyJzdWIiOiIx.c2lnbmF0dXJl here', 'jwt *** here'],
+    ['"accessKeySecret":"xyz"', '"accessKeySecret":"***"'],
+    ['plain text with a tokenizer word', 'plain text with a tokenizer word'],
+  ])('masks %s', (text, masked) => {
+    expect(redact(text)).toBe(masked);
+  });
+
+  it('masks secret keys at any depth of a value', () => {
+    expect(redactValue({ data: { token: 't', name: 'n', credentials: { AccessKeySecret: 's' } }, list: [{ sign: 'x' }] })).toEqual({
+      data: { token: '***', name: 'n', credentials: '***' },
+      list: [{ sign: '***' }],
+    });
+    expect(logText({ user: { token: 't' } })).toBe('{"user":{"token":"***"}}');
+  });
+
+  it('keeps secrets out of the console and the host log', async () => {
+    const host = installSimulatedHost();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    writeLog('HYNRequest', 'headers {"token":"tk-123","identify":"id-1"}');
+    await vi.waitFor(() => {
+      expect(host.callsOf('write_log')).toHaveLength(1);
+    });
+    expect(host.callsOf('write_log')[0]?.arguments).toEqual({ tag: 'HYNRequest', msg: 'headers {"token":"***","identify":"id-1"}' });
+    expect(debug).toHaveBeenCalledWith('HYNRequest-headers {"token":"***","identify":"id-1"}');
+    expect(JSON.stringify(host.calls)).not.toContain('tk-123');
+    expect(callNative).toBeDefined();
+  });
+});
