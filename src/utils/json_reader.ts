@@ -73,6 +73,23 @@ export function readAny(json: JsonMap, key: string): Json | undefined {
   return v === null ? undefined : v;
 }
 
+/**
+ * The text form of any JSON value: a string as it stands, a number or truth value in
+ * its decimal or word form, a list or map as compact JSON, and absent or null as the
+ * four-letter text "null".
+ */
+export function textForm(value: Json | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A field read as the text form of whatever value the key holds ("null" when absent). */
+export function readTextForm(json: JsonMap, key: string): string {
+  return textForm(json[key]);
+}
+
 /** A nested record through its own `fromJson`. */
 export function readRecord<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | undefined {
   const m = readMap(json, key);
@@ -85,6 +102,33 @@ export function readList<T>(json: JsonMap, key: string, item: (v: Json, key: str
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) wrong(key, 'list', v);
   return v.map((x, i) => item(x, `${key}[${String(i)}]`));
+}
+
+/** A list that must be there: absent or null fails the parse like a wrong type. */
+export function requireList<T>(json: JsonMap, key: string, item: (v: Json, key: string) => T): T[] {
+  return readList(json, key, item) ?? wrong(key, 'list', json[key]);
+}
+
+/**
+ * A nested record where the back end sends an empty JSON array for "no record": a list
+ * gives `empty()`, a map is read through `fromJson`, absent or null gives undefined.
+ */
+export function readRecordOrEmpty<T>(
+  json: JsonMap,
+  key: string,
+  fromJson: (m: JsonMap) => T,
+  empty: () => T,
+): T | undefined {
+  return Array.isArray(json[key]) ? empty() : readRecord(json, key, fromJson);
+}
+
+/** A nested record whose faults stay inside it: any failure to read it leaves it absent. */
+export function readRecordTolerant<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | undefined {
+  try {
+    return readRecord(json, key, fromJson);
+  } catch {
+    return undefined;
+  }
 }
 
 /** A list of records, each through `fromJson`. */
@@ -112,6 +156,11 @@ export function parseOrNull<T>(tag: string, parse: () => T): T | null {
     writeLog(tag, `parse error: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
+}
+
+/** Writes a nested record or list only when it is present, through its own writer. */
+export function putIfPresent<T>(out: JsonMap, key: string, value: T | undefined, toJson: (v: T) => Json): void {
+  if (value !== undefined) out[key] = toJson(value);
 }
 
 /** Drops undefined fields so `toJson` leaves absent fields out. */

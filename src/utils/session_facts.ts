@@ -10,6 +10,8 @@ export interface SessionFacts {
   readonly mobile: string | null;
   /** True for the anonymous user ("is_anonymous" 1). */
   readonly isAnonymous: boolean;
+  /** True when the user record has data and is not anonymous; false for an empty record. */
+  readonly isLogin: boolean;
   /** Whether the user's flag list holds the tag's position; may fail without a user record. */
   isUserTag(position: number): boolean;
 }
@@ -19,6 +21,7 @@ const NOBODY: SessionFacts = {
   uuid: null,
   mobile: null,
   isAnonymous: true,
+  isLogin: false,
   isUserTag: () => false,
 };
 
@@ -30,6 +33,18 @@ export function setSessionFactsSource(next: () => SessionFacts): void {
 
 export function sessionFacts(): SessionFacts {
   return source();
+}
+
+/** Position of the grey-release test group's tag in the user's flag list. */
+export const GRAY_TEST_TAG = 1;
+
+/** Whether the signed-in user belongs to the grey-release test group; false without a user record. */
+export function isGrayTestUser(): boolean {
+  try {
+    return sessionFacts().isUserTag(GRAY_TEST_TAG);
+  } catch {
+    return false;
+  }
 }
 
 /** Position of the local-service tag in the user's flag list. */

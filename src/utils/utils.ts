@@ -1,3 +1,15 @@
+import { dutationTransFrom, dutationTwoTransFrom } from './formats/duration_formats';
+import { stringToInt } from './formats/int_parse';
+import { convertDate } from './formats/legacy_history_file';
+import { boundingTextSize, paintWidthWithTextStyle } from './formats/text_measure';
+import {
+  getNowDay,
+  getWeekText,
+  timeStampToDateStr,
+  timeStampToDateStrForDay,
+  timeStampToDateStrFormat,
+  timeStampToDateTimeStr,
+} from './formats/time_formats';
 import { isReleaseBuild, printDebugLog, printInfo, writeDebugLog, writeLog } from './log';
 import { speakTTS, stopTTS } from './speech';
 
@@ -10,4 +22,16 @@ export const Utils = {
   printInfo,
   speakTTS,
   stopTTS,
+  timeStampToDateTimeStr,
+  timeStampToDateStr,
+  timeStampToDateStrForDay,
+  timeStampToDateStrFormat,
+  getNowDay,
+  getWeekText,
+  dutationTransFrom,
+  dutationTwoTransFrom,
+  boundingTextSize,
+  paintWidthWithTextStyle,
+  stringToInt,
+  convertDate,
 };
