@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../utils/json_reader';
 import * as log from '../utils/log';
+import type { SessionFacts } from '../utils/session_facts';
+import { setSessionFactsSource } from '../utils/session_facts';
 import type { FavoriteAnswer, FavoriteApi, FavoriteQuery } from './favorite_api';
 import { FavoriteCollectionModel } from './favorite_collection_model';
 import { FavoriteLessonModel } from './favorite_lesson_model';
@@ -94,6 +96,21 @@ describe('FavoriteNotifier first page', () => {
     expect(changes).toBe(0);
   });
 
+  it.each<[string, Partial<SessionFacts>, number]>([
+    ['a signed-in student', { token: 't', isAnonymous: false }, 1],
+    ['the anonymous user', { token: 't', isAnonymous: true }, 0],
+    ['nobody', { token: null, isAnonymous: true }, 0],
+  ])('by default asks the session whether to load: %s', async (_, session, requests) => {
+    const base: SessionFacts = { token: null, uuid: null, mobile: null, isAnonymous: true, isUserTag: () => false };
+    setSessionFactsSource(() => ({ ...base, ...session }));
+    try {
+      await new FavoriteNotifier({ api }).fetchFavoriteFirstPage();
+      expect(api.lessonQueries).toHaveLength(requests);
+    } finally {
+      setSessionFactsSource(() => base);
+    }
+  });
+
   it('the first query starts one load; queries while it runs start no other', async () => {
     api.lessons = pagedLessons(3);
     api.collections = pagedCollections(2);
@@ -106,7 +123,6 @@ describe('FavoriteNotifier first page', () => {
     expect(lessonIds(store)).toEqual(['L1', 'L2', 'L3']);
     expect([store.hasLesson, store.hasCollection, store.isNotEmpty]).toEqual([true, true, true]);
     expect(changes).toBe(1);
-    void store.hasLesson;
     await settle();
     expect(api.lessonQueries).toHaveLength(1);
   });
@@ -158,12 +174,12 @@ describe('FavoriteNotifier first page', () => {
   it('a failed first load leaves nothing loaded, so the next query tries again', async () => {
     api.lessons = () => failed;
     api.collections = () => failed;
-    void store.hasLesson;
+    expect(store.hasLesson).toBe(false);
     await settle();
     expect(store.state.favorite).toBeUndefined();
     api.lessons = pagedLessons(1);
     api.collections = pagedCollections(0);
-    void store.hasLesson;
+    expect(store.hasLesson).toBe(false);
     await settle();
     expect(api.lessonQueries).toHaveLength(2);
     expect(store.hasLesson).toBe(true);

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { writeLog } from '../utils/log';
-import { sessionFacts } from '../utils/session_facts';
+import { isLogin } from '../utils/session_facts';
 import type { FavoriteAnswer, FavoriteApi } from './favorite_api';
 import { FAVORITE_PAGE_SIZE } from './favorite_api';
 import type { FavoritePageData } from './favorite_page_data';
@@ -33,6 +33,12 @@ const REQUEST_TAG: { [K in FavoriteKind]: string } = {
   collections: 'getCollectionModel',
 };
 
+/** The page data of an answer. */
+async function pageDataOf<T>(answer: Promise<FavoriteAnswer<{ data?: T }>>): Promise<FavoriteAnswer<T | undefined>> {
+  const r = await answer;
+  return r.ok ? { ok: true, value: r.value.data } : r;
+}
+
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -58,18 +64,12 @@ export class FavoriteNotifier extends ChangeNotifier<FavoriteState> {
 
   constructor(deps: FavoriteNotifierDeps) {
     super({ cursors: { lessons: { page: 1, total: 0 }, collections: { page: 1, total: 0 } } });
-    this.isLogin = deps.isLogin ?? (() => sessionFacts().isLogin);
+    this.isLogin = deps.isLogin ?? isLogin;
     const { api } = deps;
     const query = (page: number) => ({ page, limit: FAVORITE_PAGE_SIZE });
     this.fetchers = {
-      lessons: async (page) => {
-        const r = await api.getFavoriteLessons(query(page));
-        return r.ok ? { ok: true, value: r.value.data } : r;
-      },
-      collections: async (page) => {
-        const r = await api.getFavoriteCollections(query(page));
-        return r.ok ? { ok: true, value: r.value.data } : r;
-      },
+      lessons: (page) => pageDataOf(api.getFavoriteLessons(query(page))),
+      collections: (page) => pageDataOf(api.getFavoriteCollections(query(page))),
     };
   }
 

@@ -13,7 +13,6 @@ function facts(flags: number[] | null): SessionFacts {
     uuid: null,
     mobile: null,
     isAnonymous: flags === null,
-    isLogin: flags !== null,
     isUserTag: (position) => {
       if (flags === null) throw new Error('no user record');
       return flags.includes(position);

@@ -10,8 +10,6 @@ export interface SessionFacts {
   readonly mobile: string | null;
   /** True for the anonymous user ("is_anonymous" 1). */
   readonly isAnonymous: boolean;
-  /** True when the user record has data and is not anonymous; false for an empty record. */
-  readonly isLogin: boolean;
   /** Whether the user's flag list holds the tag's position; may fail without a user record. */
   isUserTag(position: number): boolean;
 }
@@ -21,7 +19,6 @@ const NOBODY: SessionFacts = {
   uuid: null,
   mobile: null,
   isAnonymous: true,
-  isLogin: false,
   isUserTag: () => false,
 };
 
@@ -33,6 +30,15 @@ export function setSessionFactsSource(next: () => SessionFacts): void {
 
 export function sessionFacts(): SessionFacts {
   return source();
+}
+
+/**
+ * Whether a real (not anonymous) user is signed in: a user record with data, which
+ * always carries a token, that is not marked anonymous.
+ */
+export function isLogin(): boolean {
+  const facts = sessionFacts();
+  return facts.token !== null && !facts.isAnonymous;
 }
 
 /** Position of the grey-release test group's tag in the user's flag list. */
