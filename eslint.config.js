@@ -43,6 +43,16 @@ export default tseslint.config(
     },
   },
   {
+    // Tests run against the simulated host and the fixture back end; they ship nowhere.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // `useDemo` in the browser tests is a test helper, not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },
