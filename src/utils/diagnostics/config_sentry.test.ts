@@ -161,4 +161,16 @@ describe('the performance-event pipeline', () => {
     await second.ConfigSentry.init();
     expect(second.ConfigSentry.appSentryId).toBe(id);
   });
+
+  it('remembers the installed version only before consent', async () => {
+    const { ConfigSentry } = await freshRun();
+    await ConfigSentry.appRunnStatus();
+    expect(localStorage.getItem('sp_key_installed_app_version')).toBe('"5.8.0"');
+
+    localStorage.clear();
+    localStorage.setItem('sp_key_agree_policy_20211124', 'true');
+    const consented = await freshRun();
+    await consented.ConfigSentry.appRunnStatus();
+    expect(localStorage.getItem('sp_key_installed_app_version')).toBeNull();
+  });
 });
