@@ -3,6 +3,18 @@ import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';
 import type { SimulatedHost } from './simulated_host';
 
+// Faults raised on the page's event loop, where nothing catches them: the app's error
+// reporting sees them as it would see its own.
+function throwInApp(): void {
+  setTimeout(() => {
+    throw new Error('演示：应用中未捕获的错误');
+  }, 0);
+}
+
+function rejectInApp(): void {
+  void Promise.reject(new Error('演示：应用中未处理的 Promise 拒绝'));
+}
+
 /** The demo's panel: send any host-to-app call and watch the calls the app makes. */
 export function HostPanel({ host }: { host: SimulatedHost }) {
   const [index, setIndex] = useState(0);
@@ -60,6 +72,14 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <output aria-label="应用的应答" style={{ display: 'block', marginTop: 4 }}>
         {result}
       </output>
+      <div style={{ marginTop: 8 }}>
+        <button type="button" onClick={throwInApp}>
+          在应用中抛出错误
+        </button>{' '}
+        <button type="button" onClick={rejectInApp}>
+          在应用中拒绝 Promise
+        </button>
+      </div>
       <details style={{ marginTop: 8 }}>
         <summary>应用发出的调用（{calls}）</summary>
         <ol>

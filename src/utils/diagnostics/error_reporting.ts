@@ -1,0 +1,86 @@
+import axios from 'axios';
+import { logText } from '../redact';
+import { writeLog } from '../log';
+import { ConfigSentry } from './config_sentry';
+import { exceptionOf } from './error_reporter';
+import type { ExceptionMechanism, ReporterEvent } from './reporter_event';
+
+/** Log tags of an uncaught error. */
+export const UNCAUGHT_TAG = 'AppUncaughtException';
+export const UNCAUGHT_DETAIL_TAG = `${UNCAUGHT_TAG} detail`;
+const BAR = '◢◤'.repeat(20);
+
+const ON_ERROR: ExceptionMechanism = { type: 'onerror', handled: false };
+const ON_REJECTION: ExceptionMechanism = { type: 'onunhandledrejection', handled: false };
+const BOUNDARY: ExceptionMechanism = { type: 'react_error_boundary', handled: true };
+
+function description(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : logText(error);
+}
+
+function stackFrames(stack: string): string[] {
+  return stack
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+function requestPath(address: string | undefined): string {
+  if (address === undefined) return '';
+  try {
+    return new URL(address, window.location.href).pathname;
+  } catch {
+    return address;
+  }
+}
+
+/** Writes an error to the log: an opening bar, its description, one line per stack frame, a closing bar. */
+export function logUncaughtError(error: unknown, stack: string): void {
+  writeLog(UNCAUGHT_TAG, `> ${BAR}`);
+  writeLog(UNCAUGHT_DETAIL_TAG, description(error));
+  if (axios.isAxiosError(error)) writeLog(error.name, requestPath(error.config?.url));
+  for (const frame of stackFrames(stack)) writeLog(UNCAUGHT_DETAIL_TAG, frame);
+  writeLog(UNCAUGHT_TAG, `< ${BAR}`);
+}
+
+/** Reports an error nothing else handled: to the log and, at level fatal, to the reporter. */
+export function reportError(error: unknown, mechanism: ExceptionMechanism, extraStack = ''): ReporterEvent {
+  const base = exceptionOf(error, mechanism);
+  const stacktrace = [base.stacktrace, extraStack].filter((s) => s !== '').join('\n');
+  logUncaughtError(error, stacktrace);
+  const reporter = ConfigSentry.reporter;
+  const event = reporter.makeEvent({ level: 'fatal', exceptions: [{ ...base, stacktrace }] });
+  reporter.capture(event);
+  return event;
+}
+
+/** A render error that the root error boundary caught, with the component stack. */
+export function reportRenderError(error: unknown, componentStack: string): ReporterEvent {
+  return reportError(error, BOUNDARY, componentStack);
+}
+
+let uninstall: (() => void) | null = null;
+
+/**
+ * Listens for every uncaught error and rejected promise of the page and reports them.
+ * Installing twice keeps the first listeners; the answer removes them.
+ */
+export function installErrorReporting(win: Window = window): () => void {
+  if (uninstall) return uninstall;
+  const onError = (e: ErrorEvent) => {
+    // A script of another origin gives no error object, only the message.
+    reportError(e.error ?? e.message, ON_ERROR);
+  };
+  const onRejection = (e: PromiseRejectionEvent) => {
+    reportError(e.reason, ON_REJECTION);
+  };
+  win.addEventListener('error', onError);
+  win.addEventListener('unhandledrejection', onRejection);
+  const remove = () => {
+    win.removeEventListener('error', onError);
+    win.removeEventListener('unhandledrejection', onRejection);
+    uninstall = null;
+  };
+  uninstall = remove;
+  return remove;
+}
