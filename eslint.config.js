@@ -43,6 +43,11 @@ export default tseslint.config(
     },
   },
   {
+    // Browser checks are not React code: their `use…` helpers are not hooks.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },
