@@ -25,7 +25,8 @@ import { VisibilityAware } from '../../src/ui/widget/visibility_aware';
 import { ActionAppBar, AppBar, HelperText } from '../../src/ui/widget/widget_helper';
 import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
-import sampleCover from './sample_cover.svg?url';
+// Served as a file (not inlined) so that it has an http address like a picture from the back end.
+import sampleCover from './sample_cover.svg?url&no-inline';
 
 const absolute = (path: string) => new URL(path, window.location.href).href;
 
