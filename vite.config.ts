@@ -3,7 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Two builds share this file: the product page (index.html, what the host loads) and the
-// demo (demo.html: the same app on the simulated host and the fixture back end).
+// demo (demo.html: the same app on the simulated host and the fixture back end; kit.html:
+// the shared views in their states).
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => {
     publicDir: demo ? 'dev/public' : false,
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
-      rolldownOptions: { input: demo ? 'demo.html' : 'index.html' },
+      rolldownOptions: { input: demo ? ['demo.html', 'kit.html'] : 'index.html' },
       sourcemap: true,
       // The demo carries the fixture back end; only the product build is held to the size budget.
       chunkSizeWarningLimit: demo ? 2000 : 500,

@@ -19,12 +19,16 @@ export function useDemo() {
   });
   return {
     /** Opens the demo page with the given query (e.g. "?platform=ios"). */
-    async open(query = '', viewport = PHONE): Promise<Page> {
+    open(query = '', viewport = PHONE): Promise<Page> {
+      return this.openPath(`/demo.html${query}`, viewport);
+    },
+    /** Opens another page of the built demo by its path and query (e.g. "/kit.html?tablet=1"). */
+    async openPath(path: string, viewport = PHONE): Promise<Page> {
       if (!browser) throw new Error('browser not connected');
       const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
       contexts.push(context);
       const page = await context.newPage();
-      await page.goto(`${inject('baseUrl')}/demo.html${query}`);
+      await page.goto(`${inject('baseUrl')}${path}`);
       return page;
     },
   };

@@ -1,0 +1,68 @@
+import { expect, test } from 'vitest';
+import { PHONE, TABLET, screenshot, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '?tablet=1', TABLET],
+] as const)('the kit page renders every section on a %s', async (name, query, viewport) => {
+  const page = await demo.openPath(`/kit.html${query}`, viewport);
+  await page.getByRole('heading', { name: '共享组件' }).waitFor();
+  for (const section of ['按钮与防连点', '对话框', '占位', '顶部横幅与返回', '输入框', '网络图片', '列表', '加载效果']) {
+    expect(await page.getByRole('region', { name: section }).isVisible()).toBe(true);
+  }
+  // The working picture loads; the missing one falls back to its error view.
+  // Pictures load lazily: scrolled into view, the working one loads and the missing one shows its error view.
+  const loaded = page.getByRole('img', { name: '示例：正常', exact: true });
+  await loaded.scrollIntoViewIfNeeded();
+  await expect.poll(() => loaded.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect.poll(() => page.getByRole('img', { name: '示例：加载失败', exact: true }).evaluate((el) => el.tagName)).toBe('SPAN');
+  await screenshot(page, `kit_${name}`);
+});
+
+test('the click guard drops a second tap within a second and reports each accepted one', async () => {
+  const page = await demo.openPath('/kit.html');
+  const area = page.getByRole('button', { name: '防连点区域' });
+  const count = page.getByLabel('防连点计数');
+  await area.click();
+  await area.click();
+  expect(await count.textContent()).toBe('1');
+  await page.waitForTimeout(1100);
+  await area.click();
+  expect(await count.textContent()).toBe('2');
+  const events = page.getByRole('list', { name: '性能事件' }).getByText('click_kit_page_button_guarded', { exact: true });
+  await expect.poll(() => events.count()).toBe(2);
+});
+
+test('an alert takes the focus, reports its button and gives the focus back', async () => {
+  const page = await demo.openPath('/kit.html');
+  const opener = page.getByRole('button', { name: '确认提示' });
+  await opener.click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await dialog.waitFor();
+  await screenshot(page, 'kit_alert');
+  expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('取消');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('取消');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  expect(await page.getByLabel('对话框结果').textContent()).toBe('结果："Green"');
+  expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('确认提示');
+  const events = page.getByRole('list', { name: '性能事件' });
+  await expect
+    .poll(async () => (await events.getByRole('listitem').allTextContents()).filter((e) => e.includes('dialog')))
+    .toEqual(['dlg_open_dlg_common_alert_dialog', 'click_dlg_center_dialog_button_sure', 'dlg_close_dlg_common_alert_dialog']);
+});
+
+test('the common dialog frame closes through its close control', async () => {
+  const page = await demo.openPath('/kit.html?tablet=1', TABLET);
+  await page.getByRole('button', { name: '通用弹框（榜单）' }).click();
+  const dialog = page.getByRole('dialog', { name: '排行榜' });
+  await dialog.waitFor();
+  await screenshot(page, 'kit_common_dialog');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+  const events = page.getByRole('list', { name: '性能事件' }).getByRole('listitem');
+  await expect.poll(async () => (await events.allTextContents()).filter((e) => e.includes('common_dialog'))).toEqual(['dlg_open_dlg_common_dialog', 'click_dlg_common_dialog_button_close', 'dlg_close_dlg_common_dialog']);
+});

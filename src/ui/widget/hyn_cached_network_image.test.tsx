@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { HYNCachedNetworkImage, clearImageCacheKeys, isAvailableUrl } from './hyn_cached_network_image';
+
+beforeEach(clearImageCacheKeys);
+
+const placeholder = vi.fn(() => <span>加载中</span>);
+const error = vi.fn(() => <span>加载失败</span>);
+
+describe('HYNCachedNetworkImage', () => {
+  test.each([
+    ['https://cdn.example/a.png', true],
+    ['httpanything', true],
+    ['HTTP://cdn.example/a.png', false],
+    ['/local/a.png', false],
+    ['ftp://x', false],
+    ['', false],
+    [null, false],
+  ])('%s is usable: %s', (url, usable) => {
+    expect(isAvailableUrl(url)).toBe(usable);
+  });
+
+  test('a usable address shows the placeholder until the picture loads', () => {
+    render(<HYNCachedNetworkImage imageUrl="https://cdn.example/a.png" alt="封面" placeholderBuilder={placeholder} errorBuilder={error} width={100} height={60} />);
+    const img = screen.getByRole('img', { name: '封面' });
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    fireEvent.load(img);
+    expect(img.style.opacity).toBe('1');
+    expect(screen.getByText('加载中').parentElement?.style.opacity).toBe('0');
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('a failed load shows the error view in place of the picture', () => {
+    render(<HYNCachedNetworkImage imageUrl="https://cdn.example/missing.png" alt="封面" placeholderBuilder={placeholder} errorBuilder={error} />);
+    fireEvent.error(screen.getByRole('img', { name: '封面' }));
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(error).toHaveBeenCalledWith('https://cdn.example/missing.png', expect.anything());
+  });
+
+  test('an unusable address starts no request: the error view first, else the placeholder, else nothing', () => {
+    const a = render(<HYNCachedNetworkImage imageUrl="assets/a.png" alt="" placeholderBuilder={placeholder} errorBuilder={error} width={80} height={40} />);
+    expect(a.container.querySelector('img')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(placeholder).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('');
+    expect((a.container.firstChild as HTMLElement).style.width).toBe('80px');
+    a.unmount();
+
+    const b = render(<HYNCachedNetworkImage imageUrl="" alt="" placeholderBuilder={placeholder} />);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    b.unmount();
+
+    const c = render(<HYNCachedNetworkImage imageUrl={undefined} alt="" width={80} height={40} />);
+    expect(c.container).toBeEmptyDOMElement();
+  });
+
+  test('views of one cache key load the first address; a failed shared copy falls back to the own address', () => {
+    render(
+      <>
+        <HYNCachedNetworkImage imageUrl="https://cdn.example/a.png?sign=1" cacheKey="https://cdn.example/a.png" alt="第一" />
+        <HYNCachedNetworkImage imageUrl="https://cdn.example/a.png?sign=2" cacheKey="https://cdn.example/a.png" alt="第二" />
+      </>,
+    );
+    const second = screen.getByRole('img', { name: '第二' });
+    expect(second).toHaveAttribute('src', 'https://cdn.example/a.png?sign=1');
+    fireEvent.error(second);
+    expect(screen.getByRole('img', { name: '第二' })).toHaveAttribute('src', 'https://cdn.example/a.png?sign=2');
+  });
+});

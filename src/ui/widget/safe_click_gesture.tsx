@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { trackUtils } from '../../common/track_utils_minimal';
+import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import { printDebugLog, writeDebugLog } from '../../utils/log';
+
+/** The names a tap is reported under. */
+export interface ClickNames {
+  pageName?: string;
+  dlgName?: string;
+  actName?: string;
+  itemName?: string;
+  /** The control belongs to a dialog: the event is named after `dlgName`. */
+  isDlg?: boolean;
+}
+
+export interface SafeClickOptions extends ClickNames {
+  onTap?: () => unknown;
+  /** Guard interval after an accepted tap, in milliseconds. */
+  milliseconds?: number;
+  /** Click tag handed to analytics on each accepted tap; empty clears an earlier one. */
+  trackClickTag?: string;
+}
+
+/** Reports an accepted tap as "click_" + page or dialog name + "_" + action name, when both are given. */
+export function sendClickMessage({ pageName = '', dlgName = '', actName = '', itemName = '', isDlg = false }: ClickNames): void {
+  const owner = isDlg ? dlgName : pageName;
+  if (!owner || !actName) return;
+  const name = `click_${owner}_${actName}`;
+  const params = isDlg
+    ? ConfigSentry.makeDlgClickEventParams(dlgName, actName, itemName)
+    : ConfigSentry.makePageClickEventParams(pageName, actName, itemName);
+  printDebugLog(`sendClickMessage:${name}`);
+  ConfigSentry.sendEvent(name, { params });
+}
+
+/**
+ * The click guard: a tap handler that drops every further tap for `milliseconds` after
+ * an accepted one, and reports each accepted tap. One guard per mounted control.
+ */
+export function useSafeClick(options: SafeClickOptions): () => void {
+  const ready = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useCallback(() => {
+    const o = latest.current;
+    printDebugLog(`click at ${o.pageName ?? ''}/${o.dlgName ?? ''}_${o.actName ?? ''}`);
+    if (!o.onTap || !ready.current) {
+      writeDebugLog('click:-----noTap');
+      return;
+    }
+    sendClickMessage(o);
+    trackUtils.detailName = o.trackClickTag ?? '';
+    void o.onTap();
+    ready.current = false;
+    timer.current = setTimeout(() => {
+      ready.current = true;
+      timer.current = null;
+    }, o.milliseconds ?? 1000);
+  }, []);
+}
+
+/** Enter and Space press a custom button, as they press a native one. */
+export function pressOnKey(press: () => void): (e: KeyboardEvent) => void {
+  return (e) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      press();
+    }
+  };
+}
+
+export interface SafeClickGestureProps extends SafeClickOptions {
+  children?: ReactNode;
+  /** Accessible name when the content does not give one (an icon, a picture). */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A tappable area around its content, guarded against repeated taps; a button to assistive technology. */
+export function SafeClickGesture({ children, label, className, style, ...options }: SafeClickGestureProps) {
+  const tap = useSafeClick(options);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={className}
+      style={{ cursor: 'pointer', ...style }}
+      onClick={tap}
+      onKeyDown={pressOnKey(tap)}
+    >
+      {children}
+    </div>
+  );
+}

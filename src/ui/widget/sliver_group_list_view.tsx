@@ -1,0 +1,100 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+
+/** A row's position: its section and its index within the section. */
+export interface IndexPath {
+  section: number;
+  index: number;
+}
+
+export const ListItemType = { section: 'section', itemSeparator: 'itemSeparator', sectionSeparator: 'sectionSeparator', item: 'item' } as const;
+export type ListItemType = (typeof ListItemType)[keyof typeof ListItemType];
+
+export interface ListItem {
+  indexPath: IndexPath;
+  type: ListItemType;
+}
+
+/** The flat entries: each section's header, then each item followed by its separator. */
+export function flattenGroups(sectionCount: number, itemCountOfSection: (section: number) => number): ListItem[] {
+  const entries: ListItem[] = [];
+  for (let section = 0; section < sectionCount; section++) {
+    entries.push({ indexPath: { section, index: 0 }, type: ListItemType.section });
+    const n = itemCountOfSection(section);
+    for (let index = 0; index < n; index++) {
+      entries.push({ indexPath: { section, index }, type: ListItemType.item });
+      entries.push({ indexPath: { section, index }, type: ListItemType.itemSeparator });
+    }
+  }
+  return entries;
+}
+
+export interface SliverGroupListViewProps {
+  sectionCount: number;
+  itemCountOfSection: (section: number) => number;
+  sectionBuilder: (section: number) => ReactNode;
+  itemBuilder: (indexPath: IndexPath) => ReactNode;
+  itemSeparatorBuilder: (indexPath: IndexPath) => ReactNode;
+  sectionSeparatorBuilder: (section: number) => ReactNode;
+  /** The scroll view the list sits in, possibly after other content. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** Estimated height of an entry before it is measured. */
+  estimateSize?: (entry: ListItem) => number;
+}
+
+function build(entry: ListItem, p: SliverGroupListViewProps): ReactNode {
+  switch (entry.type) {
+    case 'section':
+      return p.sectionBuilder(entry.indexPath.section);
+    case 'item':
+      return p.itemBuilder(entry.indexPath);
+    case 'itemSeparator':
+      return p.itemSeparatorBuilder(entry.indexPath);
+    case 'sectionSeparator':
+      return p.sectionSeparatorBuilder(entry.indexPath.section);
+  }
+}
+
+/** A list of sections laid out as one lazily built run inside the page's scroll view; only entries in view are built. */
+export function SliverGroupListView(props: SliverGroupListViewProps) {
+  const { sectionCount, itemCountOfSection, scrollRef, estimateSize } = props;
+  const entries = flattenGroups(sectionCount, itemCountOfSection);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    setScrollMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scrollRef]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render on purpose
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => {
+      const entry = entries[i];
+      return entry && estimateSize ? estimateSize(entry) : 48;
+    },
+    overscan: 6,
+    scrollMargin,
+  });
+  return (
+    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((v) => {
+        const entry = entries[v.index];
+        if (!entry) return null;
+        return (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${String(v.start - scrollMargin)}px)` }}
+          >
+            {build(entry, props)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
