@@ -1,3 +1,6 @@
+import { base64Decode, base64Encode } from './crypto/base64_text';
+import { addMd5WithSalt, generateMd5, generateMd5WithSalt, getUUid } from './crypto/digests';
+import { aesEncode } from './crypto/link_cipher';
 import { isReleaseBuild, printDebugLog, printInfo, writeDebugLog, writeLog } from './log';
 import { speakTTS, stopTTS } from './speech';
 
@@ -10,4 +13,11 @@ export const Utils = {
   printInfo,
   speakTTS,
   stopTTS,
+  generateMd5,
+  addMd5WithSalt,
+  generateMd5WithSalt,
+  getUUid,
+  aesEncode,
+  base64Encode,
+  base64Decode,
 };
