@@ -24,14 +24,16 @@ export default tseslint.config(
     },
   },
   {
-    // The layers: product code never reaches into the demo's host and fixtures.
+    // The layers: product code never reaches into the demo's host and fixtures (tests may).
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/dev/**', '../dev/*'], message: 'src never imports dev' }] }],
     },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}', 'src/study_piano/**', 'src/spectrum_compass/**', 'src/adult_music_lib/**', 'src/classroom/**', 'src/concert_hall/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -41,6 +43,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Browser tests drive the built demo; their `use…` helpers are no React hooks.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

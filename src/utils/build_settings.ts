@@ -50,7 +50,7 @@ export const BuildSettings = {
   /** The class-logs service. */
   classLogsBaseUrl: setting(env.VITE_CLASS_LOGS_BASE_URL as string | undefined, 'https://class-logs.piano-lessons.example/'),
   /** The lumen product line's API base (the API host with the path "/lumen"). */
-  lumenApiBaseUrl: setting(env.VITE_LUMEN_API_BASE_URL as string | undefined, 'https://api.piano-lessons.example/lumen'),
+  lumenApiBaseUrl: setting(env.VITE_LUMEN_API_BASE_URL as string | undefined, 'https://lumen-api.piano-lessons.example/lumen'),
   /** The lumen product line's web front-end host (empty path). */
   lumenWebBaseUrl: setting(env.VITE_LUMEN_WEB_BASE_URL as string | undefined, 'https://lumen.piano-lessons.example'),
 };

@@ -3,6 +3,7 @@ import { addMd5WithSalt, generateMd5, generateMd5WithSalt, getUUid } from './cry
 import { aesEncode } from './crypto/link_cipher';
 import { isReleaseBuild, printDebugLog, printInfo, writeDebugLog, writeLog } from './log';
 import { speakTTS, stopTTS } from './speech';
+import { SpUtil } from './storage/sp_util';
 
 /** The shared helpers that every part of the app reaches through one name. */
 export const Utils = {
@@ -20,4 +21,8 @@ export const Utils = {
   aesEncode,
   base64Encode,
   base64Decode,
+  /** Whether the device is a tablet, as stored at start-up ("sp_key_is_tablet"). */
+  get isTablet(): boolean {
+    return SpUtil.getBool('sp_key_is_tablet') ?? false;
+  },
 };
