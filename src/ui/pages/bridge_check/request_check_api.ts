@@ -1,3 +1,4 @@
+import { applicationHeader } from '../../../net/hyn_header';
 import { HYNRequest } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
 import { requestData } from '../../../net/request_data';
@@ -22,6 +23,11 @@ function readCheckAnswer(json: JsonMap): RequestCheckAnswer {
 
 /** The request-layer check of the first screen: one GET and one POST through the request class. */
 export class RequestCheckApi {
+  /** Fills the header record from the host's device facts, as start-up does. */
+  fillHeaderRecord(): Promise<void> {
+    return applicationHeader().init();
+  }
+
   getCheck(): Promise<RequestCheckAnswer | null> {
     const address = NETConstant.studentApp(REQUEST_CHECK_PATH);
     return requestData.getData(address, new HYNRequest().get(address), readCheckAnswer);

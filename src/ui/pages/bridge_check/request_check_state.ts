@@ -16,6 +16,16 @@ export class RequestCheckState extends ChangeNotifier<RequestCheckStateFields> {
     super({ status: 'idle', received: [] });
   }
 
+  fillHeader = async (): Promise<void> => {
+    this.merge({ status: 'sending' });
+    try {
+      await this.api.fillHeaderRecord();
+      this.merge({ status: 'answered' });
+    } catch {
+      this.merge({ status: 'failed' });
+    }
+  };
+
   sendGet = async (): Promise<void> => {
     this.merge({ status: 'sending' });
     const answer = await this.api.getCheck();
