@@ -16,7 +16,7 @@ import type { ErrorModel } from './error_model';
 import { HYNRequest, NETWORK_ERROR_TEXT } from './hyn_request';
 import { NETConstant } from './net_constant';
 import { requestData } from './request_data';
-import { registerRequestHooks } from './request_hooks';
+import { onForcedSignOut, registerRequestHooks } from './request_hooks';
 import { responseCache } from './response_cache';
 
 const address = NETConstant.studentApp('/student_app/task/list');
@@ -143,13 +143,22 @@ describe('the expired session', () => {
     expect(toasts.mock.calls).toEqual([[LOGIN_OVERDUE_TEXT, 3]]);
   });
 
-  it('runs the registered sign-out steps and dismisses the loading indicator', async () => {
+  it('runs the registered sign-out steps, even past a failing one, and dismisses the loading indicator', async () => {
     const dismissLoading = vi.fn();
     registerRequestHooks({ dismissLoading });
+    const resetCompass = vi.fn();
+    const offBroken = onForcedSignOut(() => {
+      throw new Error('broken step');
+    });
+    const offCompass = onForcedSignOut(resetCompass);
     answerWith('get', 'HTTP 401 with code 2010003');
     await new HYNRequest().get(address);
     await settle();
     expect(dismissLoading).toHaveBeenCalled();
+    expect(resetCompass).toHaveBeenCalled();
+    expect(toasts.mock.calls).toEqual([[LOGIN_OVERDUE_TEXT, 3]]);
+    offBroken();
+    offCompass();
     registerRequestHooks({ dismissLoading: () => undefined });
   });
 });
@@ -233,6 +242,22 @@ describe('the error numbers of an answer', () => {
     await settle();
     expect(response?.data).toMatchObject({ errors: [{ err_no: 'invalid_token' }] });
     expect(HYNRequest.token).toBe('tok-1');
+  });
+});
+
+describe('the data of a view that follows one GET', () => {
+  it('is the answer, its errors, or one network error', async () => {
+    const deleteRequest = vi.spyOn(responseCache, 'deleteRequest');
+    answerJson({ code: 0, data: { id: 1 } });
+    const ok = await new HYNRequest().requestWidgetData(address, { id: 1 });
+    expect(ok.ok && ok.response.config.cacheOptions?.forceRefresh).toBe(false);
+    answerJson({ code: 1, errors: [{ err_no: 'gone', err_msg: '已下架' }, { type: 'x', description: 'y' }] });
+    const failed = await new HYNRequest().requestWidgetData(address);
+    expect(failed.ok ? [] : failed.errors.map((e) => [e.errNo, e.errMsg])).toEqual([['gone', '已下架'], ['x', 'y']]);
+    expect(deleteRequest).toHaveBeenCalledWith('get', 'api.piano-lessons.example', '/student_app/task/list');
+    answerWith('get', 'network error');
+    const offline = await new HYNRequest().requestWidgetData(address);
+    expect(offline.ok ? [] : offline.errors.map((e) => e.errMsg)).toEqual([NETWORK_ERROR_TEXT]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type * as Log from '../utils/log';
 import { SpUtil } from '../utils/storage/sp_util';
 import { isLumenUrl } from './lumen_url';
 import { NETConstant } from './net_constant';
@@ -17,6 +18,16 @@ describe('NETConstant', () => {
     expect(NETConstant.NEW_SEARCH_LESSON).toBe('http://score-search.piano-lessons.example/student_app/choicest/get_special_data');
     SpUtil.putBool('sp_key_save_use_morvel_server', false);
     expect(NETConstant.CATEGORIES).toBe('https://api.piano-lessons.example/student_app/opn/categories');
+  });
+
+  it('ignores the switch in a release build', async () => {
+    vi.resetModules();
+    vi.doMock('../utils/log', async (original) => ({ ...(await original<typeof Log>()), isReleaseBuild: true }));
+    const release = await import('./net_constant');
+    const prefs = await import('../utils/storage/sp_util');
+    prefs.SpUtil.putBool('sp_key_save_use_morvel_server', true);
+    expect(release.NETConstant.LESSON).toBe('https://api.piano-lessons.example/student_app/opn/lesson');
+    vi.doUnmock('../utils/log');
   });
 
   it('tells the app own service hosts from others', () => {
