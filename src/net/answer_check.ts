@@ -31,8 +31,9 @@ export interface SignOutOptions {
 }
 
 /**
- * The forced sign-out, run once the current frame has been drawn (so no view is being
- * built when the user record changes). Resolves when its steps have run.
+ * The forced sign-out, run after the current task (so no view is being rendered when the
+ * user record changes); the failing call has completed by then. Resolves when its steps
+ * have run.
  */
 export function userOutLoginError(options: SignOutOptions = {}): Promise<void> {
   return new Promise((resolve) => {
