@@ -12,6 +12,8 @@ export interface BusEvents {
   tts_audio_play_complete: undefined;
   /** The score page closed; the decoded close result goes to the page that opened it last. */
   lesson_web_close: unknown;
+  /** A response header changed the student's course status; the home page picks its style again. */
+  user_state_change: { isOnlyHomeStyle: boolean } | undefined;
 }
 
 export type BusEventName = keyof BusEvents;

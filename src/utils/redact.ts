@@ -7,10 +7,10 @@ const MASK = '***';
 
 // Key names whose values are secret wherever they appear (maps, JSON, query strings, headers).
 const SECRET_KEY =
-  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt)$/i;
+  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest)$/i;
 
 const SECRET_KEY_SOURCE =
-  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|cookie';
+  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|cookie|digest';
 
 // "key": "value" and 'key': 'value' (JSON and map texts).
 const QUOTED_PAIR = new RegExp(`(["'](?:${SECRET_KEY_SOURCE})["']\\s*:\\s*)(["'])((?:\\\\.|(?!\\2).)*)\\2`, 'gi');

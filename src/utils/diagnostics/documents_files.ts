@@ -1,4 +1,5 @@
 import type { JsonMap } from '../json_reader';
+import { md5OfBytes } from '../crypto/digests';
 
 /** One entry of a directory listing; paths are full paths below the store's root. */
 export interface FileEntry {
@@ -83,8 +84,7 @@ export function originPrivateDocuments(root = 'documents'): DocumentsFiles {
       const dir = await directoryAt(parent);
       if (!dir) throw new Error(`no such file: ${path}`);
       const file = await (await dir.getFileHandle(name)).getFile();
-      const { default: SparkMD5 } = await import('spark-md5');
-      return { md5: SparkMD5.ArrayBuffer.hash(await file.arrayBuffer()), size: file.size };
+      return { md5: md5OfBytes(new Uint8Array(await file.arrayBuffer())), size: file.size };
     },
     async remove(path) {
       const { parent, name } = parentAndName(path);

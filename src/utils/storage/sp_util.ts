@@ -63,10 +63,10 @@ export class SpUtil {
     const v = SpUtil.map().get(key);
     return Array.isArray(v) && v.every((s) => typeof s === 'string') ? [...v] : defValue;
   }
-  /** A stored map (a record saved with `putObject`). */
+  /** A copy of a stored map (a record saved with `putObject`); changing it changes nothing stored. */
   static getObject(key: string): { [key: string]: unknown } | undefined {
     const v = SpUtil.map().get(key);
-    return typeof v === 'object' && !Array.isArray(v) ? v : undefined;
+    return typeof v === 'object' && !Array.isArray(v) ? structuredClone(v) : undefined;
   }
 
   static putString(key: string, value: string): void {

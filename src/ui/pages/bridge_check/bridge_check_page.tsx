@@ -4,6 +4,7 @@ import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
 import { BridgeCheckPageState } from './bridge_check_page_state';
 import type { TabletAnswer } from './bridge_check_page_state';
+import { RequestCheckSection } from './request_check_section';
 
 function tabletText(tablet: TabletAnswer): string {
   switch (tablet.status) {
@@ -34,6 +35,7 @@ export function BridgeCheckPage() {
       <button type="button" onClick={() => void holder.askTablet()}>
         再问一次
       </button>
+      <RequestCheckSection />
     </main>
   );
 }

@@ -1,0 +1,109 @@
+import { createStore, get } from 'idb-keyval';
+import { describe, expect, it } from 'vitest';
+import { Box } from './box_store';
+import { SpUtil } from './sp_util';
+
+/** A Storage over a shared map: two of them over one map stand for one device before and after a reload. */
+class MapStorage implements Storage {
+  constructor(private readonly data: Map<string, string>) {}
+  get length() {
+    return this.data.size;
+  }
+  key(i: number) {
+    return [...this.data.keys()][i] ?? null;
+  }
+  getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  removeItem(key: string) {
+    this.data.delete(key);
+  }
+  clear() {
+    this.data.clear();
+  }
+}
+
+describe('SpUtil', () => {
+  it('keeps every type across a reload', () => {
+    const device = new Map<string, string>();
+    SpUtil.init(new MapStorage(device));
+    SpUtil.putString('sp_key_save_proxy', '10.0.0.2:8888');
+    SpUtil.putInt('sp_key_save_review_flag', 1);
+    SpUtil.putDouble('volume', 0.5);
+    SpUtil.putBool('sp_key_save_use_morvel_server', true);
+    SpUtil.putStringList('history', ['a', '小星星']);
+    SpUtil.putObject('sp_key_user', { data: { uuid: 'u-1', flags: [3, 24] } });
+
+    SpUtil.init(new MapStorage(device));
+    expect(SpUtil.getString('sp_key_save_proxy')).toBe('10.0.0.2:8888');
+    expect(SpUtil.getInt('sp_key_save_review_flag')).toBe(1);
+    expect(SpUtil.getDouble('volume')).toBe(0.5);
+    expect(SpUtil.getBool('sp_key_save_use_morvel_server')).toBe(true);
+    expect(SpUtil.getStringList('history')).toEqual(['a', '小星星']);
+    expect(SpUtil.getObject('sp_key_user')).toEqual({ data: { uuid: 'u-1', flags: [3, 24] } });
+  });
+
+  it('gives the default for a key of another type or none', () => {
+    const device = new Map([
+      ['text', '"7"'],
+      ['double', '2.5'],
+      ['flag', 'true'],
+      ['mixed', '["a",1]'],
+      ['foreign', 'plain text, not JSON'],
+    ]);
+    SpUtil.init(new MapStorage(device));
+    expect(SpUtil.getInt('text', -1)).toBe(-1);
+    expect(SpUtil.getInt('double', -1)).toBe(-1);
+    expect(SpUtil.getString('flag', 'none')).toBe('none');
+    expect(SpUtil.getBool('text', false)).toBe(false);
+    expect(SpUtil.getStringList('mixed', [])).toEqual([]);
+    expect(SpUtil.getObject('mixed')).toBeUndefined();
+    expect(SpUtil.getString('foreign')).toBe('plain text, not JSON');
+    expect(SpUtil.getString('absent')).toBeUndefined();
+  });
+
+  it('removes a key from memory and from the device', () => {
+    const device = new Map<string, string>();
+    SpUtil.init(new MapStorage(device));
+    SpUtil.putString('sp_key_course_name', '入门');
+    SpUtil.putString('keep', 'x');
+    SpUtil.remove('sp_key_course_name');
+    expect(SpUtil.containsKey('sp_key_course_name')).toBe(false);
+    expect(device.has('sp_key_course_name')).toBe(false);
+    SpUtil.init(new MapStorage(device));
+    expect(SpUtil.getKeys()).toEqual(['keep']);
+  });
+
+  it('hands out copies of stored records', () => {
+    SpUtil.init(new MapStorage(new Map()));
+    SpUtil.putObject('sp_key_user', { data: { uuid: 'u-1' } });
+    const copy = SpUtil.getObject('sp_key_user');
+    if (copy) copy.data = null;
+    expect(SpUtil.getObject('sp_key_user')).toEqual({ data: { uuid: 'u-1' } });
+  });
+});
+
+describe('Box', () => {
+  it('stores structured values in the IndexedDB store named after the box', async () => {
+    const box = Box.openBox('hiveNetCache');
+    expect(Box.openBox('hiveNetCache')).toBe(box);
+    await box.put('lesson', { id: 7, tags: ['a'], bytes: new Uint8Array([1, 2]) });
+    await box.put('other', 1);
+    // Read back through a store of its own, as a later start would.
+    const stored = await get<{ id: number; tags: string[]; bytes: Uint8Array }>(
+      'lesson',
+      createStore('box_hiveNetCache', 'hiveNetCache'),
+    );
+    expect(stored?.id).toBe(7);
+    expect(stored?.tags).toEqual(['a']);
+    expect(Array.from(stored?.bytes ?? [])).toEqual([1, 2]);
+    expect((await box.keys()).sort()).toEqual(['lesson', 'other']);
+    await box.delete('lesson');
+    expect(await box.get('lesson')).toBeUndefined();
+    await box.clear();
+    expect(await box.keys()).toEqual([]);
+  });
+});
