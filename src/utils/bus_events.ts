@@ -12,6 +12,8 @@ export interface BusEvents {
   tts_audio_play_complete: undefined;
   /** The score page closed; the decoded close result goes to the page that opened it last. */
   lesson_web_close: unknown;
+  /** Select a tab of the open home page ("page_index", "tab_name", "params"). */
+  change_home_tag: { page_index: number; tab_name: string | null; params: unknown };
 }
 
 export type BusEventName = keyof BusEvents;
