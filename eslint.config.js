@@ -43,6 +43,16 @@ export default tseslint.config(
     },
   },
   {
+    // Tests beside the code drive the simulated host and the fixture back end.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // `useDemo` sets up a browser per test file; it is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },

@@ -1,6 +1,4 @@
 import { chromium } from 'playwright-core';
-import type { BrowserServer } from 'playwright-core';
-import type { PreviewServer } from 'vite';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
@@ -14,10 +12,10 @@ declare module 'vitest' {
 
 // One static server for the built demo and one browser for every test file.
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const server: PreviewServer = await preview({ mode: 'demo', preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+  const server = await preview({ mode: 'demo', preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('preview server has no port');
-  const browser: BrowserServer = await chromium.launchServer({
+  const browser = await chromium.launchServer({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -23,6 +23,8 @@ export class HistorySync {
   private depth = 0;
   /** Set while a traversal of our own is under way; its popstate is not a user's back. */
   private traversing = false;
+  /** Set while the closes of a user's back run; the entries are brought in line after the last. */
+  private closing = false;
 
   constructor(
     private readonly win: HistoryWindow,
@@ -44,7 +46,7 @@ export class HistorySync {
 
   /** Brings the browser's entries in line with the routes; run after every navigator change. */
   readonly reconcile = (): void => {
-    if (this.traversing) return;
+    if (this.traversing || this.closing) return;
     const wanted = this.wantedDepth();
     while (this.depth < wanted) {
       this.depth += 1;
@@ -66,7 +68,12 @@ export class HistorySync {
     }
     const steps = this.depth - depth;
     this.depth = depth;
-    for (let i = 0; i < steps; i++) this.onBack();
+    this.closing = true;
+    try {
+      for (let i = 0; i < steps; i++) this.onBack();
+    } finally {
+      this.closing = false;
+    }
     this.reconcile();
   };
 
