@@ -86,6 +86,7 @@ test('a dialog opens over the root and closes with its result; the browser back 
   await page.getByRole('button', { name: '打开对话框' }).click();
   const dialog = page.getByRole('dialog', { name: 'dlg_demo' });
   await expect.poll(() => dialog.count()).toBe(1);
+  await expect.poll(() => page.locator('.hyn-popup.hyn-phase-idle').count()).toBe(1);
   await screenshot(page, 'navigation_dialog');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => page.getByLabel('对话框结果').textContent()).toBe('确定');

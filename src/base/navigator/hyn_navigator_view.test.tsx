@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HynNavigator } from './hyn_navigator';
-import { HynNavigatorView } from './hyn_navigator_view';
+import { HynNavigatorView, routesAnimate } from './hyn_navigator_view';
 import type { PopupOptions } from './hyn_route';
 import { HynRoute } from './hyn_route';
 import { useNavigator } from './route_scope';
@@ -105,5 +105,20 @@ describe('HynNavigatorView', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+  });
+});
+
+describe('routesAnimate', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with reduced motion asked %s, slides: %s', (reduce, slides) => {
+    const matchMedia = (query: string) => ({ matches: reduce && query.includes('reduce'), media: query }) as MediaQueryList;
+    Object.defineProperty(window, 'matchMedia', { value: matchMedia, configurable: true });
+    try {
+      expect(routesAnimate()).toBe(slides);
+    } finally {
+      Reflect.deleteProperty(window, 'matchMedia');
+    }
   });
 });

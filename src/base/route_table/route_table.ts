@@ -40,19 +40,19 @@ const packArgs = fields({ pack_id: arg.any(), purchase_id: arg.any(), pack_name:
 const categorieRow = custom<
   { readonly categorie?: object | null; readonly id?: unknown; readonly name?: string | null; readonly bookCnt?: unknown },
   { readonly id: string | undefined; readonly name: string | undefined; readonly bookCnt: string | undefined }
->((args) => {
+>((args, context) => {
   const record = args.categorie;
   const source: ArgMap = typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as ArgMap) : args;
-  return fields({ id: arg.textFormOpt(), name: arg.text(), bookCnt: arg.textFormOpt() }).parse(source, { signInOrigin: '' });
+  return fields({ id: arg.textFormOpt(), name: arg.text(), bookCnt: arg.textFormOpt() }).parse(source, context);
 });
 
 /** Without "workId" the whole map is the page's parameters; with it, "params" is. */
 const worksPublishRow = custom<
   Readonly<Record<string, unknown>>,
   { readonly params: ArgMap | undefined; readonly workId: number | undefined }
->((args) => {
+>((args, context) => {
   if (!('workId' in args)) return { params: args, workId: undefined };
-  return fields({ params: arg.map(), workId: arg.int() }).parse(args, { signInOrigin: '' });
+  return fields({ params: arg.map(), workId: arg.int() }).parse(args, context);
 });
 
 /** Each value under its snake-case key, else under its camel-case key. */
@@ -65,14 +65,14 @@ const medalWallRow = custom<
     readonly studentId?: string | null;
   },
   { readonly is_me: boolean | undefined; readonly viewFrom: string | undefined; readonly studentId: string | undefined }
->((args) => {
+>((args, context) => {
   const r = fields({
     is_me: arg.bool(),
     view_from: arg.text(),
     viewFrom: arg.text(),
     student_id: arg.text(),
     studentId: arg.text(),
-  }).parse(args, { signInOrigin: '' });
+  }).parse(args, context);
   return { is_me: r.is_me, viewFrom: r.view_from ?? r.viewFrom, studentId: r.student_id ?? r.studentId };
 });
 
