@@ -99,5 +99,6 @@ const FIRE_AND_FORGET = [
   'open_app_store_score_page', 'open_timbre_setting', 'open_lite_adjust', 'open_ble_page', 'auto_connect_ble',
   'set_orientation', 'finish_app', 'show_native_toast', 'init_third_lib', 'init_request_headers', 'update_ip',
   'init_audio_rt', 'lumen_audio_rt_config', 'freq_verify_and_adjust', 'stop_freq_adjust', 'config_tts_config',
-  'tts_over', 'callback_seq', 'report_error_event',
+  'tts_over', 'callback_seq', 'report_error_event', 'set_preferred_orientations', 'set_full_screen', 'set_wakelock',
+  'back_not_handled',
 ];

@@ -20,4 +20,5 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue }[] =
   { method: 'select_video_cover', args: { params: '{"coverImagePath":"/demo/cover.jpg"}' } },
   { method: 'call_back_timbre_setting_close', args: null },
   { method: 'call_sentry_data', args: { data_type: 'demo', data_params: {} } },
+  { method: 'on_back_pressed', args: null },
 ];

@@ -14,6 +14,8 @@ export interface BusEvents {
   lesson_web_close: unknown;
   /** A response header changed the student's course status; the home page picks its style again. */
   user_state_change: { isOnlyHomeStyle: boolean } | undefined;
+  /** Select a tab of the open home page ("page_index", "tab_name", "params"). */
+  change_home_tag: { page_index: number; tab_name: string | null; params: unknown };
 }
 
 export type BusEventName = keyof BusEvents;

@@ -23,6 +23,9 @@ export enum RemoveFileType {
   DontRemoveFile = 'DontRemoveFile',
 }
 
+/** Screen orientations the app may allow. */
+export type DeviceOrientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
+
 /** The host's platform permissions that the app asks about. */
 export type HostPermission = 'storage' | 'microphone';
 
@@ -294,6 +297,22 @@ export class CallNative {
   /** 0 portrait, 1 landscape, 3 both. */
   setIosOrientation = (orientation: 0 | 1 | 3): void => {
     this.send('set_orientation', { orientation });
+  };
+  /** Android: the orientations the app allows now; the host's screen follows them. */
+  setPreferredOrientations = (orientations: readonly DeviceOrientation[]): void => {
+    this.send('set_preferred_orientations', { orientations: [...orientations] });
+  };
+  /** Hides every system bar (true) or shows the top and bottom bars (false). */
+  setFullScreen = (fullScreen: boolean): void => {
+    this.send('set_full_screen', { fullScreen });
+  };
+  /** Keeps the screen on (true) or lets it sleep; for web views without the browser's wake lock. */
+  setWakelock = (enabled: boolean): void => {
+    this.send('set_wakelock', { enabled });
+  };
+  /** The app had nothing to close for the host's back key: the host does its own back. */
+  backNotHandled = (): void => {
+    this.send('back_not_handled');
   };
   naticeCloseAllPage = (): Promise<HostValue> =>
     Platform.isIOS ? this.ask('natice_close_all_page', answer.any, {}) : Promise.resolve(1);

@@ -1,0 +1,117 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+/** The top page of the page navigator (its layer is the last shown one). */
+function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)')];
+    return layers.at(-1)?.getAttribute('data-route') ?? null;
+  });
+}
+
+function scrollTopOf(page: Page, route: string): Promise<number> {
+  return page.evaluate((name) => document.querySelector(`.hyn-route[data-route="${name}"]`)?.scrollTop ?? -1, route);
+}
+
+test('pages stack up, the browser back closes the top one, and the covered page keeps its scroll', async () => {
+  // A short screen, so the first page scrolls.
+  const page = await demo.open('', { width: PHONE.width, height: 420 });
+  await expect.poll(() => page.getByTestId('tablet-answer').textContent()).toBe('手机');
+  const splash = page.locator('.hyn-route[data-route="splash_page"]');
+  await splash.evaluate((el) => {
+    el.scrollTop = 150;
+  });
+  expect(await scrollTopOf(page, 'splash_page')).toBe(150);
+
+  await page.getByRole('button', { name: '教材曲目 lessons_list_page' }).click();
+  await expect.poll(() => topRoute(page)).toBe('lessons_list_page');
+  const list = page.getByRole('main', { name: 'lessons_list_page' });
+  await expect.poll(() => list.getByTestId('route-args').textContent()).toContain('小汤普森简易钢琴教程');
+  expect(await list.getByTestId('route-args').textContent()).toContain('1024');
+  // The covered page is hidden but still there.
+  await expect.poll(() => splash.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+  await screenshot(page, 'navigation_pushed');
+
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await expect.poll(() => splash.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
+  expect(await scrollTopOf(page, 'splash_page')).toBe(150);
+  await expect.poll(() => page.locator('.hyn-route[data-route="lessons_list_page"]').count()).toBe(0);
+});
+
+test('two pages deep, then back twice; the placeholder back button pops too', async () => {
+  const page = await demo.open();
+  await page.getByRole('button', { name: '个人空间 my_space_page' }).click();
+  await expect.poll(() => topRoute(page)).toBe('my_space_page');
+  await page.evaluate(() => {
+    history.back();
+  });
+  await expect.poll(() => topRoute(page)).toBe('splash_page');
+
+  await page.getByRole('button', { name: '作品详情 works_detail_page_tag' }).click();
+  await expect.poll(() => topRoute(page)).toBe('works_detail_page_tag');
+  expect(await page.getByRole('main', { name: 'works_detail_page_tag' }).getByTestId('route-args').textContent()).toContain(
+    'TopicArticle',
+  );
+  await page.getByRole('main', { name: 'works_detail_page_tag' }).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  // The app's own close took its history entry back: one more browser back leaves nothing to pop.
+  expect(await page.evaluate(() => (history.state as { hynDepth?: number } | null)?.hynDepth)).toBe(0);
+});
+
+test('an anonymous user asking for the settings gets the sign-in page; an unknown name the splash page', async () => {
+  const page = await demo.open();
+  await page.getByRole('button', { name: '设置 mine_setting_page' }).click();
+  // The record keeps the requested name; the page shown is the sign-in page.
+  await expect.poll(() => topRoute(page)).toBe('mine_setting_page');
+  const login = page.getByRole('main', { name: 'login_page' });
+  await expect.poll(() => login.getByTestId('route-args').textContent()).toContain('system_check_need_login');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('splash_page');
+
+  await page.getByRole('button', { name: '未知页面' }).click();
+  await expect.poll(() => topRoute(page)).toBe('no_such_page');
+  // The unknown name yields the splash page again.
+  const unknown = page.locator('.hyn-route[data-route="no_such_page"]');
+  await expect.poll(() => unknown.getByRole('navigation', { name: '演示页面' }).count()).toBe(1);
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('splash_page');
+});
+
+test('a dialog opens over the root and closes with its result; the browser back closes it too', async () => {
+  const page = await demo.open('?tablet=1', TABLET);
+  await page.getByRole('button', { name: '打开对话框' }).click();
+  const dialog = page.getByRole('dialog', { name: 'dlg_demo' });
+  await expect.poll(() => dialog.count()).toBe(1);
+  await expect.poll(() => page.locator('.hyn-popup.hyn-phase-idle').count()).toBe(1);
+  await screenshot(page, 'navigation_dialog');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.getByLabel('对话框结果').textContent()).toBe('确定');
+  await expect.poll(() => dialog.count()).toBe(0);
+
+  await page.getByRole('button', { name: '打开对话框' }).click();
+  await expect.poll(() => dialog.count()).toBe(1);
+  await page.goBack();
+  await expect.poll(() => dialog.count()).toBe(0);
+  await expect.poll(() => page.getByLabel('对话框结果').textContent()).toBe('已关闭');
+});
+
+test('the host back key closes the top page, and says when nothing is left to close', async () => {
+  const page = await demo.open('', PHONE);
+  await page.getByRole('button', { name: '首页 home_page' }).click();
+  await expect.poll(() => topRoute(page)).toBe('home_page');
+  const callApp = (method: string) =>
+    page.evaluate(
+      (m) => (window as unknown as { simulatedHost: { callApp(m: string, a: null): Promise<unknown> } }).simulatedHost.callApp(m, null),
+      method,
+    );
+  await callApp('on_back_pressed');
+  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await callApp('on_back_pressed');
+  const unhandled = () =>
+    page.evaluate(() => (window as unknown as { simulatedHost: { callsOf(m: string): unknown[] } }).simulatedHost.callsOf('back_not_handled').length);
+  await expect.poll(unhandled).toBe(1);
+});

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
+import { useHolder, useListenable } from '../use_listenable';
+import type { HynNavigator } from './hyn_navigator';
+import type { HynRoute } from './hyn_route';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { RouteScope } from './route_scope';
+import type { StageLayer } from './route_stage';
+import { RouteStage } from './route_stage';
+
+/** Whether routes slide: not where the user asked for reduced motion, nor where it cannot be asked. */
+export function routesAnimate(): boolean {
+  if (typeof window.matchMedia !== 'function') return false;
+  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** Takes a route out of its navigator: popped when on top (with the result), else removed. */
+export function closeRoute(navigator: HynNavigator, route: HynRoute, result?: unknown): void {
+  if (!navigator.contains(route)) return;
+  if (navigator.top === route) {
+    navigator.pop(result);
+    return;
+  }
+  route.complete(result);
+  navigator.removeRoute(route);
+}
+
+function RouteContent({ route }: { route: HynRoute }) {
+  return <>{route.build()}</>;
+}
+
+function RouteBody({ route, navigator }: { route: HynRoute; navigator: HynNavigator }) {
+  const first = navigator.routes[0] === route;
+  return (
+    <RouteScope.Provider value={{ route, navigator }}>
+      <RouteErrorBoundary
+        routeName={route.name ?? ''}
+        onClose={
+          first
+            ? undefined
+            : () => {
+                closeRoute(navigator, route);
+              }
+        }
+      >
+        <Suspense fallback={<div className="hyn-route-loading" role="status" aria-label="加载中" />}>
+          <RouteContent route={route} />
+        </Suspense>
+      </RouteErrorBoundary>
+    </RouteScope.Provider>
+  );
+}
+
+function PopupBody({ route, children }: { route: HynRoute; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ref.current?.focus();
+  }, []);
+  return (
+    <div ref={ref} className="hyn-popup-body" role="dialog" aria-modal="true" aria-label={route.name ?? undefined} tabIndex={-1}>
+      {children}
+    </div>
+  );
+}
+
+interface LayerProps {
+  readonly layer: StageLayer;
+  readonly navigator: HynNavigator;
+  /** An opaque route is shown above: the layer is hidden. */
+  readonly covered: boolean;
+  /** Anything is shown above: the layer takes no input. */
+  readonly blocked: boolean;
+  readonly onAnimationEnd: (route: HynRoute) => void;
+}
+
+function Layer({ layer, navigator, covered, blocked, onAnimationEnd }: LayerProps) {
+  const { route, phase } = layer;
+  const popup = route.popup;
+  const classes = [
+    popup ? `hyn-popup hyn-popup-${popup.kind}` : 'hyn-route',
+    route.opaque ? '' : 'hyn-route-clear',
+    `hyn-phase-${phase}`,
+    covered ? 'hyn-covered' : '',
+  ].filter(Boolean);
+  const leaving = phase === 'exit' || phase === 'under';
+  const body = <RouteBody route={route} navigator={navigator} />;
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={route.name ?? ''}
+      data-route-id={route.id}
+      inert={blocked || leaving}
+      aria-hidden={covered || leaving ? true : undefined}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) onAnimationEnd(route);
+      }}
+    >
+      {popup ? (
+        <>
+          {popup.barrierDismissible ? (
+            <button
+              type="button"
+              className="hyn-barrier"
+              aria-label="关闭"
+              tabIndex={-1}
+              onClick={() => {
+                closeRoute(navigator, route);
+              }}
+            />
+          ) : (
+            <div className="hyn-barrier" />
+          )}
+          <PopupBody route={route}>{body}</PopupBody>
+        </>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
+
+/**
+ * Shows a navigator: every route stays mounted, so covered pages keep their state (and
+ * their scroll positions); the top page slides in and out, pop-ups sit over a barrier.
+ */
+export function HynNavigatorView({ navigator, className }: { navigator: HynNavigator; className?: string }) {
+  const stage = useHolder(() => new RouteStage(navigator, routesAnimate));
+  const { layers } = useListenable(stage);
+  const shown = (l: StageLayer) => l.phase === 'idle' || l.phase === 'enter';
+  return (
+    <div className={['hyn-navigator', className].filter(Boolean).join(' ')}>
+      {layers.map((layer, i) => {
+        const above = layers.slice(i + 1).filter(shown);
+        return (
+          <Layer
+            key={layer.route.id}
+            layer={layer}
+            navigator={navigator}
+            covered={above.some((l) => l.route.opaque)}
+            blocked={above.length > 0}
+            onAnimationEnd={stage.finish}
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import { NavigatorKey } from '../base/navigator/hyn_navigator';
+
+/** Static application state shared by the whole run. */
+export class ApplicationData {
+  /** The page navigator; every part that navigates without a page at hand goes through it. */
+  static readonly navigatorKey = new NavigatorKey();
+  /** The outer navigator: the root of the app and the dialogs opened over it. */
+  static readonly rootNavigatorKey = new NavigatorKey();
+  /** The student's course type; 14 and 15 allow landscape on the course tab. */
+  static courseType: number | undefined;
+}

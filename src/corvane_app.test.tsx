@@ -1,0 +1,98 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSimulatedHost } from '../dev/host/install_simulated_host';
+import type { SimulatedHost } from '../dev/host/simulated_host';
+import { ApplicationData } from './common/application_data';
+import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
+import { CorvaneApp } from './corvane_app';
+import { PageUtil } from './base/page_stack/page_util';
+import { ADOLESCENT_LOCK_TOAST } from './base/route_table/route_wrapper';
+import { bus } from './utils/event_bus';
+import { callNative } from './utils/native/call_native';
+import { HYNScreenUtil } from './utils/screen/hyn_screen_util';
+import { SpUtil } from './utils/storage/sp_util';
+
+let host: SimulatedHost;
+
+function pages() {
+  const navigator = ApplicationData.navigatorKey.currentState;
+  if (!navigator) throw new Error('no page navigator');
+  return navigator;
+}
+
+beforeEach(() => {
+  host = installSimulatedHost();
+  callNative.init({ speak: () => Promise.resolve() });
+  PageUtil.pageList.clear();
+  SpUtil.clear();
+  AdolescentCtrl.instance.intercepted = false;
+});
+
+afterEach(() => {
+  AdolescentCtrl.instance.intercepted = false;
+});
+
+describe('CorvaneApp', () => {
+  it('starts on the splash page with the phone design size', async () => {
+    render(<CorvaneApp />);
+    expect(await screen.findByRole('heading', { name: '宿主通道' })).toBeInTheDocument();
+    expect(PageUtil.topPageName).toBe('splash_page');
+    expect(PageUtil.currentPageName).toBe('splash_page');
+    expect(HYNScreenUtil.getInstance().uiSize).toEqual({ width: 375, height: 812 });
+  });
+
+  it('uses the tablet design size on a tablet', async () => {
+    SpUtil.putBool('sp_key_is_tablet', true);
+    render(<CorvaneApp />);
+    await screen.findByRole('heading', { name: '宿主通道' });
+    expect(HYNScreenUtil.getInstance().uiSize).toEqual({ width: 834, height: 1194 });
+  });
+
+  it('opens a route as its placeholder with the values it received', async () => {
+    render(<CorvaneApp />);
+    await screen.findByRole('heading', { name: '宿主通道' });
+    act(() => {
+      void pages().pushNamed('history_page');
+    });
+    const page = await screen.findByRole('main', { name: 'history_page' });
+    expect(page).toHaveTextContent('initTabIndex0');
+  });
+
+  it('refuses a page that the youth mode locks, and leaves the user where they were', async () => {
+    render(<CorvaneApp />);
+    await screen.findByRole('heading', { name: '宿主通道' });
+    AdolescentCtrl.instance.intercepted = true;
+    act(() => {
+      void pages().pushNamed('works_detail_page_tag');
+    });
+    expect(await screen.findByText(ADOLESCENT_LOCK_TOAST)).toBeInTheDocument();
+    await waitFor(() => {
+      expect(pages().routes.map((r) => r.name)).toEqual(['splash_page']);
+    });
+    expect(PageUtil.pageList.toArray().map((e) => e.name)).toEqual(['splash_page']);
+  });
+
+  it('closes the top page on the host back key, and tells the host when nothing is left', async () => {
+    render(<CorvaneApp />);
+    await screen.findByRole('heading', { name: '宿主通道' });
+    act(() => {
+      void pages().pushNamed('home_page');
+    });
+    await act(() => host.callApp('on_back_pressed'));
+    expect(pages().routes.map((r) => r.name)).toEqual(['splash_page']);
+    await act(() => host.callApp('on_back_pressed'));
+    await waitFor(() => {
+      expect(host.callsOf('back_not_handled')).toHaveLength(1);
+    });
+  });
+
+  it('listens for MIDI devices', async () => {
+    render(<CorvaneApp />);
+    await screen.findByRole('heading', { name: '宿主通道' });
+    const connected = vi.fn();
+    const off = bus.on(connected, 'midi_device_disconnected', connected);
+    await act(() => host.callApp('midi_device_disconnected'));
+    off();
+    expect(connected).toHaveBeenCalledTimes(1);
+  });
+});

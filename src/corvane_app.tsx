@@ -1,0 +1,69 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppShell } from './base/app_shell';
+import { AppNotifiersProvider, createAppNotifiers, disposeNotifiers } from './base/app_notifiers';
+import { resolveDeviceLocale } from './base/device_locale';
+import { LoadingOverlaySlot } from './base/loading_overlay_slot';
+import type { HynNavigator } from './base/navigator/hyn_navigator';
+import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
+import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
+import { buildPage } from './route_pages';
+import { HynStackToastHost } from './ui/widget/hyn_stack_toast_host';
+import { HynToastHost } from './ui/widget/hyn_toast_host';
+import { ConnectManager } from './utils/native/connect_manager';
+import { HYNScreenUtil, isTabletPreference, PHONE_DESIGN_SIZE, TABLET_DESIGN_SIZE } from './utils/screen/hyn_screen_util';
+import { readScreenMetrics, subscribeScreenMetrics } from './utils/screen/screen_metrics';
+
+export const APP_TITLE = '禾音钢琴';
+
+/**
+ * Inside the root: sizes scale from the design size of this kind of device (re-measured
+ * whenever the screen changes), MIDI devices are listened for, and the page navigator shows.
+ */
+function Body({ navigator }: { navigator: HynNavigator }) {
+  const metrics = useSyncExternalStore(subscribeScreenMetrics, readScreenMetrics);
+  HYNScreenUtil.init(metrics, isTabletPreference() ? TABLET_DESIGN_SIZE : PHONE_DESIGN_SIZE);
+  useEffect(() => {
+    ConnectManager.instance.startMidiListen();
+  }, []);
+  return <HynNavigatorView navigator={navigator} className="hyn-page-navigator" />;
+}
+
+/**
+ * The root of the app: the app-wide notifiers, the two navigation layers (dialogs over the
+ * root on the outer one, pages on the inner one), the loading overlay over everything, and
+ * the toasts.
+ */
+export function CorvaneApp() {
+  const [shell] = useState(() => {
+    const created: AppShell = new AppShell({
+      buildPage,
+      isLockPage: (name) => AdolescentCtrl.instance.isLockPage(name),
+      renderRoot: () => <Body navigator={created.pageNavigator} />,
+    });
+    return created;
+  });
+  const [notifiers] = useState(createAppNotifiers);
+  useEffect(() => {
+    shell.start();
+    return () => {
+      shell.stop();
+    };
+  }, [shell]);
+  useEffect(() => () => {
+    disposeNotifiers(notifiers);
+  }, [notifiers]);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    resolveDeviceLocale(navigator.languages[0] ?? navigator.language);
+  }, []);
+  return (
+    <AppNotifiersProvider value={notifiers}>
+      <div className="hyn-app">
+        <HynNavigatorView navigator={shell.rootNavigator} className="hyn-root-navigator" />
+        <LoadingOverlaySlot />
+      </div>
+      <HynToastHost />
+      <HynStackToastHost />
+    </AppNotifiersProvider>
+  );
+}

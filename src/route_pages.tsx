@@ -1,0 +1,103 @@
+import type { ComponentType } from 'react';
+import { lazy } from 'react';
+import type { PageBuilder } from './base/route_table/route_wrapper';
+import type { PageProps, RouteName } from './base/route_table/route_table';
+
+// Each page is its own chunk, loaded when its route first shows.
+const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
+const SplashStandInPage = lazy(() =>
+  import('./ui/pages/placeholder/splash_stand_in_page').then((m) => ({ default: m.SplashStandInPage })),
+);
+
+/** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
+export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
+  page_concert_hall: PlaceholderPage,
+  login_page: PlaceholderPage,
+  lessons_list_page: PlaceholderPage,
+  categorie_list_page: PlaceholderPage,
+  page_newbie_task: PlaceholderPage,
+  page_task_center: PlaceholderPage,
+  page_note_detail: PlaceholderPage,
+  page_role_detail: PlaceholderPage,
+  lesson_detail_page: PlaceholderPage,
+  lesson_detail_2_page: PlaceholderPage,
+  mine_problem_feedback_page: PlaceholderPage,
+  mine_setting_page: PlaceholderPage,
+  my_space_page: PlaceholderPage,
+  page_app_store_score_feedback: PlaceholderPage,
+  music_hall_grow_center_page: PlaceholderPage,
+  active_value_detail_page: PlaceholderPage,
+  history_page: PlaceholderPage,
+  favorite_page: PlaceholderPage,
+  video_player_pager: PlaceholderPage,
+  lesson_preview: PlaceholderPage,
+  camera_search_result: PlaceholderPage,
+  camera_search_loading: PlaceholderPage,
+  music_search_page: PlaceholderPage,
+  adult_music_search_page: PlaceholderPage,
+  adult_collection_details_page: PlaceholderPage,
+  books_cover: PlaceholderPage,
+  adjust_freq_land_new: PlaceholderPage,
+  mine_login_device_manager_page: PlaceholderPage,
+  user_photo_clip: PlaceholderPage,
+  splash_page: SplashStandInPage,
+  home_page: PlaceholderPage,
+  flutter_web_view: PlaceholderPage,
+  country_code_page: PlaceholderPage,
+  mine_about_us_page: PlaceholderPage,
+  mine_edit_nick_name_page: PlaceholderPage,
+  mine_change_password_page: PlaceholderPage,
+  mine_network_check_page: PlaceholderPage,
+  hyn_actions_page: PlaceholderPage,
+  proxy_setting: PlaceholderPage,
+  mse_host_setting: PlaceholderPage,
+  keyora_host_setting: PlaceholderPage,
+  hyn_actions_web: PlaceholderPage,
+  page_test_list: PlaceholderPage,
+  midi_tool: PlaceholderPage,
+  works_detail_page_tag: PlaceholderPage,
+  topic_detail_page_tag: PlaceholderPage,
+  topic_rank_list_page_tag: PlaceholderPage,
+  topic_music_recommend_tag: PlaceholderPage,
+  topic_list_tag: PlaceholderPage,
+  topic_square_tag: PlaceholderPage,
+  works_publish_page_tag: PlaceholderPage,
+  report_other_page_tag: PlaceholderPage,
+  page_medal_wall: PlaceholderPage,
+  medal_manual: PlaceholderPage,
+  music_search_related_page_tag: PlaceholderPage,
+  music_search_related_result_page_tag: PlaceholderPage,
+  message_list_page_tag: PlaceholderPage,
+  message_group_page_tag: PlaceholderPage,
+  page_requrie_update: PlaceholderPage,
+  page_history_requrie_update: PlaceholderPage,
+  page_academic_archives: PlaceholderPage,
+  page_exercise_report: PlaceholderPage,
+  trail_area_page: PlaceholderPage,
+  page_attention: PlaceholderPage,
+  page_follow: PlaceholderPage,
+  fast_trail_page: PlaceholderPage,
+  like_rank_list_tag: PlaceholderPage,
+  receive_award_tag: PlaceholderPage,
+  address_manage_tag: PlaceholderPage,
+  works_thumb_up_page_tag: PlaceholderPage,
+  classroom_page: PlaceholderPage,
+  classmate_page: PlaceholderPage,
+  concert_hall_search_page_tag: PlaceholderPage,
+  adolescent_home_tag: PlaceholderPage,
+  adolescent_intercept_password_page: PlaceholderPage,
+  adolescent_password_tag: PlaceholderPage,
+  lesson_detail: PlaceholderPage,
+  normal_lesson_collect: PlaceholderPage,
+  trial_lesson_collect: PlaceholderPage,
+  victory_calendar_page: PlaceholderPage,
+  unit_list_page: PlaceholderPage,
+  note_booth_page: PlaceholderPage,
+  compass_tab_page: PlaceholderPage,
+};
+
+/** The route factory's page step: the table's page with the values of its arguments. */
+export const buildPage: PageBuilder = (name, props) => {
+  const Page: ComponentType<PageProps<typeof name>> = ROUTE_PAGES[name];
+  return <Page routeName={name} args={props} />;
+};

@@ -1,0 +1,29 @@
+import { FlutterPage } from '../../../base/flutter_page/flutter_page';
+import { useNavigator } from '../../../base/navigator/route_scope';
+import type { PageProps, RouteName } from '../../../base/route_table/route_table';
+import { RouteArgsView } from './route_args_view';
+
+/**
+ * PLACEHOLDER: stands in for a page that is not built yet. It shows the route's name and
+ * the values it received, so every route of the table can be opened and checked.
+ */
+export function PlaceholderPage({ routeName, args }: PageProps<RouteName>) {
+  const navigator = useNavigator();
+  return (
+    <FlutterPage pageTag={routeName}>
+      <main className="hyn-placeholder-page" aria-label={routeName}>
+        <header className="hyn-placeholder-bar">
+          {navigator.canPop() && (
+            <button type="button" onClick={() => navigator.maybePop()}>
+              返回
+            </button>
+          )}
+          <h1>{routeName}</h1>
+        </header>
+        <p className="hyn-placeholder-note">占位页：此页面尚未完成</p>
+        <h2>收到的参数</h2>
+        <RouteArgsView args={args} />
+      </main>
+    </FlutterPage>
+  );
+}
