@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../src/app';
-import { installErrorReporting } from '../src/utils/diagnostics/error_reporting';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
 import { demoDevice } from './demo_config';
@@ -13,8 +12,6 @@ async function startDemo(): Promise<void> {
   const host = new SimulatedHost(demoDevice(window.location.search));
   (window as unknown as { simulatedHost: SimulatedHost }).simulatedHost = host;
   installHostTransport(new WebViewTransport(window, { platform: host.device.platform }));
-  // Until the app's start installs it: uncaught errors reach the log and the host's reporter.
-  installErrorReporting();
   await startFixtureWorker();
   const panel = document.getElementById('host-panel');
   if (panel) createRoot(panel).render(<HostPanel host={host} />);

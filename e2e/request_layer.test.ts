@@ -43,7 +43,7 @@ test('a request leaves with its headers and digest; a failed POST shows the netw
   expect(await shown.getByText('digest:').textContent()).toBe('digest: ***');
 
   await page.getByRole('button', { name: '发送 POST' }).click();
-  await expect.poll(() => page.locator('#root').getByRole('status').textContent()).toBe('网络异常，请检查网络');
+  await expect.poll(() => page.locator('#root').getByRole('status').filter({ hasText: '网络异常，请检查网络' }).count()).toBe(1);
   expect(await page.getByTestId('request-status').textContent()).toBe('失败');
   await screenshot(page, 'request_layer');
 });

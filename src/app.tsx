@@ -1,11 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './corvane_app';
-import { callNative } from './utils/native/call_native';
-import { speakTTS } from './utils/speech';
+import { initApp } from './init_app';
+import { HynErrorBoundary } from './utils/diagnostics/error_boundary';
 import './app.css';
 
-/** Starts the module: the host channel first, then the root of the app. */
+/** Starts the module: its services first, then the root of the app. */
 export function startApp(container: HTMLElement): void {
-  callNative.init({ speak: speakTTS });
-  createRoot(container).render(<CorvaneApp />);
+  initApp();
+  createRoot(container).render(
+    <HynErrorBoundary>
+      <CorvaneApp />
+    </HynErrorBoundary>,
+  );
 }

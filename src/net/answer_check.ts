@@ -86,7 +86,7 @@ export async function handleError(
   const body = response.data;
   if (!isJsonMap(body)) return;
   handleCourseStatusHeaders(response.headers);
-  void handleDialTestHeader(response.headers);
+  void handleDialTestHeader(response.headers, address);
   if (body.errors == null && body.error == null) return;
 
   const model = firstError(body, address);

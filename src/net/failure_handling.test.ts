@@ -315,6 +315,6 @@ describe('the course-status headers', () => {
     registerRequestHooks({ runDialTest });
     answerJson({ code: 0, data: {} }, { 'APP-DIAL-TEST': 'dt_home' });
     await new HYNRequest().get(address);
-    expect(runDialTest).toHaveBeenCalledWith('dt_home');
+    expect(runDialTest).toHaveBeenCalledWith('dt_home', address);
   });
 });

@@ -25,8 +25,8 @@ export interface RequestHooks {
   setAiStatus(value: number): void;
   setLmStatus(value: number): void;
   dismissLoading(): void;
-  /** Fetches the named dial-test configuration and runs its items. */
-  runDialTest(configName: string): Promise<void>;
+  /** Fetches the named dial-test configuration and runs its items (only for the app's own back end). */
+  runDialTest(configName: string, address: string): Promise<void>;
 }
 
 function forgetToken(name: string): Promise<void> {

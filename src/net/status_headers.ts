@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { bus } from '../utils/event_bus';
-import { printDebugLog, writeLog } from '../utils/log';
+import { writeLog } from '../utils/log';
 import { requestHooks } from './request_hooks';
 
 type ResponseHeaders = AxiosResponse['headers'];
@@ -60,14 +60,12 @@ export function handleCourseStatusHeaders(headers: ResponseHeaders): void {
   if (needRefreshHomeStyle(lx, ai, lm)) setUserState(lx, ai, lm);
 }
 
-/** Runs the dial test that the "APP-DIAL-TEST" header names; its failures stay here. */
-export async function handleDialTestHeader(headers: ResponseHeaders): Promise<void> {
-  printDebugLog('-------------dial-test-check');
+/** Runs the dial test that the "APP-DIAL-TEST" header of an answer from `address` names; its failures stay here. */
+export async function handleDialTestHeader(headers: ResponseHeaders, address: string): Promise<void> {
   const name = headerText(headers, 'app-dial-test');
   if (name === '') return;
-  printDebugLog(`dial-test:${name}`);
   try {
-    await requestHooks().runDialTest(name);
+    await requestHooks().runDialTest(name, address);
   } catch (e) {
     writeLog('HYNRequest', `dial test failed: ${String(e)}`);
   }

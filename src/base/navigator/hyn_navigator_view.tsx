@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Suspense, useEffect, useRef } from 'react';
+import { HynErrorBoundary } from '../../utils/diagnostics/error_boundary';
 import { useHolder, useListenable } from '../use_listenable';
 import type { HynNavigator } from './hyn_navigator';
 import type { HynRoute } from './hyn_route';
-import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteScope } from './route_scope';
 import type { StageLayer } from './route_stage';
 import { RouteStage } from './route_stage';
@@ -29,24 +29,35 @@ function RouteContent({ route }: { route: HynRoute }) {
   return <>{route.build()}</>;
 }
 
+/** A crashed page: the error has been reported; the user gets a way back. */
+function RouteError({ onClose }: { onClose: (() => void) | undefined }) {
+  return (
+    <div className="hyn-route-error" role="alert">
+      <p>页面出错了，请稍后再试</p>
+      {onClose && (
+        <button type="button" onClick={onClose}>
+          返回
+        </button>
+      )}
+    </div>
+  );
+}
+
 function RouteBody({ route, navigator }: { route: HynRoute; navigator: HynNavigator }) {
   const first = navigator.routes[0] === route;
+  const onClose = first
+    ? undefined
+    : () => {
+        closeRoute(navigator, route);
+      };
+  // A crash stays inside its page and reaches error reporting.
   return (
     <RouteScope.Provider value={{ route, navigator }}>
-      <RouteErrorBoundary
-        routeName={route.name ?? ''}
-        onClose={
-          first
-            ? undefined
-            : () => {
-                closeRoute(navigator, route);
-              }
-        }
-      >
+      <HynErrorBoundary fallback={() => <RouteError onClose={onClose} />}>
         <Suspense fallback={<div className="hyn-route-loading" role="status" aria-label="加载中" />}>
           <RouteContent route={route} />
         </Suspense>
-      </RouteErrorBoundary>
+      </HynErrorBoundary>
     </RouteScope.Provider>
   );
 }
