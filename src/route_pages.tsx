@@ -5,6 +5,9 @@ import type { PageProps, RouteName } from './base/route_table/route_table';
 
 // Each page is its own chunk, loaded when its route first shows.
 const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
+const NetworkCheckPage = lazy(() =>
+  import('./ui/pages/mine_network_check/network_check_page').then((m) => ({ default: m.NetworkCheckPage })),
+);
 const SplashStandInPage = lazy(() =>
   import('./ui/pages/placeholder/splash_stand_in_page').then((m) => ({ default: m.SplashStandInPage })),
 );
@@ -47,7 +50,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   mine_about_us_page: PlaceholderPage,
   mine_edit_nick_name_page: PlaceholderPage,
   mine_change_password_page: PlaceholderPage,
-  mine_network_check_page: PlaceholderPage,
+  mine_network_check_page: NetworkCheckPage,
   hyn_actions_page: PlaceholderPage,
   proxy_setting: PlaceholderPage,
   mse_host_setting: PlaceholderPage,

@@ -61,4 +61,16 @@ export const BuildSettings = {
   lumenApiBaseUrl: setting(env.VITE_LUMEN_API_BASE_URL as string | undefined, 'https://lumen-api.piano-lessons.example/lumen'),
   /** The lumen product line's web front-end host (empty path). */
   lumenWebBaseUrl: setting(env.VITE_LUMEN_WEB_BASE_URL as string | undefined, 'https://lumen.piano-lessons.example'),
+
+  /**
+   * Host names from which an offered update may be opened (the package download and the
+   * store pages), separated by commas; only https addresses on these hosts are opened.
+   */
+  updateDownloadHosts: setting(
+    env.VITE_UPDATE_DOWNLOAD_HOSTS as string | undefined,
+    'download.piano-lessons.example,apps.piano-lessons.example',
+  )
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
 };

@@ -16,6 +16,8 @@ export interface BusEvents {
   user_state_change: { isOnlyHomeStyle: boolean } | undefined;
   /** Select a tab of the open home page ("page_index", "tab_name", "params"). */
   change_home_tag: { page_index: number; tab_name: string | null; params: unknown };
+  /** The network check's test recording was uploaded (`succ`), or why not ("参数无效", "上传失败"). */
+  EVT_UPLOAD_CEPING_RECORD_RESULT: { succ: boolean; error?: string };
 }
 
 export type BusEventName = keyof BusEvents;

@@ -278,7 +278,8 @@ export class CallNative {
     if (await this.requestPermission('storage')) this.send('download_apk', map);
     else showToast('下载安装包，请授予存储权限');
   };
-  openAppStoreScorePage = (map: { url: string }): void => {
+  /** The store's rating page; the address may be missing from the configuration (null). */
+  openAppStoreScorePage = (map: { url: string | null }): void => {
     this.send('open_app_store_score_page', map);
   };
   openTimbreSettingPage = (): void => {
