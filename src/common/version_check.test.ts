@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import type { JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { versionData } from '../../dev/fixtures/app_maintenance/handlers';
 import { server } from '../../dev/fixtures/server';
@@ -12,7 +13,7 @@ import { isAllowedUpdateAddress, REVIEW_FLAG_KEY, runVersionCheck } from './vers
 const latest = (overrides: Record<string, unknown> = {}) => ({ ...versionData().latest, ...overrides });
 
 /** Runs the check against a version answer from the fixture back end; what the dialog was given, if anything. */
-async function check(body: unknown) {
+async function check(body: JsonBodyType) {
   server.use(http.get(`*${VERSION_CHECK_PATH}`, () => HttpResponse.json(body)));
   const showUpdate = vi.fn<(model: AppVersionModel) => void>();
   await runVersionCheck({ api: new AppMaintenanceApi(), showUpdate });

@@ -7,6 +7,7 @@ import type { SimulatedHost } from '../../../../dev/host/simulated_host';
 import { AppConfigScoreModel } from '../../../common/app_config_score_model';
 import type { DeviceType } from '../../../common/app_store_score';
 import { hadClickToScorePage, hadOverThrityDays, LAST_SCORE_ALERT_KEY, SCORE_ANSWER_TIME_KEY } from '../../../common/app_store_score';
+import type { JsonMap } from '../../../utils/json_reader';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { AppStoreScoreDialog } from './app_store_score_dialog';
 import padHeader from './images/pad_universal_score.svg?url';
@@ -21,7 +22,7 @@ function tracked(): string[] {
   });
 }
 
-function show(data: Record<string, unknown> = scoreDialogData(), deviceType: DeviceType = 'PhonePortraitDevice') {
+function show(data: JsonMap = scoreDialogData(), deviceType: DeviceType = 'PhonePortraitDevice') {
   const close = vi.fn<(result?: boolean) => void>();
   render(<AppStoreScoreDialog config={AppConfigScoreModel.fromJson({ code: 0, data })} deviceType={deviceType} viewFrom="三阶段页" close={close} />);
   return close;

@@ -70,6 +70,26 @@ export function SplashStandInPage() {
           </button>
           <output aria-label="对话框结果">{dialogResult}</output>
         </nav>
+        <nav aria-label="应用维护" className="hyn-demo-links">
+          <h2>应用维护</h2>
+          <ul>
+            <li>
+              <button type="button" onClick={() => void navigator.pushNamed('mine_network_check_page')}>
+                网络检测 mine_network_check_page
+              </button>
+            </li>
+            <li>
+              <button type="button" onClick={() => void import('../../dialogs/update/version_update').then((m) => m.versionCheck())}>
+                检查更新
+              </button>
+            </li>
+            <li>
+              <button type="button" onClick={() => void import('../../dialogs/rating/score_dialog').then((m) => m.showDemoScoreDialog())}>
+                评分提示
+              </button>
+            </li>
+          </ul>
+        </nav>
       </div>
     </FlutterPage>
   );
