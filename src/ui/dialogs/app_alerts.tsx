@@ -78,5 +78,6 @@ export const appAlerts: AlertHooks = {
     });
   },
 
-  showSystemAlert: (content, buttonText, title, options) => SystemAlert.showSystemAlert(content, buttonText, title, options),
+  showSystemAlert: (content, buttonText, title, { letfBtnText, ontap } = {}) =>
+    SystemAlert.showSystemAlert(content, letfBtnText, ontap, buttonText, title),
 };

@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import type { CSSProperties } from 'react';
 import { showDialog } from '../../base/dialog/show_dialog';
-import type { SystemAlertOptions } from '../../utils/alert_hooks';
 import { Platform } from '../../utils/native/host_connection';
 import { BaseLifeDialog } from './base_life_dialog';
 import { DialogSurface } from './dialog_surface';
@@ -102,7 +101,13 @@ export const SystemAlert = {
    * text there is one button (index 0); with one, the left is 0 and the right 1. A press
    * closes the alert, then calls `ontap` with the index.
    */
-  showSystemAlert(content: string, buttonText: string, title: string, { letfBtnText, ontap }: SystemAlertOptions = {}): Promise<void> {
+  showSystemAlert(
+    content: string,
+    letfBtnText: string | undefined,
+    ontap: ((index: number) => void) | undefined,
+    buttonText: string,
+    title: string,
+  ): Promise<void> {
     const texts = letfBtnText === undefined ? [buttonText] : [letfBtnText, buttonText];
     return showDialog<number>(
       (close) => (

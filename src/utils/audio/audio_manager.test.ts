@@ -232,6 +232,14 @@ describe('the player', () => {
     unsubscribe();
   });
 
+  it('of two sentences asked for at once only the newer one plays', async () => {
+    files.set('a.mp3', new Blob([MP3]));
+    files.set('b.mp3', new Blob([MP3, MP3]));
+    const shared = player();
+    await Promise.all([shared.play('a.mp3'), shared.play('b.mp3')]);
+    expect(played).toEqual([String(2 * MP3.length)]);
+  });
+
   it('a sentence that never ends stops holding its caller after the limit', async () => {
     files.set('stalled.mp3', new Blob([MP3]));
     behaviour = 'stalls';

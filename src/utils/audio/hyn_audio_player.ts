@@ -41,6 +41,8 @@ export class HYNAudioPlayer {
 
   private current: Playing | null = null;
   private nextId = 1;
+  /** Counts the plays and stops, so that only the newest request starts a sentence. */
+  private latest = 0;
   private readonly files: AudioFiles;
   private readonly createAudio: () => AudioElement;
   private readonly createUrl: (body: Blob) => string;
@@ -55,8 +57,12 @@ export class HYNAudioPlayer {
 
   /** Plays the cached file `name`; resolves when the sentence's wait has ended. */
   async play(name: string): Promise<void> {
-    await this.stopTTS();
+    const stopped = this.stopTTS();
+    const ticket = this.latest;
+    await stopped;
     const body = await this.files.read(name);
+    // A newer sentence (or a stop) came while the file was read: this one is not played.
+    if (ticket !== this.latest) return;
     if (!body) {
       writeLog('HYNAudioPlayer.play', `audio play-failed: no file ${name}`);
       return;
@@ -102,8 +108,9 @@ export class HYNAudioPlayer {
     });
   }
 
-  /** Stops the sentence now playing, if any; its wait ends. Never fails. */
+  /** Stops the sentence now playing, if any, and any about to start; its wait ends. Never fails. */
   stopTTS(): Promise<void> {
+    this.latest += 1;
     const playing = this.current;
     this.current = null;
     try {
