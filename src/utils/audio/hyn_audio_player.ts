@@ -16,7 +16,6 @@ export interface AudioElement {
 export const SENTENCE_WAIT_LIMIT_MS = 60_000;
 
 interface Playing {
-  readonly audio: AudioElement;
   readonly id: number;
   /** Ends the sentence's wait and releases its player; later calls do nothing. */
   readonly finish: () => void;
@@ -90,7 +89,7 @@ export class HYNAudioPlayer {
         writeLog('HYNAudioPlayer.play', `sentence ${String(id)} did not end within ${String(SENTENCE_WAIT_LIMIT_MS)} ms`);
         finish();
       }, SENTENCE_WAIT_LIMIT_MS);
-      this.current = { audio, id, finish };
+      this.current = { id, finish };
       audio.addEventListener('ended', () => {
         if (done) return;
         printDebugLog('Current player is completed');
