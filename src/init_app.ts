@@ -1,5 +1,7 @@
 import { linkAccountToRequests } from './common/request_account_link';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
+import { linkUtilsToRequests } from './net/utils_requests_link';
+import { installFeedback } from './ui/dialogs/install_feedback';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
 import { callNative } from './utils/native/call_native';
 import { speakTTS } from './utils/speech';
@@ -7,8 +9,8 @@ import { SpUtil } from './utils/storage/sp_util';
 
 /**
  * What every screen takes for granted, before the first one: the preferences, uncaught
- * errors reaching the report, the host channel, and the request layer's links to the
- * account and the diagnostics.
+ * errors reaching the report, the host channel, the request layer's links to the
+ * account, the diagnostics and the shared helpers, and the alerts and loading indicator.
  */
 export function initApp(): void {
   SpUtil.init();
@@ -16,4 +18,6 @@ export function initApp(): void {
   callNative.init({ speak: speakTTS });
   linkAccountToRequests();
   linkDiagnosticsToRequests();
+  linkUtilsToRequests();
+  installFeedback();
 }

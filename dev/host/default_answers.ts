@@ -85,6 +85,7 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     device_is_adjusted: true,
     check_piano_info_valid: true,
     request_audio_permission: 1,
+    call_phone_number: true,
     start_speak_tts: null,
     stop_speak_tts: null,
   };
@@ -100,5 +101,5 @@ const FIRE_AND_FORGET = [
   'set_orientation', 'finish_app', 'show_native_toast', 'init_third_lib', 'init_request_headers', 'update_ip',
   'init_audio_rt', 'lumen_audio_rt_config', 'freq_verify_and_adjust', 'stop_freq_adjust', 'config_tts_config',
   'tts_over', 'callback_seq', 'report_error_event', 'set_preferred_orientations', 'set_full_screen', 'set_wakelock',
-  'back_not_handled',
+  'back_not_handled', 'set_system_ui_overlays',
 ];

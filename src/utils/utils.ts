@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { dutationTransFrom, dutationTwoTransFrom } from './formats/duration_formats';
 import { stringToInt } from './formats/int_parse';
 import { convertDate } from './formats/legacy_history_file';
@@ -10,12 +11,37 @@ import {
   timeStampToDateStrFormat,
   timeStampToDateTimeStr,
 } from './formats/time_formats';
+import { presentAvatarFrame, sellAvatarFrame } from './account/avatar_frames';
+import { loginDeviceIsOpen, loginDeviceList, loginDeviceRemove } from './account/login_devices';
+import {
+  removeEnable16kSampleRateFlag,
+  removeEnableAndroidAsyncReadRecord,
+  removeUserFlag,
+  setupEnable16kSampleRateFlag,
+  setupEnableAndroidAsyncReadRecord,
+  setupUserFlag,
+} from './account/user_flags';
+import type { AlertButtonKind, ShowAlertOptions } from './alert_hooks';
+import { alertHooks, showSystemAlert } from './alert_hooks';
 import { base64Decode, base64Encode } from './crypto/base64_text';
 import { addMd5WithSalt, generateMd5, generateMd5WithSalt, getUUid } from './crypto/digests';
 import { aesEncode } from './crypto/link_cipher';
+import { loadingCenter } from './loading_center';
 import { isReleaseBuild, printDebugLog, printInfo, writeDebugLog, writeLog } from './log';
+import { callNative } from './native/call_native';
+import { Platform } from './native/host_connection';
+import { NetworkTips } from './network_tips';
+import { requestPermission } from './permissions';
+import { callNumber } from './phone_call';
+import { fitW } from './screen/hyn_screen_util';
+import { readScreenMetrics } from './screen/screen_metrics';
+import { isUseX5 } from './session_facts';
 import { speakTTS, stopTTS } from './speech';
 import { SpUtil } from './storage/sp_util';
+import { utilsRequests } from './utils_requests';
+import { getVideoDuration } from './video_duration';
+
+const networkTips = new NetworkTips(() => utilsRequests().isMobile());
 
 /** The shared helpers that every part of the app reaches through one name. */
 export const Utils = {
@@ -45,6 +71,62 @@ export const Utils = {
   aesEncode,
   base64Encode,
   base64Decode,
+  /** The one system alert at a time: a call while one is open does nothing. */
+  showSystemAlert,
+  /** The centred alert with one or two buttons; resolves after it has closed. */
+  showAlert: (
+    content: string,
+    callback: ((kind: AlertButtonKind) => void) | undefined,
+    title: string,
+    options?: ShowAlertOptions,
+  ): Promise<void> => alertHooks().showAlert(content, callback, title, options),
+  /** The alert around the caller's view; resolves after it has closed. */
+  showCustomContentDialog: (
+    content: ReactNode,
+    items: readonly string[],
+    callback: ((kind: AlertButtonKind) => void) | undefined,
+    width: number,
+    options?: { readonly isEnableWillPopBack?: boolean },
+  ): Promise<void> => alertHooks().showCustomContentDialog(content, items, callback, width, options),
+  /** The scrollable rank explanation; resolves after it has closed. */
+  showCanScollAlert: (content: string, items: readonly string[]): Promise<void> => alertHooks().showCanScollAlert(content, items),
+  /** The bottom sheet; returns at once, `callback` gets the chosen row's index. */
+  showSheet: (items: readonly string[], callback: (index: number) => void): void => {
+    alertHooks().showSheet(items, callback);
+  },
+  showLoading: loadingCenter.showLoading,
+  dismissLoading: loadingCenter.dismissLoading,
+  /** The mobile-data tip, at most once per calling page. */
+  showNetworkTips: networkTips.showNetworkTips,
+  /** True while the screen is wider than it is high. */
+  isHorization: (): boolean => {
+    const { width, height } = readScreenMetrics();
+    return width > height;
+  },
+  /** Hides the status bar (Android keeps its bottom bar) or shows both bars again. */
+  hiddenStatusBar: (hidden: boolean): void => {
+    callNative.setEnabledSystemUIOverlays(hidden ? (Platform.isAndroid ? ['bottom'] : []) : ['top', 'bottom']);
+  },
+  /** Height of the concert hall pages' title area. */
+  titleHeightForConcertHall: (): number => fitW(170, 100),
+  loginDeviceIsOpen,
+  loginDeviceList,
+  loginDeviceRemove,
+  presentAvatarFrame,
+  sellAvatarFrame,
+  setupUserFlag,
+  removeUserFlag,
+  setupEnable16kSampleRateFlag,
+  setupEnableAndroidAsyncReadRecord,
+  removeEnable16kSampleRateFlag,
+  removeEnableAndroidAsyncReadRecord,
+  /** Whether web pages open in the host's alternative web engine. */
+  isUseX5,
+  /** Lets the pending work of the event loop run first. */
+  illusoryWait: (): Promise<void> => Promise.resolve(),
+  requestPermission,
+  callNumber,
+  getVideoDuration,
   /** Whether the device is a tablet, as stored at start-up ("sp_key_is_tablet"). */
   get isTablet(): boolean {
     return SpUtil.getBool('sp_key_is_tablet') ?? false;

@@ -1,5 +1,6 @@
 import { useEffect, useId } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { showDialog } from '../../base/dialog/show_dialog';
 import { printDebugLog } from '../../utils/log';
 import { assetUrl } from '../widget/assets';
 import { argb } from '../widget/colors';
@@ -43,6 +44,22 @@ export class CommonDialog {
     };
   }
 
+  /**
+   * Shows `content` in the common frame over the root, with a barrier that does not close
+   * it, and remembers it for `dismiss`; resolves when it has closed.
+   */
+  showCommonDialog(content: ReactNode, height: number, options: CommonDialogOptions = {}): Promise<void> {
+    this.forget();
+    return showDialog<never>(
+      (close) => (
+        <CommonDialogFrame {...options} height={height} close={close}>
+          {content}
+        </CommonDialogFrame>
+      ),
+      { name: COMMON_DIALOG_NAME, barrierDismissible: false, backDismissible: options.backDismissible ?? true },
+    ).then(() => undefined);
+  }
+
   /** Closes the remembered frame; with none on screen it only writes the debug log. */
   dismiss(): void {
     try {
@@ -65,6 +82,8 @@ export function commonDialogHeight(height: number, landscape: boolean, screenHei
 
 export interface CommonDialogFrameProps extends DialogBodyProps<never> {
   children: ReactNode;
+  /** The back key closes the dialog; default true. */
+  backDismissible?: boolean;
   /** Body height; 0 or less means the default. */
   height?: number;
   isRank?: boolean;
@@ -79,6 +98,9 @@ export interface CommonDialogFrameProps extends DialogBodyProps<never> {
   width?: number;
 }
 
+/** What `showCommonDialog` passes on to the frame. */
+export type CommonDialogOptions = Omit<CommonDialogFrameProps, 'children' | 'close' | 'height'>;
+
 /**
  * The common dialog frame: a white body around the caller's content under a title header,
  * a round close control beside (landscape) or below (portrait) it, and for rankings a cup.
@@ -86,6 +108,7 @@ export interface CommonDialogFrameProps extends DialogBodyProps<never> {
  */
 export function CommonDialogFrame({
   children,
+  backDismissible = true,
   height = 0,
   isRank = false,
   onDismissListener,
@@ -168,9 +191,13 @@ export function CommonDialogFrame({
     <BaseLifeDialog dialogName={COMMON_DIALOG_NAME}>
       <DialogSurface
         labelledBy={titleId}
-        onBack={() => {
-          close();
-        }}
+        onBack={
+          backDismissible
+            ? () => {
+                close();
+              }
+            : undefined
+        }
         style={{
           display: 'flex',
           flexDirection: landscape ? 'row' : 'column',

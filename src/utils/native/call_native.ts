@@ -329,6 +329,13 @@ export class CallNative {
   showNativeToast = (): void => {
     this.send('show_native_toast', { text: '无法识别，呼叫失败' });
   };
+  /** Places a phone call; false when the host could not place it. */
+  callPhoneNumber = (number: string): Promise<boolean | null> =>
+    this.ask('call_phone_number', answer.boolOrNull, { number });
+  /** The system bars to show: the top (status) bar, the bottom (navigation) bar, both or none. */
+  setEnabledSystemUIOverlays = (overlays: readonly ('top' | 'bottom')[]): void => {
+    this.send('set_system_ui_overlays', { overlays: [...overlays] });
+  };
 
   // ---- session hand-off, sound recognition and pitch calibration ----
 

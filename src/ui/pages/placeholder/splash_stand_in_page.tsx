@@ -4,6 +4,7 @@ import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
+import { FeedbackDemo } from './feedback_demo';
 
 interface DemoLink {
   readonly label: string;
@@ -90,6 +91,7 @@ export function SplashStandInPage() {
             </li>
           </ul>
         </nav>
+        <FeedbackDemo />
       </div>
     </FlutterPage>
   );

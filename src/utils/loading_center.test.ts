@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOADING_DISMISS_DELAY_MS, LoadingCenter } from './loading_center';
+
+type Step = ['show', string?] | ['dismiss', boolean?] | ['wait', number];
+
+let center: LoadingCenter;
+let shows: number;
+
+/** Runs the steps and answers what was on screen after each one: the status, or "-" when hidden. */
+function run(steps: readonly Step[]): string[] {
+  return steps.map((step) => {
+    if (step[0] === 'show') center.showLoading(step[1]);
+    else if (step[0] === 'dismiss') center.dismissLoading({ animation: step[1] });
+    else vi.advanceTimersByTime(step[1]);
+    return center.state.shown ? (center.state.status ?? '') : '-';
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  center = new LoadingCenter();
+  shows = 0;
+  center.subscribe(() => {
+    if (center.state.shown) shows += 1;
+  });
+});
+
+afterEach(() => {
+  center.dispose();
+  vi.useRealTimers();
+});
+
+describe('the loading indicator', () => {
+  it.each<[string, Step[], string[], number]>([
+    ['hides 300 ms after a dismissal', [['show', 'A'], ['dismiss'], ['wait', LOADING_DISMISS_DELAY_MS - 1], ['wait', 1]], ['A', 'A', 'A', '-'], 1],
+    [
+      'a show within 300 ms keeps the first indicator and its text, and a later dismissal still hides it',
+      [['show', 'A'], ['dismiss'], ['wait', 200], ['show', 'B'], ['wait', 1000], ['dismiss'], ['wait', LOADING_DISMISS_DELAY_MS]],
+      ['A', 'A', 'A', 'A', 'A', 'A', '-'],
+      1,
+    ],
+    [
+      'two dismissals hide once, 300 ms after the second',
+      [['show', 'A'], ['dismiss'], ['wait', 200], ['dismiss'], ['wait', 200], ['wait', 100]],
+      ['A', 'A', 'A', 'A', 'A', '-'],
+      1,
+    ],
+    ['repeated shows never stack or change the text', [['show', 'A'], ['show', 'B'], ['show']], ['A', 'A', 'A'], 1],
+    ['a dismissal with nothing shown changes nothing', [['dismiss'], ['wait', LOADING_DISMISS_DELAY_MS]], ['-', '-'], 0],
+    [
+      'after the hide, a show puts up a new indicator with its own text',
+      [['show', 'A'], ['dismiss'], ['wait', LOADING_DISMISS_DELAY_MS], ['show', 'B']],
+      ['A', 'A', '-', 'B'],
+      2,
+    ],
+  ])('%s', (_name, steps, seen, timesShown) => {
+    expect(run(steps)).toEqual(seen);
+    expect(shows).toBe(timesShown);
+  });
+
+  it('tells the view whether the hide fades', () => {
+    run([['show', 'A'], ['dismiss', false], ['wait', LOADING_DISMISS_DELAY_MS]]);
+    expect(center.state.animated).toBe(false);
+    run([['show'], ['dismiss'], ['wait', LOADING_DISMISS_DELAY_MS]]);
+    expect(center.state.animated).toBe(true);
+  });
+});

@@ -1,0 +1,52 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** How long a dismissal waits, so that a show right after it keeps the indicator up without a flicker. */
+export const LOADING_DISMISS_DELAY_MS = 300;
+
+export interface LoadingState {
+  /** The indicator is on screen. */
+  readonly shown: boolean;
+  /** The text under the ring, as given by the show that put the indicator up. */
+  readonly status?: string;
+  /** The last hide fades out. */
+  readonly animated: boolean;
+}
+
+/**
+ * The one loading indicator of the app: shown over everything, hidden 300 ms after the last
+ * dismissal. A show while a dismissal is pending cancels it and keeps what is on screen;
+ * repeated shows never stack indicators.
+ */
+export class LoadingCenter extends ChangeNotifier<LoadingState> {
+  private pending: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super({ shown: false, animated: true });
+    this.disposer.add(() => {
+      this.cancelPending();
+    });
+  }
+
+  showLoading = (status?: string): void => {
+    if (this.pending !== undefined) {
+      this.cancelPending();
+      return;
+    }
+    if (!this.state.shown) this.set({ shown: true, status, animated: true });
+  };
+
+  dismissLoading = ({ animation = true }: { animation?: boolean } = {}): void => {
+    this.cancelPending();
+    this.pending = setTimeout(() => {
+      this.pending = undefined;
+      this.merge({ shown: false, animated: animation });
+    }, LOADING_DISMISS_DELAY_MS);
+  };
+
+  private cancelPending(): void {
+    if (this.pending !== undefined) clearTimeout(this.pending);
+    this.pending = undefined;
+  }
+}
+
+export const loadingCenter = new LoadingCenter();
