@@ -1,3 +1,9 @@
+/** What a "login_success" announces: another (or the first) user now holds the record, or the same user's record changed. */
+export enum EventLoginSuccessNotiType {
+  switchUserData = 'switchUserData',
+  update = 'update',
+}
+
 /**
  * Every event-bus name with the type of its value (`undefined` where the event carries none).
  * Names are the app's own and must stay exactly as written: hosts, web pages and stored
@@ -16,6 +22,15 @@ export interface BusEvents {
   user_state_change: { isOnlyHomeStyle: boolean } | undefined;
   /** Select a tab of the open home page ("page_index", "tab_name", "params"). */
   change_home_tag: { page_index: number; tab_name: string | null; params: unknown };
+  /**
+   * A new user record is held. With a value, the record was stored and the kind says whose;
+   * without one, an anonymous record replaced another anonymous one.
+   */
+  login_success: { type: EventLoginSuccessNotiType } | undefined;
+  /** The user signed out (an anonymous record follows). */
+  login_out_success: undefined;
+  /** Show (true) or hide (false) the home page's course tab. */
+  event_course_tab_tag: boolean;
 }
 
 export type BusEventName = keyof BusEvents;

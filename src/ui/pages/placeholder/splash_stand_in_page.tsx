@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { useAppNotifiers } from '../../../base/app_notifiers';
 import { showDialog } from '../../../base/dialog/show_dialog';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
+import { useListenable } from '../../../base/use_listenable';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 
 interface DemoLink {
@@ -39,6 +41,14 @@ function DemoDialog({ close }: { close: (result?: string) => void }) {
   );
 }
 
+/** The user record held now: signed in, anonymous, or none yet. */
+function CurrentUserLine() {
+  const { user } = useListenable(useAppNotifiers().globalData);
+  const data = user.data;
+  const who = !data ? '无' : data.isAnonymous === 1 ? '匿名用户' : `${data.studentName ?? ''}（${data.id}）`;
+  return <p data-testid="current-user">当前用户：{who}</p>;
+}
+
 /**
  * PLACEHOLDER for the splash page: the host channel's first screen, plus links that open a
  * few routes and a dialog, so the navigation can be tried before the real pages exist.
@@ -53,6 +63,7 @@ export function SplashStandInPage() {
   return (
     <FlutterPage pageTag="splash_page">
       <div className="hyn-splash-stand-in">
+        <CurrentUserLine />
         <BridgeCheckPage />
         <nav aria-label="演示页面" className="hyn-demo-links">
           <h2>打开页面</h2>
