@@ -13,9 +13,9 @@ import {
 import { base64Decode, base64Encode } from './crypto/base64_text';
 import { addMd5WithSalt, generateMd5, generateMd5WithSalt, getUUid } from './crypto/digests';
 import { aesEncode } from './crypto/link_cipher';
+import { isTabletPreference } from './screen/hyn_screen_util';
 import { isReleaseBuild, printDebugLog, printInfo, writeDebugLog, writeLog } from './log';
 import { speakTTS, stopTTS } from './speech';
-import { SpUtil } from './storage/sp_util';
 
 /** The shared helpers that every part of the app reaches through one name. */
 export const Utils = {
@@ -47,6 +47,6 @@ export const Utils = {
   base64Decode,
   /** Whether the device is a tablet, as stored at start-up ("sp_key_is_tablet"). */
   get isTablet(): boolean {
-    return SpUtil.getBool('sp_key_is_tablet') ?? false;
+    return isTabletPreference();
   },
 };
