@@ -46,7 +46,11 @@ function CurrentUserLine() {
   const { user } = useListenable(useAppNotifiers().globalData);
   const data = user.data;
   const who = !data ? '无' : data.isAnonymous === 1 ? '匿名用户' : `${data.studentName ?? ''}（${data.id}）`;
-  return <p data-testid="current-user">当前用户：{who}</p>;
+  return (
+    <p data-testid="current-user" style={{ margin: 0, padding: '24px 24px 0' }}>
+      当前用户：{who}
+    </p>
+  );
 }
 
 /**
