@@ -47,7 +47,7 @@ function CurrentUserLine() {
   const data = user.data;
   const who = !data ? '无' : data.isAnonymous === 1 ? '匿名用户' : `${data.studentName ?? ''}（${data.id}）`;
   return (
-    <p data-testid="current-user" style={{ margin: 0, padding: '24px 24px 0' }}>
+    <p data-testid="current-user" style={{ margin: 0, padding: '0 24px 24px' }}>
       当前用户：{who}
     </p>
   );
@@ -67,7 +67,6 @@ export function SplashStandInPage() {
   return (
     <FlutterPage pageTag="splash_page">
       <div className="hyn-splash-stand-in">
-        <CurrentUserLine />
         <BridgeCheckPage />
         <nav aria-label="演示页面" className="hyn-demo-links">
           <h2>打开页面</h2>
@@ -85,6 +84,7 @@ export function SplashStandInPage() {
           </button>
           <output aria-label="对话框结果">{dialogResult}</output>
         </nav>
+        <CurrentUserLine />
       </div>
     </FlutterPage>
   );
