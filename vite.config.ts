@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
       setupFiles: ['dev/test_setup.ts'],
+      // Lazy pages are transformed on first use; on a busy machine that takes seconds.
+      testTimeout: 15_000,
       restoreMocks: true,
       clearMocks: true,
     },

@@ -5,6 +5,7 @@ import { resolveDeviceLocale } from './base/device_locale';
 import { LoadingOverlaySlot } from './base/loading_overlay_slot';
 import type { HynNavigator } from './base/navigator/hyn_navigator';
 import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
+import { ApplicationData } from './common/application_data';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
 import { buildPage } from './route_pages';
 import { HynStackToastHost } from './ui/widget/hyn_stack_toast_host';
@@ -12,8 +13,6 @@ import { HynToastHost } from './ui/widget/hyn_toast_host';
 import { ConnectManager } from './utils/native/connect_manager';
 import { HYNScreenUtil, isTabletPreference, PHONE_DESIGN_SIZE, TABLET_DESIGN_SIZE } from './utils/screen/hyn_screen_util';
 import { readScreenMetrics, subscribeScreenMetrics } from './utils/screen/screen_metrics';
-
-export const APP_TITLE = '禾音钢琴';
 
 /**
  * Inside the root: sizes scale from the design size of this kind of device (re-measured
@@ -53,7 +52,7 @@ export function CorvaneApp() {
     disposeNotifiers(notifiers);
   }, [notifiers]);
   useEffect(() => {
-    document.title = APP_TITLE;
+    document.title = ApplicationData.appFullName;
     resolveDeviceLocale(navigator.languages[0] ?? navigator.language);
   }, []);
   return (

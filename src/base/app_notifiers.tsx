@@ -1,4 +1,7 @@
 import { createContext, useContext } from 'react';
+import { FavoriteRequestApi } from '../common/favorite_request_api';
+import { GlobalData } from '../common/global_data';
+import { FavoriteNotifier } from '../models/favorite_notifier';
 import type { ChangeNotifier } from '../utils/change_notifier';
 
 /**
@@ -6,7 +9,11 @@ import type { ChangeNotifier } from '../utils/change_notifier';
  * in this order: the signed-in user, the opened history, the favourites, the recently
  * practised. Each one is added here, as a factory, with the work that brings it.
  */
-const APP_NOTIFIER_FACTORIES = {} satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
+const APP_NOTIFIER_FACTORIES = {
+  /** The user record; the root instance, read back from the preferences. */
+  globalData: () => GlobalData.createRoot(),
+  favoriteNotifier: () => new FavoriteNotifier({ api: new FavoriteRequestApi() }),
+} satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
 
 type Factories = typeof APP_NOTIFIER_FACTORIES;
 export type AppNotifiers = { readonly [K in keyof Factories]: ReturnType<Factories[K]> };

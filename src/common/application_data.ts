@@ -1,4 +1,6 @@
 import { NavigatorKey } from '../base/navigator/hyn_navigator';
+import type { HYNHeader } from '../net/hyn_header';
+import { applicationHeader } from '../net/hyn_header';
 
 /** Static application state shared by the whole run. */
 export class ApplicationData {
@@ -8,4 +10,11 @@ export class ApplicationData {
   static readonly rootNavigatorKey = new NavigatorKey();
   /** The student's course type; 14 and 15 allow landscape on the course tab. */
   static courseType: number | undefined;
+  /** The application's full product name (the window title, the analytics "app_name"). */
+  static readonly appFullName = '禾音钢琴';
+
+  /** The common request header record, made at its first use and kept for the run. */
+  static get header(): HYNHeader {
+    return applicationHeader();
+  }
 }

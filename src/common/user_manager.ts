@@ -1,56 +1,168 @@
+import type { UserData } from '../models/user_model';
+import { UserModel } from '../models/user_model';
+import { UserIdentityModel } from '../models/user_identity';
+import { HYNRequest } from '../net/hyn_request';
+import { NETConstant } from '../net/net_constant';
+import { timeStampToDateTimeStr } from '../utils/formats/time_formats';
 import type { JsonMap } from '../utils/json_reader';
-import { readInt } from '../utils/json_reader';
+import { asJsonMap } from '../utils/json_reader';
+import { printDebugLog, writeLog } from '../utils/log';
+import { logText } from '../utils/redact';
+import { SpUtil } from '../utils/storage/sp_util';
+import { UserTag } from '../utils/user_tag';
+import { rootGlobalData } from './global_data';
+import { getOfficialType } from './official_kind';
+import { trackUtils } from './track_utils_manager';
 
-function intOr(data: JsonMap | null, key: string): number | undefined {
-  if (!data) return undefined;
-  try {
-    return readInt(data, key);
-  } catch {
-    return undefined;
-  }
+export const STUDENT_IDENTITY_PATH = '/student_app/student/get_student_identity_v1';
+const SP_KEY_SAVE_REVIEW_FLAG = 'sp_key_save_review_flag';
+const DEVICE_MANAGER_FUNCTION_ENABLED = 'device_manager_function_enabled';
+
+function data(): UserData | undefined {
+  return UserManager.getUserData().data;
+}
+
+function isEmptyText(text: string | undefined): boolean {
+  return text === undefined || text === '';
 }
 
 /**
- * What the current student is, answered from the held user record's data. For now it
- * holds just the course status that the response headers keep up to date; the account
- * code hands it the record it holds.
+ * What the current student is, answered at the moment of the question from the record
+ * held by the root `GlobalData` and from the preferences. Without a record, data, list or
+ * date every query answers its default (none, -1 or false).
  */
 export class UserManager {
-  private static data: JsonMap | null = null;
-  // The lm line's status lives only in memory: no JSON carries it.
-  private static lmStatus: number | undefined;
+  /** The root holder's record, or an empty one. */
+  static getUserData(): UserModel {
+    return rootGlobalData()?.user ?? UserModel.empty();
+  }
 
-  /** The held user record's data; null when nobody's record is held. */
-  static holdUserData(data: JsonMap | null): void {
-    UserManager.data = data;
-    UserManager.lmStatus = undefined;
+  static getToken(): string | undefined {
+    return data()?.token;
+  }
+
+  /** Review mode: the version check's preference, else the record's review tag on iOS. */
+  static isReview(): boolean {
+    return SpUtil.getInt(SP_KEY_SAVE_REVIEW_FLAG) === 1 || UserModel.isReview(UserManager.getUserData());
+  }
+
+  static isUserAnonymous(): boolean {
+    return data()?.isAnonymous === 1;
+  }
+
+  /** On leave until the end date: no start date, an end date. Both dates set is a planned leave. */
+  static isUserOnLeave(): boolean {
+    const d = data();
+    return isEmptyText(d?.leaveStartDate) && !isEmptyText(d?.leaveEndDate);
   }
 
   /** The main line's course status ("student_status"), absent without a value. */
   static getUserStateNewType(): number | undefined {
-    return intOr(UserManager.data, 'student_status');
+    return data()?.studentStatus;
   }
 
-  /** The lx line's course status ("lumen_student_status"), -1 without a value. */
+  // The three setters change the held record in place; nothing is stored and nobody is told.
+  static setAiStatus(value: number): void {
+    const d = data();
+    if (d) d.studentStatus = value;
+  }
+
+  static setLxStatus(value: number): void {
+    const d = data();
+    if (d) d.lumenStudentStatus = value;
+  }
+
+  static setLmStatus(value: number): void {
+    const d = data();
+    if (d) d.lmStatus = value;
+  }
+
+  /** The lx line's course status, -1 without a value. */
   static getLxUserState(): number {
-    return intOr(UserManager.data, 'lumen_student_status') ?? -1;
+    return data()?.lumenStudentStatus ?? -1;
   }
 
   /** The lm line's course status, -1 without a value. */
   static getLmUserState(): number {
-    return UserManager.lmStatus ?? -1;
+    return data()?.lmStatus ?? -1;
   }
 
-  // The setters change the held record in place and store nothing; without a record they do nothing.
-  static setAiStatus(value: number): void {
-    if (UserManager.data) UserManager.data.student_status = value;
+  static isUserTag(tag: UserTag): boolean {
+    return UserManager.checkUserTag(tag);
   }
 
-  static setLxStatus(value: number): void {
-    if (UserManager.data) UserManager.data.lumen_student_status = value;
+  /** The grey-release test group. */
+  static isGrayTestUser(): boolean {
+    return UserManager.checkUserTag(UserTag.staffNew);
   }
 
-  static setLmStatus(value: number): void {
-    if (UserManager.data) UserManager.lmStatus = value;
+  /** Whether "flags" holds the number; false without data or flags. */
+  static checkUserTag(tag: number): boolean {
+    return UserModel.containsUserTag(UserManager.getUserData(), tag);
+  }
+
+  static isShowTeacherWeixin(): boolean {
+    return data()?.needAddWx === 1;
+  }
+
+  /** The login-device management runs for a signed-in user whose switch is on. */
+  static isLoginDeviceManagerRun(): boolean {
+    const enabled = SpUtil.getBool(DEVICE_MANAGER_FUNCTION_ENABLED) ?? false;
+    printDebugLog(`deviceFunctionRead:${String(enabled)}-${DEVICE_MANAGER_FUNCTION_ENABLED}`);
+    const d = data();
+    return d !== undefined && d.isAnonymous !== 1 && enabled;
+  }
+
+  static setAllowLoginDeviceManagerFunction(value: boolean): void {
+    printDebugLog(`deviceFunctionWrite:${String(value)}-${DEVICE_MANAGER_FUNCTION_ENABLED}`);
+    SpUtil.putBool(DEVICE_MANAGER_FUNCTION_ENABLED, value);
+  }
+
+  /**
+   * Asks the back end for the course status and copies it, the subscription end and the
+   * server time into the held record, without storing it or telling anyone. A failure is
+   * logged and changes nothing.
+   */
+  static async refreshUsersStatus(): Promise<void> {
+    try {
+      const response = await new HYNRequest().get(NETConstant.studentApp(STUDENT_IDENTITY_PATH), { noCache: true });
+      printDebugLog(`userStatus ${logText(response?.data ?? null)}`);
+      if (!response) throw new Error('no answer');
+      const identity = UserIdentityModel.fromJson(asJsonMap(response.data, 'identity answer')).data;
+      if (!identity) throw new Error('answer without data');
+      const d = data();
+      if (!d) throw new Error('no user record held');
+      d.studentStatus = identity.studentStatus;
+      d.subEndTime = identity.subEndTime;
+      d.nowTime = identity.nowTime;
+    } catch (e) {
+      writeLog('user_manager refreshUsersStatus', logText(e));
+    }
+  }
+
+  /** Sends the analytics user profile of a record (the held one when none is given). */
+  static async setUserProfile(record?: UserModel): Promise<void> {
+    const d = (record ?? UserManager.getUserData()).data;
+    const kind = await getOfficialType(d?.id ?? '');
+    const profile: JsonMap = {
+      ai_phoneNumber: d?.mobile ?? null,
+      ai_uuid: d?.uuid ?? null,
+      ai_mobile_att: SpUtil.getString('country_code') ?? '',
+      ai_hall_official_kind: kind,
+    };
+    const firstPayTime = d?.firstPayTime ?? 0;
+    if (firstPayTime > 0) {
+      try {
+        profile.ai_user_firstpaytime = timeStampToDateTimeStr(firstPayTime);
+      } catch (e) {
+        writeLog('UserManager.setUserProfile', logText(e));
+      }
+    }
+    if (d?.trackData) {
+      profile.ai_firstchannel = d.trackData.adChannel ?? null;
+      profile.ai_secondchannel = d.trackData.adId ?? null;
+    }
+    printDebugLog(`trackJsonData: ${logText(profile)}`);
+    trackUtils.setUserProfile(profile);
   }
 }

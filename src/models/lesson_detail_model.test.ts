@@ -13,10 +13,7 @@ function facts(flags: number[] | null): SessionFacts {
     uuid: null,
     mobile: null,
     isAnonymous: flags === null,
-    isUserTag: (position) => {
-      if (flags === null) throw new Error('no user record');
-      return flags.includes(position);
-    },
+    isUserTag: (position) => flags?.includes(position) ?? false,
   };
 }
 

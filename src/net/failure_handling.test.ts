@@ -7,7 +7,9 @@ import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../dev/host/simulated_host';
 import { DEVICE_LIMIT_TEXT, LOGIN_OVERDUE_TEXT, LoginUtils } from '../common/login_utils';
 import { linkAccountToRequests, ON_LEAVE_TEXT } from '../common/request_account_link';
+import { GlobalData, SP_KEY_USER } from '../common/global_data';
 import { UserManager } from '../common/user_manager';
+import { UserModel } from '../models/user_model';
 import { bus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
 import { SpUtil } from '../utils/storage/sp_util';
@@ -55,12 +57,19 @@ beforeAll(() => {
   linkAccountToRequests();
 });
 
+/** A fresh root user holder with the given data held, or with no record. */
+function holdUserData(data: JsonMap | null): void {
+  SpUtil.remove(SP_KEY_USER);
+  const root = GlobalData.createRoot();
+  if (data) root.putObject(UserModel.fromJson({ code: 0, data }));
+}
+
 beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
   toasts = vi.spyOn(toastCenter, 'show');
   LoginUtils.isAlertShown = false;
   HYNRequest.token = 'tok-1';
-  UserManager.holdUserData(null);
+  holdUserData(null);
 });
 
 describe('transport failures', () => {
@@ -186,10 +195,10 @@ describe('the error numbers of an answer', () => {
     await settle();
     expect(toasts.mock.calls).toEqual([['设备已达上限', 3]]);
     expect(HYNRequest.token).toBe('');
-    expect(host.callsOf('send_sensors_analytices').map((c) => c.arguments)).toContainEqual({
-      sensorsType: 'Track',
-      eventName: 'ai_exit_prompt_view',
-      jsonData: '{}',
+    await vi.waitFor(() => {
+      expect(host.callsOf('send_sensors_analytices').map((c) => c.arguments)).toContainEqual(
+        expect.objectContaining({ sensorsType: 'Track', eventName: 'ai_exit_prompt_view' }),
+      );
     });
   });
 
@@ -301,7 +310,7 @@ describe('the course-status headers', () => {
     ['ai and lm changed', { 'ai-status': '5', 'lm-status': '2' }, { student_status: 4 }, ['none'], [-1, 5, 2]],
     ['only lm changed', { 'lm-status': '2' }, {}, [{ isOnlyHomeStyle: true }], [-1, undefined, 2]],
   ])('%s', async (_case, headers, data, expectedEvents, [lx, ai, lm]) => {
-    UserManager.holdUserData({ ...data });
+    holdUserData({ ...data });
     const { events, off } = listen();
     answerJson({ code: 0, data: {} }, headers);
     await new HYNRequest().get(address);

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { bus } from '../utils/event_bus';
+import { stringToInt } from '../utils/formats/int_parse';
 import { writeLog } from '../utils/log';
 import { requestHooks } from './request_hooks';
 
@@ -10,14 +11,6 @@ function headerText(headers: ResponseHeaders, name: string): string {
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return value.join(',');
   return typeof value === 'number' ? String(value) : '';
-}
-
-/** The integer a header spells (sign, decimal digits or "0x" hex, white space around), else 0. */
-export function headerInt(text: string): number {
-  const t = text.trim();
-  if (/^[+-]?\d+$/.test(t)) return parseInt(t, 10);
-  if (/^[+-]?0x[0-9a-f]+$/i.test(t)) return (t.startsWith('-') ? -1 : 1) * parseInt(t.replace(/^[+-]?0x/i, ''), 16);
-  return 0;
 }
 
 /** Whether a course-status header differs from the held status; the first difference is announced. */
@@ -47,9 +40,9 @@ export function needRefreshHomeStyle(lx: string, ai: string, lm: string): boolea
 /** Writes each non-empty course-status header into the held user record. */
 export function setUserState(lx: string, ai: string, lm: string): void {
   const hooks = requestHooks();
-  if (lx !== '') hooks.setLxStatus(headerInt(lx));
-  if (ai !== '') hooks.setAiStatus(headerInt(ai));
-  if (lm !== '') hooks.setLmStatus(headerInt(lm));
+  if (lx !== '') hooks.setLxStatus(stringToInt(lx));
+  if (ai !== '') hooks.setAiStatus(stringToInt(ai));
+  if (lm !== '') hooks.setLmStatus(stringToInt(lm));
 }
 
 /** The course-status headers of the three product lines ("lx-status", "ai-status", "lm-status"). */

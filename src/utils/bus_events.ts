@@ -1,3 +1,9 @@
+/** What a "login_success" announces: another (or the first) user now holds the record, or the same user's record changed. */
+export enum EventLoginSuccessNotiType {
+  switchUserData = 'switchUserData',
+  update = 'update',
+}
+
 /**
  * Every event-bus name with the type of its value (`undefined` where the event carries none).
  * Names are the app's own and must stay exactly as written: hosts, web pages and stored
@@ -18,6 +24,15 @@ export interface BusEvents {
   change_home_tag: { page_index: number; tab_name: string | null; params: unknown };
   /** The network check's test recording was uploaded (`succ`), or why not ("参数无效", "上传失败"). */
   EVT_UPLOAD_CEPING_RECORD_RESULT: { succ: boolean; error?: string };
+  /**
+   * A new user record is held. With a value, the record was stored and the kind says whose;
+   * without one, an anonymous record replaced another anonymous one.
+   */
+  login_success: { type: EventLoginSuccessNotiType } | undefined;
+  /** The user signed out (an anonymous record follows). */
+  login_out_success: undefined;
+  /** Show (true) or hide (false) the home page's course tab. */
+  event_course_tab_tag: boolean;
 }
 
 export type BusEventName = keyof BusEvents;

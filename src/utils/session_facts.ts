@@ -1,16 +1,18 @@
+import { UserTag } from './user_tag';
+
 /**
  * What the lower layers need to know of the signed-in user (the host calls send the
- * token to game scenes, customer service sends the user's number). The session core
- * registers the real source at start; until then nobody is signed in.
+ * token to game scenes, customer service sends the user's number). The root user record
+ * holder registers the real source when it is made; until then nobody is signed in.
  */
 export interface SessionFacts {
   /** The sign-in token, or null when nobody is signed in. */
   readonly token: string | null;
   readonly uuid: string | null;
   readonly mobile: string | null;
-  /** True for the anonymous user ("is_anonymous" 1). */
+  /** True unless a user record with data that is not marked anonymous ("is_anonymous" 1) is held. */
   readonly isAnonymous: boolean;
-  /** Whether the user's flag list holds the tag's position; may fail without a user record. */
+  /** Whether the user's flag list holds the tag's position; false without a user record or flag list. */
   isUserTag(position: number): boolean;
 }
 
@@ -32,38 +34,17 @@ export function sessionFacts(): SessionFacts {
   return source();
 }
 
-/**
- * Whether a real (not anonymous) user is signed in: a user record with data, which
- * always carries a token, that is not marked anonymous.
- */
+/** Whether a real user is signed in: a user record with data that is not marked anonymous. */
 export function isLogin(): boolean {
-  const facts = sessionFacts();
-  return facts.token !== null && !facts.isAnonymous;
+  return !sessionFacts().isAnonymous;
 }
-
-/** Position of the grey-release test group's tag in the user's flag list. */
-export const GRAY_TEST_TAG = 1;
 
 /** Whether the signed-in user belongs to the grey-release test group; false without a user record. */
 export function isGrayTestUser(): boolean {
-  try {
-    return sessionFacts().isUserTag(GRAY_TEST_TAG);
-  } catch {
-    return false;
-  }
+  return sessionFacts().isUserTag(UserTag.staffNew);
 }
-
-/** Position of the local-service tag in the user's flag list. */
-export const LOCAL_SERVICE_TAG = 8;
-
-/** Position of the tag that keeps the system web view instead of the host's own engine. */
-export const ANDROID_WEBVIEW_TAG = 21;
 
 /** Whether the host's web pages use its alternative web engine: true unless the user has the tag. */
 export function isUseX5(): boolean {
-  try {
-    return !sessionFacts().isUserTag(ANDROID_WEBVIEW_TAG);
-  } catch {
-    return true;
-  }
+  return !sessionFacts().isUserTag(UserTag.userAndroidWebview);
 }

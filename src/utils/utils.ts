@@ -27,6 +27,7 @@ import { base64Decode, base64Encode } from './crypto/base64_text';
 import { addMd5WithSalt, generateMd5, generateMd5WithSalt, getUUid } from './crypto/digests';
 import { aesEncode } from './crypto/link_cipher';
 import { loadingCenter } from './loading_center';
+import { isTabletPreference } from './screen/hyn_screen_util';
 import { isReleaseBuild, printDebugLog, printInfo, writeDebugLog, writeLog } from './log';
 import { callNative } from './native/call_native';
 import { Platform } from './native/host_connection';
@@ -37,7 +38,6 @@ import { fitW } from './screen/hyn_screen_util';
 import { readScreenMetrics } from './screen/screen_metrics';
 import { isUseX5 } from './session_facts';
 import { speakTTS, stopTTS } from './speech';
-import { SpUtil } from './storage/sp_util';
 import { utilsRequests } from './utils_requests';
 import { getVideoDuration } from './video_duration';
 
@@ -129,6 +129,6 @@ export const Utils = {
   getVideoDuration,
   /** Whether the device is a tablet, as stored at start-up ("sp_key_is_tablet"). */
   get isTablet(): boolean {
-    return SpUtil.getBool('sp_key_is_tablet') ?? false;
+    return isTabletPreference();
   },
 };

@@ -9,6 +9,8 @@ export enum PageType {
 /** What the page stack needs of a base page's state. */
 export interface AttachedPageState {
   readonly pageTag: string;
+  /** The page's own Chinese name for analytics, when it declares one. */
+  readonly pageZhName?: string;
   onHide(): void;
   onResume(): void;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { ApplicationData } from '../../common/application_data';
-import { TrackUtilsManager } from '../../common/track_utils_manager';
+import { trackUtils } from '../../common/track_utils_manager';
 import { bus } from '../../utils/event_bus';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { registerMainTabHooks } from '../main_tab_hooks';
@@ -86,10 +86,10 @@ describe('PageUtil follows the navigator', () => {
     PageUtil.attachPageState('home_page', pageState('home_page', calls));
     void navigator.pushNamed('my_space_page');
     expect(calls).toEqual(['hide home_page']);
-    expect(TrackUtilsManager.lastPageModel?.name).toBe('home_page');
+    expect(trackUtils.previousPage?.name).toBe('home_page');
     navigator.pop();
     expect(calls).toEqual(['hide home_page', 'resume home_page']);
-    expect(TrackUtilsManager.lastPageModel?.name).toBe('my_space_page');
+    expect(trackUtils.previousPage?.name).toBe('my_space_page');
     expect(stackNames()).toEqual(['home_page']);
   });
 

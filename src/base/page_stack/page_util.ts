@@ -1,5 +1,5 @@
 import { ApplicationData } from '../../common/application_data';
-import { TrackUtilsManager } from '../../common/track_utils_manager';
+import { trackUtils } from '../../common/track_utils_manager';
 import { bus } from '../../utils/event_bus';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
@@ -50,7 +50,7 @@ export class PageUtil {
       if (stack.top === top) stack.pop();
     }
     const previous = PageUtil.previousPage();
-    TrackUtilsManager.lastPageModel = previous;
+    trackUtils.previousPage = previous;
     stack.push(new PageModel(type, name, routeId, route));
     printDebugLog(`applife-PageStackChange-push:${formatString(stack)}`);
     previous?.attachedState?.onHide();
@@ -65,7 +65,7 @@ export class PageUtil {
       printDebugLog(`applife-pop of an unrecorded route:${route.name ?? ''}`);
       return;
     }
-    TrackUtilsManager.lastPageModel = stack.indexOf(position);
+    trackUtils.previousPage = stack.indexOf(position);
     stack.remove(position);
     if (position === 0) {
       try {

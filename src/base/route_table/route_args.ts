@@ -5,6 +5,8 @@
  * of another type than the row gives fails the page's build with `RouteArgumentError`.
  */
 
+import { stringToInt } from '../../utils/formats/int_parse';
+
 export type ArgMap = Readonly<Record<string, unknown>>;
 
 export class RouteArgumentError extends Error {
@@ -78,12 +80,6 @@ export function textForm(value: unknown): string {
   } catch {
     return Object.prototype.toString.call(value);
   }
-}
-
-/** A whole number from a text form; 0 when it does not parse. */
-export function intFromText(text: string): number {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
 interface Kind<T> {
@@ -161,7 +157,7 @@ export const arg = {
     },
   }),
   /** Any value's text form read as a whole number; 0 when it does not parse. */
-  intFromTextForm: (): ArgReader<unknown, number> => ({ read: (args, key) => intFromText(textForm(present(args, key))) }),
+  intFromTextForm: (): ArgReader<unknown, number> => ({ read: (args, key) => stringToInt(textForm(present(args, key))) }),
   /** One of a list of names, given as the name or as its index. */
   oneOf: <T extends string>(names: readonly T[]): ArgReader<T | number | undefined, T | undefined> => ({
     read: (args, key) => {

@@ -1,4 +1,7 @@
-import { SpUtil } from '../../utils/storage/sp_util';
+import { isTabletPreference } from '../../utils/screen/hyn_screen_util';
+
+/** True on a tablet: the answer stored at start under "sp_key_is_tablet". */
+export const isTablet = isTabletPreference;
 
 /**
  * Design units to CSS pixels. Every size of the kit passes through here, so pointing this
@@ -6,11 +9,6 @@ import { SpUtil } from '../../utils/storage/sp_util';
  */
 export function dp(value: number): number {
   return value;
-}
-
-/** True on a tablet: the answer stored at start under "sp_key_is_tablet". */
-export function isTablet(): boolean {
-  return SpUtil.getBool('sp_key_is_tablet') ?? false;
 }
 
 /** The tablet or phone value, scaled and rounded down; 0 stays 0, anything else is at least 1 in size. */

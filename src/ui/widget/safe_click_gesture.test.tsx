@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { trackUtils } from '../../common/track_utils_minimal';
+import { trackUtils } from '../../common/track_utils_manager';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { SafeClickGesture } from './safe_click_gesture';
 import type { SafeClickGestureProps } from './safe_click_gesture';

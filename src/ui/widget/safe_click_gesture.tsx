@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { trackUtils } from '../../common/track_utils_minimal';
+import { trackUtils } from '../../common/track_utils_manager';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 

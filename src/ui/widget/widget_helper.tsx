@@ -4,7 +4,7 @@ import { argb } from './colors';
 import { CommonBackButton } from './common_back_button';
 import { fitW } from './dp';
 import { useKitServices } from './kit_services';
-import { trackUtils } from '../../common/track_utils_minimal';
+import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { NavigationItemButton } from './navigation_item_button';
 
 /** The whole-number value of a text: decimal digits, or hexadecimal after "0x"; 0 when it is not a number. */
@@ -123,7 +123,7 @@ export function ActionAppBar({ isMine, isWhite, followWidget, requireUpdateWidge
     const chosen = await showActionSheet(['消息列表']);
     if (chosen !== 0) return;
     pushRoute('message_group_page_tag');
-    trackUtils.track('ai_more_message_click', { view_from: '我的空间-右上角更多按钮-消息列表-点击' });
+    TrackUtilsManager.track('ai_more_message_click', { view_from: '我的空间-右上角更多按钮-消息列表-点击' });
   };
   return (
     <AppBar

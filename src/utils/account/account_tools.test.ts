@@ -28,7 +28,7 @@ function signedIn(flags: readonly number[] | null): void {
     mobile: null,
     isAnonymous: false,
     isUserTag: (position) => {
-      if (flags === null) throw new Error('no flag list');
+      if (flags === null) return false;
       return flags.includes(position);
     },
   };

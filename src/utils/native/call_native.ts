@@ -2,8 +2,9 @@ import { appHooks } from '../app_hooks';
 import { BuildSettings } from '../build_settings';
 import { bus } from '../event_bus';
 import { printConsoleLine, printDebugLog, setHostLogWriter, writeLog } from '../log';
-import { isUseX5, LOCAL_SERVICE_TAG, sessionFacts } from '../session_facts';
+import { isUseX5, sessionFacts } from '../session_facts';
 import { showToast } from '../toast_center';
+import { UserTag } from '../user_tag';
 import type { AliCloudConfigData } from './ali_cloud_config_model';
 import { aliCloudConfigDataToJson, keptAudioStorageConfig } from './ali_cloud_config_model';
 import type { AnswerCheck } from './host_answers';
@@ -180,7 +181,7 @@ export class CallNative {
   getAvailableMemory = (): Promise<number | null> => this.ask('available_memory', answer.intOrNull);
   getUsedMemory = (): Promise<number | null> => this.ask('used_memory', answer.intOrNull);
   getLocalServerStatus = (): Promise<boolean> => {
-    if (sessionFacts().isUserTag(LOCAL_SERVICE_TAG)) return Promise.resolve(false);
+    if (sessionFacts().isUserTag(UserTag.localService)) return Promise.resolve(false);
     return Platform.isAndroid ? this.ask('get_local_server_status', answer.bool) : Promise.resolve(true);
   };
   getPushPermission = (): Promise<number | null> =>

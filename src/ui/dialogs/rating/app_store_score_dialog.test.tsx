@@ -15,10 +15,12 @@ import phoneHeader from './images/phone_universal_score.svg?url';
 
 let host: SimulatedHost;
 
+// Each event with its view source; the analytics manager adds the common properties beside it.
 function tracked(): string[] {
   return host.callsOf('send_sensors_analytices').map((c) => {
     const args = c.arguments as { eventName: string; jsonData: string };
-    return `${args.eventName} ${args.jsonData}`;
+    const viewFrom = (JSON.parse(args.jsonData) as { view_from?: string }).view_from;
+    return viewFrom === undefined ? args.eventName : `${args.eventName} ${viewFrom}`;
   });
 }
 
@@ -40,7 +42,7 @@ describe('the rating dialog', () => {
     expect(SpUtil.getString(LAST_SCORE_ALERT_KEY)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(hadOverThrityDays()).toBe(false);
     await vi.waitFor(() => {
-      expect(tracked()).toEqual(['ai_appstore_view {"view_from":"三阶段页"}']);
+      expect(tracked()).toEqual(['ai_appstore_view 三阶段页']);
     });
   });
 
@@ -52,7 +54,9 @@ describe('the rating dialog', () => {
     await vi.waitFor(() => {
       expect(host.callsOf('open_app_store_score_page').map((c) => c.arguments)).toEqual([{ url: 'https://apps.piano-lessons.example/rate' }]);
     });
-    expect(tracked()).toContain('ai_appstore_like_click {}');
+    await vi.waitFor(() => {
+      expect(tracked()).toContain('ai_appstore_like_click');
+    });
   });
 
   it('dislike closes with true; next time closes without storing an answer', async () => {

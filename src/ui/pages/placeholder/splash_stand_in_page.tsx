@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { useAppNotifiers } from '../../../base/app_notifiers';
 import { showDialog } from '../../../base/dialog/show_dialog';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
+import { useListenable } from '../../../base/use_listenable';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { FeedbackDemo } from './feedback_demo';
 
@@ -37,6 +39,18 @@ function DemoDialog({ close }: { close: (result?: string) => void }) {
         </button>
       </div>
     </div>
+  );
+}
+
+/** The user record held now: signed in, anonymous, or none yet. */
+function CurrentUserLine() {
+  const { user } = useListenable(useAppNotifiers().globalData);
+  const data = user.data;
+  const who = !data ? '无' : data.isAnonymous === 1 ? '匿名用户' : `${data.studentName ?? ''}（${data.id}）`;
+  return (
+    <p data-testid="current-user" style={{ margin: 0, padding: '0 24px 24px' }}>
+      当前用户：{who}
+    </p>
   );
 }
 
@@ -92,6 +106,7 @@ export function SplashStandInPage() {
           </ul>
         </nav>
         <FeedbackDemo />
+        <CurrentUserLine />
       </div>
     </FlutterPage>
   );

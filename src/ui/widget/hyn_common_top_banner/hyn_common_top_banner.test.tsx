@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { trackUtils } from '../../../common/track_utils_minimal';
+import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { registerAppHooks } from '../../../utils/app_hooks';
 import { KitServicesContext } from '../kit_services';
 import type { KitServices } from '../kit_services';
@@ -26,7 +26,7 @@ function services(answer: 'success' | 'close' = 'close'): KitServices {
 let tracked: string[] = [];
 beforeEach(() => {
   tracked = [];
-  vi.spyOn(trackUtils, 'track').mockImplementation((name) => {
+  vi.spyOn(TrackUtilsManager, 'track').mockImplementation((name) => {
     tracked.push(name);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { LoginTracker } from '../../../common/login_tracker';
-import { trackUtils } from '../../../common/track_utils_minimal';
+import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { appHooks } from '../../../utils/app_hooks';
 import { sessionFacts } from '../../../utils/session_facts';
 import { fitW } from '../dp';
@@ -14,7 +14,7 @@ import type { Banner, HYNCommonTopBannerModel, Track } from './hyn_common_top_ba
 /** Sends a tracking record; nothing for an absent one or one without a name. */
 export function trackEvent(track: Track | undefined): void {
   if (!track?.name) return;
-  trackUtils.track(track.name, track.params ?? {});
+  TrackUtilsManager.track(track.name, track.params ?? {});
 }
 
 /** The address a tap opens: the landscape one when the screen is wider than high and one is given. */

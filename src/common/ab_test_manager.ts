@@ -1,0 +1,91 @@
+import { AbResult } from '../models/ab_result_model';
+import { HYNRequest } from '../net/hyn_request';
+import { NETConstant } from '../net/net_constant';
+import type { JsonMap } from '../utils/json_reader';
+import { asJsonMap, isJsonMap } from '../utils/json_reader';
+import { printDebugLog, writeLog } from '../utils/log';
+import { callNative } from '../utils/native/call_native';
+import { logText } from '../utils/redact';
+import { UserTag } from '../utils/user_tag';
+import { UserManager } from './user_manager';
+
+export const AB_TEST_RESULT_PATH = '/student_app/ab_test/result';
+/** The plover test's trial group as the back end names it. */
+const PLOVER_TRIAL_GROUP = '2';
+const TAG = 'ABTestManager';
+
+/** What the strong-banner test needs of a forced home banner. */
+export interface StrongBanner {
+  id?: string;
+  imageMain?: string;
+}
+
+/**
+ * The two experiments: the plover score engine (group from the back end, asked once a run
+ * and cached until sign-out) and the home page's strong banner (values from the host's
+ * A/B testing component).
+ */
+export class ABTestManager {
+  /** The user's group in the plover test; empty until the back end answered one. */
+  static ploverGroup = '';
+
+  /** Whether the user practises with the plover engine, asking the back end while no group is cached. */
+  static async getPloverAbInTrailGroup(): Promise<boolean> {
+    if (ABTestManager.ploverGroup !== '') return ABTestManager.isInPloverTrailGroup();
+    try {
+      printDebugLog('ABTestManager: asking the back end for the plover group');
+      const response = await new HYNRequest().get(NETConstant.studentApp(AB_TEST_RESULT_PATH), {
+        queryParameters: { name: 'plover_play' },
+        noCache: true,
+      });
+      if (!response) throw new Error('no answer');
+      ABTestManager.ploverGroup = AbResult.fromJson(asJsonMap(response.data, 'ab answer')).data?.ab ?? '';
+    } catch (e) {
+      writeLog(TAG, `plover group: ${logText(e)}`);
+    }
+    return ABTestManager.isInPloverTrailGroup();
+  }
+
+  /** The cached group "2", or else the user's plover tag. */
+  static isInPloverTrailGroup(): boolean {
+    writeLog(TAG, `ploverGroup: ${ABTestManager.ploverGroup}`);
+    if (ABTestManager.ploverGroup === PLOVER_TRIAL_GROUP) return true;
+    if (UserManager.isUserTag(UserTag.enablePlover)) {
+      writeLog(TAG, 'plover decided by the user tag');
+      return true;
+    }
+    return false;
+  }
+
+  /** Forgets the plover group, so the back end is asked again (sign-out, a new sign-in). */
+  static clearPloverGroup(): void {
+    ABTestManager.ploverGroup = '';
+  }
+
+  /** The host's values of the strong-banner test, or null when it has none that form a map. */
+  static async getStrongBannerABTest(): Promise<JsonMap | null> {
+    try {
+      const values = await callNative.getABTestingData('banner_strong_home', {});
+      printDebugLog(`getABTesting: ---${logText(values)}`);
+      return isJsonMap(values) ? values : null;
+    } catch (e) {
+      writeLog(TAG, `strong banner: ${logText(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * The forced banners, changed in place: when the test names a banner id and a picture
+   * address, the banners of that id show the picture.
+   */
+  static async getHomeStrongBanner<B extends StrongBanner>(banners: B[]): Promise<B[]> {
+    const values = await ABTestManager.getStrongBannerABTest();
+    printDebugLog(`getABTesting: ---${logText(values)}`);
+    const bannerId = values?.bannerId;
+    const imgUrl = values?.imgUrl;
+    if (typeof bannerId !== 'number' || !Number.isInteger(bannerId) || typeof imgUrl !== 'string') return banners;
+    if (!imgUrl.includes('http') || banners.length === 0) return banners;
+    for (const banner of banners) if (banner.id === String(bannerId)) banner.imageMain = imgUrl;
+    return banners;
+  }
+}
