@@ -1,5 +1,6 @@
 import { linkAccountToRequests } from './common/request_account_link';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
+import { registerRequestHooks } from './net/request_hooks';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
 import { callNative } from './utils/native/call_native';
 import { speakTTS } from './utils/speech';
@@ -15,5 +16,6 @@ export function initApp(): void {
   installErrorReporting();
   callNative.init({ speak: speakTTS });
   linkAccountToRequests();
+  registerRequestHooks({ showCancelLeaveDialog: () => void import('./ui/dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show()) });
   linkDiagnosticsToRequests();
 }

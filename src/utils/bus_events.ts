@@ -16,6 +16,10 @@ export interface BusEvents {
   user_state_change: { isOnlyHomeStyle: boolean } | undefined;
   /** Select a tab of the open home page ("page_index", "tab_name", "params"). */
   change_home_tag: { page_index: number; tab_name: string | null; params: unknown };
+  /** The user signed out (the anonymous record now holds the session). */
+  login_out_success: undefined;
+  /** The student's record is to be fetched again (a leave was cancelled). */
+  refresh_user_date: undefined;
 }
 
 export type BusEventName = keyof BusEvents;
