@@ -54,20 +54,23 @@ export function DeviceBindingWidget({ deps, close }: DeviceBindingWidgetProps) {
       onBack={() => {
         close(false);
       }}
-      style={{ position: 'relative', width: fitW(466, 358), maxHeight: '90vh', paddingTop: closeSize }}
+      // Room above and to the right of the card for the close button at its corner.
+      style={{ position: 'relative', paddingTop: closeSize, paddingRight: closeSize / 2 }}
     >
       <SafeClickGesture
         {...names}
         actName="button_close"
         label="关闭"
         onTap={holder.closeByButton}
-        style={{ position: 'absolute', top: 0, right: -closeSize / 2, width: closeSize, height: closeSize }}
+        style={{ position: 'absolute', top: 0, right: 0, width: closeSize, height: closeSize }}
       >
         <img src={assetUrl('assets/images/close_dialog.png')} alt="" style={{ display: 'block', width: closeSize, height: closeSize }} />
       </SafeClickGesture>
       <div
         ref={card}
         style={{
+          // Never wider than the space a dialog is given on a narrow screen.
+          width: `min(${String(fitW(466, 358))}px, calc(90vw - ${String(closeSize / 2)}px))`,
           overflowY: 'auto',
           maxHeight: '80vh',
           boxSizing: 'border-box',
