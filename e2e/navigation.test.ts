@@ -63,12 +63,20 @@ test('two pages deep, then back twice; the placeholder back button pops too', as
 });
 
 test('an anonymous user asking for the settings gets the sign-in page; an unknown name the splash page', async () => {
-  const page = await demo.open();
+  // On iOS the back gesture closes the sign-in page (Android's back key never does).
+  const page = await demo.open('?platform=ios');
   await page.getByRole('button', { name: '设置 mine_setting_page' }).click();
-  // The record keeps the requested name; the page shown is the sign-in page.
+  // The record keeps the requested name; the page shown is the sign-in page, told where it came from.
   await expect.poll(() => topRoute(page)).toBe('mine_setting_page');
-  const login = page.getByRole('main', { name: 'login_page' });
-  await expect.poll(() => login.getByTestId('route-args').textContent()).toContain('system_check_need_login');
+  await page.getByRole('main', { name: 'login_page' }).getByRole('button', { name: '登录/注册' }).waitFor();
+  const viewFrom = () =>
+    page.evaluate(() =>
+      (window as unknown as { simulatedHost: { callsOf(m: string): { arguments: { eventName: string; jsonData: string } }[] } }).simulatedHost
+        .callsOf('send_sensors_analytices')
+        .filter((c) => c.arguments.eventName === 'ai_login_view')
+        .map((c) => c.arguments.jsonData),
+    );
+  await expect.poll(viewFrom).toEqual([expect.stringContaining('system_check_need_login')]);
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('splash_page');
 

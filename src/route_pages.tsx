@@ -11,11 +11,13 @@ const NetworkCheckPage = lazy(() =>
 const SplashStandInPage = lazy(() =>
   import('./ui/pages/placeholder/splash_stand_in_page').then((m) => ({ default: m.SplashStandInPage })),
 );
+const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) => ({ default: m.LoginHomePage })));
+const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
 export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
   page_concert_hall: PlaceholderPage,
-  login_page: PlaceholderPage,
+  login_page: LoginHomePage,
   lessons_list_page: PlaceholderPage,
   categorie_list_page: PlaceholderPage,
   page_newbie_task: PlaceholderPage,
@@ -46,7 +48,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   splash_page: SplashStandInPage,
   home_page: PlaceholderPage,
   flutter_web_view: PlaceholderPage,
-  country_code_page: PlaceholderPage,
+  country_code_page: CountryCodePage,
   mine_about_us_page: PlaceholderPage,
   mine_edit_nick_name_page: PlaceholderPage,
   mine_change_password_page: PlaceholderPage,

@@ -6,7 +6,7 @@ import { server } from '../../dev/fixtures/server';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../dev/host/simulated_host';
 import { DEVICE_LIMIT_TEXT, LOGIN_OVERDUE_TEXT, LoginUtils } from '../common/login_utils';
-import { linkAccountToRequests, ON_LEAVE_TEXT } from '../common/request_account_link';
+import { linkAccountToRequests } from '../common/request_account_link';
 import { GlobalData, SP_KEY_USER } from '../common/global_data';
 import { UserManager } from '../common/user_manager';
 import { UserModel } from '../models/user_model';
@@ -209,12 +209,14 @@ describe('the error numbers of an answer', () => {
     expect(toasts.mock.calls).toEqual([[DEVICE_LIMIT_TEXT, 3]]);
   });
 
-  it('"student_are_asking_for_leave" tells the student, keeps the session and skips the callback', async () => {
+  it('"student_are_asking_for_leave" offers to end the leave, keeps the session and skips the callback', async () => {
+    const showCancelLeaveDialog = vi.fn();
+    registerRequestHooks({ showCancelLeaveDialog });
     answerJson(withError('student_are_asking_for_leave'));
     const errorModelBack = vi.fn();
     await new HYNRequest().post(address, { errorModelBack, isShowErrorToast: true });
     await settle();
-    expect(toasts.mock.calls).toEqual([[ON_LEAVE_TEXT, 2]]);
+    expect(showCancelLeaveDialog).toHaveBeenCalledTimes(1);
     expect(errorModelBack).not.toHaveBeenCalled();
     expect(HYNRequest.token).toBe('tok-1');
   });

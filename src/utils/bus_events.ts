@@ -33,6 +33,8 @@ export interface BusEvents {
   login_out_success: undefined;
   /** Show (true) or hide (false) the home page's course tab. */
   event_course_tab_tag: boolean;
+  /** The student's record is to be fetched again (a leave was cancelled). */
+  refresh_user_date: undefined;
 }
 
 export type BusEventName = keyof BusEvents;

@@ -5,6 +5,7 @@ import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
+import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { FeedbackDemo } from './feedback_demo';
 
@@ -23,6 +24,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
   { label: '未知页面', open: (n) => n.pushNamedUnchecked('no_such_page') },
+  { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
+  { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
 ];
 
 function DemoDialog({ close }: { close: (result?: string) => void }) {

@@ -1,0 +1,157 @@
+import { LoginTracker } from '../../../common/login_tracker';
+import { ShuntUserForm } from '../../../common/shunt_user_form';
+import { TrackUtilsManager } from '../../../common/track_utils_manager';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynRoute } from '../../../base/navigator/hyn_route';
+import { closeRoute } from '../../../base/navigator/hyn_navigator_view';
+import type { BaseModel } from '../../../net/error_model';
+import type { Json, JsonMap } from '../../../utils/json_reader';
+import { callNative } from '../../../utils/native/call_native';
+import { Platform } from '../../../utils/native/host_connection';
+import { isLogin, sessionFacts } from '../../../utils/session_facts';
+import { showToast } from '../../../utils/toast_center';
+import { dismissLoading, showLoading } from '../../dialogs/account_stand_ins/loading_stand_in';
+import type { CountDownTick } from '../../dialogs/account_stand_ins/sms_count_down';
+import { smsCountDown } from '../../dialogs/account_stand_ins/sms_count_down';
+import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
+import { LoginPageApi } from './login_page_api';
+import { LoginStandIn } from './login_stand_in';
+import { showPolicyDocument } from './policy_document_dialog';
+import type { PolicyDocument } from './policy_documents';
+
+/** How a sign-in ended. */
+export type LoginResult = 'success' | 'failure';
+
+/** What the sign-in reports besides its result; which values come depends on the outcome. */
+export interface LoginCallBackValues {
+  /** "新用户" or "老用户", on success. */
+  readonly userType?: string;
+  readonly errMsg?: string;
+  readonly errNo?: string;
+  /** The answer's "data" as it came. */
+  readonly data?: Json;
+  readonly uuid?: string;
+}
+
+export type LoginCallBack = (result: LoginResult, values: LoginCallBackValues) => void;
+
+export interface GotoLoginPageOptions {
+  readonly viewFrom: string;
+  readonly onekey?: boolean;
+  readonly autoSwitchNormal?: boolean;
+  readonly loginCallBack?: () => void;
+}
+
+/** What the sign-in page calls on the rest of the app. */
+export interface LoginPageDeps {
+  // The session's sign-in flow.
+  loginWithPhone(callBack: LoginCallBack, code: string, countryCode: string, phone: string): void;
+  /** The password is digested inside, never on the page. */
+  loginWithPassword(callBack: LoginCallBack, countryCode: string, password: string, phone: string): void;
+  startCountDown(seconds: number, tick: CountDownTick): void;
+  resumeCountDown(tick: CountDownTick): void;
+  gotoLoginPage(options: GotoLoginPageOptions): void;
+  isLogin(): boolean;
+  showLoginDeviceLimitDialog(errMsg: string, data: Json | undefined, closeAction: (() => void) | undefined, props: JsonMap): void;
+  /** Forgets the origin of the pending sign-in request. */
+  clearLoginTracker(): void;
+  // The student and the start-up decision.
+  isReview(): boolean;
+  isForcedLogin(): boolean;
+  track(eventName: string, props?: JsonMap): void;
+  // The page's own requests.
+  sendSmsCode(mobile: string, countryCode: string): Promise<BaseModel | null>;
+  getTopBanner(): Promise<HYNCommonTopBannerModel | undefined>;
+  showLoading(): void;
+  dismissLoading(): void;
+  /** A toast of 1 second in the middle of the screen. */
+  showToast(text: string): void;
+  /** A toast of 1 second at the bottom of the screen. */
+  showBottomToast(text: string): void;
+  // The platform and the navigator.
+  isAndroid(): boolean;
+  /** Ends the whole application (Android). */
+  exitApp(): void;
+  /** Opens the calling-code picker; the chosen code, or undefined. */
+  pickCountryCode(): Promise<string | undefined>;
+  openDocument(document: PolicyDocument): void;
+  /** Closes the page, unless it is gone already. */
+  close(): void;
+}
+
+// The review account's tag in the user's flags: review mode only on iOS.
+const REVIEW_TAG = 3;
+const DEVICE_LIMIT_TEXT = '登录设备已达上限，请您更换已绑定设备登录，或使用其他账号登录';
+
+/** The app's own services behind the sign-in page shown in `route` of `navigator`. */
+export function loginPageDeps(navigator: HynNavigator, route: HynRoute): LoginPageDeps {
+  const api = new LoginPageApi();
+  const standIn = new LoginStandIn(api);
+  const track = (eventName: string, props?: JsonMap) => {
+    TrackUtilsManager.track(eventName, props);
+  };
+  return {
+    loginWithPhone: (callBack, code, countryCode, phone) => {
+      standIn.loginWithPhone(callBack, code, countryCode, phone);
+    },
+    loginWithPassword: (callBack, countryCode, password, phone) => {
+      standIn.loginWithPassword(callBack, countryCode, password, phone);
+    },
+    startCountDown: (seconds, tick) => {
+      smsCountDown.startCountDown(seconds, tick);
+    },
+    resumeCountDown: (tick) => {
+      smsCountDown.resumeCountDown(tick);
+    },
+    // STAND-IN: without the carrier's one-key sign-in in this branch, a request that must not
+    // open a second sign-in page ends at once, as the sign-in entry does without one-key.
+    gotoLoginPage: (options) => {
+      options.loginCallBack?.();
+    },
+    isLogin,
+    // STAND-IN for the device-limit notice of the sign-in flow: its event and its message.
+    showLoginDeviceLimitDialog: (errMsg, _data, closeAction, props) => {
+      track('ai_device_manage_limit_view', props);
+      showToast(errMsg || DEVICE_LIMIT_TEXT, 3);
+      closeAction?.();
+    },
+    clearLoginTracker: () => {
+      LoginTracker.clear();
+    },
+    // STAND-IN for `UserManager.isReview`.
+    isReview: () => {
+      try {
+        return Platform.isIOS && sessionFacts().isUserTag(REVIEW_TAG);
+      } catch {
+        return false;
+      }
+    },
+    isForcedLogin: () => ShuntUserForm.forceLogin,
+    track,
+    sendSmsCode: (mobile, countryCode) => api.sendSmsCode(mobile, countryCode),
+    getTopBanner: () => api.getTopBanner(),
+    showLoading,
+    dismissLoading,
+    showToast: (text) => {
+      showToast(text, 1);
+    },
+    // The toast host has one place on screen; the bottom toast shows there.
+    showBottomToast: (text) => {
+      showToast(text, 1);
+    },
+    isAndroid: () => Platform.isAndroid,
+    exitApp: () => {
+      callNative.finishAndroidApp();
+    },
+    pickCountryCode: async () => {
+      const code = await navigator.pushNamed('country_code_page');
+      return typeof code === 'string' ? code : undefined;
+    },
+    openDocument: (document) => {
+      void showPolicyDocument(document);
+    },
+    close: () => {
+      closeRoute(navigator, route);
+    },
+  };
+}
