@@ -6,6 +6,7 @@ import { LoadingOverlaySlot } from './base/loading_overlay_slot';
 import type { HynNavigator } from './base/navigator/hyn_navigator';
 import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
+import type { ExtraPages } from './base/route_table/route_wrapper';
 import { buildPage } from './route_pages';
 import { HynStackToastHost } from './ui/widget/hyn_stack_toast_host';
 import { HynToastHost } from './ui/widget/hyn_toast_host';
@@ -33,10 +34,19 @@ function Body({ navigator }: { navigator: HynNavigator }) {
  * root on the outer one, pages on the inner one), the loading overlay over everything, and
  * the toasts.
  */
-export function CorvaneApp() {
+export interface CorvaneAppProps {
+  /** Pages outside the route table (the demo's own). */
+  readonly extraPages?: ExtraPages;
+  /** The first page; the splash page unless the demo opens another. */
+  readonly firstRoute?: string;
+}
+
+export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   const [shell] = useState(() => {
     const created: AppShell = new AppShell({
       buildPage,
+      extraPages,
+      firstRoute,
       isLockPage: (name) => AdolescentCtrl.instance.isLockPage(name),
       renderRoot: () => <Body navigator={created.pageNavigator} />,
     });

@@ -5,9 +5,7 @@ import type { PageProps, RouteName } from './base/route_table/route_table';
 
 // Each page is its own chunk, loaded when its route first shows.
 const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
-const SplashStandInPage = lazy(() =>
-  import('./ui/pages/placeholder/splash_stand_in_page').then((m) => ({ default: m.SplashStandInPage })),
-);
+const SplashPage = lazy(() => import('./ui/pages/splash/splash_page').then((m) => ({ default: m.SplashPage })));
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
 export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
@@ -40,7 +38,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adjust_freq_land_new: PlaceholderPage,
   mine_login_device_manager_page: PlaceholderPage,
   user_photo_clip: PlaceholderPage,
-  splash_page: SplashStandInPage,
+  splash_page: SplashPage,
   home_page: PlaceholderPage,
   flutter_web_view: PlaceholderPage,
   country_code_page: PlaceholderPage,

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { HistoryData } from '../common/history_data';
 import type { ChangeNotifier } from '../utils/change_notifier';
 
 /**
@@ -6,7 +7,9 @@ import type { ChangeNotifier } from '../utils/change_notifier';
  * in this order: the signed-in user, the opened history, the favourites, the recently
  * practised. Each one is added here, as a factory, with the work that brings it.
  */
-const APP_NOTIFIER_FACTORIES = {} satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
+const APP_NOTIFIER_FACTORIES = {
+  historyData: () => new HistoryData(),
+} satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
 
 type Factories = typeof APP_NOTIFIER_FACTORIES;
 export type AppNotifiers = { readonly [K in keyof Factories]: ReturnType<Factories[K]> };

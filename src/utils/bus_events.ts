@@ -16,6 +16,12 @@ export interface BusEvents {
   user_state_change: { isOnlyHomeStyle: boolean } | undefined;
   /** Select a tab of the open home page ("page_index", "tab_name", "params"). */
   change_home_tag: { page_index: number; tab_name: string | null; params: unknown };
+  /** The start video ended: played through, failed, or skipped. */
+  launch_video_play_finish: undefined;
+  /** The start video's sound switch turned the sound on (true) or off. */
+  event_volume_on_status: boolean;
+  /** A page covered the splash page: every video player stops. */
+  stop_all_video_player: undefined;
 }
 
 export type BusEventName = keyof BusEvents;

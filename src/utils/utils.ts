@@ -15,6 +15,7 @@ import { addMd5WithSalt, generateMd5, generateMd5WithSalt, getUUid } from './cry
 import { aesEncode } from './crypto/link_cipher';
 import { isReleaseBuild, printDebugLog, printInfo, writeDebugLog, writeLog } from './log';
 import { speakTTS, stopTTS } from './speech';
+import type { PackageInfo } from './package_info';
 import { SpUtil } from './storage/sp_util';
 
 /** The shared helpers that every part of the app reaches through one name. */
@@ -45,6 +46,8 @@ export const Utils = {
   aesEncode,
   base64Encode,
   base64Decode,
+  /** The installed package; read at start-up, before the first screen. */
+  packageInfo: null as PackageInfo | null,
   /** Whether the device is a tablet, as stored at start-up ("sp_key_is_tablet"). */
   get isTablet(): boolean {
     return SpUtil.getBool('sp_key_is_tablet') ?? false;
