@@ -24,7 +24,8 @@ const TEXT = argb(0xff333333);
  */
 export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
   const titleId = useId();
-  const size = fitFont(18, 28);
+  // The larger sizes on tablets, as everywhere in the kit.
+  const size = fitFont(28, 18);
   const link: CSSProperties = {
     padding: 0,
     border: 'none',
@@ -48,7 +49,7 @@ export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
           color: TEXT,
         }}
       >
-        <h2 id={titleId} style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: fitFont(28, 36), color: TEXT }}>
+        <h2 id={titleId} style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: fitFont(36, 28), color: TEXT }}>
           {POLICY_TITLE}
         </h2>
         <p style={{ whiteSpace: 'pre-wrap', fontSize: size, lineHeight: 1.5 }}>
