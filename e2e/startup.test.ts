@@ -31,8 +31,9 @@ test('a first start asks for consent; "同意" leads home with the splash gone, 
   await consent.getByRole('button', { name: '同意' }).click();
   await expectHomeOnly(page);
   expect(await page.evaluate(() => localStorage.getItem('sp_key_agree_policy_20211124'))).toBe('true');
-  // The key-value settings reached the preferences on the way.
+  // On the way the key-value settings reached the preferences and the installation was reported.
   expect(await page.evaluate(() => localStorage.getItem('sp_key_save_config_7_ok'))).toBe('true');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('sp_key_ad_status_v2'))).toBe('1');
 
   await page.reload();
   await page.locator('.hyn-route[data-route="splash_page"]').waitFor({ state: 'attached' });

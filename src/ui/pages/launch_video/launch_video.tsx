@@ -40,12 +40,14 @@ export function LaunchVideo({ pageName }: { pageName: string }) {
     const video = ref.current;
     if (!video) return;
     video.src = videoSource(video);
-    video.play().catch((e: unknown) => {
-      // A web view may refuse sound without a tap; the video then plays muted.
+    // Some web views answer `play` without a promise; a refusal of sound without a tap
+    // plays the video muted.
+    const play = () => Promise.resolve().then(() => video.play());
+    play().catch((e: unknown) => {
       if (!(e instanceof DOMException && e.name === 'NotAllowedError')) return;
       holder.onAutoplayRefused();
       video.muted = true;
-      video.play().catch(() => {
+      play().catch(() => {
         holder.finish('error');
       });
     });

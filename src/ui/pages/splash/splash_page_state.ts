@@ -151,6 +151,8 @@ export class SplashPageState extends ChangeNotifier<{ child: SplashChild }> {
       return;
     }
     const mark = { retry: false };
+    // Read through a call: the dialog's retry sets the mark while this loop waits.
+    const retried = () => mark.retry;
     void this.deps.showNetworkPermissionError(() => {
       log(step, 'checkNetworkPermission retry...');
       mark.retry = true;
@@ -160,11 +162,17 @@ export class SplashPageState extends ChangeNotifier<{ child: SplashChild }> {
     for (;;) {
       await this.deps.delay(200);
       if (this.isDisposed) return;
-      if (mark.retry) {
+      if (retried()) {
         log(step, 'end do while ...');
         return;
       }
-      if (await this.hasNetWorkPermission(false)) {
+      const granted = await this.hasNetWorkPermission(false);
+      // A retry tapped while the probe was under way has started a new round, which goes on.
+      if (retried()) {
+        log(step, 'end do while ...');
+        return;
+      }
+      if (granted) {
         this.deps.dismissNetworkPermissionError();
         await this.deps.delay(50);
         log(step, 'has permission ...');
