@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 import { lazy } from 'react';
 import type { PageBuilder } from './base/route_table/route_wrapper';
 import type { PageProps, RouteName } from './base/route_table/route_table';
+import { SplashPage } from './ui/pages/splash/splash_page';
 
-// Each page is its own chunk, loaded when its route first shows.
+// Each page is its own chunk, loaded when its route first shows; the splash page, the first
+// route of every start, comes with the app (a lazy first page costs a round trip and React's
+// delayed reveal of a suspended page, about 300 ms).
 const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
-const SplashPage = lazy(() => import('./ui/pages/splash/splash_page').then((m) => ({ default: m.SplashPage })));
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
 export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
