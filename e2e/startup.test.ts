@@ -86,3 +86,23 @@ test('"拒绝" asks the host to close the app and stores nothing', async () => {
   expect(await page.evaluate(() => localStorage.getItem('sp_key_agree_policy_20211124'))).toBeNull();
   expect(await consent.isVisible()).toBe(true);
 });
+
+test('the consent opens the privacy policy in the app\'s web page on iOS, and the host\'s on Android', async () => {
+  const ios = await demo.open('?platform=ios');
+  await ios.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '《隐私政策》' }).click();
+  const webPage = ios.getByRole('main', { name: 'flutter_web_view' });
+  await expect.poll(() => webPage.getByTestId('route-args').textContent()).toContain('隐私政策');
+  expect(await webPage.getByTestId('route-args').textContent()).toMatch(/privacy_policy-[\w-]+\.html/);
+
+  const android = await demo.open();
+  await android.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '《用户服务协议》' }).click();
+  await expect
+    .poll(() => android.evaluate(() => (window as unknown as StartupWindow).simulatedHost.callsOf('open_native_web_view').map((c) => c.arguments)))
+    .toEqual([{ url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/service_agreement-[\w-]+\.html$/) as unknown, isUseX5: false, title: '用户服务协议' }]);
+  const text = await android.evaluate(async () => {
+    const calls = (window as unknown as StartupWindow).simulatedHost.callsOf('open_native_web_view');
+    const url = (calls[0]?.arguments as { url: string }).url;
+    return (await fetch(url)).text();
+  });
+  expect(text).toContain('<h1>用户服务协议</h1>');
+});
