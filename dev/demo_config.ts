@@ -1,9 +1,17 @@
 import type { SimulatedDevice } from './host/default_answers';
 
+/** The demo's own page of links to every screen built so far. */
+export const DEMO_INDEX_PAGE = 'demo_index_page';
+
 /** The simulated device, from the demo's address: ?platform=ios|android&tablet=1. */
 export function demoDevice(search: string): SimulatedDevice {
   const params = new URLSearchParams(search);
   const platform = params.get('platform') === 'ios' ? 'ios' : 'android';
   const tablet = params.get('tablet') === '1' || params.get('tablet') === 'true';
   return { platform, tablet };
+}
+
+/** ?start=index opens the demo's index page in place of the splash page. */
+export function demoFirstRoute(search: string): string | undefined {
+  return new URLSearchParams(search).get('start') === 'index' ? DEMO_INDEX_PAGE : undefined;
 }

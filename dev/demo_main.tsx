@@ -1,13 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../src/app';
+import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { demoDevice } from './demo_config';
+import { DEMO_INDEX_PAGE, demoDevice, demoFirstRoute } from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
 
-// The demo: the app on the simulated host and the fixture back end.
+// The demo: the app on the simulated host and the fixture back end. Besides the app's
+// own routes it has its index page of links ("demo_index_page"), which ?start=index opens
+// in place of the splash page.
 async function startDemo(): Promise<void> {
   const host = new SimulatedHost(demoDevice(window.location.search));
   (window as unknown as { simulatedHost: SimulatedHost }).simulatedHost = host;
@@ -16,7 +19,12 @@ async function startDemo(): Promise<void> {
   const panel = document.getElementById('host-panel');
   if (panel) createRoot(panel).render(<HostPanel host={host} />);
   const root = document.getElementById('root');
-  if (root) startApp(root);
+  if (root) {
+    await startApp(root, {
+      extraPages: { [DEMO_INDEX_PAGE]: () => <SplashStandInPage /> },
+      firstRoute: demoFirstRoute(window.location.search),
+    });
+  }
 }
 
 void startDemo();

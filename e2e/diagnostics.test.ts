@@ -20,7 +20,7 @@ test.each([
   ['在应用中抛出错误', '演示：应用中未捕获的错误', 'onerror'],
   ['在应用中拒绝 Promise', '演示：应用中未处理的 Promise 拒绝', 'onunhandledrejection'],
 ])('the button "%s" reaches the host reporter and the log with text and stack', async (button, text, mechanism) => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await expect.poll(() => page.getByTestId('tablet-answer').textContent()).toBe('手机');
   await page.getByRole('button', { name: button }).click();
 

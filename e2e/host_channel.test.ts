@@ -11,7 +11,7 @@ interface DemoWindow {
 }
 
 test('the first screen shows the host answer and follows a host call', async () => {
-  const page = await demo.open('?platform=ios&tablet=1');
+  const page = await demo.open('?start=index&platform=ios&tablet=1');
   await expect.poll(() => page.getByTestId('tablet-answer').textContent()).toBe('平板');
   expect(await page.getByTestId('platform').textContent()).toBe('ios');
 
@@ -27,7 +27,7 @@ test('the first screen shows the host answer and follows a host call', async () 
 });
 
 test('the host panel sends a speech request and the app answers "success"', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await expect.poll(() => page.getByTestId('tablet-answer').textContent()).toBe('手机');
   await page.getByLabel('宿主调用').selectOption({ label: 'call_flutter_tts' });
   await page.getByRole('button', { name: '发送给应用' }).click();

@@ -18,13 +18,13 @@ function scrollTopOf(page: Page, route: string): Promise<number> {
 
 test('pages stack up, the browser back closes the top one, and the covered page keeps its scroll', async () => {
   // A short screen, so the first page scrolls.
-  const page = await demo.open('', { width: PHONE.width, height: 420 });
+  const page = await demo.open('?start=index', { width: PHONE.width, height: 420 });
   await expect.poll(() => page.getByTestId('tablet-answer').textContent()).toBe('手机');
-  const splash = page.locator('.hyn-route[data-route="splash_page"]');
+  const splash = page.locator('.hyn-route[data-route="demo_index_page"]');
   await splash.evaluate((el) => {
     el.scrollTop = 150;
   });
-  expect(await scrollTopOf(page, 'splash_page')).toBe(150);
+  expect(await scrollTopOf(page, 'demo_index_page')).toBe(150);
 
   await page.getByRole('button', { name: '教材曲目 lessons_list_page' }).click();
   await expect.poll(() => topRoute(page)).toBe('lessons_list_page');
@@ -36,20 +36,20 @@ test('pages stack up, the browser back closes the top one, and the covered page 
   await screenshot(page, 'navigation_pushed');
 
   await page.goBack();
-  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await expect.poll(() => topRoute(page)).toBe('demo_index_page');
   await expect.poll(() => splash.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
-  expect(await scrollTopOf(page, 'splash_page')).toBe(150);
+  expect(await scrollTopOf(page, 'demo_index_page')).toBe(150);
   await expect.poll(() => page.locator('.hyn-route[data-route="lessons_list_page"]').count()).toBe(0);
 });
 
 test('two pages deep, then back twice; the placeholder back button pops too', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await page.getByRole('button', { name: '个人空间 my_space_page' }).click();
   await expect.poll(() => topRoute(page)).toBe('my_space_page');
   await page.evaluate(() => {
     history.back();
   });
-  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await expect.poll(() => topRoute(page)).toBe('demo_index_page');
 
   await page.getByRole('button', { name: '作品详情 works_detail_page_tag' }).click();
   await expect.poll(() => topRoute(page)).toBe('works_detail_page_tag');
@@ -57,14 +57,14 @@ test('two pages deep, then back twice; the placeholder back button pops too', as
     'TopicArticle',
   );
   await page.getByRole('main', { name: 'works_detail_page_tag' }).getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await expect.poll(() => topRoute(page)).toBe('demo_index_page');
   // The app's own close took its history entry back: one more browser back leaves nothing to pop.
   expect(await page.evaluate(() => (history.state as { hynDepth?: number } | null)?.hynDepth)).toBe(0);
 });
 
 test('an anonymous user asking for the settings gets the sign-in page; an unknown name the splash page', async () => {
   // On iOS the back gesture closes the sign-in page (Android's back key never does).
-  const page = await demo.open('?platform=ios');
+  const page = await demo.open('?start=index&platform=ios');
   await page.getByRole('button', { name: '设置 mine_setting_page' }).click();
   // The record keeps the requested name; the page shown is the sign-in page, told where it came from.
   await expect.poll(() => topRoute(page)).toBe('mine_setting_page');
@@ -78,19 +78,21 @@ test('an anonymous user asking for the settings gets the sign-in page; an unknow
     );
   await expect.poll(viewFrom).toEqual([expect.stringContaining('system_check_need_login')]);
   await page.goBack();
-  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await expect.poll(() => topRoute(page)).toBe('demo_index_page');
 
   await page.getByRole('button', { name: '未知页面' }).click();
   await expect.poll(() => topRoute(page)).toBe('no_such_page');
-  // The unknown name yields the splash page again.
+  // The unknown name yields the splash page again, which asks for consent on a first start
+  // and which the back action cannot leave.
   const unknown = page.locator('.hyn-route[data-route="no_such_page"]');
-  await expect.poll(() => unknown.getByRole('navigation', { name: '演示页面' }).count()).toBe(1);
+  await expect.poll(() => unknown.getByRole('dialog', { name: '个人信息保护指引' }).count()).toBe(1);
   await page.goBack();
-  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await page.waitForTimeout(400);
+  expect(await topRoute(page)).toBe('no_such_page');
 });
 
 test('a dialog opens over the root and closes with its result; the browser back closes it too', async () => {
-  const page = await demo.open('?tablet=1', TABLET);
+  const page = await demo.open('?start=index&tablet=1', TABLET);
   await page.getByRole('button', { name: '打开对话框' }).click();
   const dialog = page.getByRole('dialog', { name: 'dlg_demo' });
   await expect.poll(() => dialog.count()).toBe(1);
@@ -108,7 +110,7 @@ test('a dialog opens over the root and closes with its result; the browser back 
 });
 
 test('the host back key closes the top page, and says when nothing is left to close', async () => {
-  const page = await demo.open('', PHONE);
+  const page = await demo.open('?start=index', PHONE);
   await page.getByRole('button', { name: '首页 home_page' }).click();
   await expect.poll(() => topRoute(page)).toBe('home_page');
   const callApp = (method: string) =>
@@ -117,7 +119,7 @@ test('the host back key closes the top page, and says when nothing is left to cl
       method,
     );
   await callApp('on_back_pressed');
-  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await expect.poll(() => topRoute(page)).toBe('demo_index_page');
   await callApp('on_back_pressed');
   const unhandled = () =>
     page.evaluate(() => (window as unknown as { simulatedHost: { callsOf(m: string): unknown[] } }).simulatedHost.callsOf('back_not_handled').length);

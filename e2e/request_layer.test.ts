@@ -14,7 +14,7 @@ interface Received {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 test('a request leaves with its headers and digest; a failed POST shows the network toast', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await page.getByRole('button', { name: '读取设备信息' }).click();
   await expect.poll(() => page.getByTestId('request-status').textContent()).toBe('已应答');
   await page.getByRole('button', { name: '发送 GET' }).click();

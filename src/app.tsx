@@ -1,15 +1,26 @@
 import { createRoot } from 'react-dom/client';
+import type { CorvaneAppProps } from './corvane_app';
 import { CorvaneApp } from './corvane_app';
 import { initApp } from './init_app';
 import { HynErrorBoundary } from './utils/diagnostics/error_boundary';
+import { reportError } from './utils/diagnostics/error_reporting';
+import { writeDebugLog } from './utils/log';
 import './app.css';
 
-/** Starts the module: its services first, then the root of the app. */
-export function startApp(container: HTMLElement): void {
-  initApp();
+/**
+ * Starts the module: its services first, then the root of the app. A failed start-up is
+ * reported and the app is shown all the same, so the user gets a screen instead of nothing.
+ */
+export async function startApp(container: HTMLElement, options: CorvaneAppProps = {}): Promise<void> {
+  try {
+    await initApp();
+  } catch (e) {
+    reportError(e, { type: 'init_app', handled: false });
+  }
+  writeDebugLog('initApp finished');
   createRoot(container).render(
     <HynErrorBoundary>
-      <CorvaneApp />
+      <CorvaneApp {...options} />
     </HynErrorBoundary>,
   );
 }

@@ -33,9 +33,9 @@ afterEach(() => {
 });
 
 describe('CorvaneApp', () => {
-  it('starts on the splash page with the phone design size', async () => {
+  it('starts on the splash page, which asks for consent first, with the phone design size', async () => {
     render(<CorvaneApp />);
-    expect(await screen.findByRole('heading', { name: '宿主通道' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: '个人信息保护指引' })).toBeInTheDocument();
     expect(PageUtil.topPageName).toBe('splash_page');
     expect(PageUtil.currentPageName).toBe('splash_page');
     expect(HYNScreenUtil.getInstance().uiSize).toEqual({ width: 375, height: 812 });
@@ -44,13 +44,13 @@ describe('CorvaneApp', () => {
   it('uses the tablet design size on a tablet', async () => {
     SpUtil.putBool('sp_key_is_tablet', true);
     render(<CorvaneApp />);
-    await screen.findByRole('heading', { name: '宿主通道' });
+    await screen.findByRole('dialog', { name: '个人信息保护指引' });
     expect(HYNScreenUtil.getInstance().uiSize).toEqual({ width: 834, height: 1194 });
   });
 
   it('opens a route as its placeholder with the values it received', async () => {
     render(<CorvaneApp />);
-    await screen.findByRole('heading', { name: '宿主通道' });
+    await screen.findByRole('dialog', { name: '个人信息保护指引' });
     act(() => {
       void pages().pushNamed('history_page');
     });
@@ -60,7 +60,7 @@ describe('CorvaneApp', () => {
 
   it('refuses a page that the youth mode locks, and leaves the user where they were', async () => {
     render(<CorvaneApp />);
-    await screen.findByRole('heading', { name: '宿主通道' });
+    await screen.findByRole('dialog', { name: '个人信息保护指引' });
     AdolescentCtrl.instance.intercepted = true;
     act(() => {
       void pages().pushNamed('works_detail_page_tag');
@@ -73,13 +73,14 @@ describe('CorvaneApp', () => {
   });
 
   it('closes the top page on the host back key, and tells the host when nothing is left', async () => {
-    render(<CorvaneApp />);
-    await screen.findByRole('heading', { name: '宿主通道' });
+    // The splash page refuses the back key, so this starts on another first page.
+    render(<CorvaneApp firstRoute="home_page" />);
+    await screen.findByRole('main', { name: 'home_page' });
     act(() => {
-      void pages().pushNamed('home_page');
+      void pages().pushNamed('history_page');
     });
     await act(() => host.callApp('on_back_pressed'));
-    expect(pages().routes.map((r) => r.name)).toEqual(['splash_page']);
+    expect(pages().routes.map((r) => r.name)).toEqual(['home_page']);
     await act(() => host.callApp('on_back_pressed'));
     await waitFor(() => {
       expect(host.callsOf('back_not_handled')).toHaveLength(1);
@@ -88,7 +89,7 @@ describe('CorvaneApp', () => {
 
   it('listens for MIDI devices', async () => {
     render(<CorvaneApp />);
-    await screen.findByRole('heading', { name: '宿主通道' });
+    await screen.findByRole('dialog', { name: '个人信息保护指引' });
     const connected = vi.fn();
     const off = bus.on(connected, 'midi_device_disconnected', connected);
     await act(() => host.callApp('midi_device_disconnected'));

@@ -7,6 +7,7 @@ import type { HynNavigator } from './base/navigator/hyn_navigator';
 import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
 import { ApplicationData } from './common/application_data';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
+import type { ExtraPages } from './base/route_table/route_wrapper';
 import { buildPage } from './route_pages';
 import { HynStackToastHost } from './ui/widget/hyn_stack_toast_host';
 import { HynToastHost } from './ui/widget/hyn_toast_host';
@@ -32,10 +33,19 @@ function Body({ navigator }: { navigator: HynNavigator }) {
  * root on the outer one, pages on the inner one), the loading overlay over everything, and
  * the toasts.
  */
-export function CorvaneApp() {
+export interface CorvaneAppProps {
+  /** Pages outside the route table (the demo's own). */
+  readonly extraPages?: ExtraPages;
+  /** The first page; the splash page unless the demo opens another. */
+  readonly firstRoute?: string;
+}
+
+export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   const [shell] = useState(() => {
     const created: AppShell = new AppShell({
       buildPage,
+      extraPages,
+      firstRoute,
       isLockPage: (name) => AdolescentCtrl.instance.isLockPage(name),
       renderRoot: () => <Body navigator={created.pageNavigator} />,
     });

@@ -4,27 +4,65 @@ import { linkUtilsToRequests } from './net/utils_requests_link';
 import { installFeedback } from './ui/dialogs/install_feedback';
 import { registerRequestHooks } from './net/request_hooks';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
+import { writeLog } from './utils/log';
 import { callNative } from './utils/native/call_native';
+import { Platform } from './utils/native/host_connection';
+import { packageInfoFromHost } from './utils/package_info';
 import { speakTTS } from './utils/speech';
+import { Box } from './utils/storage/box_store';
 import { SpUtil } from './utils/storage/sp_util';
+import { Utils } from './utils/utils';
+
+const INIT_TAG = 'initApp';
+const SP_KEY_IS_TABLET = 'sp_key_is_tablet';
+/** The box of the request layer's cache; opened at start and kept open. */
+export const NET_CACHE_BOX = 'hiveNetCache';
 
 /**
- * What every screen takes for granted, before the first one: the preferences, uncaught
- * errors reaching the report, the host channel, the request layer's links to the
- * account, the diagnostics and the shared helpers, and the alerts and loading indicator.
+ * A tablet answer is kept for good: only true is stored, so a device that once said it is a
+ * tablet stays one. An answer that is no boolean counts as a phone for this start.
  */
+async function storeTabletFlag(): Promise<void> {
+  let tablet: boolean | null = null;
+  try {
+    tablet = await callNative.isTabletDevice();
+  } catch (e) {
+    writeLog(INIT_TAG, `is_tablet_device failed: ${String(e)}`);
+  }
+  if (tablet === true) SpUtil.putBool(SP_KEY_IS_TABLET, true);
+}
+
+function forcePortrait(): void {
+  if (Platform.isIOS) callNative.setIosOrientation(0);
+  else callNative.setPreferredOrientations(['portraitUp']);
+}
+
 // The dialog's code loads only when a request says the student is on leave.
 function showCancelLeaveDialogLazily(): void {
   void import('./ui/dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show());
 }
 
-export function initApp(): void {
+/**
+ * What every screen takes for granted, before the first one: the preferences, uncaught
+ * errors reaching the report, the tablet flag, the host channel, the request layer's links
+ * to the account, the diagnostics and the shared helpers, the alerts and loading indicator,
+ * the portrait screen, the package facts, the status
+ * bar and the request cache's box. A failing step ends it there and rejects.
+ */
+export async function initApp(): Promise<void> {
   SpUtil.init();
   installErrorReporting();
+  writeLog(INIT_TAG, 'main start...');
+  await storeTabletFlag();
   callNative.init({ speak: speakTTS });
   linkAccountToRequests();
   registerRequestHooks({ showCancelLeaveDialog: showCancelLeaveDialogLazily });
   linkDiagnosticsToRequests();
   linkUtilsToRequests();
   installFeedback();
+  forcePortrait();
+  Utils.packageInfo = packageInfoFromHost(await callNative.getPackageInfo());
+  callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
+  await Box.openBox(NET_CACHE_BOX).keys();
+  writeLog(INIT_TAG, 'main end...');
 }

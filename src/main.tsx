@@ -1,4 +1,4 @@
 import { startApp } from './app';
 
 const container = document.getElementById('root');
-if (container) startApp(container);
+if (container) void startApp(container);

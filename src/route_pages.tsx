@@ -2,14 +2,14 @@ import type { ComponentType } from 'react';
 import { lazy } from 'react';
 import type { PageBuilder } from './base/route_table/route_wrapper';
 import type { PageProps, RouteName } from './base/route_table/route_table';
+import { SplashPage } from './ui/pages/splash/splash_page';
 
-// Each page is its own chunk, loaded when its route first shows.
+// Each page is its own chunk, loaded when its route first shows; the splash page, the first
+// route of every start, comes with the app (a lazy first page costs a round trip and React's
+// delayed reveal of a suspended page, about 300 ms).
 const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
 const NetworkCheckPage = lazy(() =>
   import('./ui/pages/mine_network_check/network_check_page').then((m) => ({ default: m.NetworkCheckPage })),
-);
-const SplashStandInPage = lazy(() =>
-  import('./ui/pages/placeholder/splash_stand_in_page').then((m) => ({ default: m.SplashStandInPage })),
 );
 const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) => ({ default: m.LoginHomePage })));
 const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
@@ -45,7 +45,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adjust_freq_land_new: PlaceholderPage,
   mine_login_device_manager_page: PlaceholderPage,
   user_photo_clip: PlaceholderPage,
-  splash_page: SplashStandInPage,
+  splash_page: SplashPage,
   home_page: PlaceholderPage,
   flutter_web_view: PlaceholderPage,
   country_code_page: CountryCodePage,

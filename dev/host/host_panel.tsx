@@ -1,4 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
+import { ApplicationData } from '../../src/common/application_data';
+import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';
 import type { SimulatedHost } from './simulated_host';
@@ -78,6 +80,9 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         </button>{' '}
         <button type="button" onClick={rejectInApp}>
           在应用中拒绝 Promise
+        </button>{' '}
+        <button type="button" onClick={() => void ApplicationData.navigatorKey.currentState?.pushNamedUnchecked(DEMO_INDEX_PAGE)}>
+          打开演示目录
         </button>
       </div>
       <details style={{ marginTop: 8 }}>

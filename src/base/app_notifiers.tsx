@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { FavoriteRequestApi } from '../common/favorite_request_api';
 import { GlobalData } from '../common/global_data';
 import { FavoriteNotifier } from '../models/favorite_notifier';
+import { HistoryData } from '../common/history_data';
 import type { ChangeNotifier } from '../utils/change_notifier';
 
 /**
@@ -13,6 +14,7 @@ const APP_NOTIFIER_FACTORIES = {
   /** The user record; the root instance, read back from the preferences. */
   globalData: () => GlobalData.createRoot(),
   favoriteNotifier: () => new FavoriteNotifier({ api: new FavoriteRequestApi() }),
+  historyData: () => new HistoryData(),
 } satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
 
 type Factories = typeof APP_NOTIFIER_FACTORIES;

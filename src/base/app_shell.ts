@@ -21,6 +21,8 @@ export interface AppShellDeps extends RouteWrapperDeps {
   readonly renderRoot: () => ReactNode;
   readonly host?: CallNative;
   readonly window?: HistoryWindow;
+  /** The page navigator's first route; "splash_page" unless the demo opens another. */
+  readonly firstRoute?: string;
 }
 
 /**
@@ -58,7 +60,7 @@ export class AppShell {
     if (this.rootNavigator.routes.length === 0) {
       void this.rootNavigator.push(new HynRoute({ settings: { name: '/', arguments: null }, build: this.deps.renderRoot }));
     }
-    if (this.pageNavigator.routes.length === 0) void this.pageNavigator.pushNamed('splash_page');
+    if (this.pageNavigator.routes.length === 0) void this.pageNavigator.pushNamedUnchecked(this.deps.firstRoute ?? 'splash_page');
     this.history.start();
     this.stops.push(this.rootNavigator.subscribe(this.history.reconcile), this.pageNavigator.subscribe(this.history.reconcile));
     this.host.injectCallFlutter(HOST_BACK_METHOD, this.onHostBack);

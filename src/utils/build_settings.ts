@@ -25,6 +25,9 @@ export const BuildSettings = {
   errorReportingHost: setting(env.VITE_ERROR_REPORTING_HOST as string | undefined, ''),
   /** Application code that the metrics server expects in the "APPCODE" header. */
   metricsAppCode: setting(env.VITE_METRICS_APP_CODE as string | undefined, 'c3d85e0a7f2b9146e8d0a3c7b5f1e294'),
+  /** Application ids of the host's native crash reporter (ten hex digits each); deployment settings, empty until set. */
+  crashReporterAppIdAndroid: setting(env.VITE_CRASH_REPORTER_APP_ID_ANDROID as string | undefined, ''),
+  crashReporterAppIdIos: setting(env.VITE_CRASH_REPORTER_APP_ID_IOS as string | undefined, ''),
   /** Base address of the metrics server (no final "/"); empty means the page's own origin. */
   metricsBaseUrl: setting(env.VITE_METRICS_BASE_URL as string | undefined, ''),
 

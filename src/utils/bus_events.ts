@@ -35,6 +35,12 @@ export interface BusEvents {
   event_course_tab_tag: boolean;
   /** The student's record is to be fetched again (a leave was cancelled). */
   refresh_user_date: undefined;
+  /** The start video ended: played through, failed, or skipped. */
+  launch_video_play_finish: undefined;
+  /** The start video's sound switch turned the sound on (true) or off. */
+  event_volume_on_status: boolean;
+  /** A page covered the splash page: every video player stops. */
+  stop_all_video_player: undefined;
 }
 
 export type BusEventName = keyof BusEvents;

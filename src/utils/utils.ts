@@ -42,6 +42,7 @@ import { utilsRequests } from './utils_requests';
 import { getVideoDuration } from './video_duration';
 
 const networkTips = new NetworkTips(() => utilsRequests().isMobile());
+import type { PackageInfo } from './package_info';
 
 /** The shared helpers that every part of the app reaches through one name. */
 export const Utils = {
@@ -127,6 +128,8 @@ export const Utils = {
   requestPermission,
   callNumber,
   getVideoDuration,
+  /** The installed package; read at start-up, before the first screen. */
+  packageInfo: null as PackageInfo | null,
   /** Whether the device is a tablet, as stored at start-up ("sp_key_is_tablet"). */
   get isTablet(): boolean {
     return isTabletPreference();

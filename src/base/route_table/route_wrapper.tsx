@@ -17,10 +17,14 @@ export const ADOLESCENT_LOCK_TOAST = '您已开启青少年模式，今天不可
 /** Builds the page of a route-table name from the values its page receives. */
 export type PageBuilder = <N extends RouteName>(name: N, props: RouteProps<N>) => ReactNode;
 
+/** Pages outside the route table by name (the demo's own); the product has none. */
+export type ExtraPages = Readonly<Record<string, () => ReactNode>>;
+
 export interface RouteWrapperDeps {
   readonly buildPage: PageBuilder;
   /** Whether the youth-mode lock refuses the name now. */
   readonly isLockPage: (name: string) => boolean;
+  readonly extraPages?: ExtraPages;
 }
 
 /**
@@ -28,7 +32,7 @@ export interface RouteWrapperDeps {
  * pages an anonymous user may not open, the table's page for a known name, and the splash
  * page for any other name (so an unknown name starts the app's flow again).
  */
-export function buildRoutePage(settings: RouteSettings, buildPage: PageBuilder): ReactNode {
+export function buildRoutePage(settings: RouteSettings, buildPage: PageBuilder, extraPages: ExtraPages = {}): ReactNode {
   let name = settings.name ?? '';
   writeDebugLog(`routeName： ${name}`);
   const args = settings.arguments ?? {};
@@ -38,6 +42,7 @@ export function buildRoutePage(settings: RouteSettings, buildPage: PageBuilder):
     signInOrigin = SYSTEM_CHECK_NEED_LOGIN;
   }
   writeLog('onGenerateRoute', ` jump page ${name} ...`);
+  if (Object.prototype.hasOwnProperty.call(extraPages, name)) return extraPages[name]?.();
   if (!isRouteName(name)) return buildPage('splash_page', parseRouteArgs('splash_page', {}));
   return buildPage(name, parseRouteArgs(name, args, signInOrigin));
 }
@@ -57,7 +62,7 @@ export function createRouteWrapper(deps: RouteWrapperDeps): RouteFactory {
       showToast(ADOLESCENT_LOCK_TOAST, 2);
       route = new HynRoute({ settings, opaque: false, build: () => <TransparentPage /> });
     } else {
-      route = new HynRoute({ settings, build: () => buildRoutePage(settings, deps.buildPage) });
+      route = new HynRoute({ settings, build: () => buildRoutePage(settings, deps.buildPage, deps.extraPages) });
     }
     PageUtil.pushPage(name, PageType.Page, route.id, route);
     return route;

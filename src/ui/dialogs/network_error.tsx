@@ -58,18 +58,14 @@ function showBlockingNotice(message: string, dialogName: string, retry: () => vo
 /** The start-up notice that the network cannot be used. */
 export const NetworkError = {
   /** Resolves when the notice has closed. */
-  show(retry: () => void): Promise<void> {
-    return showBlockingNotice(NETWORK_STATE_ERROR_TEXT, 'dlg_network_error', retry);
-  },
+  show: (retry: () => void): Promise<void> => showBlockingNotice(NETWORK_STATE_ERROR_TEXT, 'dlg_network_error', retry),
 };
 
 /** The start-up notice that the app needs the network permission (iOS). */
 export const NetworkPermissionError = {
-  show(retry: () => void): Promise<void> {
-    return showBlockingNotice(NETWORK_PERMISSION_ERROR_TEXT, 'dlg_network_permission_error', retry);
-  },
+  show: (retry: () => void): Promise<void> => showBlockingNotice(NETWORK_PERMISSION_ERROR_TEXT, 'dlg_network_permission_error', retry),
   /** Closes the notice from outside, once the permission has been granted. */
-  dismiss(): void {
+  dismiss: (): void => {
     CommonDialog.instance.dismiss();
   },
 };

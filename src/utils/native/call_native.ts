@@ -304,6 +304,10 @@ export class CallNative {
   setPreferredOrientations = (orientations: readonly DeviceOrientation[]): void => {
     this.send('set_preferred_orientations', { orientations: [...orientations] });
   };
+  /** The status bar's look: dark icons, and on Android a transparent bar over the page. */
+  setSystemBarStyle = (style: { darkIcons: boolean; transparentStatusBar: boolean }): void => {
+    this.send('set_system_bar_style', style);
+  };
   /** Hides every system bar (true) or shows the top and bottom bars (false). */
   setFullScreen = (fullScreen: boolean): void => {
     this.send('set_full_screen', { fullScreen });
@@ -318,8 +322,9 @@ export class CallNative {
   };
   naticeCloseAllPage = (): Promise<HostValue> =>
     Platform.isIOS ? this.ask('natice_close_all_page', answer.any, {}) : Promise.resolve(1);
-  finishAndroidApp = (): void => {
-    if (Platform.isAndroid) this.send('finish_app');
+  /** Asks the host to close the application (a web page cannot end itself). */
+  finishApp = (): void => {
+    this.send('finish_app');
   };
   getOuterUri = (): Promise<string | null> => this.ask('get_outer_uri', answer.textOrNull);
   getIsOpenPlatOtherPage = async (): Promise<boolean> => {
@@ -392,6 +397,14 @@ export class CallNative {
     this.send('upload_crash_write_log', { config: JSON.stringify(aliCloudConfigDataToJson(config)) });
   };
   isDeviceHasCrashLog = (): Promise<boolean> => this.ask('device_has_crash_log', answer.bool);
+  /** Starts the host's native crash reporter with its application id, the channel and the user id (null for none). */
+  initCrashReporter = (appId: string, channel: string, userId: string | null): void => {
+    this.send('init_crash_reporter', { appId, channel, userId });
+  };
+  /** The text of an old history file that an earlier host version kept in its files folder; null when there is none. */
+  readLegacyHistoryFile = (path: string): Promise<string | null> => this.ask('read_legacy_history_file', answer.textOrNull, { path });
+  /** Deletes an old history file; true when it is gone. */
+  deleteLegacyHistoryFile = (path: string): Promise<boolean> => this.ask('delete_legacy_history_file', answer.bool, { path });
   mockNativeCrash = (): void => {
     this.send('mock_native_crash');
   };
@@ -437,7 +450,7 @@ export class CallNative {
   configTTSSDK = (map: HostMap): void => {
     this.send('config_tts_config', { json: JSON.stringify(map) });
   };
-  configTTSURL = (url: string): void => {
+  configTTSURL = (url: string | null): void => {
     this.configTTSSDK({ kServiceUrl: url });
   };
   configTTSCache = (): void => {

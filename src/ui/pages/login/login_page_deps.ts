@@ -141,7 +141,7 @@ export function loginPageDeps(navigator: HynNavigator, route: HynRoute): LoginPa
     },
     isAndroid: () => Platform.isAndroid,
     exitApp: () => {
-      callNative.finishAndroidApp();
+      callNative.finishApp();
     },
     pickCountryCode: async () => {
       const code = await navigator.pushNamed('country_code_page');

@@ -6,7 +6,7 @@ import { installSimulatedHost } from '../../../../dev/host/install_simulated_hos
 import type { SimulatedHost } from '../../../../dev/host/simulated_host';
 import { NetworkStatus } from '../../../net/network_utils';
 import { ObjectStorageUploader } from '../../../net/object_storage_uploader';
-import { appConfigModel } from '../../../utils/app_config';
+import { appConfigModel } from '../../../utils/app_config_model';
 import { EventBus } from '../../../utils/event_bus';
 import { Box } from '../../../utils/storage/box_store';
 import type { DocumentsStore } from './documents_store';
@@ -40,7 +40,7 @@ function setup(options: Setup = {}) {
     loadAsset: () => Promise.resolve(new Uint8Array([0xff, 0xf1, 0x50, 0x80])),
     uploader: new ObjectStorageUploader(),
     bus,
-    evaluationBase: () => appConfigModel.current?.data?.new_ai_host as string | undefined,
+    evaluationBase: () => appConfigModel.current?.data?.newAiHost,
     now: () => START,
   });
   const deps: NetworkCheckDeps = {
@@ -86,7 +86,7 @@ const SPEECH_LINES = ['4 语音播报服务检测: ', '语音播报测试音一:
 beforeEach(() => {
   host = installSimulatedHost();
   files = boxDocumentsStore(Box.openBox(`network_check_test_${String(Math.random())}`));
-  appConfigModel.current = { code: 0, data: { new_ai_host: AI_HOST } };
+  appConfigModel.current = { code: 0, data: { newAiHost: AI_HOST } };
   storedObjects.clear();
 });
 

@@ -4,7 +4,7 @@ import { NETConstant } from '../../../net/net_constant';
 import { ObjectStorageUploader } from '../../../net/object_storage_uploader';
 import { Service } from '../../../net/service';
 import { LessonDetailModel } from '../../../models/lesson_detail_model';
-import { appConfigText } from '../../../utils/app_config';
+import { appConfigModel } from '../../../utils/app_config_model';
 import type { EventBus } from '../../../utils/event_bus';
 import { bus as appBus } from '../../../utils/event_bus';
 import { dateTimeText } from '../../../utils/formats/date_time_text';
@@ -80,7 +80,7 @@ const defaultDeps = (): NetworkCheckServiceDeps => ({
   loadAsset: loadCePingAsset,
   uploader: new ObjectStorageUploader(),
   bus: appBus,
-  evaluationBase: () => appConfigText('new_ai_host'),
+  evaluationBase: () => appConfigModel.current?.data?.newAiHost,
   now: () => new Date(),
 });
 

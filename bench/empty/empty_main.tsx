@@ -1,0 +1,6 @@
+import { createRoot } from 'react-dom/client';
+
+// The baseline of the start-up benchmark: the same stack (React, the same build and
+// server, the same browser) showing one empty box.
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<div className="bench-empty" />);

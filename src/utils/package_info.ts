@@ -1,0 +1,24 @@
+import type { HostMap } from './native/host_transport';
+
+/** The installed package, as the host describes it ("package_info"). */
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+function text(map: HostMap, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The package facts of the host's answer; a missing or non-text fact is the empty text. */
+export function packageInfoFromHost(map: HostMap): PackageInfo {
+  return {
+    appName: text(map, 'appName'),
+    packageName: text(map, 'packageName'),
+    version: text(map, 'version'),
+    buildNumber: text(map, 'buildNumber'),
+  };
+}
