@@ -4,7 +4,7 @@ import { screenshot, useDemo } from './demo_page';
 const demo = useDemo();
 
 test('the loading indicator covers the screen, then goes away by itself', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await expect.poll(() => page.getByTestId('tablet-answer').textContent()).toBe('手机');
   await page.getByRole('button', { name: '显示加载' }).click();
   const ring = page.getByRole('status', { name: '加载中...' });
@@ -20,7 +20,7 @@ test('the loading indicator covers the screen, then goes away by itself', async 
 });
 
 test('the network error notice stays until its retry succeeds; each retry runs the check again', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await expect.poll(() => page.getByTestId('tablet-answer').textContent()).toBe('手机');
   await page.getByRole('button', { name: '网络检查（失败两次）' }).click();
   const notice = page.getByText('当前网络状态异常，请重试');

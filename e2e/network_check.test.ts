@@ -13,8 +13,8 @@ async function answerHeard(page: Page, sentence: string): Promise<void> {
 }
 
 test.each([
-  ['phone', '', PHONE],
-  ['tablet', '?tablet=1', TABLET],
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('the network check runs to its end on the simulated host and the fixture back end (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   await page.getByRole('button', { name: '网络检测 mine_network_check_page' }).click();
@@ -42,8 +42,8 @@ test.each([
 });
 
 test.each([
-  ['phone', '', PHONE],
-  ['tablet', '?tablet=1', TABLET],
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('the version check offers the update; "稍后再说" puts it off (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   await page.getByRole('button', { name: '检查更新' }).click();
@@ -57,7 +57,7 @@ test.each([
 });
 
 test('the update button hands the package address to the host', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await page.getByRole('button', { name: '检查更新' }).click();
   const dialog = page.getByRole('dialog', { name: '版本更新' });
   await dialog.getByRole('button', { name: '下载更新' }).click();
@@ -71,7 +71,7 @@ test('the update button hands the package address to the host', async () => {
 });
 
 test('the rating prompt opens once, and "下次再说" closes it', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await page.getByRole('button', { name: '评分提示' }).click();
   const dialog = page.getByRole('dialog', { name: '喜欢和我们一起练琴吗？' });
   await dialog.waitFor();

@@ -10,7 +10,7 @@ const storedRecord = {
 };
 
 test('a reload keeps the signed-in user read back from the preferences', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   const line = page.getByTestId('current-user');
   await expect.poll(() => line.textContent()).toBe('当前用户：无');
 
@@ -29,7 +29,7 @@ test('a reload keeps the signed-in user read back from the preferences', async (
 });
 
 test('an anonymous record shows as the anonymous user', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await page.evaluate(() => {
     localStorage.setItem('sp_key_user', JSON.stringify({ code: 0, data: { id: '0', uuid: 'anon-1', is_anonymous: 1 } }));
   });

@@ -31,7 +31,7 @@ async function openSignIn(page: Page) {
 }
 
 test('sign in with a code on a phone: pick a calling code, ask for the code, sign in, bind the device', async () => {
-  const page = await demo.open('', PHONE);
+  const page = await demo.open('?start=index', PHONE);
   const login = await openSignIn(page);
   await screenshot(page, 'sign_in_phone');
 
@@ -61,7 +61,7 @@ test('sign in with a code on a phone: pick a calling code, ask for the code, sig
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await page.waitForTimeout(1100);
   await login.getByRole('button', { name: '登录/注册' }).click();
-  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await expect.poll(() => topRoute(page)).toBe('demo_index_page');
   expect(await page.evaluate(() => [localStorage.getItem('sp_key_phone'), localStorage.getItem('country_code')])).toEqual(['"61234567"', '"852"']);
   const signIn = (await sentEvents(page)).find((e) => e.eventName === 'ai_login');
   expect(JSON.parse(signIn?.jsonData ?? '{}')).toMatchObject({ login_result: true, login_mobile_att: '852', login_type: '验证码', view_from: 'demo_links' });
@@ -80,7 +80,7 @@ test('sign in with a code on a phone: pick a calling code, ask for the code, sig
 });
 
 test('a refused code request and a wrong code say so; a policy document opens in a closed frame', async () => {
-  const page = await demo.open('', PHONE);
+  const page = await demo.open('?start=index', PHONE);
   const login = await openSignIn(page);
   await login.getByRole('textbox', { name: '请输入手机号' }).fill('1390000000');
   await login.getByRole('button', { name: '获取验证码' }).click();
@@ -109,11 +109,11 @@ test('a refused code request and a wrong code say so; a policy document opens in
   await page.getByText('再按一次退出程序~').waitFor();
   expect(await topRoute(page)).toBe('login_page');
   await login.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await expect.poll(() => topRoute(page)).toBe('demo_index_page');
 });
 
 test('the sign-in page and the picker on a tablet', async () => {
-  const page = await demo.open('?tablet=1', TABLET);
+  const page = await demo.open('?start=index&tablet=1', TABLET);
   // What start-up stores once the host has said the device is a tablet.
   await page.evaluate(() => {
     localStorage.setItem('sp_key_is_tablet', 'true');

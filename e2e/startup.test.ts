@@ -56,7 +56,7 @@ test('a first iOS start with the back end down waits on the retry dialog and goe
     (window as unknown as StartupWindow).fixtureBackEnd.down = true;
   });
   await consent.getByRole('button', { name: '同意' }).click();
-  const retry = page.getByRole('dialog', { name: '请授予应用网络访问权限' });
+  const retry = page.getByRole('dialog').filter({ hasText: '请授予应用网络访问权限' }).last();
   await retry.waitFor({ timeout: 15_000 });
   await page.locator('.hyn-popup.hyn-phase-idle').waitFor();
   await screenshot(page, 'startup_network_permission');
