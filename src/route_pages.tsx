@@ -8,6 +8,7 @@ const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_pa
 const SplashStandInPage = lazy(() =>
   import('./ui/pages/placeholder/splash_stand_in_page').then((m) => ({ default: m.SplashStandInPage })),
 );
+const WebViewPage = lazy(() => import('./ui/pages/web/web_view_page').then((m) => ({ default: m.WebViewPage })));
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
 export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
@@ -42,7 +43,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   user_photo_clip: PlaceholderPage,
   splash_page: SplashStandInPage,
   home_page: PlaceholderPage,
-  flutter_web_view: PlaceholderPage,
+  flutter_web_view: WebViewPage,
   country_code_page: PlaceholderPage,
   mine_about_us_page: PlaceholderPage,
   mine_edit_nick_name_page: PlaceholderPage,

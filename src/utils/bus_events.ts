@@ -16,6 +16,18 @@ export interface BusEvents {
   user_state_change: { isOnlyHomeStyle: boolean } | undefined;
   /** Select a tab of the open home page ("page_index", "tab_name", "params"). */
   change_home_tag: { page_index: number; tab_name: string | null; params: unknown };
+  /** A payment in a web page succeeded. */
+  event_pay_success: undefined;
+  /** The home page loads its data again. */
+  refresh_home_data: string | undefined;
+  /** The student's record is fetched again; a web page's update request passes its message text. */
+  refresh_user_date: string | undefined;
+  /** The avatar and animation lists changed. */
+  anim_list_changed: string | undefined;
+  /** The student's suit changed. */
+  refresh_suit: string | undefined;
+  /** A share to WeChat came back (whatever its result). */
+  shareSuccess: undefined;
 }
 
 export type BusEventName = keyof BusEvents;

@@ -14,6 +14,7 @@ import { base64Decode, base64Encode } from './crypto/base64_text';
 import { addMd5WithSalt, generateMd5, generateMd5WithSalt, getUUid } from './crypto/digests';
 import { aesEncode } from './crypto/link_cipher';
 import { isReleaseBuild, printDebugLog, printInfo, writeDebugLog, writeLog } from './log';
+import { callNumber } from './phone_call';
 import { speakTTS, stopTTS } from './speech';
 import { SpUtil } from './storage/sp_util';
 
@@ -45,6 +46,9 @@ export const Utils = {
   aesEncode,
   base64Encode,
   base64Decode,
+  callNumber,
+  /** Whether the home page may run its queue of pop-ups; a jump from outside switches it off. */
+  isAllowAppAlert: true,
   /** Whether the device is a tablet, as stored at start-up ("sp_key_is_tablet"). */
   get isTablet(): boolean {
     return SpUtil.getBool('sp_key_is_tablet') ?? false;
