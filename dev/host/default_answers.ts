@@ -87,6 +87,12 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     request_audio_permission: 1,
     start_speak_tts: null,
     stop_speak_tts: null,
+    launch_url: true,
+    wx_register: null,
+    wx_is_installed: true,
+    wx_open_app: true,
+    push_device_token: 'demo-push-token-0001',
+    call_phone: true,
   };
 }
 
@@ -100,5 +106,5 @@ const FIRE_AND_FORGET = [
   'set_orientation', 'finish_app', 'show_native_toast', 'init_third_lib', 'init_request_headers', 'update_ip',
   'init_audio_rt', 'lumen_audio_rt_config', 'freq_verify_and_adjust', 'stop_freq_adjust', 'config_tts_config',
   'tts_over', 'callback_seq', 'report_error_event', 'set_preferred_orientations', 'set_full_screen', 'set_wakelock',
-  'back_not_handled',
+  'back_not_handled', 'wx_launch_mini_program', 'wx_share_web_page', 'push_start', 'push_set_debug',
 ];

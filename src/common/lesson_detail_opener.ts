@@ -73,7 +73,7 @@ async function downloadText(resource: LessonDetailResource): Promise<string> {
   return new TextDecoder('utf-8').decode(body);
 }
 
-const defaultDeps: LessonOpenerDeps = {
+export const defaultLessonOpenerDeps: LessonOpenerDeps = {
   fetchLesson: (params) =>
     new HYNRequest().get(NETConstant.LESSON, { queryParameters: params, noCache: true, errorToast: NETWORK_ERROR_TEXT }),
   refreshStatus: () => sessionFacts().refreshStatus?.() ?? Promise.resolve(),
@@ -107,7 +107,7 @@ async function metaConfigFlags(deps: LessonOpenerDeps, resource: LessonDetailRes
  * off, and opens the lesson detail route with all of that as its arguments.
  */
 export class LessonDetailOpener {
-  constructor(private readonly deps: LessonOpenerDeps = defaultDeps) {}
+  constructor(private readonly deps: LessonOpenerDeps = defaultLessonOpenerDeps) {}
 
   /** Completes when the route has been pushed or the attempt has ended. */
   async handleLessonDetail(
