@@ -27,7 +27,8 @@ function routeNames(): string[] {
 
 async function startApp(): Promise<void> {
   render(<CorvaneApp />);
-  await screen.findByRole('heading', { name: '宿主通道' });
+  // The first page's chunk loads lazily, which may take a while on a busy machine.
+  await screen.findByRole('heading', { name: '宿主通道' }, { timeout: 5000 });
   // Routes named from outside open over a base page only.
   await waitFor(() => {
     expect(PageUtil.pageList.top?.attachedState).toBeDefined();
@@ -152,7 +153,9 @@ describe('jump paths', () => {
   ])('opens %s in the outside browser: %s', async (address, opened) => {
     jumpRouteManager.jumpPath(`/browser?path=${encodeURIComponent(address)}`);
     await settle();
-    expect(host.callsOf('launch_url').map((c) => c.arguments)).toEqual(opened ? [{ url: address }] : []);
+    await waitFor(() => {
+      expect(host.callsOf('launch_url').map((c) => c.arguments)).toEqual(opened ? [{ url: address }] : []);
+    });
   });
 
   it.each([
@@ -162,8 +165,9 @@ describe('jump paths', () => {
     ['', 'release'],
   ])('opens a mini program of env %j as the %s version', async (env, type) => {
     jumpRouteManager.jumpPath(`/miniprogram?appId=gh_123&path=pages%2Findex&env=${env}`);
-    await settle();
-    expect(host.callsOf('wx_launch_mini_program').map((c) => c.arguments)).toEqual([{ userName: 'gh_123', path: 'pages/index', miniProgramType: type }]);
+    await waitFor(() => {
+      expect(host.callsOf('wx_launch_mini_program').map((c) => c.arguments)).toEqual([{ userName: 'gh_123', path: 'pages/index', miniProgramType: type }]);
+    });
   });
 
   it('fails a browser jump the system cannot open', async () => {

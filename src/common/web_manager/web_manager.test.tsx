@@ -48,7 +48,8 @@ function routeNames(): string[] {
 
 async function startApp(): Promise<void> {
   render(<CorvaneApp />);
-  await screen.findByRole('heading', { name: '宿主通道' });
+  // The first page's chunk loads lazily, which may take a while on a busy machine.
+  await screen.findByRole('heading', { name: '宿主通道' }, { timeout: 5000 });
   await waitFor(() => {
     expect(PageUtil.pageList.top?.attachedState).toBeDefined();
   });
@@ -267,12 +268,18 @@ describe('messages of a web page ("webViewCallBack")', () => {
   it('BANNER_CLICK follows the banner; CODE_CALL_PHONE dials the plain number', async () => {
     const page = openPage();
     await send(page.pageId, BackType.BANNER_CLICK, JSON.stringify({ action_type: '2', action: { in_app: '0', href: 'https://partner.example/' } }));
-    expect(host.callsOf('launch_url').map((c) => c.arguments)).toEqual([{ url: 'https://partner.example/' }]);
+    await waitFor(() => {
+      expect(host.callsOf('launch_url').map((c) => c.arguments)).toEqual([{ url: 'https://partner.example/' }]);
+    });
     await send(page.pageId, BackType.CODE_CALL_PHONE, 'tel:400-123-4567');
-    expect(host.callsOf('call_phone').map((c) => c.arguments)).toEqual([{ number: '4001234567' }]);
+    await waitFor(() => {
+      expect(host.callsOf('call_phone').map((c) => c.arguments)).toEqual([{ number: '4001234567' }]);
+    });
     await send(page.pageId, BackType.CODE_CALL_PHONE, 'tel:*21#;reboot');
+    await waitFor(() => {
+      expect(host.callsOf('show_native_toast')).toHaveLength(1);
+    });
     expect(host.callsOf('call_phone')).toHaveLength(1);
-    expect(host.callsOf('show_native_toast')).toHaveLength(1);
   });
 
   it('SHOW_SCORE_DIALOG keeps the first source; SHUNT_FORM marks the form closed; H5_UPLOAD_LOG uploads the log', async () => {
