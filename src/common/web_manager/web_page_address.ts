@@ -25,15 +25,15 @@ export interface WebPageAddressRequest {
 }
 
 /**
- * Splits a query text at "&" and each piece at "=": a piece with at least two parts gives
+ * Splits a query text at "&" and each segment at "=": a segment with at least two parts gives
  * its first part as key and its second as value (further parts are dropped); an empty
  * text gives nothing.
  */
 export function paramToMap(text: string): Record<string, string> | undefined {
   if (text === '') return undefined;
   const map: Record<string, string> = {};
-  for (const piece of text.split('&')) {
-    const [key, value] = piece.split('=');
+  for (const segment of text.split('&')) {
+    const [key, value] = segment.split('=');
     if (key !== undefined && value !== undefined) map[key] = value;
   }
   return map;
