@@ -1,8 +1,13 @@
+import { jumpRouteManager } from './common/jump_route_manager';
 import { linkAccountToRequests } from './common/request_account_link';
+import { installWebPageBridge } from './common/web_manager/web_page_messages';
+import { WeChatSDKManager } from './common/wechat_sdk_manager';
+import { xgPushManager } from './common/xg_push_manager';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
 import { linkUtilsToRequests } from './net/utils_requests_link';
 import { installFeedback } from './ui/dialogs/install_feedback';
 import { registerRequestHooks } from './net/request_hooks';
+import { registerAppHooks } from './utils/app_hooks';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
 import { writeLog } from './utils/log';
 import { callNative } from './utils/native/call_native';
@@ -65,4 +70,9 @@ export async function initApp(): Promise<void> {
   callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
   await Box.openBox(NET_CACHE_BOX).keys();
   writeLog(INIT_TAG, 'main end...');
+  // Links, web pages, WeChat and push taps reach their targets; the services themselves start later, after consent.
+  registerAppHooks({ dealOuterUri: (link) => { jumpRouteManager.dealOutUri(link); } });
+  installWebPageBridge();
+  WeChatSDKManager.listenToHost();
+  xgPushManager.listenToHost();
 }

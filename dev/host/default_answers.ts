@@ -90,6 +90,11 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     call_phone_number: true,
     start_speak_tts: null,
     stop_speak_tts: null,
+    launch_url: true,
+    wx_register: null,
+    wx_is_installed: true,
+    wx_open_app: true,
+    push_device_token: 'demo-push-token-0001',
   };
 }
 
@@ -104,4 +109,5 @@ const FIRE_AND_FORGET = [
   'init_audio_rt', 'lumen_audio_rt_config', 'freq_verify_and_adjust', 'stop_freq_adjust', 'config_tts_config',
   'tts_over', 'callback_seq', 'report_error_event', 'set_preferred_orientations', 'set_full_screen', 'set_wakelock',
   'back_not_handled', 'set_system_ui_overlays', 'set_system_bar_style', 'init_crash_reporter',
+  'back_not_handled', 'wx_launch_mini_program', 'wx_share_web_page', 'push_start', 'push_set_debug',
 ];

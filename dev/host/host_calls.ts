@@ -3,11 +3,15 @@ import type { HostValue } from '../../src/utils/native/host_transport';
 /** Every call the host makes to the app, with a typical argument, for the demo's panel. */
 export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue }[] = [
   { method: 'call_flutter_tts', args: { content: '你好，我们开始练琴吧' } },
-  { method: 'call_deal_outer_uri', args: 'hynpiano://open?path=home_page' },
+  // A community link: the host's pages close, the first home tab shows and work 7 opens.
+  {
+    method: 'call_deal_outer_uri',
+    args: 'hynaicorvane://com.pianolessons.student/concert_hall?page_tag=works_detail_page_tag&works_id=59d7b3a3762c9f215d0d521631d1dfb3',
+  },
   { method: 'applicaionStatus', args: { status: 1, seq: 1, time: 1767052800000 } },
   { method: 'midi_device_connected', args: null },
   { method: 'midi_device_disconnected', args: null },
-  { method: 'webViewCallBack', args: { code: 0, params: '{}' } },
+  { method: 'webViewCallBack', args: { code: 0, params: '{}', pageId: 'web-1' } },
   { method: 'call_back_music_score', args: { code: 0, params: '{}' } },
   { method: 'call_back_music_score_audio_record', args: { code: 0, params: '{}' } },
   { method: 'call_freq_result', args: { code: 0, params: '{"progress":100,"status":1}' } },
@@ -21,4 +25,17 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue }[] =
   { method: 'call_back_timbre_setting_close', args: null },
   { method: 'call_sentry_data', args: { data_type: 'demo', data_params: {} } },
   { method: 'on_back_pressed', args: null },
+  // A tapped notification (Android reads "activityName", iOS "custom"): the space of student 88 opens.
+  {
+    method: 'push_click_action',
+    args: {
+      actionType: 0,
+      title: '今日练琴提醒',
+      activityName: 'hynaicorvane://com.pianolessons.student/cocos?path=my_space_page&id=88',
+      custom: '{"key":"hynaicorvane://com.pianolessons.student/cocos?path=my_space_page&id=88"}',
+      aps: { alert: { title: '今日练琴提醒' } },
+    },
+  },
+  { method: 'push_event', args: { event: 'registered_device_token', value: 'demo-push-token-0001' } },
+  { method: 'wx_on_response', args: { type: 'show_message', extMsg: '{"page_tag":"home_page"}' } },
 ];

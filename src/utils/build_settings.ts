@@ -9,6 +9,14 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A comma-separated list; empty entries are dropped. */
+function listSetting(value: string | undefined): readonly string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 /** A text whose character codes are the bytes written in hexadecimal (salts with control characters). */
 function hexCodes(hex: string): string {
   return (hex.match(/../g) ?? []).map((pair) => String.fromCharCode(parseInt(pair, 16))).join('');
@@ -76,4 +84,41 @@ export const BuildSettings = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
+  // Links into the app and the app's own web pages.
+  /** The scheme of the app's own links (without "://"); the host registers the same. */
+  outerLinkScheme: setting(env.VITE_OUTER_LINK_SCHEME as string | undefined, 'hynaicorvane'),
+  /** The app's application id: an app link names it as its host, exactly. */
+  appApplicationId: setting(env.VITE_APP_APPLICATION_ID as string | undefined, 'com.pianolessons.student'),
+  /**
+   * Origins of further web pages of the app's own (besides the web base addresses above),
+   * comma-separated: only these and the web bases receive the sign-in token and device ids.
+   */
+  extraOwnWebOrigins: listSetting(env.VITE_EXTRA_OWN_WEB_ORIGINS as string | undefined),
+  /** Whether pages served from the app's own origin count as its own web pages ("1": the demo build). */
+  sameOriginWebPages: setting(env.VITE_SAME_ORIGIN_WEB_PAGES as string | undefined, '0') === '1',
+
+  // WeChat.
+  /** The app's WeChat application id. */
+  weChatAppId: setting(env.VITE_WECHAT_APP_ID as string | undefined, 'wx5d3c1a9e7b2f4086'),
+  /** The app's universal link for WeChat (an "https" address whose path is "/applink/"). */
+  weChatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK as string | undefined, 'https://www.piano-lessons.example/applink/'),
+
+  // Push service credentials, issued by the push service for the app's builds.
+  /** Android access id (10 digits) and access key (12 upper-case letters and digits). */
+  pushAndroidAccessId: setting(env.VITE_PUSH_ANDROID_ACCESS_ID as string | undefined, '1580012345'),
+  pushAndroidAccessKey: setting(env.VITE_PUSH_ANDROID_ACCESS_KEY as string | undefined, 'A7KQ2M9XW4TB'),
+  /** iOS pair of the in-house distributed build. */
+  pushIosInHouseAccessId: setting(env.VITE_PUSH_IOS_INHOUSE_ACCESS_ID as string | undefined, '1680023456'),
+  pushIosInHouseAccessKey: setting(env.VITE_PUSH_IOS_INHOUSE_ACCESS_KEY as string | undefined, 'I3PZ8R1LC6VN'),
+  /** iOS pair of the store build. */
+  pushIosStoreAccessId: setting(env.VITE_PUSH_IOS_STORE_ACCESS_ID as string | undefined, '1680034567'),
+  pushIosStoreAccessKey: setting(env.VITE_PUSH_IOS_STORE_ACCESS_KEY as string | undefined, 'S5HD0J7YE2QU'),
+  /** The application identifier of the in-house distributed iOS build; it selects the in-house pair. */
+  iosInHouseBundleId: setting(env.VITE_IOS_INHOUSE_BUNDLE_ID as string | undefined, 'com.pianolessons.student.inhouse'),
+  /** Android vendor channels: Xiaomi application id (19 digits) and key (13 digits). */
+  pushXiaomiAppId: setting(env.VITE_PUSH_XIAOMI_APP_ID as string | undefined, '2882303761520012345'),
+  pushXiaomiAppKey: setting(env.VITE_PUSH_XIAOMI_APP_KEY as string | undefined, '5361234567890'),
+  /** Android vendor channels: OPPO application id and key (32 lowercase hex digits each). */
+  pushOppoAppId: setting(env.VITE_PUSH_OPPO_APP_ID as string | undefined, '3c9e1f0a7b2d4e6f8a1c3e5b7d9f0a2c'),
+  pushOppoAppKey: setting(env.VITE_PUSH_OPPO_APP_KEY as string | undefined, '8f2a4c6e0b1d3f5a7c9e1b3d5f7a9c0e'),
 };

@@ -33,14 +33,24 @@ export interface BusEvents {
   login_out_success: undefined;
   /** Show (true) or hide (false) the home page's course tab. */
   event_course_tab_tag: boolean;
-  /** The student's record is to be fetched again (a leave was cancelled). */
-  refresh_user_date: undefined;
   /** The start video ended: played through, failed, or skipped. */
   launch_video_play_finish: undefined;
   /** The start video's sound switch turned the sound on (true) or off. */
   event_volume_on_status: boolean;
   /** A page covered the splash page: every video player stops. */
   stop_all_video_player: undefined;
+  /** A payment in a web page succeeded. */
+  event_pay_success: undefined;
+  /** The home page loads its data again. */
+  refresh_home_data: string | undefined;
+  /** The student's record is fetched again (a leave was cancelled; a web page's update request passes its message text). */
+  refresh_user_date: string | undefined;
+  /** The avatar and animation lists changed. */
+  anim_list_changed: string | undefined;
+  /** The student's suit changed. */
+  refresh_suit: string | undefined;
+  /** A share to WeChat came back (whatever its result). */
+  shareSuccess: undefined;
 }
 
 export type BusEventName = keyof BusEvents;

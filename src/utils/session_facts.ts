@@ -14,6 +14,14 @@ export interface SessionFacts {
   readonly isAnonymous: boolean;
   /** Whether the user's flag list holds the tag's position; false without a user record or flag list. */
   isUserTag(position: number): boolean;
+  /** The student's id ("id" of the user record); absent until the session core gives it. */
+  readonly studentId?: string | null;
+  /** The store-review mode; absent counts as off. */
+  readonly isReview?: boolean;
+  /** Whether the student is on leave now; absent counts as not. */
+  readonly isOnLeave?: boolean;
+  /** Re-reads the student's status from the back end; absent until the session core gives it. */
+  refreshStatus?(): Promise<void>;
 }
 
 const NOBODY: SessionFacts = {

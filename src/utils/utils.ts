@@ -33,10 +33,10 @@ import { callNative } from './native/call_native';
 import { Platform } from './native/host_connection';
 import { NetworkTips } from './network_tips';
 import { requestPermission } from './permissions';
-import { callNumber } from './phone_call';
 import { fitW } from './screen/hyn_screen_util';
 import { readScreenMetrics } from './screen/screen_metrics';
 import { isUseX5 } from './session_facts';
+import { callNumber } from './phone_call';
 import { speakTTS, stopTTS } from './speech';
 import { utilsRequests } from './utils_requests';
 import { getVideoDuration } from './video_duration';
@@ -130,6 +130,8 @@ export const Utils = {
   getVideoDuration,
   /** The installed package; read at start-up, before the first screen. */
   packageInfo: null as PackageInfo | null,
+  /** Whether the home page may run its queue of pop-ups; a jump from outside switches it off. */
+  isAllowAppAlert: true,
   /** Whether the device is a tablet, as stored at start-up ("sp_key_is_tablet"). */
   get isTablet(): boolean {
     return isTabletPreference();

@@ -459,7 +459,37 @@ export class CallNative {
   configTTSAuth = (version: string, token: string): void => {
     this.configTTSSDK({ kUpdateAPIAuth: { version, token } });
   };
+
+  // ---- the outside browser, WeChat and the push service ----
+
+  /** Opens an address outside the app (not in an in-app browser view); false when the system cannot. */
+  launchUrl = (url: string): Promise<boolean> => this.ask('launch_url', answer.bool, { url });
+  /** Registers the app with the WeChat SDK; its responses arrive as "wx_on_response". */
+  wxRegister = (appId: string, universalLink: string): Promise<HostValue> =>
+    this.ask('wx_register', answer.any, { appId, universalLink });
+  wxIsInstalled = (): Promise<boolean> => this.ask('wx_is_installed', answer.bool);
+  wxLaunchMiniProgram = (userName: string, path: string, miniProgramType: WxMiniProgramType): void => {
+    this.send('wx_launch_mini_program', { userName, path, miniProgramType });
+  };
+  /** Opens the WeChat app; false when the system cannot. */
+  wxOpenApp = (): Promise<boolean> => this.ask('wx_open_app', answer.bool);
+  /** Shares a web-page card; the outcome arrives as "wx_on_response" of type "share". */
+  wxShareWebPage = (model: HostMap): void => {
+    this.send('wx_share_web_page', model);
+  };
+  /** Starts the push service with its credentials; the service's events arrive as "push_event" and "push_click_action". */
+  pushStart = (config: HostMap): void => {
+    this.send('push_start', config);
+  };
+  pushSetDebug = (enable: boolean): void => {
+    this.send('push_set_debug', { enable });
+  };
+  /** The push service's current device token, null before it has one. */
+  pushDeviceToken = (): Promise<string | null> => this.ask('push_device_token', answer.textOrNull);
 }
+
+/** The version kinds of a WeChat mini program. */
+export type WxMiniProgramType = 'release' | 'test' | 'preview';
 
 /** Connection state of a connected instrument. */
 export const CONNECTED_STATE = 102;

@@ -23,6 +23,14 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
   { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
+  {
+    label: '网页 flutter_web_view',
+    open: (n) =>
+      n.pushNamed('flutter_web_view', {
+        url: new URL(`${import.meta.env.BASE_URL}fixture_pages/bridge_page.html`, window.location.origin).toString(),
+        title: '网页桥接示例',
+      }),
+  },
   { label: '未知页面', open: (n) => n.pushNamedUnchecked('no_such_page') },
   { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },

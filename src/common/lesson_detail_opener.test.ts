@@ -1,0 +1,164 @@
+import { http, HttpResponse } from 'msw';
+import type { Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../dev/fixtures/server';
+import { installSimulatedHost } from '../../dev/host/install_simulated_host';
+import { lessonAnswer } from '../../dev/fixtures/jumps/handlers';
+import { ok, fail } from '../../dev/fixtures/envelope';
+import { HynNavigator } from '../base/navigator/hyn_navigator';
+import { HynRoute } from '../base/navigator/hyn_route';
+import { NETConstant } from '../net/net_constant';
+import { setSessionFactsSource } from '../utils/session_facts';
+import { UserTag } from '../utils/user_tag';
+import type { SessionFacts } from '../utils/session_facts';
+import { toastCenter } from '../utils/toast_center';
+import type { LessonOpenerDeps, StepModel } from './lesson_detail_opener';
+import { defaultLessonOpenerDeps, LESSON_ERROR_TOAST, LessonDetailOpener } from './lesson_detail_opener';
+
+const NOBODY: SessionFacts = { token: null, uuid: null, mobile: null, isAnonymous: true, isUserTag: () => false };
+const STUDENT: SessionFacts = { ...NOBODY, token: 'tok-1', uuid: 'u-1', isAnonymous: false };
+const GRAY_STUDENT: SessionFacts = { ...STUDENT, isUserTag: (p: UserTag) => p === UserTag.staffNew };
+const META = { resource_id: '9', resource_type: 'json', resource_name: 'musicMetaConfig', resource_url: 'https://cdn.example/meta.json', resource_crc: '1' };
+
+let navigator: HynNavigator;
+let loading: { show: Mock<() => void>; hide: Mock<() => void> };
+
+function opener(overrides: Partial<LessonOpenerDeps> = {}): LessonDetailOpener {
+  return new LessonDetailOpener({
+    ...defaultLessonOpenerDeps,
+    refreshStatus: () => Promise.resolve(),
+    getStepModel: () => Promise.resolve({ modeType: 1 }),
+    readMetaConfig: () => Promise.reject(new Error('no meta configuration expected')),
+    loading,
+    navigator: () => navigator,
+    ...overrides,
+  });
+}
+
+function lessonIs(overrides: Record<string, unknown>): void {
+  server.use(http.get(NETConstant.LESSON, ({ request }) => ok(lessonAnswer(new URL(request.url).searchParams.get('lesson_id') ?? '', overrides))));
+}
+
+function opened(): { name: string | null; args: Record<string, unknown> } | undefined {
+  const top = navigator.routes.at(-1);
+  return top ? { name: top.name, args: top.settings.arguments as Record<string, unknown> } : undefined;
+}
+
+beforeEach(() => {
+  installSimulatedHost();
+  navigator = new HynNavigator({ onGenerateRoute: (settings) => new HynRoute({ settings, build: () => null }) });
+  loading = { show: vi.fn<() => void>(), hide: vi.fn<() => void>() };
+  setSessionFactsSource(() => STUDENT);
+});
+
+afterEach(() => {
+  setSessionFactsSource(() => NOBODY);
+});
+
+describe('handleLessonDetail', () => {
+  it('opens the lesson detail with the lesson, its video and the step after the saved position', async () => {
+    const refreshStatus = vi.fn(() => Promise.resolve());
+    let asked: URLSearchParams | undefined;
+    server.use(
+      http.get(NETConstant.LESSON, ({ request }) => {
+        asked = new URL(request.url).searchParams;
+        return ok(lessonAnswer('31', { has_focus: true }));
+      }),
+    );
+    await opener({ refreshStatus, getStepModel: () => Promise.resolve({ modeType: 3 }) }).handleLessonDetail('31', false, false, 0, 7);
+    expect(Object.fromEntries(asked ?? [])).toEqual({
+      lesson_id: '31',
+      resource_types: 'mMusic,mMusicConfig,mMusicMp3,mp4,mp8,png,mp11,ai_solfege_70,score_sync_video',
+      bu_from: '7',
+    });
+    expect(refreshStatus).toHaveBeenCalledTimes(1);
+    const page = opened();
+    expect(page?.name).toBe('lesson_detail_page');
+    expect(page?.args).toMatchObject({ lessonMp4: '/fixture/lesson.mp4', isFromNovices: false, currentStep: 2, hasFocus: true, onlyEvaluation: true, viewFrom: 7 });
+    expect(page?.args.lessonDetailModel).toMatchObject({ code: 0, data: { id: '31', lessonName: '小星星' } });
+    expect(loading.show).toHaveBeenCalled();
+    expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['never practised', { modeType: 1 }, 0],
+    ['no mode saved', {}, 0],
+    ['left at mode 3', { modeType: 3 }, 2],
+  ])('a lesson %s opens at step %#', async (_name, saved: StepModel, step) => {
+    await opener({ getStepModel: () => Promise.resolve(saved) }).handleLessonDetail('1', false, false, 0, 1);
+    expect(opened()?.args.currentStep).toBe(step);
+  });
+
+  it('a novice step opens at the step the web page gave, without reading the saved position', async () => {
+    const getStepModel = vi.fn(() => Promise.resolve({ modeType: 5 }));
+    await opener({ getStepModel }).handleLessonDetail('1', false, true, 3, 0);
+    expect(opened()?.args).toMatchObject({ isFromNovices: true, currentStep: 3, viewFrom: 0 });
+    expect(getStepModel).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a grey-test user, phrases in the file', GRAY_STUDENT, { phrase: [{ name: 'A' }], diffABDatas: [] }, { hasFocus: false, onlyEvaluation: false }],
+    ['a grey-test user, no phrases, note remarks', GRAY_STUDENT, { phrase: [], diffNoteDatas: [{ noteId: 3, position: [1, 2] }] }, { hasFocus: true, onlyEvaluation: true }],
+    ['any other user', STUDENT, { phrase: [{ name: 'A' }] }, { hasFocus: false, onlyEvaluation: true }],
+  ])('the meta configuration for %s', async (_name, user, meta, flags) => {
+    setSessionFactsSource(() => user);
+    lessonIs({ mmusic: '1', mmusicconfig: '1', resources: [META] });
+    const readMetaConfig = vi.fn(() => Promise.resolve(JSON.stringify(meta)));
+    await opener({ readMetaConfig }).handleLessonDetail('1', false, false, 0, 1);
+    expect(opened()?.args).toMatchObject(flags);
+    expect(readMetaConfig).toHaveBeenCalledTimes(user === GRAY_STUDENT ? 1 : 0);
+  });
+
+  it('reads no meta configuration when the lesson says (even false), and opens with both flags false when it fails', async () => {
+    setSessionFactsSource(() => GRAY_STUDENT);
+    const readMetaConfig = vi.fn(() => Promise.resolve('{not json'));
+    lessonIs({ mmusic: '1', resources: [META], has_phrase_info: false });
+    await opener({ readMetaConfig }).handleLessonDetail('1', false, false, 0, 1);
+    expect(readMetaConfig).not.toHaveBeenCalled();
+    expect(opened()?.args).toMatchObject({ hasFocus: false, onlyEvaluation: true });
+
+    lessonIs({ mmusic: '1', resources: [META] });
+    await opener({ readMetaConfig }).handleLessonDetail('2', false, false, 0, 1);
+    expect(readMetaConfig).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(2);
+    expect(opened()?.args).toMatchObject({ hasFocus: false, onlyEvaluation: true });
+  });
+
+  it('gives the parsed lesson to the tracker even with an error code, and opens nothing then', async () => {
+    server.use(http.get(NETConstant.LESSON, () => fail(4004, '曲谱不存在')));
+    const trackCallBack = vi.fn();
+    await opener().handleLessonDetail('1', false, false, 0, 1, { trackCallBack });
+    expect(trackCallBack).toHaveBeenCalledWith(expect.objectContaining({ code: 4004 }));
+    expect(navigator.routes).toHaveLength(0);
+    expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('with %s says the score failed to load', async (_name, answer) => {
+    const show = vi.spyOn(toastCenter, 'show');
+    server.use(http.get(NETConstant.LESSON, answer));
+    await opener().handleLessonDetail('1', false, false, 0, 1);
+    expect(show).toHaveBeenCalledWith(LESSON_ERROR_TOAST, undefined);
+    expect(navigator.routes).toHaveLength(0);
+    expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it('ends without opening when the status refresh fails; refreshes nothing for a signed-out user', async () => {
+    await opener({ refreshStatus: () => Promise.reject(new Error('offline')) }).handleLessonDetail('1', false, false, 0, 1);
+    expect(navigator.routes).toHaveLength(0);
+    expect(loading.hide).toHaveBeenCalled();
+    setSessionFactsSource(() => NOBODY);
+    const refreshStatus = vi.fn(() => Promise.resolve());
+    await opener({ refreshStatus }).handleLessonDetail('1', false, false, 0, 1);
+    expect(refreshStatus).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('replaces the current route when asked, under the other tag when given', async () => {
+    void navigator.pushNamed('history_page');
+    await opener().handleLessonDetail('1', true, false, 0, 1, { useNewTag: 'lesson_detail_2_page' });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['lesson_detail_2_page']);
+  });
+});

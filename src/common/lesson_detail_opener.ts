@@ -1,0 +1,204 @@
+import type { HynNavigator } from '../base/navigator/hyn_navigator';
+import type { RouteArgsInput } from '../base/route_table/route_table';
+import type { HynResponse } from '../net/hyn_request';
+import { HYNRequest, NETWORK_ERROR_TEXT } from '../net/hyn_request';
+import { NETConstant } from '../net/net_constant';
+import type { LessonDetailResource } from '../models/lesson_detail_model';
+import { LessonDetailModel } from '../models/lesson_detail_model';
+import { MetaConfigModel } from '../models/meta_config_model';
+import { stageTimers } from '../utils/diagnostics/stage_timers';
+import { asJsonMap, isJsonMap } from '../utils/json_reader';
+import { writeLog } from '../utils/log';
+import { LoggerUtils } from '../utils/logger_utils';
+import { Platform } from '../utils/native/host_connection';
+import { isGrayTestUser, isLogin, sessionFacts } from '../utils/session_facts';
+import { stopTTS } from '../utils/speech';
+import { showToast } from '../utils/toast_center';
+import { ApplicationData } from './application_data';
+
+export const LESSON_RESOURCE_TYPES = 'mMusic,mMusicConfig,mMusicMp3,mp4,mp8,png,mp11,ai_solfege_70,score_sync_video';
+export const LESSON_ERROR_TOAST = '曲谱资源有误，加载错误！';
+const TAG = 'handleLessonDetail';
+const WHOLE = 'handleLessonDetail.handleLessonDetail';
+
+/** The saved practice position of a lesson; "modeType" counts from 1. */
+export interface StepModel {
+  readonly id?: string;
+  readonly stepIndex?: number;
+  readonly phraseIndex?: number;
+  readonly modeType?: number;
+}
+
+type LessonRoute = 'lesson_detail_page' | 'lesson_detail_2_page';
+
+export interface LessonOpenOptions {
+  /** A route name in place of "lesson_detail_page". */
+  readonly useNewTag?: LessonRoute;
+  /** Given the parsed lesson right after parsing, before its code is checked. */
+  readonly trackCallBack?: (model: LessonDetailModel) => void;
+}
+
+export interface LessonOpenerDeps {
+  readonly fetchLesson: (params: Readonly<Record<string, string>>) => Promise<HynResponse | null>;
+  /** Re-reads the student's status; a failure ends the attempt. */
+  readonly refreshStatus: () => Promise<void>;
+  readonly getStepModel: (lessonId: string) => Promise<StepModel>;
+  /** The meta-configuration file of a lesson as text. */
+  readonly readMetaConfig: (resource: LessonDetailResource) => Promise<string>;
+  readonly loading: { show(): void; hide(): void };
+  readonly navigator: () => HynNavigator | null;
+}
+
+/** Without a saved entry a lesson starts at its first mode. */
+const NO_SAVED_POSITION: StepModel = { modeType: 1, stepIndex: 0, phraseIndex: 0 };
+
+let stepModelSource: (lessonId: string) => Promise<StepModel> = () => Promise.resolve(NO_SAVED_POSITION);
+
+/** The score engine registers its store of practice positions here. */
+export function setStepModelSource(next: (lessonId: string) => Promise<StepModel>): void {
+  stepModelSource = next;
+}
+
+let loadingIndicator: LessonOpenerDeps['loading'] = { show: () => undefined, hide: () => undefined };
+
+/** The loading indicator registers itself here. */
+export function setLessonLoadingIndicator(next: LessonOpenerDeps['loading']): void {
+  loadingIndicator = next;
+}
+
+async function downloadText(resource: LessonDetailResource): Promise<string> {
+  const response = await new HYNRequest().download(resource.resourceUrl, () => undefined, {}, resource.resourceName);
+  const body = response?.data;
+  if (!(body instanceof ArrayBuffer)) throw new Error(`download failed: ${resource.resourceName}`);
+  return new TextDecoder('utf-8').decode(body);
+}
+
+export const defaultLessonOpenerDeps: LessonOpenerDeps = {
+  fetchLesson: (params) =>
+    new HYNRequest().get(NETConstant.LESSON, { queryParameters: params, noCache: true, errorToast: NETWORK_ERROR_TEXT }),
+  refreshStatus: () => sessionFacts().refreshStatus?.() ?? Promise.resolve(),
+  getStepModel: (lessonId) => stepModelSource(lessonId),
+  readMetaConfig: downloadText,
+  loading: {
+    show: () => {
+      loadingIndicator.show();
+    },
+    hide: () => {
+      loadingIndicator.hide();
+    },
+  },
+  navigator: () => ApplicationData.navigatorKey.currentState,
+};
+
+/** Focus and phrase flags read from the lesson's meta-configuration file; both false when it cannot be read. */
+async function metaConfigFlags(deps: LessonOpenerDeps, resource: LessonDetailResource): Promise<{ hasFocus: boolean; hasPhraseInfo: boolean }> {
+  try {
+    const config = MetaConfigModel.fromJson(asJsonMap(JSON.parse(await deps.readMetaConfig(resource)), 'meta config'));
+    return { hasFocus: MetaConfigModel.hasFocus(config), hasPhraseInfo: MetaConfigModel.hasPhraseInfo(config) };
+  } catch (e) {
+    writeLog(TAG, `downloadFile or read filePath error: ${e instanceof Error ? e.message : String(e)}`);
+    return { hasFocus: false, hasPhraseInfo: false };
+  }
+}
+
+/**
+ * Opens a lesson for practice: fetches it with its resources, refreshes the student's
+ * status, works out whether it has focus and phrase data, finds where the student left
+ * off, and opens the lesson detail route with all of that as its arguments.
+ */
+export class LessonDetailOpener {
+  constructor(private readonly deps: LessonOpenerDeps = defaultLessonOpenerDeps) {}
+
+  /** Completes when the route has been pushed or the attempt has ended. */
+  async handleLessonDetail(
+    lessonId: string,
+    replace: boolean,
+    isFromNovices: boolean,
+    currentStep: number,
+    viewFrom: number,
+    options: LessonOpenOptions = {},
+  ): Promise<void> {
+    const { deps } = this;
+    const params = { lesson_id: lessonId, resource_types: LESSON_RESOURCE_TYPES, bu_from: String(viewFrom) };
+    if (Platform.isIOS) void stopTTS();
+    deps.loading.show();
+    try {
+      stageTimers.setEnterLessonDetailTimeStart(String(viewFrom), lessonId);
+      LoggerUtils.startTimeLog(WHOLE);
+      LoggerUtils.startTimeLog('handleLessonDetail.fetchLesson');
+      const response = await deps.fetchLesson(params);
+      const body = response?.data;
+      if (body === undefined || body === null || body === '') {
+        showToast(LESSON_ERROR_TOAST);
+        writeLog(TAG, 'response is null');
+        return;
+      }
+      LoggerUtils.stopTimeLog('handleLessonDetail.fetchLesson');
+      if (isLogin()) {
+        LoggerUtils.startTimeLog('handleLessonDetail.updateUserStatus');
+        await deps.refreshStatus();
+        LoggerUtils.stopTimeLog('handleLessonDetail.updateUserStatus');
+      }
+      if (!isJsonMap(body)) {
+        writeLog(TAG, 'lesson answer is no map');
+        return;
+      }
+      const model = LessonDetailModel.fromJson(body);
+      options.trackCallBack?.(model);
+      if (model.code !== 0) return;
+      let hasFocus = model.data?.hasFocus;
+      let hasPhraseInfo = model.data?.hasPhraseInfo;
+      const resourceType = LessonDetailModel.getMusicResourceType(model, isGrayTestUser());
+      const metaResource =
+        resourceType === 2 || resourceType === 3 ? model.data?.resources?.find((r) => r.resourceName === 'musicMetaConfig') : undefined;
+      if (hasFocus === undefined && hasPhraseInfo === undefined && metaResource) {
+        LoggerUtils.startTimeLog('handleLessonDetail.downloadMetaConfig');
+        ({ hasFocus, hasPhraseInfo } = await metaConfigFlags(deps, metaResource));
+        LoggerUtils.stopTimeLog('handleLessonDetail.downloadMetaConfig');
+      }
+      const step = isFromNovices ? currentStep : await this.savedStep(lessonId);
+      deps.loading.hide();
+      const args: RouteArgsInput<'lesson_detail_page'> = {
+        lessonDetailModel: model,
+        lessonMp4: LessonDetailModel.getVideoUrl(model),
+        isFromNovices,
+        currentStep: step,
+        hasFocus: hasFocus ?? false,
+        onlyEvaluation: metaResource ? !(hasPhraseInfo ?? false) : true,
+        viewFrom,
+      };
+      const navigator = deps.navigator();
+      const route = options.useNewTag ?? 'lesson_detail_page';
+      if (replace) void navigator?.pushReplacementNamed(route, args);
+      else void navigator?.pushNamed(route, args);
+      LoggerUtils.stopTimeLog(WHOLE);
+    } catch (e) {
+      writeLog(TAG, `open failed: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      deps.loading.hide();
+    }
+  }
+
+  private async savedStep(lessonId: string): Promise<number> {
+    LoggerUtils.startTimeLog('handleLessonDetail.getStep');
+    const modeType = (await this.deps.getStepModel(lessonId)).modeType;
+    const step = modeType !== undefined ? modeType - 1 : 0;
+    LoggerUtils.stopTimeLog('handleLessonDetail.getStep', `currentStep: ${String(step)}`);
+    return step;
+  }
+}
+
+/** The one lesson opener of the app. */
+export const lessonDetailOpener = new LessonDetailOpener();
+
+/** Opens a lesson's detail; see `LessonDetailOpener.handleLessonDetail`. */
+export function handleLessonDetail(
+  lessonId: string,
+  replace: boolean,
+  isFromNovices: boolean,
+  currentStep: number,
+  viewFrom: number,
+  options?: LessonOpenOptions,
+): Promise<void> {
+  return lessonDetailOpener.handleLessonDetail(lessonId, replace, isFromNovices, currentStep, viewFrom, options);
+}

@@ -1,0 +1,96 @@
+import { appPageFacts } from '../../../common/web_manager/app_page_facts';
+import { isOwnWebPage, parseWebAddress } from '../../../common/web_manager/own_web_pages';
+import { webPageAddress, webPageParameters } from '../../../common/web_manager/web_page_address';
+import type { WebPageResult } from '../../../common/web_manager/web_page_codes';
+import { BackType, CLOSE_CODE } from '../../../common/web_manager/web_page_codes';
+import type { WebPageMessageHandler } from '../../../common/web_manager/web_manager';
+import type { WebPagePresenter } from '../../../common/web_manager/web_page_session';
+import { WebPageSession } from '../../../common/web_manager/web_page_session';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { isJsonMap } from '../../../utils/json_reader';
+import { printDebugLog } from '../../../utils/log';
+
+export interface WebViewPageDeps {
+  /** The window whose messages the page listens to (the app's own). */
+  readonly win: Window;
+  readonly handleMessage: WebPageMessageHandler;
+  /** Closes the page with its result. */
+  readonly close: (result: WebPageResult) => void;
+}
+
+export interface WebViewPageStateData {
+  /** The address the frame shows; null when the page was given no http(s) address. */
+  readonly address: string | null;
+}
+
+/** The message a web page posts to the app: the same code and text as the host relays. */
+function readMessage(data: unknown): { code: number; params: string } | null {
+  if (!isJsonMap(data)) return null;
+  const { code, params } = data;
+  if (typeof code !== 'number' || !Number.isInteger(code)) return null;
+  if (params !== undefined && typeof params !== 'string') return null;
+  return { code, params: params ?? '' };
+}
+
+/**
+ * The app's own web page: an http(s) address in a frame. A page on one of the app's own
+ * web hosts may talk to the app by posting messages; a message counts only when it comes
+ * from this frame's window with the origin of the address opened, and carries a defined
+ * code. The first answer the page gives is the route's result; CLOSE closes the page.
+ */
+export class WebViewPageState extends ChangeNotifier<WebViewPageStateData> implements WebPagePresenter {
+  private frame: Window | null = null;
+  private session: WebPageSession;
+  private result: WebPageResult | undefined;
+
+  constructor(
+    private readonly deps: WebViewPageDeps,
+    url: string | undefined,
+  ) {
+    super({ address: parseWebAddress(url ?? '') ? (url ?? null) : null });
+    this.session = this.newSession();
+  }
+
+  override initState(): void {
+    this.deps.win.addEventListener('message', this.onMessage);
+    this.disposer.add(() => {
+      this.deps.win.removeEventListener('message', this.onMessage);
+    });
+  }
+
+  /** The frame's window, once it exists. */
+  attachFrame(frame: Window | null): void {
+    this.frame = frame;
+  }
+
+  /** After a sign-in the page opens again at the address it named, with the app's parameters. */
+  reopen(session: WebPageSession, url: string, options: { path?: string; params?: string; isH5Login?: boolean }): void {
+    if (session !== this.session || !parseWebAddress(url)) return;
+    const request = { ...options, url };
+    this.session = this.newSession(session);
+    this.merge({ address: webPageAddress(request, webPageParameters(request, appPageFacts(), isOwnWebPage(url))) });
+  }
+
+  private newSession(previous?: WebPageSession): WebPageSession {
+    const callBack = previous?.takeCallBack() ?? ((result: WebPageResult) => (this.result ??= result));
+    return new WebPageSession(this, { businessType: 'Abstract' }, callBack);
+  }
+
+  /** The origin that may talk to the app: the address's, when it is one of the app's own pages. */
+  private get bridgeOrigin(): string | null {
+    const address = this.state.address;
+    return address !== null && isOwnWebPage(address) ? (parseWebAddress(address)?.origin ?? null) : null;
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    const origin = this.bridgeOrigin;
+    if (origin === null || event.origin !== origin || this.frame === null || event.source !== this.frame) {
+      printDebugLog(`web page message refused from ${event.origin}`);
+      return;
+    }
+    const message = readMessage(event.data);
+    if (!message) return;
+    this.deps.handleMessage(this.session, message.code, message.params);
+    if (message.code === CLOSE_CODE) this.deps.close(this.result ?? { code: BackType.CLOSE });
+  };
+}
