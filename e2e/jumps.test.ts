@@ -51,7 +51,7 @@ async function addForeignFrame(page: Page, url: string): Promise<void> {
 const JUMP_TO_HISTORY = `parent.postMessage({ code: 13, params: JSON.stringify({ targetUrl: '/history_page' }) }, '*');`;
 
 test('a link from the host panel opens the work it names', async () => {
-  const page = await demo.open();
+  const page = await demo.open('?start=index');
   await expect.poll(() => page.getByTestId('tablet-answer').textContent()).toBe('手机');
   await sendFromPanel(page, 'call_deal_outer_uri');
   await expect.poll(() => topRoute(page)).toBe('works_detail_page_tag');
@@ -62,7 +62,7 @@ test('a link from the host panel opens the work it names', async () => {
 });
 
 test('a link of another scheme or a look-alike application id opens nothing; a push tap opens its page', async () => {
-  const page = await demo.open('?platform=ios');
+  const page = await demo.open('?start=index&platform=ios');
   await expect.poll(() => page.getByTestId('platform').textContent()).toBe('ios');
   for (const link of [
     'hynaicorvane://com.pianolessons.student.evil.example/concert_hall?page_tag=works_detail_page_tag&works_id=59d7b3a3762c9f215d0d521631d1dfb3',
@@ -71,7 +71,7 @@ test('a link of another scheme or a look-alike application id opens nothing; a p
     await page.evaluate((l) => (window as unknown as DemoWindow).simulatedHost.callApp('call_deal_outer_uri', l), link);
   }
   await page.waitForTimeout(300);
-  expect(await topRoute(page)).toBe('splash_page');
+  expect(await topRoute(page)).toBe('demo_index_page');
 
   await sendFromPanel(page, 'push_click_action');
   await expect.poll(() => topRoute(page)).toBe('my_space_page');
@@ -79,7 +79,7 @@ test('a link of another scheme or a look-alike application id opens nothing; a p
 });
 
 test('a web page in the app asks for a jump and the app follows; messages of other frames are ignored', async () => {
-  const page = await demo.open('', TABLET);
+  const page = await demo.open('?start=index', TABLET);
   await page.context().route('https://evil.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: `<script>${JUMP_TO_HISTORY}</script>` }),
   );
@@ -119,5 +119,5 @@ test('a web page in the app asks for a jump and the app follows; messages of oth
   await page.getByRole('main', { name: 'my_space_page' }).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('flutter_web_view');
   await page.frameLocator('iframe[title="网页桥接示例"]').getByRole('button', { name: '关闭网页（CLOSE）' }).click();
-  await expect.poll(() => topRoute(page)).toBe('splash_page');
+  await expect.poll(() => topRoute(page)).toBe('demo_index_page');
 });

@@ -90,9 +90,9 @@ test('"拒绝" asks the host to close the app and stores nothing', async () => {
 test('the consent opens the privacy policy in the app\'s web page on iOS, and the host\'s on Android', async () => {
   const ios = await demo.open('?platform=ios');
   await ios.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '《隐私政策》' }).click();
-  const webPage = ios.getByRole('main', { name: 'flutter_web_view' });
-  await expect.poll(() => webPage.getByTestId('route-args').textContent()).toContain('隐私政策');
-  expect(await webPage.getByTestId('route-args').textContent()).toMatch(/privacy_policy-[\w-]+\.html/);
+  const webPage = ios.getByRole('main', { name: '隐私政策' });
+  await webPage.waitFor();
+  expect(await webPage.locator('iframe').getAttribute('src')).toMatch(/privacy_policy-[\w-]+\.html/);
 
   const android = await demo.open();
   await android.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '《用户服务协议》' }).click();

@@ -51,7 +51,7 @@ async function startApp(): Promise<void> {
   // The demo index stands in for the splash page, so no start-up flow runs over the routes.
   // The root user record registers itself as the session's source: the test's user stays.
   const facts = sessionFacts();
-  render(<CorvaneApp extraPages={{ splash_page: () => <SplashStandInPage /> }} />);
+  render(<CorvaneApp extraPages={{ splash_page: () => <SplashStandInPage pageTag="splash_page" /> }} />);
   setSessionFactsSource(() => facts);
   // The first page's chunk loads lazily, which may take a while on a busy machine.
   await screen.findByRole('heading', { name: '宿主通道' }, { timeout: 5000 });

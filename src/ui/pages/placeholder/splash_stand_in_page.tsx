@@ -66,10 +66,10 @@ function CurrentUserLine() {
 }
 
 /**
- * PLACEHOLDER for the splash page: the host channel's first screen, plus links that open a
- * few routes and a dialog, so the navigation can be tried before the real pages exist.
+ * The demo's index: the host channel's first screen, plus links that open the screens built
+ * so far and a dialog. `pageTag` is the route name it is shown under.
  */
-export function SplashStandInPage() {
+export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: string }) {
   const navigator = useNavigator();
   const [dialogResult, setDialogResult] = useState('');
   const openDialog = async () => {
@@ -77,7 +77,7 @@ export function SplashStandInPage() {
     setDialogResult(result ?? '已关闭');
   };
   return (
-    <FlutterPage pageTag="splash_page">
+    <FlutterPage pageTag={pageTag}>
       <div className="hyn-splash-stand-in">
         <BridgeCheckPage />
         <nav aria-label="演示页面" className="hyn-demo-links">
