@@ -1,5 +1,6 @@
 import { linkAccountToRequests } from './common/request_account_link';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
+import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
 import { callNative } from './utils/native/call_native';
 import { speakTTS } from './utils/speech';
@@ -16,4 +17,5 @@ export function initApp(): void {
   callNative.init({ speak: speakTTS });
   linkAccountToRequests();
   linkDiagnosticsToRequests();
+  linkLoginFlow();
 }

@@ -87,6 +87,14 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     request_audio_permission: 1,
     start_speak_tts: null,
     stop_speak_tts: null,
+    // The carrier's one-key sign-in on a device with a SIM card: the service starts, the
+    // number is known, and the authorisation page opens in either style. What the user does
+    // there arrives as "one_key_login_result" or "one_key_widget_click" (the demo's panel sends them).
+    one_key_init: { code: 1000, msg: '初始化成功', innerCode: 0, innerDesc: '', token: '' },
+    one_key_sim_count: 1,
+    one_key_prefetch_number: { code: 1000, msg: '138****0000', innerCode: 0, innerDesc: '预取号成功', token: '' },
+    one_key_open_auth_page: { code: 1000, msg: '拉起授权页成功', innerCode: 0, innerDesc: '', token: '' },
+    one_key_close_auth_page: null,
   };
 }
 
@@ -100,5 +108,5 @@ const FIRE_AND_FORGET = [
   'set_orientation', 'finish_app', 'show_native_toast', 'init_third_lib', 'init_request_headers', 'update_ip',
   'init_audio_rt', 'lumen_audio_rt_config', 'freq_verify_and_adjust', 'stop_freq_adjust', 'config_tts_config',
   'tts_over', 'callback_seq', 'report_error_event', 'set_preferred_orientations', 'set_full_screen', 'set_wakelock',
-  'back_not_handled',
+  'back_not_handled', 'one_key_set_auth_theme', 'one_key_set_loading',
 ];

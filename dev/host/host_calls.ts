@@ -21,4 +21,8 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue }[] =
   { method: 'call_back_timbre_setting_close', args: null },
   { method: 'call_sentry_data', args: { data_type: 'demo', data_params: {} } },
   { method: 'on_back_pressed', args: null },
+  // The carrier's authorisation page: the user agrees (code 1011: leaves the page) or taps a control
+  // ("otherIphoneWidgetId": another way of signing in, "closeWidgetId": close).
+  { method: 'one_key_login_result', args: { code: 1000, msg: '成功', innerCode: 0, innerDesc: '', token: 'demo-one-key-token' } },
+  { method: 'one_key_widget_click', args: { widgetId: 'otherIphoneWidgetId' } },
 ];

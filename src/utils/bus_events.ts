@@ -16,6 +16,12 @@ export interface BusEvents {
   user_state_change: { isOnlyHomeStyle: boolean } | undefined;
   /** Select a tab of the open home page ("page_index", "tab_name", "params"). */
   change_home_tag: { page_index: number; tab_name: string | null; params: unknown };
+  /** The user signed out; the anonymous user's record is held now. */
+  login_out_success: undefined;
+  /** Whether the course tab shows; a sign-out hides it (false). */
+  event_course_tab_tag: boolean;
+  /** The user shunt form closed after a forced sign-in while the home page was open. */
+  shunt_completed: undefined;
 }
 
 export type BusEventName = keyof BusEvents;
