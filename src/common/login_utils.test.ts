@@ -6,6 +6,7 @@ import { recordLoginFlow } from '../../dev/fixtures/login/flow_recorder';
 import { server } from '../../dev/fixtures/server';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
+import { generateMd5 } from '../utils/crypto/digests';
 import { bus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
 import { SpUtil } from '../utils/storage/sp_util';
@@ -18,6 +19,7 @@ import { ANONYMOUS_RETRY_PAUSE_MS, AutoLoginError, LoginResult, LoginUtils } fro
 const PHONE = '13512345678';
 const signedIn = (phone = PHONE, token = fixtureToken('u', phone)): JsonMap => ({ code: 0, data: fixtureUser(phone, token) });
 const anonymous = (token = fixtureToken('a', '1')): JsonMap => ({ code: 0, data: { id: '0', uuid: 'a-1', token, is_anonymous: 1 } });
+const uuidOf = (phone: string) => `u-${generateMd5(phone).slice(0, 16)}`;
 const sent = (path: string) => receivedLoginRequests.filter((r) => r.path === path);
 
 /** A sign-in with the callback's report. */
@@ -78,7 +80,7 @@ describe('autoLogin', () => {
     await vi.waitFor(() => {
       expect(flow.order).toContain('reloadTakeHomeSeat');
     });
-    expect(flow.order).toContain(`trackLogin:${String(fixtureUser(PHONE).uuid)}`);
+    expect(flow.order).toContain(`trackLogin:${uuidOf(PHONE)}`);
   });
 
   it('drops a refused token and ends with the anonymous record stored', async () => {
@@ -176,7 +178,7 @@ describe('credential sign-in', () => {
 
   it('brings the app up to date in order, then reports', async () => {
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    const uuid = String(fixtureUser(PHONE).uuid);
+    const uuid = uuidOf(PHONE);
     expect(flow.order).toEqual([
       'showLoading:登录中...',
       'hallLevel',
@@ -209,7 +211,7 @@ describe('credential sign-in', () => {
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', DEVICE_LIMIT_PHONE));
     expect(report).toEqual([
       LoginResult.failure,
-      { errMsg: '登录设备数量已达上限', errNo: 'over_max_login_device_num', data: { msg: DEVICE_LIMIT_RULES, uuid: fixtureUser(DEVICE_LIMIT_PHONE).uuid }, uuid: fixtureUser(DEVICE_LIMIT_PHONE).uuid },
+      { errMsg: '登录设备数量已达上限', errNo: 'over_max_login_device_num', data: { msg: DEVICE_LIMIT_RULES, uuid: uuidOf(DEVICE_LIMIT_PHONE) }, uuid: uuidOf(DEVICE_LIMIT_PHONE) },
     ]);
     expect(flow.store.held).toBe(before);
     expect(flow.order.at(-1)).toBe('dismissLoading');
