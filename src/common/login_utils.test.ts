@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_ONE_KEY_PHONE, FIXTURE_ONE_KEY_TOKEN, FIXTURE_PASSWORD, FIXTURE_SMS_CODE, DEVICE_LIMIT_PHONE, DEVICE_LIMIT_RULES, fixtureToken, fixtureUser, receivedLoginRequests } from '../../dev/fixtures/login/handlers';
+import { FIXTURE_ONE_KEY_PHONE, FIXTURE_ONE_KEY_TOKEN, FIXTURE_PASSWORD, FIXTURE_SMS_CODE, DEVICE_LIMIT_PHONE, DEVICE_LIMIT_RULES, fixtureToken, fixtureUser, fixtureUuid, receivedLoginRequests } from '../../dev/fixtures/login/handlers';
 import type { RecordedFlow } from '../../dev/fixtures/login/flow_recorder';
 import { recordLoginFlow } from '../../dev/fixtures/login/flow_recorder';
 import { server } from '../../dev/fixtures/server';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
-import { generateMd5 } from '../utils/crypto/digests';
 import { bus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
 import { SpUtil } from '../utils/storage/sp_util';
@@ -19,7 +18,6 @@ import { ANONYMOUS_RETRY_PAUSE_MS, AutoLoginError, LoginResult, LoginUtils } fro
 const PHONE = '13512345678';
 const signedIn = (phone = PHONE, token = fixtureToken('u', phone)): JsonMap => ({ code: 0, data: fixtureUser(phone, token) });
 const anonymous = (token = fixtureToken('a', '1')): JsonMap => ({ code: 0, data: { id: '0', uuid: 'a-1', token, is_anonymous: 1 } });
-const uuidOf = (phone: string) => `u-${generateMd5(phone).slice(0, 16)}`;
 const sent = (path: string) => receivedLoginRequests.filter((r) => r.path === path);
 
 /** A sign-in with the callback's report. */
@@ -80,7 +78,7 @@ describe('autoLogin', () => {
     await vi.waitFor(() => {
       expect(flow.order).toContain('reloadTakeHomeSeat');
     });
-    expect(flow.order).toContain(`trackLogin:${uuidOf(PHONE)}`);
+    expect(flow.order).toContain(`trackLogin:${fixtureUuid(PHONE)}`);
   });
 
   it('drops a refused token and ends with the anonymous record stored', async () => {
@@ -178,7 +176,7 @@ describe('credential sign-in', () => {
 
   it('brings the app up to date in order, then reports', async () => {
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    const uuid = uuidOf(PHONE);
+    const uuid = fixtureUuid(PHONE);
     expect(flow.order).toEqual([
       'showLoading:登录中...',
       'hallLevel',
@@ -211,7 +209,7 @@ describe('credential sign-in', () => {
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', DEVICE_LIMIT_PHONE));
     expect(report).toEqual([
       LoginResult.failure,
-      { errMsg: '登录设备数量已达上限', errNo: 'over_max_login_device_num', data: { msg: DEVICE_LIMIT_RULES, uuid: uuidOf(DEVICE_LIMIT_PHONE) }, uuid: uuidOf(DEVICE_LIMIT_PHONE) },
+      { errMsg: '登录设备数量已达上限', errNo: 'over_max_login_device_num', data: { msg: DEVICE_LIMIT_RULES, uuid: fixtureUuid(DEVICE_LIMIT_PHONE) }, uuid: fixtureUuid(DEVICE_LIMIT_PHONE) },
     ]);
     expect(flow.store.held).toBe(before);
     expect(flow.order.at(-1)).toBe('dismissLoading');
