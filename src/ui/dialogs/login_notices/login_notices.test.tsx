@@ -58,7 +58,7 @@ describe('the notices', () => {
   it.each<[boolean, NoticeClose]>([
     [false, 'button'],
     [true, 'dismissed'],
-  ])('the device-limit notice (back closes it: %s) ends as %s after Escape and the button', async (backCloses, how) => {
+  ])('the device-limit notice (back closes it: %s) ends as %s after the back action and the button', async (backCloses, how) => {
     const user = userEvent.setup();
     let shown: Promise<NoticeClose> = Promise.resolve('dismissed');
     act(() => {
@@ -66,7 +66,9 @@ describe('the notices', () => {
     });
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     expect(dialog).toHaveTextContent('【规则】');
-    await user.keyboard('{Escape}');
+    act(() => {
+      root.maybePop();
+    });
     if (!backCloses) await user.click(screen.getByRole('button', { name: '我知道了' }));
     expect(await shown).toBe(how);
   });
