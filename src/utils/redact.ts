@@ -25,15 +25,19 @@ const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
 // An 11-digit mainland mobile number standing alone (not part of a longer run of digits).
 const MOBILE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
 
+/** A text with every mainland mobile number in it masked: 138****0000. */
+export function maskMobile(text: string): string {
+  return text.replace(MOBILE, '$1****$2');
+}
+
 /** Masks every secret inside a text. */
 export function redact(text: string): string {
-  return text
+  return maskMobile(text)
     .replace(QUOTED_PAIR, (_m, head: string, quote: string) => `${head}${quote}${MASK}${quote}`)
     .replace(QUERY_PAIR, (_m, head: string) => `${head}${MASK}`)
     .replace(BARE_PAIR, (_m, head: string) => `${head}${MASK}`)
     .replace(BEARER, `$1${MASK}`)
-    .replace(JWT, MASK)
-    .replace(MOBILE, '$1****$2');
+    .replace(JWT, MASK);
 }
 
 /** True when a map key names a secret. */

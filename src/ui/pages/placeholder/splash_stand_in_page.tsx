@@ -4,6 +4,7 @@ import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
+import { SignInDemo } from './sign_in_demo';
 
 interface DemoLink {
   readonly label: string;
@@ -70,6 +71,7 @@ export function SplashStandInPage() {
           </button>
           <output aria-label="对话框结果">{dialogResult}</output>
         </nav>
+        <SignInDemo />
       </div>
     </FlutterPage>
   );
