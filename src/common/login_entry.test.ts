@@ -218,7 +218,10 @@ describe('the one-key outcomes', () => {
     expect(pushedRoutes(pages)).toEqual(routes);
   });
 
-  it('shows the device-limit notice for a refused account, and the sign-in page when it closes', async () => {
+  it.each<[NoticeClose, [string | null, unknown][], number]>([
+    ['button', [['login_page', { viewFrom: '课程' }]], 0],
+    ['dismissed', [], 1],
+  ])('shows the device-limit notice for a refused account; closed by %s, it leads on to %j', async (how, routes, callbacks) => {
     let close: ((how: NoticeClose) => void) | undefined;
     registerLoginFlowDeps({
       notices: {
@@ -231,16 +234,20 @@ describe('the one-key outcomes', () => {
         HttpResponse.json({ code: 1, data: { uuid: 'u-9', msg: ['规则'] }, errors: [{ err_no: 'over_max_login_device_num', err_msg: '设备已达上限' }] }),
       ),
     );
-    LoginUtils.gotoLoginPage({ viewFrom: '课程' });
+    const done = vi.fn();
+    LoginUtils.gotoLoginPage({ viewFrom: '课程', loginCallBack: done });
     await opened();
     await result({ code: 1000, token: FIXTURE_ONE_KEY_TOKEN });
     await vi.waitFor(() => {
       expect(close).toBeDefined();
     });
     expect(pushedRoutes(pages)).toEqual([]);
-    close?.('button');
+    close?.(how);
     await vi.waitFor(() => {
-      expect(pushedRoutes(pages)).toEqual([['login_page', { viewFrom: '课程' }]]);
+      expect(pushedRoutes(pages)).toEqual(routes);
+      expect(done).toHaveBeenCalledTimes(callbacks);
     });
+    // Either way the attempt is over or has moved on to the sign-in page.
+    expect(LoginEntry.isOpeningLogin).toBe(how === 'button');
   });
 });

@@ -93,14 +93,18 @@ export class LoginEntry {
     LoginEntry.gotoLoginPage({ viewFrom: '我的页自动触发', autoSwitchNormal: false, loginCallBack: action });
   }
 
-  /** The sign-in page over the pages; resolves when it has closed (at once without a navigator). */
+  /** The sign-in page over the pages; resolves when it has closed (at once without a navigator or when it fails to open). */
   private static async pushLoginPage(viewFrom: string): Promise<void> {
     const navigator = ApplicationData.navigatorKey.currentState;
     if (!navigator) {
       writeLog('LoginEntry', 'no navigator for the sign-in page');
       return;
     }
-    await navigator.pushNamed('login_page', { viewFrom });
+    try {
+      await navigator.pushNamed('login_page', { viewFrom });
+    } catch (e) {
+      writeLog('LoginEntry', `the sign-in page failed: ${String(e)}`);
+    }
   }
 
   /** From one-key sign-in to the sign-in page; in forced sign-in that page is already underneath. */
@@ -137,9 +141,15 @@ export class LoginEntry {
         printDebugLog('onekeylogin-failed');
         track('ai_login_onekey', { view_from: viewFrom, login_result: false });
         if (values.errNo === DEVICE_LIMIT_ERR_NO) {
-          void LoginUtils.showLoginDeviceLimitDialog(values.errMsg, values.data, () => {
+          const switchWay = () => {
             LoginEntry.switchToLoginPage(viewFrom, loginCallBack);
-          }, { ai_uuid: values.uuid ?? '' });
+          };
+          void LoginUtils.showLoginDeviceLimitDialog(values.errMsg, values.data, switchWay, { ai_uuid: values.uuid ?? '' }).then((how) => {
+            // Dismissed, the notice ends the attempt: nothing else opens.
+            if (how !== 'dismissed') return;
+            LoginEntry.isOpeningLogin = false;
+            loginCallBack?.();
+          });
           return;
         }
         showToast(ShuntUserForm.isForcedLogin ? '一键登录失败，请切换登录方式！' : '一键登录失败，为您切换登录方式！');

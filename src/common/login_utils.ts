@@ -13,11 +13,11 @@ import { SpUtil } from '../utils/storage/sp_util';
 import { answerCode, answerData, firstAnswerError, readSessionUser, userTypeOf } from './login_answer';
 import type { LoginBody } from './login_device_facts';
 import { appVersion, signInDeviceFacts, tokenSignInBody } from './login_device_facts';
-import type { HallLevel } from './login_flow_deps';
-import { LOGIN_PATH, LOGIN_STATUS_PATH, STUDENT_INFO_PATH, TOKEN_LOGIN_PATH } from './login_paths';
-import { loginFlowDeps } from './login_flow_deps';
 import { LoginEntry } from './login_entry';
 import type { GotoLoginPageOptions } from './login_entry';
+import type { HallLevel, NoticeClose } from './login_flow_deps';
+import { loginFlowDeps } from './login_flow_deps';
+import { LOGIN_PATH, LOGIN_STATUS_PATH, STUDENT_INFO_PATH, TOKEN_LOGIN_PATH } from './login_paths';
 import type { CountDownTick } from './sms_count_down';
 import { SmsCountDown } from './sms_count_down';
 import { ShuntUserForm } from './shunt_user_form';
@@ -237,7 +237,7 @@ export class LoginUtils {
     callNative.loginBroadcastToNative(user.uuid ?? null).catch((e: unknown) => {
       writeLog('LoginUtils.autoLogin', `login_broadcast failed: ${String(e)}`);
     });
-    LoginUtils.takeQuietly(answer, needBusEvent);
+    LoginUtils.takeRecord(answer, needBusEvent);
     if (withToken) {
       void LoginUtils._updateOtherStatus(SpUtil.getString('sp_key_phone') ?? '', answer, true).catch((e: unknown) => {
         writeLog('LoginUtils.autoLogin', `update after sign-in failed: ${String(e)}`);
@@ -248,7 +248,7 @@ export class LoginUtils {
   }
 
   /** Takes a record with the usual announcements, or without event-bus events. */
-  private static takeQuietly(answer: JsonMap, needBusEvent: boolean): void {
+  private static takeRecord(answer: JsonMap, needBusEvent: boolean): void {
     const session = loginFlowDeps().session;
     if (needBusEvent) session.setUser(answer);
     else session.setUserWithoutBus(answer);
@@ -268,7 +268,7 @@ export class LoginUtils {
       data.token = stored.token ?? null;
       const user = readSessionUser(answer);
       await callNative.loginBroadcastToNative(user.uuid ?? null);
-      LoginUtils.takeQuietly(answer, needBusEvent);
+      LoginUtils.takeRecord(answer, needBusEvent);
       return true;
     } catch (e) {
       writeLog('LoginUtils.refreshUserInfo', `failed: ${String(e)}`);
@@ -407,10 +407,21 @@ export class LoginUtils {
   }
 
   /** A sign-in refused for too many devices: the notice; its button (not the back action) runs the closing action. */
-  static async showLoginDeviceLimitDialog(errMsg: string | undefined, data: Json | undefined, onClose: (() => void) | undefined, properties: JsonMap): Promise<void> {
+  static async showLoginDeviceLimitDialog(
+    errMsg: string | undefined,
+    data: Json | undefined,
+    onClose: (() => void) | undefined,
+    properties: JsonMap,
+  ): Promise<NoticeClose> {
     LoginUtils.trackIgnoringFailure('ai_device_manage_limit_view', properties);
-    const how = await loginFlowDeps().notices.showDeviceLimitNotice(errMsg, data, { backCloses: true });
+    let how: NoticeClose = 'dismissed';
+    try {
+      how = await loginFlowDeps().notices.showDeviceLimitNotice(errMsg, data, { backCloses: true });
+    } catch (e) {
+      writeLog('user', `device-limit notice failed: ${String(e)}`);
+    }
     if (how === 'button') onClose?.();
+    return how;
   }
 
   /** The sign-out around a notice: a failure is only logged, so the notice shows all the same. */
