@@ -1,5 +1,6 @@
+import { Errors } from '../net/error_model';
 import type { Json, JsonMap } from '../utils/json_reader';
-import { asJsonMap, isJsonMap, readInt, readList, readMap, readText, item } from '../utils/json_reader';
+import { isJsonMap, readInt, readMap, readRecordList, readText } from '../utils/json_reader';
 
 /** What the sign-in flow reads of a user record: a sign-in answer or a stored record ({"code", "data"}). */
 export interface SessionUser {
@@ -43,11 +44,8 @@ export function answerData(body: Json | undefined): Json | undefined {
 /** "err_msg" and "err_no" of the first entry of "errors"; empty texts without an entry. */
 export function firstAnswerError(body: Json | undefined): { errMsg: string; errNo: string } {
   try {
-    if (!isJsonMap(body)) return { errMsg: '', errNo: '' };
-    const first = readList(body, 'errors', item.any)?.[0];
-    if (first === undefined) return { errMsg: '', errNo: '' };
-    const entry = asJsonMap(first, 'errors[0]');
-    return { errMsg: readText(entry, 'err_msg') ?? '', errNo: readText(entry, 'err_no') ?? '' };
+    const first = isJsonMap(body) ? readRecordList(body, 'errors', (m) => Errors.fromJson(m))?.[0] : undefined;
+    return { errMsg: first?.errMsg ?? '', errNo: first?.errNo ?? '' };
   } catch {
     return { errMsg: '', errNo: '' };
   }

@@ -9,6 +9,7 @@ import type { Json, JsonMap } from '../utils/json_reader';
 import { isJsonMap, readMap, readText } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
+import { sleep } from '../utils/sleep';
 import { SpUtil } from '../utils/storage/sp_util';
 import { answerCode, answerData, firstAnswerError, readSessionUser, userTypeOf } from './login_answer';
 import type { LoginBody } from './login_device_facts';
@@ -50,8 +51,6 @@ export class AutoLoginError extends Error {
     this.name = 'AutoLoginError';
   }
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The phone number of a one-key sign-in: the answer's Base64 "one_key_mobile", empty when absent or unreadable. */
 function oneKeyMobile(answer: JsonMap): string {

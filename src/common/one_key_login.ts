@@ -5,6 +5,7 @@ import { callNative } from '../utils/native/call_native';
 import { Platform } from '../utils/native/host_connection';
 import type { HostMap, HostValue } from '../utils/native/host_transport';
 import { isHostMap } from '../utils/native/host_transport';
+import { sleep } from '../utils/sleep';
 import { SpUtil } from '../utils/storage/sp_util';
 import { loginFlowDeps } from './login_flow_deps';
 import { LoginResult, LoginUtils } from './login_utils';
@@ -63,8 +64,6 @@ export function readOneKeyResult(value: HostValue): OneKeyResult {
   };
   return { code: int('code', -1), msg: text('msg'), innerCode: int('innerCode', 0), innerDesc: text('innerDesc'), token: text('token') };
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A result without its token, for diagnostics. */
 function resultText(result: OneKeyResult): string {
