@@ -37,7 +37,10 @@ describe('CorvaneApp', () => {
     render(<CorvaneApp />);
     expect(await screen.findByRole('dialog', { name: '个人信息保护指引' })).toBeInTheDocument();
     expect(PageUtil.topPageName).toBe('splash_page');
-    expect(PageUtil.currentPageName).toBe('splash_page');
+    // The page's state attaches in an effect, which may run after its first paint.
+    await waitFor(() => {
+      expect(PageUtil.currentPageName).toBe('splash_page');
+    });
     expect(HYNScreenUtil.getInstance().uiSize).toEqual({ width: 375, height: 812 });
   });
 

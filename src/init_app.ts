@@ -8,6 +8,7 @@ import { linkUtilsToRequests } from './net/utils_requests_link';
 import { installFeedback } from './ui/dialogs/install_feedback';
 import { registerRequestHooks } from './net/request_hooks';
 import { registerAppHooks } from './utils/app_hooks';
+import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
 import { writeLog } from './utils/log';
 import { callNative } from './utils/native/call_native';
@@ -75,4 +76,5 @@ export async function initApp(): Promise<void> {
   installWebPageBridge();
   WeChatSDKManager.listenToHost();
   xgPushManager.listenToHost();
+  linkLoginFlow();
 }

@@ -95,6 +95,14 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     wx_is_installed: true,
     wx_open_app: true,
     push_device_token: 'demo-push-token-0001',
+    // The carrier's one-key sign-in on a device with a SIM card: the service starts, the
+    // number is known, and the authorisation page opens in either style. What the user does
+    // there arrives as "one_key_login_result" or "one_key_widget_click" (the demo's panel sends them).
+    one_key_init: { code: 1000, msg: '初始化成功', innerCode: 0, innerDesc: '', token: '' },
+    one_key_sim_count: 1,
+    one_key_prefetch_number: { code: 1000, msg: '138****0000', innerCode: 0, innerDesc: '预取号成功', token: '' },
+    one_key_open_auth_page: { code: 1000, msg: '拉起授权页成功', innerCode: 0, innerDesc: '', token: '' },
+    one_key_close_auth_page: null,
   };
 }
 
@@ -109,5 +117,6 @@ const FIRE_AND_FORGET = [
   'init_audio_rt', 'lumen_audio_rt_config', 'freq_verify_and_adjust', 'stop_freq_adjust', 'config_tts_config',
   'tts_over', 'callback_seq', 'report_error_event', 'set_preferred_orientations', 'set_full_screen', 'set_wakelock',
   'back_not_handled', 'set_system_ui_overlays', 'set_system_bar_style', 'init_crash_reporter',
-  'back_not_handled', 'wx_launch_mini_program', 'wx_share_web_page', 'push_start', 'push_set_debug',
+  'wx_launch_mini_program', 'wx_share_web_page', 'push_start', 'push_set_debug', 'one_key_set_auth_theme',
+  'one_key_set_loading',
 ];

@@ -38,4 +38,8 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue }[] =
   },
   { method: 'push_event', args: { event: 'registered_device_token', value: 'demo-push-token-0001' } },
   { method: 'wx_on_response', args: { type: 'show_message', extMsg: '{"page_tag":"home_page"}' } },
+  // The carrier's authorisation page: the user agrees (code 1011: leaves the page) or taps a control
+  // ("otherIphoneWidgetId": another way of signing in, "closeWidgetId": close).
+  { method: 'one_key_login_result', args: { code: 1000, msg: '成功', innerCode: 0, innerDesc: '', token: 'demo-one-key-token' } },
+  { method: 'one_key_widget_click', args: { widgetId: 'otherIphoneWidgetId' } },
 ];

@@ -1,15 +1,17 @@
 import { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import type { MockInstance } from 'vitest';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../dev/fixtures/server';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../dev/host/simulated_host';
-import { DEVICE_LIMIT_TEXT, LOGIN_OVERDUE_TEXT, LoginUtils } from '../common/login_utils';
+import type { NoticeClose } from '../common/login_flow_deps';
+import { registerLoginFlowDeps, resetLoginFlowDeps } from '../common/login_flow_deps';
+import { LoginUtils } from '../common/login_utils';
 import { linkAccountToRequests } from '../common/request_account_link';
 import { GlobalData, SP_KEY_USER } from '../common/global_data';
-import { UserManager } from '../common/user_manager';
 import { UserModel } from '../models/user_model';
+import { UserManager } from '../common/user_manager';
 import { bus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
 import { SpUtil } from '../utils/storage/sp_util';
@@ -53,8 +55,19 @@ let host: SimulatedHost;
 /** Lets the sign-out scheduled after the frame, and what it awaits, run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
+// The notices as they stand before the user presses their button: shown, and open from then on.
+const notices = {
+  showLoginOverdueAlert: vi.fn(() => new Promise<void>(() => undefined)),
+  showDeviceLimitNotice: vi.fn((_message?: string, _data?: unknown, _options?: unknown) => new Promise<NoticeClose>(() => undefined)),
+};
+
 beforeAll(() => {
   linkAccountToRequests();
+  registerLoginFlowDeps({ notices });
+});
+
+afterAll(() => {
+  resetLoginFlowDeps();
 });
 
 /** A fresh root user holder with the given data held, or with no record. */
@@ -67,6 +80,8 @@ function holdUserData(data: JsonMap | null): void {
 beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
   toasts = vi.spyOn(toastCenter, 'show');
+  notices.showLoginOverdueAlert.mockClear();
+  notices.showDeviceLimitNotice.mockClear();
   LoginUtils.isAlertShown = false;
   HYNRequest.token = 'tok-1';
   holdUserData(null);
@@ -139,8 +154,11 @@ describe('the expired session', () => {
     expect(await new HYNRequest().post(address, { errorBack })).toBeNull();
     await settle();
     expect(errorBack).not.toHaveBeenCalled();
-    expect(toasts.mock.calls).toEqual([[LOGIN_OVERDUE_TEXT, 3]]);
-    expect(HYNRequest.token).toBe('');
+    expect(toasts).not.toHaveBeenCalled();
+    expect(notices.showLoginOverdueAlert).toHaveBeenCalledOnce();
+    // Signed out: the anonymous user's token replaced the expired one.
+    expect(HYNRequest.token).not.toBe('tok-1');
+    expect(LoginUtils.isLogin).toBe(false);
     expect(SpUtil.containsKey('sp_key_course_name')).toBe(false);
   });
 
@@ -149,7 +167,7 @@ describe('the expired session', () => {
     const results = await Promise.all(Array.from({ length: 10 }, () => new HYNRequest().get(address, { isShowToast: true, errorToast: 'x' })));
     await settle();
     expect(results.every((r) => r === null)).toBe(true);
-    expect(toasts.mock.calls).toEqual([[LOGIN_OVERDUE_TEXT, 3]]);
+    expect(notices.showLoginOverdueAlert).toHaveBeenCalledOnce();
   });
 
   it('runs the registered sign-out steps, even past a failing one, and dismisses the loading indicator', async () => {
@@ -165,7 +183,7 @@ describe('the expired session', () => {
     await settle();
     expect(dismissLoading).toHaveBeenCalled();
     expect(resetCompass).toHaveBeenCalled();
-    expect(toasts.mock.calls).toEqual([[LOGIN_OVERDUE_TEXT, 3]]);
+    expect(notices.showLoginOverdueAlert).toHaveBeenCalledOnce();
     offBroken();
     offCompass();
     registerRequestHooks({ dismissLoading: () => undefined });
@@ -185,16 +203,18 @@ describe('the error numbers of an answer', () => {
     await new HYNRequest().get(address, { errorModelBack, isShowErrorToast: true });
     await settle();
     expect(errorModelBack).not.toHaveBeenCalled();
-    expect(toasts.mock.calls).toEqual([[LOGIN_OVERDUE_TEXT, 3]]);
-    expect(HYNRequest.token).toBe('');
+    expect(toasts).not.toHaveBeenCalled();
+    expect(notices.showLoginOverdueAlert).toHaveBeenCalledOnce();
+    expect(HYNRequest.token).not.toBe('tok-1');
   });
 
   it('"over_max_login_device_num" signs out with the device-limit notice and its analytics event', async () => {
     answerJson(withError('over_max_login_device_num', '设备已达上限', { msg: ['规则一'] }));
     await new HYNRequest().post(address);
     await settle();
-    expect(toasts.mock.calls).toEqual([['设备已达上限', 3]]);
-    expect(HYNRequest.token).toBe('');
+    expect(notices.showDeviceLimitNotice.mock.calls).toEqual([['设备已达上限', { msg: ['规则一'] }, { backCloses: false }]]);
+    expect(HYNRequest.token).not.toBe('tok-1');
+    // The event goes once its common properties are read from the host.
     await vi.waitFor(() => {
       expect(host.callsOf('send_sensors_analytices').map((c) => c.arguments)).toContainEqual(
         expect.objectContaining({ sensorsType: 'Track', eventName: 'ai_exit_prompt_view' }),
@@ -202,11 +222,11 @@ describe('the error numbers of an answer', () => {
     });
   });
 
-  it('the device-limit notice has a text of its own when the answer brings none', async () => {
+  it('the device-limit notice gets no message when the answer brings none (it has a text of its own)', async () => {
     answerJson(withError('over_max_login_device_num', ''));
     await new HYNRequest().post(address);
     await settle();
-    expect(toasts.mock.calls).toEqual([[DEVICE_LIMIT_TEXT, 3]]);
+    expect(notices.showDeviceLimitNotice.mock.calls).toEqual([['', null, { backCloses: false }]]);
   });
 
   it('"student_are_asking_for_leave" offers to end the leave, keeps the session and skips the callback', async () => {
@@ -294,7 +314,8 @@ describe('the envelope code', () => {
     answerJson({ code: 2010003, msg: '登录已过期' });
     expect(await requestData.getData(address, new HYNRequest().get(address), (json) => json)).toBeNull();
     await settle();
-    expect(toasts.mock.calls).toEqual([['2010003:登录已过期', 2], [LOGIN_OVERDUE_TEXT, 3]]);
+    expect(toasts.mock.calls).toEqual([['2010003:登录已过期', 2]]);
+    expect(notices.showLoginOverdueAlert).toHaveBeenCalledOnce();
   });
 });
 

@@ -89,6 +89,17 @@ export class NETConstant {
     }
     return OWN_BASES.some((base) => new URL(base).host === host);
   }
+
+  /** Whether an address is an https page on one of the app's own hosts (services and web front ends). */
+  static isOwnWebAddress(address: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    return url.protocol === 'https:' && [...OWN_BASES, ...OWN_WEB_BASES].some((base) => new URL(base).host === url.host);
+  }
 }
 
 const OWN_BASES = [
@@ -97,4 +108,11 @@ const OWN_BASES = [
   BuildSettings.scoreSearchBaseUrl,
   BuildSettings.classLogsBaseUrl,
   BuildSettings.lumenApiBaseUrl,
+];
+
+const OWN_WEB_BASES = [
+  BuildSettings.webFrontBaseUrl,
+  BuildSettings.pianoWebBaseUrl,
+  BuildSettings.scoreEngineWebBaseUrl,
+  BuildSettings.lumenWebBaseUrl,
 ];

@@ -48,6 +48,20 @@ export const BuildSettings = {
   /** Key of the link cipher (32 lowercase hex digits, used as the 32 bytes of its text). */
   linkCipherKey: setting(env.VITE_LINK_CIPHER_KEY as string | undefined, '5d1f0b3a9c6e2f8d7b4a0c5e9f1d3b6a'),
 
+  // The mobile carrier's one-key sign-in: identifiers registered with the service (8 letters and digits each).
+  /** Identifier of the iOS in-house distribution build. */
+  oneKeyAppIdIosInHouse: setting(env.VITE_ONE_KEY_APP_ID_IOS_IN_HOUSE as string | undefined, 'Hk3mQ7pA'),
+  /** Identifier of the iOS store build. */
+  oneKeyAppIdIosStore: setting(env.VITE_ONE_KEY_APP_ID_IOS_STORE as string | undefined, 'Rt8vN2cW'),
+  /** Identifier of the Android build. */
+  oneKeyAppIdAndroid: setting(env.VITE_ONE_KEY_APP_ID_ANDROID as string | undefined, 'Zp5xL9dE'),
+  /** Package name of the iOS in-house build; the store build has another. */
+  inHousePackageName: setting(env.VITE_IN_HOUSE_PACKAGE_NAME as string | undefined, 'com.demo.piano.inhouse'),
+  /** The policy pages that the one-key sign-in page links. */
+  userAgreementUrl: setting(env.VITE_USER_AGREEMENT_URL as string | undefined, 'https://h5.piano-lessons.example/agreement/user_service.html'),
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL as string | undefined, 'https://h5.piano-lessons.example/agreement/privacy.html'),
+  communityPolicyUrl: setting(env.VITE_COMMUNITY_POLICY_URL as string | undefined, 'https://h5.piano-lessons.example/agreement/community.html'),
+
   /** The app's own address-scheme prefix, sent as "protocol" in the user agent. */
   appSchemeProtocol: setting(env.VITE_APP_SCHEME_PROTOCOL as string | undefined, 'piano-lessons://'),
 

@@ -51,6 +51,8 @@ export interface BusEvents {
   refresh_suit: string | undefined;
   /** A share to WeChat came back (whatever its result). */
   shareSuccess: undefined;
+  /** The user shunt form closed after a forced sign-in while the home page was open. */
+  shunt_completed: undefined;
 }
 
 export type BusEventName = keyof BusEvents;

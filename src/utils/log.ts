@@ -41,5 +41,5 @@ export function writeLog(tag: string, text: string): void {
   hostLogWriter?.(safeTag, safeText);
 }
 
-/** Kept for the one-key sign-in's call site: it does nothing. */
-export function printInfo(_text: string, _showAlert: boolean): void {}
+/** The one-key sign-in's diagnostic hook: it does nothing, so it never builds the text. */
+export function printInfo(_text: () => string, _showAlert: boolean): void {}

@@ -15,6 +15,10 @@ describe('redaction', () => {
     ['jwt eyJhbGciOiJI.eyJzdWIiOiIx.c2lnbmF0dXJl here', 'jwt *** here'],
     ['"accessKeySecret":"xyz"', '"accessKeySecret":"***"'],
     ['plain text with a tokenizer word', 'plain text with a tokenizer word'],
+    ['{"mobile":"13812340000","id":1}', '{"mobile":"138****0000","id":1}'],
+    ['sign-in 15900001111 and 17711112222', 'sign-in 159****1111 and 177****2222'],
+    // Time stamps, nonces and numbers that are no mainland mobile number stay as they are.
+    ['ts 1767052800000 nonce 123451767052800000 n 12345678901', 'ts 1767052800000 nonce 123451767052800000 n 12345678901'],
   ])('masks %s', (text, masked) => {
     expect(redact(text)).toBe(masked);
   });

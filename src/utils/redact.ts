@@ -1,6 +1,7 @@
 /**
  * The one redaction step in front of every log and debug writer: sign-in tokens,
- * passwords, keys and the signatures of signed addresses never reach a log.
+ * passwords, keys and the signatures of signed addresses never reach a log, and mobile
+ * numbers reach it only masked (138****0000).
  */
 
 const MASK = '***';
@@ -21,10 +22,17 @@ const BARE_PAIR = new RegExp(`([{,\\s](?:${SECRET_KEY_SOURCE}):\\s*)([^,}\\s"'][
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // Three base64url parts: a JSON web token, whatever key it came under.
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
+// An 11-digit mainland mobile number standing alone (not part of a longer run of digits).
+const MOBILE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+
+/** A text with every mainland mobile number in it masked: 138****0000. */
+export function maskMobile(text: string): string {
+  return text.replace(MOBILE, '$1****$2');
+}
 
 /** Masks every secret inside a text. */
 export function redact(text: string): string {
-  return text
+  return maskMobile(text)
     .replace(QUOTED_PAIR, (_m, head: string, quote: string) => `${head}${quote}${MASK}${quote}`)
     .replace(QUERY_PAIR, (_m, head: string) => `${head}${MASK}`)
     .replace(BARE_PAIR, (_m, head: string) => `${head}${MASK}`)

@@ -9,7 +9,7 @@ export const SYSTEM_CHECK_NEED_LOGIN = 'system_check_need_login';
 
 /** True when the page must be replaced by the sign-in page; never while sign-in is forced. */
 export function checkShouldLogin(name: string): boolean {
-  if (ShuntUserForm.forceLogin) return false;
+  if (ShuntUserForm.isForcedLogin) return false;
   if (!SIGN_IN_PAGES.includes(name)) return false;
   return sessionFacts().isAnonymous;
 }

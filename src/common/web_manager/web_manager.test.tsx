@@ -293,9 +293,9 @@ describe('messages of a web page ("webViewCallBack")', () => {
     await send(page.pageId, BackType.SHOW_SCORE_DIALOG, '{"viewFrom":"练琴报告"}');
     await send(page.pageId, BackType.SHOW_SCORE_DIALOG, '{"viewFrom":"首页"}');
     expect(SpUtil.getString('sp_key_score_dialog_viewfrom')).toBe('练琴报告');
-    ShuntUserForm.isClosedByUser = false;
+    ShuntUserForm.isCloseClick = false;
     await send(page.pageId, BackType.SHUNT_FORM_ACTIVE_TO_ZR_COMPLETE, '{"closeClick":1}');
-    expect(ShuntUserForm.isClosedByUser).toBe(true);
+    expect(ShuntUserForm.isCloseClick).toBe(true);
     expect(page.answers).toEqual([{ code: BackType.SHUNT_FORM_ACTIVE_TO_ZR_COMPLETE }]);
     await send(page.pageId, BackType.H5_UPLOAD_LOG);
     expect(report).toHaveBeenCalledTimes(1);

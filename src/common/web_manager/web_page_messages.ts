@@ -160,7 +160,7 @@ function followBanner(params: string): Promise<void> {
 
 function shuntFormDone(session: WebPageSession, params: string): void {
   const closeClick = decodeMap(params)?.closeClick;
-  if (closeClick !== undefined && closeClick !== null && stringToInt(textOf(closeClick) ?? '') === 1) ShuntUserForm.isClosedByUser = true;
+  if (closeClick !== undefined && closeClick !== null && stringToInt(textOf(closeClick) ?? '') === 1) ShuntUserForm.isCloseClick = true;
   session.answer(BackType.SHUNT_FORM_ACTIVE_TO_ZR_COMPLETE);
 }
 

@@ -379,6 +379,31 @@ export class CallNative {
   overrideOutputAudioSpeaker = (): Promise<number | null> =>
     Platform.isIOS ? this.ask('override_output_audio_speaker', answer.intOrNull) : Promise.resolve(0);
 
+  // ---- the mobile carrier's one-key sign-in ----
+
+  /** Starts the carrier's service with the app's identifier; answers its result map. */
+  oneKeyInit = (appId: string): Promise<HostMap> => this.ask('one_key_init', answer.map, { appId });
+  /** Android: how many SIM cards the device holds; null elsewhere. */
+  oneKeySimCount = (): Promise<number | null> =>
+    Platform.isAndroid ? this.ask('one_key_sim_count', answer.int) : Promise.resolve(null);
+  /** Pre-fetches the device's phone number so that the authorisation page opens quickly. */
+  oneKeyPrefetchNumber = (): Promise<HostMap> => this.ask('one_key_prefetch_number', answer.map);
+  /** The layout of the authorisation page; the host keeps the part of its own platform. */
+  oneKeySetAuthTheme = (theme: HostMap): void => {
+    this.send('one_key_set_auth_theme', theme);
+  };
+  /** Opens the authorisation page; answers when it is shown or failed to show. */
+  oneKeyOpenAuthPage = (): Promise<HostMap> => this.ask('one_key_open_auth_page', answer.map);
+  /** Closes the authorisation page: iOS answers once it is closed, Android is not waited for. */
+  oneKeyCloseAuthPage = async (): Promise<void> => {
+    if (Platform.isIOS) await this.ask('one_key_close_auth_page', answer.any);
+    else this.send('one_key_close_auth_page');
+  };
+  /** Shows or hides the service's own loading indicator. */
+  oneKeySetLoading = (visible: boolean): void => {
+    this.send('one_key_set_loading', { visible });
+  };
+
   // ---- logs, crash reports and analytics ----
 
   writeLog = (tag: string, msg: string): void => {

@@ -126,7 +126,7 @@ export function loginPageDeps(navigator: HynNavigator, route: HynRoute): LoginPa
         return false;
       }
     },
-    isForcedLogin: () => ShuntUserForm.forceLogin,
+    isForcedLogin: () => ShuntUserForm.isForcedLogin,
     track,
     sendSmsCode: (mobile, countryCode) => api.sendSmsCode(mobile, countryCode),
     getTopBanner: () => api.getTopBanner(),

@@ -8,6 +8,7 @@ import { useListenable } from '../../../base/use_listenable';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { FeedbackDemo } from './feedback_demo';
+import { SignInDemo } from './sign_in_demo';
 
 interface DemoLink {
   readonly label: string;
@@ -118,6 +119,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         </nav>
         <FeedbackDemo />
         <CurrentUserLine />
+        <SignInDemo />
       </div>
     </FlutterPage>
   );
