@@ -5,8 +5,8 @@ import { bus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { showToast } from '../../../utils/toast_center';
 import { dismissLoading, showLoading } from '../account_stand_ins/loading_stand_in';
-import type { CountDownTick } from '../account_stand_ins/sms_count_down';
-import { smsCountDown } from '../account_stand_ins/sms_count_down';
+import type { CountDownTick } from '../../../common/sms_count_down';
+import { LoginUtils } from '../../../common/login_utils';
 import { DeviceBindingApi } from './device_binding_api';
 import type { DeviceFacts } from './device_facts';
 import { readDeviceFacts } from './device_facts';
@@ -35,10 +35,10 @@ export function deviceBindingDeps(): DeviceBindingDeps {
     bind: (body) => api.bind(body),
     readDeviceFacts,
     startCountDown: (seconds, tick) => {
-      smsCountDown.startCountDown(seconds, tick);
+      LoginUtils.startCountDown(seconds, tick);
     },
     resumeCountDown: (tick) => {
-      smsCountDown.resumeCountDown(tick);
+      LoginUtils.resumeCountDown(tick);
     },
     track: (eventName, props) => {
       TrackUtilsManager.track(eventName, props);

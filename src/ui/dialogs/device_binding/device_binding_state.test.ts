@@ -3,7 +3,7 @@ import { BaseModel, Errors } from '../../../net/error_model';
 import { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { SmsCountDown } from '../account_stand_ins/sms_count_down';
+import { SmsCountDown } from '../../../common/sms_count_down';
 import type { DeviceBindingDeps } from './device_binding_deps';
 import { bindingBody, DeviceBindingState } from './device_binding_state';
 import { DeviceBindingModel } from './device_binding_model';
@@ -27,10 +27,10 @@ function fakeDeps(bindAnswer: BaseModel | null = new BaseModel(0, { success: 1, 
     bind: vi.fn((_body: JsonMap) => Promise.resolve(bindAnswer)),
     readDeviceFacts: vi.fn(() => Promise.resolve(ANDROID_FACTS)),
     startCountDown: vi.fn((s: number, tick: (s: number) => void) => {
-      countDown.startCountDown(s, tick);
+      countDown.start(s, tick);
     }),
     resumeCountDown: vi.fn((tick: (s: number) => void) => {
-      countDown.resumeCountDown(tick);
+      countDown.resume(tick);
     }),
     track: vi.fn(),
     showLoading: vi.fn(),

@@ -1,7 +1,6 @@
 import { BaseModel } from '../../../net/error_model';
 import { HYNRequest } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
-import type { JsonMap } from '../../../utils/json_reader';
 import { asJsonMap, isJsonMap, parseOrNull } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
 import { logText } from '../../../utils/redact';
@@ -10,7 +9,6 @@ import { hynCommonTopBannerModelFromJson } from '../../widget/hyn_common_top_ban
 
 export const VALIDATE_CODE_PATH = '/student_app/auth/validate_code';
 export const LOGIN_PAGE_BANNER_PATH = '/student_app/auth/login_page';
-export const LOGIN_PATH = '/student_app/auth/login';
 
 const BANNER_TAG = 'login_page getTopBanner';
 
@@ -37,12 +35,5 @@ export class LoginPageApi {
       writeLog(BANNER_TAG, `Exception: ${e instanceof Error ? e.message : String(e)}`);
       return undefined;
     }
-  }
-
-  /** The sign-in request; the answer as it came (refusals included), null when none came. */
-  async login(body: JsonMap): Promise<JsonMap | null> {
-    const response = await new HYNRequest().post(NETConstant.studentApp(LOGIN_PATH), { data: body, skipError: true });
-    const data = response?.data;
-    return isJsonMap(data) ? data : null;
   }
 }

@@ -11,11 +11,10 @@ import { Platform } from '../../../utils/native/host_connection';
 import { isLogin, sessionFacts } from '../../../utils/session_facts';
 import { showToast } from '../../../utils/toast_center';
 import { dismissLoading, showLoading } from '../../dialogs/account_stand_ins/loading_stand_in';
-import type { CountDownTick } from '../../dialogs/account_stand_ins/sms_count_down';
-import { smsCountDown } from '../../dialogs/account_stand_ins/sms_count_down';
+import type { CountDownTick } from '../../../common/sms_count_down';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { LoginPageApi } from './login_page_api';
-import { LoginStandIn } from './login_stand_in';
+import { LoginUtils } from '../../../common/login_utils';
 import { showPolicyDocument } from './policy_document_dialog';
 import type { PolicyDocument } from './policy_documents';
 
@@ -86,22 +85,21 @@ const DEVICE_LIMIT_TEXT = '登录设备已达上限，请您更换已绑定设�
 /** The app's own services behind the sign-in page shown in `route` of `navigator`. */
 export function loginPageDeps(navigator: HynNavigator, route: HynRoute): LoginPageDeps {
   const api = new LoginPageApi();
-  const standIn = new LoginStandIn(api);
   const track = (eventName: string, props?: JsonMap) => {
     TrackUtilsManager.track(eventName, props);
   };
   return {
     loginWithPhone: (callBack, code, countryCode, phone) => {
-      standIn.loginWithPhone(callBack, code, countryCode, phone);
+      void LoginUtils.loginWithPhone(callBack, code, countryCode, phone);
     },
     loginWithPassword: (callBack, countryCode, password, phone) => {
-      standIn.loginWithPassword(callBack, countryCode, password, phone);
+      void LoginUtils.loginWithPassword(callBack, countryCode, password, phone);
     },
     startCountDown: (seconds, tick) => {
-      smsCountDown.startCountDown(seconds, tick);
+      LoginUtils.startCountDown(seconds, tick);
     },
     resumeCountDown: (tick) => {
-      smsCountDown.resumeCountDown(tick);
+      LoginUtils.resumeCountDown(tick);
     },
     // STAND-IN: without the carrier's one-key sign-in in this branch, a request that must not
     // open a second sign-in page ends at once, as the sign-in entry does without one-key.
