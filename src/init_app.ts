@@ -18,6 +18,10 @@ import { speakTTS } from './utils/speech';
 import { Box } from './utils/storage/box_store';
 import { SpUtil } from './utils/storage/sp_util';
 import { Utils } from './utils/utils';
+import { LoginUtils } from './common/login_utils';
+import { OneKeyLogin } from './common/one_key_login';
+import { ShuntUserForm } from './common/shunt_user_form';
+import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 
 const INIT_TAG = 'initApp';
 const SP_KEY_IS_TABLET = 'sp_key_is_tablet';
@@ -66,6 +70,20 @@ export async function initApp(): Promise<void> {
   linkDiagnosticsToRequests();
   linkUtilsToRequests();
   installFeedback();
+  // The start-up's steps that the sign-in flow and the shared helpers own.
+  registerStartupHooks({
+    autoLogin: () => LoginUtils.autoLogin({ skipError: true }),
+    initOneKeyLogin: () => {
+      OneKeyLogin.manager.init();
+    },
+    shuntActiveShow: () => ShuntUserForm.activeShow(),
+    showLoading: () => {
+      Utils.showLoading();
+    },
+    dismissLoading: () => {
+      Utils.dismissLoading();
+    },
+  });
   forcePortrait();
   Utils.packageInfo = packageInfoFromHost(await callNative.getPackageInfo());
   callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
