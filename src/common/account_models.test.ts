@@ -5,7 +5,7 @@ import { enumText } from '../utils/formats/enum_text';
 import { UserTag } from '../utils/user_tag';
 import { LoginCodeModel } from './login_code_model';
 import { LoginDeviceListModel, LoginDeviceModel } from './login_device_model';
-import { BackType, WebViewJumpType } from './web_page_codes';
+import { BackType, WebViewJumpType } from './web_manager/web_page_codes';
 
 describe('LoginCodeModel', () => {
   it('keeps no error list for a refusal without "errors"', () => {
