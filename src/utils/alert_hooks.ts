@@ -4,26 +4,15 @@
  * then asking for one is logged and nothing shows.
  */
 import type { ReactNode } from 'react';
+import type { Alignment } from './alignment';
 import { writeLog } from './log';
 
 /** The pressed button's kind, as the kit's `BtnType` names it: the cancelling one or a confirming one. */
 export type AlertButtonKind = 'Gray' | 'Green';
 
-/** Where an alert's message sits in its box (the kit's alignment names). */
-export type AlertContentAlign =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
-
 export interface ShowAlertOptions {
   /** Default centre. */
-  readonly contentAlign?: AlertContentAlign;
+  readonly contentAlign?: Alignment;
   /** ARGB colour of the message. */
   readonly contentColor?: number;
   /** Height of the whole card. */

@@ -1,16 +1,7 @@
 import type { CSSProperties } from 'react';
+import type { Alignment } from '../../utils/alignment';
 
-/** Where a child sits in its box, named as the app's layouts name it. */
-export type Alignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
+export type { Alignment };
 
 const VERTICAL = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 const HORIZONTAL = { Left: 'flex-start', Center: 'center', Right: 'flex-end' } as const;
