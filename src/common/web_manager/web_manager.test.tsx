@@ -261,10 +261,12 @@ describe('messages of a web page ("webViewCallBack")', () => {
     act(() => {
       ApplicationData.navigatorKey.currentState?.pop();
     });
-    await send(page.pageId, BackType.JUMP_TO_NATIVE, JSON.stringify({ type: 8, tag: 'history_page', arguments: { initTabIndex: 1 } }));
+    await send(page.pageId, BackType.JUMP_TO_NATIVE, JSON.stringify({ type: 8, tag: 'history_page', arguments: { initTabIndex: 1, skipAdolescentCtrl: true } }));
     await waitFor(() => {
       expect(routeNames()).toEqual(['splash_page', 'history_page']);
     });
+    // A web page cannot switch off the youth lock: that key is the app's own.
+    expect(ApplicationData.navigatorKey.currentState?.top?.settings.arguments).toEqual({ initTabIndex: 1 });
     await send(page.pageId, BackType.JUMP_TO_NATIVE, JSON.stringify({ type: 8, tag: 'history_page' }));
     expect(routeNames()).toEqual(['splash_page', 'history_page']);
     expect(page.answers.map((a) => a.code)).toEqual([BackType.JUMP_TO_NATIVE]);
