@@ -11,6 +11,8 @@ import { registerAppHooks } from './utils/app_hooks';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
 import { setStageTracker } from './utils/diagnostics/stage_timers';
+import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
+import { bus } from './utils/event_bus';
 import { TrackUtilsManager } from './common/track_utils_manager';
 import { writeLog } from './utils/log';
 import { callNative } from './utils/native/call_native';
@@ -72,6 +74,7 @@ export async function initApp(): Promise<void> {
   linkDiagnosticsToRequests();
   linkUtilsToRequests();
   setStageTracker(TrackUtilsManager.track);
+  keepUnreadMessageSummary(bus);
   installFeedback();
   // The start-up's steps that the sign-in flow and the shared helpers own.
   registerStartupHooks({
