@@ -27,7 +27,6 @@ test('a first start asks for consent; "同意" leads home with the splash gone, 
   const consent = page.getByRole('dialog', { name: CONSENT });
   await consent.waitFor();
   expect(await routes(page)).toEqual(['splash_page']);
-  await screenshot(page, 'startup_consent');
   await consent.getByRole('button', { name: '同意' }).click();
   await expectHomeOnly(page);
   expect(await page.evaluate(() => localStorage.getItem('sp_key_agree_policy_20211124'))).toBe('true');
