@@ -73,7 +73,9 @@ export async function initApp(): Promise<void> {
   registerRequestHooks({ showCancelLeaveDialog: showCancelLeaveDialogLazily });
   linkDiagnosticsToRequests();
   linkUtilsToRequests();
-  setStageTracker(TrackUtilsManager.track);
+  setStageTracker((eventName, properties) => {
+    TrackUtilsManager.track(eventName, properties);
+  });
   keepUnreadMessageSummary(bus);
   installFeedback();
   // The start-up's steps that the sign-in flow and the shared helpers own.

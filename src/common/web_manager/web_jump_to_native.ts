@@ -12,6 +12,7 @@ import type { JumpParams } from '../jump_route_manager';
 import { jumpRouteManager } from '../jump_route_manager';
 import { handleLessonDetail } from '../lesson_detail_opener';
 import { outsideArguments, startRouteFromOutside } from '../outside_routes';
+import { refreshSuitId } from '../suit_requests';
 import { WebViewJumpType } from './web_page_codes';
 import { WebPages } from './web_pages_by_name';
 
@@ -81,7 +82,13 @@ const JUMP_TYPES: Readonly<Record<number, (message: JsonMap) => Promise<void>>> 
     WebPages.openEditSuit(
       textOf(m.viewFrom) ?? 'h5跳转',
       () => {
-        bus.emit('refresh_suit');
+        void refreshSuitId()
+          .catch((e: unknown) => {
+            writeLog('WebManager.jumpToNative', `suit refresh failed: ${String(e)}`);
+          })
+          .finally(() => {
+            bus.emit('refresh_suit');
+          });
       },
       { toAnim: false },
     );
