@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostErrorAnswer } from '../dev/host/simulated_host';
 import type { SimulatedHost } from '../dev/host/simulated_host';
 import { installSimulatedHost } from '../dev/host/install_simulated_host';
@@ -60,6 +60,21 @@ describe('initApp', () => {
     if (stored !== undefined) SpUtil.putBool('sp_key_is_tablet', stored);
     await initApp();
     expect(SpUtil.getBool('sp_key_is_tablet')).toBe(expected);
+  });
+
+  it('links the stage timers to the analytics, so the practice-page wait reaches the host', async () => {
+    host = installSimulatedHost({ platform: 'android' });
+    await initApp();
+    Utils.setEnterMseTimeStart('识谱', 7);
+    Utils.setEnterMseTimeStop('https://score.test/index.html');
+    await vi.waitFor(() => {
+      expect(host.callsOf('send_sensors_analytices').map((c) => c.arguments)).toContainEqual(
+        expect.objectContaining({ sensorsType: 'Track', eventName: 'ai_enter_music_score_view' }),
+      );
+    });
+    const sent = host.callsOf('send_sensors_analytices').find((c) => JSON.stringify(c.arguments).includes('ai_enter_music_score_view'));
+    const jsonData = (sent?.arguments as { jsonData: string }).jsonData;
+    expect(JSON.parse(jsonData)).toMatchObject({ mode: '识谱', lesson_id: '7', page: 'https://score.test/index.html' });
   });
 
   it('fails when the package facts cannot be read, after the tablet flag was stored', async () => {

@@ -10,6 +10,10 @@ import { registerRequestHooks } from './net/request_hooks';
 import { registerAppHooks } from './utils/app_hooks';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
+import { setStageTracker } from './utils/diagnostics/stage_timers';
+import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
+import { bus } from './utils/event_bus';
+import { TrackUtilsManager } from './common/track_utils_manager';
 import { writeLog } from './utils/log';
 import { callNative } from './utils/native/call_native';
 import { Platform } from './utils/native/host_connection';
@@ -69,6 +73,10 @@ export async function initApp(): Promise<void> {
   registerRequestHooks({ showCancelLeaveDialog: showCancelLeaveDialogLazily });
   linkDiagnosticsToRequests();
   linkUtilsToRequests();
+  setStageTracker((eventName, properties) => {
+    TrackUtilsManager.track(eventName, properties);
+  });
+  keepUnreadMessageSummary(bus);
   installFeedback();
   // The start-up's steps that the sign-in flow and the shared helpers own.
   registerStartupHooks({

@@ -15,10 +15,11 @@ const SECRET_KEY_SOURCE =
 
 // "key": "value" and 'key': 'value' (JSON and map texts).
 const QUOTED_PAIR = new RegExp(`(["'](?:${SECRET_KEY_SOURCE})["']\\s*:\\s*)(["'])((?:\\\\.|(?!\\2).)*)\\2`, 'gi');
-// key=value in query strings and form bodies.
-const QUERY_PAIR = new RegExp(`([?&;\\s](?:${SECRET_KEY_SOURCE})=)([^&#\\s"']*)`, 'gi');
-// key: value in printed maps such as {token: abc, id: 1}.
-const BARE_PAIR = new RegExp(`([{,\\s](?:${SECRET_KEY_SOURCE}):\\s*)([^,}\\s"'][^,}\\s]*)`, 'gi');
+// key=value in query strings and form bodies, also at the very start of a text.
+const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})=)([^&#\\s"']*)`, 'gi');
+// key: value in printed maps such as {token: abc, id: 1}, also at the very start of a text;
+// a "Bearer" value is left to BEARER, which masks the credential after it.
+const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE}):\\s*)(?!Bearer\\s)([^,}\\s"'][^,}\\s]*)`, 'gi');
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // Three base64url parts: a JSON web token, whatever key it came under.
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
