@@ -69,7 +69,7 @@ describe('initApp', () => {
     expect(SpUtil.getBool('sp_key_is_tablet')).toBe(expected);
   });
 
-  it.each([
+  it.each<[string, Parameters<SimulatedHost['answer']>[1]]>([
     ['null', null],
     ['an error', new HostErrorAnswer('error', 'unavailable')],
     ['nothing', NO_ANSWER],
