@@ -44,6 +44,18 @@ test('a banner to a partner\'s page opens it without the token, and its sign-out
 
   await page.getByRole('button', { name: '网页 flutter_web_view' }).click();
   const frame = page.frameLocator('iframe[title="网页桥接示例"]');
+  await frame.getByRole('heading', { name: '网页桥接示例' }).waitFor();
+  // The page shares the app's origin, but its frame keeps it away from the app's storage.
+  const framed = page.frames().find((f) => f.url().includes('bridge_page.html'));
+  expect(
+    await framed?.evaluate(() => {
+      try {
+        return localStorage.getItem('sp_key_user');
+      } catch {
+        return 'blocked';
+      }
+    }),
+  ).toBe('blocked');
   await frame.getByRole('button', { name: '合作方横幅（BANNER_CLICK）' }).click();
   await expect.poll(async () => (await lastHostPage(page))?.url ?? '').toMatch(/^https:\/\/partner\.example\/promo\?/);
   const partner = await lastHostPage(page);
