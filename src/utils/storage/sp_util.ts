@@ -5,17 +5,17 @@ import { writeLog } from '../log';
  * and written through. Key names are the app's own, exactly as given ("sp_key_user", ...).
  * Each value is kept as its JSON text so that its type survives a restart.
  */
-
 type Stored = string | number | boolean | string[] | { [key: string]: unknown };
 
-const PROBE_KEY = 'sp_util_probe';
-
-/** The device's storage when it can be used; null when it is missing, blocked or refuses writes. */
+/**
+ * The device's storage when it can be read; null when it is missing or blocked. A full
+ * storage still counts: what it holds is read, and writes it refuses hold for the run.
+ */
 function deviceStorage(): Storage | null {
   try {
-    const storage = window.localStorage;
-    storage.setItem(PROBE_KEY, '1');
-    storage.removeItem(PROBE_KEY);
+    const storage = window.localStorage as Storage | null | undefined;
+    if (!storage) return null;
+    storage.key(0);
     return storage;
   } catch {
     return null;
