@@ -44,7 +44,7 @@ export interface LoginValues {
 
 export type LoginCallBack = (result: LoginResult, values: LoginValues) => void;
 
-/** `autoLogin` got no answer, or the back end refused every anonymous sign-in. */
+/** `autoLogin` got no answer or one it could not read, or the back end refused every anonymous sign-in. */
 export class AutoLoginError extends Error {
   constructor(message: string, options?: ErrorOptions) {
     super(message, options);
