@@ -343,6 +343,45 @@ describe('messages of a web page ("webViewCallBack")', () => {
   });
 });
 
+describe('who may send which message', () => {
+  const ACTING = [
+    BackType.SUCCESS,
+    BackType.LOGIN_EXPRITION,
+    BackType.REFRESH_USER_DATA,
+    BackType.LOGIN_NEEDED,
+    BackType.JUMP_TO_NATIVE,
+    BackType.BANNER_CLICK,
+    BackType.CODE_CALL_PHONE,
+    BackType.SHOW_SCORE_DIALOG,
+    BackType.GO_HOME_FROM_SPLASH,
+    BackType.H5_UPLOAD_LOG,
+    BackType.UPDATE_USER_DATA,
+  ];
+  it.each([
+    ...[BackType.CLOSE, ...ACTING].map((code) => [OWN_PAGE, code, true] as const),
+    ['https://partner.example/banner', BackType.CLOSE, true] as const,
+    ...ACTING.map((code) => ['https://partner.example/banner', code, false] as const),
+    // A look-alike host is no own host.
+    ['https://web.piano-lessons.example.evil.example/piano/', BackType.LOGIN_EXPRITION, false] as const,
+  ])('a page on %s sending code %i is dispatched: %s', async (url, code, dispatched) => {
+    const handler = vi.fn();
+    manager.setMessageHandler(handler);
+    const page = openPage(url);
+    await send(page.pageId, code, '{}');
+    expect(handler.mock.calls.map((c) => c[1] as number)).toEqual(dispatched ? [code] : []);
+  });
+
+  it('leaves the user signed in when an outside page says the session expired', async () => {
+    const loginOverdue = vi.spyOn(LoginUtils, 'loginOverdue').mockResolvedValue();
+    SpUtil.putObject('sp_key_user', { token: 'tok-1' });
+    const page = openPage('https://partner.example/banner');
+    await send(page.pageId, BackType.LOGIN_EXPRITION);
+    expect(SpUtil.getObject('sp_key_user')).toEqual({ token: 'tok-1' });
+    expect(loginOverdue).not.toHaveBeenCalled();
+    expect(host.callsOf('write_log').map((c) => JSON.stringify(c.arguments))).toContainEqual(expect.stringContaining('partner.example'));
+  });
+});
+
 describe('splitReopenAddress', () => {
   it.each([
     ['https://a.example/p?x=1&y=2', { base: 'https://a.example/p', query: 'x=1&y=2' }],
