@@ -19,7 +19,7 @@ export interface PickerWheelProps {
  */
 export function PickerWheel({ rows, selected, height, itemExtent, textStyle, selectedTextStyle, onSelected, label }: PickerWheelProps) {
   const list = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; top: number; id: number } | null>(null);
+  const drag = useRef<{ y: number; top: number; id: number; moving: boolean } | null>(null);
   const [dragging, setDragging] = useState(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const id = useId();
@@ -56,18 +56,25 @@ export function PickerWheel({ rows, selected, height, itemExtent, textStyle, sel
   };
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType !== 'mouse' || e.button !== 0 || !list.current) return;
-    drag.current = { y: e.clientY, top: list.current.scrollTop, id: e.pointerId };
-    list.current.setPointerCapture(e.pointerId);
-    setDragging(true);
+    drag.current = { y: e.clientY, top: list.current.scrollTop, id: e.pointerId, moving: false };
   };
+  // A press drags once it has moved a little, so a click on the wheel still focuses it.
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
-    if (d?.id === e.pointerId && list.current) list.current.scrollTop = d.top - (e.clientY - d.y);
+    if (d?.id !== e.pointerId || !list.current) return;
+    if (!d.moving) {
+      if (Math.abs(e.clientY - d.y) < 5) return;
+      d.moving = true;
+      list.current.setPointerCapture(e.pointerId);
+      setDragging(true);
+    }
+    list.current.scrollTop = d.top - (e.clientY - d.y);
   };
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (d?.id !== e.pointerId || !list.current) return;
     drag.current = null;
+    if (!d.moving) return;
     setDragging(false);
     step(Math.round(list.current.scrollTop / itemExtent));
   };

@@ -28,6 +28,8 @@ function slotOrder(count: number, swap: readonly [number, number] | null): numbe
 
 /** The drag share of a page width past which a mouse drag turns the page. */
 const kMouseTurnShare = 0.2;
+/** Distance in px a mouse press moves before it drags. */
+const kDragSlop = 5;
 
 /**
  * One page per tab in a horizontal scroll-snap pager. It follows the controller's animated
@@ -45,7 +47,7 @@ export function ExtendedTabBarView({ children, physics = 'clamping', dir, label,
   const view = useRef<HTMLDivElement>(null);
   const warpUnderway = useRef(0);
   const current = useRef(controller.index);
-  const drag = useRef<{ x: number; left: number; id: number } | null>(null);
+  const drag = useRef<{ x: number; left: number; id: number; moving: boolean } | null>(null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
 
@@ -153,21 +155,27 @@ export function ExtendedTabBarView({ children, physics = 'clamping', dir, label,
     [],
   );
 
+  // A mouse press becomes a drag once it has moved a little; until then a click goes through.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType !== 'mouse' || e.button !== 0 || physics === 'never' || !view.current) return;
-    drag.current = { x: e.clientX, left: view.current.scrollLeft, id: e.pointerId };
-    view.current.setPointerCapture(e.pointerId);
-    setDragging(true);
+    drag.current = { x: e.clientX, left: view.current.scrollLeft, id: e.pointerId, moving: false };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId || !view.current) return;
+    if (!d.moving) {
+      if (Math.abs(e.clientX - d.x) < kDragSlop) return;
+      d.moving = true;
+      view.current.setPointerCapture(e.pointerId);
+      setDragging(true);
+    }
     view.current.scrollLeft = d.left - (e.clientX - d.x);
   };
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId || !view.current) return;
     drag.current = null;
+    if (!d.moving) return;
     const w = width();
     const startPage = Math.round(Math.abs(d.left) / Math.max(1, w));
     const moved = ((rtl ? -1 : 1) * (d.x - e.clientX)) / Math.max(1, w);

@@ -62,6 +62,7 @@ export function SmileArcTabbar({ controller, titles, labelPadding }: SmileArcTab
       lookOf={() => ends}
       emptyHeight={46}
       minHeight={46}
+      indicatorOverflow={16}
     />
   );
 }

@@ -34,6 +34,8 @@ export interface TabStripProps {
   /** Height of a bar without tabs; also its least height. */
   emptyHeight: number;
   minHeight?: number;
+  /** Room below the bar that the indicator may draw into, over what follows. */
+  indicatorOverflow?: number;
   onTap?: (index: number) => void;
   dir?: 'ltr' | 'rtl';
   label?: string;
@@ -153,7 +155,7 @@ export function TabStrip(props: TabStripProps) {
       if (el) {
         const dpr = window.devicePixelRatio || 1;
         el.width = Math.round(stripWidth * dpr);
-        el.height = Math.round(s.offsetHeight * dpr);
+        el.height = Math.round((s.offsetHeight + (latest.current.indicatorOverflow ?? 0)) * dpr);
       }
       // The first placement waits for a viewport with a width.
       if (!placed.current && v.clientWidth > 0) {
@@ -230,6 +232,7 @@ export function TabStrip(props: TabStripProps) {
     tabEls.current[next]?.focus();
   };
 
+  const overflow = props.indicatorOverflow ?? 0;
   if (count === 0) return <div className="hyn-tab-bar" style={{ height: props.emptyHeight }} />;
 
   return (
@@ -238,9 +241,9 @@ export function TabStrip(props: TabStripProps) {
       dir={props.dir}
       style={{ minHeight: props.minHeight }}
     >
-      <div ref={scroller} className="hyn-tab-bar__viewport">
+      <div ref={scroller} className="hyn-tab-bar__viewport" style={overflow ? { paddingBottom: overflow, marginBottom: -overflow } : undefined}>
         <div ref={strip} className="hyn-tab-bar__strip" role="tablist" aria-label={props.label} tabIndex={-1} onKeyDown={onKeyDown}>
-          <canvas ref={canvas} className="hyn-tab-bar__indicator" aria-hidden />
+          <canvas ref={canvas} className="hyn-tab-bar__indicator" style={overflow ? { height: `calc(100% + ${String(overflow)}px)` } : undefined} aria-hidden />
           {tabs.map((tab, i) => (
             <div
               // Index keys: a change of the tab count keeps the keys of the remaining tabs.
