@@ -45,8 +45,10 @@ export function PickerWheel({ rows, selected, height, itemExtent, textStyle, sel
   };
   const step = (row: number) => {
     const target = Math.min(n - 1, Math.max(0, row));
-    list.current?.scrollTo({ top: target * itemExtent, behavior: 'smooth' });
     if (target !== selected) onSelected(target);
+    const el = list.current;
+    // Where smooth scrolling is missing the effect above places the row.
+    if (el && 'scrollTo' in el) el.scrollTo({ top: target * itemExtent, behavior: 'smooth' });
   };
   const onKeyDown = (e: KeyboardEvent) => {
     const delta = { ArrowDown: 1, ArrowUp: -1, Home: -n, End: n, PageDown: 5, PageUp: -5 }[e.key];
