@@ -37,7 +37,7 @@ test.each([
 ] as const)('a tap on a far tab moves the indicator, the row and the pages, and the pages keep their state (%s)', async (name, query, viewport) => {
   const page = await openTabs(query, viewport);
   // The fixed bar shares its width equally among its five tabs.
-  const shares = await page.getByRole('tablist', { name: '固定标签' }).evaluate((el) => [el.offsetWidth / 5, ...[...el.querySelectorAll<HTMLElement>('[role="tab"]')].map((t) => t.offsetWidth)]);
+  const shares = await page.getByRole('tablist', { name: '固定标签' }).evaluate((el) => [(el as HTMLElement).offsetWidth / 5, ...[...el.querySelectorAll<HTMLElement>('[role="tab"]')].map((t) => t.offsetWidth)]);
   for (const w of shares.slice(1)) expect(w).toBeCloseTo(shares[0] ?? 0, 0);
   const pager = page.getByRole('region', { name: '作品页' });
   await pager.getByRole('button', { name: '关注 计数 0' }).click();
