@@ -1,8 +1,13 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, TABLET, screenshot, useDemo } from './demo_page';
+import { PHONE, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
+
+/** What the screen shows (not the whole long kit page), saved under e2e/artifacts. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
 
 async function openTabs(query = '', viewport = PHONE): Promise<Page> {
   const page = await demo.openPath(`/kit.html${query}`, viewport);
@@ -52,6 +57,9 @@ test.each([
   await expect.poll(() => indicatorPixel(page, '曲库分类', '爵士')).toEqual([48, 202, 137, 255]);
   if (name === 'phone') await expect.poll(() => rowScroll(page, '曲库分类')).toBeGreaterThan(0);
   await page.waitForTimeout(400);
+  await page.getByRole('region', { name: '标签栏' }).evaluate((el) => {
+    el.scrollIntoView({ block: 'start' });
+  });
   await screenshot(page, `tabs_${name}`);
 
   await page.getByRole('tablist', { name: '固定标签' }).getByRole('tab', { name: '关注' }).click();
