@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { DefaultTabController } from '../../../src/ui/widget/tab/default_tab_controller';
 import { ExtendedTabBar } from '../../../src/ui/widget/tab/extended_tab_bar';
 import { ExtendedTabBarView } from '../../../src/ui/widget/tab/extended_tab_bar_view';
 import { SearchTabbar } from '../../../src/ui/widget/tab/smile_arc_tabbar';
@@ -49,23 +50,23 @@ function CounterPage({ title }: { title: string }) {
 
 /** The tab bars and the paged tab view on shared controllers. */
 export function TabSection() {
-  const six = useController(SIX.length);
   const five = useController(FIVE.length);
   const search = useController(2);
   const common = { controller: five, tabs: FIVE, indicatorWeight: 2, unselectedLabelColor: 0xff999999, labelColor: 0xff444444, labelStyle: { fontSize: 18, fontWeight: 600 }, unselectedLabelStyle: { fontSize: 15 }, labelPadding: { left: 12, right: 12 } };
   return (
     <KitSection title="标签栏">
-      <TabBar
-        controller={six}
-        label="曲库分类"
-        tabs={SIX}
-        indicator={{ width: 20, borderSide: { color: 0xff30ca89, width: 3 } }}
-        labelColor={0xff333333}
-        unselectedLabelColor={0xff666666}
-        labelStyle={{ fontSize: 18, fontWeight: 600 }}
-        unselectedLabelStyle={{ fontSize: 15 }}
-        labelPadding={{ left: 4, right: 12, bottom: 6 }}
-      />
+      <DefaultTabController length={SIX.length}>
+        <TabBar
+          label="曲库分类"
+          tabs={SIX}
+          indicator={{ width: 20, borderSide: { color: 0xff30ca89, width: 3 } }}
+          labelColor={0xff333333}
+          unselectedLabelColor={0xff666666}
+          labelStyle={{ fontSize: 18, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 15 }}
+          labelPadding={{ left: 4, right: 12, bottom: 6 }}
+        />
+      </DefaultTabController>
       <ExtendedTabBar {...common} label="固定标签" isScrollable={false} indicatorColor={0xff30ca89} selectedLabelStyles={FIVE.map((_, i) => (i === 1 ? { fontSize: 20, fontWeight: 700, color: 0xffff8a00 } : { fontSize: 18, fontWeight: 600 }))} />
       <div style={{ maxWidth: 260 }}>
         <ExtendedTabBar {...common} label="滚动标签" isScrollable indicatorColor={0xff30ca89} />

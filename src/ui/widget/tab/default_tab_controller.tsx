@@ -1,14 +1,14 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { TabController } from './tab_controller';
-import type { TabTiming } from './tab_controller';
 
 const TabControllerContext = createContext<TabController | null>(null);
 
 /** Gives the bars and views below it one tab controller of `length` tabs. */
-export function DefaultTabController({ length, initialIndex = 0, timing, children }: { length: number; initialIndex?: number; timing?: TabTiming; children: ReactNode }) {
-  const [controller, setController] = useState(() => new TabController({ length, initialIndex, ...timing }));
-  if (controller.length !== length) setController(new TabController({ length, initialIndex: Math.min(controller.index, length - 1), ...timing }));
+export function DefaultTabController({ length, initialIndex = 0, children }: { length: number; initialIndex?: number; children: ReactNode }) {
+  const [controller, setController] = useState(() => new TabController({ length, initialIndex }));
+  // Another tab count needs another controller; the selection is kept where it still exists.
+  if (controller.length !== length) setController(new TabController({ length, initialIndex: Math.min(controller.index, length - 1) }));
   useEffect(
     () => () => {
       controller.dispose();
