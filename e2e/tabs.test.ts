@@ -62,6 +62,17 @@ test.each([
   });
   await screenshot(page, `tabs_${name}`);
 
+  // The smile picture has loaded and lies under the selected search tab.
+  const smile = () =>
+    page.getByRole('tab', { name: '曲谱' }).evaluate((tabEl) => {
+      const el = tabEl as HTMLElement;
+      const ctx = el.parentElement?.querySelector('canvas')?.getContext('2d');
+      if (!ctx) return 0;
+      const { data } = ctx.getImageData(el.offsetLeft, 0, el.offsetWidth, ctx.canvas.height);
+      return data.filter((_, i) => i % 4 === 3 && data[i] !== 0).length;
+    });
+  await expect.poll(smile).toBeGreaterThan(20);
+
   await page.getByRole('tablist', { name: '固定标签' }).getByRole('tab', { name: '关注' }).click();
   await expect.poll(() => pagerPage(pager)).toBe(0);
   expect(await pager.getByRole('button', { name: '关注 计数 1' }).isVisible()).toBe(true);
