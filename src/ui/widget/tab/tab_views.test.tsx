@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as log from '../../../utils/log';
 import type { FrameScheduler } from '../animation/animation_controller';
 import { ExtendedTabBar } from './extended_tab_bar';
+import { DefaultTabController } from './default_tab_controller';
 import { ExtendedTabBarView } from './extended_tab_bar_view';
+import { TabBar } from './tab_bar';
 import { TabController } from './tab_controller';
 
 /** Frames run by hand for every animation at once: `advance(ms)` moves the clock and runs them. */
@@ -66,6 +68,29 @@ function Counter({ name }: { name: string }) {
     >{`${name} ${String(n)}`}</button>
   );
 }
+
+describe('TabBar', () => {
+  it('lays every label out at the unselected size and scales the selected one, under a default controller', () => {
+    render(
+      <DefaultTabController length={3}>
+        <TabBar
+          tabs={['推荐', '流行', '儿歌']}
+          indicator={{ borderSide: { color: 0xff30ca89, width: 2 } }}
+          labelColor={0xff333333}
+          unselectedLabelColor={0xff666666}
+          labelStyle={{ fontSize: 18 }}
+          unselectedLabelStyle={{ fontSize: 15 }}
+          labelPadding={{ left: 4, bottom: 6 }}
+        />
+      </DefaultTabController>,
+    );
+    const label = (name: string) => screen.getByRole('tab', { name }).querySelector('span') as HTMLElement;
+    expect(label('推荐').style).toMatchObject({ fontSize: '15px', transform: 'scale(1.2)', color: 'rgb(51, 51, 51)' });
+    expect(label('流行').style).toMatchObject({ fontSize: '15px', transform: '', color: 'rgb(102, 102, 102)' });
+    fireEvent.click(screen.getByRole('tab', { name: '儿歌' }));
+    expect(screen.getByRole('tab', { name: '儿歌' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
 
 describe('ExtendedTabBar', () => {
   const base = { tabs: FIVE, indicatorWeight: 2, unselectedLabelColor: 0xff999999, labelColor: 0xff444444, labelStyle: { fontSize: 18 }, unselectedLabelStyle: { fontSize: 15 } };
