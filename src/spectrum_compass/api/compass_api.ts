@@ -143,7 +143,7 @@ export class CompassAPI {
         dioExtra: exchange.client,
       });
       if (!response) throw new Error('no answer');
-      const body: unknown = response.data;
+      const body = response.data;
       if (logBody) printDebugLog(`${name}: ${logText(body)}`);
       const answer = asJsonMap(body, 'answer');
       // A service error gives no data, silently.
