@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureToken } from '../../../dev/fixtures/login/handlers';
@@ -14,6 +13,7 @@ import {
 } from '../../../dev/fixtures/spectrum_compass/handlers';
 import { HYNRequest } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
+import { plainClient } from '../../net/plain_client';
 import type { CallerHttpClient } from './compass_api';
 import { compassApi, STUDY_NOTES_PATH } from './compass_api';
 
@@ -25,9 +25,7 @@ function signInAs(phone: string): void {
 
 /** The learner's own client, as the download of recognition models makes it. */
 function callerClient(): CallerHttpClient {
-  const client = axios.create({ adapter: 'fetch' });
-  client.defaults.headers.common.token = HYNRequest.token;
-  return client;
+  return plainClient({ token: HYNRequest.token });
 }
 
 let debugLines: string[] = [];
