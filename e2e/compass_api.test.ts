@@ -21,6 +21,8 @@ const CHECKS: [string, string][] = [
   ['getStudyTfModel', '"model_type": "piano_acoustic"'],
 ];
 
+const section = (page: Page) => page.getByRole('region', { name: '五线宝接口' });
+
 async function openSignedIn(query: string, viewport: typeof PHONE): Promise<{ page: Page; console: string[] }> {
   const page = await demo.open(query, viewport);
   const console: string[] = [];
@@ -30,10 +32,9 @@ async function openSignedIn(query: string, viewport: typeof PHONE): Promise<{ pa
   await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
   await control.getByRole('button', { name: '验证码登录' }).click();
   await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('已登录：135****5678');
+  await section(page).getByText('五线宝接口').click();
   return { page, console };
 }
-
-const section = (page: Page) => page.getByRole('region', { name: '五线宝接口' });
 
 /** Presses every check's button and waits until each shows `expected(name)`. */
 async function pressAll(page: Page, expected: (name: string, piece: string) => string): Promise<void> {

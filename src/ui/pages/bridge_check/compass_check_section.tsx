@@ -11,8 +11,7 @@ export default function CompassCheckSection() {
   const holder = useHolder(() => new CompassCheckState({ api: compassApi, callerClient: () => plainClient({ token: HYNRequest.token }) }));
   const { courseType, phaseId, shown, pending } = useListenable(holder);
   return (
-    <section aria-labelledby="compass-check-title" className="hyn-demo-links">
-      <h2 id="compass-check-title">五线宝接口</h2>
+    <>
       <p>
         <label>
           成人课程类型{' '}
@@ -54,6 +53,6 @@ export default function CompassCheckSection() {
           );
         })}
       </ul>
-    </section>
+    </>
   );
 }

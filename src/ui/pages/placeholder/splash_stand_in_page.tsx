@@ -82,7 +82,6 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
     <FlutterPage pageTag={pageTag}>
       <div className="hyn-splash-stand-in">
         <BridgeCheckPage />
-        <CompassCheckSlot />
         <nav aria-label="演示页面" className="hyn-demo-links">
           <h2>打开页面</h2>
           <ul>
@@ -122,6 +121,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <FeedbackDemo />
         <CurrentUserLine />
         <SignInDemo />
+        <CompassCheckSlot />
       </div>
     </FlutterPage>
   );
