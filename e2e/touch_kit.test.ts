@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, TABLET, useDemo } from './demo_page';
 
@@ -13,7 +13,7 @@ interface Finger {
 
 /** Touches sent as the device would send them, through the browser's input layer. */
 async function touchScreen(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: readonly Finger[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: fingers.map((f) => ({ ...f, radiusX: 1, radiusY: 1, force: 1 })) });
   return {
