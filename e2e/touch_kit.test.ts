@@ -172,6 +172,6 @@ test.each([
   await expect.poll(() => events.count()).toBe(1);
   await page.getByRole('checkbox', { name: '审核模式' }).check();
   await page.getByText('审核时的内容').waitFor();
-  const sections = [['缩放与剪裁', 'zoom'], ['进度条', 'seek_bar'], ['单指列表', 'one_finger_list'], ['小组件', 'small_views']] as const;
+  const sections = [['缩放与剪裁', 'zoom'], ['进度条', 'seek_bar'], ['单指触摸', 'one_finger_list'], ['小组件', 'small_views']] as const;
   for (const [section, file] of sections) await shoot(page.getByRole('region', { name: section }), `touch_${file}_${name}`);
 });

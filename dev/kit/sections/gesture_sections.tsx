@@ -92,7 +92,7 @@ function SeekBarSection() {
 function OneFingerSection() {
   const [pressed, setPressed] = useState<string[]>([]);
   return (
-    <KitSection title="单指列表">
+    <KitSection title="单指触摸">
       <OnePointerRecognizerWidget>
         <ul aria-label="单指列表" style={{ height: 200, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none', border: '1px solid #eee' }}>
           {Array.from({ length: 30 }, (_, i) => (
