@@ -17,7 +17,7 @@ export function HYNShadow({ children, margin, shadowColor = SHADOW_COLOR }: HYNS
   const side = dp(isTablet() ? 28 : 16);
   const bottom = dp(isTablet() ? 20 : 16);
   return (
-    <div style={{ margin: margin ?? `0 ${String(side)}px ${String(bottom)}px`, boxShadow: `0 5px 10px ${argb(shadowColor)}`, borderRadius: 0 }}>
+    <div style={{ margin: margin ?? `0 ${String(side)}px ${String(bottom)}px`, boxShadow: `0 5px 10px ${argb(shadowColor)}` }}>
       <div style={{ borderRadius: dp(12), overflow: 'hidden' }}>{children}</div>
     </div>
   );
