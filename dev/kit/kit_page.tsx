@@ -27,6 +27,8 @@ import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
 import { PickerSection } from './sections/picker_section';
 import { TabSection } from './sections/tab_section';
+import { GestureSections } from './sections/gesture_sections';
+import { SmallViewSections } from './sections/small_view_sections';
 // Served as a file (not inlined) so that it has an http address like a picture from the back end.
 import sampleCover from './sample_cover.svg?url&no-inline';
 
@@ -391,6 +393,8 @@ export function KitPage() {
         <MiscSection />
         <TabSection />
         <PickerSection />
+        <GestureSections />
+        <SmallViewSections />
         <KitSection title="记录">
           <output aria-label="操作记录" style={{ whiteSpace: 'pre-line', fontSize: 12 }}>
             {log.join('\n') || '—'}
