@@ -79,8 +79,12 @@ export class AnimationController extends ChangeNotifier<{ value: number; status:
     return this.state.value;
   }
 
-  /** Jumps to `value` (held within the bounds), stopping any run. */
   set value(value: number) {
+    this.setValue(value);
+  }
+
+  /** Jumps to `value` (held within the bounds), stopping any run. */
+  setValue(value: number): void {
     this.stop();
     const next = clamp(value, this.lowerBound, this.upperBound);
     this.update(next, this.restingStatus(next, 'forward'));
