@@ -37,6 +37,8 @@ export interface HynRefreshListProps {
 interface Pull {
   startY: number;
   pulling: boolean;
+  /** The mouse or pen pointer, captured once the press becomes a pull. */
+  pointer?: { target: Element; id: number };
 }
 
 /**
@@ -88,11 +90,10 @@ export function HynRefreshList(props: HynRefreshListProps) {
     return () => { observer.disconnect(); };
   }, [footerStatus, itemCount, loadMore, onLoading]);
 
-  const start = (y: number) => {
+  const start = (y: number, pointer?: Pull['pointer']) => {
     const scroller = scrollRef.current;
-    if (!onRefresh || !scroller || scroller.scrollTop > 0) return false;
-    pull.current = { startY: y, pulling: false };
-    return true;
+    if (!onRefresh || !scroller || scroller.scrollTop > 0) return;
+    pull.current = { startY: y, pulling: false, pointer };
   };
   /** Follows the finger; true while the gesture is a pull (the page must not scroll). */
   const move = (y: number) => {
@@ -103,6 +104,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
       if (travel < -PULL_SLOP) pull.current = undefined;
       if (travel <= PULL_SLOP) return false;
       p.pulling = true;
+      if (p.pointer) p.pointer.target.setPointerCapture(p.pointer.id);
       setDragging(true);
     }
     controller.pullTo(Math.max(0, travel - PULL_SLOP) * PULL_RESISTANCE);
@@ -142,7 +144,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
       onTouchCancel={end}
       onPointerDown={(e) => {
         if (e.pointerType === 'touch' || e.button !== 0) return;
-        if (start(e.clientY)) e.currentTarget.setPointerCapture(e.pointerId);
+        start(e.clientY, { target: e.currentTarget, id: e.pointerId });
       }}
       onPointerMove={(e) => {
         if (e.pointerType !== 'touch' && move(e.clientY)) e.preventDefault();
