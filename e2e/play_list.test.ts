@@ -18,6 +18,12 @@ async function openOther(tabs: Locator, label: string): Promise<Locator> {
   return tabs.locator('div:not([hidden]) > [role="region"][aria-label="上榜曲目"]');
 }
 
+/** Screenshots once the loading mask has gone. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+  await screenshot(page, name);
+}
+
 /** Drags the list down by touch (Chrome's touch events) or with the mouse. */
 async function pullDown(page: Page, list: Locator, by: 'touch' | 'mouse'): Promise<void> {
   const box = await list.boundingBox();
@@ -32,7 +38,7 @@ async function pullDown(page: Page, list: Locator, by: 'touch' | 'mouse'): Promi
     return;
   }
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
   await touch('touchStart', 0);
   for (let step = 1; step <= 10; step++) await touch('touchMove', step * 25);
@@ -47,7 +53,7 @@ test.each([
   const list = await openOther(tabs, '已加入（三页）');
   await list.getByRole('article').first().waitFor();
   await list.getByText('上榜曲目说明').waitFor();
-  await screenshot(page, `play_list_rows_${name}`);
+  await settledShot(page, `play_list_rows_${name}`);
 
   for (const by of ['touch', 'mouse'] as const) {
     await pullDown(page, list, by);
@@ -89,7 +95,7 @@ test.each([
   const { page, tabs } = await openDemo(query, viewport);
   const own = tabs.locator('div:not([hidden]) > div', { hasText: '能看到你的上榜曲目哦' });
   await own.getByText('去开启').waitFor();
-  await screenshot(page, `play_list_invitation_${name}`);
+  await settledShot(page, `play_list_invitation_${name}`);
 
   await tabs.getByRole('switch', { name: '加入排行榜' }).click();
   await tabs.getByRole('article').first().waitFor();
@@ -99,10 +105,10 @@ test.each([
   expect(await tabs.getByText('去开启').isVisible()).toBe(false);
   list = await openOther(tabs, '无上榜数据');
   await tabs.getByText('暂时还没有上榜数据哦～').waitFor();
-  await screenshot(page, `play_list_empty_${name}`);
+  await settledShot(page, `play_list_empty_${name}`);
   list = await openOther(tabs, '请求失败');
   await tabs.getByText('网络异常，请检查网络').first().waitFor();
-  await screenshot(page, `play_list_placeholder_${name}`);
+  await settledShot(page, `play_list_placeholder_${name}`);
   expect(list).toBeDefined();
 
   // The own space kept its rows while another was shown.
