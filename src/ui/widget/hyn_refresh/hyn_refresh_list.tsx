@@ -1,7 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../../base/use_listenable';
+import { useHYNSliverChildBuilderDelegate } from '../hyn_sliver_child_delegate';
+import type { ScrollerListen } from '../hyn_sliver_child_delegate';
 import { HYNRefreshFooter } from './hyn_refresh_footer';
 import { HYNRefreshHeader } from './hyn_refresh_header';
 import type { RefreshController } from './refresh_controller';
@@ -28,7 +30,9 @@ export interface HynRefreshListProps {
   noMoreText?: string;
   headerOffset?: number;
   /** Told the first and last built item index after each layout (0, 0 when none is built). */
-  onBuiltRange?: (first: number, last: number) => void;
+  scrollerListen?: ScrollerListen;
+  /** Items kept built (state and all) while scrolled out of sight. */
+  keptIndexes?: readonly number[];
   className?: string;
   label?: string;
 }
@@ -47,7 +51,7 @@ interface Pull {
  * `HYNRefreshFooter` below, both driven by `controller`.
  */
 export function HynRefreshList(props: HynRefreshListProps) {
-  const { controller, itemCount, renderItem, itemKey, estimateSize, overscan = 4, onRefresh, onLoading, onBuiltRange } = props;
+  const { controller, itemCount, renderItem, itemKey, estimateSize, overscan = 4, onRefresh, onLoading, scrollerListen, keptIndexes } = props;
   const { headerStatus, footerStatus, pullDistance } = useListenable(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
@@ -62,13 +66,14 @@ export function HynRefreshList(props: HynRefreshListProps) {
     estimateSize: estimateSize ?? (() => 80),
     getItemKey: itemKey,
     overscan,
+    rangeExtractor: (range) => {
+      const built = defaultRangeExtractor(range);
+      const kept = (keptIndexes ?? []).filter((i) => i < range.count && !built.includes(i));
+      return kept.length === 0 ? built : [...built, ...kept].sort((a, b) => a - b);
+    },
   });
   const items = virtualizer.getVirtualItems();
-  const first = items[0]?.index ?? 0;
-  const last = items[items.length - 1]?.index ?? 0;
-  useEffect(() => {
-    onBuiltRange?.(first, last);
-  }, [first, last, onBuiltRange]);
+  useHYNSliverChildBuilderDelegate(items, scrollerListen);
 
   const refresh = useCallback(() => {
     if (onRefresh && controller.release()) onRefresh();
