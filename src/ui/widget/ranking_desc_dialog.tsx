@@ -12,8 +12,8 @@ export interface RankingDescDialogProps {
   close: () => void;
 }
 
-/** The picture name, with "_pad" on tablets. */
-function padded(name: string): string {
+/** The asset name of one of the dialog's pictures, with "_pad" on tablets. */
+export function rankingDescPicture(name: 'ic_ranking_desc_line' | 'ic_ranking_desc_top'): string {
   return `assets/images/classroom/${name}${isTablet() ? '_pad' : ''}.png`;
 }
 
@@ -25,7 +25,7 @@ export function RankingDescDialog({ content, pageName, close }: RankingDescDialo
     <DialogSurface labelledBy={titleId} onBack={close}>
       <div style={{ position: 'relative', width: fitW(466, 288), height: fitW(620, 500), margin: '0 auto' }}>
         <img
-          src={assetUrl(padded('ic_ranking_desc_line'))}
+          src={assetUrl(rankingDescPicture('ic_ranking_desc_line'))}
           alt=""
           style={{ position: 'absolute', top: fitW(26, 26), left: '50%', transform: 'translateX(-50%)', width: fitW(390, 272), height: fitW(27, 20) }}
         />
@@ -74,7 +74,7 @@ export function RankingDescDialog({ content, pageName, close }: RankingDescDialo
           </SafeClickGesture>
         </div>
         <div style={{ position: 'absolute', top: fitW(2, 5), left: '50%', transform: 'translateX(-50%)', width: fitW(274, 190), height: fitW(68, 48), display: 'grid', placeItems: 'center' }}>
-          <img src={assetUrl(padded('ic_ranking_desc_top'))} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+          <img src={assetUrl(rankingDescPicture('ic_ranking_desc_top'))} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
           <h2 id={titleId} style={{ position: 'relative', margin: 0, color: '#fff', fontSize: fitFont(26, 18), fontWeight: 500 }}>
             榜单说明
           </h2>
