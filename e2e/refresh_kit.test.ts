@@ -16,10 +16,10 @@ test.each([
   ['tablet', '?tablet=1', TABLET],
 ] as const)('the kit shows the refreshing list, the indicators, the rule dialogs and the chip flow (%s)', async (name, query, viewport) => {
   const page = await demo.openPath(`/kit.html${query}`, viewport);
-  const list = page.getByRole('region', { name: '演示列表' });
+  const list = page.getByRole('region', { name: '刷新演示' });
   await list.getByText('第 1 行', { exact: true }).waitFor();
   expect(await page.getByLabel('构建范围').textContent()).toMatch(/^构建范围：0, \d+$/);
-  await sectionShot(page, '下拉刷新列表', `refresh_kit_list_${name}`);
+  await sectionShot(page, '下拉刷新', `refresh_kit_list_${name}`);
 
   for (const text of ['刷新成功', '刷新失败', '上拉加载', '松开加载更多', '加载失败请重试', '已加载全部数据']) {
     expect(await page.getByRole('region', { name: '刷新头与加载尾' }).getByText(text).isVisible()).toBe(true);
@@ -53,7 +53,7 @@ test.each([
 
 test('the kit list loads its pages to the end and shows a failed load', async () => {
   const page = await demo.openPath('/kit.html');
-  const list = page.getByRole('region', { name: '演示列表' });
+  const list = page.getByRole('region', { name: '刷新演示' });
   await list.getByText('第 1 行', { exact: true }).waitFor();
   await page.getByRole('button', { name: '下一次请求失败' }).click();
   await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });

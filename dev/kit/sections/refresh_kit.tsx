@@ -62,7 +62,7 @@ function ListDemo() {
       </Row>
       <div style={{ height: 320, border: '1px solid #eee', borderRadius: 8, overflow: 'hidden' }}>
         <HynRefreshList
-          label="演示列表"
+          label="刷新演示"
           controller={holder.controller}
           itemCount={rows.length}
           estimateSize={() => 44}
@@ -175,7 +175,7 @@ function ChipFlow() {
 export function RefreshKitSections() {
   return (
     <>
-      <KitSection title="下拉刷新列表">
+      <KitSection title="下拉刷新">
         <ListDemo />
       </KitSection>
       <KitSection title="刷新头与加载尾">

@@ -8,8 +8,6 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 export type Curve = (t: number) => number;
 
 export const linearCurve: Curve = (t) => t;
-export const easeOutCurve: Curve = (t) => 1 - (1 - t) ** 3;
-export const easeInOutCurve: Curve = (t) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2);
 
 export interface AnimationControllerOptions {
   /** Time for a run across the whole range, in ms. */
