@@ -53,7 +53,7 @@ export function PlayListItem({ play, controller, pageName }: PlayListItemProps) 
           aria-label={playing ? '暂停' : '播放'}
           disabled={!play.audioUrl}
           onClick={() => { controller.toggle(play.recordId, play.audioUrl); }}
-          style={{ width: fitW(44, 30), height: fitW(44, 30), borderRadius: '50%', border: 0, background: '#30ca89', color: '#fff', fontSize: fitFont(18, 12) }}
+          style={{ width: fitW(44, 30), height: fitW(44, 30), borderRadius: '50%', border: 0, background: play.audioUrl ? '#30ca89' : '#cfd8d3', color: '#fff', fontSize: fitFont(18, 12) }}
         >
           {playing ? '❚❚' : '▶'}
         </button>
