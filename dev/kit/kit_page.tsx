@@ -26,6 +26,8 @@ import { ActionAppBar, AppBar, HelperText } from '../../src/ui/widget/widget_hel
 import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
 import { RefreshKitSections } from './sections/refresh_kit';
+import { PickerSection } from './sections/picker_section';
+import { TabSection } from './sections/tab_section';
 // Served as a file (not inlined) so that it has an http address like a picture from the back end.
 import sampleCover from './sample_cover.svg?url&no-inline';
 
@@ -389,6 +391,8 @@ export function KitPage() {
         <KitScaleTransition />
         <MiscSection />
         <RefreshKitSections />
+        <TabSection />
+        <PickerSection />
         <KitSection title="记录">
           <output aria-label="操作记录" style={{ whiteSpace: 'pre-line', fontSize: 12 }}>
             {log.join('\n') || '—'}

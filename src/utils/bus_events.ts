@@ -1,3 +1,5 @@
+import type { JsonMap } from './json_reader';
+
 /** What a "login_success" announces: another (or the first) user now holds the record, or the same user's record changed. */
 export enum EventLoginSuccessNotiType {
   switchUserData = 'switchUserData',
@@ -55,6 +57,8 @@ export interface BusEvents {
   shunt_completed: undefined;
   /** The ranking switch of the settings page was turned on (1) or off (0). */
   join_in_rank: { isJoin: number };
+  /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
+  event_unread_message: JsonMap;
 }
 
 export type BusEventName = keyof BusEvents;

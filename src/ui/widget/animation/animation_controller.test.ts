@@ -1,87 +1,96 @@
-import { describe, expect, it, vi } from 'vitest';
-import { AnimationController, type AnimationStatus } from './animation_controller';
-import { ManualFrameClock } from './frame_clock';
+import { describe, expect, it } from 'vitest';
+import type { AnimationStatus, FrameScheduler } from './animation_controller';
+import { AnimationController, ease } from './animation_controller';
 
-function setUp(options: { duration?: number; reverseDuration?: number; value?: number } = {}) {
-  const clock = new ManualFrameClock();
-  const controller = new AnimationController({ duration: options.duration ?? 100, clock, ...options });
+/** Frames run by hand: `advance(ms)` moves the clock and fires the pending frame. */
+function fakeClock() {
+  let now = 0;
+  let pending: ((t: number) => void) | undefined;
+  const frames: FrameScheduler = (cb) => {
+    pending = cb;
+    return () => {
+      if (pending === cb) pending = undefined;
+    };
+  };
+  return {
+    frames,
+    now: () => now,
+    advance(ms: number) {
+      now += ms;
+      const cb = pending;
+      pending = undefined;
+      cb?.(now);
+    },
+  };
+}
+
+function controller(duration = 100, value = 0) {
+  const clock = fakeClock();
+  const c = new AnimationController({ duration, value, frames: clock.frames, now: clock.now });
   const statuses: AnimationStatus[] = [];
-  controller.addStatusListener((s) => statuses.push(s));
-  return { clock, controller, statuses };
+  c.addStatusListener((s) => statuses.push(s));
+  return { c, clock, statuses };
 }
 
 describe('AnimationController', () => {
-  it('runs forward and back with its statuses, settling each promise at the end', async () => {
-    const { clock, controller, statuses } = setUp({ reverseDuration: 200 });
-    expect(controller.status).toBe('dismissed');
-    const forward = controller.forward();
+  it('runs forward and back with its statuses, resolving at the end', async () => {
+    const { c, clock, statuses } = controller();
+    const done = c.forward();
     clock.advance(50);
-    expect(controller.value).toBeCloseTo(0.5);
+    expect(c.value).toBeCloseTo(0.5);
     clock.advance(50);
-    await forward;
-    expect(controller.value).toBe(1);
-    const reverse = controller.reverse();
-    clock.advance(100);
-    expect(controller.value).toBeCloseTo(0.5);
-    clock.advance(100);
-    await reverse;
-    expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
-    expect(clock.hasPendingFrames).toBe(false);
-  });
-
-  it('animates to a target in the share of the duration it covers, with a curve', () => {
-    const { clock, controller } = setUp({ value: 0.2 });
-    void controller.animateTo(0.6, { curve: (t) => t * t });
-    clock.advance(20);
-    expect(controller.value).toBeCloseTo(0.2 + 0.4 * 0.25);
-    clock.advance(20);
-    expect(controller.value).toBeCloseTo(0.6);
-    expect(controller.status).toBe('completed');
-    void controller.animateTo(0.1);
-    expect(controller.status).toBe('reverse');
-    clock.advance(50);
-    expect(controller.value).toBeCloseTo(0.1);
-    expect(controller.status).toBe('dismissed');
-  });
-
-  it('repeats back and forth for the runs asked for, or until stopped', async () => {
-    const { clock, controller } = setUp();
-    const values: number[] = [];
-    controller.subscribe(() => values.push(controller.value));
-    const done = controller.repeat({ reverse: true, count: 3 });
-    clock.advance(100);
-    expect(controller.status).toBe('reverse');
-    clock.advance(50);
-    expect(controller.value).toBeCloseTo(0.5);
-    clock.advance(150);
     await done;
-    expect(controller.value).toBe(1);
-    expect(Math.min(...values.slice(5))).toBeLessThan(0.1);
-
-    const endless = controller.repeat({ min: 0.5, period: 40 });
-    clock.advance(1000);
-    expect(controller.isAnimating).toBe(true);
-    controller.stop();
-    await endless;
-    expect(clock.hasPendingFrames).toBe(false);
+    expect(c.value).toBe(1);
+    const back = c.reverse();
+    clock.advance(100);
+    await back;
+    expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
   });
 
-  it('stops a running animation when a new one starts, when set, and when disposed', async () => {
-    const { clock, controller } = setUp();
-    const first = controller.forward();
+  it('animateTo takes the share of a full run, or the given duration and curve', () => {
+    const { c, clock } = controller(300);
+    void c.animateTo(0.5);
+    clock.advance(75);
+    expect(c.value).toBeCloseTo(0.25);
+    clock.advance(75);
+    expect(c.value).toBe(0.5);
+    void c.animateTo(1, 100, ease);
+    clock.advance(50);
+    expect(c.value).toBeCloseTo(0.5 + 0.5 * ease(0.5));
+  });
+
+  it('a stopped or replaced run resolves where it stands', async () => {
+    const { c, clock } = controller();
+    const first = c.forward();
     clock.advance(30);
-    const second = controller.reverse();
+    const second = c.reverse();
     await first;
-    expect(controller.value).toBeCloseTo(0.3);
-    controller.value = 0.8;
+    clock.advance(10);
+    c.stop();
     await second;
-    expect(controller.isAnimating).toBe(false);
-    const listener = vi.fn();
-    controller.subscribe(listener);
-    void controller.forward();
-    controller.dispose();
+    expect(c.value).toBeCloseTo(0.2);
+    expect(c.isAnimating).toBe(false);
+  });
+
+  it('repeats back and forth until stopped', async () => {
+    const { c, clock, statuses } = controller();
+    const loop = c.repeat({ reverse: true });
     clock.advance(100);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(clock.hasPendingFrames).toBe(false);
+    clock.advance(50);
+    expect(c.value).toBeCloseTo(0.5);
+    expect(statuses).toEqual(['forward', 'reverse']);
+    c.stop();
+    await loop;
+  });
+
+  it('hears nothing after dispose', () => {
+    const { c, clock } = controller();
+    let heard = 0;
+    c.addListener(() => (heard += 1));
+    void c.forward();
+    clock.advance(10);
+    c.dispose();
+    clock.advance(10);
+    expect(heard).toBe(1);
   });
 });

@@ -1,240 +1,255 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { browserFrameClock, type FrameClock } from './frame_clock';
-
-/** Where an animation stands: at rest at the lower or upper bound, or running one way. */
+/** Where a run stands: at 0, running up, running down, or at 1. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
-/** Maps elapsed time 0..1 to progress 0..1. */
+/** Easing of a run's progress (0..1 in, 0..1 out). */
 export type Curve = (t: number) => number;
 
-export const linearCurve: Curve = (t) => t;
+export const linear: Curve = (t) => t;
+/** CSS "ease" (cubic-bezier(0.25, 0.1, 0.25, 1)). */
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
-export interface AnimationControllerOptions {
-  /** Time for a run across the whole range, in ms. */
-  duration: number;
-  /** Time for a run back across the whole range; `duration` when absent. */
-  reverseDuration?: number;
-  lowerBound?: number;
-  upperBound?: number;
-  /** The start value; the lower bound when absent. */
-  value?: number;
-  clock?: FrameClock;
-}
+/** A frame source: calls back with a millisecond time stamp; answers a cancel function. */
+export type FrameScheduler = (callback: (now: number) => void) => () => void;
 
-export interface RepeatOptions {
-  min?: number;
-  max?: number;
-  /** Runs back and forth instead of jumping back to `min` after each run. */
-  reverse?: boolean;
-  /** Time for one run from `min` to `max`; the controller's `duration` when absent. */
-  period?: number;
-  /** How many runs to make before stopping; endless when absent. */
-  count?: number;
-}
-
-type StatusListener = (status: AnimationStatus) => void;
+export const animationFrames: FrameScheduler = (callback) => {
+  const id = requestAnimationFrame(callback);
+  return () => {
+    cancelAnimationFrame(id);
+  };
+};
 
 interface Run {
-  from: number;
-  to: number;
-  startedAt: number;
-  duration: number;
-  curve: Curve;
-  direction: 'forward' | 'reverse';
-  repeat?: { min: number; max: number; period: number; reverse: boolean; runsLeft: number };
-  finish: () => void;
+  readonly from: number;
+  readonly to: number;
+  readonly duration: number;
+  readonly curve: Curve;
+  readonly started: number;
+  readonly resolve: () => void;
+  /** Called at the end instead of settling: repeat starts its next leg. */
+  readonly onEnd?: () => void;
 }
 
 /**
- * Drives a value between two bounds over time: `forward`, `reverse`, `animateTo`, `repeat`.
- * Value changes reach `subscribe` listeners; status changes reach `addStatusListener`
- * listeners. Every run returns a promise that settles when the run ends or is stopped.
+ * A value running between 0 and 1 over time, driven by animation frames (or an injected
+ * scheduler in tests). Listeners hear every value change, status listeners every status
+ * change. Each run's promise resolves when it ends, also when it is stopped or replaced.
  */
-export class AnimationController extends ChangeNotifier<{ value: number; status: AnimationStatus }> {
-  readonly lowerBound: number;
-  readonly upperBound: number;
-  duration: number;
-  reverseDuration: number;
-  private readonly clock: FrameClock;
-  private readonly statusListeners = new Set<StatusListener>();
+export class AnimationController {
+  private currentValue: number;
+  private currentStatus: AnimationStatus;
   private run: Run | undefined;
   private cancelFrame: (() => void) | undefined;
+  private readonly listeners = new Set<() => void>();
+  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private disposed = false;
 
-  constructor(options: AnimationControllerOptions) {
-    const lowerBound = options.lowerBound ?? 0;
-    const upperBound = options.upperBound ?? 1;
-    const value = clamp(options.value ?? lowerBound, lowerBound, upperBound);
-    super({ value, status: value === upperBound ? 'completed' : 'dismissed' });
-    this.lowerBound = lowerBound;
-    this.upperBound = upperBound;
-    this.duration = options.duration;
-    this.reverseDuration = options.reverseDuration ?? options.duration;
-    this.clock = options.clock ?? browserFrameClock;
-    this.disposer.add(() => { this.stop(); this.statusListeners.clear(); });
+  constructor(
+    readonly options: {
+      /** Length of a full 0 → 1 run in ms. */
+      duration: number;
+      /** Length of a full 1 → 0 run; the forward duration when absent. */
+      reverseDuration?: number;
+      value?: number;
+      frames?: FrameScheduler;
+      now?: () => number;
+    },
+  ) {
+    this.currentValue = clamp01(options.value ?? 0);
+    this.currentStatus = this.currentValue === 1 ? 'completed' : 'dismissed';
   }
 
   get value(): number {
-    return this.state.value;
+    return this.currentValue;
   }
 
-  set value(value: number) {
-    this.setValue(value);
-  }
-
-  /** Jumps to `value` (held within the bounds), stopping any run. */
-  setValue(value: number): void {
+  /** Sets the value at once, ending any run. */
+  set value(v: number) {
     this.stop();
-    const next = clamp(value, this.lowerBound, this.upperBound);
-    this.update(next, this.restingStatus(next, 'forward'));
+    this.setValue(clamp01(v));
+    this.setStatus(this.currentValue === 1 ? 'completed' : 'dismissed');
   }
 
   get status(): AnimationStatus {
-    return this.state.status;
+    return this.currentStatus;
   }
 
   get isAnimating(): boolean {
     return this.run !== undefined;
   }
 
-  /** Listens for status changes; returns the function that stops listening. */
-  addStatusListener(listener: StatusListener): () => void {
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
     this.statusListeners.add(listener);
-    return () => { this.statusListeners.delete(listener); };
+    return () => {
+      this.statusListeners.delete(listener);
+    };
   }
 
-  /** Runs to the upper bound, from `from` when given. */
+  /** Runs up to 1 (from `from` when given). */
   forward(from?: number): Promise<void> {
-    if (from !== undefined) this.value = from;
-    return this.start(this.upperBound, { direction: 'forward' });
+    if (from !== undefined) this.setValue(clamp01(from));
+    return this.start(1, this.options.duration * (1 - this.currentValue), linear, 'forward');
   }
 
-  /** Runs to the lower bound, from `from` when given. */
+  /** Runs down to 0 (from `from` when given). */
   reverse(from?: number): Promise<void> {
-    if (from !== undefined) this.value = from;
-    return this.start(this.lowerBound, { direction: 'reverse' });
+    if (from !== undefined) this.setValue(clamp01(from));
+    const full = this.options.reverseDuration ?? this.options.duration;
+    return this.start(0, full * this.currentValue, linear, 'reverse');
   }
 
-  /** Runs to `target`; the time is the share of the range it covers unless `duration` is given. */
-  animateTo(target: number, options: { duration?: number; curve?: Curve } = {}): Promise<void> {
-    const to = clamp(target, this.lowerBound, this.upperBound);
-    return this.start(to, { direction: to >= this.value ? 'forward' : 'reverse', ...options });
+  /** Runs to `target`; the duration defaults to the share of a full run the distance covers. */
+  animateTo(target: number, duration?: number, curve: Curve = linear): Promise<void> {
+    const to = clamp01(target);
+    const ms = duration ?? this.options.duration * Math.abs(to - this.currentValue);
+    return this.start(to, ms, curve, to >= this.currentValue ? 'forward' : 'reverse');
   }
 
-  /** Runs from `min` to `max` again and again (back and forth with `reverse`), `period` ms a run. */
-  repeat(options: RepeatOptions = {}): Promise<void> {
-    const min = options.min ?? this.lowerBound;
-    const max = options.max ?? this.upperBound;
-    const period = options.period ?? this.duration;
-    this.stop();
-    if (this.value < min || this.value > max) this.update(min, this.status);
-    const firstRun = max === min ? 0 : (period * (max - this.value)) / (max - min);
-    return this.start(max, {
-      direction: 'forward',
-      duration: firstRun,
-      repeat: { min, max, period, reverse: options.reverse ?? false, runsLeft: options.count ?? Infinity },
+  /** Runs 0 → 1 again and again (back and forth with `reverse`) until stopped. */
+  repeat({ reverse = false }: { reverse?: boolean } = {}): Promise<void> {
+    return new Promise((resolve) => {
+      const leg = (): void => {
+        if (this.disposed) {
+          resolve();
+          return;
+        }
+        const up = !reverse || this.currentValue < 1;
+        if (!reverse && this.currentValue >= 1) this.setValue(0);
+        const to = up ? 1 : 0;
+        const ms = this.options.duration * Math.abs(to - this.currentValue);
+        this.begin({ from: this.currentValue, to, duration: ms, curve: linear, resolve, onEnd: leg }, up ? 'forward' : 'reverse');
+      };
+      leg();
     });
   }
 
-  /** Stops where it is; the running promise settles. */
+  /** Ends the run where it stands. */
   stop(): void {
     const run = this.run;
-    if (!run) return;
     this.run = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
-    this.update(this.value, this.restingStatus(this.value, run.direction));
-    run.finish();
+    run?.resolve();
   }
 
-  private start(
-    to: number,
-    options: { direction: 'forward' | 'reverse'; duration?: number; curve?: Curve; repeat?: Run['repeat'] },
-  ): Promise<void> {
+  dispose(): void {
     this.stop();
-    if (this.isDisposed) return Promise.resolve();
-    const from = this.value;
-    const span = this.upperBound - this.lowerBound;
-    const full = options.direction === 'forward' ? this.duration : this.reverseDuration;
-    const duration = options.duration ?? (span === 0 ? 0 : (full * Math.abs(to - from)) / span);
-    return new Promise<void>((resolve) => {
-      this.run = {
-        from,
-        to,
-        startedAt: this.clock.now(),
-        duration,
-        curve: options.curve ?? linearCurve,
-        direction: options.direction,
-        repeat: options.repeat,
-        finish: resolve,
-      };
-      this.update(from, options.direction);
-      if (duration <= 0 && !(options.repeat && options.repeat.period > 0)) {
-        this.complete();
-        return;
-      }
-      this.scheduleFrame();
+    this.disposed = true;
+    this.listeners.clear();
+    this.statusListeners.clear();
+  }
+
+  private start(to: number, duration: number, curve: Curve, direction: AnimationStatus): Promise<void> {
+    return new Promise((resolve) => {
+      this.begin({ from: this.currentValue, to, duration, curve, resolve }, direction);
     });
   }
 
-  private scheduleFrame(): void {
-    this.cancelFrame = this.clock.requestFrame(this.tick);
-  }
-
-  private readonly tick = (): void => {
-    this.cancelFrame = undefined;
-    const run = this.run;
-    if (!run) return;
-    const elapsed = this.clock.now() - run.startedAt;
-    const t = run.duration <= 0 ? 1 : Math.min(1, elapsed / run.duration);
-    this.update(run.from + (run.to - run.from) * run.curve(t), run.direction);
-    if (t < 1) {
-      this.scheduleFrame();
-      return;
-    }
-    const repeat = run.repeat;
-    if (repeat && repeat.runsLeft > 1) {
-      repeat.runsLeft -= 1;
-      const backwards = repeat.reverse && run.direction === 'forward';
-      const from = repeat.reverse ? run.to : repeat.min;
-      const to = backwards ? repeat.min : repeat.max;
-      this.run = {
-        ...run,
-        from,
-        to,
-        startedAt: run.startedAt + run.duration,
-        duration: repeat.period,
-        direction: backwards ? 'reverse' : 'forward',
-      };
-      this.update(from, this.run.direction);
-      this.scheduleFrame();
-      return;
-    }
-    this.complete();
-  };
-
-  private complete(): void {
-    const run = this.run;
-    if (!run) return;
+  private begin(spec: Omit<Run, 'started'>, direction: AnimationStatus): void {
+    const previous = this.run;
     this.run = undefined;
-    this.update(run.to, this.restingStatus(run.to, run.direction));
-    run.finish();
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    // A replaced run settles, except a repeat leg handing over to its own next leg.
+    if (previous && previous.resolve !== spec.resolve) previous.resolve();
+    if (this.disposed) {
+      spec.resolve();
+      return;
+    }
+    if (spec.duration <= 0 || spec.from === spec.to) {
+      this.setValue(spec.to);
+      this.finish(spec);
+      return;
+    }
+    this.setStatus(direction);
+    this.run = { ...spec, started: this.now() };
+    this.schedule();
   }
 
-  private restingStatus(value: number, direction: 'forward' | 'reverse'): AnimationStatus {
-    if (value === this.upperBound) return 'completed';
-    if (value === this.lowerBound) return 'dismissed';
-    return direction === 'forward' ? 'completed' : 'dismissed';
+  private schedule(): void {
+    const frames = this.options.frames ?? animationFrames;
+    this.cancelFrame = frames((stamp) => {
+      this.tick(stamp);
+    });
   }
 
-  private update(value: number, status: AnimationStatus): void {
-    if (this.isDisposed) return;
-    const changed = status !== this.status;
-    this.merge({ value, status });
-    if (!changed) return;
+  private tick(stamp: number): void {
+    const run = this.run;
+    if (!run) return;
+    const now = this.options.now ? this.options.now() : stamp;
+    const t = Math.min(1, Math.max(0, (now - run.started) / run.duration));
+    this.setValue(run.from + (run.to - run.from) * run.curve(t));
+    if (t < 1) {
+      this.schedule();
+      return;
+    }
+    this.run = undefined;
+    this.cancelFrame = undefined;
+    this.finish(run);
+  }
+
+  private finish(run: Omit<Run, 'started'>): void {
+    if (run.onEnd) {
+      run.onEnd();
+      return;
+    }
+    this.setStatus(this.currentValue >= 1 ? 'completed' : this.currentValue <= 0 ? 'dismissed' : this.currentStatus);
+    run.resolve();
+  }
+
+  private now(): number {
+    return this.options.now ? this.options.now() : performance.now();
+  }
+
+  private setValue(v: number): void {
+    if (v === this.currentValue) return;
+    this.currentValue = v;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private setStatus(status: AnimationStatus): void {
+    if (status === this.currentStatus) return;
+    this.currentStatus = status;
     for (const listener of [...this.statusListeners]) listener(status);
   }
 }
 
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
+function clamp01(v: number): number {
+  return Math.min(1, Math.max(0, v));
+}
+
+/** A CSS cubic-bezier timing function, solved for x by Newton's method with a bisection fallback. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const bx = (t: number) => 3 * (1 - t) * (1 - t) * t * x1 + 3 * (1 - t) * t * t * x2 + t * t * t;
+  const by = (t: number) => 3 * (1 - t) * (1 - t) * t * y1 + 3 * (1 - t) * t * t * y2 + t * t * t;
+  const dx = (t: number) => 3 * (1 - t) * (1 - t) * x1 + 6 * (1 - t) * t * (x2 - x1) + 3 * t * t * (1 - x2);
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let t = x;
+    for (let i = 0; i < 8; i++) {
+      const err = bx(t) - x;
+      if (Math.abs(err) < 1e-6) return by(t);
+      const d = dx(t);
+      if (Math.abs(d) < 1e-6) break;
+      t -= err / d;
+    }
+    let lo = 0;
+    let hi = 1;
+    t = x;
+    for (let i = 0; i < 40; i++) {
+      if (bx(t) < x) lo = t;
+      else hi = t;
+      t = (lo + hi) / 2;
+    }
+    return by(t);
+  };
 }

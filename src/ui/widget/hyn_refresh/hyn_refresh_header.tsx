@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useHolder, useListenable } from '../../../base/use_listenable';
 import { Platform } from '../../../utils/native/host_connection';
-import { AnimationController } from '../animation/animation_controller';
+import { useAnimatedValue, useAnimationController } from '../animation/use_animated_value';
 import { fitFont } from '../dp';
 import { DROPLET_MAX_STRETCH, DROPLET_PULL_START, dropletPath } from './droplet_path';
 import { REFRESH_HEADER_HEIGHT } from './refresh_controller';
@@ -78,10 +77,11 @@ function ResultRow({ ok }: { ok: boolean }) {
  * politely.
  */
 export function HYNRefreshHeader({ status, pullDistance, offset = 0, reverse = false }: HYNRefreshHeaderProps) {
-  const dismissCtl = useHolder(() => new AnimationController({ duration: 400, value: 1 }));
-  const dropCtl = useHolder(() => new AnimationController({ duration: 400, upperBound: DROPLET_MAX_STRETCH }));
-  const { value: stretch } = useListenable(dropCtl);
-  const { value: opacity } = useListenable(dismissCtl);
+  const dismissCtl = useAnimationController({ duration: 400, value: 1 });
+  // The droplet's controller runs 0..1 of its largest stretch.
+  const dropCtl = useAnimationController({ duration: 400 });
+  const stretch = useAnimatedValue(dropCtl) * DROPLET_MAX_STRETCH;
+  const opacity = useAnimatedValue(dismissCtl);
   const lastStatus = useRef<RefreshStatus | undefined>(undefined);
 
   useEffect(() => {
@@ -91,14 +91,15 @@ export function HYNRefreshHeader({ status, pullDistance, offset = 0, reverse = f
       void dismissCtl.animateTo(0);
       void dropCtl.animateTo(0);
     } else if (status === 'idle' || status === 'canRefresh') {
-      dropCtl.setValue(0);
-      dismissCtl.setValue(1);
+      // A zero-length run sets the value at once.
+      void dropCtl.animateTo(0, 0);
+      void dismissCtl.animateTo(1, 0);
     }
   }, [status, dismissCtl, dropCtl]);
 
   useEffect(() => {
     if (status !== 'idle' && status !== 'canRefresh') return;
-    if (!dropCtl.isAnimating) dropCtl.setValue(pullDistance - DROPLET_PULL_START);
+    if (!dropCtl.isAnimating) void dropCtl.animateTo((pullDistance - DROPLET_PULL_START) / DROPLET_MAX_STRETCH, 0);
   }, [pullDistance, status, dropCtl]);
 
   let content = null;
