@@ -163,3 +163,11 @@ function missing(key: string): never {
 
 /** The one instance every caller uses; made when the learning map's code is first loaded. */
 export const compassApi = new CompassAPI();
+
+/** The home's course type when the sight-reading service names none. */
+export const DEFAULT_HOME_COURSE_TYPE = 15;
+
+/** The course type of the home: the sight-reading service's, else 15. */
+export async function courseTypeAtHome(): Promise<number> {
+  return (await compassApi.getCourseTypeAtHome()) ?? DEFAULT_HOME_COURSE_TYPE;
+}
