@@ -82,7 +82,7 @@ export class Module {
       readInt(m, 'moduleId'),
       readText(m, 'moduleIcon'),
       readInt(m, 'moduleType'),
-      readRecordList(m, 'stepGroups', StepGroup.fromJson),
+      readRecordList(m, 'stepGroups', (x) => StepGroup.fromJson(x)),
     );
   }
 
@@ -120,7 +120,7 @@ function resourceFromJson(m: JsonMap): Resource {
 }
 
 function modulesOf(m: JsonMap, key: string, sectionKind: number): Module[] | undefined {
-  const list = readRecordList(m, key, Module.fromJson);
+  const list = readRecordList(m, key, (x) => Module.fromJson(x));
   for (const module of list ?? []) {
     module.sectionKind = sectionKind;
     if (sectionKind === SectionKind.practice) module.isEvaluation = module.moduleName?.includes('测评') ?? false;
@@ -173,7 +173,7 @@ export class LessonDetailModel {
       forceUpdate: readBool(m, 'force_update'),
       modules: modulesOf(m, 'modules', SectionKind.study),
       practices: modulesOf(m, 'practices', SectionKind.practice),
-      assignment: readRecord(m, 'assignment', Module.fromJson),
+      assignment: readRecord(m, 'assignment', (x) => Module.fromJson(x)),
       expands: modulesOf(m, 'expands', SectionKind.expand),
     });
   }

@@ -130,7 +130,7 @@ export class GroupLesson implements DatedLessonGroup {
   ) {}
 
   static fromJson(m: JsonMap): GroupLesson {
-    return new GroupLesson(readText(m, 'start'), readText(m, 'end'), readText(m, 'date'), readRecordList(m, 'lessons', Lesson.fromJson));
+    return new GroupLesson(readText(m, 'start'), readText(m, 'end'), readText(m, 'date'), readRecordList(m, 'lessons', (x) => Lesson.fromJson(x)));
   }
 
   toJson(): JsonMap {
@@ -151,8 +151,8 @@ export class NormalLessonDetail {
 
   static fromJson(m: JsonMap): NormalLessonDetail {
     return new NormalLessonDetail(
-      readRecordList(m, 'list', GroupLesson.fromJson),
-      readRecordList(m, 'prepare_list', Lesson.fromJson),
+      readRecordList(m, 'list', (x) => GroupLesson.fromJson(x)),
+      readRecordList(m, 'prepare_list', (x) => Lesson.fromJson(x)),
       readRecord(m, 'assistant_info', assistantInfoFromJson),
       readText(m, 'purchase_id'),
       readInt(m, 'timestamp'),

@@ -20,7 +20,7 @@ export class TrialLesson implements DatedLessonGroup {
   ) {}
 
   static fromJson(m: JsonMap): TrialLesson {
-    return new TrialLesson(readText(m, 'date'), listOrEmpty(m, 'lessons', Lesson.fromJson));
+    return new TrialLesson(readText(m, 'date'), listOrEmpty(m, 'lessons', (x) => Lesson.fromJson(x)));
   }
 }
 
@@ -38,8 +38,8 @@ export class TrialPack {
       readText(m, 'id'),
       readText(m, 'name'),
       readText(m, 'purchase_id'),
-      listOrEmpty(m, 'lessons', TrialLesson.fromJson),
-      listOrEmpty(m, 'prepare_lessons', Lesson.fromJson),
+      listOrEmpty(m, 'lessons', (x) => TrialLesson.fromJson(x)),
+      listOrEmpty(m, 'prepare_lessons', (x) => Lesson.fromJson(x)),
     );
   }
 }
@@ -62,8 +62,8 @@ export class NormalPack {
       readInt(m, 'missed_lesson_count'),
       readText(m, 'purchase_id'),
       readText(m, 'unlock_type'),
-      listOrEmpty(m, 'missed_lessons', Lesson.fromJson),
-      listOrEmpty(m, 'this_week_lessons', Lesson.fromJson),
+      listOrEmpty(m, 'missed_lessons', (x) => Lesson.fromJson(x)),
+      listOrEmpty(m, 'this_week_lessons', (x) => Lesson.fromJson(x)),
     );
   }
 }
@@ -84,8 +84,8 @@ export class TabStudyModel {
     return new TabStudyModel(
       studentStatus,
       readRecord(m, 'assistant_info', assistantInfoFromJson),
-      listOrEmpty(m, 'trial_packs', TrialPack.fromJson),
-      listOrEmpty(m, 'normal_packs', NormalPack.fromJson),
+      listOrEmpty(m, 'trial_packs', (x) => TrialPack.fromJson(x)),
+      listOrEmpty(m, 'normal_packs', (x) => NormalPack.fromJson(x)),
     );
   }
 }
