@@ -73,7 +73,7 @@ describe('DownloadCubit', () => {
 
   it.each<[string, Partial<DownloadArgs>]>([
     ['a resource md5 that is no md5', { resourceMd5: 'abc' }],
-    ['a hot package md5 that is no md5', { hotPackageMd5: `${'g'.repeat(32)}` }],
+    ['a hot package md5 that is no md5', { hotPackageMd5: 'g'.repeat(32) }],
     ['a lesson id that is no number', { lessonId: '../101' }],
     ['an http address', { resourceUrl: 'http://res.piano-lessons.example/lessons/101.zip' }],
     ['an address on another host', { hotPackageUrl: 'https://elsewhere.example/p.zip' }],
