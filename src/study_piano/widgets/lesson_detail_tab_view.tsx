@@ -84,7 +84,7 @@ function ModuleRow({ module, pageName, onItemClick }: { module: Module; pageName
         <ModuleIcon icon={module.moduleIcon} />
         <p className="hyn-module-title" style={{ margin: `0 ${String(fitW(20, 10))}px 0 ${String(fitW(30, 14))}px`, fontSize: fitFont(26, 16) }}>
           <span style={{ fontWeight: 500, color: locked ? '#999999' : '#333333' }}>{module.moduleName ?? ''}</span>
-          <span style={{ fontWeight: 400, fontSize: fitFont(22, 13), color: locked ? '#999999' : '#333333' }}>{stepCountText(module)}</span>
+          <span style={{ fontWeight: 400, fontSize: fitFont(22, 13), color: locked ? '#999999' : '#333333', whiteSpace: 'pre-wrap' }}>{stepCountText(module)}</span>
         </p>
         {!locked && complete ? (
           <span style={{ color: '#ffa53a', fontSize: fitFont(22, 13), flex: 'none', whiteSpace: 'pre' }}>已完成 </span>

@@ -4,6 +4,9 @@ import type { TabController } from '../../ui/widget/tab/tab_controller';
 import type { TabSizeIndicator } from '../../ui/widget/tab/tab_indicators';
 import { useScreenWidth } from '../../ui/widget/use_screen_size';
 
+/** A text tab's height: the title is centred in it, the indicator rests on its bottom. */
+const TAB_HEIGHT = 46;
+
 /** The lesson page's indicator: a green bar 22 long and 5 thick with round ends. */
 export const LESSON_TAB_INDICATOR: TabSizeIndicator = { width: 22, borderSide: { color: 0xff30ca89, width: 5 }, insets: {} };
 
@@ -24,7 +27,7 @@ export function LessonTabBar({ titles, controller, height }: LessonTabBarProps) 
         label="课程模块"
         controller={controller}
         tabs={titles.map((t) => (
-          <span key={t} style={{ display: 'inline-block', width: third, textAlign: 'center' }}>
+          <span key={t} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: third, height: TAB_HEIGHT }}>
             {t}
           </span>
         ))}
