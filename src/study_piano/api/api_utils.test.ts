@@ -161,6 +161,12 @@ describe('the audio upload credentials', () => {
   });
 
   it('are asked for once, with the user and token attached in memory, and again after their expiration', async () => {
+    const lines: string[] = [];
+    for (const level of ['debug', 'log', 'info'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      });
+    }
     signIn('u-1');
     expect(await APIUtils.getAudioOssConfig()).toBe(true);
     expect(await APIUtils.getAudioOssConfig()).toBe(true);
@@ -171,6 +177,10 @@ describe('the audio upload credentials', () => {
     expect(data?.credentials?.accessKeySecret).toBe('fixture-key-secret');
     expect(await APIUtils.getAudioOssConfig(() => Date.parse('2099-01-01T00:00:01Z'))).toBe(true);
     expect(stsRequests()).toBe(2);
+    // The answer is logged, its secrets masked.
+    expect(lines.some((l) => l.includes('/lumen/common/sts_token'))).toBe(true);
+    expect(lines.filter((l) => l.includes('fixture-key-secret') || l.includes('fixture-sts-token') || l.includes('tok-u-1'))).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   it('are dropped on sign-out and when another user signs in', async () => {
