@@ -56,12 +56,16 @@ function daysInMonth(year: number, month: number): number {
 export function parseIsoDate(text: string): Date | null {
   const m = ISO_DATE.exec(text.trim());
   if (!m) return null;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part)));
-  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  if (year === undefined || month === undefined || day === undefined) return null;
+  const field = (i: number): number => {
+    const part: string | undefined = m[i];
+    return part === undefined ? 0 : Number(part);
+  };
+  const [year, month, day, hour, minute, second] = [field(1), field(2), field(3), field(4), field(5), field(6)];
+  const fraction: string | undefined = m[7];
+  const ms = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const zone = m[8];
+  const zone: string | undefined = m[8];
   if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
   const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
   if (zone === 'Z') return new Date(utc);
