@@ -63,7 +63,7 @@ function dayKey(d: Date): string {
 }
 
 /** A short tap on the device, as for any choice; iOS hosts give none. */
-function vibrate(): void {
+export function vibrate(): void {
   if (!Platform.isIOS && typeof navigator.vibrate === 'function') navigator.vibrate(10);
 }
 
@@ -136,6 +136,10 @@ export function HYNCalendarDisplayWidget({ config, selectedDates, shownMonth, di
     setFocused(day);
   };
 
+  const focusDay = (day: Date) => {
+    setFocused((f) => (f && isSameDay(f, day) ? f : day));
+  };
+
   const onKeyDown = (e: KeyboardEvent) => {
     const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
     const step = steps[e.key];
@@ -186,7 +190,7 @@ export function HYNCalendarDisplayWidget({ config, selectedDates, shownMonth, di
         {Array.from({ length: pageCount }, (_, i) => (
           <div key={i} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
             {Math.abs(i - page) <= PAGES_AROUND && (
-              <DayGrid config={config} first={first} last={last} month={addMonths(first, i)} selected={selected} focused={focused} displayOnly={displayOnly} onChoose={choose} />
+              <DayGrid config={config} first={first} last={last} month={addMonths(first, i)} selected={selected} focused={focused} displayOnly={displayOnly} onChoose={choose} onFocusDay={focusDay} />
             )}
           </div>
         ))}
@@ -207,6 +211,7 @@ interface DayGridProps {
   focused: Date | null;
   displayOnly: boolean;
   onChoose: (day: Date) => void;
+  onFocusDay: (day: Date) => void;
 }
 
 /** The day that takes the tab stop of a month: the focused one, a selected one, today, or day 1. */
@@ -220,7 +225,7 @@ function tabDay(month: Date, selected: readonly Date[], today: Date, focused: Da
 }
 
 /** One month's grid: the weekday labels, Monday first, then the days. */
-function DayGrid({ config, first, last, month, selected, focused, displayOnly, onChoose }: DayGridProps) {
+function DayGrid({ config, first, last, month, selected, focused, displayOnly, onChoose, onFocusDay }: DayGridProps) {
   const year = month.getFullYear();
   const m = month.getMonth() + 1;
   const offset = getMonthFirstDayOffset(year, m, 1);
@@ -244,7 +249,7 @@ function DayGrid({ config, first, last, month, selected, focused, displayOnly, o
         <div role="row" key={w} style={rowStyle}>
           {week.map((day, i) =>
             day ? (
-              <DayCell key={day.getDate()} config={config} day={day} disabled={day < first || day > last} selected={selected} type={type} tabStop={tabStop === day.getDate()} displayOnly={displayOnly} onChoose={onChoose} />
+              <DayCell key={day.getDate()} config={config} day={day} disabled={day < first || day > last} selected={selected} type={type} tabStop={tabStop === day.getDate()} displayOnly={displayOnly} onChoose={onChoose} onFocusDay={onFocusDay} />
             ) : (
               <span key={`empty-${String(i)}`} role="gridcell" />
             ),
@@ -264,9 +269,10 @@ interface DayCellProps {
   tabStop: boolean;
   displayOnly: boolean;
   onChoose: (day: Date) => void;
+  onFocusDay: (day: Date) => void;
 }
 
-function DayCell({ config, day, disabled, selected, type, tabStop, displayOnly, onChoose }: DayCellProps) {
+function DayCell({ config, day, disabled, selected, type, tabStop, displayOnly, onChoose, onFocusDay }: DayCellProps) {
   const isSelected = selected.some((d) => isSameDay(d, day));
   const isToday = isSameDay(day, config.currentDate);
   // The last rule that applies wins: today, then out of range, then selected.
@@ -305,6 +311,9 @@ function DayCell({ config, day, disabled, selected, type, tabStop, displayOnly, 
         aria-pressed={isSelected}
         onClick={() => {
           onChoose(day);
+        }}
+        onFocus={() => {
+          onFocusDay(day);
         }}
         style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', cursor: displayOnly ? 'default' : 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', width: '100%' }}
       >
