@@ -25,6 +25,7 @@ import { VisibilityAware } from '../../src/ui/widget/visibility_aware';
 import { ActionAppBar, AppBar, HelperText } from '../../src/ui/widget/widget_helper';
 import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
+import { LearningMapSections } from './sections/learning_map_sections';
 // Served as a file (not inlined) so that it has an http address like a picture from the back end.
 import sampleCover from './sample_cover.svg?url&no-inline';
 
@@ -387,6 +388,7 @@ export function KitPage() {
         <LoadingSection />
         <KitScaleTransition />
         <MiscSection />
+        <LearningMapSections />
         <KitSection title="记录">
           <output aria-label="操作记录" style={{ whiteSpace: 'pre-line', fontSize: 12 }}>
             {log.join('\n') || '—'}
