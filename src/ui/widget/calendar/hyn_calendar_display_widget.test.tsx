@@ -26,7 +26,7 @@ function face(day: number) {
 }
 
 function shownTitle() {
-  return screen.getByText(/^\d{4}年\d{1,2}月$/).textContent;
+  return screen.getByTestId('calendar-title').textContent;
 }
 
 afterEach(() => {

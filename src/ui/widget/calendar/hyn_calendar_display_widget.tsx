@@ -166,7 +166,7 @@ export function HYNCalendarDisplayWidget({ config, selectedDates, shownMonth, di
   return (
     <div style={{ position: 'relative', height: headerHeight + GRID_HEIGHT }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, display: 'flex', alignItems: 'center', padding: '0 54px' }}>
-        <div aria-live="polite" style={{ flex: 1, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...config.headerTextStyle }}>
+        <div data-testid="calendar-title" style={{ flex: 1, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...config.headerTextStyle }}>
           {title}
         </div>
       </div>
