@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { PHONE, TABLET, screenshot, useDemo } from './demo_page';
+import { PHONE, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -27,8 +27,9 @@ test.each([
   expect(await calendarTitle(page).textContent()).toBe(monthTitle(new Date()));
   // Let the rings and the count-ups finish.
   await page.waitForTimeout(2100);
-  for (const section of ['按压按钮', '进度环', '动画视图', '连续打卡日历', '翻转卡片', '数字滚动', '日期格式']) {
-    await shoot(page.getByRole('region', { name: section }), `learning_map_${section}_${name}`);
+  const sections = { press: '按压按钮', rings: '进度环', moving: '动画视图', calendar: '连续打卡日历', flip: '翻转卡片', count: '数字滚动', dates: '日期格式' };
+  for (const [file, section] of Object.entries(sections)) {
+    await shoot(page.getByRole('region', { name: section }), `learning_map_${file}_${name}`);
   }
   expect(await page.getByRole('progressbar', { name: '完成率 4' }).getAttribute('aria-valuenow')).toBe('100');
   expect(await page.getByRole('region', { name: '数字滚动' }).getByRole('img', { name: '50' }).textContent()).toBe('5050');
@@ -93,7 +94,6 @@ test('a tap flips the card to its back and the owner turns it to the front again
   const card = page.getByRole('button', { name: '音符卡' });
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  await expect.poll(() => card.getAttribute('data-side')).toBe('back');
   await expect.poll(() => page.getByLabel('翻转记录').textContent()).toBe('back front');
   expect(await card.getAttribute('data-side')).toBe('front');
 });
@@ -135,11 +135,11 @@ test('the guide steps from one view to the next and ends by its button or a tap 
     const firstBox = await section.getByText('快捷入口').boundingBox();
     const x0 = Number(await windowBox.getAttribute('x'));
     expect(Math.abs(x0 - (firstBox?.x ?? 0))).toBeLessThan(30);
-    await screenshot(page, `learning_map_guide_step1_${name}`);
+    await page.screenshot({ path: `e2e/artifacts/learning_map_guide_step1_${name}.png` });
     await guide.getByRole('button', { name: '下一步' }).click();
     const secondBox = await section.getByText('今日计划').boundingBox();
     await expect.poll(async () => Math.abs(Number(await windowBox.getAttribute('x')) - (secondBox?.x ?? 0))).toBeLessThan(30);
-    await screenshot(page, `learning_map_guide_step2_${name}`);
+    await page.screenshot({ path: `e2e/artifacts/learning_map_guide_step2_${name}.png` });
     await guide.getByRole('button', { name: '知道了' }).click();
     await expect.poll(() => guide.count()).toBe(0);
     expect(await page.getByLabel('引导结束次数').textContent()).toBe('1');

@@ -114,7 +114,7 @@ function MovingViews() {
             setUnlocks((n) => n + 1);
           }}
         >
-          <span style={{ display: 'inline-block', padding: '8px 14px', borderRadius: 16, background: '#18BE78', color: '#fff' }}>🔒 解锁</span>
+          <span style={{ display: 'inline-block', padding: '8px 14px', borderRadius: 16, background: '#18BE78', color: '#fff' }}>解锁</span>
         </HYNShakeButtonWidget>
         <output aria-label="解锁次数">{unlocks}</output>
       </Row>
