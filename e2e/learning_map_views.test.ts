@@ -69,7 +69,7 @@ async function pageCalendar(page: Page): Promise<void> {
   if (!box) throw new Error('no pager');
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const touchAt = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touchAt('touchStart', box.x + box.width * 0.85);
   for (let i = 1; i <= 10; i++) await touchAt('touchMove', box.x + box.width * (0.85 - 0.07 * i));
   await touchAt('touchEnd', box.x + box.width * 0.15);
