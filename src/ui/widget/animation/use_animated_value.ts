@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AnimationController } from './animation_controller';
+import type { AnimationStatus } from './animation_controller';
 
 type ControllerOptions = ConstructorParameters<typeof AnimationController>[0];
 
@@ -23,6 +24,12 @@ export function useAnimationController(options: ControllerOptions): AnimationCon
 export function useAnimatedValue(controller: AnimationController): number {
   const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
   return useSyncExternalStore(subscribe, () => controller.value);
+}
+
+/** The controller's current status; the view renders again on every change. */
+export function useAnimationStatus(controller: AnimationController): AnimationStatus {
+  const subscribe = useCallback((listener: () => void) => controller.addStatusListener(listener), [controller]);
+  return useSyncExternalStore(subscribe, () => controller.status);
 }
 
 /** The user asked for less motion: endless animations stay still. */

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { pressOnKey } from '../safe_click_gesture';
-import { useAnimatedValue, useAnimationController } from '../animation/use_animated_value';
+import { useAnimatedValue, useAnimationController, useAnimationStatus } from '../animation/use_animated_value';
 import type { CardSide, FlipCardController } from './flip_card_controller';
 import { backAngle, frontAngle, sideOf } from './flip_card_transition';
 
@@ -23,8 +23,7 @@ function faceStyle(angle: number): CSSProperties {
 export function FlipCard({ frontFace, backFace, flipController, onFlip, label }: FlipCardProps) {
   const controller = useAnimationController({ duration: TURN_MS });
   const t = useAnimatedValue(controller);
-  const subscribeStatus = useCallback((l: () => void) => controller.addStatusListener(l), [controller]);
-  const side = useSyncExternalStore(subscribeStatus, () => sideOf(controller.status));
+  const side = sideOf(useAnimationStatus(controller));
   const mounted = useRef(false);
   const latestOnFlip = useRef(onFlip);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SafeClickGesture } from '../safe_click_gesture';
-import { useAnimatedValue, useAnimationController } from '../animation/use_animated_value';
+import { useAnimatedValue, useAnimationController, useAnimationStatus } from '../animation/use_animated_value';
 
 const SHAKE_MS = 500;
 /** Widest sideways move, in px. */
@@ -12,6 +12,7 @@ const SWINGS = 3;
 export function HYNShakeButtonWidget({ children, onTap, itemName, label }: { children: ReactNode; onTap: () => void; itemName: string; label?: string }) {
   const shake = useAnimationController({ duration: SHAKE_MS });
   const v = useAnimatedValue(shake);
+  const status = useAnimationStatus(shake);
   const tap = () => {
     onTap();
     if (shake.isAnimating) void shake.animateTo(0, 0);
@@ -21,7 +22,7 @@ export function HYNShakeButtonWidget({ children, onTap, itemName, label }: { chi
   const offset = RANGE_PX * Math.sin(v * SWINGS * 2 * Math.PI) * (1 - v);
   return (
     <SafeClickGesture label={label} milliseconds={1200} pageName="compass_tab_page" actName="button_tooltip_unlock" itemName={itemName} onTap={tap} style={{ display: 'inline-block' }}>
-      <div data-shaking={shake.isAnimating} style={{ transform: `translateX(${String(offset)}px)` }}>
+      <div data-shaking={status === 'forward'} style={{ transform: `translateX(${String(offset)}px)` }}>
         {children}
       </div>
     </SafeClickGesture>

@@ -5,6 +5,7 @@ import { getSweepAngle, HYNAirCircularStateProgressIndicator } from './hyn_air_c
 import { HYNNumberScrollingWidget } from './hyn_number_scrolling_widget';
 import { HYNPressAnimatedButton } from './hyn_press_animated_button';
 import type { HYNPressAnimatedButtonProps } from './hyn_press_animated_button';
+import { HYNShakeButtonWidget } from './hyn_shake_button_widget';
 import { HYNZoomAnimationWidget } from './hyn_zoom_animation_widget';
 
 beforeEach(() => {
@@ -152,5 +153,34 @@ describe('HYNNumberScrollingWidget', () => {
     });
     expect(shown()).toHaveTextContent(String(target));
     expect(shown().style.getPropertyValue('-webkit-text-stroke')).toMatch(/rgb\(255, 110, 88\)|#FF6E58/i);
+  });
+});
+
+describe('HYNShakeButtonWidget', () => {
+  test('each accepted tap shakes once and reports the unlock', () => {
+    const onTap = vi.fn();
+    const send = vi.spyOn(ConfigSentry, 'sendEvent');
+    render(
+      <HYNShakeButtonWidget itemName="stage_3" label="解锁" onTap={onTap}>
+        锁
+      </HYNShakeButtonWidget>,
+    );
+    const shaking = () => screen.getByText('锁').getAttribute('data-shaking');
+    fireEvent.click(screen.getByRole('button', { name: '解锁' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0]?.[0]).toBe('click_compass_tab_page_button_tooltip_unlock');
+    expect(shaking()).toBe('true');
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(shaking()).toBe('false');
+    // Within the 1200 ms tap guard a tap does nothing; after it, the next tap shakes again.
+    fireEvent.click(screen.getByRole('button', { name: '解锁' }));
+    expect([onTap.mock.calls.length, shaking()]).toEqual([1, 'false']);
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '解锁' }));
+    expect([onTap.mock.calls.length, shaking()]).toEqual([2, 'true']);
   });
 });
