@@ -28,6 +28,7 @@ import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
 import { GestureSections } from './sections/gesture_sections';
 import { LearningMapSections } from './sections/learning_map_sections';
 import { PickerSection } from './sections/picker_section';
+import { RefreshKitSections } from './sections/refresh_kit';
 import { SmallViewSections } from './sections/small_view_sections';
 import { TabSection } from './sections/tab_section';
 // Served as a file (not inlined) so that it has an http address like a picture from the back end.
@@ -392,6 +393,7 @@ export function KitPage() {
         <LoadingSection />
         <KitScaleTransition />
         <MiscSection />
+        <RefreshKitSections />
         <TabSection />
         <PickerSection />
         <GestureSections />
