@@ -6,6 +6,7 @@ import { LoadingOverlaySlot } from './base/loading_overlay_slot';
 import type { HynNavigator } from './base/navigator/hyn_navigator';
 import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
 import { ApplicationData } from './common/application_data';
+import { registerLoginFlowDeps } from './common/login_flow_deps';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
 import type { ExtraPages } from './base/route_table/route_wrapper';
 import { buildPage } from './route_pages';
@@ -52,6 +53,10 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
     return created;
   });
   const [notifiers] = useState(createAppNotifiers);
+  useEffect(() => {
+    // A sign-in reloads the favourites the screens share.
+    registerLoginFlowDeps({ reloadFavorites: notifiers.favoriteNotifier.notify });
+  }, [notifiers]);
   useEffect(() => {
     shell.start();
     return () => {
