@@ -49,12 +49,11 @@ test('a wrong code is refused with the back end\'s message', async () => {
   await screenshot(page, 'sign_in_refused_tablet');
 });
 
-test('the signed-in state survives a reload', async ({ skip }) => {
+test('the signed-in state survives a reload', async () => {
   const page = await demo.open('?start=index', PHONE);
   await signIn(page);
-  // The user record is kept across a reload only by the app's own record holder.
-  const stored = await page.evaluate(() => localStorage.getItem('sp_key_user'));
-  if (stored === null) skip('the user record is not stored in this build');
+  // The app's own record holder keeps the user record across a reload.
+  expect(await page.evaluate(() => localStorage.getItem('sp_key_user'))).not.toBeNull();
   await page.reload();
   await expect.poll(() => status(page)).toBe('已登录：135****5678');
 });
