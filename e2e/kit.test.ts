@@ -9,6 +9,8 @@ test.each([
 ] as const)('the kit page renders every section on a %s', async (name, query, viewport) => {
   const page = await demo.openPath(`/kit.html${query}`, viewport);
   await page.getByRole('heading', { name: '共享组件' }).waitFor();
+  // The grouped list shows its first rows without being touched.
+  await page.getByText('第 1 组', { exact: true }).waitFor();
   for (const section of ['按钮与防连点', '对话框', '占位', '顶部横幅与返回', '输入框', '网络图片', '列表', '加载效果']) {
     expect(await page.getByRole('region', { name: section }).isVisible()).toBe(true);
   }
