@@ -10,7 +10,7 @@ import type { Json, JsonMap } from '../../../utils/json_reader';
 import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
 import { isLogin } from '../../../utils/session_facts';
-import { showToast } from '../../../utils/toast_center';
+import { showToast, toastCenter } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import type { CountDownTick } from '../../../common/sms_count_down';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
@@ -122,9 +122,8 @@ export function loginPageDeps(navigator: HynNavigator, route: HynRoute): LoginPa
     showToast: (text) => {
       showToast(text, 1);
     },
-    // The toast host has one place on screen; the bottom toast shows there.
     showBottomToast: (text) => {
-      showToast(text, 1);
+      toastCenter.show(text, 1, 'bottom');
     },
     isAndroid: () => Platform.isAndroid,
     exitApp: () => {
