@@ -23,7 +23,8 @@ test('signs in with a phone number and a code, then signs out to the anonymous u
   const page = await demo.open('?start=index');
   await expect.poll(() => status(page)).toBe('未登录');
   await signIn(page);
-  expect(await page.getByLabel('登录结果').textContent()).toBe('登录成功');
+  // The result comes once the steps after the sign-in (device management, history, favourites) are done.
+  await expect.poll(() => page.getByLabel('登录结果').textContent()).toBe('登录成功');
   const [signInRequest] = await loginRequests(page);
   expect(signInRequest?.body).toMatchObject({ mobile: NUMBER, code: FIXTURE_SMS_CODE, country_code: '86', device_model: 'DemoPhone 7' });
   // The host is told who signed in.
