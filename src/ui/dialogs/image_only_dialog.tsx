@@ -9,7 +9,8 @@ export const IMAGE_ONLY_DIALOG_NAME = 'dlg_image_only_dialog';
 // The pop-up's answer when the picture was tapped.
 const PICTURE_TAPPED = 1;
 
-function ImageOnlyDialogBody({ imageUrl, middleIconUrl, close }: { imageUrl: string; middleIconUrl: string; close: (answer?: number) => void }) {
+/** The pop-up's body: the picture (with its middle icon) answers 1 when tapped, the close button nothing. */
+export function ImageOnlyDialogBody({ imageUrl, middleIconUrl, close }: { imageUrl: string; middleIconUrl: string; close: (answer?: number) => void }) {
   const width = fitW(450, 300);
   return (
     <div role="dialog" aria-label="活动" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: fitW(30, 20) }}>
