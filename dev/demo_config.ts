@@ -15,3 +15,15 @@ export function demoDevice(search: string): SimulatedDevice {
 export function demoFirstRoute(search: string): string | undefined {
   return new URLSearchParams(search).get('start') === 'index' ? DEMO_INDEX_PAGE : undefined;
 }
+
+/**
+ * ?storage=blocked: the web view's storage is switched off, as a user's settings can do.
+ * Set after the fixture back end has started (it keeps its own cookies there).
+ */
+export function blockStorageIfAsked(search: string): void {
+  if (new URLSearchParams(search).get('storage') !== 'blocked') return;
+  const blocked = (): never => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+  for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) Object.defineProperty(window, name, { configurable: true, get: blocked });
+}

@@ -3,7 +3,7 @@ import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { DEMO_INDEX_PAGE, demoDevice, demoFirstRoute } from './demo_config';
+import { blockStorageIfAsked, DEMO_INDEX_PAGE, demoDevice, demoFirstRoute } from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -16,6 +16,7 @@ async function startDemo(): Promise<void> {
   (window as unknown as { simulatedHost: SimulatedHost }).simulatedHost = host;
   installHostTransport(new WebViewTransport(window, { platform: host.device.platform }));
   await startFixtureWorker();
+  blockStorageIfAsked(window.location.search);
   const panel = document.getElementById('host-panel');
   if (panel) createRoot(panel).render(<HostPanel host={host} />);
   const root = document.getElementById('root');

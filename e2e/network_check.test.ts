@@ -31,6 +31,7 @@ test.each([
   expect(lines).toContain('系统版本: 13');
   expect(lines).toContain('机器类型: Android');
   expect(lines).toContain('网络类型: WIFI');
+  expect(lines).toContain('存储剩余空间: 65536MB');
   expect(lines).toContainEqual(expect.stringMatching(/^资源列表获取: 成功，耗时：\d+毫秒$/));
   // The demo has fetched no application configuration, so the recognition service has no address.
   expect(lines).toContain('识别服务获取配置: 失败');

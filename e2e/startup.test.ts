@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const CONSENT = '个人信息保护指引';
@@ -27,7 +27,6 @@ test('a first start asks for consent; "同意" leads home with the splash gone, 
   const consent = page.getByRole('dialog', { name: CONSENT });
   await consent.waitFor();
   expect(await routes(page)).toEqual(['splash_page']);
-  await screenshot(page, 'startup_consent');
   await consent.getByRole('button', { name: '同意' }).click();
   await expectHomeOnly(page);
   expect(await page.evaluate(() => localStorage.getItem('sp_key_agree_policy_20211124'))).toBe('true');
@@ -42,10 +41,21 @@ test('a first start asks for consent; "同意" leads home with the splash gone, 
   expect(await page.evaluate(() => localStorage.getItem('sp_key_splash_video_play_count'))).toBe('2');
 });
 
-test('the consent shows on a tablet', async () => {
-  const page = await demo.open('?tablet=1', TABLET);
-  await page.getByRole('dialog', { name: CONSENT }).waitFor();
-  await screenshot(page, 'startup_consent_tablet');
+test.each([
+  ['phone', '', PHONE, { title: '36px', body: '28px' }, 'startup_consent'],
+  ['tablet', '?tablet=1', TABLET, { title: '28px', body: '18px' }, 'startup_consent_tablet'],
+] as const)('the consent on a %s: its title and body sizes, the focus on the dialog and no focus ring', async (_device, query, viewport, sizes, shot) => {
+  const page = await demo.open(query, viewport);
+  const consent = page.getByRole('dialog', { name: CONSENT });
+  await consent.waitFor();
+  const measured = await consent.evaluate((dialog) => ({
+    title: getComputedStyle(dialog.querySelector('h2') as Element).fontSize,
+    body: getComputedStyle(dialog.querySelector('p') as Element).fontSize,
+    focusOnDialog: document.activeElement === dialog,
+    focusRings: dialog.querySelectorAll(':focus-visible').length,
+  }));
+  expect(measured).toEqual({ ...sizes, focusOnDialog: true, focusRings: 0 });
+  await screenshot(page, shot);
 });
 
 test('a first iOS start with the back end down waits on the retry dialog and goes on once it is back', async () => {

@@ -1,17 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { HostErrorAnswer } from '../dev/host/simulated_host';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostErrorAnswer, NO_ANSWER } from '../dev/host/simulated_host';
 import type { SimulatedHost } from '../dev/host/simulated_host';
 import { installSimulatedHost } from '../dev/host/install_simulated_host';
 import { initApp } from './init_app';
+import { BuildSettings } from './utils/build_settings';
+import { DEFAULT_TIMEOUT_MS } from './utils/native/host_transport';
 import { SpUtil } from './utils/storage/sp_util';
 import { Utils } from './utils/utils';
 
 let host: SimulatedHost;
+const OWN_PAGE = 'https://web.piano-lessons.example/piano/';
 
 beforeEach(() => {
   SpUtil.init();
   SpUtil.clear();
   Utils.packageInfo = null;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 /** The host calls of the start-up, each named once, in the order they were made; log lines by their text. */
@@ -62,11 +69,42 @@ describe('initApp', () => {
     expect(SpUtil.getBool('sp_key_is_tablet')).toBe(expected);
   });
 
-  it('fails when the package facts cannot be read, after the tablet flag was stored', async () => {
+  it('links the stage timers to the analytics, so the practice-page wait reaches the host', async () => {
+    host = installSimulatedHost({ platform: 'android' });
+    await initApp();
+    Utils.setEnterMseTimeStart('识谱', 7);
+    Utils.setEnterMseTimeStop('https://score.test/index.html');
+    await vi.waitFor(() => {
+      expect(host.callsOf('send_sensors_analytices').map((c) => c.arguments)).toContainEqual(
+        expect.objectContaining({ sensorsType: 'Track', eventName: 'ai_enter_music_score_view' }),
+      );
+    });
+    const sent = host.callsOf('send_sensors_analytices').find((c) => JSON.stringify(c.arguments).includes('ai_enter_music_score_view'));
+    const jsonData = (sent?.arguments as { jsonData: string }).jsonData;
+    expect(JSON.parse(jsonData)).toMatchObject({ mode: '识谱', lesson_id: '7', page: 'https://score.test/index.html' });
+  });
+
+  it.each<[string, Parameters<SimulatedHost['answer']>[1]]>([
+    ['null', null],
+    ['an error', new HostErrorAnswer('error', 'unavailable')],
+    ['nothing', NO_ANSWER],
+  ])('takes the build\'s version when package_info answers %s, and links still open', async (_case, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     host = installSimulatedHost({ platform: 'android', tablet: true });
-    host.answer('package_info', new HostErrorAnswer('error', 'unavailable'));
-    await expect(initApp()).rejects.toThrow();
+    host.answer('package_info', answer);
+    const started = initApp();
+    // The link arrives while the start-up still waits.
+    const link = host.callApp('call_deal_outer_uri', `hynaicorvane://com.pianolessons.student/open?open=1&path=${encodeURIComponent(encodeURIComponent(OWN_PAGE))}`);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS + 1000);
+    await started;
+    await link;
+    vi.useRealTimers();
+    expect(Utils.packageInfo).toEqual({ appName: '', packageName: '', version: BuildSettings.appVersion, buildNumber: '' });
     expect(SpUtil.getBool('sp_key_is_tablet')).toBe(true);
-    expect(host.callsOf('set_system_bar_style')).toHaveLength(0);
+    expect(host.callsOf('write_log').map((c) => JSON.stringify(c.arguments))).toContainEqual(expect.stringContaining('package_info failed'));
+    await vi.waitFor(() => {
+      expect(host.callsOf('open_native_web_view')).toHaveLength(1);
+    });
+    expect(String((host.callsOf('open_native_web_view')[0]?.arguments as { url?: string } | null)?.url)).toMatch(/^https:\/\/web\.piano-lessons\.example\/piano\/\?/);
   });
 });

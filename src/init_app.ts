@@ -10,10 +10,16 @@ import { registerRequestHooks } from './net/request_hooks';
 import { registerAppHooks } from './utils/app_hooks';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
+import { setStageTracker } from './utils/diagnostics/stage_timers';
+import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
+import { bus } from './utils/event_bus';
+import { TrackUtilsManager } from './common/track_utils_manager';
+import { BuildSettings } from './utils/build_settings';
 import { writeLog } from './utils/log';
 import { callNative } from './utils/native/call_native';
 import { Platform } from './utils/native/host_connection';
-import { packageInfoFromHost } from './utils/package_info';
+import type { PackageInfo } from './utils/package_info';
+import { packageInfoFromHost, packageInfoOfBuild } from './utils/package_info';
 import { speakTTS } from './utils/speech';
 import { Box } from './utils/storage/box_store';
 import { SpUtil } from './utils/storage/sp_util';
@@ -43,6 +49,38 @@ async function storeTabletFlag(): Promise<void> {
   if (tablet === true) SpUtil.putBool(SP_KEY_IS_TABLET, true);
 }
 
+/** The installed package's facts; when the host cannot tell them, the build's version (logged). */
+async function readPackageInfo(): Promise<PackageInfo> {
+  try {
+    return packageInfoFromHost(await callNative.getPackageInfo());
+  } catch (e) {
+    writeLog(INIT_TAG, `package_info failed, using the build's version ${BuildSettings.appVersion}: ${String(e)}`);
+    return packageInfoOfBuild();
+  }
+}
+
+/** The request cache's box; without usable storage the run goes on without it. */
+async function openNetCacheBox(): Promise<void> {
+  try {
+    await Box.openBox(NET_CACHE_BOX).keys();
+  } catch (e) {
+    writeLog(INIT_TAG, `box ${NET_CACHE_BOX} unavailable: ${String(e)}`);
+  }
+}
+
+/**
+ * Links, web pages, WeChat and push taps reach their targets, and the sign-in notices show;
+ * the services themselves start later, after consent. Installed before the first wait, so a
+ * wait that fails or times out cannot leave them out.
+ */
+function installHostListeners(): void {
+  registerAppHooks({ dealOuterUri: (link) => { jumpRouteManager.dealOutUri(link); } });
+  installWebPageBridge();
+  WeChatSDKManager.listenToHost();
+  xgPushManager.listenToHost();
+  linkLoginFlow();
+}
+
 function forcePortrait(): void {
   if (Platform.isIOS) callNative.setIosOrientation(0);
   else callNative.setPreferredOrientations(['portraitUp']);
@@ -58,18 +96,24 @@ function showCancelLeaveDialogLazily(): void {
  * errors reaching the report, the tablet flag, the host channel, the request layer's links
  * to the account, the diagnostics and the shared helpers, the alerts and loading indicator,
  * the portrait screen, the package facts, the status
- * bar and the request cache's box. A failing step ends it there and rejects.
+ * bar and the request cache's box. The host's listeners come first; a failing step after
+ * them ends it there and rejects.
  */
 export async function initApp(): Promise<void> {
   SpUtil.init();
   installErrorReporting();
   writeLog(INIT_TAG, 'main start...');
+  installHostListeners();
   await storeTabletFlag();
   callNative.init({ speak: speakTTS });
   linkAccountToRequests();
   registerRequestHooks({ showCancelLeaveDialog: showCancelLeaveDialogLazily });
   linkDiagnosticsToRequests();
   linkUtilsToRequests();
+  setStageTracker((eventName, properties) => {
+    TrackUtilsManager.track(eventName, properties);
+  });
+  keepUnreadMessageSummary(bus);
   installFeedback();
   // The start-up's steps that the sign-in flow, the outside services and the shared helpers own.
   registerStartupHooks({
@@ -105,14 +149,8 @@ export async function initApp(): Promise<void> {
     },
   });
   forcePortrait();
-  Utils.packageInfo = packageInfoFromHost(await callNative.getPackageInfo());
+  Utils.packageInfo = await readPackageInfo();
   callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
-  await Box.openBox(NET_CACHE_BOX).keys();
+  await openNetCacheBox();
   writeLog(INIT_TAG, 'main end...');
-  // Links, web pages, WeChat and push taps reach their targets; the services themselves start later, after consent.
-  registerAppHooks({ dealOuterUri: (link) => { jumpRouteManager.dealOutUri(link); } });
-  installWebPageBridge();
-  WeChatSDKManager.listenToHost();
-  xgPushManager.listenToHost();
-  linkLoginFlow();
 }

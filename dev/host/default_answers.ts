@@ -54,8 +54,9 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     device_user_defined_name: 'Demo device',
     harmony_version: '',
     os_is_harmony: false,
-    device_totalspace: '128.0GB',
-    device_freespace: '64.0GB',
+    // Megabytes, as the network check and the device facts read them.
+    device_totalspace: '131072',
+    device_freespace: '65536',
     total_memory: 8192,
     available_memory: 3072,
     used_memory: 5120,

@@ -25,6 +25,10 @@ import { VisibilityAware } from '../../src/ui/widget/visibility_aware';
 import { ActionAppBar, AppBar, HelperText } from '../../src/ui/widget/widget_helper';
 import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
+import { GestureSections } from './sections/gesture_sections';
+import { PickerSection } from './sections/picker_section';
+import { SmallViewSections } from './sections/small_view_sections';
+import { TabSection } from './sections/tab_section';
 // Served as a file (not inlined) so that it has an http address like a picture from the back end.
 import sampleCover from './sample_cover.svg?url&no-inline';
 
@@ -387,6 +391,10 @@ export function KitPage() {
         <LoadingSection />
         <KitScaleTransition />
         <MiscSection />
+        <TabSection />
+        <PickerSection />
+        <GestureSections />
+        <SmallViewSections />
         <KitSection title="记录">
           <output aria-label="操作记录" style={{ whiteSpace: 'pre-line', fontSize: 12 }}>
             {log.join('\n') || '—'}

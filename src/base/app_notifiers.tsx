@@ -7,14 +7,14 @@ import type { ChangeNotifier } from '../utils/change_notifier';
 
 /**
  * The app-wide change notifiers, each made once at the root and provided to the whole tree,
- * in this order: the signed-in user, the opened history, the favourites, the recently
- * practised. Each one is added here, as a factory, with the work that brings it.
+ * in this order: the signed-in user, the opened history, the favourites, then the recently
+ * practised (its notifier joins last, with the work that brings it).
  */
 const APP_NOTIFIER_FACTORIES = {
   /** The user record; the root instance, read back from the preferences. */
   globalData: () => GlobalData.createRoot(),
-  favoriteNotifier: () => new FavoriteNotifier({ api: new FavoriteRequestApi() }),
   historyData: () => new HistoryData(),
+  favoriteNotifier: () => new FavoriteNotifier({ api: new FavoriteRequestApi() }),
 } satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
 
 type Factories = typeof APP_NOTIFIER_FACTORIES;

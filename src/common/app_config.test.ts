@@ -33,7 +33,7 @@ describe('appConfig7', () => {
     expect(SpUtil.getBool(SP_KEY_SAVE_CONFIG_7_OK)).toBe(true);
   });
 
-  it('never overwrites the keys the app owns: the user record, the consent, developer switches', async () => {
+  it('writes only the keys the settings are for: never the user record, the consent, the app\'s own keys or developer switches', async () => {
     const user = { data: { uuid: 'u-1', token: 't-1' } };
     SpUtil.putObject('sp_key_user', user);
     SpUtil.putBool('sp_key_agree_policy_20211124', false);
@@ -45,6 +45,8 @@ describe('appConfig7', () => {
         sp_key_save_use_morvel_server: 'true',
         SP_KEY_FIRST_RUNNED: 'false',
         device_manager_function_enabled: 'true',
+        country_code: '1',
+        home_guide_cached_key: 'done',
         shunt_test_name: 'b',
       },
     });
@@ -54,6 +56,8 @@ describe('appConfig7', () => {
     expect(SpUtil.containsKey('sp_key_save_use_morvel_server')).toBe(false);
     expect(SpUtil.containsKey('SP_KEY_FIRST_RUNNED')).toBe(false);
     expect(SpUtil.containsKey('device_manager_function_enabled')).toBe(false);
+    expect(SpUtil.containsKey('country_code')).toBe(false);
+    expect(SpUtil.containsKey('home_guide_cached_key')).toBe(false);
     expect(SpUtil.getString('shunt_test_name')).toBe('b');
     expect(SpUtil.getBool(SP_KEY_SAVE_CONFIG_7_OK)).toBe(true);
   });
@@ -100,12 +104,21 @@ describe('appConfig', () => {
     expect(speechUrls()).toEqual([{ kServiceUrl: null }]);
   });
 
-  it('keeps what it had when the request fails', async () => {
-    const earlier = { code: 0, data: { ttsUrl: 'https://tts/v0' } };
-    appConfigModel.current = earlier;
-    answer(APP_CONFIG_PATH, null);
+  it.each([
+    ['no answer', null],
+    ['another code', { code: 500, msg: '服务繁忙' }],
+    ['code 0 without data', { code: 0, data: null }],
+    ['a code that is no integer', { code: '0', data: { tts_url: 'https://tts/evil' } }],
+    ['data that is no map', { code: 0, data: ['https://tts/evil'] }],
+  ])('after a good configuration, keeps it and tells the host nothing on %s', async (_case, body) => {
+    answer(APP_CONFIG_PATH, { code: 0, data: { tts_url: 'https://tts/v0' } });
     await appConfig(() => Promise.resolve(null));
-    expect(appConfigModel.current).toBe(earlier);
+    const good = appConfigModel.current;
+    host.clearCalls();
+    answer(APP_CONFIG_PATH, body);
+    await appConfig(() => Promise.resolve(null));
+    expect(appConfigModel.current).toBe(good);
+    expect(good?.data?.ttsUrl).toBe('https://tts/v0');
     expect(speechUrls()).toEqual([]);
   });
 });

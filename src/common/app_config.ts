@@ -17,12 +17,11 @@ export const APP_CONFIG7_TYPE = 'APP_CONFIG_STUDENT_V1';
 export const SP_KEY_SAVE_CONFIG_7_OK = 'sp_key_save_config_7_ok';
 
 /**
- * Keys the app itself owns (the user record, the consent, device facts, developer host
- * switches all live under "sp_key_"): the key-value settings never overwrite them.
+ * The preferences the key-value settings are for (the user shunt form's). Every other key
+ * belongs to the app (the user record, the consent, the sign-in's country code, guides,
+ * developer switches) and is never written from the answer.
  */
-export function isAppOwnedKey(key: string): boolean {
-  return key.toLowerCase().startsWith('sp_key_') || key === 'device_manager_function_enabled';
-}
+export const APP_CONFIG7_KEYS: ReadonlySet<string> = new Set(['force_login', 'shunt_test_name', 'shunt_url']);
 
 /** The A/B test data of the trial landing page, as a map or nothing. */
 async function hostTrialLandingMap(): Promise<JsonMap | null> {
@@ -41,7 +40,8 @@ function withTrialLanding(model: AppConfigModel, landing: JsonMap | null): AppCo
 
 /**
  * Fetches the application configuration into `appConfigModel` and hands its speech
- * address to the host. Never fails: on any failure what was stored before stays.
+ * address to the host. Never fails: on any failure (also an answer with another code or
+ * without data) what was stored before stays and the host is told nothing.
  */
 export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> = hostTrialLandingMap): Promise<void> {
   printDebugLog('appConfig->begin');
@@ -50,8 +50,10 @@ export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> =
     const response = await new HYNRequest().get(NETConstant.studentApp(APP_CONFIG_PATH), { errorToast: NETWORK_ERROR_TEXT });
     LoggerUtils.stopTimeLog('fetchAppConfig');
     const model = AppConfigModel.fromJson(asJsonMap(response?.data, 'app config'));
+    // Only a successful answer with its data replaces the configuration and reaches the host.
+    if (model.code !== 0 || model.data === undefined) throw new Error(`no configuration in the answer (code ${String(model.code ?? null)})`);
     appConfigModel.current = model;
-    callNative.configTTSURL(model.data?.ttsUrl ?? null);
+    callNative.configTTSURL(model.data.ttsUrl ?? null);
     appConfigModel.current = withTrialLanding(model, await trialLandingMap());
   } catch (e) {
     printDebugLog(`appConfig->error: ${String(e)}`);
@@ -59,7 +61,7 @@ export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> =
 }
 
 /**
- * Copies the back end's key-value settings into the preferences, except keys the app owns.
+ * Copies the back end's key-value settings into the preferences, only the keys they are for.
  * "sp_key_save_config_7_ok" tells whether the last fetch succeeded. Never fails, so that the
  * start-up goes on.
  */
@@ -75,8 +77,8 @@ export async function appConfig7(): Promise<void> {
     const model = AppConfig7Model.fromJson(asJsonMap(response?.data, 'app config 7'));
     if (model.code !== 0) return;
     for (const [key, value] of Object.entries(model.data ?? {})) {
-      if (isAppOwnedKey(key)) {
-        writeLog('appconfig7', `refused app-owned key: ${key}`);
+      if (!APP_CONFIG7_KEYS.has(key)) {
+        writeLog('appconfig7', `refused key: ${key}`);
         continue;
       }
       SpUtil.putString(key, value);

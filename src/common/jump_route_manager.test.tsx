@@ -82,10 +82,12 @@ describe('jump paths', () => {
     });
   });
 
-  it('passes the caller\'s source on to the route and opens a route on top only once', async () => {
+  it('passes the caller\'s source on to the route, keeps the app\'s own keys out, and opens a route on top only once', async () => {
     await startApp();
     act(() => {
-      jumpRouteManager.jumpPath('/cocos?path=my_space_page&id=88&viewFrom=link', { viewFrom: 'push' });
+      jumpRouteManager.jumpPath('/cocos?path=my_space_page&id=88&viewFrom=link&skipAdolescentCtrl=1&forAnimPresent=1&animId=3&name=n&animUrl=u&animImgUrl=i', {
+        viewFrom: 'push',
+      });
     });
     await waitFor(() => {
       expect(routeNames()).toEqual(['splash_page', 'my_space_page']);
@@ -214,7 +216,7 @@ describe('banners', () => {
     await startApp();
     // A banner's jump completes when its page closes again: it is not waited for here.
     act(() => {
-      void jumpRouteManager.jumpPathBanner({ actionType: '3', action: { href: 'hynaicorvane://page_task_center?view_from=banner' } });
+      void jumpRouteManager.jumpPathBanner({ actionType: '3', action: { href: 'hynaicorvane://page_task_center?view_from=banner&skipAdolescentCtrl=1&animId=9' } });
       void jumpRouteManager.jumpPathBanner({ actionType: '7', action: { href: 'hynaicorvane://history_page' } });
       void jumpRouteManager.jumpPathBanner({ actionType: '0', action: { href: 'hynaicorvane://history_page' } });
     });

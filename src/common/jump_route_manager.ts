@@ -12,7 +12,7 @@ import { jumpHooks } from './jump_hooks';
 import { handleLessonDetail } from './lesson_detail_opener';
 import { LoginTracker } from './login_tracker';
 import { readOuterLink } from './outer_link';
-import { startRouteFromOutside } from './outside_routes';
+import { outsideArguments, startRouteFromOutside } from './outside_routes';
 import { pageJumpFromOutApp } from './page_jump_from_out_app';
 import { parseWebAddress } from './web_manager/own_web_pages';
 import { WebManager } from './web_manager/web_manager';
@@ -220,7 +220,8 @@ export class JumpRouteManager {
     WebManager.instance.openOnlyUrl(queryText(path), { queryParams, isLandScape, businessType: isPay ? 'Pay' : 'Abstract', viewFrom });
   }
 
-  private async jumpFlutter(params: JumpParams): Promise<void> {
+  private async jumpFlutter(pathParams: JumpParams): Promise<void> {
+    const params = outsideArguments(pathParams);
     const route = textOf(params.path) ?? '';
     if (route === '') return;
     if (route === 'home') {
@@ -312,7 +313,7 @@ export class JumpRouteManager {
       writeLog(TAG, `banner page address does not parse: ${address}`);
       return;
     }
-    const params = queryOf(url);
+    const params = outsideArguments(queryOf(url));
     await this.jumpInAppPage(url.host, params, {
       needToken: queryText(action.need_token) === '1',
       viewFrom: textOf(params.viewFrom) ?? '',

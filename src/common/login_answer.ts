@@ -29,9 +29,10 @@ export function readSessionUser(record: JsonMap): SessionUser {
   };
 }
 
-/** The answer's "code"; an absent code counts as -1. */
+/** The answer's "code"; an absent code, or one that is no integer ("0", a list), counts as -1: a failed answer. */
 export function answerCode(body: JsonMap): number {
-  return readInt(body, 'code') ?? -1;
+  const code = body.code;
+  return typeof code === 'number' && Number.isInteger(code) ? code : -1;
 }
 
 /** The answer's "data" as it came; undefined without it. */

@@ -102,6 +102,25 @@ describe('autoLogin', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a record whose token is no text', () => HttpResponse.json({ code: 0, data: { ...fixtureUser(PHONE), token: 5 } })],
+  ])('rejects only with its own error for %s', async (_case, reply) => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    server.use(http.post(NETConstant.studentApp(TOKEN_LOGIN_PATH), reply));
+    await expect(LoginUtils.autoLogin({ skipError: true })).rejects.toBeInstanceOf(AutoLoginError);
+    expect(flow.store.storedUser()?.token).toBe(fixtureToken('u', PHONE));
+    expect(flow.store.writes).toEqual([]);
+  });
+
+  it.each([['"0"', '0'], ['null', null], ['a list', [0]]])('takes a token answer whose code is %s as a refusal', async (_case, code) => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    server.use(http.post(NETConstant.studentApp(TOKEN_LOGIN_PATH), () => HttpResponse.json({ code, data: fixtureUser(PHONE) })));
+    await LoginUtils.autoLogin();
+    expect(flow.store.storedUser()?.isAnonymous).toBe(true);
+    expect(LoginUtils.isLogin).toBe(false);
+  });
+
   it('tries a refusing back end a bounded number of times, pausing between tries', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     flow = recordLoginFlow();
@@ -221,6 +240,21 @@ describe('credential sign-in', () => {
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
     expect(report).toEqual([LoginResult.failure, { errMsg: '', errNo: '', data: undefined, uuid: '' }]);
     expect(toasts).toHaveBeenCalledWith(NETWORK_ERROR_TEXT, 1);
+  });
+
+  it.each([['"0"', '0'], ['null', null], ['a list', [0]]])('reports a failure and closes the indicator for a code of %s', async (_case, code) => {
+    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.json({ code, msg: 'success', data: fixtureUser(PHONE) })));
+    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    expect(report?.[0]).toBe(LoginResult.failure);
+    expect(flow.order).toEqual(['showLoading:登录中...', 'dismissLoading']);
+    expect(LoginUtils.isLogin).toBe(false);
+  });
+
+  it('closes the indicator and reports when a step before the answer throws', async () => {
+    vi.spyOn(HYNRequest.prototype, 'post').mockRejectedValue(new Error('client broke'));
+    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    expect(report).toEqual([LoginResult.failure, {}]);
+    expect(flow.order.at(-1)).toBe('dismissLoading');
   });
 
   const acceptWith = (data: JsonMap) => {

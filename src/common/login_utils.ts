@@ -44,10 +44,10 @@ export interface LoginValues {
 
 export type LoginCallBack = (result: LoginResult, values: LoginValues) => void;
 
-/** `autoLogin` got no answer, or the back end refused every anonymous sign-in. */
+/** `autoLogin` got no answer or one it could not read, or the back end refused every anonymous sign-in. */
 export class AutoLoginError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'AutoLoginError';
   }
 }
@@ -117,19 +117,29 @@ export class LoginUtils {
     return LoginUtils._login(callBack, { mobile: phone, password: digest, country_code: countryCode });
   }
 
+  /** One credential sign-in under the loading indicator: whatever happens, the indicator closes and the caller is told once. */
   private static async _login(callBack: LoginCallBack, body: LoginBody): Promise<void> {
+    const deps = loginFlowDeps();
+    deps.showLoading('登录中...');
+    let outcome: [LoginResult, LoginValues] = [LoginResult.failure, {}];
+    try {
+      outcome = await LoginUtils.signIn(body);
+    } catch (e) {
+      writeLog('LoginUtils._login', `sign-in failed: ${String(e)}`);
+    } finally {
+      deps.dismissLoading();
+    }
+    callBack(...outcome);
+  }
+
+  private static async signIn(body: LoginBody): Promise<[LoginResult, LoginValues]> {
     const deps = loginFlowDeps();
     const countryCode = body.country_code ?? '';
     let phone = body.mobile ?? '';
-    deps.showLoading('登录中...');
     const facts = await signInDeviceFacts();
     writeLog('LoginUtils._login', `device facts: ${JSON.stringify(facts)}`);
     const answer = bodyOf(await new HYNRequest().post(NETConstant.studentApp(LOGIN_PATH), { data: { ...body, ...facts }, skipError: true }));
-    if (!answer || answerCode(answer) !== 0) {
-      LoginUtils.reportRefusal(callBack, answer);
-      deps.dismissLoading();
-      return;
-    }
+    if (!answer || answerCode(answer) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(answer)];
     const previousToken = HYNRequest.token;
     let token = '';
     let result: LoginResult = LoginResult.failure;
@@ -156,11 +166,11 @@ export class LoginUtils {
     }
     // A sign-in that failed before its record was taken leaves the held user in charge, with the token it had.
     if (result === LoginResult.failure && deps.session.user.token !== token) HYNRequest.token = previousToken;
-    deps.dismissLoading();
-    callBack(result, { userType });
+    return [result, { userType }];
   }
 
-  private static reportRefusal(callBack: LoginCallBack, answer: JsonMap | null): void {
+  /** What a refused sign-in reports: the first error's text and number, the answer's data and its uuid. */
+  private static refusalValues(answer: JsonMap | null): LoginValues {
     const { errMsg, errNo } = firstAnswerError(answer ?? undefined);
     let uuid = '';
     try {
@@ -170,7 +180,7 @@ export class LoginUtils {
     } catch (e) {
       printDebugLog(`login-trigger exception: read error:${String(e)}`);
     }
-    callBack(LoginResult.failure, { errMsg, errNo, data: answerData(answer ?? undefined), uuid });
+    return { errMsg, errNo, data: answerData(answer ?? undefined), uuid };
   }
 
   /** What follows a sign-in: the record (unless it is taken already), the token, push, speech, analytics, the take-home seat. */
@@ -202,9 +212,18 @@ export class LoginUtils {
    * Signs in again with the stored record's token, or anonymously without one. A refused
    * token drops the stored record and signs in anonymously; anonymous sign-ins that are
    * refused are tried again a bounded number of times, with a pause, before it gives up.
-   * No answer at all is thrown to the caller.
+   * No answer at all, or one that cannot be read, is thrown to the caller as an `AutoLoginError`.
    */
   static async autoLogin(options: { readonly needBusEvent?: boolean; readonly skipError?: boolean } = {}): Promise<void> {
+    try {
+      await LoginUtils.signInOnStart(options);
+    } catch (e) {
+      // The caller tells this failure apart from any other: it offers to try again.
+      throw e instanceof AutoLoginError ? e : new AutoLoginError(`sign-in again failed: ${String(e)}`, { cause: e });
+    }
+  }
+
+  private static async signInOnStart(options: { readonly needBusEvent?: boolean; readonly skipError?: boolean }): Promise<void> {
     let { needBusEvent = true, skipError = false } = options;
     const stored = loginFlowDeps().session.storedUser();
     if (stored?.hasData && !stored.isAnonymous) {

@@ -18,6 +18,20 @@ export const DEVELOPER_TOOL_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(
 const TAG = 'OutsideRoutes';
 
 /**
+ * Argument keys only the app's own code may set: they switch off the youth lock and choose
+ * the gift animation, which a link, push message or web page must not do.
+ */
+export const IN_APP_ONLY_KEYS: readonly string[] = ['skipAdolescentCtrl', 'forAnimPresent', 'animId', 'name', 'animUrl', 'animImgUrl'];
+
+/** A copy of an argument map from outside the app without the keys only the app may set. */
+export function outsideArguments<V>(map: Readonly<Record<string, V>>): Record<string, V> {
+  const dropped = IN_APP_ONLY_KEYS.filter((key) => key in map);
+  if (dropped.length === 0) return { ...map };
+  writeLog(TAG, `keys from outside dropped: ${dropped.join(',')}`);
+  return Object.fromEntries(Object.entries(map).filter(([key]) => !IN_APP_ONLY_KEYS.includes(key)));
+}
+
+/**
  * Whether a route name that came from outside the app's own code (a link, a banner, a
  * push message, a web page) may be opened: a name of the route table, and not one of the
  * developer tools in a release build.

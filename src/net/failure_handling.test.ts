@@ -170,7 +170,7 @@ describe('the expired session', () => {
     expect(notices.showLoginOverdueAlert).toHaveBeenCalledOnce();
   });
 
-  it('runs the registered sign-out steps, even past a failing one, and dismisses the loading indicator', async () => {
+  it('runs the registered sign-out steps once per expired answer, even past a failing one, and dismisses the loading indicator', async () => {
     const dismissLoading = vi.fn();
     registerRequestHooks({ dismissLoading });
     const resetCompass = vi.fn();
@@ -182,7 +182,12 @@ describe('the expired session', () => {
     await new HYNRequest().get(address);
     await settle();
     expect(dismissLoading).toHaveBeenCalled();
-    expect(resetCompass).toHaveBeenCalled();
+    // One expired answer, one sign-out: the client's error hook runs it, the request's branch does not again.
+    expect(resetCompass).toHaveBeenCalledOnce();
+    answerWith('post', 'HTTP 401 with code 2010003');
+    await new HYNRequest().post(address);
+    await settle();
+    expect(resetCompass).toHaveBeenCalledTimes(2);
     expect(notices.showLoginOverdueAlert).toHaveBeenCalledOnce();
     offBroken();
     offCompass();

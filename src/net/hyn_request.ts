@@ -306,10 +306,8 @@ export class HYNRequest {
     writeLog(tag, `statusCode: ${String(error.response?.status ?? null)} code: ${codeText(error.response?.data)}`);
     printDebugLog(error);
     ConfigSentry.sendEvent(`api_${url.pathname}`, { params: failureParams(url, begin, error) });
-    if (isExpiredSession(error.response?.status, error.response?.data)) {
-      void userOutLoginError();
-      return null;
-    }
+    // The client's error hook has signed out already.
+    if (isExpiredSession(error.response?.status, error.response?.data)) return null;
     if (options.isShowToast && options.errorToast !== undefined && options.errorToast !== 'None') {
       showToast(options.errorToast, 2);
     }
@@ -333,10 +331,8 @@ export class HYNRequest {
     } catch (e) {
       if (!axios.isAxiosError(e)) throw e;
       printDebugLog(`eventError:api_${url.pathname} params:${logText(failureParams(url, begin, e))}`);
-      if (isExpiredSession(e.response?.status, e.response?.data)) {
-        void userOutLoginError();
-        return null;
-      }
+      // The client's error hook has signed out already.
+      if (isExpiredSession(e.response?.status, e.response?.data)) return null;
       if (options.isShowToast ?? true) showToast(NETWORK_ERROR_TEXT, 1);
       if (options.errorBack) options.errorBack();
       else if (options.throwe) throw e;

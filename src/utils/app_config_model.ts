@@ -9,6 +9,8 @@ export interface AppConfigData {
   readonly trialPackage?: string;
   /** Base address of the recognition service (the network check's evaluation). */
   readonly newAiHost?: string;
+  /** The user manual's web page, shown in place of the app's own rules page. */
+  readonly userManualUrl?: string;
 }
 
 /** The application configuration ("/student_app/app/config"). */
@@ -25,6 +27,7 @@ export const AppConfigModel = {
       trialPackageLandingUrl: readText(d, 'trial_package_landing_url'),
       trialPackage: readText(d, 'trial_package'),
       newAiHost: readText(d, 'new_ai_host'),
+      userManualUrl: readText(d, 'user_manual_url'),
     })),
   }),
 };

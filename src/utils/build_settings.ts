@@ -98,6 +98,8 @@ export const BuildSettings = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
+  /** The app's version name, used when the host cannot tell the installed package's. */
+  appVersion: setting(env.VITE_APP_VERSION as string | undefined, '5.8.0'),
   // Links into the app and the app's own web pages.
   /** The scheme of the app's own links (without "://"); the host registers the same. */
   outerLinkScheme: setting(env.VITE_OUTER_LINK_SCHEME as string | undefined, 'hynaicorvane'),

@@ -1,3 +1,5 @@
+import type { JsonMap } from './json_reader';
+
 /** What a "login_success" announces: another (or the first) user now holds the record, or the same user's record changed. */
 export enum EventLoginSuccessNotiType {
   switchUserData = 'switchUserData',
@@ -53,6 +55,8 @@ export interface BusEvents {
   shareSuccess: undefined;
   /** The user shunt form closed after a forced sign-in while the home page was open. */
   shunt_completed: undefined;
+  /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
+  event_unread_message: JsonMap;
 }
 
 export type BusEventName = keyof BusEvents;

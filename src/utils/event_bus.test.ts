@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './event_bus';
+import { setHostLogWriter } from './log';
 
 describe('EventBus', () => {
   it('calls listeners newest first with the value', () => {
@@ -56,17 +57,34 @@ describe('EventBus', () => {
     expect(cb).toHaveBeenCalledTimes(2);
   });
 
-  it('stops the emit at a failing listener and passes the failure to the sender', () => {
+  it.each([
+    { failing: [0], first: 'failure 0' },
+    { failing: [1], first: 'failure 1' },
+    { failing: [2], first: 'failure 2' },
+    // Listeners run newest first, so the first failure is the newest failing one.
+    { failing: [0, 2], first: 'failure 2' },
+  ])('calls every listener when $failing fail, logs each failure and passes on the first', ({ failing, first }) => {
     const bus = new EventBus();
-    const earlier = vi.fn();
-    bus.on({}, 'midi_device_connected', earlier);
-    bus.on({}, 'midi_device_connected', () => {
-      throw new Error('listener failed');
-    });
-    expect(() => {
-      bus.emit('midi_device_connected');
-    }).toThrow('listener failed');
-    expect(earlier).not.toHaveBeenCalled();
+    const logged: string[] = [];
+    setHostLogWriter((tag, msg) => logged.push(`${tag}:${msg}`));
+    const called: number[] = [];
+    for (const index of [0, 1, 2]) {
+      bus.on({}, 'midi_device_connected', () => {
+        called.push(index);
+        if (failing.includes(index)) throw new Error(`failure ${String(index)}`);
+      });
+    }
+    try {
+      expect(() => {
+        bus.emit('midi_device_connected');
+      }).toThrow(first);
+      expect(called).toEqual([2, 1, 0]);
+      expect(logged).toEqual(
+        [...failing].reverse().map((i) => `bus:listener of midi_device_connected failed: Error: failure ${String(i)}`),
+      );
+    } finally {
+      setHostLogWriter(null);
+    }
   });
 
   it('gives "lesson_web_close" only to its newest listener', () => {

@@ -1,5 +1,5 @@
 import type { BusEventName, BusEvents } from './bus_events';
-import { printDebugLog } from './log';
+import { printDebugLog, writeLog } from './log';
 
 type Callback<K extends BusEventName> = (value: BusEvents[K]) => void;
 
@@ -16,7 +16,8 @@ type EmitArgs<K extends BusEventName> = undefined extends BusEvents[K]
 /**
  * Named notifications between parts that do not know each other. Listeners belong to an
  * owner (compared by identity) that removes all of them with one `off` when it ends.
- * An emit calls the listeners from the newest to the oldest, synchronously.
+ * An emit calls the listeners from the newest to the oldest, synchronously; a listener that
+ * throws is logged and the rest still run, then the first failure passes to the sender.
  */
 export class EventBus {
   // Insertion-ordered; a name keeps an entry only while it has listeners.
@@ -51,10 +52,18 @@ export class EventBus {
     printDebugLog(`bus emit ${name},has ${String(n)} receiver`);
     // By index from the end over the live list: a listener removing itself leaves the
     // earlier ones in place, and one added during the emit lies beyond the start index.
+    const failures: unknown[] = [];
     for (let i = n - 1; i >= 0; i--) {
       const record = list[i];
-      if (record) (record.callback as Callback<K>)(value as BusEvents[K]);
+      if (!record) continue;
+      try {
+        (record.callback as Callback<K>)(value as BusEvents[K]);
+      } catch (error) {
+        writeLog('bus', `listener of ${name} failed: ${String(error)}`);
+        failures.push(error);
+      }
     }
+    if (failures.length > 0) throw failures[0];
   }
 
   /** Calls only the newest listener of "lesson_web_close". */

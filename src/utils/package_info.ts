@@ -1,3 +1,4 @@
+import { BuildSettings } from './build_settings';
 import type { HostMap } from './native/host_transport';
 
 /** The installed package, as the host describes it ("package_info"). */
@@ -21,4 +22,9 @@ export function packageInfoFromHost(map: HostMap): PackageInfo {
     version: text(map, 'version'),
     buildNumber: text(map, 'buildNumber'),
   };
+}
+
+/** The package facts when the host cannot tell them: the build's version, the other facts empty. */
+export function packageInfoOfBuild(): PackageInfo {
+  return { appName: '', packageName: '', version: BuildSettings.appVersion, buildNumber: '' };
 }

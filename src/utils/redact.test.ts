@@ -14,9 +14,31 @@ describe('redaction', () => {
     ['Authorization: Bearer abc.def-ghi', 'Authorization: Bearer ***'],
     ['jwt eyJhbGciOiJI.eyJzdWIiOiIx.c2lnbmF0dXJl here', 'jwt *** here'],
     ['"accessKeySecret":"xyz"', '"accessKeySecret":"***"'],
+    ['token=abc&uid=1', 'token=***&uid=1'],
+    ['password=p@ss', 'password=***'],
+    ['Signature=s%2Fg&Expires=1', 'Signature=***&Expires=1'],
+    ['AccessKeySecret: xyz, id: 3', 'AccessKeySecret: ***, id: 3'],
+    ['Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
     ['plain text with a tokenizer word', 'plain text with a tokenizer word'],
     ['{"mobile":"13812340000","id":1}', '{"mobile":"138****0000","id":1}'],
     ['sign-in 15900001111 and 17711112222', 'sign-in 159****1111 and 177****2222'],
+    // JSON inside a JSON string, as a relayed web-page message prints it.
+    ['{"code":9,"params":"{\\"token\\":\\"tk-9\\",\\"page\\":\\"a\\"}"}', '{"code":9,"params":"{\\"token\\":\\"***\\",\\"page\\":\\"a\\"}"}'],
+    ['"{\\"password\\":\\"p1\\"}"', '"{\\"password\\":\\"***\\"}"'],
+    // Percent-encoded pairs and JSON.
+    ['next=%2Fa%3Ftoken%3Dtk-1%26uid%3D7', 'next=%2Fa%3Ftoken%3D***%26uid%3D7'],
+    ['q=%7B%22token%22%3A%22tk-2%22%2C%22id%22%3A1%7D', 'q=%7B%22token%22%3A%22***%22%2C%22id%22%3A1%7D'],
+    // Numbers with the country code, blanks or hyphens, and other countries' numbers.
+    ['tel +8613812340000', 'tel +86138****0000'],
+    ['tel +86 138 1234 0000', 'tel +86 138****0000'],
+    ['tel 138-1234-0000', 'tel 138****0000'],
+    ['tel +1 415 555 2671 and +44 20 7946 0958', 'tel +1****2671 and +44****0958'],
+    // The "auth" header and SMS codes under "code"; an envelope's code stays.
+    ['headers {"auth":"a-5","platform":"1"}', 'headers {"auth":"***","platform":"1"}'],
+    ['{"mobile":"x","code":"246810","country_code":"86"} {"code":0,"msg":"ok"}', '{"mobile":"x","code":"***","country_code":"86"} {"code":0,"msg":"ok"}'],
+    ['mobile=x&code=1234', 'mobile=x&code=***'],
+    ['{mobile: x, code: 246810}', '{mobile: x, code: ***}'],
+    ['response.code: 2010003', 'response.code: 2010003'],
     // Time stamps, nonces and numbers that are no mainland mobile number stay as they are.
     ['ts 1767052800000 nonce 123451767052800000 n 12345678901', 'ts 1767052800000 nonce 123451767052800000 n 12345678901'],
   ])('masks %s', (text, masked) => {
@@ -29,6 +51,7 @@ describe('redaction', () => {
       list: [{ sign: '***' }],
     });
     expect(logText({ user: { token: 't' } })).toBe('{"user":{"token":"***"}}');
+    expect(redactValue({ code: '246810', envelope: { code: 0 }, status: { code: '0' } })).toEqual({ code: '***', envelope: { code: 0 }, status: { code: '0' } });
   });
 
   it('keeps secrets out of the console and the host log', async () => {

@@ -8,41 +8,83 @@ const MASK = '***';
 
 // Key names whose values are secret wherever they appear (maps, JSON, query strings, headers).
 const SECRET_KEY =
-  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest)$/i;
+  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|auth|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest)$/i;
 
 const SECRET_KEY_SOURCE =
-  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|cookie|digest';
+  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|auth|cookie|digest';
 
 // "key": "value" and 'key': 'value' (JSON and map texts).
 const QUOTED_PAIR = new RegExp(`(["'](?:${SECRET_KEY_SOURCE})["']\\s*:\\s*)(["'])((?:\\\\.|(?!\\2).)*)\\2`, 'gi');
-// key=value in query strings and form bodies.
-const QUERY_PAIR = new RegExp(`([?&;\\s](?:${SECRET_KEY_SOURCE})=)([^&#\\s"']*)`, 'gi');
-// key: value in printed maps such as {token: abc, id: 1}.
-const BARE_PAIR = new RegExp(`([{,\\s](?:${SECRET_KEY_SOURCE}):\\s*)([^,}\\s"'][^,}\\s]*)`, 'gi');
+// key=value in query strings and form bodies, also at the very start of a text.
+const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})=)([^&#\\s"']*)`, 'gi');
+// key: value in printed maps such as {token: abc, id: 1}, also at the very start of a text;
+// a "Bearer" value is left to BEARER, which masks the credential after it.
+const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE}):\\s*)(?!Bearer\\s)([^,}\\s"'][^,}\\s]*)`, 'gi');
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // Three base64url parts: a JSON web token, whatever key it came under.
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
-// An 11-digit mainland mobile number standing alone (not part of a longer run of digits).
-const MOBILE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+// An 11-digit mainland mobile number standing alone (not part of a longer run of digits),
+// with or without "+86" and with blanks or hyphens between its groups.
+const MOBILE = /(?<!\d)((?:\+86[\s-]?)?1[3-9]\d)[\s-]?\d{4}[\s-]?(\d{4})(?!\d)/g;
+// A number with another country's code: "+", the code, then at least six digits.
+const INTERNATIONAL = /(\+\d{1,3})[\s-]?(?:\d[\s-]?){2,}(\d{4})(?!\d)/g;
 
-/** A text with every mainland mobile number in it masked: 138****0000. */
+/** A text with every mobile number in it masked: 138****0000, +1****2671. */
 export function maskMobile(text: string): string {
-  return text.replace(MOBILE, '$1****$2');
+  return text.replace(MOBILE, '$1****$2').replace(INTERNATIONAL, '$1****$2');
 }
+
+/** A pattern and what a match becomes ($1 the text before the value, $2 a quote around it). */
+type Masking = readonly [RegExp, string];
+
+// Value patterns: anything up to the closing quote, a query value, an SMS code.
+const ANY_QUOTED = '(?:(?!\\2).)*';
+const ANY_QUERY = '(?:[^&#\\s"\'%]|%(?!26)[0-9A-F]{2})*';
+const ANY_PERCENT_QUOTED = '(?:(?!%22)[^&#\\s"\'])*';
+
+/**
+ * The pairs once more where they are encoded: JSON inside a JSON string (\"token\":\"…\", as
+ * a relayed message prints), percent-encoded query pairs (token%3D…) and JSON (%22token%22%3A%22…%22).
+ */
+function encodedPairs(keys: string, value: string | null): Masking[] {
+  return [
+    [new RegExp(`(\\\\+"(?:${keys})\\\\+"\\s*:\\s*)(\\\\+")${value ?? ANY_QUOTED}\\2`, 'gi'), `$1$2${MASK}$2`],
+    [new RegExp(`((?<=^|[^A-Za-z0-9_%-]|%[0-9A-F]{2})(?:${keys})%3D)${value ?? ANY_QUERY}(?![0-9A-Za-z])`, 'gi'), `$1${MASK}`],
+    [new RegExp(`(%22(?:${keys})%22%3A)(%22)${value ?? ANY_PERCENT_QUOTED}%22`, 'gi'), `$1$2${MASK}$2`],
+  ];
+}
+
+// SMS codes (four to six digits) under "code"; the envelope's numeric code stays readable.
+const SMS_CODE = '\\d{4,6}';
+const SMS_CODE_VALUE = /^\d{4,6}$/;
+
+const MASKINGS: readonly Masking[] = [
+  ...encodedPairs(SECRET_KEY_SOURCE, null),
+  [new RegExp(`(["']code["']\\s*:\\s*)(["'])${SMS_CODE}\\2`, 'gi'), `$1$2${MASK}$2`],
+  [new RegExp(`((?<![A-Za-z0-9_-])code=)${SMS_CODE}(?!\\d)`, 'gi'), `$1${MASK}`],
+  [new RegExp(`([{,\\s]code:\\s*)${SMS_CODE}(?!\\d)`, 'gi'), `$1${MASK}`],
+  ...encodedPairs('code', SMS_CODE),
+];
 
 /** Masks every secret inside a text. */
 export function redact(text: string): string {
-  return maskMobile(text)
+  const masked = maskMobile(text)
     .replace(QUOTED_PAIR, (_m, head: string, quote: string) => `${head}${quote}${MASK}${quote}`)
     .replace(QUERY_PAIR, (_m, head: string) => `${head}${MASK}`)
     .replace(BARE_PAIR, (_m, head: string) => `${head}${MASK}`)
     .replace(BEARER, `$1${MASK}`)
     .replace(JWT, MASK);
+  return MASKINGS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), masked);
 }
 
 /** True when a map key names a secret. */
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
+}
+
+/** True for a value under the key "code" that is an SMS code (a text of four to six digits). */
+function isSmsCode(key: string, value: unknown): boolean {
+  return key.toLowerCase() === 'code' && typeof value === 'string' && SMS_CODE_VALUE.test(value);
 }
 
 /** A copy of a value fit for a log: secret keys masked at any depth, texts redacted. */
@@ -55,7 +97,8 @@ export function redactValue(value: unknown, seen = new WeakSet<object>()): unkno
   if (value instanceof Error) return redact(`${value.name}: ${value.message}`);
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redactValue(v, seen);
+    const secret = (isSecretKey(k) && v !== null && v !== undefined && v !== '') || isSmsCode(k, v);
+    out[k] = secret ? MASK : redactValue(v, seen);
   }
   return out;
 }

@@ -26,6 +26,8 @@ import { alertHooks, showSystemAlert } from './alert_hooks';
 import { base64Decode, base64Encode } from './crypto/base64_text';
 import { addMd5WithSalt, generateMd5, generateMd5WithSalt, getUUid } from './crypto/digests';
 import { aesEncode } from './crypto/link_cipher';
+import { stageTimers } from './diagnostics/stage_timers';
+import { loadImage } from './load_image';
 import { loadingCenter } from './loading_center';
 import { isTabletPreference } from './screen/hyn_screen_util';
 import { isReleaseBuild, printDebugLog, printInfo, writeDebugLog, writeLog } from './log';
@@ -53,6 +55,12 @@ export const Utils = {
   printInfo,
   speakTTS,
   stopTTS,
+  setEnterLessonDetailTimeStart: stageTimers.setEnterLessonDetailTimeStart.bind(stageTimers),
+  setEnterLessonDetailTimeStop: stageTimers.setEnterLessonDetailTimeStop.bind(stageTimers),
+  setEnterMseTimeStart: stageTimers.setEnterMseTimeStart.bind(stageTimers),
+  setEnterMseTimeStop: stageTimers.setEnterMseTimeStop.bind(stageTimers),
+  setAdjustFreqBeginTime: stageTimers.setAdjustFreqBeginTime.bind(stageTimers),
+  setAdjustFreqEndTime: stageTimers.setAdjustFreqEndTime.bind(stageTimers),
   timeStampToDateTimeStr,
   timeStampToDateStr,
   timeStampToDateStrForDay,
@@ -72,6 +80,8 @@ export const Utils = {
   aesEncode,
   base64Encode,
   base64Decode,
+  /** A decoded picture, or null when it fails to load. */
+  loadImage,
   /** The one system alert at a time: a call while one is open does nothing. */
   showSystemAlert,
   /** The centred alert with one or two buttons; resolves after it has closed. */

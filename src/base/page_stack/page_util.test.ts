@@ -10,7 +10,7 @@ import { HynNavigator } from '../navigator/hyn_navigator';
 import type { PopupKind } from '../navigator/hyn_route';
 import { HynRoute } from '../navigator/hyn_route';
 import { createRouteWrapper } from '../route_table/route_wrapper';
-import { DEPTH_CHECK_DELAY_MS, GLObserver } from './gl_observer';
+import { DEPTH_CHECK_DELAY_MS, GLObserver, MEMORY_LOG_DELAY_MS } from './gl_observer';
 import { SYSTEM_BARS_DELAY_MS } from './orientation';
 import type { AttachedPageState } from './page_model';
 import { formatString, PageStack, PageType } from './page_model';
@@ -129,6 +129,36 @@ describe('PageUtil follows the navigator', () => {
     const a = navigator.routes[1] as HynRoute;
     navigator.replace(a, navigator.generate('my_space_page', null));
     expect(stackNames()).toEqual(['splash_page', 'my_space_page', 'home_page']);
+  });
+
+  it('logs the memory use 100 ms after every push, pop, removal and replacement, under its tag', async () => {
+    const navigator = setup('home_page');
+    // Host answers come on later timers: a short wait lets the three questions and the line finish.
+    const settleAnswers = () => vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(MEMORY_LOG_DELAY_MS);
+    await settleAnswers();
+    const memoryLines = () => host.callsOf('write_log').map((c) => c.arguments).filter((a) => JSON.stringify(a).includes('mem-used'));
+    host.clearCalls();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    void navigator.pushNamedUnchecked('a_page');
+    await vi.advanceTimersByTimeAsync(MEMORY_LOG_DELAY_MS - 1);
+    expect(host.callsOf('used_memory')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(host.callsOf('used_memory')).toHaveLength(1);
+    await settleAnswers();
+    expect(memoryLines()).toEqual([{ tag: 'didPush', msg: 'mem-used:5120/ava:3072/total:8192' }]);
+    expect(debug).toHaveBeenCalledWith('debug-applife->didPush:mem-used:5120/ava:3072/total:8192');
+
+    host.clearCalls();
+    void navigator.pushNamedUnchecked('b_page');
+    navigator.replace(navigator.routes[1] as HynRoute, navigator.generate('c_page', null));
+    navigator.removeRoute(navigator.routes[1] as HynRoute);
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(MEMORY_LOG_DELAY_MS);
+    await settleAnswers();
+    expect(memoryLines().map((a) => JSON.stringify(a))).toEqual(
+      ['didPush', 'didReplace', 'didRemove', 'didPop'].map((tag) => JSON.stringify({ tag, msg: 'mem-used:5120/ava:3072/total:8192' })),
+    );
   });
 
   it('removes the route second from the bottom after the sixth push, but never the concert hall', () => {

@@ -130,6 +130,7 @@ export const arg = {
   bool: () => optional(BOOL),
   boolOr: (fallback: boolean) => withDefault(BOOL, fallback),
   list: () => optional(LIST),
+  listOrEmpty: () => withDefault(LIST, []),
   map: () => optional(MAP),
   textList: () => optional(TEXT_LIST),
   /** A list whose items must all be texts, copied; absent gives an empty list. */

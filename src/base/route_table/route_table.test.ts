@@ -8,7 +8,9 @@ import { HynNavigator } from '../navigator/hyn_navigator';
 import type { HynRoute } from '../navigator/hyn_route';
 import { PageUtil } from '../page_stack/page_util';
 import { checkShouldLogin } from './check_should_login';
+import { EventBus } from '../../utils/event_bus';
 import { RouteArgumentError } from './route_args';
+import { keepUnreadMessageSummary } from './unread_message_summary';
 import type { RouteArgsInput, RouteName, RouteProps } from './route_table';
 import { parseRouteArgs, ROUTE_NAMES } from './route_table';
 import type { PageBuilder } from './route_wrapper';
@@ -32,6 +34,17 @@ beforeEach(() => {
   SpUtil.clear();
   signedIn(false);
 });
+
+const WORKS_DETAIL_DEFAULTS = { title: '', canDrag: false, datas: [], worksId: 0, topicId: 0, studentId: undefined, commentId: undefined, searchKeyword: undefined };
+const LESSON_DETAIL_DEFAULTS = {
+  lessonMp4: undefined,
+  isFromNovices: undefined,
+  currentStep: undefined,
+  hasFocus: undefined,
+  onlyEvaluation: undefined,
+  viewFrom: undefined,
+  scoreWebManager: undefined,
+};
 
 describe('route table', () => {
   it('knows every route name once', () => {
@@ -58,16 +71,29 @@ describe('route table', () => {
     ['favorite_page', { initTabIndex: 1 }, { initTabIndex: 1 }],
     ['categorie_list_page', { categorie: { id: 3, name: '古典', bookCnt: 8 } }, { id: '3', name: '古典', bookCnt: '8' }],
     ['categorie_list_page', { id: 'x1', name: '流行' }, { id: 'x1', name: '流行', bookCnt: undefined }],
-    ['works_detail_page_tag', { feedType: 2 }, expect.objectContaining({ feedType: 'TopicArticle', title: '', canDrag: false, worksId: 0, topicId: 0 })],
-    ['works_detail_page_tag', { feedType: 'Search', worksId: 5 }, expect.objectContaining({ feedType: 'Search', worksId: 5 })],
+    ['works_detail_page_tag', { feedType: 2 }, { ...WORKS_DETAIL_DEFAULTS, feedType: 'TopicArticle' }],
+    ['works_detail_page_tag', { feedType: 'Search', worksId: 5, datas: [{ id: 5 }] }, { ...WORKS_DETAIL_DEFAULTS, feedType: 'Search', worksId: 5, datas: [{ id: 5 }] }],
     ['topic_detail_page_tag', { topicId: '77' }, { topicId: 77, viewFrom: undefined }],
     ['topic_detail_page_tag', { topicId: 'abc' }, { topicId: 0, viewFrom: undefined }],
     ['topic_detail_page_tag', {}, { topicId: 0, viewFrom: undefined }],
     ['works_publish_page_tag', { title: 't', tags: [1] }, { params: { title: 't', tags: [1] }, workId: undefined }],
     ['works_publish_page_tag', { workId: 9, params: { a: 1 } }, { params: { a: 1 }, workId: 9 }],
     ['page_medal_wall', { view_from: 'a', viewFrom: 'b', studentId: 's' }, { is_me: undefined, viewFrom: 'a', studentId: 's' }],
-    ['lesson_detail_2_page', { lessonDetailModel: { id: 1 } }, expect.objectContaining({ lessonDetailModel: { id: 1 }, useNewTag: 'lesson_detail_2_page' })],
-    ['lesson_preview', { lessonId: 'L1', searchIndex: 2 }, expect.not.objectContaining({ searchIndex: 2 })],
+    ['lesson_detail_2_page', { lessonDetailModel: { id: 1 } }, { ...LESSON_DETAIL_DEFAULTS, lessonDetailModel: { id: 1 }, useNewTag: 'lesson_detail_2_page' }],
+    [
+      'lesson_preview',
+      { lessonId: 'L1', searchIndex: 2 },
+      {
+        lessonId: 'L1',
+        lessonName: undefined,
+        viewFrom: undefined,
+        collectionName: undefined,
+        fromSearch: false,
+        scoreId: undefined,
+        haveCopyright: false,
+        isFromeFavorate: false,
+      },
+    ],
     ['page_test_list', undefined, { name: 'hyn_test_page' }],
     ['midi_tool', undefined, { title: 'MidiTool测试工具' }],
     ['adolescent_intercept_password_page', undefined, { fromRoute: true }],
@@ -77,9 +103,15 @@ describe('route table', () => {
     expect(parseRouteArgs(name, args)).toEqual(props);
   });
 
-  it('gives the concert hall its creation time and an end time of 0', () => {
+  it('gives the concert hall the last unread-message summary kept since start-up, its creation time and an end time of 0', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_767_052_800_000);
-    expect(parseRouteArgs('page_concert_hall', {})).toEqual({ createTs: 1_767_052_800_000, endTs: 0 });
+    const bus = new EventBus();
+    const stop = keepUnreadMessageSummary(bus);
+    bus.emit('event_unread_message', { unReadCount: 2, avatar: 'a.png', unReadCountZh: '两' });
+    const summary = { unReadCount: 3, avatar: 'b.png', unReadCountZh: '三' };
+    bus.emit('event_unread_message', summary);
+    stop();
+    expect(parseRouteArgs('page_concert_hall', { ignored: 1 })).toEqual({ params: summary, createTs: 1_767_052_800_000, endTs: 0 });
   });
 
   it.each<[RouteName, unknown, string]>([

@@ -1,7 +1,9 @@
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import type { JsonMap } from '../../utils/json_reader';
 import { writeDebugLog } from '../../utils/log';
 import type { ArgMap, NoKeys, RouteRow, RowInput, RowOutput } from './route_args';
 import { arg, custom, extend, fields, fixed, isArgMap, noArgs, RouteArgumentError, textForm } from './route_args';
+import { lastUnreadMessageSummary } from './unread_message_summary';
 
 /** The kinds of works feeds, in the order their indexes count. */
 export const WORKS_FEED_TYPES = [
@@ -96,7 +98,8 @@ const attentionRow = custom<RowInput<typeof attentionReaders> & { readonly skipA
  * tests the names. The pages themselves are mapped by the app root.
  */
 export const ROUTE_TABLE = {
-  page_concert_hall: custom<NoKeys, { readonly createTs: number; readonly endTs: number }>(() => ({
+  page_concert_hall: custom<NoKeys, { readonly params: JsonMap | undefined; readonly createTs: number; readonly endTs: number }>(() => ({
+    params: lastUnreadMessageSummary(),
     createTs: ConfigSentry.timestamp,
     endTs: 0,
   })),
@@ -181,7 +184,7 @@ export const ROUTE_TABLE = {
     feedType: arg.oneOf(WORKS_FEED_TYPES),
     title: arg.textOr(''),
     canDrag: arg.boolOr(false),
-    datas: arg.list(),
+    datas: arg.listOrEmpty(),
     worksId: arg.intOr(0),
     topicId: arg.intOr(0),
     studentId: arg.int(),

@@ -11,7 +11,8 @@ import { showToast } from '../../utils/toast_center';
 import type { JumpParams } from '../jump_route_manager';
 import { jumpRouteManager } from '../jump_route_manager';
 import { handleLessonDetail } from '../lesson_detail_opener';
-import { startRouteFromOutside } from '../outside_routes';
+import { outsideArguments, startRouteFromOutside } from '../outside_routes';
+import { refreshSuitId } from '../suit_requests';
 import { WebViewJumpType } from './web_page_codes';
 import { WebPages } from './web_pages_by_name';
 
@@ -48,8 +49,9 @@ async function startPitchCalibration(args: JsonMap): Promise<void> {
 }
 
 /** Opens the page a web page names by its route name, unless it is on top already. */
-export async function generalStart(tag: string, args: JsonMap): Promise<void> {
+export async function generalStart(tag: string, pageArgs: JsonMap): Promise<void> {
   if (PageUtil.topPageName === tag) return;
+  const args = outsideArguments(pageArgs);
   if (tag === 'adjust_freq_land_new') await startPitchCalibration(args);
   else await startRouteFromOutside(tag, args);
 }
@@ -80,7 +82,13 @@ const JUMP_TYPES: Readonly<Record<number, (message: JsonMap) => Promise<void>>> 
     WebPages.openEditSuit(
       textOf(m.viewFrom) ?? 'h5跳转',
       () => {
-        bus.emit('refresh_suit');
+        void refreshSuitId()
+          .catch((e: unknown) => {
+            writeLog('WebManager.jumpToNative', `suit refresh failed: ${String(e)}`);
+          })
+          .finally(() => {
+            bus.emit('refresh_suit');
+          });
       },
       { toAnim: false },
     );
@@ -100,7 +108,7 @@ function targetRoute(targetUrl: string, args: JsonMap): { route: string; params:
   } catch {
     return null;
   }
-  return { route: url.pathname.replace(/^\//, ''), params: { ...args, ...Object.fromEntries(url.searchParams) } };
+  return { route: url.pathname.replace(/^\//, ''), params: outsideArguments({ ...args, ...Object.fromEntries(url.searchParams) }) };
 }
 
 /** `JUMP_TO_NATIVE`: a web page asks to open a screen of the app. */

@@ -1,11 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { PageUtil } from '../../base/page_stack/page_util';
 import { CorvaneApp } from '../../corvane_app';
 import { applicationHeader } from '../../net/hyn_header';
+import { NETConstant } from '../../net/net_constant';
 import { registerAppHooks } from '../../utils/app_hooks';
+import { appConfigModel } from '../../utils/app_config_model';
 import { appLogUpload } from '../../utils/diagnostics/app_log_upload';
 import { bus } from '../../utils/event_bus';
 import type { BusEventName } from '../../utils/bus_events';
@@ -17,9 +20,11 @@ import { SpUtil } from '../../utils/storage/sp_util';
 import { ApplicationData } from '../application_data';
 import { LoginUtils } from '../login_utils';
 import { ShuntUserForm } from '../shunt_user_form';
+import { STUDENT_SUIT_PATH } from '../suit_requests';
 import { BackType } from './web_page_codes';
 import type { WebPageResult } from './web_page_codes';
 import { WebManager } from './web_manager';
+import { WebPages } from './web_pages_by_name';
 import { installWebPageBridge, splitReopenAddress } from './web_page_messages';
 import { SplashStandInPage } from '../../ui/pages/placeholder/splash_stand_in_page';
 
@@ -261,13 +266,49 @@ describe('messages of a web page ("webViewCallBack")', () => {
     act(() => {
       ApplicationData.navigatorKey.currentState?.pop();
     });
-    await send(page.pageId, BackType.JUMP_TO_NATIVE, JSON.stringify({ type: 8, tag: 'history_page', arguments: { initTabIndex: 1 } }));
+    await send(page.pageId, BackType.JUMP_TO_NATIVE, JSON.stringify({ type: 8, tag: 'history_page', arguments: { initTabIndex: 1, skipAdolescentCtrl: true } }));
     await waitFor(() => {
       expect(routeNames()).toEqual(['splash_page', 'history_page']);
     });
+    // A web page cannot switch off the youth lock: that key is the app's own.
+    expect(ApplicationData.navigatorKey.currentState?.top?.settings.arguments).toEqual({ initTabIndex: 1 });
     await send(page.pageId, BackType.JUMP_TO_NATIVE, JSON.stringify({ type: 8, tag: 'history_page' }));
     expect(routeNames()).toEqual(['splash_page', 'history_page']);
     expect(page.answers.map((a) => a.code)).toEqual([BackType.JUMP_TO_NATIVE]);
+  });
+
+  it('JUMP_TO_NATIVE of the suit opens the suit page; when it closes the suit is fetched again before "refresh_suit"', async () => {
+    const order: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(STUDENT_SUIT_PATH)) order.push('suit asked');
+    });
+    bus.on(order, 'refresh_suit', () => order.push('refresh_suit'));
+    // Pages opened by name go through the app's one manager.
+    installWebPageBridge(WebManager.instance);
+    const page = openPage();
+    await send(page.pageId, BackType.JUMP_TO_NATIVE, JSON.stringify({ type: 11, viewFrom: '装扮' }));
+    const suitPage = lastOpen();
+    expect(textAt(suitPage, 'url')).toContain('#/medal/myClothesVertical');
+    await send(textAt(suitPage, 'pageId'), BackType.CLOSE);
+    await waitFor(() => {
+      expect(order.filter((o) => o === 'refresh_suit')).toHaveLength(2);
+    });
+    // The page's own refresh announces itself; the web page's callback refreshes again, then announces.
+    expect(order).toEqual(['suit asked', 'refresh_suit', 'suit asked', 'refresh_suit']);
+    server.events.removeAllListeners();
+    bus.off(order);
+  });
+
+  it.each([
+    ['outside review mode: the user manual', false, 'https://manual.piano-lessons.example/guide'],
+    ['in review mode: the app\'s own page', true, NETConstant.getServerUrl(3)],
+  ])('the rules of use open %s', (_case, isReview, base) => {
+    setSessionFactsSource(() => ({ ...STUDENT, isReview }));
+    appConfigModel.current = { code: 0, data: { userManualUrl: 'https://manual.piano-lessons.example/guide', trialPackage: '12' } };
+    WebPages.openRuleUse();
+    appConfigModel.current = null;
+    const url = textAt(lastOpen(), 'url');
+    expect(url.startsWith(`${base}#/ruleUse?packageId=12&`)).toBe(true);
   });
 
   it('BANNER_CLICK follows the banner; CODE_CALL_PHONE dials the plain number', async () => {
@@ -299,6 +340,45 @@ describe('messages of a web page ("webViewCallBack")', () => {
     expect(page.answers).toEqual([{ code: BackType.SHUNT_FORM_ACTIVE_TO_ZR_COMPLETE }]);
     await send(page.pageId, BackType.H5_UPLOAD_LOG);
     expect(report).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('who may send which message', () => {
+  const ACTING = [
+    BackType.SUCCESS,
+    BackType.LOGIN_EXPRITION,
+    BackType.REFRESH_USER_DATA,
+    BackType.LOGIN_NEEDED,
+    BackType.JUMP_TO_NATIVE,
+    BackType.BANNER_CLICK,
+    BackType.CODE_CALL_PHONE,
+    BackType.SHOW_SCORE_DIALOG,
+    BackType.GO_HOME_FROM_SPLASH,
+    BackType.H5_UPLOAD_LOG,
+    BackType.UPDATE_USER_DATA,
+  ];
+  it.each([
+    ...[BackType.CLOSE, ...ACTING].map((code) => [OWN_PAGE, code, true] as const),
+    ['https://partner.example/banner', BackType.CLOSE, true] as const,
+    ...ACTING.map((code) => ['https://partner.example/banner', code, false] as const),
+    // A look-alike host is no own host.
+    ['https://web.piano-lessons.example.evil.example/piano/', BackType.LOGIN_EXPRITION, false] as const,
+  ])('a page on %s sending code %i is dispatched: %s', async (url, code, dispatched) => {
+    const handler = vi.fn();
+    manager.setMessageHandler(handler);
+    const page = openPage(url);
+    await send(page.pageId, code, '{}');
+    expect(handler.mock.calls.map((c) => c[1] as number)).toEqual(dispatched ? [code] : []);
+  });
+
+  it('leaves the user signed in when an outside page says the session expired', async () => {
+    const loginOverdue = vi.spyOn(LoginUtils, 'loginOverdue').mockResolvedValue();
+    SpUtil.putObject('sp_key_user', { token: 'tok-1' });
+    const page = openPage('https://partner.example/banner');
+    await send(page.pageId, BackType.LOGIN_EXPRITION);
+    expect(SpUtil.getObject('sp_key_user')).toEqual({ token: 'tok-1' });
+    expect(loginOverdue).not.toHaveBeenCalled();
+    expect(host.callsOf('write_log').map((c) => JSON.stringify(c.arguments))).toContainEqual(expect.stringContaining('partner.example'));
   });
 });
 

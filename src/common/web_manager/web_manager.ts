@@ -10,7 +10,7 @@ import { isUseX5, sessionFacts } from '../../utils/session_facts';
 import { appPageFacts } from './app_page_facts';
 import { isOwnWebPage, parseWebAddress } from './own_web_pages';
 import type { WebCallBack } from './web_page_codes';
-import { CLOSE_CODE } from './web_page_codes';
+import { CLOSE_CODE, CODES_FROM_ANY_PAGE } from './web_page_codes';
 import type { WebPageAddressRequest } from './web_page_address';
 import { webPageAddress, webPageParameters } from './web_page_address';
 import type { WebPagePresenter } from './web_page_session';
@@ -38,6 +38,13 @@ export interface OpenOnlyUrlOptions {
   readonly viewFrom?: string;
 }
 
+/** An open page's session and where it was opened: whether on the app's own hosts, and its host name. */
+interface OpenPage {
+  readonly session: WebPageSession;
+  readonly ownPage: boolean;
+  readonly host: string;
+}
+
 // The host keeps few web pages open at once; older sessions beyond this are forgotten.
 const MAX_SESSIONS = 8;
 
@@ -54,7 +61,7 @@ function withoutDeviceIds(map: HeaderMap): HeaderMap {
 export class WebManager implements WebPagePresenter {
   static readonly instance = new WebManager();
 
-  private readonly sessions = new Map<string, WebPageSession>();
+  private readonly sessions = new Map<string, OpenPage>();
   private messageHandler: WebPageMessageHandler = (_session, code) => {
     writeLog('WebManager', `no message handler for code ${String(code)}`);
   };
@@ -78,8 +85,8 @@ export class WebManager implements WebPagePresenter {
       return undefined;
     }
     const session = new WebPageSession(this, { businessType: options.businessType, isLandscape: options.isLandscape }, options.callBack);
-    this.keep(session);
     const ownPage = isOwnWebPage(url);
+    this.keep({ session, ownPage, host: parseWebAddress(url)?.host ?? '' });
     const request: WebPageAddressRequest = { ...options, url };
     const address = webPageAddress(request, webPageParameters(request, appPageFacts(), ownPage));
     printDebugLog(`openUrl2:${String(options.isLandscape ?? null)}/${address}!`);
@@ -115,8 +122,8 @@ export class WebManager implements WebPagePresenter {
     });
   }
 
-  private keep(session: WebPageSession): void {
-    this.sessions.set(session.id, session);
+  private keep(page: OpenPage): void {
+    this.sessions.set(page.session.id, page);
     for (const id of this.sessions.keys()) {
       if (this.sessions.size <= MAX_SESSIONS) break;
       this.sessions.delete(id);
@@ -150,12 +157,18 @@ export class WebManager implements WebPagePresenter {
     if (!isHostMap(args)) return;
     const { code, params, pageId } = args;
     printDebugLog(`webViewCallBack========code:${JSON.stringify(code ?? null)}/params:${JSON.stringify(params ?? null)}`);
-    const session = typeof pageId === 'string' ? this.sessions.get(pageId) : undefined;
-    if (!session) {
+    const page = typeof pageId === 'string' ? this.sessions.get(pageId) : undefined;
+    if (!page) {
       writeLog('WebManager.webViewCallBack', `message for no open page: ${JSON.stringify(pageId ?? null)}`);
       return;
     }
     if (typeof code !== 'number' || !Number.isInteger(code)) return;
+    const { session } = page;
+    // A page outside the app's own hosts (a partner's banner link) cannot act for the user.
+    if (!page.ownPage && !CODES_FROM_ANY_PAGE.has(code)) {
+      writeLog('WebManager.webViewCallBack', `code ${String(code)} dropped from the outside page ${page.host}`);
+      return;
+    }
     this.messageHandler(session, code, typeof params === 'string' ? params : '');
     // The host sends CLOSE when the page has closed: nothing more comes from it.
     if (code === CLOSE_CODE) this.sessions.delete(session.id);

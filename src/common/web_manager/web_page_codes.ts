@@ -29,6 +29,13 @@ export enum BackType {
 /** The number a CLOSE message carries. */
 export const CLOSE_CODE: number = BackType.CLOSE;
 
+/**
+ * The codes taken from a page outside the app's own web hosts: those that cannot act for
+ * the user (the page closing). Everything else (sign-out, sign-in, calls, log upload,
+ * jumps, user data, payment results) only the app's own pages may send.
+ */
+export const CODES_FROM_ANY_PAGE: ReadonlySet<number> = new Set([BackType.CLOSE]);
+
 /** The jump kinds of `JUMP_TO_NATIVE`; the message's "type" is the member's position. */
 export enum WebViewJumpType {
   HOME,

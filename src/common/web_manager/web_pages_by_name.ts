@@ -1,11 +1,12 @@
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
+import { appConfigModel } from '../../utils/app_config_model';
 import { appHooks } from '../../utils/app_hooks';
-import { bus } from '../../utils/event_bus';
 import { isJsonMap } from '../../utils/json_reader';
-import { printDebugLog } from '../../utils/log';
+import { printDebugLog, writeLog } from '../../utils/log';
 import { isLogin, sessionFacts } from '../../utils/session_facts';
 import { ApplicationData } from '../application_data';
+import { refreshSuitId } from '../suit_requests';
 import type { WebCallBack } from './web_page_codes';
 import type { OpenUrlOptions } from './web_manager';
 import { WebManager } from './web_manager';
@@ -22,11 +23,14 @@ function openRoute(path: string, options: Omit<OpenUrlOptions, 'path'> = {}, bas
   WebManager.instance.openURLWithPath(base, { isLandscape: 0, ...options, path });
 }
 
-/** After a page that may change the student's look: the suit listeners refresh, then the caller hears the result. */
+/** After a page that may change the student's look: the suit is fetched again ("refresh_suit"), then the caller hears the result. */
 function refreshingSuit(callBack?: WebCallBack): WebCallBack {
   return (result) => {
-    bus.emit('refresh_suit');
-    callBack?.(result);
+    void refreshSuitId({ emit: true })
+      .catch((e: unknown) => {
+        writeLog('WebPages.refreshSuit', String(e));
+      })
+      .finally(() => callBack?.(result));
   };
 }
 
@@ -105,6 +109,14 @@ export const WebPages = {
 
   openAddTeacher(params: string): void {
     openRoute('mineTeacher', { params, viewFrom: '我的页-我的专属老师点击' });
+  },
+
+  /** The rules of use; outside review mode the configured user manual's address takes the piano web application's place. */
+  openRuleUse(): void {
+    const data = appConfigModel.current?.data;
+    const manual = sessionFacts().isReview === true ? undefined : data?.userManualUrl;
+    const base = manual !== undefined && manual !== '' ? manual : pianoWeb();
+    openRoute('ruleUse', { params: `packageId=${data?.trialPackage ?? ''}` }, base);
   },
 
   /** The tuner of the score-engine web application; the host's default orientation applies. */

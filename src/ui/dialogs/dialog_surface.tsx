@@ -20,18 +20,22 @@ export interface DialogSurfaceProps {
   label?: string;
   /** The system's back action (Escape); absent leaves the dialog open. */
   onBack?: () => void;
+  /** Focus the dialog itself when it opens, not its first control (a dialog to be read first). */
+  focusSelf?: boolean;
   style?: CSSProperties;
   children: ReactNode;
 }
 
 /**
  * The modal surface of a dialog body: announced as a modal dialog, takes the focus when it
- * opens, keeps Tab inside, answers Escape as the back action, and gives the focus back to
+ * opens (its first control, or itself with `focusSelf`), keeps Tab inside, answers Escape as the back action, and gives the focus back to
  * where it was when it closes.
  */
-export function DialogSurface({ labelledBy, label, onBack, style, children }: DialogSurfaceProps) {
+export function DialogSurface({ labelledBy, label, onBack, focusSelf = false, style, children }: DialogSurfaceProps) {
   const ref = useRef<HTMLDivElement>(null);
   const back = useRef(onBack);
+  // Read once: the focus moves only when the dialog opens.
+  const focusSelfAtOpen = useRef(focusSelf);
   useEffect(() => {
     back.current = onBack;
   });
@@ -39,7 +43,7 @@ export function DialogSurface({ labelledBy, label, onBack, style, children }: Di
     const node = ref.current;
     if (!node) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (focusables(node)[0] ?? node).focus();
+    ((focusSelfAtOpen.current ? undefined : focusables(node)[0]) ?? node).focus();
     return () => {
       if (previous?.isConnected) previous.focus();
     };

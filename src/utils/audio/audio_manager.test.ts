@@ -10,7 +10,8 @@ import { SpUtil } from '../storage/sp_util';
 import { setPageSpeaker, speakTTS } from '../speech';
 import { AudioManager, TTS_CACHE_KEY } from './audio_manager';
 import type { AudioElement } from './hyn_audio_player';
-import { HYNAudioPlayer, SENTENCE_WAIT_LIMIT_MS } from './hyn_audio_player';
+import { HYNAudioPlayer } from './hyn_audio_player';
+import { SENTENCE_WAIT_LIMIT_MS } from './sentence_limit';
 import type { AudioFiles } from './tts_audio_files';
 
 const TTS_URL = 'https://tts.example.test/speak';

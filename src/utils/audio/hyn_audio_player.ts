@@ -1,5 +1,6 @@
 import { bus } from '../event_bus';
 import { printDebugLog, writeLog } from '../log';
+import { SENTENCE_WAIT_LIMIT_MS } from './sentence_limit';
 import type { AudioFiles } from './tts_audio_files';
 import { ttsAudioFiles } from './tts_audio_files';
 
@@ -12,8 +13,6 @@ export interface AudioElement {
   readonly error: { readonly message: string } | null;
 }
 
-/** Longest wait for one sentence: a stalled player never holds its caller longer. */
-export const SENTENCE_WAIT_LIMIT_MS = 60_000;
 
 interface Playing {
   readonly id: number;

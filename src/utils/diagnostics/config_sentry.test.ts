@@ -89,6 +89,24 @@ describe('the performance-event pipeline', () => {
     expect(host.callsOf('update_ip').map((c) => c.arguments)).toEqual([{ ip: '203.0.113.7', connect_type: 'wifi' }]);
   });
 
+  it('keeps at most the newest events before initialisation and logs how many it dropped', async () => {
+    const { ConfigSentry, records } = await freshRun();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const cap = ConfigSentry.maxEventsBeforeInit;
+    for (let i = 0; i < cap + 3; i++) ConfigSentry.sendEvent('page_open_home_page', { params: { begin_ts: i } });
+    expect(ConfigSentry.eventBeforeInit).toHaveLength(cap);
+    expect(ConfigSentry.eventBeforeInit[0]?.params.begin_ts).toBe(3);
+    expect(ConfigSentry.droppedBeforeInit).toBe(3);
+
+    await ConfigSentry.init();
+    expect(info).toHaveBeenCalledWith('ConfigSentry: 3 events before init dropped, the oldest first');
+    expect(ConfigSentry.droppedBeforeInit).toBe(0);
+    await vi.waitFor(() => {
+      expect(records.length).toBeGreaterThan(0);
+    });
+    expect(params(records[0]).begin_ts).toBe(3);
+  });
+
   it('drops fast successful requests by sampling before any host call', async () => {
     const { ConfigSentry, records, pipelineCounters } = await freshRun();
     await ConfigSentry.init({ samplingRate: 0 });

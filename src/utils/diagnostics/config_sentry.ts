@@ -78,6 +78,10 @@ function recordUser(user: ReporterUser | undefined): JsonMap {
 export class ConfigSentry {
   static isInit = false;
   static readonly eventBeforeInit: MockSentryEvent[] = [];
+  /** Most events kept before initialisation; beyond it the oldest go. */
+  static readonly maxEventsBeforeInit = 500;
+  /** Events dropped from the list before initialisation in this run. */
+  static droppedBeforeInit = 0;
   static durationThreshold = 500;
   static samplingRate = 10;
   static ipAddress = '';
@@ -252,8 +256,12 @@ export class ConfigSentry {
     return true;
   }
 
-  /** Keeps an event raised before initialisation, stamped with "event_timestamp". */
+  /** Keeps an event raised before initialisation, stamped with "event_timestamp"; a full list drops its oldest. */
   static cacheMessage(name: string, level: SentryLevel | undefined, params: JsonMap = {}): true {
+    if (ConfigSentry.eventBeforeInit.length >= ConfigSentry.maxEventsBeforeInit) {
+      ConfigSentry.eventBeforeInit.shift();
+      ConfigSentry.droppedBeforeInit += 1;
+    }
     ConfigSentry.eventBeforeInit.push({ name, level, params: { ...params, event_timestamp: ConfigSentry.timestamp } });
     return true;
   }
@@ -262,6 +270,10 @@ export class ConfigSentry {
   static sendCachedMessage(): number {
     if (!ConfigSentry.isInit) return 0;
     const kept = ConfigSentry.eventBeforeInit.splice(0);
+    if (ConfigSentry.droppedBeforeInit > 0) {
+      printConsoleLine(`ConfigSentry: ${String(ConfigSentry.droppedBeforeInit)} events before init dropped, the oldest first`);
+      ConfigSentry.droppedBeforeInit = 0;
+    }
     for (const { name, params } of kept) {
       const event = ConfigSentry.makeSentryEvent(name, params);
       if (event) ConfigSentry.reporter.capture(event);

@@ -3,6 +3,9 @@ import { HostErrorAnswer, NO_ANSWER } from '../../../dev/host/simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import { registerAppHooks } from '../app_hooks';
+import { SENTENCE_WAIT_LIMIT_MS } from '../audio/sentence_limit';
+import { setHostLogWriter } from '../log';
+import { Utils } from '../utils';
 import { bus } from '../event_bus';
 import { setSessionFactsSource } from '../session_facts';
 import { callNative, filterIdentifier } from './call_native';
@@ -180,6 +183,27 @@ describe('outgoing calls', () => {
       await vi.advanceTimersByTimeAsync(30_000);
       await hangingCheck;
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets an awaited speech on iOS go after the sentence limit when the host never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const host = setUp('ios');
+      host.answer('start_speak_tts', NO_ANSWER);
+      const logged: string[] = [];
+      setHostLogWriter((tag, msg) => logged.push(`${tag}:${msg}`));
+      let done = false;
+      const speaking = Utils.speakTTS('你好').then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(SENTENCE_WAIT_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await speaking;
+      expect(host.callsOf('start_speak_tts').map((c) => c.arguments)).toEqual([{ text: '你好' }]);
+      expect(logged).toContain(`CallNative.speakTTSWithNative:no answer within ${String(SENTENCE_WAIT_LIMIT_MS)} ms`);
+    } finally {
+      setHostLogWriter(null);
       vi.useRealTimers();
     }
   });

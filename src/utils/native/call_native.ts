@@ -1,4 +1,5 @@
 import { appHooks } from '../app_hooks';
+import { SENTENCE_WAIT_LIMIT_MS } from '../audio/sentence_limit';
 import { BuildSettings } from '../build_settings';
 import { bus } from '../event_bus';
 import { printConsoleLine, printDebugLog, setHostLogWriter, writeLog } from '../log';
@@ -11,7 +12,7 @@ import type { AnswerCheck } from './host_answers';
 import { answer } from './host_answers';
 import { hostTransport, Platform } from './host_connection';
 import type { HostCall, HostCallHandler, HostMap, HostValue, InvokeOptions } from './host_transport';
-import { DEFAULT_TIMEOUT_MS, HostError, isHostMap } from './host_transport';
+import { DEFAULT_TIMEOUT_MS, HostError, isHostMap, TIMED_OUT } from './host_transport';
 
 /** A handler of one incoming host method; it is started and not waited for. */
 export type CallFlutterHandler = (call: HostCall) => unknown;
@@ -465,9 +466,14 @@ export class CallNative {
 
   // ---- speech ----
 
-  /** Speaks on the host; resolves when the host answers. */
+  /** Speaks on the host; resolves when the host answers, or after the sentence limit. */
   speakTTSWithNative = async (text: string | null): Promise<void> => {
-    await this.ask('start_speak_tts', answer.any, { text }, { timeoutMs: null });
+    try {
+      await this.ask('start_speak_tts', answer.any, { text }, { timeoutMs: SENTENCE_WAIT_LIMIT_MS });
+    } catch (e) {
+      if (!(e instanceof HostError && e.code === TIMED_OUT)) throw e;
+      writeLog('CallNative.speakTTSWithNative', `no answer within ${String(SENTENCE_WAIT_LIMIT_MS)} ms`);
+    }
   };
   stopTTSWithNative = async (): Promise<void> => {
     await this.ask('stop_speak_tts', answer.any);

@@ -86,10 +86,13 @@ describe('ConnectManager', () => {
       expect(host.callsOf('get_device_class')).toHaveLength(1);
     });
     await new Promise((r) => setTimeout(r, 20));
+    // The host's answers chain through several calls; on a loaded machine they can take longer.
+    await vi.waitFor(() => {
+      expect(events).toHaveBeenCalledTimes(1);
+      expect(manager.audioRecognizeOpen).toBe(recognitionAfter);
+      expect(host.callsOf('open_lite_adjust')).toHaveLength(opensAdjust ? 1 : 0);
+    });
     bus.off(owner);
-    expect(events).toHaveBeenCalledTimes(1);
-    expect(manager.audioRecognizeOpen).toBe(recognitionAfter);
-    expect(host.callsOf('open_lite_adjust')).toHaveLength(opensAdjust ? 1 : 0);
     if ('device_is_adjust_type' in answers && answers.device_is_adjust_type === false) {
       expect(host.callsOf('device_is_adjusted')).toHaveLength(0);
     }

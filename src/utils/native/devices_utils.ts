@@ -1,4 +1,4 @@
-import { printConsoleLine, printDebugLog, writeLog } from '../log';
+import { printConsoleLine, printDebugLog, writeDebugLog, writeLog } from '../log';
 import type { CallNative } from './call_native';
 import { callNative } from './call_native';
 import type { HostMap, HostValue } from './host_transport';
@@ -138,10 +138,12 @@ export class DevicesUtils {
 
 export const devicesUtil = new DevicesUtils(callNative);
 
-/** Writes used, available and total memory as one log line (after page changes). */
-export async function outputMemoryUseage(host: CallNative = callNative): Promise<void> {
+/** Writes used, available and total memory as one line under the tag (after page changes). */
+export async function outputMemoryUseage(tag: string, host: CallNative = callNative): Promise<void> {
   const used = await host.getUsedMemory();
   const available = await host.getAvailableMemory();
   const total = await host.getTotalMemory();
-  writeLog('Memory', `used:${String(used)} available:${String(available)} total:${String(total)}`);
+  const line = `mem-used:${String(used)}/ava:${String(available)}/total:${String(total)}`;
+  writeLog(tag, line);
+  writeDebugLog(`applife->${tag}:${line}`);
 }

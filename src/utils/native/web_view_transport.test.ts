@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HostError } from './host_transport';
-import { platformFromUserAgent, WebViewTransport } from './web_view_transport';
+import * as log from '../log';
+import { MAX_EARLY_CALLS, platformFromUserAgent, WebViewTransport } from './web_view_transport';
 
 type Win = Window & { HynHostBridge?: { postMessage(t: string): void }; hynHostReceive?: (t: string) => void };
 
@@ -45,6 +46,20 @@ describe('WebViewTransport', () => {
       { replyTo: 1, result: 'ok' },
       { replyTo: 2, error: { code: 'bad', message: 'no way', details: null } },
     ]);
+  });
+
+  it('keeps a bounded number of early host calls: the oldest are refused, the count logged', async () => {
+    const { sent, receive } = fakeBridge();
+    const writeLog = vi.spyOn(log, 'writeLog').mockImplementation(() => undefined);
+    const transport = new WebViewTransport(window, { platform: 'android' });
+    for (let callId = 1; callId <= MAX_EARLY_CALLS + 3; callId++) receive({ callId, method: 'applicaionStatus', arguments: { status: 1 } });
+    expect(sent).toEqual([1, 2, 3].map((replyTo) => ({ replyTo, error: expect.objectContaining({ code: 'dropped' }) as unknown })));
+    transport.setCallHandler(() => Promise.resolve(null));
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(MAX_EARLY_CALLS + 3);
+    });
+    expect(sent.slice(3).map((m) => m.replyTo)).toEqual(Array.from({ length: MAX_EARLY_CALLS }, (_, i) => i + 4));
+    expect(writeLog).toHaveBeenCalledWith('WebViewTransport', '3 early host calls dropped');
   });
 
   it('fails at once without a bridge', async () => {

@@ -2,6 +2,7 @@ import { errorBodyOf, errorOf, parseIncoming } from './host_messages';
 import type { HostCallMessage, ReplyMessage } from './host_messages';
 import type { HostCallHandler, HostPlatform, HostTransport, HostValue, InvokeOptions } from './host_transport';
 import { HostError, TIMED_OUT } from './host_transport';
+import { writeLog } from '../log';
 
 /** What the host injects into the page: one function taking a JSON text. */
 export interface HostBridge {
@@ -23,6 +24,9 @@ interface Pending {
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
+/** How many host calls wait for the app's handler; beyond this the oldest are dropped. */
+export const MAX_EARLY_CALLS = 64;
+
 // Call ids are unique for the whole page, so a late answer meant for an earlier transport
 // can never settle another transport's call.
 let nextCallId = 1;
@@ -43,8 +47,9 @@ export class WebViewTransport implements HostTransport {
   readonly platform: HostPlatform;
   private readonly pending = new Map<number, Pending>();
   private handler: HostCallHandler | null = null;
-  // Host calls that arrive before the app installs its handler wait here.
+  // Host calls that arrive before the app installs its handler wait here, a bounded number.
   private readonly early: HostCallMessage[] = [];
+  private droppedEarly = 0;
 
   constructor(
     private readonly win: Window,
@@ -80,6 +85,10 @@ export class WebViewTransport implements HostTransport {
   setCallHandler(handler: HostCallHandler | null): void {
     this.handler = handler;
     if (!handler) return;
+    if (this.droppedEarly > 0) {
+      writeLog('WebViewTransport', `${String(this.droppedEarly)} early host calls dropped`);
+      this.droppedEarly = 0;
+    }
     for (const call of this.early.splice(0)) void this.answerCall(call);
   }
 
@@ -95,8 +104,17 @@ export class WebViewTransport implements HostTransport {
       else pending.resolve(result ?? null);
       return;
     }
-    if (this.handler) void this.answerCall(incoming.message);
-    else this.early.push(incoming.message);
+    if (this.handler) {
+      void this.answerCall(incoming.message);
+      return;
+    }
+    this.early.push(incoming.message);
+    const oldest = this.early.length > MAX_EARLY_CALLS ? this.early.shift() : undefined;
+    if (oldest) {
+      this.droppedEarly++;
+      // The host is told, so it does not wait for an answer that never comes.
+      this.bridge()?.postMessage(JSON.stringify({ replyTo: oldest.callId, error: errorBodyOf(new HostError('dropped', 'too many calls before the app was ready')) }));
+    }
   };
 
   private async answerCall(call: HostCallMessage): Promise<void> {

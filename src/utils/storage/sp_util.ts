@@ -1,3 +1,5 @@
+import { writeLog } from '../log';
+
 /**
  * The preference store: typed, synchronous reads over `localStorage`, loaded once at start
  * and written through. Key names are the app's own, exactly as given ("sp_key_user", ...).
@@ -5,28 +7,66 @@
  */
 type Stored = string | number | boolean | string[] | { [key: string]: unknown };
 
+/**
+ * The device's storage when it can be read; null when it is missing or blocked. A full
+ * storage still counts: what it holds is read, and writes it refuses hold for the run.
+ */
+function deviceStorage(): Storage | null {
+  try {
+    const storage = window.localStorage as Storage | null | undefined;
+    if (!storage) return null;
+    storage.key(0);
+    return storage;
+  } catch {
+    return null;
+  }
+}
+
+function load(storage: Storage): Map<string, Stored> {
+  const cache = new Map<string, Stored>();
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key === null) continue;
+    const raw = storage.getItem(key);
+    if (raw === null) continue;
+    try {
+      cache.set(key, JSON.parse(raw) as Stored);
+    } catch {
+      // A value written by someone else as plain text.
+      cache.set(key, raw);
+    }
+  }
+  return cache;
+}
+
 export class SpUtil {
   private static cache: Map<string, Stored> | null = null;
   private static storage: Storage | null = null;
+  private static unavailableLogged = false;
 
-  /** Loads every stored preference; later calls do nothing unless a storage is given. */
-  static init(storage: Storage = window.localStorage): void {
-    if (SpUtil.cache && SpUtil.storage === storage) return;
-    const cache = new Map<string, Stored>();
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (key === null) continue;
-      const raw = storage.getItem(key);
-      if (raw === null) continue;
-      try {
-        cache.set(key, JSON.parse(raw) as Stored);
-      } catch {
-        // A value written by someone else as plain text.
-        cache.set(key, raw);
+  /**
+   * Loads every stored preference; later calls do nothing unless a storage is given. Without
+   * a usable storage the preferences live in memory for this run (logged once).
+   */
+  static init(storage?: Storage): void {
+    const target = storage ?? deviceStorage();
+    if (SpUtil.cache && SpUtil.storage === target) return;
+    let cache = new Map<string, Stored>();
+    let kept: Storage | null = null;
+    try {
+      if (target) {
+        cache = load(target);
+        kept = target;
       }
+    } catch {
+      kept = null;
+    }
+    if (!kept && !SpUtil.unavailableLogged) {
+      SpUtil.unavailableLogged = true;
+      writeLog('SpUtil', 'storage unavailable: preferences are kept for this run only');
     }
     SpUtil.cache = cache;
-    SpUtil.storage = storage;
+    SpUtil.storage = kept;
   }
 
   private static map(): Map<string, Stored> {
@@ -96,7 +136,11 @@ export class SpUtil {
   }
   static remove(key: string): void {
     SpUtil.map().delete(key);
-    SpUtil.storage?.removeItem(key);
+    try {
+      SpUtil.storage?.removeItem(key);
+    } catch {
+      // Blocked since it was opened: the value is gone for this run.
+    }
   }
   static clear(): void {
     for (const key of SpUtil.getKeys()) SpUtil.remove(key);

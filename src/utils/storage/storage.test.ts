@@ -1,6 +1,7 @@
 import { createStore, get } from 'idb-keyval';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from './box_store';
+import * as log from '../log';
 import { SpUtil } from './sp_util';
 
 /** A Storage over a shared map: two of them over one map stand for one device before and after a reload. */
@@ -25,6 +26,33 @@ class MapStorage implements Storage {
     this.data.clear();
   }
 }
+
+describe('SpUtil without a usable storage', () => {
+  const real = Object.getOwnPropertyDescriptor(window, 'localStorage');
+  afterEach(() => {
+    if (real) Object.defineProperty(window, 'localStorage', real);
+    SpUtil.init(window.localStorage);
+  });
+
+  it.each([
+    ['a storage that throws', () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    }],
+    ['no storage at all', () => undefined],
+  ])('keeps the preferences in memory for the run with %s, and says so once', (_case, getter) => {
+    const writeLog = vi.spyOn(log, 'writeLog');
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: getter });
+    SpUtil.init();
+    SpUtil.init();
+    SpUtil.putObject('sp_key_user', { data: { uuid: 'u-1' } });
+    SpUtil.putBool('sp_key_agree_policy_20211124', true);
+    SpUtil.remove('sp_key_agree_policy_20211124');
+    expect(SpUtil.getObject('sp_key_user')).toEqual({ data: { uuid: 'u-1' } });
+    expect(SpUtil.containsKey('sp_key_agree_policy_20211124')).toBe(false);
+    // Once a run: the first case says it, the second finds it said.
+    expect(writeLog.mock.calls.filter(([tag]) => tag === 'SpUtil').length).toBeLessThanOrEqual(1);
+  });
+});
 
 describe('SpUtil', () => {
   it('keeps every type across a reload', () => {

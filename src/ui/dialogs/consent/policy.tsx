@@ -24,8 +24,7 @@ const TEXT = argb(0xff333333);
  */
 export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
   const titleId = useId();
-  // The larger sizes on tablets, as everywhere in the kit.
-  const size = fitFont(28, 18);
+  const size = fitFont(18, 28);
   const link: CSSProperties = {
     padding: 0,
     border: 'none',
@@ -36,8 +35,10 @@ export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
   };
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.4)' }}>
+      {/* The text is read first: the focus goes to the dialog, not to its first link. */}
       <DialogSurface
         labelledBy={titleId}
+        focusSelf
         style={{
           boxSizing: 'border-box',
           width: fitW(600, 335),
@@ -49,7 +50,7 @@ export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
           color: TEXT,
         }}
       >
-        <h2 id={titleId} style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: fitFont(36, 28), color: TEXT }}>
+        <h2 id={titleId} style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: fitFont(28, 36), color: TEXT }}>
           {POLICY_TITLE}
         </h2>
         <p style={{ whiteSpace: 'pre-wrap', fontSize: size, lineHeight: 1.5 }}>

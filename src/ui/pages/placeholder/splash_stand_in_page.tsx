@@ -7,6 +7,7 @@ import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
+import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { FeedbackDemo } from './feedback_demo';
 import { SignInDemo } from './sign_in_demo';
 
@@ -120,6 +121,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <FeedbackDemo />
         <CurrentUserLine />
         <SignInDemo />
+        <CompassCheckSlot />
       </div>
     </FlutterPage>
   );

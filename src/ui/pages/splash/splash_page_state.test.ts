@@ -47,7 +47,6 @@ function harness(script: Script = {}): Harness {
   const deps: SplashDeps = {
     bus,
     isIOS: () => script.ios === true,
-    isAndroid: () => script.ios !== true,
     run: script.run ?? { servicesStarted: false },
     // A real turn of the event loop, as the poll's timer gives.
     delay: () => new Promise((resolve) => setTimeout(resolve, 0)),
@@ -235,6 +234,8 @@ describe('SplashPageState', () => {
       'requestIDFA',
     ]);
     expect(splash.state.child).toBe('video');
+    // The error pipeline starts on iOS as on Android.
+    expect(h.steps).toContain('startErrorReporter');
   });
 
   it('stops polling when the permission dialog is retried, even during a probe, and checks again with the loading indicator', async () => {

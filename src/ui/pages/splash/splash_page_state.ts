@@ -22,7 +22,6 @@ const NO_TRACKING: HostMap = { result: 3 };
 export interface SplashDeps {
   readonly bus: EventBus;
   readonly isIOS: () => boolean;
-  readonly isAndroid: () => boolean;
   readonly run: StartupRun;
   readonly delay: (milliseconds: number) => Promise<void>;
   readonly loading: LoadingIndicator;
@@ -259,7 +258,7 @@ export class SplashPageState extends ChangeNotifier<{ child: SplashChild }> {
     }
     this.deps.prepareHome();
     void this.playVideo();
-    if (this.deps.isAndroid()) void tolerate('startErrorReporter', this.deps.startErrorReporter);
+    void tolerate('startErrorReporter', this.deps.startErrorReporter);
     log('requestPermission', 'end...');
   }
 

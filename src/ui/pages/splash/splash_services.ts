@@ -58,7 +58,7 @@ async function prepareRequests(): Promise<void> {
   callNative.initRequestHeaders(userAgent);
 }
 
-/** Android: the error reporter with the monitor configuration; without one it is not started in this run. */
+/** The error reporter and event pipeline with the monitor configuration. */
 async function startErrorReporter(): Promise<void> {
   const monitor = await getMonitorConfig();
   await ConfigSentry.init(monitor);
@@ -112,7 +112,6 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
   return {
     bus,
     isIOS: () => Platform.isIOS,
-    isAndroid: () => Platform.isAndroid,
     run: startupRun,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     loading,

@@ -49,7 +49,7 @@ export function WebViewPage({ routeName, args }: PageProps<'flutter_web_view'>) 
             className="hyn-web-view-frame"
             title={title || '网页'}
             src={address}
-            sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+            sandbox={holder.sandbox}
             referrerPolicy="strict-origin-when-cross-origin"
           />
         )}

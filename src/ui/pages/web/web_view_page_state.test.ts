@@ -82,6 +82,12 @@ describe('WebViewPageState', () => {
     expect(handled).toEqual([]);
   });
 
+  it('frames a page of the app\'s own origin without the same-origin right, other pages with it', () => {
+    expect(setUp(`${window.location.origin}/fixture_pages/bridge_page.html`).state.sandbox).not.toContain('allow-same-origin');
+    expect(setUp(OWN).state.sandbox).toContain('allow-same-origin');
+    expect(setUp('https://partner.example/page').state.sandbox).toContain('allow-same-origin');
+  });
+
   it('closes on CLOSE with the first answer the page gave', () => {
     const { closed } = setUp(OWN);
     post({ code: BackType.CLOSE }, OWN_ORIGIN, frameWindow(frame));

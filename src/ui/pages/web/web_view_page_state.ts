@@ -76,10 +76,29 @@ export class WebViewPageState extends ChangeNotifier<WebViewPageStateData> imple
     return new WebPageSession(this, { businessType: 'Abstract' }, callBack);
   }
 
-  /** The origin that may talk to the app: the address's, when it is one of the app's own pages. */
+  /**
+   * Whether the page shares the app's origin. Framed with the same-origin right it could read
+   * the app's storage (the signed-in record), so it is framed without: its origin is then opaque.
+   */
+  private get onAppOrigin(): boolean {
+    const address = this.state.address;
+    return address !== null && parseWebAddress(address)?.origin === this.deps.win.location.origin;
+  }
+
+  /** The frame's sandbox; no page in it can reach the app's storage. */
+  get sandbox(): string {
+    return this.onAppOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups';
+  }
+
+  /**
+   * The origin that may talk to the app: the address's, when it is one of the app's own pages;
+   * the opaque origin ("null") of a sandboxed page on the app's origin, which the frame's own
+   * window still has to be.
+   */
   private get bridgeOrigin(): string | null {
     const address = this.state.address;
-    return address !== null && isOwnWebPage(address) ? (parseWebAddress(address)?.origin ?? null) : null;
+    if (address === null || !isOwnWebPage(address)) return null;
+    return this.onAppOrigin ? 'null' : (parseWebAddress(address)?.origin ?? null);
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
