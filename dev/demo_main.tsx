@@ -1,9 +1,10 @@
+import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { blockStorageIfAsked, DEMO_INDEX_PAGE, demoDevice, demoFirstRoute } from './demo_config';
+import { blockStorageIfAsked, DEMO_INDEX_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute } from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -11,6 +12,8 @@ import { SimulatedHost } from './host/simulated_host';
 // The demo: the app on the simulated host and the fixture back end. Besides the app's
 // own routes it has its index page of links ("demo_index_page"), which ?start=index opens
 // in place of the splash page.
+const PlayListDemoPage = lazy(() => import('../src/ui/pages/placeholder/play_list_demo_page').then((m) => ({ default: m.PlayListDemoPage })));
+
 async function startDemo(): Promise<void> {
   const host = new SimulatedHost(demoDevice(window.location.search));
   (window as unknown as { simulatedHost: SimulatedHost }).simulatedHost = host;
@@ -22,7 +25,7 @@ async function startDemo(): Promise<void> {
   const root = document.getElementById('root');
   if (root) {
     await startApp(root, {
-      extraPages: { [DEMO_INDEX_PAGE]: () => <SplashStandInPage /> },
+      extraPages: { [DEMO_INDEX_PAGE]: () => <SplashStandInPage />, [PLAY_LIST_DEMO_PAGE]: () => <PlayListDemoPage /> },
       firstRoute: demoFirstRoute(window.location.search),
     });
   }

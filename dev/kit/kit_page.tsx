@@ -27,6 +27,7 @@ import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
 import { GestureSections } from './sections/gesture_sections';
 import { PickerSection } from './sections/picker_section';
+import { RefreshKitSections } from './sections/refresh_kit';
 import { SmallViewSections } from './sections/small_view_sections';
 import { TabSection } from './sections/tab_section';
 // Served as a file (not inlined) so that it has an http address like a picture from the back end.
@@ -391,6 +392,7 @@ export function KitPage() {
         <LoadingSection />
         <KitScaleTransition />
         <MiscSection />
+        <RefreshKitSections />
         <TabSection />
         <PickerSection />
         <GestureSections />

@@ -55,6 +55,8 @@ export interface BusEvents {
   shareSuccess: undefined;
   /** The user shunt form closed after a forced sign-in while the home page was open. */
   shunt_completed: undefined;
+  /** The ranking switch of the settings page was turned on (1) or off (0). */
+  join_in_rank: { isJoin: number };
   /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
   event_unread_message: JsonMap;
 }

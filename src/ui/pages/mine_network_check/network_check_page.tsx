@@ -13,6 +13,7 @@ import { Utils } from '../../../utils/utils';
 import { argb } from '../../widget/colors';
 import { CommonBackButton } from '../../widget/common_back_button';
 import { dp, fitW } from '../../widget/dp';
+import { EasyListView } from '../../widget/hyn_easy_listview/easy_listview';
 import { askHeard } from './heard_question';
 import { NetworkCheckService } from './network_check_service';
 import type { NetworkCheckDeps } from './network_check_page_state';
@@ -55,11 +56,11 @@ function NetworkCheckView() {
   useEffect(() => {
     page?.onReportLoadFinished();
   }, [page]);
-  // While the check runs, the newest line stays in view.
-  useEffect(() => {
+  // While the check runs, each ask for more keeps the newest line in view.
+  const scrollToNewest = () => {
     const node = list.current;
-    if (node && running) node.scrollTop = node.scrollHeight;
-  }, [lines.length, running]);
+    if (node) node.scrollTop = node.scrollHeight;
+  };
   const rowHeight = dp(30);
   return (
     <main aria-label={PAGE_NAME} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', background: argb(0xfffcfcfc) }}>
@@ -71,29 +72,32 @@ function NetworkCheckView() {
           <CommonBackButton pageName={PAGE_NAME} onBack={() => navigator.maybePop()} iconSize={{ width: 22, height: 22 }} />
         </div>
       </header>
-      <div ref={list} className="hyn-network-check-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <ol aria-label="检测结果" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {lines.map((line, i) => (
-            <li
-              key={i}
-              style={{ display: 'flex', alignItems: 'center', minHeight: rowHeight, margin: `0 ${String(dp(16))}px`, fontSize: 16, color: argb(0xff333333), textAlign: 'left' }}
-            >
-              {line}
-            </li>
-          ))}
-        </ol>
-        {running ? (
+      <EasyListView
+        controller={list}
+        className="hyn-network-check-list"
+        style={{ flex: 1, minHeight: 0 }}
+        label="检测结果"
+        itemCount={lines.length}
+        itemBuilder={(i) => (
+          <div style={{ display: 'flex', alignItems: 'center', minHeight: rowHeight, margin: `0 ${String(dp(16))}px`, fontSize: 16, color: argb(0xff333333), textAlign: 'left' }}>
+            {lines[i]}
+          </div>
+        )}
+        loadMore={running}
+        loadMoreItemBuilder={() => (
           <div role="status" aria-label="检测中" className="hyn-jumping-dots" style={{ height: rowHeight, color: GREEN }}>
             <span />
             <span />
             <span />
           </div>
-        ) : (
+        )}
+        onLoadMore={scrollToNewest}
+        footerBuilder={() => (
           <p role="status" style={{ margin: 0, height: rowHeight, lineHeight: `${String(rowHeight)}px`, textAlign: 'center', color: GREEN }}>
             检测完毕
           </p>
         )}
-      </div>
+      />
     </main>
   );
 }

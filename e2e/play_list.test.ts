@@ -1,0 +1,123 @@
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+async function openDemo(query: string, viewport = PHONE): Promise<{ page: Page; tabs: Locator }> {
+  const page = await demo.open(query, viewport);
+  await page.getByRole('button', { name: '上榜曲目 play_list_demo_page' }).click();
+  const tabs = page.getByRole('main', { name: '上榜曲目演示' });
+  await tabs.waitFor();
+  return { page, tabs };
+}
+
+async function openOther(tabs: Locator, label: string): Promise<Locator> {
+  await tabs.getByRole('tab', { name: 'TA的空间' }).click();
+  await tabs.getByRole('combobox').selectOption({ label });
+  return tabs.locator('div:not([hidden]) > [role="region"][aria-label="上榜曲目"]');
+}
+
+/** Screenshots once the loading mask has gone. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+  await screenshot(page, name);
+}
+
+/** Drags the list down by touch (Chrome's touch events) or with the mouse. */
+async function pullDown(page: Page, list: Locator, by: 'touch' | 'mouse'): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 25);
+  await touch('touchEnd', 250);
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('the ranked plays of a joined student: rows, pull to reload by touch and mouse, push up to the end (%s)', async (name, query, viewport) => {
+  const { page, tabs } = await openDemo(query, viewport);
+  const list = await openOther(tabs, '已加入（三页）');
+  await list.getByRole('article').first().waitFor();
+  await list.getByText('上榜曲目说明').waitFor();
+  await settledShot(page, `play_list_rows_${name}`);
+
+  for (const by of ['touch', 'mouse'] as const) {
+    await pullDown(page, list, by);
+    await list.getByText('刷新成功').waitFor();
+    await list.getByText('刷新成功').waitFor({ state: 'detached' });
+  }
+
+  for (let i = 0; i < 10 && !(await list.getByText('已加载全部数据').isVisible()); i++) {
+    await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    await page.waitForTimeout(300);
+  }
+  await list.getByText('已加载全部数据').waitFor();
+  expect(await list.getByText('小星星变奏曲 18', { exact: true }).count()).toBe(1);
+  await list.getByText('上榜曲目仅展示上周登上排行榜的曲目').waitFor();
+
+  // The back end goes down: the reload fails and the rows stay.
+  await list.evaluate((el) => { el.scrollTop = 0; });
+  await page.evaluate(() => { (window as unknown as { fixtureBackEnd: { down: boolean } }).fixtureBackEnd.down = true; });
+  await pullDown(page, list, 'mouse');
+  await list.getByText('刷新失败').waitFor();
+  expect(await list.getByRole('article').count()).toBeGreaterThan(0);
+});
+
+test('the rules open from "上榜曲目说明" and a tap outside closes them', async () => {
+  const { page, tabs } = await openDemo('?start=index');
+  const list = await openOther(tabs, '已加入（三页）');
+  await list.getByText('上榜曲目说明').click();
+  const dialog = page.getByRole('dialog', { name: '上榜曲目说明' });
+  await dialog.waitFor();
+  await page.locator('.hyn-popup.hyn-phase-idle').waitFor();
+  await page.mouse.click(5, 5);
+  await dialog.waitFor({ state: 'detached' });
+});
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('the own space invites to join, the switch fills it; others show their note, the empty view and the placeholder (%s)', async (name, query, viewport) => {
+  const { page, tabs } = await openDemo(query, viewport);
+  const own = tabs.locator('div:not([hidden]) > div', { hasText: '能看到你的上榜曲目哦' });
+  await own.getByText('去开启').waitFor();
+  await settledShot(page, `play_list_invitation_${name}`);
+
+  await tabs.getByRole('switch', { name: '加入排行榜' }).click();
+  await tabs.getByRole('article').first().waitFor();
+
+  let list = await openOther(tabs, '未加入');
+  await tabs.getByText('TA还没有开启排行榜哦～').waitFor();
+  expect(await tabs.getByText('去开启').isVisible()).toBe(false);
+  list = await openOther(tabs, '无上榜数据');
+  await tabs.getByText('暂时还没有上榜数据哦～').waitFor();
+  await settledShot(page, `play_list_empty_${name}`);
+  list = await openOther(tabs, '请求失败');
+  await tabs.getByText('网络异常，请检查网络').first().waitFor();
+  await settledShot(page, `play_list_placeholder_${name}`);
+  expect(list).toBeDefined();
+
+  // The own space kept its rows while another was shown.
+  await tabs.getByRole('tab', { name: '我的空间' }).click();
+  await tabs.locator('div:not([hidden]) > [role="region"]').getByRole('article').first().waitFor();
+});
+
+test('"去开启" opens the settings route, which asks an anonymous user to sign in first', async () => {
+  const { page, tabs } = await openDemo('?start=index');
+  await tabs.getByText('去开启').click();
+  await page.getByText('账号密码登录').waitFor();
+});

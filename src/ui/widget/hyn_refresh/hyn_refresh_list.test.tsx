@@ -1,0 +1,80 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HynRefreshList } from './hyn_refresh_list';
+import { RefreshController } from './refresh_controller';
+
+const ROW = 80;
+const VIEW = 400;
+
+// jsdom lays nothing out: the scroller is VIEW high, each row ROW high.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number(this.dataset.testScrollTop ?? 0);
+  });
+  for (const side of ['clientHeight', 'offsetHeight'] as const) {
+    vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'region' ? VIEW : ROW;
+    });
+  }
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  HTMLElement.prototype.setPointerCapture = vi.fn();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function renderList(itemCount: number, props: { keptIndexes?: number[]; onRefresh?: () => void } = {}) {
+  const ranges: [number, number][] = [];
+  const controller = new RefreshController();
+  render(
+    <HynRefreshList
+      label="列表"
+      controller={controller}
+      itemCount={itemCount}
+      estimateSize={() => ROW}
+      overscan={0}
+      renderItem={(i) => <p>第{i}行</p>}
+      scrollerListen={(first, last) => ranges.push([first, last])}
+      {...props}
+    />,
+  );
+  const scroller = screen.getByRole('region', { name: '列表' });
+  const scrollTo = (top: number) => {
+    act(() => {
+      scroller.dataset.testScrollTop = String(top);
+      fireEvent.scroll(scroller);
+    });
+  };
+  return { ranges, controller, scroller, scrollTo };
+}
+
+describe('HynRefreshList', () => {
+  it('reports the built range after each layout: (3, 7) when those are in view, (0, 0) when empty', () => {
+    const { ranges, scrollTo } = renderList(20);
+    scrollTo(3 * ROW);
+    expect(ranges.at(-1)).toEqual([3, 7]);
+    expect(screen.queryByText('第2行')).toBeNull();
+    cleanup();
+    expect(renderList(0).ranges.at(-1)).toEqual([0, 0]);
+  });
+
+  it('keeps a kept item built while it is scrolled away', () => {
+    const { scrollTo } = renderList(30, { keptIndexes: [1] });
+    scrollTo(15 * ROW);
+    expect(screen.getByText('第1行')).toBeInTheDocument();
+    expect(screen.queryByText('第2行')).toBeNull();
+  });
+
+  it('reloads when pulled past the threshold with the mouse and released', () => {
+    const onRefresh = vi.fn();
+    const { controller, scroller } = renderList(5, { onRefresh });
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 60, pointerId: 1 });
+    expect(controller.state.headerStatus).toBe('idle');
+    fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 260, pointerId: 1 });
+    expect(controller.state.headerStatus).toBe('canRefresh');
+    fireEvent.pointerUp(scroller, { pointerType: 'mouse', clientY: 260, pointerId: 1 });
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(controller.state.headerStatus).toBe('refreshing');
+  });
+});

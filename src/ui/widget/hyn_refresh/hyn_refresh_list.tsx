@@ -1,0 +1,191 @@
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useListenable } from '../../../base/use_listenable';
+import { useHYNSliverChildBuilderDelegate } from '../hyn_sliver_child_delegate';
+import type { ScrollerListen } from '../hyn_sliver_child_delegate';
+import { HYNRefreshFooter } from './hyn_refresh_footer';
+import { HYNRefreshHeader } from './hyn_refresh_header';
+import type { RefreshController } from './refresh_controller';
+import { REFRESH_HEADER_HEIGHT } from './refresh_controller';
+
+/** A pull moves the list by this share of the finger's travel. */
+const PULL_RESISTANCE = 0.5;
+/** Travel after which a pointer press counts as a pull, not a tap. */
+const PULL_SLOP = 6;
+
+export interface HynRefreshListProps {
+  controller: RefreshController;
+  itemCount: number;
+  renderItem: (index: number) => ReactNode;
+  /** A stable key of item `index`; the index when absent. */
+  itemKey?: (index: number) => string | number;
+  estimateSize?: (index: number) => number;
+  /** Items built beyond the visible area on each side. */
+  overscan?: number;
+  /** Pull-down reload; none turns pulling off. */
+  onRefresh?: () => void;
+  /** Load of more when the footer comes into view; none shows no footer. */
+  onLoading?: () => void;
+  noMoreText?: string;
+  headerOffset?: number;
+  /** Told the first and last built item index after each layout (0, 0 when none is built). */
+  scrollerListen?: ScrollerListen;
+  /** Items kept built (state and all) while scrolled out of sight. */
+  keptIndexes?: readonly number[];
+  className?: string;
+  label?: string;
+}
+
+/** The pull gesture shared by touch and mouse: where it started and whether it has become a pull. */
+interface Pull {
+  startY: number;
+  pulling: boolean;
+  /** The mouse or pen pointer, captured once the press becomes a pull. */
+  pointer?: { target: Element; id: number };
+}
+
+/**
+ * The list that screens pull down to reload and push up to load more: native scrolling,
+ * only the rows in view (plus `overscan`) built, `HYNRefreshHeader` above and
+ * `HYNRefreshFooter` below, both driven by `controller`.
+ */
+export function HynRefreshList(props: HynRefreshListProps) {
+  const { controller, itemCount, renderItem, itemKey, estimateSize, overscan = 4, onRefresh, onLoading, scrollerListen, keptIndexes } = props;
+  const { headerStatus, footerStatus, pullDistance } = useListenable(controller);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const pull = useRef<Pull | undefined>(undefined);
+  const suppressClick = useRef(false);
+  const [dragging, setDragging] = useState(false);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render on purpose
+  const virtualizer = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: estimateSize ?? (() => 80),
+    getItemKey: itemKey,
+    overscan,
+    rangeExtractor: (range) => {
+      const built = defaultRangeExtractor(range);
+      const kept = (keptIndexes ?? []).filter((i) => i < range.count && !built.includes(i));
+      return kept.length === 0 ? built : [...built, ...kept].sort((a, b) => a - b);
+    },
+  });
+  const items = virtualizer.getVirtualItems();
+  useHYNSliverChildBuilderDelegate(items, scrollerListen);
+
+  const refresh = useCallback(() => {
+    if (onRefresh && controller.release()) onRefresh();
+  }, [controller, onRefresh]);
+
+  const loadMore = useCallback(() => {
+    if (onLoading && controller.beginLoading()) onLoading();
+  }, [controller, onLoading]);
+
+  // Loads more whenever the footer comes into view while at rest.
+  useEffect(() => {
+    const footer = footerRef.current;
+    const root = scrollRef.current;
+    if (!footer || !root || !onLoading || footerStatus !== 'idle' || itemCount === 0 || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) loadMore();
+    }, { root });
+    observer.observe(footer);
+    return () => { observer.disconnect(); };
+  }, [footerStatus, itemCount, loadMore, onLoading]);
+
+  const start = (y: number, pointer?: Pull['pointer']) => {
+    const scroller = scrollRef.current;
+    if (!onRefresh || !scroller || scroller.scrollTop > 0) return;
+    pull.current = { startY: y, pulling: false, pointer };
+  };
+  /** Follows the finger; true while the gesture is a pull (the page must not scroll). */
+  const move = (y: number) => {
+    const p = pull.current;
+    if (!p) return false;
+    const travel = y - p.startY;
+    if (!p.pulling) {
+      if (travel < -PULL_SLOP) pull.current = undefined;
+      if (travel <= PULL_SLOP) return false;
+      p.pulling = true;
+      if (p.pointer) p.pointer.target.setPointerCapture(p.pointer.id);
+      setDragging(true);
+    }
+    controller.pullTo(Math.max(0, travel - PULL_SLOP) * PULL_RESISTANCE);
+    return true;
+  };
+  const end = () => {
+    const p = pull.current;
+    pull.current = undefined;
+    if (!p?.pulling) return;
+    suppressClick.current = true;
+    setDragging(false);
+    refresh();
+  };
+
+  // Touch moves must be cancellable to hold the page still while pulling, so they are not passive.
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const onTouchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch && move(touch.clientY) && e.cancelable) e.preventDefault();
+    };
+    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => { scroller.removeEventListener('touchmove', onTouchMove); };
+  });
+
+  const offset = Math.max(0, pullDistance);
+  return (
+    <div
+      ref={scrollRef}
+      className={props.className}
+      aria-label={props.label}
+      role="region"
+      style={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain', touchAction: 'pan-x pan-y' }}
+      onTouchStart={(e) => { const t = e.touches[0]; if (t) start(t.clientY); }}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={(e) => {
+        if (e.pointerType === 'touch' || e.button !== 0) return;
+        start(e.clientY, { target: e.currentTarget, id: e.pointerId });
+      }}
+      onPointerMove={(e) => {
+        if (e.pointerType !== 'touch' && move(e.clientY)) e.preventDefault();
+      }}
+      onPointerUp={(e) => { if (e.pointerType !== 'touch') end(); }}
+      onPointerCancel={(e) => { if (e.pointerType !== 'touch') end(); }}
+      onClickCapture={(e) => {
+        if (!suppressClick.current) return;
+        suppressClick.current = false;
+        e.stopPropagation();
+      }}
+    >
+      <div style={{ transform: `translateY(${String(offset)}px)`, transition: dragging ? 'none' : 'transform 250ms ease-out' }}>
+        {onRefresh ? (
+          <div style={{ position: 'absolute', left: 0, right: 0, top: -REFRESH_HEADER_HEIGHT, height: REFRESH_HEADER_HEIGHT, overflow: 'visible' }}>
+            <HYNRefreshHeader status={headerStatus} pullDistance={pullDistance} offset={props.headerOffset} />
+          </div>
+        ) : null}
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {items.map((v) => (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${String(v.start)}px)` }}
+            >
+              {renderItem(v.index)}
+            </div>
+          ))}
+        </div>
+        {onLoading ? (
+          <div ref={footerRef}>
+            <HYNRefreshFooter status={footerStatus} noMoreText={props.noMoreText} onRetry={loadMore} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

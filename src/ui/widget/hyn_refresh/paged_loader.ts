@@ -1,0 +1,108 @@
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { RefreshController } from './refresh_controller';
+
+export interface PagedState<A, R> {
+  /** The last answer that arrived; a failure keeps the one before. */
+  answer?: A;
+  /** The rows shown, page after page. */
+  rows: readonly R[];
+  /** The last page that answered. */
+  page: number;
+  /** A request is running. */
+  loading: boolean;
+  /** At least one request has ended. */
+  loadFinished: boolean;
+  /** The last request failed. */
+  failed: boolean;
+}
+
+export interface PagedLoaderOptions<A, R> {
+  /** Asks for a page (from 1); none when the request failed (the request layer has told the user). */
+  fetch: (page: number) => Promise<A | undefined>;
+  /** The rows an answer lists; none when the answer has no list at all (the rows shown stay). */
+  rowsOf: (answer: A) => readonly R[] | undefined;
+  controller: RefreshController;
+}
+
+/**
+ * Paged loading for the refreshing lists: page 1 on `refresh`, the next on `loadMore`,
+ * one request at a time, driving the list's header and footer statuses. A page without
+ * rows means nothing more; a failure keeps what was shown; a page answering after a newer
+ * reload began is dropped.
+ */
+export class PagedLoader<A, R> extends ChangeNotifier<PagedState<A, R>> {
+  private readonly options: PagedLoaderOptions<A, R>;
+  private generation = 0;
+  private running: 'refresh' | 'more' | undefined;
+
+  constructor(options: PagedLoaderOptions<A, R>) {
+    super({ rows: [], page: 1, loading: false, loadFinished: false, failed: false });
+    this.options = options;
+  }
+
+  /** Asks for page 1 again; a reload already running is not asked twice. */
+  refresh = async (): Promise<void> => {
+    if (this.running === 'refresh') return;
+    await this.request('refresh', 1);
+  };
+
+  /** Asks for the page after the last; ignored while any request runs. */
+  loadMore = async (): Promise<void> => {
+    if (this.running) return;
+    await this.request('more', this.state.page + 1);
+  };
+
+  private async request(kind: 'refresh' | 'more', page: number): Promise<void> {
+    const generation = ++this.generation;
+    this.running = kind;
+    this.merge({ loading: true });
+    const answer = await this.options.fetch(page);
+    if (generation !== this.generation || this.isDisposed) return;
+    this.running = undefined;
+    this.apply(kind, page, answer);
+  }
+
+  private apply(kind: 'refresh' | 'more', page: number, answer: A | undefined): void {
+    const controller = this.options.controller;
+    const settled = { loading: false, loadFinished: true };
+    if (answer === undefined) {
+      this.merge({ ...settled, failed: true });
+      if (kind === 'refresh') {
+        controller.refreshFailed();
+        this.endStrayLoad();
+      } else {
+        controller.loadFailed();
+      }
+      return;
+    }
+    const rows = this.options.rowsOf(answer);
+    if (rows === undefined) {
+      this.merge({ ...settled, failed: false, answer });
+      this.endRequest(kind);
+      return;
+    }
+    if (rows.length === 0) {
+      this.merge({ ...settled, failed: false, answer, page });
+      if (kind === 'refresh') controller.refreshCompleted();
+      controller.loadNoData();
+      return;
+    }
+    this.merge({ ...settled, failed: false, answer, page, rows: page === 1 ? rows : [...this.state.rows, ...rows] });
+    this.endRequest(kind);
+    if (kind === 'refresh') controller.loadComplete();
+  }
+
+  private endRequest(kind: 'refresh' | 'more'): void {
+    if (kind === 'refresh') {
+      this.options.controller.refreshCompleted();
+      this.endStrayLoad();
+    } else {
+      this.options.controller.loadComplete();
+    }
+  }
+
+  /** A load of more that a reload overtook has been dropped: its footer spinner stops. */
+  private endStrayLoad(): void {
+    if (this.options.controller.state.footerStatus === 'loading') this.options.controller.loadComplete();
+  }
+}
