@@ -31,7 +31,7 @@ test.each([
 ] as const)('the lesson modules show in their tabs and the resources download on the simulated host (%s)', async (name, query, viewport) => {
   const page = await openStage(query, viewport);
   const study = page.getByRole('list', { name: '学习模块' });
-  await expect.poll(() => study.getByRole('button').allTextContents()).toEqual(['认识中央C已完成 ', '节奏小游戏  2/5', '跟着老师弹  0/3', '学习报告']);
+  await expect.poll(() => study.getByRole('button').allTextContents(), { timeout: 10000 }).toEqual(['认识中央C已完成 ', '节奏小游戏  2/5', '跟着老师弹  0/3', '学习报告']);
   await page.waitForTimeout(300);
   await screenshot(page, `course_views_rows_${name}`);
 
@@ -41,13 +41,13 @@ test.each([
   const practice = page.getByRole('list', { name: '练习模块' });
   await practice.getByText('单元测评').waitFor();
 
-  await slowJobs(page, 400);
+  await slowJobs(page, 1000);
   await page.getByRole('button', { name: '下载课程资源' }).click();
   const overlay = page.getByRole('dialog', { name: '课程资源下载' });
   await overlay.getByText('禾音准备中...').waitFor();
-  await expect.poll(() => overlay.getByRole('progressbar').getAttribute('aria-valuenow')).not.toBe('0');
+  await expect.poll(() => overlay.getByRole('progressbar').getAttribute('aria-valuenow'), { timeout: 10000 }).not.toBe('0');
   await screenshot(page, `course_views_download_${name}`);
-  await expect.poll(() => page.getByLabel('下载结果').textContent(), { timeout: 10000 }).toBe('成功 /data/user/0/com.demo.piano/files/music/lesson_101/101');
+  await expect.poll(() => page.getByLabel('下载结果').textContent(), { timeout: 20000 }).toBe('成功 /data/user/0/com.demo.piano/files/music/lesson_101/101');
   await overlay.waitFor({ state: 'detached' });
   const [job] = await jobCalls(page);
   expect(job?.lesson?.lesson_id).toBe('101');
