@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStudyPianoFixture, studyPianoFixture } from '../../../dev/fixtures/study_piano/handlers';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
+import { anonymousDataJson } from '../../../dev/fixtures/session/handlers';
+import { server } from '../../../dev/fixtures/server';
+import { GlobalData } from '../../common/global_data';
+import { UserModel } from '../../models/user_model';
 import { bus } from '../../utils/event_bus';
+import { SpUtil } from '../../utils/storage/sp_util';
 import type { JsonMap } from '../../utils/json_reader';
 import { callNative } from '../../utils/native/call_native';
 import type { HostMap } from '../../utils/native/host_transport';
@@ -111,6 +116,23 @@ describe('DownloadCubit', () => {
     const pkg = await run(await make({ lessonId: '', resourceUrl: '', resourceMd5: '', purchaseId: '' }));
     expect(pkg.result).toEqual({ status: true, path: '/data/user/0/com.demo.piano/files/package' });
     expect(jobsSent().at(-1)?.recognition_models).toEqual([]);
+  });
+
+  it('for an anonymous user asks for no models and sends the job without them', async () => {
+    SpUtil.clear();
+    const root = GlobalData.createRoot();
+    root.putObject(UserModel.fromJson({ code: 0, data: anonymousDataJson() }));
+    const asked: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', onRequest);
+    try {
+      expect((await run(await make())).result.status).toBe(true);
+    } finally {
+      server.events.removeListener('request:start', onRequest);
+      root.dispose();
+    }
+    expect(asked).toEqual([]);
+    expect(jobsSent()[0]).toMatchObject({ piano_models: null, recognition_models: [] });
   });
 
   it('on close cancels the host job and reports nothing more', async () => {

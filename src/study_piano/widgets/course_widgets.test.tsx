@@ -131,6 +131,20 @@ describe('the lesson DownloadView', () => {
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
+  it('on iOS a lost connection ends the download with the toast', async () => {
+    host = installSimulatedHost({ platform: 'ios' });
+    host.lessonDownloads.stepMs = 1000;
+    const onFinished = vi.fn();
+    render(<DownloadView {...props} onFinished={onFinished} />);
+    await screen.findByText('禾音准备中...');
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => { window.dispatchEvent(new Event('offline')); });
+    expect(onFinished.mock.calls).toEqual([[false, '']]);
+    await vi.waitFor(() => { expect(toastCenter.state.toasts.map((t) => t.text)).toContain(DOWNLOAD_ERROR_TEXT); });
+    await vi.waitFor(() => { expect(host.callsOf('cancel_lesson_download')).toHaveLength(1); });
+    vi.restoreAllMocks();
+  });
+
   it('after cancelDownload stops the host job and reports nothing', async () => {
     host.lessonDownloads.stepMs = 40;
     const onFinished = vi.fn();
