@@ -10,13 +10,14 @@ import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { GlobalData } from '../../common/global_data';
 import { UserModel } from '../../models/user_model';
 import { HYNRequest } from '../../net/hyn_request';
+import { plainClient } from '../../net/plain_client';
 import { EventLoginSuccessNotiType } from '../../utils/bus_events';
 import { bus } from '../../utils/event_bus';
 import { keptAudioStorageConfig } from '../../utils/native/ali_cloud_config_model';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
 import type { LessonDetailModel } from '../model/lesson_detail_model';
-import { APIUtils, COCOS_VERSION_CHECK_PATH, DATA_CONVERT_ERROR_TEXT, lumenUrl, STS_TOKEN_PATH } from './api_utils';
+import { APIUtils, COCOS_VERSION_CHECK_PATH, DATA_CONVERT_ERROR_TEXT, LUMEN_APP_CONFIG_PATH, lumenUrl, STS_TOKEN_PATH } from './api_utils';
 
 let host: SimulatedHost;
 let requests: URL[] = [];
@@ -201,6 +202,30 @@ describe('the audio upload credentials', () => {
     server.use(http.get(lumenUrl(STS_TOKEN_PATH), () => HttpResponse.json({ code: 1, data: null })));
     expect(await APIUtils.getAudioOssConfig()).toBe(false);
     expect(keptAudioStorageConfig.current).toBeNull();
+  });
+});
+
+describe('the course line configuration and the recognition models', () => {
+  afterEach(() => {
+    APIUtils.lumenAppConfig = undefined;
+  });
+
+  it('keeps the configuration after a failed fetch and asks the sound-model service it names', async () => {
+    await APIUtils.appConfigForLumen();
+    expect(APIUtils.lumenAppConfig?.data?.soundModelUrl).toBe('https://sound-model.piano-lessons.example');
+    studyPianoFixture.mode = 'no_answer';
+    await APIUtils.appConfigForLumen();
+    expect(APIUtils.lumenAppConfig?.code).toBe(0);
+    studyPianoFixture.mode = 'ok';
+    const client = plainClient({ os: 'android', device: 'DemoPhone 7', cpu: 'demo-soc' });
+    expect((await APIUtils.fetchTFConfigForLumen(client))?.models.map((m) => m.id)).toEqual(['tf_piano_v3', 'tf_piano_v3_lite']);
+    expect(requests.at(-1)?.href).toBe('https://sound-model.piano-lessons.example/api/1.0/eval/tf_model');
+  });
+
+  it('gives no recognition models when the configuration names no service, fetching it first', async () => {
+    server.use(http.get(lumenUrl(LUMEN_APP_CONFIG_PATH), () => HttpResponse.json({ code: 0, data: {} })));
+    expect(await APIUtils.fetchTFConfigForLumen(plainClient({}))).toBeUndefined();
+    expect(requests.map((u) => u.pathname)).toEqual(['/lumen/app/config']);
   });
 });
 

@@ -257,7 +257,7 @@ export class APIUtils {
     if (!APIUtils.lumenAppConfig) await APIUtils.appConfigForLumen();
     const headers = client.defaults.headers.common;
     writeLog('fetchTFConfig', `eval/tf_model_param:${[headers.os, headers.device, headers.cpu].map((v) => String(v ?? '')).join('/')}`);
-    const base = APIUtils.lumenAppConfig?.soundModelUrl;
+    const base = APIUtils.lumenAppConfig?.data?.soundModelUrl;
     if (base === undefined || base === '') {
       writeLog('fetchTFConfig', 'no sound model address');
       return undefined;

@@ -2,18 +2,26 @@ import type { JsonMap } from '../../utils/json_reader';
 import { compactJson, readBool, readInt, readMap, readRecord, readRecordList, readText } from '../../utils/json_reader';
 import { ErrorModel } from '../../net/error_model';
 
+/** The "data" of the course line's configuration. */
+export interface AppConfigLumenData {
+  /** The address of the sound-model service. */
+  readonly soundModelUrl: string | undefined;
+}
+
 /** The course line's application configuration: the whole answer, envelope included. */
 export class AppConfigLumenModel {
   constructor(
     readonly code: number | undefined,
-    /** The address of the sound-model service. */
-    readonly soundModelUrl: string | undefined,
+    readonly data: AppConfigLumenData | undefined,
     readonly error: ErrorModel | undefined,
   ) {}
 
   static fromJson(m: JsonMap): AppConfigLumenModel {
-    const data = readMap(m, 'data');
-    return new AppConfigLumenModel(readInt(m, 'code'), data ? readText(data, 'sound_model_url') : undefined, readRecord(m, 'error', (x) => ErrorModel.fromJson(x)));
+    return new AppConfigLumenModel(
+      readInt(m, 'code'),
+      readRecord(m, 'data', (d) => ({ soundModelUrl: readText(d, 'sound_model_url') })),
+      readRecord(m, 'error', (e) => ErrorModel.fromJson(e)),
+    );
   }
 }
 
