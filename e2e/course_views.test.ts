@@ -32,7 +32,8 @@ test.each([
   const page = await openStage(query, viewport);
   const study = page.getByRole('list', { name: '学习模块' });
   await expect.poll(() => study.getByRole('button').allTextContents(), { timeout: 10000 }).toEqual(['认识中央C已完成 ', '节奏小游戏  2/5', '跟着老师弹  0/3', '学习报告']);
-  await page.waitForTimeout(300);
+  // The network icons fade in over a second.
+  await page.waitForTimeout(1200);
   await screenshot(page, `course_views_rows_${name}`);
 
   await study.getByRole('button', { name: '学习报告（未解锁）' }).click();

@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { afterNextFrame } from '../../base/flutter_page/after_next_frame';
 import { NetworkStatus, NetworkUtils } from '../../net/network_utils';
-import { assetUrl } from '../../ui/widget/assets';
+import { coursePictureUrl } from './course_pictures';
 import { fitFont, fitW } from '../../ui/widget/dp';
 import { Platform } from '../../utils/native/host_connection';
 import { showToast } from '../../utils/toast_center';
@@ -115,7 +115,7 @@ export function DownloadView({ ref, onFinished: finished, ...resource }: Downloa
     <div className="hyn-lesson-download" style={{ height: fitW(130, 80), padding: `0 ${String(fitW(140, 52))}px` }}>
       <div className="hyn-lesson-download-head" style={{ width: trackWidth }}>
         <span style={{ color: '#fff', fontWeight: 500, fontSize: fitFont(26, 15) }}>禾音准备中...</span>
-        <img src={assetUrl(HEYIN_ICON)} alt="" width={iconWidth} height={fitW(94, 52)} />
+        <img src={coursePictureUrl(HEYIN_ICON)} alt="" width={iconWidth} height={fitW(94, 52)} />
       </div>
       <div
         className="hyn-lesson-download-track"

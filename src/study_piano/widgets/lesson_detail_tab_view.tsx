@@ -2,7 +2,7 @@ import './course_widgets.css';
 import { useEffect } from 'react';
 import { cubicBezier } from '../../ui/widget/animation/animation_controller';
 import { useAnimatedValue, useAnimationController, usePrefersReducedMotion } from '../../ui/widget/animation/use_animated_value';
-import { assetUrl } from '../../ui/widget/assets';
+import { coursePictureUrl } from './course_pictures';
 import { fitFont, fitW } from '../../ui/widget/dp';
 import { HYNCachedNetworkImage } from '../../ui/widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
@@ -43,7 +43,7 @@ function ModuleIcon({ icon }: { icon: string | undefined }) {
   }
   return (
     <div style={box}>
-      <img src={assetUrl(icon ?? '')} alt="" width={size} height={size} style={{ objectFit: 'cover', display: 'block' }} />
+      <img src={coursePictureUrl(icon ?? '')} alt="" width={size} height={size} style={{ objectFit: 'cover', display: 'block' }} />
     </div>
   );
 }
@@ -89,7 +89,7 @@ function ModuleRow({ module, pageName, onItemClick }: { module: Module; pageName
         {!locked && complete ? (
           <span style={{ color: '#ffa53a', fontSize: fitFont(22, 13), flex: 'none', whiteSpace: 'pre' }}>已完成 </span>
         ) : null}
-        <img src={assetUrl(stateIconOf(module))} alt="" width={iconSize} height={iconSize} style={{ marginRight: fitW(35, 16), flex: 'none' }} />
+        <img src={coursePictureUrl(stateIconOf(module))} alt="" width={iconSize} height={iconSize} style={{ marginRight: fitW(35, 16), flex: 'none' }} />
       </SafeClickGesture>
     </li>
   );
