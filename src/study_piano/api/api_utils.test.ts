@@ -172,6 +172,7 @@ describe('the audio upload credentials', () => {
     expect(await APIUtils.getAudioOssConfig()).toBe(true);
     expect(await APIUtils.getAudioOssConfig()).toBe(true);
     expect(stsRequests()).toBe(1);
+    expect(requests.find((u) => u.pathname.endsWith(STS_TOKEN_PATH))?.searchParams.get('type')).toBe('audio');
     const data = keptAudioStorageConfig.current?.data;
     expect(data?.logUuid).toBe(root?.user.data?.uuid);
     expect(data?.logToken).toBe(root?.user.data?.token);
