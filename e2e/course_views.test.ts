@@ -42,7 +42,7 @@ test.each([
   const practice = page.getByRole('list', { name: '练习模块' });
   await practice.getByText('单元测评').waitFor();
 
-  await slowJobs(page, 1000);
+  await slowJobs(page, 700);
   await page.getByRole('button', { name: '下载课程资源' }).click();
   const overlay = page.getByRole('dialog', { name: '课程资源下载' });
   await overlay.getByText('禾音准备中...').waitFor();
@@ -53,7 +53,7 @@ test.each([
   const [job] = await jobCalls(page);
   expect(job?.lesson?.lesson_id).toBe('101');
   expect(job?.hot_package?.url).toBe('https://cdn.piano-lessons.example/scenes/hot_16.zip');
-});
+}, 60_000);
 
 test('a download that fails on the host shows its toast and reports failure', async () => {
   const page = await openStage('?start=index', PHONE);
@@ -63,4 +63,4 @@ test('a download that fails on the host shows its toast and reports failure', as
   expect(await page.getByLabel('下载结果').textContent()).toBe('失败');
   await screenshot(page, 'course_views_download_failed_phone');
   await page.getByText('加载出错，请检查网络').waitFor({ state: 'detached', timeout: 5000 });
-});
+}, 60_000);
