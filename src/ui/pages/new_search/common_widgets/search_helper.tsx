@@ -4,6 +4,7 @@ import { LESSON_HIGHLIGHT_CLOSE, LESSON_HIGHLIGHT_OPEN } from '../../../../model
 import { devicesUtil } from '../../../../utils/native/devices_utils';
 import { argb } from '../../../widget/colors';
 import { isTablet } from '../../../widget/dp';
+import './search_helper.css';
 
 /** The colour of a matched part of a title. */
 export const SEARCH_HIGHLIGHT_COLOR = 0xff12b671;
@@ -80,12 +81,11 @@ export function SearchHighlightText({ text, color, fontSize, fontWeight, maxLine
   useEffect(askDeviceModel, []);
   const parts = maxLines === undefined ? lessonMarkParts(text) : emParts(text);
   const size = maxLines === undefined && isTablet() && deviceModel === LARGER_FONT_MODEL ? fontSize + 5 : fontSize;
-  const clamp: CSSProperties =
-    maxLines === undefined
-      ? {}
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <span style={{ color: argb(color), fontSize: size, fontWeight, ...clamp }}>
+    <span
+      className={maxLines === undefined ? undefined : 'hyn-search-title-clamp'}
+      style={{ color: argb(color), fontSize: size, fontWeight, WebkitLineClamp: maxLines }}
+    >
       {parts.map((part, i) =>
         part.matched ? (
           <span key={i} style={{ color: argb(SEARCH_HIGHLIGHT_COLOR) }} data-highlight="">
