@@ -93,7 +93,7 @@ describe('toJson rules', () => {
 
   it('the adult recommended groups round-trip, and the row keeps no run-time fields', () => {
     const piece = AdultMusicDetailModel.toJson(AdultMusicDetailModel.fromJson({ id: 1, name: '晴天' }));
-    const body = { data: { rows: [{ title: '热门', children: [piece] }, { title: null }] } };
+    const body: JsonMap = { data: { rows: [{ title: '热门', children: [piece] }, { title: null }] } };
     const model = AdultMusicCollectionsModel.fromJson(body);
     expect(model.data?.rows?.[0]?.children?.[0]).toMatchObject({ isSelected: false });
     expect(AdultMusicCollectionsModel.toJson(model)).toEqual(body);
