@@ -1,4 +1,5 @@
 import type { JsonMap } from '../utils/json_reader';
+import { Categories } from './categories';
 import { compactJson, putIfPresent, readInt, readRecord, readRecordList, readText } from '../utils/json_reader';
 
 /** Outcome of a photo score search: code 0 on success. */
@@ -48,39 +49,6 @@ export const ScoreSearchResultModel = {
     putIfPresent(out, 'data', s.data, (list) => list.map(Result.toJson));
     return out;
   },
-};
-
-/** A textbook category of the score library (all texts). */
-export interface Categories {
-  id?: string;
-  name?: string;
-  cover?: string;
-  coverPortrait?: string;
-  haveRes?: string;
-  bookCnt?: string;
-  opernCnt?: string;
-  mmusic?: string;
-  mmusicconfig?: string;
-  dynamic?: string;
-}
-
-const CATEGORY_KEYS: readonly (readonly [keyof Categories, string])[] = [
-  ['id', 'id'],
-  ['name', 'name'],
-  ['cover', 'cover'],
-  ['coverPortrait', 'cover_portrait'],
-  ['haveRes', 'have_res'],
-  ['bookCnt', 'book_cnt'],
-  ['opernCnt', 'opern_cnt'],
-  ['mmusic', 'mmusic'],
-  ['mmusicconfig', 'mmusicconfig'],
-  ['dynamic', 'dynamic'],
-];
-
-export const Categories = {
-  fromJson: (m: JsonMap): Categories => Object.fromEntries(CATEGORY_KEYS.map(([field, key]) => [field, readText(m, key)])),
-  /** Every key, unset ones as null. */
-  toJson: (c: Categories): JsonMap => Object.fromEntries(CATEGORY_KEYS.map(([field, key]) => [key, c[field] ?? null])),
 };
 
 export interface CategoriesData {

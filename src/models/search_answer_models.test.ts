@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../utils/json_reader';
 import { AdultMusicCollectionsModel, AdultMusicDetailModel } from './adult_music_models';
-import { Lessons } from './lessons_model';
+import { Lessons } from './search_lesson_model';
 import { CategoriesModel, ScoreSearchResultModel } from './score_library_models';
 import { SearchCollectionModel, SearchGetCardModel, SpecialPlaceModel } from './search_answer_models';
 
@@ -84,7 +84,7 @@ describe('toJson rules', () => {
       code: 0,
       data: {
         categories: [
-          { id: '1', name: null, cover: null, cover_portrait: null, have_res: null, book_cnt: null, opern_cnt: null, mmusic: null, mmusicconfig: null, dynamic: null },
+          { id: '1', name: null, cover: null, cover_portrait: null, have_res: null, book_cnt: null, opern_cnt: null, is_free: null, mmusic: null, mmusicconfig: null, dynamic: null },
         ],
         category_count: '1',
       },
@@ -122,7 +122,7 @@ describe('Lessons', () => {
   });
 
   it('writes its keys from "mp4" to "highlight" in order, and none of the run-time fields', () => {
-    const json = Lessons.toJson({ ...Lessons.fromJson(body), isSelected: true, isFav: true, offsetInList: 40 });
+    const json = Lessons.toJson({ ...Lessons.fromJson(body), isSelected: true, isFav: true });
     expect(Object.keys(json)).toEqual([
       'mp4', 'mp8', 'mp11', 'aiSolfege70', 'id', 'name', 'score_id', 'res', 'is_free', 'knowledge', 'collection_id', 'collection_name',
       'collection_cover', 'collection_cover_portrait', 'mmusic', 'mmusicconfig', 'dynamic', 'page', 'resources', 'fingering_correct',

@@ -1,5 +1,5 @@
 import { addCopyrightParams } from '../../../common/attribution/region_detection';
-import { Lessons } from '../../../models/lessons_model';
+import { Lessons } from '../../../models/search_lesson_model';
 import type { SearchCollection } from '../../../models/search_answer_models';
 import { SearchCollectionModel, SearchGetCardModel, SpecialPlaceModel } from '../../../models/search_answer_models';
 import type { HynResponse } from '../../../net/hyn_request';

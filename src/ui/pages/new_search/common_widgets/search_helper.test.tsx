@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Lessons } from '../../../../models/lessons_model';
+import { Lessons } from '../../../../models/search_lesson_model';
 import { SearchHighlightText } from './search_helper';
 
 function shown(text: string, maxLines?: number) {

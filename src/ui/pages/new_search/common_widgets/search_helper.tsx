@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect } from 'react';
-import { LESSON_HIGHLIGHT_CLOSE, LESSON_HIGHLIGHT_OPEN } from '../../../../models/lessons_model';
+import { highlightRuns } from '../../../../models/search_lesson_model';
 import { devicesUtil } from '../../../../utils/native/devices_utils';
 import { argb } from '../../../widget/colors';
 import { isTablet } from '../../../widget/dp';
@@ -46,22 +46,6 @@ function emParts(text: string): Part[] {
   }).filter((p) => p.text !== '');
 }
 
-/** The score library's green marks; any other text, markup included, stays text. */
-function lessonMarkParts(text: string): Part[] {
-  const parts: Part[] = [];
-  let rest = text;
-  for (;;) {
-    const open = rest.indexOf(LESSON_HIGHLIGHT_OPEN);
-    const close = open < 0 ? -1 : rest.indexOf(LESSON_HIGHLIGHT_CLOSE, open + LESSON_HIGHLIGHT_OPEN.length);
-    if (close < 0) break;
-    parts.push({ text: rest.slice(0, open), matched: false });
-    parts.push({ text: rest.slice(open + LESSON_HIGHLIGHT_OPEN.length, close), matched: true });
-    rest = rest.slice(close + LESSON_HIGHLIGHT_CLOSE.length);
-  }
-  parts.push({ text: rest, matched: false });
-  return parts.filter((p) => p.text !== '');
-}
-
 export interface SearchHighlightTextProps {
   readonly text: string;
   /** Colour of the unmatched text (alpha, red, green, blue). */
@@ -79,7 +63,7 @@ export interface SearchHighlightTextProps {
  */
 export function SearchHighlightText({ text, color, fontSize, fontWeight, maxLines }: SearchHighlightTextProps): ReactNode {
   useEffect(askDeviceModel, []);
-  const parts = maxLines === undefined ? lessonMarkParts(text) : emParts(text);
+  const parts = maxLines === undefined ? highlightRuns(text).map((r) => ({ text: r.text, matched: r.green })) : emParts(text);
   const size = maxLines === undefined && isTablet() && deviceModel === LARGER_FONT_MODEL ? fontSize + 5 : fontSize;
   return (
     <span

@@ -4,7 +4,7 @@ import { server } from '../../../../../dev/fixtures/server';
 import { FAILING_WORD, MALFORMED_WORD, NO_DATA_WORD, SLOW_WORD, searchFixture } from '../../../../../dev/fixtures/search/handlers';
 import type { SearchCardMode } from '../../../../../dev/fixtures/search/handlers';
 import { SP_KEY_COPYRIGHT_CODE, SP_KEY_COPYRIGHT_VERSION_AVAILABLE } from '../../../../common/attribution/region_detection';
-import type { Lessons } from '../../../../models/lessons_model';
+import type { Lessons } from '../../../../models/search_lesson_model';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { SpUtil } from '../../../../utils/storage/sp_util';
 import { toastCenter } from '../../../../utils/toast_center';

@@ -1,5 +1,5 @@
 import { TrackUtilsManager } from '../../../../common/track_utils_manager';
-import type { Lessons } from '../../../../models/lessons_model';
+import type { Lessons } from '../../../../models/search_lesson_model';
 import type { SearchGetCardModel } from '../../../../models/search_answer_models';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { loadingCenter } from '../../../../utils/loading_center';
