@@ -1,12 +1,12 @@
 import { ChangeNotifier } from './change_notifier';
 
-/** Where a toast stands on the screen; the bottom area is the default. */
-export type ToastPosition = 'bottom' | 'center' | 'top';
+/** Where a toast shows: the usual place, or at the bottom edge of the screen. */
+export type ToastGravity = 'center' | 'bottom';
 
 export interface ToastEntry {
   readonly id: number;
   readonly text: string;
-  readonly position: ToastPosition;
+  readonly gravity: ToastGravity;
 }
 
 /**
@@ -20,9 +20,9 @@ export class ToastCenter extends ChangeNotifier<{ toasts: readonly ToastEntry[] 
     super({ toasts: [] });
   }
 
-  show = (text: string, seconds = 2, position: ToastPosition = 'bottom'): void => {
+  show = (text: string, seconds = 2, gravity: ToastGravity = 'center'): void => {
     if (!text) return;
-    const entry: ToastEntry = { id: this.nextId++, text, position };
+    const entry: ToastEntry = { id: this.nextId++, text, gravity };
     const others = this.state.toasts.filter((t) => t.text !== text);
     this.set({ toasts: [...others, entry] });
     const handle = setTimeout(() => {
@@ -34,6 +34,6 @@ export class ToastCenter extends ChangeNotifier<{ toasts: readonly ToastEntry[] 
 
 export const toastCenter = new ToastCenter();
 
-export function showToast(text: string, seconds?: number, position?: ToastPosition): void {
-  toastCenter.show(text, seconds, position);
+export function showToast(text: string, seconds?: number): void {
+  toastCenter.show(text, seconds);
 }

@@ -102,7 +102,7 @@ describe('AdultSearchPageManager', () => {
     const { m, track } = manager();
     m.setSearchText('  ');
     expect(await m.requestSearchData(searchBtn, 14, { isShow: true })).toBe(SearchResponseType.paramsError);
-    expect(toastCenter.state.toasts.at(-1)).toMatchObject({ text: '请输入搜索内容~', position: 'bottom' });
+    expect(toastCenter.state.toasts.at(-1)).toMatchObject({ text: '请输入搜索内容~', gravity: 'bottom' });
     expect([seen, m.state.historyWords, track.mock.calls]).toEqual([[], [], []]);
     expect(m.state.hasSearched).toBe(true);
   });
@@ -129,7 +129,7 @@ describe('AdultSearchPageManager', () => {
     m.setSearchText(ADULT_FAILING_KEYWORD);
     expect(await m.requestSearchData(searchBtn, 15)).toBe(SearchResponseType.networkError);
     expect(m.lessonModel.pageId).toBe(1);
-    expect(toastCenter.state.toasts.at(-1)).toMatchObject({ text: '网络异常,请稍后再试吧~', position: 'center' });
+    expect(toastCenter.state.toasts.at(-1)).toMatchObject({ text: '网络异常,请稍后再试吧~', gravity: 'center' });
     expect(track).toHaveBeenCalledTimes(1);
   });
 });

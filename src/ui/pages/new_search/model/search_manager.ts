@@ -2,7 +2,7 @@ import type { SearchCollection, SpecialPlaceModel } from '../../../../models/sea
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { loadingCenter } from '../../../../utils/loading_center';
 import { writeDebugLog } from '../../../../utils/log';
-import { showToast } from '../../../../utils/toast_center';
+import { toastCenter } from '../../../../utils/toast_center';
 import { ProtraitAnimatePreviewController, ProtraitPreviewAnimateStatus } from './preview_controller';
 import { SearchHistoryModel } from './search_history_model';
 import type { SearchPageModel, SelectableResult } from './search_page_model';
@@ -190,7 +190,7 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     this.beginRequest(key, requestType);
     const word = this.state.searchText;
     if (this.config.refusesEmptyWord && word === '') {
-      showToast(EMPTY_WORD_TOAST);
+      toastCenter.show(EMPTY_WORD_TOAST, 2, 'bottom');
       return this.searchResponseStatus(key, SearchResponseType.paramsError, requestType);
     }
     const run = this.tabRun[key];
@@ -209,7 +209,7 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     if (this.isDisposed || run !== this.tabRun[key]) return isLoadMore ? this.state[key].loadMoreResponseType : this.state[key].responseType;
     const facts = { tab, requestType, isSwitchTabRefresh };
     if (!answer.ok) {
-      showToast(TOAST_OF_FAILURE[answer.outcome], 2, 'center');
+      toastCenter.show(TOAST_OF_FAILURE[answer.outcome], 2, 'center');
       track({ ...facts, succeeded: false });
       // A failed refresh over rows already shown keeps them; only a failed new search, or an empty list, shows the status view.
       const keepsRows = requestType === SearchRequestType.refresh && this.state[key].dataList.length > 0;

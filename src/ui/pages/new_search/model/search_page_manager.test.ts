@@ -82,7 +82,7 @@ describe('SearchPageManager on the fixture back end', () => {
       const model = tab === lesson ? m.lessonModel : m.collectionModel;
       expect(model.responseType).toBe(outcome);
       expect(showStatusView(model)).toBe(outcome !== SearchResponseType.successful);
-      if (toast) expect(lastToast()).toMatchObject({ text: toast, position: 'center' });
+      if (toast) expect(lastToast()).toMatchObject({ text: toast, gravity: 'center' });
       else expect(toastCenter.state.toasts.length).toBe(seenToasts);
     }
   });
@@ -92,7 +92,7 @@ describe('SearchPageManager on the fixture back end', () => {
     vi.spyOn(api, 'searchLessons').mockRejectedValue(new Error('boom'));
     const m = manager(api);
     expect(await search(m, '小星星')).toBe(SearchResponseType.networkError);
-    expect(lastToast()).toMatchObject({ text: '网络异常,请稍后再试吧~', position: 'center' });
+    expect(lastToast()).toMatchObject({ text: '网络异常,请稍后再试吧~', gravity: 'center' });
     expect(track).toHaveBeenCalledWith('ai_qupuku_search_result_view', expect.objectContaining({ is_spe: -1, is_search_result: 0 }));
   });
 
@@ -188,7 +188,7 @@ describe('SearchPageManager on the fixture back end', () => {
     const data = m.cardModel?.data;
     const count = (list: readonly unknown[] | undefined) => list?.length ?? -1;
     expect(data && [count(data.hotCollections), count(data.gradeTestCollections), count(data.lessons)]).toEqual(counts);
-    if (!counts) expect(lastToast()).toMatchObject({ text: '数据异常,请重试~', position: 'bottom' });
+    if (!counts) expect(lastToast()).toMatchObject({ text: '数据异常,请重试~', gravity: 'bottom' });
   });
 });
 

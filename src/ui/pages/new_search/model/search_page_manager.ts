@@ -3,7 +3,7 @@ import type { Lessons } from '../../../../models/search_lesson_model';
 import type { SearchGetCardModel } from '../../../../models/search_answer_models';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { loadingCenter } from '../../../../utils/loading_center';
-import { showToast } from '../../../../utils/toast_center';
+import { toastCenter } from '../../../../utils/toast_center';
 import { NewSearchApi } from '../new_search_api';
 import { CHILDREN_HISTORY_KEY } from './search_history_model';
 import type { SearchRequestFacts, SearchRequestOptions } from './search_manager';
@@ -57,7 +57,7 @@ export class SearchPageManager extends SearchManager<Lessons> {
       loadingCenter.dismissLoading();
     }
     if (!answer.ok) {
-      showToast(answer.outcome === SearchResponseType.networkError ? NETWORK_FAILURE_TOAST : DATA_FAILURE_TOAST);
+      toastCenter.show(answer.outcome === SearchResponseType.networkError ? NETWORK_FAILURE_TOAST : DATA_FAILURE_TOAST, 2, 'bottom');
       return answer.outcome;
     }
     this.card = answer.model;
