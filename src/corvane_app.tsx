@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppShell } from './base/app_shell';
-import { registerRootFavorites } from './common/fav_service';
+import { registerRootFavorites } from './common/root_favorites';
 import { AppNotifiersProvider, createAppNotifiers, disposeNotifiers } from './base/app_notifiers';
 import { resolveDeviceLocale } from './base/device_locale';
 import { LoadingOverlaySlot } from './base/loading_overlay_slot';

@@ -4,6 +4,8 @@ import { NETConstant } from '../net/net_constant';
 import { Service } from '../net/service';
 import { bus } from '../utils/event_bus';
 import { asJsonMap, isJsonMap, parseOrNull } from '../utils/json_reader';
+import type { FavoritesReload } from './root_favorites';
+import { rootFavoritesList } from './root_favorites';
 
 export const FAVORITE_ADD_PATH = '/student_app/favorite/add';
 export const FAVORITE_CANCEL_PATH = '/student_app/favorite/cancel';
@@ -13,21 +15,6 @@ export const FAVORITE_STATUS_PATH = '/student_app/favorite/favorite_status';
 export const FavType = { lesson: 1, collection: 2 } as const;
 export type FavType = (typeof FavType)[keyof typeof FavType];
 
-/** The favourites list that reloads after a change. */
-export interface FavoritesReload {
-  notify(): void;
-}
-
-let rootFavorites: FavoritesReload | undefined;
-
-/** The app root registers its favourites list; the returned function takes it back. */
-export function registerRootFavorites(favorites: FavoritesReload): () => void {
-  rootFavorites = favorites;
-  return () => {
-    if (rootFavorites === favorites) rootFavorites = undefined;
-  };
-}
-
 /**
  * The favourite requests on the student-app service (always its release host). An add or a
  * cancel that was answered reloads the root's favourites list, and announces the change
@@ -35,7 +22,7 @@ export function registerRootFavorites(favorites: FavoritesReload): () => void {
  * queries still running on the service's own client.
  */
 export class FavService extends Service {
-  constructor(private readonly favorites: () => FavoritesReload | undefined = () => rootFavorites) {
+  constructor(private readonly favorites: () => FavoritesReload | undefined = rootFavoritesList) {
     super();
   }
 
