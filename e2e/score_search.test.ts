@@ -58,6 +58,7 @@ test('a failing word shows its toast and state; a name carrying markup shows as 
   await searchWith(page, '失败', '搜索曲谱');
   await expect.poll(() => text(page, '曲谱状态')).toContain('dataError');
   await page.getByText('数据异常,请重试~').waitFor();
+  await section(page).getByText('数据加载异常！').waitFor();
 
   await searchWith(page, '', '成人搜索');
   await expect.poll(() => text(page, '成人状态')).toContain('paramsError');

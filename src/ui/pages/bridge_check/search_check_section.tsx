@@ -5,6 +5,8 @@ import type { SelectableResult } from '../new_search/model/search_page_model';
 import { SearchHighlightText } from '../new_search/common_widgets/search_helper';
 import { SearchResponseStatusView } from '../new_search/common_widgets/search_result_status';
 import { showStatusView } from '../new_search/model/search_page_model';
+import { SearchManagerProvider, useSearchManager } from '../new_search/common_widgets/search_manager_context';
+import { SearchPageManager } from '../new_search/model/search_page_manager';
 import {
   ADULT_READS,
   adultTabJson,
@@ -34,6 +36,23 @@ function History({ label, state }: { label: string; state: SearchManagerState<Se
     <p aria-label={label}>
       历史：{state.historyWords.length === 0 ? '无' : state.historyWords.join('、')}
     </p>
+  );
+}
+
+/** The children's score results as a search view reads them: the page's manager from the context. */
+function ChildrenScoreResults() {
+  const { lessonModel } = useListenable(useSearchManager(SearchPageManager));
+  return (
+    <>
+      <ol aria-label="曲谱结果" style={{ maxHeight: 160, overflow: 'auto' }}>
+        {lessonModel.dataList.slice(0, 20).map((l) => (
+          <li key={l.id}>
+            <SearchHighlightText text={l.highlight?.name ?? l.name ?? ''} color={0xff333333} fontSize={14} />
+          </li>
+        ))}
+      </ol>
+      {showStatusView(lessonModel) && <SearchResponseStatusView responseType={lessonModel.responseType} top={-80} />}
+    </>
   );
 }
 
@@ -75,14 +94,9 @@ export default function SearchCheckSection() {
       <p aria-label="曲谱状态">
         曲谱：{children.lessonModel.responseType} / 更多：{children.lessonModel.loadMoreResponseType} / {children.lessonModel.dataList.length} 首
       </p>
-      <ol aria-label="曲谱结果" style={{ maxHeight: 160, overflow: 'auto' }}>
-        {children.lessonModel.dataList.slice(0, 20).map((l) => (
-          <li key={l.id}>
-            <SearchHighlightText text={l.highlight?.name ?? l.name ?? ''} color={0xff333333} fontSize={14} />
-          </li>
-        ))}
-      </ol>
-      {showStatusView(children.lessonModel) && <SearchResponseStatusView responseType={children.lessonModel.responseType} top={-80} />}
+      <SearchManagerProvider value={holder.children}>
+        <ChildrenScoreResults />
+      </SearchManagerProvider>
       <p aria-label="教材状态">
         教材：{children.collectionModel.responseType} / 更多：{children.collectionModel.loadMoreResponseType} / {children.collectionModel.dataList.length} 本
       </p>
