@@ -186,7 +186,7 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     const key = tabKeyOf(tab) as K;
     const isLoadMore = requestType === SearchRequestType.loadMore;
     if (isLoadMore && this.loadMoreRunning[key]) return SearchResponseType.inRequest;
-    const previousOutcome = this.state[key].responseType;
+    const before = this.state[key];
     this.beginRequest(key, requestType);
     const word = this.state.searchText;
     if (this.config.refusesEmptyWord && word === '') {
@@ -214,7 +214,7 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
       // A failed refresh over rows already shown keeps them; only a failed new search, or an empty list, shows the status view.
       const keepsRows = requestType === SearchRequestType.refresh && this.state[key].dataList.length > 0;
       if (keepsRows) {
-        this.mergeTab(key, { responseType: previousOutcome });
+        this.mergeTab(key, { responseType: before.responseType, pageId: before.pageId });
         return answer.outcome;
       }
       return this.searchResponseStatus(key, answer.outcome, requestType);
@@ -248,12 +248,9 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
 
   /** Puts a read page into its tab: a new search starts both tabs afresh, a refresh its own, a load-more appends. */
   private foldPage<K extends TabKey>(key: K, requestType: SearchRequestType, items: readonly TabItem<L, K>[], specialPlace?: SpecialPlaceModel): void {
-    const base = requestType === SearchRequestType.searchBtn ? { ...this.state, ...this.clearedTabs() } : this.state;
-    let model = base[key] as SearchPageModel<TabItem<L, K>>;
-    if (requestType === SearchRequestType.refresh) {
-      model = key === 'lessonModel' ? (clearSelectedModelStatus(model as SearchPageModel<L>) as SearchPageModel<TabItem<L, K>>) : model;
-      model = { ...model, dataList: [] };
-    }
+    const tabs: Pick<SearchManagerState<L>, TabKey> = requestType === SearchRequestType.searchBtn ? this.clearedTabs() : this.state;
+    let model = tabs[key] as SearchPageModel<TabItem<L, K>>;
+    if (requestType === SearchRequestType.refresh) model = { ...this.clearedTab(key), specialPlaceModel: model.specialPlaceModel } as SearchPageModel<TabItem<L, K>>;
     const firstPage = requestType !== SearchRequestType.loadMore;
     const keepsSpecialPlace = firstPage && (specialPlace?.collections?.length ?? 0) > 0;
     model = {
@@ -263,7 +260,7 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
       specialPlaceModel: keepsSpecialPlace ? specialPlace : model.specialPlaceModel,
       isFirst: firstPage,
     };
-    this.merge({ ...(requestType === SearchRequestType.searchBtn ? this.clearedTabs() : {}), [key]: model });
+    this.merge({ lessonModel: tabs.lessonModel, collectionModel: tabs.collectionModel, [key]: model });
   }
 
   /** Records the outcome of a request on its tab and notifies; returns it. */
@@ -279,12 +276,14 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     return outcome;
   }
 
+  /** Both tabs without results, selection or special place. */
   private clearedTabs(): Pick<SearchManagerState<L>, TabKey> {
-    const lesson = clearSelectedModelStatus(this.state.lessonModel);
-    return {
-      lessonModel: { ...lesson, dataList: [], specialPlaceModel: undefined },
-      collectionModel: { ...this.state.collectionModel, dataList: [] },
-    };
+    return { lessonModel: this.clearedTab('lessonModel'), collectionModel: this.clearedTab('collectionModel') };
+  }
+
+  private clearedTab<K extends TabKey>(key: K): SearchManagerState<L>[K] {
+    if (key === 'collectionModel') return { ...this.state.collectionModel, dataList: [] };
+    return { ...clearSelectedModelStatus(this.state.lessonModel), dataList: [], specialPlaceModel: undefined };
   }
 
   private mergeTab(key: TabKey, patch: Partial<SearchPageModel<never>>): void {

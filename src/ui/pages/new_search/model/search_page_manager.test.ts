@@ -133,7 +133,11 @@ describe('SearchPageManager on the fixture back end', () => {
     expect(await m.requestSearchData(lesson, refresh)).toBe(SearchResponseType.dataError);
     expect([m.lessonModel.dataList.length, showStatusView(m.lessonModel)]).toEqual([20, false]);
     expect(lastToast()?.text).toBe('数据异常,请重试~');
+    server.resetHandlers();
+    await m.requestSearchData(lesson, loadMore);
+    expect(queries.at(-1)?.page_id).toBe('2');
     m.clearDatas();
+    server.use(http.get('*/student_app/choicest/get_special_data', () => HttpResponse.error()));
     await m.requestSearchData(lesson, refresh);
     expect(showStatusView(m.lessonModel)).toBe(true);
   });
