@@ -31,11 +31,14 @@ test.each<[string, string, typeof PHONE]>([
   await section(page).getByRole('button', { name: '更多曲谱' }).click();
   await expect.poll(() => text(page, '曲谱状态')).toContain('40 首');
   expect(await text(page, '曲谱 toJson')).toContain('"specialPlace"');
+  await searchWith(page, '欢乐颂', '搜索曲谱');
+  await expect.poll(() => text(page, '曲谱状态')).toContain('successful / 更多：none / 20 首');
+  expect(await section(page).getByLabel('曲谱结果').locator('[data-highlight]').first().textContent()).toBe('欢乐颂');
   await section(page).getByRole('heading', { name: '儿童曲谱库' }).scrollIntoViewIfNeeded();
   await screenshot(page, `score_search_${device}_children`);
   await searchWith(page, '拜厄', '搜索教材');
   await expect.poll(() => text(page, '教材状态')).toContain('successful / 更多：none / 8 本');
-  expect(await text(page, '儿童搜索历史')).toBe('历史：拜厄、汤普森');
+  expect(await text(page, '儿童搜索历史')).toBe('历史：拜厄、欢乐颂、汤普森');
 
   await searchWith(page, '周同', '成人搜索');
   await expect.poll(() => text(page, '成人状态')).toContain('successful / 更多：none / 9 首');
