@@ -126,6 +126,27 @@ describe('SearchPageManager on the fixture back end', () => {
     expect(m.state.historyWords).toEqual(['欢乐颂', SLOW_WORD]);
   });
 
+  it('drops a refresh superseded by a newer one, and a load-more begun before it', async () => {
+    const api = new NewSearchApi();
+    const answers: ((items: Lessons[]) => void)[] = [];
+    vi.spyOn(api, 'searchLessons').mockImplementation(
+      () => new Promise((resolve) => answers.push((items) => { resolve({ ok: true, items }); })),
+    );
+    const m = manager(api);
+    m.setSearchText('小星星');
+    const row = (name: string): Lessons => ({ name, isSelected: false });
+    const more = m.requestSearchData(lesson, loadMore);
+    const older = m.requestSearchData(lesson, refresh);
+    const newer = m.requestSearchData(lesson, refresh);
+    answers[2]?.([row('新')]);
+    await newer;
+    answers[1]?.([row('旧')]);
+    answers[0]?.([row('更多')]);
+    await Promise.all([older, more]);
+    expect(names(m.lessonModel.dataList)).toEqual(['新']);
+    expect([m.lessonModel.pageId, m.lessonModel.loadMoreResponseType]).toEqual([2, SearchResponseType.none]);
+  });
+
   it('keeps the rows of a failed refresh with its toast, and shows the status only when no row is left', async () => {
     const m = manager();
     await search(m, '汤普森');
