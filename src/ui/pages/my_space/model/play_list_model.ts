@@ -4,6 +4,8 @@ import type { Fields } from '../../../../utils/record_fields';
 import { assignFields } from '../../../../utils/record_fields';
 import { Play } from './play';
 
+type PlayListFields = Omit<Fields<PlayListModel>, 'isJoined'>;
+
 /** One page of a student's ranked plays, with whether the student joined the ranking. */
 export class PlayListModel implements FilledFromJson {
   /** 1 when the owner joined the ranking. */
@@ -12,8 +14,8 @@ export class PlayListModel implements FilledFromJson {
   involved?: Play[];
   totalCount?: number;
 
-  constructor(init: Fields<PlayListModel> = {}) {
-    assignFields(this, init);
+  constructor(init: PlayListFields = {}) {
+    assignFields<PlayListFields>(this, init);
   }
 
   get isJoined(): boolean {
@@ -21,7 +23,7 @@ export class PlayListModel implements FilledFromJson {
   }
 
   fromJson(json: JsonMap): this {
-    assignFields<PlayListModel>(this, {
+    assignFields<PlayListFields>(this, {
       isJoinRanking: readInt(json, 'is_join_ranking'),
       involved: readRecordList(json, 'involved', (p) => Play.fromJson(p)),
       totalCount: readInt(json, 'total_count'),
