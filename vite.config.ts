@@ -14,6 +14,9 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       rolldownOptions: { input: demo ? ['demo.html', 'kit.html'] : 'index.html' },
       sourcemap: true,
+      // Pictures and videos stay files: inlined, every one of them would be parsed with the
+      // entry chunk before the first paint, whether the first screen shows it or not.
+      assetsInlineLimit: 0,
       // The demo carries the fixture back end; only the product build is held to the size budget.
       chunkSizeWarningLimit: demo ? 2000 : 500,
     },

@@ -1,33 +1,12 @@
-import { jumpRouteManager } from './common/jump_route_manager';
-import { linkAccountToRequests } from './common/request_account_link';
-import { installWebPageBridge } from './common/web_manager/web_page_messages';
-import { WeChatSDKManager } from './common/wechat_sdk_manager';
-import { xgPushManager } from './common/xg_push_manager';
-import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
-import { linkUtilsToRequests } from './net/utils_requests_link';
-import { installFeedback } from './ui/dialogs/install_feedback';
-import { registerRequestHooks } from './net/request_hooks';
-import { registerAppHooks } from './utils/app_hooks';
-import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
+import { installedPackage, packageInfoFromHost, packageInfoOfBuild } from './utils/package_info';
+import type { PackageInfo } from './utils/package_info';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
-import { setStageTracker } from './utils/diagnostics/stage_timers';
-import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
-import { bus } from './utils/event_bus';
-import { TrackUtilsManager } from './common/track_utils_manager';
 import { BuildSettings } from './utils/build_settings';
 import { writeLog } from './utils/log';
 import { callNative } from './utils/native/call_native';
 import { Platform } from './utils/native/host_connection';
-import type { PackageInfo } from './utils/package_info';
-import { packageInfoFromHost, packageInfoOfBuild } from './utils/package_info';
-import { speakTTS } from './utils/speech';
 import { Box } from './utils/storage/box_store';
 import { SpUtil } from './utils/storage/sp_util';
-import { Utils } from './utils/utils';
-import { LoginUtils } from './common/login_utils';
-import { OneKeyLogin } from './common/one_key_login';
-import { ShuntUserForm } from './common/shunt_user_form';
-import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 
 const INIT_TAG = 'initApp';
 const SP_KEY_IS_TABLET = 'sp_key_is_tablet';
@@ -67,69 +46,36 @@ async function openNetCacheBox(): Promise<void> {
   }
 }
 
-/**
- * Links, web pages, WeChat and push taps reach their targets, and the sign-in notices show;
- * the services themselves start later, after consent. Installed before the first wait, so a
- * wait that fails or times out cannot leave them out.
- */
-function installHostListeners(): void {
-  registerAppHooks({ dealOuterUri: (link) => { jumpRouteManager.dealOutUri(link); } });
-  installWebPageBridge();
-  WeChatSDKManager.listenToHost();
-  xgPushManager.listenToHost();
-  linkLoginFlow();
-}
-
 function forcePortrait(): void {
   if (Platform.isIOS) callNative.setIosOrientation(0);
   else callNative.setPreferredOrientations(['portraitUp']);
 }
 
-// The dialog's code loads only when a request says the student is on leave.
-function showCancelLeaveDialogLazily(): void {
-  void import('./ui/dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show());
+/** Speech loads with its first request. */
+function speakLazily(text: string): Promise<void> {
+  return import('./utils/speech').then((m) => m.speakTTS(text));
 }
 
 /**
  * What every screen takes for granted, before the first one: the preferences, uncaught
- * errors reaching the report, the tablet flag, the host channel, the request layer's links
- * to the account, the diagnostics and the shared helpers, the alerts and loading indicator,
- * the portrait screen, the package facts, the status
- * bar and the request cache's box. The host's listeners come first; a failing step after
- * them ends it there and rejects.
+ * errors reaching the report, the tablet flag, the host channel with the app's listeners
+ * and links (their code is fetched while the host answers the first call), the portrait
+ * screen, the package facts, the status bar and the request cache's box. A failing step
+ * ends it there and rejects.
  */
 export async function initApp(): Promise<void> {
   SpUtil.init();
   installErrorReporting();
   writeLog(INIT_TAG, 'main start...');
-  installHostListeners();
+  const linking = import('./app_links');
   await storeTabletFlag();
-  callNative.init({ speak: speakTTS });
-  linkAccountToRequests();
-  registerRequestHooks({ showCancelLeaveDialog: showCancelLeaveDialogLazily });
-  linkDiagnosticsToRequests();
-  linkUtilsToRequests();
-  setStageTracker((eventName, properties) => {
-    TrackUtilsManager.track(eventName, properties);
-  });
-  keepUnreadMessageSummary(bus);
-  installFeedback();
-  // The start-up's steps that the sign-in flow and the shared helpers own.
-  registerStartupHooks({
-    autoLogin: () => LoginUtils.autoLogin({ skipError: true }),
-    initOneKeyLogin: () => {
-      OneKeyLogin.manager.init();
-    },
-    shuntActiveShow: () => ShuntUserForm.activeShow(),
-    showLoading: () => {
-      Utils.showLoading();
-    },
-    dismissLoading: () => {
-      Utils.dismissLoading();
-    },
-  });
+  const links = await linking;
+  // The host's calls that came early are kept by the transport until the listeners are in.
+  links.installHostListeners();
+  callNative.init({ speak: speakLazily });
+  links.linkServices();
   forcePortrait();
-  Utils.packageInfo = await readPackageInfo();
+  installedPackage.current = await readPackageInfo();
   callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
   await openNetCacheBox();
   writeLog(INIT_TAG, 'main end...');

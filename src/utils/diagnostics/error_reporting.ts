@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { logText } from '../redact';
 import { writeLog } from '../log';
 import { ConfigSentry } from './config_sentry';
@@ -34,11 +33,23 @@ function requestPath(address: string | undefined): string {
   }
 }
 
+/**
+ * The request address of a failed HTTP client call (the client marks its errors); checked
+ * by shape, so the error report does not load the HTTP client at start-up.
+ */
+function failedRequestAddress(error: unknown): string | null {
+  if (!(error instanceof Error) || !('isAxiosError' in error) || error.isAxiosError !== true) return null;
+  const config = 'config' in error ? error.config : undefined;
+  const url = typeof config === 'object' && config !== null && 'url' in config ? config.url : undefined;
+  return typeof url === 'string' ? url : '';
+}
+
 /** Writes an error to the log: an opening bar, its description, one line per stack frame, a closing bar. */
 export function logUncaughtError(error: unknown, stack: string): void {
   writeLog(UNCAUGHT_TAG, `> ${BAR}`);
   writeLog(UNCAUGHT_DETAIL_TAG, description(error));
-  if (axios.isAxiosError(error)) writeLog(error.name, requestPath(error.config?.url));
+  const address = failedRequestAddress(error);
+  if (address !== null) writeLog(error instanceof Error ? error.name : '', requestPath(address === '' ? undefined : address));
   for (const frame of stackFrames(stack)) writeLog(UNCAUGHT_DETAIL_TAG, frame);
   writeLog(UNCAUGHT_TAG, `< ${BAR}`);
 }

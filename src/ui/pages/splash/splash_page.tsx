@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppNotifiers } from '../../../base/app_notifiers';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
@@ -6,9 +6,34 @@ import { useHolder, useListenable } from '../../../base/use_listenable';
 import { Policy } from '../../dialogs/consent/policy';
 import { LaunchVideo } from '../launch_video/launch_video';
 import { SplashPageState } from './splash_page_state';
-import { createSplashDeps } from './splash_services';
+import type { createSplashDeps } from './splash_services';
 
 const PAGE_NAME = 'splash_page';
+
+type CreateSplashDeps = typeof createSplashDeps;
+
+// The start-up's services (requests, diagnostics, sign-in, attribution) are not needed for
+// the first paint: their chunk is fetched from the moment the app's script runs, beside
+// the start-up's first waits, so the splash page seldom waits for it.
+let loadedServices: CreateSplashDeps | null = null;
+const servicesLoading = import('./splash_services').then((m) => (loadedServices = m.createSplashDeps));
+
+function useSplashServices(): CreateSplashDeps | null {
+  const [services, setServices] = useState(() => loadedServices);
+  useEffect(() => {
+    if (services) return;
+    let live = true;
+    void servicesLoading.then((loaded) => {
+      if (live) setServices(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [services]);
+  return services;
+}
+
+const SPLASH_BOX_STYLE = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' } as const;
 
 /** Tells the base page that the splash has shown itself. */
 function VisibleMark() {
@@ -22,7 +47,7 @@ function VisibleMark() {
 function SplashContent({ holder }: { holder: SplashPageState }) {
   const { child } = useListenable(holder);
   return (
-    <div className="hyn-splash" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+    <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
       {child === 'consent' && <Policy onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
       {child === 'video' && <LaunchVideo pageName={PAGE_NAME} />}
@@ -35,10 +60,17 @@ function SplashContent({ holder }: { holder: SplashPageState }) {
  * and the start video, until the home page takes its place. The back action cannot leave it.
  */
 export function SplashPage() {
+  const services = useSplashServices();
+  useBackHandler(() => true);
+  // Until the services are there the page is its empty white box.
+  if (!services) return <div className="hyn-splash" style={SPLASH_BOX_STYLE} />;
+  return <SplashFlow createDeps={services} />;
+}
+
+function SplashFlow({ createDeps }: { createDeps: CreateSplashDeps }) {
   const navigator = useNavigator();
   const { historyData } = useAppNotifiers();
-  const holder = useHolder(() => new SplashPageState(createSplashDeps(navigator, historyData)));
-  useBackHandler(() => true);
+  const holder = useHolder(() => new SplashPageState(createDeps(navigator, historyData)));
   return (
     <FlutterPage pageTag={PAGE_NAME} onHide={holder.onHide}>
       <SplashContent holder={holder} />
