@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { trackUtils } from '../../common/track_utils_manager';
+import { clickTag } from '../../common/click_tag';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 
@@ -59,7 +59,7 @@ export function useSafeClick(options: SafeClickOptions): () => void {
       return;
     }
     sendClickMessage(o);
-    trackUtils.detailName = o.trackClickTag ?? '';
+    clickTag.detailName = o.trackClickTag ?? '';
     void o.onTap();
     ready.current = false;
     timer.current = setTimeout(() => {

@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAppNotifiers } from '../../../base/app_notifiers';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { Policy } from '../../dialogs/consent/policy';
-import { LaunchVideo } from '../launch_video/launch_video';
 import { SplashPageState } from './splash_page_state';
 import type { createSplashDeps } from './splash_services';
 
 const PAGE_NAME = 'splash_page';
+
+// The start video shows after the start-up's first requests; its code comes with them.
+const LaunchVideo = lazy(() => import('../launch_video/launch_video').then((m) => ({ default: m.LaunchVideo })));
 
 type CreateSplashDeps = typeof createSplashDeps;
 
@@ -50,7 +52,11 @@ function SplashContent({ holder }: { holder: SplashPageState }) {
     <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
       {child === 'consent' && <Policy onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
-      {child === 'video' && <LaunchVideo pageName={PAGE_NAME} />}
+      {child === 'video' && (
+        <Suspense fallback={null}>
+          <LaunchVideo pageName={PAGE_NAME} />
+        </Suspense>
+      )}
     </div>
   );
 }
