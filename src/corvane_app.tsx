@@ -11,7 +11,6 @@ import type { ExtraPages } from './base/route_table/route_wrapper';
 import { buildPage } from './route_pages';
 import { HynStackToastHost } from './ui/widget/hyn_stack_toast_host';
 import { HynToastHost } from './ui/widget/hyn_toast_host';
-import { ConnectManager } from './utils/native/connect_manager';
 import { HYNScreenUtil, isTabletPreference, PHONE_DESIGN_SIZE, TABLET_DESIGN_SIZE } from './utils/screen/hyn_screen_util';
 import { readScreenMetrics, subscribeScreenMetrics } from './utils/screen/screen_metrics';
 
@@ -23,7 +22,10 @@ function Body({ navigator }: { navigator: HynNavigator }) {
   const metrics = useSyncExternalStore(subscribeScreenMetrics, readScreenMetrics);
   HYNScreenUtil.init(metrics, isTabletPreference() ? TABLET_DESIGN_SIZE : PHONE_DESIGN_SIZE);
   useEffect(() => {
-    ConnectManager.instance.startMidiListen();
+    // The instrument code is not needed for the first paint.
+    void import('./utils/native/connect_manager').then(({ ConnectManager }) => {
+      ConnectManager.instance.startMidiListen();
+    });
   }, []);
   return <HynNavigatorView navigator={navigator} className="hyn-page-navigator" />;
 }

@@ -2,6 +2,7 @@ import type { FavoriteAnswer, FavoriteApi, FavoriteQuery } from '../models/favor
 import { FAVORITE_COLLECTION_PATH, FAVORITE_LESSON_PATH } from '../models/favorite_api';
 import { FavoriteCollectionModel } from '../models/favorite_collection_model';
 import { FavoriteLessonModel } from '../models/favorite_lesson_model';
+import { HYNRequest } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
 import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap } from '../utils/json_reader';
@@ -25,7 +26,6 @@ export class FavoriteRequestApi implements FavoriteApi {
   }
 
   private async getPage<T>(path: string, query: FavoriteQuery, fromJson: (m: JsonMap) => T): Promise<FavoriteAnswer<T>> {
-    const { HYNRequest } = await import('../net/hyn_request');
     const response = await new HYNRequest().get(NETConstant.studentApp(path), {
       queryParameters: { page: query.page, limit: query.limit },
     });

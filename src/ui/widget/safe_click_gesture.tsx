@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { clickTag } from '../../common/click_tag';
-import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import { makeDlgClickEventParams, makePageClickEventParams, sendSentryEvent } from '../../utils/diagnostics/sentry_front';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 
 /** The names a tap is reported under. */
@@ -28,10 +28,10 @@ export function sendClickMessage({ pageName = '', dlgName = '', actName = '', it
   if (!owner || !actName) return;
   const name = `click_${owner}_${actName}`;
   const params = isDlg
-    ? ConfigSentry.makeDlgClickEventParams(dlgName, actName, itemName)
-    : ConfigSentry.makePageClickEventParams(pageName, actName, itemName);
+    ? makeDlgClickEventParams(dlgName, actName, itemName)
+    : makePageClickEventParams(pageName, actName, itemName);
   printDebugLog(`sendClickMessage:${name}`);
-  ConfigSentry.sendEvent(name, { params });
+  sendSentryEvent(name, { params });
 }
 
 /**

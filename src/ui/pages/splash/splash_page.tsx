@@ -3,24 +3,25 @@ import { useAppNotifiers } from '../../../base/app_notifiers';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
 import { useHolder, useListenable } from '../../../base/use_listenable';
-import { Policy } from '../../dialogs/consent/policy';
-import { SplashPageState } from './splash_page_state';
-import type { createSplashDeps } from './splash_services';
+import type { SplashPageState } from './splash_page_state';
+import type { createSplashPageState } from './splash_services';
 
 const PAGE_NAME = 'splash_page';
 
+// The consent shows on the first start only.
+const Policy = lazy(() => import('../../dialogs/consent/policy').then((m) => ({ default: m.Policy })));
 // The start video shows after the start-up's first requests; its code comes with them.
 const LaunchVideo = lazy(() => import('../launch_video/launch_video').then((m) => ({ default: m.LaunchVideo })));
 
-type CreateSplashDeps = typeof createSplashDeps;
+type CreateSplashState = typeof createSplashPageState;
 
-// The start-up's services (requests, diagnostics, sign-in, attribution) are not needed for
-// the first paint: their chunk is fetched from the moment the app's script runs, beside
-// the start-up's first waits, so the splash page seldom waits for it.
-let loadedServices: CreateSplashDeps | null = null;
-const servicesLoading = import('./splash_services').then((m) => (loadedServices = m.createSplashDeps));
+// The start-up flow and its services (requests, diagnostics, sign-in, attribution) are not
+// needed for the first paint: their chunk is fetched from the moment the app's script runs,
+// beside the start-up's first waits, so the splash page seldom waits for it.
+let loadedServices: CreateSplashState | null = null;
+const servicesLoading = import('./splash_services').then((m) => (loadedServices = m.createSplashPageState));
 
-function useSplashServices(): CreateSplashDeps | null {
+function useSplashServices(): CreateSplashState | null {
   const [services, setServices] = useState(() => loadedServices);
   useEffect(() => {
     if (services) return;
@@ -51,12 +52,10 @@ function SplashContent({ holder }: { holder: SplashPageState }) {
   return (
     <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
-      {child === 'consent' && <Policy onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
-      {child === 'video' && (
-        <Suspense fallback={null}>
-          <LaunchVideo pageName={PAGE_NAME} />
-        </Suspense>
-      )}
+      <Suspense fallback={null}>
+        {child === 'consent' && <Policy onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
+        {child === 'video' && <LaunchVideo pageName={PAGE_NAME} />}
+      </Suspense>
     </div>
   );
 }
@@ -70,13 +69,13 @@ export function SplashPage() {
   useBackHandler(() => true);
   // Until the services are there the page is its empty white box.
   if (!services) return <div className="hyn-splash" style={SPLASH_BOX_STYLE} />;
-  return <SplashFlow createDeps={services} />;
+  return <SplashFlow createState={services} />;
 }
 
-function SplashFlow({ createDeps }: { createDeps: CreateSplashDeps }) {
+function SplashFlow({ createState }: { createState: CreateSplashState }) {
   const navigator = useNavigator();
   const { historyData } = useAppNotifiers();
-  const holder = useHolder(() => new SplashPageState(createDeps(navigator, historyData)));
+  const holder = useHolder(() => createState(navigator, historyData));
   return (
     <FlutterPage pageTag={PAGE_NAME} onHide={holder.onHide}>
       <SplashContent holder={holder} />

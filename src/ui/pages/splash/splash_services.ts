@@ -27,6 +27,7 @@ import { policyDocument } from '../../dialogs/consent/policy_documents';
 import type { PolicyDocumentKind } from '../../dialogs/consent/policy_documents';
 import { NetworkError, NetworkPermissionError } from '../../dialogs/network_error';
 import type { SplashDeps, StartupRun } from './splash_page_state';
+import { SplashPageState } from './splash_page_state';
 import { startupHooks } from './startup_hooks';
 
 export const SP_KEY_AGREE_POLICY = 'sp_key_agree_policy_20211124';
@@ -167,4 +168,9 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
     },
     goHome: () => void navigator.pushNamedAndRemoveUntil('home_page', () => false),
   };
+}
+
+/** The splash page's start-up flow on the real app's steps. */
+export function createSplashPageState(navigator: HynNavigator, historyData: HistoryData): SplashPageState {
+  return new SplashPageState(createSplashDeps(navigator, historyData));
 }
