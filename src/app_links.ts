@@ -4,7 +4,7 @@ import { LoginUtils } from './common/login_utils';
 import { OneKeyLogin } from './common/one_key_login';
 import { linkAccountToRequests } from './common/request_account_link';
 import { ShuntUserForm } from './common/shunt_user_form';
-import { TrackUtilsManager } from './common/track_utils_manager';
+import { TrackUtilsManager, trackUtils } from './common/track_utils_manager';
 import { installWebPageBridge } from './common/web_manager/web_page_messages';
 import { WeChatSDKManager } from './common/wechat_sdk_manager';
 import { xgPushManager } from './common/xg_push_manager';
@@ -17,6 +17,7 @@ import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 import { registerAppHooks } from './utils/app_hooks';
 import { setStageTracker } from './utils/diagnostics/stage_timers';
 import { bus } from './utils/event_bus';
+import { writeLog } from './utils/log';
 import { Utils } from './utils/utils';
 
 /**
@@ -52,12 +53,32 @@ export function linkServices(): void {
   });
   keepUnreadMessageSummary(bus);
   installFeedback();
+  // The start-up's steps that the sign-in flow, the outside services and the shared helpers own.
   registerStartupHooks({
     autoLogin: () => LoginUtils.autoLogin({ skipError: true }),
     initOneKeyLogin: () => {
       OneKeyLogin.manager.init();
     },
     shuntActiveShow: () => ShuntUserForm.activeShow(),
+    markShuntFirstActivation: () => {
+      ShuntUserForm.isActive = true;
+    },
+    registerWeChat: () => {
+      void WeChatSDKManager.regsterToWeChatSDK();
+    },
+    registerAnalyticsSuperProperties: () => {
+      void trackUtils.registerSuperProperties().catch((e: unknown) => {
+        writeLog('TrackUtilsManager.registerSuperProperties', String(e));
+      });
+    },
+    enableAnalyticsLog: (enable) => {
+      trackUtils.enableLog(enable);
+    },
+    startPush: () => {
+      void xgPushManager.initPlatformState().catch((e: unknown) => {
+        writeLog('XGPushManager.initPlatformState', String(e));
+      });
+    },
     showLoading: () => {
       Utils.showLoading();
     },
