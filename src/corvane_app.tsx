@@ -6,7 +6,6 @@ import { LoadingOverlaySlot } from './base/loading_overlay_slot';
 import type { HynNavigator } from './base/navigator/hyn_navigator';
 import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
 import { ApplicationData } from './common/application_data';
-import { registerLoginFlowDeps } from './common/login_flow_deps';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
 import type { ExtraPages, PageBuilder } from './base/route_table/route_wrapper';
 import { AppKitServices } from './app_kit_services';
@@ -65,8 +64,10 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   });
   const [notifiers] = useState(createAppNotifiers);
   useEffect(() => {
-    // A sign-in reloads the favourites the screens share.
-    registerLoginFlowDeps({ reloadFavorites: notifiers.favoriteNotifier.notify });
+    // A sign-in reloads the favourites the screens share (the sign-in code loads after the first paint).
+    void import('./common/login_flow_deps').then(({ registerLoginFlowDeps }) => {
+      registerLoginFlowDeps({ reloadFavorites: notifiers.favoriteNotifier.notify });
+    });
   }, [notifiers]);
   useEffect(() => {
     shell.start();

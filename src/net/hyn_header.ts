@@ -1,7 +1,6 @@
 import { BuildSettings } from '../utils/build_settings';
 import { printDebugLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
-import { devicesUtil } from '../utils/native/devices_utils';
 import { Platform } from '../utils/native/host_connection';
 import { isTabletPreference } from '../utils/screen/hyn_screen_util';
 
@@ -55,6 +54,8 @@ export class HYNHeader {
 
   /** Fills the fields from the device, the package and the host, each step after the last. */
   async init(sources: HeaderInitSources = {}): Promise<void> {
+    // The device helpers load with the first request's preparation, not with the first paint.
+    const { devicesUtil } = await import('../utils/native/devices_utils');
     this.deviceModel = await devicesUtil.devices();
     this.os = (await devicesUtil.versionName()) ?? '';
     const packageInfo = await callNative.getPackageInfo();
