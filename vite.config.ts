@@ -19,6 +19,10 @@ export default defineConfig(({ mode }) => {
       // Pictures and videos stay files: inlined, every one of them would be parsed with the
       // entry chunk before the first paint, whether the first screen shows it or not.
       assetsInlineLimit: 0,
+      // No preload table of every lazy chunk's dependencies in the entry: the web view loads
+      // the chunks from the app's own files, where finding a chunk's imports as it is read
+      // costs next to nothing.
+      modulePreload: false,
       // The demo carries the fixture back end; only the product build is held to the size budget.
       chunkSizeWarningLimit: demo ? 2000 : 500,
     },

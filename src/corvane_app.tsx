@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppShell } from './base/app_shell';
 import { AppNotifiersProvider, createAppNotifiers, disposeNotifiers } from './base/app_notifiers';
 import { resolveDeviceLocale } from './base/device_locale';
@@ -10,10 +10,12 @@ import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
 import type { ExtraPages, PageBuilder } from './base/route_table/route_wrapper';
 import { AppKitServices } from './app_kit_services';
 import { buildPage } from './route_pages';
-import { HynStackToastHost } from './ui/widget/hyn_stack_toast_host';
 import { HynToastHost } from './ui/widget/hyn_toast_host';
 import { HYNScreenUtil, isTabletPreference, PHONE_DESIGN_SIZE, TABLET_DESIGN_SIZE } from './utils/screen/hyn_screen_util';
 import { readScreenMetrics, subscribeScreenMetrics } from './utils/screen/screen_metrics';
+
+// The stacked debug toasts show on request only.
+const HynStackToastHost = lazy(() => import('./ui/widget/hyn_stack_toast_host').then((m) => ({ default: m.HynStackToastHost })));
 
 /**
  * Inside the root: sizes scale from the design size of this kind of device (re-measured
@@ -89,7 +91,9 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
         <LoadingOverlaySlot />
       </div>
       <HynToastHost />
-      <HynStackToastHost />
+      <Suspense fallback={null}>
+        <HynStackToastHost />
+      </Suspense>
     </AppNotifiersProvider>
   );
 }

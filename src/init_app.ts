@@ -7,6 +7,8 @@ import { callNative } from './utils/native/call_native';
 import { Platform } from './utils/native/host_connection';
 import { Box } from './utils/storage/box_store';
 import { SpUtil } from './utils/storage/sp_util';
+import { prefetchConsent } from './ui/pages/splash/splash_page';
+import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 
 const INIT_TAG = 'initApp';
 const SP_KEY_IS_TABLET = 'sp_key_is_tablet';
@@ -56,24 +58,43 @@ function speakLazily(text: string): Promise<void> {
   return import('./utils/speech').then((m) => m.speakTTS(text));
 }
 
+let linking: Promise<void> | null = null;
+
+/**
+ * The host's listeners, then the host channel, then the links of the request layer, the
+ * diagnostics, the sign-in flow and the shared helpers, once. Their code is most of the
+ * app and not needed for the first paint: it is fetched once the first screen is up (or
+ * when the splash page's flow asks for it, which waits for the links). The host's calls
+ * that come earlier are kept by the transport until the listeners are in.
+ */
+export function linkApp(): Promise<void> {
+  if (linking) return linking;
+  linking = import('./app_links').then((links) => {
+    links.installHostListeners();
+    callNative.init({ speak: speakLazily });
+    links.linkServices();
+  });
+  linking.catch((e: unknown) => {
+    writeLog(INIT_TAG, `the app's links failed to load: ${String(e)}`);
+  });
+  return linking;
+}
+
 /**
  * What every screen takes for granted, before the first one: the preferences, uncaught
- * errors reaching the report, the tablet flag, the host channel with the app's listeners
- * and links (their code is fetched while the host answers the first call), the portrait
- * screen, the package facts, the status bar and the request cache's box. A failing step
- * ends it there and rejects.
+ * errors reaching the report, the tablet flag, the portrait screen, the package facts, the
+ * status bar and the request cache's box. The host channel and the app's links follow after
+ * the first paint (`linkApp`). A failing step ends it there and rejects.
  */
 export async function initApp(): Promise<void> {
   SpUtil.init();
   installErrorReporting();
   writeLog(INIT_TAG, 'main start...');
-  const linking = import('./app_links');
+  prefetchConsent();
+  // A new start links the app anew.
+  linking = null;
+  registerStartupHooks({ linked: linkApp });
   await storeTabletFlag();
-  const links = await linking;
-  // The host's calls that came early are kept by the transport until the listeners are in.
-  links.installHostListeners();
-  callNative.init({ speak: speakLazily });
-  links.linkServices();
   forcePortrait();
   installedPackage.current = await readPackageInfo();
   callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });

@@ -1,40 +1,68 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNotifiers } from '../../../base/app_notifiers';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
-import { useHolder, useListenable } from '../../../base/use_listenable';
-import type { SplashPageState } from './splash_page_state';
+import { useListenable } from '../../../base/use_listenable';
+import type { Listenable } from '../../../utils/change_notifier';
+import type { PolicyDocumentKind } from '../../dialogs/consent/policy_documents';
+import { hasAgreedToPolicy } from './consent_preference';
+import type { SplashChild, SplashPageState } from './splash_page_state';
 import type { createSplashPageState } from './splash_services';
+import { startupHooks } from './startup_hooks';
 
 const PAGE_NAME = 'splash_page';
 
 // The consent shows on the first start only.
-const Policy = lazy(() => import('../../dialogs/consent/policy').then((m) => ({ default: m.Policy })));
+const loadPolicy = () => import('../../dialogs/consent/policy');
+const Policy = lazy(() => loadPolicy().then((m) => ({ default: m.Policy })));
+
+/** On a first start the consent's code is fetched beside the start-up's waits, so it shows with the page. */
+export function prefetchConsent(): void {
+  if (!hasAgreedToPolicy()) void loadPolicy();
+}
 // The start video shows after the start-up's first requests; its code comes with them.
 const LaunchVideo = lazy(() => import('../launch_video/launch_video').then((m) => ({ default: m.LaunchVideo })));
 
 type CreateSplashState = typeof createSplashPageState;
 
 // The start-up flow and its services (requests, diagnostics, sign-in, attribution) are not
-// needed for the first paint: their chunk is fetched from the moment the app's script runs,
-// beside the start-up's first waits, so the splash page seldom waits for it.
-let loadedServices: CreateSplashState | null = null;
-const servicesLoading = import('./splash_services').then((m) => (loadedServices = m.createSplashPageState));
+// needed for the first paint: their code is fetched once the page is up, and the flow
+// starts when the app has linked the services it runs on.
+let servicesReady: Promise<CreateSplashState> | null = null;
 
-function useSplashServices(): CreateSplashState | null {
-  const [services, setServices] = useState(() => loadedServices);
+function whenServicesReady(): Promise<CreateSplashState> {
+  servicesReady ??= Promise.all([import('./splash_services'), startupHooks().linked()]).then(([m]) => m.createSplashPageState);
+  return servicesReady;
+}
+
+/**
+ * The page's start-up flow, made once its services are there and ended when the page
+ * goes. Until then the page shows what the flow would show first: the consent on a first
+ * start, else nothing.
+ */
+function useSplashFlow(): SplashPageState | null {
+  const navigator = useNavigator();
+  const { historyData } = useAppNotifiers();
+  const [holder, setHolder] = useState<SplashPageState | null>(null);
   useEffect(() => {
-    if (services) return;
+    let made: SplashPageState | null = null;
     let live = true;
-    void servicesLoading.then((loaded) => {
-      if (live) setServices(() => loaded);
+    void whenServicesReady().then((create) => {
+      if (!live) return;
+      made = create(navigator, historyData);
+      made.initState();
+      setHolder(made);
     });
     return () => {
       live = false;
+      made?.dispose();
     };
-  }, [services]);
-  return services;
+  }, [navigator, historyData]);
+  return holder;
 }
+
+/** What the consent's buttons do before the flow is there: the tap waits for it. */
+type ConsentAction = (holder: SplashPageState) => void;
 
 const SPLASH_BOX_STYLE = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' } as const;
 
@@ -47,13 +75,26 @@ function VisibleMark() {
   return null;
 }
 
-function SplashContent({ holder }: { holder: SplashPageState }) {
-  const { child } = useListenable(holder);
+/** What the page shows before its flow is there: the consent on a first start, else nothing. */
+function earlyView(): Listenable<{ readonly child: SplashChild }> {
+  const child: SplashChild = hasAgreedToPolicy() ? 'empty' : 'consent';
+  return { state: { child }, subscribe: () => () => undefined };
+}
+
+function SplashContent({ holder, act }: { holder: SplashPageState | null; act: (action: ConsentAction) => void }) {
+  const [early] = useState(earlyView);
+  const { child } = useListenable(holder ?? early);
   return (
     <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
       <Suspense fallback={null}>
-        {child === 'consent' && <Policy onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
+        {child === 'consent' && (
+          <Policy
+            onAgree={() => { act((h) => { h.agree(); }); }}
+            onRefuse={() => { act((h) => { h.refuse(); }); }}
+            onOpenDocument={(kind: PolicyDocumentKind) => { act((h) => { h.openDocument(kind); }); }}
+          />
+        )}
         {child === 'video' && <LaunchVideo pageName={PAGE_NAME} />}
       </Suspense>
     </div>
@@ -65,20 +106,25 @@ function SplashContent({ holder }: { holder: SplashPageState }) {
  * and the start video, until the home page takes its place. The back action cannot leave it.
  */
 export function SplashPage() {
-  const services = useSplashServices();
+  const holder = useSplashFlow();
   useBackHandler(() => true);
-  // Until the services are there the page is its empty white box.
-  if (!services) return <div className="hyn-splash" style={SPLASH_BOX_STYLE} />;
-  return <SplashFlow createState={services} />;
-}
-
-function SplashFlow({ createState }: { createState: CreateSplashState }) {
-  const navigator = useNavigator();
-  const { historyData } = useAppNotifiers();
-  const holder = useHolder(() => createState(navigator, historyData));
+  const waiting = useRef<ConsentAction[]>([]);
+  useEffect(() => {
+    if (holder) for (const action of waiting.current.splice(0)) action(holder);
+  }, [holder]);
+  const act = useCallback(
+    (action: ConsentAction) => {
+      if (holder) action(holder);
+      else waiting.current.push(action);
+    },
+    [holder],
+  );
+  const onHide = useCallback(() => {
+    holder?.onHide();
+  }, [holder]);
   return (
-    <FlutterPage pageTag={PAGE_NAME} onHide={holder.onHide}>
-      <SplashContent holder={holder} />
+    <FlutterPage pageTag={PAGE_NAME} onHide={onHide}>
+      <SplashContent holder={holder} act={act} />
     </FlutterPage>
   );
 }
