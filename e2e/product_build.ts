@@ -1,4 +1,5 @@
 import { getResponse } from 'msw';
+import type { RequestHandler } from 'msw';
 import type { BrowserContext, Route } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -64,10 +65,16 @@ function corsHeaders(route: Route): Record<string, string> {
 
 /**
  * Answers every request that leaves the page's own server from the fixture back end, as
- * the demo's service worker does (the product page has none); the requests are recorded
- * in `received`. Anything without a fixture fails as a dropped connection.
+ * the demo's service worker does (the product page has none), `overrides` first; the
+ * requests are recorded in `received`. Anything without a fixture fails as a dropped
+ * connection.
  */
-export async function answerFromFixtures(context: BrowserContext, pageOrigin: string, received: BackEndRequest[] = []): Promise<BackEndRequest[]> {
+export async function answerFromFixtures(
+  context: BrowserContext,
+  pageOrigin: string,
+  received: BackEndRequest[] = [],
+  overrides: readonly RequestHandler[] = [],
+): Promise<BackEndRequest[]> {
   await context.route(
     (url) => url.origin !== pageOrigin,
     async (route) => {
@@ -84,7 +91,7 @@ export async function answerFromFixtures(context: BrowserContext, pageOrigin: st
         headers: await request.allHeaders(),
         body: body === null || request.method() === 'GET' ? undefined : new Uint8Array(body),
       });
-      const response = await getResponse(handlers, fetchRequest);
+      const response = await getResponse([...overrides, ...handlers], fetchRequest);
       if (!response || response.type === 'error') {
         await route.abort('connectionfailed');
         return;
