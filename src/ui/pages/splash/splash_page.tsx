@@ -20,8 +20,10 @@ const Policy = lazy(() => loadPolicy().then((m) => ({ default: m.Policy })));
 export function prefetchConsent(): void {
   if (!hasAgreedToPolicy()) void loadPolicy();
 }
-// The start video shows after the start-up's first requests; its code comes with them.
-const LaunchVideo = lazy(() => import('../launch_video/launch_video').then((m) => ({ default: m.LaunchVideo })));
+// The start video shows after the start-up's first requests; its code is fetched with the
+// flow's, so the video does not wait for it.
+const loadLaunchVideo = () => import('../launch_video/launch_video');
+const LaunchVideo = lazy(() => loadLaunchVideo().then((m) => ({ default: m.LaunchVideo })));
 
 type CreateSplashState = typeof createSplashPageState;
 
@@ -31,7 +33,7 @@ type CreateSplashState = typeof createSplashPageState;
 let servicesReady: Promise<CreateSplashState> | null = null;
 
 function whenServicesReady(): Promise<CreateSplashState> {
-  servicesReady ??= Promise.all([import('./splash_services'), startupHooks().linked()]).then(([m]) => m.createSplashPageState);
+  servicesReady ??= Promise.all([import('./splash_services'), startupHooks().linked(), loadLaunchVideo()]).then(([m]) => m.createSplashPageState);
   return servicesReady;
 }
 
