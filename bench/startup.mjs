@@ -174,22 +174,24 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-const results = {};
+const results = Object.fromEntries(THROTTLES.map((rate) => [rate, { empty: [], first: [], later: [], logs: [] }]));
 const started = Date.now();
 try {
+  // One warm-up of each at each speed, then the runs, alternating pages and speeds so that
+  // all of them see the same machine.
   for (const rate of THROTTLES) {
-    const samples = { empty: [], first: [], later: [], logs: [] };
-    // One warm-up of each, then the runs, alternating so that both see the same machine.
     await measureEmpty(browser, `${addressOf(empty)}/`, rate);
     await measureApp(browser, addressOf(product), rate);
-    for (let i = 0; i < RUNS; i++) {
+  }
+  for (let i = 0; i < RUNS; i++) {
+    for (const rate of THROTTLES) {
+      const samples = results[rate];
       samples.empty.push(await measureEmpty(browser, `${addressOf(empty)}/`, rate));
       const app = await measureApp(browser, addressOf(product), rate);
       samples.first.push(app.first);
       samples.later.push(app.later);
       samples.logs.push(app.log);
     }
-    results[rate] = samples;
   }
 } finally {
   await browser.close();

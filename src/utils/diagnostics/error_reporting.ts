@@ -33,22 +33,23 @@ function requestPath(address: string | undefined): string {
 }
 
 /**
- * The request address of a failed HTTP client call (the client marks its errors); checked
- * by shape, so the error report does not load the HTTP client at start-up.
+ * The request address of a failed HTTP client call (the client marks its errors), `null`
+ * for any other error; checked by shape, so the error report does not load the HTTP client
+ * at start-up.
  */
-function failedRequestAddress(error: unknown): string | null {
-  if (!(error instanceof Error) || !('isAxiosError' in error) || error.isAxiosError !== true) return null;
+function failedRequestAddress(error: Error): string | undefined | null {
+  if (!('isAxiosError' in error) || error.isAxiosError !== true) return null;
   const config = 'config' in error ? error.config : undefined;
   const url = typeof config === 'object' && config !== null && 'url' in config ? config.url : undefined;
-  return typeof url === 'string' ? url : '';
+  return typeof url === 'string' ? url : undefined;
 }
 
 /** Writes an error to the log: an opening bar, its description, one line per stack frame, a closing bar. */
 export function logUncaughtError(error: unknown, stack: string): void {
   writeLog(UNCAUGHT_TAG, `> ${BAR}`);
   writeLog(UNCAUGHT_DETAIL_TAG, description(error));
-  const address = failedRequestAddress(error);
-  if (address !== null) writeLog(error instanceof Error ? error.name : '', requestPath(address === '' ? undefined : address));
+  const address = error instanceof Error ? failedRequestAddress(error) : null;
+  if (error instanceof Error && address !== null) writeLog(error.name, requestPath(address));
   for (const frame of stackFrames(stack)) writeLog(UNCAUGHT_DETAIL_TAG, frame);
   writeLog(UNCAUGHT_TAG, `< ${BAR}`);
 }

@@ -1,10 +1,13 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { useAppNotifiers } from '../../../base/app_notifiers';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
 import type { Listenable } from '../../../utils/change_notifier';
+import type * as PolicyModule from '../../dialogs/consent/policy';
 import type { PolicyDocumentKind } from '../../dialogs/consent/policy_documents';
+import type * as LaunchVideoModule from '../launch_video/launch_video';
 import { hasAgreedToPolicy } from './consent_preference';
 import type { SplashChild, SplashPageState } from './splash_page_state';
 import type { createSplashPageState } from './splash_services';
@@ -12,8 +15,17 @@ import { startupHooks } from './startup_hooks';
 
 const PAGE_NAME = 'splash_page';
 
+// A view whose code has arrived renders at once; only one still on its way suspends (and
+// React shows a suspended view only after its reveal delay).
+let loadedPolicy: typeof PolicyModule.Policy | null = null;
+let loadedLaunchVideo: typeof LaunchVideoModule.LaunchVideo | null = null;
+
 // The consent shows on the first start only.
-const loadPolicy = () => import('../../dialogs/consent/policy');
+const loadPolicy = () =>
+  import('../../dialogs/consent/policy').then((m) => {
+    loadedPolicy = m.Policy;
+    return m;
+  });
 const Policy = lazy(() => loadPolicy().then((m) => ({ default: m.Policy })));
 
 /** On a first start the consent's code is fetched beside the start-up's waits, so it shows with the page. */
@@ -22,10 +34,15 @@ export function prefetchConsent(): void {
 }
 // The start video shows after the start-up's first requests; its code is fetched with the
 // flow's, so the video does not wait for it.
-const loadLaunchVideo = () => import('../launch_video/launch_video');
+const loadLaunchVideo = () =>
+  import('../launch_video/launch_video').then((m) => {
+    loadedLaunchVideo = m.LaunchVideo;
+    return m;
+  });
 const LaunchVideo = lazy(() => loadLaunchVideo().then((m) => ({ default: m.LaunchVideo })));
 
 type CreateSplashState = typeof createSplashPageState;
+type PolicyProps = ComponentProps<typeof PolicyModule.Policy>;
 
 // The start-up flow and its services (requests, diagnostics, sign-in, attribution) are not
 // needed for the first paint: their code is fetched once the page is up, and the flow
@@ -83,6 +100,17 @@ function earlyView(): Listenable<{ readonly child: SplashChild }> {
   return { state: { child }, subscribe: () => () => undefined };
 }
 
+// Each view keeps the form it first rendered with, so its arrival never remounts it.
+function ConsentView(props: PolicyProps) {
+  const [View] = useState(() => loadedPolicy ?? Policy);
+  return <View {...props} />;
+}
+
+function StartVideoView() {
+  const [View] = useState(() => loadedLaunchVideo ?? LaunchVideo);
+  return <View pageName={PAGE_NAME} />;
+}
+
 function SplashContent({ holder, act }: { holder: SplashPageState | null; act: (action: ConsentAction) => void }) {
   const [early] = useState(earlyView);
   const { child } = useListenable(holder ?? early);
@@ -91,13 +119,13 @@ function SplashContent({ holder, act }: { holder: SplashPageState | null; act: (
       <VisibleMark />
       <Suspense fallback={null}>
         {child === 'consent' && (
-          <Policy
+          <ConsentView
             onAgree={() => { act((h) => { h.agree(); }); }}
             onRefuse={() => { act((h) => { h.refuse(); }); }}
             onOpenDocument={(kind: PolicyDocumentKind) => { act((h) => { h.openDocument(kind); }); }}
           />
         )}
-        {child === 'video' && <LaunchVideo pageName={PAGE_NAME} />}
+        {child === 'video' && <StartVideoView />}
       </Suspense>
     </div>
   );
