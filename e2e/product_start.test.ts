@@ -48,14 +48,6 @@ test.each([
   await screenshot(page, `${shot}_later_start`);
 });
 
-test('a consent tapped before the rest of the app has loaded still counts', async () => {
-  const page = await demo.openProduct();
-  // The tap comes as soon as the button is there.
-  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();
-  await expectHomeOnly(page);
-  expect(await page.evaluate(() => localStorage.getItem('sp_key_agree_policy_20211124'))).toBe('true');
-});
-
 test('with sign-in forced, the start-up opens the sign-in page and a code sign-in goes on home', async () => {
   const page = await demo.openProduct('', PHONE, [FORCED_SIGN_IN]);
   await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();

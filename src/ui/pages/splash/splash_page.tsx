@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { useAppNotifiers } from '../../../base/app_notifiers';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
@@ -6,7 +6,6 @@ import { useBackHandler, useNavigator } from '../../../base/navigator/route_scop
 import { useListenable } from '../../../base/use_listenable';
 import type { Listenable } from '../../../utils/change_notifier';
 import type * as PolicyModule from '../../dialogs/consent/policy';
-import type { PolicyDocumentKind } from '../../dialogs/consent/policy_documents';
 import type * as LaunchVideoModule from '../launch_video/launch_video';
 import { hasAgreedToPolicy } from './consent_preference';
 import type { SplashChild, SplashPageState } from './splash_page_state';
@@ -15,8 +14,8 @@ import { startupHooks } from './startup_hooks';
 
 const PAGE_NAME = 'splash_page';
 
-// A view whose code has arrived renders at once; only one still on its way suspends (and
-// React shows a suspended view only after its reveal delay).
+// The consent and the start video render as soon as their code is there, and not through a
+// suspended view, which React reveals only after a delay.
 let loadedPolicy: typeof PolicyModule.Policy | null = null;
 let loadedLaunchVideo: typeof LaunchVideoModule.LaunchVideo | null = null;
 
@@ -26,7 +25,6 @@ const loadPolicy = () =>
     loadedPolicy = m.Policy;
     return m;
   });
-const Policy = lazy(() => loadPolicy().then((m) => ({ default: m.Policy })));
 
 /** On a first start the consent's code is fetched beside the start-up's waits, so it shows with the page. */
 export function prefetchConsent(): void {
@@ -39,7 +37,6 @@ const loadLaunchVideo = () =>
     loadedLaunchVideo = m.LaunchVideo;
     return m;
   });
-const LaunchVideo = lazy(() => loadLaunchVideo().then((m) => ({ default: m.LaunchVideo })));
 
 type CreateSplashState = typeof createSplashPageState;
 type PolicyProps = ComponentProps<typeof PolicyModule.Policy>;
@@ -54,11 +51,7 @@ function whenServicesReady(): Promise<CreateSplashState> {
   return servicesReady;
 }
 
-/**
- * The page's start-up flow, made once its services are there and ended when the page
- * goes. Until then the page shows what the flow would show first: the consent on a first
- * start, else nothing.
- */
+/** The page's start-up flow, made once its services are there and ended when the page goes; until then the page is its white box. */
 function useSplashFlow(): SplashPageState | null {
   const navigator = useNavigator();
   const { historyData } = useAppNotifiers();
@@ -80,9 +73,6 @@ function useSplashFlow(): SplashPageState | null {
   return holder;
 }
 
-/** What the consent's buttons do before the flow is there: the tap waits for it. */
-type ConsentAction = (holder: SplashPageState) => void;
-
 const SPLASH_BOX_STYLE = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' } as const;
 
 /** Tells the base page that the splash has shown itself. */
@@ -94,39 +84,47 @@ function VisibleMark() {
   return null;
 }
 
-/** What the page shows before its flow is there: the consent on a first start, else nothing. */
-function earlyView(): Listenable<{ readonly child: SplashChild }> {
-  const child: SplashChild = hasAgreedToPolicy() ? 'empty' : 'consent';
-  return { state: { child }, subscribe: () => () => undefined };
+/** What the page shows before its flow is there. */
+const BEFORE_FLOW: Listenable<{ readonly child: SplashChild }> = { state: { child: 'empty' }, subscribe: () => () => undefined };
+
+/** A view of its own chunk: `null` until the chunk is there, then the view. */
+function useLoadedView<V>(loaded: V | null, load: () => Promise<V>): V | null {
+  const [view, setView] = useState<V | null>(() => loaded);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    void load().then((arrived) => {
+      if (live) setView(() => arrived);
+    });
+    return () => {
+      live = false;
+    };
+  }, [view, load]);
+  return view;
 }
 
-// Each view keeps the form it first rendered with, so its arrival never remounts it.
+const loadPolicyView = () => loadPolicy().then((m) => m.Policy);
+const loadLaunchVideoView = () => loadLaunchVideo().then((m) => m.LaunchVideo);
+
 function ConsentView(props: PolicyProps) {
-  const [View] = useState(() => loadedPolicy ?? Policy);
-  return <View {...props} />;
+  const View = useLoadedView(loadedPolicy, loadPolicyView);
+  // eslint-disable-next-line react-hooks/static-components -- the chunk's own component, the same one from its arrival on
+  return View && <View {...props} />;
 }
 
 function StartVideoView() {
-  const [View] = useState(() => loadedLaunchVideo ?? LaunchVideo);
-  return <View pageName={PAGE_NAME} />;
+  const View = useLoadedView(loadedLaunchVideo, loadLaunchVideoView);
+  // eslint-disable-next-line react-hooks/static-components -- the chunk's own component, the same one from its arrival on
+  return View && <View pageName={PAGE_NAME} />;
 }
 
-function SplashContent({ holder, act }: { holder: SplashPageState | null; act: (action: ConsentAction) => void }) {
-  const [early] = useState(earlyView);
-  const { child } = useListenable(holder ?? early);
+function SplashContent({ holder }: { holder: SplashPageState | null }) {
+  const { child } = useListenable(holder ?? BEFORE_FLOW);
   return (
     <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
-      <Suspense fallback={null}>
-        {child === 'consent' && (
-          <ConsentView
-            onAgree={() => { act((h) => { h.agree(); }); }}
-            onRefuse={() => { act((h) => { h.refuse(); }); }}
-            onOpenDocument={(kind: PolicyDocumentKind) => { act((h) => { h.openDocument(kind); }); }}
-          />
-        )}
-        {child === 'video' && <StartVideoView />}
-      </Suspense>
+      {holder && child === 'consent' && <ConsentView onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
+      {child === 'video' && <StartVideoView />}
     </div>
   );
 }
@@ -138,23 +136,12 @@ function SplashContent({ holder, act }: { holder: SplashPageState | null; act: (
 export function SplashPage() {
   const holder = useSplashFlow();
   useBackHandler(() => true);
-  const waiting = useRef<ConsentAction[]>([]);
-  useEffect(() => {
-    if (holder) for (const action of waiting.current.splice(0)) action(holder);
-  }, [holder]);
-  const act = useCallback(
-    (action: ConsentAction) => {
-      if (holder) action(holder);
-      else waiting.current.push(action);
-    },
-    [holder],
-  );
   const onHide = useCallback(() => {
     holder?.onHide();
   }, [holder]);
   return (
     <FlutterPage pageTag={PAGE_NAME} onHide={onHide}>
-      <SplashContent holder={holder} act={act} />
+      <SplashContent holder={holder} />
     </FlutterPage>
   );
 }
