@@ -61,8 +61,8 @@ function speakLazily(text: string): Promise<void> {
 let linking: Promise<void> | null = null;
 
 /**
- * The host's listeners, then the host channel, then the links of the request layer, the
- * diagnostics, the sign-in flow and the shared helpers, once. Their code is most of the
+ * The host's listeners and the links of the request layer, the diagnostics, the sign-in
+ * flow and the shared helpers, then the host channel, once. Their code is most of the
  * app and not needed for the first paint: it is fetched once the first screen is up (or
  * when the splash page's flow asks for it, which waits for the links). The host's calls
  * that come earlier are kept by the transport until the listeners are in.
@@ -71,8 +71,9 @@ export function linkApp(): Promise<void> {
   if (linking) return linking;
   linking = import('./app_links').then((links) => {
     links.installHostListeners();
-    callNative.init({ speak: speakLazily });
     links.linkServices();
+    // Last, so that the host's calls kept until now find every handler in place.
+    callNative.init({ speak: speakLazily });
   });
   linking.catch((e: unknown) => {
     writeLog(INIT_TAG, `the app's links failed to load: ${String(e)}`);
