@@ -88,4 +88,19 @@ export class ABTestManager {
     for (const banner of banners) if (banner.id === String(bannerId)) banner.imageMain = imgUrl;
     return banners;
   }
+
+  /** The host's data of the trial landing test ("url", "package_id"), or null when it is no map. */
+  static async getTrialLandingData(): Promise<JsonMap | null> {
+    const value = await callNative.getABTestingData('trial_landing_page', null);
+    return isJsonMap(value) ? value : null;
+  }
+
+  /** The test's landing page with its package when the test names both, else the address given. */
+  static async getTrialLandingUrl(url: string | undefined): Promise<string | undefined> {
+    const data = await ABTestManager.getTrialLandingData().catch(() => null);
+    const landing = data?.url;
+    const packageId = data?.package_id;
+    if (typeof landing !== 'string' || packageId === undefined || packageId === null) return url;
+    return `${landing}?package_id=${typeof packageId === 'string' ? packageId : JSON.stringify(packageId)}`;
+  }
 }

@@ -1,6 +1,6 @@
 import { PageUtil } from '../../base/page_stack/page_util';
 import { mainTabHooks } from '../../base/main_tab_hooks';
-import { BannerModel } from '../../models/banner_model';
+import { Banner } from '../../models/banner_model';
 import { NovicesModel } from '../../models/novices_model';
 import { appHooks } from '../../utils/app_hooks';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
@@ -151,7 +151,7 @@ function followBanner(params: string): Promise<void> {
   const map = decodeMap(params);
   if (!map) return Promise.resolve();
   try {
-    return jumpRouteManager.jumpPathBanner(BannerModel.fromJson(map));
+    return jumpRouteManager.jumpPathBanner(Banner.fromJson({ id: '', ...map }));
   } catch (e) {
     writeLog('WebManager.bannerClick', `banner error: ${e instanceof Error ? e.message : String(e)}`);
     return Promise.resolve();
