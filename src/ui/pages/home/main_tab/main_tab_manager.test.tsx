@@ -84,7 +84,7 @@ describe('the main tab type', () => {
     expect(events).toEqual([]);
   });
 
-  it('the debug switch maps every answer to the paid adult variant; review mode shows the pre-class variant', async () => {
+  it('the debug switch maps every answer to the paid adult variant; review mode shows the pre-class variant', () => {
     SpUtil.putBool(SP_DEBUG_KEY_ENTER_APHT, true);
     expect(style({ page_template: 1 }).data?.pageTemplate).toBe(5);
     let review = false;
