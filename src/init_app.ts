@@ -25,6 +25,7 @@ import { Box } from './utils/storage/box_store';
 import { SpUtil } from './utils/storage/sp_util';
 import { Utils } from './utils/utils';
 import { LoginUtils } from './common/login_utils';
+import { registerLoginFlowDeps } from './common/login_flow_deps';
 import { OneKeyLogin } from './common/one_key_login';
 import { ShuntUserForm } from './common/shunt_user_form';
 import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
@@ -85,6 +86,11 @@ function forcePortrait(): void {
   else callNative.setPreferredOrientations(['portraitUp']);
 }
 
+// The main tab's manager comes with the home page's code, loaded when it is first needed.
+function mainTabManager() {
+  return import('./ui/pages/home/main_tab/main_tab_manager').then((m) => m.MainTabManager.instance);
+}
+
 // The dialog's code loads only when a request says the student is on leave.
 function showCancelLeaveDialogLazily(): void {
   void import('./ui/dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show());
@@ -121,6 +127,11 @@ export async function initApp(): Promise<void> {
       OneKeyLogin.manager.init();
     },
     shuntActiveShow: () => ShuntUserForm.activeShow(),
+    addMainTabLoginListener: () => {
+      void mainTabManager().then((m) => {
+        m.addLoginListener();
+      });
+    },
     showLoading: () => {
       Utils.showLoading();
     },
@@ -128,6 +139,7 @@ export async function initApp(): Promise<void> {
       Utils.dismissLoading();
     },
   });
+  registerLoginFlowDeps({ changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()) });
   forcePortrait();
   Utils.packageInfo = await readPackageInfo();
   callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
