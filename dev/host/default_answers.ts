@@ -64,7 +64,7 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     check_push_permission: 1,
     ios_asa_attribution_params: null,
     market_available: true,
-    cocos_version_hot: { version: '1.0.0' },
+    cocos_version_hot: { version: '1.0.0', base_version: '1.0.0', hot_version: 3 },
     get_video_duration: 30,
     video_preview: null,
     setting_video_cover_image: null,

@@ -11,8 +11,13 @@ export const AAC_BOX = 'AACModel';
 const RECORD_CALL = 'call_back_music_score_audio_record';
 const TAG = 'AacUploadManager';
 
+interface AacRecord {
+  readonly filePath: string;
+  readonly record: HostMap;
+}
+
 /** One practice recording the host keeps: its upload credentials, lesson and file. */
-function recordOf(call: HostCall): HostMap | null {
+function recordOf(call: HostCall): AacRecord | null {
   const args = call.arguments;
   if (!isHostMap(args)) return null;
   let params: unknown = args.params;
@@ -23,7 +28,8 @@ function recordOf(call: HostCall): HostMap | null {
       return null;
     }
   }
-  return isJsonMap(params) && typeof params.filePath === 'string' && params.filePath !== '' ? params : null;
+  if (!isJsonMap(params) || typeof params.filePath !== 'string' || params.filePath === '') return null;
+  return { filePath: params.filePath, record: params };
 }
 
 /**
@@ -46,8 +52,8 @@ export class AacUploadManager {
     if (this.started) return;
     this.started = true;
     this.host.injectCallFlutter(RECORD_CALL, (call) => {
-      const record = recordOf(call);
-      if (record) void this.add(record);
+      const found = recordOf(call);
+      if (found) void this.add(found);
       else writeLog(TAG, 'recording without a file path');
     });
     try {
@@ -62,8 +68,7 @@ export class AacUploadManager {
     }
   }
 
-  private async add(record: HostMap): Promise<void> {
-    const key = String(record.filePath);
+  private async add({ filePath: key, record }: AacRecord): Promise<void> {
     try {
       await this.box().put(key, record);
     } catch (e) {
