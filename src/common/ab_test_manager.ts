@@ -7,6 +7,7 @@ import { printDebugLog, writeLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
 import { logText } from '../utils/redact';
 import { UserTag } from '../utils/user_tag';
+import { hostTrialLandingMap } from './app_config';
 import { UserManager } from './user_manager';
 
 export const AB_TEST_RESULT_PATH = '/student_app/ab_test/result';
@@ -89,15 +90,9 @@ export class ABTestManager {
     return banners;
   }
 
-  /** The host's data of the trial landing test ("url", "package_id"), or null when it is no map. */
-  static async getTrialLandingData(): Promise<JsonMap | null> {
-    const value = await callNative.getABTestingData('trial_landing_page', null);
-    return isJsonMap(value) ? value : null;
-  }
-
   /** The test's landing page with its package when the test names both, else the address given. */
   static async getTrialLandingUrl(url: string | undefined): Promise<string | undefined> {
-    const data = await ABTestManager.getTrialLandingData().catch(() => null);
+    const data = await hostTrialLandingMap().catch(() => null);
     const landing = data?.url;
     const packageId = data?.package_id;
     if (typeof landing !== 'string' || packageId === undefined || packageId === null) return url;

@@ -7,9 +7,9 @@ import { asJsonMap, readText, textForm } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { LoggerUtils } from '../utils/logger_utils';
 import { callNative } from '../utils/native/call_native';
+import { isHostMap } from '../utils/native/host_transport';
 import { logText } from '../utils/redact';
 import { SpUtil } from '../utils/storage/sp_util';
-import { ABTestManager } from './ab_test_manager';
 
 export const APP_CONFIG_PATH = '/student_app/app/config';
 export const APP_CONFIG7_PATH = '/student_app/app/app_config';
@@ -22,6 +22,12 @@ export const SP_KEY_SAVE_CONFIG_7_OK = 'sp_key_save_config_7_ok';
  * developer switches) and is never written from the answer.
  */
 export const APP_CONFIG7_KEYS: ReadonlySet<string> = new Set(['force_login', 'shunt_test_name', 'shunt_url']);
+
+/** The A/B test data of the trial landing page ("url", "package_id"), as a map or nothing. */
+export async function hostTrialLandingMap(): Promise<JsonMap | null> {
+  const value = await callNative.getABTestingData('trial_landing_page', null);
+  return isHostMap(value) ? value : null;
+}
 
 /** The landing page of the A/B test replaces the configured one when it names an address. */
 function withTrialLanding(model: AppConfigModel, landing: JsonMap | null): AppConfigModel {
@@ -37,7 +43,7 @@ function withTrialLanding(model: AppConfigModel, landing: JsonMap | null): AppCo
  * address to the host. Never fails: on any failure (also an answer with another code or
  * without data) what was stored before stays and the host is told nothing.
  */
-export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> = () => ABTestManager.getTrialLandingData()): Promise<void> {
+export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> = hostTrialLandingMap): Promise<void> {
   printDebugLog('appConfig->begin');
   LoggerUtils.startTimeLog('fetchAppConfig');
   try {
