@@ -34,23 +34,23 @@ export interface HomePageDeps {
   readonly startup: HomeStartupDeps;
   readonly isAndroid: boolean;
   readonly isIOS: boolean;
-  isLogin(): boolean;
+  readonly isLogin: () => boolean;
   /** The sign-in page for the mine tab, at most once a run. */
-  openOnlyOneKeyLoginForMine(): void;
-  autoLogin(): void;
-  cancelCourseRedDot(position: number): Promise<boolean>;
-  track(eventName: string, properties?: JsonMap): void;
-  setClickTag(tag: string): void;
-  setOrientation(code: OrientationCode): void;
+  readonly openOnlyOneKeyLoginForMine: () => void;
+  readonly autoLogin: () => void;
+  readonly cancelCourseRedDot: (position: number) => Promise<boolean>;
+  readonly track: (eventName: string, properties?: JsonMap) => void;
+  readonly setClickTag: (tag: string) => void;
+  readonly setOrientation: (code: OrientationCode) => void;
   /** The orientation the page stack prescribes for the top page. */
-  orientationDirection(): OrientationCode;
-  setCourseType(courseType: number): void;
-  showToast(text: string, seconds: number): void;
-  isLoadingShown(): boolean;
-  now(): number;
+  readonly orientationDirection: () => OrientationCode;
+  readonly setCourseType: (courseType: number) => void;
+  readonly showToast: (text: string, seconds: number) => void;
+  readonly isLoadingShown: () => boolean;
+  readonly now: () => number;
   /** Uploads the application log of the finished home start. */
-  reportHomeLog(): void;
-  registerMainTabHooks(hooks: MainTabHooks | null): void;
+  readonly reportHomeLog: () => void;
+  readonly registerMainTabHooks: (hooks: MainTabHooks | null) => void;
 }
 
 export interface HomePageFields {

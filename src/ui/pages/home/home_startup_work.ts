@@ -16,42 +16,42 @@ export const USER_STATE_LOOP_MS = 30 * 60_000;
 export interface HomeStartupDeps {
   readonly bus: EventBus;
   readonly isIOS: boolean;
-  isLogin(): boolean;
-  isReview(): boolean;
-  isUserAnonymous(): boolean;
-  topPageName(): string;
+  readonly isLogin: () => boolean;
+  readonly isReview: () => boolean;
+  readonly isUserAnonymous: () => boolean;
+  readonly topPageName: () => string;
   // Configuration and version (awaited in turn after the two started first).
-  initAacUpload(): Promise<void>;
-  checkCocosHotVersion(): Promise<unknown>;
-  appConfig(): Promise<void>;
-  appConfigForLumen(): Promise<void>;
-  appConfigForScoreDialog(): Promise<void>;
-  versionCheck(): Promise<void>;
+  readonly initAacUpload: () => Promise<void>;
+  readonly checkCocosHotVersion: () => Promise<unknown>;
+  readonly appConfig: () => Promise<void>;
+  readonly appConfigForLumen: () => Promise<void>;
+  readonly appConfigForScoreDialog: () => Promise<void>;
+  readonly versionCheck: () => Promise<void>;
   // The host's SDKs and devices.
-  initThirdLib(map: JsonMap): void;
-  autoConnectBLEDev(): void;
-  errorReporterDsn(): string;
-  startErrorReporter(): Promise<void>;
+  readonly initThirdLib: (map: JsonMap) => void;
+  readonly autoConnectBLEDev: () => void;
+  readonly errorReporterDsn: () => string;
+  readonly startErrorReporter: () => Promise<void>;
   // Launch links and push content.
-  getOuterUri(): Promise<string | null>;
-  getWxLaunchMessage(): Promise<string | null>;
-  dealOutUri(link: string | null): void;
-  dealWxOpenApp(message: string | null): void;
-  trackAppLaunch(message: string): void;
-  trackAndroidAppLaunch(message: string): void;
-  jumpPath(path: string): void;
-  setAllowAppAlert(allowed: boolean): void;
+  readonly getOuterUri: () => Promise<string | null>;
+  readonly getWxLaunchMessage: () => Promise<string | null>;
+  readonly dealOutUri: (link: string | null) => void;
+  readonly dealWxOpenApp: (message: string | null) => void;
+  readonly trackAppLaunch: (message: string) => void;
+  readonly trackAndroidAppLaunch: (message: string) => void;
+  readonly jumpPath: (path: string) => void;
+  readonly setAllowAppAlert: (allowed: boolean) => void;
   // The student's data.
-  getReportStatus(): Promise<{ code?: number; data?: { hasDailyReport?: number } } | null>;
-  getMyCourseTeacher(): Promise<{ data?: { redDot?: number } } | undefined>;
-  courseTypeAtHome(): Promise<number>;
-  setHomeCourseType(courseType: number): void;
-  changeHomeStyle(): Promise<void>;
-  getUnReadMessageCount(): Promise<JsonMap>;
-  refreshUserInfo(): Promise<unknown>;
-  refreshUsersStatus(): Promise<void>;
-  clearLoginTracker(): void;
-  today(): string;
+  readonly getReportStatus: () => Promise<{ code?: number; data?: { hasDailyReport?: number } } | null>;
+  readonly getMyCourseTeacher: () => Promise<{ data?: { redDot?: number } } | undefined>;
+  readonly courseTypeAtHome: () => Promise<number>;
+  readonly setHomeCourseType: (courseType: number) => void;
+  readonly changeHomeStyle: () => Promise<void>;
+  readonly getUnReadMessageCount: () => Promise<JsonMap>;
+  readonly refreshUserInfo: () => Promise<unknown>;
+  readonly refreshUsersStatus: () => Promise<void>;
+  readonly clearLoginTracker: () => void;
+  readonly today: () => string;
 }
 
 /** What the start-up work tells the home page. */
