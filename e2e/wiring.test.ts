@@ -73,7 +73,7 @@ test('consent, a code sign-in and a sign-out run on the registered owners: no st
   expect(await hostCalls(page, 'wx_register')).toBe(0);
   expect(await hostCalls(page, 'push_start')).toBe(0);
   await consent.getByRole('button', { name: '同意' }).click();
-  await page.getByRole('main', { name: 'home_page' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 15_000 });
   expect(await hostCalls(page, 'wx_register')).toBe(1);
   expect(await hostCalls(page, 'push_start')).toBe(1);
   expect(await hostCalls(page, 'push_set_debug')).toBe(1);

@@ -78,12 +78,16 @@ describe('CorvaneApp', () => {
   it('closes the top page on the host back key, and tells the host when nothing is left', async () => {
     // The splash page refuses the back key, so this starts on another first page.
     render(<CorvaneApp firstRoute="home_page" />);
-    await screen.findByRole('main', { name: 'home_page' });
+    await screen.findByRole('main', { name: '首页' });
     act(() => {
       void pages().pushNamed('history_page');
     });
     await act(() => host.callApp('on_back_pressed'));
     expect(pages().routes.map((r) => r.name)).toEqual(['home_page']);
+    // On Android the home page leaves only on a second press within 2 seconds.
+    await act(() => host.callApp('on_back_pressed'));
+    expect(await screen.findByText('再按一次退出程序~')).toBeInTheDocument();
+    expect(host.callsOf('back_not_handled')).toHaveLength(0);
     await act(() => host.callApp('on_back_pressed'));
     await waitFor(() => {
       expect(host.callsOf('back_not_handled')).toHaveLength(1);
