@@ -86,9 +86,9 @@ describe('CorvaneApp', () => {
     expect(pages().routes.map((r) => r.name)).toEqual(['home_page']);
     // On Android the home page leaves only on a second press within 2 seconds.
     await act(() => host.callApp('on_back_pressed'));
+    expect(screen.getByText('再按一次退出程序~')).toBeInTheDocument();
     expect(host.callsOf('back_not_handled')).toHaveLength(0);
     await act(() => host.callApp('on_back_pressed'));
-    expect(await screen.findByText('再按一次退出程序~')).toBeInTheDocument();
     await waitFor(() => {
       expect(host.callsOf('back_not_handled')).toHaveLength(1);
     });

@@ -24,7 +24,7 @@ import { timeStampToDateStrFormat } from '../../../utils/formats/time_formats';
 import { loadingCenter } from '../../../utils/loading_center';
 import { callNative, RemoveFileType } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
-import { showToast } from '../../../utils/toast_center';
+import { toastCenter } from '../../../utils/toast_center';
 import { writeLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import { homeApi } from './home_api';
@@ -97,7 +97,7 @@ export function homePageDeps(): HomePageDeps {
     setOrientation: (code) => void setOrientation(code),
     orientationDirection: () => PageUtil.getOrientationDirection(),
     setCourseType: (courseType) => { ApplicationData.courseType = courseType; },
-    showToast,
+    showBottomToast: (text, seconds) => { toastCenter.show(text, seconds, 'bottom'); },
     isLoadingShown: () => loadingCenter.state.shown,
     now: () => Date.now(),
     reportHomeLog: () => { appLogUpload.reportAppLog(AppLogUploadTrigger.UploadTriggerHomeFinishInit, RemoveFileType.RemoveFile); },

@@ -156,7 +156,7 @@ describe('the back key', () => {
     expect(home.onBackPressed()).toBe(true);
     now += gap;
     expect(home.onBackPressed()).toBe(stays);
-    expect(vi.mocked(deps.showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(vi.mocked(deps.showBottomToast).mock.calls.map(([text]) => text)).toEqual(toasts);
     if (!stays) expect(mainTab.stopVideo).toHaveBeenCalledWith({ isJumpPage: true });
     home.dispose();
   });

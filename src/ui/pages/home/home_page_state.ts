@@ -45,7 +45,8 @@ export interface HomePageDeps {
   /** The orientation the page stack prescribes for the top page. */
   readonly orientationDirection: () => OrientationCode;
   readonly setCourseType: (courseType: number) => void;
-  readonly showToast: (text: string, seconds: number) => void;
+  /** A toast at the bottom of the screen. */
+  readonly showBottomToast: (text: string, seconds: number) => void;
   readonly isLoadingShown: () => boolean;
   readonly now: () => number;
   /** Uploads the application log of the finished home start. */
@@ -331,7 +332,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
     const now = this.deps.now();
     if (now - this.lastBackPress >= BACK_EXIT_INTERVAL_MS) {
       this.lastBackPress = now;
-      this.deps.showToast(BACK_EXIT_TOAST, 1);
+      this.deps.showBottomToast(BACK_EXIT_TOAST, 1);
       return true;
     }
     if (this.deps.mainTab.isVideoHome()) this.deps.mainTab.stopVideo({ isJumpPage: true });

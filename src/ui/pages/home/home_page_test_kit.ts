@@ -84,7 +84,7 @@ export function fakeHomeDeps(overrides: Partial<HomePageDeps> = {}, startup: Par
     setOrientation: vi.fn(),
     orientationDirection: () => 0,
     setCourseType: vi.fn(),
-    showToast: vi.fn(),
+    showBottomToast: vi.fn(),
     isLoadingShown: () => false,
     now: () => Date.now(),
     reportHomeLog: vi.fn(),
