@@ -84,7 +84,8 @@ describe('CorvaneApp', () => {
     });
     await act(() => host.callApp('on_back_pressed'));
     expect(pages().routes.map((r) => r.name)).toEqual(['home_page']);
-    // On Android the home page leaves only on a second press within 2 seconds.
+    // On Android the home page leaves only on a second press within 2 seconds (the clock stands still here).
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     await act(() => host.callApp('on_back_pressed'));
     expect(screen.getByText('再按一次退出程序~')).toBeInTheDocument();
     expect(host.callsOf('back_not_handled')).toHaveLength(0);
@@ -92,6 +93,7 @@ describe('CorvaneApp', () => {
     await waitFor(() => {
       expect(host.callsOf('back_not_handled')).toHaveLength(1);
     });
+    clock.mockRestore();
   });
 
   it('listens for MIDI devices', async () => {
