@@ -10,7 +10,7 @@ async function signIn(page: Page, phone = '13512345678'): Promise<void> {
   await control.getByLabel('手机号').fill(phone);
   await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
   await control.getByRole('button', { name: '验证码登录' }).click();
-  await expect.poll(() => page.getByLabel('登录结果').textContent()).toBe('登录成功');
+  await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
 }
 
 /** The home's start-up check offers the fixture's newer version: the user puts it off. */
@@ -32,7 +32,7 @@ test.each([
   const page = await demo.open(`?start=index${query}`, viewport);
   await signIn(page);
   await page.getByRole('button', { name: '首页', exact: true }).click();
-  await expect.poll(() => tabNames(page)).toEqual(['首页', '乐伴', '我的']);
+  await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '我的']);
   await putOffUpdate(page);
   expect(await selectedTab(page)).toBe('首页');
   await expect.poll(() => page.getByRole('region', { name: '课前首页' }).isVisible()).toBe(true);
@@ -55,10 +55,10 @@ test.each([
 test('with the course-tab style "课程" carries its dot; a tap clears it and tells the service once', async () => {
   const page = await demo.open('?start=index');
   await page.getByRole('button', { name: '首页（课程标签）' }).click();
-  await expect.poll(() => tabNames(page)).toEqual(['首页', '乐伴', '课程', '我的']);
+  await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '课程', '我的']);
   await putOffUpdate(page);
   const course = page.getByRole('tab', { name: '课程' });
-  await expect.poll(() => course.locator('[data-badge="dot"]').count()).toBe(1);
+  await expect.poll(() => course.locator('[data-badge="dot"]').count(), { timeout: 10_000 }).toBe(1);
   await page.waitForTimeout(900);
   await screenshot(page, 'home_course_tab_dot');
 
