@@ -24,13 +24,6 @@ const DEMO_SMS_CODE = '246810';
 const DEMO_LINKS: readonly DemoLink[] = [
   { label: '首页', open: (n) => n.pushNamed('home_page') },
   {
-    label: '首页（课程标签）',
-    open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
-      return n.pushNamed('home_page');
-    },
-  },
-  {
     label: '教材曲目 lessons_list_page',
     open: (n) => n.pushNamed('lessons_list_page', { collectionId: 1024, collectionName: '小汤普森简易钢琴教程', collectionsImages: [] }),
   },
@@ -49,6 +42,13 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '未知页面', open: (n) => n.pushNamedUnchecked('no_such_page') },
   { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
+  {
+    label: '首页（课程标签）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      return n.pushNamed('home_page');
+    },
+  },
 ];
 
 function DemoDialog({ close }: { close: (result?: string) => void }) {
