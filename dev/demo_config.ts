@@ -31,3 +31,19 @@ export function blockStorageIfAsked(search: string): void {
   };
   for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) Object.defineProperty(window, name, { configurable: true, get: blocked });
 }
+
+/** The link a start by link carries (?launch=1): the community work 7. */
+export const DEMO_LAUNCH_LINK = 'hynaicorvane://com.pianolessons.student/concert_hall?page_tag=works_detail_page_tag&works_id=59d7b3a3762c9f215d0d521631d1dfb3';
+/** The path a start by a tapped push carries (?push=1): the space of student 88. */
+export const DEMO_PUSH_PATH = 'hynaicorvane://com.pianolessons.student/cocos?path=my_space_page&id=88';
+
+/**
+ * ?launch=1 starts the demo as if a link had opened the app (the host's "get_outer_uri"
+ * answers it); ?push=1 as if a tapped push had, leaving its content where the host's push
+ * handling leaves it ("PUSH_CUSTOMSTR": a JSON map with "key" on iOS, the path on Android).
+ */
+export function launchPresets(search: string, device: SimulatedDevice): { outerUri: string | null; pushContent: string | null } {
+  const params = new URLSearchParams(search);
+  const pushContent = device.platform === 'ios' ? JSON.stringify({ key: DEMO_PUSH_PATH }) : DEMO_PUSH_PATH;
+  return { outerUri: params.get('launch') === '1' ? DEMO_LAUNCH_LINK : null, pushContent: params.get('push') === '1' ? pushContent : null };
+}

@@ -4,7 +4,7 @@ import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { blockStorageIfAsked, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute } from './demo_config';
+import { blockStorageIfAsked, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -19,6 +19,10 @@ async function startDemo(): Promise<void> {
   const host = new SimulatedHost(demoDevice(window.location.search));
   (window as unknown as { simulatedHost: SimulatedHost }).simulatedHost = host;
   installHostTransport(new WebViewTransport(window, { platform: host.device.platform }));
+  const presets = launchPresets(window.location.search, host.device);
+  if (presets.outerUri !== null) host.answer('get_outer_uri', presets.outerUri);
+  // The preference store keeps each value as its JSON text.
+  if (presets.pushContent !== null) window.localStorage.setItem('PUSH_CUSTOMSTR', JSON.stringify(presets.pushContent));
   await startFixtureWorker();
   blockStorageIfAsked(window.location.search);
   const panel = document.getElementById('host-panel');

@@ -93,7 +93,7 @@ test('with the device\'s storage blocked, a first start still leads home', async
     await consent.waitFor();
     await consent.getByRole('button', { name: '同意' }).click();
     await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['home_page']);
-    await page.getByRole('main', { name: 'home_page' }).waitFor();
+    await page.getByRole('main', { name: '首页' }).waitFor();
     await page.locator('.hyn-loading-mask').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => {
       try {

@@ -111,8 +111,8 @@ test('a dialog opens over the root and closes with its result; the browser back 
 
 test('the host back key closes the top page, and says when nothing is left to close', async () => {
   const page = await demo.open('?start=index', PHONE);
-  await page.getByRole('button', { name: '首页 home_page' }).click();
-  await expect.poll(() => topRoute(page)).toBe('home_page');
+  await page.getByRole('button', { name: '教材曲目 lessons_list_page' }).click();
+  await expect.poll(() => topRoute(page)).toBe('lessons_list_page');
   const callApp = (method: string) =>
     page.evaluate(
       (m) => (window as unknown as { simulatedHost: { callApp(m: string, a: null): Promise<unknown> } }).simulatedHost.callApp(m, null),

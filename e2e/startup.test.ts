@@ -19,7 +19,7 @@ function routes(page: Page): Promise<(string | null)[]> {
 
 async function expectHomeOnly(page: Page): Promise<void> {
   await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['home_page']);
-  await page.getByRole('main', { name: 'home_page' }).waitFor();
+  await page.getByRole('main', { name: '首页' }).waitFor();
 }
 
 test('a first start asks for consent; "同意" leads home with the splash gone, and a second start goes straight through', async () => {

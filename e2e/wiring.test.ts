@@ -19,7 +19,6 @@ interface WiringWindow {
  */
 const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'StartupHooks-startYouthMode is not registered': 'youth mode of the concert hall',
-  'StartupHooks-addMainTabLoginListener is not registered': 'home page tabs',
   'StartupHooks-initHomeDialogs is not registered': 'home pop-up queue',
   'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
   'LoginFlowDeps.hallLevel is not wired': 'concert hall levels',
@@ -30,7 +29,6 @@ const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'LoginFlowDeps.dropHallLevel is not wired': 'concert hall levels',
   'LoginFlowDeps.clearPloverGroup is not wired': 'classroom',
   'LoginFlowDeps.clearHomeDialogs is not wired': 'home pop-up queue',
-  'LoginFlowDeps.changeHomeStyle is not wired': 'home page tabs',
 };
 const MISSING_OWNER = /is not registered|is not wired|is not provided|not registered|not wired/;
 
@@ -73,11 +71,13 @@ test('consent, a code sign-in and a sign-out run on the registered owners: no st
   expect(await hostCalls(page, 'wx_register')).toBe(0);
   expect(await hostCalls(page, 'push_start')).toBe(0);
   await consent.getByRole('button', { name: '同意' }).click();
-  await page.getByRole('main', { name: 'home_page' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 15_000 });
   expect(await hostCalls(page, 'wx_register')).toBe(1);
   expect(await hostCalls(page, 'push_start')).toBe(1);
   expect(await hostCalls(page, 'push_set_debug')).toBe(1);
 
+  // The home's start-up check offers the fixture's newer version: put it off.
+  await page.getByRole('button', { name: '稍后再说' }).click();
   await page.getByRole('button', { name: '打开演示目录' }).click();
   const control = page.getByRole('region', { name: '登录演示' });
   await control.getByLabel('手机号').fill(NUMBER);

@@ -1,5 +1,6 @@
 import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
 import { jumpRouteManager } from './common/jump_route_manager';
+import { registerLoginFlowDeps } from './common/login_flow_deps';
 import { LoginUtils } from './common/login_utils';
 import { OneKeyLogin } from './common/one_key_login';
 import { linkAccountToRequests } from './common/request_account_link';
@@ -33,6 +34,11 @@ export function installHostListeners(): void {
   linkLoginFlow();
 }
 
+// The main tab's manager comes with the home page's code, loaded when it is first needed.
+function mainTabManager() {
+  return import('./ui/pages/home/main_tab/main_tab_manager').then((m) => m.MainTabManager.instance);
+}
+
 // The dialog's code loads only when a request says the student is on leave.
 function showCancelLeaveDialogLazily(): void {
   void import('./ui/dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show());
@@ -60,6 +66,11 @@ export function linkServices(): void {
       OneKeyLogin.manager.init();
     },
     shuntActiveShow: () => ShuntUserForm.activeShow(),
+    addMainTabLoginListener: () => {
+      void mainTabManager().then((m) => {
+        m.addLoginListener();
+      });
+    },
     markShuntFirstActivation: () => {
       ShuntUserForm.isActive = true;
     },
@@ -86,4 +97,5 @@ export function linkServices(): void {
       Utils.dismissLoading();
     },
   });
+  registerLoginFlowDeps({ changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()) });
 }

@@ -1,6 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { versionData } from '../dev/fixtures/app_maintenance/handlers';
+import { ok } from '../dev/fixtures/envelope';
+import { server } from '../dev/fixtures/server';
 import { installSimulatedHost } from '../dev/host/install_simulated_host';
+import { VERSION_CHECK_PATH } from './common/app_maintenance_api';
 import type { SimulatedHost } from '../dev/host/simulated_host';
 import { ApplicationData } from './common/application_data';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
@@ -85,18 +90,26 @@ describe('CorvaneApp', () => {
   });
 
   it('closes the top page on the host back key, and tells the host when nothing is left', async () => {
-    // The splash page refuses the back key, so this starts on another first page.
+    // The splash page refuses the back key, so this starts on another first page; no update
+    // is offered, so no update dialog takes a press.
+    server.use(http.get(`*${VERSION_CHECK_PATH}`, () => ok(versionData({ has_new: 0 }))));
     render(<CorvaneApp firstRoute="home_page" />);
-    await screen.findByRole('main', { name: 'home_page' });
+    await screen.findByRole('main', { name: '首页' });
     act(() => {
       void pages().pushNamed('history_page');
     });
     await act(() => host.callApp('on_back_pressed'));
     expect(pages().routes.map((r) => r.name)).toEqual(['home_page']);
+    // On Android the home page leaves only on a second press within 2 seconds (the clock stands still here).
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    await act(() => host.callApp('on_back_pressed'));
+    expect(screen.getByText('再按一次退出程序~')).toBeInTheDocument();
+    expect(host.callsOf('back_not_handled')).toHaveLength(0);
     await act(() => host.callApp('on_back_pressed'));
     await waitFor(() => {
       expect(host.callsOf('back_not_handled')).toHaveLength(1);
     });
+    clock.mockRestore();
   });
 
   it('listens for MIDI devices', async () => {

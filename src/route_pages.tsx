@@ -13,6 +13,7 @@ const NetworkCheckPage = lazy(() =>
 );
 const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) => ({ default: m.LoginHomePage })));
 const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
+const HomePage = lazy(() => import('./ui/pages/home/home_page').then((m) => ({ default: m.HomePage })));
 const WebViewPage = lazy(() => import('./ui/pages/web/web_view_page').then((m) => ({ default: m.WebViewPage })));
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
@@ -47,7 +48,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   mine_login_device_manager_page: PlaceholderPage,
   user_photo_clip: PlaceholderPage,
   splash_page: SplashPage,
-  home_page: PlaceholderPage,
+  home_page: HomePage,
   flutter_web_view: WebViewPage,
   country_code_page: CountryCodePage,
   mine_about_us_page: PlaceholderPage,

@@ -74,6 +74,8 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     open_customer_service: 1,
     natice_close_all_page: 1,
     get_outer_uri: null,
+    wx_launch_message: null,
+    upload_aac_record: true,
     is_open_platform_other_page: false,
     login_broadcast: null,
     get_ab_testing_data: (args) => (args !== null && typeof args === 'object' && !Array.isArray(args) ? (args.defaultValue ?? null) : null),

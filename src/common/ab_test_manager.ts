@@ -7,6 +7,7 @@ import { printDebugLog, writeLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
 import { logText } from '../utils/redact';
 import { UserTag } from '../utils/user_tag';
+import { hostTrialLandingMap } from './app_config';
 import { UserManager } from './user_manager';
 
 export const AB_TEST_RESULT_PATH = '/student_app/ab_test/result';
@@ -87,5 +88,14 @@ export class ABTestManager {
     if (!imgUrl.includes('http') || banners.length === 0) return banners;
     for (const banner of banners) if (banner.id === String(bannerId)) banner.imageMain = imgUrl;
     return banners;
+  }
+
+  /** The test's landing page with its package when the test names both, else the address given. */
+  static async getTrialLandingUrl(url: string | undefined): Promise<string | undefined> {
+    const data = await hostTrialLandingMap().catch(() => null);
+    const landing = data?.url;
+    const packageId = data?.package_id;
+    if (typeof landing !== 'string' || packageId === undefined || packageId === null) return url;
+    return `${landing}?package_id=${typeof packageId === 'string' ? packageId : JSON.stringify(packageId)}`;
   }
 }

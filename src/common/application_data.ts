@@ -10,6 +10,8 @@ export class ApplicationData {
   static readonly rootNavigatorKey = new NavigatorKey();
   /** The student's course type; 14 and 15 allow landscape on the course tab. */
   static courseType: number | undefined;
+  /** The course type of the home, from the service after a sign-in; 15 until then. */
+  static homeCourseType = 15;
   /** The application's full product name (the window title, the analytics "app_name"). */
   static readonly appFullName = '禾音钢琴';
 

@@ -187,7 +187,7 @@ describe('banners', () => {
   it('type 1 opens the mini program, or shows the banner image when WeChat is missing', async () => {
     const showBannerImage = vi.fn();
     registerJumpHooks({ showBannerImage });
-    const banner = { actionType: '1', action: { app_id: 'gh_9', path: 'p/i', env: 'preview', no_wx_image: 'https://img.example/b.png' } };
+    const banner = { id: '1', actionType: '1', action: { app_id: 'gh_9', path: 'p/i', env: 'preview', no_wx_image: 'https://img.example/b.png' } };
     await jumpRouteManager.jumpPathBanner(banner);
     expect(host.callsOf('wx_launch_mini_program').map((c) => c.arguments)).toEqual([{ userName: 'gh_9', path: 'p/i', miniProgramType: 'preview' }]);
     host.answer('wx_is_installed', false);
@@ -198,7 +198,7 @@ describe('banners', () => {
 
   it('type 2 opens in the app by default, with the strategy fields of a course banner; "in_app" 0 opens the browser', async () => {
     await jumpRouteManager.jumpPathBanner(
-      { actionType: 2, id: 5, name: '体验课', positionName: '首页', jumpTo: '0', action: { href: `${OWN_PAGE}?package_id=3`, need_token: '0' } },
+      { actionType: '2', id: '5', name: '体验课', positionName: '首页', jumpTo: '0', action: { href: `${OWN_PAGE}?package_id=3`, need_token: '0' } },
       { saleFrom: 'home' },
     );
     const query = webViewUrl().searchParams;
@@ -208,7 +208,7 @@ describe('banners', () => {
     expect(query.get('saleFrom')).toBe(btoa('home'));
     expect(query.get('is_third')).toBe('0');
 
-    await jumpRouteManager.jumpPathBanner({ actionType: '2', action: { in_app: '0', href: 'https://partner.example/' } });
+    await jumpRouteManager.jumpPathBanner({ id: '1', actionType: '2', action: { in_app: '0', href: 'https://partner.example/' } });
     expect(host.callsOf('launch_url').map((c) => c.arguments)).toEqual([{ url: 'https://partner.example/' }]);
   });
 
@@ -216,9 +216,9 @@ describe('banners', () => {
     await startApp();
     // A banner's jump completes when its page closes again: it is not waited for here.
     act(() => {
-      void jumpRouteManager.jumpPathBanner({ actionType: '3', action: { href: 'hynaicorvane://page_task_center?view_from=banner&skipAdolescentCtrl=1&animId=9' } });
-      void jumpRouteManager.jumpPathBanner({ actionType: '7', action: { href: 'hynaicorvane://history_page' } });
-      void jumpRouteManager.jumpPathBanner({ actionType: '0', action: { href: 'hynaicorvane://history_page' } });
+      void jumpRouteManager.jumpPathBanner({ id: '1', actionType: '3', action: { href: 'hynaicorvane://page_task_center?view_from=banner&skipAdolescentCtrl=1&animId=9' } });
+      void jumpRouteManager.jumpPathBanner({ id: '1', actionType: '7', action: { href: 'hynaicorvane://history_page' } });
+      void jumpRouteManager.jumpPathBanner({ id: '1', actionType: '0', action: { href: 'hynaicorvane://history_page' } });
     });
     await waitFor(() => {
       expect(routeNames()).toEqual(['splash_page', 'page_task_center']);

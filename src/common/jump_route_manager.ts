@@ -1,5 +1,5 @@
 import { PageUtil } from '../base/page_stack/page_util';
-import type { BannerModel } from '../models/banner_model';
+import type { Banner } from '../models/banner_model';
 import { appHooks } from '../utils/app_hooks';
 import { base64Encode } from '../utils/crypto/base64_text';
 import { stringToInt } from '../utils/formats/int_parse';
@@ -93,7 +93,7 @@ export class JumpRouteManager {
   ];
 
   /** Banner records by action type. */
-  private readonly bannerTypes: Readonly<Record<number, (banner: BannerModel, action: JumpParams, options: BannerJumpOptions) => Promise<void>>> = {
+  private readonly bannerTypes: Readonly<Record<number, (banner: Banner, action: JumpParams, options: BannerJumpOptions) => Promise<void>>> = {
     0: () => Promise.resolve(),
     1: (_banner, action) => this.bannerMiniProgram(action),
     2: (banner, action, options) => this.bannerWebPage(banner, action, options),
@@ -136,8 +136,8 @@ export class JumpRouteManager {
   }
 
   /** Follows a banner record. */
-  async jumpPathBanner(banner: BannerModel, options: BannerJumpOptions = {}): Promise<void> {
-    const type = stringToInt(queryText(banner.actionType));
+  async jumpPathBanner(banner: Banner, options: BannerJumpOptions = {}): Promise<void> {
+    const type = stringToInt(banner.actionType ?? '');
     const follow = this.bannerTypes[type];
     if (follow) await follow(banner, banner.action ?? {}, options);
     else writeDebugLog('未知');
@@ -283,7 +283,7 @@ export class JumpRouteManager {
     if (typeof image === 'string' && image !== '') jumpHooks().showBannerImage(image);
   }
 
-  private async bannerWebPage(banner: BannerModel, action: JumpParams, options: BannerJumpOptions): Promise<void> {
+  private async bannerWebPage(banner: Banner, action: JumpParams, options: BannerJumpOptions): Promise<void> {
     const inApp = textOf(action.in_app) ?? '1';
     if (inApp !== '1') {
       await this.jumpBrowserLogged({ path: action.href });
@@ -336,10 +336,10 @@ export class JumpRouteManager {
 }
 
 /** The strategy fields a course banner passes to its sign-up page, Base64 and percent-encoded. */
-function strategyQuery(banner: BannerModel, saleFrom: string): string {
+function strategyQuery(banner: Banner, saleFrom: string): string {
   const pairs: [string, string][] = [];
   const positionName = banner.positionName ?? '';
-  const id = textOf(banner.id) ?? '';
+  const id = banner.id;
   const name = banner.name ?? '';
   if (positionName !== '') pairs.push(['strategyPositionName', base64Encode(positionName)]);
   if (id !== '') pairs.push(['strategyId', id]);

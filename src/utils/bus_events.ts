@@ -61,6 +61,41 @@ export interface BusEvents {
   event_get_piano_model_result: JsonMap;
   /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
   event_unread_message: JsonMap;
+  /** The home page's course tab carries a red dot (1) or none (0). */
+  event_course_tab_hot_dot: number;
+  /** The course tab was shown or hidden and the bar rebuilt. */
+  event_course_tab_showed: undefined;
+  /**
+   * A home tab was chosen. A tap sends "name", "unReadCount" and "lastName"; a change by code
+   * sends "name" and the caller's "params".
+   */
+  home_index_click: { name: string; unReadCount?: number; lastName?: string; params?: unknown };
+  /** A home tab was chosen (by a tap or by code), also the one already selected. */
+  event_notify_selected: { name: string };
+  /** The mine tab starts its data. */
+  init_mine: undefined;
+  /** The score library tab starts its data. */
+  init_music_core_lib: undefined;
+  /** The main tab reloads its today plan. */
+  refresh_today_plan: undefined;
+  /** The main tab sends its page-view event. */
+  shouye_view_track: undefined;
+  /** The course tab shows the adult music library: its page-view event. */
+  adult_music_lib_view_track: undefined;
+  /** The course tab shows the adult course home: its page-view event. */
+  adult_course_lib_view_track: undefined;
+  /** The home page is on top again. */
+  homt_page_resume: { name: string; unReadCount: number };
+  /** The main tab's banners check their state ("type": "onResume"). */
+  refresh_banner_state: { type: string };
+  /** The my-course-teacher entry is fetched again. */
+  event_refresh_my_own_teacher_entry: unknown;
+  /** Messages were read; the unread count is fetched again. */
+  event_unread_message_readed: unknown;
+  /** The home video swiper stops its player. */
+  event_swiper_stop_video_player: undefined;
+  /** The home video swiper starts its player again. */
+  event_swiper_resume_video_player: undefined;
   /** Give the search box focus (true) or take it away (false). */
   'search_bus_name_SearchBusType.search_box_search_focus': boolean;
   /** Put the word into the search box and search with it. */

@@ -1,6 +1,5 @@
 import { PageUtil } from '../../base/page_stack/page_util';
 import { mainTabHooks } from '../../base/main_tab_hooks';
-import { BannerModel } from '../../models/banner_model';
 import { NovicesModel } from '../../models/novices_model';
 import { appHooks } from '../../utils/app_hooks';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
@@ -147,14 +146,16 @@ function loginExpired(session: WebPageSession): void {
   }
 }
 
-function followBanner(params: string): Promise<void> {
+// The banner record's code loads with the first banner a page sends.
+async function followBanner(params: string): Promise<void> {
   const map = decodeMap(params);
-  if (!map) return Promise.resolve();
+  if (!map) return;
   try {
-    return jumpRouteManager.jumpPathBanner(BannerModel.fromJson(map));
+    const { Banner } = await import('../../models/banner_model');
+    // A page's banner may come without an id.
+    await jumpRouteManager.jumpPathBanner(Banner.fromJson({ id: '', ...map }));
   } catch (e) {
     writeLog('WebManager.bannerClick', `banner error: ${e instanceof Error ? e.message : String(e)}`);
-    return Promise.resolve();
   }
 }
 

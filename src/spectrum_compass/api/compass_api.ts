@@ -28,6 +28,7 @@ export const ADULT_STUDY_CURRENT_PATH = '/solmira/api/study/current';
 export const ADULT_PHASES_PATH = '/solmira/api/study/adult/phases';
 export const COURSE_TYPE_AT_HOME_PATH = '/solmira/api/home';
 export const STUDY_TF_MODEL_PATH = '/solmira/api/student/piano/model';
+export const CANCEL_COURSE_RED_DOT_PATH = '/student_app/courses/cancel_red_dot';
 
 /** The path of one adult phase's units; null for an id that would not stay one path segment. */
 export function adultUnitsPath(phaseId: string): string | null {
@@ -131,6 +132,22 @@ export class CompassAPI {
   /** The recognition models to hold, asked through the caller's client as it is. */
   getStudyTfModel(client: CallerHttpClient): Promise<CompassStudyTfModel | null> {
     return this.exchange({ name: 'getStudyTfModel', path: STUDY_TF_MODEL_PATH, client, parse: CompassStudyTfModel.fromJson });
+  }
+
+  /**
+   * Asks the service to clear a red dot (position 1 the home bar's course tab, 2 the course
+   * centre's new-course mark); true after any answer, false when the request failed.
+   */
+  async cancelCourseRedDot(position: number): Promise<boolean> {
+    try {
+      const response = await new HYNRequest().post(NETConstant.studentApp(CANCEL_COURSE_RED_DOT_PATH), { data: { position }, isShowToast: false });
+      if (!response) throw new Error('no answer');
+      printDebugLog(`dismissCourseDot: ${String(response.status)} ${logText(response.data)} ${String(position)}`);
+      return true;
+    } catch (e) {
+      printDebugLog(`dismissCourseDot error: ${faultText(e)}`);
+      return false;
+    }
   }
 
   private async exchange<T>(exchange: Exchange<T>): Promise<T | null> {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { writeLog } from '../../utils/log';
 
 export interface SvgaAnimeWidgetProps {
@@ -10,11 +11,14 @@ export interface SvgaAnimeWidgetProps {
   repeat?: boolean;
   /** Text alternative of the animation; empty when it only decorates. */
   label: string;
+  /** Shown until the animation plays, and kept when it fails to load. */
+  placeholder?: ReactNode;
 }
 
 /** Plays a vector animation from an address. The player loads on first use, so it costs nothing at start-up. */
-export function SvgaAnimeWidget({ url, width, height, repeat = true, label }: SvgaAnimeWidgetProps) {
+export function SvgaAnimeWidget({ url, width, height, repeat = true, label, placeholder }: SvgaAnimeWidgetProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [playing, setPlaying] = useState(false);
   useEffect(() => {
     const node = canvas.current;
     if (!node) return;
@@ -39,7 +43,11 @@ export function SvgaAnimeWidget({ url, width, height, repeat = true, label }: Sv
           parser.destroy();
         };
         if (isEnded()) release();
-        else player.start();
+        else {
+          // Played once, the player stays on the last frame.
+          player.start();
+          setPlaying(true);
+        }
       } catch (e) {
         writeLog('SvgaAnimeWidget', `load failed ${url} ${String(e)}`);
       }
@@ -49,5 +57,20 @@ export function SvgaAnimeWidget({ url, width, height, repeat = true, label }: Sv
       release();
     };
   }, [url, repeat]);
-  return <canvas ref={canvas} role="img" aria-label={label || undefined} aria-hidden={label ? undefined : true} style={{ display: 'block', width, height, maxWidth: '100%' }} />;
+  const view = (
+    <canvas
+      ref={canvas}
+      role="img"
+      aria-label={label || undefined}
+      aria-hidden={label ? undefined : true}
+      style={{ display: playing || placeholder === undefined ? 'block' : 'none', width, height, maxWidth: '100%' }}
+    />
+  );
+  if (placeholder === undefined) return view;
+  return (
+    <>
+      {!playing && placeholder}
+      {view}
+    </>
+  );
 }

@@ -336,6 +336,10 @@ export class CallNative {
     this.send('finish_app');
   };
   getOuterUri = (): Promise<string | null> => this.ask('get_outer_uri', answer.textOrNull);
+  /** The extra message WeChat opened the application with at this start, or null. */
+  getWxLaunchMessage = (): Promise<string | null> => this.ask('wx_launch_message', answer.textOrNull);
+  /** Has the host upload a practice recording it holds; true once it is stored (waits for the upload). */
+  uploadAacRecord = (record: HostMap): Promise<boolean> => this.ask('upload_aac_record', answer.bool, record, { timeoutMs: null });
   getIsOpenPlatOtherPage = async (): Promise<boolean> => {
     const open = await this.ask('is_open_platform_other_page', answer.bool);
     printDebugLog(`getIsOpenPlatOtherPage======${String(open)}`);

@@ -5,6 +5,7 @@ import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
+import { LoginUtils } from '../../../common/login_utils';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
@@ -17,8 +18,12 @@ interface DemoLink {
   readonly open: (navigator: HynNavigator) => Promise<unknown>;
 }
 
+/** The demo's student whose home style has the course tab (with its red dot). */
+const COURSE_TAB_STUDENT = '13600000026';
+const DEMO_SMS_CODE = '246810';
+
 const DEMO_LINKS: readonly DemoLink[] = [
-  { label: '首页 home_page', open: (n) => n.pushNamed('home_page') },
+  { label: '首页', open: (n) => n.pushNamed('home_page') },
   {
     label: '教材曲目 lessons_list_page',
     open: (n) => n.pushNamed('lessons_list_page', { collectionId: 1024, collectionName: '小汤普森简易钢琴教程', collectionsImages: [] }),
@@ -39,6 +44,13 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '未知页面', open: (n) => n.pushNamedUnchecked('no_such_page') },
   { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
+  {
+    label: '首页（课程标签）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      return n.pushNamed('home_page');
+    },
+  },
 ];
 
 function DemoDialog({ close }: { close: (result?: string) => void }) {

@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+async function signIn(page: Page, phone = '13512345678'): Promise<void> {
+  const control = page.getByRole('region', { name: '登录演示' });
+  await control.getByLabel('手机号').fill(phone);
+  await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
+  await control.getByRole('button', { name: '验证码登录' }).click();
+  await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
+}
+
+/** The home's start-up check offers the fixture's newer version: the user puts it off. */
+async function putOffUpdate(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '稍后再说' }).click();
+  await expect.poll(() => page.getByRole('button', { name: '稍后再说' }).count()).toBe(0);
+}
+
+const tabNames = (page: Page) => page.getByRole('tab').allTextContents();
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
+const hostBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
+const redDotClears = (page: Page) => page.evaluate(() => (window as unknown as { fixtureRedDotClears: unknown[] }).fixtureRedDotClears);
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '&tablet=1', TABLET],
+])('the home on a %s: three tabs, the library tab and back to the first, the exit toast', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await signIn(page);
+  await page.getByRole('button', { name: '首页', exact: true }).click();
+  await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '我的']);
+  await putOffUpdate(page);
+  expect(await selectedTab(page)).toBe('首页');
+  await expect.poll(() => page.getByRole('region', { name: '课前首页' }).isVisible()).toBe(true);
+  await page.waitForTimeout(900);
+  await screenshot(page, `home_main_${kind}`);
+
+  await page.getByRole('tab', { name: '乐伴' }).click();
+  expect(await selectedTab(page)).toBe('乐伴');
+  await expect.poll(() => page.getByRole('region', { name: '曲谱库' }).textContent()).toContain('曲谱库已开始加载');
+  await page.waitForTimeout(900);
+  await screenshot(page, `home_library_${kind}`);
+
+  await hostBack(page);
+  await expect.poll(() => selectedTab(page)).toBe('首页');
+  await hostBack(page);
+  await expect.poll(() => page.getByText('再按一次退出程序~').isVisible()).toBe(true);
+  expect(await page.getByRole('main', { name: '首页' }).isVisible()).toBe(true);
+});
+
+test('with the course-tab style "课程" carries its dot; a tap clears it and tells the service once', async () => {
+  const page = await demo.open('?start=index');
+  await page.getByRole('button', { name: '首页（课程标签）' }).click();
+  await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '课程', '我的']);
+  await putOffUpdate(page);
+  const course = page.getByRole('tab', { name: '课程' });
+  await expect.poll(() => course.locator('[data-badge="dot"]').count(), { timeout: 10_000 }).toBe(1);
+  await page.waitForTimeout(900);
+  await screenshot(page, 'home_course_tab_dot');
+
+  await course.click();
+  await expect.poll(() => course.locator('[data-badge="dot"]').count()).toBe(0);
+  await expect.poll(() => redDotClears(page)).toEqual([{ position: 1 }]);
+  await course.click();
+  await page.waitForTimeout(300);
+  expect(await redDotClears(page)).toEqual([{ position: 1 }]);
+  expect(await selectedTab(page)).toBe('课程');
+  await screenshot(page, 'home_course_tab_selected');
+});

@@ -1,0 +1,71 @@
+import type { GetOptions } from '../../../net/hyn_request';
+import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { NETConstant } from '../../../net/net_constant';
+import { BannerModel } from '../../../models/banner_model';
+import { MyCourseTeacherEntryModel, ReportStatus } from '../../../models/home_records';
+import { HomeStyleModel } from '../../../models/home_style_model';
+import type { JsonMap } from '../../../utils/json_reader';
+import { asJsonMap } from '../../../utils/json_reader';
+import { writeLog } from '../../../utils/log';
+import { logText } from '../../../utils/redact';
+
+export const HOME_STYLE_PATH = '/student_app/app/home_style';
+export const BANNER_PATH = '/student_app/app/banner';
+export const REPORT_STATUS_PATH = '/student_app/student/report_status';
+export const COURSE_MANAGE_ENTRY_PATH = '/student_app/student/course_manage_entry_v1';
+
+interface Fetch<T> {
+  readonly path: string;
+  readonly parse: (body: JsonMap) => T;
+  readonly options?: GetOptions;
+  /** Log lines: the record's JSON on success, the error on failure. */
+  readonly successLog?: (record: T) => string;
+  readonly failureTag?: string;
+}
+
+/** The home page's requests to the student-app service; each answers its record, or null on any failure. */
+export class HomeApi {
+  getHomeStyle(): Promise<HomeStyleModel | null> {
+    return this.fetch({
+      path: HOME_STYLE_PATH,
+      parse: HomeStyleModel.fromJson,
+      options: { noCache: true, errorBack: () => undefined },
+      successLog: (m) => `main_tab getHomeStyle ${logText(HomeStyleModel.toJson(m))}`,
+      failureTag: 'main_tab exception getHomeStyle',
+    });
+  }
+
+  getBanners(): Promise<BannerModel | null> {
+    return this.fetch({ path: BANNER_PATH, parse: BannerModel.fromJson, options: { queryParameters: { app_type: '2' }, noCache: false } });
+  }
+
+  getReportStatus(): Promise<ReportStatus | null> {
+    return this.fetch({ path: REPORT_STATUS_PATH, parse: ReportStatus.fromJson, options: withNetworkToast });
+  }
+
+  getMyCourseTeacher(): Promise<MyCourseTeacherEntryModel | null> {
+    return this.fetch({
+      path: COURSE_MANAGE_ENTRY_PATH,
+      parse: MyCourseTeacherEntryModel.fromJson,
+      options: withNetworkToast,
+      failureTag: 'exception getMyCourseTeacher',
+    });
+  }
+
+  private async fetch<T>({ path, parse, options, successLog, failureTag }: Fetch<T>): Promise<T | null> {
+    try {
+      const response = await new HYNRequest().get(NETConstant.studentApp(path), options);
+      if (!response) throw new Error('no answer');
+      const record = parse(asJsonMap(response.data, path));
+      if (successLog) writeLog('MainTabManager', successLog(record));
+      return record;
+    } catch (e) {
+      if (failureTag) writeLog(failureTag, logText(e));
+      return null;
+    }
+  }
+}
+
+const withNetworkToast: GetOptions = { noCache: true, errorToast: NETWORK_ERROR_TEXT, isShowToast: true };
+
+export const homeApi = new HomeApi();

@@ -1,0 +1,106 @@
+import { registerMainTabHooks } from '../../../base/main_tab_hooks';
+import { setOrientation } from '../../../base/page_stack/orientation';
+import { PageUtil } from '../../../base/page_stack/page_util';
+import { AppMaintenanceApi } from '../../../common/app_maintenance_api';
+import { appConfig } from '../../../common/app_config';
+import { appConfigForScoreDialog } from '../../../common/app_store_score';
+import { ApplicationData } from '../../../common/application_data';
+import { jumpRouteManager } from '../../../common/jump_route_manager';
+import { LoginTracker } from '../../../common/login_tracker';
+import { LoginUtils } from '../../../common/login_utils';
+import { pageJumpFromOutApp } from '../../../common/page_jump_from_out_app';
+import { trackUtils, TrackUtilsManager } from '../../../common/track_utils_manager';
+import { UserManager } from '../../../common/user_manager';
+import { runVersionCheck } from '../../../common/version_check';
+import { API } from '../../../concert_hall/api/api';
+import { getMonitorConfig } from '../../../net/config_requests';
+import { courseTypeAtHome, compassApi } from '../../../spectrum_compass/api/compass_api';
+import { APIUtils } from '../../../study_piano/api/api_utils';
+import { AacUploadManager } from '../../../utils/aac_upload/aac_upload_manager';
+import { AppLogUploadTrigger, appLogUpload } from '../../../utils/diagnostics/app_log_upload';
+import { ConfigSentry } from '../../../utils/diagnostics/config_sentry';
+import { bus } from '../../../utils/event_bus';
+import { timeStampToDateStrFormat } from '../../../utils/formats/time_formats';
+import { loadingCenter } from '../../../utils/loading_center';
+import { callNative, RemoveFileType } from '../../../utils/native/call_native';
+import { Platform } from '../../../utils/native/host_connection';
+import { toastCenter } from '../../../utils/toast_center';
+import { writeLog } from '../../../utils/log';
+import { Utils } from '../../../utils/utils';
+import { homeApi } from './home_api';
+import { HomeManager } from './home_manager';
+import type { HomePageDeps } from './home_page_state';
+import type { HomeStartupDeps } from './home_startup_work';
+import { MainTabManager } from './main_tab/main_tab_manager';
+
+function startupDeps(): HomeStartupDeps {
+  const maintenance = new AppMaintenanceApi();
+  return {
+    bus,
+    isIOS: Platform.isIOS,
+    isLogin: () => LoginUtils.isLogin,
+    isReview: () => UserManager.isReview(),
+    isUserAnonymous: () => UserManager.isUserAnonymous(),
+    topPageName: () => PageUtil.topPageName,
+    initAacUpload: () => AacUploadManager.instance.init(),
+    checkCocosHotVersion: () => APIUtils.getCocosHotVersion(),
+    appConfig: () => appConfig(),
+    appConfigForLumen: () => APIUtils.appConfigForLumen(),
+    appConfigForScoreDialog: () => appConfigForScoreDialog(maintenance),
+    // The update dialog's code loads only when there is an update to offer.
+    versionCheck: () =>
+      runVersionCheck({
+        api: maintenance,
+        showUpdate: (model) => void import('../../dialogs/update/version_update').then((m) => m.showVersionUpdateDialog(model)),
+      }),
+    initThirdLib: (map) => { callNative.initThirdLib(map); },
+    autoConnectBLEDev: () => { callNative.autoConnectBLEDev(); },
+    errorReporterDsn: () => ConfigSentry.dsn,
+    startErrorReporter: async () => { await ConfigSentry.init(await getMonitorConfig()); },
+    getOuterUri: () => callNative.getOuterUri(),
+    getWxLaunchMessage: () => callNative.getWxLaunchMessage(),
+    dealOutUri: (link) => { jumpRouteManager.dealOutUri(link); },
+    dealWxOpenApp: (message) => { pageJumpFromOutApp.dealWxOpenApp(message); },
+    trackAppLaunch: (message) => void trackUtils.trackAppLaunch(message),
+    trackAndroidAppLaunch: (message) => void trackUtils.trackAndroidAppLaunch(message),
+    jumpPath: (path) => { jumpRouteManager.jumpPath(path); },
+    setAllowAppAlert: (allowed) => { Utils.isAllowAppAlert = allowed; },
+    getReportStatus: () => homeApi.getReportStatus(),
+    getMyCourseTeacher: () => HomeManager.instance.getMyCourseTeacher(),
+    courseTypeAtHome: () => courseTypeAtHome(),
+    setHomeCourseType: (courseType) => { ApplicationData.homeCourseType = courseType; },
+    changeHomeStyle: () => MainTabManager.instance.changeHomeStyle(),
+    getUnReadMessageCount: () => API.getUnReadMessageCount(),
+    refreshUserInfo: () => LoginUtils.refreshUserInfo({ needBusEvent: false }),
+    refreshUsersStatus: () => UserManager.refreshUsersStatus(),
+    clearLoginTracker: () => { LoginTracker.clear(); },
+    today: () => timeStampToDateStrFormat(Date.now(), 'yyyyMMdd'),
+  };
+}
+
+/** The home page's services in the app. */
+export function homePageDeps(): HomePageDeps {
+  return {
+    bus,
+    mainTab: MainTabManager.instance,
+    startup: startupDeps(),
+    isAndroid: Platform.isAndroid,
+    isIOS: Platform.isIOS,
+    isLogin: () => LoginUtils.isLogin,
+    openOnlyOneKeyLoginForMine: () => { LoginUtils.openOnlyOneKeyLoginForMine(() => undefined); },
+    autoLogin: () => {
+      LoginUtils.autoLogin().catch((e: unknown) => { writeLog('HomePage', `autoLogin: ${String(e)}`); });
+    },
+    cancelCourseRedDot: (position) => compassApi.cancelCourseRedDot(position),
+    track: (eventName, properties) => { TrackUtilsManager.track(eventName, properties); },
+    setClickTag: (tag) => { trackUtils.detailName = tag; },
+    setOrientation: (code) => void setOrientation(code),
+    orientationDirection: () => PageUtil.getOrientationDirection(),
+    setCourseType: (courseType) => { ApplicationData.courseType = courseType; },
+    showBottomToast: (text, seconds) => { toastCenter.show(text, seconds, 'bottom'); },
+    isLoadingShown: () => loadingCenter.state.shown,
+    now: () => Date.now(),
+    reportHomeLog: () => { appLogUpload.reportAppLog(AppLogUploadTrigger.UploadTriggerHomeFinishInit, RemoveFileType.RemoveFile); },
+    registerMainTabHooks,
+  };
+}

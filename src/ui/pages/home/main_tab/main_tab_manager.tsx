@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react';
+import { PageUtil } from '../../../../base/page_stack/page_util';
+import { ABTestManager } from '../../../../common/ab_test_manager';
+import { bannerUtils } from '../../../../common/banner_utils';
+import { UserManager } from '../../../../common/user_manager';
+import type { BannerModel } from '../../../../models/banner_model';
+import type { HomeStyleModel } from '../../../../models/home_style_model';
+import { HomeStyleModel as HomeStyle, MainTabType, mainTabTypeOf } from '../../../../models/home_style_model';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ConfigSentry } from '../../../../utils/diagnostics/config_sentry';
+import type { EventBus } from '../../../../utils/event_bus';
+import { bus } from '../../../../utils/event_bus';
+import { printDebugLog, writeLog } from '../../../../utils/log';
+import { SpUtil } from '../../../../utils/storage/sp_util';
+import { HomeTabs } from '../current_home_tab';
+import type { HomeApi } from '../home_api';
+import { homeApi } from '../home_api';
+import { MainTabVariantView } from './main_tab_variant_view';
+
+/** The pause before the home video swiper hears a stop or a resume. */
+export const VIDEO_SWITCH_DELAY_MS = 400;
+
+/** The page name of each variant's tab view and its Chinese name for analytics. */
+export const MAIN_TAB_PAGES: Readonly<Record<MainTabType, { readonly pageName: string; readonly zhName: string }>> = {
+  [MainTabType.newVideo]: { pageName: 'main_new_page', zhName: '视频首页' },
+  [MainTabType.normal]: { pageName: 'main_pre_page', zhName: 'banner首页' },
+  [MainTabType.lumen]: { pageName: 'main_lumen_page', zhName: '流光首页' },
+  [MainTabType.course]: { pageName: 'main_course_page', zhName: '课程首页' },
+  [MainTabType.coursePayed]: { pageName: 'main_ap_page', zhName: '付费课程首页' },
+};
+
+/** The main tab's type; the home page rebuilds its first tab when it changes. */
+export class MainTabTypeNotifier extends ChangeNotifier<{ value: MainTabType }> {
+  constructor() {
+    super({ value: MainTabType.newVideo });
+  }
+
+  get value(): MainTabType {
+    return this.state.value;
+  }
+
+  set value(next: MainTabType) {
+    this.merge({ value: next });
+  }
+}
+
+export interface MainTabManagerDeps {
+  readonly api: Pick<HomeApi, 'getHomeStyle' | 'getBanners'>;
+  readonly bus: EventBus;
+  readonly isReview: () => boolean;
+  readonly topPageName: () => string;
+  readonly trialLandingUrl: (url: string | undefined) => Promise<string | undefined>;
+}
+
+const defaultDeps: MainTabManagerDeps = {
+  api: homeApi,
+  bus,
+  isReview: () => UserManager.isReview(),
+  topPageName: () => PageUtil.topPageName,
+  trialLandingUrl: (url) => ABTestManager.getTrialLandingUrl(url),
+};
+
+const TAG = 'MainTabManager';
+
+/**
+ * The main tab's manager: chooses the variant from the back end's home style, announces the
+ * course tab's configuration, fetches the home banners and starts and stops the home video.
+ */
+export class MainTabManager {
+  static readonly instance = new MainTabManager();
+  readonly mainTabTypeNotifier = new MainTabTypeNotifier();
+  /** Whether the home video may play. */
+  videoCanPlay = true;
+  /** The last successful home style answer. */
+  homeStyleModel: HomeStyleModel | undefined;
+  private latestStyleRequest = 0;
+  private listening = false;
+
+  constructor(private readonly deps: MainTabManagerDeps = defaultDeps) {}
+
+  /** Chooses the variant again after every sign-in and every change of the student's status. */
+  addLoginListener(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.deps.bus.on(this, 'login_success', () => void this.changeHomeStyle());
+    this.deps.bus.on(this, 'user_state_change', () => void this.changeHomeStyle());
+  }
+
+  /**
+   * Fetches the home style and sets the variant. Only the newest request's answer counts (an
+   * answer for the user before is dropped); a failed request keeps the variant shown.
+   */
+  async changeHomeStyle(): Promise<void> {
+    writeLog('[addLoginListener]', 'login callback');
+    const request = ++this.latestStyleRequest;
+    const model = await this.deps.api.getHomeStyle();
+    if (request !== this.latestStyleRequest) {
+      writeLog('[addLoginListener]', 'home style answer of an earlier request dropped');
+      return;
+    }
+    this.applyHomeStyle(model);
+    const old = this.mainTabTypeNotifier.value;
+    writeLog('[addLoginListener]', `old home value... ${old}`);
+    if (model === null || model.code !== 0) return;
+    const next = mainTabTypeOf(model.data?.pageTemplate);
+    if (next === old) return;
+    this.mainTabTypeNotifier.value = next;
+    const kind = next === MainTabType.normal ? 'pay user' : 'normal user';
+    writeLog('[addLoginListener]', `${kind} change home value... ${next}`);
+  }
+
+  /** The home style with the course tab's configuration announced and stored. */
+  async getHomeTabConfigure(): Promise<HomeStyleModel | null> {
+    const model = await this.deps.api.getHomeStyle();
+    this.applyHomeStyle(model);
+    return model;
+  }
+
+  private applyHomeStyle(model: HomeStyleModel | null): void {
+    if (model) this.homeStyleModel = model;
+    const data = model?.data;
+    if (data?.showCourseTab !== undefined) {
+      this.deps.bus.emit('event_course_tab_tag', data.showCourseTab);
+      SpUtil.putBool('course_tab_state', data.showCourseTab);
+    }
+    if (data?.courseTabRedDot !== undefined) {
+      const dot = data.courseTabRedDot ? 1 : 0;
+      this.deps.bus.emit('event_course_tab_hot_dot', dot);
+      SpUtil.putInt('course_tab_course_num', dot);
+    }
+    writeLog('MainTabManager.getLumenSunTabStatus', model ? JSON.stringify(HomeStyle.toJson(model)) : 'null');
+  }
+
+  /**
+   * The home banners; each experience-offer banner (position "7") gets the trial landing
+   * address and is kept as `bannerUtils.experienceBanner`. A banner without an action stays as it came.
+   */
+  async getBanners(): Promise<BannerModel | null> {
+    const model = await this.deps.api.getBanners();
+    for (const banner of model?.data?.banner ?? []) {
+      if (banner.position !== '7') continue;
+      try {
+        if (!banner.action) throw new Error('no action');
+        const href = banner.action.href;
+        const landing = await this.deps.trialLandingUrl(typeof href === 'string' ? href : undefined);
+        banner.action = landing === undefined ? banner.action : { ...banner.action, href: landing };
+        bannerUtils.experienceBanner = banner;
+      } catch (e) {
+        printDebugLog(`experience banner ${banner.id} skipped: ${String(e)}`);
+      }
+    }
+    return model;
+  }
+
+  /** The Chinese page name of the variant shown. */
+  get pageName(): string {
+    return MAIN_TAB_PAGES[this.mainTabTypeNotifier.value].zhName;
+  }
+
+  /** The variant a type shows: the pre-class one in store-review mode. */
+  variantOf(type: MainTabType): MainTabType {
+    return this.deps.isReview() ? MainTabType.normal : type;
+  }
+
+  /** The tab view of a type's variant, created now. */
+  getMainTypeTab(type: MainTabType): ReactNode {
+    const variant = this.variantOf(type);
+    if (variant === MainTabType.coursePayed) printDebugLog(MAIN_TAB_PAGES[variant].zhName);
+    return <MainTabVariantView variant={variant} pageName={MAIN_TAB_PAGES[variant].pageName} loadedTs={0} createdTs={ConfigSentry.timestamp} />;
+  }
+
+  isVideoHome(): boolean {
+    const type = this.mainTabTypeNotifier.value;
+    writeLog(TAG, `isVideoHome ${type}`);
+    return type !== MainTabType.normal;
+  }
+
+  /** Stops the home video unless the main tab stays in front; the swiper hears it 400 ms later. */
+  stopVideo({ isJumpPage = false }: { isJumpPage?: boolean } = {}): void {
+    writeLog('MainTabManager.stopVideo', 'enter...');
+    if (HomeTabs.currentHomeTab === 'main' && !isJumpPage) return;
+    this.videoCanPlay = false;
+    setTimeout(() => {
+      this.deps.bus.emit('event_swiper_stop_video_player');
+      writeLog('MainTabManager.stopVideo', 'exe end...');
+    }, VIDEO_SWITCH_DELAY_MS);
+  }
+
+  /** Resumes the home video while the main tab is selected and the home page is on top. */
+  resumeVideo(): void {
+    writeLog('MainTabManager.resumeVideo', 'enter...');
+    if (HomeTabs.currentHomeTab !== 'main' || this.deps.topPageName() !== 'home_page') return;
+    this.videoCanPlay = true;
+    setTimeout(() => {
+      this.deps.bus.emit('event_swiper_resume_video_player');
+      writeLog('MainTabManager.resumeVideo', 'exe end...');
+    }, VIDEO_SWITCH_DELAY_MS);
+  }
+}
