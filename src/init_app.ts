@@ -6,6 +6,7 @@ import { xgPushManager } from './common/xg_push_manager';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
 import { linkUtilsToRequests } from './net/utils_requests_link';
 import { installFeedback } from './ui/dialogs/install_feedback';
+import { linkSharedDialogs } from './ui/dialogs/link_shared_dialogs';
 import { registerRequestHooks } from './net/request_hooks';
 import { registerAppHooks } from './utils/app_hooks';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
@@ -114,6 +115,7 @@ export async function initApp(): Promise<void> {
   });
   keepUnreadMessageSummary(bus);
   installFeedback();
+  linkSharedDialogs();
   // The start-up's steps that the sign-in flow and the shared helpers own.
   registerStartupHooks({
     autoLogin: () => LoginUtils.autoLogin({ skipError: true }),

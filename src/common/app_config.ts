@@ -24,7 +24,7 @@ export const SP_KEY_SAVE_CONFIG_7_OK = 'sp_key_save_config_7_ok';
 export const APP_CONFIG7_KEYS: ReadonlySet<string> = new Set(['force_login', 'shunt_test_name', 'shunt_url']);
 
 /** The A/B test data of the trial landing page, as a map or nothing. */
-async function hostTrialLandingMap(): Promise<JsonMap | null> {
+export async function hostTrialLandingMap(): Promise<JsonMap | null> {
   const value = await callNative.getABTestingData('trial_landing_page', null);
   return isHostMap(value) ? value : null;
 }

@@ -59,6 +59,13 @@ export interface BusEvents {
   join_in_rank: { isJoin: number };
   /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
   event_unread_message: JsonMap;
+  /** A new avatar picture was uploaded; the value is its signed address. */
+  user_head_image_upload_success: string;
+  /** The photo of the camera search of scores was uploaded; the value is its signed address. */
+  camera_search_image_upload_success: string;
 }
 
 export type BusEventName = keyof BusEvents;
+
+/** The events an image upload announces its signed address under, one per calling feature. */
+export type ImageUploadEvent = 'user_head_image_upload_success' | 'camera_search_image_upload_success';

@@ -44,3 +44,13 @@ export function safeLeftRightMargin(): number {
   probe.remove();
   return margin;
 }
+
+/** One side's safe-area inset, in CSS pixels. */
+export function safeAreaInset(side: 'top' | 'bottom'): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side},0px)`;
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(side === 'top' ? getComputedStyle(probe).paddingTop : getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return inset;
+}
