@@ -49,9 +49,12 @@ export function SharedDialogsDemo() {
     setResult(`套餐：${await BuyAiPackageDialog.show({ viewFrom: '任务中心' })}`);
   };
 
+  const [prompts, setPrompts] = useState(0);
   const showPrompt = async () => {
     await appHooks().showPermissionPrompt(['camera_scp', 'photos_scp'], 'change_user_photo', '头像', '头像');
-    setResult('权限说明：已完成');
+    const done = prompts + 1;
+    setPrompts(done);
+    setResult(`权限说明：第${String(done)}次已完成`);
   };
 
   const downloadScore = async () => {
