@@ -10,11 +10,17 @@ import { HYNRequest, NETWORK_ERROR_TEXT } from './hyn_request';
 import { NETConstant } from './net_constant';
 import { ObjectStorageUploader } from './object_storage_uploader';
 
+/** A picture's bytes and its media type. */
+export interface Picture {
+  readonly bytes: Uint8Array;
+  readonly type: string;
+}
+
 /** The picture at a path the web view can read (a picked file's address, the host's file address). */
-export async function readPicture(filePath: string): Promise<Blob> {
+export async function readPicture(filePath: string): Promise<Picture> {
   const response = await fetch(filePath);
   if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
-  return response.blob();
+  return { bytes: new Uint8Array(await response.arrayBuffer()), type: response.headers.get('content-type') ?? '' };
 }
 
 /** The extension of the path's file name when it is letters and digits, else "jpg". */
@@ -29,7 +35,7 @@ export interface HYNImageUploadDeps {
   /** The signature answer's body; null when the request failed (the request layer has said so). */
   getSignature(fileName: string): Promise<unknown>;
   readonly uploader: ObjectStorageUploader;
-  readPicture(filePath: string): Promise<Blob>;
+  readPicture(filePath: string): Promise<Picture>;
   readonly bus: EventBus;
   now(): number;
 }
@@ -112,8 +118,7 @@ export class HYNImageUpload {
     let uploaded = false;
     try {
       const picture = await this.deps.readPicture(this.filePath);
-      const bytes = new Uint8Array(await picture.arrayBuffer());
-      uploaded = await this.deps.uploader.upload(signed.bucket, this.uploadPath, bytes, picture.type || 'image/jpeg');
+      uploaded = await this.deps.uploader.upload(signed.bucket, this.uploadPath, picture.bytes, picture.type || 'image/jpeg');
     } catch (e) {
       printDebugLog(`HYNImageUpload: ${e instanceof Error ? e.message : String(e)}`);
     }

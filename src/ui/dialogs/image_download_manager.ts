@@ -176,7 +176,7 @@ export class ImageDownloadManager {
   private async downloadQueue(batch: number, scoreId: string): Promise<void> {
     while (batch === this.batch && this.position < this.queue.length) {
       const url = this.queue[this.position] ?? '';
-      const outcome = await this.downloadImageWithUrl(url, scoreId);
+      const outcome = await this.downloadImageWithUrl(batch, url, scoreId);
       if (batch !== this.batch) return;
       if (outcome.kind === 'failed') {
         this.endBatch('下载失败', `download error: ${outcome.message}, url: ${url}`);
@@ -195,8 +195,8 @@ export class ImageDownloadManager {
     this.returnResult(true);
   }
 
-  /** One picture: fetched and saved, failed, or out of time, whichever comes first. */
-  private downloadImageWithUrl(url: string, scoreId: string): Promise<DownloadOutcome> {
+  /** One picture: fetched and saved, failed, or out of time, whichever comes first; a picture fetched after its batch ended is not saved. */
+  private downloadImageWithUrl(batch: number, url: string, scoreId: string): Promise<DownloadOutcome> {
     this.removeTimer();
     const timeout = new Promise<DownloadOutcome>((resolve) => {
       this.timer = setTimeout(() => {
@@ -211,6 +211,7 @@ export class ImageDownloadManager {
       } catch (e) {
         return { kind: 'failed', message: e instanceof Error ? e.message : String(e) };
       }
+      if (batch !== this.batch) return { kind: 'timeout' };
       let saved: AlbumSaveAnswer;
       try {
         saved = await this.deps.saveToAlbum(`hyn_image_${scoreId}_${String(this.deps.now())}`, bytesToBase64(bytes));
