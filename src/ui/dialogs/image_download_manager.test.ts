@@ -27,8 +27,8 @@ function fakeDeps({ granted = true, ios = false, fetchImage, saveToAlbum }: Fake
     showToast: vi.fn(),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
-    fetchImage: vi.fn(fetchImage ?? (() => Promise.resolve(new Uint8Array([1, 2, 3])))),
-    saveToAlbum: vi.fn(saveToAlbum ?? (() => Promise.resolve({ isSuccess: true, errorMessage: '' }))),
+    fetchImage: vi.fn<ImageDownloadDeps['fetchImage']>(fetchImage ?? (() => Promise.resolve(new Uint8Array([1, 2, 3])))),
+    saveToAlbum: vi.fn<ImageDownloadDeps['saveToAlbum']>(saveToAlbum ?? (() => Promise.resolve({ isSuccess: true, errorMessage: '' }))),
     reportFailedSave: vi.fn(),
     now: () => 1767052800000,
   } satisfies ImageDownloadDeps;

@@ -41,8 +41,8 @@ function fakeDeps(answer: PackageOfferAnswer, landing?: string) {
     getOffer: vi.fn(() => Promise.resolve(answer)),
     getPayNineNine: vi.fn((model: BannerListModel) => Promise.resolve(model)),
     getTrialLandingUrl: vi.fn((url: string | undefined) => Promise.resolve(landing ?? url)),
-    jumpPathBanner: vi.fn(() => Promise.resolve()),
-    track: vi.fn(),
+    jumpPathBanner: vi.fn<BuyAiPackageDeps['jumpPathBanner']>(() => Promise.resolve()),
+    track: vi.fn<BuyAiPackageDeps['track']>(),
     userStatus: () => '体验期',
     showToast: vi.fn(),
     showLoading: vi.fn(),
@@ -85,8 +85,8 @@ describe('the package offer pop-up', () => {
     await advance(199);
     expect(deps.jumpPathBanner).not.toHaveBeenCalled();
     await advance(1);
-    const [target, options] = deps.jumpPathBanner.mock.calls[0] as unknown as [{ action?: JsonMap }, JsonMap];
-    expect(target.action?.href).toBe('https://h5.example/landing?package_id=9');
+    const [target, options] = deps.jumpPathBanner.mock.calls[0] ?? [];
+    expect(target?.action?.href).toBe('https://h5.example/landing?package_id=9');
     expect(options).toEqual({ viewFrom: '任务中心-9.9体验弹框', saleFrom: 'task' });
     expect(deps.getPayNineNine).toHaveBeenCalledTimes(1);
     expect(deps.track).toHaveBeenCalledWith('ai_99expe_view', { view_from: '任务中心-9.9体验弹框', user_status: '体验期' });
@@ -149,8 +149,8 @@ describe('the package offer pop-up', () => {
     const { call } = await start(deps, { isShowDialog: false });
     await call;
     await advance(500);
-    const [target] = deps.jumpPathBanner.mock.calls[0] as unknown as [{ action?: JsonMap }];
-    expect(target.action?.href).toBe('https://h5.example/pay');
+    const [target] = deps.jumpPathBanner.mock.calls[0] ?? [];
+    expect(target?.action?.href).toBe('https://h5.example/pay');
   });
 });
 
