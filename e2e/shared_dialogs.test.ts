@@ -181,3 +181,18 @@ test('a picture goes to the object store and its signed address is announced', a
   await expect.poll(() => page.locator('output[aria-label="上传结果"]').textContent()).toMatch(/^上传成功：\/thumb\/thumb_\d+\.jpg$/);
   expect(await page.evaluate(() => (window as unknown as DemoWindow).fixtureStoredObjects)).toEqual([expect.stringMatching(/^thumb\/thumb_\d+\.jpg$/)]);
 });
+
+test('a mini-program banner on a device without WeChat shows its picture in the banner pop-up', async () => {
+  const page = await openIndex('');
+  await page.evaluate(() => {
+    (window as unknown as { simulatedHost: { answer(method: string, value: unknown): void } }).simulatedHost.answer('wx_is_installed', false);
+  });
+  await page.getByRole('button', { name: '网页 flutter_web_view' }).click();
+  const frame = page.frameLocator('iframe[title="网页桥接示例"]');
+  await frame.getByRole('button', { name: '小程序横幅（BANNER_CLICK）' }).click();
+  const dialog = page.getByRole('dialog', { name: '横幅' });
+  await dialog.getByRole('img', { name: '活动图片' }).waitFor();
+  expect(await hostCalls(page, 'wx_launch_mini_program')).toHaveLength(0);
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await dialog.waitFor({ state: 'detached' });
+});
