@@ -60,7 +60,7 @@ test.each(SIZES)('the banner pop-up: the picture tells 1 and stays, the close co
   await expect.poll(() => result.textContent()).toBe('横幅：已关闭');
 });
 
-test('the banner pop-up in landscape sets the close control beside the picture', async () => {
+test('the banner pop-up in landscape sets the close control beside the picture, and below it once turned', async () => {
   const page = await openIndex('', { width: PHONE.height, height: PHONE.width });
   await page.getByRole('button', { name: '横幅弹窗' }).click();
   const dialog = page.getByRole('dialog', { name: '横幅' });
@@ -71,6 +71,13 @@ test('the banner pop-up in landscape sets the close control beside the picture',
   const [p, c] = [await picture.boundingBox(), await close.boundingBox()];
   expect(c && p && c.x > p.x + p.width - 1).toBe(true);
   expect(p && p.y + p.height <= PHONE.width).toBe(true);
+
+  // Turned upright, it is laid out again as a column.
+  await page.setViewportSize(PHONE);
+  await expect.poll(async () => {
+    const [picture2, close2] = [await picture.boundingBox(), await close.boundingBox()];
+    return !!picture2 && !!close2 && close2.y > picture2.y + picture2.height - 1;
+  }).toBe(true);
 });
 
 test.each(SIZES)('the type-7 offer counts down from "10s" and the close control ends it with close (%s)', async (name, query, viewport) => {
