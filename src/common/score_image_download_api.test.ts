@@ -21,10 +21,10 @@ describe('the score pages to download', () => {
     ['fail', null],
   ])('answer %s gives %j', async (mode, urls) => {
     sharedDialogsFixture.downloadList = mode;
-    expect(await getScoreImageUrls('2336', { buFrom: '1' })).toEqual(urls);
+    expect(await getScoreImageUrls('2336', '1')).toEqual(urls);
   });
 
-  it('asks with the lesson and its source, keeps the pages with an address in order, and refuses another code', async () => {
+  it('asks with the lesson and its business line, keeps the pages with an address in order, and refuses another code', async () => {
     const queries: string[] = [];
     server.use(
       http.get(NETConstant.studentApp(SCORE_DOWNLOAD_PATH), ({ request }) => {
@@ -32,10 +32,10 @@ describe('the score pages to download', () => {
         return ok({ list: [{ url: 'https://cdn.example/2.png', sort: '2' }, { url: '' }, { sort: '3' }, { url: 'https://cdn.example/1.png' }] });
       }),
     );
-    expect(await getScoreImageUrls('9', { courseType: '14' })).toEqual(['https://cdn.example/2.png', 'https://cdn.example/1.png']);
-    expect(queries).toEqual(['?lesson_id=9&course_type=14']);
+    expect(await getScoreImageUrls('9', '3')).toEqual(['https://cdn.example/2.png', 'https://cdn.example/1.png']);
+    expect(queries).toEqual(['?lesson_id=9&bu_from=3']);
 
     server.use(http.get(NETConstant.studentApp(SCORE_DOWNLOAD_PATH), () => fail(1, '没有曲谱', { list: [{ url: 'https://cdn.example/1.png' }] })));
-    expect(await getScoreImageUrls('9', { courseType: '14' })).toBeNull();
+    expect(await getScoreImageUrls('9', '3')).toBeNull();
   });
 });

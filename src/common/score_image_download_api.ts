@@ -5,17 +5,14 @@ import { asJsonMap, parseOrNull } from '../utils/json_reader';
 
 export const SCORE_DOWNLOAD_PATH = '/student_app/opn/download';
 
-/** Who asks for the pages: the score preview names the course type, the lesson detail its business line. */
-export type ScoreDownloadSource = { readonly courseType: string } | { readonly buFrom: string };
-
 /**
- * The page images of a score, for saving them to the album: the addresses of every page
- * with one, in order; null when the request failed, the answer's code is not 0 or it cannot be read.
+ * The page images of a lesson's score, for saving them to the album, as the lesson pages
+ * ask for them (with their business line, "bu_from"): the addresses of every page with one,
+ * in order; null when the request failed, the answer's code is not 0 or it cannot be read.
  */
-export async function getScoreImageUrls(lessonId: string, source: ScoreDownloadSource): Promise<string[] | null> {
-  const query = 'courseType' in source ? { lesson_id: lessonId, course_type: source.courseType } : { lesson_id: lessonId, bu_from: source.buFrom };
+export async function getScoreImageUrls(lessonId: string, buFrom: string): Promise<string[] | null> {
   const response = await new HYNRequest().get(NETConstant.studentApp(SCORE_DOWNLOAD_PATH), {
-    queryParameters: query,
+    queryParameters: { lesson_id: lessonId, bu_from: buFrom },
     errorToast: NETWORK_ERROR_TEXT,
     isShowToast: true,
   });

@@ -54,3 +54,8 @@ export function safeAreaInset(side: 'top' | 'bottom'): number {
   probe.remove();
   return inset;
 }
+
+/** The top safe-area inset (the status bar), in CSS pixels. */
+export function safeTopInset(): number {
+  return safeAreaInset('top');
+}

@@ -58,7 +58,7 @@ export function SharedDialogsDemo() {
   };
 
   const downloadScore = async () => {
-    const urls = await getScoreImageUrls(DEMO_LESSON_ID, { buFrom: '1' });
+    const urls = await getScoreImageUrls(DEMO_LESSON_ID, '1');
     if (!urls || urls.length === 0) {
       setResult('下载：没有曲谱图片');
       return;
