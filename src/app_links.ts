@@ -13,6 +13,7 @@ import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
 import { registerRequestHooks } from './net/request_hooks';
 import { linkUtilsToRequests } from './net/utils_requests_link';
 import { installFeedback } from './ui/dialogs/install_feedback';
+import { linkSharedDialogs } from './ui/dialogs/link_shared_dialogs';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 import { registerAppHooks } from './utils/app_hooks';
@@ -59,6 +60,7 @@ export function linkServices(): void {
   });
   keepUnreadMessageSummary(bus);
   installFeedback();
+  linkSharedDialogs();
   // The start-up's steps that the sign-in flow, the outside services and the shared helpers own.
   registerStartupHooks({
     autoLogin: () => LoginUtils.autoLogin({ skipError: true }),

@@ -8,8 +8,16 @@ export interface SimulatedDevice {
 
 export type Answer = HostValue | ((args: HostValue) => HostValue);
 
+/** Failures the demo and the tests can switch on while the app runs. */
+export interface HostSwitches {
+  /** The user refuses every permission the app asks for. */
+  refusePermissions: boolean;
+  /** The photo album does not take pictures. */
+  failAlbumSave: boolean;
+}
+
 /** Plausible answers of a real host for every call the app makes. */
-export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> {
+export function defaultAnswers(device: SimulatedDevice, switches: HostSwitches): Record<string, Answer> {
   const android = device.platform === 'android';
   const deviceInfo: HostMap = android
     ? {
@@ -33,8 +41,10 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     is_tablet_device: device.tablet,
     device_info: deviceInfo,
     package_info: { appName: '钢琴课堂', packageName: 'com.demo.piano', version: '5.8.0', buildNumber: '580' },
-    check_permission: true,
-    request_permission: true,
+    check_permission: () => !switches.refusePermissions,
+    request_permission: () => !switches.refusePermissions,
+    save_image_to_album: () =>
+      switches.failAlbumSave ? { isSuccess: false, errorMessage: '相册空间不足' } : { isSuccess: true, errorMessage: null },
     device_id: 'demo-device-0001',
     android_id: '9774d56d682e549c',
     device_oaid: '1f3e5d7c-0000-4a2b-9c8d-abcdef012345',
@@ -124,5 +134,5 @@ const FIRE_AND_FORGET = [
   'tts_over', 'callback_seq', 'report_error_event', 'set_preferred_orientations', 'set_full_screen', 'set_wakelock',
   'back_not_handled', 'set_system_ui_overlays', 'set_system_bar_style', 'init_crash_reporter',
   'wx_launch_mini_program', 'wx_share_web_page', 'push_start', 'push_set_debug', 'one_key_set_auth_theme',
-  'one_key_set_loading',
+  'one_key_set_loading', 'open_app_settings',
 ];

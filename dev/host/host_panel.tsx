@@ -17,6 +17,24 @@ function rejectInApp(): void {
   void Promise.reject(new Error('演示：应用中未处理的 Promise 拒绝'));
 }
 
+/** A failure answer of the host that the panel switches on and off. */
+function SwitchBox({ host, name, label }: { host: SimulatedHost; name: keyof SimulatedHost['switches']; label: string }) {
+  const [on, setOn] = useState(host.switches[name]);
+  return (
+    <label style={{ marginRight: 12 }}>
+      <input
+        type="checkbox"
+        checked={on}
+        onChange={(e) => {
+          host.setSwitch(name, e.target.checked);
+          setOn(e.target.checked);
+        }}
+      />{' '}
+      {label}
+    </label>
+  );
+}
+
 /** The demo's panel: send any host-to-app call and watch the calls the app makes. */
 export function HostPanel({ host }: { host: SimulatedHost }) {
   const [index, setIndex] = useState(0);
@@ -84,6 +102,10 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         <button type="button" onClick={() => void ApplicationData.navigatorKey.currentState?.pushNamedUnchecked(DEMO_INDEX_PAGE)}>
           打开演示目录
         </button>
+      </div>
+      <div style={{ marginTop: 8 }}>
+        <SwitchBox host={host} name="refusePermissions" label="拒绝权限" />
+        <SwitchBox host={host} name="failAlbumSave" label="相册保存失败" />
       </div>
       <details style={{ marginTop: 8 }}>
         <summary>应用发出的调用（{calls}）</summary>

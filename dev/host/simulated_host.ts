@@ -1,7 +1,7 @@
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { NOT_IMPLEMENTED } from '../../src/utils/native/host_transport';
 import { RECEIVE_ENTRY } from '../../src/utils/native/web_view_transport';
-import type { Answer, SimulatedDevice } from './default_answers';
+import type { Answer, HostSwitches, SimulatedDevice } from './default_answers';
 import { defaultAnswers } from './default_answers';
 import { SimulatedLessonDownloads } from './lesson_download_job';
 
@@ -37,6 +37,8 @@ type Win = Window & Record<string, unknown>;
  */
 export class SimulatedHost {
   readonly calls: RecordedCall[] = [];
+  /** Failure answers to switch on and off while the app runs. */
+  readonly switches: HostSwitches = { refusePermissions: false, failAlbumSave: false };
   private readonly answers: Record<string, Override>;
   private readonly listeners = new Set<() => void>();
   private nextCallId = 1;
@@ -49,11 +51,16 @@ export class SimulatedHost {
     private readonly win: Window = window,
   ) {
     this.answers = {
-      ...defaultAnswers(device),
+      ...defaultAnswers(device, this.switches),
       download_lesson_resources: (args) => this.lessonDownloads.start(args),
       cancel_lesson_download: (args) => this.lessonDownloads.cancel(args),
     };
     (win as Win).HynHostBridge = { postMessage: (text: string) => { this.onMessage(text); } };
+  }
+
+  /** Switches a failure answer on or off. */
+  setSwitch(name: keyof HostSwitches, on: boolean): void {
+    this.switches[name] = on;
   }
 
   /** Replaces the answer of one method (a value, a function of the arguments, `NO_ANSWER` or an error). */

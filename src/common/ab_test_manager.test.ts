@@ -6,12 +6,13 @@ import { userDataJson } from '../../dev/fixtures/session/handlers';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../dev/host/simulated_host';
 import { HostErrorAnswer } from '../../dev/host/simulated_host';
+import { BannerModel } from '../models/banner_model';
 import { UserModel } from '../models/user_model';
 import { NETConstant } from '../net/net_constant';
 import type { Json } from '../utils/json_reader';
 import { SpUtil } from '../utils/storage/sp_util';
 import type { StrongBanner } from './ab_test_manager';
-import { AB_TEST_RESULT_PATH, ABTestManager } from './ab_test_manager';
+import { AB_TEST_RESULT_PATH, ABTestManager, PAY_NINE_NINE_TEST } from './ab_test_manager';
 import { GlobalData } from './global_data';
 
 let root: GlobalData;
@@ -103,5 +104,34 @@ describe('the strong banner', () => {
     expect(result).toBe(list);
     expect(result.map((b) => b.imageMain)).toEqual(pictures);
     expect(host.callsOf('get_ab_testing_data').map((c) => c.arguments)).toEqual([{ param: 'banner_strong_home', defaultValue: {} }]);
+  });
+});
+
+describe('the offer tests', () => {
+  const offer = () => BannerModel.fromJson({ code: 0, data: { banner: [{ id: '7001', image_main: 'https://cdn.example/offer.png', position: '7' }] } });
+
+  function answerTest(param: string, value: Json): void {
+    host.answer('get_ab_testing_data', (args) => (args !== null && typeof args === 'object' && !Array.isArray(args) && args.param === param ? value : null));
+  }
+
+  it.each<[string, Json, string]>([
+    ['an address', 'https://cdn.example/ab.png', 'https://cdn.example/ab.png'],
+    ['no address', 'ab.png', 'https://cdn.example/offer.png'],
+    ['nothing', '', 'https://cdn.example/offer.png'],
+    ['no text', 3, 'https://cdn.example/offer.png'],
+  ])('the experience offer shows the test picture when it is %s', async (_case, picture, expected) => {
+    answerTest(PAY_NINE_NINE_TEST, picture);
+    const model = await ABTestManager.getPayNineNine(offer());
+    expect(model.data?.banner?.[0]?.imageMain).toBe(expected);
+  });
+
+  it.each<[string, Json, string | undefined]>([
+    ['an address and a package', { url: 'https://h5.example/trial', package_id: 12 }, 'https://h5.example/trial?package_id=12'],
+    ['no package', { url: 'https://h5.example/trial' }, 'https://h5.example/pay'],
+    ['no address', { package_id: '12' }, 'https://h5.example/pay'],
+    ['nothing', null, 'https://h5.example/pay'],
+  ])('the trial landing test with %s', async (_case, landing, expected) => {
+    answerTest('trial_landing_page', landing);
+    expect(await ABTestManager.getTrialLandingUrl('https://h5.example/pay')).toBe(expected);
   });
 });

@@ -1,8 +1,9 @@
 import { AbResult } from '../models/ab_result_model';
+import type { BannerModel } from '../models/banner_model';
 import { HYNRequest } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
 import type { JsonMap } from '../utils/json_reader';
-import { asJsonMap, isJsonMap } from '../utils/json_reader';
+import { asJsonMap, isJsonMap, textForm } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
 import { logText } from '../utils/redact';
@@ -14,6 +15,8 @@ export const AB_TEST_RESULT_PATH = '/student_app/ab_test/result';
 /** The plover test's trial group as the back end names it. */
 const PLOVER_TRIAL_GROUP = '2';
 const TAG = 'ABTestManager';
+/** The host's A/B test of the experience offer's picture. */
+export const PAY_NINE_NINE_TEST = 'pay_nine_nine_image';
 
 /** What the strong-banner test needs of a forced home banner. */
 export interface StrongBanner {
@@ -90,12 +93,29 @@ export class ABTestManager {
     return banners;
   }
 
-  /** The test's landing page with its package when the test names both, else the address given. */
+  /** The experience offer's model, its first banner showing the host's test picture when it is an address. */
+  static async getPayNineNine(model: BannerModel): Promise<BannerModel> {
+    let picture: unknown;
+    try {
+      picture = await callNative.getABTestingData(PAY_NINE_NINE_TEST, '');
+    } catch (e) {
+      writeLog(TAG, `pay nine nine: ${logText(e)}`);
+      return model;
+    }
+    const first = model.data?.banner?.[0];
+    if (typeof picture === 'string' && picture.includes('http') && first) first.imageMain = picture;
+    return model;
+  }
+
+  /** The trial landing page of the A/B test with its package ("url?package_id=…"), else `url`. */
   static async getTrialLandingUrl(url: string | undefined): Promise<string | undefined> {
-    const data = await hostTrialLandingMap().catch(() => null);
-    const landing = data?.url;
-    const packageId = data?.package_id;
-    if (typeof landing !== 'string' || packageId === undefined || packageId === null) return url;
-    return `${landing}?package_id=${typeof packageId === 'string' ? packageId : JSON.stringify(packageId)}`;
+    const landing = await hostTrialLandingMap().catch((e: unknown) => {
+      writeLog(TAG, `trial landing: ${logText(e)}`);
+      return null;
+    });
+    const testUrl = typeof landing?.url === 'string' ? landing.url : undefined;
+    const packageId = landing?.package_id;
+    if (testUrl === undefined || packageId === undefined || packageId === null) return url;
+    return `${testUrl}?package_id=${textForm(packageId)}`;
   }
 }

@@ -17,6 +17,8 @@ export const STUDENT_IDENTITY_PATH = '/student_app/student/get_student_identity_
 const SP_KEY_SAVE_REVIEW_FLAG = 'sp_key_save_review_flag';
 const DEVICE_MANAGER_FUNCTION_ENABLED = 'device_manager_function_enabled';
 
+const USER_STATUS_ZH: Readonly<Record<number, string>> = { 0: '游客', 1: '注册用户', 4: '体验期' };
+
 function data(): UserData | undefined {
   return UserManager.getUserData().data;
 }
@@ -58,6 +60,19 @@ export class UserManager {
   /** The main line's course status ("student_status"), absent without a value. */
   static getUserStateNewType(): number | undefined {
     return data()?.studentStatus;
+  }
+
+  /**
+   * The main line's course status as the short text the analytics carry: "未登录" without a
+   * signed-in record, "游客" and "注册用户" for the codes 0 and 1, "体验期" for 4, and
+   * "学员状态" + the code for the other course states.
+   */
+  static getUserStatusZh(): string {
+    const d = data();
+    if (!d) return '未登录';
+    const status = d.studentStatus;
+    if (status === undefined) return '未知';
+    return USER_STATUS_ZH[status] ?? `学员状态${String(status)}`;
   }
 
   // The three setters change the held record in place; nothing is stored and nobody is told.

@@ -93,4 +93,7 @@ export const BannerModel = {
     });
     return out;
   },
+
+  /** The first banner, when the answer holds one. */
+  first: (model: BannerModel | null | undefined): Banner | undefined => model?.data?.banner?.[0],
 };

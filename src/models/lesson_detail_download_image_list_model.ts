@@ -1,24 +1,41 @@
 import type { JsonMap } from '../utils/json_reader';
-import { item, putIfPresent, readInt, readList, readRecord } from '../utils/json_reader';
+import { compactJson, putIfPresent, readInt, readRecord, readRecordList, readText } from '../utils/json_reader';
 
-/** The page images of a score, to save into the photo album. */
+/** One page image of a score. */
+export interface DownloadImageItem {
+  url?: string;
+  /** The page's order key as the back end gives it. */
+  sort?: string;
+  type?: string;
+}
+
+/** The answer of the score's download list: the envelope with its page images. */
 export interface LessonDetailDownloadImageListModel {
   code?: number;
-  data?: { list?: string[] };
+  data?: { list?: DownloadImageItem[] };
+}
+
+function itemFromJson(m: JsonMap): DownloadImageItem {
+  return { url: readText(m, 'url'), sort: readText(m, 'sort'), type: readText(m, 'type') };
 }
 
 export const LessonDetailDownloadImageListModel = {
   fromJson: (m: JsonMap): LessonDetailDownloadImageListModel => ({
     code: readInt(m, 'code'),
-    data: readRecord(m, 'data', (d) => ({ list: readList(d, 'list', item.text) })),
+    data: readRecord(m, 'data', (d) => ({ list: readRecordList(d, 'list', itemFromJson) })),
   }),
-  toJson: (l: LessonDetailDownloadImageListModel): JsonMap => {
-    const out: JsonMap = { code: l.code ?? null };
-    putIfPresent(out, 'data', l.data, (d) => {
+
+  toJson: (model: LessonDetailDownloadImageListModel): JsonMap => {
+    const out = compactJson({ code: model.code });
+    putIfPresent(out, 'data', model.data, (d) => {
       const data: JsonMap = {};
-      putIfPresent(data, 'list', d.list, (list) => list);
+      putIfPresent(data, 'list', d.list, (list) => list.map((i) => compactJson({ url: i.url, sort: i.sort, type: i.type })));
       return data;
     });
     return out;
   },
+
+  /** The addresses to download: every non-empty "url", in list order. */
+  imageUrls: (model: LessonDetailDownloadImageListModel): string[] =>
+    (model.data?.list ?? []).flatMap((i) => (i.url === undefined || i.url === '' ? [] : [i.url])),
 };

@@ -62,6 +62,11 @@ export function linkUtilsToRequests(): void {
       return response ? fileAnswer(response) : null;
     },
     isMobile: () => networkUtils.isMobile(),
+    // The uploader and its signing load with the first upload.
+    uploadImage: async (filePath, eventName, errorBack) => {
+      const { HYNImageUpload } = await import('./hyn_image_upload');
+      await new HYNImageUpload(filePath, eventName, errorBack).upload();
+    },
   });
   setPageSpeaker(AudioManager.instance);
 }

@@ -11,8 +11,11 @@ export interface AppHooks {
   openLogin(viewFrom: string): Promise<void>;
   /** Opens what an outside link names (the jump handling of outside links). */
   dealOuterUri(link: string): void;
-  /** Shows the permission explanation for the keys and waits until it is dismissed. */
-  showPermissionPrompt(keys: readonly string[], scene: string, title: string): Promise<void>;
+  /**
+   * Shows the permission explanation for the keys, once per scene, and waits until it is
+   * dismissed; `featureName` is named in the text, `titlePrefix` begins the title.
+   */
+  showPermissionPrompt(keys: readonly string[], scene: string, featureName: string, titlePrefix: string): Promise<void>;
   /** Uploads the app's logs for a trigger, silently. */
   uploadLogs(trigger: string): Promise<void>;
 }

@@ -96,6 +96,10 @@ export interface BusEvents {
   event_swiper_stop_video_player: undefined;
   /** The home video swiper starts its player again. */
   event_swiper_resume_video_player: undefined;
+  /** A new avatar picture was uploaded; the value is its signed address. */
+  user_head_image_upload_success: string;
+  /** The photo of the camera search of scores was uploaded; the value is its signed address. */
+  camera_search_image_upload_success: string;
   /** Give the search box focus (true) or take it away (false). */
   'search_bus_name_SearchBusType.search_box_search_focus': boolean;
   /** Put the word into the search box and search with it. */
@@ -111,3 +115,6 @@ export interface BusEvents {
 }
 
 export type BusEventName = keyof BusEvents;
+
+/** The events an image upload announces its signed address under, one per calling feature. */
+export type ImageUploadEvent = 'user_head_image_upload_success' | 'camera_search_image_upload_success';

@@ -22,6 +22,7 @@ import {
   setupUserFlag,
 } from './account/user_flags';
 import type { AlertButtonKind, ShowAlertOptions } from './alert_hooks';
+import type { ImageUploadEvent } from './bus_events';
 import { alertHooks, showSystemAlert } from './alert_hooks';
 import { base64Decode, base64Encode } from './crypto/base64_text';
 import { addMd5WithSalt, generateMd5, generateMd5WithSalt, getUUid } from './crypto/digests';
@@ -137,6 +138,9 @@ export const Utils = {
   /** Lets the pending work of the event loop run first. */
   illusoryWait: (): Promise<void> => Promise.resolve(),
   requestPermission,
+  /** Uploads the picture at `filePath` and announces its signed address under `eventName`; `errorBack` on any failure. */
+  uploadImage: (filePath: string, eventName: ImageUploadEvent, { errorBack }: { errorBack?: () => void } = {}): Promise<void> =>
+    utilsRequests().uploadImage(filePath, eventName, errorBack),
   callNumber,
   getVideoDuration,
   /** The installed package; read at start-up, before the first screen. */

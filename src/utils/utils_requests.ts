@@ -1,3 +1,4 @@
+import type { ImageUploadEvent } from './bus_events';
 import type { JsonMap } from './json_reader';
 import { printConsoleLine } from './log';
 
@@ -33,6 +34,8 @@ export interface UtilsRequests {
   download(address: string, resType: string): Promise<FileAnswer | null>;
   /** Whether the connection is mobile data. */
   isMobile(): Promise<boolean>;
+  /** Uploads a picture to the object storage and announces its signed address under `eventName`; `errorBack` on any failure. */
+  uploadImage(filePath: string, eventName: ImageUploadEvent, errorBack?: () => void): Promise<void>;
 }
 
 function notLinked(what: string): Promise<null> {
@@ -48,6 +51,10 @@ const NOT_LINKED: UtilsRequests = {
   getText: (address) => notLinked(`GET ${address}`),
   download: (address) => notLinked(`download ${address}`),
   isMobile: () => Promise.resolve(false),
+  uploadImage: async (filePath, _eventName, errorBack) => {
+    await notLinked(`upload ${filePath}`);
+    errorBack?.();
+  },
 };
 
 let current = NOT_LINKED;

@@ -42,7 +42,7 @@ async function startPitchCalibration(args: JsonMap): Promise<void> {
     showToast(PIANO_CONNECTED_TOAST);
     return;
   }
-  await appHooks().showPermissionPrompt(['mic_sc'], 'web_setting_center_C', '琴音校准');
+  await appHooks().showPermissionPrompt(['mic_sc'], 'web_setting_center_C', '琴音校准', '校准');
   const granted = await callNative.requestPermission('microphone').catch(() => false);
   if (granted) await startRouteFromOutside('adjust_freq_land_new', args);
   else showToast(micDeniedText(applicationHeader().appName));

@@ -28,8 +28,8 @@ export enum RemoveFileType {
 /** Screen orientations the app may allow. */
 export type DeviceOrientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
 
-/** The host's platform permissions that the app asks about. */
-export type HostPermission = 'storage' | 'microphone';
+/** The host's platform permissions that the app asks about ("photos": the iOS photo library). */
+export type HostPermission = 'storage' | 'microphone' | 'photos';
 
 export interface CallNativeInitOptions {
   /** Starts speaking a sentence for "call_flutter_tts"; not waited for. */
@@ -269,7 +269,7 @@ export class CallNative {
     }
     const map: HostMap = { userPhone: user.mobile, appKey: BuildSettings.sobotAppKey, uuid: user.uuid };
     void appHooks().uploadLogs('open_customer_service');
-    await appHooks().showPermissionPrompt(['mic_cs', 'stage_cs', 'camera_cs'], 'customer_service', '客服');
+    await appHooks().showPermissionPrompt(['mic_cs', 'stage_cs', 'camera_cs'], 'customer_service', '客服', '客服');
     return this.ask('open_customer_service', answer.intOrNull, map, { timeoutMs: null });
   };
   initZCSobot = (uuid: string, appKey = BuildSettings.sobotAppKey): void => {
@@ -347,6 +347,13 @@ export class CallNative {
   };
   showNativeToast = (): void => {
     this.send('show_native_toast', { text: '无法识别，呼叫失败' });
+  };
+  /** Saves a picture (Base64 bytes) into the photo album under `name`; answers {"isSuccess", "errorMessage"}. */
+  saveImageToAlbum = (name: string, data: string): Promise<HostMap> =>
+    this.ask('save_image_to_album', answer.map, { name, data }, { timeoutMs: null });
+  /** Opens the system settings: this app's page on Android, the privacy settings on iOS. */
+  openAppSettings = (): void => {
+    this.send('open_app_settings');
   };
   /** Places a phone call; false when the host could not place it. */
   callPhoneNumber = (number: string): Promise<boolean | null> =>

@@ -45,12 +45,17 @@ export function safeLeftRightMargin(): number {
   return margin;
 }
 
+/** One side's safe-area inset, in CSS pixels. */
+export function safeAreaInset(side: 'top' | 'bottom'): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side},0px)`;
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(side === 'top' ? getComputedStyle(probe).paddingTop : getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return inset;
+}
+
 /** The top safe-area inset (the status bar), in CSS pixels. */
 export function safeTopInset(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px)';
-  document.body.appendChild(probe);
-  const top = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return top;
+  return safeAreaInset('top');
 }

@@ -1,0 +1,133 @@
+import type { ImageUploadEvent } from '../utils/bus_events';
+import { SIGNATURE_PATH } from '../utils/diagnostics/app_log_upload';
+import { bus } from '../utils/event_bus';
+import type { EventBus } from '../utils/event_bus';
+import { asJsonMap, parseOrNull } from '../utils/json_reader';
+import { printDebugLog } from '../utils/log';
+import type { AliCloudConfigData } from '../utils/native/ali_cloud_config_model';
+import { aliCloudConfigModelFromJson } from '../utils/native/ali_cloud_config_model';
+import { HYNRequest, NETWORK_ERROR_TEXT } from './hyn_request';
+import { NETConstant } from './net_constant';
+import { ObjectStorageUploader } from './object_storage_uploader';
+
+/** A picture's bytes and its media type. */
+export interface Picture {
+  readonly bytes: Uint8Array;
+  readonly type: string;
+}
+
+/** The picture at a path the web view can read (a picked file's address, the host's file address). */
+export async function readPicture(filePath: string): Promise<Picture> {
+  const response = await fetch(filePath);
+  if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
+  return { bytes: new Uint8Array(await response.arrayBuffer()), type: response.headers.get('content-type') ?? '' };
+}
+
+/** The extension of the path's file name when it is letters and digits, else "jpg". */
+export function pictureExtension(filePath: string): string {
+  const name = filePath.split(/[/\\]/).pop()?.split(/[?#]/)[0] ?? '';
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1);
+  return /^[A-Za-z0-9]+$/.test(extension) ? extension : 'jpg';
+}
+
+export interface HYNImageUploadDeps {
+  /** The signature answer's body; null when the request failed (the request layer has said so). */
+  getSignature(fileName: string): Promise<unknown>;
+  readonly uploader: ObjectStorageUploader;
+  readPicture(filePath: string): Promise<Picture>;
+  readonly bus: EventBus;
+  now(): number;
+}
+
+export function hynImageUploadDeps(): HYNImageUploadDeps {
+  return {
+    getSignature: async (fileName) => {
+      const response = await new HYNRequest().get(NETConstant.studentApp(SIGNATURE_PATH), {
+        queryParameters: { type: 'thumb', name: fileName },
+        noCache: true,
+        errorToast: NETWORK_ERROR_TEXT,
+        isShowToast: true,
+      });
+      return response?.data ?? null;
+    },
+    uploader: new ObjectStorageUploader(),
+    readPicture,
+    bus,
+    now: () => Date.now(),
+  };
+}
+
+/** The parts of a signature answer an upload needs; null when one is missing. */
+function usable(data: AliCloudConfigData | undefined) {
+  const { bucket, endPoint, path, credentials, signedUrl } = data ?? {};
+  if (!bucket || !endPoint || path === undefined || !credentials || signedUrl === undefined) return null;
+  return { bucket, endPoint, path, credentials, signedUrl };
+}
+
+/**
+ * One picture's upload: the back end signs an object in the cloud storage, the file goes
+ * straight there, and the object's signed address is announced on the bus under the
+ * caller's event. Every failure runs `errorBack`; credentials and the signature answer
+ * never reach a log.
+ */
+export class HYNImageUpload {
+  /** "thumb_" + milliseconds + "." + the extension; set by `upload`. */
+  fileName = '';
+  /** The object's key in the bucket; set once the signature came. */
+  uploadPath = '';
+
+  constructor(
+    readonly filePath: string,
+    readonly eventName: ImageUploadEvent,
+    readonly errorBack?: () => void,
+    private readonly deps: HYNImageUploadDeps = hynImageUploadDeps(),
+  ) {}
+
+  async upload(): Promise<void> {
+    this.fileName = `thumb_${String(this.deps.now())}.${pictureExtension(this.filePath)}`;
+    const body = await this.deps.getSignature(this.fileName);
+    if (body === null) {
+      this.errorBack?.();
+      return;
+    }
+    const model = parseOrNull('HYNImageUpload', () => aliCloudConfigModelFromJson(asJsonMap(body, 'signature answer')));
+    const signed = usable(model?.data);
+    if (!signed) {
+      printDebugLog('HYNImageUpload: the signature answer cannot be used');
+      this.errorBack?.();
+      return;
+    }
+    this.uploadPath = `${signed.path}/${this.fileName}`;
+    await this.uploadImage(signed);
+  }
+
+  private async uploadImage(signed: NonNullable<ReturnType<typeof usable>>): Promise<void> {
+    const started = this.deps.uploader.init({
+      accessKeyId: signed.credentials.accessKeyId,
+      accessKeySecret: signed.credentials.accessKeySecret,
+      securityToken: signed.credentials.securityToken,
+      endPoint: signed.endPoint,
+    });
+    if (!started) {
+      printDebugLog('初始化失败');
+      this.errorBack?.();
+      return;
+    }
+    printDebugLog('初始化成功');
+    let uploaded = false;
+    try {
+      const picture = await this.deps.readPicture(this.filePath);
+      uploaded = await this.deps.uploader.upload(signed.bucket, this.uploadPath, picture.bytes, picture.type || 'image/jpeg');
+    } catch (e) {
+      printDebugLog(`HYNImageUpload: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (!uploaded) {
+      printDebugLog('上传失败');
+      this.errorBack?.();
+      return;
+    }
+    printDebugLog(`上传成功 ${this.uploadPath}`);
+    this.deps.bus.emit(this.eventName, signed.signedUrl);
+  }
+}

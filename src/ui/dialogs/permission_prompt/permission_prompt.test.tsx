@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
+import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
+import { HynRoute } from '../../../base/navigator/hyn_route';
+import { ApplicationData } from '../../../common/application_data';
+import { SpUtil } from '../../../utils/storage/sp_util';
+import { PERMISSION_EXPLANATIONS } from './permission_explanations';
+import { PermissionPrompt, permissionPromptKey } from './permission_prompt';
+
+let root: HynNavigator;
+
+beforeEach(() => {
+  SpUtil.init(window.localStorage);
+  SpUtil.clear();
+  root = new HynNavigator();
+  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
+  ApplicationData.rootNavigatorKey.attach(root);
+  render(<HynNavigatorView navigator={root} />);
+});
+afterEach(() => {
+  act(() => {
+    root.popUntil((r) => r.name === '/');
+  });
+  ApplicationData.rootNavigatorKey.detach(root);
+});
+
+/** Starts a prompt; `done()` tells whether the caller may go on to the system request. */
+function ask(keys: readonly string[], scene: string, featureName = '客服', titlePrefix = '客服') {
+  let finished = false;
+  const shown = PermissionPrompt.instance.showHWPrompt(keys, scene, featureName, titlePrefix).then(() => (finished = true));
+  return { shown, done: () => finished };
+}
+
+describe('the permission prompt', () => {
+  it('shows on Android once per scene, records the scene only after the close, and lists the known keys in order', async () => {
+    installSimulatedHost({ platform: 'android' });
+    const first = ask(['camera_cs', 'no_such_key', 'mic_cs'], 'customer_service');
+    const dialog = await screen.findByRole('dialog', { name: '客服权限提示' });
+    expect(dialog).toHaveTextContent('为了您可以正常使用客服的完整功能，我们需要您授权使用如下权限：');
+    expect([...dialog.querySelectorAll('li')].map((li) => li.textContent)).toEqual([PERMISSION_EXPLANATIONS.get('camera_cs'), PERMISSION_EXPLANATIONS.get('mic_cs')]);
+    expect(root.top?.popup?.barrierDismissible).toBe(false);
+    expect(SpUtil.containsKey(permissionPromptKey('customer_service'))).toBe(false);
+    expect(first.done()).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await first.shown;
+    expect(SpUtil.getInt('sp_key_permission_prompt_customer_service')).toBe(1);
+
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    await ask(['mic_cs'], 'customer_service').shown;
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    // Another scene with the same permission, and the novice variant of a scene, are scenes of their own.
+    for (const scene of ['mine_call', 'score_web_mic', 'score_web_mic_novices']) {
+      const next = ask(['mic_cs'], scene);
+      fireEvent.keyDown(await screen.findByRole('dialog', { name: '客服权限提示' }), { key: 'Escape' });
+      await next.shown;
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog')).toBeNull();
+      });
+    }
+  });
+
+  it('completes at once on iOS and writes nothing', async () => {
+    installSimulatedHost({ platform: 'ios' });
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    await ask(['mic_cs'], 'customer_service').shown;
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(SpUtil.getKeys()).toEqual([]);
+  });
+});
