@@ -1,20 +1,25 @@
 import { createContext, useContext } from 'react';
 import { FavoriteRequestApi } from '../common/favorite_request_api';
 import { GlobalData } from '../common/global_data';
+import { registerLoginFlowDeps } from '../common/login_flow_deps';
 import { FavoriteNotifier } from '../models/favorite_notifier';
 import { HistoryData } from '../common/history_data';
+import { HistoryRequestApi } from '../common/history_request_api';
+import { HistoryNotifier } from '../models/history_notifier';
+import type { UserModel } from '../models/user_model';
 import type { ChangeNotifier } from '../utils/change_notifier';
 
 /**
  * The app-wide change notifiers, each made once at the root and provided to the whole tree,
  * in this order: the signed-in user, the opened history, the favourites, then the recently
- * practised (its notifier joins last, with the work that brings it).
+ * practised.
  */
 const APP_NOTIFIER_FACTORIES = {
   /** The user record; the root instance, read back from the preferences. */
   globalData: () => GlobalData.createRoot(),
   historyData: () => new HistoryData(),
   favoriteNotifier: () => new FavoriteNotifier({ api: new FavoriteRequestApi() }),
+  historyNotifier: () => new HistoryNotifier({ api: new HistoryRequestApi() }),
 } satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
 
 type Factories = typeof APP_NOTIFIER_FACTORIES;
@@ -29,8 +34,33 @@ export function createNotifiers<F extends Readonly<Record<string, () => ChangeNo
   };
 }
 
+/** Who the record belongs to: null for the anonymous user and for none. */
+function signedInUserOf(user: UserModel): string | null {
+  return user.data === undefined || user.data.isAnonymous === 1 ? null : user.data.id;
+}
+
+/**
+ * The sign-in flow reloads the favourites and the recently practised after a sign-in; both
+ * forget their lists as soon as the user signs out or another one signs in, so a failed
+ * reload never shows another user's entries.
+ */
+function linkUserLists(notifiers: AppNotifiers): void {
+  const { globalData, favoriteNotifier, historyNotifier } = notifiers;
+  registerLoginFlowDeps({ reloadHistory: historyNotifier.notify, reloadFavorites: favoriteNotifier.notify });
+  let owner = signedInUserOf(globalData.user);
+  globalData.subscribe(() => {
+    const next = signedInUserOf(globalData.user);
+    if (next === owner) return;
+    owner = next;
+    favoriteNotifier.forgetUser();
+    historyNotifier.forgetUser();
+  });
+}
+
 export function createAppNotifiers(): AppNotifiers {
-  return createNotifiers(APP_NOTIFIER_FACTORIES);
+  const notifiers = createNotifiers(APP_NOTIFIER_FACTORIES);
+  linkUserLists(notifiers);
+  return notifiers;
 }
 
 export function disposeNotifiers(notifiers: Readonly<Record<string, ChangeNotifier<object>>>): void {
