@@ -73,7 +73,7 @@ let sent: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   sent = [];
-  vi.spyOn(ConfigSentry, 'sendEvent').mockImplementation((name) => { sent.push(name); });
+  vi.spyOn(ConfigSentry, 'sendEvent').mockImplementation((name) => { sent.push(name); return true; });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -136,6 +136,14 @@ describe('LessonItem taps', () => {
     );
     expect(screen.queryByRole('button', { name: '选择 小步舞曲' })).toBeNull();
     expect(row.onSelect).toHaveBeenCalledTimes(3);
+    row.view.rerender(
+      <LibraryItemServicesContext.Provider value={row.services}>
+        <LessonItem {...row.all} selectMode />
+      </LibraryItemServicesContext.Provider>,
+    );
+    act(() => { vi.advanceTimersByTime(1100); });
+    row.tap('选择 小步舞曲');
+    expect(row.onSelect).toHaveBeenLastCalledWith('1001', true);
   });
 
   it('the play icon: a second tap within 3 s is dropped; signed out it opens sign-in; no copyright the preview', async () => {

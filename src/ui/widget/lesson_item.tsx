@@ -215,12 +215,12 @@ const GREY = '#8a8f99';
 export function LessonItem({ itemKey, ...props }: LessonItemProps) {
   const services = useLibraryItemServices();
   const [ui] = useState(() => new UIAdaptation());
-  const [chosen, setChosen] = useState(false);
+  const [selected, setSelected] = useState(false);
   // Leaving select mode drops the selection.
-  const selected = props.selectMode && chosen;
+  if (!props.selectMode && selected) setSelected(false);
   const toggle = () => {
     const next = !selected;
-    setChosen(next);
+    setSelected(next);
     props.onSelect(props.lessonId, next);
   };
   const actions = new LessonItemActions(props, services, toggle);
