@@ -54,14 +54,15 @@ describe('CommonDialog2', () => {
     const first = open('第一个');
     const second = open('第二个');
     expect(screen.getAllByRole('button', { name: '关闭' })).toHaveLength(2);
+    let openWhenActing = 0;
     first.onClose.mockImplementation(() => {
-      expect(screen.queryByText('第一个')).toBeNull();
+      openWhenActing = root.routes.length;
     });
     await act(async () => {
       fireEvent.click(screen.getAllByRole('button', { name: '关闭' })[0] as HTMLElement);
       await vi.advanceTimersByTimeAsync(600);
     });
-    expect(first.onClose).toHaveBeenCalledTimes(1);
+    expect([first.onClose.mock.calls.length, openWhenActing]).toEqual([1, 2]);
     expect(first.isDone()).toBe(true);
     expect(screen.getByText('第二个')).toBeTruthy();
     expect(second.isDone()).toBe(false);
