@@ -8,7 +8,9 @@ import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
 import { ApplicationData } from './common/application_data';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
 import type { ExtraPages } from './base/route_table/route_wrapper';
+import { appLibraryServices } from './library_services';
 import { buildPage } from './route_pages';
+import { LibraryItemServicesContext } from './ui/widget/library_item_services';
 import { HynStackToastHost } from './ui/widget/hyn_stack_toast_host';
 import { HynToastHost } from './ui/widget/hyn_toast_host';
 import { ConnectManager } from './utils/native/connect_manager';
@@ -67,12 +69,14 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   }, []);
   return (
     <AppNotifiersProvider value={notifiers}>
-      <div className="hyn-app">
-        <HynNavigatorView navigator={shell.rootNavigator} className="hyn-root-navigator" />
-        <LoadingOverlaySlot />
-      </div>
-      <HynToastHost />
-      <HynStackToastHost />
+      <LibraryItemServicesContext.Provider value={appLibraryServices}>
+        <div className="hyn-app">
+          <HynNavigatorView navigator={shell.rootNavigator} className="hyn-root-navigator" />
+          <LoadingOverlaySlot />
+        </div>
+        <HynToastHost />
+        <HynStackToastHost />
+      </LibraryItemServicesContext.Provider>
     </AppNotifiersProvider>
   );
 }
