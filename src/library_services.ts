@@ -1,4 +1,5 @@
 import { ApplicationData } from './common/application_data';
+import { handleLessonDetail } from './common/lesson_detail_opener';
 import { LoginEntry } from './common/login_entry';
 import { LoginUtils } from './common/login_utils';
 import { TrackUtilsManager } from './common/track_utils_manager';
@@ -14,7 +15,7 @@ export const appLibraryServices: LibraryItemServices = {
     void ApplicationData.navigatorKey.currentState?.pushNamed(name, args);
   },
   openLessonDetail: (lessonId, viewFrom) => {
-    void import('./common/lesson_detail_opener').then((m) => m.handleLessonDetail(lessonId, false, false, 0, viewFrom));
+    void handleLessonDetail(lessonId, false, false, 0, viewFrom);
   },
   isLogin: () => LoginUtils.isLogin,
   gotoLoginPage: (source) => {
