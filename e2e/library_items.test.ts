@@ -47,7 +47,7 @@ test.each([
   const ok = page.getByRole('button', { name: '好的' });
   await ok.waitFor();
   await page.getByText('收到您的反馈啦!').waitFor();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `e2e/artifacts/library_star_dialog_${name}.png` });
   await ok.click();
   await expect.poll(() => logText(page)).toContain('确认示范视频反馈');

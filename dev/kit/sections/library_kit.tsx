@@ -105,7 +105,8 @@ function Rows({ selectMode }: { selectMode: boolean }) {
 function Shelves({ editing }: { editing: boolean }) {
   const cover = new URL(sampleCover, window.location.href).href;
   const cell = isTablet() ? { width: dp(178), height: dp(310) } : { width: dp(122), height: dp(212) };
-  const perRow = isTablet() ? 4 : 3;
+  // As many cells as the screen has room for beside the kit's margins, as the library's grids do.
+  const perRow = Math.max(1, Math.min(isTablet() ? 4 : 3, Math.floor((window.innerWidth - 48) / cell.width)));
   const books = [
     { collectionId: '201', collectionCover: cover, collectionName: '钢琴基础教程 1' },
     { collectionId: '202', collectionCover: cover, collectionName: LONG_NAME },
