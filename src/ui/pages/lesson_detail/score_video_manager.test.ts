@@ -12,8 +12,8 @@ function manager(overrides: Partial<ScoreVideoDeps> = {}) {
     gotoLoginPage: (s) => calls.push(`login ${s}`),
     showCancelLeaveDialog: () => calls.push('cancel leave'),
     offerAddTeacher: () => Promise.resolve(false),
-    track: (e, p) => calls.push(`track ${e} ${String(p.view_from)}`),
-    openPlayerPage: (p) => calls.push(`play ${String(p.url)} ${String(p.title)}`),
+    track: (e, p) => calls.push(`track ${e} ${JSON.stringify(p.view_from)}`),
+    openPlayerPage: (p) => calls.push(`play ${JSON.stringify(p.url)} ${JSON.stringify(p.title)}`),
     ...overrides,
   };
   return { videos: new ScoreVideoManager(deps), calls };
@@ -21,10 +21,10 @@ function manager(overrides: Partial<ScoreVideoDeps> = {}) {
 
 describe('ScoreVideoManager', () => {
   it.each<[string, Partial<ScoreVideoDeps>, string[], string[]]>([
-    ['signed in', {}, ['track ai_song_video_view 最近练习曲谱', 'play https://media.example.test/a.mp4 小步舞曲'], ['track ai_song_changpu_video_view 最近练习曲谱', 'play https://media.example.test/a.mp4 小步舞曲']],
+    ['signed in', {}, ['track ai_song_video_view "最近练习曲谱"', 'play "https://media.example.test/a.mp4" "小步舞曲"'], ['track ai_song_changpu_video_view "最近练习曲谱"', 'play "https://media.example.test/a.mp4" "小步舞曲"']],
     ['signed out', { isLogin: () => false }, ['login 曲目示范视频'], ['login 曲目唱谱']],
     ['on leave', { isUserOnLeave: () => true }, ['cancel leave'], ['cancel leave']],
-    ['the add-teacher pop-up shown', { offerAddTeacher: () => Promise.resolve(true) }, ['track ai_song_video_view 最近练习曲谱', 'play https://media.example.test/a.mp4 小步舞曲'], []],
+    ['the add-teacher pop-up shown', { offerAddTeacher: () => Promise.resolve(true) }, ['track ai_song_video_view "最近练习曲谱"', 'play "https://media.example.test/a.mp4" "小步舞曲"'], []],
   ])('%s: example video, then sung-score video', async (_, deps, example, sung) => {
     const a = manager(deps);
     a.videos.openExampleVideo(video);
