@@ -40,13 +40,13 @@ function signedInUserOf(user: UserModel): string | null {
 }
 
 /**
- * The sign-in flow reloads the favourites and the recently practised after a sign-in; both
+ * The sign-in flow reloads the recently practised after a sign-in; it and the favourites
  * forget their lists as soon as the user signs out or another one signs in, so a failed
  * reload never shows another user's entries.
  */
 function linkUserLists(notifiers: AppNotifiers): void {
   const { globalData, favoriteNotifier, historyNotifier } = notifiers;
-  registerLoginFlowDeps({ reloadHistory: historyNotifier.notify, reloadFavorites: favoriteNotifier.notify });
+  registerLoginFlowDeps({ reloadHistory: historyNotifier.notify });
   let owner = signedInUserOf(globalData.user);
   globalData.subscribe(() => {
     const next = signedInUserOf(globalData.user);
