@@ -56,7 +56,7 @@ test.each([
   await page.getByRole('button', { name: '长内容星标弹窗' }).click();
   const close = page.getByRole('button', { name: '关闭', exact: true }).last();
   await close.waitFor();
-  const body = page.getByTestId('common-dialog-2-body');
+  const body = page.getByTestId('common-dialog-2-body').last();
   expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await close.click();
   await expect.poll(() => logText(page)).toContain('关闭长内容');
