@@ -25,7 +25,6 @@ const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
   'LoginFlowDeps.hallLevel is not wired': 'concert hall levels',
   'LoginFlowDeps.reloadTakeHomeSeat is not wired': 'take-home activity entries',
-  'LoginFlowDeps.reloadHistory is not wired': 'recently practised list',
   'LoginFlowDeps.clearScorePageConfigs is not wired': 'score practice page',
   'LoginFlowDeps.resetCompass is not wired': 'sight-reading learning map',
   'LoginFlowDeps.dropHallLevel is not wired': 'concert hall levels',
