@@ -9,6 +9,7 @@ import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { FeedbackDemo } from './feedback_demo';
+import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SignInDemo } from './sign_in_demo';
 
 interface DemoLink {
@@ -122,6 +123,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <FeedbackDemo />
         <CurrentUserLine />
         <SignInDemo />
+        <RecentLessonsDemo />
         <CompassCheckSlot />
       </div>
     </FlutterPage>
