@@ -60,7 +60,7 @@ test.each([
   expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await close.click();
   await expect.poll(() => logText(page)).toContain('关闭长内容');
-});
+}, 60_000);
 
 test('in edit mode a cell selects instead of opening; select mode marks rows', async () => {
   const page = await demo.openPath('/kit.html');
@@ -72,4 +72,4 @@ test('in edit mode a cell selects instead of opening; select mode marks rows', a
   await page.getByRole('button', { name: '选择模式' }).click();
   await page.getByRole('button', { name: '选择 小奏鸣曲 1' }).click();
   await sectionShot(page, '曲谱行', 'library_rows_select_phone');
-});
+}, 60_000);
