@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { anonymousDataJson, userDataJson } from '../../dev/fixtures/session/handlers';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import { loginFlowDeps, resetLoginFlowDeps } from '../common/login_flow_deps';
@@ -26,13 +26,17 @@ describe('the app-wide user lists', () => {
     globalData.user = record(userDataJson({ id: '11' }));
     await loginFlowDeps().reloadHistory();
     await favoriteNotifier.fetchFavoriteFirstPage();
-    expect([historyNotifier.state.lists?.lessons?.length, favoriteNotifier.state.lists?.lessons?.length]).toEqual([20, 20]);
+    await vi.waitFor(() => {
+      expect([historyNotifier.state.lists?.lessons?.length, favoriteNotifier.state.lists?.lessons?.length]).toEqual([20, 20]);
+    });
 
     globalData.user = record(userDataJson({ id: '12', token: 'other' }));
     expect([historyNotifier.state.lists, favoriteNotifier.state.lists]).toEqual([undefined, undefined]);
 
     await loginFlowDeps().reloadHistory();
-    expect(historyNotifier.state.lists?.lessons).toHaveLength(20);
+    await vi.waitFor(() => {
+      expect(historyNotifier.state.lists?.lessons).toHaveLength(20);
+    });
     globalData.user = record(anonymousDataJson());
     expect(historyNotifier.state.lists).toBeUndefined();
     expect(historyNotifier.isNotEmpty).toBe(false);

@@ -46,7 +46,13 @@ function signedInUserOf(user: UserModel): string | null {
  */
 function linkUserLists(notifiers: AppNotifiers): void {
   const { globalData, favoriteNotifier, historyNotifier } = notifiers;
-  registerLoginFlowDeps({ reloadHistory: historyNotifier.notify });
+  // The sign-in goes on while the list reloads: a slow history answer must not hold it up.
+  registerLoginFlowDeps({
+    reloadHistory: () => {
+      void historyNotifier.notify();
+      return Promise.resolve();
+    },
+  });
   let owner = signedInUserOf(globalData.user);
   globalData.subscribe(() => {
     const next = signedInUserOf(globalData.user);
