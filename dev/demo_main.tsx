@@ -4,7 +4,7 @@ import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { blockStorageIfAsked, DEMO_INDEX_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute } from './demo_config';
+import { blockStorageIfAsked, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute } from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -13,6 +13,7 @@ import { SimulatedHost } from './host/simulated_host';
 // own routes it has its index page of links ("demo_index_page"), which ?start=index opens
 // in place of the splash page.
 const PlayListDemoPage = lazy(() => import('../src/ui/pages/placeholder/play_list_demo_page').then((m) => ({ default: m.PlayListDemoPage })));
+const CourseViewsStage = lazy(() => import('./study_piano/course_views_stage').then((m) => ({ default: m.CourseViewsStage })));
 
 async function startDemo(): Promise<void> {
   const host = new SimulatedHost(demoDevice(window.location.search));
@@ -25,7 +26,11 @@ async function startDemo(): Promise<void> {
   const root = document.getElementById('root');
   if (root) {
     await startApp(root, {
-      extraPages: { [DEMO_INDEX_PAGE]: () => <SplashStandInPage />, [PLAY_LIST_DEMO_PAGE]: () => <PlayListDemoPage /> },
+      extraPages: {
+        [DEMO_INDEX_PAGE]: () => <SplashStandInPage />,
+        [PLAY_LIST_DEMO_PAGE]: () => <PlayListDemoPage />,
+        [COURSE_VIEWS_STAGE]: () => <CourseViewsStage />,
+      },
       firstRoute: demoFirstRoute(window.location.search),
     });
   }

@@ -1,13 +1,28 @@
 import { createContext, useContext } from 'react';
-import { FavoriteRequestApi } from '../common/favorite_request_api';
 import { GlobalData } from '../common/global_data';
 import { registerLoginFlowDeps } from '../common/login_flow_deps';
+import type { FavoriteApi } from '../models/favorite_api';
 import { FavoriteNotifier } from '../models/favorite_notifier';
 import { HistoryData } from '../common/history_data';
-import { HistoryRequestApi } from '../common/history_request_api';
+import type { HistoryApi } from '../models/history_api';
 import { HistoryNotifier } from '../models/history_notifier';
 import type { UserModel } from '../models/user_model';
 import type { ChangeNotifier } from '../utils/change_notifier';
+
+/** The favourites' API class, with its models, loads with the first favourites request. */
+const favoriteApi: FavoriteApi = {
+  getFavoriteLessons: async (query) => new (await import('../common/favorite_request_api')).FavoriteRequestApi().getFavoriteLessons(query),
+  getFavoriteCollections: async (query) => new (await import('../common/favorite_request_api')).FavoriteRequestApi().getFavoriteCollections(query),
+};
+
+/** The recently practised requests, with their models, load with the first history request. */
+const api = () => import('../common/history_request_api').then((m) => new m.HistoryRequestApi());
+const historyApi: HistoryApi = {
+  getBrowsingLessons: async (query) => (await api()).getBrowsingLessons(query),
+  getBrowsingCollections: async (query) => (await api()).getBrowsingCollections(query),
+  addHistory: async (collectionId, lessonId) => (await api()).addHistory(collectionId, lessonId),
+  deleteBrowsing: async (type, objectIds) => (await api()).deleteBrowsing(type, objectIds),
+};
 
 /**
  * The app-wide change notifiers, each made once at the root and provided to the whole tree,
@@ -18,8 +33,8 @@ const APP_NOTIFIER_FACTORIES = {
   /** The user record; the root instance, read back from the preferences. */
   globalData: () => GlobalData.createRoot(),
   historyData: () => new HistoryData(),
-  favoriteNotifier: () => new FavoriteNotifier({ api: new FavoriteRequestApi() }),
-  historyNotifier: () => new HistoryNotifier({ api: new HistoryRequestApi() }),
+  favoriteNotifier: () => new FavoriteNotifier({ api: favoriteApi }),
+  historyNotifier: () => new HistoryNotifier({ api: historyApi }),
 } satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
 
 type Factories = typeof APP_NOTIFIER_FACTORIES;

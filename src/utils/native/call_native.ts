@@ -55,11 +55,12 @@ export class CallNative {
   /** Installs the dispatch of incoming calls and the built-in "applicaionStatus" handler. */
   init(options: CallNativeInitOptions): void {
     this.speak = options.speak;
-    hostTransport().setCallHandler(this.dispatch);
     this.injectCallFlutter('applicaionStatus', (call) => {
       const status = isHostMap(call.arguments) ? call.arguments.status : undefined;
       if (typeof status === 'number' && Number.isInteger(status)) bus.emit('event_application_status_change', status);
     });
+    // Last: installing the dispatch hands it the calls kept so far, which find their handlers in place.
+    hostTransport().setCallHandler(this.dispatch);
   }
 
   /** Registers or replaces the handler of one incoming method. */
@@ -233,6 +234,13 @@ export class CallNative {
     this.send('open_cocos_music', { ...map, token: sessionFacts().token ?? '' });
   }
   getCocosHotVersion = (): Promise<HostMap> => this.ask('cocos_version_hot', answer.map);
+  /** The scene hot package unpacked on the device ({"version"}), or null when there is none. */
+  getLocalHotVersion = (): Promise<HostMap | null> => this.ask('local_hot_version', answer.mapOrNull);
+  /** Starts a host download job; its progress and result come back as host calls with its "job_id". */
+  downloadLessonResources = (job: HostMap): Promise<HostValue> => this.ask('download_lesson_resources', answer.any, job);
+  cancelLessonDownload = (jobId: string): void => {
+    this.send('cancel_lesson_download', { job_id: jobId, reason: 'cancel download' });
+  };
   openCameraSearch = (): void => {
     this.send('open_camera_search_view');
   };
