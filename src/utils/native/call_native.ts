@@ -200,6 +200,10 @@ export class CallNative {
   /** Asks the user for a platform permission; waits for the answer. */
   requestPermission = (permission: HostPermission): Promise<boolean> =>
     this.ask('request_permission', answer.bool, { permission }, { timeoutMs: null });
+  /** Opens the system's settings page of this app (its permissions). */
+  openAppSettings = (): void => {
+    this.send('open_app_settings');
+  };
 
   // ---- host pages, game scenes and media ----
 
