@@ -34,8 +34,8 @@ export function useDemo() {
   };
 }
 
-/** Saves a screenshot under e2e/artifacts for people to look at. */
-export async function screenshot(page: Page, name: string): Promise<void> {
+/** Saves a screenshot under e2e/artifacts for people to look at: the whole page, or what is on screen. */
+export async function screenshot(page: Page, name: string, { fullPage = true }: { fullPage?: boolean } = {}): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
-  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage });
 }

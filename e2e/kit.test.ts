@@ -9,6 +9,8 @@ test.each([
 ] as const)('the kit page renders every section on a %s', async (name, query, viewport) => {
   const page = await demo.openPath(`/kit.html${query}`, viewport);
   await page.getByRole('heading', { name: '共享组件' }).waitFor();
+  // The grouped list shows its first rows without being touched.
+  await page.getByText('第 1 组', { exact: true }).waitFor();
   for (const section of ['按钮与防连点', '对话框', '占位', '顶部横幅与返回', '输入框', '网络图片', '列表', '加载效果']) {
     expect(await page.getByRole('region', { name: section }).isVisible()).toBe(true);
   }
@@ -65,4 +67,24 @@ test('the common dialog frame closes through its close control', async () => {
   await expect.poll(() => dialog.count()).toBe(0);
   const events = page.getByRole('list', { name: '性能事件' }).getByRole('listitem');
   await expect.poll(async () => (await events.allTextContents()).filter((e) => e.includes('common_dialog'))).toEqual(['dlg_open_dlg_common_dialog', 'click_dlg_common_dialog_button_close', 'dlg_close_dlg_common_dialog']);
+});
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '?tablet=1', TABLET],
+] as const)('the picture-only pop-up answers 1 for a tap on its picture and nothing for its close button on a %s', async (name, query, viewport) => {
+  const page = await demo.openPath(`/kit.html${query}`, viewport);
+  const result = page.getByLabel('对话框结果');
+  await page.getByRole('button', { name: '图片弹窗' }).click();
+  const popup = page.getByRole('dialog', { name: '活动' });
+  await popup.getByRole('button', { name: '查看活动' }).waitFor();
+  await expect.poll(() => popup.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  // The picture fades in; the pop-up sits over what is on screen.
+  await page.waitForTimeout(600);
+  await screenshot(page, `kit_image_only_dialog_${name}`, { fullPage: false });
+  await popup.getByRole('button', { name: '查看活动' }).click();
+  await expect.poll(() => result.textContent()).toBe('结果：1');
+  await page.getByRole('button', { name: '图片弹窗' }).click();
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => result.textContent()).toBe('结果：关闭');
 });

@@ -23,7 +23,8 @@ test('signs in with a phone number and a code, then signs out to the anonymous u
   const page = await demo.open('?start=index');
   await expect.poll(() => status(page)).toBe('未登录');
   await signIn(page);
-  expect(await page.getByLabel('登录结果').textContent()).toBe('登录成功');
+  // The result comes once the steps after the sign-in (device management, history, favourites) are done.
+  await expect.poll(() => page.getByLabel('登录结果').textContent()).toBe('登录成功');
   const [signInRequest] = await loginRequests(page);
   expect(signInRequest?.body).toMatchObject({ mobile: NUMBER, code: FIXTURE_SMS_CODE, country_code: '86', device_model: 'DemoPhone 7' });
   // The host is told who signed in.
@@ -49,12 +50,11 @@ test('a wrong code is refused with the back end\'s message', async () => {
   await screenshot(page, 'sign_in_refused_tablet');
 });
 
-test('the signed-in state survives a reload', async ({ skip }) => {
+test('the signed-in state survives a reload', async () => {
   const page = await demo.open('?start=index', PHONE);
   await signIn(page);
-  // The user record is kept across a reload only by the app's own record holder.
-  const stored = await page.evaluate(() => localStorage.getItem('sp_key_user'));
-  if (stored === null) skip('the user record is not stored in this build');
+  // The app's own record holder keeps the user record across a reload.
+  expect(await page.evaluate(() => localStorage.getItem('sp_key_user'))).not.toBeNull();
   await page.reload();
   await expect.poll(() => status(page)).toBe('已登录：135****5678');
 });

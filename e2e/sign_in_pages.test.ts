@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { DEVICE_LIMIT_PHONE, DEVICE_LIMIT_RULES } from '../dev/fixtures/login/handlers';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
@@ -127,4 +128,24 @@ test('the sign-in page and the picker on a tablet', async () => {
   await page.getByRole('main', { name: 'country_code_page' }).getByRole('heading', { name: '热门' }).waitFor();
   await expect.poll(() => page.locator('.hyn-route[data-route="country_code_page"].hyn-phase-idle').count()).toBe(1);
   await screenshot(page, 'country_code_tablet');
+});
+
+test('the device-limited number gets the limit notice with its rules, and keeps what was typed', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  const login = await openSignIn(page);
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill(DEVICE_LIMIT_PHONE);
+  await login.getByRole('textbox', { name: '请输入验证码' }).fill('1234');
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByRole('button', { name: '登录/注册' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: '登录设备数量已达上限' }).last();
+  await notice.waitFor();
+  for (const rule of DEVICE_LIMIT_RULES) await notice.getByText(rule).waitFor();
+  await expect.poll(() => page.locator('.hyn-loading-mask').count()).toBe(0);
+  await page.locator('.hyn-popup.hyn-phase-idle').waitFor();
+  await screenshot(page, 'sign_in_device_limit');
+  await notice.getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => notice.count()).toBe(0);
+  expect(await login.getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe(DEVICE_LIMIT_PHONE);
+  expect(await login.getByRole('textbox', { name: '请输入验证码' }).inputValue()).toBe('1234');
+  expect(await topRoute(page)).toBe('login_page');
 });

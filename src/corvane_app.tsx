@@ -6,8 +6,10 @@ import { LoadingOverlaySlot } from './base/loading_overlay_slot';
 import type { HynNavigator } from './base/navigator/hyn_navigator';
 import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
 import { ApplicationData } from './common/application_data';
+import { registerLoginFlowDeps } from './common/login_flow_deps';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
-import type { ExtraPages } from './base/route_table/route_wrapper';
+import type { ExtraPages, PageBuilder } from './base/route_table/route_wrapper';
+import { AppKitServices } from './app_kit_services';
 import { buildPage } from './route_pages';
 import { HynStackToastHost } from './ui/widget/hyn_stack_toast_host';
 import { HynToastHost } from './ui/widget/hyn_toast_host';
@@ -40,11 +42,19 @@ export interface CorvaneAppProps {
   readonly firstRoute?: string;
 }
 
+// Every page, the demo's own included, gets the shared views' services of its route.
+const buildPageWithServices: PageBuilder = (name, props) => <AppKitServices>{buildPage(name, props)}</AppKitServices>;
+
+function withServices(extraPages: ExtraPages | undefined): ExtraPages | undefined {
+  if (!extraPages) return undefined;
+  return Object.fromEntries(Object.entries(extraPages).map(([name, build]) => [name, () => <AppKitServices>{build()}</AppKitServices>]));
+}
+
 export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   const [shell] = useState(() => {
     const created: AppShell = new AppShell({
-      buildPage,
-      extraPages,
+      buildPage: buildPageWithServices,
+      extraPages: withServices(extraPages),
       firstRoute,
       isLockPage: (name) => AdolescentCtrl.instance.isLockPage(name),
       renderRoot: () => <Body navigator={created.pageNavigator} />,
@@ -52,6 +62,10 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
     return created;
   });
   const [notifiers] = useState(createAppNotifiers);
+  useEffect(() => {
+    // A sign-in reloads the favourites the screens share.
+    registerLoginFlowDeps({ reloadFavorites: notifiers.favoriteNotifier.notify });
+  }, [notifiers]);
   useEffect(() => {
     shell.start();
     return () => {

@@ -27,6 +27,7 @@ import { Utils } from './utils/utils';
 import { LoginUtils } from './common/login_utils';
 import { OneKeyLogin } from './common/one_key_login';
 import { ShuntUserForm } from './common/shunt_user_form';
+import { trackUtils } from './common/track_utils_manager';
 import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 
 const INIT_TAG = 'initApp';
@@ -114,13 +115,32 @@ export async function initApp(): Promise<void> {
   });
   keepUnreadMessageSummary(bus);
   installFeedback();
-  // The start-up's steps that the sign-in flow and the shared helpers own.
+  // The start-up's steps that the sign-in flow, the outside services and the shared helpers own.
   registerStartupHooks({
     autoLogin: () => LoginUtils.autoLogin({ skipError: true }),
     initOneKeyLogin: () => {
       OneKeyLogin.manager.init();
     },
     shuntActiveShow: () => ShuntUserForm.activeShow(),
+    markShuntFirstActivation: () => {
+      ShuntUserForm.isActive = true;
+    },
+    registerWeChat: () => {
+      void WeChatSDKManager.regsterToWeChatSDK();
+    },
+    registerAnalyticsSuperProperties: () => {
+      void trackUtils.registerSuperProperties().catch((e: unknown) => {
+        writeLog('TrackUtilsManager.registerSuperProperties', String(e));
+      });
+    },
+    enableAnalyticsLog: (enable) => {
+      trackUtils.enableLog(enable);
+    },
+    startPush: () => {
+      void xgPushManager.initPlatformState().catch((e: unknown) => {
+        writeLog('XGPushManager.initPlatformState', String(e));
+      });
+    },
     showLoading: () => {
       Utils.showLoading();
     },

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { BaseLifeDialog } from '../../src/ui/dialogs/base_life_dialog';
 import { CommonDialogFrame, CommonDialog, CommonDialogTitleStyle } from '../../src/ui/dialogs/common_dialog';
+import { IMAGE_ONLY_DIALOG_NAME, ImageOnlyDialogBody } from '../../src/ui/dialogs/image_only_dialog';
 import { ScaleTransitionWidget } from '../../src/ui/dialogs/scale_transition_widget';
 import { ShowSheetDialog } from '../../src/ui/widget/hyn_alert_view/hyn_alert_bottom';
 import { ShowCanScollCenterDialog, ShowCenterDialog, ShowCustomContentDialog } from '../../src/ui/widget/hyn_alert_view/hyn_alert_center';
 import { fitW } from '../../src/ui/widget/dp';
 import { KitButton, KitDialogStage, KitSection, Row } from './kit_stage';
+import sampleCover from './sample_cover.svg?url&no-inline';
 
 type Open = (close: (result?: unknown) => void) => ReactNode;
 
@@ -128,6 +130,17 @@ export function KitDialogs() {
           }}
         >
           通用弹框（橙色）
+        </KitButton>
+        <KitButton
+          onClick={() => {
+            show((c) => (
+              <BaseLifeDialog dialogName={IMAGE_ONLY_DIALOG_NAME}>
+                <ImageOnlyDialogBody imageUrl={new URL(sampleCover, window.location.href).href} middleIconUrl="" close={c} />
+              </BaseLifeDialog>
+            ));
+          }}
+        >
+          图片弹窗
         </KitButton>
       </Row>
       <output aria-label="对话框结果">结果：{result}</output>

@@ -26,6 +26,7 @@ import { ActionAppBar, AppBar, HelperText } from '../../src/ui/widget/widget_hel
 import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
 import { GestureSections } from './sections/gesture_sections';
+import { LearningMapSections } from './sections/learning_map_sections';
 import { PickerSection } from './sections/picker_section';
 import { RefreshKitSections } from './sections/refresh_kit';
 import { SmallViewSections } from './sections/small_view_sections';
@@ -397,6 +398,7 @@ export function KitPage() {
         <PickerSection />
         <GestureSections />
         <SmallViewSections />
+        <LearningMapSections />
         <KitSection title="记录">
           <output aria-label="操作记录" style={{ whiteSpace: 'pre-line', fontSize: 12 }}>
             {log.join('\n') || '—'}

@@ -91,8 +91,12 @@ export interface LoginFlowDeps {
   dismissLoading(): void;
 }
 
+const reported = new Set<string>();
+
+// A step still waiting for its owner says so once a run, not at every sign-in.
 function notWired(name: string): void {
-  printDebugLog(`LoginFlowDeps.${name} is not wired`);
+  if (!reported.has(name)) printDebugLog(`LoginFlowDeps.${name} is not wired`);
+  reported.add(name);
 }
 
 const resolved = (name: string) => (): Promise<void> => {

@@ -5,7 +5,7 @@ export enum NetworkStatus {
   none = 'none',
 }
 
-/** Where the connectivity comes from: the browser's, or a stand-in in tests. */
+/** Where the connectivity comes from: the browser's, or a fake one in tests. */
 export interface ConnectivitySource {
   current(): NetworkStatus;
   /** Calls back on every change; returns the cancellation. */

@@ -40,9 +40,15 @@ describe('the loading indicator', () => {
       1,
     ],
     [
-      'two dismissals hide once, 300 ms after the second',
-      [['show', 'A'], ['dismiss'], ['wait', 200], ['dismiss'], ['wait', 200], ['wait', 100]],
-      ['A', 'A', 'A', 'A', 'A', '-'],
+      'two dismissals hide once, 300 ms after the first',
+      [['show', 'A'], ['dismiss'], ['wait', 200], ['dismiss'], ['wait', 100], ['wait', 300]],
+      ['A', 'A', 'A', 'A', '-', '-'],
+      1,
+    ],
+    [
+      'dismissals every 200 ms (a failing request retried) still hide it',
+      [['show', 'A'], ['dismiss'], ['wait', 200], ['dismiss'], ['wait', 200], ['dismiss'], ['wait', 200]],
+      ['A', 'A', 'A', 'A', '-', '-', '-'],
       1,
     ],
     ['repeated shows never stack or change the text', [['show', 'A'], ['show', 'B'], ['show']], ['A', 'A', 'A'], 1],
@@ -63,5 +69,8 @@ describe('the loading indicator', () => {
     expect(center.state.animated).toBe(false);
     run([['show'], ['dismiss'], ['wait', LOADING_DISMISS_DELAY_MS]]);
     expect(center.state.animated).toBe(true);
+    // The last dismissal before the hide decides.
+    run([['show'], ['dismiss'], ['dismiss', false], ['wait', LOADING_DISMISS_DELAY_MS]]);
+    expect(center.state.animated).toBe(false);
   });
 });

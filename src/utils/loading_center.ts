@@ -13,12 +13,15 @@ export interface LoadingState {
 }
 
 /**
- * The one loading indicator of the app: shown over everything, hidden 300 ms after the last
+ * The one loading indicator of the app: shown over everything, hidden 300 ms after a
  * dismissal. A show while a dismissal is pending cancels it and keeps what is on screen;
- * repeated shows never stack indicators.
+ * repeated shows never stack indicators. A dismissal while one is pending keeps its time:
+ * the request layer dismisses after every failed request, and a caller that retries faster
+ * than 300 ms would otherwise keep the mask up for good.
  */
 export class LoadingCenter extends ChangeNotifier<LoadingState> {
   private pending: ReturnType<typeof setTimeout> | undefined;
+  private pendingAnimation = true;
 
   constructor() {
     super({ shown: false, animated: true });
@@ -36,10 +39,11 @@ export class LoadingCenter extends ChangeNotifier<LoadingState> {
   };
 
   dismissLoading = ({ animation = true }: { animation?: boolean } = {}): void => {
-    this.cancelPending();
+    this.pendingAnimation = animation;
+    if (this.pending !== undefined) return;
     this.pending = setTimeout(() => {
       this.pending = undefined;
-      this.merge({ shown: false, animated: animation });
+      this.merge({ shown: false, animated: this.pendingAnimation });
     }, LOADING_DISMISS_DELAY_MS);
   };
 

@@ -1,8 +1,12 @@
 import { ChangeNotifier } from './change_notifier';
 
+/** Where a toast shows: the usual place, or at the bottom edge of the screen. */
+export type ToastGravity = 'center' | 'bottom';
+
 export interface ToastEntry {
   readonly id: number;
   readonly text: string;
+  readonly gravity: ToastGravity;
 }
 
 /**
@@ -16,9 +20,9 @@ export class ToastCenter extends ChangeNotifier<{ toasts: readonly ToastEntry[] 
     super({ toasts: [] });
   }
 
-  show = (text: string, seconds = 2): void => {
+  show = (text: string, seconds = 2, gravity: ToastGravity = 'center'): void => {
     if (!text) return;
-    const entry: ToastEntry = { id: this.nextId++, text };
+    const entry: ToastEntry = { id: this.nextId++, text, gravity };
     const others = this.state.toasts.filter((t) => t.text !== text);
     this.set({ toasts: [...others, entry] });
     const handle = setTimeout(() => {

@@ -4,7 +4,10 @@ import { LoadingOverlaySlot } from '../../base/loading_overlay_slot';
 import { requestHooks } from '../../net/request_hooks';
 import { LOADING_DISMISS_DELAY_MS } from '../../utils/loading_center';
 import { Utils } from '../../utils/utils';
+import { cancelLeaveDeps } from '../dialogs/cancel_leave/cancel_leave_deps';
+import { deviceBindingDeps } from '../dialogs/device_binding/device_binding_deps';
 import { installFeedback } from '../dialogs/install_feedback';
+import { countryCodePageDeps } from '../pages/country_code/country_code_page_state';
 import { LOADING_FADE_MS } from './hyn_loading_indicator';
 
 const mask = () => screen.queryByTestId('loading-mask');
@@ -55,6 +58,39 @@ describe('the loading overlay', () => {
       Utils.dismissLoading({ animation: false });
     });
     wait(LOADING_DISMISS_DELAY_MS);
+    expect(mask()).toBeNull();
+  });
+
+  it('is the one indicator of the calling-code picker, the device binding and the leave dialog, and still shows after each has run', () => {
+    for (const deps of [countryCodePageDeps(), deviceBindingDeps(), cancelLeaveDeps()]) {
+      act(() => {
+        deps.showLoading();
+      });
+      expect(mask()).not.toBeNull();
+      act(() => {
+        deps.dismissLoading();
+      });
+      wait(LOADING_DISMISS_DELAY_MS);
+      wait(LOADING_FADE_MS);
+      expect(mask()).toBeNull();
+    }
+    act(() => {
+      Utils.showLoading('登录中...');
+    });
+    expect(screen.getByRole('status', { name: '登录中...' })).toBeInTheDocument();
+  });
+
+  it('hides while a failing request is retried faster than the delay', () => {
+    act(() => {
+      Utils.showLoading();
+    });
+    for (let i = 0; i < 5; i++) {
+      act(() => {
+        requestHooks().dismissLoading();
+      });
+      wait(200);
+    }
+    wait(LOADING_FADE_MS);
     expect(mask()).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ export function HynToastHost() {
   return (
     <div className="hyn-toast-host" role="status" aria-live="polite">
       {toasts.map((t) => (
-        <div key={t.id} className="hyn-toast">
+        <div key={t.id} className={t.gravity === 'bottom' ? 'hyn-toast hyn-toast-bottom' : 'hyn-toast'}>
           {t.text}
         </div>
       ))}

@@ -7,8 +7,8 @@ export type ImageOnlyDialogBackType = 'success' | 'close' | 'none';
 /**
  * What the shared views ask of the layers above them: the navigator closes the page a view
  * sits in and pushes routes, the jump manager opens link targets, the dialog layer shows
- * sheets and pop-ups. The app shell provides these at the root (the navigator per page);
- * until then each request is logged and does nothing.
+ * sheets and pop-ups. The app root provides these in every page; outside one each request
+ * is logged and does nothing.
  */
 export interface KitServices {
   /** Closes the page (route) the asking view sits in. */
@@ -23,8 +23,12 @@ export interface KitServices {
   showImageOnlyDialog: (imageUrl: string, middleIconUrl: string) => Promise<ImageOnlyDialogBackType>;
 }
 
+const reported = new Set<string>();
+
+// Outside a page of the app (a test, a lone view) a request says so once.
 const notProvided = (name: string) => {
-  writeLog('KitServices', `${name} is not provided`);
+  if (!reported.has(name)) writeLog('KitServices', `${name} is not provided`);
+  reported.add(name);
 };
 
 const MISSING: KitServices = {

@@ -4,6 +4,7 @@ import { trackUtils } from '../../common/track_utils_manager';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { SafeClickGesture } from './safe_click_gesture';
 import type { SafeClickGestureProps } from './safe_click_gesture';
+import type { GestureDetails } from './gesture_pass_through';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -106,3 +107,90 @@ describe('SafeClickGesture', () => {
   });
 });
 
+
+describe('SafeClickGesture pass-through gestures', () => {
+  function area(props: Partial<SafeClickGestureProps>) {
+    const g = guard(props);
+    const el = screen.getByRole('button', { name: '区域' });
+    const at = (x: number, y: number) => ({ pageX: x, pageY: y, clientX: x, clientY: y, pointerId: 1 });
+    return { ...g, el, at };
+  }
+
+  test('tap down and up come with every press, unguarded and without an event; the tap stays guarded', () => {
+    const onTapDown = vi.fn();
+    const onTapUp = vi.fn();
+    const { el, at, onTap, send } = area({ onTapDown, onTapUp });
+    for (let i = 0; i < 2; i++) {
+      fireEvent.pointerDown(el, at(10, 10));
+      fireEvent.pointerUp(el, at(10, 10));
+      fireEvent.click(el);
+    }
+    expect(onTapDown).toHaveBeenCalledTimes(2);
+    expect(onTapUp).toHaveBeenCalledTimes(2);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('a long press fires after 500 ms and is no tap', () => {
+    const onLongPress = vi.fn();
+    const { el, at, onTap } = area({ onLongPress });
+    fireEvent.pointerDown(el, at(10, 10));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
+    expect(onLongPress).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent.pointerUp(el, at(10, 10));
+    fireEvent.click(el);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a horizontal drag', { x: 40, y: 12 }, ['hStart', 'hUpdate', 'hEnd']],
+    ['a vertical drag', { x: 12, y: 40 }, ['vStart', 'vEnd']],
+  ])('%s past the slop reports its start, updates and end, cancels the long press and is no tap', (_name, to, seen) => {
+    const calls: string[] = [];
+    const note = (name: string) => () => {
+      calls.push(name);
+    };
+    const onLongPress = vi.fn();
+    const { el, at, onTap } = area({
+      onLongPress,
+      onHorizontalDragStart: note('hStart'),
+      onHorizontalDragUpdate: note('hUpdate'),
+      onHorizontalDragEnd: note('hEnd'),
+      onVerticalDragStart: note('vStart'),
+      onVerticalDragEnd: note('vEnd'),
+    });
+    fireEvent.pointerDown(el, at(10, 10));
+    fireEvent.pointerMove(el, at(12, 12));
+    expect(calls).toEqual([]);
+    fireEvent.pointerMove(el, at(to.x, to.y));
+    fireEvent.pointerUp(el, at(to.x, to.y));
+    fireEvent.click(el);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(calls).toEqual(seen);
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  test('a pan reports how far each move went, and its end', () => {
+    const onPanUpdate = vi.fn<(d: GestureDetails) => void>();
+    const onPanEnd = vi.fn();
+    const { el, at } = area({ onPanUpdate, onPanEnd });
+    fireEvent.pointerDown(el, at(0, 0));
+    fireEvent.pointerMove(el, at(10, 0));
+    fireEvent.pointerMove(el, at(15, 5));
+    fireEvent.pointerUp(el, at(15, 5));
+    expect(onPanUpdate.mock.calls.map(([d]) => [d.dx, d.dy])).toEqual([
+      [10, 0],
+      [5, 5],
+    ]);
+    expect(onPanEnd).toHaveBeenCalledTimes(1);
+  });
+});

@@ -3,6 +3,9 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { trackUtils } from '../../common/track_utils_manager';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
+import type { PassThroughGestures } from './gesture_pass_through';
+import { usePassThroughGestures } from './gesture_pass_through';
+import './hyn_kit.css';
 
 /** The names a tap is reported under. */
 export interface ClickNames {
@@ -79,26 +82,67 @@ export function pressOnKey(press: () => void): (e: KeyboardEvent) => void {
   };
 }
 
-export interface SafeClickGestureProps extends SafeClickOptions {
+/** Which touches the area takes: all of its box (opaque), or only those on its content (deferToChild). */
+export type HitTestBehavior = 'opaque' | 'deferToChild';
+
+export interface SafeClickGestureProps extends SafeClickOptions, PassThroughGestures {
   children?: ReactNode;
+  behavior?: HitTestBehavior;
   /** Accessible name when the content does not give one (an icon, a picture). */
   label?: string;
   className?: string;
   style?: CSSProperties;
 }
 
-/** A tappable area around its content, guarded against repeated taps; a button to assistive technology. */
-export function SafeClickGesture({ children, label, className, style, ...options }: SafeClickGestureProps) {
+/**
+ * A tappable area around its content, guarded against repeated taps; a button to assistive
+ * technology. Long press, tap down and up, drags and pans pass through unguarded and send
+ * no event; a press that became one of them is no tap.
+ */
+export function SafeClickGesture({
+  children,
+  label,
+  className,
+  style,
+  behavior = 'opaque',
+  onLongPress,
+  onTapDown,
+  onTapUp,
+  onHorizontalDragStart,
+  onHorizontalDragUpdate,
+  onHorizontalDragEnd,
+  onVerticalDragStart,
+  onVerticalDragEnd,
+  onPanUpdate,
+  onPanEnd,
+  ...options
+}: SafeClickGestureProps) {
   const tap = useSafeClick(options);
+  const { consumedClick, ...pointer } = usePassThroughGestures({
+    onLongPress,
+    onTapDown,
+    onTapUp,
+    onHorizontalDragStart,
+    onHorizontalDragUpdate,
+    onHorizontalDragEnd,
+    onVerticalDragStart,
+    onVerticalDragEnd,
+    onPanUpdate,
+    onPanEnd,
+  });
+  const classes = [className, behavior === 'deferToChild' ? 'hyn-defer-to-child' : undefined].filter(Boolean).join(' ') || undefined;
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={label}
-      className={className}
+      className={classes}
       style={{ cursor: 'pointer', ...style }}
-      onClick={tap}
+      onClick={() => {
+        if (!consumedClick()) tap();
+      }}
       onKeyDown={pressOnKey(tap)}
+      {...pointer}
     >
       {children}
     </div>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
 /** A row's position: its section and its index within the section. */
@@ -62,11 +62,15 @@ export function SliverGroupListView(props: SliverGroupListViewProps) {
   const entries = flattenGroups(sectionCount, itemCountOfSection);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
+  const [, setScrollerAttached] = useState(false);
+  // The scroll view is a parent: its ref is attached after this list's layout effects, so the
+  // list learns of it after mounting and lays itself out again.
+  useEffect(() => {
     const list = listRef.current;
     const scroller = scrollRef.current;
     if (!list || !scroller) return;
     setScrollMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    setScrollerAttached(true);
   }, [scrollRef]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render on purpose
   const virtualizer = useVirtualizer({
@@ -78,6 +82,8 @@ export function SliverGroupListView(props: SliverGroupListViewProps) {
     },
     overscan: 6,
     scrollMargin,
+    // Until the scroll view is known, the screen's size stands for it, so the first paint has rows.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   return (
     <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>

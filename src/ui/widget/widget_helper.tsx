@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { SpUtil } from '../../utils/storage/sp_util';
 import { argb } from './colors';
 import { CommonBackButton } from './common_back_button';
 import { fitW } from './dp';
 import { useKitServices } from './kit_services';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
+import { UserManager } from '../../common/user_manager';
 import { NavigationItemButton } from './navigation_item_button';
 
 /** The whole-number value of a text: decimal digits, or hexadecimal after "0x"; 0 when it is not a number. */
@@ -93,11 +93,6 @@ export function AppBar({ isWhite, title, actions = [], actionsCallBack, isSafe =
   );
 }
 
-/** True in the app-store review mode. */
-function isReview(): boolean {
-  return SpUtil.getInt('sp_key_save_review_flag') === 1;
-}
-
 export interface ActionAppBarProps {
   /** The user's own space. */
   isMine: boolean;
@@ -114,7 +109,7 @@ export function ActionAppBar({ isMine, isWhite, followWidget, requireUpdateWidge
   const { showActionSheet, pushRoute } = useKitServices();
   const more = `assets/images/my_space_more_btn_${isWhite ? 'white' : 'black'}.png`;
   const actions: AppBarAction[] = [];
-  if (!isReview()) {
+  if (!UserManager.isReview()) {
     if (isMine) actions.push(more);
     else if (followWidget) actions.push({ view: followWidget, key: 'follow' });
     if (requireUpdateWidget) actions.push({ view: requireUpdateWidget, key: 'require_update' });

@@ -1,7 +1,8 @@
 /**
  * Time stamps shown to users and sent in analytics properties. A time stamp counts from
  * the Unix epoch in either unit: 10^12 and above is milliseconds, anything smaller is
- * seconds. Every text is in the device's local time zone.
+ * seconds. Every text is in the device's local time zone. Dates from patterns, ISO texts
+ * and durations go through `date_util.ts`, the one formatter of calendar dates.
  */
 
 /** Values from here up are milliseconds (10^12 ms is September 2001). */

@@ -2,7 +2,7 @@ import type { BaseModel } from '../../../net/error_model';
 import type { EventBus } from '../../../utils/event_bus';
 import { bus } from '../../../utils/event_bus';
 import { showToast } from '../../../utils/toast_center';
-import { dismissLoading, showLoading } from '../account_stand_ins/loading_stand_in';
+import { Utils } from '../../../utils/utils';
 import { CancelLeaveApi } from './cancel_leave_api';
 
 /** What the leave-cancellation dialog calls on the rest of the app. */
@@ -20,8 +20,12 @@ export function cancelLeaveDeps(): CancelLeaveDeps {
   const api = new CancelLeaveApi();
   return {
     cancelLeave: () => api.cancelLeave(),
-    showLoading,
-    dismissLoading,
+    showLoading: () => {
+      Utils.showLoading();
+    },
+    dismissLoading: () => {
+      Utils.dismissLoading();
+    },
     showToast: (text) => {
       showToast(text, 1);
     },

@@ -4,7 +4,7 @@ import type { EventBus } from '../../../utils/event_bus';
 import { bus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { showToast } from '../../../utils/toast_center';
-import { dismissLoading, showLoading } from '../account_stand_ins/loading_stand_in';
+import { Utils } from '../../../utils/utils';
 import type { CountDownTick } from '../../../common/sms_count_down';
 import { LoginUtils } from '../../../common/login_utils';
 import { DeviceBindingApi } from './device_binding_api';
@@ -43,8 +43,12 @@ export function deviceBindingDeps(): DeviceBindingDeps {
     track: (eventName, props) => {
       TrackUtilsManager.track(eventName, props);
     },
-    showLoading,
-    dismissLoading,
+    showLoading: () => {
+      Utils.showLoading();
+    },
+    dismissLoading: () => {
+      Utils.dismissLoading();
+    },
     showToast: (text) => {
       showToast(text, 1);
     },

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { dismissLoading, showLoading } from '../../dialogs/account_stand_ins/loading_stand_in';
+import { Utils } from '../../../utils/utils';
 import { CountryCodeApi } from './country_code_api';
 import { groupCountryCodes } from './country_code_groups';
 import type { CountryCodeModel, Data } from './models/country_code_model';
@@ -14,7 +14,15 @@ export interface CountryCodePageDeps {
 /** The app's own services behind the picker. */
 export function countryCodePageDeps(): CountryCodePageDeps {
   const api = new CountryCodeApi();
-  return { countryCodes: () => api.countryCodes(), showLoading, dismissLoading };
+  return {
+    countryCodes: () => api.countryCodes(),
+    showLoading: () => {
+      Utils.showLoading();
+    },
+    dismissLoading: () => {
+      Utils.dismissLoading();
+    },
+  };
 }
 
 /** The picker's groups: empty until the list has loaded, and empty when it fails. */

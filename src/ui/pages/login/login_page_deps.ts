@@ -1,6 +1,7 @@
 import { LoginTracker } from '../../../common/login_tracker';
 import { ShuntUserForm } from '../../../common/shunt_user_form';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
+import { UserManager } from '../../../common/user_manager';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import type { HynRoute } from '../../../base/navigator/hyn_route';
 import { closeRoute } from '../../../base/navigator/hyn_navigator_view';
@@ -8,9 +9,9 @@ import type { BaseModel } from '../../../net/error_model';
 import type { Json, JsonMap } from '../../../utils/json_reader';
 import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
-import { isLogin, sessionFacts } from '../../../utils/session_facts';
-import { showToast } from '../../../utils/toast_center';
-import { dismissLoading, showLoading } from '../../dialogs/account_stand_ins/loading_stand_in';
+import { isLogin } from '../../../utils/session_facts';
+import { showToast, toastCenter } from '../../../utils/toast_center';
+import { Utils } from '../../../utils/utils';
 import type { CountDownTick } from '../../../common/sms_count_down';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { LoginPageApi } from './login_page_api';
@@ -78,10 +79,6 @@ export interface LoginPageDeps {
   close(): void;
 }
 
-// The review account's tag in the user's flags: review mode only on iOS.
-const REVIEW_TAG = 3;
-const DEVICE_LIMIT_TEXT = '登录设备已达上限，请您更换已绑定设备登录，或使用其他账号登录';
-
 /** The app's own services behind the sign-in page shown in `route` of `navigator`. */
 export function loginPageDeps(navigator: HynNavigator, route: HynRoute): LoginPageDeps {
   const api = new LoginPageApi();
@@ -101,41 +98,32 @@ export function loginPageDeps(navigator: HynNavigator, route: HynRoute): LoginPa
     resumeCountDown: (tick) => {
       LoginUtils.resumeCountDown(tick);
     },
-    // STAND-IN: without the carrier's one-key sign-in in this branch, a request that must not
-    // open a second sign-in page ends at once, as the sign-in entry does without one-key.
     gotoLoginPage: (options) => {
-      options.loginCallBack?.();
+      LoginUtils.gotoLoginPage(options);
     },
     isLogin,
-    // STAND-IN for the device-limit notice of the sign-in flow: its event and its message.
-    showLoginDeviceLimitDialog: (errMsg, _data, closeAction, props) => {
-      track('ai_device_manage_limit_view', props);
-      showToast(errMsg || DEVICE_LIMIT_TEXT, 3);
-      closeAction?.();
+    showLoginDeviceLimitDialog: (errMsg, data, closeAction, props) => {
+      void LoginUtils.showLoginDeviceLimitDialog(errMsg, data, closeAction, props);
     },
     clearLoginTracker: () => {
       LoginTracker.clear();
     },
-    // STAND-IN for `UserManager.isReview`.
-    isReview: () => {
-      try {
-        return Platform.isIOS && sessionFacts().isUserTag(REVIEW_TAG);
-      } catch {
-        return false;
-      }
-    },
+    isReview: () => UserManager.isReview(),
     isForcedLogin: () => ShuntUserForm.isForcedLogin,
     track,
     sendSmsCode: (mobile, countryCode) => api.sendSmsCode(mobile, countryCode),
     getTopBanner: () => api.getTopBanner(),
-    showLoading,
-    dismissLoading,
+    showLoading: () => {
+      Utils.showLoading();
+    },
+    dismissLoading: () => {
+      Utils.dismissLoading();
+    },
     showToast: (text) => {
       showToast(text, 1);
     },
-    // The toast host has one place on screen; the bottom toast shows there.
     showBottomToast: (text) => {
-      showToast(text, 1);
+      toastCenter.show(text, 1, 'bottom');
     },
     isAndroid: () => Platform.isAndroid,
     exitApp: () => {

@@ -1,6 +1,7 @@
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import type { PageProps, RouteName } from '../../../base/route_table/route_table';
+import { CommonBackButton } from '../../widget/common_back_button';
 import { RouteArgsView } from './route_args_view';
 
 /**
@@ -13,11 +14,8 @@ export function PlaceholderPage({ routeName, args }: PageProps<RouteName>) {
     <FlutterPage pageTag={routeName}>
       <main className="hyn-placeholder-page" aria-label={routeName}>
         <header className="hyn-placeholder-bar">
-          {navigator.canPop() && (
-            <button type="button" onClick={() => navigator.maybePop()}>
-              返回
-            </button>
-          )}
+          {/* The shared back arrow with its default: it closes this page. */}
+          {navigator.canPop() && <CommonBackButton pageName={routeName} />}
           <h1>{routeName}</h1>
         </header>
         <p className="hyn-placeholder-note">占位页：此页面尚未完成</p>

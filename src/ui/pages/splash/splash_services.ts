@@ -5,6 +5,7 @@ import { networkPermissionCheck } from '../../../common/attribution/network_perm
 import type { HistoryData } from '../../../common/history_data';
 import { historyBatchApi } from '../../../common/history_batch_api';
 import { importHistoryFiles, importHistoryFromSP } from '../../../common/history_import';
+import { ShuntUserForm } from '../../../common/shunt_user_form';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { getMonitorConfig, getSystemConfig } from '../../../net/config_requests';
 import { applicationHeader } from '../../../net/hyn_header';
@@ -90,6 +91,7 @@ async function startCrashReporter(): Promise<void> {
 async function keepAnonymousId(): Promise<void> {
   const id = (await callNative.getSensorAnonymouseId()) ?? '';
   ConfigSentry.setAppSensorId(id);
+  ShuntUserForm.anonymousId = id;
   writeLog('_SplashPageState.requestPermission', `getSensorAnonymousId: ${id}`);
 }
 

@@ -37,8 +37,12 @@ export interface StartupHooks {
   dismissLoading(options?: { animation?: boolean }): void;
 }
 
+const reported = new Set<string>();
+
+// A step still waiting for its owner says so once a run, not at every use.
 const missing = (name: keyof StartupHooks) => (): undefined => {
-  writeLog('StartupHooks', `${name} is not registered`);
+  if (!reported.has(name)) writeLog('StartupHooks', `${name} is not registered`);
+  reported.add(name);
   return undefined;
 };
 

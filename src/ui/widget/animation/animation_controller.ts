@@ -153,24 +153,24 @@ export class AnimationController {
     });
   }
 
-  private begin(spec: Omit<Run, 'started'>, direction: AnimationStatus): void {
+  private begin(next: Omit<Run, 'started'>, direction: AnimationStatus): void {
     const previous = this.run;
     this.run = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
     // A replaced run settles, except a repeat leg handing over to its own next leg.
-    if (previous && previous.resolve !== spec.resolve) previous.resolve();
+    if (previous && previous.resolve !== next.resolve) previous.resolve();
     if (this.disposed) {
-      spec.resolve();
+      next.resolve();
       return;
     }
-    if (spec.duration <= 0 || spec.from === spec.to) {
-      this.setValue(spec.to);
-      this.finish(spec);
+    if (next.duration <= 0 || next.from === next.to) {
+      this.setValue(next.to);
+      this.finish(next);
       return;
     }
     this.setStatus(direction);
-    this.run = { ...spec, started: this.now() };
+    this.run = { ...next, started: this.now() };
     this.schedule();
   }
 

@@ -42,7 +42,7 @@ export class Rival implements GestureArenaMember {
 
 /** Pointer events on a binding, as the detector sends them: every down joins the rival and the recognisers first. */
 export function pointerScript(binding: GestureBinding, recognizers: readonly GestureRecognizer[], rival?: Rival) {
-  const send = (phase: GesturePointerEvent['phase'], pointer: number, x: number, y: number) => {
+  const dispatchPointer = (phase: GesturePointerEvent['phase'], pointer: number, x: number, y: number) => {
     binding.dispatch({ phase, pointer, position: { x, y } }, (down) => {
       rival?.join(down.pointer);
       for (const r of recognizers) r.addPointer(down);
@@ -50,16 +50,16 @@ export function pointerScript(binding: GestureBinding, recognizers: readonly Ges
   };
   return {
     down: (pointer: number, x: number, y: number) => {
-      send('down', pointer, x, y);
+      dispatchPointer('down', pointer, x, y);
     },
     move: (pointer: number, x: number, y: number) => {
-      send('move', pointer, x, y);
+      dispatchPointer('move', pointer, x, y);
     },
     up: (pointer: number, x: number, y: number) => {
-      send('up', pointer, x, y);
+      dispatchPointer('up', pointer, x, y);
     },
     cancel: (pointer: number, x: number, y: number) => {
-      send('cancel', pointer, x, y);
+      dispatchPointer('cancel', pointer, x, y);
     },
   };
 }

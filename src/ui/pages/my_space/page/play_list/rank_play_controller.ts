@@ -11,7 +11,7 @@ export interface RankPlayState {
   duration: number;
 }
 
-/** The media element the player needs; `<audio>` in the app, a stand-in in tests. */
+/** The media element the player needs; `<audio>` in the app, a fake one in tests. */
 export type RankAudio = Pick<HTMLAudioElement, 'src' | 'currentTime' | 'duration' | 'paused' | 'play' | 'pause' | 'addEventListener' | 'removeEventListener' | 'removeAttribute' | 'load'>;
 
 const EVENTS = ['play', 'pause', 'ended', 'timeupdate', 'durationchange', 'error'] as const;

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+import { closeRoute } from './base/navigator/hyn_navigator_view';
+import { useRouteScope } from './base/navigator/route_scope';
+import { jumpRouteManager } from './common/jump_route_manager';
+import { ActionSheet } from './ui/widget/action_sheet';
+import type { KitServices } from './ui/widget/kit_services';
+import { KitServicesContext } from './ui/widget/kit_services';
+
+/** The shared views' services inside one page: its route closes, the navigator pushes, the jump manager and the dialog layer answer. */
+export function AppKitServices({ children }: { children: ReactNode }) {
+  const { route, navigator } = useRouteScope();
+  const services = useMemo<KitServices>(
+    () => ({
+      closeRoute: () => {
+        closeRoute(navigator, route);
+      },
+      pushRoute: (name, args) => {
+        void navigator.pushNamedUnchecked(name, args);
+      },
+      jumpPath: (path) => {
+        jumpRouteManager.jumpPath(path);
+      },
+      showActionSheet: (items) => ActionSheet.show(items),
+      // The pop-up's code loads when one is first shown.
+      showImageOnlyDialog: async (imageUrl, middleIconUrl) => {
+        const { ImageOnlyDialog } = await import('./ui/dialogs/image_only_dialog');
+        return ImageOnlyDialog.show(imageUrl, middleIconUrl);
+      },
+    }),
+    [navigator, route],
+  );
+  return <KitServicesContext.Provider value={services}>{children}</KitServicesContext.Provider>;
+}
