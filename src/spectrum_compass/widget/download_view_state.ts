@@ -1,0 +1,109 @@
+import type { ConnectivitySource } from '../../net/network_utils';
+import { browserConnectivity, NetworkStatus, NetworkUtils } from '../../net/network_utils';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { writeLog } from '../../utils/log';
+import { Platform } from '../../utils/native/host_connection';
+import { showToast } from '../../utils/toast_center';
+import type { ValueStream } from '../../utils/value_stream';
+
+const TAG = 'DownloadView';
+export const NETWORK_LOST_TEXT = '加载出错，请检查网络';
+/** The least share of the track the bar covers, so a started download always shows. */
+export const MIN_DRAWN_FRACTION = 0.1;
+
+/** One download of the scenes' package and the recognition models (the practice resources' job). */
+export interface SceneDownloadJob {
+  /** Fractions from 0 to 1. */
+  readonly progress: ValueStream<number>;
+  /** One result, {"status": true} when everything arrived. */
+  readonly result: ValueStream<{ readonly status: boolean }>;
+  fetchTFModelAndMusicRes(): Promise<void>;
+  /** Ends both streams and cancels what still runs. */
+  close(): void;
+}
+
+export interface DownloadViewDeps {
+  readonly createJob: (url: string, md5: string) => SceneDownloadJob;
+  readonly connectivity?: ConnectivitySource;
+  /** Watch for a lost connection (the iOS web view reports no download failure of its own). */
+  readonly watchNetwork?: boolean;
+}
+
+export interface DownloadViewStateData {
+  /** False until the job was made: the panel draws nothing. */
+  readonly started: boolean;
+  /** The last reported fraction, 0 before the first. */
+  readonly fraction: number;
+}
+
+/** The width of the bar on a track of `trackWidth`: the inner width times the fraction, never below a tenth. */
+export function drawnBarWidth(trackWidth: number, fraction: number): number {
+  const f = Number.isFinite(fraction) ? Math.min(Math.max(fraction, MIN_DRAWN_FRACTION), 1) : MIN_DRAWN_FRACTION;
+  return (trackWidth - 4) * f;
+}
+
+/**
+ * Runs one download job while the panel shows and reports its outcome exactly once: the last
+ * result's status after the result stream ended (false when it ended without one), or false
+ * at once when the connection is lost on iOS.
+ */
+export class DownloadViewState extends ChangeNotifier<DownloadViewStateData> {
+  private job: SceneDownloadJob | null = null;
+  private lastResult: { readonly status: boolean } | null = null;
+  private reported = false;
+
+  constructor(
+    private readonly url: string,
+    private readonly md5: string,
+    private readonly finish: (ok: boolean) => void,
+    private readonly deps: DownloadViewDeps,
+  ) {
+    super({ started: false, fraction: 0 });
+  }
+
+  override initState(): void {
+    const job = this.deps.createJob(this.url, this.md5);
+    this.job = job;
+    this.disposer.add(job.progress.listen((fraction) => { this.merge({ fraction }); }));
+    this.disposer.add(
+      job.result.listen(
+        (result) => {
+          this.lastResult = result;
+          job.close();
+        },
+        () => { this.report(this.lastResult?.status === true); },
+      ),
+    );
+    // A panel that goes away cancels its job; the holder is disposed by then, so nothing is reported.
+    this.disposer.add(() => { job.close(); });
+    if (this.deps.watchNetwork ?? Platform.isIOS) this.watchNetwork();
+    this.merge({ started: true });
+    job.fetchTFModelAndMusicRes().catch((e: unknown) => {
+      writeLog(TAG, `download failed: ${String(e)}`);
+      job.close();
+    });
+  }
+
+  private watchNetwork(): void {
+    const network = new NetworkUtils(this.deps.connectivity ?? browserConnectivity);
+    network.startListen((status) => {
+      if (status !== NetworkStatus.none) return;
+      // After the current frame, as the panel's other reports.
+      const handle = setTimeout(() => {
+        if (this.reported) return;
+        showToast(NETWORK_LOST_TEXT, 3);
+        this.report(false);
+        this.job?.close();
+      }, 0);
+      this.disposer.addTimeout(handle);
+    });
+    this.disposer.add(() => { network.stopListen(); });
+  }
+
+  private report(ok: boolean): void {
+    if (this.reported || this.isDisposed) return;
+    this.reported = true;
+    writeLog(TAG, `finish: ${String(ok)}`);
+    this.finish(ok);
+  }
+}
