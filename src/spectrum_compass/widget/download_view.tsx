@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
 import { argb } from '../../ui/widget/colors';
@@ -49,9 +48,8 @@ function ProgressBar({ fraction }: { fraction: number }) {
  * download job, its progress, and its outcome told to `finish` once.
  */
 export function DownloadView({ url, md5, finish, deps }: DownloadViewProps) {
-  const finishRef = useRef(finish);
-  finishRef.current = finish;
-  const holder = useHolder(() => new DownloadViewState(url, md5, (ok) => { finishRef.current(ok); }, deps));
+  // The panel keeps the job, the addresses and the callback it was first shown with.
+  const holder = useHolder(() => new DownloadViewState(url, md5, finish, deps));
   const { started, fraction } = useListenable(holder);
   if (!started) return null;
   return (
