@@ -6,7 +6,8 @@ import { xgPushManager } from './common/xg_push_manager';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
 import { linkUtilsToRequests } from './net/utils_requests_link';
 import { installFeedback } from './ui/dialogs/install_feedback';
-import { registerRequestHooks } from './net/request_hooks';
+import { onForcedSignOut, registerRequestHooks } from './net/request_hooks';
+import { registerLoginFlowDeps } from './common/login_flow_deps';
 import { registerAppHooks } from './utils/app_hooks';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
@@ -86,6 +87,9 @@ function forcePortrait(): void {
   else callNative.setPreferredOrientations(['portraitUp']);
 }
 
+// The learning map's state and scene launcher load with the home, after the first screen.
+const loadCompass = () => import('./spectrum_compass/compass_start');
+
 // The dialog's code loads only when a request says the student is on leave.
 function showCancelLeaveDialogLazily(): void {
   void import('./ui/dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show());
@@ -147,7 +151,12 @@ export async function initApp(): Promise<void> {
     dismissLoading: () => {
       Utils.dismissLoading();
     },
+    startCompass: () => void loadCompass().then((m) => { m.startCompass(); }),
   });
+  // A sign-out and an expired sign-in forget the learner's place on the map.
+  const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
+  registerLoginFlowDeps({ resetCompass });
+  onForcedSignOut(resetCompass);
   forcePortrait();
   Utils.packageInfo = await readPackageInfo();
   callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
