@@ -17,6 +17,29 @@ function rejectInApp(): void {
   void Promise.reject(new Error('演示：应用中未处理的 Promise 拒绝'));
 }
 
+/** Whether the simulated user refuses the microphone when the app asks for it. */
+function MicrophoneSwitch({ host }: { host: SimulatedHost }) {
+  const [refused, setRefused] = useState(false);
+  return (
+    <label style={{ display: 'block', marginTop: 8 }}>
+      <input
+        type="checkbox"
+        checked={refused}
+        onChange={(e) => {
+          const refuse = e.target.checked;
+          setRefused(refuse);
+          host.answer('request_permission', (args) => !(refuse && isMicrophone(args)));
+        }}
+      />{' '}
+      拒绝麦克风权限
+    </label>
+  );
+}
+
+function isMicrophone(args: HostValue): boolean {
+  return args !== null && typeof args === 'object' && !Array.isArray(args) && args.permission === 'microphone';
+}
+
 /** The demo's panel: send any host-to-app call and watch the calls the app makes. */
 export function HostPanel({ host }: { host: SimulatedHost }) {
   const [index, setIndex] = useState(0);
@@ -58,8 +81,8 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         宿主调用{' '}
         <select aria-label="宿主调用" value={index} onChange={(e) => { choose(Number(e.target.value)); }}>
           {HOST_CALL_PRESETS.map((p, i) => (
-            <option key={p.method} value={i}>
-              {p.method}
+            <option key={`${p.method}-${String(i)}`} value={i}>
+              {p.label === undefined ? p.method : `${p.method}（${p.label}）`}
             </option>
           ))}
         </select>
@@ -74,6 +97,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <output aria-label="应用的应答" style={{ display: 'block', marginTop: 4 }}>
         {result}
       </output>
+      <MicrophoneSwitch host={host} />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>
           在应用中抛出错误

@@ -3,6 +3,7 @@ import { NOT_IMPLEMENTED } from '../../src/utils/native/host_transport';
 import { RECEIVE_ENTRY } from '../../src/utils/native/web_view_transport';
 import type { Answer, SimulatedDevice } from './default_answers';
 import { defaultAnswers } from './default_answers';
+import { SimulatedDownloadJob } from './download_job';
 
 export interface RecordedCall {
   readonly method: string;
@@ -40,6 +41,8 @@ export class SimulatedHost {
   private readonly listeners = new Set<() => void>();
   private nextCallId = 1;
   private readonly replies = new Map<number, Reply>();
+  /** The package and model download; its `mode` switches how jobs end. */
+  readonly downloadJob: SimulatedDownloadJob;
 
   constructor(
     readonly device: SimulatedDevice,
@@ -47,6 +50,7 @@ export class SimulatedHost {
   ) {
     this.answers = { ...defaultAnswers(device) };
     (win as Win).HynHostBridge = { postMessage: (text: string) => { this.onMessage(text); } };
+    this.downloadJob = new SimulatedDownloadJob(this);
   }
 
   /** Replaces the answer of one method (a value, a function of the arguments, `NO_ANSWER` or an error). */

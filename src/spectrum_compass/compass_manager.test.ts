@@ -330,6 +330,24 @@ describe('state', () => {
     bus.off(owner);
   });
 
+  it.each<[string, JsonMap, [string, string, number, number, boolean, string]]>([
+    ['the current unit and stage', {
+      id: 'ph2', name: '第二阶段', nickname: '小星',
+      units: [
+        { id: 'u1', unit_extra: { status: 2 }, stages: [{ stage_extra: { status: 2 } }] },
+        { id: 'u2', unit_extra: { status: 1, show_player: 1 }, stages: [{ stage_extra: { status: 2 } }, { stage_extra: { status: 1 } }] },
+      ],
+    }, ['ph2', '第二阶段', 1, 1, true, 'u2']],
+    ['no current unit', { id: 'ph3', units: [{ id: 'u1', unit_extra: { status: 2 } }] }, ['ph3', '', -1, -1, false, '']],
+    ['a current unit without a current stage', { id: 'ph3', units: [{ id: 'u1', unit_extra: { status: 1 }, stages: [] }] }, ['ph3', '', 0, -1, false, 'u1']],
+  ])('keeps a study map: %s', (_name, data, expected) => {
+    manager.setSelectedIndex(3, 3);
+    manager.applyStudyMap(CompassStudyMapsModel.fromJson({ code: 0, data }));
+    expect([manager.phaseId, manager.currentPhaseName, manager.currentUnit, manager.currentStage, manager.currentUnitShowPlayer, manager.unitId]).toEqual(expected);
+    expect(manager.hasSelectedIndex).toBe(false);
+    expect(manager.studyMapsModel?.data?.id).toBe(data.id);
+  });
+
   it('finds a stage index in the stored map', () => {
     expect(manager.getStageIndex(0, 's1')).toBe(-1);
     manager.studyMapsModel = CompassStudyMapsModel.fromJson({

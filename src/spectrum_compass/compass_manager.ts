@@ -159,6 +159,26 @@ export class CompassManager {
     this._currentUnitShowPlayer = showPlayer;
   }
 
+  /**
+   * Keeps a study map that just arrived: everything before is reset, then the phase's id and
+   * names, the learner's current unit and stage (the first of status 1, -1 when none) and
+   * that unit's id are taken from it.
+   */
+  applyStudyMap(model: CompassStudyMapsModel): void {
+    this.resetData();
+    this._studyMapsModel = model;
+    const phase = model.data;
+    this._phaseId = phase?.id ?? '';
+    this._currentPhaseName = phase?.name ?? '';
+    this._currentPhaseNickName = phase?.nickname ?? '';
+    const units = phase?.units ?? [];
+    const unitIndex = units.findIndex((u) => u.unitExtra?.status === 1);
+    const unit = units[unitIndex];
+    const stageIndex = unit?.stages?.findIndex((s) => s.stageExtra?.status === 1) ?? -1;
+    this.setCurrentIndex(unitIndex, stageIndex, unit?.unitExtra?.showPlayer === 1);
+    this._unitId = unit?.id ?? '';
+  }
+
   setSelectedIndex(unit: number, stage: number): void {
     this._selectedUnit = unit;
     this._selectedStage = stage;

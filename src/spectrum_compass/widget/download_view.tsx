@@ -1,5 +1,6 @@
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
+import { DownloadCubit } from '../../study_piano/download/download_cubit';
 import { argb } from '../../ui/widget/colors';
 import type { DownloadViewDeps } from './download_view_state';
 import { drawnBarWidth, DownloadViewState } from './download_view_state';
@@ -12,8 +13,11 @@ export interface DownloadViewProps {
   readonly md5: string;
   /** Hears the outcome, once. */
   readonly finish: (ok: boolean) => void;
-  readonly deps: DownloadViewDeps;
+  /** The download job and the network watch; the practice resources' job by default. */
+  readonly deps?: DownloadViewDeps;
 }
+
+const DEFAULT_DEPS: DownloadViewDeps = { createJob: (url, md5) => DownloadCubit.create(url, md5) };
 
 function ProgressBar({ fraction }: { fraction: number }) {
   const trackWidth = fitW(562, 270);
@@ -47,7 +51,7 @@ function ProgressBar({ fraction }: { fraction: number }) {
  * The panel over a page while the game scenes' package and the piano models arrive: one
  * download job, its progress, and its outcome told to `finish` once.
  */
-export function DownloadView({ url, md5, finish, deps }: DownloadViewProps) {
+export function DownloadView({ url, md5, finish, deps = DEFAULT_DEPS }: DownloadViewProps) {
   // The panel keeps the job, the addresses and the callback it was first shown with.
   const holder = useHolder(() => new DownloadViewState(url, md5, finish, deps));
   const { started, fraction } = useListenable(holder);

@@ -237,6 +237,13 @@ export class CallNative {
     this.send('open_cocos_music', { ...map, token: sessionFacts().token ?? '' });
   }
   getCocosHotVersion = (): Promise<HostMap> => this.ask('cocos_version_hot', answer.map);
+  /** Starts the host's download job of the scenes' package and the recognition models; reports arrive as host calls. */
+  downloadLessonResources = (job: HostMap): void => {
+    this.send('download_lesson_resources', job);
+  };
+  cancelLessonResourcesDownload = (jobId: string): void => {
+    this.send('cancel_lesson_resources_download', { job_id: jobId });
+  };
   openCameraSearch = (): void => {
     this.send('open_camera_search_view');
   };
