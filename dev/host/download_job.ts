@@ -21,6 +21,11 @@ export class SimulatedDownloadJob {
   mode: DownloadJobMode = 'success';
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>[]>();
 
+  /** Jobs started from now on end this way. */
+  switchTo(mode: DownloadJobMode): void {
+    this.mode = mode;
+  }
+
   constructor(private readonly host: HostSide) {
     host.answer('download_lesson_resources', (args) => {
       const jobId = jobIdOf(args);

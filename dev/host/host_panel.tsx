@@ -3,6 +3,7 @@ import { ApplicationData } from '../../src/common/application_data';
 import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';
+import type { DownloadJobMode } from './download_job';
 import type { SimulatedHost } from './simulated_host';
 
 // Faults raised on the page's event loop, where nothing catches them: the app's error
@@ -32,6 +33,29 @@ function MicrophoneSwitch({ host }: { host: SimulatedHost }) {
         }}
       />{' '}
       拒绝麦克风权限
+    </label>
+  );
+}
+
+/** How the host's package and model downloads end. */
+function DownloadJobSwitch({ host }: { host: SimulatedHost }) {
+  const [mode, setMode] = useState<DownloadJobMode>(host.downloadJob.mode);
+  return (
+    <label style={{ display: 'block', marginTop: 8 }}>
+      下载任务{' '}
+      <select
+        aria-label="下载任务"
+        value={mode}
+        onChange={(e) => {
+          const next = e.target.value as DownloadJobMode;
+          host.downloadJob.switchTo(next);
+          setMode(next);
+        }}
+      >
+        <option value="success">成功</option>
+        <option value="failure">失败</option>
+        <option value="silence">无应答</option>
+      </select>
     </label>
   );
 }
@@ -98,6 +122,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         {result}
       </output>
       <MicrophoneSwitch host={host} />
+      <DownloadJobSwitch host={host} />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>
           在应用中抛出错误
