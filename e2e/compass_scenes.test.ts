@@ -68,6 +68,8 @@ test('a microphone refused after an earlier request sends the learner to the set
   await page.getByRole('button', { name: '场景启动（成人钢琴）' }).click();
   const alert = page.getByRole('dialog');
   await expect.poll(() => alert.getByText('访问你的手机麦克风', { exact: false }).count(), { timeout: 5000 }).toBe(1);
+  // Once the alert has faded in.
+  await page.waitForTimeout(400);
   await screenshot(page, 'compass_scenes_microphone_alert_phone', { fullPage: false });
   await alert.getByRole('button', { name: '去设置' }).click();
   await expect.poll(() => hostCalls(page, 'open_app_settings')).toBe(1);
