@@ -56,17 +56,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function started(watchNetwork = false, network = connectivity()): { state: DownloadViewState; job: FakeJob; network: ReturnType<typeof connectivity> } {
+async function started(watchNetwork = false, network = connectivity()): Promise<{ state: DownloadViewState; job: FakeJob; network: ReturnType<typeof connectivity> }> {
   const state = new DownloadViewState('https://cdn.example.com/p.zip', MD5, finish, { createJob, watchNetwork, connectivity: network });
   expect(job).toBeNull();
   state.initState();
+  await vi.waitFor(() => {
+    expect(state.state.started).toBe(true);
+  });
   if (!job) throw new Error('no job');
   return { state, job, network };
 }
 
 describe('the download panel', () => {
-  it('makes its job when first shown and starts it', () => {
-    const { state, job } = started();
+  it('makes its job when first shown and starts it', async () => {
+    const { state, job } = await started();
     expect(job.made).toEqual(['https://cdn.example.com/p.zip', MD5]);
     expect(job.fetchTFModelAndMusicRes).toHaveBeenCalledOnce();
     expect(state.state.started).toBe(true);
@@ -76,8 +79,8 @@ describe('the download panel', () => {
     ['success: true once, after the stream ended', (j) => { j.result.add({ status: true }); }, true],
     ['failure: false once', (j) => { j.result.add({ status: false }); }, false],
     ['silence: a stream that ends without a result is false', (j) => { j.close(); }, false],
-  ])('%s', (_name, outcome, ok) => {
-    const { job } = started();
+  ])('%s', async (_name, outcome, ok) => {
+    const { job } = await started();
     outcome(job);
     expect(job.close).toHaveBeenCalled();
     // A late second result and a second close change nothing.
@@ -86,10 +89,10 @@ describe('the download panel', () => {
     expect(finish.mock.calls).toEqual([[ok]]);
   });
 
-  it('on a lost connection shows the toast, reports false once and closes the job', () => {
+  it('on a lost connection shows the toast, reports false once and closes the job', async () => {
+    const { job, network } = await started(true);
     vi.useFakeTimers();
     const toasts = vi.spyOn(toastCenter, 'show');
-    const { job, network } = started(true);
     network.lose();
     network.lose();
     vi.advanceTimersByTime(0);
@@ -99,9 +102,26 @@ describe('the download panel', () => {
     toasts.mockRestore();
   });
 
-  it('going away ends the job and its watch, and reports nothing', () => {
+  it('a connection lost before the job is ready reports false and closes the job when it comes', async () => {
     vi.useFakeTimers();
-    const { state, job, network } = started(true);
+    const network = connectivity();
+    let ready!: (job: FakeJob) => void;
+    const late = new DownloadViewState('', '', finish, { createJob: () => new Promise<FakeJob>((r) => (ready = r)), watchNetwork: true, connectivity: network });
+    late.initState();
+    network.lose();
+    vi.advanceTimersByTime(0);
+    const job = new FakeJob('', '');
+    ready(job);
+    await vi.waitFor(() => {
+      expect(job.close).toHaveBeenCalled();
+    });
+    expect(job.fetchTFModelAndMusicRes).not.toHaveBeenCalled();
+    expect(finish.mock.calls).toEqual([[false]]);
+  });
+
+  it('going away ends the job and its watch, and reports nothing', async () => {
+    const { state, job, network } = await started(true);
+    vi.useFakeTimers();
     state.dispose();
     network.lose();
     vi.advanceTimersByTime(10);
@@ -119,12 +139,12 @@ describe('the download panel', () => {
     expect(drawnBarWidth(274, fraction)).toBeCloseTo(270 * drawn);
   });
 
-  it('shows its progress as a progress bar', () => {
+  it('shows its progress as a progress bar', async () => {
     // A phone of the design size: the track is 270 wide.
     HYNScreenUtil.currentSize = () => PHONE_DESIGN_SIZE;
     HYNScreenUtil.init({ ...PHONE_DESIGN_SIZE, pixelRatio: 2, textScaleFactor: 1 }, PHONE_DESIGN_SIZE);
     render(<DownloadView url="" md5="" finish={finish} deps={{ createJob, watchNetwork: false }} />);
-    expect(screen.getByText('禾音准备中...')).toBeTruthy();
+    expect(await screen.findByText('禾音准备中...')).toBeTruthy();
     act(() => {
       job?.progress.add(0.03);
     });

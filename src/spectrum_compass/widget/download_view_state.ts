@@ -23,7 +23,8 @@ export interface SceneDownloadJob {
 }
 
 export interface DownloadViewDeps {
-  readonly createJob: (url: string, md5: string) => SceneDownloadJob;
+  /** Prepares the job (the device facts of its headers may take a moment). */
+  readonly createJob: (url: string, md5: string) => SceneDownloadJob | Promise<SceneDownloadJob>;
   readonly connectivity?: ConnectivitySource;
   /** Watch for a lost connection (the iOS web view reports no download failure of its own). */
   readonly watchNetwork?: boolean;
@@ -62,7 +63,18 @@ export class DownloadViewState extends ChangeNotifier<DownloadViewStateData> {
   }
 
   override initState(): void {
-    const job = this.deps.createJob(this.url, this.md5);
+    if (this.deps.watchNetwork ?? Platform.isIOS) this.watchNetwork();
+    void Promise.resolve(this.deps.createJob(this.url, this.md5)).then((job) => {
+      // Gone, or the connection was lost, before the job was ready.
+      if (this.isDisposed || this.reported) {
+        job.close();
+        return;
+      }
+      this.start(job);
+    });
+  }
+
+  private start(job: SceneDownloadJob): void {
     this.job = job;
     this.disposer.add(job.progress.listen((fraction) => { this.merge({ fraction }); }));
     this.disposer.add(
@@ -76,7 +88,6 @@ export class DownloadViewState extends ChangeNotifier<DownloadViewStateData> {
     );
     // A panel that goes away cancels its job; the holder is disposed by then, so nothing is reported.
     this.disposer.add(() => { job.close(); });
-    if (this.deps.watchNetwork ?? Platform.isIOS) this.watchNetwork();
     this.merge({ started: true });
     job.fetchTFModelAndMusicRes().catch((e: unknown) => {
       writeLog(TAG, `download failed: ${String(e)}`);
