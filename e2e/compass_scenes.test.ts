@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import type { DownloadJobMode } from '../dev/host/download_job';
+import type { LessonDownloadMode } from '../dev/host/lesson_download_job';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
@@ -34,7 +34,7 @@ async function signIn(page: Page): Promise<void> {
   await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('已登录：135****5678');
 }
 
-const switchDownloadJob = (page: Page, mode: DownloadJobMode) =>
+const switchDownloadJob = (page: Page, mode: LessonDownloadMode) =>
   page.getByLabel('下载任务').selectOption(mode);
 
 test.each<[string, string, typeof PHONE]>([
@@ -82,7 +82,7 @@ test.each<[string, string, typeof PHONE]>([
   ['tablet', '?start=index&tablet=1', TABLET],
 ])('on a %s the download panel covers the page until the package is in place, and reports a failure', async (device, query, viewport) => {
   const page = await demo.open(query, viewport);
-  await switchDownloadJob(page, 'silence');
+  await switchDownloadJob(page, 'silent');
   await page.getByRole('button', { name: '下载面板' }).click();
   const panel = page.getByRole('dialog', { name: '禾音准备中' });
   await expect.poll(() => panel.getByRole('progressbar').getAttribute('aria-valuenow'), { timeout: 5000 }).toBe('90');
@@ -100,10 +100,10 @@ test.each<[string, string, typeof PHONE]>([
 
 test('a failed download can be tried again with a new job', async () => {
   const page = await demo.open('?start=index', PHONE);
-  await switchDownloadJob(page, 'failure');
+  await switchDownloadJob(page, 'fail');
   await page.getByRole('button', { name: '下载面板' }).click();
   await expect.poll(() => page.getByLabel('下载结果').textContent(), { timeout: 5000 }).toBe('场景资源下载失败');
-  await switchDownloadJob(page, 'success');
+  await switchDownloadJob(page, 'ok');
   await page.getByRole('button', { name: '重新下载' }).click();
   await expect.poll(() => page.getByLabel('下载结果').textContent(), { timeout: 5000 }).toBe('场景资源已就绪');
   expect(await hostCalls(page, 'download_lesson_resources')).toBe(2);

@@ -3,7 +3,7 @@ import { ApplicationData } from '../../src/common/application_data';
 import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';
-import type { DownloadJobMode } from './download_job';
+import type { LessonDownloadMode } from './lesson_download_job';
 import type { SimulatedHost } from './simulated_host';
 
 // Faults raised on the page's event loop, where nothing catches them: the app's error
@@ -39,7 +39,7 @@ function MicrophoneSwitch({ host }: { host: SimulatedHost }) {
 
 /** How the host's package and model downloads end. */
 function DownloadJobSwitch({ host }: { host: SimulatedHost }) {
-  const [mode, setMode] = useState<DownloadJobMode>(host.downloadJob.mode);
+  const [mode, setMode] = useState<LessonDownloadMode>(host.lessonDownloads.mode);
   return (
     <label style={{ display: 'block', marginTop: 8 }}>
       下载任务{' '}
@@ -47,14 +47,14 @@ function DownloadJobSwitch({ host }: { host: SimulatedHost }) {
         aria-label="下载任务"
         value={mode}
         onChange={(e) => {
-          const next = e.target.value as DownloadJobMode;
-          host.downloadJob.switchTo(next);
+          const next = e.target.value as LessonDownloadMode;
+          host.lessonDownloads.switchTo(next);
           setMode(next);
         }}
       >
-        <option value="success">成功</option>
-        <option value="failure">失败</option>
-        <option value="silence">无应答</option>
+        <option value="ok">成功</option>
+        <option value="fail">失败</option>
+        <option value="silent">无应答</option>
       </select>
     </label>
   );

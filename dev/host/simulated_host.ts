@@ -3,7 +3,7 @@ import { NOT_IMPLEMENTED } from '../../src/utils/native/host_transport';
 import { RECEIVE_ENTRY } from '../../src/utils/native/web_view_transport';
 import type { Answer, SimulatedDevice } from './default_answers';
 import { defaultAnswers } from './default_answers';
-import { SimulatedDownloadJob } from './download_job';
+import { SimulatedLessonDownloads } from './lesson_download_job';
 
 export interface RecordedCall {
   readonly method: string;
@@ -41,16 +41,19 @@ export class SimulatedHost {
   private readonly listeners = new Set<() => void>();
   private nextCallId = 1;
   private readonly replies = new Map<number, Reply>();
-  /** The package and model download; its `mode` switches how jobs end. */
-  readonly downloadJob: SimulatedDownloadJob;
+  /** The download jobs; `mode` switches them to failure or silence. */
+  readonly lessonDownloads = new SimulatedLessonDownloads((method, args) => this.callApp(method, args));
 
   constructor(
     readonly device: SimulatedDevice,
     private readonly win: Window = window,
   ) {
-    this.answers = { ...defaultAnswers(device) };
+    this.answers = {
+      ...defaultAnswers(device),
+      download_lesson_resources: (args) => this.lessonDownloads.start(args),
+      cancel_lesson_download: (args) => this.lessonDownloads.cancel(args),
+    };
     (win as Win).HynHostBridge = { postMessage: (text: string) => { this.onMessage(text); } };
-    this.downloadJob = new SimulatedDownloadJob(this);
   }
 
   /** Replaces the answer of one method (a value, a function of the arguments, `NO_ANSWER` or an error). */

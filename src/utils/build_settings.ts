@@ -99,12 +99,13 @@ export const BuildSettings = {
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
   /**
-   * Host names from which the game scenes' package is downloaded, separated by commas; only
-   * https addresses on these hosts reach the host's download.
+   * Host names from which lesson resources and the scene hot package may be downloaded,
+   * separated by commas; the host is given only https addresses on these hosts.
    */
-  sceneDownloadHosts: listSetting(setting(env.VITE_SCENE_DOWNLOAD_HOSTS as string | undefined, 'cdn.piano-lessons.example,media.piano-lessons.example')).map((host) =>
-    host.toLowerCase(),
-  ),
+  lessonDownloadHosts: setting(env.VITE_LESSON_DOWNLOAD_HOSTS as string | undefined, 'res.piano-lessons.example,cdn.piano-lessons.example')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   /** The app's version name, used when the host cannot tell the installed package's. */
   appVersion: setting(env.VITE_APP_VERSION as string | undefined, '5.8.0'),
   // Links into the app and the app's own web pages.

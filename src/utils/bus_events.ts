@@ -65,8 +65,8 @@ export interface BusEvents {
   map_scroll_offset: number;
   /** The unit whose melody plays changed (the shared melody player started or stopped). */
   melody_audio_play_state_change: undefined;
-  /** The recognition-model list arrived for a download (the answer's record), or null when there was none. */
-  event_get_piano_model_result: JsonMap | null;
+  /** The models to hold were fetched for a download: the answer's record. */
+  event_get_piano_model_result: JsonMap;
   /** The melody of the unit with the id after the prefix stopped playing. */
   [stopAlbumSong: `${typeof STOP_ALBUM_SONG_PLAY_PREFIX}${string}`]: undefined;
 }

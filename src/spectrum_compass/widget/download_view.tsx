@@ -1,6 +1,6 @@
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
-import { DownloadCubit } from '../../study_piano/download/download_cubit';
+import { DownloadCubit } from '../../study_piano/score_web/download_cubit';
 import { argb } from '../../ui/widget/colors';
 import type { DownloadViewDeps } from './download_view_state';
 import { drawnBarWidth, DownloadViewState } from './download_view_state';

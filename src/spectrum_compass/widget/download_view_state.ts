@@ -4,19 +4,23 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { writeLog } from '../../utils/log';
 import { Platform } from '../../utils/native/host_connection';
 import { showToast } from '../../utils/toast_center';
-import type { ValueStream } from '../../utils/value_stream';
 
 const TAG = 'DownloadView';
 export const NETWORK_LOST_TEXT = '加载出错，请检查网络';
 /** The least share of the track the bar covers, so a started download always shows. */
 export const MIN_DRAWN_FRACTION = 0.1;
 
+/** What the panel reads of a stream: its values, then its end. */
+interface Stream<T> {
+  listen(onValue: (value: T) => void, onDone?: () => void): () => void;
+}
+
 /** One download of the scenes' package and the recognition models (the practice resources' job). */
 export interface SceneDownloadJob {
   /** Fractions from 0 to 1. */
-  readonly progress: ValueStream<number>;
+  readonly progress: Stream<number>;
   /** One result, {"status": true} when everything arrived. */
-  readonly result: ValueStream<{ readonly status: boolean }>;
+  readonly result: Stream<{ readonly status: boolean }>;
   fetchTFModelAndMusicRes(): Promise<void>;
   /** Ends both streams and cancels what still runs. */
   close(): void;

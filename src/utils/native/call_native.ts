@@ -237,12 +237,10 @@ export class CallNative {
     this.send('open_cocos_music', { ...map, token: sessionFacts().token ?? '' });
   }
   getCocosHotVersion = (): Promise<HostMap> => this.ask('cocos_version_hot', answer.map);
-  /** Starts the host's download job of the scenes' package and the recognition models; reports arrive as host calls. */
-  downloadLessonResources = (job: HostMap): void => {
-    this.send('download_lesson_resources', job);
-  };
-  cancelLessonResourcesDownload = (jobId: string): void => {
-    this.send('cancel_lesson_resources_download', { job_id: jobId });
+  /** Starts a host download job; its progress and result come back as host calls with its "job_id". */
+  downloadLessonResources = (job: HostMap): Promise<HostValue> => this.ask('download_lesson_resources', answer.any, job);
+  cancelLessonDownload = (jobId: string): void => {
+    this.send('cancel_lesson_download', { job_id: jobId, reason: 'cancel download' });
   };
   openCameraSearch = (): void => {
     this.send('open_camera_search_view');

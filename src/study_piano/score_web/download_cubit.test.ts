@@ -62,16 +62,17 @@ afterEach(() => {
 describe('the scene package and model download', () => {
   it('hands an anonymous learner\'s package to the host and succeeds once the host reports it in place', async () => {
     const { results, fractions } = await run();
-    expect(results).toEqual([{ status: true }]);
+    expect(results).toEqual([{ status: true, path: '/data/user/0/com.demo.piano/files/package' }]);
     expect(fractions[0]).toBe(0.02);
     expect(fractions.at(-1)).toBe(1);
     expect(jobs()).toEqual([
       {
         job_id: expect.stringMatching(/^scene-/) as unknown,
-        hot_package_url: PACKAGE,
-        hot_package_md5: MD5.toLowerCase(),
-        recognition_models: [],
         headers: { policy: '8', SERVICEID: '3', os: '13', device: 'DemoPhone 7', cpu: 'demo-soc' },
+        hot_package: { url: PACKAGE, md5: MD5.toLowerCase() },
+        lesson: null,
+        piano_models: null,
+        recognition_models: [],
       },
     ]);
   });
@@ -81,7 +82,7 @@ describe('the scene package and model download', () => {
     const heard: unknown[] = [];
     const owner = {};
     bus.on(owner, 'event_get_piano_model_result', (v) => heard.push(v));
-    expect((await run()).results).toEqual([{ status: true }]);
+    expect((await run()).results).toEqual([{ status: true, path: '/data/user/0/com.demo.piano/files/package' }]);
     const models = jobs()[0]?.recognition_models as JsonMap[];
     expect(models.length).toBeGreaterThan(0);
     expect(models[0]).toHaveProperty('model_type');
@@ -92,7 +93,8 @@ describe('the scene package and model download', () => {
   it.each<[string, () => void]>([
     ['no models for a signed-in learner', () => { signedIn('13512345678'); compassFixture.mode = 'empty'; }],
     ['the model list fails', () => { signedIn('13512345678'); compassFixture.mode = 'http_500'; }],
-    ['the host reports a failure', () => { host.downloadJob.mode = 'failure'; }],
+    ['the host reports a failure', () => { host.lessonDownloads.switchTo('fail'); }],
+    ['the host refuses the job', () => { host.answer('download_lesson_resources', false); }],
   ])('fails when %s', async (_name, arrange) => {
     arrange();
     expect((await run()).results).toEqual([{ status: false }]);
@@ -108,14 +110,14 @@ describe('the scene package and model download', () => {
   });
 
   it('cancels a running job when it is closed, and reports nothing', async () => {
-    host.downloadJob.mode = 'silence';
+    host.lessonDownloads.switchTo('silent');
     const job = DownloadCubit.create(PACKAGE, MD5);
     const results: DownloadResult[] = [];
     job.result.listen((r) => results.push(r));
     await job.fetchTFModelAndMusicRes();
     job.close();
     await vi.waitFor(() => {
-      expect(host.callsOf('cancel_lesson_resources_download').map((c) => c.arguments)).toEqual([{ job_id: jobs()[0]?.job_id }]);
+      expect(host.callsOf('cancel_lesson_download').map((c) => c.arguments)).toEqual([{ job_id: jobs()[0]?.job_id, reason: 'cancel download' }]);
     });
     expect(results).toEqual([]);
   });

@@ -17,10 +17,8 @@ const TAG = 'DownloadCubit';
 export const SUCCESS_DELAY_MS = 200;
 const MD5 = /^[0-9a-f]{32}$/i;
 
-/** The outcome of one download job. */
-export interface DownloadResult {
-  readonly status: boolean;
-}
+/** What the result stream carries: failure, or success with the folder the scenes read. */
+export type DownloadResult = { readonly status: false } | { readonly status: true; readonly path: string };
 
 // Jobs waiting for the host's reports, by job id.
 const running = new Map<string, DownloadCubit>();
@@ -33,14 +31,16 @@ function jobOf(call: HostCall): [DownloadCubit, JsonMap] | null {
   return job ? [job, args] : null;
 }
 
+// One pair of handlers serves every job; the host names the job in each call.
 function listenToHost(): void {
-  callNative.injectCallFlutter('download_lesson_resources_progress', (call) => {
+  callNative.injectCallFlutter('lesson_download_progress', (call) => {
     const found = jobOf(call);
     if (found && typeof found[1].progress === 'number') found[0].onProgress(found[1].progress);
   });
-  callNative.injectCallFlutter('download_lesson_resources_result', (call) => {
+  callNative.injectCallFlutter('lesson_download_result', (call) => {
     const found = jobOf(call);
-    if (found) found[0].onResult(found[1].status === true);
+    const path = found?.[1].path;
+    if (found) found[0].onResult(found[1].status === true, typeof path === 'string' && path !== '' ? path : undefined);
   });
 }
 
@@ -52,7 +52,7 @@ export function isExpectedDownload(address: string): boolean {
   } catch {
     return false;
   }
-  return url.protocol === 'https:' && BuildSettings.sceneDownloadHosts.includes(url.hostname.toLowerCase());
+  return url.protocol === 'https:' && BuildSettings.lessonDownloadHosts.includes(url.hostname.toLowerCase());
 }
 
 async function fact(read: () => Promise<string | null>): Promise<string> {
@@ -65,10 +65,10 @@ async function fact(read: () => Promise<string | null>): Promise<string> {
 
 /**
  * One download of the game scenes' package and, for a signed-in learner, the piano
- * recognition models. The files are the host's: it fetches them in one job (the package
- * into "package", checked against its MD5 before it is unpacked), reports the progress and
- * the outcome; this side checks the addresses, asks the back end for the models to hold and
- * turns the reports into a progress stream and one result.
+ * recognition models. The files are the host's: one host job fetches them (the package into
+ * "package", checked against its MD5 before it is unpacked) and reports back; this side
+ * checks the address it hands over, asks the back end for the models to hold and turns the
+ * reports into a progress stream and one result.
  */
 export class DownloadCubit {
   readonly progress = new ValueStream<number>();
@@ -104,11 +104,8 @@ export class DownloadCubit {
     running.set(this.jobId, this);
     this.started = true;
     this.progress.add(0.02);
-    callNative.downloadLessonResources({
+    const job = {
       job_id: this.jobId,
-      hot_package_url: this.url,
-      hot_package_md5: this.md5.toLowerCase(),
-      recognition_models: models,
       headers: {
         policy: '8',
         SERVICEID: '3',
@@ -116,7 +113,18 @@ export class DownloadCubit {
         device: await fact(devicesUtil.devices),
         cpu: await fact(devicesUtil.cpu),
       },
-    });
+      hot_package: this.url === '' ? null : { url: this.url, md5: this.md5.toLowerCase() },
+      lesson: null,
+      piano_models: null,
+      recognition_models: models,
+    };
+    try {
+      if ((await callNative.downloadLessonResources(job)) !== true) throw new Error('not accepted');
+    } catch (e) {
+      writeLog(TAG, `host refused the job: ${String(e)}`);
+      running.delete(this.jobId);
+      this.end(false);
+    }
   }
 
   /** The models a signed-in learner holds ([] for an anonymous one); null when there are none to be had. */
@@ -124,7 +132,7 @@ export class DownloadCubit {
     const user = sessionFacts();
     if (user.isAnonymous) return [];
     const answer = await compassApi.getStudyTfModel(plainClient({ token: user.token ?? '' }));
-    bus.emit('event_get_piano_model_result', answer && CompassStudyTfModel.toJson(answer));
+    if (answer) bus.emit('event_get_piano_model_result', CompassStudyTfModel.toJson(answer));
     const models = answer?.data?.modelList ?? [];
     if (models.length === 0) writeLog(TAG, 'no recognition models to download');
     return models.length === 0 ? null : models.map(ModelInfo.toJson);
@@ -135,29 +143,31 @@ export class DownloadCubit {
     if (Number.isFinite(fraction)) this.progress.add(Math.min(Math.max(fraction, 0), 1));
   }
 
-  /** The host's outcome: success shows after a short pause. */
-  onResult(ok: boolean): void {
+  /** The host's outcome: success (which needs the folder) shows after a short pause. */
+  onResult(ok: boolean, path: string | undefined): void {
     running.delete(this.jobId);
-    if (!ok) {
+    if (!ok || path === undefined) {
       this.end(false);
       return;
     }
     this.progress.add(1);
     this.successTimer = setTimeout(() => {
-      this.end(true);
+      this.end(true, path);
     }, SUCCESS_DELAY_MS);
   }
 
-  private end(ok: boolean): void {
+  private end(ok: false): void;
+  private end(ok: true, path: string): void;
+  private end(ok: boolean, path = ''): void {
     if (this.ended) return;
     this.ended = true;
-    this.result.add({ status: ok });
+    this.result.add(ok ? { status: true, path } : { status: false });
   }
 
   /** Ends both streams and cancels a download that still runs. */
   close(): void {
     clearTimeout(this.successTimer);
-    if (this.started && running.has(this.jobId)) callNative.cancelLessonResourcesDownload(this.jobId);
+    if (this.started && running.has(this.jobId)) callNative.cancelLessonDownload(this.jobId);
     running.delete(this.jobId);
     this.ended = true;
     this.progress.close();
