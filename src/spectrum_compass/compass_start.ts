@@ -1,4 +1,4 @@
-import { CompassAudioPlayer } from './compass_audio_player';
+import { CompassAudioPlayer } from '../study_piano/score_web/compass_audio_player';
 import { CompassManager } from './compass_manager';
 
 export { CompassManager };

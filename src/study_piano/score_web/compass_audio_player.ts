@@ -1,9 +1,9 @@
-import type { AudioElement } from '../utils/audio/hyn_audio_player';
-import { STOP_ALBUM_SONG_PLAY_PREFIX } from '../utils/bus_events';
-import { bus } from '../utils/event_bus';
-import { writeLog } from '../utils/log';
-import { showToast } from '../utils/toast_center';
-import { CompassManager } from './compass_manager';
+import type { AudioElement } from '../../utils/audio/hyn_audio_player';
+import { STOP_ALBUM_SONG_PLAY_PREFIX } from '../../utils/bus_events';
+import { bus } from '../../utils/event_bus';
+import { writeLog } from '../../utils/log';
+import { showToast } from '../../utils/toast_center';
+import { CompassManager } from '../../spectrum_compass/compass_manager';
 
 const TAG = 'CompassAudioPlayer';
 /** The pause between a playback error and the stop, so the toast is seen first. */
