@@ -24,6 +24,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['dev/test_setup.ts'],
       // Lazy pages are transformed on first use; on a busy machine that takes seconds.
       testTimeout: 15_000,
+      // Whole-app tests leave start-up work running that may still log while a worker closes;
+      // printing straight to the terminal keeps such late lines from failing the run.
+      disableConsoleIntercept: true,
       restoreMocks: true,
       clearMocks: true,
     },
