@@ -4,7 +4,9 @@ import { installSimulatedHost } from '../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../dev/host/simulated_host';
 import { ApplicationData } from './common/application_data';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
+import { rootFavoritesList } from './common/root_favorites';
 import { CorvaneApp } from './corvane_app';
+import { FavoriteNotifier } from './models/favorite_notifier';
 import { PageUtil } from './base/page_stack/page_util';
 import { ADOLESCENT_LOCK_TOAST } from './base/route_table/route_wrapper';
 import { bus } from './utils/event_bus';
@@ -33,6 +35,13 @@ afterEach(() => {
 });
 
 describe('CorvaneApp', () => {
+  it('registers its favourites list for the favourite requests while it runs', () => {
+    const { unmount } = render(<CorvaneApp />);
+    expect(rootFavoritesList()).toBeInstanceOf(FavoriteNotifier);
+    unmount();
+    expect(rootFavoritesList()).toBeUndefined();
+  });
+
   it('starts on the splash page, which asks for consent first, with the phone design size', async () => {
     render(<CorvaneApp />);
     expect(await screen.findByRole('dialog', { name: '个人信息保护指引' })).toBeInTheDocument();

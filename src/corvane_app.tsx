@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppShell } from './base/app_shell';
+import { registerRootFavorites } from './common/root_favorites';
 import { AppNotifiersProvider, createAppNotifiers, disposeNotifiers } from './base/app_notifiers';
 import { resolveDeviceLocale } from './base/device_locale';
 import { LoadingOverlaySlot } from './base/loading_overlay_slot';
@@ -75,6 +76,7 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   useEffect(() => () => {
     disposeNotifiers(notifiers);
   }, [notifiers]);
+  useEffect(() => registerRootFavorites(notifiers.favoriteNotifier), [notifiers]);
   useEffect(() => {
     document.title = ApplicationData.appFullName;
     resolveDeviceLocale(navigator.languages[0] ?? navigator.language);

@@ -51,6 +51,8 @@ export interface AdultMusicDetailModel {
   highlight?: Highlight;
   /** Set by list screens to mark a picked entry; not part of the wire format. */
   isSelected: boolean;
+  /** Where the row lay in its list when tapped (CSS pixels); written by the result list, not part of the wire format. */
+  offsetInList?: number;
 }
 
 export const AdultMusicDetailModel = {
@@ -156,6 +158,44 @@ export const AdultOpernCollectionModel = {
   toJson: (c: AdultOpernCollectionModel): JsonMap => {
     const out: JsonMap = {};
     putIfPresent(out, 'data', c.data, AdultOpernCollectionData.toJson);
+    return out;
+  },
+};
+
+/** One group of recommended pieces. */
+export interface AdultMusicCollectionsRow {
+  title?: string;
+  children?: AdultMusicDetailModel[];
+}
+
+/** The answer of the recommended collections: groups of pieces, in order. */
+export interface AdultMusicCollectionsModel {
+  data?: { rows?: AdultMusicCollectionsRow[] };
+}
+
+const CollectionsRow = {
+  fromJson: (m: JsonMap): AdultMusicCollectionsRow => ({
+    title: readText(m, 'title'),
+    children: readRecordList(m, 'children', AdultMusicDetailModel.fromJson),
+  }),
+  toJson: (r: AdultMusicCollectionsRow): JsonMap => {
+    const out: JsonMap = { title: r.title ?? null };
+    putIfPresent(out, 'children', r.children, rowsToJson);
+    return out;
+  },
+};
+
+export const AdultMusicCollectionsModel = {
+  fromJson: (m: JsonMap): AdultMusicCollectionsModel => ({
+    data: readRecord(m, 'data', (d) => ({ rows: readRecordList(d, 'rows', CollectionsRow.fromJson) })),
+  }),
+  toJson: (c: AdultMusicCollectionsModel): JsonMap => {
+    const out: JsonMap = {};
+    putIfPresent(out, 'data', c.data, (d) => {
+      const data: JsonMap = {};
+      putIfPresent(data, 'rows', d.rows, (rows) => rows.map(CollectionsRow.toJson));
+      return data;
+    });
     return out;
   },
 };

@@ -105,6 +105,8 @@ export const Resources = {
   mp4Url: (r: Resources) => firstUrl(r.mp4),
   mp11Url: (r: Resources) => firstUrl(r.mp11),
   aiSolfege70Url: (r: Resources) => firstUrl(r.aiSolfege70),
+  /** The first score page image's address. */
+  pngUrl: (r: Resources) => firstUrl(r.png),
 };
 
 /** One piece as the favourites and recently-practised lists carry it. */

@@ -59,6 +59,18 @@ export interface BusEvents {
   join_in_rank: { isJoin: number };
   /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
   event_unread_message: JsonMap;
+  /** Give the search box focus (true) or take it away (false). */
+  'search_bus_name_SearchBusType.search_box_search_focus': boolean;
+  /** Put the word into the search box and search with it. */
+  'search_bus_name_SearchBusType.search_box_set_textfiled_go_request': string;
+  /** The special place's "more" entry: switch to the textbook tab (value 1). */
+  'search_bus_name_SearchBusType.special_place_more_click': number;
+  /** Hide (true) or show (false) the portrait search box while the result list is dragged. */
+  'search_bus_name_SearchBusType.search_box_portrait_hide_status': boolean;
+  /** Scroll the score results to the selected one. */
+  'search_bus_name_SearchBusType.search_lesson_ret_list_scroll': { scrollToItem: boolean };
+  /** A favourite was added (true) or cancelled (false). */
+  music_search_update_fav_status: { fav: boolean };
   /** A game scene reported back: the learning map reloads (see `RefreshMapData`). */
   refresh_map_data: RefreshMapData;
   /** Scroll the learning map by this many pixels along its axis (negative: back). */

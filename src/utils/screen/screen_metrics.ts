@@ -44,3 +44,13 @@ export function safeLeftRightMargin(): number {
   probe.remove();
   return margin;
 }
+
+/** The top safe-area inset (the status bar), in CSS pixels. */
+export function safeTopInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px)';
+  document.body.appendChild(probe);
+  const top = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return top;
+}

@@ -8,6 +8,7 @@ import { useListenable } from '../../../base/use_listenable';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
+import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { FeedbackDemo } from './feedback_demo';
 import { SignInDemo } from './sign_in_demo';
 
@@ -126,6 +127,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <CurrentUserLine />
         <SignInDemo />
         <CompassCheckSlot />
+        <SearchCheckSlot />
       </div>
     </FlutterPage>
   );

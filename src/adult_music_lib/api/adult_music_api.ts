@@ -1,0 +1,168 @@
+import type { AdultOpernCollectionModel } from '../../models/adult_music_models';
+import { AdultMusicCollectionsModel, AdultOpernCollectionModel as CollectionModel, AdultResultModel } from '../../models/adult_music_models';
+import { LessonDetailDownloadImageListModel } from '../../models/lesson_detail_download_image_list_model';
+import { BaseModel } from '../../net/error_model';
+import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { NETConstant } from '../../net/net_constant';
+import type { JsonMap } from '../../utils/json_reader';
+import { asJsonMap } from '../../utils/json_reader';
+import { writeDebugLog, writeLog } from '../../utils/log';
+import { logText } from '../../utils/redact';
+import type { HYNCommonTopBannerModel } from '../../ui/widget/hyn_common_top_banner/hyn_common_top_banner_model';
+import { hynCommonTopBannerModelFromJson } from '../../ui/widget/hyn_common_top_banner/hyn_common_top_banner_model';
+
+export const ADULT_BROWSES_PATH = '/solmira/api/student/lessons/browses';
+export const ADULT_BANNER_PATH = '/solmira/api/opern/banner';
+export const ADULT_SEARCH_PATH = '/solmira/api/opern/search';
+export const ADULT_RECOMMENDS_PATH = '/solmira/api/opern/recommends';
+export const ADULT_COLLECTIONS_PATH = '/solmira/api/opern/collections/';
+export const DOWNLOAD_IMAGES_PATH = '/student_app/opn/download';
+
+/** Scores per search page. */
+export const ADULT_SEARCH_PAGE_SIZE = 20;
+
+/** How one read logs: the answer, the success and the failure. */
+interface ReadLog {
+  answer?: (body: string) => void;
+  success?: (body: string) => void;
+  error: (error: string) => void;
+}
+
+/** The debug-log lines of a read named `name`. */
+function debugLines(name: string, answerText: (body: string) => string = (body) => `${name}: ${body}`): ReadLog {
+  return {
+    answer: (body) => { writeDebugLog(answerText(body)); },
+    success: (body) => { writeDebugLog(`${name} success: ${body}`); },
+    error: (error) => { writeDebugLog(`${name} error: ${error}`); },
+  };
+}
+
+interface Read<T> {
+  readonly path: string;
+  readonly courseType?: number;
+  readonly query?: Readonly<Record<string, unknown>>;
+  readonly log: ReadLog;
+  readonly parse: (body: JsonMap) => T;
+  /** Ask the request layer for its toasts. */
+  readonly withToasts?: boolean;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The adult music library's requests, all on the student-app service. A read completes with
+ * its answer record, or with none when no answer came, its "code" is missing or not 0, or it
+ * does not parse; nothing throws. No state; one shared instance.
+ */
+export class AdultMusicAPI {
+  static readonly instance = new AdultMusicAPI();
+
+  /** The scores the user opened recently. */
+  getAdultHistory(courseType: number): Promise<AdultResultModel | undefined> {
+    return this.read({ path: ADULT_BROWSES_PATH, courseType, log: debugLines('getAdultHistory'), parse: AdultResultModel.fromJson });
+  }
+
+  getTopBanner(courseType: number): Promise<HYNCommonTopBannerModel | undefined> {
+    return this.read({
+      path: ADULT_BANNER_PATH,
+      courseType,
+      log: {
+        answer: (body) => { writeLog('getTopBanner', `response : ${body}`); },
+        error: (error) => { writeLog('getTopBanner', `Exception: ${error}`); },
+      },
+      parse: hynCommonTopBannerModelFromJson,
+    });
+  }
+
+  /** One page (from 1) of the scores matching the keyword. */
+  getOpernSearchResult(keyword: string, courseType: number, page: number): Promise<AdultResultModel | undefined> {
+    return this.read({
+      path: ADULT_SEARCH_PATH,
+      courseType,
+      query: { page, per_page: ADULT_SEARCH_PAGE_SIZE, keyword },
+      log: debugLines('getOpernSearchResult'),
+      parse: AdultResultModel.fromJson,
+    });
+  }
+
+  /** The recommended groups at a position (2 the library home, 1 the home page's main tab). */
+  getAdultsCollections(position: number, courseType: number): Promise<AdultMusicCollectionsModel | undefined> {
+    return this.read({
+      path: ADULT_RECOMMENDS_PATH,
+      courseType,
+      query: { position },
+      log: debugLines('getAdultsCollections'),
+      parse: AdultMusicCollectionsModel.fromJson,
+    });
+  }
+
+  getAdultOpernCollection(collectionId: number, courseType: number): Promise<AdultOpernCollectionModel | undefined> {
+    return this.read({
+      // An integer id keeps the path one segment.
+      path: `${ADULT_COLLECTIONS_PATH}${String(Math.trunc(collectionId))}`,
+      courseType,
+      log: debugLines('getAdultOpernCollection', (body) => `getAdultOpernCollection:[collId:${String(collectionId)}][courseType:${String(courseType)}] ${body}`),
+      parse: CollectionModel.fromJson,
+    });
+  }
+
+  /** The score's page images, with the request layer's toasts. */
+  getDownloadImages(lessonId: number, courseType: number): Promise<LessonDetailDownloadImageListModel | undefined> {
+    const tag = 'LessonDetailCubit.getDownloadImageList';
+    return this.read({
+      path: DOWNLOAD_IMAGES_PATH,
+      query: { lesson_id: lessonId, course_type: courseType },
+      withToasts: true,
+      log: {
+        success: (body) => { writeLog(tag, `Success: ${body}`); },
+        error: (error) => { writeLog(tag, `Exception: ${error}`); },
+      },
+      parse: LessonDetailDownloadImageListModel.fromJson,
+    });
+  }
+
+  /**
+   * Records that the user opened a score; ids below 1 send nothing and give false. True once
+   * the request has run, whatever the back end answered (no caller reads it).
+   */
+  async addLessonsBrowses(lessonId: number | undefined, courseType: number): Promise<boolean> {
+    if (lessonId === undefined || !(lessonId >= 1)) {
+      writeDebugLog(`addLessonsBrowses error: illegal lessonId: ${String(lessonId)}`);
+      return false;
+    }
+    try {
+      writeDebugLog(`addLessonsBrowses courseType: ${String(courseType)}`);
+      const response = await new HYNRequest().post(NETConstant.studentApp(ADULT_BROWSES_PATH), {
+        data: { lesson_id: lessonId },
+        extraHeaders: { 'course-type': String(courseType) },
+      });
+      writeDebugLog(`addLessonsBrowses: ${String(response?.status ?? null)}, ${logText(response?.data ?? null)}, lessonId: ${String(lessonId)}`);
+      return true;
+    } catch (e) {
+      writeDebugLog(`addLessonsBrowses error: ${errorText(e)}, lessonId: ${String(lessonId)}`);
+      return false;
+    }
+  }
+
+  private async read<T>(read: Read<T>): Promise<T | undefined> {
+    try {
+      const response = await new HYNRequest().get(NETConstant.studentApp(read.path), {
+        queryParameters: read.query,
+        headersParams: read.courseType === undefined ? undefined : { 'course-type': read.courseType },
+        ...(read.withToasts ? { isShowToast: true, isShowErrorToast: true, errorToast: NETWORK_ERROR_TEXT } : {}),
+      });
+      if (!response) throw new Error('no answer');
+      const bodyText = logText(response.data);
+      read.log.answer?.(bodyText);
+      const body = asJsonMap(response.data, 'answer');
+      if (BaseModel.fromJson(body).code !== 0) return undefined;
+      read.log.success?.(bodyText);
+      return read.parse(body);
+    } catch (e) {
+      read.log.error(errorText(e));
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REFUSED_FAV_ID, resetFavChanges } from '../../dev/fixtures/favorites/fav_change_handlers';
+import { server } from '../../dev/fixtures/server';
+import { NETConstant } from '../net/net_constant';
+import { bus } from '../utils/event_bus';
+import { toastCenter } from '../utils/toast_center';
+import { FAVORITE_ADD_PATH, FavService, FavType } from './fav_service';
+import { registerRootFavorites } from './root_favorites';
+
+afterEach(() => {
+  resetFavChanges();
+});
+
+function watch() {
+  const owner = {};
+  const events: unknown[] = [];
+  bus.on(owner, 'music_search_update_fav_status', (v) => events.push(v));
+  const favorites = { notify: vi.fn() };
+  const unregister = registerRootFavorites(favorites);
+  return {
+    events,
+    favorites,
+    stop: () => {
+      bus.off(owner);
+      unregister();
+    },
+  };
+}
+
+describe('FavService', () => {
+  it('adds and cancels a lesson: each reloads the root favourites and announces the change once', async () => {
+    const w = watch();
+    const service = new FavService();
+    expect((await service.addFav('10001', FavType.lesson))?.code).toBe(0);
+    expect(await service.statusFav('10001', FavType.lesson)).toBe(true);
+    expect((await service.cancelFav('10001', FavType.lesson))?.code).toBe(0);
+    expect(await service.statusFav('10001', FavType.lesson)).toBe(false);
+    expect(w.events).toEqual([{ fav: true }, { fav: false }]);
+    expect(w.favorites.notify).toHaveBeenCalledTimes(2);
+    w.stop();
+  });
+
+  it('an add answered with a non-zero code reloads the favourites, toasts the message and announces nothing', async () => {
+    const w = watch();
+    expect((await new FavService().addFav(REFUSED_FAV_ID, FavType.collection))?.code).toBe(1);
+    expect([w.events, w.favorites.notify.mock.calls.length]).toEqual([[], 1]);
+    expect(toastCenter.state.toasts.at(-1)?.text).toBe('收藏失败');
+    w.stop();
+  });
+
+  it('a failed add gives none, reloads nothing and announces nothing', async () => {
+    server.use(http.post(NETConstant.studentApp(FAVORITE_ADD_PATH), () => HttpResponse.error()));
+    const w = watch();
+    expect(await new FavService().addFav('1', FavType.lesson)).toBeUndefined();
+    expect([w.events, w.favorites.notify.mock.calls.length]).toEqual([[], 0]);
+    w.stop();
+  });
+});

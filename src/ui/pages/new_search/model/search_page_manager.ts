@@ -1,0 +1,80 @@
+import { TrackUtilsManager } from '../../../../common/track_utils_manager';
+import type { Lessons } from '../../../../models/search_lesson_model';
+import type { SearchGetCardModel } from '../../../../models/search_answer_models';
+import type { JsonMap } from '../../../../utils/json_reader';
+import { loadingCenter } from '../../../../utils/loading_center';
+import { toastCenter } from '../../../../utils/toast_center';
+import { NewSearchApi } from '../new_search_api';
+import { CHILDREN_HISTORY_KEY } from './search_history_model';
+import type { SearchRequestFacts, SearchRequestOptions } from './search_manager';
+import { DATA_FAILURE_TOAST, NETWORK_FAILURE_TOAST, SearchManager } from './search_manager';
+import { SearchPageWidgetType, SearchRequestType, SearchResponseType } from './search_types';
+
+export interface SearchPageManagerDeps {
+  readonly api?: NewSearchApi;
+  readonly track?: (eventName: string, properties: JsonMap) => void;
+}
+
+function sendTrack(eventName: string, properties: JsonMap): void {
+  TrackUtilsManager.track(eventName, properties);
+}
+
+/** The children's score search page: scores and textbooks, the special place and the landing lists. */
+export class SearchPageManager extends SearchManager<Lessons> {
+  private readonly api: NewSearchApi;
+  private readonly track: (eventName: string, properties: JsonMap) => void;
+  private card: SearchGetCardModel | undefined;
+
+  constructor({ api = new NewSearchApi(), track = sendTrack }: SearchPageManagerDeps = {}) {
+    super({ historyKey: CHILDREN_HISTORY_KEY, refusesEmptyWord: false });
+    this.api = api;
+    this.track = track;
+  }
+
+  /** The landing lists of the last `requestSearchRightListData` that got them. */
+  get cardModel(): SearchGetCardModel | undefined {
+    return this.card;
+  }
+
+  /** One page of a tab for the box's word: a new search, a refresh of the tab or its next page. */
+  requestSearchData(tabType: SearchPageWidgetType, requestType: SearchRequestType, options?: SearchRequestOptions): Promise<SearchResponseType> {
+    const fetch =
+      tabType === SearchPageWidgetType.lesson
+        ? (word: string, page: number) => this.api.searchLessons(word, page, requestType)
+        : (word: string, page: number) => this.api.searchCollections(word, page, requestType);
+    return this.runSearch(tabType, requestType, fetch, this.lessonTrackUtils, options);
+  }
+
+  /** Fetches the landing lists into `cardModel`; failures toast at the bottom and leave it as it was. */
+  async requestSearchRightListData(): Promise<SearchResponseType> {
+    loadingCenter.showLoading();
+    let answer;
+    try {
+      answer = await this.api.getCardData();
+    } catch {
+      answer = { ok: false, outcome: SearchResponseType.networkError } as const;
+    } finally {
+      loadingCenter.dismissLoading();
+    }
+    if (!answer.ok) {
+      toastCenter.show(answer.outcome === SearchResponseType.networkError ? NETWORK_FAILURE_TOAST : DATA_FAILURE_TOAST, 2, 'bottom');
+      return answer.outcome;
+    }
+    this.card = answer.model;
+    this.notifyListeners();
+    return SearchResponseType.successful;
+  }
+
+  /** "ai_qupuku_search_result_view" after a new search and after a tab-switch refresh. */
+  private readonly lessonTrackUtils = ({ tab, requestType, succeeded, isSwitchTabRefresh }: SearchRequestFacts): void => {
+    if (requestType === SearchRequestType.loadMore || (requestType === SearchRequestType.refresh && !isSwitchTabRefresh)) return;
+    const model = tab === SearchPageWidgetType.lesson ? this.lessonModel : this.collectionModel;
+    const specialPlaces = this.lessonModel.specialPlaceModel?.collections?.length ?? 0;
+    this.track('ai_qupuku_search_result_view', {
+      search_query: this.state.searchText,
+      is_search_result: succeeded && model.dataList.length > 0 ? 1 : 0,
+      tab_type: tab === SearchPageWidgetType.lesson ? '曲谱' : '教材',
+      is_spe: succeeded ? (specialPlaces > 0 ? 1 : 0) : -1,
+    });
+  };
+}
