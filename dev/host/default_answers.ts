@@ -64,7 +64,10 @@ export function defaultAnswers(device: SimulatedDevice): Record<string, Answer> 
     check_push_permission: 1,
     ios_asa_attribution_params: null,
     market_available: true,
-    cocos_version_hot: { version: '1.0.0' },
+    // The scene versions the host carries; the hot version may come as a text.
+    cocos_version_hot: { base_version: '3.8.0', hot_version: '12' },
+    // The unpacked hot package's version file ("package/hot_version.json"); null without one.
+    local_hot_version: { version: 15 },
     get_video_duration: 30,
     video_preview: null,
     setting_video_cover_image: null,

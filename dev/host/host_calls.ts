@@ -17,6 +17,9 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue; labe
   { method: 'call_freq_result', args: { code: 0, params: '{"progress":100,"status":1}' } },
   { method: 'call_back_music_video', args: { code: 0, params: '{}', duration: 30, totalDuration: 60 } },
   { method: 'focus_refresh_details', args: { isOpenLessonReport: true } },
+  // Reports of a running lesson download (its id is in the app's "download_lesson_resources" call).
+  { method: 'lesson_download_progress', args: { job_id: 'lesson-job-1', progress: 0.5 } },
+  { method: 'lesson_download_result', args: { job_id: 'lesson-job-1', status: false } },
   // How a learning-map scene ends: the map reloads (see "refresh_map_data").
   {
     method: 'cocos_lumen_sun_callback',

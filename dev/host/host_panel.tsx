@@ -37,6 +37,10 @@ function MicrophoneSwitch({ host }: { host: SimulatedHost }) {
   );
 }
 
+function switchDownloads(host: SimulatedHost, mode: LessonDownloadMode): void {
+  host.lessonDownloads.mode = mode;
+}
+
 /** How the host's package and model downloads end. */
 function DownloadJobSwitch({ host }: { host: SimulatedHost }) {
   const [mode, setMode] = useState<LessonDownloadMode>(host.lessonDownloads.mode);
@@ -48,7 +52,7 @@ function DownloadJobSwitch({ host }: { host: SimulatedHost }) {
         value={mode}
         onChange={(e) => {
           const next = e.target.value as LessonDownloadMode;
-          host.lessonDownloads.switchTo(next);
+          switchDownloads(host, next);
           setMode(next);
         }}
       >

@@ -41,7 +41,7 @@ export class SimulatedHost {
   private readonly listeners = new Set<() => void>();
   private nextCallId = 1;
   private readonly replies = new Map<number, Reply>();
-  /** The download jobs; `mode` switches them to failure or silence. */
+  /** The lesson download jobs; `mode` switches them to failure or silence. */
   readonly lessonDownloads = new SimulatedLessonDownloads((method, args) => this.callApp(method, args));
 
   constructor(

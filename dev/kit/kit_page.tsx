@@ -25,6 +25,7 @@ import { VisibilityAware } from '../../src/ui/widget/visibility_aware';
 import { ActionAppBar, AppBar, HelperText } from '../../src/ui/widget/widget_helper';
 import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
+import { ConcertHallModelsSection } from './sections/concert_hall_models_section';
 import { GestureSections } from './sections/gesture_sections';
 import { LearningMapSections } from './sections/learning_map_sections';
 import { PickerSection } from './sections/picker_section';
@@ -399,6 +400,7 @@ export function KitPage() {
         <GestureSections />
         <SmallViewSections />
         <LearningMapSections />
+        <ConcertHallModelsSection />
         <KitSection title="记录">
           <output aria-label="操作记录" style={{ whiteSpace: 'pre-line', fontSize: 12 }}>
             {log.join('\n') || '—'}

@@ -1,6 +1,7 @@
 import type { RecordPermissionGate } from '../common/record_permission_gate';
 import { recordPermissionGate } from '../common/record_permission_gate';
 import { jumpRouteManager } from '../common/jump_route_manager';
+import { APIUtils } from '../study_piano/api/api_utils';
 import { parseWebAddress } from '../common/web_manager/own_web_pages';
 import { appHooks } from '../utils/app_hooks';
 import { bus } from '../utils/event_bus';
@@ -347,7 +348,7 @@ export class CompassManager {
 
 function defaultDeps(): CompassManagerDeps {
   return {
-    sceneVersion: () => null,
+    sceneVersion: () => APIUtils.hotVersionModel ?? null,
     recordPermission: recordPermissionGate,
     showUpdateDialog: (text, onChoice) => {
       void import('../ui/dialogs/update/inner_update_widget').then((m) => {

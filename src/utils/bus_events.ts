@@ -57,6 +57,8 @@ export interface BusEvents {
   shunt_completed: undefined;
   /** The ranking switch of the settings page was turned on (1) or off (0). */
   join_in_rank: { isJoin: number };
+  /** The piano models of a lesson's purchase were fetched for its download: the answer's "data". */
+  event_get_piano_model_result: JsonMap;
   /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
   event_unread_message: JsonMap;
   /** Give the search box focus (true) or take it away (false). */
@@ -77,8 +79,6 @@ export interface BusEvents {
   map_scroll_offset: number;
   /** The unit whose melody plays changed (the shared melody player started or stopped). */
   melody_audio_play_state_change: undefined;
-  /** The models to hold were fetched for a download: the answer's record. */
-  event_get_piano_model_result: JsonMap;
   /** The melody of the unit with the id after the prefix stopped playing. */
   [stopAlbumSong: `${typeof STOP_ALBUM_SONG_PLAY_PREFIX}${string}`]: undefined;
 }

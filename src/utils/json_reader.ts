@@ -2,8 +2,9 @@ import { writeLog } from './log';
 
 /**
  * The app's one reading rule for wire data: an absent or null key leaves the field
- * absent; a value of another JSON type fails the whole parse; a list of records is read
- * only when its key is present. Every model's `fromJson` reads through these helpers.
+ * absent (or gives the default the model states); a value of another JSON type fails the
+ * whole parse; a list of records is read only when its key is present. Every model's
+ * `fromJson` reads through these helpers, and `tableJson` writes records back.
  */
 
 export type Json = null | boolean | number | string | Json[] | JsonMap;
@@ -53,6 +54,24 @@ export function readNum(json: JsonMap, key: string): number | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   return typeof v === 'number' ? v : wrong(key, 'number', v);
+}
+
+/** An integer that the answer must carry: absent or null fails the parse like a wrong type. */
+export function requireInt(json: JsonMap, key: string): number {
+  return readInt(json, key) ?? wrong(key, 'integer', json[key]);
+}
+
+/** A number or a text, kept as sent; any other type fails. */
+export function readNumOrText(json: JsonMap, key: string): number | string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' || typeof v === 'string' ? v : wrong(key, 'number or text', v);
+}
+
+/** A truth value taken only when it is one: any other value (a number, a text) leaves it absent. */
+export function readBoolLoose(json: JsonMap, key: string): boolean | undefined {
+  const v = json[key];
+  return typeof v === 'boolean' ? v : undefined;
 }
 
 export function readBool(json: JsonMap, key: string): boolean | undefined {
@@ -136,6 +155,12 @@ export function readRecordList<T>(json: JsonMap, key: string, fromJson: (m: Json
   return readList(json, key, (v, where) => fromJson(asJsonMap(v, where)));
 }
 
+/** A list of records in which null elements are skipped; any other element must be a map. */
+export function readRecordListSkippingNulls<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | undefined {
+  const list = readList(json, key, (v, where) => (v === null ? undefined : fromJson(asJsonMap(v, where))));
+  return list?.filter((x): x is T => x !== undefined);
+}
+
 /** Item readers for `readList`. */
 export const item = {
   text: (v: Json, where: string): string => (typeof v === 'string' ? v : wrong(where, 'text', v)),
@@ -167,5 +192,50 @@ export function putIfPresent<T>(out: JsonMap, key: string, value: T | undefined,
 export function compactJson(entries: Record<string, Json | undefined>): JsonMap {
   const out: JsonMap = {};
   for (const [k, v] of Object.entries(entries)) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+/** A model that a request fills: `fromJson` fills this instance and returns it. */
+export interface FilledFromJson {
+  fromJson(json: JsonMap): this;
+  toJson(): JsonMap;
+}
+
+const WRITTEN_WHEN_PRESENT = Symbol('writtenWhenPresent');
+
+/** A nested record or list for `tableJson`: its key is written only when it is present. */
+export interface WhenPresent {
+  readonly [WRITTEN_WHEN_PRESENT]: Json | undefined;
+}
+
+/** A nested record, written by `tableJson` only when present. */
+export function recordIfPresent(record: { toJson(): JsonMap } | undefined): WhenPresent {
+  return { [WRITTEN_WHEN_PRESENT]: record?.toJson() };
+}
+
+/** A list of records, written by `tableJson` only when present (an empty list is written). */
+export function listIfPresent(list: readonly { toJson(): JsonMap }[] | undefined): WhenPresent {
+  return { [WRITTEN_WHEN_PRESENT]: list?.map((x) => x.toJson()) };
+}
+
+function isWhenPresent(value: unknown): value is WhenPresent {
+  return typeof value === 'object' && value !== null && WRITTEN_WHEN_PRESENT in value;
+}
+
+/**
+ * A record's `toJson` in the order of its table: every scalar key is written, as null
+ * when absent; nested records and lists (`recordIfPresent`, `listIfPresent`) only when
+ * present.
+ */
+export function tableJson(entries: Record<string, Json | undefined | WhenPresent>): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(entries)) {
+    if (isWhenPresent(v)) {
+      const written = v[WRITTEN_WHEN_PRESENT];
+      if (written !== undefined) out[k] = written;
+    } else {
+      out[k] = v ?? null;
+    }
+  }
   return out;
 }

@@ -8,7 +8,8 @@ import { toastCenter } from '../../utils/toast_center';
 import { ValueStream } from '../../utils/value_stream';
 import { DownloadView } from './download_view';
 import type { SceneDownloadJob } from './download_view_state';
-import { DownloadViewState, drawnBarWidth, NETWORK_LOST_TEXT } from './download_view_state';
+import { drawnBarWidth } from '../../study_piano/widgets/download_view';
+import { DownloadViewState, NETWORK_LOST_TEXT } from './download_view_state';
 
 class FakeJob implements SceneDownloadJob {
   readonly progress = new ValueStream<number>();

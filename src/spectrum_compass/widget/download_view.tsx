@@ -3,7 +3,8 @@ import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
 import { DownloadCubit } from '../../study_piano/score_web/download_cubit';
 import { argb } from '../../ui/widget/colors';
 import type { DownloadViewDeps } from './download_view_state';
-import { drawnBarWidth, DownloadViewState } from './download_view_state';
+import { drawnBarWidth } from '../../study_piano/widgets/download_view';
+import { DownloadViewState } from './download_view_state';
 import icon from './images/download_heyin_icon.svg?url';
 
 export interface DownloadViewProps {
@@ -17,7 +18,8 @@ export interface DownloadViewProps {
   readonly deps?: DownloadViewDeps;
 }
 
-const DEFAULT_DEPS: DownloadViewDeps = { createJob: (url, md5) => DownloadCubit.create(url, md5) };
+// The scenes' package alone: the practice download job without a lesson.
+const DEFAULT_DEPS: DownloadViewDeps = { createJob: (url, md5) => DownloadCubit.create(url, '', md5, '', '', '', '') };
 
 function ProgressBar({ fraction }: { fraction: number }) {
   const trackWidth = fitW(562, 270);

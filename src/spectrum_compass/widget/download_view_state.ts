@@ -7,8 +7,6 @@ import { showToast } from '../../utils/toast_center';
 
 const TAG = 'DownloadView';
 export const NETWORK_LOST_TEXT = '加载出错，请检查网络';
-/** The least share of the track the bar covers, so a started download always shows. */
-export const MIN_DRAWN_FRACTION = 0.1;
 
 /** What the panel reads of a stream: its values, then its end. */
 interface Stream<T> {
@@ -39,12 +37,6 @@ export interface DownloadViewStateData {
   readonly started: boolean;
   /** The last reported fraction, 0 before the first. */
   readonly fraction: number;
-}
-
-/** The width of the bar on a track of `trackWidth`: the inner width times the fraction, never below a tenth. */
-export function drawnBarWidth(trackWidth: number, fraction: number): number {
-  const f = Number.isFinite(fraction) ? Math.min(Math.max(fraction, MIN_DRAWN_FRACTION), 1) : MIN_DRAWN_FRACTION;
-  return (trackWidth - 4) * f;
 }
 
 /**

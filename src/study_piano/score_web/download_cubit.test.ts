@@ -1,124 +1,151 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureToken } from '../../../dev/fixtures/login/handlers';
-import { compassFixture, resetCompassFixture } from '../../../dev/fixtures/spectrum_compass/handlers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetStudyPianoFixture, studyPianoFixture } from '../../../dev/fixtures/study_piano/handlers';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
+import { anonymousDataJson } from '../../../dev/fixtures/session/handlers';
+import { server } from '../../../dev/fixtures/server';
+import { GlobalData } from '../../common/global_data';
+import { UserModel } from '../../models/user_model';
 import { bus } from '../../utils/event_bus';
+import { SpUtil } from '../../utils/storage/sp_util';
 import type { JsonMap } from '../../utils/json_reader';
 import { callNative } from '../../utils/native/call_native';
-import { setSessionFactsSource } from '../../utils/session_facts';
-import type { DownloadResult } from './download_cubit';
-import { DownloadCubit } from './download_cubit';
+import type { HostMap } from '../../utils/native/host_transport';
+import type { DownloadArgs, DownloadResult } from './download_cubit';
+import { DownloadCubit, RESULT_DELAY_MS } from './download_cubit';
 
-const PACKAGE = 'https://cdn.piano-lessons.example/scenes/hot_1.0.3.zip';
-const MD5 = '0123456789ABCDEF0123456789abcdef';
+const MD5 = '0123456789abcdef0123456789abcdef';
+const GOOD: DownloadArgs = {
+  hotPackageUrl: 'https://cdn.piano-lessons.example/scenes/hot_16.zip',
+  lessonId: '101',
+  hotPackageMd5: 'f'.repeat(32),
+  purchaseId: '9001',
+  resourceKey: 'k101',
+  resourceMd5: MD5,
+  resourceUrl: 'https://res.piano-lessons.example/lessons/101.zip',
+};
 
 let host: SimulatedHost;
 
-function signedIn(phone: string | null): void {
-  setSessionFactsSource(() => ({
-    token: phone === null ? null : fixtureToken('u', phone),
-    uuid: null,
-    mobile: null,
-    isAnonymous: phone === null,
-    isUserTag: () => false,
-  }));
-}
-
-/** Runs a job to its end; what it reported. */
-async function run(url = PACKAGE, md5 = MD5): Promise<{ results: DownloadResult[]; fractions: number[]; ended: boolean }> {
-  const job = DownloadCubit.create(url, md5);
-  const results: DownloadResult[] = [];
-  const fractions: number[] = [];
-  let ended = false;
-  job.progress.listen((f) => fractions.push(f));
-  job.result.listen(
-    (r) => {
-      results.push(r);
-      job.close();
-    },
-    () => (ended = true),
-  );
-  await job.fetchTFModelAndMusicRes();
-  await vi.waitFor(() => {
-    expect(ended).toBe(true);
-  });
-  return { results, fractions, ended };
-}
-
-const jobs = () => host.callsOf('download_lesson_resources').map((c) => c.arguments as JsonMap);
-
 beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
+  host.lessonDownloads.stepMs = 5;
   callNative.init({ speak: () => Promise.resolve() });
-  signedIn(null);
 });
 
 afterEach(() => {
-  resetCompassFixture();
-  signedIn(null);
+  resetStudyPianoFixture();
 });
 
-describe('the scene package and model download', () => {
-  it('hands an anonymous learner\'s package to the host and succeeds once the host reports it in place', async () => {
-    const { results, fractions } = await run();
-    expect(results).toEqual([{ status: true, path: '/data/user/0/com.demo.piano/files/package' }]);
-    expect(fractions[0]).toBe(0.02);
-    expect(fractions.at(-1)).toBe(1);
-    expect(jobs()).toEqual([
-      {
-        job_id: expect.stringMatching(/^scene-/) as unknown,
-        headers: { policy: '8', SERVICEID: '3', os: '13', device: 'DemoPhone 7', cpu: 'demo-soc' },
-        hot_package: { url: PACKAGE, md5: MD5.toLowerCase() },
-        lesson: null,
-        piano_models: null,
-        recognition_models: [],
-      },
-    ]);
+function make(args: Partial<DownloadArgs> = {}): Promise<DownloadCubit> {
+  const a = { ...GOOD, ...args };
+  return DownloadCubit.create(a.hotPackageUrl, a.lessonId, a.hotPackageMd5, a.purchaseId, a.resourceKey, a.resourceMd5, a.resourceUrl);
+}
+
+/** Runs a download to its first result, with the progress values seen on the way. */
+async function run(cubit: DownloadCubit): Promise<{ result: DownloadResult; progress: number[]; endedAt: number; resultAt: number }> {
+  const progress: number[] = [];
+  let endedAt = 0;
+  cubit.progress.listen((p) => {
+    progress.push(p);
+    if (p === 1) endedAt = performance.now();
+  });
+  const result = new Promise<DownloadResult>((resolve) => cubit.result.listen(resolve));
+  await cubit.fetchTFModelAndMusicRes();
+  const r = await result;
+  return { result: r, progress, endedAt, resultAt: performance.now() };
+}
+
+const jobsSent = () => host.callsOf('download_lesson_resources').map((c) => c.arguments as HostMap);
+
+describe('DownloadCubit', () => {
+  it('hands the host one job with the models, follows its progress and answers the lesson path 200 ms after the end', async () => {
+    const models: JsonMap[] = [];
+    const off = bus.on(models, 'event_get_piano_model_result', (m) => models.push(m));
+    const { result, progress, endedAt, resultAt } = await run(await make());
+    off();
+    expect(result).toEqual({ status: true, path: '/data/user/0/com.demo.piano/files/music/lesson_101/101' });
+    expect(progress.length).toBeGreaterThan(2);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(resultAt - endedAt).toBeGreaterThanOrEqual(RESULT_DELAY_MS - 5);
+    expect(models[0]?.class_type).toBe(1);
+    const [job] = jobsSent();
+    expect(job?.headers).toMatchObject({ policy: '8', SERVICEID: '3', os: 'android', device: 'DemoPhone 7' });
+    expect(job?.hot_package).toEqual({ url: GOOD.hotPackageUrl, md5: GOOD.hotPackageMd5 });
+    expect(job?.lesson).toEqual({ lesson_id: '101', url: GOOD.resourceUrl, md5: MD5, key: 'k101' });
+    expect(job?.recognition_models).toEqual([{ id: 'tf_piano_v3', is_high_end: true }, { id: 'tf_piano_v3_lite', is_high_end: false }]);
   });
 
-  it('asks for a signed-in learner\'s models first, tells who listens, and sends them with the package', async () => {
-    signedIn('13512345678');
-    const heard: unknown[] = [];
-    const owner = {};
-    bus.on(owner, 'event_get_piano_model_result', (v) => heard.push(v));
-    expect((await run()).results).toEqual([{ status: true, path: '/data/user/0/com.demo.piano/files/package' }]);
-    const models = jobs()[0]?.recognition_models as JsonMap[];
-    expect(models.length).toBeGreaterThan(0);
-    expect(models[0]).toHaveProperty('model_type');
-    expect(heard).toHaveLength(1);
-    bus.off(owner);
+  it.each<[string, Partial<DownloadArgs>]>([
+    ['a resource md5 that is no md5', { resourceMd5: 'abc' }],
+    ['a hot package md5 that is no md5', { hotPackageMd5: 'g'.repeat(32) }],
+    ['a lesson id that is no number', { lessonId: '../101' }],
+    ['an http address', { resourceUrl: 'http://res.piano-lessons.example/lessons/101.zip' }],
+    ['an address on another host', { hotPackageUrl: 'https://elsewhere.example/p.zip' }],
+  ])('fails at once on %s, before the host hears of it', async (_what, args) => {
+    const { result } = await run(await make(args));
+    expect(result).toEqual({ status: false });
+    expect(jobsSent()).toHaveLength(0);
   });
 
-  it.each<[string, () => void]>([
-    ['no models for a signed-in learner', () => { signedIn('13512345678'); compassFixture.mode = 'empty'; }],
-    ['the model list fails', () => { signedIn('13512345678'); compassFixture.mode = 'http_500'; }],
-    ['the host reports a failure', () => { host.lessonDownloads.switchTo('fail'); }],
-    ['the host refuses the job', () => { host.answer('download_lesson_resources', false); }],
-  ])('fails when %s', async (_name, arrange) => {
-    arrange();
-    expect((await run()).results).toEqual([{ status: false }]);
-  });
-
-  it.each([
-    ['a plain http address', 'http://cdn.piano-lessons.example/p.zip', MD5],
-    ['another host', 'https://elsewhere.example/p.zip', MD5],
-    ['a digest that is no MD5', PACKAGE, 'abc'],
-  ])('refuses %s without asking the host', async (_name, url, md5) => {
-    expect((await run(url, md5)).results).toEqual([{ status: false }]);
-    expect(jobs()).toEqual([]);
-  });
-
-  it('cancels a running job when it is closed, and reports nothing', async () => {
-    host.lessonDownloads.switchTo('silent');
-    const job = DownloadCubit.create(PACKAGE, MD5);
-    const results: DownloadResult[] = [];
-    job.result.listen((r) => results.push(r));
-    await job.fetchTFModelAndMusicRes();
-    job.close();
-    await vi.waitFor(() => {
-      expect(host.callsOf('cancel_lesson_download').map((c) => c.arguments)).toEqual([{ job_id: jobs()[0]?.job_id, reason: 'cancel download' }]);
+  it('fails when the host ends without a folder, fails, or the purchase has no piano models', async () => {
+    host.answer('download_lesson_resources', (args) => {
+      const jobId = (args as HostMap).job_id ?? null;
+      void host.callApp('lesson_download_result', { job_id: jobId, status: true });
+      return true;
     });
-    expect(results).toEqual([]);
+    expect((await run(await make())).result).toEqual({ status: false });
+
+    host.answer('download_lesson_resources', (args) => host.lessonDownloads.start(args));
+    host.lessonDownloads.mode = 'fail';
+    expect((await run(await make())).result).toEqual({ status: false });
+
+    host.lessonDownloads.mode = 'ok';
+    studyPianoFixture.mode = 'http_500';
+    const before = jobsSent().length;
+    expect((await run(await make())).result).toEqual({ status: false });
+    expect(jobsSent()).toHaveLength(before);
+  });
+
+  it('reuses an archive whose md5 matches, and fetches the hot package alone without models', async () => {
+    await run(await make({ hotPackageUrl: '' }));
+    const again = await run(await make({ hotPackageUrl: '' }));
+    expect(again.result.status).toBe(true);
+    expect(again.progress).toEqual([1, 1]);
+
+    const pkg = await run(await make({ lessonId: '', resourceUrl: '', resourceMd5: '', purchaseId: '' }));
+    expect(pkg.result).toEqual({ status: true, path: '/data/user/0/com.demo.piano/files/package' });
+    expect(jobsSent().at(-1)?.recognition_models).toEqual([]);
+  });
+
+  it('for an anonymous user asks for no models and sends the job without them', async () => {
+    SpUtil.clear();
+    const root = GlobalData.createRoot();
+    root.putObject(UserModel.fromJson({ code: 0, data: anonymousDataJson() }));
+    const asked: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', onRequest);
+    try {
+      expect((await run(await make())).result.status).toBe(true);
+    } finally {
+      server.events.removeListener('request:start', onRequest);
+      root.dispose();
+    }
+    expect(asked).toEqual([]);
+    expect(jobsSent()[0]).toMatchObject({ piano_models: null, recognition_models: [] });
+  });
+
+  it('on close cancels the host job and reports nothing more', async () => {
+    host.lessonDownloads.stepMs = 50;
+    const cubit = await make();
+    const seen: DownloadResult[] = [];
+    let ended = false;
+    cubit.result.listen((r) => seen.push(r), () => { ended = true; });
+    await cubit.fetchTFModelAndMusicRes();
+    cubit.close();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(host.callsOf('cancel_lesson_download').map((c) => c.arguments)).toEqual([{ job_id: jobsSent()[0]?.job_id ?? null, reason: 'cancel download' }]);
+    expect(seen).toEqual([]);
+    expect(ended).toBe(true);
   });
 });

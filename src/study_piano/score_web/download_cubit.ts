@@ -1,175 +1,188 @@
+import { UserManager } from '../../common/user_manager';
 import { plainClient } from '../../net/plain_client';
-import { compassApi } from '../../spectrum_compass/api/compass_api';
-import { CompassStudyTfModel, ModelInfo } from '../../spectrum_compass/model/compass_study_tf_model';
 import { BuildSettings } from '../../utils/build_settings';
 import { bus } from '../../utils/event_bus';
-import type { JsonMap } from '../../utils/json_reader';
-import { isJsonMap } from '../../utils/json_reader';
 import { writeLog } from '../../utils/log';
 import { callNative } from '../../utils/native/call_native';
 import { devicesUtil } from '../../utils/native/devices_utils';
-import type { HostCall } from '../../utils/native/host_transport';
-import { sessionFacts } from '../../utils/session_facts';
+import { Platform } from '../../utils/native/host_connection';
+import type { HostMap } from '../../utils/native/host_transport';
+import { logText } from '../../utils/redact';
 import { ValueStream } from '../../utils/value_stream';
+import { APIUtils } from '../api/api_utils';
+import { watchLessonJob } from './lesson_download_jobs';
 
-const TAG = 'DownloadCubit';
-/** The pause between the last file in place and the success, as the host finishes its unpacking. */
-export const SUCCESS_DELAY_MS = 200;
-const MD5 = /^[0-9a-f]{32}$/i;
-
-/** What the result stream carries: failure, or success with the folder the scenes read. */
+/** What the result stream carries: failure, or success with the folder the scene reads. */
 export type DownloadResult = { readonly status: false } | { readonly status: true; readonly path: string };
 
-// Jobs waiting for the host's reports, by job id.
-const running = new Map<string, DownloadCubit>();
-let nextJob = 1;
+/** Wait between the end of the job and the success report. */
+export const RESULT_DELAY_MS = 200;
 
-function jobOf(call: HostCall): [DownloadCubit, JsonMap] | null {
-  const args = call.arguments;
-  if (!isJsonMap(args) || typeof args.job_id !== 'string') return null;
-  const job = running.get(args.job_id);
-  return job ? [job, args] : null;
+const TAG = 'DownloadCubit';
+const MD5 = /^[0-9a-f]{32}$/i;
+const DIGITS = /^\d+$/;
+
+/** What `create` is given, in its order: the hot package, the lesson and its resource archive. */
+export interface DownloadArgs {
+  readonly hotPackageUrl: string;
+  readonly lessonId: string;
+  readonly hotPackageMd5: string;
+  readonly purchaseId: string;
+  readonly resourceKey: string;
+  readonly resourceMd5: string;
+  readonly resourceUrl: string;
 }
 
-// One pair of handlers serves every job; the host names the job in each call.
-function listenToHost(): void {
-  callNative.injectCallFlutter('lesson_download_progress', (call) => {
-    const found = jobOf(call);
-    if (found && typeof found[1].progress === 'number') found[0].onProgress(found[1].progress);
-  });
-  callNative.injectCallFlutter('lesson_download_result', (call) => {
-    const found = jobOf(call);
-    const path = found?.[1].path;
-    if (found) found[0].onResult(found[1].status === true, typeof path === 'string' && path !== '' ? path : undefined);
-  });
-}
-
-/** An https address on one of the expected download hosts. */
-export function isExpectedDownload(address: string): boolean {
-  let url: URL;
+/** An https address on one of the download hosts of the build. */
+export function isDownloadAddress(address: string): boolean {
   try {
-    url = new URL(address);
+    const url = new URL(address);
+    return url.protocol === 'https:' && BuildSettings.lessonDownloadHosts.includes(url.hostname.toLowerCase());
   } catch {
     return false;
   }
-  return url.protocol === 'https:' && BuildSettings.lessonDownloadHosts.includes(url.hostname.toLowerCase());
 }
 
-async function fact(read: () => Promise<string | null>): Promise<string> {
-  try {
-    return (await read()) ?? '';
-  } catch {
-    return '';
+/** Why the job cannot go to the host, or null when it may. */
+export function refusalOf(args: DownloadArgs): string | null {
+  if (args.hotPackageUrl !== '') {
+    if (!isDownloadAddress(args.hotPackageUrl)) return 'hot package address refused';
+    if (!MD5.test(args.hotPackageMd5)) return 'hot package md5 refused';
   }
+  if (args.lessonId === '' && args.resourceUrl === '') return args.hotPackageUrl === '' ? 'nothing to download' : null;
+  if (!DIGITS.test(args.lessonId)) return 'lesson id refused';
+  if (!isDownloadAddress(args.resourceUrl)) return 'resource address refused';
+  if (!MD5.test(args.resourceMd5)) return 'resource md5 refused';
+  return null;
 }
+
+let nextJob = 1;
 
 /**
- * One download of the game scenes' package and, for a signed-in learner, the piano
- * recognition models. The files are the host's: one host job fetches them (the package into
- * "package", checked against its MD5 before it is unpacked) and reports back; this side
- * checks the address it hands over, asks the back end for the models to hold and turns the
- * reports into a progress stream and one result.
+ * The practice download of the course pages: the scene hot package, the piano and
+ * recognition models of the purchase, and the lesson's resource archive. The files are the
+ * host's: one host job fetches, checks and unpacks them and reports back; this side checks
+ * what it hands over, gathers the models and turns the job's end into one result.
  */
 export class DownloadCubit {
   readonly progress = new ValueStream<number>();
   readonly result = new ValueStream<DownloadResult>();
-  private readonly jobId = `scene-${String(nextJob++)}`;
-  private started = false;
-  private ended = false;
-  private successTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly jobId = `lesson-job-${String(nextJob++)}`;
+  private stopWatching: (() => void) | undefined;
+  private resultTimer: ReturnType<typeof setTimeout> | undefined;
+  private running = false;
 
   private constructor(
-    private readonly url: string,
-    private readonly md5: string,
+    readonly args: DownloadArgs,
+    private readonly headers: Readonly<Record<string, string>>,
   ) {}
 
-  static create(url: string, md5: string): DownloadCubit {
-    return new DownloadCubit(url, md5);
+  /** Prepares the download's headers ("policy", "SERVICEID" and the device's "os", "device", "cpu"). */
+  static async create(
+    hotPackageUrl: string,
+    lessonId: string,
+    hotPackageMd5: string,
+    purchaseId: string,
+    resourceKey: string,
+    resourceMd5: string,
+    resourceUrl: string,
+  ): Promise<DownloadCubit> {
+    const [device, cpu] = await Promise.all([devicesUtil.devices().catch(() => ''), devicesUtil.cpu().catch(() => null)]);
+    const headers = { policy: '8', SERVICEID: '3', os: Platform.isIOS ? 'ios' : 'android', device, cpu: cpu ?? '' };
+    return new DownloadCubit({ hotPackageUrl, lessonId, hotPackageMd5, purchaseId, resourceKey, resourceMd5, resourceUrl }, headers);
   }
 
-  /** Starts the job; its outcome arrives on `result`. */
+  isClosed(): boolean {
+    return this.result.isClosed;
+  }
+
+  /** Runs the whole download once; its end arrives on the result stream. */
   async fetchTFModelAndMusicRes(): Promise<void> {
-    if (this.url !== '' && !(isExpectedDownload(this.url) && MD5.test(this.md5))) {
-      writeLog(TAG, `package refused: ${this.url}`);
-      this.end(false);
+    if (this.running || this.isClosed()) return;
+    this.running = true;
+    const refusal = refusalOf(this.args);
+    if (refusal !== null) {
+      this.fail(refusal);
       return;
     }
-    const models = await this.modelsToHold();
+    const models = await this.gatherModels();
+    if (this.isClosed()) return;
     if (models === null) {
-      this.end(false);
+      this.fail('no piano or recognition models');
       return;
     }
-    if (this.ended) return;
-    listenToHost();
-    running.set(this.jobId, this);
-    this.started = true;
-    this.progress.add(0.02);
-    const job = {
-      job_id: this.jobId,
-      headers: {
-        policy: '8',
-        SERVICEID: '3',
-        os: await fact(devicesUtil.versionName),
-        device: await fact(devicesUtil.devices),
-        cpu: await fact(devicesUtil.cpu),
+    this.stopWatching = watchLessonJob(this.jobId, {
+      onProgress: (fraction) => {
+        this.progress.add(fraction);
       },
-      hot_package: this.url === '' ? null : { url: this.url, md5: this.md5.toLowerCase() },
-      lesson: null,
-      piano_models: null,
-      recognition_models: models,
-    };
+      onResult: (status, path) => {
+        this.finish(status, path);
+      },
+    });
     try {
-      if ((await callNative.downloadLessonResources(job)) !== true) throw new Error('not accepted');
+      await callNative.downloadLessonResources(this.jobMap(models));
     } catch (e) {
-      writeLog(TAG, `host refused the job: ${String(e)}`);
-      running.delete(this.jobId);
-      this.end(false);
+      this.fail(`host refused the job: ${logText(e)}`);
     }
   }
 
-  /** The models a signed-in learner holds ([] for an anonymous one); null when there are none to be had. */
-  private async modelsToHold(): Promise<JsonMap[] | null> {
-    const user = sessionFacts();
-    if (user.isAnonymous) return [];
-    const answer = await compassApi.getStudyTfModel(plainClient({ token: user.token ?? '' }));
-    if (answer) bus.emit('event_get_piano_model_result', CompassStudyTfModel.toJson(answer));
-    const models = answer?.data?.modelList ?? [];
-    if (models.length === 0) writeLog(TAG, 'no recognition models to download');
-    return models.length === 0 ? null : models.map(ModelInfo.toJson);
+  /** Closes both streams and cancels the host's job. */
+  close(): void {
+    if (this.isClosed()) return;
+    if (this.running && this.stopWatching) callNative.cancelLessonDownload(this.jobId);
+    this.release();
   }
 
-  /** A progress report of the host, 0 to 1. */
-  onProgress(fraction: number): void {
-    if (Number.isFinite(fraction)) this.progress.add(Math.min(Math.max(fraction, 0), 1));
+  /**
+   * The piano models of the purchase (also sent on the bus) and the recognition models; none
+   * for an anonymous user or for a job without a lesson (it has no purchase).
+   */
+  private async gatherModels(): Promise<HostMap | null> {
+    if (UserManager.isUserAnonymous() || this.args.lessonId === '') return { piano_models: null, recognition_models: [] };
+    const piano = await APIUtils.fetchPianoConfig(this.args.purchaseId);
+    if (!piano?.data) return null;
+    bus.emit('event_get_piano_model_result', piano.data);
+    const recognition = await APIUtils.fetchTFConfigForLumen(plainClient(this.headers));
+    if (!recognition || recognition.models.length === 0) return null;
+    return { piano_models: piano.data, recognition_models: recognition.toJson().model ?? [] };
   }
 
-  /** The host's outcome: success (which needs the folder) shows after a short pause. */
-  onResult(ok: boolean, path: string | undefined): void {
-    running.delete(this.jobId);
-    if (!ok || path === undefined) {
-      this.end(false);
+  private jobMap(models: HostMap): HostMap {
+    const a = this.args;
+    return {
+      job_id: this.jobId,
+      headers: { ...this.headers },
+      hot_package: a.hotPackageUrl === '' ? null : { url: a.hotPackageUrl, md5: a.hotPackageMd5 },
+      lesson: a.lessonId === '' ? null : { lesson_id: a.lessonId, url: a.resourceUrl, md5: a.resourceMd5, key: a.resourceKey },
+      ...models,
+    };
+  }
+
+  private finish(status: boolean, folder: string | undefined): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    if (!status || folder === undefined) {
+      this.fail(status ? 'job ended without a folder' : 'job failed');
       return;
     }
     this.progress.add(1);
-    this.successTimer = setTimeout(() => {
-      this.end(true, path);
-    }, SUCCESS_DELAY_MS);
+    const path = this.args.lessonId === '' ? folder : `${folder}/${this.args.lessonId}`;
+    this.resultTimer = setTimeout(() => {
+      this.result.add({ status: true, path });
+    }, RESULT_DELAY_MS);
   }
 
-  private end(ok: false): void;
-  private end(ok: true, path: string): void;
-  private end(ok: boolean, path = ''): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.result.add(ok ? { status: true, path } : { status: false });
+  private fail(why: string): void {
+    writeLog(TAG, why);
+    this.result.add({ status: false });
+    this.stopWatching?.();
+    this.stopWatching = undefined;
   }
 
-  /** Ends both streams and cancels a download that still runs. */
-  close(): void {
-    clearTimeout(this.successTimer);
-    if (this.started && running.has(this.jobId)) callNative.cancelLessonDownload(this.jobId);
-    running.delete(this.jobId);
-    this.ended = true;
+  private release(): void {
+    if (this.resultTimer !== undefined) clearTimeout(this.resultTimer);
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     this.progress.close();
     this.result.close();
   }

@@ -16,3 +16,8 @@ export function useIsLandscape(): boolean {
 export function useScreenHeight(): number {
   return useSyncExternalStore(subscribe, () => window.innerHeight);
 }
+
+/** The screen's width in CSS pixels; follows rotation. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribe, () => window.innerWidth);
+}

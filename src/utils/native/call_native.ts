@@ -237,6 +237,8 @@ export class CallNative {
     this.send('open_cocos_music', { ...map, token: sessionFacts().token ?? '' });
   }
   getCocosHotVersion = (): Promise<HostMap> => this.ask('cocos_version_hot', answer.map);
+  /** The scene hot package unpacked on the device ({"version"}), or null when there is none. */
+  getLocalHotVersion = (): Promise<HostMap | null> => this.ask('local_hot_version', answer.mapOrNull);
   /** Starts a host download job; its progress and result come back as host calls with its "job_id". */
   downloadLessonResources = (job: HostMap): Promise<HostValue> => this.ask('download_lesson_resources', answer.any, job);
   cancelLessonDownload = (jobId: string): void => {

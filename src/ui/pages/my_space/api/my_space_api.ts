@@ -21,7 +21,7 @@ export class MySpaceAPI {
         errorToast: NETWORK_ERROR_TEXT,
         isShowToast: true,
       }),
-      (m) => PlayListModel.fromJson(m),
+      (m) => new PlayListModel().fromJson(m),
     );
     return answer ?? undefined;
   }

@@ -1,30 +1,51 @@
 import type { JsonMap } from '../../../../utils/json_reader';
-import { readInt, readText } from '../../../../utils/json_reader';
+import { readInt, readText, tableJson } from '../../../../utils/json_reader';
+import type { Fields } from '../../../../utils/record_fields';
+import { assignFields } from '../../../../utils/record_fields';
 
-/** One ranked recording of a student: when it reached a board, its score, the piece and the recording. */
+/** One ranked recording of a student; the service sends every member but the length as text. */
 export class Play {
-  constructor(
-    readonly recordId: string,
-    readonly lessonId: string,
-    readonly playTime: string,
-    readonly score: string,
-    readonly rank: string,
-    readonly lessonName: string,
-    readonly audioUrl: string,
-    readonly userDuration: number,
-  ) {}
+  recordId?: string;
+  /** The piece played. */
+  lessonId?: string;
+  /** When it was played, for display. */
+  playTime?: string;
+  score?: string;
+  /** The place reached. */
+  rank?: string;
+  lessonName?: string;
+  /** Address of the recording. */
+  audioUrl?: string;
+  /** The length of the play in seconds. */
+  userDuration?: number;
 
-  static fromJson(m: JsonMap): Play {
-    return new Play(
-      readText(m, 'record_id') ?? '',
-      readText(m, 'lesson_id') ?? '',
-      readText(m, 'play_time') ?? '',
-      readText(m, 'score') ?? '',
-      readText(m, 'rank') ?? '',
-      readText(m, 'lesson_name') ?? '',
-      readText(m, 'audio_url') ?? '',
-      readInt(m, 'user_duration') ?? 0,
-    );
+  constructor(init: Fields<Play> = {}) {
+    assignFields(this, init);
   }
 
+  static fromJson(m: JsonMap): Play {
+    return new Play({
+      recordId: readText(m, 'record_id'),
+      lessonId: readText(m, 'lesson_id'),
+      playTime: readText(m, 'play_time'),
+      score: readText(m, 'score'),
+      rank: readText(m, 'rank'),
+      lessonName: readText(m, 'lesson_name'),
+      audioUrl: readText(m, 'audio_url'),
+      userDuration: readInt(m, 'user_duration'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return tableJson({
+      record_id: this.recordId,
+      lesson_id: this.lessonId,
+      play_time: this.playTime,
+      score: this.score,
+      rank: this.rank,
+      lesson_name: this.lessonName,
+      audio_url: this.audioUrl,
+      user_duration: this.userDuration,
+    });
+  }
 }

@@ -52,13 +52,13 @@ export function PlayListItem({ play, controller, pageName }: PlayListItemProps) 
           type="button"
           aria-label={playing ? '暂停' : '播放'}
           disabled={!play.audioUrl}
-          onClick={() => { controller.toggle(play.recordId, play.audioUrl); }}
+          onClick={() => { if (play.audioUrl) controller.toggle(play.recordId ?? '', play.audioUrl); }}
           style={{ width: fitW(44, 30), height: fitW(44, 30), borderRadius: '50%', border: 0, background: play.audioUrl ? '#30ca89' : '#cfd8d3', color: '#fff', fontSize: fitFont(18, 12) }}
         >
           {playing ? '❚❚' : '▶'}
         </button>
         <span style={{ color: GREY, fontSize: fitFont(16, 11), flex: 1 }}>
-          {minutesAndSeconds(mine ? player.position : 0)} / {minutesAndSeconds(mine && player.duration > 0 ? player.duration : play.userDuration)}
+          {minutesAndSeconds(mine ? player.position : 0)} / {minutesAndSeconds(mine && player.duration > 0 ? player.duration : (play.userDuration ?? 0))}
         </span>
         {actionButton('去挑战', 'ai_space_ranking_tab_battle_click')}
         {actionButton('得分', 'ai_space_ranking_tab_lookat_click')}

@@ -79,7 +79,7 @@ export class PlayListState extends ChangeNotifier<object> {
     const answer = await this.deps.api.involveRank(page, this.studentId);
     const joined = answer?.isJoined ?? false;
     writeLog('PlayList', `page ${String(page)}: ${answer ? `joined ${String(joined)}, ${String(answer.involved?.length ?? 0)} plays` : 'no answer'}`);
-    this.deps.track('ai_space_rank_st', { rank_num: joined && answer ? answer.totalCount : -1, is_me: this.isMe });
+    this.deps.track('ai_space_rank_st', { rank_num: joined && answer ? (answer.totalCount ?? 0) : -1, is_me: this.isMe });
     return answer;
   }
 }

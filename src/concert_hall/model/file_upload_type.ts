@@ -1,0 +1,5 @@
+/** The kind of file that the publishing upload sends. */
+export enum FileUploadType {
+  IMAGE,
+  VIDEO,
+}

@@ -1,0 +1,10 @@
+/** The two like rankings. */
+export enum LikeRankType {
+  WeekRank,
+  MonthRank,
+}
+
+/** The "kind" the service expects for a ranking: 1 week, 2 month. */
+export function likeRankKind(type: LikeRankType): number {
+  return type === LikeRankType.WeekRank ? 1 : 2;
+}

@@ -1,0 +1,317 @@
+import { UserManager } from '../../common/user_manager';
+import { ErrorModel } from '../../net/error_model';
+import type { GetOptions } from '../../net/hyn_request';
+import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { baseUriLumen } from '../../net/lumen_url';
+import { EventLoginSuccessNotiType } from '../../utils/bus_events';
+import { bus } from '../../utils/event_bus';
+import { stringToInt } from '../../utils/formats/int_parse';
+import type { JsonMap } from '../../utils/json_reader';
+import { asJsonMap, isJsonMap, parseOrNull, readInt } from '../../utils/json_reader';
+import { printDebugLog, writeLog } from '../../utils/log';
+import type { AliCloudConfigModel } from '../../utils/native/ali_cloud_config_model';
+import { aliCloudConfigModelFromJson, keptAudioStorageConfig } from '../../utils/native/ali_cloud_config_model';
+import { callNative } from '../../utils/native/call_native';
+import { logText } from '../../utils/redact';
+import { showToast } from '../../utils/toast_center';
+import { CocosHotVersionModel, LessonDetailModel } from '../model/lesson_detail_model';
+import { NormalLessonDetail } from '../model/normal_lesson_detail';
+import { TabStudyModel } from '../model/tab_study_model';
+import { AppConfigLumenModel, PianoConfigModel, TFConfigData } from '../score_web/practice_config_models';
+
+export const STUDY_INDEX_PATH = '/study/index';
+export const PACK_DETAIL_PATH = '/study/pack_detail';
+export const LESSON_DETAIL_PATH = '/study/lesson_detail';
+export const COCOS_VERSION_CHECK_PATH = '/app/cocos_version/check';
+export const LUMEN_APP_CONFIG_PATH = '/app/config';
+export const PIANO_MODEL_PATH = '/student/piano/model';
+export const STS_TOKEN_PATH = '/common/sts_token';
+/** The recognition-model path on the sound-model service. */
+export const TF_MODEL_PATH = '/api/1.0/eval/tf_model';
+
+/** The toast of an answer whose "data" builds no model. */
+export const DATA_CONVERT_ERROR_TEXT = '数据转换错误';
+
+/** A path under the course line's API base ("/lumen" on its host). */
+export function lumenUrl(path: string): string {
+  const base = baseUriLumen.pathname.replace(/\/$/, '');
+  return new URL(`${base}${path}`, baseUriLumen.origin).toString();
+}
+
+/** Told the server's error number and message (both "" when the answer had none). */
+export type FailureCallback = (errNo: string, errMsg: string) => void;
+
+/** The host's hot version as a number: a text is read as an integer (0 when it is none), a missing one is 0. */
+function hotVersionOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return typeof value === 'string' ? stringToInt(value) : 0;
+}
+
+/** The answer body as a map; a text body is decoded first. Anything else is no answer. */
+function bodyOf(data: unknown): JsonMap | undefined {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  return isJsonMap(body) ? body : undefined;
+}
+
+/** The error record of a decoded body ("error", or the first of "errors"), read again for text bodies. */
+function errorRecordOf(body: JsonMap): ErrorModel | undefined {
+  const errors = body.errors;
+  const raw = body.error ?? (Array.isArray(errors) ? errors[0] : errors);
+  return isJsonMap(raw) ? (parseOrNull('APIUtils', () => ErrorModel.fromJson(raw)) ?? undefined) : undefined;
+}
+
+/** Credentials live until their "Expiration"; without one they are asked for again at the next use. */
+function credentialsExpired(model: AliCloudConfigModel, now: number): boolean {
+  const expiration = model.data?.credentials?.expiration;
+  const at = expiration === undefined ? NaN : Date.parse(expiration);
+  return Number.isNaN(at) || at <= now;
+}
+
+/** Whose credentials are kept: they never pass to another user. */
+let audioStorageOwner: string | undefined;
+
+function clearAudioStorageConfig(): void {
+  keptAudioStorageConfig.current = null;
+  audioStorageOwner = undefined;
+}
+
+// Credentials belong to the signed-in user: a sign-out or another user drops them.
+bus.on(clearAudioStorageConfig, 'login_out_success', clearAudioStorageConfig);
+bus.on(clearAudioStorageConfig, 'login_success', (change) => {
+  if (change?.type !== EventLoginSuccessNotiType.update) clearAudioStorageConfig();
+});
+
+/** An answer model class: its name (for the log) and its reader. */
+export interface AnswerModel<T> {
+  readonly name: string;
+  fromJson(m: JsonMap): T;
+}
+
+interface RequestOptions {
+  readonly queryParameters?: Readonly<Record<string, string>>;
+  readonly onRetry?: () => void;
+}
+
+/**
+ * The requests of the children's course line. Model requests always end in one callback:
+ * success with the model, failure with the server's error texts (a code other than 0, or
+ * an answer that builds nothing), or retry when no answer came at all.
+ */
+export class APIUtils {
+  /** The last scene hot-package check; absent after a failed one, so the next caller asks again. */
+  static hotVersionModel: CocosHotVersionModel | undefined;
+  /** The course line's application configuration; kept after a failed fetch. */
+  static lumenAppConfig: AppConfigLumenModel | undefined;
+
+  /** The upload credentials for recordings that the lesson scene receives. */
+  static get audioOssConfig(): AliCloudConfigModel | null {
+    return keptAudioStorageConfig.current;
+  }
+
+  static getStudyModel(onSuccess: (m: TabStudyModel) => void, onFailure: FailureCallback, onRetry: () => void): Promise<void> {
+    return APIUtils._request(TabStudyModel, onFailure, onSuccess, lumenUrl(STUDY_INDEX_PATH), { onRetry });
+  }
+
+  static getPackDetail(
+    packId: string,
+    purchaseId: string,
+    onSuccess: (m: NormalLessonDetail) => void,
+    onFailure: FailureCallback,
+    { onRetry }: { onRetry?: () => void } = {},
+  ): Promise<void> {
+    return APIUtils._request(NormalLessonDetail, onFailure, onSuccess, lumenUrl(PACK_DETAIL_PATH), {
+      queryParameters: { purchase_id: purchaseId, pack_id: packId },
+      onRetry,
+    });
+  }
+
+  static getLessonDetail(
+    lessonId: string,
+    purchaseId: string,
+    courseId: string,
+    onSuccess: (m: LessonDetailModel) => void,
+    onFailure: FailureCallback,
+    onRetry: () => void,
+  ): Promise<void> {
+    return APIUtils._request(LessonDetailModel, onFailure, onSuccess, lumenUrl(LESSON_DETAIL_PATH), {
+      queryParameters: { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId },
+      onRetry,
+    });
+  }
+
+  /**
+   * The common path of the model requests. Without an answer the retry callback runs (the
+   * failure callback when the caller gave none), so no caller waits for ever.
+   */
+  static async _request<T>(
+    model: AnswerModel<T>,
+    onFailure: FailureCallback,
+    onSuccess: (model: T) => void,
+    url: string,
+    { queryParameters, onRetry }: RequestOptions = {},
+  ): Promise<void> {
+    let record: ErrorModel | undefined;
+    const outcome = { noAnswer: false };
+    const options: GetOptions = {
+      queryParameters,
+      errorToast: NETWORK_ERROR_TEXT,
+      isShowToast: false,
+      errorBack: () => {
+        outcome.noAnswer = true;
+      },
+      errorModelBack: (m) => {
+        record = m;
+      },
+    };
+    const response = await new HYNRequest().get(url, options);
+    if (!response) {
+      if (outcome.noAnswer && onRetry) onRetry();
+      else onFailure('', NETWORK_ERROR_TEXT);
+      return;
+    }
+    const body = bodyOf(response.data);
+    if (!body) {
+      writeLog('APIUtils._request', `${new URL(url).pathname}: answer is no JSON object`);
+      onFailure('', DATA_CONVERT_ERROR_TEXT);
+      return;
+    }
+    if (body.code !== 0) {
+      record ??= errorRecordOf(body);
+      onFailure(record?.errNo ?? '', record?.errMsg ?? (typeof body.msg === 'string' ? body.msg : ''));
+      return;
+    }
+    printDebugLog(`_request: ${model.name}`);
+    const data = body.data;
+    const built = isJsonMap(data) ? parseOrNull('APIUtils._request', () => model.fromJson(data)) : null;
+    if (built === null) {
+      showToast(DATA_CONVERT_ERROR_TEXT, 2);
+      onFailure('', DATA_CONVERT_ERROR_TEXT);
+      return;
+    }
+    onSuccess(built);
+  }
+
+  /** The version of the scene hot package unpacked on the device (the host reads its file), or undefined. */
+  static async getLocalHotVersion(): Promise<number | undefined> {
+    try {
+      const file = await callNative.getLocalHotVersion();
+      writeLog('local hot package ', `path:package/hot_version.json,exists: ${String(file !== null)}`);
+      if (file === null) return undefined;
+      writeLog('local hot package version', `map:${logText(file)}`);
+      return readInt(asJsonMap(file, 'hot_version.json'), 'version');
+    } catch (e) {
+      writeLog('getLocalHotVersion', `read local hot version err:${logText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Checks the scene versions with the service: the larger of the host's and the local hot version is sent. */
+  static async getCocosHotVersion(): Promise<boolean> {
+    try {
+      const local = await APIUtils.getLocalHotVersion();
+      const versions = await callNative.getCocosHotVersion();
+      const hostHot = hotVersionOf(versions.hot_version);
+      const hotfix = local === undefined ? hostHot : Math.max(hostHot, local);
+      const response = await new HYNRequest().get(lumenUrl(COCOS_VERSION_CHECK_PATH), {
+        queryParameters: { base_version: versions.base_version ?? null, hotfix_version: hotfix },
+        errorToast: 'None',
+      });
+      const body = response?.status === 200 ? bodyOf(response.data) : undefined;
+      if (!body || body.code !== 0) throw new Error(`no hot version (code ${logText(body?.code ?? null)})`);
+      printDebugLog(`online hot package config: ${logText(body)}`);
+      APIUtils.hotVersionModel = CocosHotVersionModel.fromJson(asJsonMap(body.data, 'data'));
+      return true;
+    } catch (e) {
+      APIUtils.hotVersionModel = undefined;
+      writeLog('getCocosHotVersion', `request err->${logText(e)}`);
+      return false;
+    }
+  }
+
+  /** Fetches the course line's application configuration; a failure keeps the earlier one. */
+  static async appConfigForLumen(): Promise<void> {
+    printDebugLog('appConfig->begin');
+    try {
+      const response = await new HYNRequest().get(lumenUrl(LUMEN_APP_CONFIG_PATH), { errorToast: NETWORK_ERROR_TEXT, errorBack: () => undefined });
+      writeLog('appConfig->response', '');
+      printDebugLog(`appConfig->reponse:${logText(response?.data ?? null)}`);
+      APIUtils.lumenAppConfig = AppConfigLumenModel.fromJson(asJsonMap(bodyOf(response?.data), 'lumen app config'));
+    } catch (e) {
+      writeLog('appConfig->reponse error:', logText(e));
+    }
+  }
+
+  /**
+   * The recognition models, asked through the caller's client (it carries "os", "device"
+   * and "cpu"); undefined when the configuration names no sound-model service or the answer is unreadable.
+   */
+  static async fetchTFConfigForLumen(client: NonNullable<GetOptions['dioExtra']>): Promise<TFConfigData | undefined> {
+    printDebugLog('fetchTFConfig ');
+    if (!APIUtils.lumenAppConfig) await APIUtils.appConfigForLumen();
+    const headers = client.defaults.headers.common;
+    writeLog('fetchTFConfig', `eval/tf_model_param:${[headers.os, headers.device, headers.cpu].map((v) => String(v ?? '')).join('/')}`);
+    const base = APIUtils.lumenAppConfig?.data?.soundModelUrl;
+    if (base === undefined || base === '') {
+      writeLog('fetchTFConfig', 'no sound model address');
+      return undefined;
+    }
+    const url = `${base.replace(/\/$/, '')}${TF_MODEL_PATH}`;
+    printDebugLog(`fetchTF url: ${url}`);
+    const response = await new HYNRequest().get(url, { dioExtra: client, errorToast: NETWORK_ERROR_TEXT });
+    const body = bodyOf(response?.data);
+    const config = body ? parseOrNull('fetchTFConfig', () => TFConfigData.fromJson(body)) : null;
+    const [first, second] = config?.models ?? [];
+    if (first && second) {
+      writeLog('fetchTFConfig', `eval/tf_model_result:${[first.id, first.isHighEnd, second.id, second.isHighEnd].map(String).join('/')}`);
+    } else {
+      printDebugLog('eval/tf_model_result:invalid resp');
+    }
+    return config ?? undefined;
+  }
+
+  /** The piano models of a purchase; nothing is sent without a purchase id. */
+  static async fetchPianoConfig(purchaseId: string | undefined): Promise<PianoConfigModel | undefined> {
+    if (purchaseId === undefined || purchaseId === '') return undefined;
+    try {
+      const response = await new HYNRequest().post(lumenUrl(PIANO_MODEL_PATH), { data: { purchase_id: purchaseId }, isShowToast: false });
+      const model = PianoConfigModel.fromJson(asJsonMap(bodyOf(response?.data), 'piano model answer'));
+      return model.code === 0 && model.data !== undefined ? model : undefined;
+    } catch (e) {
+      writeLog('API.fetchPianoConfig', `.error: ${logText(e)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * The upload credentials for recordings, kept for the signed-in user until they expire.
+   * The user's id and token ride along for the host; they stay in memory only.
+   */
+  static async getAudioOssConfig(now: () => number = Date.now): Promise<boolean> {
+    const uuid = UserManager.getUserData().data?.uuid;
+    const kept = keptAudioStorageConfig.current;
+    if (kept && audioStorageOwner === uuid && !credentialsExpired(kept, now())) return true;
+    clearAudioStorageConfig();
+    try {
+      const response = await new HYNRequest().get(lumenUrl(STS_TOKEN_PATH), { queryParameters: { type: 'audio' }, errorToast: 'None' });
+      const body = response?.status === 200 ? bodyOf(response.data) : undefined;
+      if (!body) return false;
+      const model = aliCloudConfigModelFromJson(body);
+      if (!model.data) return false;
+      model.data.logUuid = uuid ?? null;
+      model.data.logToken = UserManager.getToken() ?? null;
+      keptAudioStorageConfig.current = model;
+      audioStorageOwner = uuid;
+      return true;
+    } catch (e) {
+      writeLog('getAudioOssConfig', logText(e));
+      return false;
+    }
+  }
+}
