@@ -85,7 +85,9 @@ test.each<[string, string, typeof PHONE]>([
   await switchDownloadJob(page, 'silent');
   await page.getByRole('button', { name: '下载面板' }).click();
   const panel = page.getByRole('dialog', { name: '禾音准备中' });
-  await expect.poll(() => panel.getByRole('progressbar').getAttribute('aria-valuenow'), { timeout: 5000 }).toBe('90');
+  await expect.poll(() => panel.getByRole('progressbar').getAttribute('aria-valuenow'), { timeout: 5000 }).toBe('0');
+  // Nothing reported yet: the bar is drawn at a tenth of the track.
+  expect(await panel.getByTestId('download-bar').evaluate((bar) => bar.getBoundingClientRect().width)).toBeGreaterThan(20);
   await screenshot(page, `compass_download_panel_${device}`, { fullPage: false });
 
   // The panel covers the page, its back button too, until the download ends.
