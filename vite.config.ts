@@ -14,13 +14,22 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       rolldownOptions: { input: demo ? ['demo.html', 'kit.html'] : 'index.html' },
       sourcemap: true,
+      // The size budget (`npm run budget`) reads which chunk is the entry and which a route's.
+      manifest: !demo,
+      // Pictures and videos stay files: inlined, every one of them would be parsed with the
+      // entry chunk before the first paint, whether the first screen shows it or not.
+      assetsInlineLimit: 0,
+      // No preload table of every lazy chunk's dependencies in the entry: the web view loads
+      // the chunks from the app's own files, where finding a chunk's imports as it is read
+      // costs next to nothing.
+      modulePreload: false,
       // The demo carries the fixture back end; only the product build is held to the size budget.
       chunkSizeWarningLimit: demo ? 2000 : 500,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, open: false },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
       setupFiles: ['dev/test_setup.ts'],
       // Lazy pages are transformed on first use; on a busy machine that takes seconds.
       testTimeout: 15_000,

@@ -1,7 +1,9 @@
-// Start-up benchmark (not a test): in Chromium, on the built demo (simulated host and
-// fixture back end), the time from navigation to the splash page's first paint and to
-// the home page of a later start, beside an empty page of the same stack, measured in the
-// same run. Run `npm run build` first. RUNS=n sets the number of runs of each page.
+// Start-up benchmark (not a test) of the product build (dist/index.html) in Chromium, beside
+// an empty React page built with the same Vite settings, in the same run, with the CPU at
+// full speed and slowed 4×. The product page gets the simulated host injected before its
+// scripts, as the host's web view injects its bridge, and the back end is answered from the
+// fixtures. Each run is a first start (consent, then home) and a later start (a reload).
+// Run `npm run build` first. RUNS=n sets the number of runs at each CPU speed.
 import react from '@vitejs/plugin-react';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,27 +12,25 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 
-const RUNS = Number(process.env.RUNS ?? 15);
+const RUNS = Number(process.env.RUNS ?? 7);
+const THROTTLES = [1, 4];
+const VIEWPORT = { width: 375, height: 812 };
 const root = fileURLToPath(new URL('..', import.meta.url));
 const emptyRoot = fileURLToPath(new URL('./empty', import.meta.url));
 // The empty page is built for the run only, outside the project.
 const emptyOut = mkdtempSync(join(tmpdir(), 'bench-empty-'));
 
-if (!existsSync(`${root}/dist-demo/demo.html`)) {
-  console.error('No built demo: run `npm run build` first.');
+if (!existsSync(`${root}/dist/index.html`)) {
+  console.error('No product build: run `npm run build` first.');
   process.exit(1);
 }
 
-/** The same Chromium the browser checks use. */
-async function chromiumPath() {
-  const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
-  try {
-    const { findChromium } = await loader.ssrLoadModule('/e2e/chromium.ts');
-    return findChromium();
-  } finally {
-    await loader.close();
-  }
-}
+// The project's TypeScript helpers: the browser, the simulated host, the fixtures, the budget.
+const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+const { findChromium } = await loader.ssrLoadModule('/e2e/chromium.ts');
+const productBuild = await loader.ssrLoadModule('/e2e/product_build.ts');
+const { chunksOfBuild, formatChunkTable } = await loader.ssrLoadModule('/bench/chunk_budget.ts');
+const hostScript = await productBuild.simulatedHostScript();
 
 function addressOf(server) {
   const address = server.httpServer.address();
@@ -63,59 +63,192 @@ function watchPaints() {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function measure(browser, url, names, seedConsent) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+/** Waits for the marks and the page's first contentful paint; answers them with the first paint. */
+async function paintsOf(page, marks) {
+  await page.waitForFunction(
+    (wanted) =>
+      wanted.every((n) => (window.__benchMarks?.[n] ?? -1) > 0) &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    marks,
+    { timeout: 60_000, polling: 20 },
+  );
+  return page.evaluate((wanted) => {
+    const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+    return {
+      firstPaint: paint('first-paint'),
+      firstContentfulPaint: paint('first-contentful-paint'),
+      ...Object.fromEntries(wanted.map((n) => [n, window.__benchMarks[n]])),
+    };
+  }, marks);
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+async function openPage(browser, rate, contextOptions = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, ...contextOptions });
+  await context.addInitScript(watchPaints);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+async function measureEmpty(browser, url, rate) {
+  const { context, page, cdp } = await openPage(browser, rate);
   try {
-    if (seedConsent) await context.addInitScript(() => localStorage.setItem('sp_key_agree_policy_20211124', 'true'));
-    await context.addInitScript(watchPaints);
-    const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction((wanted) => wanted.every((n) => (window.__benchMarks?.[n] ?? -1) > 0), names, { timeout: 30_000 });
-    return await page.evaluate((wanted) => Object.fromEntries(wanted.map((n) => [n, window.__benchMarks[n]])), names);
+    const paints = await paintsOf(page, ['empty']);
+    return { ...paints, heap: await heapAfterGc(cdp) };
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[mid - 1] + sorted[mid]) / 2 : sorted[mid];
+/** The start-up's own log lines (tag, text) with their time since navigation. */
+function startupLog(page) {
+  return page.evaluate(() =>
+    window.simulatedHost
+      .callsOf('write_log')
+      .map((c) => ({ tag: String(c.arguments?.tag ?? ''), msg: String(c.arguments?.msg ?? ''), at: c.at - performance.timeOrigin })),
+  );
+}
+
+async function measureApp(browser, origin, rate) {
+  const { context, page, cdp } = await openPage(browser, rate, { userAgent: productBuild.USER_AGENTS.android });
+  try {
+    await context.addInitScript({ content: hostScript });
+    await productBuild.answerFromFixtures(context, origin);
+    // A first start: the consent, then home.
+    await page.goto(`${origin}/index.html`);
+    const first = await paintsOf(page, ['splash']);
+    await page.getByRole('button', { name: '同意' }).click({ timeout: 60_000 });
+    await page.waitForFunction(() => (window.__benchMarks?.home ?? -1) > 0, null, { timeout: 60_000, polling: 20 });
+    // A later start of the same installation.
+    await page.reload();
+    const later = await paintsOf(page, ['splash', 'home']);
+    const heap = await heapAfterGc(cdp);
+    return { first, later: { ...later, heap }, log: await startupLog(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+const quantile = (values, q) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 };
+const median = (values) => quantile(values, 0.5);
+
+/** Each step of the start-up (a tag with a "start" and an "end" line) with its start and end, in ms. */
+function stepsOf(log) {
+  const steps = new Map();
+  for (const { tag, msg, at } of log) {
+    const text = msg.trim();
+    const isStart = /(^|\s)start\b/.test(text) && !/end/.test(text);
+    const isEnd = /^end\b|(^|\s)end\b/.test(text);
+    if (isStart && !steps.has(tag)) steps.set(tag, { start: at, end: NaN });
+    else if (isEnd && steps.has(tag) && Number.isNaN(steps.get(tag).end)) steps.get(tag).end = at;
+  }
+  for (const { tag, msg, at } of log) {
+    // Lines that mark a moment of the flow rather than a step.
+    if (/launch video play complete|_startAutoLogin$/.test(`${msg} ${tag}`) && !steps.has(`${tag}: ${msg}`)) {
+      steps.set(`${tag}: ${msg}`, { start: at, end: at });
+    }
+  }
+  return steps;
+}
 
 await build({ configFile: false, root: emptyRoot, plugins: [react()], logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
-const demo = await preview({ root, mode: 'demo', preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+const product = await preview({ root, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const empty = await preview({ configFile: false, root: emptyRoot, build: { outDir: emptyOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const browser = await chromium.launch({
-  executablePath: await chromiumPath(),
+  executablePath: findChromium(),
   headless: true,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-const samples = { empty: [], splash: [], home: [] };
+const results = Object.fromEntries(THROTTLES.map((rate) => [rate, { empty: [], first: [], later: [], logs: [] }]));
+const started = Date.now();
 try {
-  // One warm-up of each, then the runs, alternating so that both see the same machine.
-  await measure(browser, `${addressOf(empty)}/`, ['empty'], false);
-  await measure(browser, `${addressOf(demo)}/demo.html`, ['splash', 'home'], true);
+  // One warm-up of each at each speed, then the runs, alternating pages and speeds so that
+  // all of them see the same machine.
+  for (const rate of THROTTLES) {
+    await measureEmpty(browser, `${addressOf(empty)}/`, rate);
+    await measureApp(browser, addressOf(product), rate);
+  }
   for (let i = 0; i < RUNS; i++) {
-    const baseline = await measure(browser, `${addressOf(empty)}/`, ['empty'], false);
-    samples.empty.push(baseline.empty);
-    const app = await measure(browser, `${addressOf(demo)}/demo.html`, ['splash', 'home'], true);
-    samples.splash.push(app.splash);
-    samples.home.push(app.home);
+    for (const rate of THROTTLES) {
+      const samples = results[rate];
+      samples.empty.push(await measureEmpty(browser, `${addressOf(empty)}/`, rate));
+      const app = await measureApp(browser, addressOf(product), rate);
+      samples.first.push(app.first);
+      samples.later.push(app.later);
+      samples.logs.push(app.log);
+    }
   }
 } finally {
   await browser.close();
-  await new Promise((resolve) => demo.httpServer.close(resolve));
+  await new Promise((resolve) => product.httpServer.close(resolve));
   await new Promise((resolve) => empty.httpServer.close(resolve));
   rmSync(emptyOut, { recursive: true, force: true });
 }
 
-const base = median(samples.empty);
-const rows = [
-  ['empty page, first paint', base],
-  ['splash page, first paint', median(samples.splash)],
-  ['home page (later start)', median(samples.home)],
+// ---- the table ----
+
+const ROWS = [
+  ['empty page', 'first paint', 'empty', 'firstPaint', 'firstPaint'],
+  ['empty page', 'first contentful paint', 'empty', 'firstContentfulPaint', 'firstContentfulPaint'],
+  ['empty page', 'JS heap (MB)', 'empty', 'heap', 'heap'],
+  ['first start', 'first paint', 'first', 'firstPaint', 'firstPaint'],
+  ['first start', 'first contentful paint', 'first', 'firstContentfulPaint', 'firstContentfulPaint'],
+  ['first start', 'splash shown', 'first', 'splash', 'firstPaint'],
+  ['later start', 'first paint', 'later', 'firstPaint', 'firstPaint'],
+  ['later start', 'first contentful paint', 'later', 'firstContentfulPaint', 'firstContentfulPaint'],
+  ['later start', 'splash shown', 'later', 'splash', 'firstPaint'],
+  ['later start', 'home reached', 'later', 'home', 'firstPaint'],
+  ['later start', 'JS heap after home (MB)', 'later', 'heap', 'heap'],
 ];
-console.log(`\nStart-up in Chromium, median of ${RUNS} runs (ms from navigation; ratio to the empty page):`);
-for (const [label, value] of rows) console.log(`  ${label.padEnd(28)} ${value.toFixed(1).padStart(8)} ms   x${(value / base).toFixed(2)}`);
+const cell = (v, width = 8) => (Number.isFinite(v) ? v.toFixed(1) : '-').padStart(width);
+console.log(`\nStart-up of the product build in Chromium at ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs at each CPU speed`);
+console.log('(ms from navigation unless marked; ratio = median over the empty page\'s median of the same measure, or of its first paint)');
+const header = ['page'.padEnd(12), 'measure'.padEnd(24), ...THROTTLES.map((r) => `${`CPU ${r}×: median`.padStart(16)}${'p90'.padStart(8)}${'ratio'.padStart(8)}`)];
+console.log(header.join(' '));
+for (const [page, label, set, key, baseKey] of ROWS) {
+  const cells = THROTTLES.map((rate) => {
+    const values = results[rate][set].map((s) => s[key]);
+    const base = median(results[rate].empty.map((s) => s[baseKey]));
+    const m = median(values);
+    return `${cell(m, 16)}${cell(quantile(values, 0.9))}${set === 'empty' ? '        ' : `${cell(m / base, 7)}×`}`;
+  });
+  console.log([page.padEnd(12), label.padEnd(24), ...cells].join(' '));
+}
+
+// ---- where the later start's time goes ----
+
+console.log('\nThe later start step by step (median ms from navigation of each step\'s start and end, from the start-up\'s log lines):');
+const stepTables = THROTTLES.map((rate) => results[rate].logs.map(stepsOf));
+const names = [...stepTables[0][0].keys()];
+console.log(['step'.padEnd(58), ...THROTTLES.map((r) => `${`CPU ${r}×: start`.padStart(16)}${'end'.padStart(8)}`)].join(' '));
+const rows = names.map((name) => ({
+  name,
+  cells: stepTables.map((runs) => {
+    const of = runs.map((s) => s.get(name)).filter((s) => s !== undefined);
+    return { start: median(of.map((s) => s.start)), end: median(of.map((s) => s.end)) };
+  }),
+}));
+rows.sort((a, b) => a.cells[0].start - b.cells[0].start);
+for (const { name, cells } of rows) {
+  console.log([name.slice(0, 58).padEnd(58), ...cells.map((c) => `${cell(c.start, 16)}${cell(c.end)}`)].join(' '));
+}
+
+console.log('\nChunks of the product build:');
+console.log(formatChunkTable(chunksOfBuild(root, `${root}/dist`)));
+console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+await loader.close();

@@ -1,7 +1,9 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { RequestHandler } from 'msw';
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { answerFromFixtures, USER_AGENTS } from './product_build';
 
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 834, height: 1194 };
@@ -29,6 +31,22 @@ export function useDemo() {
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(`${inject('baseUrl')}${path}`);
+      return page;
+    },
+    /**
+     * Opens the product build (dist/index.html) as the host's web view does: the simulated
+     * host injected before the page's scripts, the platform in the user agent, the back end
+     * answered from the fixtures (`handlers` first). The query picks the device as in the demo (?platform=ios, ?tablet=1).
+     */
+    async openProduct(query = '', viewport = PHONE, handlers: readonly RequestHandler[] = []): Promise<Page> {
+      if (!browser) throw new Error('browser not connected');
+      const platform = new URLSearchParams(query).get('platform') === 'ios' ? 'ios' : 'android';
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 1, userAgent: USER_AGENTS[platform] });
+      contexts.push(context);
+      await context.addInitScript({ content: inject('simulatedHostScript') });
+      await answerFromFixtures(context, inject('productUrl'), [], handlers);
+      const page = await context.newPage();
+      await page.goto(`${inject('productUrl')}/index.html${query}`);
       return page;
     },
   };

@@ -1,15 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import type { CorvaneAppProps } from './corvane_app';
 import { CorvaneApp } from './corvane_app';
-import { initApp } from './init_app';
+import { afterNextFrame } from './base/flutter_page/after_next_frame';
+import { initApp, linkApp } from './init_app';
 import { HynErrorBoundary } from './utils/diagnostics/error_boundary';
 import { reportError } from './utils/diagnostics/error_reporting';
 import { writeDebugLog } from './utils/log';
 import './app.css';
 
 /**
- * Starts the module: its services first, then the root of the app. A failed start-up is
- * reported and the app is shown all the same, so the user gets a screen instead of nothing.
+ * Starts the module: the start-up's steps first, then the root of the app, then the rest of
+ * the app's services. A failed start-up is reported and the app is shown all the same, so
+ * the user gets a screen instead of nothing.
  */
 export async function startApp(container: HTMLElement, options: CorvaneAppProps = {}): Promise<void> {
   try {
@@ -23,4 +25,8 @@ export async function startApp(container: HTMLElement, options: CorvaneAppProps 
       <CorvaneApp {...options} />
     </HynErrorBoundary>,
   );
+  // The rest of the app is linked once the first frame is on the screen.
+  afterNextFrame(() => {
+    void linkApp();
+  });
 }

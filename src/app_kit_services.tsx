@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { closeRoute } from './base/navigator/hyn_navigator_view';
 import { useRouteScope } from './base/navigator/route_scope';
-import { jumpRouteManager } from './common/jump_route_manager';
-import { ActionSheet } from './ui/widget/action_sheet';
 import type { KitServices } from './ui/widget/kit_services';
 import { KitServicesContext } from './ui/widget/kit_services';
 
@@ -18,10 +16,16 @@ export function AppKitServices({ children }: { children: ReactNode }) {
       pushRoute: (name, args) => {
         void navigator.pushNamedUnchecked(name, args);
       },
+      // The jump manager and the sheet load when first used, not with the first page.
       jumpPath: (path) => {
-        jumpRouteManager.jumpPath(path);
+        void import('./common/jump_route_manager').then(({ jumpRouteManager }) => {
+          jumpRouteManager.jumpPath(path);
+        });
       },
-      showActionSheet: (items) => ActionSheet.show(items),
+      showActionSheet: async (items) => {
+        const { ActionSheet } = await import('./ui/widget/action_sheet');
+        return ActionSheet.show(items);
+      },
       // The pop-up's code loads when one is first shown.
       showImageOnlyDialog: async (imageUrl, middleIconUrl) => {
         const { ImageOnlyDialog } = await import('./ui/dialogs/image_only_dialog');

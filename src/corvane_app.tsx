@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppShell } from './base/app_shell';
 import { registerRootFavorites } from './common/root_favorites';
 import { AppNotifiersProvider, createAppNotifiers, disposeNotifiers } from './base/app_notifiers';
@@ -7,16 +7,16 @@ import { LoadingOverlaySlot } from './base/loading_overlay_slot';
 import type { HynNavigator } from './base/navigator/hyn_navigator';
 import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
 import { ApplicationData } from './common/application_data';
-import { registerLoginFlowDeps } from './common/login_flow_deps';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
 import type { ExtraPages, PageBuilder } from './base/route_table/route_wrapper';
 import { AppKitServices } from './app_kit_services';
 import { buildPage } from './route_pages';
-import { HynStackToastHost } from './ui/widget/hyn_stack_toast_host';
 import { HynToastHost } from './ui/widget/hyn_toast_host';
-import { ConnectManager } from './utils/native/connect_manager';
 import { HYNScreenUtil, isTabletPreference, PHONE_DESIGN_SIZE, TABLET_DESIGN_SIZE } from './utils/screen/hyn_screen_util';
 import { readScreenMetrics, subscribeScreenMetrics } from './utils/screen/screen_metrics';
+
+// The stacked debug toasts show on request only.
+const HynStackToastHost = lazy(() => import('./ui/widget/hyn_stack_toast_host').then((m) => ({ default: m.HynStackToastHost })));
 
 /**
  * Inside the root: sizes scale from the design size of this kind of device (re-measured
@@ -26,7 +26,10 @@ function Body({ navigator }: { navigator: HynNavigator }) {
   const metrics = useSyncExternalStore(subscribeScreenMetrics, readScreenMetrics);
   HYNScreenUtil.init(metrics, isTabletPreference() ? TABLET_DESIGN_SIZE : PHONE_DESIGN_SIZE);
   useEffect(() => {
-    ConnectManager.instance.startMidiListen();
+    // The instrument code is not needed for the first paint.
+    void import('./utils/native/connect_manager').then(({ ConnectManager }) => {
+      ConnectManager.instance.startMidiListen();
+    });
   }, []);
   return <HynNavigatorView navigator={navigator} className="hyn-page-navigator" />;
 }
@@ -64,8 +67,10 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   });
   const [notifiers] = useState(createAppNotifiers);
   useEffect(() => {
-    // A sign-in reloads the favourites the screens share.
-    registerLoginFlowDeps({ reloadFavorites: notifiers.favoriteNotifier.notify });
+    // A sign-in reloads the favourites the screens share (the sign-in code loads after the first paint).
+    void import('./common/login_flow_deps').then(({ registerLoginFlowDeps }) => {
+      registerLoginFlowDeps({ reloadFavorites: notifiers.favoriteNotifier.notify });
+    });
   }, [notifiers]);
   useEffect(() => {
     shell.start();
@@ -88,7 +93,9 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
         <LoadingOverlaySlot />
       </div>
       <HynToastHost />
-      <HynStackToastHost />
+      <Suspense fallback={null}>
+        <HynStackToastHost />
+      </Suspense>
     </AppNotifiersProvider>
   );
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostErrorAnswer, NO_ANSWER } from '../dev/host/simulated_host';
 import type { SimulatedHost } from '../dev/host/simulated_host';
 import { installSimulatedHost } from '../dev/host/install_simulated_host';
-import { initApp } from './init_app';
+import { initApp, linkApp } from './init_app';
 import { BuildSettings } from './utils/build_settings';
 import { DEFAULT_TIMEOUT_MS } from './utils/native/host_transport';
 import { SpUtil } from './utils/storage/sp_util';
@@ -72,6 +72,8 @@ describe('initApp', () => {
   it('links the stage timers to the analytics, so the practice-page wait reaches the host', async () => {
     host = installSimulatedHost({ platform: 'android' });
     await initApp();
+    // The app links its services after the first paint.
+    await linkApp();
     Utils.setEnterMseTimeStart('识谱', 7);
     Utils.setEnterMseTimeStop('https://score.test/index.html');
     await vi.waitFor(() => {
@@ -93,10 +95,12 @@ describe('initApp', () => {
     host = installSimulatedHost({ platform: 'android', tablet: true });
     host.answer('package_info', answer);
     const started = initApp();
-    // The link arrives while the start-up still waits.
+    // The app's links load beside the start-up; the link arrives while the start-up still waits.
+    const linked = linkApp();
     const link = host.callApp('call_deal_outer_uri', `hynaicorvane://com.pianolessons.student/open?open=1&path=${encodeURIComponent(encodeURIComponent(OWN_PAGE))}`);
     await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS + 1000);
     await started;
+    await linked;
     await link;
     vi.useRealTimers();
     expect(Utils.packageInfo).toEqual({ appName: '', packageName: '', version: BuildSettings.appVersion, buildNumber: '' });
@@ -113,6 +117,7 @@ describe('the learning map after start-up', () => {
   it('follows the scene results once the home starts, and forgets the map on an expired sign-in', async () => {
     host = installSimulatedHost({ platform: 'android' });
     await initApp();
+    await linkApp();
     const { CompassManager } = await import('./spectrum_compass/compass_manager');
     const { bus } = await import('./utils/event_bus');
     const { startupHooks } = await import('./ui/pages/splash/startup_hooks');

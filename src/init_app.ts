@@ -1,34 +1,13 @@
-import { jumpRouteManager } from './common/jump_route_manager';
-import { linkAccountToRequests } from './common/request_account_link';
-import { installWebPageBridge } from './common/web_manager/web_page_messages';
-import { WeChatSDKManager } from './common/wechat_sdk_manager';
-import { xgPushManager } from './common/xg_push_manager';
-import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
-import { linkUtilsToRequests } from './net/utils_requests_link';
-import { installFeedback } from './ui/dialogs/install_feedback';
-import { onForcedSignOut, registerRequestHooks } from './net/request_hooks';
-import { registerLoginFlowDeps } from './common/login_flow_deps';
-import { registerAppHooks } from './utils/app_hooks';
-import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
+import { installedPackage, packageInfoFromHost, packageInfoOfBuild } from './utils/package_info';
+import type { PackageInfo } from './utils/package_info';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
-import { setStageTracker } from './utils/diagnostics/stage_timers';
-import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
-import { bus } from './utils/event_bus';
-import { TrackUtilsManager } from './common/track_utils_manager';
 import { BuildSettings } from './utils/build_settings';
 import { writeLog } from './utils/log';
 import { callNative } from './utils/native/call_native';
 import { Platform } from './utils/native/host_connection';
-import type { PackageInfo } from './utils/package_info';
-import { packageInfoFromHost, packageInfoOfBuild } from './utils/package_info';
-import { speakTTS } from './utils/speech';
 import { Box } from './utils/storage/box_store';
 import { SpUtil } from './utils/storage/sp_util';
-import { Utils } from './utils/utils';
-import { LoginUtils } from './common/login_utils';
-import { OneKeyLogin } from './common/one_key_login';
-import { ShuntUserForm } from './common/shunt_user_form';
-import { trackUtils } from './common/track_utils_manager';
+import { prefetchConsent } from './ui/pages/splash/splash_page';
 import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 
 const INIT_TAG = 'initApp';
@@ -69,96 +48,56 @@ async function openNetCacheBox(): Promise<void> {
   }
 }
 
-/**
- * Links, web pages, WeChat and push taps reach their targets, and the sign-in notices show;
- * the services themselves start later, after consent. Installed before the first wait, so a
- * wait that fails or times out cannot leave them out.
- */
-function installHostListeners(): void {
-  registerAppHooks({ dealOuterUri: (link) => { jumpRouteManager.dealOutUri(link); } });
-  installWebPageBridge();
-  WeChatSDKManager.listenToHost();
-  xgPushManager.listenToHost();
-  linkLoginFlow();
-}
-
 function forcePortrait(): void {
   if (Platform.isIOS) callNative.setIosOrientation(0);
   else callNative.setPreferredOrientations(['portraitUp']);
 }
 
-// The learning map's state and scene launcher load with the home, after the first screen.
-const loadCompass = () => import('./spectrum_compass/compass_start');
+/** Speech loads with its first request. */
+function speakLazily(text: string): Promise<void> {
+  return import('./utils/speech').then((m) => m.speakTTS(text));
+}
 
-// The dialog's code loads only when a request says the student is on leave.
-function showCancelLeaveDialogLazily(): void {
-  void import('./ui/dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show());
+let linking: Promise<void> | null = null;
+
+/**
+ * The host's listeners and the links of the request layer, the diagnostics, the sign-in
+ * flow and the shared helpers, then the host channel, once. Their code is most of the
+ * app and not needed for the first paint: it is fetched once the first screen is up (or
+ * when the splash page's flow asks for it, which waits for the links). The host's calls
+ * that come earlier are kept by the transport until the listeners are in.
+ */
+export function linkApp(): Promise<void> {
+  if (linking) return linking;
+  linking = import('./app_links').then((links) => {
+    links.installHostListeners();
+    links.linkServices();
+    // Last, so that the host's calls kept until now find every handler in place.
+    callNative.init({ speak: speakLazily });
+  });
+  linking.catch((e: unknown) => {
+    writeLog(INIT_TAG, `the app's links failed to load: ${String(e)}`);
+  });
+  return linking;
 }
 
 /**
  * What every screen takes for granted, before the first one: the preferences, uncaught
- * errors reaching the report, the tablet flag, the host channel, the request layer's links
- * to the account, the diagnostics and the shared helpers, the alerts and loading indicator,
- * the portrait screen, the package facts, the status
- * bar and the request cache's box. The host's listeners come first; a failing step after
- * them ends it there and rejects.
+ * errors reaching the report, the tablet flag, the portrait screen, the package facts, the
+ * status bar and the request cache's box. The host channel and the app's links follow after
+ * the first paint (`linkApp`). A failing step ends it there and rejects.
  */
 export async function initApp(): Promise<void> {
   SpUtil.init();
   installErrorReporting();
   writeLog(INIT_TAG, 'main start...');
-  installHostListeners();
+  prefetchConsent();
+  // A new start links the app anew.
+  linking = null;
+  registerStartupHooks({ linked: linkApp });
   await storeTabletFlag();
-  callNative.init({ speak: speakTTS });
-  linkAccountToRequests();
-  registerRequestHooks({ showCancelLeaveDialog: showCancelLeaveDialogLazily });
-  linkDiagnosticsToRequests();
-  linkUtilsToRequests();
-  setStageTracker((eventName, properties) => {
-    TrackUtilsManager.track(eventName, properties);
-  });
-  keepUnreadMessageSummary(bus);
-  installFeedback();
-  // The start-up's steps that the sign-in flow, the outside services and the shared helpers own.
-  registerStartupHooks({
-    autoLogin: () => LoginUtils.autoLogin({ skipError: true }),
-    initOneKeyLogin: () => {
-      OneKeyLogin.manager.init();
-    },
-    shuntActiveShow: () => ShuntUserForm.activeShow(),
-    markShuntFirstActivation: () => {
-      ShuntUserForm.isActive = true;
-    },
-    registerWeChat: () => {
-      void WeChatSDKManager.regsterToWeChatSDK();
-    },
-    registerAnalyticsSuperProperties: () => {
-      void trackUtils.registerSuperProperties().catch((e: unknown) => {
-        writeLog('TrackUtilsManager.registerSuperProperties', String(e));
-      });
-    },
-    enableAnalyticsLog: (enable) => {
-      trackUtils.enableLog(enable);
-    },
-    startPush: () => {
-      void xgPushManager.initPlatformState().catch((e: unknown) => {
-        writeLog('XGPushManager.initPlatformState', String(e));
-      });
-    },
-    showLoading: () => {
-      Utils.showLoading();
-    },
-    dismissLoading: () => {
-      Utils.dismissLoading();
-    },
-    startCompass: () => void loadCompass().then((m) => { m.startCompass(); }),
-  });
-  // A sign-out and an expired sign-in forget the learner's place on the map.
-  const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
-  registerLoginFlowDeps({ resetCompass });
-  onForcedSignOut(resetCompass);
   forcePortrait();
-  Utils.packageInfo = await readPackageInfo();
+  installedPackage.current = await readPackageInfo();
   callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
   await openNetCacheBox();
   writeLog(INIT_TAG, 'main end...');

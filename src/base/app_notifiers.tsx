@@ -1,9 +1,15 @@
 import { createContext, useContext } from 'react';
-import { FavoriteRequestApi } from '../common/favorite_request_api';
 import { GlobalData } from '../common/global_data';
+import type { FavoriteApi } from '../models/favorite_api';
 import { FavoriteNotifier } from '../models/favorite_notifier';
 import { HistoryData } from '../common/history_data';
 import type { ChangeNotifier } from '../utils/change_notifier';
+
+/** The favourites' API class, with its models, loads with the first favourites request. */
+const favoriteApi: FavoriteApi = {
+  getFavoriteLessons: async (query) => new (await import('../common/favorite_request_api')).FavoriteRequestApi().getFavoriteLessons(query),
+  getFavoriteCollections: async (query) => new (await import('../common/favorite_request_api')).FavoriteRequestApi().getFavoriteCollections(query),
+};
 
 /**
  * The app-wide change notifiers, each made once at the root and provided to the whole tree,
@@ -14,7 +20,7 @@ const APP_NOTIFIER_FACTORIES = {
   /** The user record; the root instance, read back from the preferences. */
   globalData: () => GlobalData.createRoot(),
   historyData: () => new HistoryData(),
-  favoriteNotifier: () => new FavoriteNotifier({ api: new FavoriteRequestApi() }),
+  favoriteNotifier: () => new FavoriteNotifier({ api: favoriteApi }),
 } satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
 
 type Factories = typeof APP_NOTIFIER_FACTORIES;

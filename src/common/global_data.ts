@@ -1,7 +1,7 @@
 import { UserModel } from '../models/user_model';
-import { CustomRequest } from '../net/custom_request';
 import { diffData } from '../net/diff_data';
-import { HYNRequest } from '../net/hyn_request';
+import { requestToken, requestUser } from '../net/request_token';
+import { responseCache } from '../net/response_cache';
 import { BuildSettings } from '../utils/build_settings';
 import { EventLoginSuccessNotiType } from '../utils/bus_events';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -36,9 +36,17 @@ function isSameUser(held: UserModel, next: UserModel): boolean {
 
 /** The request layer sends the record's token and user identifier from now on; its cached answers are dropped. */
 function takeRequestSession(model: UserModel): void {
-  void HYNRequest.clearCache();
-  HYNRequest.token = model.data?.token ?? '';
-  HYNRequest.refreshUUID(model.data?.uuid);
+  void responseCache.clear();
+  requestToken.value = model.data?.token ?? '';
+  requestUser.uuid = model.data?.uuid;
+}
+
+/** The second request class takes the token and identifier too; its client loads with it. */
+function takeCustomRequestSession(model: UserModel): void {
+  void import('../net/custom_request').then(({ CustomRequest }) => {
+    CustomRequest.refreshUUID(model.data?.uuid);
+    return CustomRequest.refreshToken(model.data?.token ?? '');
+  });
 }
 
 /** The host's customer-service component learns the user. */
@@ -104,7 +112,7 @@ export class GlobalData extends ChangeNotifier<GlobalDataState> {
    */
   set user(next: UserModel) {
     const token = next.data?.token ?? '';
-    if (HYNRequest.checkTokenChanged(token)) {
+    if (token !== requestToken.value) {
       takeRequestSession(next);
       initCustomerService(next);
     }
@@ -133,8 +141,7 @@ export class GlobalData extends ChangeNotifier<GlobalDataState> {
   setUserWithoutBus(next: UserModel): void {
     this.putObject(next);
     takeRequestSession(next);
-    void CustomRequest.refreshToken(next.data?.token ?? '');
-    CustomRequest.refreshUUID(next.data?.uuid);
+    takeCustomRequestSession(next);
     initCustomerService(next);
     this.tellListeners();
   }

@@ -1,4 +1,3 @@
-import { HYNRequest } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
 import { isJsonMap } from '../utils/json_reader';
 import { writeLog } from '../utils/log';
@@ -28,6 +27,7 @@ let cached: OfficialKind | undefined;
 /** The kind at the answer's "data" → "kind", `normal` when the answer lacks it or the request fails. */
 async function getKolKind(studentId: string): Promise<OfficialKind> {
   const address = `${NETConstant.communityBaseUrl}${KOL_KIND_PATH}`;
+  const { HYNRequest } = await import('../net/hyn_request');
   const response = await new HYNRequest().get(address, { queryParameters: { student_id: studentId } });
   const body = response?.data;
   const position = isJsonMap(body) && isJsonMap(body.data) ? body.data.kind : undefined;

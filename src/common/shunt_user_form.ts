@@ -3,10 +3,10 @@ import { HYNRequest, NETWORK_ERROR_TEXT } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
 import { ShuntCheckModel } from '../models/shunt_check_model';
 import { bus } from '../utils/event_bus';
-import { stringToInt } from '../utils/formats/int_parse';
 import { isJsonMap } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { SpUtil } from '../utils/storage/sp_util';
+import { isForcedLogin } from './forced_login';
 import { loginFlowDeps } from './login_flow_deps';
 import { SHUNT_CHECK_PATH } from './login_paths';
 import { LoginUtils } from './login_utils';
@@ -70,7 +70,7 @@ export class ShuntUserForm {
 
   /** Forced sign-in: the configuration's "force_login" is 2. */
   static get isForcedLogin(): boolean {
-    return stringToInt(SpUtil.getString('force_login') ?? '') === 2;
+    return isForcedLogin();
   }
 
   /** The configuration's "force_login" as stored; the form gets it as its "experiment". */

@@ -1,5 +1,6 @@
 import { mainTabHooks } from '../base/main_tab_hooks';
 import type { PageModel } from '../base/page_stack/page_model';
+import { previousPageSlot } from '../base/page_stack/previous_page';
 import { PageUtil } from '../base/page_stack/page_util';
 import type { Json, JsonMap } from '../utils/json_reader';
 import { isJsonMap, textForm } from '../utils/json_reader';
@@ -11,6 +12,7 @@ import { logText } from '../utils/redact';
 import { stackToast } from '../utils/stack_toast';
 import { SpUtil } from '../utils/storage/sp_util';
 import { ApplicationData } from './application_data';
+import { clickTag } from './click_tag';
 import { HOME_TAB_ZH_NAMES, PAGE_ZH_NAMES, VIEW_FROM_NAMES } from './track_page_names';
 import { UserManager } from './user_manager';
 
@@ -39,9 +41,19 @@ export class TrackUtilsManager {
   static readonly instance = new TrackUtilsManager();
 
   /** The name of the element tapped last; appended once to the next page name. */
-  detailName = '';
+  get detailName(): string {
+    return clickTag.detailName;
+  }
+  set detailName(name: string) {
+    clickTag.detailName = name;
+  }
   /** The page the user came from: the page stack sets it on every push and pop. */
-  previousPage: PageModel | undefined;
+  get previousPage(): PageModel | undefined {
+    return previousPageSlot.page;
+  }
+  set previousPage(page: PageModel | undefined) {
+    previousPageSlot.page = page;
+  }
   /** Set by the growth centre's interact button, read and cleared by the follow list. */
   fromLevelCenter = false;
 

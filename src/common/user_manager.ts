@@ -1,7 +1,6 @@
 import type { UserData } from '../models/user_model';
 import { UserModel } from '../models/user_model';
 import { UserIdentityModel } from '../models/user_identity';
-import { HYNRequest } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
 import { timeStampToDateTimeStr } from '../utils/formats/time_formats';
 import type { JsonMap } from '../utils/json_reader';
@@ -125,6 +124,7 @@ export class UserManager {
    */
   static async refreshUsersStatus(): Promise<void> {
     try {
+      const { HYNRequest } = await import('../net/hyn_request');
       const response = await new HYNRequest().get(NETConstant.studentApp(STUDENT_IDENTITY_PATH), { noCache: true });
       printDebugLog(`userStatus ${logText(response?.data ?? null)}`);
       if (!response) throw new Error('no answer');

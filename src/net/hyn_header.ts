@@ -1,9 +1,8 @@
 import { BuildSettings } from '../utils/build_settings';
 import { printDebugLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
-import { devicesUtil } from '../utils/native/devices_utils';
 import { Platform } from '../utils/native/host_connection';
-import { Utils } from '../utils/utils';
+import { isTabletPreference } from '../utils/screen/hyn_screen_util';
 
 /** A header map: the request layer turns every value into text when sending. */
 export type HeaderMap = Record<string, string | number>;
@@ -51,10 +50,12 @@ export class HYNHeader {
   readonly auth = '5';
   readonly app = '2';
   /** 1 on a tablet, 2 on a phone (the opposite of `deviceType`). */
-  readonly lirvaDevice: number = Utils.isTablet ? 1 : 2;
+  readonly lirvaDevice: number = isTabletPreference() ? 1 : 2;
 
   /** Fills the fields from the device, the package and the host, each step after the last. */
   async init(sources: HeaderInitSources = {}): Promise<void> {
+    // The device helpers load with the first request's preparation, not with the first paint.
+    const { devicesUtil } = await import('../utils/native/devices_utils');
     this.deviceModel = await devicesUtil.devices();
     this.os = (await devicesUtil.versionName()) ?? '';
     const packageInfo = await callNative.getPackageInfo();
@@ -64,7 +65,7 @@ export class HYNHeader {
     this.ip = (await sources.internetAddress?.()) ?? undefined;
     this.scDeviceId = (await callNative.getSensorAnonymouseId()) ?? '';
     this.platform = Platform.isIOS ? 2 : 1;
-    this.deviceType = Utils.isTablet ? 2 : 1;
+    this.deviceType = isTabletPreference() ? 2 : 1;
     this.language = languageOf(sources.locale ?? navigator.language);
     this.appName = typeof packageInfo.appName === 'string' ? packageInfo.appName : '';
     if (Platform.isIOS) {

@@ -17,7 +17,7 @@ import { HYNRequestSession } from './hyn_request_session';
 import { isLumenUrl } from './lumen_url';
 import { NETConstant } from './net_constant';
 import { requestHooks } from './request_hooks';
-import { requestToken } from './request_token';
+import { requestToken, requestUser } from './request_token';
 import { cacheOptions, responseCache } from './response_cache';
 
 /** An answer of the back end: status, headers, the decoded body and the request options. */
@@ -150,7 +150,7 @@ export class HYNRequest {
 
   /** Source of the "identify" header, made on first use and kept for the run. */
   static get sessionId(): HYNRequestSession {
-    HYNRequest.session ??= new HYNRequestSession();
+    HYNRequest.session ??= new HYNRequestSession(requestUser);
     return HYNRequest.session;
   }
 

@@ -16,9 +16,18 @@ function readClock(): SessionClock {
 
 /** Source of the "identify" header: the user's identifier, the local time and a check. */
 export class HYNRequestSession {
-  uuid?: string;
   time = '';
   sequence = 0;
+
+  /** `ids` holds the user's identifier; the request class shares it with the account code. */
+  constructor(private readonly ids: { uuid?: string } = {}) {}
+
+  get uuid(): string | undefined {
+    return this.ids.uuid;
+  }
+  set uuid(value: string | undefined) {
+    this.ids.uuid = value;
+  }
 
   /** A new identifier: uuid, day-hour-minute-second, microseconds, "0001", then four check digits. */
   makeSessionId(clock: SessionClock = readClock()): string {

@@ -4,3 +4,6 @@
  * sign-out fallback can forget it without importing the request class.
  */
 export const requestToken = { value: '' };
+
+/** The signed-in user's identifier in the request class's "identify" header; kept here for the same reason. */
+export const requestUser: { uuid?: string } = {};

@@ -9,6 +9,9 @@ export interface PackageInfo {
   readonly buildNumber: string;
 }
 
+/** The package facts read at start-up; `null` until then. */
+export const installedPackage: { current: PackageInfo | null } = { current: null };
+
 function text(map: HostMap, key: string): string {
   const value = map[key];
   return typeof value === 'string' ? value : '';

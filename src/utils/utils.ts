@@ -45,6 +45,7 @@ import { getVideoDuration } from './video_duration';
 
 const networkTips = new NetworkTips(() => utilsRequests().isMobile());
 import type { PackageInfo } from './package_info';
+import { installedPackage } from './package_info';
 
 /** The shared helpers that every part of the app reaches through one name. */
 export const Utils = {
@@ -139,7 +140,12 @@ export const Utils = {
   callNumber,
   getVideoDuration,
   /** The installed package; read at start-up, before the first screen. */
-  packageInfo: null as PackageInfo | null,
+  get packageInfo(): PackageInfo | null {
+    return installedPackage.current;
+  },
+  set packageInfo(info: PackageInfo | null) {
+    installedPackage.current = info;
+  },
   /** Whether the home page may run its queue of pop-ups; a jump from outside switches it off. */
   isAllowAppAlert: true,
   /** Whether the device is a tablet, as stored at start-up ("sp_key_is_tablet"). */

@@ -1,4 +1,4 @@
-import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import { makePageCloseParams, makePageCreateParams, makePageOpenParams, sendSentryEvent, sentryTimestamp } from '../../utils/diagnostics/sentry_front';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 import type { AttachedPageState } from '../page_stack/page_model';
 import { PageUtil } from '../page_stack/page_util';
@@ -26,7 +26,7 @@ export interface PageVisibilityHandlers {
  * frame, and the moment the page counts as open.
  */
 export class FlutterPageState implements AttachedPageState {
-  readonly createTs = ConfigSentry.timestamp;
+  readonly createTs = sentryTimestamp();
   firstFrameTs = 0;
   openTs = 0;
   keyWidgetCount = 1;
@@ -56,16 +56,16 @@ export class FlutterPageState implements AttachedPageState {
   initState(): void {
     PageUtil.attachPageState(this.pageTag, this);
     if (this.skipPageEvents) return;
-    ConfigSentry.sendEvent(`page_create_${this.pageTag}`, {
+    sendSentryEvent(`page_create_${this.pageTag}`, {
       level: 'info',
-      params: ConfigSentry.makePageCreateParams(this.createTs, this.pageTag),
+      params: makePageCreateParams(this.createTs, this.pageTag),
     });
   }
 
   /** Called once the first frame after `initState` has been drawn. */
   onFirstFrame(): void {
     if (this.skipPageEvents || this.firstFrameTs >= 1) return;
-    this.firstFrameTs = ConfigSentry.timestamp;
+    this.firstFrameTs = sentryTimestamp();
     writeDebugLog(`${PAGE_LOG_PREFIX}${this.pageTag}:ts:${this.firstFrameTs} at first_draw`);
   }
 
@@ -82,14 +82,14 @@ export class FlutterPageState implements AttachedPageState {
     writeDebugLog(`${PAGE_LOG_PREFIX}visible${this.pageTag}/${name ?? 'null'}`);
     if (this.openTs >= 1) return;
     this.lastVisibleName = name ?? '';
-    this.lastVisibleTs = ConfigSentry.timestamp;
+    this.lastVisibleTs = sentryTimestamp();
     this.visibleCount += 1;
     if (this.visibleCount >= this.keyWidgetCount) {
       printDebugLog(`${PAGE_LOG_PREFIX}page_open_${this.pageTag} use last call:${this.lastVisibleTs}/${this.lastVisibleName}`);
       this.openTs = this.lastVisibleTs;
-      ConfigSentry.sendEvent(`page_open_${this.pageTag}`, {
+      sendSentryEvent(`page_open_${this.pageTag}`, {
         level: 'info',
-        params: ConfigSentry.makePageOpenParams(this.createTs, this.openTs, this.pageTag, {
+        params: makePageOpenParams(this.createTs, this.openTs, this.pageTag, {
           first_draw_ts: this.firstFrameTs,
           last_widget: this.lastVisibleName,
         }),
@@ -100,7 +100,7 @@ export class FlutterPageState implements AttachedPageState {
 
   /** For a page that decides by itself when it is open; sends no event. */
   onReportLoadFinished(): void {
-    if (this.openTs < 1) this.openTs = ConfigSentry.timestamp;
+    if (this.openTs < 1) this.openTs = sentryTimestamp();
   }
 
   /** For a page that reports two key parts. */
@@ -113,9 +113,9 @@ export class FlutterPageState implements AttachedPageState {
     printDebugLog(`applife-${this.pageTag}-dispose`);
     PageUtil.detachPageState(this);
     if (this.skipPageEvents) return;
-    ConfigSentry.sendEvent(`page_close_${this.pageTag}`, {
+    sendSentryEvent(`page_close_${this.pageTag}`, {
       level: 'info',
-      params: ConfigSentry.makePageCloseParams(this.createTs, this.pageTag),
+      params: makePageCloseParams(this.createTs, this.pageTag),
     });
   }
 }

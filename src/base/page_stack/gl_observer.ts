@@ -1,5 +1,4 @@
 import { writeLog } from '../../utils/log';
-import { outputMemoryUseage } from '../../utils/native/devices_utils';
 import type { NavigatorObserver } from '../navigator/hyn_navigator';
 import type { HynRoute } from '../navigator/hyn_route';
 import { PageType } from './page_model';
@@ -12,9 +11,12 @@ export const MEMORY_LOG_DELAY_MS = 100;
 
 function logMemoryLater(tag: string): void {
   setTimeout(() => {
-    outputMemoryUseage(tag).catch((e: unknown) => {
-      writeLog(tag, `memory use unknown: ${String(e)}`);
-    });
+    // The device helpers come with the start-up's services, not with the first paint.
+    import('../../utils/native/devices_utils')
+      .then(({ outputMemoryUseage }) => outputMemoryUseage(tag))
+      .catch((e: unknown) => {
+        writeLog(tag, `memory use unknown: ${String(e)}`);
+      });
   }, MEMORY_LOG_DELAY_MS);
 }
 

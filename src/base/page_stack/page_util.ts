@@ -1,5 +1,4 @@
 import { ApplicationData } from '../../common/application_data';
-import { trackUtils } from '../../common/track_utils_manager';
 import { bus } from '../../utils/event_bus';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
@@ -9,6 +8,7 @@ import type { HynRoute } from '../navigator/hyn_route';
 import type { RouteName } from '../route_table/route_table';
 import type { OrientationCode } from './orientation';
 import { setOrientation } from './orientation';
+import { previousPageSlot } from './previous_page';
 import type { AttachedPageState } from './page_model';
 import { formatString, PageModel, PageStack, PageType } from './page_model';
 import { WakeLock } from './wake_lock';
@@ -50,7 +50,7 @@ export class PageUtil {
       if (stack.top === top) stack.pop();
     }
     const previous = PageUtil.previousPage();
-    trackUtils.previousPage = previous;
+    previousPageSlot.page = previous;
     stack.push(new PageModel(type, name, routeId, route));
     printDebugLog(`applife-PageStackChange-push:${formatString(stack)}`);
     previous?.attachedState?.onHide();
@@ -65,7 +65,7 @@ export class PageUtil {
       printDebugLog(`applife-pop of an unrecorded route:${route.name ?? ''}`);
       return;
     }
-    trackUtils.previousPage = stack.indexOf(position);
+    previousPageSlot.page = stack.indexOf(position);
     stack.remove(position);
     if (position === 0) {
       try {

@@ -1,4 +1,4 @@
-import { ShuntUserForm } from '../../common/shunt_user_form';
+import { isForcedLogin } from '../../common/forced_login';
 import { sessionFacts } from '../../utils/session_facts';
 
 /** Pages that an anonymous user may not open: the sign-in page opens in their place. */
@@ -9,7 +9,7 @@ export const SYSTEM_CHECK_NEED_LOGIN = 'system_check_need_login';
 
 /** True when the page must be replaced by the sign-in page; never while sign-in is forced. */
 export function checkShouldLogin(name: string): boolean {
-  if (ShuntUserForm.isForcedLogin) return false;
+  if (isForcedLogin()) return false;
   if (!SIGN_IN_PAGES.includes(name)) return false;
   return sessionFacts().isAnonymous;
 }

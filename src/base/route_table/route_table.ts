@@ -1,4 +1,4 @@
-import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import { sentryTimestamp } from '../../utils/diagnostics/sentry_front';
 import type { JsonMap } from '../../utils/json_reader';
 import { writeDebugLog } from '../../utils/log';
 import type { ArgMap, NoKeys, RouteRow, RowInput, RowOutput } from './route_args';
@@ -100,7 +100,7 @@ const attentionRow = custom<RowInput<typeof attentionReaders> & { readonly skipA
 export const ROUTE_TABLE = {
   page_concert_hall: custom<NoKeys, { readonly params: JsonMap | undefined; readonly createTs: number; readonly endTs: number }>(() => ({
     params: lastUnreadMessageSummary(),
-    createTs: ConfigSentry.timestamp,
+    createTs: sentryTimestamp(),
     endTs: 0,
   })),
   login_page: custom<{ readonly viewFrom?: string | null }, { readonly viewFrom: string }>((args, context) =>

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import { sendSentryEvent } from '../../utils/diagnostics/sentry_front';
 import { printDebugLog } from '../../utils/log';
 
 /** Sends "dlg_open_" or "dlg_close_" + the dialog name to the console and the performance-event pipeline. */
 export function noticeDialogLife(dialogName: string, open: boolean): void {
   const text = `${open ? 'dlg_open_' : 'dlg_close_'}${dialogName}`;
   printDebugLog(text);
-  ConfigSentry.sendEvent(text);
+  sendSentryEvent(text);
 }
 
 type Life = 'new' | 'open' | 'leaving' | 'closed';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { trackUtils } from '../../common/track_utils_manager';
-import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import { clickTag } from '../../common/click_tag';
+import { makeDlgClickEventParams, makePageClickEventParams, sendSentryEvent } from '../../utils/diagnostics/sentry_front';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 import type { PassThroughGestures } from './gesture_pass_through';
 import { usePassThroughGestures } from './gesture_pass_through';
@@ -31,10 +31,10 @@ export function sendClickMessage({ pageName = '', dlgName = '', actName = '', it
   if (!owner || !actName) return;
   const name = `click_${owner}_${actName}`;
   const params = isDlg
-    ? ConfigSentry.makeDlgClickEventParams(dlgName, actName, itemName)
-    : ConfigSentry.makePageClickEventParams(pageName, actName, itemName);
+    ? makeDlgClickEventParams(dlgName, actName, itemName)
+    : makePageClickEventParams(pageName, actName, itemName);
   printDebugLog(`sendClickMessage:${name}`);
-  ConfigSentry.sendEvent(name, { params });
+  sendSentryEvent(name, { params });
 }
 
 /**
@@ -62,7 +62,7 @@ export function useSafeClick(options: SafeClickOptions): () => void {
       return;
     }
     sendClickMessage(o);
-    trackUtils.detailName = o.trackClickTag ?? '';
+    clickTag.detailName = o.trackClickTag ?? '';
     void o.onTap();
     ready.current = false;
     timer.current = setTimeout(() => {

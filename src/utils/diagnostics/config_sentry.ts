@@ -11,7 +11,7 @@ import { isHostMap } from '../native/host_transport';
 import { SpUtil } from '../storage/sp_util';
 import type { NetworkType } from './diagnostics_net';
 import { diagnosticsNet } from './diagnostics_net';
-import { ErrorReporter } from './error_reporter';
+import { ErrorReporter, exceptionOf } from './error_reporter';
 import type { ContextFacts, UserFields } from './event_contexts';
 import { androidBase, buildContexts, fillUserInfo } from './event_contexts';
 import { apiEventNeedSendByJson } from './event_sampling';
@@ -20,6 +20,14 @@ import { incrementFilteredCount, incrementGeneratedCount } from './pipeline_coun
 import type { ReporterEvent, ReporterUser, SentryLevel } from './reporter_event';
 import { formatEventTimestamp, reporterUserToJson } from './reporter_event';
 import { sentryCacheManager } from './sentry_cache_manager';
+import {
+  makeDlgClickEventParams,
+  makePageClickEventParams,
+  makePageCloseParams,
+  makePageCreateParams,
+  makePageOpenParams,
+  registerSentryPipeline,
+} from './sentry_front';
 import {
   appSensorId,
   appUuid,
@@ -43,6 +51,8 @@ export interface SendEventOptions {
   readonly params?: JsonMap;
   /** Sends the events kept before initialisation first. */
   readonly realSend?: boolean;
+  /** When the event was raised, if earlier than now (it waited for the pipeline's code). */
+  readonly at?: number;
 }
 
 /** The two settings of the monitor configuration that the pipeline reads. */
@@ -90,6 +100,8 @@ export class ConfigSentry {
   /** Android: the device, system and app description every record starts from. */
   static deviceContexts: JsonMap | null = null;
   static readonly reporter = new ErrorReporter((event) => ConfigSentry.beforeSend(event));
+  /** The reporter's exception of whatever was thrown. */
+  static readonly exceptionOf = exceptionOf;
   private static evtSeq = 0;
   private static unwatchNetwork: (() => void) | null = null;
 
@@ -248,7 +260,7 @@ export class ConfigSentry {
 
   /** Raises a module event; true when handed to the reporter, false when kept for later. */
   static sendEvent(name: string, options: SendEventOptions = {}): boolean {
-    if (!ConfigSentry.isInit) return !ConfigSentry.cacheMessage(name, options.level, options.params);
+    if (!ConfigSentry.isInit) return !ConfigSentry.cacheMessage(name, options.level, options.params, options.at);
     if (options.realSend === true) ConfigSentry.sendCachedMessage();
     const event = ConfigSentry.makeSentryEvent(name, options.params);
     if (!event) return false;
@@ -257,12 +269,12 @@ export class ConfigSentry {
   }
 
   /** Keeps an event raised before initialisation, stamped with "event_timestamp"; a full list drops its oldest. */
-  static cacheMessage(name: string, level: SentryLevel | undefined, params: JsonMap = {}): true {
+  static cacheMessage(name: string, level: SentryLevel | undefined, params: JsonMap = {}, at = ConfigSentry.timestamp): true {
     if (ConfigSentry.eventBeforeInit.length >= ConfigSentry.maxEventsBeforeInit) {
       ConfigSentry.eventBeforeInit.shift();
       ConfigSentry.droppedBeforeInit += 1;
     }
-    ConfigSentry.eventBeforeInit.push({ name, level, params: { ...params, event_timestamp: ConfigSentry.timestamp } });
+    ConfigSentry.eventBeforeInit.push({ name, level, params: { ...params, event_timestamp: at } });
     return true;
   }
 
@@ -406,27 +418,15 @@ export class ConfigSentry {
 
   // ---- parameter builders ----
 
-  static makePageCreateParams(begin: number, pageName: string): JsonMap {
-    return { begin_ts: begin, page_name: pageName };
-  }
+  static readonly makePageCreateParams = makePageCreateParams;
+  static readonly makePageOpenParams = makePageOpenParams;
+  static readonly makePageCloseParams = makePageCloseParams;
 
-  static makePageOpenParams(begin: number, end: number, pageName: string, extra?: JsonMap): JsonMap {
-    return { begin_ts: begin, end_ts: end, duration: end - begin, page_name: pageName, ...(extra ?? {}) };
-  }
-
-  static makePageCloseParams(begin: number, pageName: string): JsonMap {
-    const now = ConfigSentry.timestamp;
-    return { begin_ts: begin, end_ts: now, life_time: now - begin, page_name: pageName };
-  }
-
-  static makePageClickEventParams(pageName: string, btnName: string, itemName: string): JsonMap {
-    return { page_name: pageName, btn_name: btnName, item_name: itemName, click_ts: ConfigSentry.timestamp };
-  }
-
-  static makeDlgClickEventParams(dlgName: string, btnName: string, itemName: string): JsonMap {
-    return { dlg_name: dlgName, btn_name: btnName, item_name: itemName, click_ts: ConfigSentry.timestamp };
-  }
+  static readonly makePageClickEventParams = makePageClickEventParams;
+  static readonly makeDlgClickEventParams = makeDlgClickEventParams;
 }
+
+registerSentryPipeline(ConfigSentry);
 
 // iOS: the reporter's own "device", "os" and "app" descriptions of the event (absent ones null).
 function ownDescriptions(contexts: JsonMap): JsonMap {

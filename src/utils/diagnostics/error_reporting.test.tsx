@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
@@ -77,6 +79,14 @@ describe('uncaught errors', () => {
     const exception = firstException(reportedEvents()[0] ?? {});
     expect(exception.type).toBeNull();
     expect(exception.value).toBe('request failed: https://api.example.com/x?token=***&id=1');
+  });
+
+  it('logs the request path of a failed HTTP call, and no path for other errors', () => {
+    const failed = new AxiosError('Network Error', 'ERR_NETWORK', { url: 'https://api.example.com/student_app/app/config?token=abc' } as InternalAxiosRequestConfig);
+    window.dispatchEvent(rejection(failed));
+    window.dispatchEvent(rejection(new Error('plain')));
+    expect(logLines('AxiosError')).toEqual(['/student_app/app/config']);
+    expect(logLines('Error')).toEqual([]);
   });
 
   it('installs its listeners once', () => {

@@ -1,9 +1,7 @@
-import axios from 'axios';
 import { logText } from '../redact';
 import { writeLog } from '../log';
-import { ConfigSentry } from './config_sentry';
-import { exceptionOf } from './error_reporter';
-import type { ExceptionMechanism, ReporterEvent } from './reporter_event';
+import type { ExceptionMechanism } from './reporter_event';
+import { withSentryPipeline } from './sentry_front';
 
 /** Log tags of an uncaught error. */
 export const UNCAUGHT_TAG = 'AppUncaughtException';
@@ -34,29 +32,44 @@ function requestPath(address: string | undefined): string {
   }
 }
 
+/**
+ * The request address of a failed HTTP client call (the client marks its errors), `null`
+ * for any other error; checked by shape, so the error report does not load the HTTP client
+ * at start-up.
+ */
+function failedRequestAddress(error: Error): string | undefined | null {
+  if (!('isAxiosError' in error) || error.isAxiosError !== true) return null;
+  const config = 'config' in error ? error.config : undefined;
+  const url = typeof config === 'object' && config !== null && 'url' in config ? config.url : undefined;
+  return typeof url === 'string' ? url : undefined;
+}
+
 /** Writes an error to the log: an opening bar, its description, one line per stack frame, a closing bar. */
 export function logUncaughtError(error: unknown, stack: string): void {
   writeLog(UNCAUGHT_TAG, `> ${BAR}`);
   writeLog(UNCAUGHT_DETAIL_TAG, description(error));
-  if (axios.isAxiosError(error)) writeLog(error.name, requestPath(error.config?.url));
+  const address = error instanceof Error ? failedRequestAddress(error) : null;
+  if (error instanceof Error && address !== null) writeLog(error.name, requestPath(address));
   for (const frame of stackFrames(stack)) writeLog(UNCAUGHT_DETAIL_TAG, frame);
   writeLog(UNCAUGHT_TAG, `< ${BAR}`);
 }
 
-/** Reports an error nothing else handled: to the log and, at level fatal, to the reporter. */
-export function reportError(error: unknown, mechanism: ExceptionMechanism, extraStack = ''): ReporterEvent {
-  const base = exceptionOf(error, mechanism);
-  const stacktrace = [base.stacktrace, extraStack].filter((s) => s !== '').join('\n');
+/**
+ * Reports an error nothing else handled: to the log at once and, at level fatal, to the
+ * reporter (which, early in the start, waits for its code).
+ */
+export function reportError(error: unknown, mechanism: ExceptionMechanism, extraStack = ''): void {
+  const ownStack = error instanceof Error ? (error.stack ?? '') : '';
+  const stacktrace = [ownStack, extraStack].filter((s) => s !== '').join('\n');
   logUncaughtError(error, stacktrace);
-  const reporter = ConfigSentry.reporter;
-  const event = reporter.makeEvent({ level: 'fatal', exceptions: [{ ...base, stacktrace }] });
-  reporter.capture(event);
-  return event;
+  withSentryPipeline(({ reporter, exceptionOf }) => {
+    reporter.capture(reporter.makeEvent({ level: 'fatal', exceptions: [{ ...exceptionOf(error, mechanism), stacktrace }] }));
+  });
 }
 
 /** A render error that the root error boundary caught, with the component stack. */
-export function reportRenderError(error: unknown, componentStack: string): ReporterEvent {
-  return reportError(error, BOUNDARY, componentStack);
+export function reportRenderError(error: unknown, componentStack: string): void {
+  reportError(error, BOUNDARY, componentStack);
 }
 
 let uninstall: (() => void) | null = null;

@@ -55,11 +55,12 @@ export class CallNative {
   /** Installs the dispatch of incoming calls and the built-in "applicaionStatus" handler. */
   init(options: CallNativeInitOptions): void {
     this.speak = options.speak;
-    hostTransport().setCallHandler(this.dispatch);
     this.injectCallFlutter('applicaionStatus', (call) => {
       const status = isHostMap(call.arguments) ? call.arguments.status : undefined;
       if (typeof status === 'number' && Number.isInteger(status)) bus.emit('event_application_status_change', status);
     });
+    // Last: installing the dispatch hands it the calls kept so far, which find their handlers in place.
+    hostTransport().setCallHandler(this.dispatch);
   }
 
   /** Registers or replaces the handler of one incoming method. */

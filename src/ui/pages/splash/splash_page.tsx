@@ -1,14 +1,79 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { useAppNotifiers } from '../../../base/app_notifiers';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
-import { useHolder, useListenable } from '../../../base/use_listenable';
-import { Policy } from '../../dialogs/consent/policy';
-import { LaunchVideo } from '../launch_video/launch_video';
-import { SplashPageState } from './splash_page_state';
-import { createSplashDeps } from './splash_services';
+import { useListenable } from '../../../base/use_listenable';
+import type { Listenable } from '../../../utils/change_notifier';
+import type * as PolicyModule from '../../dialogs/consent/policy';
+import type * as LaunchVideoModule from '../launch_video/launch_video';
+import { hasAgreedToPolicy } from './consent_preference';
+import type { SplashChild, SplashPageState } from './splash_page_state';
+import type { createSplashPageState } from './splash_services';
+import { startupHooks } from './startup_hooks';
 
 const PAGE_NAME = 'splash_page';
+
+// The consent and the start video render as soon as their code is there, and not through a
+// suspended view, which React reveals only after a delay.
+let loadedPolicy: typeof PolicyModule.Policy | null = null;
+let loadedLaunchVideo: typeof LaunchVideoModule.LaunchVideo | null = null;
+
+// The consent shows on the first start only.
+const loadPolicy = () =>
+  import('../../dialogs/consent/policy').then((m) => {
+    loadedPolicy = m.Policy;
+    return m;
+  });
+
+/** On a first start the consent's code is fetched beside the start-up's waits, so it shows with the page. */
+export function prefetchConsent(): void {
+  if (!hasAgreedToPolicy()) void loadPolicy();
+}
+// The start video shows after the start-up's first requests; its code is fetched with the
+// flow's, so the video does not wait for it.
+const loadLaunchVideo = () =>
+  import('../launch_video/launch_video').then((m) => {
+    loadedLaunchVideo = m.LaunchVideo;
+    return m;
+  });
+
+type CreateSplashState = typeof createSplashPageState;
+type PolicyProps = ComponentProps<typeof PolicyModule.Policy>;
+
+// The start-up flow and its services (requests, diagnostics, sign-in, attribution) are not
+// needed for the first paint: their code is fetched once the page is up, and the flow
+// starts when the app has linked the services it runs on.
+let servicesReady: Promise<CreateSplashState> | null = null;
+
+function whenServicesReady(): Promise<CreateSplashState> {
+  servicesReady ??= Promise.all([import('./splash_services'), startupHooks().linked(), loadLaunchVideo()]).then(([m]) => m.createSplashPageState);
+  return servicesReady;
+}
+
+/** The page's start-up flow, made once its services are there and ended when the page goes; until then the page is its white box. */
+function useSplashFlow(): SplashPageState | null {
+  const navigator = useNavigator();
+  const { historyData } = useAppNotifiers();
+  const [holder, setHolder] = useState<SplashPageState | null>(null);
+  useEffect(() => {
+    let made: SplashPageState | null = null;
+    let live = true;
+    void whenServicesReady().then((create) => {
+      if (!live) return;
+      made = create(navigator, historyData);
+      made.initState();
+      setHolder(made);
+    });
+    return () => {
+      live = false;
+      made?.dispose();
+    };
+  }, [navigator, historyData]);
+  return holder;
+}
+
+const SPLASH_BOX_STYLE = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' } as const;
 
 /** Tells the base page that the splash has shown itself. */
 function VisibleMark() {
@@ -19,13 +84,47 @@ function VisibleMark() {
   return null;
 }
 
-function SplashContent({ holder }: { holder: SplashPageState }) {
-  const { child } = useListenable(holder);
+/** What the page shows before its flow is there. */
+const BEFORE_FLOW: Listenable<{ readonly child: SplashChild }> = { state: { child: 'empty' }, subscribe: () => () => undefined };
+
+/** A view of its own chunk: `null` until the chunk is there, then the view. */
+function useLoadedView<V>(loaded: V | null, load: () => Promise<V>): V | null {
+  const [view, setView] = useState<V | null>(() => loaded);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    void load().then((arrived) => {
+      if (live) setView(() => arrived);
+    });
+    return () => {
+      live = false;
+    };
+  }, [view, load]);
+  return view;
+}
+
+const loadPolicyView = () => loadPolicy().then((m) => m.Policy);
+const loadLaunchVideoView = () => loadLaunchVideo().then((m) => m.LaunchVideo);
+
+function ConsentView(props: PolicyProps) {
+  const View = useLoadedView(loadedPolicy, loadPolicyView);
+  // eslint-disable-next-line react-hooks/static-components -- the chunk's own component, the same one from its arrival on
+  return View && <View {...props} />;
+}
+
+function StartVideoView() {
+  const View = useLoadedView(loadedLaunchVideo, loadLaunchVideoView);
+  // eslint-disable-next-line react-hooks/static-components -- the chunk's own component, the same one from its arrival on
+  return View && <View pageName={PAGE_NAME} />;
+}
+
+function SplashContent({ holder }: { holder: SplashPageState | null }) {
+  const { child } = useListenable(holder ?? BEFORE_FLOW);
   return (
-    <div className="hyn-splash" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+    <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
-      {child === 'consent' && <Policy onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
-      {child === 'video' && <LaunchVideo pageName={PAGE_NAME} />}
+      {holder && child === 'consent' && <ConsentView onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
+      {child === 'video' && <StartVideoView />}
     </div>
   );
 }
@@ -35,12 +134,13 @@ function SplashContent({ holder }: { holder: SplashPageState }) {
  * and the start video, until the home page takes its place. The back action cannot leave it.
  */
 export function SplashPage() {
-  const navigator = useNavigator();
-  const { historyData } = useAppNotifiers();
-  const holder = useHolder(() => new SplashPageState(createSplashDeps(navigator, historyData)));
+  const holder = useSplashFlow();
   useBackHandler(() => true);
+  const onHide = useCallback(() => {
+    holder?.onHide();
+  }, [holder]);
   return (
-    <FlutterPage pageTag={PAGE_NAME} onHide={holder.onHide}>
+    <FlutterPage pageTag={PAGE_NAME} onHide={onHide}>
       <SplashContent holder={holder} />
     </FlutterPage>
   );

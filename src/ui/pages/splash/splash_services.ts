@@ -28,9 +28,12 @@ import { policyDocument } from '../../dialogs/consent/policy_documents';
 import type { PolicyDocumentKind } from '../../dialogs/consent/policy_documents';
 import { NetworkError, NetworkPermissionError } from '../../dialogs/network_error';
 import type { SplashDeps, StartupRun } from './splash_page_state';
+import { SplashPageState } from './splash_page_state';
 import { startupHooks } from './startup_hooks';
+import { hasAgreedToPolicy, SP_KEY_AGREE_POLICY } from './consent_preference';
 
-export const SP_KEY_AGREE_POLICY = 'sp_key_agree_policy_20211124';
+export { SP_KEY_AGREE_POLICY };
+
 export const SP_KEY_USER_AGENT = 'sp_key_user_agent';
 export const SP_KEY_BASE_URL = 'sp_key_base_url';
 
@@ -116,7 +119,7 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     loading,
     track: (eventName, properties) => { TrackUtilsManager.track(eventName, properties); },
-    agreed: () => SpUtil.getBool(SP_KEY_AGREE_POLICY) === true,
+    agreed: hasAgreedToPolicy,
     storeConsent: () => { SpUtil.putBool(SP_KEY_AGREE_POLICY, true); },
     finishApp: callNative.finishApp,
     openDocument: (kind) => { openDocument(navigator, kind); },
@@ -170,4 +173,9 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
     },
     goHome: () => void navigator.pushNamedAndRemoveUntil('home_page', () => false),
   };
+}
+
+/** The splash page's start-up flow on the real app's steps. */
+export function createSplashPageState(navigator: HynNavigator, historyData: HistoryData): SplashPageState {
+  return new SplashPageState(createSplashDeps(navigator, historyData));
 }

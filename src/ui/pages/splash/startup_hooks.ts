@@ -8,6 +8,8 @@
 import { writeLog } from '../../../utils/log';
 
 export interface StartupHooks {
+  /** Resolves once the app has linked its services (these steps among them); the flow starts after it. */
+  linked(): Promise<void>;
   /** Signs the stored user in again (`LoginUtils.autoLogin` with errors not shown); rejects on failure. */
   autoLogin(): Promise<void>;
   /** Starts the youth-mode controller (`AdolescentCtrl.init`). */
@@ -54,6 +56,7 @@ const missingAsync = (name: keyof StartupHooks) => (): Promise<void> => {
 };
 
 const hooks: StartupHooks = {
+  linked: () => Promise.resolve(),
   autoLogin: missingAsync('autoLogin'),
   startYouthMode: missing('startYouthMode'),
   registerWeChat: missing('registerWeChat'),

@@ -1,0 +1,55 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Manifest } from './chunk_budget';
+import { budgetViolations, chunksOfManifest, dynamicImportsOf } from './chunk_budget';
+
+// Random bytes do not compress, so a file of n bytes is about n bytes gzip.
+const files: Record<string, Uint8Array> = {
+  'assets/index-a.js': randomBytes(101_000),
+  'assets/login_page-b.js': randomBytes(20_000),
+  'assets/country_code_page-c.js': randomBytes(151_000),
+  'assets/shared-d.js': randomBytes(400_000),
+  'assets/index-a.css': randomBytes(200_000),
+};
+
+const manifest: Manifest = {
+  'index.html': { file: 'assets/index-a.js', src: 'index.html', isEntry: true },
+  'src/ui/pages/login/login_page.tsx': { file: 'assets/login_page-b.js', src: 'src/ui/pages/login/login_page.tsx' },
+  'src/ui/pages/country_code/country_code_page.tsx': { file: 'assets/country_code_page-c.js', src: 'src/ui/pages/country_code/country_code_page.tsx' },
+  '_shared-d.js': { file: 'assets/shared-d.js' },
+  'style.css': { file: 'assets/index-a.css' },
+};
+
+const readFile = (file: string): Uint8Array => {
+  const bytes = files[file];
+  if (!bytes) throw new Error(`no file ${file}`);
+  return bytes;
+};
+
+describe('the chunk budget', () => {
+  it('names every chunk over its budget with its size, and leaves shared chunks and styles out', () => {
+    const chunks = chunksOfManifest(manifest, ['src/ui/pages/login/login_page', 'src/ui/pages/country_code/country_code_page'], readFile);
+    expect(chunks.map((c) => [c.kind, c.file])).toEqual([
+      ['entry', 'assets/index-a.js'],
+      ['route', 'assets/login_page-b.js'],
+      ['route', 'assets/country_code_page-c.js'],
+    ]);
+    const violations = budgetViolations(chunks);
+    expect(violations).toHaveLength(2);
+    expect(violations[0]).toMatch(/^entry chunk assets\/index-a\.js \(index\.html\) is 101\.\d\d KB gzip, over its budget of 100 KB$/);
+    expect(violations[1]).toMatch(/^route chunk assets\/country_code_page-c\.js \(src\/ui\/pages\/country_code\/country_code_page\.tsx\) is 151\.\d\d KB gzip, over its budget of 150 KB$/);
+  });
+
+  it.each([
+    ['an entry at its budget', 'entry', 100_000, []],
+    ['a route chunk at its budget', 'route', 150_000, []],
+    ['an entry one byte over', 'entry', 100_001, ['entry chunk x.js (x) is 100.00 KB gzip, over its budget of 100 KB']],
+  ] as const)('%s', (_case, kind, gzip, expected) => {
+    expect(budgetViolations([{ file: 'x.js', source: 'x', kind, raw: gzip * 3, gzip }])).toEqual(expected);
+  });
+
+  it('finds the pages that the route table loads, relative to its folder', () => {
+    const source = "const A = lazy(() => import('./ui/pages/login/login_page').then((m) => m));\nconst B = lazy(() => import( '../dev/x' ));";
+    expect(dynamicImportsOf('src/route_pages.tsx', source)).toEqual(['src/ui/pages/login/login_page', 'dev/x']);
+  });
+});

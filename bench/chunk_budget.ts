@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** One built chunk the budget looks at: the entry or the chunk of one route's page. */
+export interface ChunkSize {
+  /** The chunk's file under the build folder, e.g. "assets/index-Ab12.js". */
+  readonly file: string;
+  /** The source the chunk starts from (its entry module). */
+  readonly source: string;
+  readonly kind: 'entry' | 'route';
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+/** Budgets in KB (1000 bytes, as Vite prints sizes), gzip-compressed. */
+export const BUDGET_KB = { entry: 100, route: 150 } as const;
+
+const KB = 1000;
+
+/** The chunks over their budget, each named with its size and its budget; empty when all fit. */
+export function budgetViolations(chunks: readonly ChunkSize[]): string[] {
+  return chunks
+    .filter((c) => c.gzip > BUDGET_KB[c.kind] * KB)
+    .map((c) => `${c.kind} chunk ${c.file} (${c.source}) is ${kb(c.gzip)} KB gzip, over its budget of ${String(BUDGET_KB[c.kind])} KB`);
+}
+
+function kb(bytes: number): string {
+  return (bytes / KB).toFixed(2);
+}
+
+/** The part of Vite's build manifest read here. */
+interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+}
+export type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+/** The module that maps every route name to its lazily loaded page. */
+export const ROUTE_PAGES_MODULE = 'src/route_pages.tsx';
+
+/** The modules that a source file loads with `import('./…')`, as paths from the project root. */
+export function dynamicImportsOf(sourcePath: string, source: string): string[] {
+  const folder = sourcePath.split('/').slice(0, -1);
+  return [...source.matchAll(/import\(\s*'(\.{1,2}\/[^']+)'\s*\)/g)].map((m) => {
+    const parts = [...folder];
+    for (const step of (m[1] ?? '').split('/')) {
+      if (step === '..') parts.pop();
+      else if (step !== '.') parts.push(step);
+    }
+    return parts.join('/');
+  });
+}
+
+/**
+ * The entry chunk and every route's page chunk of a build, from its manifest: the route
+ * chunks are those of the modules the route-to-page table loads. `readFile` reads a built
+ * file; `routePages` are those modules without their extension.
+ */
+export function chunksOfManifest(manifest: Manifest, routePages: readonly string[], readFile: (file: string) => Uint8Array): ChunkSize[] {
+  const size = (key: string, kind: ChunkSize['kind']): ChunkSize | null => {
+    const chunk = manifest[key];
+    if (!chunk?.file.endsWith('.js')) return null;
+    const bytes = readFile(chunk.file);
+    return { file: chunk.file, source: chunk.src ?? key, kind, raw: bytes.byteLength, gzip: gzipSync(bytes, { level: 9 }).byteLength };
+  };
+  const keys = Object.keys(manifest);
+  const entries = keys.filter((key) => manifest[key]?.isEntry === true);
+  const routes = keys.filter((key) => routePages.some((page) => key.replace(/\.tsx?$/, '') === page));
+  return [...entries.map((k) => size(k, 'entry')), ...routes.map((k) => size(k, 'route'))].filter((c): c is ChunkSize => c !== null);
+}
+
+/** The chunks of the product build in `distDir` (built with its manifest) of the project in `root`. */
+export function chunksOfBuild(root: string, distDir: string): ChunkSize[] {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const routePages = dynamicImportsOf(ROUTE_PAGES_MODULE, readFileSync(join(root, ROUTE_PAGES_MODULE), 'utf8'));
+  return chunksOfManifest(manifest, routePages, (file) => readFileSync(join(distDir, file)));
+}
+
+/** A table of the chunks: kind, size raw and gzip in KB, budget, source and file. */
+export function formatChunkTable(chunks: readonly ChunkSize[]): string {
+  const rows = chunks.map((c) =>
+    [c.kind.padEnd(5), kb(c.raw).padStart(9), kb(c.gzip).padStart(9), String(BUDGET_KB[c.kind]).padStart(7), `${c.source}  (${c.file})`].join('  '),
+  );
+  return [['kind ', '   raw KB', '  gzip KB', ' budget', 'source  (file)'].join('  '), ...rows].join('\n');
+}

@@ -1,0 +1,67 @@
+import { http } from 'msw';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ok } from '../dev/fixtures/envelope';
+import { APP_CONFIG7 } from '../dev/fixtures/startup/handlers';
+import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
+import { APP_CONFIG7_PATH } from '../src/common/app_config';
+import { NETConstant } from '../src/net/net_constant';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+// The product build as the host loads it: its entry holds only the first paint; the rest of
+// the app loads after it. These are the start-up's main paths on that build.
+const demo = useDemo();
+const CONSENT = '个人信息保护指引';
+/** The key-value settings with sign-in forced ("force_login" 2). */
+const FORCED_SIGN_IN = http.get(NETConstant.studentApp(APP_CONFIG7_PATH), () => ok({ ...APP_CONFIG7, force_login: '2' }));
+
+/** The names of the page navigator's routes, oldest first. */
+function routes(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)')].map((el) => el.getAttribute('data-route')),
+  );
+}
+
+async function expectHomeOnly(page: Page): Promise<void> {
+  await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['home_page']);
+  await page.getByRole('main', { name: 'home_page' }).waitFor();
+}
+
+test.each([
+  ['phone', '', PHONE, 'product_consent'],
+  ['tablet', '?tablet=1', TABLET, 'product_consent_tablet'],
+] as const)('a first start on a %s asks for consent, "同意" leads home, and a later start goes straight home', async (_device, query, viewport, shot) => {
+  const page = await demo.openProduct(query, viewport);
+  const consent = page.getByRole('dialog', { name: CONSENT });
+  await consent.getByRole('button', { name: '同意' }).waitFor();
+  expect(await routes(page)).toEqual(['splash_page']);
+  await screenshot(page, shot);
+  await consent.getByRole('button', { name: '同意' }).click();
+  await expectHomeOnly(page);
+  expect(await page.evaluate(() => localStorage.getItem('sp_key_save_config_7_ok'))).toBe('true');
+
+  await page.reload();
+  await page.locator('.hyn-route[data-route="splash_page"]').waitFor({ state: 'attached' });
+  await expectHomeOnly(page);
+  expect(await consent.count()).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem('sp_key_splash_video_play_count'))).toBe('2');
+  await screenshot(page, `${shot}_later_start`);
+});
+
+test('with sign-in forced, the start-up opens the sign-in page and a code sign-in goes on home', async () => {
+  const page = await demo.openProduct('', PHONE, [FORCED_SIGN_IN]);
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();
+  const login = page.getByRole('main', { name: 'login_page' });
+  await login.getByRole('button', { name: '登录/注册' }).waitFor({ timeout: 15_000 });
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill('13512345678');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('button', { name: /^5\ds$/ }).waitFor();
+  await login.getByRole('textbox', { name: '请输入验证码' }).fill(FIXTURE_SMS_CODE);
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await screenshot(page, 'product_sign_in');
+  // The tap guard of the consent box lets the next tap through after a second.
+  await page.waitForTimeout(1100);
+  await login.getByRole('button', { name: '登录/注册' }).click();
+  await expectHomeOnly(page);
+  expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe('"13512345678"');
+});

@@ -1,0 +1,98 @@
+import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
+import { jumpRouteManager } from './common/jump_route_manager';
+import { registerLoginFlowDeps } from './common/login_flow_deps';
+import { LoginUtils } from './common/login_utils';
+import { OneKeyLogin } from './common/one_key_login';
+import { linkAccountToRequests } from './common/request_account_link';
+import { ShuntUserForm } from './common/shunt_user_form';
+import { TrackUtilsManager, trackUtils } from './common/track_utils_manager';
+import { installWebPageBridge } from './common/web_manager/web_page_messages';
+import { WeChatSDKManager } from './common/wechat_sdk_manager';
+import { xgPushManager } from './common/xg_push_manager';
+import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
+import { onForcedSignOut, registerRequestHooks } from './net/request_hooks';
+import { linkUtilsToRequests } from './net/utils_requests_link';
+import { installFeedback } from './ui/dialogs/install_feedback';
+import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
+import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
+import { registerAppHooks } from './utils/app_hooks';
+import { setStageTracker } from './utils/diagnostics/stage_timers';
+import { bus } from './utils/event_bus';
+import { writeLog } from './utils/log';
+import { Utils } from './utils/utils';
+
+/**
+ * Links, web pages, WeChat and push taps reach their targets, and the sign-in notices show;
+ * the services themselves start later, after consent. Installed before the host's calls
+ * are let in.
+ */
+export function installHostListeners(): void {
+  registerAppHooks({ dealOuterUri: (link) => { jumpRouteManager.dealOutUri(link); } });
+  installWebPageBridge();
+  WeChatSDKManager.listenToHost();
+  xgPushManager.listenToHost();
+  linkLoginFlow();
+}
+
+// The dialog's code loads only when a request says the student is on leave.
+function showCancelLeaveDialogLazily(): void {
+  void import('./ui/dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show());
+}
+
+/**
+ * The request layer's links to the account, the diagnostics and the shared helpers, the
+ * stage timers' analytics, the alerts and loading indicator, and the start-up's steps that
+ * the sign-in flow and the shared helpers own.
+ */
+export function linkServices(): void {
+  linkAccountToRequests();
+  registerRequestHooks({ showCancelLeaveDialog: showCancelLeaveDialogLazily });
+  linkDiagnosticsToRequests();
+  linkUtilsToRequests();
+  setStageTracker((eventName, properties) => {
+    TrackUtilsManager.track(eventName, properties);
+  });
+  keepUnreadMessageSummary(bus);
+  installFeedback();
+  // The start-up's steps that the sign-in flow, the outside services and the shared helpers own.
+  registerStartupHooks({
+    autoLogin: () => LoginUtils.autoLogin({ skipError: true }),
+    initOneKeyLogin: () => {
+      OneKeyLogin.manager.init();
+    },
+    shuntActiveShow: () => ShuntUserForm.activeShow(),
+    markShuntFirstActivation: () => {
+      ShuntUserForm.isActive = true;
+    },
+    registerWeChat: () => {
+      void WeChatSDKManager.regsterToWeChatSDK();
+    },
+    registerAnalyticsSuperProperties: () => {
+      void trackUtils.registerSuperProperties().catch((e: unknown) => {
+        writeLog('TrackUtilsManager.registerSuperProperties', String(e));
+      });
+    },
+    enableAnalyticsLog: (enable) => {
+      trackUtils.enableLog(enable);
+    },
+    startPush: () => {
+      void xgPushManager.initPlatformState().catch((e: unknown) => {
+        writeLog('XGPushManager.initPlatformState', String(e));
+      });
+    },
+    showLoading: () => {
+      Utils.showLoading();
+    },
+    dismissLoading: () => {
+      Utils.dismissLoading();
+    },
+    startCompass: () => void loadCompass().then((m) => { m.startCompass(); }),
+  });
+  // A sign-out and an expired sign-in forget the learner's place on the map.
+  const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
+  registerLoginFlowDeps({ resetCompass });
+  onForcedSignOut(resetCompass);
+}
+
+// The learning map's state and scene launcher load with the home, after the first screen.
+const loadCompass = () => import('./spectrum_compass/compass_start');
