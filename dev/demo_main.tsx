@@ -4,7 +4,7 @@ import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { blockStorageIfAsked, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
+import { blockStorageIfAsked, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, DOWNLOAD_PANEL_DEMO_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -12,6 +12,9 @@ import { SimulatedHost } from './host/simulated_host';
 // The demo: the app on the simulated host and the fixture back end. Besides the app's
 // own routes it has its index page of links ("demo_index_page"), which ?start=index opens
 // in place of the splash page.
+const DownloadPanelDemoPage = lazy(() =>
+  import('../src/ui/pages/placeholder/download_panel_demo_page').then((m) => ({ default: m.DownloadPanelDemoPage })),
+);
 const PlayListDemoPage = lazy(() => import('../src/ui/pages/placeholder/play_list_demo_page').then((m) => ({ default: m.PlayListDemoPage })));
 const CourseViewsStage = lazy(() => import('./study_piano/course_views_stage').then((m) => ({ default: m.CourseViewsStage })));
 
@@ -34,6 +37,7 @@ async function startDemo(): Promise<void> {
         [DEMO_INDEX_PAGE]: () => <SplashStandInPage />,
         [PLAY_LIST_DEMO_PAGE]: () => <PlayListDemoPage />,
         [COURSE_VIEWS_STAGE]: () => <CourseViewsStage />,
+        [DOWNLOAD_PANEL_DEMO_PAGE]: () => <DownloadPanelDemoPage />,
       },
       firstRoute: demoFirstRoute(window.location.search),
     });

@@ -10,7 +10,7 @@ import { installWebPageBridge } from './common/web_manager/web_page_messages';
 import { WeChatSDKManager } from './common/wechat_sdk_manager';
 import { xgPushManager } from './common/xg_push_manager';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
-import { registerRequestHooks } from './net/request_hooks';
+import { onForcedSignOut, registerRequestHooks } from './net/request_hooks';
 import { linkUtilsToRequests } from './net/utils_requests_link';
 import { installFeedback } from './ui/dialogs/install_feedback';
 import { linkSharedDialogs } from './ui/dialogs/link_shared_dialogs';
@@ -98,6 +98,13 @@ export function linkServices(): void {
     dismissLoading: () => {
       Utils.dismissLoading();
     },
+    startCompass: () => void loadCompass().then((m) => { m.startCompass(); }),
   });
-  registerLoginFlowDeps({ changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()) });
+  // A sign-out and an expired sign-in forget the learner's place on the map.
+  const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
+  registerLoginFlowDeps({ changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()), resetCompass });
+  onForcedSignOut(resetCompass);
 }
+
+// The learning map's state and scene launcher load with the home, after the first screen.
+const loadCompass = () => import('./spectrum_compass/compass_start');

@@ -112,3 +112,29 @@ describe('initApp', () => {
     expect(String((host.callsOf('open_native_web_view')[0]?.arguments as { url?: string } | null)?.url)).toMatch(/^https:\/\/web\.piano-lessons\.example\/piano\/\?/);
   });
 });
+
+describe('the learning map after start-up', () => {
+  it('follows the scene results once the home starts, and forgets the map on an expired sign-in', async () => {
+    host = installSimulatedHost({ platform: 'android' });
+    await initApp();
+    await linkApp();
+    const { CompassManager } = await import('./spectrum_compass/compass_manager');
+    const { bus } = await import('./utils/event_bus');
+    const { startupHooks } = await import('./ui/pages/splash/startup_hooks');
+    const { runForcedSignOutSteps } = await import('./net/request_hooks');
+    const refreshes: unknown[] = [];
+    const owner = {};
+    bus.on(owner, 'refresh_map_data', (v) => refreshes.push(v));
+    startupHooks().startCompass();
+    await vi.waitFor(async () => {
+      await host.callApp('cocos_lumen_sun_callback', { action: 'jump_unit_result', lm_result: 0 });
+      expect(refreshes).toEqual([{ only_summary: 1 }]);
+    });
+    CompassManager.instance.phaseId = 'ph4';
+    runForcedSignOutSteps();
+    await vi.waitFor(() => {
+      expect(CompassManager.instance.phaseId).toBe('');
+    });
+    bus.off(owner);
+  });
+});

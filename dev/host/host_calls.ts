@@ -1,7 +1,7 @@
 import type { HostValue } from '../../src/utils/native/host_transport';
 
 /** Every call the host makes to the app, with a typical argument, for the demo's panel. */
-export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue }[] = [
+export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue; label?: string }[] = [
   { method: 'call_flutter_tts', args: { content: '你好，我们开始练琴吧' } },
   // A community link: the host's pages close, the first home tab shows and work 7 opens.
   {
@@ -20,7 +20,15 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue }[] =
   // Reports of a running lesson download (its id is in the app's "download_lesson_resources" call).
   { method: 'lesson_download_progress', args: { job_id: 'lesson-job-1', progress: 0.5 } },
   { method: 'lesson_download_result', args: { job_id: 'lesson-job-1', status: false } },
-  { method: 'cocos_lumen_sun_callback', args: { result: 1 } },
+  // How a learning-map scene ends: the map reloads (see "refresh_map_data").
+  {
+    method: 'cocos_lumen_sun_callback',
+    label: '关卡复习结束',
+    args: { action: 'leave_stage', lm_is_review: 1, lm_unit_index: 5, lm_stage_id: 's6-2', lm_phase_id: 'ph2' },
+  },
+  { method: 'cocos_lumen_sun_callback', label: '关卡结束（阶段完成）', args: { action: 'leave_stage', lm_is_review: 0, finish_phase: 1, lm_phase_id: 'ph2' } },
+  { method: 'cocos_lumen_sun_callback', label: '挑战通过', args: { action: 'leave_challenge_stage', lm_is_review: 0, lm_steps_status: 2, lm_phase_id: 'ph2' } },
+  { method: 'cocos_lumen_sun_callback', label: '跳级失败', args: { action: 'jump_unit_result', lm_result: 0, lm_phase_id: 'ph2' } },
   { method: 'cocos_req_app_refresh', args: null },
   { method: 'call_back_camera_search_result', args: { filePath: '/demo/photo.jpg' } },
   { method: 'select_album_file', args: { code: 0, params: '{}' } },

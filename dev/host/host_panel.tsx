@@ -3,6 +3,7 @@ import { ApplicationData } from '../../src/common/application_data';
 import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';
+import type { LessonDownloadMode } from './lesson_download_job';
 import type { SimulatedHost } from './simulated_host';
 
 // Faults raised on the page's event loop, where nothing catches them: the app's error
@@ -33,6 +34,56 @@ function SwitchBox({ host, name, label }: { host: SimulatedHost; name: keyof Sim
       {label}
     </label>
   );
+}
+
+/** Whether the simulated user refuses the microphone when the app asks for it. */
+function MicrophoneSwitch({ host }: { host: SimulatedHost }) {
+  const [refused, setRefused] = useState(false);
+  return (
+    <label style={{ display: 'block', marginTop: 8 }}>
+      <input
+        type="checkbox"
+        checked={refused}
+        onChange={(e) => {
+          const refuse = e.target.checked;
+          setRefused(refuse);
+          host.answer('request_permission', (args) => !(refuse && isMicrophone(args)));
+        }}
+      />{' '}
+      拒绝麦克风权限
+    </label>
+  );
+}
+
+function switchDownloads(host: SimulatedHost, mode: LessonDownloadMode): void {
+  host.lessonDownloads.mode = mode;
+}
+
+/** How the host's package and model downloads end. */
+function DownloadJobSwitch({ host }: { host: SimulatedHost }) {
+  const [mode, setMode] = useState<LessonDownloadMode>(host.lessonDownloads.mode);
+  return (
+    <label style={{ display: 'block', marginTop: 8 }}>
+      下载任务{' '}
+      <select
+        aria-label="下载任务"
+        value={mode}
+        onChange={(e) => {
+          const next = e.target.value as LessonDownloadMode;
+          switchDownloads(host, next);
+          setMode(next);
+        }}
+      >
+        <option value="ok">成功</option>
+        <option value="fail">失败</option>
+        <option value="silent">无应答</option>
+      </select>
+    </label>
+  );
+}
+
+function isMicrophone(args: HostValue): boolean {
+  return args !== null && typeof args === 'object' && !Array.isArray(args) && args.permission === 'microphone';
 }
 
 /** The demo's panel: send any host-to-app call and watch the calls the app makes. */
@@ -76,8 +127,8 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         宿主调用{' '}
         <select aria-label="宿主调用" value={index} onChange={(e) => { choose(Number(e.target.value)); }}>
           {HOST_CALL_PRESETS.map((p, i) => (
-            <option key={p.method} value={i}>
-              {p.method}
+            <option key={`${p.method}-${String(i)}`} value={i}>
+              {p.label === undefined ? p.method : `${p.method}（${p.label}）`}
             </option>
           ))}
         </select>
@@ -92,6 +143,8 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <output aria-label="应用的应答" style={{ display: 'block', marginTop: 4 }}>
         {result}
       </output>
+      <MicrophoneSwitch host={host} />
+      <DownloadJobSwitch host={host} />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>
           在应用中抛出错误

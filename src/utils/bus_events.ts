@@ -112,6 +112,30 @@ export interface BusEvents {
   'search_bus_name_SearchBusType.search_lesson_ret_list_scroll': { scrollToItem: boolean };
   /** A favourite was added (true) or cancelled (false). */
   music_search_update_fav_status: { fav: boolean };
+  /** A game scene reported back: the learning map reloads (see `RefreshMapData`). */
+  refresh_map_data: RefreshMapData;
+  /** Scroll the learning map by this many pixels along its axis (negative: back). */
+  map_scroll_offset: number;
+  /** The unit whose melody plays changed (the shared melody player started or stopped). */
+  melody_audio_play_state_change: undefined;
+  /** The melody of the unit with the id after the prefix stopped playing. */
+  [stopAlbumSong: `${typeof STOP_ALBUM_SONG_PLAY_PREFIX}${string}`]: undefined;
+}
+
+/** The prefix of the per-unit melody stop event; the unit id follows it. */
+export const STOP_ALBUM_SONG_PLAY_PREFIX = 'event_stop_album_song_play_';
+
+/**
+ * What the learning map reloads after a scene: the summary always; unless `only_summary` is 1
+ * the map of `phase_id`, then it scrolls to the current stage (`position` 1) or to the unit
+ * and stage named.
+ */
+export interface RefreshMapData {
+  readonly phase_id?: string | number;
+  readonly position?: 0 | 1;
+  readonly position_unit_index?: number;
+  readonly position_stage_id?: string | number;
+  readonly only_summary?: 1;
 }
 
 export type BusEventName = keyof BusEvents;

@@ -7,6 +7,7 @@ import { logText, redact, redactValue } from './redact';
 describe('redaction', () => {
   it.each([
     ['{"token":"abc.def","id":1}', '{"token":"***","id":1}'],
+    ['{"oss_config":"{\\"AccessKeySecret\\":\\"s\\"}","lm_token":"t1","lm_auth":"5"}', '{"oss_config":"***","lm_token":"***","lm_auth":"5"}'],
     ["{'password': 'p@ss'}", "{'password': '***'}"],
     ['https://x.test/a?uid=1&token=secret&b=2', 'https://x.test/a?uid=1&token=***&b=2'],
     ['https://oss.test/f?OSSAccessKeyId=AK1&Signature=s%2Fg&Expires=1', 'https://oss.test/f?OSSAccessKeyId=***&Signature=***&Expires=1'],

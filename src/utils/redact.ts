@@ -8,10 +8,10 @@ const MASK = '***';
 
 // Key names whose values are secret wherever they appear (maps, JSON, query strings, headers).
 const SECRET_KEY =
-  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|auth|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest)$/i;
+  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|auth|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest|oss_config)$/i;
 
 const SECRET_KEY_SOURCE =
-  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|auth|cookie|digest';
+  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|auth|cookie|digest|oss_config';
 
 // "key": "value" and 'key': 'value' (JSON and map texts).
 const QUOTED_PAIR = new RegExp(`(["'](?:${SECRET_KEY_SOURCE})["']\\s*:\\s*)(["'])((?:\\\\.|(?!\\2).)*)\\2`, 'gi');

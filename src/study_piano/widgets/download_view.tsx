@@ -131,27 +131,3 @@ export function DownloadView({ ref, onFinished: finished, ...resource }: Downloa
     </div>
   );
 }
-
-export interface HotPackageDownloadViewProps {
-  hotPackageUrl: string;
-  hotPackageMd5: string;
-  onFinished: (success: boolean) => void;
-}
-
-/** The same overlay for the scene hot package alone. */
-export function HotPackageDownloadView({ hotPackageUrl, hotPackageMd5, onFinished }: HotPackageDownloadViewProps) {
-  return (
-    <DownloadView
-      lessonId=""
-      resourceUrl=""
-      resourceMd5=""
-      resourceKey=""
-      purchaseId=""
-      hotPackageUrl={hotPackageUrl}
-      hotPackageMd5={hotPackageMd5}
-      onFinished={(success) => {
-        onFinished(success);
-      }}
-    />
-  );
-}

@@ -73,17 +73,17 @@ export function InnerUpdateWidget({ title, close }: InnerUpdateWidgetProps) {
 }
 
 /**
- * Opens the update card over the current page (not the root) and returns at once; the
- * callback hears the choice exactly once, after the card has closed.
+ * Opens the update card over the current page (over the root with `onRoot`) and returns at
+ * once; the callback hears the choice exactly once, after the card has closed.
  */
-export function showUpdateDialog(callback: (choice: InnerUpdateChoice) => void, title: string): void {
+export function showUpdateDialog(callback: (choice: InnerUpdateChoice) => void, title: string, { onRoot = false } = {}): void {
   void showDialog<InnerUpdateChoice>(
     (close) => (
       <BaseLifeDialog dialogName="dlg_show_update_dialog">
         <InnerUpdateWidget title={title} close={close} />
       </BaseLifeDialog>
     ),
-    { name: 'dlg_show_update_dialog', barrierDismissible: false, backDismissible: false, useRootNavigator: false },
+    { name: 'dlg_show_update_dialog', barrierDismissible: false, backDismissible: false, useRootNavigator: onRoot },
   ).then((choice) => {
     if (choice !== undefined) callback(choice);
   });

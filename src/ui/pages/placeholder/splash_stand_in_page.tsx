@@ -45,6 +45,9 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '未知页面', open: (n) => n.pushNamedUnchecked('no_such_page') },
   { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
+  { label: '场景启动（五线宝）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoStage()) },
+  { label: '场景启动（成人钢琴）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoAdultUnit()) },
+  { label: '下载面板', open: (n) => n.pushNamedUnchecked('download_panel_demo_page') },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
   {
     label: '首页（课程标签）',

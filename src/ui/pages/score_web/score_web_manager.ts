@@ -35,7 +35,7 @@ export interface ScoreWebManagerDeps {
 const defaultDeps: ScoreWebManagerDeps = {
   engineAddress: BuildSettings.scoreEngineWebBaseUrl,
   askMicrophone: async () => {
-    await appHooks().showPermissionPrompt(['mic_sc'], 'score_web_sung_score', SUNG_SCORE_PROMPT_TITLE);
+    await appHooks().showPermissionPrompt(['mic_sc'], 'score_web_sung_score', SUNG_SCORE_PROMPT_TITLE, '麦克风');
     const granted = await callNative.requestPermission('microphone').catch(() => false);
     if (!granted) showToast(micDeniedText(applicationHeader().appName));
     return granted;

@@ -1,0 +1,54 @@
+import { callNative } from '../utils/native/call_native';
+import { showSystemAlert } from '../utils/alert_hooks';
+import { writeLog } from '../utils/log';
+import { Utils } from '../utils/utils';
+import { ApplicationData } from './application_data';
+
+/** The right button of the settings alert. */
+const GO_TO_SETTINGS = 1;
+
+function appName(): string {
+  const name = Utils.packageInfo?.appName ?? '';
+  return name === '' ? ApplicationData.appFullName : name;
+}
+
+/**
+ * The microphone question before a game scene that listens to the piano. It is asked once
+ * per run, by whichever scene opens first; the lesson scenes and the learning map share it.
+ * The first request on a device opens the scene whatever the answer; after that, a refusal
+ * points to the system settings and the scene stays closed.
+ */
+export class RecordPermissionGate {
+  private unasked = true;
+
+  /** Opens the scene now or after the answer; resolves once the scene opened or was given up. */
+  async openWithMicrophone(open: () => void): Promise<void> {
+    if (!this.unasked) {
+      open();
+      return;
+    }
+    this.unasked = false;
+    const granted = await callNative.requestPermission('microphone').catch((e: unknown) => {
+      writeLog('RecordPermissionGate', `microphone request failed: ${String(e)}`);
+      return false;
+    });
+    if (!ApplicationData.isAleadyRequestRecordPermission) {
+      open();
+      ApplicationData.isAleadyRequestRecordPermission = true;
+      return;
+    }
+    if (granted) {
+      open();
+      return;
+    }
+    showSystemAlert(`请在设备的”设置-隐私-麦克风“选项中，允许${appName()}访问你的手机麦克风`, '去设置', '提示', {
+      letfBtnText: '取消',
+      ontap: (index) => {
+        if (index === GO_TO_SETTINGS) callNative.openAppSettings();
+      },
+    });
+  }
+}
+
+/** The one gate of the run. */
+export const recordPermissionGate = new RecordPermissionGate();

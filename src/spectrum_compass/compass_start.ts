@@ -1,0 +1,10 @@
+import { CompassAudioPlayer } from '../study_piano/score_web/compass_audio_player';
+import { CompassManager } from './compass_manager';
+
+export { CompassManager };
+
+/** What the home starts of the learning map: the scene results and the shared melody player. */
+export function startCompass(): void {
+  CompassManager.instance.init();
+  CompassAudioPlayer.instance.init();
+}

@@ -1,0 +1,65 @@
+import { compassApi } from '../../../spectrum_compass/api/compass_api';
+import { CompassManager } from '../../../spectrum_compass/compass_manager';
+import { Challenge, Stage } from '../../../spectrum_compass/model/compass_study_maps_model';
+import { PhraseModel } from '../../../spectrum_compass/model/phrase_model';
+import { UnitModel } from '../../../spectrum_compass/model/unit_model';
+import { showToast } from '../../../utils/toast_center';
+
+const NO_DATA = '没有课程数据，请先登录';
+const ADULT_NUMBERED_COURSE = 15;
+
+/** The demo's road into a learning-map scene: the learner's map, then the stage they are on. */
+export async function launchDemoStage(): Promise<void> {
+  const model = await compassApi.getStudyMapsModel(null);
+  if (!model) {
+    showToast(NO_DATA);
+    return;
+  }
+  const manager = CompassManager.instance;
+  manager.applyStudyMap(model);
+  const unitIndex = manager.currentUnit;
+  const stageIndex = manager.currentStage;
+  const unit = model.data?.units?.[unitIndex];
+  const stage = unit?.stages?.[stageIndex];
+  if (!unit || !stage) {
+    showToast('没有正在学的关卡');
+    return;
+  }
+  await manager.openCocosLumenSun(
+    {
+      lm_unit_id: unit.id ?? '',
+      lm_unit_index: unitIndex,
+      lm_stage_id: stage.stageId ?? '',
+      lm_stage_type: stage.stageType ?? '',
+      lm_is_review: 0,
+      lm_steps_status: stage.stageExtra?.status ?? 0,
+      lm_steps_curr: stage.stageExtra?.currentStep ?? 0,
+      lm_cur_stages: (unit.stages ?? []).map(Stage.toJson),
+      lm_cur_challenges: (unit.challenges ?? []).map(Challenge.toJson),
+    },
+    'enter_stage',
+    { census_unit_index: unitIndex, census_unit_song_name: unit.name ?? '', census_stage_index: stageIndex },
+  );
+}
+
+/** The demo's road into an adult course scene: the first unit of the first phase in numbered notation. */
+export async function launchDemoAdultUnit(): Promise<void> {
+  const phrase = (await compassApi.getAdultPianoPhraseList(ADULT_NUMBERED_COURSE))?.data?.rows?.[0];
+  const unit = phrase?.id === undefined ? undefined : (await compassApi.getAdultPianoUnitList(ADULT_NUMBERED_COURSE, phrase.id))?.data?.rows?.[0];
+  if (!phrase || !unit) {
+    showToast(NO_DATA);
+    return;
+  }
+  await CompassManager.instance.openCocosAdultPiano(
+    {
+      lm_phrase: PhraseModel.toJson(phrase),
+      lm_unit: UnitModel.toJson(unit),
+      lm_phase_id: phrase.id ?? '',
+      lm_phase_index: 0,
+      lm_unit_id: unit.id ?? '',
+    },
+    'enter_stage',
+    {},
+    ADULT_NUMBERED_COURSE,
+  );
+}
