@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+interface HostCall {
+  readonly method: string;
+  readonly arguments: unknown;
+}
+
+const calls = (page: Page, method: string) =>
+  page.evaluate(
+    (m) => (window as unknown as { simulatedHost: { callsOf(m: string): HostCall[] } }).simulatedHost.callsOf(m).map((c) => c.arguments),
+    method,
+  );
+
+/** The lesson scenes the app opened, their parameters decoded. */
+async function scenes(page: Page): Promise<Record<string, unknown>[]> {
+  const args = (await calls(page, 'open_cocos_music')) as Record<string, string>[];
+  return args.map((a) => JSON.parse(a.lesson_config ?? a.params ?? '{}') as Record<string, unknown>);
+}
+
+async function openRow(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: '课程详情 course_lessons_demo_page' }).click();
+  await page.getByRole('main', { name: '课程详情演示' }).waitFor();
+  await page.getByRole('button', { name: label }).click();
+}
+
+/** On Android the microphone's explanation shows before the first scene: read and closed. */
+async function closeExplanation(page: Page): Promise<void> {
+  const explained = page.getByRole('button', { name: '我知道了' });
+  if (await explained.waitFor({ timeout: 2000 }).then(() => true, () => false)) await explained.click();
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('a lesson downloads its resources, opens a module as a scene and reloads when the scene closes (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await openRow(page, '课程详情：学习中（部分完成）');
+  const overlay = page.getByRole('dialog', { name: '课程资源下载' });
+  await overlay.getByText('禾音准备中...').waitFor();
+  await screenshot(page, `course_lesson_download_${name}`);
+  await overlay.waitFor({ state: 'detached', timeout: 20000 });
+
+  const study = page.getByRole('list', { name: '学习模块' });
+  await expect.poll(() => study.getByRole('button').allTextContents(), { timeout: 10000 }).toEqual(['认识中央C已完成 ', '节奏小游戏  2/5', '跟着老师弹  0/3', '学习报告']);
+  await page.waitForTimeout(1200);
+  await screenshot(page, `course_lesson_tabs_${name}`);
+
+  // The current module pulses, so it never stands still for the click's stability check.
+  await study.getByRole('button', { name: '节奏小游戏' }).click({ force: true });
+  await closeExplanation(page);
+  await expect.poll(async () => (await scenes(page)).length).toBe(1);
+  const [scene] = await scenes(page);
+  expect(Object.keys(scene ?? {})).toEqual([
+    'lx_lesson_name', 'lx_lesson_unlocking_date', 'lx_lesson_number', 'lx_course_name', 'lx_coursepack_name', 'lesson_type', 'local_path', 'token', 'current',
+    'version', 'purchase_id', 'course_id', 'url', 'lessonReportUrl', 'method', 'auth', 'adjust_scale', 'app_version', 'piano_model_list',
+  ]);
+  expect(scene).toMatchObject({ lesson_type: 1, current: { moduleId: 2, groupId: 20, stepId: 2 }, local_path: '/data/user/0/com.demo.piano/files/music/lesson_101/101' });
+
+  // The scene closes: the host asks for a refresh, which opens the report after the reload.
+  await page.getByLabel('宿主调用').selectOption({ label: 'focus_refresh_details' });
+  await page.getByRole('button', { name: '发送给应用' }).click();
+  await expect.poll(async () => (await calls(page, 'open_native_web_view')).length).toBe(1);
+  const [report] = (await calls(page, 'open_native_web_view')) as { url: string }[];
+  expect(report?.url).toContain('https://h5.piano-lessons.example/report?lesson_id=101');
+
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('main', { name: '课程详情演示' }).waitFor();
+}, 60_000);
