@@ -24,7 +24,7 @@ async function scenes(page: Page): Promise<Record<string, unknown>[]> {
 async function openRow(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: '课程详情 course_lessons_demo_page' }).click();
   await page.getByRole('main', { name: '课程详情演示' }).waitFor();
-  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
 }
 
 /** On Android the microphone's explanation shows before the first scene: read and closed. */
@@ -68,5 +68,41 @@ test.each([
   expect(report?.url).toContain('https://h5.piano-lessons.example/report?lesson_id=101');
 
   await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('main', { name: '课程详情演示' }).waitFor();
+}, 60_000);
+
+/** Slows the simulated host's download so that it can be seen and left. */
+const slowJobs = (page: Page, stepMs: number) =>
+  page.evaluate((ms) => {
+    (window as unknown as { simulatedHost: { lessonDownloads: { stepMs: number } } }).simulatedHost.lessonDownloads.stepMs = ms;
+  }, stepMs);
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1&platform=ios', TABLET],
+] as const)('the enter dialog takes a lesson card straight to its first step (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await slowJobs(page, 300);
+  await openRow(page, '进入课程弹窗');
+  const dialog = page.getByRole('dialog', { name: '进入课程' });
+  await dialog.getByText('禾音准备中...').waitFor();
+  await screenshot(page, `lesson_enter_dialog_${name}`);
+  await expect.poll(async () => (await scenes(page)).length, { timeout: 20000 }).toBe(1);
+  await dialog.waitFor({ state: 'detached' });
+  const [scene] = await scenes(page);
+  expect(scene).toMatchObject({ lesson_type: 1, current: { moduleId: 1, groupId: 10, stepId: 1 } });
+  expect(Object.keys(scene ?? {})).not.toContain('adjust_scale');
+}, 60_000);
+
+test('going back during the enter dialog download opens nothing', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await slowJobs(page, 400);
+  await openRow(page, '进入课程弹窗');
+  const dialog = page.getByRole('dialog', { name: '进入课程' });
+  await dialog.getByText('禾音准备中...').waitFor();
+  await dialog.getByRole('button', { name: '返回' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(4000);
+  expect(await scenes(page)).toEqual([]);
   await page.getByRole('main', { name: '课程详情演示' }).waitFor();
 }, 60_000);
