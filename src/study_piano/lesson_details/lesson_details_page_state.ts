@@ -16,13 +16,12 @@ import { SectionKind } from '../model/lesson_detail_model';
 import type { LessonTabs } from './lesson_progress';
 import { buildLessonTabs, findCurrentModule, findTargetTab, isArchiveOutdated, isReportModule, lessonContentsFinished, stepToOpen } from './lesson_progress';
 import { readStoredArchive, storeArchive } from './lesson_archive_store';
+import type { LessonIds } from './lesson_loading';
+import { loadLesson } from './lesson_loading';
 import { lessonBaseParams, logSceneStart, openLessonScene, openWithMicrophone, pageSceneParams, passPitchScale } from './lesson_scene';
 import { showLessonUpdateDialog } from './lesson_update';
 
 export const PAGE_NAME = 'lesson_details_page';
-export const HOT_VERSION_FAILED_TEXT = '课程内容加载失败，请重试！';
-export const LOAD_FAILED_TEXT = '数据加载失败，请重试';
-export const REFRESH_FAILED_TEXT = '数据刷新失败';
 export const NO_RESOURCE_TEXT = '曲谱资源下载失败，请重新进入曲谱';
 export const STUDY_LOCKED_TEXT = '完成上一章节，才能解锁当前章节';
 export const OTHER_LOCKED_TEXT = '完成学习列表的所有章节，才能解锁当前章节';
@@ -30,12 +29,6 @@ const TAG = 'LessonDetailsPage';
 const UPDATE_TYPE_HOT_PACKAGE = 1;
 const UPDATE_TYPE_APP = 2;
 
-/** The lesson the route names. */
-export interface LessonDetailsArgs {
-  readonly lessonId: string;
-  readonly purchaseId: string;
-  readonly courseId: string;
-}
 
 /** What the download overlay is given: the lesson's archive and, when due, the scene hot package. */
 export interface LessonDownload {
@@ -88,7 +81,7 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
   currentTabIndex = 0;
 
   constructor(
-    readonly args: LessonDetailsArgs,
+    readonly args: LessonIds,
     private readonly deps: LessonDetailsDeps,
   ) {
     super({
@@ -129,42 +122,28 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
   };
 
   /** Loads the lesson; `openReport` opens its study report once it has arrived. */
-  requestData = async (openReport = false): Promise<void> => {
-    const hot = APIUtils.hotVersionModel;
-    if (hot?.updateType === undefined) {
-      this.merge({ isCheckingHotVersion: true });
-      const checked = await APIUtils.getCocosHotVersion();
-      if (this.isDisposed) return;
-      this.merge({ isCheckingHotVersion: false });
-      if (!checked) {
-        this.close();
-        showToast(HOT_VERSION_FAILED_TEXT, 2);
-        return;
-      }
-    }
-    const { lessonId, purchaseId, courseId } = this.args;
-    await APIUtils.getLessonDetail(
-      lessonId,
-      purchaseId,
-      courseId,
-      (lesson) => {
-        if (!this.isDisposed) this.onLoaded(lesson, openReport);
+  requestData = (openReport = false): Promise<void> =>
+    loadLesson(
+      this.args,
+      {
+        isGone: () => this.isDisposed,
+        hasLesson: () => this.state.lesson !== undefined,
+        checkingVersion: (running) => {
+          this.merge({ isCheckingHotVersion: running });
+        },
+        versionFailed: () => {
+          this.merge({ isCheckingHotVersion: false });
+          this.close();
+        },
+        loaded: (lesson) => {
+          this.onLoaded(lesson, openReport);
+        },
+        loadFailed: () => {
+          this.merge({ loadFailed: true });
+        },
       },
-      (errNo, errMsg) => {
-        writeLog(TAG, `getLessonDetail err: ${errNo} ${errMsg}`);
-        if (this.isDisposed) return;
-        if (this.state.lesson) {
-          showToast(REFRESH_FAILED_TEXT, 2);
-          return;
-        }
-        showToast(LOAD_FAILED_TEXT, 2);
-        this.merge({ loadFailed: true });
-      },
-      () => {
-        if (!this.isDisposed) this.merge({ loadFailed: true });
-      },
+      TAG,
     );
-  };
 
   private onLoaded(lesson: LessonDetailModel, openReport: boolean): void {
     this.merge({ loadFailed: false, lesson });

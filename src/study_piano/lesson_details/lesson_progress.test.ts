@@ -7,7 +7,7 @@ let nextId = 1;
 /** A module from a pattern of finished ('1') and open ('0') steps, groups split by '|'; '' has no groups. */
 function mod(name: string, pattern: string): Module {
   const id = nextId++;
-  const groups = pattern === '' ? undefined : pattern.split('|').map((g, gi) => new StepGroup(`g${String(gi)}`, id * 10 + gi, [...g].map((c, si) => new Step(`s${String(si)}`, si + 1, 1, '1', c === '1'))));
+  const groups = pattern === '' ? undefined : pattern.split('|').map((g, gi) => new StepGroup(`g${String(gi)}`, id * 10 + gi, Array.from({ length: g.length }, (_, si) => new Step(`s${String(si)}`, si + 1, 1, '1', g.charAt(si) === '1'))));
   return new Module(name, id, 'icon', 1, groups);
 }
 

@@ -25,7 +25,7 @@ import { HynLoadingIndicator } from '../../widget/hyn_loading_indicator';
 import { NetWorkErrorWidget } from '../../widget/network_error_widget';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import { BaseLifeDialog } from '../base_life_dialog';
-import type { LessonEnterIds } from './lesson_enter_download_state';
+import type { LessonIds } from '../../../study_piano/lesson_details/lesson_loading';
 import { LessonEnterDownloadState } from './lesson_enter_download_state';
 
 export const DLG_LESSON_ENTER_DOWNLOAD = 'dlg_lesson_enter_download';
@@ -93,7 +93,7 @@ function BackButton({ onBack }: { onBack: () => void }) {
   );
 }
 
-function EnterDownloadBody({ ids, onDownloaded, onClose }: { ids: LessonEnterIds; onDownloaded: (path: string, lesson: LessonDetailModel) => void; onClose: () => void }) {
+function EnterDownloadBody({ ids, onDownloaded, onClose }: { ids: LessonIds; onDownloaded: (path: string, lesson: LessonDetailModel) => void; onClose: () => void }) {
   const holder = useHolder(() => new LessonEnterDownloadState(ids, { onDownloaded, onClose }));
   return <LessonEnterDownload holder={holder} />;
 }
@@ -109,7 +109,7 @@ export class LessonEnterDownloadDialog {
   lessonDetail: LessonDetailModel | undefined;
   localPath = '';
   pianoConfig: JsonMap | null = null;
-  private readonly ids: LessonEnterIds;
+  private readonly ids: LessonIds;
 
   constructor({ courseId, lessonId, purchaseId }: { courseId: string; lessonId: string; purchaseId: string }) {
     this.ids = { lessonId, purchaseId, courseId };

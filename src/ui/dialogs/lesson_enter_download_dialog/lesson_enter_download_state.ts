@@ -1,19 +1,14 @@
 import { APIUtils } from '../../../study_piano/api/api_utils';
 import type { LessonDetailModel, Resource } from '../../../study_piano/model/lesson_detail_model';
-import { HOT_VERSION_FAILED_TEXT, hotPackageOf, LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../../study_piano/lesson_details/lesson_details_page_state';
+import { hotPackageOf } from '../../../study_piano/lesson_details/lesson_details_page_state';
+import type { LessonIds } from '../../../study_piano/lesson_details/lesson_loading';
+import { loadLesson } from '../../../study_piano/lesson_details/lesson_loading';
 import { showLessonUpdateDialog } from '../../../study_piano/lesson_details/lesson_update';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { printDebugLog, writeLog } from '../../../utils/log';
-import { showToast } from '../../../utils/toast_center';
 import { storeArchive } from '../../../study_piano/lesson_details/lesson_archive_store';
 
 const UPDATE_TYPE_APP = 2;
-
-export interface LessonEnterIds {
-  readonly lessonId: string;
-  readonly purchaseId: string;
-  readonly courseId: string;
-}
 
 export interface LessonEnterView {
   readonly lessonDetail: LessonDetailModel | undefined;
@@ -44,7 +39,7 @@ export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
   private isClosed = false;
 
   constructor(
-    readonly ids: LessonEnterIds,
+    readonly ids: LessonIds,
     private readonly callbacks: LessonEnterCallbacks,
   ) {
     super({ lessonDetail: undefined, resource: undefined, hotPackageUrl: '', hotPackageMd5: '', isLoadFailed: false, isDataError: false, isLoading: false });
@@ -54,44 +49,26 @@ export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
     void this.requestData();
   }
 
-  requestData = async (): Promise<void> => {
+  requestData = (): Promise<void> => {
     printDebugLog(`requestData XXX ${JSON.stringify(APIUtils.hotVersionModel?.toJson() ?? null)}`);
-    if (APIUtils.hotVersionModel?.updateType === undefined) {
-      this.merge({ isLoading: true });
-      const checked = await APIUtils.getCocosHotVersion();
-      if (this.isDisposed) return;
-      if (!checked) {
-        this.close();
-        showToast(HOT_VERSION_FAILED_TEXT, 2);
-        return;
-      }
-      this.merge({ isLoading: false });
-    }
-    const { lessonId, purchaseId, courseId } = this.ids;
-    writeLog('LessonDetailsScene XXX:', `requestDetailData: ${lessonId}, ${purchaseId}`);
-    await APIUtils.getLessonDetail(
-      lessonId,
-      purchaseId,
-      courseId,
-      (lesson) => {
-        if (this.isDisposed) return;
-        this.merge({ isLoadFailed: false, lessonDetail: lesson });
-        writeLog('LessonDetailsScene:', 'requestDetailData success');
-        this.checkUpdateStatus(lesson);
+    return loadLesson(
+      this.ids,
+      {
+        isGone: () => this.isDisposed,
+        hasLesson: () => this.state.lessonDetail !== undefined,
+        checkingVersion: (running) => {
+          this.merge({ isLoading: running });
+        },
+        versionFailed: this.close,
+        loaded: (lesson) => {
+          this.merge({ isLoadFailed: false, lessonDetail: lesson });
+          this.checkUpdateStatus(lesson);
+        },
+        loadFailed: () => {
+          this.merge({ isLoadFailed: true });
+        },
       },
-      (errNo, errMsg) => {
-        writeLog('LessonDetailsScene,', `getLessonDetail err: ${errNo} ${errMsg}`);
-        if (this.isDisposed) return;
-        if (this.state.lessonDetail) {
-          showToast(REFRESH_FAILED_TEXT, 2);
-          return;
-        }
-        this.merge({ isLoadFailed: true });
-        showToast(LOAD_FAILED_TEXT, 2);
-      },
-      () => {
-        if (!this.isDisposed) this.merge({ isLoadFailed: true });
-      },
+      'LessonDetailsScene',
     );
   };
 
