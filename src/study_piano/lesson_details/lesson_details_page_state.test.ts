@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStudyPianoFixture, studyPianoFixture } from '../../../dev/fixtures/study_piano/handlers';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
+import { ApplicationData } from '../../common/application_data';
+import { recordPermissionGate } from '../../common/record_permission_gate';
 import { bus } from '../../utils/event_bus';
+import { toastCenter } from '../../utils/toast_center';
 import { callNative } from '../../utils/native/call_native';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { APIUtils } from '../api/api_utils';
@@ -108,6 +111,57 @@ describe('the host refresh', () => {
     state.dispose();
     expect(heard).toEqual(['study_tab', 'pack_detail']);
     bus.off(heard);
+  });
+});
+
+describe('a module tap', () => {
+  async function readyPage() {
+    const showSoundRecordPrompt = vi.fn();
+    const state = new LessonDetailsPageState({ lessonId: '101', purchaseId: '9001', courseId: '11' }, { closePage: vi.fn(), showSoundRecordPrompt });
+    state.initState();
+    await vi.waitFor(() => {
+      expect(state.state.tabs).toBeDefined();
+    });
+    state.onDownloadFinished(true, '/lesson/101');
+    const practices = state.state.tabs?.tabs[1] ?? [];
+    return { state, showSoundRecordPrompt, practices };
+  }
+
+  it.each([
+    ['a piano connected: the evaluation opens without asking', 102, 33, 0, 1, 0],
+    ['no piano and the microphone refused: the sound-record prompt', 0, 0, 1, 0, 1],
+  ])('%s', async (_case, connectState, deviceClass, requests, scenes, prompts) => {
+    ApplicationData.isAleadyRequestRecordPermission = true;
+    recordPermissionGate.micPermissionPending = false;
+    host.answer('get_device_connect_state', connectState);
+    host.answer('get_device_class', deviceClass);
+    host.answer('request_permission', false);
+    const { state, showSoundRecordPrompt, practices } = await readyPage();
+    const evaluation = practices.find((m) => m.isEvaluation);
+    expect(evaluation?.isUnlocked).toBe(true);
+    if (evaluation) state.onModuleTap(evaluation);
+    await vi.waitFor(() => {
+      expect(host.callsOf('open_cocos_music').length + showSoundRecordPrompt.mock.calls.length).toBe(1);
+    });
+    expect(host.callsOf('request_permission')).toHaveLength(requests);
+    expect(host.callsOf('open_cocos_music')).toHaveLength(scenes);
+    expect(showSoundRecordPrompt).toHaveBeenCalledTimes(prompts);
+    state.dispose();
+  });
+
+  it('a locked module or a missing download says why and opens nothing', async () => {
+    const { state } = await readyPage();
+    const locked = state.state.tabs?.tabs[0]?.find((m) => !m.isUnlocked);
+    const toasts: string[] = [];
+    const off = toastCenter.subscribe(() => toasts.push(...toastCenter.state.toasts.map((t) => t.text)));
+    if (locked) state.onModuleTap(locked);
+    state.onDownloadFinished(false, '');
+    const open = state.state.tabs?.tabs[0]?.[1];
+    if (open) state.onModuleTap(open);
+    off();
+    expect(toasts).toEqual(expect.arrayContaining(['完成上一章节，才能解锁当前章节', '曲谱资源下载失败，请重新进入曲谱']));
+    expect(host.callsOf('open_cocos_music')).toHaveLength(0);
+    state.dispose();
   });
 });
 
