@@ -106,3 +106,80 @@ test('going back during the enter dialog download opens nothing', async () => {
   expect(await scenes(page)).toEqual([]);
   await page.getByRole('main', { name: '课程详情演示' }).waitFor();
 }, 60_000);
+
+/** Opens the default lesson and waits for its download to end. */
+async function readyLesson(page: Page, label = '课程详情：学习中（部分完成）'): Promise<void> {
+  await openRow(page, label);
+  const overlay = page.getByRole('dialog', { name: '课程资源下载' });
+  await overlay.waitFor();
+  await overlay.waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByRole('list', { name: '学习模块' }).getByRole('button', { name: '认识中央C' }).waitFor();
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('an evaluation without a piano, the microphone refused, shows the sound-record prompt (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await readyLesson(page);
+  // The first request on the device opens the scene whatever the answer and is remembered.
+  await page.getByRole('list', { name: '学习模块' }).getByRole('button', { name: '节奏小游戏' }).click({ force: true });
+  await closeExplanation(page);
+  await expect.poll(async () => (await scenes(page)).length).toBe(1);
+
+  await page.getByLabel('拒绝麦克风权限').check();
+  await page.getByRole('tab', { name: '练习' }).click();
+  await expect.poll(() => page.getByRole('tab', { name: '练习', selected: true }).count()).toBe(1);
+  await page.waitForTimeout(500);
+  await screenshot(page, `course_lesson_practice_${name}`, { fullPage: false });
+  await page.getByRole('list', { name: '练习模块' }).getByRole('button', { name: '单元测评' }).click();
+  const prompt = page.getByRole('dialog', { name: /测评功能需要/ });
+  await prompt.waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(400);
+  await screenshot(page, `sound_record_prompt_${name}`);
+  await prompt.getByRole('button', { name: '打开麦克风权限' }).click();
+  await expect.poll(async () => (await calls(page, 'open_app_settings')).length).toBe(1);
+  expect(await prompt.isVisible()).toBe(true);
+  await prompt.getByRole('button', { name: '已开启' }).click();
+  await prompt.waitFor({ state: 'detached' });
+  expect((await scenes(page)).length).toBe(1);
+}, 60_000);
+
+test('a lesson that needs a newer app asks for the update, opens the download page and closes', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await openRow(page, '课程详情：需要更新版本');
+  const update = page.getByRole('dialog', { name: /需要更新版本才能使用最新的/ });
+  await update.waitFor();
+  await screenshot(page, 'lesson_update_dialog_phone');
+  await update.getByRole('button', { name: '更新' }).click();
+  await expect.poll(async () => calls(page, 'launch_url')).toEqual([{ url: 'https://apps.piano-lessons.example/download' }]);
+  await page.getByRole('main', { name: '课程详情演示' }).waitFor();
+  expect(await page.getByRole('main', { name: '课程详情', exact: true }).count()).toBe(0);
+}, 60_000);
+
+test('a failing lesson request shows the network error view, and a failing download closes the page', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await openRow(page, '课程详情：请求失败');
+  await page.getByText('数据加载失败，请重试').waitFor();
+  await page.getByRole('button', { name: '重新加载' }).waitFor();
+  await screenshot(page, 'lesson_load_failed_phone');
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await page.getByRole('button', { name: '课程详情：资源下载失败', exact: true }).click();
+  await page.getByText('加载出错，请检查网络').waitFor();
+  await page.getByRole('main', { name: '课程详情演示' }).waitFor();
+  expect(await page.getByRole('main', { name: '课程详情', exact: true }).count()).toBe(0);
+}, 60_000);
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('a finished lesson shows its best score and lands on the first tab (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await readyLesson(page, '课程详情：全部完成（有最高分）');
+  await page.getByLabel('历史最高分 96').waitFor();
+  expect(await page.getByRole('tab', { name: '学习', selected: true }).count()).toBe(1);
+  await page.waitForTimeout(1200);
+  await screenshot(page, `course_lesson_finished_${name}`);
+}, 60_000);

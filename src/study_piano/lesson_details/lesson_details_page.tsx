@@ -164,7 +164,7 @@ function LessonDetailsBody({ holder }: { holder: LessonDetailsPageState }) {
   const bg = isTablet() ? 'assets/images/study_piano/bg_lesson_detail_top_pad.png' : 'assets/images/study_piano/bg_lesson_detail_top.png';
   return (
     <VisibilityAware onVisible={onVisible}>
-      <main aria-label="课程详情" style={{ position: 'relative', width: '100vw', height: '100vh', overflow: 'hidden', background: '#f7f7f7' }}>
+      <main aria-label="课程详情" style={{ position: 'relative', isolation: 'isolate', width: '100vw', height: '100vh', overflow: 'hidden', background: '#f7f7f7' }}>
         <header style={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, backgroundImage: `url("${coursePictureUrl(bg)}")`, backgroundSize: '100% 100%' }}>
           <h1
             className="hyn-module-title"
