@@ -59,6 +59,10 @@ test.each([
     'version', 'purchase_id', 'course_id', 'url', 'lessonReportUrl', 'method', 'auth', 'adjust_scale', 'app_version', 'piano_model_list',
   ]);
   expect(scene).toMatchObject({ lesson_type: 1, current: { moduleId: 2, groupId: 20, stepId: 2 }, local_path: '/data/user/0/com.demo.piano/files/music/lesson_101/101' });
+  const events = (await calls(page, 'send_sensors_analytices')) as { eventName?: string; jsonData?: string }[];
+  const click = events.find((e) => e.eventName === 'lx_module_click');
+  expect(JSON.parse(click?.jsonData ?? '{}')).toMatchObject({ lx_module_type: 1, lx_lesson_name: '第1课 小星星' });
+  expect(events.map((e) => e.eventName)).toContain('lx_lessonpage_view');
 
   // The scene closes: the host asks for a refresh, which opens the report after the reload.
   await page.getByLabel('宿主调用').selectOption({ label: 'focus_refresh_details' });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetStudyPianoFixture, studyPianoFixture } from '../../../dev/fixtures/study_piano/handlers';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../dev/fixtures/server';
+import { lessonDetailJson, resetStudyPianoFixture, studyPianoFixture } from '../../../dev/fixtures/study_piano/handlers';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { ApplicationData } from '../../common/application_data';
@@ -8,7 +10,7 @@ import { bus } from '../../utils/event_bus';
 import { toastCenter } from '../../utils/toast_center';
 import { callNative } from '../../utils/native/call_native';
 import { SpUtil } from '../../utils/storage/sp_util';
-import { APIUtils } from '../api/api_utils';
+import { APIUtils, LESSON_DETAIL_PATH, lumenUrl } from '../api/api_utils';
 import { LessonDetailModel } from '../model/lesson_detail_model';
 import { LessonDetailsPageState } from './lesson_details_page_state';
 import { buildLessonTabs, stepToOpen } from './lesson_progress';
@@ -160,6 +162,23 @@ describe('a module tap', () => {
     if (open) state.onModuleTap(open);
     off();
     expect(toasts).toEqual(expect.arrayContaining(['完成上一章节，才能解锁当前章节', '曲谱资源下载失败，请重新进入曲谱']));
+    expect(host.callsOf('open_cocos_music')).toHaveLength(0);
+    state.dispose();
+  });
+});
+
+describe('the study report', () => {
+  it.each([
+    ['an http(s) report opens in the in-app web page', 'https://h5.piano-lessons.example/report?lesson_id=112', 1],
+    ['any other address is refused', 'javascript:alert(1)', 0],
+  ])('%s', async (_case, report, opened) => {
+    server.use(http.get(lumenUrl(LESSON_DETAIL_PATH), () => HttpResponse.json({ code: 0, msg: 'success', data: { ...lessonDetailJson('112'), study_report: report } })));
+    const { state } = await loaded('112');
+    const item = state.state.tabs?.tabs[0]?.at(-1);
+    expect(item?.moduleName).toBe('学习报告');
+    expect(item?.isUnlocked).toBe(true);
+    if (item) state.onModuleTap(item);
+    expect(host.callsOf('open_native_web_view')).toHaveLength(opened);
     expect(host.callsOf('open_cocos_music')).toHaveLength(0);
     state.dispose();
   });
