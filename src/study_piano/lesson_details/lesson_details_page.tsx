@@ -3,7 +3,7 @@ import '../widgets/course_widgets.css';
 import type { Ref } from 'react';
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { FlutterPage, useFlutterPage } from '../../base/flutter_page/flutter_page';
-import { useRouteScope } from '../../base/navigator/route_scope';
+import { useBackHandler, useRouteScope } from '../../base/navigator/route_scope';
 import type { PageProps } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { fitFont, fitW, isTablet } from '../../ui/widget/dp';
@@ -137,15 +137,21 @@ function LessonDetailsBody({ holder }: { holder: LessonDetailsPageState }) {
   const headerHeight = fitW(344, 280);
   const panelTop = fitW(267, 181);
   const backSize = fitW(46, 28);
+  const leave = () => {
+    holder.close();
+    download.current?.cancelDownload();
+  };
+  // The host's back key leaves as the back button does, stopping a running download.
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
   const back = (
     <SafeClickGesture
       label="返回"
       pageName={PAGE_NAME}
       actName="button_cancel_download"
-      onTap={() => {
-        holder.close();
-        download.current?.cancelDownload();
-      }}
+      onTap={leave}
       style={{ position: 'absolute', left: fitW(32, 15), top: fitW(50, 45), width: backSize, height: backSize, zIndex: 3 }}
     >
       <img src={coursePictureUrl(BACK_ICON)} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />

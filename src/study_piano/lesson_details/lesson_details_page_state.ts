@@ -75,7 +75,6 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
   private localPath = '';
   private pianoModels: JsonMap | null = null;
   private refreshedByHost = false;
-  private hasPopped = false;
   private closed = false;
   /** The tab last shown, kept by the view. */
   currentTabIndex = 0;
@@ -186,14 +185,12 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
     const hot = APIUtils.hotVersionModel;
     if (hot) hot.isDownloaded = success;
     this.localPath = path;
-    const { lesson, download } = this.state;
+    const download = this.state.download;
     if (success && path !== '') {
-      if (lesson && download?.resource.md5 !== undefined) storeArchive(download.lessonId, download.resource.md5);
+      if (download?.resource.md5 !== undefined) storeArchive(download.lessonId, download.resource.md5);
       this.merge({ showDownload: false });
       return;
     }
-    if (this.hasPopped) return;
-    this.hasPopped = true;
     this.close();
   };
 
