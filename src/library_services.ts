@@ -1,12 +1,8 @@
 import { ApplicationData } from './common/application_data';
-import { handleLessonDetail } from './common/lesson_detail_opener';
-import { LoginEntry } from './common/login_entry';
-import { LoginUtils } from './common/login_utils';
-import { TrackUtilsManager } from './common/track_utils_manager';
-import { UserManager } from './common/user_manager';
 import type { LibraryItemServices } from './ui/widget/library_item_services';
+import { isLogin, sessionFacts } from './utils/session_facts';
 
-// The dialogs, the videos and the practice page load when a row first asks for them.
+// The sign-in, the lesson opener, the dialogs, the videos and the practice page load when a row first asks for them.
 const offerAddTeacher = () => import('./ui/dialogs/add_teacher_wechat/add_teacher_v_dialog').then((m) => m.AddTeacherVDialog.show());
 
 /** What the lesson rows and textbook cells of the app use: the app's navigator, lesson opener, sign-in, pop-ups, videos and practice page. */
@@ -15,14 +11,14 @@ export const appLibraryServices: LibraryItemServices = {
     void ApplicationData.navigatorKey.currentState?.pushNamed(name, args);
   },
   openLessonDetail: (lessonId, viewFrom) => {
-    void handleLessonDetail(lessonId, false, false, 0, viewFrom);
+    void import('./common/lesson_detail_opener').then((m) => m.handleLessonDetail(lessonId, false, false, 0, viewFrom));
   },
-  isLogin: () => LoginUtils.isLogin,
+  isLogin,
   gotoLoginPage: (source) => {
-    LoginEntry.gotoLoginPage({ viewFrom: source });
+    void import('./common/login_entry').then((m) => m.LoginEntry.gotoLoginPage({ viewFrom: source }));
   },
-  isUserAnonymous: () => UserManager.isUserAnonymous(),
-  isUserOnLeave: () => UserManager.isUserOnLeave(),
+  isUserAnonymous: () => sessionFacts().isAnonymous,
+  isUserOnLeave: () => sessionFacts().isOnLeave === true,
   showCancelLeaveDialog: () => {
     void import('./ui/dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show());
   },
@@ -38,6 +34,6 @@ export const appLibraryServices: LibraryItemServices = {
     });
   },
   track: (event, properties) => {
-    TrackUtilsManager.track(event, properties);
+    void import('./common/track_utils_manager').then((m) => { m.TrackUtilsManager.track(event, properties); });
   },
 };

@@ -24,6 +24,8 @@ describe('the app-wide user lists', () => {
     notifiers = createAppNotifiers();
     const { globalData, historyNotifier, favoriteNotifier } = notifiers;
     globalData.user = record(userDataJson({ id: '11' }));
+    // The sign-in flow's module loads on its own; the history's reload joins it then.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     await loginFlowDeps().reloadHistory();
     await favoriteNotifier.fetchFavoriteFirstPage();
     await vi.waitFor(() => {

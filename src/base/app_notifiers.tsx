@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 import { GlobalData } from '../common/global_data';
-import { registerLoginFlowDeps } from '../common/login_flow_deps';
 import type { FavoriteApi } from '../models/favorite_api';
 import { FavoriteNotifier } from '../models/favorite_notifier';
 import { HistoryData } from '../common/history_data';
@@ -62,11 +61,13 @@ function signedInUserOf(user: UserModel): string | null {
 function linkUserLists(notifiers: AppNotifiers): void {
   const { globalData, favoriteNotifier, historyNotifier } = notifiers;
   // The sign-in goes on while the list reloads: a slow history answer must not hold it up.
-  registerLoginFlowDeps({
-    reloadHistory: () => {
-      void historyNotifier.notify();
-      return Promise.resolve();
-    },
+  void import('../common/login_flow_deps').then((m) => {
+    m.registerLoginFlowDeps({
+      reloadHistory: () => {
+        void historyNotifier.notify();
+        return Promise.resolve();
+      },
+    });
   });
   let owner = signedInUserOf(globalData.user);
   globalData.subscribe(() => {

@@ -1,6 +1,6 @@
 import { writeLog } from '../utils/log';
 import { isLogin, sessionFacts } from '../utils/session_facts';
-import { Utils } from '../utils/utils';
+import { loadingCenter } from '../utils/loading_center';
 import { pageDataOf } from './favorite_notifier';
 import type { HistoryApi } from './history_api';
 import { HISTORY_PAGE_SIZE, HistoryDeleteType, idsText } from './history_api';
@@ -41,7 +41,7 @@ export class HistoryNotifier extends LessonCollectionPages {
     });
     this.api = api;
     this.isReview = deps.isReview ?? (() => sessionFacts().isReview === true);
-    this.loading = deps.loading ?? { show: () => { Utils.showLoading(); }, dismiss: () => { Utils.dismissLoading(); } };
+    this.loading = deps.loading ?? { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } };
   }
 
   /** The loaded history; asking starts the first load when there is none yet. */
