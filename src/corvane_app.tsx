@@ -10,9 +10,7 @@ import { ApplicationData } from './common/application_data';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
 import type { ExtraPages, PageBuilder } from './base/route_table/route_wrapper';
 import { AppKitServices } from './app_kit_services';
-import { appLibraryServices } from './library_services';
 import { buildPage } from './route_pages';
-import { LibraryItemServicesContext } from './ui/widget/library_item_services';
 import { HynToastHost } from './ui/widget/hyn_toast_host';
 import { HYNScreenUtil, isTabletPreference, PHONE_DESIGN_SIZE, TABLET_DESIGN_SIZE } from './utils/screen/hyn_screen_util';
 import { readScreenMetrics, subscribeScreenMetrics } from './utils/screen/screen_metrics';
@@ -90,16 +88,14 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   }, []);
   return (
     <AppNotifiersProvider value={notifiers}>
-      <LibraryItemServicesContext.Provider value={appLibraryServices}>
-        <div className="hyn-app">
-          <HynNavigatorView navigator={shell.rootNavigator} className="hyn-root-navigator" />
-          <LoadingOverlaySlot />
-        </div>
-        <HynToastHost />
-        <Suspense fallback={null}>
-          <HynStackToastHost />
-        </Suspense>
-      </LibraryItemServicesContext.Provider>
+      <div className="hyn-app">
+        <HynNavigatorView navigator={shell.rootNavigator} className="hyn-root-navigator" />
+        <LoadingOverlaySlot />
+      </div>
+      <HynToastHost />
+      <Suspense fallback={null}>
+        <HynStackToastHost />
+      </Suspense>
     </AppNotifiersProvider>
   );
 }

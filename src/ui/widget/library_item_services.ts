@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { RouteArgsInput } from '../../base/route_table/route_table';
 import type { JsonMap } from '../../utils/json_reader';
+import { appLibraryServices } from './app_library_services';
 
 /** A lesson's video as the row hands it on. */
 export interface LessonVideo {
@@ -30,7 +31,7 @@ export type LibraryRoute = 'lesson_preview' | 'lessons_list_page' | 'categorie_l
 /**
  * What the lesson rows and textbook cells ask of the rest of the app: the navigator, the
  * lesson opener, the sign-in flow and the user's state, the pop-ups, the videos, the
- * practice page and analytics. The app root provides them; the kit provides its own.
+ * practice page and analytics. The app's own are the default; the kit provides its own.
  */
 export interface LibraryItemServices {
   pushRoute<N extends LibraryRoute>(name: N, args: RouteArgsInput<N>): void;
@@ -50,11 +51,10 @@ export interface LibraryItemServices {
   track(event: string, properties: JsonMap): void;
 }
 
-export const LibraryItemServicesContext = createContext<LibraryItemServices | null>(null);
+/** The app's services unless a provider above gives others (the kit gives its own). */
+export const LibraryItemServicesContext = createContext<LibraryItemServices>(appLibraryServices);
 
-/** The services in force; only views under a provider may ask. */
+/** The services in force. */
 export function useLibraryItemServices(): LibraryItemServices {
-  const services = useContext(LibraryItemServicesContext);
-  if (!services) throw new Error('useLibraryItemServices: no library services above this view');
-  return services;
+  return useContext(LibraryItemServicesContext);
 }
