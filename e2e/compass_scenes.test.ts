@@ -34,6 +34,13 @@ async function signIn(page: Page): Promise<void> {
   await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('已登录：135****5678');
 }
 
+/** On Android the microphone's explanation shows first, once per scene: read and closed. */
+async function launchScene(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label }).click();
+  const explained = page.getByRole('button', { name: '我知道了' });
+  if (await explained.waitFor({ timeout: 2000 }).then(() => true, () => false)) await explained.click();
+}
+
 const switchDownloadJob = (page: Page, mode: LessonDownloadMode) =>
   page.getByLabel('下载任务').selectOption(mode);
 
@@ -43,9 +50,9 @@ test.each<[string, string, typeof PHONE]>([
 ])('on a %s a learner opens the stage they are on and an adult unit, asked for the microphone once', async (_device, query, viewport) => {
   const page = await demo.open(query, viewport);
   await signIn(page);
-  await page.getByRole('button', { name: '场景启动（五线宝）' }).click();
+  await launchScene(page, '场景启动（五线宝）');
   await expect.poll(async () => (await scenes(page)).length).toBe(1);
-  await page.getByRole('button', { name: '场景启动（成人钢琴）' }).click();
+  await launchScene(page, '场景启动（成人钢琴）');
   await expect.poll(async () => (await scenes(page)).length).toBe(2);
   const [stage, adult] = await scenes(page);
   expect(stage).toMatchObject({ bundle: 'solmira', action: 'enter_stage' });
@@ -60,7 +67,7 @@ test('a microphone refused after an earlier request sends the learner to the set
   const page = await demo.open('?start=index', PHONE);
   await signIn(page);
   // The first request on the device opens the scene and is remembered; a new run asks again.
-  await page.getByRole('button', { name: '场景启动（成人钢琴）' }).click();
+  await launchScene(page, '场景启动（成人钢琴）');
   await expect.poll(async () => (await scenes(page)).length).toBe(1);
   await page.reload();
   await signIn(page);

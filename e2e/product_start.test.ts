@@ -24,7 +24,7 @@ function routes(page: Page): Promise<(string | null)[]> {
 
 async function expectHomeOnly(page: Page): Promise<void> {
   await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['home_page']);
-  await page.getByRole('main', { name: 'home_page' }).waitFor();
+  await page.locator('main.hyn-home-page').waitFor();
 }
 
 test.each([

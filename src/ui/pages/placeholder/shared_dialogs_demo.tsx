@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getScoreImageUrls } from '../../../common/score_image_download_api';
+import { linkApp } from '../../../init_app';
 import { appHooks } from '../../../utils/app_hooks';
 import { bus } from '../../../utils/event_bus';
 import { Utils } from '../../../utils/utils';
@@ -50,7 +51,9 @@ export function SharedDialogsDemo() {
   };
 
   const [prompts, setPrompts] = useState(0);
+  // The prompt, the download and the upload go through the app's links, which load after the first paint.
   const showPrompt = async () => {
+    await linkApp();
     await appHooks().showPermissionPrompt(['camera_scp', 'photos_scp'], 'change_user_photo', '头像', '头像');
     const done = prompts + 1;
     setPrompts(done);
@@ -58,6 +61,7 @@ export function SharedDialogsDemo() {
   };
 
   const downloadScore = async () => {
+    await linkApp();
     const urls = await getScoreImageUrls(DEMO_LESSON_ID, '1');
     if (!urls || urls.length === 0) {
       setResult('下载：没有曲谱图片');
@@ -69,8 +73,9 @@ export function SharedDialogsDemo() {
     });
   };
 
-  const upload = (file: File | undefined) => {
+  const upload = async (file: File | undefined) => {
     if (!file) return;
+    await linkApp();
     const address = URL.createObjectURL(file);
     void Utils.uploadImage(address, 'user_head_image_upload_success', {
       errorBack: () => {
@@ -105,7 +110,7 @@ export function SharedDialogsDemo() {
           type="file"
           accept="image/*"
           onChange={(e) => {
-            upload(e.target.files?.[0]);
+            void upload(e.target.files?.[0]);
             e.target.value = '';
           }}
         />
