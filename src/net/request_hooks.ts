@@ -1,8 +1,9 @@
 /**
  * What the request layer starts but the account, dialog and feature code own: the
  * forced sign-out and its notices, the student's course status, the loading indicator,
- * the network dial test. The upper layers register them at start-up; until then each
- * falls back to the least that is safe (a forced sign-out still forgets the token).
+ * the network dial test. Every one has its owner, registered by the app's links
+ * (`src/app_links.ts`) once the first screen is up; until then each falls back to the least
+ * that is safe (a forced sign-out still forgets the token).
  */
 import type { Json } from '../utils/json_reader';
 import { writeLog } from '../utils/log';

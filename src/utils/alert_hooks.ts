@@ -1,7 +1,8 @@
 /**
  * The app-wide alerts and sheets. The dialog layer and the dialog views sit above this
- * layer, so they register the implementations at start-up (`registerAlertHooks`); until
- * then asking for one is logged and nothing shows.
+ * layer, so the app's links register the implementations (`registerAlertHooks`, from
+ * `src/app_links.ts`) once the first screen is up; an alert asked for before that is logged
+ * and nothing shows.
  */
 import type { ReactNode } from 'react';
 import type { Alignment } from './alignment';

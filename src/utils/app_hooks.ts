@@ -1,8 +1,8 @@
 /**
  * Steps that the lower layers start but the upper layers own: opening the sign-in page,
- * following an outside link, showing a permission prompt, uploading logs. The upper
- * layers register them at start-up; until one is registered, asking for it is logged and
- * does nothing, so a missing registration shows in the log instead of failing a screen.
+ * following an outside link, showing a permission prompt, uploading logs. Each has its
+ * owner, registered by the app's links (`src/app_links.ts`) once the first screen is up;
+ * a step asked for before that is logged and does nothing, instead of failing a screen.
  */
 import { writeLog } from './log';
 

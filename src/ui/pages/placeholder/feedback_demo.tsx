@@ -8,7 +8,7 @@ const DEMO_LOADING_MS = 1500;
 const DEMO_FAILED_CHECKS = 2;
 
 /**
- * PLACEHOLDER controls of the splash stand-in: the loading indicator for a moment, and the
+ * Controls of the demo index: the loading indicator for a moment, and the
  * network error notice of a connection check that fails twice before it succeeds.
  */
 export function FeedbackDemo() {

@@ -100,7 +100,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
   };
   return (
     <FlutterPage pageTag={pageTag}>
-      <div className="hyn-splash-stand-in">
+      <div className="hyn-demo-index">
         <BridgeCheckPage />
         <nav aria-label="演示页面" className="hyn-demo-links">
           <h2>打开页面</h2>
