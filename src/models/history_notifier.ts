@@ -1,6 +1,5 @@
 import { writeLog } from '../utils/log';
 import { isLogin, sessionFacts } from '../utils/session_facts';
-import { loadingCenter } from '../utils/loading_center';
 import { pageDataOf } from './favorite_notifier';
 import type { HistoryApi } from './history_api';
 import { HISTORY_PAGE_SIZE, HistoryDeleteType, idsText } from './history_api';
@@ -23,6 +22,12 @@ export interface HistoryNotifierDeps {
  * either, and after sign-in, the first pages are loaded again. A failed first load with
  * nothing shown leaves two empty lists.
  */
+/** The app's loading indicator, loaded with the first deletion rather than at start-up. */
+const appLoading = {
+  show: () => void import('../utils/loading_center').then((m) => { m.loadingCenter.showLoading(); }),
+  dismiss: () => void import('../utils/loading_center').then((m) => { m.loadingCenter.dismissLoading(); }),
+};
+
 export class HistoryNotifier extends LessonCollectionPages {
   private readonly api: HistoryApi;
   private readonly isReview: () => boolean;
@@ -41,7 +46,7 @@ export class HistoryNotifier extends LessonCollectionPages {
     });
     this.api = api;
     this.isReview = deps.isReview ?? (() => sessionFacts().isReview === true);
-    this.loading = deps.loading ?? { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } };
+    this.loading = deps.loading ?? appLoading;
   }
 
   /** The loaded history; asking starts the first load when there is none yet. */
