@@ -1,6 +1,6 @@
 import { sessionFacts } from '../utils/session_facts';
 import { SpUtil } from '../utils/storage/sp_util';
-import { REVIEW_FLAG_KEY } from './version_check';
+import { REVIEW_FLAG_KEY } from './configuration/version_check';
 
 /** Position of the store-review tag in the user's flag list. */
 export const REVIEW_USER_TAG = 3;

@@ -11,7 +11,7 @@ import { Platform } from '../utils/native/host_connection';
 import { logText } from '../utils/redact';
 import { stackToast } from '../utils/stack_toast';
 import { SpUtil } from '../utils/storage/sp_util';
-import { ApplicationData } from './application_data';
+import { ApplicationData } from '../base/application_data';
 import { clickTag } from './click_tag';
 import { HOME_TAB_ZH_NAMES, PAGE_ZH_NAMES, VIEW_FROM_NAMES } from './track_page_names';
 import { UserManager } from './user_manager';

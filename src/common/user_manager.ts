@@ -10,7 +10,7 @@ import { logText } from '../utils/redact';
 import { SpUtil } from '../utils/storage/sp_util';
 import { UserTag } from '../utils/user_tag';
 import { rootGlobalData } from './global_data';
-import { getOfficialType } from './official_kind';
+import { getOfficialType } from './configuration/official_kind';
 import { trackUtils } from './track_utils_manager';
 
 export const STUDENT_IDENTITY_PATH = '/student_app/student/get_student_identity_v1';

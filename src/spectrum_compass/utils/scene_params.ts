@@ -1,4 +1,4 @@
-import { ApplicationData } from '../../common/application_data';
+import { ApplicationData } from '../../base/application_data';
 import { UserManager } from '../../common/user_manager';
 import { NETConstant } from '../../net/net_constant';
 import type { Json, JsonMap } from '../../utils/json_reader';

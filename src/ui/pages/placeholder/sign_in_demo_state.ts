@@ -1,6 +1,6 @@
-import type { SessionStore } from '../../../common/login_flow_deps';
-import { LoginResult } from '../../../common/login_utils';
-import type { LoginCallBack } from '../../../common/login_utils';
+import type { SessionStore } from '../../../common/login/login_flow_deps';
+import { LoginResult } from '../../../common/login/login_utils';
+import type { LoginCallBack } from '../../../common/login/login_utils';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { maskMobile } from '../../../utils/redact';
 
