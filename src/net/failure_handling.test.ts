@@ -7,7 +7,7 @@ import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../dev/host/simulated_host';
 import type { NoticeClose } from '../common/login/login_flow_deps';
 import { registerLoginFlowDeps, resetLoginFlowDeps } from '../common/login/login_flow_deps';
-import { LoginUtils } from '../common/login/login_utils';
+import { LoginUtils } from '../common/login/login_entry';
 import { linkAccountToRequests } from '../common/login/request_account_link';
 import { GlobalData, SP_KEY_USER } from '../common/global_data';
 import { UserModel } from '../models/user_model';

@@ -3,7 +3,7 @@ import { SpUtil } from '../../utils/storage/sp_util';
 import { GlobalData, readStoredUser, rootGlobalData, SP_KEY_USER } from '../global_data';
 import type { SessionUser } from './login_answer';
 import { readSessionUser } from './login_answer';
-import type { SessionStore } from './login_flow_deps';
+import type { SessionStore } from './session_store';
 import { UserModel } from '../../models/user_model';
 
 // The app's root user record; made here when the flow runs before the app's root is built.

@@ -9,17 +9,8 @@ import { LoginUtils } from './login_utils';
 import type { OneKeyLoginStatus, OneKeyStatusValues } from './one_key_login';
 import { OneKeyLogin } from './one_key_login';
 import { ShuntUserForm } from './shunt_user_form';
-
-export interface GotoLoginPageOptions {
-  /** Open the sign-in page when one-key sign-in is not offered (default); false calls `loginCallBack` at once instead. */
-  readonly autoSwitchNormal?: boolean;
-  /** Called when the attempt is over, whatever its outcome; never for an ignored request. */
-  readonly loginCallBack?: () => void;
-  /** Offer one-key sign-in; by default only when the last request was more than a second ago. */
-  readonly onekey?: boolean;
-  /** Where the request comes from; by default the origin last recorded by `LoginTracker`. */
-  readonly viewFrom?: string;
-}
+import type { GotoLoginPageOptions } from './sign_in_prompts';
+import { provideSignInPrompts } from './sign_in_prompts';
 
 /** A request still under way after this long is taken as stuck and released. */
 const STUCK_REQUEST_MS = 3000;
@@ -179,3 +170,22 @@ export class LoginEntry {
     }
   }
 }
+
+provideSignInPrompts({
+  gotoLoginPage: (options) => LoginEntry.gotoLoginPage(options),
+  gotoShowOneKeyLoginPage: (action, viewFrom) => LoginEntry.gotoShowOneKeyLoginPage(action, viewFrom),
+  openOnlyOneKeyLogin: (action) => {
+    LoginEntry.openOnlyOneKeyLogin(action);
+  },
+  openOnlyOneKeyLoginForMine: (action) => {
+    LoginEntry.openOnlyOneKeyLoginForMine(action);
+  },
+  forcedLogin: (experiment) => ShuntUserForm.forcedLogin(experiment),
+  forcedLoginWithoutShunt: () => ShuntUserForm.forcedLoginWithoutShunt(),
+});
+
+// Other features reach the sign-in through this module only, so the prompts above are always given.
+export { LoginResult, LoginUtils } from './login_utils';
+export type { LoginCallBack } from './login_utils';
+export { OneKeyLogin } from './one_key_login';
+export { ShuntUserForm } from './shunt_user_form';

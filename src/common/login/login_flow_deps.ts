@@ -5,13 +5,12 @@
  * start-up; until then a step does the least that is safe (mostly nothing, with a debug
  * line), so the flow runs in every build and the missing piece shows in the log.
  */
-import type { Listener } from '../../utils/change_notifier';
 import type { Json, JsonMap } from '../../utils/json_reader';
 import { printDebugLog } from '../../utils/log';
 import { callNative } from '../../utils/native/call_native';
 import { showToast } from '../../utils/toast_center';
 import { globalDataSessionStore } from './global_data_session_store';
-import type { SessionUser } from './login_answer';
+import type { SessionStore } from './session_store';
 import { TrackUtilsManager } from '../track_utils_manager';
 import { UserManager } from '../user_manager';
 
@@ -19,24 +18,6 @@ import { UserManager } from '../user_manager';
 export const LOGIN_OVERDUE_TEXT = '认证已过期，请重新登录';
 /** The device-limit text when the back end gives none. */
 export const DEVICE_LIMIT_TEXT = '登录设备已达上限，请您更换已绑定设备登录，或使用其他账号登录';
-
-/** The holder of the current user record (the root instance) and its stored copy. */
-export interface SessionStore {
-  /** The held record; a record without data when none is held. */
-  readonly user: SessionUser;
-  /** The record stored under "sp_key_user", or null. */
-  storedUser(): SessionUser | null;
-  /** Removes the stored record ("sp_key_user"); the held one stays until it is replaced. */
-  forgetStored(): void;
-  /** Takes a sign-in answer as the user record with its announcements, then tells the listeners once more. */
-  setUser(answer: JsonMap): void;
-  /** Takes a sign-in answer as the user record without event-bus events. */
-  setUserWithoutBus(answer: JsonMap): void;
-  /** Puts the concert-hall level and points into the held record, in place. */
-  setHallLevel(level: string, point: number): void;
-  /** Told of every change of the held record. */
-  subscribe(listener: Listener): () => void;
-}
 
 /** The user's level in the concert hall. */
 export interface HallLevel {

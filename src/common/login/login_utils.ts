@@ -1,3 +1,4 @@
+import { isForcedLogin } from '../../base/forced_login';
 import { PageUtil } from '../../base/page_stack/page_util';
 import { HYNRequest } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
@@ -14,14 +15,13 @@ import { SpUtil } from '../../utils/storage/sp_util';
 import { answerCode, answerData, firstAnswerError, readSessionUser, userTypeOf } from './login_answer';
 import type { LoginBody } from './login_device_facts';
 import { appVersion, signInDeviceFacts, tokenSignInBody } from './login_device_facts';
-import { LoginEntry } from './login_entry';
-import type { GotoLoginPageOptions } from './login_entry';
 import type { HallLevel, NoticeClose } from './login_flow_deps';
 import { loginFlowDeps } from './login_flow_deps';
 import { LOGIN_PATH, LOGIN_STATUS_PATH, STUDENT_INFO_PATH, TOKEN_LOGIN_PATH } from './login_paths';
 import type { CountDownTick } from './sms_count_down';
 import { SmsCountDown } from './sms_count_down';
-import { ShuntUserForm } from './shunt_user_form';
+import type { GotoLoginPageOptions } from './sign_in_prompts';
+import { signInPrompts } from './sign_in_prompts';
 
 /** How many anonymous sign-ins a refusing back end gets before `autoLogin` gives up, and the pause between them. */
 export const ANONYMOUS_SIGN_IN_TRIES = 3;
@@ -322,10 +322,10 @@ export class LoginUtils {
     SpUtil.remove('sp_key_adult_music_lib_tab');
     deps.clearHomeDialogs();
     await deps.reloadTakeHomeSeat();
-    if (ShuntUserForm.isForcedLogin) {
+    if (isForcedLogin()) {
       await PageUtil.backToTargetPage({ tabName: 'main' });
-      if (deps.isReview()) await ShuntUserForm.forcedLoginWithoutShunt();
-      else await ShuntUserForm.forcedLogin('2');
+      if (deps.isReview()) await signInPrompts().forcedLoginWithoutShunt();
+      else await signInPrompts().forcedLogin('2');
     }
   }
 
@@ -361,22 +361,22 @@ export class LoginUtils {
 
   /** Asks the user to sign in: one-key when it can be offered, else the sign-in page; false when the request was ignored. */
   static gotoLoginPage(options: GotoLoginPageOptions = {}): boolean {
-    return LoginEntry.gotoLoginPage(options);
+    return signInPrompts().gotoLoginPage(options);
   }
 
   /** Pushes the sign-in page with the origin and runs the action when it closes. */
   static gotoShowOneKeyLoginPage(action: () => unknown, viewFrom: string): Promise<void> {
-    return LoginEntry.gotoShowOneKeyLoginPage(action, viewFrom);
+    return signInPrompts().gotoShowOneKeyLoginPage(action, viewFrom);
   }
 
   /** The home page's automatic one-key offer, at most once a run. */
   static openOnlyOneKeyLogin(action: () => void): void {
-    LoginEntry.openOnlyOneKeyLogin(action);
+    signInPrompts().openOnlyOneKeyLogin(action);
   }
 
   /** The mine tab's automatic one-key offer, at most once a run. */
   static openOnlyOneKeyLoginForMine(action: () => void): void {
-    LoginEntry.openOnlyOneKeyLoginForMine(action);
+    signInPrompts().openOnlyOneKeyLoginForMine(action);
   }
 
   // ---- the notices that end or refuse a session ----
@@ -387,7 +387,7 @@ export class LoginUtils {
     if (LoginUtils.isAlertShown) return;
     LoginUtils.isAlertShown = true;
     writeLog('user', '============loginOut---start===============');
-    if (!ShuntUserForm.isForcedLogin) await LoginUtils.signOutLogged();
+    if (!isForcedLogin()) await LoginUtils.signOutLogged();
     writeLog('user', '============loginOut---end-and-show--exit--dialog===============');
     try {
       await loginFlowDeps().notices.showLoginOverdueAlert();
@@ -396,7 +396,7 @@ export class LoginUtils {
       LoginUtils.isAlertShown = false;
       return;
     }
-    if (ShuntUserForm.isForcedLogin) {
+    if (isForcedLogin()) {
       LoginUtils.isAlertShown = false;
       await LoginUtils.signOutLogged();
       return;
@@ -414,14 +414,14 @@ export class LoginUtils {
     LoginUtils.isAlertShown = true;
     const deps = loginFlowDeps();
     LoginUtils.trackIgnoringFailure('ai_exit_prompt_view');
-    if (!ShuntUserForm.isForcedLogin) await LoginUtils.signOutLogged();
+    if (!isForcedLogin()) await LoginUtils.signOutLogged();
     try {
       await deps.notices.showDeviceLimitNotice(errMsg, data, { backCloses: false });
     } catch (e) {
       writeLog('user', `device-limit notice failed: ${String(e)}`);
     }
     LoginUtils.isAlertShown = false;
-    if (ShuntUserForm.isForcedLogin) await LoginUtils.signOutLogged();
+    if (isForcedLogin()) await LoginUtils.signOutLogged();
   }
 
   /** A sign-in refused for too many devices: the notice; its button (not the back action) runs the closing action. */

@@ -1,5 +1,5 @@
 import { registerRequestHooks } from '../../net/request_hooks';
-import { LoginUtils } from './login_utils';
+import { LoginUtils } from './login_entry';
 import { UserManager } from '../user_manager';
 
 /**

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../utils/json_reader';
 import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import type { CountDownTick } from '../../../common/login/sms_count_down';
-import { LoginUtils } from '../../../common/login/login_utils';
+import { LoginUtils } from '../../../common/login/login_entry';
 import { DeviceBindingApi } from './device_binding_api';
 import type { DeviceFacts } from './device_facts';
 import { readDeviceFacts } from './device_facts';

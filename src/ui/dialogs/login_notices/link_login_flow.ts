@@ -1,5 +1,5 @@
 import { registerLoginFlowDeps } from '../../../common/login/login_flow_deps';
-import { LoginUtils } from '../../../common/login/login_utils';
+import { LoginUtils } from '../../../common/login/login_entry';
 import { clearOfficialType } from '../../../common/configuration/official_kind';
 import { UserManager } from '../../../common/user_manager';
 import { WebManager } from '../../../common/web_manager/web_manager';

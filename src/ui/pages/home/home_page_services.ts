@@ -7,7 +7,7 @@ import { appConfigForScoreDialog } from '../../../common/app_store_score';
 import { ApplicationData } from '../../../base/application_data';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
 import { LoginTracker } from '../../../common/login/login_tracker';
-import { LoginUtils } from '../../../common/login/login_utils';
+import { LoginUtils } from '../../../common/login/login_entry';
 import { pageJumpFromOutApp } from '../../../common/jump/page_jump_from_out_app';
 import { trackUtils, TrackUtilsManager } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';

@@ -5,7 +5,7 @@ import { networkPermissionCheck } from '../../../common/attribution/network_perm
 import type { HistoryData } from '../../../common/history_data';
 import { historyBatchApi } from '../../../common/history_batch_api';
 import { importHistoryFiles, importHistoryFromSP } from '../../../common/history_import';
-import { ShuntUserForm } from '../../../common/login/shunt_user_form';
+import { ShuntUserForm } from '../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { getMonitorConfig, getSystemConfig } from '../../../net/config_requests';
 import { applicationHeader } from '../../../net/hyn_header';
