@@ -100,6 +100,7 @@ export function homePageDeps(): HomePageDeps {
     showBottomToast: (text, seconds) => { toastCenter.show(text, seconds, 'bottom'); },
     isLoadingShown: () => loadingCenter.state.shown,
     now: () => Date.now(),
+    startCompass: () => void import('../../../spectrum_compass/compass_start').then((m) => { m.startCompass(); }),
     reportHomeLog: () => { appLogUpload.reportAppLog(AppLogUploadTrigger.UploadTriggerHomeFinishInit, RemoveFileType.RemoveFile); },
     registerMainTabHooks,
   };
