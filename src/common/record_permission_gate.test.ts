@@ -4,7 +4,7 @@ import type { SimulatedHost } from '../../dev/host/simulated_host';
 import { registerAlertHooks } from '../utils/alert_hooks';
 import { callNative } from '../utils/native/call_native';
 import { SpUtil } from '../utils/storage/sp_util';
-import { ApplicationData } from './application_data';
+import { ApplicationData } from '../base/application_data';
 import { RecordPermissionGate } from './record_permission_gate';
 
 let host: SimulatedHost;

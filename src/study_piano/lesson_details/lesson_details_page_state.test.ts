@@ -4,7 +4,7 @@ import { server } from '../../../dev/fixtures/server';
 import { lessonDetailJson, resetStudyPianoFixture, studyPianoFixture } from '../../../dev/fixtures/study_piano/handlers';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
-import { ApplicationData } from '../../common/application_data';
+import { ApplicationData } from '../../base/application_data';
 import { recordPermissionGate } from '../../common/record_permission_gate';
 import { bus } from '../../utils/event_bus';
 import { toastCenter } from '../../utils/toast_center';

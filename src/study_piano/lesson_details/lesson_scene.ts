@@ -1,4 +1,4 @@
-import { ApplicationData } from '../../common/application_data';
+import { applicationHeader } from '../../net/hyn_header';
 import type { MicrophoneNeeds } from '../../common/record_permission_gate';
 import { recordPermissionGate } from '../../common/record_permission_gate';
 import { UserManager } from '../../common/user_manager';
@@ -74,7 +74,7 @@ export function pageSceneParams(start: SceneStart): JsonMap {
     ...commonHead(start, start.module.sectionKind),
     ...lessonTail(start.lesson),
     ['method', { key: '111' }],
-    ['auth', ApplicationData.header.auth],
+    ['auth', applicationHeader().auth],
     ['adjust_scale', SpUtil.getString(USER_ADJUST_KEY) ?? ''],
     ['app_version', Utils.packageInfo?.version ?? ''],
     ['piano_model_list', start.pianoModels],
@@ -86,7 +86,7 @@ export function dialogSceneParams(start: SceneStart): JsonMap {
   return Object.fromEntries<Json>([
     ...commonHead(start, SectionKind.study),
     ...lessonTail(start.lesson),
-    ['auth', ApplicationData.header.auth],
+    ['auth', applicationHeader().auth],
     ['piano_model_list', start.pianoModels],
   ]);
 }

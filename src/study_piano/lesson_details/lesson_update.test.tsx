@@ -6,7 +6,7 @@ import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../base/navigator/hyn_route';
-import { ApplicationData } from '../../common/application_data';
+import { ApplicationData } from '../../base/application_data';
 import { callNative } from '../../utils/native/call_native';
 import { toastCenter } from '../../utils/toast_center';
 import { APIUtils } from '../api/api_utils';

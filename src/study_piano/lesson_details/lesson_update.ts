@@ -1,4 +1,4 @@
-import { jumpRouteManager } from '../../common/jump_route_manager';
+import { jumpRouteManager } from '../../common/jump/jump_route_manager';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { parseWebAddress } from '../../common/web_manager/own_web_pages';
 import { writeLog } from '../../utils/log';

@@ -7,7 +7,7 @@ import type { SimulatedHost } from '../../../../dev/host/simulated_host';
 import { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
 import { recordPermissionGate } from '../../../common/record_permission_gate';
 import { APIUtils } from '../../../study_piano/api/api_utils';
 import { CocosHotVersionModel } from '../../../study_piano/model/lesson_detail_model';
