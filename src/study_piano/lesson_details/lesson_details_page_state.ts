@@ -17,19 +17,14 @@ import type { LessonTabs } from './lesson_progress';
 import { buildLessonTabs, findCurrentModule, findTargetTab, isArchiveOutdated, isReportModule, lessonContentsFinished, stepToOpen } from './lesson_progress';
 import { readStoredArchive, storeArchive } from './lesson_archive_store';
 import type { LessonIds } from './lesson_loading';
-import { loadLesson } from './lesson_loading';
-import { lessonBaseParams, logSceneStart, openLessonScene, openWithMicrophone, pageSceneParams, passPitchScale } from './lesson_scene';
-import { showLessonUpdateDialog } from './lesson_update';
+import { hotPackageOf, loadLesson } from './lesson_loading';
+import { lessonBaseParams, logSceneStart, NO_RESOURCE_TEXT, openLessonScene, openWithMicrophone, pageSceneParams, passPitchScale } from './lesson_scene';
+import { needsAppUpdate, showLessonUpdateDialog } from './lesson_update';
 
 export const PAGE_NAME = 'lesson_details_page';
-export const NO_RESOURCE_TEXT = '曲谱资源下载失败，请重新进入曲谱';
 export const STUDY_LOCKED_TEXT = '完成上一章节，才能解锁当前章节';
 export const OTHER_LOCKED_TEXT = '完成学习列表的所有章节，才能解锁当前章节';
 const TAG = 'LessonDetailsPage';
-const UPDATE_TYPE_HOT_PACKAGE = 1;
-const UPDATE_TYPE_APP = 2;
-
-
 /** What the download overlay is given: the lesson's archive and, when due, the scene hot package. */
 export interface LessonDownload {
   readonly lessonId: string;
@@ -56,13 +51,6 @@ export interface LessonDetailsDeps {
   readonly closePage: () => void;
   /** The dialog that asks to connect the piano or allow the microphone. */
   readonly showSoundRecordPrompt: () => void;
-}
-
-/** The hot package's address for a download: only a type-1 package not yet fetched in this run. */
-export function hotPackageOf(): { url: string; md5: string } {
-  const hot = APIUtils.hotVersionModel;
-  const url = hot?.updateType === UPDATE_TYPE_HOT_PACKAGE && !hot.isDownloaded ? (hot.url ?? '') : '';
-  return { url, md5: hot?.md5 ?? '' };
 }
 
 /**
@@ -158,7 +146,7 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
 
   /** Hands the archive to the overlay, shown again when the stored one is outdated; asks for an update instead when the app is too old. */
   private checkResource(lesson: LessonDetailModel): void {
-    if (APIUtils.hotVersionModel?.updateType === UPDATE_TYPE_APP) {
+    if (needsAppUpdate()) {
       showLessonUpdateDialog(lesson, () => {
         this.close();
       });

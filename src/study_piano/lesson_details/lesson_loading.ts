@@ -6,6 +6,7 @@ import type { LessonDetailModel } from '../model/lesson_detail_model';
 export const HOT_VERSION_FAILED_TEXT = '课程内容加载失败，请重试！';
 export const LOAD_FAILED_TEXT = '数据加载失败，请重试';
 export const REFRESH_FAILED_TEXT = '数据刷新失败';
+const UPDATE_TYPE_HOT_PACKAGE = 1;
 
 /** The lesson a course screen shows. */
 export interface LessonIds {
@@ -68,4 +69,11 @@ export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, 
       if (!steps.isGone()) steps.loadFailed();
     },
   );
+}
+
+/** The scene hot package a lesson download also fetches: only a type-1 package not yet fetched in this run. */
+export function hotPackageOf(): { url: string; md5: string } {
+  const hot = APIUtils.hotVersionModel;
+  const url = hot?.updateType === UPDATE_TYPE_HOT_PACKAGE && !hot.isDownloaded ? (hot.url ?? '') : '';
+  return { url, md5: hot?.md5 ?? '' };
 }

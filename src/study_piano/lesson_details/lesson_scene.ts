@@ -15,6 +15,9 @@ import type { LessonDetailModel, Module } from '../model/lesson_detail_model';
 import { SectionKind } from '../model/lesson_detail_model';
 import type { StepChoice } from './lesson_progress';
 
+/** Said when a scene cannot start: the lesson's resources are not on the device, or it has no step. */
+export const NO_RESOURCE_TEXT = '曲谱资源下载失败，请重新进入曲谱';
+
 /** The preference of the student's pitch calibration scale; empty when none. */
 export const USER_ADJUST_KEY = 'user_adjust';
 

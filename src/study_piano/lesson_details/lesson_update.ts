@@ -10,6 +10,13 @@ import { lessonBaseParams } from './lesson_scene';
 export const LESSON_UPDATE_TEXT = '需要更新版本才能使用最新的\n课程资源哦';
 export const UPDATE_DATA_ERROR_TEXT = '版本更新数据错误';
 const TAG = 'LessonUpdate';
+/** `update_type` of a scene package that needs a newer app. */
+const UPDATE_TYPE_APP = 2;
+
+/** Whether the scene version check asks for a newer app before lessons can be used. */
+export function needsAppUpdate(): boolean {
+  return APIUtils.hotVersionModel?.updateType === UPDATE_TYPE_APP;
+}
 
 /**
  * Asks for a newer app before the lesson's resources can be used. `onAnswered` runs first

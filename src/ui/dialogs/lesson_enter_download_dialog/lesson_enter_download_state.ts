@@ -1,14 +1,11 @@
 import { APIUtils } from '../../../study_piano/api/api_utils';
 import type { LessonDetailModel, Resource } from '../../../study_piano/model/lesson_detail_model';
-import { hotPackageOf } from '../../../study_piano/lesson_details/lesson_details_page_state';
 import type { LessonIds } from '../../../study_piano/lesson_details/lesson_loading';
-import { loadLesson } from '../../../study_piano/lesson_details/lesson_loading';
-import { showLessonUpdateDialog } from '../../../study_piano/lesson_details/lesson_update';
+import { hotPackageOf, loadLesson } from '../../../study_piano/lesson_details/lesson_loading';
+import { needsAppUpdate, showLessonUpdateDialog } from '../../../study_piano/lesson_details/lesson_update';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { printDebugLog, writeLog } from '../../../utils/log';
 import { storeArchive } from '../../../study_piano/lesson_details/lesson_archive_store';
-
-const UPDATE_TYPE_APP = 2;
 
 export interface LessonEnterView {
   readonly lessonDetail: LessonDetailModel | undefined;
@@ -73,7 +70,7 @@ export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
   };
 
   private checkUpdateStatus(lesson: LessonDetailModel): void {
-    if (APIUtils.hotVersionModel?.updateType === UPDATE_TYPE_APP) {
+    if (needsAppUpdate()) {
       showLessonUpdateDialog(lesson);
       return;
     }
