@@ -17,6 +17,8 @@ import { buildLessonTabs, stepToOpen } from './lesson_progress';
 import { dialogSceneParams, pageSceneParams, passPitchScale } from './lesson_scene';
 
 let host: SimulatedHost;
+/** Every page made by a test; its listeners go with the test. */
+const made: LessonDetailsPageState[] = [];
 
 beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
@@ -25,12 +27,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const state of made.splice(0)) state.dispose();
   resetStudyPianoFixture();
 });
 
 function page(lessonId = '101') {
   const closePage = vi.fn();
   const state = new LessonDetailsPageState({ lessonId, purchaseId: '9001', courseId: '11' }, { closePage, showSoundRecordPrompt: vi.fn() });
+  made.push(state);
   return { state, closePage };
 }
 
@@ -120,6 +124,7 @@ describe('a module tap', () => {
   async function readyPage() {
     const showSoundRecordPrompt = vi.fn();
     const state = new LessonDetailsPageState({ lessonId: '101', purchaseId: '9001', courseId: '11' }, { closePage: vi.fn(), showSoundRecordPrompt });
+    made.push(state);
     state.initState();
     await vi.waitFor(() => {
       expect(state.state.tabs).toBeDefined();
@@ -180,6 +185,21 @@ describe('the study report', () => {
     if (item) state.onModuleTap(item);
     expect(host.callsOf('open_native_web_view')).toHaveLength(opened);
     expect(host.callsOf('open_cocos_music')).toHaveLength(0);
+    state.dispose();
+  });
+});
+
+describe('the page life', () => {
+  it('a sign-in reloads the lesson; on iOS the return to the front sets portrait', async () => {
+    host = installSimulatedHost({ platform: 'ios' });
+    callNative.init({ speak: () => Promise.resolve() });
+    const { state } = await loaded();
+    bus.emit('login_success', undefined);
+    await vi.waitFor(() => {
+      expect(state.state.loadCount).toBe(2);
+    });
+    state.onAppResumed();
+    expect(host.callsOf('set_orientation').map((c) => c.arguments)).toEqual([{ orientation: 0 }]);
     state.dispose();
   });
 });
