@@ -54,8 +54,9 @@ function LessonEnterDownload({ holder }: { holder: LessonEnterDownloadState }) {
     );
   }
   const resource = view.resource;
+  // Over the dialog barrier's half black this makes the page 60 % dark.
   return (
-    <div role="dialog" aria-label="进入课程" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div role="dialog" aria-label="进入课程" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {view.isLoading ? <HynLoadingIndicator /> : null}
       {view.isDataError ? <DefaultView viewType={DefaultViewType.data_error} /> : null}
       {resource ? (
