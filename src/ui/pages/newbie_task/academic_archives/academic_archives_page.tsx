@@ -333,7 +333,7 @@ function AcademicArchivesView({ eventId }: { eventId: string | undefined }) {
     // A tap that no control takes closes the keyboard.
     <div role="presentation" onClick={collapseKeyboard} style={{ height: '100%' }}>
       <main aria-label="建立学情档案" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', background: s.step === 4 ? argb(0xff78c880) : '#fff' }}>
-        <header style={{ background: argb(0xffe2fbe5), paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: fitW(60, 30), borderRadius: s.step === 4 ? 0 : undefined }}>
+        <header style={{ background: s.step === 4 ? 'transparent' : argb(0xffe2fbe5), paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: fitW(60, 30) }}>
           <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 44 }}>
             <SafeClickGesture pageName={PAGE_NAME} actName="button_back" label="返回" onTap={() => { toTop(); holder.back(); }} style={{ position: 'relative', zIndex: 1, padding: `0 ${String(fitW(30, 14))}px` }}>
               <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true"><path d="M14 4l-7 7 7 7" fill="none" stroke={DARK} strokeWidth="2" /></svg>
@@ -349,7 +349,7 @@ function AcademicArchivesView({ eventId }: { eventId: string | undefined }) {
             </div>
           )}
           {s.step === 4 && (
-            <p aria-hidden="true" style={{ margin: 0, textAlign: 'center', fontSize: fitFont(36, 20), fontWeight: 700, color: GREEN }}>档案已完成</p>
+            <p aria-hidden="true" style={{ margin: 0, textAlign: 'center', fontSize: fitFont(36, 20), fontWeight: 700, color: '#fff' }}>档案已完成</p>
           )}
         </header>
         <div ref={body} style={{ flex: 1, marginTop: -fitW(40, 20), background: '#fff', borderRadius: `${String(fitW(40, 20))}px ${String(fitW(40, 20))}px 0 0`, padding: `0 ${String(fitW(40, 20))}px ${String(fitW(40, 20))}px`, overflowY: 'auto' }}>
