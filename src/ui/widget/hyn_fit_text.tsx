@@ -1,0 +1,40 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import './hyn_kit.css';
+
+export interface HynFitTextProps {
+  text: string;
+  fontSize: number;
+  /** The font never shrinks below this. */
+  minFontSize?: number;
+  /** Lines the text may take; past them, and at the smallest font, it ends with an ellipsis. */
+  maxLines?: number;
+  style?: CSSProperties;
+}
+
+const STEP = 1;
+
+/** A text that shrinks its font step by step until it fits its box in `maxLines` lines. */
+export function HynFitText({ text, fontSize, minFontSize = 8, maxLines = 1, style }: HynFitTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    const overflows = () => node.scrollWidth > node.clientWidth + 0.5 || node.scrollHeight > node.clientHeight + 0.5;
+    let size = fontSize;
+    node.style.fontSize = `${String(size)}px`;
+    while (size - STEP >= minFontSize && overflows()) {
+      size -= STEP;
+      node.style.fontSize = `${String(size)}px`;
+    }
+  }, [text, fontSize, minFontSize, maxLines]);
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+      : { WebkitLineClamp: maxLines, whiteSpace: 'pre-line' };
+  return (
+    <span ref={ref} className={maxLines === 1 ? undefined : 'hyn-fit-text-lines'} style={{ display: 'block', overflow: 'hidden', lineHeight: 1.3, ...lines, ...style, fontSize }}>
+      {text}
+    </span>
+  );
+}
