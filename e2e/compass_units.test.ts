@@ -52,7 +52,6 @@ test('a learner starts the stage they are on, skips ahead to a later song after 
   await alert.waitFor();
   // Once the alert has faded in.
   await page.waitForTimeout(300);
-  await screenshot(page, 'compass_units_jump_alert_phone', { fullPage: false });
   await alert.getByRole('button', { name: '开始吧' }).click();
   await expect.poll(async () => (await scenes(page)).map((s) => s.action), { timeout: 5000 }).toEqual(['enter_stage', 'jump_unit']);
   expect((await scenes(page))[1]?.params).toMatchObject({ lm_dst_unit_id: 'u7', lm_unit_id: 'u6', lm_unit_index: 6 });
@@ -90,6 +89,19 @@ test.each([
   await ahead.getByRole('button', { name: '未解锁', exact: true }).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, `compass_units_locked_${device}`, { fullPage: false });
+
+  // Skipping ahead is refused: the alert closes and no scene opens.
+  const later = unit(page, 7);
+  await later.scrollIntoViewIfNeeded();
+  await later.getByRole('button', { name: '跳级到这儿？（可跳级）' }).click();
+  await later.getByRole('button', { name: '开始跳级' }).click();
+  const alert = page.getByRole('dialog', { name: '想跳到这首歌吗？' });
+  await alert.waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, `compass_units_jump_alert_${device}`, { fullPage: false });
+  await alert.getByRole('button', { name: '不，谢谢' }).click();
+  await expect.poll(() => alert.count()).toBe(0);
+  expect(await scenes(page)).toEqual([]);
 
   const finished = unit(page, 3);
   await finished.scrollIntoViewIfNeeded();

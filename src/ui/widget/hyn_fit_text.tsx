@@ -20,8 +20,9 @@ export function HynFitText({ text, fontSize, minFontSize = 8, maxLines = 1, styl
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
-    const overflows = () => node.scrollWidth > node.clientWidth + 0.5 || node.scrollHeight > node.clientHeight + 0.5;
     let size = fontSize;
+    // Glyphs may reach a little past their line box: only a hidden line counts as too high.
+    const overflows = () => node.scrollWidth > node.clientWidth + 0.5 || (maxLines > 1 && node.scrollHeight > node.clientHeight + size / 2);
     node.style.fontSize = `${String(size)}px`;
     while (size - STEP >= minFontSize && overflows()) {
       size -= STEP;

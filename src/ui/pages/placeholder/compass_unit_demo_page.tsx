@@ -79,7 +79,9 @@ export function CompassUnitDemoPage() {
     <FlutterPage pageTag={COMPASS_UNIT_DEMO_PAGE}>
       <div style={{ position: 'relative', width: '100vw', height: '100vh', overflow: 'hidden', background: '#fff' }}>
         {back}
-        <h1 style={{ position: 'absolute', top: 8, left: 44, zIndex: 5, margin: 0, fontSize: 18, lineHeight: '30px' }}>五线宝单元</h1>
+        <h1 style={{ position: 'absolute', top: 8, left: 40, zIndex: 5, margin: 0, padding: '0 10px', borderRadius: 15, background: 'rgba(255, 255, 255, 0.85)', fontSize: 18, lineHeight: '30px' }}>
+          五线宝单元
+        </h1>
         {load.status === 'loading' ? (
           <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
             <HynLoadingIndicator />
