@@ -7,7 +7,7 @@ function layout(lineHeightPerPx: number) {
   const text = () => screen.getByText(/./);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return (this.textContent?.length ?? 0) * Number.parseFloat(this.style.fontSize);
+    return this.textContent.length * Number.parseFloat(this.style.fontSize);
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return Number.parseFloat(this.style.fontSize) * 1.3;
