@@ -63,6 +63,10 @@ test('a learner starts the stage they are on, skips ahead to a later song after 
   await page.waitForTimeout(600);
   await disk.click();
   await expect.poll(() => disk.getAttribute('aria-pressed')).toBe('false');
+
+  // Unit 8 has a record player and no melody.
+  await unit(page, 8).getByRole('button', { name: /播放小星星 8/ }).click();
+  await expect.poll(() => page.getByText('音频资源有误，加载错误！').count()).toBe(1);
 });
 
 test.each([
