@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { JsonMap } from '../../utils/json_reader';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../utils/event_bus';
 import { NextPhase } from '../model/compass_study_maps_model';
@@ -22,7 +23,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const phase = (extra: Record<string, unknown> = {}) => NextPhase.fromJson({ id: 'ph3', name: '第三阶段', nickname: '低音之旅', description: '低音谱号', ...extra });
+const phase = (extra: JsonMap = {}) => NextPhase.fromJson({ id: 'ph3', name: '第三阶段', nickname: '低音之旅', description: '低音谱号', ...extra });
 
 function press(next: NextPhase | undefined) {
   const view = render(<CompassNextPhaseWidget pageTag="compass_tab_page" nextPhase={next} deps={kit.deps} />);
@@ -35,7 +36,7 @@ function press(next: NextPhase | undefined) {
 }
 
 describe('the next-phase card', () => {
-  it.each<[string, Record<string, unknown>, string, string, string, boolean]>([
+  it.each<[string, JsonMap, string, string, string, boolean]>([
     ['finished', { phase_extra: { status: 2 } }, '复习', 'rgb(114, 75, 194)', 'lm_phase_review_btn_click', false],
     ['open', { phase_extra: { status: 1 } }, '开始学习', 'rgb(84, 205, 125)', 'lm_phase_cont_btn_click', true],
     ['locked', { phase_extra: { status: 0 } }, '跳级到这儿？', 'rgb(224, 224, 224)', 'lm_phase_skip_btn_click', true],

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../utils/json_reader';
 import { Stage } from '../model/compass_study_maps_model';
 import { StageOffsetLevel as L, unitPalette } from '../utils/compass_style_config';
 import { getIconImageUrlWithIconType, stageColors, stageEnable, tooltipArrowX, tooltipOpensDown, tooltipTexts } from './compass_stage_rules';
 
-const stage = (extra?: Record<string, unknown>) => Stage.fromJson(extra === undefined ? { stage_id: 's1' } : { stage_id: 's1', stage_extra: extra });
+const stage = (extra?: JsonMap) => Stage.fromJson(extra === undefined ? { stage_id: 's1' } : { stage_id: 's1', stage_extra: extra });
 const palette = unitPalette(0);
 
 describe('which stages start', () => {

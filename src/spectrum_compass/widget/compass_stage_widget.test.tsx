@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { JsonMap } from '../../utils/json_reader';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { bus } from '../../utils/event_bus';
@@ -10,7 +11,7 @@ import { CompassStageWidget } from './compass_stage_widget';
 import type { CompassStageWidgetProps } from './compass_stage_widget';
 
 const manager = CompassManager.instance;
-const stage = (extra: Record<string, unknown> | null) => Stage.fromJson(extra ? { stage_id: 's1', stage_extra: extra } : { stage_id: 's1' });
+const stage = (extra: JsonMap | null) => Stage.fromJson(extra ? { stage_id: 's1', stage_extra: extra } : { stage_id: 's1' });
 
 function show(props: Partial<CompassStageWidgetProps> = {}) {
   const onPress = vi.fn();
@@ -51,7 +52,7 @@ afterEach(() => {
 });
 
 describe('the progress ring', () => {
-  it.each<[string, [number, number], Record<string, unknown> | null, string | null]>([
+  it.each<[string, [number, number], JsonMap | null, string | null]>([
     ['the current stage, all done', [0, 1], { status: 1, rate: 100 }, '100'],
     ['the current stage without a rate', [0, 1], { status: 1 }, '0'],
     ['another stage', [0, 2], { status: 1, rate: 40 }, null],

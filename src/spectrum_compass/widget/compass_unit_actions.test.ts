@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../utils/event_bus';
+import type { JsonMap } from '../../utils/json_reader';
 import { Challenge, Stage, Unit } from '../model/compass_study_maps_model';
 import { CompassUnitActions } from './compass_unit_actions';
 import { fakeMapDeps } from './compass_map_test_kit';
@@ -16,7 +17,7 @@ const POSITION = {
 };
 const PHASE = { courses_name: '五线宝', phase_id: 'ph2', phase_name: '第二阶段', phase_nick_name: '音符探险' };
 
-const unitJson = {
+const unitJson: JsonMap = {
   id: 'u3',
   name: '欢乐颂',
   sound_range: 'C4-G4',
@@ -32,14 +33,14 @@ const unitJson = {
 };
 
 let kit: ReturnType<typeof fakeMapDeps>;
-let rebuilt: ReturnType<typeof vi.fn>;
+let rebuilt: ReturnType<typeof vi.fn<() => void>>;
 const at = (unit: Unit | undefined, index = 2) => new CompassUnitActions(kit.deps, index, unit, rebuilt);
 const unit3 = () => at(Unit.fromJson(unitJson));
 const lastTrack = () => kit.deps.track.mock.calls.at(-1);
 
 beforeEach(() => {
   kit = fakeMapDeps();
-  rebuilt = vi.fn();
+  rebuilt = vi.fn<() => void>();
 });
 afterEach(() => {
   bus.off(kit);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../utils/json_reader';
 import { Unit } from '../model/compass_study_maps_model';
 import { StageOffsetLevel as L } from '../utils/compass_style_config';
 import { getOffsetLevel, placeChallenges, stageBubble } from './compass_unit_layout';
 
-function unit(stages: number, challenges: number, bonuses: boolean, extra: Record<string, unknown> = {}) {
+function unit(stages: number, challenges: number, bonuses: boolean, extra: JsonMap = {}) {
   return Unit.fromJson({
     id: 'u1',
     stages: Array.from({ length: stages }, (_, i) => ({ stage_id: `s${String(i)}`, stage_extra: { status: 1, alias_name: i === 1 ? '热身' : '' } })),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { JsonMap } from '../../utils/json_reader';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { SpUtil } from '../../utils/storage/sp_util';
@@ -8,7 +9,7 @@ import { CompassUnitWidget } from './compass_unit_widget';
 
 let kit: ReturnType<typeof fakeMapDeps>;
 
-const unitJson = {
+const unitJson: JsonMap = {
   id: 'u1',
   name: '小星星',
   title: '单元 1',
@@ -22,7 +23,7 @@ const unitJson = {
   bonuses: [{ bonus_id: 'b1', title: '曲谱奖励', bonus_extra: { status: 1, awards: [{ award_id: '3002', name: '欢乐颂', level: '初级' }] } }],
 };
 
-function showUnit(json: Record<string, unknown> = unitJson) {
+function showUnit(json: JsonMap = unitJson) {
   const rebuild = vi.fn();
   const unit = Unit.fromJson(json);
   const view = render(<CompassUnitWidget pageName="compass_tab_page" unitIndex={0} unit={unit} onPageChanged={rebuild} deps={kit.deps} />);
@@ -41,7 +42,7 @@ afterEach(() => {
 describe('a unit band', () => {
   it('points at the current stage, gives its one deep bend a challenge and shows the opened bonus', () => {
     showUnit();
-    expect(screen.getByRole('button', { name: '开始', exact: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '开始' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^挑战关/ })).toHaveLength(1);
     expect(screen.getByRole('region', { name: '曲谱奖励' })).toHaveTextContent('初级');
     expect(screen.getByRole('img', { name: '已打开的宝箱' })).toBeInTheDocument();

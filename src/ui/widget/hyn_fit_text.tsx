@@ -31,10 +31,10 @@ export function HynFitText({ text, fontSize, minFontSize = 8, maxLines = 1, styl
   }, [text, fontSize, minFontSize, maxLines]);
   const lines: CSSProperties =
     maxLines === 1
-      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
-      : { WebkitLineClamp: maxLines, whiteSpace: 'pre-line' };
+      ? { display: 'block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+      : ({ '--hyn-lines': maxLines, whiteSpace: 'pre-line' } as CSSProperties);
   return (
-    <span ref={ref} className={maxLines === 1 ? undefined : 'hyn-fit-text-lines'} style={{ display: 'block', overflow: 'hidden', lineHeight: 1.3, ...lines, ...style, fontSize }}>
+    <span ref={ref} className={maxLines === 1 ? undefined : 'hyn-line-clamp'} style={{ overflow: 'hidden', lineHeight: 1.3, ...lines, ...style, fontSize }}>
       {text}
     </span>
   );
