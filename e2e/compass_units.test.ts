@@ -117,3 +117,22 @@ test.each([
   await cards.first().scrollIntoViewIfNeeded();
   await screenshot(page, `compass_units_next_phase_${device}`, { fullPage: false });
 });
+
+test('an empty map says so; a failed one offers to load again', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  const mode = (m: string) =>
+    page.evaluate((value) => {
+      (window as unknown as { fixtureCompass: { mode: string } }).fixtureCompass.mode = value;
+    }, m);
+  await mode('empty');
+  await page.getByRole('button', { name: '五线宝单元' }).click();
+  await expect.poll(() => page.getByText('这个阶段还没有单元').count(), { timeout: 5000 }).toBe(1);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await mode('code_1');
+  await page.getByRole('button', { name: '五线宝单元' }).click();
+  const retry = page.getByRole('button', { name: '重新加载' });
+  await retry.waitFor();
+  await mode('ok');
+  await retry.click();
+  await unit(page, 6).waitFor();
+});

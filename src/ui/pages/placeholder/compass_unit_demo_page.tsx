@@ -12,6 +12,7 @@ import { CompassUnitWidget } from '../../../spectrum_compass/widget/compass_unit
 import { useMapRebuild } from '../../../spectrum_compass/widget/use_map_rebuild';
 import { bus } from '../../../utils/event_bus';
 import { CommonBackButton } from '../../widget/common_back_button';
+import { DefaultView } from '../../widget/hyn_default_view';
 import { HynLoadingIndicator } from '../../widget/hyn_loading_indicator';
 import { NetWorkErrorWidget } from '../../widget/network_error_widget';
 import { useIsLandscape } from '../../widget/use_screen_size';
@@ -82,7 +83,9 @@ export function CompassUnitDemoPage() {
         <h1 style={{ position: 'absolute', top: 8, left: 40, zIndex: 5, margin: 0, padding: '0 10px', borderRadius: 15, background: 'rgba(255, 255, 255, 0.85)', fontSize: 18, lineHeight: '30px' }}>
           五线宝单元
         </h1>
-        {load.status === 'loading' ? (
+        {load.status === 'ready' && (data?.units ?? []).length === 0 ? (
+          <DefaultView viewType="placeholde" topSpace={120} setting={{ tips: '这个阶段还没有单元' }} />
+        ) : load.status === 'loading' ? (
           <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
             <HynLoadingIndicator />
           </div>
