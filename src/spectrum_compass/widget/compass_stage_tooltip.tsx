@@ -5,6 +5,7 @@ import { HYNShakeButtonWidget } from '../../ui/widget/learning_map/hyn_shake_but
 import { printDebugLog } from '../../utils/log';
 import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
 import type { TooltipTexts } from './compass_stage_rules';
+import './compass_stage_tooltip.css';
 
 export interface CompassStageTooltipProps {
   readonly pageName: string;
