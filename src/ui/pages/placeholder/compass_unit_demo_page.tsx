@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../../base/navigator/route_scope';
-import { LoginUtils } from '../../../common/login_utils';
+import { LoginUtils } from '../../../common/login/login_entry';
 import { UserManager } from '../../../common/user_manager';
 import { linkApp } from '../../../init_app';
 import { compassApi } from '../../../spectrum_compass/api/compass_api';
