@@ -46,9 +46,11 @@ export interface LibraryItemServices {
   offerAddTeacher(): Promise<boolean>;
   /** Plays a sung score as a video. */
   openMusicVideo(video: LessonVideo): void;
+  /** Plays a lesson's example video. */
+  openExampleVideo(video: LessonVideo): void;
   /** Opens the AI's sung-score practice page with the user state it is given. */
   startSungScorePractice(userState: number, start: SungScoreStart): void;
-  track(event: string, properties: JsonMap): void;
+  track: (event: string, properties: JsonMap) => void;
 }
 
 /** The app's services unless a provider above gives others (the kit gives its own). */
