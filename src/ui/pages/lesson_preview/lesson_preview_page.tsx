@@ -70,7 +70,7 @@ function LessonPreviewBody({ args }: Pick<PageProps<'lesson_preview'>, 'args'>) 
     >
       <PageTitleBar pageName={LESSON_PREVIEW_PAGE} title={args.lessonName ?? ''} onBack={holder.onBack} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <VisibilityAware onVisible={() => page?.onWidgetVisible()}>
+        <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
           <div style={{ height: '100%' }}>
             {state.status === 'loading' ? <RequestSpinner /> : null}
             {state.status === 'failed' ? <p role="alert" style={{ margin: 0, padding: dp(20), textAlign: 'center', color: '#999' }}>{`error${state.message}`}</p> : null}

@@ -111,11 +111,12 @@ function LessonsListBody({ args }: Pick<PageProps<'lessons_list_page'>, 'args'>)
     };
   }, []);
 
+  // While the first visit's scroll runs the row is still moving: the scroll places the guide when it ends.
   const initPosition = useCallback(() => {
-    if (!alive.current || !guidePending() || PageUtil.topPageName !== LESSONS_LIST_PAGE) return;
+    if (!alive.current || holder.state.firstVisitScroll || !guidePending() || PageUtil.topPageName !== LESSONS_LIST_PAGE) return;
     const target = measure(guideKey.current);
     if (target) setGuide(target);
-  }, []);
+  }, [holder]);
 
   // Every turn of the screen (and the first layout) places the guide again once the layout has settled.
   useEffect(() => {
@@ -134,7 +135,9 @@ function LessonsListBody({ args }: Pick<PageProps<'lessons_list_page'>, 'args'>)
         holder.scrollDone();
         return;
       }
-      void scrollOver(scroller, scroller.scrollTop + target.top - guideScrollTop(), SCROLL_MS).then(() => {
+      // The screen's top is the page's own top edge.
+      const screenTop = scroller.closest('main')?.getBoundingClientRect().top ?? 0;
+      void scrollOver(scroller, scroller.scrollTop + target.top - screenTop - guideScrollTop(), SCROLL_MS).then(() => {
         setTimeout(() => {
           if (!alive.current) return;
           holder.scrollDone();
@@ -166,7 +169,7 @@ function LessonsListBody({ args }: Pick<PageProps<'lessons_list_page'>, 'args'>)
           }
         />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <VisibilityAware onVisible={() => page?.onWidgetVisible()}>
+          <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
             <HynRefreshList
               controller={holder.refreshController}
               itemCount={2 + rows}
