@@ -17,6 +17,8 @@ async function signIn(page: Page): Promise<void> {
 /** The app's screen alone, without the simulated host's panel below it. */
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
+  // Pictures fade in from their placeholders.
+  await page.waitForTimeout(1100);
   await page.locator('#root').screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 

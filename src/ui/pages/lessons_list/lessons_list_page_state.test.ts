@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(resetTextbookFixture);
 
 function page(overrides: Partial<LessonsListDeps> = {}, args: { collectionId?: string; collectionsImages?: string[] } = {}) {
-  const getLessons = vi.fn(textbookApi.getLessons);
+  const getLessons = vi.fn((collectionId: string, pageId: number) => textbookApi.getLessons(collectionId, pageId));
   const track = vi.fn();
   const deps: LessonsListDeps = {
     api: { getLessons },
