@@ -125,3 +125,47 @@ test.each([
   await lessons.getByRole('button', { name: /^小奏鸣曲 3 / }).waitFor();
   expect(await history.getByRole('button', { name: '编辑' }).count()).toBe(1);
 }, 120_000);
+
+test('failed answers show the network view, an empty series no shelf, and a failed preview closes itself', async () => {
+  const page = await demo.open('?start=index');
+  await openDemo(page, '教材详情（加载失败）');
+  const list = page.getByRole('main', { name: '教材详情' });
+  await list.getByText('网络异常，请检查网络').waitFor({ timeout: 15_000 });
+  expect(await list.getByText('共0首曲目').count()).toBe(1);
+  await shot(page, 'textbook_lessons_failed_phone');
+  await back(list);
+  await list.waitFor({ state: 'detached' });
+
+  await openDemo(page, '教材系列（无教材）');
+  const empty = page.getByRole('main', { name: '空系列' });
+  await empty.getByRole('heading', { name: '空系列' }).waitFor();
+  await expect.poll(() => empty.getByRole('status', { name: '加载中' }).count(), { timeout: 15_000 }).toBe(0);
+  expect(await empty.getByRole('group', { name: '书架' }).count()).toBe(0);
+  await back(empty);
+  await empty.waitFor({ state: 'detached' });
+
+  await page.evaluate(() => {
+    const fixtures = (window as unknown as { fixtureTextbooks: Record<string, string> }).fixtureTextbooks;
+    fixtures.collections = 'failing';
+    fixtures.resources = 'malformed';
+  });
+  await openDemo(page, '教材系列（7本）');
+  const series = page.getByRole('main', { name: '小汤普森系列' });
+  await series.getByText('网络异常，请检查网络').waitFor({ timeout: 15_000 });
+  await shot(page, 'textbook_series_failed_phone');
+  await back(series);
+  await series.waitFor({ state: 'detached' });
+
+  // The preview that cannot read its answer opens and closes itself again, leaving the index on top.
+  await page.evaluate(() => {
+    const seen = { preview: false };
+    (window as unknown as { previewSeen: typeof seen }).previewSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-route="lesson_preview"]')) seen.preview = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await openDemo(page, '曲谱预览（有版权）');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { previewSeen: { preview: boolean } }).previewSeen.preview)).toBe(true);
+  await expect.poll(() => page.locator('[data-route="lesson_preview"]').count(), { timeout: 15_000 }).toBe(0);
+  expect(await page.locator('.hyn-route:not(.hyn-covered)').last().getAttribute('data-route')).toBe('demo_index_page');
+}, 60_000);
