@@ -20,6 +20,9 @@ const BooksCover = lazy(() => import('./ui/pages/books_cover/books_cover_page').
 const LessonPreviewPage = lazy(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => ({ default: m.LessonPreviewPage })));
 const FavoritePage = lazy(() => import('./ui/pages/favorite/favorite_page').then((m) => ({ default: m.FavoritePage })));
 const HistoryPage = lazy(() => import('./ui/pages/history/history_page').then((m) => ({ default: m.HistoryPage })));
+const AcademicArchivesPage = lazy(() =>
+  import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => ({ default: m.AcademicArchivesPage })),
+);
 const WebViewPage = lazy(() => import('./ui/pages/web/web_view_page').then((m) => ({ default: m.WebViewPage })));
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
@@ -84,7 +87,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   message_group_page_tag: PlaceholderPage,
   page_requrie_update: PlaceholderPage,
   page_history_requrie_update: PlaceholderPage,
-  page_academic_archives: PlaceholderPage,
+  page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
   trail_area_page: PlaceholderPage,
   page_attention: PlaceholderPage,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppNotifiers } from '../../../base/app_notifiers';
+import { useAppNotifiers } from '../../../common/app_notifiers';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';

@@ -1,6 +1,6 @@
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
-import { LoginUtils } from '../../../common/login_utils';
+import { LoginUtils } from '../../../common/login/login_entry';
 
 /** The demo back end's textbooks, series and lessons. */
 const TEXTBOOK = { collectionId: '1024', collectionName: '小汤普森简易钢琴教程 1' };
