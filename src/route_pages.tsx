@@ -15,6 +15,12 @@ const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) 
 const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
 const HomePage = lazy(() => import('./ui/pages/home/home_page').then((m) => ({ default: m.HomePage })));
 const LessonDetailsPage = lazy(() => import('./study_piano/lesson_details/lesson_details_page').then((m) => ({ default: m.LessonDetailsPage })));
+const LessonsListPage = lazy(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => ({ default: m.LessonsListPage })));
+const CategorieListPage = lazy(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => ({ default: m.CategorieListPage })));
+const BooksCover = lazy(() => import('./ui/pages/books_cover/books_cover_page').then((m) => ({ default: m.BooksCover })));
+const LessonPreviewPage = lazy(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => ({ default: m.LessonPreviewPage })));
+const FavoritePage = lazy(() => import('./ui/pages/favorite/favorite_page').then((m) => ({ default: m.FavoritePage })));
+const HistoryPage = lazy(() => import('./ui/pages/history/history_page').then((m) => ({ default: m.HistoryPage })));
 const AcademicArchivesPage = lazy(() =>
   import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => ({ default: m.AcademicArchivesPage })),
 );
@@ -24,8 +30,8 @@ const WebViewPage = lazy(() => import('./ui/pages/web/web_view_page').then((m) =
 export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
   page_concert_hall: PlaceholderPage,
   login_page: LoginHomePage,
-  lessons_list_page: PlaceholderPage,
-  categorie_list_page: PlaceholderPage,
+  lessons_list_page: LessonsListPage,
+  categorie_list_page: CategorieListPage,
   page_newbie_task: PlaceholderPage,
   page_task_center: PlaceholderPage,
   page_note_detail: PlaceholderPage,
@@ -38,16 +44,16 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_app_store_score_feedback: PlaceholderPage,
   music_hall_grow_center_page: PlaceholderPage,
   active_value_detail_page: PlaceholderPage,
-  history_page: PlaceholderPage,
-  favorite_page: PlaceholderPage,
+  history_page: HistoryPage,
+  favorite_page: FavoritePage,
   video_player_pager: PlaceholderPage,
-  lesson_preview: PlaceholderPage,
+  lesson_preview: LessonPreviewPage,
   camera_search_result: PlaceholderPage,
   camera_search_loading: PlaceholderPage,
   music_search_page: PlaceholderPage,
   adult_music_search_page: PlaceholderPage,
   adult_collection_details_page: PlaceholderPage,
-  books_cover: PlaceholderPage,
+  books_cover: BooksCover,
   adjust_freq_land_new: PlaceholderPage,
   mine_login_device_manager_page: PlaceholderPage,
   user_photo_clip: PlaceholderPage,

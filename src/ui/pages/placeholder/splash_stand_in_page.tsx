@@ -14,6 +14,7 @@ import { FeedbackDemo } from './feedback_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
+import { TextbookPagesDemo } from './textbook_pages_demo';
 
 interface DemoLink {
   readonly label: string;
@@ -154,6 +155,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <CurrentUserLine />
         <SignInDemo />
         <RecentLessonsDemo />
+        <TextbookPagesDemo />
         <CompassCheckSlot />
         <SearchCheckSlot />
       </div>
