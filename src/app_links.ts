@@ -1,7 +1,9 @@
+import { hallLevelStore } from './concert_hall/api/hall_level_store';
 import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
 import { jumpRouteManager } from './common/jump_route_manager';
 import { registerLoginFlowDeps } from './common/login_flow_deps';
 import { LoginUtils } from './common/login_utils';
+import { registerKolKindSource } from './common/official_kind';
 import { OneKeyLogin } from './common/one_key_login';
 import { linkAccountToRequests } from './common/request_account_link';
 import { ShuntUserForm } from './common/shunt_user_form';
@@ -104,6 +106,24 @@ export function linkServices(): void {
   const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
   registerLoginFlowDeps({ changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()), resetCompass });
   onForcedSignOut(resetCompass);
+  linkConcertHall();
+}
+
+// The hall's requests and records load on their first use.
+const loadHallApi = () => import('./concert_hall/api/concert_hall_api').then((m) => m.api);
+
+/** The sign-in flow keeps the hall level the service reports and forgets it at sign-out; the user's kind is the hall's. */
+function linkConcertHall(): void {
+  registerLoginFlowDeps({
+    hallLevel: async () => {
+      const level = await (await loadHallApi()).getHallUserLevel();
+      return level === null ? null : { level: String(level.level), point: level.point ?? 0 };
+    },
+    dropHallLevel: () => {
+      hallLevelStore.clear();
+    },
+  });
+  registerKolKindSource(async (studentId) => (await loadHallApi()).getKolKind(studentId));
 }
 
 // The learning map's state and scene launcher load with the home, after the first screen.
