@@ -337,15 +337,15 @@ describe('operations with rules of their own', () => {
   it('every level request replaces the current level; a failure empties it', async () => {
     const first = await api.getHallUserLevel();
     expect(first?.level).toBe(4);
-    expect(hallLevelStore.current).toBe(first);
+    expect(hallLevelStore.level).toBe(first);
     expect(first?.canComment).toBe(true);
     signInAs(BANNED_HALL_PHONE);
     const banned = await api.getHallUserLevel();
-    expect(hallLevelStore.current).toBe(banned);
+    expect(hallLevelStore.level).toBe(banned);
     expect([banned?.canPublish, banned?.canComment, banned?.canReport]).toEqual([false, false, false]);
     setMode('malformed');
     expect(await api.getHallUserLevel()).toBeNull();
-    expect(hallLevelStore.current).toBeNull();
+    expect(hallLevelStore.level).toBeNull();
   });
 
   it('the service refuses the banned user publishing, comments and reports', async () => {

@@ -1,23 +1,26 @@
+import { ChangeNotifier } from '../../utils/change_notifier';
 import type { UserHallLevelModel } from '../model/user_hall_level_model';
 
 /**
  * The signed-in user's current hall level, one for the process. Every level request
  * replaces it, a failed one with null, and sign-out empties it; the publishing, comment
- * and report screens read it to decide what the user may do.
+ * and report screens read it (and may listen) to decide what the user may do.
  */
-class HallLevelStore {
-  private level: UserHallLevelModel | null = null;
+class HallLevelStore extends ChangeNotifier<{ level: UserHallLevelModel | null }> {
+  constructor() {
+    super({ level: null });
+  }
 
-  get current(): UserHallLevelModel | null {
-    return this.level;
+  get level(): UserHallLevelModel | null {
+    return this.state.level;
   }
 
   replace(level: UserHallLevelModel | null): void {
-    this.level = level;
+    this.merge({ level });
   }
 
   clear(): void {
-    this.level = null;
+    this.merge({ level: null });
   }
 }
 

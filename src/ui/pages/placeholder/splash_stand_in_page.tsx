@@ -9,6 +9,7 @@ import { LoginUtils } from '../../../common/login_utils';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
+import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { FeedbackDemo } from './feedback_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
@@ -142,6 +143,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <CurrentUserLine />
         <SignInDemo />
         <CompassCheckSlot />
+        <HallCheckSlot />
         <SearchCheckSlot />
       </div>
     </FlutterPage>
