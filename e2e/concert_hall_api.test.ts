@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import type { ConcertHallFixtureMode, ReceivedHallRequest } from '../dev/fixtures/concert_hall/handlers';
 import { KOL_HALL_PHONE } from '../dev/fixtures/concert_hall/handlers';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { PHONE, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const GROUPS = ['大厅与等级', '作品流', '作品', '发布', '评论', '话题与榜单', '关注', '消息', '青少年模式', '地址'];
@@ -41,8 +41,10 @@ const setMode = (page: Page, mode: ConcertHallFixtureMode) =>
 
 const received = (page: Page) => page.evaluate(() => (window as unknown as { fixtureHallRequests: ReceivedHallRequest[] }).fixtureHallRequests);
 
+/** What is on screen with the hall level line and the first groups' outcomes at the top. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await section(page).screenshot({ path: `e2e/artifacts/${name}.png` });
+  await hallLevel(page).evaluate((e) => { e.scrollIntoView({ block: 'start' }); });
+  await screenshot(page, name, { fullPage: false });
 }
 
 test.each<[string, string, typeof PHONE, ConcertHallFixtureMode]>([
@@ -64,7 +66,6 @@ test.each<[string, string, typeof PHONE, ConcertHallFixtureMode]>([
   // The youth-mode password travels only as its digest.
   const password = (await received(page)).find((r) => r.path === '/teenager/password');
   expect(password?.body).toEqual({ password: expect.stringMatching(/^[0-9a-f]{32}$/) as unknown, original_password: '' });
-  await section(page).scrollIntoViewIfNeeded();
   await shoot(page, `concert_hall_api_${device}`);
 
   await setMode(page, failure);
