@@ -257,6 +257,7 @@ describe('the answer styles', () => {
     ['code_msg', null, -1],
     ['code_no_msg', null, -1],
     ['http_500', null, -1],
+    ['malformed', null, -1],
   ])('special: a comment and a prize claim under %s', async (mode, commentId, award) => {
     setMode(mode);
     expect((await api.publishCustomComment(7, '好'))?.data?.lastInsertId ?? null).toBe(commentId);
