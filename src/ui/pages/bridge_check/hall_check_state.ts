@@ -1,5 +1,6 @@
 import type { API } from '../../../concert_hall/api/concert_hall_api';
 import { OfficialKind } from '../../../common/official_kind';
+import { LessonResModel } from '../../../models/lesson_res_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { generateMd5 } from '../../../utils/crypto/digests';
 import type { Json } from '../../../utils/json_reader';
@@ -49,12 +50,12 @@ const status = (name: string, run: (api: API) => Promise<number>, doneValue = 1)
 });
 
 /** A whole-answer operation: the answer's `toJson`, done for code 0; a rejection when no answer came. */
-const whole = <T extends { code?: number; toJson(): Json }>(name: string, run: (api: API) => Promise<T>): Operation => ({
+const whole = <T extends { code?: number }>(name: string, run: (api: API) => Promise<T>, toJson: (answer: T) => Json): Operation => ({
   name,
   run: async (api) => {
     try {
       const result = await run(api);
-      return { name, text: shown(result.toJson()), done: result.code === 0 };
+      return { name, text: shown(toJson(result)), done: result.code === 0 };
     } catch (e) {
       return { name, text: `请求失败：${e instanceof Error ? e.message : String(e)}`, done: false };
     }
@@ -112,12 +113,13 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     label: '发布',
     operations: [
       model('checkCanPublish', (api) => api.checkCanPublish('demo-fingerprint')),
-      whole('getOssDataConfig', (api) => api.getOssDataConfig(1, 'demo.mp4')),
+      whole('getOssDataConfig', (api) => api.getOssDataConfig(1, 'demo.mp4'), (m) => m.toJson()),
       whole('postWorkPublish', (api) =>
         api.postWorkPublish('https://img.example.com/hall/cover_demo.png', '演示作品', null, 501, '致爱丽丝', DEMO_TOPIC, 'demo-fingerprint', 'works/demo.mp4'),
+        (m) => m.toJson(),
       ),
       model('getRecommendMusiList', (api) => api.getRecommendMusiList(1, DEMO_TOPIC)),
-      whole('getLessonPreviewImage', (api) => api.getLessonPreviewImage(42)),
+      whole('getLessonPreviewImage', (api) => api.getLessonPreviewImage(42), LessonResModel.toJson),
     ],
   },
   {
@@ -177,7 +179,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '地址',
     operations: [
-      whole('getAddressList', (api) => api.getAddressList(() => undefined)),
+      whole('getAddressList', (api) => api.getAddressList(() => undefined), (m) => m.toJson()),
       raw('addressEdit', (api) => api.addressEdit({ id: '1', name: '王女士', mobile: '13800000000', address: '漕溪北路 1 号' }), (v) => v === 0),
       raw('getAddressCityList', (api) => api.getAddressCityList('310000'), (v) => v !== null),
     ],
