@@ -82,8 +82,8 @@ export class API {
     writeLog('API.enterHall', 'start request');
     const response = await hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } });
     writeLog('API.enterHall response', logText(response?.data ?? null));
-    const envelope = envelopeOf(response);
     if (!response) return false;
+    const envelope = envelopeOf(response);
     if (envelope?.code === 0) return true;
     handleErrorMsg(envelope?.code, envelope?.msg);
     return false;
