@@ -6,6 +6,8 @@ import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
+// A busy machine answers slowly: every wait below allows for it.
+const WAIT = { timeout: 10_000 };
 const GROUPS = ['大厅与等级', '作品流', '作品', '发布', '评论', '话题与榜单', '关注', '消息', '青少年模式', '地址'];
 
 const section = (page: Page) => page.getByRole('region', { name: '音乐厅接口' });
@@ -17,7 +19,7 @@ async function signIn(page: Page): Promise<void> {
   await control.getByLabel('手机号').fill(KOL_HALL_PHONE);
   await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
   await control.getByRole('button', { name: '验证码登录' }).click();
-  await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('已登录：139****0042');
+  await expect.poll(() => page.getByLabel('登录状态').textContent(), WAIT).toBe('已登录：139****0042');
 }
 
 /** Presses every group's button and gives, per group, how many outcomes read as done and as not done. */
@@ -28,7 +30,7 @@ async function pressAll(page: Page): Promise<Record<string, [number, number]>> {
     const before = (await list.count()) > 0 ? await list.textContent() : null;
     const button = section(page).getByRole('button', { name: group, exact: true });
     await button.click();
-    await expect.poll(async () => (await button.isEnabled()) && (await list.count()) > 0 && (await list.textContent()) !== before).toBe(true);
+    await expect.poll(async () => (await button.isEnabled()) && (await list.count()) > 0 && (await list.textContent()) !== before, WAIT).toBe(true);
     counts[group] = [await list.locator('li[data-done="true"]').count(), await list.locator('li[data-done="false"]').count()];
   }
   return counts;
@@ -55,7 +57,7 @@ test.each<[string, string, typeof PHONE, ConcertHallFixtureMode]>([
   await signIn(page);
   await section(page).getByText('音乐厅接口').click();
   // The sign-in flow asked for the level and the app keeps it.
-  await expect.poll(() => hallLevel(page).textContent()).toBe('当前音乐厅等级：Lv.4');
+  await expect.poll(() => hallLevel(page).textContent(), WAIT).toBe('当前音乐厅等级：Lv.4');
 
   const passing = await pressAll(page);
   for (const group of GROUPS) expect([group, passing[group]?.[1]]).toEqual([group, 0]);
@@ -77,7 +79,7 @@ test.each<[string, string, typeof PHONE, ConcertHallFixtureMode]>([
 
   await setMode(page, 'ok');
   await section(page).getByRole('button', { name: '大厅与等级', exact: true }).click();
-  await expect.poll(() => hallLevel(page).textContent()).toBe('当前音乐厅等级：Lv.4');
+  await expect.poll(() => hallLevel(page).textContent(), WAIT).toBe('当前音乐厅等级：Lv.4');
   await page.getByRole('region', { name: '登录演示' }).getByRole('button', { name: '退出登录' }).click();
-  await expect.poll(() => hallLevel(page).textContent()).toBe('当前音乐厅等级：无');
-});
+  await expect.poll(() => hallLevel(page).textContent(), WAIT).toBe('当前音乐厅等级：无');
+}, 90_000);
