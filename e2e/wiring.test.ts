@@ -24,7 +24,6 @@ const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
   'LoginFlowDeps.reloadTakeHomeSeat is not wired': 'take-home activity entries',
   'LoginFlowDeps.clearScorePageConfigs is not wired': 'score practice page',
-  'LoginFlowDeps.resetCompass is not wired': 'sight-reading learning map',
   'LoginFlowDeps.clearPloverGroup is not wired': 'classroom',
   'LoginFlowDeps.clearHomeDialogs is not wired': 'home pop-up queue',
 };

@@ -14,7 +14,7 @@ import { UserTag } from '../utils/user_tag';
 import { GlobalData } from './global_data';
 import { api } from '../concert_hall/api/concert_hall_api';
 import { communityUrl, KOL_KIND_PATH } from '../concert_hall/api/concert_hall_paths';
-import { clearOfficialType, registerKolKindSource } from './official_kind';
+import { clearOfficialType, registerKolKindSource } from './configuration/official_kind';
 import { STUDENT_IDENTITY_PATH, UserManager } from './user_manager';
 
 let root: GlobalData | null = null;

@@ -13,7 +13,7 @@ import { FIXTURE_SMS_CODE, fixtureToken, fixtureUser } from '../../../dev/fixtur
 import { server } from '../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import { GlobalData } from '../../common/global_data';
-import { OfficialKind } from '../../common/official_kind';
+import { OfficialKind } from '../../common/configuration/official_kind';
 import { UserModel } from '../../models/user_model';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
 import { onForcedSignOut } from '../../net/request_hooks';

@@ -1,5 +1,5 @@
 import { addCopyrightParams } from '../../common/attribution/region_detection';
-import { OfficialKind } from '../../common/official_kind';
+import { OfficialKind } from '../../common/configuration/official_kind';
 import { UserManager } from '../../common/user_manager';
 import { LessonResModel } from '../../models/lesson_res_model';
 import { handleErrorMsg } from '../../net/answer_check';

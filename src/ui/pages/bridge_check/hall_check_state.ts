@@ -1,5 +1,5 @@
 import type { API } from '../../../concert_hall/api/concert_hall_api';
-import { OfficialKind } from '../../../common/official_kind';
+import { OfficialKind } from '../../../common/configuration/official_kind';
 import { LessonResModel } from '../../../models/lesson_res_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { generateMd5 } from '../../../utils/crypto/digests';
