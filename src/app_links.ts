@@ -113,7 +113,8 @@ const loadHallApi = () => import('./concert_hall/api/concert_hall_api').then((m)
 function linkConcertHall(): void {
   registerLoginFlowDeps({
     hallLevel: async () => {
-      const level = await (await loadHallApi()).getHallUserLevel();
+      // Only the level's request and record load here: the sign-in waits for it.
+      const level = await (await import('./concert_hall/api/hall_level_request')).requestHallLevel();
       return level === null ? null : { level: String(level.level), point: level.point ?? 0 };
     },
     dropHallLevel: () => {

@@ -32,7 +32,7 @@ import { TopicRankListModel } from '../model/topic_rank_list_model';
 import { TopicSquareBannerModel } from '../model/topic_square_banner_model';
 import { UploadTimeResultModel } from '../model/upload_time_result_model';
 import { UsedTimeModel } from '../model/used_time_model';
-import { UserHallLevelModel } from '../model/user_hall_level_model';
+import type { UserHallLevelModel } from '../model/user_hall_level_model';
 import { WorkPublicModel } from '../model/work_public_model';
 import { WorksDetailListModel } from '../model/works_detail_list_model';
 import { WorksInfoModel } from '../model/works_info_model';
@@ -40,7 +40,7 @@ import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import { asModel, asStatus, asWholeAnswer, envelopeOf, hallGet, hallPost } from './hall_request';
-import { hallLevelStore } from './hall_level_store';
+import { requestHallLevel } from './hall_level_request';
 
 /** 1 when the service took the action, -1 when it refused or did not answer. */
 export type HallStatus = 1 | -1;
@@ -90,10 +90,8 @@ export class API {
   }
 
   /** The signed-in user's hall level; the result, null included, becomes the current level. */
-  async getHallUserLevel(): Promise<UserHallLevelModel | null> {
-    const level = await asModel(P.HALL_LEVEL_PATH, hallGet(P.HALL_LEVEL_PATH, { query: { student_id: 0 } }), new UserHallLevelModel({ level: 0 }));
-    hallLevelStore.replace(level);
-    return level;
+  getHallUserLevel(): Promise<UserHallLevelModel | null> {
+    return requestHallLevel();
   }
 
   /** The user's performer kind; `normal` for anything but a known position, and on any failure. */
