@@ -9,6 +9,7 @@ import { LoginUtils } from '../../../common/login/login_entry';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
+import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { FeedbackDemo } from './feedback_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
@@ -157,6 +158,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <RecentLessonsDemo />
         <TextbookPagesDemo />
         <CompassCheckSlot />
+        <HallCheckSlot />
         <SearchCheckSlot />
       </div>
     </FlutterPage>
