@@ -15,6 +15,7 @@ import { runVersionCheck } from '../../../common/version_check';
 import { API } from '../../../concert_hall/api/api';
 import { getMonitorConfig } from '../../../net/config_requests';
 import { courseTypeAtHome, compassApi } from '../../../spectrum_compass/api/compass_api';
+import { lumenSunUserProfile } from '../../../spectrum_compass/lumen_sun_user_profile';
 import { APIUtils } from '../../../study_piano/api/api_utils';
 import { AacUploadManager } from '../../../utils/aac_upload/aac_upload_manager';
 import { AppLogUploadTrigger, appLogUpload } from '../../../utils/diagnostics/app_log_upload';
@@ -69,6 +70,8 @@ function startupDeps(): HomeStartupDeps {
     getMyCourseTeacher: () => HomeManager.instance.getMyCourseTeacher(),
     courseTypeAtHome: () => courseTypeAtHome(),
     setHomeCourseType: (courseType) => { ApplicationData.homeCourseType = courseType; },
+    // Before the course tab names a course type, the home's stands for it.
+    loadLumenSunUserProfile: () => lumenSunUserProfile(ApplicationData.courseType ?? ApplicationData.homeCourseType),
     changeHomeStyle: () => MainTabManager.instance.changeHomeStyle(),
     getUnReadMessageCount: () => API.getUnReadMessageCount(),
     refreshUserInfo: () => LoginUtils.refreshUserInfo({ needBusEvent: false }),
