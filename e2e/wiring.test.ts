@@ -19,7 +19,6 @@ interface WiringWindow {
  */
 const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'StartupHooks-startYouthMode is not registered': 'youth mode of the concert hall',
-  'StartupHooks-initHomeDialogs is not registered': 'home pop-up queue',
   'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
   'LoginFlowDeps.hallLevel is not wired': 'concert hall levels',
   'LoginFlowDeps.reloadTakeHomeSeat is not wired': 'take-home activity entries',
@@ -28,7 +27,6 @@ const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'LoginFlowDeps.resetCompass is not wired': 'sight-reading learning map',
   'LoginFlowDeps.dropHallLevel is not wired': 'concert hall levels',
   'LoginFlowDeps.clearPloverGroup is not wired': 'classroom',
-  'LoginFlowDeps.clearHomeDialogs is not wired': 'home pop-up queue',
 };
 const MISSING_OWNER = /is not registered|is not wired|is not provided|not registered|not wired/;
 

@@ -1,4 +1,5 @@
 import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
+import { registerJumpHooks } from './common/jump_hooks';
 import { jumpRouteManager } from './common/jump_route_manager';
 import { registerLoginFlowDeps } from './common/login_flow_deps';
 import { LoginUtils } from './common/login_utils';
@@ -38,6 +39,11 @@ export function installHostListeners(): void {
 // The main tab's manager comes with the home page's code, loaded when it is first needed.
 function mainTabManager() {
   return import('./ui/pages/home/main_tab/main_tab_manager').then((m) => m.MainTabManager.instance);
+}
+
+// The home pop-up queue comes with the home page's code; its dialogs load when a run shows them.
+function homeDialogs() {
+  return import('./ui/pages/home/home_dialog_manager').then((m) => m.homeDialogManager);
 }
 
 // The dialog's code loads only when a request says the student is on leave.
@@ -99,10 +105,16 @@ export function linkServices(): void {
       Utils.dismissLoading();
     },
     startCompass: () => void loadCompass().then((m) => { m.startCompass(); }),
+    initHomeDialogs: () => void homeDialogs().then((m) => { m.init(); }),
   });
+  registerJumpHooks({ dismissHomeDialog: () => void homeDialogs().then((m) => { m.dismissDialog(); }) });
   // A sign-out and an expired sign-in forget the learner's place on the map.
   const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
-  registerLoginFlowDeps({ changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()), resetCompass });
+  registerLoginFlowDeps({
+    changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()),
+    resetCompass,
+    clearHomeDialogs: () => void homeDialogs().then((m) => { m.clear(); }),
+  });
   onForcedSignOut(resetCompass);
 }
 

@@ -14,7 +14,7 @@ export interface JumpHooks {
   dismissHomeDialog(): void;
 }
 
-// Owners still to come: the work-publishing flow and the home pop-up queue.
+// Owner still to come: the work-publishing flow.
 const missing = (name: keyof JumpHooks) => () => {
   writeLog('JumpHooks', `${name} is not registered`);
 };
