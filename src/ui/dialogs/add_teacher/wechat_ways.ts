@@ -10,9 +10,9 @@ export const OPEN_WECHAT_DELAY_MS = 1000;
 /** The two ways the add-teacher dialogs reach the teacher on WeChat. */
 export interface WeChatWays {
   /** Copies the teacher's WeChat id, says so for a second, then opens WeChat. */
-  copyIdAndOpenWeChat(wxNum: string): void;
+  readonly copyIdAndOpenWeChat: (wxNum: string) => void;
   /** Opens the teacher's mini program ("preview" or "release"). */
-  openMiniProgram(path: string, kind: 'preview' | 'release', originalId: string): void;
+  readonly openMiniProgram: (path: string, kind: 'preview' | 'release', originalId: string) => void;
 }
 
 export const weChatWays: WeChatWays = {

@@ -61,7 +61,8 @@ export class HomeApi {
     return this.fetch({
       path: ADD_LUMEN_TEACHER_PATH,
       parse: (body) => {
-        if (BaseModel.fromJson(body).code !== 0) throw new Error(`code ${String(body.code)}`);
+        const { code } = BaseModel.fromJson(body);
+        if (code !== 0) throw new Error(`code ${String(code)}`);
         return AddLumenTeacherModel.fromJson(readMap(body, 'data') ?? {});
       },
       options: { noCache: true, queryParameters: { app_wx: true } },

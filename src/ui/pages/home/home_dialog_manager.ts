@@ -46,12 +46,12 @@ export interface HomeDialogDeps {
   /** Whether one of the host's own pages is open. */
   readonly isOpenPlatOtherPage: () => Promise<boolean>;
   readonly addTeacher: {
-    show(model: AddTeacherModel, callback: AddTeacherCallback, viewFrom: string): Promise<void>;
-    dismiss(): void;
+    readonly show: (model: AddTeacherModel, callback: AddTeacherCallback, viewFrom: string) => Promise<void>;
+    readonly dismiss: () => void;
   };
   readonly banner: {
-    show(imageUrl: string, options: HomeBannerShowOptions): Promise<void>;
-    dismiss(): void;
+    readonly show: (imageUrl: string, options: HomeBannerShowOptions) => Promise<void>;
+    readonly dismiss: () => void;
   };
   readonly jumpBanner: (banner: Banner, options: BannerJumpOptions) => Promise<void>;
   readonly track: (eventName: string, properties: JsonMap) => void;
