@@ -126,7 +126,7 @@ export function HomeDialogsDemo() {
           </li>
         ))}
       </ul>
-      <output aria-label="弹窗结果">{result}</output>
+      <output aria-label="添加老师结果">{result}</output>
     </nav>
   );
 }
