@@ -141,6 +141,15 @@ describe('a run of the home pop-up queue', () => {
     expect(t.shown).toEqual(['add_teacher', 'https://cdn.example/b1.png']);
   });
 
+  it('a record without "is_open" (or a failed request) skips the add-teacher dialog', async () => {
+    for (const model of [teacher({ wx_num: 'teacher_li' }), null]) {
+      const run = setup();
+      run.manager.showDialogs([strong('b1')], model, run.onComplete);
+      await run.settle();
+      expect(run.shown).toEqual(['https://cdn.example/b1.png']);
+    }
+  });
+
   it.each([
     ['an empty list', []],
     ['no list at all (the banner request failed)', undefined],
