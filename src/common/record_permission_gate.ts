@@ -2,7 +2,7 @@ import { callNative } from '../utils/native/call_native';
 import { showSystemAlert } from '../utils/alert_hooks';
 import { writeLog } from '../utils/log';
 import { Utils } from '../utils/utils';
-import { ApplicationData } from './application_data';
+import { ApplicationData } from '../base/application_data';
 
 /** The right button of the settings alert. */
 const GO_TO_SETTINGS = 1;

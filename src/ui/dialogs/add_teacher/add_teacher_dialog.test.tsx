@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
 import { AddLumenTeacherModel } from '../../../models/add_lumen_teacher_model';
 import { AddTeacherModel } from '../../../models/add_teacher_model';
 import type { JsonMap } from '../../../utils/json_reader';

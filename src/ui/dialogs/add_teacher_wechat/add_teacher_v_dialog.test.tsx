@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddTeacherFixture } from '../../../../dev/fixtures/add_teacher/handlers';
 import { addTeacherFixture, MINI_PROGRAM_ID, resetAddTeacherFixture } from '../../../../dev/fixtures/add_teacher/handlers';
+import { server } from '../../../../dev/fixtures/server';
+import { userDataJson } from '../../../../dev/fixtures/session/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
+import { GlobalData } from '../../../common/global_data';
+import { UserModel } from '../../../models/user_model';
 import { HYNScreenUtil, PHONE_DESIGN_SIZE } from '../../../utils/screen/hyn_screen_util';
+import { SpUtil } from '../../../utils/storage/sp_util';
 import { LumenSunAddTeacherVCubit } from '../lumen_sun_add_teacher_wechat/lumen_sun_add_teacher_v_cubit';
 import { LumenSunAddTeacherVDialog } from '../lumen_sun_add_teacher_wechat/lumen_sun_add_teacher_v_dialog';
+import { SPRING_FRAME_PATH } from './add_teacher_v_api';
 import type { AddTeacherVDeps } from './add_teacher_v_cubit';
 import { addTeacherVDeps, AddTeacherVCubit } from './add_teacher_v_cubit';
 import { AddTeacherVDialog } from './add_teacher_v_dialog';
@@ -126,5 +133,46 @@ describe('the adult line’s WeChat dialog', () => {
   it('a failed switch shows nothing', async () => {
     addTeacherFixture.springFrame = 'fail';
     expect(await new LumenSunAddTeacherVDialog(new LumenSunAddTeacherVCubit(deps())).show()).toBe(false);
+  });
+});
+
+describe('AddTeacherVDialog with the app’s services', () => {
+  let asked: string[];
+  beforeEach(() => {
+    SpUtil.clear();
+    asked = [];
+    server.use(
+      http.get(`*${SPRING_FRAME_PATH}`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('type') ?? '');
+        return HttpResponse.json({ code: 0, msg: '', data: { is_open: 1, wx_qr: 'https://img.example.test/qr.png' } });
+      }),
+    );
+  });
+
+  const asStudent = (status: number) => {
+    GlobalData.createRoot().user = UserModel.fromJson({ code: 0, data: userDataJson({ student_status: status }) });
+  };
+
+  it('a student in the experience period is shown the teacher while the back end switches it on', async () => {
+    asStudent(4);
+    let shown = false;
+    await act(async () => { shown = await new AddTeacherVDialog().show(); });
+    expect([shown, asked]).toEqual([true, ['piano_spring_frame']]);
+    expect(screen.getByRole('button', { name: '立即添加老师' })).toBeTruthy();
+  });
+
+  it('any other student is not asked for', async () => {
+    asStudent(2);
+    expect(await new AddTeacherVDialog().show()).toBe(false);
+    expect(asked).toEqual([]);
+  });
+
+  it('a switched-off or failed answer shows nothing', async () => {
+    asStudent(4);
+    server.use(http.get(`*${SPRING_FRAME_PATH}`, () => HttpResponse.json({ code: 0, msg: '', data: { is_open: 0 } })));
+    expect(await new AddTeacherVDialog().show()).toBe(false);
+    server.use(http.get(`*${SPRING_FRAME_PATH}`, () => HttpResponse.json({ code: 0, msg: '', data: { is_open: '1' } })));
+    expect(await new AddTeacherVDialog().show()).toBe(false);
+    expect(root.routes).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { PageUtil } from '../../../base/page_stack/page_util';
-import type { BannerJumpOptions } from '../../../common/jump_route_manager';
-import { jumpRouteManager } from '../../../common/jump_route_manager';
-import { LoginUtils } from '../../../common/login_utils';
+import type { BannerJumpOptions } from '../../../common/jump/jump_route_manager';
+import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
+import { LoginUtils } from '../../../common/login/login_entry';
 import { trackUtils, TrackUtilsManager } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import type { AddLumenTeacherModel } from '../../../models/add_lumen_teacher_model';

@@ -1,17 +1,17 @@
 import { registerMainTabHooks } from '../../../base/main_tab_hooks';
 import { setOrientation } from '../../../base/page_stack/orientation';
 import { PageUtil } from '../../../base/page_stack/page_util';
-import { AppMaintenanceApi } from '../../../common/app_maintenance_api';
-import { appConfig } from '../../../common/app_config';
+import { AppMaintenanceApi } from '../../../common/configuration/app_maintenance_api';
+import { appConfig } from '../../../common/configuration/app_config';
 import { appConfigForScoreDialog } from '../../../common/app_store_score';
-import { ApplicationData } from '../../../common/application_data';
-import { jumpRouteManager } from '../../../common/jump_route_manager';
-import { LoginTracker } from '../../../common/login_tracker';
-import { LoginUtils } from '../../../common/login_utils';
-import { pageJumpFromOutApp } from '../../../common/page_jump_from_out_app';
+import { ApplicationData } from '../../../base/application_data';
+import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
+import { LoginTracker } from '../../../common/login/login_tracker';
+import { LoginUtils } from '../../../common/login/login_entry';
+import { pageJumpFromOutApp } from '../../../common/jump/page_jump_from_out_app';
 import { trackUtils, TrackUtilsManager } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
-import { runVersionCheck } from '../../../common/version_check';
+import { runVersionCheck } from '../../../common/configuration/version_check';
 import { API } from '../../../concert_hall/api/api';
 import { getMonitorConfig } from '../../../net/config_requests';
 import { courseTypeAtHome, compassApi } from '../../../spectrum_compass/api/compass_api';
@@ -21,7 +21,7 @@ import { AacUploadManager } from '../../../utils/aac_upload/aac_upload_manager';
 import { AppLogUploadTrigger, appLogUpload } from '../../../utils/diagnostics/app_log_upload';
 import { ConfigSentry } from '../../../utils/diagnostics/config_sentry';
 import { bus } from '../../../utils/event_bus';
-import { timeStampToDateStrFormat } from '../../../utils/formats/time_formats';
+import { DateUtil } from '../../../utils/formats/date_util';
 import { loadingCenter } from '../../../utils/loading_center';
 import { callNative, RemoveFileType } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
@@ -77,7 +77,7 @@ function startupDeps(): HomeStartupDeps {
     refreshUserInfo: () => LoginUtils.refreshUserInfo({ needBusEvent: false }),
     refreshUsersStatus: () => UserManager.refreshUsersStatus(),
     clearLoginTracker: () => { LoginTracker.clear(); },
-    today: () => timeStampToDateStrFormat(Date.now(), 'yyyyMMdd'),
+    today: () => DateUtil.formatDate(new Date(), 'yyyyMMdd'),
   };
 }
 
@@ -103,6 +103,7 @@ export function homePageDeps(): HomePageDeps {
     showBottomToast: (text, seconds) => { toastCenter.show(text, seconds, 'bottom'); },
     isLoadingShown: () => loadingCenter.state.shown,
     now: () => Date.now(),
+    startCompass: () => void import('../../../spectrum_compass/compass_start').then((m) => { m.startCompass(); }),
     reportHomeLog: () => { appLogUpload.reportAppLog(AppLogUploadTrigger.UploadTriggerHomeFinishInit, RemoveFileType.RemoveFile); },
     registerMainTabHooks,
   };

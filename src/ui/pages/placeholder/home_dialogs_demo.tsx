@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PageUtil } from '../../../base/page_stack/page_util';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
-import { LoginUtils } from '../../../common/login_utils';
+import { LoginUtils } from '../../../common/login/login_entry';
 import { linkApp } from '../../../init_app';
 import { bus } from '../../../utils/event_bus';
 import { DayRecords } from '../../../utils/storage/day_records';
