@@ -111,6 +111,10 @@ describe('the add-teacher dialog', () => {
     expect(f.callback.mock.calls).toEqual([[0]]);
     expect(f.track).toHaveBeenCalledWith('ai_unadd_close_click', { view_from: '首页', experience_time: '3' });
     await dialogGone('添加老师');
+    // Closing from outside with nothing open changes nothing.
+    const routes = root.routes.length;
+    dialog.dismiss();
+    expect(root.routes).toHaveLength(routes);
 
     act(() => {
       void dialog.show(record({ copy_writing: '' }), f.callback, '首页');

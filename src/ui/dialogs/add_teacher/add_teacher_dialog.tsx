@@ -117,11 +117,6 @@ export class AddTeacherDialog {
 
   constructor(private readonly deps: AddTeacherDialogDeps = defaultDeps) {}
 
-  /** Whether the dialog is on screen. */
-  get isShowing(): boolean {
-    return this.closeRoute !== null;
-  }
-
   /** Shows the dialog for a record with data; resolves once it is gone. */
   async show(model: AddTeacherModel, callback: AddTeacherCallback, viewFrom: string): Promise<void> {
     const data = model.data;
