@@ -1,5 +1,6 @@
 import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
 import { registerKolKindSource } from './common/configuration/official_kind';
+import { registerJumpHooks } from './common/jump/jump_hooks';
 import { jumpRouteManager } from './common/jump/jump_route_manager';
 import { registerLoginFlowDeps } from './common/login/login_flow_deps';
 import { LoginUtils, OneKeyLogin, ShuntUserForm } from './common/login/login_entry';
@@ -38,6 +39,11 @@ export function installHostListeners(): void {
 // The main tab's manager comes with the home page's code, loaded when it is first needed.
 function mainTabManager() {
   return import('./ui/pages/home/main_tab/main_tab_manager').then((m) => m.MainTabManager.instance);
+}
+
+// The home pop-up queue comes with the home page's code; its dialogs load when a run shows them.
+function homeDialogs() {
+  return import('./ui/pages/home/home_dialog_manager').then((m) => m.homeDialogManager);
 }
 
 // The dialog's code loads only when a request says the student is on leave.
@@ -98,10 +104,16 @@ export function linkServices(): void {
     dismissLoading: () => {
       Utils.dismissLoading();
     },
+    initHomeDialogs: () => void homeDialogs().then((m) => { m.init(); }),
   });
+  registerJumpHooks({ dismissHomeDialog: () => void homeDialogs().then((m) => { m.dismissDialog(); }) });
   // A sign-out and an expired sign-in forget the learner's place on the map.
   const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
-  registerLoginFlowDeps({ changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()), resetCompass });
+  registerLoginFlowDeps({
+    changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()),
+    resetCompass,
+    clearHomeDialogs: () => void homeDialogs().then((m) => { m.clear(); }),
+  });
   onForcedSignOut(resetCompass);
   linkConcertHall();
 }

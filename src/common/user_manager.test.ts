@@ -108,6 +108,17 @@ describe('the identity queries', () => {
     expect(UserManager.isUserOnLeave()).toBe(expected);
   });
 
+  it.each<[string, JsonMap, boolean]>([
+    ['adult line 2, main line registered', { lumen_student_status: 2, student_status: 1 }, true],
+    ['adult line 5, main line anonymous', { lumen_student_status: 5, student_status: 0 }, true],
+    ['adult line 3, a paying main-line student', { lumen_student_status: 3, student_status: 4 }, false],
+    ['adult line 1 (registered there only)', { lumen_student_status: 1, student_status: 1 }, false],
+    ['adult line 6', { lumen_student_status: 6, student_status: 1 }, false],
+  ])('adult line alone: %s', (_case, statuses, expected) => {
+    hold(userDataJson(statuses));
+    expect(UserManager.isOnlyPayLumen()).toBe(expected);
+  });
+
   it.each<[string, 'ios' | 'android', number | undefined, boolean]>([
     ['review tag on Android without the preference', 'android', undefined, false],
     ['review tag on Android with the preference', 'android', 1, true],

@@ -102,6 +102,17 @@ export class UserManager {
     return data()?.lmStatus ?? -1;
   }
 
+  /**
+   * A student of the adult line alone: its course status is 2 to 5 while, on the main line,
+   * the user is anonymous or only registered (status 0 or 1).
+   */
+  static isOnlyPayLumen(): boolean {
+    const lumen = UserManager.getLxUserState();
+    if (lumen < 2 || lumen > 5) return false;
+    const main = data()?.studentStatus;
+    return UserManager.isUserAnonymous() || main === undefined || main === 0 || main === 1;
+  }
+
   static isUserTag(tag: UserTag): boolean {
     return UserManager.checkUserTag(tag);
   }

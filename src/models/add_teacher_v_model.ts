@@ -1,21 +1,22 @@
 import type { JsonMap } from '../utils/json_reader';
-import { putIfPresent, readInt, readRecord, readText } from '../utils/json_reader';
+import { readInt, readRecord, readText, recordIfPresent, tableJson } from '../utils/json_reader';
 
-/** The add-teacher pop-up's switch and the teacher's data. */
+/** The switch and teacher data of a "student_app/student/spring_frame" pop-up. */
 export interface AddTeacherVData {
-  /** 1: show the pop-up. */
+  /** 1 shows the dialog. */
   isOpen?: number;
-  /** The teacher's WeChat QR-code image. */
   wxQr?: string;
   originalId?: string;
-  /** 1 opens the mini program's preview version. */
+  /** 1 opens the preview version of the mini program. */
   miniprogramType?: number;
   path?: string;
+  /** Membership days left (the adult card shows them). */
   collectionRemainingDays?: number;
+  /** The adult card's background picture. */
   popupImageUrl?: string;
 }
 
-export const AddTeacherVData = {
+const AddTeacherVData = {
   fromJson: (m: JsonMap): AddTeacherVData => ({
     isOpen: readInt(m, 'is_open'),
     wxQr: readText(m, 'wx_qr'),
@@ -25,18 +26,19 @@ export const AddTeacherVData = {
     collectionRemainingDays: readInt(m, 'collection_remaining_days'),
     popupImageUrl: readText(m, 'popup_image_url'),
   }),
-  toJson: (d: AddTeacherVData): JsonMap => ({
-    is_open: d.isOpen ?? null,
-    wx_qr: d.wxQr ?? null,
-    original_id: d.originalId ?? null,
-    miniprogram_type: d.miniprogramType ?? null,
-    path: d.path ?? null,
-    collection_remaining_days: d.collectionRemainingDays ?? null,
-    popup_image_url: d.popupImageUrl ?? null,
-  }),
+  toJson: (d: AddTeacherVData): JsonMap =>
+    tableJson({
+      is_open: d.isOpen,
+      wx_qr: d.wxQr,
+      original_id: d.originalId,
+      miniprogram_type: d.miniprogramType,
+      path: d.path,
+      collection_remaining_days: d.collectionRemainingDays,
+      popup_image_url: d.popupImageUrl,
+    }),
 };
 
-/** The answer of the add-teacher pop-up request ("spring_frame"). */
+/** The whole answer of the spring-frame request. */
 export interface AddTeacherVModel {
   code?: number;
   data?: AddTeacherVData;
@@ -44,9 +46,8 @@ export interface AddTeacherVModel {
 
 export const AddTeacherVModel = {
   fromJson: (m: JsonMap): AddTeacherVModel => ({ code: readInt(m, 'code'), data: readRecord(m, 'data', AddTeacherVData.fromJson) }),
-  toJson: (model: AddTeacherVModel): JsonMap => {
-    const out: JsonMap = { code: model.code ?? null };
-    putIfPresent(out, 'data', model.data, AddTeacherVData.toJson);
-    return out;
+  toJson: (a: AddTeacherVModel): JsonMap => {
+    const data = a.data;
+    return tableJson({ code: a.code, data: recordIfPresent(data && { toJson: () => AddTeacherVData.toJson(data) }) });
   },
 };

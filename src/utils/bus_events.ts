@@ -92,6 +92,8 @@ export interface BusEvents {
   homt_page_resume: { name: string; unReadCount: number };
   /** The main tab's banners check their state ("type": "onResume"). */
   refresh_banner_state: { type: string };
+  /** The home pop-up queue has finished its run. */
+  event_home_dialog_complete: undefined;
   /** The my-course-teacher entry is fetched again. */
   event_refresh_my_own_teacher_entry: unknown;
   /** Messages were read; the unread count is fetched again. */

@@ -16,8 +16,8 @@ export interface JumpHooks {
 
 const reported = new Set<string>();
 
-// A step still waiting for its owner says so once a run, not at every jump. Owners still to
-// come: the work-publishing flow and the home pop-up queue.
+// A step still waiting for its owner says so once a run, not at every jump. Owner still to
+// come: the work-publishing flow.
 const missing = (name: keyof JumpHooks) => () => {
   if (!reported.has(name)) writeLog('JumpHooks', `${name} is not registered`);
   reported.add(name);

@@ -13,6 +13,7 @@ import { CompassStudyNotesModel } from '../model/compass_study_notes_model';
 import { CompassStudyPhasesModel } from '../model/compass_study_phases_model';
 import { CompassStudyTfModel } from '../model/compass_study_tf_model';
 import { CompassStudyUnbrokenModel } from '../model/compass_study_unbroken_model';
+import { CompassStudyUserProfileModel } from '../model/compass_study_user_profile_model';
 import { AdultPianoPhraseAPIModel } from '../model/phrase_model';
 import { AdultPianoUnitAPIModel } from '../model/unit_model';
 
@@ -29,6 +30,7 @@ export const ADULT_PHASES_PATH = '/solmira/api/study/adult/phases';
 export const COURSE_TYPE_AT_HOME_PATH = '/solmira/api/home';
 export const STUDY_TF_MODEL_PATH = '/solmira/api/student/piano/model';
 export const CANCEL_COURSE_RED_DOT_PATH = '/student_app/courses/cancel_red_dot';
+export const STUDY_USER_PROFILE_PATH = '/solmira/api/student/profile';
 
 /** The path of one adult phase's units; null for an id that would not stay one path segment. */
 export function adultUnitsPath(phaseId: string): string | null {
@@ -127,6 +129,11 @@ export class CompassAPI {
       path: COURSE_TYPE_AT_HOME_PATH,
       parse: (body) => readInt(readMap(body, 'data') ?? {}, 'course_type') ?? missing('data.course_type'),
     });
+  }
+
+  /** The student's sight-reading profile in the course of `courseType` (sent as "course-type"). */
+  getStudyUserProfileModel(courseType: number): Promise<CompassStudyUserProfileModel | null> {
+    return this.exchange({ name: 'getStudyUserProfileModel', path: STUDY_USER_PROFILE_PATH, courseType, parse: CompassStudyUserProfileModel.fromJson });
   }
 
   /** The recognition models to hold, asked through the caller's client as it is. */

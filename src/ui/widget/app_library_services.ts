@@ -3,7 +3,7 @@ import type { LibraryItemServices } from './library_item_service_types';
 import { isLogin, sessionFacts } from '../../utils/session_facts';
 
 // The sign-in, the lesson opener, the dialogs, the videos and the practice page load when a row first asks for them.
-const offerAddTeacher = () => import('../dialogs/add_teacher_wechat/add_teacher_v_dialog').then((m) => m.AddTeacherVDialog.show());
+const offerAddTeacher = () => import('../dialogs/add_teacher_wechat/add_teacher_v_dialog').then((m) => new m.AddTeacherVDialog().show());
 
 /** What the lesson rows and textbook cells of the app use: the app's navigator, lesson opener, sign-in, pop-ups, videos and practice page. */
 export const appLibraryServices: LibraryItemServices = {

@@ -23,6 +23,11 @@ function sharedAddress(url: string, cacheKey: string | undefined): string {
   return url;
 }
 
+/** A cache key of the address up to its first "?", so a picture signed anew is not fetched again. */
+export function keyBeforeQuery(url: string | undefined): string | undefined {
+  return url?.split('?')[0];
+}
+
 /** Forgets which address each cache key shows (tests). */
 export function clearImageCacheKeys(): void {
   copies.clear();

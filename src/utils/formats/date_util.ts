@@ -96,3 +96,11 @@ export function durationTransform(seconds: number): string {
 
 /** The date and duration formatter (`DateUtil.formatDate`, `formatDateStr`, `durationTransform`). */
 export const DateUtil = { formatDate, formatDateStr, durationTransform };
+
+/**
+ * The local date as year, month and day in decimal without separators or padding
+ * (7 March 2025 gives "202537"), the form the once-a-day records keep.
+ */
+export function dayText(date: Date): string {
+  return `${String(date.getFullYear())}${String(date.getMonth() + 1)}${String(date.getDate())}`;
+}

@@ -1,70 +1,116 @@
-import { trackUtils, TrackUtilsManager } from '../../../common/track_utils_manager';
+import { showDialog } from '../../../base/dialog/show_dialog';
+import { useListenable } from '../../../base/use_listenable';
+import { trackUtils } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
-import { WeChatSDKManager } from '../../../common/wechat_sdk_manager';
-import { AddTeacherVModel } from '../../../models/add_teacher_v_model';
-import type { AddTeacherVData } from '../../../models/add_teacher_v_model';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
-import { NETConstant } from '../../../net/net_constant';
-import { asJsonMap } from '../../../utils/json_reader';
-import { writeLog } from '../../../utils/log';
+import { fitW } from '../../../utils/screen/hyn_screen_util';
+import { Utils } from '../../../utils/utils';
+import { assetUrl } from '../../widget/assets';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
-import { fitW } from '../../widget/dp';
-import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
-import { CommonDialog2 } from '../common_dialog2';
+import { HYNCachedNetworkImage, keyBeforeQuery } from '../../widget/hyn_cached_network_image';
+import { SafeClickGesture } from '../../widget/safe_click_gesture';
+import { useIsLandscape } from '../../widget/use_screen_size';
+import { BaseLifeDialog } from '../base_life_dialog';
+import { DialogSurface } from '../dialog_surface';
+import { AddTeacherVCubit } from './add_teacher_v_cubit';
 
-export const SPRING_FRAME_PATH = '/student_app/student/spring_frame';
-const DIALOG_NAME = 'dlg_add_teacher_v';
-/** The experience-period status for which the pop-up may show. */
-const EXPERIENCE_STATUS = 4;
+export const DLG_ADD_TEACHER_V = 'dlg_add_teacher_v';
+export const ADD_TEACHER_NOW_LABEL = '立即添加老师';
+/** The main line's course status of the experience period, the only one the dialog is for. */
+export const EXPERIENCE_STUDENT_STATUS = 4;
 
-/** The switch and the teacher's data, or null when the pop-up is off or the answer failed. */
-async function loadTeacher(): Promise<AddTeacherVData | null> {
-  try {
-    const response = await new HYNRequest().get(NETConstant.studentApp(SPRING_FRAME_PATH), {
-      queryParameters: { type: 'piano_spring_frame' },
-      isShowToast: true,
-      errorToast: NETWORK_ERROR_TEXT,
-    });
-    if (!response) return null;
-    const data = AddTeacherVModel.fromJson(asJsonMap(response.data, SPRING_FRAME_PATH)).data;
-    return data?.isOpen === 1 ? data : null;
-  } catch (e) {
-    writeLog(" get teacher's wechat data error: ", e instanceof Error ? e.message : String(e));
-    return null;
-  }
+export interface AddTeacherVDialogDeps {
+  readonly studentStatus: () => number | undefined;
+  /** The Chinese name of the page on top. */
+  readonly viewZhName: () => string;
 }
 
-/** The teacher's QR code and the button that opens the teacher's mini program. */
-function AddTeacherContent({ data, onAdd }: { data: AddTeacherVData; onAdd: () => void }) {
+const defaultDeps: AddTeacherVDialogDeps = {
+  studentStatus: () => UserManager.getUserData().data?.studentStatus,
+  viewZhName: () => trackUtils.getViewZhName(),
+};
+
+function AddTeacherVView({ cubit, onClose }: { cubit: AddTeacherVCubit; onClose: () => void }) {
+  const { model } = useListenable(cubit);
+  const landscape = useIsLandscape();
   const qr = fitW(224, 140);
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: fitW(24, 14), padding: `${String(fitW(32, 20))}px 0` }}>
-      <p style={{ margin: 0, fontWeight: 600 }}>添加专属老师，练琴更有方向</p>
-      <HYNCachedNetworkImage imageUrl={data.wxQr} alt="老师的微信二维码" cacheKey={data.wxQr?.split('?')[0]} width={qr} height={qr} fit="contain" />
-      <CommonNormalBtn title="立即添加老师" btnType={BtnType.Green} fontWeight={400} width={fitW(434, 271)} height={fitW(71, 52)} isDlg dlgName={DIALOG_NAME} actName="button_add_teacher_now" onPressed={onAdd} />
+  const closeSize = fitW(46, 33);
+  const wxQr = model?.data?.wxQr;
+  const closeControl = (
+    <SafeClickGesture isDlg dlgName={DLG_ADD_TEACHER_V} actName="button_close" label="关闭" onTap={onClose}>
+      <img src={assetUrl('assets/images/close_dialog.png')} alt="" style={{ display: 'block', width: closeSize, height: closeSize }} />
+    </SafeClickGesture>
+  );
+  const card = (
+    <div
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        padding: `${String(fitW(40, 24))}px ${String(fitW(40, 20))}px`,
+        borderRadius: fitW(24, 16),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: fitW(28, 18),
+      }}
+    >
+      <img
+        src={assetUrl(`assets/images/add_wechat_${Utils.isTablet ? 'pad' : 'phone'}_h.png`)}
+        alt="添加老师微信"
+        style={{ display: 'block', width: fitW(494, 314), height: fitW(52, 32) }}
+      />
+      <HYNCachedNetworkImage imageUrl={wxQr} cacheKey={keyBeforeQuery(wxQr)} alt="老师微信二维码" width={qr} height={qr} />
+      <CommonNormalBtn
+        title={ADD_TEACHER_NOW_LABEL}
+        btnType={BtnType.Green}
+        fontWeight={400}
+        width={fitW(434, 271)}
+        height={fitW(71, 52)}
+        isDlg
+        dlgName={DLG_ADD_TEACHER_V}
+        actName="button_add_teacher_now"
+        onPressed={() => {
+          cubit.addTeacher();
+          cubit.trackClickAddTeacher();
+        }}
+      />
+      {landscape && <div style={{ position: 'absolute', top: fitW(53, 22), right: fitW(53, 22) }}>{closeControl}</div>}
     </div>
+  );
+  return (
+    <DialogSurface label="添加老师微信" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: fitW(28, 20) }}>
+      {card}
+      {!landscape && closeControl}
+    </DialogSurface>
   );
 }
 
 /**
- * The piano course's add-teacher pop-up, offered to a student in the experience period
- * (status 4) while the back end switches it on. True when it is now showing.
+ * The piano course's dialog to add the assistant teacher on WeChat, for experience-period
+ * students while the back end's switch is on. A new dialog and holder serve each opening.
  */
-export const AddTeacherVDialog = {
+export class AddTeacherVDialog {
+  constructor(
+    readonly cubit: AddTeacherVCubit = new AddTeacherVCubit(),
+    private readonly deps: AddTeacherVDialogDeps = defaultDeps,
+  ) {}
+
+  /** True once the dialog is showing (it is not waited for), false when it did not appear. */
   async show(): Promise<boolean> {
-    if (UserManager.getUserData().data?.studentStatus !== EXPERIENCE_STATUS) return false;
-    const data = await loadTeacher();
-    if (!data) return false;
-    void CommonDialog2.instance.showCommonDialog({ child: null, height: fitW(560, 360), width: fitW(494, 326), onClose: () => undefined }, (closeThis) => (
-      <AddTeacherContent
-        data={data}
-        onAdd={() => {
-          closeThis();
-          void WeChatSDKManager.awakeMiniProgram(data.path ?? '', data.miniprogramType === 1 ? 'preview' : 'release', data.originalId ?? '');
-        }}
-      />
-    ));
-    TrackUtilsManager.track('ai_add_teacher_force_view', { view_from: trackUtils.getViewZhName() });
+    if (this.deps.studentStatus() !== EXPERIENCE_STUDENT_STATUS) return false;
+    if (!(await this.cubit.initData())) return false;
+    const { cubit } = this;
+    void showDialog<undefined>(
+      (close) => (
+        <BaseLifeDialog dialogName={DLG_ADD_TEACHER_V}>
+          <AddTeacherVView cubit={cubit} onClose={() => { close(); }} />
+        </BaseLifeDialog>
+      ),
+      { name: DLG_ADD_TEACHER_V, barrierDismissible: false },
+    ).then(() => {
+      cubit.dispose();
+    });
+    cubit.trackEnterView(this.deps.viewZhName());
     return true;
-  },
-};
+  }
+}

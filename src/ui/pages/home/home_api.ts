@@ -1,18 +1,23 @@
 import type { GetOptions } from '../../../net/hyn_request';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
+import { AddLumenTeacherModel } from '../../../models/add_lumen_teacher_model';
+import { AddTeacherModel } from '../../../models/add_teacher_model';
 import { BannerModel } from '../../../models/banner_model';
+import { BaseModel } from '../../../net/error_model';
 import { MyCourseTeacherEntryModel, ReportStatus } from '../../../models/home_records';
 import { HomeStyleModel } from '../../../models/home_style_model';
 import type { JsonMap } from '../../../utils/json_reader';
-import { asJsonMap } from '../../../utils/json_reader';
-import { writeLog } from '../../../utils/log';
+import { asJsonMap, readMap } from '../../../utils/json_reader';
+import { printDebugLog, writeLog } from '../../../utils/log';
 import { logText } from '../../../utils/redact';
 
 export const HOME_STYLE_PATH = '/student_app/app/home_style';
 export const BANNER_PATH = '/student_app/app/banner';
 export const REPORT_STATUS_PATH = '/student_app/student/report_status';
 export const COURSE_MANAGE_ENTRY_PATH = '/student_app/student/course_manage_entry_v1';
+export const ADD_TEACHER_PATH = '/student_app/student/assistant_v1';
+export const ADD_LUMEN_TEACHER_PATH = '/student_app/student/lumen_teacher';
 
 interface Fetch<T> {
   readonly path: string;
@@ -21,6 +26,8 @@ interface Fetch<T> {
   /** Log lines: the record's JSON on success, the error on failure. */
   readonly successLog?: (record: T) => string;
   readonly failureTag?: string;
+  /** The failure goes to the debug log too. */
+  readonly debugFailure?: boolean;
 }
 
 /** The home page's requests to the student-app service; each answers its record, or null on any failure. */
@@ -39,6 +46,31 @@ export class HomeApi {
     return this.fetch({ path: BANNER_PATH, parse: BannerModel.fromJson, options: { queryParameters: { app_type: '2' }, noCache: false } });
   }
 
+  getAddTeacher(): Promise<AddTeacherModel | null> {
+    return this.fetch({
+      path: ADD_TEACHER_PATH,
+      parse: AddTeacherModel.fromJson,
+      options: { noCache: true, queryParameters: { app_wx: true } },
+      successLog: (m) => `main_tab getAddTeacher ${logText(AddTeacherModel.toJson(m))}`,
+      failureTag: 'main_tab exception initAddTeacher',
+    });
+  }
+
+  /** The adult-line teacher; null also when the service answers a code other than 0. */
+  getAddLumenTeacher(): Promise<AddLumenTeacherModel | null> {
+    return this.fetch({
+      path: ADD_LUMEN_TEACHER_PATH,
+      parse: (body) => {
+        const { code } = BaseModel.fromJson(body);
+        if (code !== 0) throw new Error(`code ${String(code)}`);
+        return AddLumenTeacherModel.fromJson(readMap(body, 'data') ?? {});
+      },
+      options: { noCache: true, queryParameters: { app_wx: true } },
+      failureTag: 'exception initAddLumenTeacher',
+      debugFailure: true,
+    });
+  }
+
   getReportStatus(): Promise<ReportStatus | null> {
     return this.fetch({ path: REPORT_STATUS_PATH, parse: ReportStatus.fromJson, options: withNetworkToast });
   }
@@ -52,7 +84,7 @@ export class HomeApi {
     });
   }
 
-  private async fetch<T>({ path, parse, options, successLog, failureTag }: Fetch<T>): Promise<T | null> {
+  private async fetch<T>({ path, parse, options, successLog, failureTag, debugFailure = false }: Fetch<T>): Promise<T | null> {
     try {
       const response = await new HYNRequest().get(NETConstant.studentApp(path), options);
       if (!response) throw new Error('no answer');
@@ -61,6 +93,7 @@ export class HomeApi {
       return record;
     } catch (e) {
       if (failureTag) writeLog(failureTag, logText(e));
+      if (debugFailure) printDebugLog(`${path}: ${logText(e)}`);
       return null;
     }
   }

@@ -14,6 +14,7 @@ import { UserManager } from '../../../common/user_manager';
 import { runVersionCheck } from '../../../common/configuration/version_check';
 import { getMonitorConfig } from '../../../net/config_requests';
 import { courseTypeAtHome, compassApi } from '../../../spectrum_compass/api/compass_api';
+import { lumenSunUserProfile } from '../../../spectrum_compass/lumen_sun_user_profile';
 import { APIUtils } from '../../../study_piano/api/api_utils';
 import { AacUploadManager } from '../../../utils/aac_upload/aac_upload_manager';
 import { AppLogUploadTrigger, appLogUpload } from '../../../utils/diagnostics/app_log_upload';
@@ -68,6 +69,8 @@ function startupDeps(): HomeStartupDeps {
     getMyCourseTeacher: () => HomeManager.instance.getMyCourseTeacher(),
     courseTypeAtHome: () => courseTypeAtHome(),
     setHomeCourseType: (courseType) => { ApplicationData.homeCourseType = courseType; },
+    // Before the course tab names a course type, the home's stands for it.
+    loadLumenSunUserProfile: () => lumenSunUserProfile(ApplicationData.courseType ?? ApplicationData.homeCourseType),
     changeHomeStyle: () => MainTabManager.instance.changeHomeStyle(),
     // The hall's requests and records load with their first use.
     getUnReadMessageCount: () => import('../../../concert_hall/api/concert_hall_api').then((m) => m.api.getUnReadMessageCount()),

@@ -51,6 +51,7 @@ export function fakeStartupDeps(bus: EventBus, overrides: Partial<HomeStartupDep
     getReportStatus: vi.fn(() => Promise.resolve({ code: 0, data: { hasDailyReport: 1 } })),
     getMyCourseTeacher: vi.fn(() => Promise.resolve(undefined)),
     courseTypeAtHome: vi.fn(() => Promise.resolve(15)),
+    loadLumenSunUserProfile: vi.fn(() => Promise.resolve(null)),
     setHomeCourseType: vi.fn(),
     changeHomeStyle: vi.fn(() => Promise.resolve()),
     getUnReadMessageCount: vi.fn(() => Promise.resolve({ total: 2, avatar: 'a.png', total_zh: '2' })),

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AddTeacherFixture } from '../../../../dev/fixtures/add_teacher/handlers';
+import { addTeacherFixture, MINI_PROGRAM_ID, resetAddTeacherFixture, TEACHER_WX_NUM } from '../../../../dev/fixtures/add_teacher/handlers';
 import type { HomeFixtureMode } from '../../../../dev/fixtures/home/handlers';
 import { COURSE_TAB_PHONE, homeFixture, receivedRedDotClears, resetHomeFixture } from '../../../../dev/fixtures/home/handlers';
 import { fixtureToken } from '../../../../dev/fixtures/login/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { HYNRequest } from '../../../net/hyn_request';
 import { compassApi } from '../../../spectrum_compass/api/compass_api';
+import { keptUserProfile, lumenSunUserProfile } from '../../../spectrum_compass/lumen_sun_user_profile';
 import { HomeApi } from './home_api';
 
 beforeEach(() => {
@@ -13,6 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetHomeFixture();
+  resetAddTeacherFixture();
 });
 
 const api = new HomeApi();
@@ -32,11 +36,43 @@ describe('the home requests against the fixture back end', () => {
   });
 
   it('banners, report status and the teacher entry parse their answers', async () => {
-    expect((await api.getBanners())?.data?.banner?.map((b) => b.position)).toEqual(['1', '3', '4', '6', '7']);
+    expect((await api.getBanners())?.data?.banner?.map((b) => b.position)).toEqual(['1', '3', '4', '6', '7', '3']);
     expect((await api.getReportStatus())?.data?.hasDailyReport).toBe(1);
     expect((await api.getMyCourseTeacher())?.data).toEqual({ isOpen: 1, redDot: 1 });
     homeFixture.mode = 'malformed';
     expect(await api.getMyCourseTeacher()).toBeNull();
+  });
+
+  it.each<[AddTeacherFixture['assistant'], unknown]>([
+    ['open', { isOpen: '1', wxNum: TEACHER_WX_NUM }],
+    ['mini_program', { originalId: MINI_PROGRAM_ID, miniprogramType: '1' }],
+    ['empty', undefined],
+  ])('the assistant teacher, %s', async (mode, data) => {
+    addTeacherFixture.assistant = mode;
+    const model = await api.getAddTeacher();
+    expect(model?.code).toBe(0);
+    if (data === undefined) expect(model?.data).toBeUndefined();
+    else expect(model?.data).toMatchObject(data as object);
+  });
+
+  it('the teacher requests answer null on a failure, a service error or a wrong type', async () => {
+    for (const mode of ['fail', 'malformed'] as const) {
+      addTeacherFixture.assistant = mode;
+      expect(await api.getAddTeacher()).toBeNull();
+    }
+    expect(await api.getAddLumenTeacher()).toMatchObject({ wxNum: 'lumen_teacher_wang', hasDialog: true });
+    for (const mode of ['empty', 'fail', 'malformed'] as const) {
+      addTeacherFixture.lumen = mode;
+      expect(await api.getAddLumenTeacher()).toBeNull();
+    }
+  });
+
+  it('the sight-reading profile is asked with its course type and kept per slot', async () => {
+    expect(await lumenSunUserProfile(13)).toMatchObject({ code: 0, data: { uuid: 'solmira-7f3a', userStatus: 2 } });
+    addTeacherFixture.profile = 'fail';
+    expect(await lumenSunUserProfile(15)).toBeNull();
+    expect(keptUserProfile(13)?.data?.uuid).toBe('solmira-7f3a');
+    expect(keptUserProfile(11)).toBeNull();
   });
 
   it('the red dot is cleared by a POST with its position; a failure answers false', async () => {

@@ -121,10 +121,11 @@ describe('the unread count and the sign-in', () => {
     expect(anonymous.view.setUnReadCount).not.toHaveBeenCalled();
   });
 
-  it('a sign-in sets the home course type, then the variant', async () => {
+  it('a sign-in sets the home course type, starts the sight-reading profile, then the variant', async () => {
     const { startup, deps } = work({ courseTypeAtHome: () => Promise.resolve(13) });
     await startup.onLoginSucc();
     expect(deps.setHomeCourseType).toHaveBeenCalledWith(13);
+    expect(deps.loadLumenSunUserProfile).toHaveBeenCalledOnce();
     expect(deps.changeHomeStyle).toHaveBeenCalledOnce();
   });
 });

@@ -46,6 +46,8 @@ export interface HomeStartupDeps {
   readonly getMyCourseTeacher: () => Promise<{ data?: { redDot?: number } } | undefined>;
   readonly courseTypeAtHome: () => Promise<number>;
   readonly setHomeCourseType: (courseType: number) => void;
+  /** Loads the sight-reading profile of the current course type. */
+  readonly loadLumenSunUserProfile: () => Promise<unknown>;
   readonly changeHomeStyle: () => Promise<void>;
   readonly getUnReadMessageCount: () => Promise<JsonMap>;
   readonly refreshUserInfo: () => Promise<unknown>;
@@ -170,10 +172,11 @@ export class HomeStartupWork {
       });
   }
 
-  /** For a signed-in student: the home's course type, then the main tab's variant. */
+  /** For a signed-in student: the home's course type, the sight-reading profile (not waited for), then the main tab's variant. */
   async onLoginSucc(): Promise<void> {
     if (!this.deps.isLogin()) return;
     this.deps.setHomeCourseType(await this.deps.courseTypeAtHome());
+    void this.deps.loadLumenSunUserProfile();
     await this.deps.changeHomeStyle();
   }
 

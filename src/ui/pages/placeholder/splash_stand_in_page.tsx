@@ -12,6 +12,7 @@ import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { FeedbackDemo } from './feedback_demo';
+import { HomeDialogsDemo } from './home_dialogs_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
@@ -153,6 +154,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         </nav>
         <FeedbackDemo />
         <SharedDialogsDemo />
+        <HomeDialogsDemo />
         <CurrentUserLine />
         <SignInDemo />
         <RecentLessonsDemo />

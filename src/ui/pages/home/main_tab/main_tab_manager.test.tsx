@@ -13,6 +13,13 @@ import { MainTabManager, VIDEO_SWITCH_DELAY_MS } from './main_tab_manager';
 
 const style = (data: JsonMap | null, code = 0): HomeStyleModel => HomeStyle.fromJson({ code, data });
 
+const noAnswers: MainTabManagerDeps['api'] = {
+  getHomeStyle: () => Promise.resolve(null),
+  getBanners: () => Promise.resolve(null),
+  getAddTeacher: () => Promise.resolve(null),
+  getAddLumenTeacher: () => Promise.resolve(null),
+};
+
 function setup(overrides: Partial<MainTabManagerDeps> = {}) {
   const bus = new EventBus();
   const events: [string, unknown][] = [];
@@ -20,7 +27,7 @@ function setup(overrides: Partial<MainTabManagerDeps> = {}) {
     bus.on(events, name, (v) => events.push([name, v]));
   }
   const deps: MainTabManagerDeps = {
-    api: { getHomeStyle: () => Promise.resolve(null), getBanners: () => Promise.resolve(null) },
+    api: noAnswers,
     bus,
     isReview: () => false,
     topPageName: () => 'home_page',
@@ -49,14 +56,14 @@ describe('the main tab type', () => {
     [5, MainTabType.coursePayed],
     [undefined, MainTabType.normal],
   ])('page_template %s gives %s', async (template, type) => {
-    const { manager } = setup({ api: { getHomeStyle: () => Promise.resolve(style(template === undefined ? {} : { page_template: template })), getBanners: () => Promise.resolve(null) } });
+    const { manager } = setup({ api: { ...noAnswers, getHomeStyle: () => Promise.resolve(style(template === undefined ? {} : { page_template: template })), getBanners: () => Promise.resolve(null) } });
     await manager.changeHomeStyle();
     expect(manager.mainTabTypeNotifier.value).toBe(type);
   });
 
   it('a failed request or an error code keeps the type shown and the course tab preferences', async () => {
     let answer: HomeStyleModel | null = style({ page_template: 3, show_course_tab: true, course_tab_red_dot: false });
-    const { manager, events } = setup({ api: { getHomeStyle: () => Promise.resolve(answer), getBanners: () => Promise.resolve(null) } });
+    const { manager, events } = setup({ api: { ...noAnswers, getHomeStyle: () => Promise.resolve(answer), getBanners: () => Promise.resolve(null) } });
     await manager.changeHomeStyle();
     expect(manager.mainTabTypeNotifier.value).toBe(MainTabType.lumen);
     expect(events).toEqual([['event_course_tab_tag', true], ['event_course_tab_hot_dot', 0]]);
@@ -72,7 +79,7 @@ describe('the main tab type', () => {
   it('only the newest request counts: a late answer for the user before never sets the type', async () => {
     const pending: ((m: HomeStyleModel) => void)[] = [];
     const { manager, events } = setup({
-      api: { getHomeStyle: () => new Promise((resolve) => pending.push(resolve)), getBanners: () => Promise.resolve(null) },
+      api: { ...noAnswers, getHomeStyle: () => new Promise((resolve) => pending.push(resolve)), getBanners: () => Promise.resolve(null) },
     });
     const first = manager.changeHomeStyle();
     const second = manager.changeHomeStyle();
@@ -136,7 +143,7 @@ describe('the home banners', () => {
         ],
       },
     });
-    const { manager } = setup({ api: { getHomeStyle: () => Promise.resolve(null), getBanners: () => Promise.resolve(model) } });
+    const { manager } = setup({ api: { ...noAnswers, getHomeStyle: () => Promise.resolve(null), getBanners: () => Promise.resolve(model) } });
     const banners = (await manager.getBanners())?.data?.banner;
     expect(banners?.map((b) => b.action?.href)).toEqual([undefined, 'https://shop.example/trial?package_id=9', 'https://shop.example/other']);
     expect(bannerUtils.experienceBanner?.id).toBe('2');

@@ -3,6 +3,8 @@ import { PageUtil } from '../../../../base/page_stack/page_util';
 import { ABTestManager } from '../../../../common/ab_test_manager';
 import { bannerUtils } from '../../../../common/banner_utils';
 import { UserManager } from '../../../../common/user_manager';
+import type { AddLumenTeacherModel } from '../../../../models/add_lumen_teacher_model';
+import type { AddTeacherModel } from '../../../../models/add_teacher_model';
 import type { BannerModel } from '../../../../models/banner_model';
 import type { HomeStyleModel } from '../../../../models/home_style_model';
 import { HomeStyleModel as HomeStyle, MainTabType, mainTabTypeOf } from '../../../../models/home_style_model';
@@ -45,7 +47,7 @@ export class MainTabTypeNotifier extends ChangeNotifier<{ value: MainTabType }> 
 }
 
 export interface MainTabManagerDeps {
-  readonly api: Pick<HomeApi, 'getHomeStyle' | 'getBanners'>;
+  readonly api: Pick<HomeApi, 'getHomeStyle' | 'getBanners' | 'getAddTeacher' | 'getAddLumenTeacher'>;
   readonly bus: EventBus;
   readonly isReview: () => boolean;
   readonly topPageName: () => string;
@@ -150,6 +152,16 @@ export class MainTabManager {
       }
     }
     return model;
+  }
+
+  /** The assistant teacher's record; null on any failure. */
+  getAddTeacher(): Promise<AddTeacherModel | null> {
+    return this.deps.api.getAddTeacher();
+  }
+
+  /** The adult-line teacher's record; null on any failure or a code other than 0. */
+  getAddLumenTeacher(): Promise<AddLumenTeacherModel | null> {
+    return this.deps.api.getAddLumenTeacher();
   }
 
   /** The Chinese page name of the variant shown. */

@@ -1,0 +1,248 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddTeacherModel } from '../../../models/add_teacher_model';
+import type { Banner } from '../../../models/banner_model';
+import type { AddTeacherCallback } from '../../dialogs/add_teacher/add_teacher_dialog';
+import type { HomeBannerShowOptions } from '../../dialogs/home_banner_dialog/home_banner_dialog';
+import { EventBus } from '../../../utils/event_bus';
+import { DayRecords, SP_KEY_PHONE } from '../../../utils/storage/day_records';
+import type { HomeDialogDeps } from './home_dialog_manager';
+import { HomeDialogManager } from './home_dialog_manager';
+
+/** A phone-keyed preference store, a fixed day (7 March 2025), and fakes of the host and the dialogs. */
+function setup(overrides: Partial<HomeDialogDeps> = {}) {
+  const prefs = new Map<string, string>([[SP_KEY_PHONE, '13512345678']]);
+  const store = { getString: (k: string) => prefs.get(k), putString: (k: string, v: string) => void prefs.set(k, v) };
+  const bus = new EventBus();
+  let teacherCallback: AddTeacherCallback | undefined;
+  let bannerOptions: HomeBannerShowOptions | undefined;
+  const shown: string[] = [];
+  const state = { tab: 'main', top: 'home_page', login: true, hostPage: false };
+  const deps: HomeDialogDeps = {
+    bus,
+    records: new DayRecords(store, () => new Date(2025, 2, 7, 9)),
+    isLogin: () => state.login,
+    isAllowAppAlert: () => true,
+    topPageName: () => state.top,
+    selectedTab: () => state.tab,
+    isOpenPlatOtherPage: () => Promise.resolve(state.hostPage),
+    addTeacher: {
+      show: (_model, callback) => {
+        shown.push('add_teacher');
+        teacherCallback = callback;
+        return Promise.resolve();
+      },
+      dismiss: vi.fn(),
+    },
+    banner: {
+      show: (imageUrl, options) => {
+        shown.push(imageUrl);
+        bannerOptions = options;
+        return Promise.resolve();
+      },
+      dismiss: vi.fn(),
+    },
+    jumpBanner: vi.fn(() => Promise.resolve()),
+    track: vi.fn(),
+    homeZhName: () => '首页',
+    isOnlyPayLumen: () => false,
+    getAddLumenTeacher: vi.fn(() => Promise.resolve(null)),
+    showLumenTeacher: vi.fn(),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    ...overrides,
+  };
+  const manager = new HomeDialogManager(deps);
+  manager.init();
+  const onComplete = vi.fn();
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    manager,
+    bus,
+    prefs,
+    state,
+    shown,
+    deps,
+    onComplete,
+    settle,
+    closeTeacher: () => teacherCallback?.(0),
+    tapBanner: async (index: 0 | 1) => {
+      bannerOptions?.onClickListener?.(index);
+      await settle();
+    },
+  };
+}
+
+const teacher = (data: Record<string, unknown> = { is_open: 1, wx_num: 'teacher_li' }) =>
+  AddTeacherModel.fromJson({ code: 0, data: data as never });
+const strong = (id: string, actionType = '2'): Banner => ({ id, imageMain: `https://cdn.example/${id}.png`, actionType, position: '3', name: `横幅${id}` });
+const twoBanners = () => [strong('b1'), strong('b2')];
+
+describe('a run of the home pop-up queue', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+  });
+
+  it('shows the add-teacher dialog, then both strong banners, completes once and keeps the day; a second run that day shows nothing', async () => {
+    t.manager.showDialogs(twoBanners(), teacher(), t.onComplete);
+    expect(t.shown).toEqual(['add_teacher']);
+    t.closeTeacher();
+    await t.settle();
+    expect(t.shown).toEqual(['add_teacher', 'https://cdn.example/b1.png']);
+    await t.tapBanner(0);
+    // The day record was reset between the run's banners, so the second follows at once.
+    expect(t.shown).toEqual(['add_teacher', 'https://cdn.example/b1.png', 'https://cdn.example/b2.png']);
+    expect(t.onComplete).not.toHaveBeenCalled();
+    await t.tapBanner(0);
+    expect(t.onComplete).toHaveBeenCalledOnce();
+    expect(t.prefs.get('add_teacher13512345678')).toBe('202537');
+    expect(t.prefs.get('home_strong_banner13512345678')).toBe('202537');
+    expect(t.manager.hasShowingDialog()).toBe(false);
+
+    const again = vi.fn();
+    t.manager.showDialogs(twoBanners(), teacher(), again);
+    await t.settle();
+    expect(t.shown).toHaveLength(3);
+    expect(again).toHaveBeenCalledOnce();
+  });
+
+  it('a banner whose picture jumps closes; the next waits until the home page is back', async () => {
+    t.manager.showDialogs(twoBanners(), teacher({ is_open: 0 }), t.onComplete);
+    await t.settle();
+    expect(t.shown).toEqual(['https://cdn.example/b1.png']);
+    await t.tapBanner(1);
+    expect(t.deps.jumpBanner).toHaveBeenCalledWith(expect.objectContaining({ id: 'b1' }), { viewFrom: '强弹窗banner', saleFrom: '首页弹框' });
+    expect(t.deps.banner.dismiss).toHaveBeenCalled();
+    expect(t.shown).toHaveLength(1);
+    expect(t.manager.hasShowingDialog()).toBe(true);
+
+    t.bus.emit('refresh_banner_state', { type: 'onResume' });
+    await t.settle();
+    expect(t.shown).toEqual(['https://cdn.example/b1.png', 'https://cdn.example/b2.png']);
+    await t.tapBanner(0);
+    expect(t.manager.hasShowingDialog()).toBe(false);
+  });
+
+  it('a picture without a jump closes and the next banner follows at once', async () => {
+    t.manager.showDialogs([strong('b1', '0'), strong('b2')], undefined, t.onComplete);
+    await t.settle();
+    await t.tapBanner(1);
+    expect(t.deps.jumpBanner).not.toHaveBeenCalled();
+    expect(t.shown).toEqual(['https://cdn.example/b1.png', 'https://cdn.example/b2.png']);
+  });
+
+  it('a start while the add-teacher dialog is open completes at once and keeps the old run', async () => {
+    t.manager.showDialogs(twoBanners(), teacher(), t.onComplete);
+    const second = vi.fn();
+    t.manager.showDialogs([strong('other')], teacher(), second);
+    expect(second).toHaveBeenCalledOnce();
+    t.closeTeacher();
+    await t.settle();
+    expect(t.shown).toEqual(['add_teacher', 'https://cdn.example/b1.png']);
+  });
+
+  it('a record without "is_open" (or a failed request) skips the add-teacher dialog', async () => {
+    for (const model of [teacher({ wx_num: 'teacher_li' }), null]) {
+      const run = setup();
+      run.manager.showDialogs([strong('b1')], model, run.onComplete);
+      await run.settle();
+      expect(run.shown).toEqual(['https://cdn.example/b1.png']);
+    }
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list at all (the banner request failed)', undefined],
+  ])('with %s the run completes', async (_case, banners) => {
+    t.manager.showDialogs(banners, teacher({ is_open: 0 }), t.onComplete);
+    await t.settle();
+    expect(t.shown).toEqual([]);
+    expect(t.onComplete).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, Partial<{ login: boolean; top: string; tab: string }>]>([
+    ['signed out', { login: false }],
+    ['another page on top', { top: 'lesson_detail_page' }],
+    ['the library tab selected', { tab: 'lib' }],
+  ])('%s: nothing shows and the run completes', (_case, patch) => {
+    Object.assign(t.state, patch);
+    t.manager.showDialogs(twoBanners(), teacher(), t.onComplete);
+    expect(t.shown).toEqual([]);
+    expect(t.onComplete).toHaveBeenCalledOnce();
+  });
+
+  it('a banner refused while a host page is open waits; a later start shows it', async () => {
+    t.state.hostPage = true;
+    t.manager.showDialogs(twoBanners(), undefined, t.onComplete);
+    await t.settle();
+    expect(t.shown).toEqual([]);
+    t.state.hostPage = false;
+    t.manager.showDialogs(twoBanners(), undefined, t.onComplete);
+    await t.settle();
+    expect(t.shown).toEqual(['https://cdn.example/b1.png']);
+  });
+});
+
+describe('around a run', () => {
+  it('a "lib" tap closes the banner on screen and releases it: back on the home page the run goes on', async () => {
+    const t = setup();
+    t.manager.showDialogs(twoBanners(), undefined, t.onComplete);
+    await t.settle();
+    await t.tapBanner(0);
+    expect(t.shown).toHaveLength(2);
+    t.state.tab = 'lib';
+    t.bus.emit('home_index_click', { name: 'lib' });
+    expect(t.deps.banner.dismiss).toHaveBeenCalled();
+    expect(t.manager.hasShowingDialog()).toBe(true);
+    t.state.tab = 'main';
+    t.bus.emit('refresh_banner_state', { type: 'onResume' });
+    await t.settle();
+    expect(t.shown).toEqual(['https://cdn.example/b1.png', 'https://cdn.example/b2.png', 'https://cdn.example/b2.png']);
+  });
+
+  it('a "course" tap closes the add-teacher dialog without its callback; the marker stays', () => {
+    const t = setup();
+    t.manager.showDialogs(twoBanners(), teacher(), t.onComplete);
+    t.bus.emit('home_index_click', { name: 'course' });
+    expect(t.deps.addTeacher.dismiss).toHaveBeenCalledOnce();
+    expect(t.manager.hasShowingDialog()).toBe(true);
+    expect(t.onComplete).not.toHaveBeenCalled();
+  });
+
+  it('keeps each user’s day records apart', async () => {
+    const t = setup();
+    t.manager.showDialogs([strong('b1')], undefined, t.onComplete);
+    await t.settle();
+    await t.tapBanner(0);
+    t.prefs.set(SP_KEY_PHONE, '13600000001');
+    t.manager.showDialogs([strong('b1')], undefined, t.onComplete);
+    await t.settle();
+    expect(t.shown).toHaveLength(2);
+    expect(t.prefs.get('home_strong_banner13600000001')).toBe('202537');
+  });
+
+  it('"user_state_change" closes the banner, resets its day and forgets the run; the home style alone changes nothing', async () => {
+    const t = setup();
+    t.manager.showDialogs(twoBanners(), undefined, t.onComplete);
+    await t.settle();
+    t.bus.emit('user_state_change', { isOnlyHomeStyle: true });
+    expect(t.deps.banner.dismiss).not.toHaveBeenCalled();
+    expect(t.manager.hasShowingDialog()).toBe(true);
+    t.bus.emit('user_state_change', undefined);
+    expect(t.deps.banner.dismiss).toHaveBeenCalled();
+    expect(t.prefs.get('home_strong_banner13512345678')).toBe('');
+    expect(t.manager.hasShowingDialog()).toBe(false);
+  });
+
+  it('the adult-line dialog: only for a student of that line alone, with the loading indicator around the request', async () => {
+    const outside = setup();
+    expect(await outside.manager.showAddLumenTeacherDialog('教材详情页')).toBe(false);
+    expect(outside.deps.showLoading).not.toHaveBeenCalled();
+
+    const record = { hasDialog: false, wxNum: 'lumen_wang' };
+    const inside = setup({ isOnlyPayLumen: () => true, getAddLumenTeacher: () => Promise.resolve(record) });
+    expect(await inside.manager.showAddLumenTeacherDialog('教材详情页')).toBe(true);
+    expect(inside.deps.showLumenTeacher).toHaveBeenCalledWith(record, '教材详情页');
+    expect(inside.deps.dismissLoading).toHaveBeenCalledOnce();
+  });
+});
