@@ -2,6 +2,7 @@ import { NavigatorKey } from '../base/navigator/hyn_navigator';
 import type { HYNHeader } from '../net/hyn_header';
 import { applicationHeader } from '../net/hyn_header';
 import { SpUtil } from '../utils/storage/sp_util';
+import { Utils } from '../utils/utils';
 
 const SP_KEY_ALREADY_SOUND_RECORD_PERMISSION = 'sp_key_already_sound_record_permission';
 let alreadyRequestRecordPermission: boolean | undefined;
@@ -34,4 +35,10 @@ export class ApplicationData {
   static get header(): HYNHeader {
     return applicationHeader();
   }
+}
+
+/** The application's display name from the package information, else the full product name. */
+export function appDisplayName(): string {
+  const name = Utils.packageInfo?.appName ?? '';
+  return name === '' ? ApplicationData.appFullName : name;
 }

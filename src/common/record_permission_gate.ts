@@ -1,16 +1,10 @@
 import { callNative } from '../utils/native/call_native';
 import { showSystemAlert } from '../utils/alert_hooks';
 import { writeLog } from '../utils/log';
-import { Utils } from '../utils/utils';
-import { ApplicationData } from './application_data';
+import { ApplicationData, appDisplayName } from './application_data';
 
 /** The right button of the settings alert. */
 const GO_TO_SETTINGS = 1;
-
-function appName(): string {
-  const name = Utils.packageInfo?.appName ?? '';
-  return name === '' ? ApplicationData.appFullName : name;
-}
 
 /**
  * The microphone question before a game scene that listens to the piano. It is asked once
@@ -41,7 +35,7 @@ export class RecordPermissionGate {
       open();
       return;
     }
-    showSystemAlert(`请在设备的”设置-隐私-麦克风“选项中，允许${appName()}访问你的手机麦克风`, '去设置', '提示', {
+    showSystemAlert(`请在设备的”设置-隐私-麦克风“选项中，允许${appDisplayName()}访问你的手机麦克风`, '去设置', '提示', {
       letfBtnText: '取消',
       ontap: (index) => {
         if (index === GO_TO_SETTINGS) callNative.openAppSettings();
