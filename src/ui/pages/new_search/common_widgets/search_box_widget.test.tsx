@@ -1,21 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Mock } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../../../dev/host/simulated_host';
+import type { AlertHooks } from '../../../../utils/alert_hooks';
 import { registerAlertHooks } from '../../../../utils/alert_hooks';
+import type { AppHooks } from '../../../../utils/app_hooks';
 import { registerAppHooks } from '../../../../utils/app_hooks';
 import { bus } from '../../../../utils/event_bus';
 import { SpUtil } from '../../../../utils/storage/sp_util';
 import { SearchPageManager } from '../model/search_page_manager';
 import { SearchBusType, searchBusTypeName } from '../model/search_types';
-import type { SearchBoxDeps } from './search_box_state';
+import type { SearchBoxDeps, SearchBoxEventHandler } from './search_box_state';
 import { CHILDREN_SEARCH_BOX, EMPTY_SEARCH_TOAST, SearchBoxEvent } from './search_box_state';
 import { SearchBoxWidget } from './search_box_widget';
 import { SearchManagerProvider } from './search_manager_context';
 
 let manager: SearchPageManager;
-let onEvent: ReturnType<typeof vi.fn>;
-let showToast: ReturnType<typeof vi.fn>;
+let onEvent: Mock<SearchBoxEventHandler>;
+let showToast: Mock<(text: string) => void>;
 
 function renderBox(deps: SearchBoxDeps = {}) {
   render(
@@ -26,14 +29,14 @@ function renderBox(deps: SearchBoxDeps = {}) {
   return screen.getByRole('textbox', { name: '搜索内容' });
 }
 
-const searches = () => onEvent.mock.calls.filter(([e]) => e === SearchBoxEvent.search).map(([, v]) => v as string);
+const searches = () => onEvent.mock.calls.filter(([e]) => e === SearchBoxEvent.search).map(([, v]) => v);
 const empties = () => onEvent.mock.calls.filter(([e]) => e === SearchBoxEvent.empty).length;
 
 beforeEach(() => {
   SpUtil.clear();
   manager = new SearchPageManager({ track: () => undefined });
-  onEvent = vi.fn();
-  showToast = vi.fn();
+  onEvent = vi.fn<SearchBoxEventHandler>();
+  showToast = vi.fn<(text: string) => void>();
 });
 
 describe('SearchBoxWidget', () => {
@@ -97,7 +100,7 @@ describe('SearchBoxWidget', () => {
     expect(field).toHaveFocus();
     act(() => { bus.emit(name, false); });
     expect(field).not.toHaveFocus();
-    expect(onEvent.mock.calls.filter(([e]) => e === SearchBoxEvent.hasFocus).map(([, v]) => v as boolean)).toEqual([true, false]);
+    expect(onEvent.mock.calls.filter(([e]) => e === SearchBoxEvent.hasFocus).map(([, v]) => v)).toEqual([true, false]);
   });
 
   it('typing sends no request', () => {
@@ -112,13 +115,13 @@ describe('SearchBoxWidget', () => {
 
 describe('the camera entry', () => {
   let host: SimulatedHost;
-  let alerts: ReturnType<typeof vi.fn>;
-  let prompt: ReturnType<typeof vi.fn>;
+  let alerts: Mock<AlertHooks['showSystemAlert']>;
+  let prompt: Mock<AppHooks['showPermissionPrompt']>;
   beforeEach(() => {
     host = installSimulatedHost();
-    prompt = vi.fn(() => Promise.resolve());
+    prompt = vi.fn<AppHooks['showPermissionPrompt']>(() => Promise.resolve());
     registerAppHooks({ showPermissionPrompt: prompt });
-    alerts = vi.fn(() => Promise.resolve());
+    alerts = vi.fn<AlertHooks['showSystemAlert']>(() => Promise.resolve());
     registerAlertHooks({ showSystemAlert: alerts });
   });
   afterEach(() => {
