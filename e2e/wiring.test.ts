@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import { HISTORY_LESSON_PATH } from '../src/models/history_api';
 import { FAVORITE_LESSON_PATH } from '../src/models/favorite_api';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
@@ -23,7 +24,6 @@ const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
   'LoginFlowDeps.hallLevel is not wired': 'concert hall levels',
   'LoginFlowDeps.reloadTakeHomeSeat is not wired': 'take-home activity entries',
-  'LoginFlowDeps.reloadHistory is not wired': 'recently practised list',
   'LoginFlowDeps.clearScorePageConfigs is not wired': 'score practice page',
   'LoginFlowDeps.resetCompass is not wired': 'sight-reading learning map',
   'LoginFlowDeps.dropHallLevel is not wired': 'concert hall levels',
@@ -85,9 +85,9 @@ test('consent, a code sign-in and a sign-out run on the registered owners: no st
   const before = paths.length;
   await control.getByRole('button', { name: '验证码登录' }).click();
   await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('已登录：135****5678');
-  await expect.poll(() => paths.slice(before)).toEqual(
-    // The favourites reload after the sign-in.
-    expect.arrayContaining(['/student_app/auth/login', '/student_app/device/is_open', '/student_app/push/device_token', FAVORITE_LESSON_PATH]),
+  await expect.poll(() => paths.slice(before), { timeout: 10_000 }).toEqual(
+    // The recently practised, then the favourites reload after the sign-in.
+    expect.arrayContaining(['/student_app/auth/login', '/student_app/device/is_open', '/student_app/push/device_token', HISTORY_LESSON_PATH, FAVORITE_LESSON_PATH]),
   );
   const signIn = paths.slice(before);
   expect(signIn.indexOf('/student_app/device/is_open')).toBeGreaterThan(signIn.indexOf('/student_app/auth/login'));

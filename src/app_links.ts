@@ -98,7 +98,6 @@ export function linkServices(): void {
     dismissLoading: () => {
       Utils.dismissLoading();
     },
-    startCompass: () => void loadCompass().then((m) => { m.startCompass(); }),
   });
   // A sign-out and an expired sign-in forget the learner's place on the map.
   const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });

@@ -114,18 +114,18 @@ describe('initApp', () => {
 });
 
 describe('the learning map after start-up', () => {
-  it('follows the scene results once the home starts, and forgets the map on an expired sign-in', async () => {
+  it('follows the scene results once started, and forgets the map on an expired sign-in', async () => {
     host = installSimulatedHost({ platform: 'android' });
     await initApp();
     await linkApp();
     const { CompassManager } = await import('./spectrum_compass/compass_manager');
     const { bus } = await import('./utils/event_bus');
-    const { startupHooks } = await import('./ui/pages/splash/startup_hooks');
+    const { startCompass } = await import('./spectrum_compass/compass_start');
     const { runForcedSignOutSteps } = await import('./net/request_hooks');
     const refreshes: unknown[] = [];
     const owner = {};
     bus.on(owner, 'refresh_map_data', (v) => refreshes.push(v));
-    startupHooks().startCompass();
+    startCompass();
     await vi.waitFor(async () => {
       await host.callApp('cocos_lumen_sun_callback', { action: 'jump_unit_result', lm_result: 0 });
       expect(refreshes).toEqual([{ only_summary: 1 }]);

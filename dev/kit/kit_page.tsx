@@ -27,6 +27,7 @@ import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
 import { ConcertHallModelsSection } from './sections/concert_hall_models_section';
 import { GestureSections } from './sections/gesture_sections';
+import { LibraryKitSections } from './sections/library_kit';
 import { LearningMapSections } from './sections/learning_map_sections';
 import { PickerSection } from './sections/picker_section';
 import { RefreshKitSections } from './sections/refresh_kit';
@@ -399,6 +400,7 @@ export function KitPage() {
         <PickerSection />
         <GestureSections />
         <SmallViewSections />
+        <LibraryKitSections />
         <LearningMapSections />
         <ConcertHallModelsSection />
         <KitSection title="记录">

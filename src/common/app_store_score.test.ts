@@ -5,7 +5,6 @@ import { server } from '../../dev/fixtures/server';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import { dateTimeText } from '../utils/formats/date_time_text';
 import { setSessionFactsSource } from '../utils/session_facts';
-import type { SessionFacts } from '../utils/session_facts';
 import { SpUtil } from '../utils/storage/sp_util';
 import { APP_CONFIG_PATH, AppMaintenanceApi } from './app_maintenance_api';
 import type { ScoreDialogDeps } from './app_store_score';
@@ -20,7 +19,7 @@ import {
   showScoreDialog,
   storedScoreConfig,
 } from './app_store_score';
-import { isReview } from './review_mode';
+import { UserManager } from './user_manager';
 import { REVIEW_FLAG_KEY } from './version_check';
 
 const DAY_SECONDS = 86_400;
@@ -74,7 +73,7 @@ describe('whether the rating prompt shows', () => {
     ['the review flag of the version check', () => { SpUtil.putInt(REVIEW_FLAG_KEY, 1); }, false],
   ])('%s: %s', async (_name, arrange, shows) => {
     arrange();
-    expect(await prompts({ isReview })).toBe(shows);
+    expect(await prompts({ isReview: () => UserManager.isReview() })).toBe(shows);
   });
 
   it('Android without an app market shows nothing; iOS does not ask', async () => {
@@ -92,30 +91,6 @@ describe('whether the rating prompt shows', () => {
       await showScoreDialog(d, 'PhonePortraitDevice', 'x');
       expect(openFeedback).toHaveBeenCalledTimes(feedback);
     }
-  });
-});
-
-describe('the store-review mode', () => {
-  const user = (tags: number[] | null): SessionFacts => ({
-    token: 't',
-    uuid: 'u',
-    mobile: null,
-    isAnonymous: false,
-    isUserTag: (p) => {
-      if (tags === null) throw new Error('no flag list');
-      return tags.includes(p);
-    },
-  });
-
-  it.each([
-    ['the version check marked the version', 1, [], true],
-    ['the user carries the review tag', undefined, [3], true],
-    ['neither', undefined, [1, 9], false],
-    ['a user without flags', undefined, null, false],
-  ])('%s: %s', (_name, flag, tags, review) => {
-    if (flag !== undefined) SpUtil.putInt(REVIEW_FLAG_KEY, flag);
-    setSessionFactsSource(() => user(tags));
-    expect(isReview()).toBe(review);
   });
 });
 

@@ -1,6 +1,4 @@
 import { NavigatorKey } from '../base/navigator/hyn_navigator';
-import type { HYNHeader } from '../net/hyn_header';
-import { applicationHeader } from '../net/hyn_header';
 import { SpUtil } from '../utils/storage/sp_util';
 import { Utils } from '../utils/utils';
 
@@ -29,11 +27,6 @@ export class ApplicationData {
   static set isAleadyRequestRecordPermission(value: boolean) {
     alreadyRequestRecordPermission = value;
     SpUtil.putBool(SP_KEY_ALREADY_SOUND_RECORD_PERMISSION, value);
-  }
-
-  /** The common request header record, made at its first use and kept for the run. */
-  static get header(): HYNHeader {
-    return applicationHeader();
   }
 }
 

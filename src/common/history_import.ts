@@ -1,3 +1,4 @@
+import { idsText } from '../models/history_api';
 import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap, readText } from '../utils/json_reader';
 import { writeLog } from '../utils/log';
@@ -30,8 +31,6 @@ async function once(key: string, work: () => Promise<void>): Promise<void> {
     running.delete(key);
   }
 }
-
-const idsText = (ids: readonly string[]): string => ids.map((id) => `${id},`).join('');
 
 /**
  * Sends one stored list and forgets it once the back end has taken it (or it holds nothing

@@ -14,9 +14,13 @@ export interface JumpHooks {
   dismissHomeDialog(): void;
 }
 
-// Owners still to come: the work-publishing flow and the home pop-up queue.
+const reported = new Set<string>();
+
+// A step still waiting for its owner says so once a run, not at every jump. Owners still to
+// come: the work-publishing flow and the home pop-up queue.
 const missing = (name: keyof JumpHooks) => () => {
-  writeLog('JumpHooks', `${name} is not registered`);
+  if (!reported.has(name)) writeLog('JumpHooks', `${name} is not registered`);
+  reported.add(name);
 };
 
 const hooks: JumpHooks = {

@@ -11,6 +11,8 @@ export interface Collection {
   cover?: string;
   /** Address of the portrait cover. */
   coverPortrait?: string;
+  /** "1" for a free textbook. */
+  isFree?: string;
   /** Required: a textbook without "images" fails the parse. */
   images: string[];
 }
@@ -22,6 +24,7 @@ export const Collection = {
       name: readText(m, 'name'),
       cover: readText(m, 'cover'),
       coverPortrait: readText(m, 'cover_portrait'),
+      isFree: readText(m, 'is_free'),
       images: requireList(m, 'images', item.text),
     };
   },
@@ -32,6 +35,7 @@ export const Collection = {
       name: c.name ?? null,
       cover: c.cover ?? null,
       cover_portrait: c.coverPortrait ?? null,
+      is_free: c.isFree ?? null,
       images: [...c.images],
     };
   },

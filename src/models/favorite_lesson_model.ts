@@ -119,6 +119,8 @@ export interface Lesson {
   lessonName?: string;
   collectionName?: string;
   scoreId?: string;
+  /** "1" for a free piece. */
+  isFree?: string;
   knowledge?: number;
   mmusic?: string;
   mmusicconfig?: string;
@@ -126,6 +128,7 @@ export interface Lesson {
   page?: string;
   res?: string;
   fingeringCorrect?: string;
+  limitedFree?: number;
   resources?: Resources;
 }
 
@@ -139,6 +142,7 @@ export const Lesson = {
       lessonName: readText(m, 'lesson_name'),
       collectionName: readText(m, 'collection_name'),
       scoreId: readText(m, 'score_id'),
+      isFree: readText(m, 'is_free'),
       knowledge: readInt(m, 'knowledge'),
       mmusic: readText(m, 'mmusic'),
       mmusicconfig: readText(m, 'mmusicconfig'),
@@ -146,6 +150,7 @@ export const Lesson = {
       page: readText(m, 'page'),
       res: readText(m, 'res'),
       fingeringCorrect: readText(m, 'fingering_correct'),
+      limitedFree: readInt(m, 'limited_free'),
       // A malformed resource block costs the lesson its resources, not its place in the list.
       resources: readRecordTolerant(m, 'resources', Resources.fromJson),
     };
@@ -160,6 +165,7 @@ export const Lesson = {
       name: l.name ?? null,
       collection_name: l.collectionName ?? null,
       score_id: l.scoreId ?? null,
+      is_free: l.isFree ?? null,
       knowledge: l.knowledge ?? null,
       mmusic: l.mmusic ?? null,
       mmusicconfig: l.mmusicconfig ?? null,
@@ -167,6 +173,7 @@ export const Lesson = {
       page: l.page ?? null,
       res: l.res ?? null,
       fingering_correct: l.fingeringCorrect ?? null,
+      limited_free: l.limitedFree ?? null,
     };
     putIfPresent(out, 'resources', l.resources, Resources.toJson);
     return out;

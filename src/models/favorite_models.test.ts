@@ -80,8 +80,8 @@ describe('writing favourites', () => {
   it('a lesson writes its keys in order, "page" null when missing, "resources" only when present', () => {
     const json = Lesson.toJson(Lesson.fromJson(lessonJson()));
     expect(Object.keys(json)).toEqual([
-      'mp4', 'mp8', 'id', 'lesson_name', 'name', 'collection_name', 'score_id', 'knowledge',
-      'mmusic', 'mmusicconfig', 'dynamic', 'page', 'res', 'fingering_correct',
+      'mp4', 'mp8', 'id', 'lesson_name', 'name', 'collection_name', 'score_id', 'is_free', 'knowledge',
+      'mmusic', 'mmusicconfig', 'dynamic', 'page', 'res', 'fingering_correct', 'limited_free',
     ]);
     expect(json.page).toBeNull();
   });

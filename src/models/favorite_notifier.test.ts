@@ -65,7 +65,7 @@ function gate(): { wrap: (r: Responder) => Responder; release: () => void } {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const lessonIds = (store: FavoriteNotifier) => store.state.favorite?.lessons?.map((l) => l.id);
+const lessonIds = (store: FavoriteNotifier) => store.state.lists?.lessons?.map((l) => l.id);
 
 let api: FakeFavoriteApi;
 let signedIn: boolean;
@@ -82,7 +82,7 @@ beforeEach(() => {
 
 describe('FavoriteNotifier first page', () => {
   it('starts with nothing loaded, pages 1 and totals 0', () => {
-    expect(store.state.favorite).toBeUndefined();
+    expect(store.state.lists).toBeUndefined();
     expect([store.lessonPage, store.collectionPage, store.lessonTotal, store.collectionTotal]).toEqual([1, 1, 0, 0]);
   });
 
@@ -141,7 +141,7 @@ describe('FavoriteNotifier first page', () => {
   ])('a lesson answer whose "data" is %s leaves no lessons and no total', async (_, data) => {
     api.lessons = () => okData(data);
     await store.fetchFavoriteFirstPage();
-    expect(store.state.favorite).toEqual({ lessons: undefined, collections: [] });
+    expect(store.state.lists).toEqual({ lessons: undefined, collections: [] });
     expect(store.lessonTotal).toBeUndefined();
   });
 
@@ -160,13 +160,13 @@ describe('FavoriteNotifier first page', () => {
     api.lessons = pagedLessons(2);
     api.collections = pagedCollections(1);
     await store.fetchFavoriteFirstPage();
-    const shown = store.state.favorite;
+    const shown = store.state.lists;
     const spy = vi.spyOn(log, 'writeLog');
     api.lessons = () => failed;
     api.collections = () => failed;
     store.notify();
     await settle();
-    expect(store.state.favorite).toBe(shown);
+    expect(store.state.lists).toBe(shown);
     expect(spy).toHaveBeenCalledWith('getLessonModel', 'network down');
     expect(changes).toBe(1);
   });
@@ -176,7 +176,7 @@ describe('FavoriteNotifier first page', () => {
     api.collections = () => failed;
     expect(store.hasLesson).toBe(false);
     await settle();
-    expect(store.state.favorite).toBeUndefined();
+    expect(store.state.lists).toBeUndefined();
     api.lessons = pagedLessons(1);
     api.collections = pagedCollections(0);
     expect(store.hasLesson).toBe(false);
@@ -203,10 +203,11 @@ describe('FavoriteNotifier first page', () => {
     store.notify();
     await settle();
     api.lessons = pagedLessons(2);
-    await store.fetchFavoriteFirstPage();
+    const newest = store.fetchFavoriteFirstPage();
     slow.release();
-    await settle();
+    await newest;
     expect(lessonIds(store)).toEqual(['L1', 'L2']);
+    expect(api.lessonQueries).toHaveLength(2);
   });
 });
 
@@ -233,7 +234,7 @@ describe('FavoriteNotifier further pages', () => {
   it('textbooks page on their own', async () => {
     await store.loadMoreCollection();
     expect(api.collectionQueries.at(-1)).toEqual({ page: 2, limit: 20 });
-    expect(store.state.favorite?.collections).toHaveLength(25);
+    expect(store.state.lists?.collections).toHaveLength(25);
     expect(store.hasMoreCollection).toBe(false);
     expect(lessonIds(store)).toHaveLength(20);
   });
@@ -253,10 +254,10 @@ describe('FavoriteNotifier further pages', () => {
     ['a failed request', () => failed],
     ['an answer without a list', () => okData([])],
   ])('%s keeps the rows shown, the total and the page; the pull settles', async (_, responder) => {
-    const shown = store.state.favorite;
+    const shown = store.state.lists;
     api.lessons = responder;
     await expect(store.loadMoreLesson()).resolves.toBeUndefined();
-    expect(store.state.favorite).toBe(shown);
+    expect(store.state.lists).toBe(shown);
     expect([store.lessonPage, store.lessonTotal, store.hasMoreLesson]).toEqual([1, 45, true]);
     api.lessons = pagedLessons(45);
     await store.loadMoreLesson();

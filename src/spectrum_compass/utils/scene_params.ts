@@ -1,5 +1,5 @@
-import { ApplicationData } from '../../common/application_data';
 import { UserManager } from '../../common/user_manager';
+import { applicationHeader } from '../../net/hyn_header';
 import { NETConstant } from '../../net/net_constant';
 import type { Json, JsonMap } from '../../utils/json_reader';
 import { writeLog } from '../../utils/log';
@@ -41,7 +41,7 @@ export async function commonSceneKeys(): Promise<(readonly [string, Json])[]> {
     ['lm_token', UserManager.getToken() ?? ''],
     ['lm_app_version', Utils.packageInfo?.version ?? ''],
     ['lm_api_url', new URL(NETConstant.baseUrl).origin],
-    ['lm_auth', ApplicationData.header.auth],
+    ['lm_auth', applicationHeader().auth],
     ['lm_platform', Platform.isIOS ? 'ios' : 'android'],
     ['lm_device_version', deviceVersion],
     ['lm_device_model', deviceModel],

@@ -2,6 +2,7 @@ import { useHolder, useListenable } from '../../base/use_listenable';
 import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
 import { DownloadCubit } from '../../study_piano/score_web/download_cubit';
 import { argb } from '../../ui/widget/colors';
+import { compassSceneModels } from '../compass_scene_models';
 import type { DownloadViewDeps } from './download_view_state';
 import { drawnBarWidth } from '../../study_piano/widgets/download_view';
 import { DownloadViewState } from './download_view_state';
@@ -18,8 +19,10 @@ export interface DownloadViewProps {
   readonly deps?: DownloadViewDeps;
 }
 
-// The scenes' package alone: the practice download job without a lesson.
-const DEFAULT_DEPS: DownloadViewDeps = { createJob: (url, md5) => DownloadCubit.create(url, '', md5, '', '', '', '') };
+// The scenes' package and their recognition models: the practice download job without a lesson.
+const DEFAULT_DEPS: DownloadViewDeps = {
+  createJob: (url, md5) => DownloadCubit.create(url, '', md5, '', '', '', '', { sceneModels: compassSceneModels }),
+};
 
 function ProgressBar({ fraction }: { fraction: number }) {
   const trackWidth = fitW(562, 270);

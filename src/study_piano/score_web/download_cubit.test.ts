@@ -3,9 +3,13 @@ import { resetStudyPianoFixture, studyPianoFixture } from '../../../dev/fixtures
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { anonymousDataJson } from '../../../dev/fixtures/session/handlers';
+import { fixtureToken } from '../../../dev/fixtures/login/handlers';
+import { compassFixture, resetCompassFixture } from '../../../dev/fixtures/spectrum_compass/handlers';
 import { server } from '../../../dev/fixtures/server';
 import { GlobalData } from '../../common/global_data';
+import { compassSceneModels } from '../../spectrum_compass/compass_scene_models';
 import { UserModel } from '../../models/user_model';
+import { HYNRequest } from '../../net/hyn_request';
 import { bus } from '../../utils/event_bus';
 import { SpUtil } from '../../utils/storage/sp_util';
 import type { JsonMap } from '../../utils/json_reader';
@@ -116,6 +120,30 @@ describe('DownloadCubit', () => {
     const pkg = await run(await make({ lessonId: '', resourceUrl: '', resourceMd5: '', purchaseId: '' }));
     expect(pkg.result).toEqual({ status: true, path: '/data/user/0/com.demo.piano/files/package' });
     expect(jobsSent().at(-1)?.recognition_models).toEqual([]);
+  });
+
+  it('takes the game scenes\' models for a job without a lesson, and fails when the map names none', async () => {
+    const sent: JsonMap[] = [];
+    const off = bus.on(sent, 'event_get_piano_model_result', (m) => sent.push(m));
+    HYNRequest.token = fixtureToken('u', '13512345678');
+    const scenePackage = () => DownloadCubit.create(GOOD.hotPackageUrl, '', GOOD.hotPackageMd5, '', '', '', '', { sceneModels: compassSceneModels });
+    try {
+      expect((await run(await scenePackage())).result.status).toBe(true);
+      expect(jobsSent().at(-1)?.scene_models).toEqual([
+        { model_type: 'piano_acoustic', is_default: 1, piano_type: 1 },
+        { model_type: 'piano_digital', is_default: 0, piano_type: 2 },
+      ]);
+      expect(sent).toHaveLength(1);
+      const before = jobsSent().length;
+      for (const mode of ['empty', 'http_500'] as const) {
+        compassFixture.mode = mode;
+        expect((await run(await scenePackage())).result).toEqual({ status: false });
+      }
+      expect(jobsSent()).toHaveLength(before);
+    } finally {
+      off();
+      resetCompassFixture();
+    }
   });
 
   it('for an anonymous user asks for no models and sends the job without them', async () => {

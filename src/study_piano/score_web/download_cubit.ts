@@ -7,6 +7,7 @@ import { callNative } from '../../utils/native/call_native';
 import { devicesUtil } from '../../utils/native/devices_utils';
 import { Platform } from '../../utils/native/host_connection';
 import type { HostMap } from '../../utils/native/host_transport';
+import type { JsonMap } from '../../utils/json_reader';
 import { logText } from '../../utils/redact';
 import { ValueStream } from '../../utils/value_stream';
 import { APIUtils } from '../api/api_utils';
@@ -58,6 +59,9 @@ export function refusalOf(args: DownloadArgs): string | null {
 
 let nextJob = 1;
 
+/** The game scenes' recognition models for a job without a lesson, asked with the job's headers; null when unknown. */
+export type SceneModelSource = (headers: Readonly<Record<string, string>>) => Promise<readonly JsonMap[] | null>;
+
 /**
  * The practice download of the course pages: the scene hot package, the piano and
  * recognition models of the purchase, and the lesson's resource archive. The files are the
@@ -75,6 +79,7 @@ export class DownloadCubit {
   private constructor(
     readonly args: DownloadArgs,
     private readonly headers: Readonly<Record<string, string>>,
+    private readonly sceneModels: SceneModelSource | undefined,
   ) {}
 
   /** Prepares the download's headers ("policy", "SERVICEID" and the device's "os", "device", "cpu"). */
@@ -86,10 +91,11 @@ export class DownloadCubit {
     resourceKey: string,
     resourceMd5: string,
     resourceUrl: string,
+    options: { sceneModels?: SceneModelSource } = {},
   ): Promise<DownloadCubit> {
     const [device, cpu] = await Promise.all([devicesUtil.devices().catch(() => ''), devicesUtil.cpu().catch(() => null)]);
     const headers = { policy: '8', SERVICEID: '3', os: Platform.isIOS ? 'ios' : 'android', device, cpu: cpu ?? '' };
-    return new DownloadCubit({ hotPackageUrl, lessonId, hotPackageMd5, purchaseId, resourceKey, resourceMd5, resourceUrl }, headers);
+    return new DownloadCubit({ hotPackageUrl, lessonId, hotPackageMd5, purchaseId, resourceKey, resourceMd5, resourceUrl }, headers, options.sceneModels);
   }
 
   isClosed(): boolean {
@@ -135,10 +141,17 @@ export class DownloadCubit {
 
   /**
    * The piano models of the purchase (also sent on the bus) and the recognition models; none
-   * for an anonymous user or for a job without a lesson (it has no purchase).
+   * for an anonymous user. A job without a lesson has no purchase: it takes the game scenes'
+   * models from its source when it has one, and fails when the source names none.
    */
   private async gatherModels(): Promise<HostMap | null> {
-    if (UserManager.isUserAnonymous() || this.args.lessonId === '') return { piano_models: null, recognition_models: [] };
+    const none = { piano_models: null, recognition_models: [] };
+    if (UserManager.isUserAnonymous()) return none;
+    if (this.args.lessonId === '') {
+      if (!this.sceneModels) return none;
+      const scene = await this.sceneModels(this.headers);
+      return scene === null || scene.length === 0 ? null : { ...none, scene_models: [...scene] };
+    }
     const piano = await APIUtils.fetchPianoConfig(this.args.purchaseId);
     if (!piano?.data) return null;
     bus.emit('event_get_piano_model_result', piano.data);

@@ -5,19 +5,19 @@ import type { ChipSize, HistoryFlowItemInfo } from './history_flow_delegate';
 
 export interface HistoryFlowProps {
   itemInfo: HistoryFlowItemInfo;
-  onRows: (rows: number) => void;
+  onLineCount: (rows: number) => void;
   /** The chips, in order. */
   chips: readonly ReactNode[];
 }
 
 /** A flow of chips laid by `HistoryFlowDelegate`; chips are measured as they render and resize. */
-export function HistoryFlow({ itemInfo, onRows, chips }: HistoryFlowProps) {
+export function HistoryFlow({ itemInfo, onLineCount, chips }: HistoryFlowProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [sizes, setSizes] = useState<readonly ChipSize[]>([]);
-  const onRowsRef = useRef(onRows);
+  const onLineCountRef = useRef(onLineCount);
   useLayoutEffect(() => {
-    onRowsRef.current = onRows;
+    onLineCountRef.current = onLineCount;
   });
 
   useLayoutEffect(() => {
@@ -44,7 +44,7 @@ export function HistoryFlow({ itemInfo, onRows, chips }: HistoryFlowProps) {
     return { places: laid, rows: told.rows };
   }, [itemInfo, width, sizes]);
   useLayoutEffect(() => {
-    onRowsRef.current(rows);
+    onLineCountRef.current(rows);
   }, [rows]);
   const height = places.reduce((h, p, i) => (p ? Math.max(h, p.y + (sizes[i]?.height ?? 0)) : h), 0);
 

@@ -4,7 +4,7 @@ import { AppMaintenanceApi } from '../../../common/app_maintenance_api';
 import type { DeviceType, ScoreDialogDeps, WebPageResult } from '../../../common/app_store_score';
 import * as rules from '../../../common/app_store_score';
 import { appConfigForScoreDialog } from '../../../common/app_store_score';
-import { isReview } from '../../../common/review_mode';
+import { UserManager } from '../../../common/user_manager';
 import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
@@ -17,7 +17,7 @@ const DIALOG_NAME = 'dlg_app_store_score';
 /** The rating prompt's services in the running app: the review mode, the host, the dialog layer and the page navigator. */
 export function scoreDialogDeps(): ScoreDialogDeps {
   return {
-    isReview,
+    isReview: () => UserManager.isReview(),
     isAndroid: Platform.isAndroid,
     isMarketAvailable: () =>
       callNative.isMarketAvailable().catch((e: unknown) => {

@@ -20,7 +20,7 @@ import { AacUploadManager } from '../../../utils/aac_upload/aac_upload_manager';
 import { AppLogUploadTrigger, appLogUpload } from '../../../utils/diagnostics/app_log_upload';
 import { ConfigSentry } from '../../../utils/diagnostics/config_sentry';
 import { bus } from '../../../utils/event_bus';
-import { timeStampToDateStrFormat } from '../../../utils/formats/time_formats';
+import { DateUtil } from '../../../utils/formats/date_util';
 import { loadingCenter } from '../../../utils/loading_center';
 import { callNative, RemoveFileType } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
@@ -74,7 +74,7 @@ function startupDeps(): HomeStartupDeps {
     refreshUserInfo: () => LoginUtils.refreshUserInfo({ needBusEvent: false }),
     refreshUsersStatus: () => UserManager.refreshUsersStatus(),
     clearLoginTracker: () => { LoginTracker.clear(); },
-    today: () => timeStampToDateStrFormat(Date.now(), 'yyyyMMdd'),
+    today: () => DateUtil.formatDate(new Date(), 'yyyyMMdd'),
   };
 }
 
@@ -100,6 +100,7 @@ export function homePageDeps(): HomePageDeps {
     showBottomToast: (text, seconds) => { toastCenter.show(text, seconds, 'bottom'); },
     isLoadingShown: () => loadingCenter.state.shown,
     now: () => Date.now(),
+    startCompass: () => void import('../../../spectrum_compass/compass_start').then((m) => { m.startCompass(); }),
     reportHomeLog: () => { appLogUpload.reportAppLog(AppLogUploadTrigger.UploadTriggerHomeFinishInit, RemoveFileType.RemoveFile); },
     registerMainTabHooks,
   };

@@ -27,6 +27,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('the start', () => {
+  it('ends by starting the learning map once the course tab listeners are in', () => {
+    const startCompass = vi.fn();
+    const { home, bus, sent } = start({ startCompass });
+    expect(startCompass).toHaveBeenCalledTimes(1);
+    bus.emit('event_course_tab_tag', true);
+    expect(eventsNamed(sent, 'event_course_tab_showed')).toHaveLength(2);
+    home.dispose();
+  });
+});
+
 describe('the bar', () => {
   it.each([
     ['a fresh install', undefined, [], ['main', 'lib', 'mine'], 'main'],

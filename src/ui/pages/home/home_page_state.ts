@@ -51,6 +51,8 @@ export interface HomePageDeps {
   readonly now: () => number;
   /** Uploads the application log of the finished home start. */
   readonly reportHomeLog: () => void;
+  /** Starts the learning map's scene results and its melody player. */
+  readonly startCompass: () => void;
   readonly registerMainTabHooks: (hooks: MainTabHooks | null) => void;
 }
 
@@ -141,6 +143,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
     this.disposer.add(bus.on(this, 'event_course_tab_tag', (v) => { this.refreshCourseTab(v); }));
     this.refreshCourseDot(SpUtil.getInt(COURSE_TAB_COURSE_NUM_KEY) ?? 0);
     this.disposer.add(bus.on(this, 'event_course_tab_hot_dot', (v) => { this.refreshCourseDot(v); }));
+    this.deps.startCompass();
   }
 
   /** The page's first frame has been drawn. */

@@ -88,6 +88,7 @@ export function fakeHomeDeps(overrides: Partial<HomePageDeps> = {}, startup: Par
     isLoadingShown: () => false,
     now: () => Date.now(),
     reportHomeLog: vi.fn(),
+    startCompass: vi.fn(),
     registerMainTabHooks: (next) => {
       hooks = next;
     },

@@ -11,6 +11,7 @@ import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { FeedbackDemo } from './feedback_demo';
+import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
 
@@ -141,6 +142,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <SharedDialogsDemo />
         <CurrentUserLine />
         <SignInDemo />
+        <RecentLessonsDemo />
         <CompassCheckSlot />
         <SearchCheckSlot />
       </div>

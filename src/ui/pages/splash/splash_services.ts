@@ -146,7 +146,6 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
     prepareHome: () => {
       hooks.addMainTabLoginListener();
       hooks.initHomeDialogs();
-      hooks.startCompass();
     },
     startErrorReporter,
     initOneKeyLogin: () => { hooks.initOneKeyLogin(); },

@@ -26,8 +26,6 @@ export interface StartupHooks {
   addMainTabLoginListener(): void;
   /** `HomeDialogManager.init`. */
   initHomeDialogs(): void;
-  /** `CompassManager.init` and `CompassAudioPlayer.init`: the game scenes' results and the melody player. */
-  startCompass(): void;
   /** `OneKeyLogin.init`. */
   initOneKeyLogin(): void;
   /** Sets the user-shunt form's first-activation flag (the user has just consented). */
@@ -66,7 +64,6 @@ const hooks: StartupHooks = {
   startPush: missing('startPush'),
   addMainTabLoginListener: missing('addMainTabLoginListener'),
   initHomeDialogs: missing('initHomeDialogs'),
-  startCompass: missing('startCompass'),
   initOneKeyLogin: missing('initOneKeyLogin'),
   markShuntFirstActivation: missing('markShuntFirstActivation'),
   shuntActiveShow: missingAsync('shuntActiveShow'),

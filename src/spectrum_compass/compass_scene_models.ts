@@ -1,0 +1,19 @@
+import { HYNRequest } from '../net/hyn_request';
+import { plainClient } from '../net/plain_client';
+import { bus } from '../utils/event_bus';
+import type { JsonMap } from '../utils/json_reader';
+import type { SceneModelSource } from '../study_piano/score_web/download_cubit';
+import { compassApi } from './api/compass_api';
+import { Data, ModelInfo } from './model/compass_study_tf_model';
+
+/**
+ * The recognition models the game scenes need, from the learning map's own list (asked with
+ * the download job's headers and the token); the answer also goes out on the bus as the
+ * piano models' result. Null when the list could not be had.
+ */
+export const compassSceneModels: SceneModelSource = async (headers) => {
+  const data = (await compassApi.getStudyTfModel(plainClient({ ...headers, token: HYNRequest.token })))?.data;
+  if (!data) return null;
+  bus.emit('event_get_piano_model_result', Data.toJson(data));
+  return (data.modelList ?? []).map((m): JsonMap => ModelInfo.toJson(m));
+};

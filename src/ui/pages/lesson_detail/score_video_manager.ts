@@ -1,0 +1,107 @@
+import { LoginEntry } from '../../../common/login_entry';
+import { LoginUtils } from '../../../common/login_utils';
+import { TrackUtilsManager, trackUtils } from '../../../common/track_utils_manager';
+import { UserManager } from '../../../common/user_manager';
+import { parseWebAddress } from '../../../common/web_manager/own_web_pages';
+import type { JsonMap } from '../../../utils/json_reader';
+import { writeLog } from '../../../utils/log';
+import { callNative } from '../../../utils/native/call_native';
+
+const TAG = 'ScoreVideoManager';
+/** The sign-in sources of the two videos. */
+export const EXAMPLE_VIDEO_LOGIN_SOURCE = '曲目示范视频';
+export const SUNG_SCORE_LOGIN_SOURCE = '曲目唱谱';
+
+/** The lesson a video belongs to. */
+export interface ScoreVideo {
+  readonly url: string;
+  readonly lessonId: string;
+  readonly scoreId: string;
+  readonly lessonName: string;
+  readonly collectionName: string;
+  readonly viewFrom: number;
+}
+
+export interface ScoreVideoDeps {
+  isLogin: () => boolean;
+  isUserOnLeave: () => boolean;
+  gotoLoginPage: (viewFrom: string) => void;
+  showCancelLeaveDialog: () => void;
+  /** Offers the add-teacher pop-up; true when it was shown. */
+  offerAddTeacher: () => Promise<boolean>;
+  track: (event: string, properties: JsonMap) => void;
+  openPlayerPage: (params: JsonMap) => void;
+}
+
+/**
+ * The example video and the sung-score video of a lesson, played in the host's player page.
+ * Only http and https addresses are played.
+ */
+export class ScoreVideoManager {
+  constructor(private readonly deps: ScoreVideoDeps) {}
+
+  /** The example video: sign-in first, the cancel-leave offer while on leave. */
+  openExampleVideo(video: ScoreVideo): void {
+    const { deps } = this;
+    if (!deps.isLogin()) {
+      deps.gotoLoginPage(EXAMPLE_VIDEO_LOGIN_SOURCE);
+      return;
+    }
+    if (deps.isUserOnLeave()) {
+      deps.showCancelLeaveDialog();
+      return;
+    }
+    this.play('ai_song_video_view', video);
+  }
+
+  /** The sung score as a video; the add-teacher pop-up may take its place. */
+  async openMusicVideo(video: ScoreVideo): Promise<void> {
+    const { deps } = this;
+    if (!deps.isLogin()) {
+      deps.gotoLoginPage(SUNG_SCORE_LOGIN_SOURCE);
+      return;
+    }
+    if (deps.isUserOnLeave()) {
+      deps.showCancelLeaveDialog();
+      return;
+    }
+    if (await deps.offerAddTeacher()) return;
+    this.play('ai_song_changpu_video_view', video);
+  }
+
+  private play(event: string, video: ScoreVideo): void {
+    const url = parseWebAddress(video.url);
+    if (!url) {
+      writeLog(TAG, 'url is invalided');
+      return;
+    }
+    this.deps.track(event, {
+      album_name: video.collectionName,
+      song_name: video.lessonName,
+      song_id: video.scoreId,
+      view_from: trackUtils.getViewFrom(video.viewFrom),
+    });
+    this.deps.openPlayerPage({ url: url.href, title: video.lessonName });
+  }
+}
+
+/** The app's services for the two videos. */
+export function appScoreVideoDeps(offerAddTeacher: () => Promise<boolean>): ScoreVideoDeps {
+  return {
+    isLogin: () => LoginUtils.isLogin,
+    isUserOnLeave: () => UserManager.isUserOnLeave(),
+    gotoLoginPage: (viewFrom) => {
+      LoginEntry.gotoLoginPage({ viewFrom });
+    },
+    showCancelLeaveDialog: () => {
+      void import('../../dialogs/cancel_leave/cancel_leave_dialog').then((m) => m.CancelLeaveDialog.show());
+    },
+    offerAddTeacher,
+    track: (event, properties) => {
+      TrackUtilsManager.track(event, properties);
+    },
+    openPlayerPage: (params) => {
+      callNative.openPlayerPage(params);
+    },
+  };
+}
