@@ -8,6 +8,8 @@ export const PLAY_LIST_DEMO_PAGE = 'play_list_demo_page';
 export const DOWNLOAD_PANEL_DEMO_PAGE = 'download_panel_demo_page';
 /** The demo's stage of the course views (module rows, tab bar, lesson download). */
 export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
+/** The demo's stage of the score search views (box, recent words, landing lists, result rows). */
+export const SEARCH_VIEWS_STAGE = 'search_views_demo_page';
 
 /** The simulated device, from the demo's address: ?platform=ios|android&tablet=1. */
 export function demoDevice(search: string): SimulatedDevice {
