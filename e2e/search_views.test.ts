@@ -20,6 +20,8 @@ const hostCalls = (page: Page, method: string) =>
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
   await page.waitForTimeout(700);
+  // Taps scroll the window to their target; the stage fills the screen from the top.
+  await page.evaluate(() => { window.scrollTo(0, 0); });
   await screenshot(page, name, { fullPage: false });
 }
 
