@@ -1,6 +1,5 @@
 import { NavigatorKey } from '../base/navigator/hyn_navigator';
 import { SpUtil } from '../utils/storage/sp_util';
-import { Utils } from '../utils/utils';
 
 const SP_KEY_ALREADY_SOUND_RECORD_PERMISSION = 'sp_key_already_sound_record_permission';
 let alreadyRequestRecordPermission: boolean | undefined;
@@ -28,10 +27,4 @@ export class ApplicationData {
     alreadyRequestRecordPermission = value;
     SpUtil.putBool(SP_KEY_ALREADY_SOUND_RECORD_PERMISSION, value);
   }
-}
-
-/** The application's display name from the package information, else the full product name. */
-export function appDisplayName(): string {
-  const name = Utils.packageInfo?.appName ?? '';
-  return name === '' ? ApplicationData.appFullName : name;
 }

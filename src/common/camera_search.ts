@@ -3,7 +3,7 @@ import { appHooks } from '../utils/app_hooks';
 import { writeLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
 import { requestPermission } from '../utils/permissions';
-import { appDisplayName } from './application_data';
+import { appDisplayName } from './app_display_name';
 
 /** The scene under which the camera explanation is shown once. */
 export const CAMERA_PROMPT_SCENE = 'music_score_lib_search';
