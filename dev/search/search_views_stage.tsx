@@ -168,7 +168,7 @@ function AdultStage({ manager }: { manager: AdultSearchPageManager }) {
       {!hasSearched ? (
         <SearchHistoryWidget library={ADULT_SEARCH_HISTORY} pageName={ADULT_PAGE} />
       ) : showStatusView(lessonModel) ? (
-        <NoDataPlaceholderWidget text="没有搜索到你想要的曲谱，\n换个词重新试一下吧！" responseType={lessonModel.responseType} />
+        <NoDataPlaceholderWidget text={'没有搜索到你想要的曲谱，\n换个词重新试一下吧！'} responseType={lessonModel.responseType} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, background: '#fff' }}>
           <HynRefreshList

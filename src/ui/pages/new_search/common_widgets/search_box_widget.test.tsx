@@ -10,7 +10,7 @@ import { registerAppHooks } from '../../../../utils/app_hooks';
 import { bus } from '../../../../utils/event_bus';
 import { SpUtil } from '../../../../utils/storage/sp_util';
 import { SearchPageManager } from '../model/search_page_manager';
-import { SearchBusType, searchBusTypeName } from '../model/search_types';
+import { SearchBusType, searchBusTypeName, SearchPageWidgetType, SearchRequestType } from '../model/search_types';
 import type { SearchBoxDeps, SearchBoxEventHandler } from './search_box_state';
 import { CHILDREN_SEARCH_BOX, EMPTY_SEARCH_TOAST, SearchBoxEvent } from './search_box_state';
 import { SearchBoxWidget } from './search_box_widget';
@@ -52,17 +52,17 @@ describe('SearchBoxWidget', () => {
     expect(showToast.mock.calls).toEqual(searched.length === 0 ? [[EMPTY_SEARCH_TOAST]] : []);
   });
 
-  it('emptying the field clears the results and reports once; deleting down to blanks does not', () => {
-    manager.changeLessonResultSelectedStatus(undefined);
-    manager.setHasSearched(true);
+  it('emptying the field clears the results and reports once; deleting down to blanks does not', async () => {
+    manager.setSearchText('小星星');
+    await manager.requestSearchData(SearchPageWidgetType.lesson, SearchRequestType.searchBtn);
+    const found = manager.lessonModel.dataList.length;
+    expect(found).toBeGreaterThan(0);
     const field = renderBox();
     fireEvent.change(field, { target: { value: '小星 ' } });
     fireEvent.change(field, { target: { value: ' ' } });
-    expect(empties()).toBe(0);
-    expect(manager.state.hasSearched).toBe(true);
+    expect([empties(), manager.state.hasSearched, manager.lessonModel.dataList.length]).toEqual([0, true, found]);
     fireEvent.change(field, { target: { value: '' } });
-    expect(empties()).toBe(1);
-    expect(manager.state.hasSearched).toBe(false);
+    expect([empties(), manager.state.hasSearched, manager.lessonModel.dataList.length]).toEqual([1, false, 0]);
   });
 
   it('a word on the bus fills the field and searches; a bad word is ignored', () => {
