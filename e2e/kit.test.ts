@@ -27,8 +27,8 @@ test('the click guard drops a second tap within a second and reports each accept
   const page = await demo.openPath('/kit.html');
   const area = page.getByRole('button', { name: '防连点区域' });
   const count = page.getByLabel('防连点计数');
-  await area.click();
-  await area.click();
+  // Both taps in one action, so a busy machine cannot spread them over the guard's second.
+  await area.dblclick();
   expect(await count.textContent()).toBe('1');
   await page.waitForTimeout(1100);
   await area.click();

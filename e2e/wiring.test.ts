@@ -25,7 +25,6 @@ const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'LoginFlowDeps.hallLevel is not wired': 'concert hall levels',
   'LoginFlowDeps.reloadTakeHomeSeat is not wired': 'take-home activity entries',
   'LoginFlowDeps.clearScorePageConfigs is not wired': 'score practice page',
-  'LoginFlowDeps.resetCompass is not wired': 'sight-reading learning map',
   'LoginFlowDeps.dropHallLevel is not wired': 'concert hall levels',
   'LoginFlowDeps.clearPloverGroup is not wired': 'classroom',
   'LoginFlowDeps.clearHomeDialogs is not wired': 'home pop-up queue',

@@ -18,7 +18,7 @@ export function AppKitServices({ children }: { children: ReactNode }) {
       },
       // The jump manager and the sheet load when first used, not with the first page.
       jumpPath: (path) => {
-        void import('./common/jump_route_manager').then(({ jumpRouteManager }) => {
+        void import('./common/jump/jump_route_manager').then(({ jumpRouteManager }) => {
           jumpRouteManager.jumpPath(path);
         });
       },

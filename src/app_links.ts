@@ -1,10 +1,8 @@
 import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
-import { jumpRouteManager } from './common/jump_route_manager';
-import { registerLoginFlowDeps } from './common/login_flow_deps';
-import { LoginUtils } from './common/login_utils';
-import { OneKeyLogin } from './common/one_key_login';
-import { linkAccountToRequests } from './common/request_account_link';
-import { ShuntUserForm } from './common/shunt_user_form';
+import { jumpRouteManager } from './common/jump/jump_route_manager';
+import { registerLoginFlowDeps } from './common/login/login_flow_deps';
+import { LoginUtils, OneKeyLogin, ShuntUserForm } from './common/login/login_entry';
+import { linkAccountToRequests } from './common/login/request_account_link';
 import { TrackUtilsManager, trackUtils } from './common/track_utils_manager';
 import { installWebPageBridge } from './common/web_manager/web_page_messages';
 import { WeChatSDKManager } from './common/wechat_sdk_manager';

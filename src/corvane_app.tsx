@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppShell } from './base/app_shell';
 import { registerRootFavorites } from './common/root_favorites';
-import { AppNotifiersProvider, createAppNotifiers, disposeNotifiers } from './base/app_notifiers';
+import { AppNotifiersProvider, createAppNotifiers, disposeNotifiers } from './common/app_notifiers';
 import { resolveDeviceLocale } from './base/device_locale';
 import { LoadingOverlaySlot } from './base/loading_overlay_slot';
 import type { HynNavigator } from './base/navigator/hyn_navigator';
 import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
-import { ApplicationData } from './common/application_data';
+import { ApplicationData } from './base/application_data';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
 import type { ExtraPages, PageBuilder } from './base/route_table/route_wrapper';
 import { AppKitServices } from './app_kit_services';
@@ -68,7 +68,7 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   const [notifiers] = useState(createAppNotifiers);
   useEffect(() => {
     // A sign-in reloads the favourites the screens share (the sign-in code loads after the first paint).
-    void import('./common/login_flow_deps').then(({ registerLoginFlowDeps }) => {
+    void import('./common/login/login_flow_deps').then(({ registerLoginFlowDeps }) => {
       registerLoginFlowDeps({ reloadFavorites: notifiers.favoriteNotifier.notify });
     });
   }, [notifiers]);

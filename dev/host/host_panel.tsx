@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ApplicationData } from '../../src/common/application_data';
+import { ApplicationData } from '../../src/base/application_data';
 import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { LoginTracker } from '../../src/common/login_tracker';
+import { LoginTracker } from '../../src/common/login/login_tracker';
 import { BtnType, CommonNormalBtn } from '../../src/ui/widget/common_normal_btn';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
 import { CommonItem } from '../../src/ui/widget/common_item';

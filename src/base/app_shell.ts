@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ApplicationData } from '../common/application_data';
+import { ApplicationData } from './application_data';
 import { writeLog } from '../utils/log';
 import type { CallNative } from '../utils/native/call_native';
 import { callNative } from '../utils/native/call_native';

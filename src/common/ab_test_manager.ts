@@ -8,7 +8,7 @@ import { printDebugLog, writeLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
 import { logText } from '../utils/redact';
 import { UserTag } from '../utils/user_tag';
-import { hostTrialLandingMap } from './app_config';
+import { hostTrialLandingMap } from './configuration/app_config';
 import { UserManager } from './user_manager';
 
 export const AB_TEST_RESULT_PATH = '/student_app/ab_test/result';

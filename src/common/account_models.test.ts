@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { enumText } from '../utils/formats/enum_text';
 import { UserTag } from '../utils/user_tag';
-import { LoginCodeModel } from './login_code_model';
+import { LoginCodeModel } from './login/login_code_model';
 import { BackType, WebViewJumpType } from './web_manager/web_page_codes';
 
 describe('LoginCodeModel', () => {

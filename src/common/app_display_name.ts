@@ -1,5 +1,5 @@
 import { Utils } from '../utils/utils';
-import { ApplicationData } from './application_data';
+import { ApplicationData } from '../base/application_data';
 
 /** The application's display name from the package information, else the full product name. */
 export function appDisplayName(): string {

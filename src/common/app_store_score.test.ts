@@ -6,7 +6,7 @@ import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import { dateTimeText } from '../utils/formats/date_time_text';
 import { setSessionFactsSource } from '../utils/session_facts';
 import { SpUtil } from '../utils/storage/sp_util';
-import { APP_CONFIG_PATH, AppMaintenanceApi } from './app_maintenance_api';
+import { APP_CONFIG_PATH, AppMaintenanceApi } from './configuration/app_maintenance_api';
 import type { ScoreDialogDeps } from './app_store_score';
 import {
   appConfigForScoreDialog,
@@ -20,7 +20,7 @@ import {
   storedScoreConfig,
 } from './app_store_score';
 import { UserManager } from './user_manager';
-import { REVIEW_FLAG_KEY } from './version_check';
+import { REVIEW_FLAG_KEY } from './configuration/version_check';
 
 const DAY_SECONDS = 86_400;
 const nowSeconds = () => Math.floor(Date.now() / 1000);

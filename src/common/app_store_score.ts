@@ -2,8 +2,8 @@ import { dateTimeText, parseDateTimeText, wholeDaysBetween } from '../utils/form
 import { isJsonMap, parseOrNull } from '../utils/json_reader';
 import { writeDebugLog, writeLog } from '../utils/log';
 import { SpUtil } from '../utils/storage/sp_util';
-import type { AppMaintenanceApi } from './app_maintenance_api';
-import { AppConfigScoreModel } from './app_config_score_model';
+import type { AppMaintenanceApi } from './configuration/app_maintenance_api';
+import { AppConfigScoreModel } from './configuration/app_config_score_model';
 
 /** The stored rating configuration (an `AppConfigScoreModel` as JSON). */
 export const SCORE_DIALOG_KEY = 'sp_key_score_dialog';

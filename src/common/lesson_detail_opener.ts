@@ -14,7 +14,7 @@ import { Platform } from '../utils/native/host_connection';
 import { isGrayTestUser, isLogin, sessionFacts } from '../utils/session_facts';
 import { stopTTS } from '../utils/speech';
 import { showToast } from '../utils/toast_center';
-import { ApplicationData } from './application_data';
+import { ApplicationData } from '../base/application_data';
 
 export const LESSON_RESOURCE_TYPES = 'mMusic,mMusicConfig,mMusicMp3,mp4,mp8,png,mp11,ai_solfege_70,score_sync_video';
 export const LESSON_ERROR_TOAST = '曲谱资源有误，加载错误！';

@@ -1,8 +1,8 @@
 import { callNative } from '../utils/native/call_native';
 import { showSystemAlert } from '../utils/alert_hooks';
 import { writeLog } from '../utils/log';
+import { ApplicationData } from '../base/application_data';
 import { appDisplayName } from './app_display_name';
-import { ApplicationData } from './application_data';
 
 /** The right button of the settings alert. */
 const GO_TO_SETTINGS = 1;

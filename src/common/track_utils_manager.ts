@@ -11,10 +11,10 @@ import { Platform } from '../utils/native/host_connection';
 import { logText } from '../utils/redact';
 import { stackToast } from '../utils/stack_toast';
 import { SpUtil } from '../utils/storage/sp_util';
-import { ApplicationData } from './application_data';
+import { ApplicationData } from '../base/application_data';
 import { clickTag } from './click_tag';
 import { HOME_TAB_ZH_NAMES, PAGE_ZH_NAMES, VIEW_FROM_NAMES } from './track_page_names';
-import { UserManager } from './user_manager';
+import { lxUserState, userStateNewType } from './user_course_status';
 
 const TRACK_TAG = 'TrackUtilsManager';
 
@@ -93,8 +93,8 @@ export class TrackUtilsManager {
       server_env: 'master',
       app_name: ApplicationData.appFullName,
       lianqinfangshi: connectType,
-      event_user_tag: UserManager.getUserStateNewType() ?? 0,
-      event_lx_user_tag: UserManager.getLxUserState(),
+      event_user_tag: userStateNewType() ?? 0,
+      event_lx_user_tag: lxUserState(),
     };
   }
 

@@ -12,7 +12,7 @@ import * as log from '../utils/log';
 import { SpUtil } from '../utils/storage/sp_util';
 import { UserTag } from '../utils/user_tag';
 import { GlobalData } from './global_data';
-import { clearOfficialType, KOL_KIND_PATH } from './official_kind';
+import { clearOfficialType, KOL_KIND_PATH } from './configuration/official_kind';
 import { STUDENT_IDENTITY_PATH, UserManager } from './user_manager';
 
 let root: GlobalData | null = null;

@@ -10,8 +10,9 @@ import { logText } from '../utils/redact';
 import { SpUtil } from '../utils/storage/sp_util';
 import { UserTag } from '../utils/user_tag';
 import { rootGlobalData } from './global_data';
-import { getOfficialType } from './official_kind';
+import { getOfficialType } from './configuration/official_kind';
 import { trackUtils } from './track_utils_manager';
+import { lxUserState, userStateNewType } from './user_course_status';
 
 export const STUDENT_IDENTITY_PATH = '/student_app/student/get_student_identity_v1';
 const SP_KEY_SAVE_REVIEW_FLAG = 'sp_key_save_review_flag';
@@ -59,7 +60,7 @@ export class UserManager {
 
   /** The main line's course status ("student_status"), absent without a value. */
   static getUserStateNewType(): number | undefined {
-    return data()?.studentStatus;
+    return userStateNewType();
   }
 
   /**
@@ -93,7 +94,7 @@ export class UserManager {
 
   /** The lx line's course status, -1 without a value. */
   static getLxUserState(): number {
-    return data()?.lumenStudentStatus ?? -1;
+    return lxUserState();
   }
 
   /** The lm line's course status, -1 without a value. */

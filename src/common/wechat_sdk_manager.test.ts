@@ -4,7 +4,7 @@ import type { SimulatedHost } from '../../dev/host/simulated_host';
 import { bus } from '../utils/event_bus';
 import { callNative } from '../utils/native/call_native';
 import { toastCenter } from '../utils/toast_center';
-import { pageJumpFromOutApp } from './page_jump_from_out_app';
+import { pageJumpFromOutApp } from './jump/page_jump_from_out_app';
 import { miniProgramType, WeChatSDKManager, WX_NOT_INSTALLED_TOAST } from './wechat_sdk_manager';
 
 let host: SimulatedHost;

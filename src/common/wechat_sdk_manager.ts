@@ -7,7 +7,7 @@ import { callNative } from '../utils/native/call_native';
 import type { HostCall, HostMap } from '../utils/native/host_transport';
 import { isHostMap } from '../utils/native/host_transport';
 import { showToast } from '../utils/toast_center';
-import { pageJumpFromOutApp } from './page_jump_from_out_app';
+import { pageJumpFromOutApp } from './jump/page_jump_from_out_app';
 import { TrackUtilsManager } from './track_utils_manager';
 
 export const WX_NOT_INSTALLED_TOAST = '请安装微信客户端';

@@ -9,7 +9,7 @@ import { NETConstant } from '../net/net_constant';
 import { BuildSettings } from '../utils/build_settings';
 import { callNative } from '../utils/native/call_native';
 import { isHostMap } from '../utils/native/host_transport';
-import { jumpRouteManager } from './jump_route_manager';
+import { jumpRouteManager } from './jump/jump_route_manager';
 import { PUSH_TOKEN_PATH, XGPushManager } from './xg_push_manager';
 
 let host: SimulatedHost;

@@ -8,7 +8,7 @@ import { callNative } from '../utils/native/call_native';
 import { Platform } from '../utils/native/host_connection';
 import type { HostCall, HostMap, HostValue } from '../utils/native/host_transport';
 import { isHostMap } from '../utils/native/host_transport';
-import { jumpRouteManager } from './jump_route_manager';
+import { jumpRouteManager } from './jump/jump_route_manager';
 import { TrackUtilsManager } from './track_utils_manager';
 
 export const PUSH_LOG_PREFIX = 'XGPush:';

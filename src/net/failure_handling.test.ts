@@ -5,10 +5,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { server } from '../../dev/fixtures/server';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../dev/host/simulated_host';
-import type { NoticeClose } from '../common/login_flow_deps';
-import { registerLoginFlowDeps, resetLoginFlowDeps } from '../common/login_flow_deps';
-import { LoginUtils } from '../common/login_utils';
-import { linkAccountToRequests } from '../common/request_account_link';
+import type { NoticeClose } from '../common/login/login_flow_deps';
+import { registerLoginFlowDeps, resetLoginFlowDeps } from '../common/login/login_flow_deps';
+import { LoginUtils } from '../common/login/login_entry';
+import { linkAccountToRequests } from '../common/login/request_account_link';
 import { GlobalData, SP_KEY_USER } from '../common/global_data';
 import { UserModel } from '../models/user_model';
 import { UserManager } from '../common/user_manager';

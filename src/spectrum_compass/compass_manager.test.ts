@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDataJson } from '../../dev/fixtures/session/handlers';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../dev/host/simulated_host';
-import { ApplicationData } from '../common/application_data';
+import { ApplicationData } from '../base/application_data';
 import { GlobalData } from '../common/global_data';
 import { RecordPermissionGate } from '../common/record_permission_gate';
 import { UserModel } from '../models/user_model';

@@ -1,6 +1,6 @@
 import type { RecordPermissionGate } from '../common/record_permission_gate';
 import { recordPermissionGate } from '../common/record_permission_gate';
-import { jumpRouteManager } from '../common/jump_route_manager';
+import { jumpRouteManager } from '../common/jump/jump_route_manager';
 import { APIUtils } from '../study_piano/api/api_utils';
 import { parseWebAddress } from '../common/web_manager/own_web_pages';
 import { appHooks } from '../utils/app_hooks';

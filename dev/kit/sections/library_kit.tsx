@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useListenable } from '../../../src/base/use_listenable';
-import { ApplicationData } from '../../../src/common/application_data';
+import { ApplicationData } from '../../../src/base/application_data';
 import { HynNavigator } from '../../../src/base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../src/base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../../src/base/navigator/hyn_route';
@@ -11,7 +11,7 @@ import { CommonDialog2 } from '../../../src/ui/dialogs/common_dialog2';
 import { Bookshelf } from '../../../src/ui/widget/bookshelf';
 import { dp, isTablet } from '../../../src/ui/widget/dp';
 import { LessonItem } from '../../../src/ui/widget/lesson_item';
-import type { LibraryItemServices } from '../../../src/ui/widget/library_item_services';
+import type { LibraryItemServices } from '../../../src/ui/widget/library_item_service_types';
 import { LibraryItemServicesContext } from '../../../src/ui/widget/library_item_services';
 import { TextbookItem } from '../../../src/ui/widget/textbook_item';
 import { historyLessonJson } from '../../fixtures/library/handlers';

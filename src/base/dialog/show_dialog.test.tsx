@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApplicationData } from '../../common/application_data';
+import { ApplicationData } from '../application_data';
 import { HynNavigator } from '../navigator/hyn_navigator';
 import { HynNavigatorView } from '../navigator/hyn_navigator_view';
 import { HynRoute } from '../navigator/hyn_route';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ApplicationData } from '../../common/application_data';
+import { ApplicationData } from '../application_data';
 import { writeLog } from '../../utils/log';
 import type { PopupKind } from '../navigator/hyn_route';
 import { HynRoute } from '../navigator/hyn_route';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
-import { ApplicationData } from '../../common/application_data';
+import { ApplicationData } from '../application_data';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { HynNavigator } from '../navigator/hyn_navigator';
 import { GLObserver } from '../page_stack/gl_observer';

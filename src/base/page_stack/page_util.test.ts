@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
-import { ApplicationData } from '../../common/application_data';
+import { ApplicationData } from '../application_data';
 import { trackUtils } from '../../common/track_utils_manager';
 import { bus } from '../../utils/event_bus';
 import { SpUtil } from '../../utils/storage/sp_util';

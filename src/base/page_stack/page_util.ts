@@ -1,4 +1,4 @@
-import { ApplicationData } from '../../common/application_data';
+import { ApplicationData } from '../application_data';
 import { bus } from '../../utils/event_bus';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';

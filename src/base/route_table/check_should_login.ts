@@ -1,4 +1,4 @@
-import { isForcedLogin } from '../../common/forced_login';
+import { isForcedLogin } from '../forced_login';
 import { sessionFacts } from '../../utils/session_facts';
 
 /** Pages that an anonymous user may not open: the sign-in page opens in their place. */

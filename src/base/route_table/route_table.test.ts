@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
-import { ApplicationData } from '../../common/application_data';
+import { ApplicationData } from '../application_data';
 import { setSessionFactsSource, sessionFacts } from '../../utils/session_facts';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';

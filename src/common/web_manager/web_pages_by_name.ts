@@ -5,7 +5,7 @@ import { appHooks } from '../../utils/app_hooks';
 import { isJsonMap } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import { isLogin, sessionFacts } from '../../utils/session_facts';
-import { ApplicationData } from '../application_data';
+import { ApplicationData } from '../../base/application_data';
 import { refreshSuitId } from '../suit_requests';
 import type { WebCallBack } from './web_page_codes';
 import type { OpenUrlOptions } from './web_manager';

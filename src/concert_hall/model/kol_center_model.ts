@@ -9,7 +9,7 @@ export class KolCenterModel implements FilledFromJson {
   isSelf?: boolean;
   avatar?: string;
   nickname?: string;
-  /** The owner's badge: a position in `OfficialKind` (src/common/official_kind.ts). */
+  /** The owner's badge: a position in `OfficialKind` (src/common/configuration/official_kind.ts). */
   officialKind?: number;
   tag?: string;
   followStatus?: number;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStudyPianoFixture, studyPianoFixture } from '../../../dev/fixtures/study_piano/handlers';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
-import { anonymousDataJson } from '../../../dev/fixtures/session/handlers';
+import { anonymousDataJson, userDataJson } from '../../../dev/fixtures/session/handlers';
 import { fixtureToken } from '../../../dev/fixtures/login/handlers';
 import { compassFixture, resetCompassFixture } from '../../../dev/fixtures/spectrum_compass/handlers';
 import { server } from '../../../dev/fixtures/server';
@@ -125,7 +125,10 @@ describe('DownloadCubit', () => {
   it('takes the game scenes\' models for a job without a lesson, and fails when the map names none', async () => {
     const sent: JsonMap[] = [];
     const off = bus.on(sent, 'event_get_piano_model_result', (m) => sent.push(m));
-    HYNRequest.token = fixtureToken('u', '13512345678');
+    const token = fixtureToken('u', '13512345678');
+    const root = GlobalData.createRoot();
+    root.putObject(UserModel.fromJson({ code: 0, data: userDataJson({ token }) }));
+    HYNRequest.token = token;
     const scenePackage = () => DownloadCubit.create(GOOD.hotPackageUrl, '', GOOD.hotPackageMd5, '', '', '', '', { sceneModels: compassSceneModels });
     try {
       expect((await run(await scenePackage())).result.status).toBe(true);
@@ -143,6 +146,7 @@ describe('DownloadCubit', () => {
     } finally {
       off();
       resetCompassFixture();
+      root.dispose();
     }
   });
 

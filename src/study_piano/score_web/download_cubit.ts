@@ -9,6 +9,7 @@ import { Platform } from '../../utils/native/host_connection';
 import type { HostMap } from '../../utils/native/host_transport';
 import type { JsonMap } from '../../utils/json_reader';
 import { logText } from '../../utils/redact';
+import { isLogin } from '../../utils/session_facts';
 import { ValueStream } from '../../utils/value_stream';
 import { APIUtils } from '../api/api_utils';
 import { watchLessonJob } from './lesson_download_jobs';
@@ -141,14 +142,15 @@ export class DownloadCubit {
 
   /**
    * The piano models of the purchase (also sent on the bus) and the recognition models; none
-   * for an anonymous user. A job without a lesson has no purchase: it takes the game scenes'
-   * models from its source when it has one, and fails when the source names none.
+   * for an anonymous user. A job without a lesson has no purchase: for a signed-in user it
+   * takes the game scenes' models from its source when it has one, and fails when the source
+   * names none.
    */
   private async gatherModels(): Promise<HostMap | null> {
     const none = { piano_models: null, recognition_models: [] };
     if (UserManager.isUserAnonymous()) return none;
     if (this.args.lessonId === '') {
-      if (!this.sceneModels) return none;
+      if (!this.sceneModels || !isLogin()) return none;
       const scene = await this.sceneModels(this.headers);
       return scene === null || scene.length === 0 ? null : { ...none, scene_models: [...scene] };
     }

@@ -1,4 +1,4 @@
-import { registerJumpHooks } from '../../common/jump_hooks';
+import { registerJumpHooks } from '../../common/jump/jump_hooks';
 import { registerAppHooks } from '../../utils/app_hooks';
 import { writeLog } from '../../utils/log';
 

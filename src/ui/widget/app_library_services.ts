@@ -1,5 +1,5 @@
-import { ApplicationData } from '../../common/application_data';
-import type { LibraryItemServices } from './library_item_services';
+import { ApplicationData } from '../../base/application_data';
+import type { LibraryItemServices } from './library_item_service_types';
 import { isLogin, sessionFacts } from '../../utils/session_facts';
 
 // The sign-in, the lesson opener, the dialogs, the videos and the practice page load when a row first asks for them.
@@ -15,7 +15,7 @@ export const appLibraryServices: LibraryItemServices = {
   },
   isLogin,
   gotoLoginPage: (source) => {
-    void import('../../common/login_entry').then((m) => m.LoginEntry.gotoLoginPage({ viewFrom: source }));
+    void import('../../common/login/login_entry').then((m) => m.LoginEntry.gotoLoginPage({ viewFrom: source }));
   },
   isUserAnonymous: () => sessionFacts().isAnonymous,
   isUserOnLeave: () => sessionFacts().isOnLeave === true,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, test } from 'vitest';
-import { LoginTracker } from '../../common/login_tracker';
+import { LoginTracker } from '../../common/login/login_tracker';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { fitW } from './dp';
 import { DefaultViewType, resolveDefaultView } from './hyn_default_view';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
-import type { LibraryItemServices } from './library_item_services';
+import type { LibraryItemServices } from './library_item_service_types';
 import { LibraryItemServicesContext } from './library_item_services';
 import type { LessonItemProps } from './lesson_item';
 import { fromTagOf, LessonItem } from './lesson_item';

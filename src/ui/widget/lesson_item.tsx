@@ -4,7 +4,7 @@ import type { JsonMap } from '../../utils/json_reader';
 import { stringToInt } from '../../utils/formats/int_parse';
 import { assetUrl } from './assets';
 import { dp, isTablet } from './dp';
-import type { LibraryItemServices } from './library_item_services';
+import type { LibraryItemServices } from './library_item_service_types';
 import { useLibraryItemServices } from './library_item_services';
 import { SafeClickGesture } from './safe_click_gesture';
 import './hyn_kit.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Categories } from '../../models/categories';
-import type { LibraryItemServices } from './library_item_services';
+import type { LibraryItemServices } from './library_item_service_types';
 import { LibraryItemServicesContext } from './library_item_services';
 import { TextbookItem } from './textbook_item';
 import type { TextbookItemProps } from './textbook_item';

@@ -8,7 +8,7 @@ import { installSimulatedHost } from '../../../../dev/host/install_simulated_hos
 import { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
 import { GlobalData } from '../../../common/global_data';
 import { UserModel } from '../../../models/user_model';
 import { SpUtil } from '../../../utils/storage/sp_util';

@@ -4,7 +4,7 @@ import { showDialog } from '../../../base/dialog/show_dialog';
 import { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
 import { BannerModel } from '../../../models/banner_model';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { PackageOfferAnswer } from './buy_ai_package_api';

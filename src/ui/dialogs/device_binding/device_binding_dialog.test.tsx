@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../../../../dev/fixtures/login_pages/handlers';
 import { server } from '../../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
 import { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../../base/navigator/hyn_route';

@@ -3,7 +3,7 @@ import { BaseModel, Errors } from '../../../net/error_model';
 import { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { SmsCountDown } from '../../../common/sms_count_down';
+import { SmsCountDown } from '../../../common/login/sms_count_down';
 import type { DeviceBindingDeps } from './device_binding_deps';
 import { bindingBody, DeviceBindingState } from './device_binding_state';
 import { DeviceBindingModel } from './device_binding_model';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DEVICE_LIMIT_TEXT } from '../../../common/login_flow_deps';
+import { DEVICE_LIMIT_TEXT } from '../../../common/login/login_flow_deps';
 import type { Json } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
 import { argb } from '../../widget/colors';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../../dev/host/simulated_host';
-import { loginFlowDeps, resetLoginFlowDeps } from '../../../common/login_flow_deps';
+import { loginFlowDeps, resetLoginFlowDeps } from '../../../common/login/login_flow_deps';
 import { BackType } from '../../../common/web_manager/web_page_codes';
 import { installWebPageBridge } from '../../../common/web_manager/web_page_messages';
 import { callNative } from '../../../utils/native/call_native';

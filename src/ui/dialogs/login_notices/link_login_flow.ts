@@ -1,6 +1,6 @@
-import { registerLoginFlowDeps } from '../../../common/login_flow_deps';
-import { LoginUtils } from '../../../common/login_utils';
-import { clearOfficialType } from '../../../common/official_kind';
+import { registerLoginFlowDeps } from '../../../common/login/login_flow_deps';
+import { LoginUtils } from '../../../common/login/login_entry';
+import { clearOfficialType } from '../../../common/configuration/official_kind';
 import { UserManager } from '../../../common/user_manager';
 import { WebManager } from '../../../common/web_manager/web_manager';
 import { xgPushManager } from '../../../common/xg_push_manager';

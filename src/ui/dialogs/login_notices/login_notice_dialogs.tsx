@@ -1,6 +1,6 @@
 import { showDialog } from '../../../base/dialog/show_dialog';
-import type { LoginNoticeViews, NoticeClose } from '../../../common/login_flow_deps';
-import { LOGIN_OVERDUE_TEXT } from '../../../common/login_flow_deps';
+import type { LoginNoticeViews, NoticeClose } from '../../../common/login/login_flow_deps';
+import { LOGIN_OVERDUE_TEXT } from '../../../common/login/login_flow_deps';
 import type { Json } from '../../../utils/json_reader';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';

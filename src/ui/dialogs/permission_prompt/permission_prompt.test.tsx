@@ -4,7 +4,7 @@ import { installSimulatedHost } from '../../../../dev/host/install_simulated_hos
 import { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { PERMISSION_EXPLANATIONS } from './permission_explanations';
 import { PermissionPrompt, permissionPromptKey } from './permission_prompt';

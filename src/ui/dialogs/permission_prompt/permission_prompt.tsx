@@ -1,5 +1,5 @@
 import { showDialog } from '../../../base/dialog/show_dialog';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
 import { writeDebugLog } from '../../../utils/log';
 import { Platform } from '../../../utils/native/host_connection';
 import { SpUtil } from '../../../utils/storage/sp_util';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { scoreDialogData } from '../../../../dev/fixtures/app_maintenance/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../../dev/host/simulated_host';
-import { AppConfigScoreModel } from '../../../common/app_config_score_model';
+import { AppConfigScoreModel } from '../../../common/configuration/app_config_score_model';
 import type { DeviceType } from '../../../common/app_store_score';
 import { hadClickToScorePage, hadOverThrityDays, LAST_SCORE_ALERT_KEY, SCORE_ANSWER_TIME_KEY } from '../../../common/app_store_score';
 import type { JsonMap } from '../../../utils/json_reader';

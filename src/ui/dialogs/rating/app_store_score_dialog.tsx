@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import type { AppConfigScoreModel } from '../../../common/app_config_score_model';
+import type { AppConfigScoreModel } from '../../../common/configuration/app_config_score_model';
 import type { DeviceType } from '../../../common/app_store_score';
 import { markScoreDialogShown, recordScoreAnswer } from '../../../common/app_store_score';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';

@@ -1,6 +1,6 @@
 import { showDialog } from '../../../base/dialog/show_dialog';
-import { ApplicationData } from '../../../common/application_data';
-import { AppMaintenanceApi } from '../../../common/app_maintenance_api';
+import { ApplicationData } from '../../../base/application_data';
+import { AppMaintenanceApi } from '../../../common/configuration/app_maintenance_api';
 import type { DeviceType, ScoreDialogDeps, WebPageResult } from '../../../common/app_store_score';
 import * as rules from '../../../common/app_store_score';
 import { appConfigForScoreDialog } from '../../../common/app_store_score';

@@ -1,8 +1,8 @@
 import { showDialog } from '../../../base/dialog/show_dialog';
-import { ApplicationData } from '../../../common/application_data';
-import { AppMaintenanceApi } from '../../../common/app_maintenance_api';
-import { AppVersionModel } from '../../../common/app_version_model';
-import { runVersionCheck } from '../../../common/version_check';
+import { ApplicationData } from '../../../base/application_data';
+import { AppMaintenanceApi } from '../../../common/configuration/app_maintenance_api';
+import { AppVersionModel } from '../../../common/configuration/app_version_model';
+import { runVersionCheck } from '../../../common/configuration/version_check';
 import { BaseLifeDialog } from '../base_life_dialog';
 import { VersionUpdateDialog } from './version_update_dialog';
 

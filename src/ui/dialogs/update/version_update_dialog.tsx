@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { CSSProperties } from 'react';
-import { AppVersionModel } from '../../../common/app_version_model';
-import { isAllowedUpdateAddress } from '../../../common/version_check';
+import { AppVersionModel } from '../../../common/configuration/app_version_model';
+import { isAllowedUpdateAddress } from '../../../common/configuration/version_check';
 import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';

@@ -1,5 +1,5 @@
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
 import type { PopularCollection } from '../../../models/popular_collections_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { isTabletPreference } from '../../../utils/screen/hyn_screen_util';

@@ -1,5 +1,4 @@
-import { LoginEntry } from '../../../common/login_entry';
-import { LoginUtils } from '../../../common/login_utils';
+import { LoginEntry, LoginUtils } from '../../../common/login/login_entry';
 import { TrackUtilsManager, trackUtils } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import { parseWebAddress } from '../../../common/web_manager/own_web_pages';

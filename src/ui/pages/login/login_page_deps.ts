@@ -1,5 +1,5 @@
-import { LoginTracker } from '../../../common/login_tracker';
-import { ShuntUserForm } from '../../../common/shunt_user_form';
+import { LoginTracker } from '../../../common/login/login_tracker';
+import { LoginUtils, ShuntUserForm } from '../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
@@ -12,10 +12,9 @@ import { Platform } from '../../../utils/native/host_connection';
 import { isLogin } from '../../../utils/session_facts';
 import { showToast, toastCenter } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
-import type { CountDownTick } from '../../../common/sms_count_down';
+import type { CountDownTick } from '../../../common/login/sms_count_down';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { LoginPageApi } from './login_page_api';
-import { LoginUtils } from '../../../common/login_utils';
 import { showPolicyDocument } from './policy_document_dialog';
 import type { PolicyDocument } from './policy_documents';
 

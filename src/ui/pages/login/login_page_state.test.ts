@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel, Errors } from '../../../net/error_model';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { SmsCountDown } from '../../../common/sms_count_down';
+import { SmsCountDown } from '../../../common/login/sms_count_down';
 import type { LoginCallBack, LoginPageDeps } from './login_page_deps';
 import { CODE_MISMATCH_TEXT, PASSWORD_MISMATCH_TEXT, PHONE_EMPTY_TEXT, PHONE_INVALID_TEXT } from './login_rules';
 import { CONSENT_FIRST_TEXT, LoginHomePageState, PRESS_AGAIN_TEXT } from './login_page_state';

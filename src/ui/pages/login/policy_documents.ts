@@ -1,6 +1,7 @@
 import communityPolicy from './documents/community_policy.html?raw';
-import privacyPolicy from './documents/privacy_policy.html?raw';
-import serviceAgreement from './documents/service_agreement.html?raw';
+// The agreement and the policy are the same documents the start-up consent links to.
+import privacyPolicy from '../../dialogs/consent/documents/privacy_policy.html?raw';
+import serviceAgreement from '../../dialogs/consent/documents/service_agreement.html?raw';
 
 /** One of the app's own policy documents: a whole HTML page bundled with the app. */
 export interface PolicyDocument {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppNotifiers } from '../../../base/app_notifiers';
+import { useAppNotifiers } from '../../../common/app_notifiers';
 import { useListenable } from '../../../base/use_listenable';
 import { Resources } from '../../../models/favorite_lesson_model';
 import { LessonItem } from '../../widget/lesson_item';

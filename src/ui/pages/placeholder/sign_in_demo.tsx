@@ -1,6 +1,6 @@
 import { useHolder, useListenable } from '../../../base/use_listenable';
-import { loginFlowDeps } from '../../../common/login_flow_deps';
-import { LoginUtils } from '../../../common/login_utils';
+import { loginFlowDeps } from '../../../common/login/login_flow_deps';
+import { LoginUtils } from '../../../common/login/login_entry';
 import { SignInDemoState } from './sign_in_demo_state';
 
 /** PLACEHOLDER control of the demo: sign in with a phone number and a code, sign out, see who is signed in. */

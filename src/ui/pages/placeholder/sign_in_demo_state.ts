@@ -1,6 +1,6 @@
-import type { SessionStore } from '../../../common/login_flow_deps';
-import { LoginResult } from '../../../common/login_utils';
-import type { LoginCallBack } from '../../../common/login_utils';
+import type { SessionStore } from '../../../common/login/session_store';
+import { LoginResult } from '../../../common/login/login_entry';
+import type { LoginCallBack } from '../../../common/login/login_entry';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { maskMobile } from '../../../utils/redact';
 

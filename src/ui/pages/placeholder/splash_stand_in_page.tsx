@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useAppNotifiers } from '../../../base/app_notifiers';
+import { useAppNotifiers } from '../../../common/app_notifiers';
 import { showDialog } from '../../../base/dialog/show_dialog';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
-import { LoginUtils } from '../../../common/login_utils';
+import { LoginUtils } from '../../../common/login/login_entry';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../../dev/host/simulated_host';
-import { ApplicationData } from '../../../common/application_data';
+import { ApplicationData } from '../../../base/application_data';
 import { CorvaneApp } from '../../../corvane_app';
 import { callNative } from '../../../utils/native/call_native';
 import { SpUtil } from '../../../utils/storage/sp_util';

@@ -1,11 +1,11 @@
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
-import { appConfig7 } from '../../../common/app_config';
+import { appConfig7 } from '../../../common/configuration/app_config';
 import { adAttribution, setAttributionNetworkErrorDialog } from '../../../common/attribution/ad_attribution';
 import { networkPermissionCheck } from '../../../common/attribution/network_permission_check';
 import type { HistoryData } from '../../../common/history_data';
 import { historyBatchApi } from '../../../common/history_batch_api';
 import { importHistoryFiles, importHistoryFromSP } from '../../../common/history_import';
-import { ShuntUserForm } from '../../../common/shunt_user_form';
+import { ShuntUserForm } from '../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { getMonitorConfig, getSystemConfig } from '../../../net/config_requests';
 import { applicationHeader } from '../../../net/hyn_header';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { LoginTracker } from '../../../common/login_tracker';
+import { LoginTracker } from '../../../common/login/login_tracker';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { appHooks } from '../../../utils/app_hooks';
 import { sessionFacts } from '../../../utils/session_facts';

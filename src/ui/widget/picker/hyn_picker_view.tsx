@@ -1,11 +1,38 @@
+import type { CSSProperties } from 'react';
 import { useReducer } from 'react';
 import { useSafeClick } from '../safe_click_gesture';
-import type { Picker } from './picker';
+import type { PickerDataAdapter } from './picker_data_adapter';
 import { PickerWheel } from './picker_wheel';
 import './picker.css';
 
+/** The looks of a picker's sheet. */
+export interface PickerStyle {
+  /** Height of each wheel. */
+  height?: number;
+  /** Height of one wheel row. */
+  itemExtent?: number;
+  textStyle?: CSSProperties;
+  /** Laid over `textStyle` for the chosen row. */
+  selectedTextStyle?: CSSProperties;
+  cancelTextStyle?: CSSProperties;
+  confirmTextStyle?: CSSProperties;
+  columnPadding?: CSSProperties['padding'];
+  headerDecoration?: CSSProperties;
+}
+
+/** What the sheet reads and calls of its picker. */
+export interface PickerViewModel<T> {
+  readonly adapter: PickerDataAdapter<T>;
+  readonly options: PickerStyle;
+  readonly maxLevel: number;
+  readonly selection: readonly number[];
+  select(wheel: number, row: number): void;
+  doCancel(): void;
+  doConfirm(): void;
+}
+
 /** The picker's sheet content: "取消" and "完成" on one line over equal-width linked wheels. */
-export function HynPickerView<T>({ picker }: { picker: Picker<T> }) {
+export function HynPickerView<T>({ picker }: { picker: PickerViewModel<T> }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { adapter, options } = picker;
   const height = options.height ?? 150;

@@ -1,24 +1,14 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import type { PickerStyle } from './hyn_picker_view';
 import { HynPickerView } from './hyn_picker_view';
 import type { PickerDataAdapter } from './picker_data_adapter';
 
-export interface PickerOptions<T> {
+export interface PickerOptions<T> extends PickerStyle {
   adapter: PickerDataAdapter<T>;
   /** The chosen index in each wheel; missing entries are filled with 0. */
   selection?: number[];
   onConfirm?: (picker: Picker<T>, selection: readonly number[]) => void;
   onCancel?: () => void;
-  /** Height of each wheel. */
-  height?: number;
-  /** Height of one wheel row. */
-  itemExtent?: number;
-  textStyle?: CSSProperties;
-  /** Laid over `textStyle` for the chosen row. */
-  selectedTextStyle?: CSSProperties;
-  cancelTextStyle?: CSSProperties;
-  confirmTextStyle?: CSSProperties;
-  columnPadding?: CSSProperties['padding'];
-  headerDecoration?: CSSProperties;
 }
 
 /** A picker of linked wheels: filled by the caller, then asked for its view with `makePicker`. */

@@ -1,5 +1,3 @@
-import type { Picker } from './picker';
-
 /** One choice of a wheel; its children are the choices of the next wheel. */
 export interface PickerItem<T> {
   value: T;
@@ -18,7 +16,7 @@ const isText: PickerValueGuard<string> = (raw): raw is string => typeof raw === 
  */
 export class PickerDataAdapter<T = string> {
   /** The picker it serves, linked by `makePicker`. */
-  picker: Picker<T> | null = null;
+  picker: { readonly selection: readonly number[] } | null = null;
   data: PickerItem<T>[] = [];
   /** The items of the column last set by `setColumn`. */
   currentItems: PickerItem<T>[] | undefined;

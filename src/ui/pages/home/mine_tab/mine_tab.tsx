@@ -1,5 +1,5 @@
 import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { LoginUtils } from '../../../../common/login_utils';
+import { LoginUtils } from '../../../../common/login/login_entry';
 import { UserManager } from '../../../../common/user_manager';
 import { bus } from '../../../../utils/event_bus';
 import { Badge } from '../../../widget/badge';

@@ -1,4 +1,4 @@
-import { LoginUtils } from '../../../../common/login_utils';
+import { LoginUtils } from '../../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../../common/track_utils_manager';
 import { openCameraSearch } from '../../../../common/camera_search';
 import { ChangeNotifier } from '../../../../utils/change_notifier';

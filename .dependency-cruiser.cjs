@@ -1,0 +1,63 @@
+/** The layers of src/, checked by `npm run deps`. Tests may compose layers the way the app root does. */
+const TEST = '\\.test\\.tsx?$';
+const FEATURES = '(ui|study_piano|spectrum_compass|adult_music_lib|classroom|concert_hall)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'Modules in src/ never import each other in a loop, type-only imports included. A loop closed only by an ' +
+        'import() is a lazy front loading its module on first use, which then registers back: it never runs at load.',
+      from: { path: '^src/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'utils-imports-only-utils',
+      severity: 'error',
+      comment: 'src/utils imports nothing else of src/.',
+      from: { path: '^src/utils/', pathNot: TEST },
+      to: { path: '^src/', pathNot: '^src/utils/' },
+    },
+    {
+      name: 'models-and-net-import-only-utils',
+      severity: 'error',
+      comment: 'src/models and src/net import only src/utils (and themselves).',
+      from: { path: '^src/(models|net)/', pathNot: TEST },
+      to: { path: '^src/', pathNot: '^src/(utils|$1)/' },
+    },
+    {
+      name: 'base-stays-below-common-and-screens',
+      severity: 'error',
+      comment: 'src/base imports nothing from src/common, src/ui or a feature package.',
+      from: { path: '^src/base/', pathNot: TEST },
+      to: { path: `^src/(common|${FEATURES})/` },
+    },
+    {
+      name: 'src-never-imports-dev',
+      severity: 'error',
+      comment: 'Product code never reaches into the demo host and fixtures (tests may).',
+      from: { path: '^src/', pathNot: TEST },
+      to: { path: '^dev/' },
+    },
+    {
+      name: 'sign-in-through-its-entry',
+      severity: 'error',
+      comment: 'Outside src/common/login/ the sign-in requests, one-key flow and shunt form come through login_entry, which gives them their prompts.',
+      from: { pathNot: '^src/common/login/' },
+      to: { path: '^src/common/login/(login_utils|one_key_login|shunt_user_form)\\.ts$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|dist-demo)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    reporterOptions: {
+      text: { highlightFocused: true },
+      dot: { collapsePattern: 'node_modules/(@[^/]+/[^/]+|[^/]+)' },
+    },
+  },
+};

@@ -1,0 +1,92 @@
+import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { NETConstant } from '../../net/net_constant';
+import { AppConfig7Model } from '../../models/app_config_model';
+import { AppConfigModel, appConfigModel } from '../../utils/app_config_model';
+import type { JsonMap } from '../../utils/json_reader';
+import { asJsonMap, readText, textForm } from '../../utils/json_reader';
+import { printDebugLog, writeLog } from '../../utils/log';
+import { LoggerUtils } from '../../utils/logger_utils';
+import { callNative } from '../../utils/native/call_native';
+import { isHostMap } from '../../utils/native/host_transport';
+import { logText } from '../../utils/redact';
+import { SpUtil } from '../../utils/storage/sp_util';
+
+export const APP_CONFIG_PATH = '/student_app/app/config';
+export const APP_CONFIG7_PATH = '/student_app/app/app_config';
+export const APP_CONFIG7_TYPE = 'APP_CONFIG_STUDENT_V1';
+export const SP_KEY_SAVE_CONFIG_7_OK = 'sp_key_save_config_7_ok';
+
+/**
+ * The preferences the key-value settings are for (the user shunt form's). Every other key
+ * belongs to the app (the user record, the consent, the sign-in's country code, guides,
+ * developer switches) and is never written from the answer.
+ */
+export const APP_CONFIG7_KEYS: ReadonlySet<string> = new Set(['force_login', 'shunt_test_name', 'shunt_url']);
+
+/** The A/B test data of the trial landing page ("url", "package_id"), as a map or nothing. */
+export async function hostTrialLandingMap(): Promise<JsonMap | null> {
+  const value = await callNative.getABTestingData('trial_landing_page', null);
+  return isHostMap(value) ? value : null;
+}
+
+/** The landing page of the A/B test replaces the configured one when it names an address. */
+function withTrialLanding(model: AppConfigModel, landing: JsonMap | null): AppConfigModel {
+  const url = landing ? readText(landing, 'url') : undefined;
+  if (!landing || url === undefined) return model;
+  const packageId = landing.package_id;
+  const trialPackage = packageId === undefined || packageId === null ? '' : textForm(packageId);
+  return { ...model, data: { ...model.data, trialPackageLandingUrl: url, trialPackage } };
+}
+
+/**
+ * Fetches the application configuration into `appConfigModel` and hands its speech
+ * address to the host. Never fails: on any failure (also an answer with another code or
+ * without data) what was stored before stays and the host is told nothing.
+ */
+export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> = hostTrialLandingMap): Promise<void> {
+  printDebugLog('appConfig->begin');
+  LoggerUtils.startTimeLog('fetchAppConfig');
+  try {
+    const response = await new HYNRequest().get(NETConstant.studentApp(APP_CONFIG_PATH), { errorToast: NETWORK_ERROR_TEXT });
+    LoggerUtils.stopTimeLog('fetchAppConfig');
+    const model = AppConfigModel.fromJson(asJsonMap(response?.data, 'app config'));
+    // Only a successful answer with its data replaces the configuration and reaches the host.
+    if (model.code !== 0 || model.data === undefined) throw new Error(`no configuration in the answer (code ${String(model.code ?? null)})`);
+    appConfigModel.current = model;
+    callNative.configTTSURL(model.data.ttsUrl ?? null);
+    appConfigModel.current = withTrialLanding(model, await trialLandingMap());
+  } catch (e) {
+    printDebugLog(`appConfig->error: ${String(e)}`);
+  }
+}
+
+/**
+ * Copies the back end's key-value settings into the preferences, only the keys they are for.
+ * "sp_key_save_config_7_ok" tells whether the last fetch succeeded. Never fails, so that the
+ * start-up goes on.
+ */
+export async function appConfig7(): Promise<void> {
+  printDebugLog('appconfig7->begin');
+  SpUtil.putBool(SP_KEY_SAVE_CONFIG_7_OK, false);
+  try {
+    const response = await new HYNRequest().get(NETConstant.studentApp(APP_CONFIG7_PATH), {
+      queryParameters: { type: APP_CONFIG7_TYPE },
+      errorToast: NETWORK_ERROR_TEXT,
+    });
+    writeLog('appconfig7->response', logText(response?.data ?? null));
+    const model = AppConfig7Model.fromJson(asJsonMap(response?.data, 'app config 7'));
+    if (model.code !== 0) return;
+    for (const [key, value] of Object.entries(model.data ?? {})) {
+      if (!APP_CONFIG7_KEYS.has(key)) {
+        writeLog('appconfig7', `refused key: ${key}`);
+        continue;
+      }
+      SpUtil.putString(key, value);
+      printDebugLog(`appconfig7: ${key}/${value}`);
+    }
+    printDebugLog('appconfig7 save succ');
+    SpUtil.putBool(SP_KEY_SAVE_CONFIG_7_OK, true);
+  } catch (e) {
+    writeLog('appconfig7->error', String(e));
+  }
+}

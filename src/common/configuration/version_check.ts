@@ -1,0 +1,59 @@
+import { BuildSettings } from '../../utils/build_settings';
+import { writeDebugLog, writeLog } from '../../utils/log';
+import { SpUtil } from '../../utils/storage/sp_util';
+import type { AppMaintenanceApi } from './app_maintenance_api';
+import type { AppVersionModel } from './app_version_model';
+
+/** 1 while the installed version is under store review. */
+export const REVIEW_FLAG_KEY = 'sp_key_save_review_flag';
+
+/** Whether an update may be opened from the address: https, on one of the expected hosts. */
+export function isAllowedUpdateAddress(address: string | undefined, hosts: readonly string[] = BuildSettings.updateDownloadHosts): boolean {
+  if (address === undefined) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' && url.username === '' && url.password === '' && hosts.includes(url.hostname.toLowerCase());
+}
+
+export interface VersionCheckDeps {
+  readonly api: Pick<AppMaintenanceApi, 'getAppVersion'>;
+  /** Opens the update dialog; fails when there is nowhere to open it. Not waited for beyond the opening. */
+  readonly showUpdate: (model: AppVersionModel) => void;
+}
+
+/**
+ * Asks the back end whether a newer version is offered and, when one is, opens the update
+ * dialog; keeps the store-review flag of the answer. The back end decides what is newer.
+ * Never fails: every failure is a log line, and leaves the review flag removed.
+ */
+export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
+  writeDebugLog('versionCheck->begin');
+  SpUtil.remove(REVIEW_FLAG_KEY);
+  try {
+    const answer = await deps.api.getAppVersion();
+    writeLog('versionCheck->response', '');
+    const data = answer.data;
+    if (answer.code !== 0 || !data) {
+      writeDebugLog('versionCheck->response invalid');
+      return;
+    }
+    if (data.hasNew === 0 || !data.latest) {
+      writeDebugLog('versionCheck->data invalid');
+      return;
+    }
+    if (data.current?.reviewStatus) SpUtil.putInt(REVIEW_FLAG_KEY, 1);
+    // An offer the app would refuse to open is no offer: it would trap a forced update.
+    if (!isAllowedUpdateAddress(data.latest.downloadUrl)) {
+      writeLog('versionCheck->error', 'download address refused');
+      return;
+    }
+    writeDebugLog('versionCheck->show update dialog');
+    deps.showUpdate(data);
+  } catch (e) {
+    writeLog('versionCheck->error', e instanceof Error ? e.message : String(e));
+  }
+}

@@ -1,0 +1,378 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIXTURE_ONE_KEY_PHONE, FIXTURE_ONE_KEY_TOKEN, FIXTURE_PASSWORD, FIXTURE_SMS_CODE, DEVICE_LIMIT_PHONE, DEVICE_LIMIT_RULES, fixtureToken, fixtureUser, fixtureUuid, receivedLoginRequests } from '../../../dev/fixtures/login/handlers';
+import type { RecordedFlow } from '../../../dev/fixtures/login/flow_recorder';
+import { recordLoginFlow } from '../../../dev/fixtures/login/flow_recorder';
+import { server } from '../../../dev/fixtures/server';
+import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { NETConstant } from '../../net/net_constant';
+import { bus } from '../../utils/event_bus';
+import type { JsonMap } from '../../utils/json_reader';
+import { SpUtil } from '../../utils/storage/sp_util';
+import { toastCenter } from '../../utils/toast_center';
+import { resetLoginFlowDeps } from './login_flow_deps';
+import { LOGIN_PATH, STUDENT_INFO_PATH, TOKEN_LOGIN_PATH } from './login_paths';
+import type { LoginValues } from './login_utils';
+import { ANONYMOUS_RETRY_PAUSE_MS, AutoLoginError, LoginResult, LoginUtils } from './login_utils';
+
+const PHONE = '13512345678';
+const signedIn = (phone = PHONE, token = fixtureToken('u', phone)): JsonMap => ({ code: 0, data: fixtureUser(phone, token) });
+const anonymous = (token = fixtureToken('a', '1')): JsonMap => ({ code: 0, data: { id: '0', uuid: 'a-1', token, is_anonymous: 1 } });
+const sent = (path: string) => receivedLoginRequests.filter((r) => r.path === path);
+
+/** A sign-in with the callback's report. */
+async function signIn(start: (callBack: (result: LoginResult, values: LoginValues) => void) => Promise<void>) {
+  let report: [LoginResult, LoginValues] | undefined;
+  await start((result, values) => {
+    report = [result, values];
+  });
+  return report;
+}
+
+let flow: RecordedFlow;
+
+afterEach(() => {
+  resetLoginFlowDeps();
+  vi.useRealTimers();
+});
+
+describe('autoLogin', () => {
+  it.each([
+    ['nothing stored', null],
+    ['an anonymous record stored', anonymous()],
+  ])('with %s signs in anonymously, without a body', async (_case, stored) => {
+    flow = recordLoginFlow({ stored });
+    await LoginUtils.autoLogin();
+    expect(sent(TOKEN_LOGIN_PATH)).toEqual([]);
+    expect(sent(LOGIN_PATH).map((r) => r.body)).toEqual([null]);
+    expect(flow.store.writes.map((w) => w.kind)).toEqual(['setUser']);
+    expect(flow.store.storedUser()?.isAnonymous).toBe(true);
+    expect(HYNRequest.token).toMatch(/^fx\.a\./);
+    expect(LoginUtils.isLogin).toBe(false);
+    // Only a token sign-in renews the rest of the app.
+    expect(flow.order).not.toContain('loginDeviceIsOpen');
+  });
+
+  it('with a signed-in record signs in by token, with the device facts, and renews the rest of the app', async () => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    SpUtil.putString('sp_key_phone', PHONE);
+    await LoginUtils.autoLogin({ needBusEvent: false });
+    const [request] = sent(TOKEN_LOGIN_PATH);
+    expect(request?.body).toEqual({
+      device_model: 'DemoPhone 7',
+      imei: 'demo-device-0001',
+      android_id: '9774d56d682e549c',
+      oaid: '1f3e5d7c-0000-4a2b-9c8d-abcdef012345',
+      mobile: PHONE,
+      token: fixtureToken('u', PHONE),
+      version: '5.8.0',
+      sc_device_id: 'anon-demo-0001',
+      device_user_name: 'Demo device',
+      manu: 'DemoMaker',
+      os: '13',
+      platform: 'android',
+    });
+    expect(flow.store.writes.map((w) => w.kind)).toEqual(['setUserWithoutBus']);
+    expect(LoginUtils.isLogin).toBe(true);
+    expect(flow.order).toContain('loginDeviceIsOpen');
+    await vi.waitFor(() => {
+      expect(flow.order).toContain('reloadTakeHomeSeat');
+    });
+    expect(flow.order).toContain(`trackLogin:${fixtureUuid(PHONE)}`);
+  });
+
+  it('drops a refused token and ends with the anonymous record stored', async () => {
+    flow = recordLoginFlow({ stored: signedIn(PHONE, 'fx.u.13512345678.forged00000') });
+    SpUtil.putString('sp_key_user_uuid', 'u-old');
+    await LoginUtils.autoLogin();
+    expect(sent(TOKEN_LOGIN_PATH)).toHaveLength(1);
+    expect(sent(LOGIN_PATH).map((r) => r.body)).toEqual([null]);
+    expect(flow.store.storedUser()?.isAnonymous).toBe(true);
+    expect(SpUtil.getString('sp_key_user_uuid')).toMatch(/^a-/);
+    expect(LoginUtils.isLogin).toBe(false);
+  });
+
+  it('fails to its caller without an answer, and keeps what is stored', async () => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    server.use(http.post(NETConstant.studentApp(TOKEN_LOGIN_PATH), () => HttpResponse.error()));
+    const toasts = vi.spyOn(toastCenter, 'show');
+    await expect(LoginUtils.autoLogin({ skipError: true })).rejects.toThrow();
+    expect(flow.store.storedUser()?.token).toBe(fixtureToken('u', PHONE));
+    expect(flow.store.writes).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a record whose token is no text', () => HttpResponse.json({ code: 0, data: { ...fixtureUser(PHONE), token: 5 } })],
+  ])('rejects only with its own error for %s', async (_case, reply) => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    server.use(http.post(NETConstant.studentApp(TOKEN_LOGIN_PATH), reply));
+    await expect(LoginUtils.autoLogin({ skipError: true })).rejects.toBeInstanceOf(AutoLoginError);
+    expect(flow.store.storedUser()?.token).toBe(fixtureToken('u', PHONE));
+    expect(flow.store.writes).toEqual([]);
+  });
+
+  it.each([['"0"', '0'], ['null', null], ['a list', [0]]])('takes a token answer whose code is %s as a refusal', async (_case, code) => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    server.use(http.post(NETConstant.studentApp(TOKEN_LOGIN_PATH), () => HttpResponse.json({ code, data: fixtureUser(PHONE) })));
+    await LoginUtils.autoLogin();
+    expect(flow.store.storedUser()?.isAnonymous).toBe(true);
+    expect(LoginUtils.isLogin).toBe(false);
+  });
+
+  it('tries a refusing back end a bounded number of times, pausing between tries', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    flow = recordLoginFlow();
+    let tries = 0;
+    server.use(
+      http.post(NETConstant.studentApp(LOGIN_PATH), () => {
+        tries++;
+        return HttpResponse.json({ code: 1, msg: '服务繁忙', data: null });
+      }),
+    );
+    // Lets the requests and answers in flight settle without moving the clock.
+    const settle = async () => {
+      for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+    };
+    let failure: unknown;
+    const done = LoginUtils.autoLogin().catch((e: unknown) => {
+      failure = e;
+    });
+    await settle();
+    expect(tries).toBe(1);
+    await vi.advanceTimersByTimeAsync(ANONYMOUS_RETRY_PAUSE_MS - 1);
+    await settle();
+    expect(tries).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(tries).toBe(2);
+    await vi.advanceTimersByTimeAsync(2 * ANONYMOUS_RETRY_PAUSE_MS);
+    await settle();
+    await done;
+    expect(failure).toBeInstanceOf(AutoLoginError);
+    expect(tries).toBe(3);
+    expect(flow.store.writes).toEqual([]);
+  });
+});
+
+describe('credential sign-in', () => {
+  beforeEach(async () => {
+    flow = recordLoginFlow();
+    await LoginUtils.autoLogin();
+    flow.order.length = 0;
+    receivedLoginRequests.length = 0;
+  });
+
+  it('sends the phone and code with the device facts, in order', async () => {
+    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    expect(report).toEqual([LoginResult.success, { userType: '老用户' }]);
+    const body = sent(LOGIN_PATH)[0]?.body ?? {};
+    expect(Object.keys(body)).toEqual(['mobile', 'code', 'country_code', 'device_model', 'os', 'version', 'manu', 'device_user_name', 'ip', 'sc_device_id', 'channel_id', 'imei', 'android_id', 'oaid']);
+    expect(body).toMatchObject({ mobile: PHONE, code: FIXTURE_SMS_CODE, country_code: '86', channel_id: '1001', ip: '' });
+  });
+
+  it('sends the password only as its salted digest', async () => {
+    const report = await signIn((cb) => LoginUtils.loginWithPassword(cb, '86', FIXTURE_PASSWORD, PHONE));
+    expect(report?.[0]).toBe(LoginResult.success);
+    expect(sent(LOGIN_PATH)[0]?.body).toMatchObject({ mobile: PHONE, password: '8a182e242e731baf9afe44d5914d91a5', country_code: '86' });
+    expect(JSON.stringify(receivedLoginRequests)).not.toContain(FIXTURE_PASSWORD);
+  });
+
+  it('refuses a password outside ASCII without asking the back end', async () => {
+    const report = await signIn((cb) => LoginUtils.loginWithPassword(cb, '86', '密码123', PHONE));
+    expect(report).toEqual([LoginResult.failure, {}]);
+    expect(sent(LOGIN_PATH)).toEqual([]);
+  });
+
+  it('signs in by one-key token; the number comes from the answer', async () => {
+    const report = await signIn((cb) => LoginUtils.loginWithOneKey(cb, FIXTURE_ONE_KEY_TOKEN));
+    expect(report?.[0]).toBe(LoginResult.success);
+    expect(sent(LOGIN_PATH)[0]?.body).toMatchObject({ one_key_token: FIXTURE_ONE_KEY_TOKEN, country_code: '86' });
+    expect(sent(LOGIN_PATH)[0]?.body).not.toHaveProperty('mobile');
+    expect([SpUtil.getString('sp_key_phone'), SpUtil.getString('country_code')]).toEqual([FIXTURE_ONE_KEY_PHONE, '86']);
+  });
+
+  it('brings the app up to date in order, then reports', async () => {
+    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    const uuid = fixtureUuid(PHONE);
+    expect(flow.order).toEqual([
+      'showLoading:登录中...',
+      'hallLevel',
+      'setUser',
+      `postPushToken:${PHONE}`,
+      'tts:{"kCleanCache":true}',
+      `tts:{"kUpdateAPIAuth":{"version":"5.8.0","token":"${fixtureToken('u', PHONE)}"}}`,
+      `trackLogin:${uuid}`,
+      'setUserProfile',
+      'reloadTakeHomeSeat',
+      'loginDeviceIsOpen',
+      'reloadHistory',
+      'reloadFavorites',
+      'login_broadcast',
+      'dismissLoading',
+    ]);
+    expect(report?.[0]).toBe(LoginResult.success);
+    expect([SpUtil.getString('sp_key_phone'), SpUtil.getString('country_code')]).toEqual([PHONE, '86']);
+    expect(HYNRequest.token).toBe(fixtureToken('u', PHONE));
+  });
+
+  it('puts the concert-hall level into the record it takes', async () => {
+    recordLoginFlow({ deps: { hallLevel: () => Promise.resolve({ level: '5', point: 320 }) } });
+    await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    expect(SpUtil.getObject('sp_key_user')).toMatchObject({ data: { mobile: PHONE, level: '5', point: 320 } });
+  });
+
+  it('reports a refusal with its details and keeps the record', async () => {
+    const before = flow.store.held;
+    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', DEVICE_LIMIT_PHONE));
+    expect(report).toEqual([
+      LoginResult.failure,
+      { errMsg: '登录设备数量已达上限', errNo: 'over_max_login_device_num', data: { msg: DEVICE_LIMIT_RULES, uuid: fixtureUuid(DEVICE_LIMIT_PHONE) }, uuid: fixtureUuid(DEVICE_LIMIT_PHONE) },
+    ]);
+    expect(flow.store.held).toBe(before);
+    expect(flow.order.at(-1)).toBe('dismissLoading');
+  });
+
+  it('reports a sign-in without an answer with empty texts, after the network toast', async () => {
+    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.error()));
+    const toasts = vi.spyOn(toastCenter, 'show');
+    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    expect(report).toEqual([LoginResult.failure, { errMsg: '', errNo: '', data: undefined, uuid: '' }]);
+    expect(toasts).toHaveBeenCalledWith(NETWORK_ERROR_TEXT, 1);
+  });
+
+  it.each([['"0"', '0'], ['null', null], ['a list', [0]]])('reports a failure and closes the indicator for a code of %s', async (_case, code) => {
+    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.json({ code, msg: 'success', data: fixtureUser(PHONE) })));
+    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    expect(report?.[0]).toBe(LoginResult.failure);
+    expect(flow.order).toEqual(['showLoading:登录中...', 'dismissLoading']);
+    expect(LoginUtils.isLogin).toBe(false);
+  });
+
+  it('closes the indicator and reports when a step before the answer throws', async () => {
+    vi.spyOn(HYNRequest.prototype, 'post').mockRejectedValue(new Error('client broke'));
+    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    expect(report).toEqual([LoginResult.failure, {}]);
+    expect(flow.order.at(-1)).toBe('dismissLoading');
+  });
+
+  const acceptWith = (data: JsonMap) => {
+    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.json({ code: 0, msg: 'success', data })));
+  };
+  it.each<[string, () => void, (cb: (r: LoginResult, v: LoginValues) => void) => Promise<void>]>([
+    [
+      'a one-key answer without the number',
+      () => {
+        acceptWith(fixtureUser(FIXTURE_ONE_KEY_PHONE));
+      },
+      (cb) => LoginUtils.loginWithOneKey(cb, FIXTURE_ONE_KEY_TOKEN),
+    ],
+    [
+      'an answer with an empty token',
+      () => {
+        acceptWith({ ...fixtureUser(PHONE), token: '' });
+      },
+      (cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE),
+    ],
+  ])('gives the previous token back after %s: the held user keeps the session it had', async (_case, answer, start) => {
+    answer();
+    const before = HYNRequest.token;
+    const writes = flow.store.writes.length;
+    const report = await signIn(start);
+    expect(report?.[0]).toBe(LoginResult.failure);
+    expect(flow.store.writes).toHaveLength(writes);
+    expect(LoginUtils.isLogin).toBe(false);
+    expect(HYNRequest.token).toBe(before);
+  });
+
+  it('keeps the new token when a step fails after the record was taken', async () => {
+    recordLoginFlow({ deps: { reloadHistory: () => Promise.reject(new Error('history down')) } });
+    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    expect(report?.[0]).toBe(LoginResult.failure);
+    expect(LoginUtils.isLogin).toBe(true);
+    expect(HYNRequest.token).toBe(fixtureToken('u', PHONE));
+  });
+});
+
+describe('refreshUserInfo', () => {
+  it('takes the new record but keeps the stored token', async () => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    HYNRequest.token = fixtureToken('u', PHONE);
+    server.use(
+      http.get(NETConstant.studentApp(STUDENT_INFO_PATH), () =>
+        HttpResponse.json({ code: 0, data: { ...fixtureUser(PHONE, 'rotated-token'), student_name: '新名字' } }),
+      ),
+    );
+    expect(await LoginUtils.refreshUserInfo({ needBusEvent: false })).toBe(true);
+    expect(flow.store.writes.map((w) => [w.kind, w.answer.data])).toEqual([
+      ['setUserWithoutBus', expect.objectContaining({ student_name: '新名字', token: fixtureToken('u', PHONE) })],
+    ]);
+    expect(flow.order).toContain('login_broadcast');
+  });
+
+  it('asks nothing for an anonymous user', async () => {
+    flow = recordLoginFlow({ stored: anonymous() });
+    expect(await LoginUtils.refreshUserInfo()).toBe(false);
+    expect(sent(STUDENT_INFO_PATH)).toEqual([]);
+  });
+});
+
+describe('loginOut', () => {
+  it('forgets the user, signs in anonymously and tells the app', async () => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    SpUtil.putString('sp_key_course_name', '入门');
+    SpUtil.putString('sp_key_adult_music_lib_tab', 'lib');
+    const events: unknown[] = [];
+    const offOut = bus.on({}, 'login_out_success', () => events.push('login_out_success'));
+    const offTab = bus.on({}, 'event_course_tab_tag', (value) => events.push(['event_course_tab_tag', value]));
+    await LoginUtils.loginOut();
+    offOut();
+    offTab();
+    expect(sent(LOGIN_PATH).map((r) => r.body)).toEqual([null]);
+    expect(LoginUtils.isLogin).toBe(false);
+    expect(events).toEqual(['login_out_success', ['event_course_tab_tag', false]]);
+    expect(SpUtil.containsKey('sp_key_course_name') || SpUtil.containsKey('sp_key_adult_music_lib_tab')).toBe(false);
+    expect(flow.host.callsOf('logout_sobot_service')).toHaveLength(1);
+    expect(flow.order.filter((s) => !s.startsWith('setUser'))).toEqual([
+      'showLoading:',
+      'clearScorePageConfigs',
+      'resetCompass',
+      'dropHallLevel',
+      'dropOfficialKind',
+      'login_broadcast',
+      'dismissLoading',
+      'removeUserFlag',
+      'clearPloverGroup',
+      'clearHomeDialogs',
+      'reloadTakeHomeSeat',
+    ]);
+  });
+
+  it('closes the loading indicator even when the anonymous sign-in fails', async () => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.error()));
+    await expect(LoginUtils.loginOut()).rejects.toThrow();
+    expect(flow.order.at(-1)).toBe('dismissLoading');
+  });
+});
+
+describe('the SMS count-down', () => {
+  it('ticks from one second less down to 0, and a resumed one goes on with a new tick', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const first: number[] = [];
+    LoginUtils.startCountDown(60, (s) => first.push(s));
+    expect(first).toEqual([59]);
+    vi.advanceTimersByTime(10_000);
+    const second: number[] = [];
+    LoginUtils.resumeCountDown((s) => second.push(s));
+    expect(first.at(-1)).toBe(49);
+    expect(second).toEqual([48]);
+    vi.advanceTimersByTime(60_000);
+    expect(second.at(-1)).toBe(0);
+    expect(first.at(-1)).toBe(49);
+    expect(LoginUtils.countDownSeconds).toBe(0);
+    LoginUtils.resumeCountDown((s) => second.push(s));
+    expect(second.at(-1)).toBe(0);
+  });
+});

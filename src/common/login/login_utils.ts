@@ -1,0 +1,462 @@
+import { isForcedLogin } from '../../base/forced_login';
+import { PageUtil } from '../../base/page_stack/page_util';
+import { HYNRequest } from '../../net/hyn_request';
+import { NETConstant } from '../../net/net_constant';
+import { base64Decode } from '../../utils/crypto/base64_text';
+import { generateMd5WithSalt } from '../../utils/crypto/digests';
+import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import { bus } from '../../utils/event_bus';
+import type { Json, JsonMap } from '../../utils/json_reader';
+import { isJsonMap, readMap, readText } from '../../utils/json_reader';
+import { printDebugLog, writeLog } from '../../utils/log';
+import { callNative } from '../../utils/native/call_native';
+import { sleep } from '../../utils/sleep';
+import { SpUtil } from '../../utils/storage/sp_util';
+import { answerCode, answerData, firstAnswerError, readSessionUser, userTypeOf } from './login_answer';
+import type { LoginBody } from './login_device_facts';
+import { appVersion, signInDeviceFacts, tokenSignInBody } from './login_device_facts';
+import type { HallLevel, NoticeClose } from './login_flow_deps';
+import { loginFlowDeps } from './login_flow_deps';
+import { LOGIN_PATH, LOGIN_STATUS_PATH, STUDENT_INFO_PATH, TOKEN_LOGIN_PATH } from './login_paths';
+import type { CountDownTick } from './sms_count_down';
+import { SmsCountDown } from './sms_count_down';
+import type { GotoLoginPageOptions } from './sign_in_prompts';
+import { signInPrompts } from './sign_in_prompts';
+
+/** How many anonymous sign-ins a refusing back end gets before `autoLogin` gives up, and the pause between them. */
+export const ANONYMOUS_SIGN_IN_TRIES = 3;
+export const ANONYMOUS_RETRY_PAUSE_MS = 1500;
+
+/** The result of a sign-in. */
+export const LoginResult = { success: 'success', failure: 'failure' } as const;
+export type LoginResult = (typeof LoginResult)[keyof typeof LoginResult];
+
+/** What a sign-in reports besides its result: the user type on success, the refusal's details on failure. */
+export interface LoginValues {
+  /** "新用户" or "老用户". */
+  readonly userType?: string;
+  readonly errMsg?: string;
+  readonly errNo?: string;
+  /** The answer's "data" as it came. */
+  readonly data?: Json;
+  readonly uuid?: string;
+}
+
+export type LoginCallBack = (result: LoginResult, values: LoginValues) => void;
+
+/** `autoLogin` got no answer or one it could not read, or the back end refused every anonymous sign-in. */
+export class AutoLoginError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'AutoLoginError';
+  }
+}
+
+/** The phone number of a one-key sign-in: the answer's Base64 "one_key_mobile", empty when absent or unreadable. */
+function oneKeyMobile(answer: JsonMap): string {
+  try {
+    const encoded = readText(readMap(answer, 'data') ?? {}, 'one_key_mobile') ?? '';
+    return encoded === '' ? '' : base64Decode(encoded);
+  } catch (e) {
+    printDebugLog(`one_key_mobile unreadable: ${String(e)}`);
+    return '';
+  }
+}
+
+/** Puts the concert-hall level into an answer's record before it is taken. */
+function withHallLevel(answer: JsonMap, level: HallLevel): void {
+  const data = answer.data;
+  if (!isJsonMap(data)) return;
+  data.level = level.level;
+  data.point = level.point;
+}
+
+/** The answer of a session request, or null when none came. */
+function bodyOf(response: { data: unknown } | null): JsonMap | null {
+  return response && isJsonMap(response.data) ? response.data : null;
+}
+
+/**
+ * The session: sign-in by one of three credentials, the sign-in again from the stored
+ * token at start, the refresh of the record, the sign-out (which signs in anonymously:
+ * there is always a user record), and the notices that end a session from outside.
+ * After a sign-in it brings the rest of the app up to date in a fixed order.
+ */
+export class LoginUtils {
+  private static readonly countDown = new SmsCountDown();
+  /** The expired-session alert or a device-limit notice is showing; both are ignored meanwhile. */
+  static isAlertShown = false;
+
+  /** Whether a user is signed in: the held record has data and is not the anonymous user's. */
+  static get isLogin(): boolean {
+    const user = loginFlowDeps().session.user;
+    return user.hasData && !user.isAnonymous;
+  }
+
+  // ---- credentials ----
+
+  static loginWithOneKey(callBack: LoginCallBack, token: string): Promise<void> {
+    return LoginUtils._login(callBack, { one_key_token: token, country_code: '86' });
+  }
+
+  static loginWithPhone(callBack: LoginCallBack, code: string, countryCode: string, phone: string): Promise<void> {
+    return LoginUtils._login(callBack, { mobile: phone, code, country_code: countryCode });
+  }
+
+  /** The password travels only as its salted digest. */
+  static loginWithPassword(callBack: LoginCallBack, countryCode: string, password: string, phone: string): Promise<void> {
+    let digest: string;
+    try {
+      digest = generateMd5WithSalt(password);
+    } catch (e) {
+      // No password outside ASCII can match an account's.
+      printDebugLog(`password refused: ${String(e)}`);
+      callBack(LoginResult.failure, {});
+      return Promise.resolve();
+    }
+    return LoginUtils._login(callBack, { mobile: phone, password: digest, country_code: countryCode });
+  }
+
+  /** One credential sign-in under the loading indicator: whatever happens, the indicator closes and the caller is told once. */
+  private static async _login(callBack: LoginCallBack, body: LoginBody): Promise<void> {
+    const deps = loginFlowDeps();
+    deps.showLoading('登录中...');
+    let outcome: [LoginResult, LoginValues] = [LoginResult.failure, {}];
+    try {
+      outcome = await LoginUtils.signIn(body);
+    } catch (e) {
+      writeLog('LoginUtils._login', `sign-in failed: ${String(e)}`);
+    } finally {
+      deps.dismissLoading();
+    }
+    callBack(...outcome);
+  }
+
+  private static async signIn(body: LoginBody): Promise<[LoginResult, LoginValues]> {
+    const deps = loginFlowDeps();
+    const countryCode = body.country_code ?? '';
+    let phone = body.mobile ?? '';
+    const facts = await signInDeviceFacts();
+    writeLog('LoginUtils._login', `device facts: ${JSON.stringify(facts)}`);
+    const answer = bodyOf(await new HYNRequest().post(NETConstant.studentApp(LOGIN_PATH), { data: { ...body, ...facts }, skipError: true }));
+    if (!answer || answerCode(answer) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(answer)];
+    const previousToken = HYNRequest.token;
+    let token = '';
+    let result: LoginResult = LoginResult.failure;
+    let userType: string | undefined;
+    try {
+      const user = readSessionUser(answer);
+      token = user.token ?? '';
+      await HYNRequest.clearCache();
+      HYNRequest.token = token;
+      userType = userTypeOf(answer);
+      if (phone === '') phone = oneKeyMobile(answer);
+      if (token !== '' && phone !== '') {
+        SpUtil.putString('country_code', countryCode);
+        SpUtil.putString('sp_key_phone', phone);
+        await LoginUtils._updateOtherStatus(phone, answer);
+        await deps.loginDeviceIsOpen();
+        await deps.reloadHistory();
+        deps.reloadFavorites();
+        await callNative.loginBroadcastToNative(user.uuid ?? null);
+        result = LoginResult.success;
+      }
+    } catch (e) {
+      printDebugLog(`LoginRequestHelperCallType.failure :::::${String(e)}`);
+    }
+    // A sign-in that failed before its record was taken leaves the held user in charge, with the token it had.
+    if (result === LoginResult.failure && deps.session.user.token !== token) HYNRequest.token = previousToken;
+    return [result, { userType }];
+  }
+
+  /** What a refused sign-in reports: the first error's text and number, the answer's data and its uuid. */
+  private static refusalValues(answer: JsonMap | null): LoginValues {
+    const { errMsg, errNo } = firstAnswerError(answer ?? undefined);
+    let uuid = '';
+    try {
+      const data = answer ? readMap(answer, 'data') : undefined;
+      if (!data) throw new Error('no "data" map');
+      uuid = readText(data, 'uuid') ?? '';
+    } catch (e) {
+      printDebugLog(`login-trigger exception: read error:${String(e)}`);
+    }
+    return { errMsg, errNo, data: answerData(answer ?? undefined), uuid };
+  }
+
+  /** What follows a sign-in: the record (unless it is taken already), the token, push, speech, analytics, the take-home seat. */
+  private static async _updateOtherStatus(phone: string, answer: JsonMap, isAutoLogin = false): Promise<void> {
+    const deps = loginFlowDeps();
+    const level = await deps.hallLevel().catch(() => null);
+    if (level) {
+      if (isAutoLogin) deps.session.setHallLevel(level.level, level.point);
+      else withHallLevel(answer, level);
+    }
+    if (!isAutoLogin) deps.session.setUser(answer);
+    const user = readSessionUser(answer);
+    const token = user.token ?? '';
+    await HYNRequest.clearCache();
+    HYNRequest.token = token;
+    deps.postPushToken(phone);
+    callNative.configTTSCache();
+    callNative.configTTSAuth(await appVersion(), token);
+    deps.trackLogin(user.uuid ?? '');
+    void deps.setUserProfile().catch((e: unknown) => {
+      writeLog('LoginUtils', `user profile failed: ${String(e)}`);
+    });
+    await deps.reloadTakeHomeSeat();
+  }
+
+  // ---- the session at start, its refresh and its end ----
+
+  /**
+   * Signs in again with the stored record's token, or anonymously without one. A refused
+   * token drops the stored record and signs in anonymously; anonymous sign-ins that are
+   * refused are tried again a bounded number of times, with a pause, before it gives up.
+   * No answer at all, or one that cannot be read, is thrown to the caller as an `AutoLoginError`.
+   */
+  static async autoLogin(options: { readonly needBusEvent?: boolean; readonly skipError?: boolean } = {}): Promise<void> {
+    try {
+      await LoginUtils.signInOnStart(options);
+    } catch (e) {
+      // The caller tells this failure apart from any other: it offers to try again.
+      throw e instanceof AutoLoginError ? e : new AutoLoginError(`sign-in again failed: ${String(e)}`, { cause: e });
+    }
+  }
+
+  private static async signInOnStart(options: { readonly needBusEvent?: boolean; readonly skipError?: boolean }): Promise<void> {
+    let { needBusEvent = true, skipError = false } = options;
+    const stored = loginFlowDeps().session.storedUser();
+    if (stored?.hasData && !stored.isAnonymous) {
+      const body = await tokenSignInBody(SpUtil.getString('sp_key_phone') ?? '', stored.token ?? '');
+      if (await LoginUtils.signInAgain(TOKEN_LOGIN_PATH, body, needBusEvent, skipError, true)) return;
+      // Refused: from here on anonymous, with the default options.
+      [needBusEvent, skipError] = [true, false];
+    }
+    for (let tries = 1; ; tries++) {
+      if (await LoginUtils.signInAgain(LOGIN_PATH, undefined, needBusEvent, skipError, false)) return;
+      if (tries >= ANONYMOUS_SIGN_IN_TRIES) throw new AutoLoginError(`anonymous sign-in refused ${String(tries)} times`);
+      [needBusEvent, skipError] = [true, false];
+      await sleep(ANONYMOUS_RETRY_PAUSE_MS * tries);
+    }
+  }
+
+  /** One token or anonymous sign-in; false when the back end refused it (the stored record is then gone). */
+  private static async signInAgain(path: string, body: LoginBody | undefined, needBusEvent: boolean, skipError: boolean, withToken: boolean): Promise<boolean> {
+    const deps = loginFlowDeps();
+    const answer = bodyOf(await new HYNRequest().post(NETConstant.studentApp(path), { data: body, skipError, isShowToast: false, throwe: true }));
+    if (!answer) throw new AutoLoginError(`no answer from ${path}`);
+    if (answerCode(answer) !== 0) {
+      writeLog('LoginUtils.autoLogin', `refused: ${path}`);
+      deps.session.forgetStored();
+      ConfigSentry.resetAppSentryUserId();
+      return false;
+    }
+    const user = readSessionUser(answer);
+    callNative.loginBroadcastToNative(user.uuid ?? null).catch((e: unknown) => {
+      writeLog('LoginUtils.autoLogin', `login_broadcast failed: ${String(e)}`);
+    });
+    LoginUtils.takeRecord(answer, needBusEvent);
+    if (withToken) {
+      void LoginUtils._updateOtherStatus(SpUtil.getString('sp_key_phone') ?? '', answer, true).catch((e: unknown) => {
+        writeLog('LoginUtils.autoLogin', `update after sign-in failed: ${String(e)}`);
+      });
+      await deps.loginDeviceIsOpen();
+    }
+    return true;
+  }
+
+  /** Takes a record with the usual announcements, or without event-bus events. */
+  private static takeRecord(answer: JsonMap, needBusEvent: boolean): void {
+    const session = loginFlowDeps().session;
+    if (needBusEvent) session.setUser(answer);
+    else session.setUserWithoutBus(answer);
+  }
+
+  /** Renews a signed-in user's record from the back end, keeping the stored token; whether a new record was taken. */
+  static async refreshUserInfo(options: { readonly needBusEvent?: boolean } = {}): Promise<boolean> {
+    const { needBusEvent = true } = options;
+    try {
+      const stored = loginFlowDeps().session.storedUser();
+      if (!stored?.hasData || stored.isAnonymous) return false;
+      const answer = bodyOf(await new HYNRequest().get(NETConstant.studentApp(STUDENT_INFO_PATH)));
+      printDebugLog(`refreshUserInfo = ${JSON.stringify(answer)}`);
+      if (!answer || answerCode(answer) !== 0) return false;
+      const data = readMap(answer, 'data');
+      if (!data) return false;
+      data.token = stored.token ?? null;
+      const user = readSessionUser(answer);
+      await callNative.loginBroadcastToNative(user.uuid ?? null);
+      LoginUtils.takeRecord(answer, needBusEvent);
+      return true;
+    } catch (e) {
+      writeLog('LoginUtils.refreshUserInfo', `failed: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** Signs out and in again anonymously; in forced sign-in the forced sign-in starts again. */
+  static async loginOut(options: { readonly showLoading?: boolean } = {}): Promise<void> {
+    const { showLoading = true } = options;
+    const deps = loginFlowDeps();
+    if (showLoading) deps.showLoading('');
+    try {
+      deps.clearScorePageConfigs();
+      deps.session.forgetStored();
+      SpUtil.remove('sp_key_course_name');
+      deps.resetCompass();
+      ConfigSentry.resetAppSentryUserId();
+      deps.dropHallLevel();
+      deps.dropOfficialKind();
+      callNative.logoutZCSobot();
+      writeLog('user', '==========loginOut==autoLogin---start===============');
+      await LoginUtils.autoLogin();
+      writeLog('user', '==========loginOut==autoLogin---end=================');
+    } finally {
+      // A failed anonymous sign-in must not leave the screen blocked.
+      if (showLoading) deps.dismissLoading();
+    }
+    deps.removeUserFlag();
+    bus.emit('login_out_success');
+    deps.clearPloverGroup();
+    bus.emit('event_course_tab_tag', false);
+    SpUtil.remove('sp_key_adult_music_lib_tab');
+    deps.clearHomeDialogs();
+    await deps.reloadTakeHomeSeat();
+    if (isForcedLogin()) {
+      await PageUtil.backToTargetPage({ tabName: 'main' });
+      if (deps.isReview()) await signInPrompts().forcedLoginWithoutShunt();
+      else await signInPrompts().forcedLogin('2');
+    }
+  }
+
+  /** Whether the back end still accepts the session. */
+  static async checkUserLoginStatus(): Promise<boolean> {
+    try {
+      const answer = bodyOf(await new HYNRequest().get(NETConstant.studentApp(LOGIN_STATUS_PATH)));
+      return answer !== null && answerCode(answer) === 0;
+    } catch {
+      return false;
+    }
+  }
+
+  // ---- the SMS count-down ----
+
+  static get countDownSeconds(): number {
+    return LoginUtils.countDown.seconds;
+  }
+
+  static startCountDown(seconds: number, tick: CountDownTick): void {
+    LoginUtils.countDown.start(seconds, tick);
+  }
+
+  static stopCountDown(): void {
+    LoginUtils.countDown.stop();
+  }
+
+  static resumeCountDown(tick: CountDownTick): void {
+    LoginUtils.countDown.resume(tick);
+  }
+
+  // ---- asking for a sign-in ----
+
+  /** Asks the user to sign in: one-key when it can be offered, else the sign-in page; false when the request was ignored. */
+  static gotoLoginPage(options: GotoLoginPageOptions = {}): boolean {
+    return signInPrompts().gotoLoginPage(options);
+  }
+
+  /** Pushes the sign-in page with the origin and runs the action when it closes. */
+  static gotoShowOneKeyLoginPage(action: () => unknown, viewFrom: string): Promise<void> {
+    return signInPrompts().gotoShowOneKeyLoginPage(action, viewFrom);
+  }
+
+  /** The home page's automatic one-key offer, at most once a run. */
+  static openOnlyOneKeyLogin(action: () => void): void {
+    signInPrompts().openOnlyOneKeyLogin(action);
+  }
+
+  /** The mine tab's automatic one-key offer, at most once a run. */
+  static openOnlyOneKeyLoginForMine(action: () => void): void {
+    signInPrompts().openOnlyOneKeyLoginForMine(action);
+  }
+
+  // ---- the notices that end or refuse a session ----
+
+  /** The session expired: sign out, then the alert, then a sign-in. One alert at a time. */
+  static async loginOverdue(): Promise<void> {
+    writeLog('user', `showloginOverdueAlert================>${String(LoginUtils.isAlertShown)}`);
+    if (LoginUtils.isAlertShown) return;
+    LoginUtils.isAlertShown = true;
+    writeLog('user', '============loginOut---start===============');
+    if (!isForcedLogin()) await LoginUtils.signOutLogged();
+    writeLog('user', '============loginOut---end-and-show--exit--dialog===============');
+    try {
+      await loginFlowDeps().notices.showLoginOverdueAlert();
+    } catch (e) {
+      writeLog('user', `expired-session alert failed: ${String(e)}`);
+      LoginUtils.isAlertShown = false;
+      return;
+    }
+    if (isForcedLogin()) {
+      LoginUtils.isAlertShown = false;
+      await LoginUtils.signOutLogged();
+      return;
+    }
+    // The flag stays until the sign-in the button opened is over; an ignored request releases it at once.
+    const release = () => {
+      LoginUtils.isAlertShown = false;
+    };
+    if (!LoginUtils.gotoLoginPage({ loginCallBack: release })) release();
+  }
+
+  /** Too many devices on the account: sign out, then the notice that the back key cannot close. */
+  static async showDeviceUpperLimitDialog(errMsg?: string, data?: Json): Promise<void> {
+    if (LoginUtils.isAlertShown) return;
+    LoginUtils.isAlertShown = true;
+    const deps = loginFlowDeps();
+    LoginUtils.trackIgnoringFailure('ai_exit_prompt_view');
+    if (!isForcedLogin()) await LoginUtils.signOutLogged();
+    try {
+      await deps.notices.showDeviceLimitNotice(errMsg, data, { backCloses: false });
+    } catch (e) {
+      writeLog('user', `device-limit notice failed: ${String(e)}`);
+    }
+    LoginUtils.isAlertShown = false;
+    if (isForcedLogin()) await LoginUtils.signOutLogged();
+  }
+
+  /** A sign-in refused for too many devices: the notice; its button (not the back action) runs the closing action. */
+  static async showLoginDeviceLimitDialog(
+    errMsg: string | undefined,
+    data: Json | undefined,
+    onClose: (() => void) | undefined,
+    properties: JsonMap,
+  ): Promise<NoticeClose> {
+    LoginUtils.trackIgnoringFailure('ai_device_manage_limit_view', properties);
+    let how: NoticeClose = 'dismissed';
+    try {
+      how = await loginFlowDeps().notices.showDeviceLimitNotice(errMsg, data, { backCloses: true });
+    } catch (e) {
+      writeLog('user', `device-limit notice failed: ${String(e)}`);
+    }
+    if (how === 'button') onClose?.();
+    return how;
+  }
+
+  /** The sign-out around a notice: a failure is only logged, so the notice shows all the same. */
+  private static async signOutLogged(): Promise<void> {
+    try {
+      await LoginUtils.loginOut();
+    } catch (e) {
+      writeLog('user', `sign-out failed: ${String(e)}`);
+    }
+  }
+
+  /** Analytics never stop the flow. */
+  static trackIgnoringFailure(eventName: string, properties?: JsonMap): void {
+    try {
+      loginFlowDeps().track(eventName, properties);
+    } catch (e) {
+      printDebugLog(`track ${eventName} failed: ${String(e)}`);
+    }
+  }
+}
