@@ -42,8 +42,8 @@ export function SearchBoxWidget({ library, onEvent, autoFocus = false, leftSpace
   return (
     <div role="search" style={{ display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box' }}>
       <div
-        onFocus={() => { holder.focusChanged(true); }}
-        onBlur={() => { holder.focusChanged(false); }}
+        onFocus={(e) => { if (e.target === input.current) holder.focusChanged(true); }}
+        onBlur={(e) => { if (e.target === input.current) holder.focusChanged(false); }}
         style={{
           flex: 1,
           minWidth: 0,
