@@ -1,16 +1,11 @@
 import { callNative } from '../utils/native/call_native';
 import { showSystemAlert } from '../utils/alert_hooks';
 import { writeLog } from '../utils/log';
-import { Utils } from '../utils/utils';
 import { ApplicationData } from '../base/application_data';
+import { appDisplayName } from './app_display_name';
 
 /** The right button of the settings alert. */
 const GO_TO_SETTINGS = 1;
-
-function appName(): string {
-  const name = Utils.packageInfo?.appName ?? '';
-  return name === '' ? ApplicationData.appFullName : name;
-}
 
 export interface MicrophoneNeeds {
   /** The scene cannot work without hearing the playing (an evaluation with no piano connected). */
@@ -51,7 +46,7 @@ export class RecordPermissionGate {
       if (!askedBefore) ApplicationData.isAleadyRequestRecordPermission = true;
       return;
     }
-    showSystemAlert(`请在设备的”设置-隐私-麦克风“选项中，允许${appName()}访问你的手机麦克风`, '去设置', '提示', {
+    showSystemAlert(`请在设备的”设置-隐私-麦克风“选项中，允许${appDisplayName()}访问你的手机麦克风`, '去设置', '提示', {
       letfBtnText: '取消',
       ontap: (index) => {
         if (index === GO_TO_SETTINGS) callNative.openAppSettings();

@@ -29,7 +29,7 @@ export enum RemoveFileType {
 export type DeviceOrientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
 
 /** The host's platform permissions that the app asks about ("photos": the iOS photo library). */
-export type HostPermission = 'storage' | 'microphone' | 'photos';
+export type HostPermission = 'storage' | 'microphone' | 'photos' | 'camera';
 
 export interface CallNativeInitOptions {
   /** Starts speaking a sentence for "call_flutter_tts"; not waited for. */

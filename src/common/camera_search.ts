@@ -1,0 +1,38 @@
+import { showSystemAlert } from '../utils/alert_hooks';
+import { appHooks } from '../utils/app_hooks';
+import { writeLog } from '../utils/log';
+import { callNative } from '../utils/native/call_native';
+import { requestPermission } from '../utils/permissions';
+import { appDisplayName } from './app_display_name';
+
+/** The scene under which the camera explanation is shown once. */
+export const CAMERA_PROMPT_SCENE = 'music_score_lib_search';
+
+/** The right button of the settings alert. */
+const GO_TO_SETTINGS = 1;
+
+/**
+ * The photo search of scores, as every camera entry starts it: the camera explanation
+ * (Android, once for the scene), the camera permission, then the host's camera view. A
+ * refusal points to the system settings and opens nothing. Answers whether the camera opened.
+ */
+export async function openCameraSearch(): Promise<boolean> {
+  await appHooks().showPermissionPrompt(['camera_mss'], CAMERA_PROMPT_SCENE, '拍照搜谱', '相机');
+  let granted = false;
+  try {
+    granted = (await requestPermission(['camera'])).camera === 'granted';
+  } catch (e) {
+    writeLog('openCameraSearch', `camera request failed: ${String(e)}`);
+  }
+  if (granted) {
+    callNative.openCameraSearch();
+    return true;
+  }
+  showSystemAlert(`请在设备的”设置-隐私-相机“选项中，允许${appDisplayName()}访问你的手机相机`, '去设置', '提示', {
+    letfBtnText: '取消',
+    ontap: (index) => {
+      if (index === GO_TO_SETTINGS) callNative.openAppSettings();
+    },
+  });
+  return false;
+}
