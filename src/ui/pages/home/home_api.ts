@@ -1,7 +1,12 @@
 import type { GetOptions } from '../../../net/hyn_request';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
+import { ActivityModel } from '../../../models/activity_model';
+import { AdultCourseHomeStyle } from '../../../models/adult_course_home_style';
 import { BannerModel } from '../../../models/banner_model';
+import { HomeNewModel } from '../../../models/home_new_model';
+import { QuickLinkModel } from '../../../models/quick_link_model';
+import { TodayPlanModel } from '../../../models/today_plan_model';
 import { MyCourseTeacherEntryModel, ReportStatus } from '../../../models/home_records';
 import { HomeStyleModel } from '../../../models/home_style_model';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -13,6 +18,11 @@ export const HOME_STYLE_PATH = '/student_app/app/home_style';
 export const BANNER_PATH = '/student_app/app/banner';
 export const REPORT_STATUS_PATH = '/student_app/student/report_status';
 export const COURSE_MANAGE_ENTRY_PATH = '/student_app/student/course_manage_entry_v1';
+export const ACTIVITY_PATH = '/student_app/op_activity/list';
+export const TODAY_PLAN_PATH = '/student_app/interactive_classroom/new_today_plan';
+export const NEW_HOME_PATH = '/student_app/app/new_home';
+export const ADULTS_HOME_PATH = '/student_app/app/adults_home';
+export const QUICK_LINK_PATH = '/student_app/app/quick_link';
 
 interface Fetch<T> {
   readonly path: string;
@@ -50,6 +60,26 @@ export class HomeApi {
       options: withNetworkToast,
       failureTag: 'exception getMyCourseTeacher',
     });
+  }
+
+  getActivity(): Promise<ActivityModel | null> {
+    return this.fetch({ path: ACTIVITY_PATH, parse: ActivityModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception initActivity' });
+  }
+
+  getTodayPlan(): Promise<TodayPlanModel | null> {
+    return this.fetch({ path: TODAY_PLAN_PATH, parse: TodayPlanModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception initTodayPlan' });
+  }
+
+  getHomeNewData(): Promise<HomeNewModel | null> {
+    return this.fetch({ path: NEW_HOME_PATH, parse: HomeNewModel.fromJson, options: { noCache: true }, failureTag: 'get home new data exception ' });
+  }
+
+  getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null> {
+    return this.fetch({ path: ADULTS_HOME_PATH, parse: AdultCourseHomeStyle.fromJson, failureTag: 'main_tab exception getAdultCourseHomeStyle' });
+  }
+
+  getQuickLink(): Promise<QuickLinkModel | null> {
+    return this.fetch({ path: QUICK_LINK_PATH, parse: QuickLinkModel.fromJson, failureTag: 'main_tab exception getQuickLink' });
   }
 
   private async fetch<T>({ path, parse, options, successLog, failureTag }: Fetch<T>): Promise<T | null> {
