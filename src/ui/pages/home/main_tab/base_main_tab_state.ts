@@ -337,8 +337,9 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
       return true;
     }
     if (!CompassEntry.isShow) return true;
-    const { currentHomeTab, topPageName, dialogs } = this.deps;
-    if (currentHomeTab() === 'main' && topPageName() === 'home_page' && !dialogs.hasShowingDialog()) {
+    const { currentHomeTab, topPageName, dialogs, isShowDialog } = this.deps;
+    // Any open dialog (the update offer of the start-up) also holds the guide back: it would cover it.
+    if (currentHomeTab() === 'main' && topPageName() === 'home_page' && !dialogs.hasShowingDialog() && !isShowDialog()) {
       if (this.hasShownGuide) return true;
       if (this.canShowGuide()) {
         this.stopShowGuideTimer();

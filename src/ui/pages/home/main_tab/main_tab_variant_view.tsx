@@ -106,7 +106,13 @@ function MainTabCourse(props: VariantProps) {
           className="hyn-main-course-button"
           style={{ left: size(17.5, 78), right: size(17.5, 77), bottom: size(10, 28), height: size(66.67, 90) }}
         >
-          <SvgaAnimeWidget url={button} width={size(340, 679)} height={size(66.67, 90)} label="领取课程" />
+          <SvgaAnimeWidget
+            url={button}
+            width={size(340, 679)}
+            height={size(66.67, 90)}
+            label="领取课程"
+            placeholder={<span className="hyn-main-course-button-still" style={{ fontSize: fitFont(30, 18) }}>立即领取</span>}
+          />
         </SafeClickGesture>
       )}
     </section>,
