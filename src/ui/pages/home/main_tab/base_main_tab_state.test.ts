@@ -74,7 +74,8 @@ describe('the first show', () => {
   });
 
   it('no full load starts the queue while the first show is open; afterwards each one does', async () => {
-    const dialogs = fakeDialogs();
+    const dismissDialog = vi.fn();
+    const dialogs = fakeDialogs({ dismissDialog });
     const { deps, holder } = pre({ isLogin: () => false, shunt: { isCloseClick: false, isForcedLogin: true }, dialogs });
     holder.initState();
     await settle();
@@ -82,7 +83,7 @@ describe('the first show', () => {
     await settle();
     expect(dialogs.runs).toBe(0);
     deps.bus.emit('event_pay_success');
-    expect(dialogs.dismissDialog).toHaveBeenCalled();
+    expect(dismissDialog).toHaveBeenCalled();
     deps.bus.emit('refresh_home_data');
     await settle();
     expect(dialogs.runs).toBe(1);

@@ -219,7 +219,7 @@ export class MainTabManager {
   getMainTypeTab(type: MainTabType): ReactNode {
     const variant = this.variantOf(type);
     if (variant === MainTabType.coursePayed) printDebugLog(MAIN_TAB_PAGES[variant].zhName);
-    return <MainTabVariantView variant={variant} pageName={MAIN_TAB_PAGES[variant].pageName} loadedTs={0} createdTs={ConfigSentry.timestamp} />;
+    return <MainTabVariantView variant={variant} pageName={MAIN_TAB_PAGES[variant].pageName} loadedTs={0} createdTs={ConfigSentry.timestamp} manager={this} />;
   }
 
   isVideoHome(): boolean {

@@ -16,16 +16,14 @@ import { Platform } from '../../../../utils/native/host_connection';
 import { isTabletPreference } from '../../../../utils/screen/hyn_screen_util';
 import { HomeTabs } from '../current_home_tab';
 import { homeDialogLink } from '../home_dialog_link';
-import { MainTabManager } from './main_tab_manager';
-import type { MainTabVariantDeps } from './main_tab_variant_deps';
+import type { MainTabRequests, MainTabVariantDeps } from './main_tab_variant_deps';
 
 const gotoLoginPage = (viewFrom: string, loginCallBack?: () => void) => {
   LoginUtils.gotoLoginPage({ viewFrom, loginCallBack });
 };
 
 /** The main tab's services in the app. */
-export function mainTabDeps(): MainTabVariantDeps {
-  const manager = MainTabManager.instance;
+export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
   return {
     bus,
     get dialogs() {

@@ -234,6 +234,11 @@ export class MainTabAdultPianoState extends BaseMainTabState {
     this.deps.openLibraryTab();
   }
 
+  /** The collection list's own events. */
+  readonly track = (eventName: string, properties?: JsonMap): void => {
+    this.deps.track(eventName, properties);
+  };
+
   trackEvent(): void {
     trackHomeView(this.deps, { mute_status: false, page_type: '付费课程首页' });
   }

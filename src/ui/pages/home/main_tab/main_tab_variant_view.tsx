@@ -12,6 +12,7 @@ import type { BaseMainTabOptions } from './base_main_tab_state';
 import { CompassEntry } from './compass_entry';
 import { HomeImage } from './home_image';
 import { mainTabDeps } from './main_tab_services';
+import type { MainTabRequests } from './main_tab_variant_deps';
 import { MainTabAdultPianoState, MainTabCourseState, MainTabNewState, MainTabPreState } from './main_tab_variant_states';
 
 export interface MainTabVariantViewProps {
@@ -20,14 +21,16 @@ export interface MainTabVariantViewProps {
   readonly pageName: string;
   readonly loadedTs: number;
   readonly createdTs: number;
+  /** The main tab's manager, which creates the view. */
+  readonly manager: MainTabRequests;
 }
 
-type VariantProps = Pick<MainTabVariantViewProps, 'pageName' | 'createdTs'>;
+type VariantProps = Pick<MainTabVariantViewProps, 'pageName' | 'createdTs' | 'manager'>;
 
 const options = ({ pageName, createdTs }: VariantProps): BaseMainTabOptions => ({ pageName, createdTs });
 
 function MainTabNew(props: VariantProps) {
-  const holder = useHolder(() => new MainTabNewState(mainTabDeps(), options(props)));
+  const holder = useHolder(() => new MainTabNewState(mainTabDeps(props.manager), options(props)));
   useListenable(holder);
   const data = holder.homeNew?.data;
   const middle = [
@@ -46,7 +49,7 @@ function MainTabNew(props: VariantProps) {
 
 function MainTabPre(props: VariantProps) {
   const guideArea = ApplicationData.kingkongKey;
-  const holder = useHolder(() => new MainTabPreState(mainTabDeps(), options(props), guideArea));
+  const holder = useHolder(() => new MainTabPreState(mainTabDeps(props.manager), options(props), guideArea));
   useListenable(holder);
   const middle = [
     <div key="double">{holder.doubleQuick.widget}</div>,
@@ -68,7 +71,7 @@ function MainTabPre(props: VariantProps) {
 }
 
 function MainTabAdultPiano(props: VariantProps) {
-  const holder = useHolder(() => new MainTabAdultPianoState(mainTabDeps(), options(props)));
+  const holder = useHolder(() => new MainTabAdultPianoState(mainTabDeps(props.manager), options(props)));
   useListenable(holder);
   const courseType = holder.currentCourseType();
   const middle = [
@@ -80,14 +83,14 @@ function MainTabAdultPiano(props: VariantProps) {
       noHomeTracking={false}
       courseType={courseType}
       onShowMore={() => { holder.onShowMore(); }}
-      track={(name, properties) => { mainTabDeps().track(name, properties); }}
+      track={holder.track}
     />,
   ];
   return <BaseMainTab holder={holder} label="成人钢琴付费首页" middle={middle} />;
 }
 
 function MainTabCourse(props: VariantProps) {
-  const holder = useHolder(() => new MainTabCourseState(mainTabDeps(), options(props)));
+  const holder = useHolder(() => new MainTabCourseState(mainTabDeps(props.manager), options(props)));
   useListenable(holder);
   const tablet = isTabletPreference();
   const top = holder.topImageUrl;
@@ -124,22 +127,22 @@ function MainTabCourse(props: VariantProps) {
 }
 
 /** The adult line's main tab: its blocks come with the adult line's own code. */
-function MainTabLumenSlot({ pageName }: VariantProps) {
+function MainTabLumenSlot({ pageName }: Pick<VariantProps, 'pageName'>) {
   return <section className="hyn-main-tab" aria-label="流光首页" data-page-name={pageName} data-slot="lumen" />;
 }
 
 /** The main tab of one variant. */
-export function MainTabVariantView({ variant, pageName, createdTs }: MainTabVariantViewProps) {
+export function MainTabVariantView({ variant, ...props }: MainTabVariantViewProps) {
   switch (variant) {
     case MainTabType.normal:
-      return <MainTabPre pageName={pageName} createdTs={createdTs} />;
+      return <MainTabPre {...props} />;
     case MainTabType.coursePayed:
-      return <MainTabAdultPiano pageName={pageName} createdTs={createdTs} />;
+      return <MainTabAdultPiano {...props} />;
     case MainTabType.course:
-      return <MainTabCourse pageName={pageName} createdTs={createdTs} />;
+      return <MainTabCourse {...props} />;
     case MainTabType.lumen:
-      return <MainTabLumenSlot pageName={pageName} createdTs={createdTs} />;
+      return <MainTabLumenSlot {...props} />;
     case MainTabType.newVideo:
-      return <MainTabNew pageName={pageName} createdTs={createdTs} />;
+      return <MainTabNew {...props} />;
   }
 }
