@@ -128,7 +128,7 @@ function MainTabCourse(props: VariantProps) {
 
 /** The adult line's main tab: its blocks come with the adult line's own code. */
 function MainTabLumenSlot({ pageName }: Pick<VariantProps, 'pageName'>) {
-  return <section className="hyn-main-tab" aria-label="流光首页" data-page-name={pageName} data-slot="lumen" />;
+  return <section className="hyn-home-marked-tab" aria-label="流光首页" data-page-name={pageName} data-slot="lumen" />;
 }
 
 /** The main tab of one variant. */
