@@ -4,12 +4,15 @@ import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
-/** Opens the home of a demo template from the index and puts off the start-up's update offer. */
+/**
+ * Opens the home of a demo template from the index and puts off the start-up's update offer.
+ * The offer and the home guide race at the start; the offer is answered even under the guide.
+ */
 async function openHome(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry }).click();
   const later = page.getByRole('button', { name: '稍后再说' });
   await expect.poll(() => later.count(), { timeout: 10_000 }).toBe(1);
-  await later.click();
+  await later.dispatchEvent('click');
   await expect.poll(() => later.count()).toBe(0);
 }
 
@@ -84,3 +87,4 @@ test('the new-user home holds its video slot until the first pop-ups are over', 
   await expect.poll(() => home.getByText('12860位琴童正在练琴').isVisible()).toBe(true);
   await screenshot(page, 'main_tab_new_phone', { fullPage: false });
 });
+

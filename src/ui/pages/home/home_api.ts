@@ -4,6 +4,7 @@ import { NETConstant } from '../../../net/net_constant';
 import { ActivityModel } from '../../../models/activity_model';
 import { AdultCourseHomeStyle } from '../../../models/adult_course_home_style';
 import { BannerModel } from '../../../models/banner_model';
+import { BrandInfoModel } from '../../../models/brand_info_model';
 import { HomeNewModel } from '../../../models/home_new_model';
 import { QuickLinkModel } from '../../../models/quick_link_model';
 import { TodayPlanModel } from '../../../models/today_plan_model';
@@ -23,6 +24,7 @@ export const TODAY_PLAN_PATH = '/student_app/interactive_classroom/new_today_pla
 export const NEW_HOME_PATH = '/student_app/app/new_home';
 export const ADULTS_HOME_PATH = '/student_app/app/adults_home';
 export const QUICK_LINK_PATH = '/student_app/app/quick_link';
+export const BRAND_INFO_PATH = '/student_app/information/list';
 
 interface Fetch<T> {
   readonly path: string;
@@ -80,6 +82,10 @@ export class HomeApi {
 
   getQuickLink(): Promise<QuickLinkModel | null> {
     return this.fetch({ path: QUICK_LINK_PATH, parse: QuickLinkModel.fromJson, failureTag: 'main_tab exception getQuickLink' });
+  }
+
+  getBrandInfo(): Promise<BrandInfoModel | null> {
+    return this.fetch({ path: BRAND_INFO_PATH, parse: BrandInfoModel.fromJson, failureTag: 'main_tab exception initHynActions' });
   }
 
   private async fetch<T>({ path, parse, options, successLog, failureTag }: Fetch<T>): Promise<T | null> {

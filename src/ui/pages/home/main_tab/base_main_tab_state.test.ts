@@ -212,3 +212,16 @@ describe('the home guide', () => {
     holder.dispose();
   });
 });
+
+it('in store-review mode the pre-class home loads the brand blocks and never shows the guide', async () => {
+  CompassEntry.isShow = true;
+  const { deps, holder } = pre({ isReview: () => true });
+  vi.mocked(deps.manager.getBrandInfo).mockResolvedValue({ code: 0, data: { videos: [{ id: 'v' }], news: [] } });
+  holder.initState();
+  await settle();
+  expect(holder.goInHyn.notifier.value).toEqual([{ id: 'v' }]);
+  expect(holder.hynActions.notifier.value).toEqual([]);
+  expect(holder.guideShowing).toBe(false);
+  expect(holder.isGuideRetrying).toBe(false);
+  holder.dispose();
+});

@@ -6,6 +6,7 @@ import { UserManager } from '../../../../common/user_manager';
 import type { ActivityModel } from '../../../../models/activity_model';
 import type { AdultCourseHomeStyle } from '../../../../models/adult_course_home_style';
 import type { BannerModel } from '../../../../models/banner_model';
+import type { BrandInfoModel } from '../../../../models/brand_info_model';
 import { HomeNewModel } from '../../../../models/home_new_model';
 import type { QuickLinkModel } from '../../../../models/quick_link_model';
 import type { TodayPlanModel } from '../../../../models/today_plan_model';
@@ -53,7 +54,7 @@ export class MainTabTypeNotifier extends ChangeNotifier<{ value: MainTabType }> 
 export interface MainTabManagerDeps {
   readonly api: Pick<HomeApi, 'getHomeStyle' | 'getBanners'>;
   /** The main tab's own requests; the app's home requests when not given. */
-  readonly tabApi?: Pick<HomeApi, 'getActivity' | 'getTodayPlan' | 'getHomeNewData' | 'getAdultCourseHomeStyle' | 'getQuickLink'>;
+  readonly tabApi?: Pick<HomeApi, 'getActivity' | 'getTodayPlan' | 'getHomeNewData' | 'getAdultCourseHomeStyle' | 'getQuickLink' | 'getBrandInfo'>;
   readonly bus: EventBus;
   readonly isReview: () => boolean;
   readonly topPageName: () => string;
@@ -195,6 +196,11 @@ export class MainTabManager {
 
   getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null> {
     return this.tabApi.getAdultCourseHomeStyle();
+  }
+
+  /** The brand introduction, shown in store-review mode. */
+  getBrandInfo(): Promise<BrandInfoModel | null> {
+    return this.tabApi.getBrandInfo();
   }
 
   /** The quick links; an answer with a list also tells whether one of them opens the learning map. */

@@ -15,6 +15,7 @@ const manager = (answers: Partial<typeof homeApi> = {}) =>
       getHomeNewData: () => Promise.resolve(null),
       getAdultCourseHomeStyle: () => Promise.resolve(null),
       getQuickLink: () => Promise.resolve(null),
+      getBrandInfo: () => Promise.resolve(null),
       ...answers,
     },
     bus: new EventBus(),

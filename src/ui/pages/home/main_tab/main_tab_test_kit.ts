@@ -69,6 +69,7 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     manager: {
       getHomeNewData: vi.fn(() => Promise.resolve(null)),
       getQuickLink: vi.fn(() => Promise.resolve(null)),
+      getBrandInfo: vi.fn(() => Promise.resolve(null)),
       getTodayPlan: vi.fn(() => Promise.resolve(null)),
       getActivity: vi.fn(() => Promise.resolve(null)),
       getAdultCourseHomeStyle: vi.fn(() => Promise.resolve(null)),

@@ -2,6 +2,7 @@ import type { ActivityModel } from '../../../../models/activity_model';
 import type { AdultCourseHomeStyle } from '../../../../models/adult_course_home_style';
 import type { AdultMusicCollectionsModel } from '../../../../models/adult_music_models';
 import type { BannerModel } from '../../../../models/banner_model';
+import type { BrandInfoModel } from '../../../../models/brand_info_model';
 import type { HomeNewModel } from '../../../../models/home_new_model';
 import type { HomeStyleModel } from '../../../../models/home_style_model';
 import type { QuickLinkModel } from '../../../../models/quick_link_model';
@@ -18,6 +19,7 @@ export interface MainTabRequests {
   getBanners(): Promise<BannerModel | null>;
   getHomeNewData(): Promise<HomeNewModel | null>;
   getQuickLink(): Promise<QuickLinkModel | null>;
+  getBrandInfo(): Promise<BrandInfoModel | null>;
   getTodayPlan(): Promise<TodayPlanModel | null>;
   getActivity(): Promise<ActivityModel | null>;
   getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null>;
@@ -28,7 +30,7 @@ export interface MainTabRequests {
 
 /** The base's services and what the variants ask beyond them. */
 export interface MainTabVariantDeps extends BaseMainTabDeps {
-  readonly manager: Pick<MainTabRequests, 'getHomeNewData' | 'getQuickLink' | 'getTodayPlan' | 'getActivity' | 'getAdultCourseHomeStyle' | 'changeHomeStyle' | 'currentReqCount' | 'stopVideo'>;
+  readonly manager: Pick<MainTabRequests, 'getHomeNewData' | 'getQuickLink' | 'getBrandInfo' | 'getTodayPlan' | 'getActivity' | 'getAdultCourseHomeStyle' | 'changeHomeStyle' | 'currentReqCount' | 'stopVideo'>;
   readonly isTablet: () => boolean;
   readonly onQuickLinkTap: QuickLinkTap;
   readonly getAdultsCollections: (courseType: number) => Promise<AdultMusicCollectionsModel | undefined>;

@@ -2,6 +2,7 @@ import type { ActivityModel } from '../../../../models/activity_model';
 import type { AdultCourseHomeStyle, AdultCourseImages } from '../../../../models/adult_course_home_style';
 import type { AdultMusicCollectionsModel } from '../../../../models/adult_music_models';
 import type { Banner } from '../../../../models/banner_model';
+import type { BrandInfoItem } from '../../../../models/brand_info_model';
 import { HomeNewModel } from '../../../../models/home_new_model';
 import { MainTabType } from '../../../../models/home_style_model';
 import type { QuickLinkModel } from '../../../../models/quick_link_model';
@@ -13,6 +14,7 @@ import { canShow } from '../../../widget/home_guide/home_guide_widget';
 import type { AppLifecycleState, BaseMainTabOptions } from './base_main_tab_state';
 import { BaseMainTabState } from './base_main_tab_state';
 import { CompassEntry } from './compass_entry';
+import { MainTabGoInHyn, MainTabHynActions } from './main_tab_brand_blocks';
 import { KingKongWidgetNew, MainDoubleQuick, MainTabTodayTask } from './main_tab_quick_links';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
 
@@ -87,6 +89,8 @@ export class MainTabPreState extends BaseMainTabState {
   readonly kingkong: KingKongWidgetNew;
   readonly doubleQuick: MainDoubleQuick;
   readonly todayTask = new MainTabTodayTask();
+  readonly goInHyn: MainTabGoInHyn;
+  readonly hynActions: MainTabHynActions;
   quickLink: QuickLinkModel | undefined;
   todayPlan: TodayPlanModel | undefined;
   activity: ActivityModel | undefined;
@@ -98,7 +102,10 @@ export class MainTabPreState extends BaseMainTabState {
     super(deps, options);
     this.kingkong = new KingKongWidgetNew(deps.onQuickLinkTap, guideArea);
     this.doubleQuick = new MainDoubleQuick(deps.onQuickLinkTap);
-    for (const block of [this.kingkong, this.doubleQuick, this.todayTask]) {
+    const openItem = (item: BrandInfoItem) => { if (item.url) deps.addTeacher.openWebPage(item.url, '首页'); };
+    this.goInHyn = new MainTabGoInHyn(openItem);
+    this.hynActions = new MainTabHynActions(openItem);
+    for (const block of [this.kingkong, this.doubleQuick, this.todayTask, this.goInHyn, this.hynActions]) {
       block.pageName = 'main_pre_page';
       this.disposer.add(() => { block.dispose(); });
     }
@@ -125,6 +132,15 @@ export class MainTabPreState extends BaseMainTabState {
       this.kingkong.bindData(quick);
     }
     if (this.deps.homeStyle()?.data?.showPianoPlan === true) await this.refreshTodayPlan({ checkSignIn: false });
+    if (this.deps.isReview()) await this.initBrandInfo();
+  }
+
+  /** The brand introduction of store-review mode. */
+  private async initBrandInfo(): Promise<void> {
+    const info = await this.deps.manager.getBrandInfo();
+    if (this.isDisposed || !info) return;
+    this.goInHyn.bindData(info.data?.videos ?? []);
+    this.hynActions.bindData(info.data?.news ?? []);
   }
 
   private async refreshTodayPlan({ checkSignIn = true }: { checkSignIn?: boolean } = {}): Promise<void> {

@@ -57,6 +57,8 @@ function MainTabPre(props: VariantProps) {
     <div key="teacher">{holder.mainTabAddTeacher.widget}</div>,
     <div key="task">{holder.todayTask.widget}</div>,
     <div key="ad">{holder.mainTabAdBanner.widget}</div>,
+    <div key="brand-videos">{holder.goInHyn.widget}</div>,
+    <div key="brand-news">{holder.hynActions.widget}</div>,
   ];
   const guide = holder.guideShowing ? (
     <MaskGuideWidget
