@@ -14,6 +14,9 @@ const NetworkCheckPage = lazy(() =>
 const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) => ({ default: m.LoginHomePage })));
 const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
 const HomePage = lazy(() => import('./ui/pages/home/home_page').then((m) => ({ default: m.HomePage })));
+const AcademicArchivesPage = lazy(() =>
+  import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => ({ default: m.AcademicArchivesPage })),
+);
 const WebViewPage = lazy(() => import('./ui/pages/web/web_view_page').then((m) => ({ default: m.WebViewPage })));
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
@@ -78,7 +81,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   message_group_page_tag: PlaceholderPage,
   page_requrie_update: PlaceholderPage,
   page_history_requrie_update: PlaceholderPage,
-  page_academic_archives: PlaceholderPage,
+  page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
   trail_area_page: PlaceholderPage,
   page_attention: PlaceholderPage,
