@@ -85,6 +85,7 @@ test('the new-user home holds its video slot until the first pop-ups are over', 
   const slot = home.getByRole('region', { name: '视频' });
   await expect.poll(() => slot.getAttribute('data-waiting'), { timeout: 10_000 }).toBe('false');
   await expect.poll(() => home.getByText('12860位琴童正在练琴').isVisible()).toBe(true);
+  await page.waitForTimeout(600);
   await screenshot(page, 'main_tab_new_phone', { fullPage: false });
 });
 
