@@ -211,6 +211,32 @@ describe('the home guide', () => {
     area.current = null;
     holder.dispose();
   });
+
+  it('gives way to a dialog that opens over it, and comes back once the dialogs are gone', async () => {
+    vi.useFakeTimers();
+    CompassEntry.isShow = true;
+    let dialogOpen = false;
+    const { holder } = pre({ isShowDialog: () => dialogOpen });
+    const element = document.createElement('nav');
+    document.body.append(element);
+    element.getBoundingClientRect = () => new DOMRect(0, 300, 375, 120);
+    area.current = element;
+    void holder.showMainTabGuide();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.guideShowing).toBe(true);
+    dialogOpen = true;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(holder.guideShowing).toBe(false);
+    expect(SpUtil.getBool(GUIDE_SHOWN_KEY)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(holder.guideShowing).toBe(false);
+    dialogOpen = false;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(holder.guideShowing).toBe(true);
+    element.remove();
+    area.current = null;
+    holder.dispose();
+  });
 });
 
 it('in store-review mode the pre-class home loads the brand blocks and never shows the guide', async () => {

@@ -136,9 +136,9 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
     return Promise.resolve();
   }
 
-  /** Shows the home guide; only the pre-class variant has one. */
-  protected showGuide(): Promise<void> {
-    return Promise.resolve();
+  /** Shows the home guide; only the pre-class variant has one. False when a dialog took its place before the user closed it. */
+  protected showGuide(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   /** Whether the guide's area is laid out and leaves room for it. */
@@ -344,8 +344,13 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
       if (this.canShowGuide()) {
         this.stopShowGuideTimer();
         this.hasShownGuide = true;
-        await this.showGuide();
-        SpUtil.putBool(GUIDE_SHOWN_KEY, true);
+        if (await this.showGuide()) {
+          SpUtil.putBool(GUIDE_SHOWN_KEY, true);
+          return true;
+        }
+        // A dialog opened over the guide: it comes back once the dialogs are gone.
+        this.hasShownGuide = false;
+        this.delayShowGuide();
         return true;
       }
     }

@@ -19,6 +19,8 @@ import { KingKongWidgetNew, MainDoubleQuick, MainTabTodayTask } from './main_tab
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
 
 const SWITCH_VIDEO_DELAY_MS = 500;
+/** How often the shown guide checks that no dialog opened over the page. */
+const GUIDE_WATCH_MS = 300;
 
 /** Sends the home page-view event only while the main tab is in front. */
 function trackHomeView(deps: MainTabVariantDeps, extra: JsonMap): void {
@@ -96,7 +98,8 @@ export class MainTabPreState extends BaseMainTabState {
   activity: ActivityModel | undefined;
   /** Set while the guide shows; the view mounts it and reports its end. */
   guideShowing = false;
-  private guideClosed: (() => void) | undefined;
+  private guideClosed: ((seen: boolean) => void) | undefined;
+  private guideWatch: ReturnType<typeof setInterval> | undefined;
 
   constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions, private readonly guideArea: { current: Element | null }) {
     super(deps, options);
@@ -185,19 +188,32 @@ export class MainTabPreState extends BaseMainTabState {
     return canShow(this.guideArea.current, true);
   }
 
-  protected override showGuide(): Promise<void> {
+  protected override showGuide(): Promise<boolean> {
     return new Promise((resolve) => {
       this.guideShowing = true;
       this.guideClosed = resolve;
       this.rebuild();
+      // A dialog that opens later (the update offer of the start-up) would lie under the guide: the guide gives way.
+      this.guideWatch = setInterval(() => {
+        if (this.deps.isShowDialog()) this.closeGuide(false);
+      }, GUIDE_WATCH_MS);
+      this.disposer.add(() => { this.closeGuide(false); });
     });
   }
 
-  /** The guide was closed. */
+  /** The user closed the guide. */
   onGuideClosed(): void {
-    this.guideShowing = false;
-    this.guideClosed?.();
+    this.closeGuide(true);
+  }
+
+  private closeGuide(seen: boolean): void {
+    if (this.guideWatch !== undefined) clearInterval(this.guideWatch);
+    this.guideWatch = undefined;
+    const closed = this.guideClosed;
     this.guideClosed = undefined;
+    if (!closed) return;
+    this.guideShowing = false;
+    closed(seen);
     this.rebuild();
   }
 
