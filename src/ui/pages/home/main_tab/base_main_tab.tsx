@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from '../../../../base/use_listenable';
 import { MainTabType } from '../../../../models/home_style_model';
 import { BuildSettings } from '../../../../utils/build_settings';
@@ -96,7 +96,7 @@ export function BaseMainTab({ holder, label, middle, withTopBanner = true, overl
   const items: ReactNode[] = [<HeaderRow key="title" holder={holder} />, withTopBanner ? holder.mainTabBanner.widget : null, ...middle, <Footer key="bottom" type={holder.mainTabType} />];
   const showFloat = !holder.isReview && (floatingBannerList?.length ?? 0) > 0;
   return (
-    <section className="hyn-main-tab" aria-label={label} data-page-name={holder.pageName}>
+    <section className="hyn-main-tab" aria-label={label} data-page-name={holder.pageName} style={{ '--main-gap': `${String(fitW(30, 15))}px` } as CSSProperties}>
       <HynRefreshList
         controller={controller}
         itemCount={items.length}
