@@ -136,6 +136,8 @@ export interface BusEvents {
   map_scroll_offset: number;
   /** The unit whose melody plays changed (the shared melody player started or stopped). */
   melody_audio_play_state_change: undefined;
+  /** The learning map reports its page view again (a jump alert was declined). */
+  lumen_sun_view_track: undefined;
   /** The melody of the unit with the id after the prefix stopped playing. */
   [stopAlbumSong: `${typeof STOP_ALBUM_SONG_PLAY_PREFIX}${string}`]: undefined;
 }

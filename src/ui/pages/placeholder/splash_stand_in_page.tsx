@@ -63,6 +63,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '场景启动（五线宝）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoStage()) },
   { label: '场景启动（成人钢琴）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoAdultUnit()) },
   { label: '下载面板', open: (n) => n.pushNamedUnchecked('download_panel_demo_page') },
+  { label: '五线宝单元', open: (n) => n.pushNamedUnchecked('compass_unit_demo_page') },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
   {
     label: '建立学情档案',
