@@ -6,7 +6,7 @@ import { GUIDE_SHOWN_KEY } from './base_main_tab_state';
 import { CompassEntry } from './compass_entry';
 import { BANNERS, fakeDialogs, fakeMainTabDeps, settle } from './main_tab_test_kit';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
-import { MainTabNewState, MainTabPreState } from './main_tab_variant_states';
+import { MainTabCourseState, MainTabNewState, MainTabPreState } from './main_tab_variant_states';
 
 const area = { current: null as Element | null };
 
@@ -250,4 +250,37 @@ it('in store-review mode the pre-class home loads the brand blocks and never sho
   expect(holder.guideShowing).toBe(false);
   expect(holder.isGuideRetrying).toBe(false);
   holder.dispose();
+});
+
+describe('the course-line home', () => {
+  const style = { code: 0, data: { topImage: 'https://i.example/top.png?v=1', buttonSvg: 'https://i.example/b.svga', bottomImage: 'https://i.example/d.png' } };
+
+  it.each([
+    ['a phone reads the phone pictures', false, style, ['https://i.example/top.png?v=1', 'https://i.example/b.svga', 'https://i.example/d.png']],
+    ['a tablet without "pad" shows none, never the phone ones', true, style, ['', '', '']],
+    ['a tablet reads its own', true, { code: 0, data: { ...style.data, pad: { topImage: 'https://i.example/pad.png' } } }, ['https://i.example/pad.png', '', '']],
+  ])('%s', async (_name, tablet, answer, expected) => {
+    const deps = fakeMainTabDeps({ isTablet: () => tablet });
+    vi.mocked(deps.manager.getAdultCourseHomeStyle).mockResolvedValue(answer);
+    const holder = new MainTabCourseState(deps, { pageName: 'main_course_page', createdTs: 0 });
+    holder.initState();
+    await settle();
+    expect([holder.topImageUrl, holder.buttonImageUrl, holder.descImageUrl]).toEqual(expected);
+    holder.dispose();
+  });
+
+  it('a signed-out tap on the offer asks for the sign-in and then chooses the variant again; a signed-in one only reports', () => {
+    let signedIn = false;
+    const deps = fakeMainTabDeps({ isLogin: () => signedIn });
+    const holder = new MainTabCourseState(deps, { pageName: 'main_course_page', createdTs: 0 });
+    holder.onBuyTap();
+    expect(deps.track).toHaveBeenLastCalledWith('cr_get_vip_click', { usersignin_status: '未登录', where_from: '首页' });
+    signedIn = true;
+    vi.mocked(deps.gotoLoginPage).mock.calls[0]?.[1]?.();
+    expect(deps.manager.changeHomeStyle).toHaveBeenCalledTimes(1);
+    holder.onBuyTap();
+    expect(deps.track).toHaveBeenLastCalledWith('cr_get_vip_click', { usersignin_status: '登录', where_from: '首页' });
+    expect(deps.gotoLoginPage).toHaveBeenCalledTimes(1);
+    holder.dispose();
+  });
 });
