@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../utils/json_reader';
@@ -18,7 +18,7 @@ describe('the add-teacher card', () => {
     expect(teacherButtonLabel(teacherCardFields(data))).toBe(label);
   });
 
-  it('renders the back end text with inline paragraphs, and nothing that could run or fetch', () => {
+  it('renders the back end text with inline paragraphs, and nothing that could run or fetch', async () => {
     const hostile =
       '<p style="color:red;position:fixed;background:url(https://evil.example/x)">第一段</p><p>第二段<img src=x onerror="alert(1)"></p>' +
       '<a href="javascript:alert(2)">链接</a><script>alert(3)</script><span onclick="x()" style="font-size:20px">尾</span><font color="#f00" size="3">色</font>';
@@ -28,7 +28,7 @@ describe('the add-teacher card', () => {
     expect(clean).toContain('<span style="font-size:20px">尾</span>');
     expect(clean).toContain('<font color="#f00" size="3">色</font>');
     const { container } = render(<AddTeacherCard fields={teacherCardFields({ copy_writing_html: hostile })} onTap={() => undefined} pageName="base_home_page" />);
-    expect(container.querySelector('.hyn-add-teacher-text')?.textContent).toBe('第一段第二段链接尾色');
+    await waitFor(() => { expect(container.querySelector('.hyn-add-teacher-text')?.textContent).toBe('第一段第二段链接尾色'); });
   });
 });
 

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { readBool, readMap, readText, textForm } from '../../../../utils/json_reader';
@@ -6,8 +7,10 @@ import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import type { AddTeacherRecord } from '../home_dialog_link';
-import { sanitizeCopyWriting } from './copy_writing_html';
 import { HomeImage } from './home_image';
+
+// The sanitiser loads with the first card that is shown.
+const CopyWritingText = lazy(() => import('./copy_writing_text'));
 
 /** The fields the home reads of the assistant-teacher record's "data". */
 export interface TeacherCardFields {
@@ -80,12 +83,9 @@ export function AddTeacherCard({ fields, onTap, pageName }: { fields: TeacherCar
           </SafeClickGesture>
         )}
       </div>
-      <div
-        className="hyn-add-teacher-text"
-        style={{ fontSize: fitFont(22, 14) }}
-        // The text passed the allow-list sanitiser: inline tags, colour and size only.
-        dangerouslySetInnerHTML={{ __html: sanitizeCopyWriting(fields.copyWritingHtml) }}
-      />
+      <Suspense fallback={null}>
+        <CopyWritingText html={fields.copyWritingHtml} />
+      </Suspense>
     </div>
   );
 }
