@@ -14,6 +14,7 @@ const NetworkCheckPage = lazy(() =>
 const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) => ({ default: m.LoginHomePage })));
 const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
 const HomePage = lazy(() => import('./ui/pages/home/home_page').then((m) => ({ default: m.HomePage })));
+const LessonDetailsPage = lazy(() => import('./study_piano/lesson_details/lesson_details_page').then((m) => ({ default: m.LessonDetailsPage })));
 const AcademicArchivesPage = lazy(() =>
   import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => ({ default: m.AcademicArchivesPage })),
 );
@@ -97,7 +98,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adolescent_home_tag: PlaceholderPage,
   adolescent_intercept_password_page: PlaceholderPage,
   adolescent_password_tag: PlaceholderPage,
-  lesson_detail: PlaceholderPage,
+  lesson_detail: LessonDetailsPage,
   normal_lesson_collect: PlaceholderPage,
   trial_lesson_collect: PlaceholderPage,
   victory_calendar_page: PlaceholderPage,

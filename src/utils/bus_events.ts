@@ -134,6 +134,10 @@ export interface BusEvents {
   refresh_map_data: RefreshMapData;
   /** Scroll the learning map by this many pixels along its axis (negative: back). */
   map_scroll_offset: number;
+  /** A lesson scene closed: the course study tab reloads. */
+  event_refresh_study_tab: undefined;
+  /** A lesson scene closed: the open lesson pack reloads. */
+  event_refresh_pack_detail: undefined;
   /** The unit whose melody plays changed (the shared melody player started or stopped). */
   melody_audio_play_state_change: undefined;
   /** The learning map reports its page view again (a jump alert was declined). */
