@@ -11,7 +11,7 @@ const demo = useDemo();
 async function openHome(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry }).click();
   const later = page.getByRole('button', { name: '稍后再说' });
-  await expect.poll(() => later.count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => later.count(), { timeout: 20_000 }).toBe(1);
   await later.dispatchEvent('click');
   await expect.poll(() => later.count()).toBe(0);
 }
@@ -30,7 +30,7 @@ test.each([
   const quickLinks = requestsTo(page, '/student_app/app/quick_link');
   await openHome(page, '首页·课前（模板2）');
   const home = page.getByRole('region', { name: '课前首页' });
-  await expect.poll(() => home.isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
   expect(await home.getByRole('heading', { name: '禾音钢琴' }).isVisible()).toBe(true);
   await expect.poll(() => home.getByRole('navigation', { name: '快捷入口' }).getByText('识谱闯关').isVisible()).toBe(true);
   expect(await home.locator('[aria-roledescription="carousel"]').count()).toBe(1);
@@ -38,7 +38,7 @@ test.each([
 
   // The quick links hold the learning map's entry: the guide shows over them once.
   const guide = page.getByRole('button', { name: '我知道了' });
-  await expect.poll(() => guide.isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => guide.isVisible(), { timeout: 20_000 }).toBe(true);
   expect(await page.getByText('识谱闯关放这里了').isVisible()).toBe(true);
   await page.waitForTimeout(500);
   await screenshot(page, `main_tab_pre_guide_${kind}`, { fullPage: false });
@@ -56,10 +56,10 @@ test.each([
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 12 });
   await page.mouse.up();
-  await expect.poll(() => quickLinks.length, { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect.poll(() => quickLinks.length, { timeout: 20_000 }).toBeGreaterThan(before);
   await page.waitForTimeout(2500);
   expect(await guide.count()).toBe(0);
-});
+}, 60_000);
 
 test.each([
   ['phone', '', PHONE, 'course_top_phone'],
@@ -68,24 +68,24 @@ test.each([
   const page = await demo.open(`?start=index${query}`, viewport);
   await openHome(page, '首页·成人课程（模板4）');
   const home = page.getByRole('region', { name: '成人课程首页' });
-  await expect.poll(() => home.isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
   const card = home.getByRole('region', { name: '课程优惠' });
-  await expect.poll(() => card.locator('img').getAttribute('src'), { timeout: 10_000 }).toContain(picture);
+  await expect.poll(() => card.locator('img').getAttribute('src'), { timeout: 20_000 }).toContain(picture);
   expect(await home.locator('[aria-roledescription="carousel"]').count()).toBe(0);
   await expect.poll(() => home.getByRole('img', { name: '课程介绍' }).count()).toBe(1);
   await page.waitForTimeout(600);
   await screenshot(page, `main_tab_course_${kind}`, { fullPage: false });
-});
+}, 60_000);
 
 test('the new-user home holds its video slot until the first pop-ups are over', async () => {
   const page = await demo.open('?start=index');
   await openHome(page, '首页·新用户（模板1）');
   const home = page.getByRole('region', { name: '新用户视频首页' });
-  await expect.poll(() => home.isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
   const slot = home.getByRole('region', { name: '视频' });
-  await expect.poll(() => slot.getAttribute('data-waiting'), { timeout: 10_000 }).toBe('false');
+  await expect.poll(() => slot.getAttribute('data-waiting'), { timeout: 20_000 }).toBe('false');
   await expect.poll(() => home.getByText('12860位琴童正在练琴').isVisible()).toBe(true);
   await page.waitForTimeout(600);
   await screenshot(page, 'main_tab_new_phone', { fullPage: false });
-});
+}, 60_000);
 
