@@ -38,7 +38,7 @@ interface ManifestChunk {
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 /** The module that maps every route name to its lazily loaded page. */
-export const ROUTE_PAGES_MODULE = 'src/route_pages.tsx';
+export const ROUTE_PAGES_MODULE = 'src/route_page_table.tsx';
 
 /** The modules that a source file loads with `import('./…')`, as paths from the project root. */
 export function dynamicImportsOf(sourcePath: string, source: string): string[] {

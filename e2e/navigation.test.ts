@@ -28,9 +28,8 @@ test('pages stack up, the browser back closes the top one, and the covered page 
 
   await page.getByRole('button', { name: '教材曲目 lessons_list_page' }).click();
   await expect.poll(() => topRoute(page)).toBe('lessons_list_page');
-  const list = page.getByRole('main', { name: 'lessons_list_page' });
-  await expect.poll(() => list.getByTestId('route-args').textContent()).toContain('小汤普森简易钢琴教程');
-  expect(await list.getByTestId('route-args').textContent()).toContain('1024');
+  const list = page.getByRole('main', { name: '教材详情' });
+  await list.getByRole('heading', { name: '小汤普森简易钢琴教程' }).waitFor();
   // The covered page is hidden but still there.
   await expect.poll(() => splash.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
   await screenshot(page, 'navigation_pushed');

@@ -25,7 +25,7 @@ test.each([
   await recent.getByRole('button', { name: '预览 小奏鸣曲 1' }).click();
   const preview = page.getByRole('main', { name: 'lesson_preview' });
   await preview.waitFor();
-  expect(await preview.textContent()).toContain('1001');
+  await preview.getByRole('heading', { name: '小奏鸣曲 1' }).waitFor();
   await screenshot(page, `recent_lessons_preview_${name}`);
   await preview.getByRole('button').first().click();
   await preview.waitFor({ state: 'detached' });

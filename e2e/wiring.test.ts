@@ -22,10 +22,8 @@ const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'StartupHooks-startYouthMode is not registered': 'youth mode of the concert hall',
   'StartupHooks-initHomeDialogs is not registered': 'home pop-up queue',
   'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
-  'LoginFlowDeps.hallLevel is not wired': 'concert hall levels',
   'LoginFlowDeps.reloadTakeHomeSeat is not wired': 'take-home activity entries',
   'LoginFlowDeps.clearScorePageConfigs is not wired': 'score practice page',
-  'LoginFlowDeps.dropHallLevel is not wired': 'concert hall levels',
   'LoginFlowDeps.clearPloverGroup is not wired': 'classroom',
   'LoginFlowDeps.clearHomeDialogs is not wired': 'home pop-up queue',
 };

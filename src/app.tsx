@@ -3,6 +3,7 @@ import type { CorvaneAppProps } from './corvane_app';
 import { CorvaneApp } from './corvane_app';
 import { afterNextFrame } from './base/flutter_page/after_next_frame';
 import { initApp, linkApp } from './init_app';
+import { preloadRoutePages } from './route_pages';
 import { HynErrorBoundary } from './utils/diagnostics/error_boundary';
 import { reportError } from './utils/diagnostics/error_reporting';
 import { writeDebugLog } from './utils/log';
@@ -25,8 +26,9 @@ export async function startApp(container: HTMLElement, options: CorvaneAppProps 
       <CorvaneApp {...options} />
     </HynErrorBoundary>,
   );
-  // The rest of the app is linked once the first frame is on the screen.
+  // The rest of the app is linked, and the table of pages fetched, once the first frame is on the screen.
   afterNextFrame(() => {
     void linkApp();
+    void preloadRoutePages();
   });
 }

@@ -1,4 +1,5 @@
 import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
+import { registerKolKindSource } from './common/configuration/official_kind';
 import { jumpRouteManager } from './common/jump/jump_route_manager';
 import { registerLoginFlowDeps } from './common/login/login_flow_deps';
 import { LoginUtils, OneKeyLogin, ShuntUserForm } from './common/login/login_entry';
@@ -7,6 +8,7 @@ import { TrackUtilsManager, trackUtils } from './common/track_utils_manager';
 import { installWebPageBridge } from './common/web_manager/web_page_messages';
 import { WeChatSDKManager } from './common/wechat_sdk_manager';
 import { xgPushManager } from './common/xg_push_manager';
+import { hallLevelStore } from './concert_hall/api/hall_level_store';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
 import { onForcedSignOut, registerRequestHooks } from './net/request_hooks';
 import { linkUtilsToRequests } from './net/utils_requests_link';
@@ -101,6 +103,25 @@ export function linkServices(): void {
   const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
   registerLoginFlowDeps({ changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()), resetCompass });
   onForcedSignOut(resetCompass);
+  linkConcertHall();
+}
+
+// The hall's requests and records load on their first use.
+const loadHallApi = () => import('./concert_hall/api/concert_hall_api').then((m) => m.api);
+
+/** The sign-in flow keeps the hall level the service reports and forgets it at sign-out; the user's kind is the hall's. */
+function linkConcertHall(): void {
+  registerLoginFlowDeps({
+    hallLevel: async () => {
+      // Only the level's request and record load here: the sign-in waits for it.
+      const level = await (await import('./concert_hall/api/hall_level_request')).requestHallLevel();
+      return level === null ? null : { level: String(level.level), point: level.point ?? 0 };
+    },
+    dropHallLevel: () => {
+      hallLevelStore.clear();
+    },
+  });
+  registerKolKindSource(async (studentId) => (await loadHallApi()).getKolKind(studentId));
 }
 
 // The learning map's state and scene launcher load with the home, after the first screen.

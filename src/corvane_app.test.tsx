@@ -69,10 +69,10 @@ describe('CorvaneApp', () => {
     render(<CorvaneApp />);
     await screen.findByRole('dialog', { name: '个人信息保护指引' });
     act(() => {
-      void pages().pushNamed('history_page');
+      void pages().pushNamed('trail_area_page', { view_from: '首页' });
     });
-    const page = await screen.findByRole('main', { name: 'history_page' });
-    expect(page).toHaveTextContent('initTabIndex0');
+    const page = await screen.findByRole('main', { name: 'trail_area_page' });
+    expect(page).toHaveTextContent('view_from首页');
   });
 
   it('refuses a page that the youth mode locks, and leaves the user where they were', async () => {

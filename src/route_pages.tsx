@@ -1,114 +1,35 @@
+import { lazy, useState } from 'react';
 import type { ComponentType } from 'react';
-import { lazy } from 'react';
 import type { PageBuilder } from './base/route_table/route_wrapper';
-import type { PageProps, RouteName } from './base/route_table/route_table';
+import type { RouteName } from './base/route_table/route_table';
 import { SplashPage } from './ui/pages/splash/splash_page';
 
-// Each page is its own chunk, loaded when its route first shows; the splash page, the first
-// route of every start, comes with the app (a lazy first page costs a round trip and React's
-// delayed reveal of a suspended page, about 300 ms).
-const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
-const NetworkCheckPage = lazy(() =>
-  import('./ui/pages/mine_network_check/network_check_page').then((m) => ({ default: m.NetworkCheckPage })),
-);
-const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) => ({ default: m.LoginHomePage })));
-const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
-const HomePage = lazy(() => import('./ui/pages/home/home_page').then((m) => ({ default: m.HomePage })));
-const LessonDetailsPage = lazy(() => import('./study_piano/lesson_details/lesson_details_page').then((m) => ({ default: m.LessonDetailsPage })));
-const AcademicArchivesPage = lazy(() =>
-  import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => ({ default: m.AcademicArchivesPage })),
-);
-const WebViewPage = lazy(() => import('./ui/pages/web/web_view_page').then((m) => ({ default: m.WebViewPage })));
+interface TablePageProps {
+  readonly name: RouteName;
+  /** The route's parsed arguments, typed by its name in the table. */
+  readonly props: object;
+}
 
-/** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
-export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
-  page_concert_hall: PlaceholderPage,
-  login_page: LoginHomePage,
-  lessons_list_page: PlaceholderPage,
-  categorie_list_page: PlaceholderPage,
-  page_newbie_task: PlaceholderPage,
-  page_task_center: PlaceholderPage,
-  page_note_detail: PlaceholderPage,
-  page_role_detail: PlaceholderPage,
-  lesson_detail_page: PlaceholderPage,
-  lesson_detail_2_page: PlaceholderPage,
-  mine_problem_feedback_page: PlaceholderPage,
-  mine_setting_page: PlaceholderPage,
-  my_space_page: PlaceholderPage,
-  page_app_store_score_feedback: PlaceholderPage,
-  music_hall_grow_center_page: PlaceholderPage,
-  active_value_detail_page: PlaceholderPage,
-  history_page: PlaceholderPage,
-  favorite_page: PlaceholderPage,
-  video_player_pager: PlaceholderPage,
-  lesson_preview: PlaceholderPage,
-  camera_search_result: PlaceholderPage,
-  camera_search_loading: PlaceholderPage,
-  music_search_page: PlaceholderPage,
-  adult_music_search_page: PlaceholderPage,
-  adult_collection_details_page: PlaceholderPage,
-  books_cover: PlaceholderPage,
-  adjust_freq_land_new: PlaceholderPage,
-  mine_login_device_manager_page: PlaceholderPage,
-  user_photo_clip: PlaceholderPage,
-  splash_page: SplashPage,
-  home_page: HomePage,
-  flutter_web_view: WebViewPage,
-  country_code_page: CountryCodePage,
-  mine_about_us_page: PlaceholderPage,
-  mine_edit_nick_name_page: PlaceholderPage,
-  mine_change_password_page: PlaceholderPage,
-  mine_network_check_page: NetworkCheckPage,
-  hyn_actions_page: PlaceholderPage,
-  proxy_setting: PlaceholderPage,
-  mse_host_setting: PlaceholderPage,
-  keyora_host_setting: PlaceholderPage,
-  hyn_actions_web: PlaceholderPage,
-  page_test_list: PlaceholderPage,
-  midi_tool: PlaceholderPage,
-  works_detail_page_tag: PlaceholderPage,
-  topic_detail_page_tag: PlaceholderPage,
-  topic_rank_list_page_tag: PlaceholderPage,
-  topic_music_recommend_tag: PlaceholderPage,
-  topic_list_tag: PlaceholderPage,
-  topic_square_tag: PlaceholderPage,
-  works_publish_page_tag: PlaceholderPage,
-  report_other_page_tag: PlaceholderPage,
-  page_medal_wall: PlaceholderPage,
-  medal_manual: PlaceholderPage,
-  music_search_related_page_tag: PlaceholderPage,
-  music_search_related_result_page_tag: PlaceholderPage,
-  message_list_page_tag: PlaceholderPage,
-  message_group_page_tag: PlaceholderPage,
-  page_requrie_update: PlaceholderPage,
-  page_history_requrie_update: PlaceholderPage,
-  page_academic_archives: AcademicArchivesPage,
-  page_exercise_report: PlaceholderPage,
-  trail_area_page: PlaceholderPage,
-  page_attention: PlaceholderPage,
-  page_follow: PlaceholderPage,
-  fast_trail_page: PlaceholderPage,
-  like_rank_list_tag: PlaceholderPage,
-  receive_award_tag: PlaceholderPage,
-  address_manage_tag: PlaceholderPage,
-  works_thumb_up_page_tag: PlaceholderPage,
-  classroom_page: PlaceholderPage,
-  classmate_page: PlaceholderPage,
-  concert_hall_search_page_tag: PlaceholderPage,
-  adolescent_home_tag: PlaceholderPage,
-  adolescent_intercept_password_page: PlaceholderPage,
-  adolescent_password_tag: PlaceholderPage,
-  lesson_detail: LessonDetailsPage,
-  normal_lesson_collect: PlaceholderPage,
-  trial_lesson_collect: PlaceholderPage,
-  victory_calendar_page: PlaceholderPage,
-  unit_list_page: PlaceholderPage,
-  note_booth_page: PlaceholderPage,
-  compass_tab_page: PlaceholderPage,
-};
+let routedPage: ComponentType<TablePageProps> | null = null;
+const loadTable = () =>
+  import('./route_page_table').then((m) => {
+    routedPage = m.RoutedPage as ComponentType<TablePageProps>;
+    return routedPage;
+  });
+const SuspendingPage = lazy(() => loadTable().then((page) => ({ default: page })));
 
-/** The route factory's page step: the table's page with the values of its arguments. */
-export const buildPage: PageBuilder = (name, props) => {
-  const Page: ComponentType<PageProps<typeof name>> = ROUTE_PAGES[name];
-  return <Page routeName={name} args={props} />;
-};
+/** Fetches the table of pages ahead of the first page after the splash (the app does so after its first paint). */
+export const preloadRoutePages = (): Promise<unknown> => loadTable();
+
+function TablePage(props: TablePageProps) {
+  // Chosen once: with the table there the page renders at once, without a suspended view.
+  const [View] = useState<ComponentType<TablePageProps>>(() => routedPage ?? SuspendingPage);
+  return <View {...props} />;
+}
+
+/**
+ * The route factory's page step. The splash page, the first route of every start, comes with
+ * the app (a lazy first page costs a round trip and React's delayed reveal of a suspended
+ * page); every other page is looked up in the table of pages, a chunk of its own.
+ */
+export const buildPage: PageBuilder = (name, props) => (name === 'splash_page' ? <SplashPage /> : <TablePage name={name} props={props} />);

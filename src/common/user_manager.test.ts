@@ -12,7 +12,9 @@ import * as log from '../utils/log';
 import { SpUtil } from '../utils/storage/sp_util';
 import { UserTag } from '../utils/user_tag';
 import { GlobalData } from './global_data';
-import { clearOfficialType, KOL_KIND_PATH } from './configuration/official_kind';
+import { api } from '../concert_hall/api/concert_hall_api';
+import { communityUrl, KOL_KIND_PATH } from '../concert_hall/api/concert_hall_paths';
+import { clearOfficialType, registerKolKindSource } from './configuration/official_kind';
 import { STUDENT_IDENTITY_PATH, UserManager } from './user_manager';
 
 let root: GlobalData | null = null;
@@ -27,6 +29,7 @@ function hold(data: JsonMap | null): void {
 
 beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
+  registerKolKindSource((id) => api.getKolKind(id));
 });
 
 afterEach(() => {
@@ -190,7 +193,7 @@ describe('setUserProfile', () => {
     clearOfficialType();
     let asked = 0;
     server.use(
-      http.get(`${NETConstant.communityBaseUrl}${KOL_KIND_PATH}`, ({ request }) => {
+      http.get(communityUrl(KOL_KIND_PATH), ({ request }) => {
         asked++;
         expect(new URL(request.url).searchParams.get('student_id')).toBe('10086');
         return ok({ kind: 2 });

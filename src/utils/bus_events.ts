@@ -61,6 +61,8 @@ export interface BusEvents {
   join_in_rank: { isJoin: number };
   /** The piano models of a lesson's purchase were fetched for its download: the answer's "data". */
   event_get_piano_model_result: JsonMap;
+  /** A follow changed: the followed student and the follow status the service reports. */
+  update_follow_info: { student_id: number | string; status: number };
   /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
   event_unread_message: JsonMap;
   /** The home page's course tab carries a red dot (1) or none (0). */

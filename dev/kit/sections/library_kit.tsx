@@ -30,6 +30,7 @@ function kitLibraryServices(log: (line: string) => void): LibraryItemServices {
     showCancelLeaveDialog: () => { log('取消请假'); },
     offerAddTeacher: () => Promise.resolve(false),
     openMusicVideo: (video) => { log(`唱谱视频 ${video.url}`); },
+    openExampleVideo: (video) => { log(`示范视频 ${video.url}`); },
     startSungScorePractice: (_, start) => { log(`唱谱练习 ${String(start.type)}`); },
     track: () => undefined,
   };

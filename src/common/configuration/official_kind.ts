@@ -1,5 +1,3 @@
-import { NETConstant } from '../../net/net_constant';
-import { isJsonMap } from '../../utils/json_reader';
 import { writeLog } from '../../utils/log';
 
 /** The community's official kinds of a user, by position. */
@@ -11,36 +9,29 @@ export enum OfficialKind {
   vTeacher,
 }
 
-/** The kinds in their order: the back end sends the position. */
-const KINDS_BY_POSITION: readonly OfficialKind[] = [
-  OfficialKind.normal,
-  OfficialKind.vGovernment,
-  OfficialKind.vKOL,
-  OfficialKind.vOrganization,
-  OfficialKind.vTeacher,
-];
+/** Asks the community service for a user's kind; the concert hall's API registers it from the app's links. */
+export type KolKindSource = (studentId: string) => Promise<OfficialKind>;
 
-export const KOL_KIND_PATH = '/kol/kind';
+const beforeLinks: KolKindSource = (studentId) => {
+  writeLog('getOfficialType', `kind of ${studentId} asked before the app's links were made`);
+  return Promise.resolve(OfficialKind.normal);
+};
+
+let source = beforeLinks;
 
 let cached: OfficialKind | undefined;
 
-/** The kind at the answer's "data" → "kind", `normal` when the answer lacks it or the request fails. */
-async function getKolKind(studentId: string): Promise<OfficialKind> {
-  const address = `${NETConstant.communityBaseUrl}${KOL_KIND_PATH}`;
-  const { HYNRequest } = await import('../../net/hyn_request');
-  const response = await new HYNRequest().get(address, { queryParameters: { student_id: studentId } });
-  const body = response?.data;
-  const position = isJsonMap(body) && isJsonMap(body.data) ? body.data.kind : undefined;
-  const kind = typeof position === 'number' && Number.isInteger(position) ? KINDS_BY_POSITION[position] : undefined;
-  if (kind !== undefined) return kind;
-  writeLog('getKolKind', `no kind in the answer for ${studentId}`);
-  return OfficialKind.normal;
+export function registerKolKindSource(kolKind: KolKindSource): void {
+  source = kolKind;
 }
 
 /** The user's official kind, asked of the community service once a run (until sign-out forgets it). */
 export async function getOfficialType(studentId: string): Promise<OfficialKind> {
-  cached ??= await getKolKind(studentId);
-  return cached;
+  if (cached !== undefined) return cached;
+  const kind = await source(studentId);
+  // The answer before the links is no answer of the service: ask again next time.
+  if (source !== beforeLinks) cached = kind;
+  return kind;
 }
 
 /** Forgets the cached kind (sign-out). */

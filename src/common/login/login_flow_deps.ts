@@ -75,8 +75,8 @@ export interface LoginFlowDeps {
 const reported = new Set<string>();
 
 // A step still waiting for its owner says so once a run, not at every sign-in. Owners still to
-// come: the concert hall levels, the take-home entries, the recently practised list, the score
-// practice page, the classroom and the home pop-up queue.
+// come: the take-home entries, the recently practised list, the score practice page, the
+// classroom and the home pop-up queue.
 function notWired(name: string): void {
   if (!reported.has(name)) printDebugLog(`LoginFlowDeps.${name} is not wired`);
   reported.add(name);

@@ -223,6 +223,20 @@ describe('credential sign-in', () => {
     expect(SpUtil.getObject('sp_key_user')).toMatchObject({ data: { mobile: PHONE, level: '5', point: 320 } });
   });
 
+  it("asks for the new user's level with the new user's token", async () => {
+    let asked = '';
+    recordLoginFlow({
+      deps: {
+        hallLevel: () => {
+          asked = HYNRequest.token;
+          return Promise.resolve(null);
+        },
+      },
+    });
+    await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    expect(asked).toBe(fixtureToken('u', PHONE));
+  });
+
   it('reports a refusal with its details and keeps the record', async () => {
     const before = flow.store.held;
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', DEVICE_LIMIT_PHONE));

@@ -186,16 +186,17 @@ export class LoginUtils {
   /** What follows a sign-in: the record (unless it is taken already), the token, push, speech, analytics, the take-home seat. */
   private static async _updateOtherStatus(phone: string, answer: JsonMap, isAutoLogin = false): Promise<void> {
     const deps = loginFlowDeps();
+    const user = readSessionUser(answer);
+    const token = user.token ?? '';
+    // The level is the new user's: it is asked with the token of this sign-in.
+    HYNRequest.token = token;
     const level = await deps.hallLevel().catch(() => null);
     if (level) {
       if (isAutoLogin) deps.session.setHallLevel(level.level, level.point);
       else withHallLevel(answer, level);
     }
     if (!isAutoLogin) deps.session.setUser(answer);
-    const user = readSessionUser(answer);
-    const token = user.token ?? '';
     await HYNRequest.clearCache();
-    HYNRequest.token = token;
     deps.postPushToken(phone);
     callNative.configTTSCache();
     callNative.configTTSAuth(await appVersion(), token);

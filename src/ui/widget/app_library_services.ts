@@ -26,6 +26,9 @@ export const appLibraryServices: LibraryItemServices = {
   openMusicVideo: (video) => {
     void import('../pages/lesson_detail/score_video_manager').then((m) => new m.ScoreVideoManager(m.appScoreVideoDeps(offerAddTeacher)).openMusicVideo(video));
   },
+  openExampleVideo: (video) => {
+    void import('../pages/lesson_detail/score_video_manager').then((m) => { new m.ScoreVideoManager(m.appScoreVideoDeps(offerAddTeacher)).openExampleVideo(video); });
+  },
   startSungScorePractice: (userState, start) => {
     void import('../pages/score_web/score_web_manager').then((m) => {
       const manager = new m.ScoreWebManager();

@@ -19,6 +19,7 @@ function fakeServices(overrides: Partial<LibraryItemServices> = {}) {
     showCancelLeaveDialog: log('cancel leave'),
     offerAddTeacher: () => Promise.resolve(false),
     openMusicVideo: (v) => { calls.push(`video ${v.url}`); },
+    openExampleVideo: (v) => { calls.push(`example ${v.url}`); },
     startSungScorePractice: (state, start) => { calls.push(`practice ${String(state)} ${String(start.type)} ${start.fromTag}`); },
     track: (event) => { calls.push(`track ${event}`); },
     ...overrides,

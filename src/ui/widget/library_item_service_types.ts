@@ -44,7 +44,9 @@ export interface LibraryItemServices {
   offerAddTeacher(): Promise<boolean>;
   /** Plays a sung score as a video. */
   openMusicVideo(video: LessonVideo): void;
+  /** Plays a lesson's example video. */
+  openExampleVideo(video: LessonVideo): void;
   /** Opens the AI's sung-score practice page with the user state it is given. */
   startSungScorePractice(userState: number, start: SungScoreStart): void;
-  track(event: string, properties: JsonMap): void;
+  track: (event: string, properties: JsonMap) => void;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 // Rounding of fractional layout positions can leave a wholly visible view just under 1.
 const WHOLLY_VISIBLE = 0.999;
@@ -8,7 +8,7 @@ const WHOLLY_VISIBLE = 0.999;
  * Runs `onVisible` each time the wrapped part becomes wholly visible, and again when the
  * app comes back to the foreground while it is.
  */
-export function VisibilityAware({ children, onVisible }: { children: ReactNode; onVisible: () => unknown }) {
+export function VisibilityAware({ children, onVisible, style }: { children: ReactNode; onVisible: () => unknown; style?: CSSProperties }) {
   const ref = useRef<HTMLDivElement>(null);
   const isVisible = useRef(false);
   const action = useRef(onVisible);
@@ -37,5 +37,9 @@ export function VisibilityAware({ children, onVisible }: { children: ReactNode; 
       document.removeEventListener('visibilitychange', onForeground);
     };
   }, []);
-  return <div ref={ref}>{children}</div>;
+  return (
+    <div ref={ref} style={style}>
+      {children}
+    </div>
+  );
 }

@@ -12,7 +12,6 @@ import { pageJumpFromOutApp } from '../../../common/jump/page_jump_from_out_app'
 import { trackUtils, TrackUtilsManager } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import { runVersionCheck } from '../../../common/configuration/version_check';
-import { API } from '../../../concert_hall/api/api';
 import { getMonitorConfig } from '../../../net/config_requests';
 import { courseTypeAtHome, compassApi } from '../../../spectrum_compass/api/compass_api';
 import { APIUtils } from '../../../study_piano/api/api_utils';
@@ -70,7 +69,8 @@ function startupDeps(): HomeStartupDeps {
     courseTypeAtHome: () => courseTypeAtHome(),
     setHomeCourseType: (courseType) => { ApplicationData.homeCourseType = courseType; },
     changeHomeStyle: () => MainTabManager.instance.changeHomeStyle(),
-    getUnReadMessageCount: () => API.getUnReadMessageCount(),
+    // The hall's requests and records load with their first use.
+    getUnReadMessageCount: () => import('../../../concert_hall/api/concert_hall_api').then((m) => m.api.getUnReadMessageCount()),
     refreshUserInfo: () => LoginUtils.refreshUserInfo({ needBusEvent: false }),
     refreshUsersStatus: () => UserManager.refreshUsersStatus(),
     clearLoginTracker: () => { LoginTracker.clear(); },

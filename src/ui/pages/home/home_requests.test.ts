@@ -3,7 +3,6 @@ import type { HomeFixtureMode } from '../../../../dev/fixtures/home/handlers';
 import { COURSE_TAB_PHONE, homeFixture, receivedRedDotClears, resetHomeFixture } from '../../../../dev/fixtures/home/handlers';
 import { fixtureToken } from '../../../../dev/fixtures/login/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
-import { API } from '../../../concert_hall/api/api';
 import { HYNRequest } from '../../../net/hyn_request';
 import { compassApi } from '../../../spectrum_compass/api/compass_api';
 import { HomeApi } from './home_api';
@@ -47,11 +46,4 @@ describe('the home requests against the fixture back end', () => {
     expect(await compassApi.cancelCourseRedDot(1)).toBe(false);
   });
 
-  it('the unread counts come as a map; a failure or an empty answer gives an empty one', async () => {
-    expect(await API.getUnReadMessageCount()).toMatchObject({ total: 3, total_zh: '3' });
-    for (const mode of ['http_500', 'empty'] as const) {
-      homeFixture.mode = mode;
-      expect(await API.getUnReadMessageCount()).toEqual({});
-    }
-  });
 });

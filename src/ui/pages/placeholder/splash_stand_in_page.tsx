@@ -10,11 +10,13 @@ import { SpUtil } from '../../../utils/storage/sp_util';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
+import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { FeedbackDemo } from './feedback_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
+import { TextbookPagesDemo } from './textbook_pages_demo';
 
 interface DemoLink {
   readonly label: string;
@@ -167,7 +169,9 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <CurrentUserLine />
         <SignInDemo />
         <RecentLessonsDemo />
+        <TextbookPagesDemo />
         <CompassCheckSlot />
+        <HallCheckSlot />
         <SearchCheckSlot />
       </div>
     </FlutterPage>

@@ -88,6 +88,16 @@ export class RefreshController extends ChangeNotifier<RefreshState> {
     this.merge({ footerStatus: 'noMore' });
   }
 
+  /**
+   * Ends a load of more by its outcome: a failure shows the retry line (so a footer in view
+   * does not ask again on its own), else the list is idle or has nothing more.
+   */
+  endLoad(outcome: { failed: boolean; hasMore: boolean }): void {
+    if (outcome.failed) this.loadFailed();
+    else if (outcome.hasMore) this.loadComplete();
+    else this.loadNoData();
+  }
+
   /** Loading more is possible again (after a reload from the first page). */
   resetNoData(): void {
     if (this.state.footerStatus === 'noMore') this.merge({ footerStatus: 'idle' });

@@ -1,0 +1,398 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConcertHallFixtureMode } from '../../../dev/fixtures/concert_hall/handlers';
+import {
+  BANNED_HALL_PHONE,
+  concertHallFixture,
+  hallStudentId,
+  KOL_HALL_PHONE,
+  receivedHallRequests,
+  resetConcertHallFixture,
+} from '../../../dev/fixtures/concert_hall/handlers';
+import { FIXTURE_SMS_CODE, fixtureToken, fixtureUser } from '../../../dev/fixtures/login/handlers';
+import { server } from '../../../dev/fixtures/server';
+import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
+import { GlobalData } from '../../common/global_data';
+import { OfficialKind } from '../../common/configuration/official_kind';
+import { UserModel } from '../../models/user_model';
+import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { onForcedSignOut } from '../../net/request_hooks';
+import { generateMd5 } from '../../utils/crypto/digests';
+import { bus } from '../../utils/event_bus';
+import type { Json } from '../../utils/json_reader';
+import { SpUtil } from '../../utils/storage/sp_util';
+import { toastCenter } from '../../utils/toast_center';
+import { api, FOLLOW_SELF_TEXT } from './concert_hall_api';
+import * as P from './concert_hall_paths';
+import { hallLevelStore } from './hall_level_store';
+
+const USER_PHONE = '13512345678';
+const OWN_ID = hallStudentId(USER_PHONE);
+
+let root: GlobalData | null = null;
+let toasts: string[] = [];
+let debugLines: string[] = [];
+
+function signInAs(phone: string): void {
+  root?.dispose();
+  SpUtil.clear();
+  root = GlobalData.createRoot();
+  root.putObject(UserModel.fromJson({ code: 0, data: fixtureUser(phone) }));
+  HYNRequest.token = fixtureToken('u', phone);
+}
+
+const setMode = (mode: ConcertHallFixtureMode) => {
+  concertHallFixture.mode = mode;
+};
+
+/** Lets the request layer's timers (sign-out, toasts) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+beforeEach(() => {
+  installSimulatedHost();
+  signInAs(USER_PHONE);
+  toasts = [];
+  debugLines = [];
+  vi.spyOn(toastCenter, 'show').mockImplementation((text: string) => {
+    toasts.push(text);
+  });
+  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
+    debugLines.push(String(line));
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  resetConcertHallFixture();
+  hallLevelStore.clear();
+  root?.dispose();
+  root = null;
+  HYNRequest.token = '';
+  vi.restoreAllMocks();
+});
+
+const last = () => receivedHallRequests.at(-1);
+
+describe('every operation sends its method, path, keys and fixed values', () => {
+  const digest = generateMd5('1234');
+  const OPERATIONS: [string, () => Promise<unknown>, 'GET' | 'POST', string, Record<string, string> | Json][] = [
+    ['enterHall', () => api.enterHall({ from: 'home' }), 'GET', P.HALL_HOME_PATH, { from: 'home' }],
+    ['getHallUserLevel', () => api.getHallUserLevel(), 'GET', P.HALL_LEVEL_PATH, { student_id: '0' }],
+    ['getKolKind', () => api.getKolKind(88), 'GET', P.KOL_KIND_PATH, { student_id: '88' }],
+    ['getKolKind without an id', () => api.getKolKind(null), 'GET', P.KOL_KIND_PATH, { student_id: '' }],
+    ['getRecommendFeed', () => api.getRecommendFeed(30, 2), 'GET', P.RECOMMEND_FEED_PATH, { page: '2', is_inner: '0', last_id: '30' }],
+    ['getFollowFeed', () => api.getFollowFeed(30, 2, { isInner: 1 }), 'GET', P.FOLLOW_FEED_PATH, { page: '2', last_id: '30', is_inner: '1' }],
+    ['getSearchFeed', () => api.getSearchFeed('致爱丽丝', 0, 1, { isInner: 5 }), 'GET', P.SEARCH_FEED_PATH, { page: '1', last_id: '0', keyword: '致爱丽丝', is_inner: '0' }],
+    ['getTopicFeedArticle', () => api.getTopicFeedArticle(4, 1, 3), 'GET', P.TOPIC_FEED_ARTICLE_PATH, { topic_id: '3', page: '1', is_inner: '0', last_id: '4' }],
+    ['getTopicFeedSelect', () => api.getTopicFeedSelect(4, 1, 3), 'GET', P.TOPIC_FEED_SELECTED_PATH, { topic_id: '3', page: '1', is_inner: '0', last_id: '4' }],
+    ['getWorksInfo', () => api.getWorksInfo(7), 'GET', P.WORKS_INFO_PATH, { id: '7' }],
+    ['getThumbUpList', () => api.getThumbUpList(7, 3), 'GET', P.THUMB_UP_LIST_PATH, { last_id: '3', article_id: '7' }],
+    ['thumbWorks', () => api.thumbWorks(-1, 7), 'POST', P.THUMB_WORKS_PATH, { article_id: 7, thumb: -1 }],
+    ['reportWorks', () => api.reportWorks(7, '抄袭', 2), 'POST', P.REPORT_WORKS_PATH, { article_id: 7, report_option: 2, remark: '抄袭' }],
+    ['deleteWorks', () => api.deleteWorks(7), 'POST', P.DELETE_WORKS_PATH, { article_id: 7 }],
+    ['showTopWorks', () => api.showTopWorks(2, 7), 'POST', P.PIN_WORKS_PATH, { article_id: 7, kind: 2 }],
+    ['trackWorksShare', () => api.trackWorksShare(7), 'POST', P.TRACK_SHARE_PATH, { article_id: 7 }],
+    ['trackVideoDuration', () => api.trackVideoDuration(7, true, null, 12.9), 'POST', P.TRACK_VIDEO_DURATION_PATH, { article_id: 7, play_time: 12, over_play: null, from: 'selected' }],
+    ['trackVideoDuration elsewhere', () => api.trackVideoDuration(7, false, true, 3), 'POST', P.TRACK_VIDEO_DURATION_PATH, { article_id: 7, play_time: 3, over_play: true, from: '' }],
+    ['checkCanPublish', () => api.checkCanPublish('fp-1'), 'GET', P.PUBLISH_CHECK_PATH, { fingerprint: 'fp-1' }],
+    ['getOssDataConfig', () => api.getOssDataConfig(1, 'a.mp4'), 'GET', P.STORAGE_STS_PATH, { type: '1', name: 'a.mp4' }],
+    [
+      'postWorkPublish',
+      () => api.postWorkPublish('https://c.example/a b.png', '好听', null, 501, '致爱丽丝', 3, 'fp-1', 'works/a&b.mp4'),
+      'POST',
+      P.VIDEO_PUBLISH_PATH,
+      { id: null, cover: 'https%3A%2F%2Fc.example%2Fa%20b.png', video_path: 'works%2Fa%26b.mp4', title: '致爱丽丝', content: '好听', topic_id: 3, opern_id: 501, fingerprint: 'fp-1' },
+    ],
+    ['getRecommendMusiList', () => api.getRecommendMusiList(1, 3), 'GET', P.RECOMMEND_MUSIC_PATH, { topic_id: '3', page: '1' }],
+    ['getLessonPreviewImage', () => api.getLessonPreviewImage(42), 'GET', P.LESSON_RESOURCES_PATH, { lesson_id: '42', type: 'png' }],
+    ['getCommentList', () => api.getCommentList(7, 1), 'GET', P.COMMENT_LIST_PATH, { page: '1', article_id: '7', last_id: '0', comment_id: '0' }],
+    [
+      'getCommentReplyList',
+      () => api.getCommentReplyList(7, 11, 5, 2, 1),
+      'GET',
+      P.COMMENT_REPLY_LIST_PATH,
+      { page: '2', article_id: '7', parent_comment_id: '1', last_id: '5', comment_id: '11' },
+    ],
+    ['publishCustomComment', () => api.publishCustomComment(7, '好'), 'POST', P.COMMENT_PUBLISH_PATH, { content: '好', article_id: 7, comment_id: 0, parent_comment_id: 0 }],
+    ['publishOfficialComment', () => api.publishOfficialComment(7, '1,2'), 'POST', P.OFFICIAL_COMMENT_PUBLISH_PATH, { official_comment_ids: '1,2', article_id: 7 }],
+    ['likeComment', () => api.likeComment(11, 1), 'POST', P.COMMENT_THUMB_PATH, { thumb: 1, comment_id: 11 }],
+    ['reportComment', () => api.reportComment(11, '广告', 3), 'POST', P.REPORT_COMMENT_PATH, { comment_id: 11, report_option: 3, remark: '广告' }],
+    ['pinnedComment', () => api.pinnedComment(7, 11, true), 'POST', P.PIN_COMMENT_PATH, { article_id: 7, comment_id: 11, is_pinned: 2 }],
+    ['pinnedComment unpin', () => api.pinnedComment(7, 11, false), 'POST', P.PIN_COMMENT_PATH, { article_id: 7, comment_id: 11, is_pinned: 1 }],
+    ['deleteComment', () => api.deleteComment(7, 11), 'POST', P.DELETE_COMMENT_PATH, { article_id: 7, comment_id: 11 }],
+    ['getOptionsList', () => api.getOptionsList('report_option_id', 'report'), 'GET', P.OPTION_LIST_PATH, { table_name: 'report', table_column: 'report_option_id' }],
+    ['getTopicList', () => api.getTopicList(), 'GET', P.TOPIC_LIST_PATH, { page: '0' }],
+    ['getRecommendTopicList', () => api.getRecommendTopicList(), 'GET', P.RECOMMEND_TOPIC_LIST_PATH, {}],
+    ['getTopicSquareBannerList', () => api.getTopicSquareBannerList(), 'GET', P.TOPIC_SQUARE_BANNER_PATH, {}],
+    ['getTopicDetail', () => api.getTopicDetail(3), 'GET', P.TOPIC_DETAIL_PATH, { topic_id: '3' }],
+    ['getTopicRankList', () => api.getTopicRankList(undefined, 3), 'GET', P.TOPIC_RANKING_PATH, { topic_id: '3' }],
+    ['receiveRankAward', () => api.receiveRankAward(9), 'POST', P.RANK_PRIZE_PATH, { article_rank_id: 9, ruv_address_id: null, ruv_address_detail: null }],
+    ['getLikeRankList', () => api.getLikeRankList(1, 30), 'POST', P.LIKE_RANK_LIST_PATH, { kind: 1, rank_id: 30 }],
+    ['getTimeLikeRankList', () => api.getTimeLikeRankList(2), 'POST', P.LIKE_RANK_TAB_PATH, { kind: 2 }],
+    ['getFollowList', () => api.getFollowList(88), 'GET', P.FOLLOWING_PATH, { student_id: '88' }],
+    ['getSearchUser', () => api.getSearchUser('小', 1), 'GET', P.SEARCH_STUDENT_PATH, { page: '1', keyword: '小' }],
+    ['followUser', () => api.followUser(1, 88), 'POST', P.FOLLOW_PATH, { follow: 1, follow_student_id: 88 }],
+    ['getGroupMessageList', () => api.getGroupMessageList(), 'GET', P.MESSAGE_CATALOG_PATH, {}],
+    ['getMessageList', () => api.getMessageList(13, 0), 'GET', P.MESSAGE_LIST_PATH, { last_id: '0', is_unread: 'false', kind: '13' }],
+    ['getUnReadMessageCount', () => api.getUnReadMessageCount(), 'GET', P.UNREAD_MESSAGE_PATH, {}],
+    ['getAdolescentSettingInfo', () => api.getAdolescentSettingInfo(), 'GET', P.TEENAGER_SET_PATH, {}],
+    [
+      'setAdolescentTime',
+      () => api.setAdolescentTime(22, 1, 6, 3600, 1800),
+      'POST',
+      P.TEENAGER_SET_PATH,
+      { kind: 1, start_hour: 6, end_hour: 22, start_minute: 0, end_minute: 0, work_day_total_time: 1800, weekend_total_time: 3600 },
+    ],
+    ['getAdolescentUsedTime', () => api.getAdolescentUsedTime(), 'GET', P.TEENAGER_USED_TIME_PATH, {}],
+    ['uploadAdolescentTime', () => api.uploadAdolescentTime(61.7), 'POST', P.TEENAGER_RECORD_PATH, { used_time: 61 }],
+    ['checkAdolescentPassword', () => api.checkAdolescentPassword(digest), 'POST', P.TEENAGER_VERIFY_PATH, { password: digest }],
+    ['setAdolescentPassword', () => api.setAdolescentPassword(digest), 'POST', P.TEENAGER_PASSWORD_PATH, { password: digest, original_password: '' }],
+    ['checkAdolescentCode', () => api.checkAdolescentCode('2468', '86', '13512345678'), 'GET', P.VERIFY_CODE_PATH, { mobile: '13512345678', code: '2468', country_code: '86' }],
+    ['getAddressList', () => api.getAddressList(() => undefined), 'GET', P.ADDRESS_LIST_PATH, {}],
+    ['addressEdit', () => api.addressEdit({ id: '1', name: '王女士' }), 'POST', P.ADDRESS_MODIFY_PATH, { id: '1', name: '王女士' }],
+    ['getAddressCityList', () => api.getAddressCityList('310000'), 'GET', P.REGION_CHILDREN_PATH, { parent_code: '310000' }],
+  ];
+
+  it.each(OPERATIONS)('%s', async (_name, call, method, path, sent) => {
+    await call();
+    expect(receivedHallRequests).toHaveLength(1);
+    const request = last();
+    expect([request?.method, request?.path]).toEqual([method, path]);
+    expect(method === 'GET' ? request?.query : request?.body).toEqual(sent);
+  });
+
+  it('student-app paths go to the student-app service, the rest to the community service', async () => {
+    const hosts: string[] = [];
+    server.events.on('request:start', ({ request }) => hosts.push(new URL(request.url).origin));
+    await api.getAddressCityList('310000');
+    await api.getTopicDetail(3);
+    server.events.removeAllListeners();
+    expect(hosts).toEqual([new URL(P.hallUrl(P.REGION_CHILDREN_PATH)).origin, new URL(P.communityUrl(P.TOPIC_DETAIL_PATH)).origin]);
+    expect(hosts[0]).not.toBe(hosts[1]);
+  });
+
+  it('several works by id repeat "id" in list order; an empty list sends no query', async () => {
+    const works = await api.getWorksDetailList([5, 9]);
+    expect(last()?.search).toBe('?id=5&id=9');
+    expect(works?.data?.map((w) => w.id)).toEqual([5, 9]);
+    await api.getWorksDetailList([]);
+    expect([last()?.path, last()?.search]).toEqual([P.WORKS_DETAIL_LIST_PATH, '']);
+  });
+
+  it("the signed-in user's own works leave out \"student_id\"; another's carry it", async () => {
+    await api.getWorksListByUID(1, Number(OWN_ID));
+    expect(last()?.query).toEqual({ page: '1', is_inner: '0' });
+    await api.getWorksListByUID(1, 88);
+    expect(last()?.query).toEqual({ page: '1', is_inner: '0', student_id: '88' });
+  });
+});
+
+describe('the answer styles', () => {
+  type Row = [ConcertHallFixtureMode, unknown, string[]];
+  const failure = (code: number, msg?: string) => (msg ? [msg] : [`请求失败（${String(code)}）`]);
+
+  it.each<Row>([
+    ['ok', 'model', []],
+    ['code_msg', null, ['服务繁忙，请稍后再试']],
+    // A failing code without a message is still a failure: the payload is not read.
+    ['code_no_msg', null, failure(30002)],
+    ['http_500', null, []],
+    ['malformed', null, []],
+  ])('model under %s gives %s', async (mode, expected, shown) => {
+    setMode(mode);
+    const topic = await api.getTopicDetail(3);
+    expect(topic === null ? null : 'model').toBe(expected);
+    if (topic) expect(topic.toJson()).toMatchObject({ title: '冬日练琴季' });
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each<Row>([
+    ['ok', 1, []],
+    ['code_msg', -1, ['服务繁忙，请稍后再试']],
+    ['code_no_msg', -1, failure(30002)],
+    ['http_500', -1, [NETWORK_ERROR_TEXT]],
+    ['malformed', -1, ['请求失败（）']],
+  ])('status under %s gives %s', async (mode, expected, shown) => {
+    setMode(mode);
+    expect(await api.deleteWorks(7)).toBe(expected);
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each<[ConcertHallFixtureMode, number | 'rejects', string[]]>([
+    ['ok', 0, []],
+    ['code_msg', 30001, ['服务繁忙，请稍后再试']],
+    ['code_no_msg', 30002, failure(30002)],
+    ['http_500', 'rejects', []],
+    ['malformed', 'rejects', []],
+  ])('whole answer under %s gives the code %s', async (mode, expected, shown) => {
+    setMode(mode);
+    const answer = api.getOssDataConfig(1, 'a.mp4');
+    if (expected === 'rejects') await expect(answer).rejects.toThrow();
+    else expect((await answer).code).toBe(expected);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('a POST whole answer without an answer rejects after the one network toast', async () => {
+    setMode('http_500');
+    await expect(api.postWorkPublish('c', '', null, null, 't', null, 'fp', 'v')).rejects.toThrow('no answer');
+    expect(toasts).toEqual([NETWORK_ERROR_TEXT]);
+  });
+
+  it.each<[ConcertHallFixtureMode, Json, number | null]>([
+    ['ok', [{ code: '31000001', name: '区域1' }, { code: '31000002', name: '区域2' }], 0],
+    ['code_msg', null, 30001],
+    ['code_no_msg', null, 30002],
+    ['http_500', null, null],
+    ['malformed', 'wrong', 0],
+  ])('raw values under %s: the regions %j, the saved address code %s, nothing shown', async (mode, regions, code) => {
+    setMode(mode);
+    expect(await api.getAddressCityList('310000')).toEqual(regions);
+    // The malformed switch sends no envelope for a status path.
+    expect(await api.addressEdit({ id: '1' })).toBe(mode === 'malformed' ? null : code);
+    expect(toasts).toEqual(mode === 'http_500' ? [NETWORK_ERROR_TEXT] : []);
+  });
+
+  it.each<[ConcertHallFixtureMode, unknown, unknown]>([
+    ['ok', 1201, 0],
+    ['code_msg', null, -1],
+    ['code_no_msg', null, -1],
+    ['http_500', null, -1],
+    ['malformed', null, -1],
+  ])('special: a comment and a prize claim under %s', async (mode, commentId, award) => {
+    setMode(mode);
+    expect((await api.publishCustomComment(7, '好'))?.data?.lastInsertId ?? null).toBe(commentId);
+    expect(await api.receiveRankAward(9, { addressId: '1', addressDetail: '上海' })).toBe(award);
+  });
+
+  it('the unread counts: the data map, else an empty map, never a toast', async () => {
+    expect(await api.getUnReadMessageCount()).toMatchObject({ total: 3, total_zh: '3' });
+    for (const mode of ['malformed', 'empty', 'http_500', 'code_msg'] as const) {
+      setMode(mode);
+      expect(await api.getUnReadMessageCount()).toEqual({});
+    }
+    expect(toasts.filter((t) => t !== '服务繁忙，请稍后再试')).toEqual([]);
+  });
+
+  it('the ranking tells its handler the code and message first, and nothing twice without an answer', async () => {
+    const heard: unknown[] = [];
+    const handleCode = (code: number | undefined, msg: string | undefined) => heard.push([code, msg]);
+    expect(await api.getTopicRankList(handleCode, 3)).not.toBeNull();
+    setMode('http_500');
+    expect(await api.getTopicRankList(handleCode, 3)).toBeNull();
+    expect(heard).toEqual([
+      [0, 'success'],
+      [undefined, undefined],
+    ]);
+  });
+
+  it('code 2010003 where a message is shown signs the user out', async () => {
+    const signedOut = vi.fn();
+    const off = onForcedSignOut(signedOut);
+    server.use(http.post(P.hallUrl(P.DELETE_WORKS_PATH), () => HttpResponse.json({ code: 2010003, msg: '登录已过期' })));
+    expect(await api.deleteWorks(7)).toBe(-1);
+    await settle();
+    off();
+    expect(signedOut).toHaveBeenCalledOnce();
+    expect(toasts).toContain('2010003:登录已过期');
+  });
+});
+
+describe('operations with rules of their own', () => {
+  it('following oneself sends nothing and says so; another user is followed and told on the bus', async () => {
+    const heard: unknown[] = [];
+    const off = bus.on({}, 'update_follow_info', (v) => heard.push(v));
+    expect(await api.followUser(1, OWN_ID)).toBe(-1);
+    expect(receivedHallRequests).toEqual([]);
+    expect(toasts).toEqual([FOLLOW_SELF_TEXT]);
+    expect(toastCenter.show).toHaveBeenCalledWith(FOLLOW_SELF_TEXT, 1, 'center');
+    expect(await api.followUser(1, 88)).toBe(1);
+    expect(await api.followUser(-1, 88)).toBe(0);
+    setMode('code_msg');
+    expect(await api.followUser(1, 88)).toBe(-1);
+    off();
+    expect(heard).toEqual([
+      { student_id: 88, status: 1 },
+      { student_id: 88, status: 0 },
+    ]);
+  });
+
+  it('a like is done only when the service says code 0', async () => {
+    expect(await api.thumbWorks(1, 7)).toBe(1);
+    server.use(http.post(P.hallUrl(P.THUMB_WORKS_PATH), () => HttpResponse.json({ code: 1, msg: '操作太频繁' })));
+    expect(await api.thumbWorks(1, 7)).toBe(-1);
+    server.resetHandlers();
+    setMode('http_500');
+    expect(await api.thumbWorks(1, 7)).toBe(-1);
+  });
+
+  it.each<[string, () => void, OfficialKind]>([
+    ['kind 2', () => { signInAs(KOL_HALL_PHONE); }, OfficialKind.vKOL],
+    ['kind 7', () => { server.use(http.get(P.communityUrl(P.KOL_KIND_PATH), () => HttpResponse.json({ code: 0, data: { kind: 7 } }))); }, OfficialKind.normal],
+    ['no answer', () => { setMode('http_500'); }, OfficialKind.normal],
+    ['a kind as text', () => { setMode('malformed'); }, OfficialKind.normal],
+  ])('the performer kind with %s', async (_name, arrange, kind) => {
+    arrange();
+    expect(await api.getKolKind(88)).toBe(kind);
+  });
+
+  it('every level request replaces the current level; a failure empties it', async () => {
+    const first = await api.getHallUserLevel();
+    expect(first?.level).toBe(4);
+    expect(hallLevelStore.level).toBe(first);
+    expect(first?.canComment).toBe(true);
+    signInAs(BANNED_HALL_PHONE);
+    const banned = await api.getHallUserLevel();
+    expect(hallLevelStore.level).toBe(banned);
+    expect([banned?.canPublish, banned?.canComment, banned?.canReport]).toEqual([false, false, false]);
+    setMode('malformed');
+    expect(await api.getHallUserLevel()).toBeNull();
+    expect(hallLevelStore.level).toBeNull();
+  });
+
+  it('the service refuses the banned user publishing, comments and reports', async () => {
+    signInAs(BANNED_HALL_PHONE);
+    expect((await api.postWorkPublish('c', '', null, null, 't', null, 'fp', 'v')).code).toBe(40301);
+    expect(await api.publishCustomComment(7, '好')).toBeNull();
+    expect(await api.reportWorks(7, '', 1)).toBe(-1);
+    expect(await api.reportComment(11, '', 1)).toBe(-1);
+    expect(toasts).toEqual(['你已被禁止发布作品', '你已被禁止评论', '你已被禁止举报', '你已被禁止举报']);
+  });
+
+  it('the youth-mode password: set, checked, and reset only after a verified phone code', async () => {
+    const first = generateMd5('1234');
+    const second = generateMd5('5678');
+    expect(await api.checkAdolescentPassword(first)).toBe(false);
+    expect(await api.setAdolescentPassword(first)).toBe(1);
+    expect(await api.checkAdolescentPassword(first)).toBe(true);
+    expect(await api.checkAdolescentPassword(second)).toBe(false);
+    // A reset without a verified code is refused.
+    expect(await api.setAdolescentPassword(second)).toBe(-1);
+    expect(await api.checkAdolescentCode('000000', '86', USER_PHONE)).toBe(-1);
+    expect(await api.checkAdolescentCode(FIXTURE_SMS_CODE, '86', USER_PHONE)).toBe(1);
+    expect(await api.setAdolescentPassword(second)).toBe(1);
+    expect(await api.checkAdolescentPassword(second)).toBe(true);
+    // The back end keeps digests only: a password in clear is refused.
+    expect(await api.setAdolescentPassword('1234')).toBe(-1);
+    setMode('http_500');
+    expect(await api.checkAdolescentPassword(second)).toBe(false);
+    setMode('code_msg');
+    expect(await api.checkAdolescentPassword(second)).toBe(false);
+  });
+
+  it('passwords and the verify code never reach a log', async () => {
+    const digest = generateMd5('1234');
+    await api.setAdolescentPassword(digest);
+    await api.checkAdolescentPassword(digest);
+    await api.checkAdolescentCode(FIXTURE_SMS_CODE, '86', USER_PHONE);
+    expect(debugLines.some((l) => l.includes(P.VERIFY_CODE_PATH))).toBe(true);
+    expect(debugLines.filter((l) => l.includes(digest) || l.includes(FIXTURE_SMS_CODE) || l.includes(USER_PHONE))).toEqual([]);
+  });
+
+  it('a lesson preview adds the region code while the region asks for it', async () => {
+    SpUtil.putBool('sp_key_copyright_version_available', true);
+    SpUtil.putString('sp_key_copyright_code', 'CN');
+    const preview = await api.getLessonPreviewImage(42);
+    expect(last()?.query).toEqual({ lesson_id: '42', type: 'png', copyright_code: 'CN' });
+    expect(preview.code).toBe(0);
+  });
+});

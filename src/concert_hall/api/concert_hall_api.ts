@@ -1,0 +1,477 @@
+import { addCopyrightParams } from '../../common/attribution/region_detection';
+import { OfficialKind } from '../../common/configuration/official_kind';
+import { UserManager } from '../../common/user_manager';
+import { LessonResModel } from '../../models/lesson_res_model';
+import { handleErrorMsg } from '../../net/answer_check';
+import type { GetDataOptions } from '../../net/request_data';
+import { bus } from '../../utils/event_bus';
+import type { FilledFromJson, Json, JsonMap } from '../../utils/json_reader';
+import { asJsonMap, isJsonMap } from '../../utils/json_reader';
+import { printDebugLog, writeLog } from '../../utils/log';
+import { logText } from '../../utils/redact';
+import { toastCenter } from '../../utils/toast_center';
+import { AddressModel } from '../model/address_model';
+import { AdolescentInfoModel } from '../model/adolescent_info_model';
+import { CommentListModel } from '../model/comment_list_model';
+import { CommentPublishModel } from '../model/comment_publish_model';
+import { FollowUserListModel } from '../model/follow_user_list_model';
+import { LikeRankListModel } from '../model/like_rank_list_model';
+import { LikeRankTimeListModel } from '../model/like_rank_time_list_model';
+import { MessageGroupModel } from '../model/message_group_model';
+import { MessageListModel } from '../model/message_list_model';
+import { MusicRecommendModel } from '../model/music_recommend_model';
+import { OptionListModel } from '../model/option_list_model';
+import { OSSDataModel } from '../model/oss_data_model';
+import { RecommendFeedModel } from '../model/recommend_feed_model';
+import { RecommendTopicListModel } from '../model/recommend_topic_list_model';
+import { ReplyListModel } from '../model/reply_list_model';
+import { SearchUserModel, ThumbUpPageModel } from '../model/search_user_model';
+import { TopicDetailModel } from '../model/topic_detail_model';
+import { TopicListModel } from '../model/topic_list_model';
+import { TopicRankListModel } from '../model/topic_rank_list_model';
+import { TopicSquareBannerModel } from '../model/topic_square_banner_model';
+import { UploadTimeResultModel } from '../model/upload_time_result_model';
+import { UsedTimeModel } from '../model/used_time_model';
+import type { UserHallLevelModel } from '../model/user_hall_level_model';
+import { WorkPublicModel } from '../model/work_public_model';
+import { WorksDetailListModel } from '../model/works_detail_list_model';
+import { WorksInfoModel } from '../model/works_info_model';
+import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_model';
+import * as P from './concert_hall_paths';
+import type { HallParams } from './hall_request';
+import { asModel, asStatus, asWholeAnswer, envelopeOf, hallGet, hallPost } from './hall_request';
+import { requestHallLevel } from './hall_level_request';
+
+/** 1 when the service took the action, -1 when it refused or did not answer. */
+export type HallStatus = 1 | -1;
+
+/** 1 adds a like or a follow, -1 takes it back. */
+export type Toggle = 1 | -1;
+
+/** The toast of following oneself. */
+export const FOLLOW_SELF_TEXT = '自己不能关注自己哦~';
+
+const KINDS_BY_POSITION: readonly OfficialKind[] = [
+  OfficialKind.normal,
+  OfficialKind.vGovernment,
+  OfficialKind.vKOL,
+  OfficialKind.vOrganization,
+  OfficialKind.vTeacher,
+];
+
+/** Feeds send "is_inner" 1 only when the work-detail pager asks for more works. */
+const inner = (isInner: number | undefined): number => (isInner === 1 ? 1 : 0);
+
+/** True when `studentId` is the signed-in user's own id. */
+function isOwnId(studentId: number | string): boolean {
+  const own = UserManager.getUserData().data?.id;
+  return own !== undefined && own !== '' && String(studentId) === own;
+}
+
+/**
+ * The community service's requests: one operation per path, each answering as its
+ * screens expect (a model or null, 1 or -1, the whole answer, or a raw value). The
+ * service's messages are shown once by the request layer's one path; a refused action
+ * never reads as done. The only state is the current hall level (`hallLevelStore`).
+ */
+export class API {
+  // Hall entry, level and performer kind.
+
+  /** Tells the service the user entered the hall; true when it answered code 0. */
+  async enterHall({ from }: { from?: string } = {}): Promise<boolean> {
+    writeLog('API.enterHall', 'start request');
+    const response = await hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } });
+    writeLog('API.enterHall response', logText(response?.data ?? null));
+    if (!response) return false;
+    const envelope = envelopeOf(response);
+    if (envelope?.code === 0) return true;
+    handleErrorMsg(envelope?.code, envelope?.msg);
+    return false;
+  }
+
+  /** The signed-in user's hall level; the result, null included, becomes the current level. */
+  getHallUserLevel(): Promise<UserHallLevelModel | null> {
+    return requestHallLevel();
+  }
+
+  /** The user's performer kind; `normal` for anything but a known position, and on any failure. */
+  async getKolKind(studentId: number | string | null | undefined): Promise<OfficialKind> {
+    const student_id = studentId === null || studentId === undefined ? '' : String(studentId);
+    const data = envelopeOf(await hallGet(P.KOL_KIND_PATH, { query: { student_id } }))?.data;
+    const position = isJsonMap(data) ? data.kind : undefined;
+    return (typeof position === 'number' && Number.isInteger(position) ? KINDS_BY_POSITION[position] : undefined) ?? OfficialKind.normal;
+  }
+
+  // Works feeds.
+
+  getRecommendFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+    return this.feed(P.RECOMMEND_FEED_PATH, { page, is_inner: inner(isInner), last_id: lastId });
+  }
+
+  getFollowFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+    return this.feed(P.FOLLOW_FEED_PATH, { page, last_id: lastId, is_inner: inner(isInner) });
+  }
+
+  getSearchFeed(keyword: string, lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+    return this.feed(P.SEARCH_FEED_PATH, { page, last_id: lastId, keyword, is_inner: inner(isInner) });
+  }
+
+  /** A student's works; for the signed-in user's own id "student_id" is left out and the service answers with the user's own. */
+  getWorksListByUID(page: number, studentId: number | string, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+    const query: Record<string, unknown> = { page, is_inner: inner(isInner) };
+    if (!isOwnId(studentId)) query.student_id = studentId;
+    return this.feed(P.STUDENT_WORKS_PATH, query);
+  }
+
+  getTopicFeedArticle(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+    return this.feed(P.TOPIC_FEED_ARTICLE_PATH, { topic_id: topicId, page, is_inner: inner(isInner), last_id: lastId });
+  }
+
+  getTopicFeedSelect(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+    return this.feed(P.TOPIC_FEED_SELECTED_PATH, { topic_id: topicId, page, is_inner: inner(isInner), last_id: lastId });
+  }
+
+  private feed(path: string, query: HallParams): Promise<RecommendFeedModel | null> {
+    return asModel(path, hallGet(path, { query }), new RecommendFeedModel());
+  }
+
+  // Works and their actions.
+
+  /** Several works by id, in list order: "id" repeats in the query; an empty list sends none. */
+  getWorksDetailList(ids: readonly number[]): Promise<WorksDetailListModel | null> {
+    // Built as search parameters, so an id can only ever be the value of one "id".
+    const search = new URLSearchParams(ids.map((id) => ['id', String(id)])).toString();
+    const address = P.communityUrl(P.WORKS_DETAIL_LIST_PATH) + (search === '' ? '' : `?${search}`);
+    return asModel(P.WORKS_DETAIL_LIST_PATH, hallGet(P.WORKS_DETAIL_LIST_PATH, { address }), new WorksDetailListModel());
+  }
+
+  getWorksInfo(id: number): Promise<WorksInfoModel | null> {
+    return this.model(P.WORKS_INFO_PATH, { id }, new WorksInfoModel());
+  }
+
+  getThumbUpList(articleId: number, lastId: number): Promise<ThumbUpPageModel | null> {
+    return this.model(P.THUMB_UP_LIST_PATH, { last_id: lastId, article_id: articleId }, new ThumbUpPageModel());
+  }
+
+  /** Likes a work (1) or takes the like back (-1); 1 only when the service answered code 0. */
+  async thumbWorks(thumb: Toggle, articleId: number): Promise<HallStatus> {
+    const response = await hallPost(P.THUMB_WORKS_PATH, { article_id: articleId, thumb }, { errorBack: () => undefined });
+    printDebugLog(`thumbWorks: ${logText(response?.data ?? null)}`);
+    return asStatus(Promise.resolve(response));
+  }
+
+  reportWorks(articleId: number, remark: string, reportOption: Json): Promise<HallStatus> {
+    return asStatus(hallPost(P.REPORT_WORKS_PATH, { article_id: articleId, report_option: reportOption, remark }));
+  }
+
+  deleteWorks(articleId: number): Promise<HallStatus> {
+    return asStatus(hallPost(P.DELETE_WORKS_PATH, { article_id: articleId }));
+  }
+
+  /** Kind 1 pins the work to the top of the author's space, 2 takes it down. */
+  showTopWorks(kind: 1 | 2, articleId: number): Promise<HallStatus> {
+    return asStatus(hallPost(P.PIN_WORKS_PATH, { article_id: articleId, kind }, { errorBack: () => undefined }));
+  }
+
+  trackWorksShare(articleId: number): Promise<HallStatus> {
+    return asStatus(hallPost(P.TRACK_SHARE_PATH, { article_id: articleId }));
+  }
+
+  /** The seconds a work was watched, whole; "from" is "selected" for a work opened from the recommended feed. */
+  trackVideoDuration(articleId: number, fromRecommendFeed: boolean, overPlay: boolean | null, playTime: number): Promise<HallStatus> {
+    return asStatus(
+      hallPost(P.TRACK_VIDEO_DURATION_PATH, {
+        article_id: articleId,
+        play_time: Math.trunc(playTime),
+        over_play: overPlay,
+        from: fromRecommendFeed ? 'selected' : '',
+      }),
+    );
+  }
+
+  // Publishing.
+
+  /** Whether a video with this fingerprint may be published. */
+  checkCanPublish(fingerprint: string): Promise<WorksPublishVideoCheckModel | null> {
+    return this.model(P.PUBLISH_CHECK_PATH, { fingerprint }, new WorksPublishVideoCheckModel());
+  }
+
+  /** The upload credentials, the service's message shown. Rejects when no answer arrives. */
+  getOssDataConfig(type: Json, name: string): Promise<OSSDataModel> {
+    return asWholeAnswer(hallGet(P.STORAGE_STS_PATH, { query: { type, name } }), (json) => OSSDataModel.fromJson(json), { showError: true });
+  }
+
+  /** Publishes a work, the service's message shown. Rejects when no answer arrives. */
+  postWorkPublish(
+    cover: string,
+    content: string,
+    id: number | null,
+    opernId: number | null,
+    title: string,
+    topicId: number | null,
+    fingerprint: string,
+    videoPath: string,
+  ): Promise<WorkPublicModel> {
+    const body = {
+      id,
+      cover: encodeURIComponent(cover),
+      video_path: encodeURIComponent(videoPath),
+      title,
+      content,
+      topic_id: topicId,
+      opern_id: opernId,
+      fingerprint,
+    };
+    return asWholeAnswer(hallPost(P.VIDEO_PUBLISH_PATH, body), (json) => WorkPublicModel.fromJson(json), { showError: true });
+  }
+
+  getRecommendMusiList(page: number, topicId: number | null): Promise<MusicRecommendModel | null> {
+    return this.model(P.RECOMMEND_MUSIC_PATH, { topic_id: topicId, page }, new MusicRecommendModel());
+  }
+
+  /** A lesson's preview images (the region code added where it applies), nothing shown. Rejects when no answer arrives. */
+  getLessonPreviewImage(lessonId: number): Promise<LessonResModel> {
+    const query = addCopyrightParams({ lesson_id: lessonId, type: 'png' });
+    return asWholeAnswer(hallGet(P.LESSON_RESOURCES_PATH, { query }), (json) => LessonResModel.fromJson(json), { showError: false });
+  }
+
+  // Comments.
+
+  getCommentList(articleId: number, page: number, { lastId = 0, commentId = 0 }: { lastId?: number; commentId?: number } = {}): Promise<CommentListModel | null> {
+    return this.model(P.COMMENT_LIST_PATH, { page, article_id: articleId, last_id: lastId, comment_id: commentId }, new CommentListModel());
+  }
+
+  getCommentReplyList(articleId: number, commentId: number, lastId: number, page: number, parentCommentId: number): Promise<ReplyListModel | null> {
+    const query = { page, article_id: articleId, parent_comment_id: parentCommentId, last_id: lastId, comment_id: commentId };
+    return this.model(P.COMMENT_REPLY_LIST_PATH, query, new ReplyListModel());
+  }
+
+  /** Publishes a comment or a reply: the whole answer on code 0; null when refused (shown) or unanswered. */
+  async publishCustomComment(
+    articleId: number,
+    content: string,
+    { commentId = 0, parentCommentId = 0 }: { commentId?: number; parentCommentId?: number } = {},
+  ): Promise<CommentPublishModel | null> {
+    const response = await hallPost(P.COMMENT_PUBLISH_PATH, { content, article_id: articleId, comment_id: commentId, parent_comment_id: parentCommentId });
+    if (!response) return null;
+    const envelope = envelopeOf(response);
+    if (envelope?.code !== 0) {
+      handleErrorMsg(envelope?.code, envelope?.msg);
+      return null;
+    }
+    try {
+      return CommentPublishModel.fromJson(asJsonMap(response.data));
+    } catch (e) {
+      printDebugLog(`publishCustomComment: ${logText(e)}`);
+      return null;
+    }
+  }
+
+  publishOfficialComment(articleId: number, officialCommentIds: Json): Promise<HallStatus> {
+    return asStatus(hallPost(P.OFFICIAL_COMMENT_PUBLISH_PATH, { official_comment_ids: officialCommentIds, article_id: articleId }));
+  }
+
+  likeComment(commentId: number, thumb: Toggle): Promise<HallStatus> {
+    return asStatus(hallPost(P.COMMENT_THUMB_PATH, { thumb, comment_id: commentId }));
+  }
+
+  reportComment(commentId: number, remark: string, reportOption: Json): Promise<HallStatus> {
+    return asStatus(hallPost(P.REPORT_COMMENT_PATH, { comment_id: commentId, report_option: reportOption, remark }));
+  }
+
+  /** Pins a comment to the top ("is_pinned" 2) or unpins it (1). */
+  pinnedComment(articleId: number, commentId: number, pin: boolean): Promise<HallStatus> {
+    return asStatus(hallPost(P.PIN_COMMENT_PATH, { article_id: articleId, comment_id: commentId, is_pinned: pin ? 2 : 1 }));
+  }
+
+  deleteComment(articleId: number, commentId: number): Promise<HallStatus> {
+    return asStatus(hallPost(P.DELETE_COMMENT_PATH, { article_id: articleId, comment_id: commentId }));
+  }
+
+  /** An option list of the service: ("report", "report_option_id"), ("comment", "content"), ("comment_template_history", "kind_option_id"). */
+  getOptionsList(tableColumn: string, tableName: string): Promise<OptionListModel | null> {
+    return this.model(P.OPTION_LIST_PATH, { table_name: tableName, table_column: tableColumn }, new OptionListModel());
+  }
+
+  // Topics and rankings.
+
+  getTopicList({ pageIndex = 0 }: { pageIndex?: number } = {}): Promise<TopicListModel | null> {
+    return this.model(P.TOPIC_LIST_PATH, { page: pageIndex }, new TopicListModel());
+  }
+
+  getRecommendTopicList(): Promise<RecommendTopicListModel | null> {
+    return this.model(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel());
+  }
+
+  getTopicSquareBannerList(): Promise<TopicSquareBannerModel | null> {
+    return this.model(P.TOPIC_SQUARE_BANNER_PATH, {}, new TopicSquareBannerModel());
+  }
+
+  getTopicDetail(topicId: number): Promise<TopicDetailModel | null> {
+    return this.model(P.TOPIC_DETAIL_PATH, { topic_id: topicId }, new TopicDetailModel());
+  }
+
+  /** A topic's ranking; `handleCode` hears the answer's code and message first (both undefined without an answer). */
+  async getTopicRankList(handleCode: GetDataOptions['handleCode'], topicId: number): Promise<TopicRankListModel | null> {
+    const response = await hallGet(P.TOPIC_RANKING_PATH, { query: { topic_id: topicId } });
+    if (envelopeOf(response) === null) handleCode?.(undefined, undefined);
+    return asModel(P.TOPIC_RANKING_PATH, Promise.resolve(response), new TopicRankListModel(), { handleCode });
+  }
+
+  /** Claims a ranking prize to an address: 0 when the service took it, -1 otherwise. */
+  async receiveRankAward(articleRankId: number, { addressId, addressDetail }: { addressId?: Json; addressDetail?: string } = {}): Promise<0 | -1> {
+    const response = await hallPost(P.RANK_PRIZE_PATH, {
+      article_rank_id: articleRankId,
+      ruv_address_id: addressId ?? null,
+      ruv_address_detail: addressDetail ?? null,
+    });
+    if (!response) return -1;
+    const envelope = envelopeOf(response);
+    if (envelope?.code === 0) return 0;
+    handleErrorMsg(envelope?.code, envelope?.msg);
+    return -1;
+  }
+
+  /** The like ranking of one period; kind 1 weeks, 2 months. */
+  getLikeRankList(kind: 1 | 2, rankId: number | null): Promise<LikeRankListModel | null> {
+    return asModel(P.LIKE_RANK_LIST_PATH, hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }), new LikeRankListModel());
+  }
+
+  /** The periods of the like ranking; kind 1 weeks, 2 months. */
+  getTimeLikeRankList(kind: 1 | 2): Promise<LikeRankTimeListModel | null> {
+    return asModel(P.LIKE_RANK_TAB_PATH, hallPost(P.LIKE_RANK_TAB_PATH, { kind }), new LikeRankTimeListModel());
+  }
+
+  // Following and users.
+
+  getFollowList(studentId: number | string): Promise<FollowUserListModel | null> {
+    return this.model(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel());
+  }
+
+  getSearchUser(keyword: string, page: number): Promise<SearchUserModel | null> {
+    return this.model(P.SEARCH_STUDENT_PATH, { page, keyword }, new SearchUserModel());
+  }
+
+  /**
+   * Follows (1) or unfollows (-1) a user: the new follow status the service reports, told
+   * on the bus as "update_follow_info"; -1 when refused, unanswered, or for the user's own id.
+   */
+  async followUser(follow: Toggle, followStudentId: number | string): Promise<number> {
+    if (isOwnId(followStudentId)) {
+      toastCenter.show(FOLLOW_SELF_TEXT, 1, 'center');
+      return -1;
+    }
+    const response = await hallPost(P.FOLLOW_PATH, { follow, follow_student_id: followStudentId });
+    if (!response) return -1;
+    const envelope = envelopeOf(response);
+    if (envelope?.code !== 0) {
+      handleErrorMsg(envelope?.code, envelope?.msg);
+      return -1;
+    }
+    const status = envelope.data;
+    if (typeof status !== 'number' || !Number.isInteger(status)) {
+      printDebugLog(`followUser: no status in ${logText(response.data)}`);
+      return -1;
+    }
+    bus.emit('update_follow_info', { student_id: followStudentId, status });
+    return status;
+  }
+
+  // Messages.
+
+  getGroupMessageList(): Promise<MessageGroupModel | null> {
+    return this.model(P.MESSAGE_CATALOG_PATH, {}, new MessageGroupModel());
+  }
+
+  getMessageList(kind: number, lastId: number): Promise<MessageListModel | null> {
+    return this.model(P.MESSAGE_LIST_PATH, { last_id: lastId, is_unread: false, kind }, new MessageListModel());
+  }
+
+  /** The unread counts by group, asked without a failure toast; an empty map on any failure. */
+  async getUnReadMessageCount(): Promise<JsonMap> {
+    try {
+      const data = envelopeOf(await hallGet(P.UNREAD_MESSAGE_PATH, { errorToast: 'None' }))?.data;
+      return isJsonMap(data) ? data : {};
+    } catch (e) {
+      printDebugLog(`getUnReadMessageCount error: ${logText(e)}`);
+      return {};
+    }
+  }
+
+  // Youth mode: passwords travel only as the screens' MD5 digests.
+
+  getAdolescentSettingInfo(): Promise<AdolescentInfoModel | null> {
+    return this.model(P.TEENAGER_SET_PATH, {}, new AdolescentInfoModel(), 'None');
+  }
+
+  /** Kind 1 sets the day's window (whole hours), 2 the daily durations (seconds); zeros switch a limit off. */
+  setAdolescentTime(endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number): Promise<HallStatus> {
+    return asStatus(
+      hallPost(P.TEENAGER_SET_PATH, {
+        kind,
+        start_hour: startHour,
+        end_hour: endHour,
+        start_minute: 0,
+        end_minute: 0,
+        work_day_total_time: workDayTotalTime,
+        weekend_total_time: weekendTotalTime,
+      }),
+    );
+  }
+
+  getAdolescentUsedTime(): Promise<UsedTimeModel | null> {
+    return this.model(P.TEENAGER_USED_TIME_PATH, {}, new UsedTimeModel(), 'None');
+  }
+
+  uploadAdolescentTime(usedTime: number): Promise<UploadTimeResultModel | null> {
+    return asModel(P.TEENAGER_RECORD_PATH, hallPost(P.TEENAGER_RECORD_PATH, { used_time: Math.trunc(usedTime) }), new UploadTimeResultModel());
+  }
+
+  /** Whether the digest matches the account's youth-mode password; false on any failure. */
+  async checkAdolescentPassword(password: string): Promise<boolean> {
+    const response = await hallPost(P.TEENAGER_VERIFY_PATH, { password });
+    if (!response) return false;
+    const envelope = envelopeOf(response);
+    if (envelope?.code !== 0) {
+      handleErrorMsg(envelope?.code, envelope?.msg);
+      return false;
+    }
+    return envelope.data === true;
+  }
+
+  /** Sets the youth-mode password to the digest. */
+  setAdolescentPassword(password: string): Promise<HallStatus> {
+    return asStatus(hallPost(P.TEENAGER_PASSWORD_PATH, { password, original_password: '' }));
+  }
+
+  /** Checks a phone verification code (the forgotten-password path). */
+  checkAdolescentCode(code: string, countryCode: string, mobile: string): Promise<HallStatus> {
+    return asStatus(hallGet(P.VERIFY_CODE_PATH, { query: { mobile, code, country_code: countryCode } }));
+  }
+
+  // Prize addresses.
+
+  /** The user's addresses, nothing shown; the caller's callback hears a transport failure. Rejects when no answer arrives. */
+  getAddressList(errorBack: () => void): Promise<AddressModel> {
+    return asWholeAnswer(hallGet(P.ADDRESS_LIST_PATH, { errorBack }), (json) => AddressModel.fromJson(json), { showError: false });
+  }
+
+  /** Saves an address: the answer's code, or null without one; nothing shown. */
+  async addressEdit(body: JsonMap): Promise<number | null> {
+    const code = envelopeOf(await hallPost(P.ADDRESS_MODIFY_PATH, body))?.code;
+    return typeof code === 'number' ? code : null;
+  }
+
+  /** The child regions of a region as the service sends them; null on a failure. */
+  async getAddressCityList(parentCode: string): Promise<Json | null> {
+    const envelope = envelopeOf(await hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode } }));
+    return envelope?.code === 0 ? (envelope.data ?? null) : null;
+  }
+
+  private model<T extends FilledFromJson>(path: string, query: HallParams, model: T, errorToast?: string): Promise<T | null> {
+    return asModel(path, hallGet(path, { query, errorToast }), model);
+  }
+}
+
+/** The one instance every screen uses. */
+export const api = new API();

@@ -1,0 +1,118 @@
+import type { ComponentType } from 'react';
+import { lazy } from 'react';
+import type { PageProps, RouteName, RouteProps } from './base/route_table/route_table';
+import { SplashPage } from './ui/pages/splash/splash_page';
+
+// Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
+// own too (fetched after the first paint), so the entry does not grow with every page.
+const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
+const NetworkCheckPage = lazy(() =>
+  import('./ui/pages/mine_network_check/network_check_page').then((m) => ({ default: m.NetworkCheckPage })),
+);
+const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) => ({ default: m.LoginHomePage })));
+const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
+const HomePage = lazy(() => import('./ui/pages/home/home_page').then((m) => ({ default: m.HomePage })));
+const LessonDetailsPage = lazy(() => import('./study_piano/lesson_details/lesson_details_page').then((m) => ({ default: m.LessonDetailsPage })));
+const LessonsListPage = lazy(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => ({ default: m.LessonsListPage })));
+const CategorieListPage = lazy(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => ({ default: m.CategorieListPage })));
+const BooksCover = lazy(() => import('./ui/pages/books_cover/books_cover_page').then((m) => ({ default: m.BooksCover })));
+const LessonPreviewPage = lazy(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => ({ default: m.LessonPreviewPage })));
+const FavoritePage = lazy(() => import('./ui/pages/favorite/favorite_page').then((m) => ({ default: m.FavoritePage })));
+const HistoryPage = lazy(() => import('./ui/pages/history/history_page').then((m) => ({ default: m.HistoryPage })));
+const AcademicArchivesPage = lazy(() =>
+  import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => ({ default: m.AcademicArchivesPage })),
+);
+const WebViewPage = lazy(() => import('./ui/pages/web/web_view_page').then((m) => ({ default: m.WebViewPage })));
+
+/** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
+export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
+  page_concert_hall: PlaceholderPage,
+  login_page: LoginHomePage,
+  lessons_list_page: LessonsListPage,
+  categorie_list_page: CategorieListPage,
+  page_newbie_task: PlaceholderPage,
+  page_task_center: PlaceholderPage,
+  page_note_detail: PlaceholderPage,
+  page_role_detail: PlaceholderPage,
+  lesson_detail_page: PlaceholderPage,
+  lesson_detail_2_page: PlaceholderPage,
+  mine_problem_feedback_page: PlaceholderPage,
+  mine_setting_page: PlaceholderPage,
+  my_space_page: PlaceholderPage,
+  page_app_store_score_feedback: PlaceholderPage,
+  music_hall_grow_center_page: PlaceholderPage,
+  active_value_detail_page: PlaceholderPage,
+  history_page: HistoryPage,
+  favorite_page: FavoritePage,
+  video_player_pager: PlaceholderPage,
+  lesson_preview: LessonPreviewPage,
+  camera_search_result: PlaceholderPage,
+  camera_search_loading: PlaceholderPage,
+  music_search_page: PlaceholderPage,
+  adult_music_search_page: PlaceholderPage,
+  adult_collection_details_page: PlaceholderPage,
+  books_cover: BooksCover,
+  adjust_freq_land_new: PlaceholderPage,
+  mine_login_device_manager_page: PlaceholderPage,
+  user_photo_clip: PlaceholderPage,
+  splash_page: SplashPage,
+  home_page: HomePage,
+  flutter_web_view: WebViewPage,
+  country_code_page: CountryCodePage,
+  mine_about_us_page: PlaceholderPage,
+  mine_edit_nick_name_page: PlaceholderPage,
+  mine_change_password_page: PlaceholderPage,
+  mine_network_check_page: NetworkCheckPage,
+  hyn_actions_page: PlaceholderPage,
+  proxy_setting: PlaceholderPage,
+  mse_host_setting: PlaceholderPage,
+  keyora_host_setting: PlaceholderPage,
+  hyn_actions_web: PlaceholderPage,
+  page_test_list: PlaceholderPage,
+  midi_tool: PlaceholderPage,
+  works_detail_page_tag: PlaceholderPage,
+  topic_detail_page_tag: PlaceholderPage,
+  topic_rank_list_page_tag: PlaceholderPage,
+  topic_music_recommend_tag: PlaceholderPage,
+  topic_list_tag: PlaceholderPage,
+  topic_square_tag: PlaceholderPage,
+  works_publish_page_tag: PlaceholderPage,
+  report_other_page_tag: PlaceholderPage,
+  page_medal_wall: PlaceholderPage,
+  medal_manual: PlaceholderPage,
+  music_search_related_page_tag: PlaceholderPage,
+  music_search_related_result_page_tag: PlaceholderPage,
+  message_list_page_tag: PlaceholderPage,
+  message_group_page_tag: PlaceholderPage,
+  page_requrie_update: PlaceholderPage,
+  page_history_requrie_update: PlaceholderPage,
+  page_academic_archives: AcademicArchivesPage,
+  page_exercise_report: PlaceholderPage,
+  trail_area_page: PlaceholderPage,
+  page_attention: PlaceholderPage,
+  page_follow: PlaceholderPage,
+  fast_trail_page: PlaceholderPage,
+  like_rank_list_tag: PlaceholderPage,
+  receive_award_tag: PlaceholderPage,
+  address_manage_tag: PlaceholderPage,
+  works_thumb_up_page_tag: PlaceholderPage,
+  classroom_page: PlaceholderPage,
+  classmate_page: PlaceholderPage,
+  concert_hall_search_page_tag: PlaceholderPage,
+  adolescent_home_tag: PlaceholderPage,
+  adolescent_intercept_password_page: PlaceholderPage,
+  adolescent_password_tag: PlaceholderPage,
+  lesson_detail: LessonDetailsPage,
+  normal_lesson_collect: PlaceholderPage,
+  trial_lesson_collect: PlaceholderPage,
+  victory_calendar_page: PlaceholderPage,
+  unit_list_page: PlaceholderPage,
+  note_booth_page: PlaceholderPage,
+  compass_tab_page: PlaceholderPage,
+};
+
+/** A page of the table with the values of its arguments. */
+export function RoutedPage<N extends RouteName>({ name, props }: { name: N; props: RouteProps<N> }) {
+  const Page: ComponentType<PageProps<N>> = ROUTE_PAGES[name];
+  return <Page routeName={name} args={props} />;
+}

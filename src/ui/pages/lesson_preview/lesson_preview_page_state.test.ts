@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { TextbookAnswer } from '../../../common/textbook_api';
+import type { LessonResModel } from '../../../models/lesson_res_model';
+import { LessonResResources } from '../../../models/lesson_res_model';
+import { ErrorModel } from '../../../net/error_model';
+import type { LessonPreviewArgs, LessonPreviewDeps } from './lesson_preview_page_state';
+import { LessonPreviewPageState, PREVIEW_HINT } from './lesson_preview_page_state';
+
+const resource = (type: string, url: string) => LessonResResources.fromJson({ type, resource_url: url });
+const png = (url: string) => resource('png', url);
+const answerWith = (resources: LessonResResources[]): TextbookAnswer<LessonResModel> => ({ ok: true, value: { code: 0, data: { data: [{ resources }] } } });
+
+function preview(args: Partial<LessonPreviewArgs>, answer: TextbookAnswer<LessonResModel> = answerWith([png('https://a.test/1.png')])) {
+  const deps = {
+    api: { getLessonResources: vi.fn(() => Promise.resolve(answer)) },
+    track: vi.fn(),
+    viewFromName: (code: number | undefined) => (code === 12 ? '体验专区' : String(code)),
+    userIp: () => 4,
+    closePage: vi.fn(),
+    openLesson: vi.fn(),
+  } satisfies LessonPreviewDeps;
+  const holder = new LessonPreviewPageState(deps, { lessonId: '5003', lessonName: '第3课', viewFrom: 12, collectionName: '教程', scoreId: '7003', fromSearch: false, haveCopyright: false, isFromeFavorate: false, ...args });
+  return { holder, deps };
+}
+
+describe('LessonPreviewPageState', () => {
+  it.each([
+    ['with copyright', { haveCopyright: true }, true, 'ai_preview_view'],
+    ['opened from the favourites without copyright', { isFromeFavorate: true }, true, 'ai_preview_view'],
+    ['without copyright', {}, false, 'ai_copyright_view'],
+  ])('a lesson %s', (_, args, shown, event) => {
+    const { holder, deps } = preview(args);
+    holder.initState();
+    expect(holder.shownWithCopyright).toBe(shown);
+    expect(deps.track.mock.calls[0]?.[0]).toBe(event);
+  });
+
+  it('names the trial area in both its ways: the page in the copyright view, the source elsewhere', () => {
+    const masked = preview({});
+    masked.holder.initState();
+    expect(masked.deps.track).toHaveBeenCalledWith('ai_copyright_view', { sang_name: '第3课', user_ip: 4, view_from: '体验专区页' });
+    const shown = preview({ haveCopyright: true });
+    shown.holder.initState();
+    shown.holder.onPractice();
+    expect(shown.deps.track).toHaveBeenLastCalledWith('ai_preview_lianxi_click', { album_name: '教程', song_name: '第3课', song_id: '7003', view_from: '体验专区' });
+    expect(shown.deps.openLesson).toHaveBeenCalledWith('5003', 12);
+  });
+
+  it('shows the first score page of the first lesson; none gives the empty address; the hint goes when from search', async () => {
+    const { holder } = preview({}, answerWith([resource('mp4', 'https://a.test/v.mp4'), png('https://a.test/p1.png'), png('https://a.test/p2.png')]));
+    holder.initState();
+    await vi.waitFor(() => { expect(holder.state).toMatchObject({ status: 'ready', scoreUrl: 'https://a.test/p1.png' }); });
+    const none = preview({ fromSearch: true }, answerWith([]));
+    none.holder.initState();
+    await vi.waitFor(() => { expect(none.holder.state).toMatchObject({ status: 'ready', scoreUrl: '' }); });
+    expect([holder.hint, none.holder.hint]).toEqual([PREVIEW_HINT, '']);
+  });
+
+  it('asks once and, when that fails, closes its own page once with the first message', async () => {
+    const { holder, deps } = preview({}, { ok: false, errors: [new ErrorModel(undefined, '网络异常，请检查网络')] });
+    holder.initState();
+    await vi.waitFor(() => { expect(holder.state).toEqual({ status: 'failed', message: '网络异常，请检查网络' }); });
+    expect(deps.api.getLessonResources).toHaveBeenCalledOnce();
+    expect(deps.closePage).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,80 @@
+import { FavService, FavType } from '../../../common/fav_service';
+import { isLogin } from '../../../utils/session_facts';
+import { loadingCenter } from '../../../utils/loading_center';
+import { showToast } from '../../../utils/toast_center';
+import { ValueStream } from '../../../utils/value_stream';
+import { ViewModel } from '../../../utils/view_model';
+
+export const FAV_LOGIN_TOAST = '登录后才能收藏教材哦';
+export const FAV_ADDED_TOAST = '收藏成功!';
+export const FAV_CANCELLED_TOAST = '取消收藏成功';
+
+export interface AddFavDeps {
+  favService: FavService;
+  isLogin: () => boolean;
+  showToast: (text: string) => void;
+  loading: { show(status: string): void; dismiss(): void };
+}
+
+const appDeps = (): AddFavDeps => ({
+  favService: new FavService(),
+  isLogin,
+  showToast,
+  loading: { show: (status) => { loadingCenter.showLoading(status); }, dismiss: () => { loadingCenter.dismissLoading(); } },
+});
+
+/** The textbook page's favourite state: whether the textbook is a favourite, as a stream, and its toggle. */
+export class AddFavViewModel extends ViewModel {
+  readonly favService: FavService;
+  readonly isFav = this.ownStream(new ValueStream<boolean>());
+  private readonly deps: AddFavDeps;
+
+  constructor(deps: Partial<AddFavDeps> = {}) {
+    super();
+    this.deps = { ...appDeps(), ...deps };
+    this.favService = this.deps.favService;
+  }
+
+  /** For a signed-in user, asks whether the textbook is a favourite and tells `isFav`; nothing when no answer came. */
+  async favStatus(textbookId: string | number): Promise<void> {
+    if (!this.deps.isLogin()) return;
+    const status = await this.favService.statusFav(textbookId, FavType.collection);
+    if (status !== undefined) this.isFav.add(status);
+  }
+
+  /**
+   * Adds the textbook to the favourites or removes it, under the loading indicator. `isFav`
+   * gets the new state from the answer's code; without an answer it gets nothing, so the
+   * button keeps its state.
+   */
+  async addFav(current: boolean, textbookId: string | number): Promise<void> {
+    const { deps } = this;
+    if (!deps.isLogin()) {
+      deps.showToast(FAV_LOGIN_TOAST);
+      return;
+    }
+    deps.loading.show('');
+    try {
+      if (!current) {
+        const answer = await this.favService.addFav(textbookId, FavType.collection);
+        if (answer === undefined) return;
+        this.isFav.add(answer.code === 0);
+        if (answer.code === 0) deps.showToast(FAV_ADDED_TOAST);
+      } else {
+        const answer = await this.favService.cancelFav(textbookId, FavType.collection);
+        if (answer === undefined) return;
+        this.isFav.add(answer.code !== 0);
+        if (answer.code === 0) deps.showToast(FAV_CANCELLED_TOAST);
+      }
+    } finally {
+      deps.loading.dismiss();
+    }
+  }
+
+  /** Cancels the favourite requests still running, ends `isFav`, then releases the base. */
+  override dispose(): void {
+    this.favService.dispose();
+    this.isFav.close();
+    super.dispose();
+  }
+}

@@ -1,0 +1,62 @@
+import type { Lesson } from '../../models/favorite_lesson_model';
+import { Resources } from '../../models/favorite_lesson_model';
+import type { LessonItemProps } from './lesson_item';
+import { LessonItem } from './lesson_item';
+import { useLibraryItemServices } from './library_item_services';
+
+export interface LessonRecordRowProps {
+  lesson: Lesson;
+  index: number;
+  /** 1 recently practised, 2 favourites. */
+  viewFrom: number;
+  pageName: string;
+  /** The name shown: the favourites carry it as "lesson_name", the history as "name". */
+  lessonName: string;
+  selectMode?: boolean;
+  onTap?: () => void;
+  onSelect?: LessonItemProps['onSelect'];
+}
+
+/** A lesson row of a favourite or recently practised lesson; its play icon opens the example video. */
+export function LessonRecordRow({ lesson, index, viewFrom, pageName, lessonName, selectMode = false, onTap, onSelect }: LessonRecordRowProps) {
+  const services = useLibraryItemServices();
+  const resources = lesson.resources ?? {};
+  const lessonMp4 = Resources.mp4Url(resources) ?? '';
+  return (
+    <LessonItem
+      lessonId={lesson.id ?? ''}
+      lessonName={lessonName}
+      collectionId=""
+      collectionName={lesson.collectionName ?? ''}
+      showCollectionName
+      isFree={lesson.isFree ?? ''}
+      mp4={lesson.mp4 ?? ''}
+      mp8={lesson.mp8 ?? ''}
+      lessonMp4={lessonMp4}
+      teacherSingUrl={Resources.mp11Url(resources) ?? ''}
+      aiSolfegeUrl={Resources.aiSolfege70Url(resources) ?? ''}
+      page={lesson.page ?? ''}
+      onTap={onTap}
+      onPlay={() => {
+        services.openExampleVideo({
+          url: lessonMp4,
+          lessonId: lesson.id ?? '',
+          scoreId: lesson.scoreId ?? '',
+          lessonName: lesson.lessonName ?? '',
+          collectionName: lesson.collectionName ?? '',
+          viewFrom,
+        });
+      }}
+      selectMode={selectMode}
+      onSelect={onSelect ?? (() => undefined)}
+      viewFrom={viewFrom}
+      searchIndex={index}
+      scoreId={lesson.scoreId ?? ''}
+      fingeringCorrect={lesson.fingeringCorrect ?? ''}
+      haveCopyright
+      isFromeFavorate={false}
+      customTap={false}
+      pageName={pageName}
+    />
+  );
+}
