@@ -19,6 +19,12 @@ async function putOffUpdate(page: Page): Promise<void> {
   await expect.poll(() => page.getByRole('button', { name: '稍后再说' }).count()).toBe(0);
 }
 
+/** Marks the pre-class home's one-time guide as shown, so it cannot cover the tabs (its own check is in main_tab.test.ts). */
+async function guideAlreadyShown(page: Page): Promise<void> {
+  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  await page.reload();
+}
+
 const tabNames = (page: Page) => page.getByRole('tab').allTextContents();
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
 const hostBack = (page: Page) =>
@@ -30,6 +36,7 @@ test.each([
   ['tablet', '&tablet=1', TABLET],
 ])('the home on a %s: three tabs, the library tab and back to the first, the exit toast', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}`, viewport);
+  await guideAlreadyShown(page);
   await signIn(page);
   await page.getByRole('button', { name: '首页', exact: true }).click();
   await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '我的']);

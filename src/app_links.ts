@@ -16,10 +16,12 @@ import { linkUtilsToRequests } from './net/utils_requests_link';
 import { installFeedback } from './ui/dialogs/install_feedback';
 import { linkSharedDialogs } from './ui/dialogs/link_shared_dialogs';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
+import { registerHomeDialogLink } from './ui/pages/home/home_dialog_link';
 import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 import { registerAppHooks } from './utils/app_hooks';
 import { setStageTracker } from './utils/diagnostics/stage_timers';
 import { bus } from './utils/event_bus';
+import { isJsonMap } from './utils/json_reader';
 import { writeLog } from './utils/log';
 import { Utils } from './utils/utils';
 
@@ -44,6 +46,30 @@ function mainTabManager() {
 // The home pop-up queue comes with the home page's code; its dialogs load when a run shows them.
 function homeDialogs() {
   return import('./ui/pages/home/home_dialog_manager').then((m) => m.homeDialogManager);
+}
+
+/**
+ * The main tab runs the home pop-up queue and reads the assistant teacher's answer as its
+ * "data" map; the queue takes the teacher's record. Both load with the home page's code.
+ */
+function linkMainTabToHomeDialogs(): void {
+  let queue: Awaited<ReturnType<typeof homeDialogs>> | null = null;
+  const loadQueue = () => homeDialogs().then((m) => (queue = m));
+  const teacherRecord = () => import('./models/add_teacher_model').then((m) => m.AddTeacherModel);
+  registerHomeDialogLink({
+    showDialogs: async (banners, teacher, onComplete) => {
+      const [q, AddTeacherModel] = await Promise.all([loadQueue(), teacherRecord()]);
+      q.showDialogs(banners, teacher?.data ? AddTeacherModel.fromJson({ code: 0, data: teacher.data }) : undefined, onComplete);
+    },
+    dismissDialog: () => void loadQueue().then((q) => { q.dismissDialog(); }),
+    hasShowingDialog: () => queue?.hasShowingDialog() ?? false,
+    getAddTeacher: async () => {
+      const [manager, AddTeacherModel] = await Promise.all([mainTabManager(), teacherRecord()]);
+      const model = await manager.getAddTeacher();
+      const data = model ? AddTeacherModel.toJson(model).data : undefined;
+      return model ? { data: isJsonMap(data) ? data : undefined } : null;
+    },
+  });
 }
 
 // The dialog's code loads only when a request says the student is on leave.
@@ -107,6 +133,7 @@ export function linkServices(): void {
     initHomeDialogs: () => void homeDialogs().then((m) => { m.init(); }),
   });
   registerJumpHooks({ dismissHomeDialog: () => void homeDialogs().then((m) => { m.dismissDialog(); }) });
+  linkMainTabToHomeDialogs();
   // A sign-out and an expired sign-in forget the learner's place on the map.
   const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
   registerLoginFlowDeps({

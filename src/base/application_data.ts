@@ -14,6 +14,8 @@ export class ApplicationData {
   static courseType: number | undefined;
   /** The course type of the home, from the service after a sign-in; 15 until then. */
   static homeCourseType = 15;
+  /** The quick-link area of the pre-class main tab, which the home guide draws around. */
+  static readonly kingkongKey: { current: Element | null } = { current: null };
   /** The application's full product name (the window title, the analytics "app_name"). */
   static readonly appFullName = '禾音钢琴';
 

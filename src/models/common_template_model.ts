@@ -24,3 +24,19 @@ export const CommonTemplateModel = {
     return out;
   },
 };
+
+/** A 32-bit hash of a record's JSON text, so it follows the content and the key order of `toJson`. */
+export function templateHashCode(json: JsonMap): number {
+  const text = JSON.stringify(json);
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/**
+ * Whether two home records hold the same content: their JSON texts agree. The texts are
+ * compared, not only their hashes, so two different records never pass as equal.
+ */
+export function sameTemplate(a: JsonMap, b: JsonMap | null | undefined): boolean {
+  return b !== null && b !== undefined && JSON.stringify(a) === JSON.stringify(b);
+}

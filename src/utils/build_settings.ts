@@ -39,6 +39,9 @@ export const BuildSettings = {
   /** Base address of the metrics server (no final "/"); empty means the page's own origin. */
   metricsBaseUrl: setting(env.VITE_METRICS_BASE_URL as string | undefined, ''),
 
+  /** The service hotline in the home's footer; a deployment setting, the value here is a demo number. */
+  serviceHotline: setting(env.VITE_SERVICE_HOTLINE as string | undefined, '400-000-0000'),
+
   /** Salt of the request digest (14 ASCII letters and digits); the back end holds the same text. */
   requestDigestSalt: setting(env.VITE_REQUEST_DIGEST_SALT as string | undefined, 'Qm7rT2vK9xLp4W'),
   /** Salt of the password hash: 24 characters with codes below 256, given as 48 hex digits. */

@@ -118,6 +118,20 @@ export interface BusEvents {
   'search_bus_name_SearchBusType.search_lesson_ret_list_scroll': { scrollToItem: boolean };
   /** A favourite was added (true) or cancelled (false). */
   music_search_update_fav_status: { fav: boolean };
+  /** Whether the double quick entrance stands alone: true when no top banner shows. */
+  main_double_entrance_noti_key: boolean;
+  /** The mine tab's banners of the last home banner answer, as banner JSON maps. */
+  update_mine_banner: readonly JsonMap[];
+  /** The new-user tasks' rewards were handed out: the new-user home reloads. */
+  novices_award_completed: undefined;
+  /** The new-user home's video swiper may start. */
+  event_ready_show_video: undefined;
+  /** The home video swiper's list of videos changed. */
+  event_swiper_video_list_change: readonly { readonly name?: string; readonly url?: string }[];
+  /** The home video swiper starts from its first video again. */
+  event_swiper_reset_video: undefined;
+  /** The home video swiper moves to the video at this index. */
+  event_swiper_switch_video_index: number;
   /** A game scene reported back: the learning map reloads (see `RefreshMapData`). */
   refresh_map_data: RefreshMapData;
   /** Scroll the learning map by this many pixels along its axis (negative: back). */

@@ -3,8 +3,14 @@ import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
 import { AddLumenTeacherModel } from '../../../models/add_lumen_teacher_model';
 import { AddTeacherModel } from '../../../models/add_teacher_model';
-import { BannerModel } from '../../../models/banner_model';
 import { BaseModel } from '../../../net/error_model';
+import { ActivityModel } from '../../../models/activity_model';
+import { AdultCourseHomeStyle } from '../../../models/adult_course_home_style';
+import { BannerModel } from '../../../models/banner_model';
+import { BrandInfoModel } from '../../../models/brand_info_model';
+import { HomeNewModel } from '../../../models/home_new_model';
+import { QuickLinkModel } from '../../../models/quick_link_model';
+import { TodayPlanModel } from '../../../models/today_plan_model';
 import { MyCourseTeacherEntryModel, ReportStatus } from '../../../models/home_records';
 import { HomeStyleModel } from '../../../models/home_style_model';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -18,6 +24,12 @@ export const REPORT_STATUS_PATH = '/student_app/student/report_status';
 export const COURSE_MANAGE_ENTRY_PATH = '/student_app/student/course_manage_entry_v1';
 export const ADD_TEACHER_PATH = '/student_app/student/assistant_v1';
 export const ADD_LUMEN_TEACHER_PATH = '/student_app/student/lumen_teacher';
+export const ACTIVITY_PATH = '/student_app/op_activity/list';
+export const TODAY_PLAN_PATH = '/student_app/interactive_classroom/new_today_plan';
+export const NEW_HOME_PATH = '/student_app/app/new_home';
+export const ADULTS_HOME_PATH = '/student_app/app/adults_home';
+export const QUICK_LINK_PATH = '/student_app/app/quick_link';
+export const BRAND_INFO_PATH = '/student_app/information/list';
 
 interface Fetch<T> {
   readonly path: string;
@@ -82,6 +94,30 @@ export class HomeApi {
       options: withNetworkToast,
       failureTag: 'exception getMyCourseTeacher',
     });
+  }
+
+  getActivity(): Promise<ActivityModel | null> {
+    return this.fetch({ path: ACTIVITY_PATH, parse: ActivityModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception initActivity' });
+  }
+
+  getTodayPlan(): Promise<TodayPlanModel | null> {
+    return this.fetch({ path: TODAY_PLAN_PATH, parse: TodayPlanModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception initTodayPlan' });
+  }
+
+  getHomeNewData(): Promise<HomeNewModel | null> {
+    return this.fetch({ path: NEW_HOME_PATH, parse: HomeNewModel.fromJson, options: { noCache: true }, failureTag: 'get home new data exception ' });
+  }
+
+  getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null> {
+    return this.fetch({ path: ADULTS_HOME_PATH, parse: AdultCourseHomeStyle.fromJson, failureTag: 'main_tab exception getAdultCourseHomeStyle' });
+  }
+
+  getQuickLink(): Promise<QuickLinkModel | null> {
+    return this.fetch({ path: QUICK_LINK_PATH, parse: QuickLinkModel.fromJson, failureTag: 'main_tab exception getQuickLink' });
+  }
+
+  getBrandInfo(): Promise<BrandInfoModel | null> {
+    return this.fetch({ path: BRAND_INFO_PATH, parse: BrandInfoModel.fromJson, failureTag: 'main_tab exception initHynActions' });
   }
 
   private async fetch<T>({ path, parse, options, successLog, failureTag, debugFailure = false }: Fetch<T>): Promise<T | null> {

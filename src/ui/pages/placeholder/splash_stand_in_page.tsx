@@ -6,6 +6,7 @@ import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
 import { LoginUtils } from '../../../common/login/login_entry';
+import { SpUtil } from '../../../utils/storage/sp_util';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
@@ -29,6 +30,13 @@ const DEMO_SMS_CODE = '246810';
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
+/** Signs in as the demo student whose home style has the given "page_template", then opens the home. */
+async function openHomeOfTemplate(n: HynNavigator, template: number, review = false): Promise<unknown> {
+  SpUtil.putInt('sp_key_save_review_flag', review ? 1 : 0);
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', `1360000000${String(template)}`);
+  return n.pushNamed('home_page');
+}
+
 const DEMO_LINKS: readonly DemoLink[] = [
   { label: '首页', open: (n) => n.pushNamed('home_page') },
   {
@@ -50,6 +58,11 @@ const DEMO_LINKS: readonly DemoLink[] = [
         title: '网页桥接示例',
       }),
   },
+  { label: '首页·新用户（模板1）', open: (n) => openHomeOfTemplate(n, 1) },
+  { label: '首页·课前（模板2）', open: (n) => openHomeOfTemplate(n, 2) },
+  { label: '首页·成人课程（模板4）', open: (n) => openHomeOfTemplate(n, 4) },
+  { label: '首页·成人付费（模板5）', open: (n) => openHomeOfTemplate(n, 5) },
+  { label: '首页·审核模式', open: (n) => openHomeOfTemplate(n, 1, true) },
   { label: '未知页面', open: (n) => n.pushNamedUnchecked('no_such_page') },
   { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
   { label: '场景启动（五线宝）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoStage()) },

@@ -35,6 +35,8 @@ export interface HynRefreshListProps {
   keptIndexes?: readonly number[];
   className?: string;
   label?: string;
+  /** Told the list's scroll offset on every scroll. */
+  onScroll?: (offset: number) => void;
 }
 
 /** The pull gesture shared by touch and mouse: where it started and whether it has become a pull. */
@@ -144,6 +146,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
       aria-label={props.label}
       role="region"
       style={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain', touchAction: 'pan-x pan-y' }}
+      onScroll={props.onScroll ? (e) => { props.onScroll?.(e.currentTarget.scrollTop); } : undefined}
       onTouchStart={(e) => { const t = e.touches[0]; if (t) start(t.clientY); }}
       onTouchEnd={end}
       onTouchCancel={end}

@@ -5,7 +5,13 @@ import { bannerUtils } from '../../../../common/banner_utils';
 import { UserManager } from '../../../../common/user_manager';
 import type { AddLumenTeacherModel } from '../../../../models/add_lumen_teacher_model';
 import type { AddTeacherModel } from '../../../../models/add_teacher_model';
+import type { ActivityModel } from '../../../../models/activity_model';
+import type { AdultCourseHomeStyle } from '../../../../models/adult_course_home_style';
 import type { BannerModel } from '../../../../models/banner_model';
+import type { BrandInfoModel } from '../../../../models/brand_info_model';
+import { HomeNewModel } from '../../../../models/home_new_model';
+import type { QuickLinkModel } from '../../../../models/quick_link_model';
+import type { TodayPlanModel } from '../../../../models/today_plan_model';
 import type { HomeStyleModel } from '../../../../models/home_style_model';
 import { HomeStyleModel as HomeStyle, MainTabType, mainTabTypeOf } from '../../../../models/home_style_model';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
@@ -17,6 +23,7 @@ import { SpUtil } from '../../../../utils/storage/sp_util';
 import { HomeTabs } from '../current_home_tab';
 import type { HomeApi } from '../home_api';
 import { homeApi } from '../home_api';
+import { CompassEntry } from './compass_entry';
 import { MainTabVariantView } from './main_tab_variant_view';
 
 /** The pause before the home video swiper hears a stop or a resume. */
@@ -48,6 +55,8 @@ export class MainTabTypeNotifier extends ChangeNotifier<{ value: MainTabType }> 
 
 export interface MainTabManagerDeps {
   readonly api: Pick<HomeApi, 'getHomeStyle' | 'getBanners' | 'getAddTeacher' | 'getAddLumenTeacher'>;
+  /** The main tab's own requests; the app's home requests when not given. */
+  readonly tabApi?: Pick<HomeApi, 'getActivity' | 'getTodayPlan' | 'getHomeNewData' | 'getAdultCourseHomeStyle' | 'getQuickLink' | 'getBrandInfo'>;
   readonly bus: EventBus;
   readonly isReview: () => boolean;
   readonly topPageName: () => string;
@@ -76,9 +85,14 @@ export class MainTabManager {
   /** The last successful home style answer. */
   homeStyleModel: HomeStyleModel | undefined;
   private latestStyleRequest = 0;
+  private _currentReqCount = 0;
   private listening = false;
 
-  constructor(private readonly deps: MainTabManagerDeps = defaultDeps) {}
+  private readonly tabApi: NonNullable<MainTabManagerDeps['tabApi']>;
+
+  constructor(private readonly deps: MainTabManagerDeps = defaultDeps) {
+    this.tabApi = deps.tabApi ?? homeApi;
+  }
 
   /** Chooses the variant again after every sign-in and every change of the student's status. */
   addLoginListener(): void {
@@ -164,6 +178,51 @@ export class MainTabManager {
     return this.deps.api.getAddLumenTeacher();
   }
 
+  getActivity(): Promise<ActivityModel | null> {
+    return this.tabApi.getActivity();
+  }
+
+  getTodayPlan(): Promise<TodayPlanModel | null> {
+    return this.tabApi.getTodayPlan();
+  }
+
+  /** The index of the video the home swiper starts from. */
+  get currentReqCount(): number {
+    return this._currentReqCount;
+  }
+
+  /** Moves the swiper's start one video on at each fetch of the home data, back to the first after the last. */
+  sortVideos(videoCount: number): void {
+    const next = this._currentReqCount + 1;
+    this._currentReqCount = next >= videoCount ? 0 : next;
+  }
+
+  /** The new-user home's data, stored when it changed; the video start moves on. */
+  async getHomeNewData(): Promise<HomeNewModel | null> {
+    const model = await this.tabApi.getHomeNewData();
+    if (!model) return null;
+    HomeNewModel.saveToLocal(model);
+    this.sortVideos(model.data?.newHomeVideoUrl?.length ?? 0);
+    return model;
+  }
+
+  getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null> {
+    return this.tabApi.getAdultCourseHomeStyle();
+  }
+
+  /** The brand introduction, shown in store-review mode. */
+  getBrandInfo(): Promise<BrandInfoModel | null> {
+    return this.tabApi.getBrandInfo();
+  }
+
+  /** The quick links; an answer with a list also tells whether one of them opens the learning map. */
+  async getQuickLink(): Promise<QuickLinkModel | null> {
+    const model = await this.tabApi.getQuickLink();
+    const list = model?.data?.list;
+    if (list) CompassEntry.takeFrom(list);
+    return model;
+  }
+
   /** The Chinese page name of the variant shown. */
   get pageName(): string {
     return MAIN_TAB_PAGES[this.mainTabTypeNotifier.value].zhName;
@@ -178,7 +237,7 @@ export class MainTabManager {
   getMainTypeTab(type: MainTabType): ReactNode {
     const variant = this.variantOf(type);
     if (variant === MainTabType.coursePayed) printDebugLog(MAIN_TAB_PAGES[variant].zhName);
-    return <MainTabVariantView variant={variant} pageName={MAIN_TAB_PAGES[variant].pageName} loadedTs={0} createdTs={ConfigSentry.timestamp} />;
+    return <MainTabVariantView variant={variant} pageName={MAIN_TAB_PAGES[variant].pageName} loadedTs={0} createdTs={ConfigSentry.timestamp} manager={this} />;
   }
 
   isVideoHome(): boolean {

@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+/**
+ * Opens the home of a demo template from the index and puts off the start-up's update offer.
+ * The offer and the home guide race at the start; the offer is answered even under the guide.
+ */
+async function openHome(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: entry }).click();
+  const later = page.getByRole('button', { name: '稍后再说' });
+  await expect.poll(() => later.count(), { timeout: 20_000 }).toBe(1);
+  await later.dispatchEvent('click');
+  await expect.poll(() => later.count()).toBe(0);
+}
+
+const requestsTo = (page: Page, path: string) => {
+  const seen: string[] = [];
+  page.on('request', (r) => { if (r.url().includes(path)) seen.push(r.url()); });
+  return seen;
+};
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '&tablet=1', TABLET],
+])('the pre-class home on a %s: title, banner, quick links, footer, the guide once; a pull reloads', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  const quickLinks = requestsTo(page, '/student_app/app/quick_link');
+  await openHome(page, '首页·课前（模板2）');
+  const home = page.getByRole('region', { name: '课前首页' });
+  await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
+  expect(await home.getByRole('heading', { name: '禾音钢琴' }).isVisible()).toBe(true);
+  await expect.poll(() => home.getByRole('navigation', { name: '快捷入口' }).getByText('识谱闯关').isVisible()).toBe(true);
+  expect(await home.locator('[aria-roledescription="carousel"]').count()).toBe(1);
+  expect(await home.getByText('联系我们：').count()).toBe(1);
+
+  // The quick links hold the learning map's entry: the guide shows over them once.
+  const guide = page.getByRole('button', { name: '我知道了' });
+  await expect.poll(() => guide.isVisible(), { timeout: 20_000 }).toBe(true);
+  expect(await page.getByText('识谱闯关放这里了').isVisible()).toBe(true);
+  await page.waitForTimeout(500);
+  await screenshot(page, `main_tab_pre_guide_${kind}`, { fullPage: false });
+  await guide.click();
+  await expect.poll(() => guide.count()).toBe(0);
+  await page.waitForTimeout(400);
+  await screenshot(page, `main_tab_pre_${kind}`, { fullPage: false });
+
+  // Pull to refresh: the full load runs again; the guide stays closed.
+  const before = quickLinks.length;
+  const list = home.getByRole('region', { name: '首页内容' });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => quickLinks.length, { timeout: 20_000 }).toBeGreaterThan(before);
+  await page.waitForTimeout(2500);
+  expect(await guide.count()).toBe(0);
+}, 60_000);
+
+test.each([
+  ['phone', '', PHONE, 'course_top_phone'],
+  ['tablet', '&tablet=1', TABLET, 'course_top_pad'],
+])('the course-line home on a %s shows its own pictures and no top banner', async (kind, query, viewport, picture) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await openHome(page, '首页·成人课程（模板4）');
+  const home = page.getByRole('region', { name: '成人课程首页' });
+  await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
+  const card = home.getByRole('region', { name: '课程优惠' });
+  await expect.poll(() => card.locator('img').getAttribute('src'), { timeout: 20_000 }).toContain(picture);
+  expect(await home.locator('[aria-roledescription="carousel"]').count()).toBe(0);
+  await expect.poll(() => home.getByRole('img', { name: '课程介绍' }).count()).toBe(1);
+  await page.waitForTimeout(600);
+  await screenshot(page, `main_tab_course_${kind}`, { fullPage: false });
+}, 60_000);
+
+test('the new-user home holds its video slot until the first pop-ups are over', async () => {
+  const page = await demo.open('?start=index');
+  await openHome(page, '首页·新用户（模板1）');
+  const home = page.getByRole('region', { name: '新用户视频首页' });
+  await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
+  const slot = home.getByRole('region', { name: '视频' });
+  await expect.poll(() => slot.getAttribute('data-waiting'), { timeout: 20_000 }).toBe('false');
+  await expect.poll(() => home.getByText('12860位琴童正在练琴').isVisible()).toBe(true);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'main_tab_new_phone', { fullPage: false });
+}, 60_000);
+

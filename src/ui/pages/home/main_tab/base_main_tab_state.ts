@@ -1,0 +1,447 @@
+import type { Banner, BannerModel } from '../../../../models/banner_model';
+import { Banner as BannerRecord } from '../../../../models/banner_model';
+import type { HomeStyleModel } from '../../../../models/home_style_model';
+import { MainTabType } from '../../../../models/home_style_model';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import type { EventBus } from '../../../../utils/event_bus';
+import { EventLoginSuccessNotiType } from '../../../../utils/bus_events';
+import type { JsonMap } from '../../../../utils/json_reader';
+import { printDebugLog, writeDebugLog, writeLog } from '../../../../utils/log';
+import { SpUtil } from '../../../../utils/storage/sp_util';
+import type { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
+import type { AddTeacherRecord, HomeDialogLink } from '../home_dialog_link';
+import { HomeGuideDialog } from '../../../widget/home_guide/home_guide_dialog';
+import { CompassEntry } from './compass_entry';
+import type { AddTeacherBlockDeps } from './add_teacher_card';
+import { MainTabAddTeacher } from './add_teacher_card';
+import type { BannerTap } from './main_tab_banners';
+import { fmtBanners, MainTabAdBanner, MainTabBanner, MainTabFloatBanner } from './main_tab_banners';
+
+/** Set for one return to the foreground that must not refresh the main tab (a page the daily plan opened). */
+export const ResumeRefresh = { skipNextResumeRefresh: false };
+
+export const GUIDE_SHOWN_KEY = 'sp_key_current_version_showed_guide_v1';
+export const GUIDE_RETRY_MS = 2000;
+export const MAIN_TAB_GUIDE_DELAY_MS = 2000;
+const BLOCK_PAGE_NAME = 'base_home_page';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+/** What the main tab uses of the app: requests, sign-in, the pop-up queue, analytics, the home's state. */
+export interface BaseMainTabDeps {
+  readonly bus: EventBus;
+  readonly dialogs: HomeDialogLink;
+  readonly isLogin: () => boolean;
+  readonly isReview: () => boolean;
+  readonly isAndroid: boolean;
+  readonly topPageName: () => string;
+  readonly currentHomeTab: () => string | undefined;
+  /** Whether any dialog is open over the pages. */
+  readonly isShowDialog: () => boolean;
+  readonly homeStyle: () => HomeStyleModel | undefined;
+  readonly getBanners: () => Promise<BannerModel | null>;
+  readonly banners: {
+    getForceBannerList(model: BannerModel | undefined): Promise<Banner[] | undefined>;
+    getTopBannerList(model: BannerModel | undefined): Banner[];
+    getFloatingBannerList(model: BannerModel | undefined): Banner[];
+    getMineBannerList(model: BannerModel | undefined): Banner[];
+  };
+  readonly video: { resumeVideo(): void; stopVideo(options?: { isJumpPage?: boolean }): void; readonly videoCanPlay: boolean };
+  /** The sign-in page with a where-from text; the callback runs when the attempt is over. */
+  readonly gotoLoginPage: (viewFrom: string, loginCallBack?: () => void) => void;
+  /** The home's automatic one-key sign-in offer. */
+  readonly openOnlyOneKeyLogin: (callBack: () => void) => void;
+  readonly shunt: { isCloseClick: boolean; readonly isForcedLogin: boolean };
+  /** The silent sign-in again, without a bus event. */
+  readonly autoLogin: () => Promise<void>;
+  readonly track: (eventName: string, properties?: JsonMap) => void;
+  /** An application event of the diagnostics pipeline at level "info". */
+  readonly sendAppEvent: (name: string, params: JsonMap) => void;
+  readonly now: () => number;
+  /** Follows a banner's link. */
+  readonly onBannerTap: BannerTap;
+  readonly addTeacher: AddTeacherBlockDeps;
+  readonly openSearch: () => void;
+  /** The host's customer service; 1 when the user came back from it. */
+  readonly openCustomerService: () => Promise<number | null>;
+}
+
+export interface BaseMainTabFields {
+  /** Counts rebuilds of the page as a whole; the blocks rebuild on their own. */
+  readonly version: number;
+  readonly floatingBannerList: readonly Banner[] | undefined;
+  readonly addTeacherModel: AddTeacherRecord | undefined;
+}
+
+export interface BaseMainTabOptions {
+  readonly pageName: string;
+  readonly createdTs: number;
+  readonly mainTabType?: MainTabType;
+}
+
+/**
+ * The main tab's frame: its first load and first-show step, the full load with banners and
+ * the teacher record, the guide's checks and retries, the refreshes (pull, sign-in,
+ * foreground, "refresh_home_data") and the one load-time report. Each variant extends it
+ * and supplies its own data and page-view event through the hooks below.
+ */
+export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields> {
+  readonly pageName: string;
+  readonly createdTs: number;
+  loadedTs = 0;
+  mainTabType: MainTabType;
+  isFirst = true;
+  hasShownGuide = false;
+  bannerModel: BannerModel | undefined;
+  forceBannerList: Banner[] | undefined;
+  private guideTimer: ReturnType<typeof setInterval> | undefined;
+  readonly mainTabBanner: MainTabBanner;
+  readonly mainTabFloatBanner: MainTabFloatBanner;
+  readonly mainTabAdBanner: MainTabAdBanner;
+  readonly mainTabAddTeacher: MainTabAddTeacher;
+
+  protected constructor(protected readonly deps: BaseMainTabDeps, options: BaseMainTabOptions) {
+    super({ version: 0, floatingBannerList: undefined, addTeacherModel: undefined });
+    this.pageName = options.pageName;
+    this.createdTs = options.createdTs;
+    this.mainTabType = options.mainTabType ?? MainTabType.normal;
+    this.mainTabBanner = new MainTabBanner(deps.onBannerTap);
+    this.mainTabFloatBanner = new MainTabFloatBanner(deps.onBannerTap);
+    this.mainTabAdBanner = new MainTabAdBanner(deps.onBannerTap);
+    this.mainTabAddTeacher = new MainTabAddTeacher(deps.addTeacher);
+    for (const block of [this.mainTabBanner, this.mainTabFloatBanner, this.mainTabAdBanner, this.mainTabAddTeacher]) {
+      block.pageName = BLOCK_PAGE_NAME;
+      this.disposer.add(() => { block.dispose(); });
+    }
+    this.disposer.add(() => {
+      writeLog('BaseMainTabState.dispose', '...');
+      this.stopShowGuideTimer();
+    });
+  }
+
+  // ---- the variant's hooks ----
+
+  /** The variant's own first data; only on the start-up load and a pull-to-refresh. */
+  protected initFirst(_options: { isPullRefresh: boolean }): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** The blocks that receive the banner list: the top banner and the floating button by default. */
+  protected getBannerBindList(): readonly ValueNotifierWidget<readonly Banner[]>[] {
+    return [this.mainTabBanner, this.mainTabFloatBanner];
+  }
+
+  /** The variant's further data, after the banners and the teacher record. */
+  protected initOthers(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Shows the home guide; only the pre-class variant has one. False when a dialog took its place before the user closed it. */
+  protected showGuide(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  /** Whether the guide's area is laid out and leaves room for it. */
+  protected canShowGuide(): boolean {
+    return false;
+  }
+
+  /** Only the pre-class variant retries the guide. */
+  protected get retriesGuide(): boolean {
+    return false;
+  }
+
+  abstract trackEvent(): void;
+
+  /** Called on every scroll of the page's list. */
+  trackMainSlide(_offset: number): void {
+    // No scroll tracking by default.
+  }
+
+  // ---- start ----
+
+  override initState(): void {
+    const { bus } = this.deps;
+    const on = this.disposer.add.bind(this.disposer);
+    void this.firstData();
+    on(
+      bus.on(this, 'event_pay_success', () => {
+        writeDebugLog('loadingData EVENT_PAY_SUCCESS');
+        this.deps.dialogs.dismissDialog();
+        this.isFirst = false;
+      }),
+    );
+    on(
+      bus.on(this, 'shouye_view_track', () => {
+        this.trackEvent();
+        void this.initAddTeacher();
+      }),
+    );
+    on(bus.on(this, 'refresh_home_data', () => void this.initData(false)));
+    on(bus.on(this, 'login_success', (v) => { this.onLoginSucc(v); }));
+    on(
+      bus.on(this, 'home_index_click', (v) => {
+        if (v.name !== 'main') return;
+        this.disposer.addTimeout(setTimeout(() => void this.showMainTabGuide(), MAIN_TAB_GUIDE_DELAY_MS));
+      }),
+    );
+  }
+
+  /** The first load, then the first-show step. */
+  async firstData(): Promise<void> {
+    printDebugLog(`${this.pageName} firstData`);
+    await this.initData(true, { isPullRefresh: true });
+    if (this.isDisposed) return;
+    await HomeGuideDialog.show(() => { this.firstShowStep(); });
+  }
+
+  /** Signed in: the guide and the pop-ups; else the sign-in the user is due, unless sign-in is forced. */
+  private firstShowStep(): void {
+    const handle = () => void this.handlerFirstDataLoginCallBack();
+    if (this.deps.isLogin()) {
+      writeLog('BaseMainTabState.firstData', 'signed in');
+      handle();
+    } else if (this.deps.shunt.isCloseClick) {
+      this.deps.gotoLoginPage('首页自动触发', handle);
+      this.deps.shunt.isCloseClick = false;
+    } else if (!this.deps.shunt.isForcedLogin) {
+      this.deps.openOnlyOneKeyLogin(handle);
+    }
+  }
+
+  /** The end of the first show: the pop-ups for a signed-in user, then "event_home_dialog_complete". */
+  async handlerFirstDataLoginCallBack(): Promise<void> {
+    const done = () => {
+      this.deps.bus.emit('event_home_dialog_complete');
+      this.isFirst = false;
+    };
+    if (!this.deps.isLogin()) {
+      writeLog('BaseMainTabState.handlerFirstDataLoginCallBack', 'not signed in');
+      done();
+      return;
+    }
+    writeLog('BaseMainTabState.handlerFirstDataLoginCallBack', 'signed in');
+    writeLog('BaseMainTabState.handlerFirstDataLoginCallBack', 'guide, then the pop-ups');
+    await this.showMainTabGuide();
+    await this.showDialogs(() => {
+      writeLog('BaseMainTabState.handlerFirstDataLoginCallBack', 'pop-ups complete');
+      done();
+    });
+  }
+
+  showDialogs(onComplete: () => void): Promise<void> {
+    return this.deps.dialogs.showDialogs(this.forceBannerList, this.state.addTeacherModel, onComplete);
+  }
+
+  // ---- loads ----
+
+  /** One full load; the pop-up queue runs at its end once the first show is over. */
+  async initData(isTrack: boolean, { isPullRefresh = false, isTrackBanner }: { isPullRefresh?: boolean; isTrackBanner?: boolean } = {}): Promise<void> {
+    if (isPullRefresh) await this.initFirst({ isPullRefresh: true });
+    await this.initBanner(isTrackBanner ?? isTrack);
+    const list = this.bannerModel?.data?.banner;
+    if (!this.isDisposed && list) {
+      for (const block of this.getBannerBindList()) block.bindData(list);
+      this.deps.bus.emit('main_double_entrance_noti_key', fmtBanners(list).length === 0);
+    }
+    await this.initAddTeacher();
+    await this.initOthers();
+    this.onPageLoadFinish();
+    await this.showMainTabGuide();
+    if (!this.isFirst) {
+      writeLog('BaseMainTabState.initData', 'showDialogs...');
+      await this.showDialogs(() => { printDebugLog('initData showDialogs complete'); });
+    }
+    writeLog('BaseMainTabState.initData', `isFirst : ${String(this.isFirst)}...`);
+    if (isTrack) this.trackEvent();
+  }
+
+  /**
+   * The banners. A failed request keeps every block's banners and sends the mine tab nothing,
+   * so its banners stay too.
+   */
+  async initBanner(isTrack: boolean): Promise<void> {
+    const { banners, track } = this.deps;
+    const answer = await this.deps.getBanners();
+    this.bannerModel = answer ?? undefined;
+    this.forceBannerList = await banners.getForceBannerList(this.bannerModel);
+    const trackAll = (event: string, list: readonly Banner[]) => {
+      if (isTrack) for (const b of list) track(event, { banner_name: b.name ?? '' });
+    };
+    trackAll('ai_shouye_topbanner_view', banners.getTopBannerList(this.bannerModel));
+    const floating = banners.getFloatingBannerList(this.bannerModel);
+    trackAll('ai_shouyesusbanner_view', floating);
+    if (this.isDisposed) return;
+    if (answer) {
+      this.merge({ floatingBannerList: floating });
+      this.deps.bus.emit('update_mine_banner', banners.getMineBannerList(this.bannerModel).map(BannerRecord.toJson));
+    }
+  }
+
+  /** The assistant-teacher record of a signed-in user; none for everyone else. */
+  async initAddTeacher(): Promise<void> {
+    const record = this.deps.isLogin() ? ((await this.deps.dialogs.getAddTeacher()) ?? undefined) : undefined;
+    if (this.isDisposed) return;
+    this.merge({ addTeacherModel: record });
+    this.mainTabAddTeacher.bindData(record);
+  }
+
+  /** Rebuilds the page as a whole. */
+  protected rebuild(): void {
+    if (!this.isDisposed) this.merge({ version: this.state.version + 1 });
+  }
+
+  /** Sends "tab_show_" + page name once per tab view, on its first finished load. */
+  onPageLoadFinish(): void {
+    if (this.loadedTs >= 1) return;
+    this.loadedTs = this.deps.now();
+    const name = `tab_show_${this.pageName}`;
+    writeDebugLog(`flutter_tab_${name}:ts:${String(this.loadedTs)} at onLoadFinish`);
+    this.deps.sendAppEvent(name, this.makePageOpenParams());
+  }
+
+  makePageOpenParams(): JsonMap {
+    return { begin_ts: this.createdTs, end_ts: this.loadedTs, duration: this.loadedTs - this.createdTs, page_name: this.pageName };
+  }
+
+  // ---- the header row ----
+
+  onSearchTap(): void {
+    this.deps.openSearch();
+    this.deps.track('ai_shouye_search_click');
+  }
+
+  /** The host's customer service; the home video waits while it is open. */
+  async onCustomerServiceTap(): Promise<void> {
+    this.deps.track('ai_kefu_click', { view_source: '首页' });
+    this.deps.video.stopVideo({ isJumpPage: true });
+    if ((await this.deps.openCustomerService()) === 1) this.deps.video.resumeVideo();
+  }
+
+  get showSearch(): boolean {
+    return this.deps.homeStyle()?.data?.showSearch === true;
+  }
+
+  get isReview(): boolean {
+    return this.deps.isReview();
+  }
+
+  // ---- the home guide ----
+
+  /** Shows the guide when it is due and fits, else retries in 2 s (pre-class only); answers true. */
+  async showMainTabGuide(): Promise<boolean> {
+    this.stopShowGuideTimer();
+    if (this.deps.isReview()) return true;
+    if (SpUtil.getBool(GUIDE_SHOWN_KEY) === true) {
+      this.hasShownGuide = true;
+      return true;
+    }
+    if (!CompassEntry.isShow) return true;
+    const { currentHomeTab, topPageName, dialogs, isShowDialog } = this.deps;
+    // Any open dialog (the update offer of the start-up) also holds the guide back: it would cover it.
+    if (currentHomeTab() === 'main' && topPageName() === 'home_page' && !dialogs.hasShowingDialog() && !isShowDialog()) {
+      if (this.hasShownGuide) return true;
+      if (this.canShowGuide()) {
+        this.stopShowGuideTimer();
+        this.hasShownGuide = true;
+        if (await this.showGuide()) {
+          SpUtil.putBool(GUIDE_SHOWN_KEY, true);
+          return true;
+        }
+        // A dialog opened over the guide: it comes back once the dialogs are gone.
+        this.hasShownGuide = false;
+        this.delayShowGuide();
+        return true;
+      }
+    }
+    this.delayShowGuide();
+    return true;
+  }
+
+  private delayShowGuide(): void {
+    this.stopShowGuideTimer();
+    if (this.notNeedShowMainTabGuide()) return;
+    this.guideTimer = setInterval(() => void this.showMainTabGuide(), GUIDE_RETRY_MS);
+  }
+
+  notNeedShowMainTabGuide(): boolean {
+    return this.deps.isReview() || SpUtil.getBool(GUIDE_SHOWN_KEY) === true || !this.retriesGuide;
+  }
+
+  stopShowGuideTimer(): void {
+    if (this.guideTimer !== undefined) clearInterval(this.guideTimer);
+    this.guideTimer = undefined;
+  }
+
+  /** Whether the guide timer is running. */
+  get isGuideRetrying(): boolean {
+    return this.guideTimer !== undefined;
+  }
+
+  // ---- refreshes ----
+
+  /** Pull-to-refresh; the indicator closes whatever happens (`done`). */
+  async onRefresh(done: () => void): Promise<void> {
+    try {
+      await this.initData(false, { isPullRefresh: true });
+      await this.deps.autoLogin();
+      this.deps.bus.emit('refresh_suit');
+      this.deps.bus.emit('refresh_banner_state', { type: 'onRefresh' });
+    } catch (e) {
+      writeDebugLog(`onRefresh error: ${String(e)}`);
+    } finally {
+      done();
+    }
+  }
+
+  onLoginSucc(value: { type: EventLoginSuccessNotiType } | undefined): void {
+    writeLog('BaseMainTabState.onLoginSucc', 'initData...');
+    const switched = value?.type === EventLoginSuccessNotiType.switchUserData;
+    void this.initData(false, { isTrackBanner: switched, isPullRefresh: switched });
+    this.deps.bus.emit('refresh_suit');
+    this.deps.bus.emit('refresh_banner_state', { type: 'onLoginSuccess' });
+  }
+
+  /** The application went to the background or came back; only the return is handled. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    writeDebugLog('base_main_tab: didChangeAppLifecycleState');
+    if (state !== 'resumed') return;
+    if (ResumeRefresh.skipNextResumeRefresh) {
+      ResumeRefresh.skipNextResumeRefresh = false;
+      return;
+    }
+    if (this.deps.topPageName() !== 'home_page') {
+      writeDebugLog('didChangeAppLifecycleState->is not HomeTop');
+      return;
+    }
+    this.deps.bus.emit('refresh_banner_state', { type: 'didChangeAppLifecycleState' });
+    if (this.deps.currentHomeTab() !== 'main') {
+      writeDebugLog('didChangeAppLifecycleState->is not HomeTop0');
+      return;
+    }
+    this.deps.bus.emit('refresh_suit');
+    void this.initData(true, { isTrackBanner: false });
+    SpUtil.putBool('isInstalled', true);
+  }
+
+  /**
+   * Resumes the home video; on Android it also ends a first show whose one-key sign-in page
+   * came back without calling back, and then resumes even under a dialog.
+   */
+  resumeVideo(): void {
+    const { currentHomeTab, topPageName, video, isAndroid } = this.deps;
+    const blocked = currentHomeTab() === 'main' && topPageName() === 'home_page' && !video.videoCanPlay && isAndroid;
+    const forced = this.mockOneKeyLoginCallback() && blocked;
+    if (!this.deps.isShowDialog() || forced) video.resumeVideo();
+  }
+
+  /** Ends a pending first show: true when it was still pending. */
+  mockOneKeyLoginCallback(): boolean {
+    const pending = this.isFirst;
+    writeDebugLog(`onekey->mockOneKeyLoginCallback/isFirst:${String(this.isFirst)}`);
+    if (!pending) return false;
+    this.deps.bus.emit('event_home_dialog_complete');
+    this.isFirst = false;
+    return true;
+  }
+}

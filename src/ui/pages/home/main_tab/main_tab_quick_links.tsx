@@ -1,0 +1,82 @@
+import type { ReactNode, RefObject } from 'react';
+import type { QuickLinkItem, QuickLinkModel } from '../../../../models/quick_link_model';
+import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
+import { SafeClickGesture } from '../../../widget/safe_click_gesture';
+import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
+import { COMPASS_TAB_LINK } from './compass_entry';
+import { HomeImage } from './home_image';
+import type { TodayTaskData } from './today_task_data';
+
+export type QuickLinkTap = (item: QuickLinkItem) => void;
+
+/** The quick-link grid; the learning map's entry carries a dot while messages are unread. */
+export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
+  pageName = '';
+  unread = false;
+
+  constructor(private readonly onTap: QuickLinkTap, private readonly area: RefObject<Element | null>) {
+    super();
+  }
+
+  buildWidget(model: QuickLinkModel): ReactNode {
+    const list = model.data?.list ?? [];
+    if (list.length === 0) return null;
+    const icon = fitW(80, 44);
+    return (
+      <nav
+        className="hyn-kingkong"
+        aria-label="快捷入口"
+        ref={(node) => { this.area.current = node; }}
+      >
+        {list.map((item, i) => (
+          <SafeClickGesture key={item.id ?? String(i)} pageName={this.pageName} actName="button_quick_link" itemName={item.title} onTap={() => { this.onTap(item); }} className="hyn-kingkong-item">
+            <span className="hyn-kingkong-icon" style={{ width: icon, height: icon }}>
+              <HomeImage url={item.icon} alt="" width={icon} height={icon} fit="contain" />
+              {this.unread && item.link?.startsWith(COMPASS_TAB_LINK) === true && <span className="hyn-kingkong-dot" aria-label="有未读消息" />}
+            </span>
+            <span style={{ fontSize: fitFont(20, 12) }}>{item.title ?? ''}</span>
+          </SafeClickGesture>
+        ))}
+      </nav>
+    );
+  }
+}
+
+/** The two larger quick-link cards above the grid. */
+export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
+  pageName = '';
+
+  constructor(private readonly onTap: QuickLinkTap) {
+    super();
+  }
+
+  buildWidget(model: QuickLinkModel): ReactNode {
+    const cards = (model.data?.doubleList ?? []).slice(0, 2);
+    if (cards.length === 0) return null;
+    const height = fitW(180, 90);
+    return (
+      <div className="hyn-double-quick">
+        {cards.map((card, i) => (
+          <SafeClickGesture key={card.id ?? String(i)} pageName={this.pageName} actName="button_double_quick" itemName={card.title} onTap={() => { this.onTap(card); }} className="hyn-double-quick-card">
+            <HomeImage url={card.icon} alt="" width={fitW(375, 168)} height={height} fit="cover" />
+            <span className="hyn-double-quick-text">
+              <strong style={{ fontSize: fitFont(26, 15) }}>{card.title ?? ''}</strong>
+              <span style={{ fontSize: fitFont(20, 11) }}>{card.subTitle ?? ''}</span>
+            </span>
+          </SafeClickGesture>
+        ))}
+      </div>
+    );
+  }
+}
+
+/** The slot of the daily plan: the plan's block takes it over; it holds the day's data meanwhile. */
+export class MainTabTodayTask extends ValueNotifierWidget<TodayTaskData> {
+  pageName = '';
+
+  buildWidget(data: TodayTaskData): ReactNode {
+    const lessons = data.todayPlanModel?.data?.todayPlan?.length ?? 0;
+    const activities = data.activityModel?.data?.activities?.length ?? 0;
+    return <section className="hyn-main-slot" aria-label="今日任务" data-slot="today-task" data-lessons={lessons} data-activities={activities} />;
+  }
+}

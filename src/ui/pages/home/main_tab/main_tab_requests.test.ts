@@ -1,0 +1,62 @@
+import { beforeEach, expect, it, vi } from 'vitest';
+import { EventBus } from '../../../../utils/event_bus';
+import { SpUtil } from '../../../../utils/storage/sp_util';
+import { HomeNewModel } from '../../../../models/home_new_model';
+import type { homeApi } from '../home_api';
+import { CompassEntry, COMPASS_TAB_LINK } from './compass_entry';
+import { MainTabManager } from './main_tab_manager';
+
+const manager = (answers: Partial<typeof homeApi> = {}) =>
+  new MainTabManager({
+    api: {
+      getHomeStyle: () => Promise.resolve(null),
+      getBanners: () => Promise.resolve(null),
+      getAddTeacher: () => Promise.resolve(null),
+      getAddLumenTeacher: () => Promise.resolve(null),
+    },
+    tabApi: {
+      getActivity: () => Promise.resolve(null),
+      getTodayPlan: () => Promise.resolve(null),
+      getHomeNewData: () => Promise.resolve(null),
+      getAdultCourseHomeStyle: () => Promise.resolve(null),
+      getQuickLink: () => Promise.resolve(null),
+      getBrandInfo: () => Promise.resolve(null),
+      ...answers,
+    },
+    bus: new EventBus(),
+    isReview: () => false,
+    topPageName: () => 'home_page',
+    trialLandingUrl: (url) => Promise.resolve(url),
+  });
+
+beforeEach(() => {
+  SpUtil.clear();
+});
+
+it('moves the video start one on at each new-home answer, back to the first after the last, and stores the answer', async () => {
+  const model = HomeNewModel.fromJson({ code: 0, data: { new_home_video_url: [{ url: 'a' }, { url: 'b' }, { url: 'c' }] } });
+  const m = manager({ getHomeNewData: vi.fn(() => Promise.resolve(model)) });
+  const starts: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    await m.getHomeNewData();
+    starts.push(m.currentReqCount);
+  }
+  expect(starts).toEqual([1, 2, 0, 1]);
+  expect(HomeNewModel.equals(model, HomeNewModel.fetchHistory())).toBe(true);
+});
+
+it('takes the learning map entry and its title from a quick-link answer with a list, and leaves them after a failure', async () => {
+  let list: { title?: string; link?: string }[] | null = [{ title: '曲谱库', link: '/cocos?path=home_page' }, { title: '识谱闯关', link: `${COMPASS_TAB_LINK}&x=1` }];
+  const m = manager({ getQuickLink: () => Promise.resolve(list ? { code: 0, data: { list } } : null) });
+  await m.getQuickLink();
+  expect([CompassEntry.isShow, CompassEntry.title]).toEqual([true, '识谱闯关']);
+  list = null;
+  await m.getQuickLink();
+  expect(CompassEntry.isShow).toBe(true);
+  list = [{ link: COMPASS_TAB_LINK }];
+  await m.getQuickLink();
+  expect([CompassEntry.isShow, CompassEntry.title]).toEqual([true, '']);
+  list = [];
+  await m.getQuickLink();
+  expect(CompassEntry.isShow).toBe(false);
+});

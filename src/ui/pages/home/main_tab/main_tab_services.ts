@@ -1,0 +1,75 @@
+import { AdultMusicAPI } from '../../../../adult_music_lib/api/adult_music_api';
+import { ApplicationData } from '../../../../base/application_data';
+import { DialogManager } from '../../../../base/dialog/dialog_manager';
+import { setOrientation } from '../../../../base/page_stack/orientation';
+import { PageUtil } from '../../../../base/page_stack/page_util';
+import { bannerUtils } from '../../../../common/banner_utils';
+import { jumpRouteManager } from '../../../../common/jump/jump_route_manager';
+import { LoginUtils, ShuntUserForm } from '../../../../common/login/login_entry';
+import { TrackUtilsManager } from '../../../../common/track_utils_manager';
+import { UserManager } from '../../../../common/user_manager';
+import { WebManager } from '../../../../common/web_manager/web_manager';
+import { ConfigSentry } from '../../../../utils/diagnostics/config_sentry';
+import { bus } from '../../../../utils/event_bus';
+import { callNative } from '../../../../utils/native/call_native';
+import { Platform } from '../../../../utils/native/host_connection';
+import { isTabletPreference } from '../../../../utils/screen/hyn_screen_util';
+import { HomeTabs } from '../current_home_tab';
+import { homeDialogLink } from '../home_dialog_link';
+import type { MainTabRequests, MainTabVariantDeps } from './main_tab_variant_deps';
+
+const gotoLoginPage = (viewFrom: string, loginCallBack?: () => void) => {
+  LoginUtils.gotoLoginPage({ viewFrom, loginCallBack });
+};
+
+/** The main tab's services in the app. */
+export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
+  return {
+    bus,
+    get dialogs() {
+      return homeDialogLink();
+    },
+    isLogin: () => LoginUtils.isLogin,
+    isReview: () => UserManager.isReview(),
+    isAndroid: Platform.isAndroid,
+    topPageName: () => PageUtil.topPageName,
+    currentHomeTab: () => HomeTabs.currentHomeTab,
+    isShowDialog: () => DialogManager.getInstance().isShowDialog,
+    homeStyle: () => manager.homeStyleModel,
+    getBanners: () => manager.getBanners(),
+    banners: bannerUtils,
+    video: manager,
+    gotoLoginPage,
+    openOnlyOneKeyLogin: (callBack) => { LoginUtils.openOnlyOneKeyLogin(callBack); },
+    shunt: ShuntUserForm,
+    autoLogin: () => LoginUtils.autoLogin({ needBusEvent: false }),
+    track: (eventName, properties) => { TrackUtilsManager.track(eventName, properties); },
+    sendAppEvent: (name, params) => { ConfigSentry.sendEvent(name, { level: 'info', params }); },
+    now: () => Date.now(),
+    onBannerTap: (banner) => void jumpRouteManager.jumpPathBanner(banner, { viewFrom: '首页' }),
+    addTeacher: {
+      isLogin: () => LoginUtils.isLogin,
+      track: (eventName, properties) => { TrackUtilsManager.track(eventName, properties); },
+      openWebPage: (url, viewFrom) => { WebManager.instance.openURLWithPath(url, { viewFrom }); },
+      gotoLoginPage: (viewFrom) => { gotoLoginPage(viewFrom); },
+    },
+    openSearch: () => void ApplicationData.navigatorKey.currentState?.pushNamed('music_search_page', { viewFrom: '首页' }),
+    openCustomerService: () => callNative.openCustomerService(),
+    manager,
+    isTablet: isTabletPreference,
+    onQuickLinkTap: (item) => { if (item.link) jumpRouteManager.jumpPath(item.link, { viewFrom: '首页' }); },
+    getAdultsCollections: (courseType) => AdultMusicAPI.instance.getAdultsCollections(1, courseType),
+    homeCourseType: () => ApplicationData.homeCourseType,
+    setPortrait: () => void setOrientation(0),
+    homeViewProperties: () => ({
+      suit_type: '0',
+      has_addteacher: UserManager.isShowTeacherWeixin(),
+      today_play_time: 0,
+      is_show_newusertask: false,
+      is_show_exp: false,
+      usersignin_status: LoginUtils.isLogin ? '登录' : '未登录',
+      user_status: UserManager.getUserStatusZh(),
+    }),
+    openLibraryTab: () => { bus.emit('change_home_tag', { page_index: 1, tab_name: 'lib', params: null }); },
+  };
+}

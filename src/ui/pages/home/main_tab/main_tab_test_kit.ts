@@ -1,0 +1,94 @@
+import { vi } from 'vitest';
+import type { BannerModel } from '../../../../models/banner_model';
+import { BannerUtils } from '../../../../common/banner_utils';
+import { EventBus } from '../../../../utils/event_bus';
+import type { HomeDialogLink } from '../home_dialog_link';
+import type { MainTabVariantDeps } from './main_tab_variant_deps';
+
+export const BANNERS: BannerModel = {
+  code: 0,
+  data: {
+    banner: [
+      { id: '1', position: '1', imageMain: 'https://cdn.example/1.png', appType: '2', name: 'top' },
+      { id: '4', position: '4', imageMain: 'https://cdn.example/4.png', appType: '2', name: 'float' },
+      { id: '6', position: '6', imageMain: 'https://cdn.example/6.png', appType: '2', name: 'mine' },
+    ],
+  },
+};
+
+/** A pop-up queue that records its runs and completes each at once. */
+export function fakeDialogs(overrides: Partial<HomeDialogLink> = {}): HomeDialogLink & { runs: number } {
+  const dialogs = {
+    runs: 0,
+    showDialogs: vi.fn((_b: unknown, _t: unknown, onComplete: () => void) => {
+      dialogs.runs += 1;
+      onComplete();
+      return Promise.resolve();
+    }),
+    dismissDialog: vi.fn(),
+    hasShowingDialog: () => false,
+    getAddTeacher: vi.fn(() => Promise.resolve(null)),
+    ...overrides,
+  };
+  return dialogs;
+}
+
+/** Fakes of the main tab's services: a signed-in user on the home page's main tab, every request answering. */
+export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): MainTabVariantDeps & { bus: EventBus } {
+  const bus = new EventBus();
+  const utils = new BannerUtils();
+  return {
+    bus,
+    dialogs: fakeDialogs(),
+    isLogin: () => true,
+    isReview: () => false,
+    isAndroid: false,
+    topPageName: () => 'home_page',
+    currentHomeTab: () => 'main',
+    isShowDialog: () => false,
+    homeStyle: () => ({ code: 0, data: { showPianoPlan: true, showSearch: true } }),
+    getBanners: vi.fn(() => Promise.resolve(BANNERS)),
+    banners: {
+      getForceBannerList: () => Promise.resolve([]),
+      getTopBannerList: (m) => utils.getTopBannerList(m),
+      getFloatingBannerList: (m) => utils.getFloatingBannerList(m),
+      getMineBannerList: (m) => utils.getMineBannerList(m),
+    },
+    video: { resumeVideo: vi.fn(), stopVideo: vi.fn(), videoCanPlay: true },
+    gotoLoginPage: vi.fn(),
+    openOnlyOneKeyLogin: vi.fn(),
+    shunt: { isCloseClick: false, isForcedLogin: false },
+    autoLogin: vi.fn(() => Promise.resolve()),
+    track: vi.fn(),
+    sendAppEvent: vi.fn(),
+    now: () => 5000,
+    onBannerTap: vi.fn(),
+    addTeacher: { isLogin: () => true, track: vi.fn(), openWebPage: vi.fn(), gotoLoginPage: vi.fn() },
+    openSearch: vi.fn(),
+    openCustomerService: vi.fn(() => Promise.resolve(1)),
+    manager: {
+      getHomeNewData: vi.fn(() => Promise.resolve(null)),
+      getQuickLink: vi.fn(() => Promise.resolve(null)),
+      getBrandInfo: vi.fn(() => Promise.resolve(null)),
+      getTodayPlan: vi.fn(() => Promise.resolve(null)),
+      getActivity: vi.fn(() => Promise.resolve(null)),
+      getAdultCourseHomeStyle: vi.fn(() => Promise.resolve(null)),
+      changeHomeStyle: vi.fn(() => Promise.resolve()),
+      currentReqCount: 0,
+      stopVideo: vi.fn(),
+    },
+    isTablet: () => false,
+    onQuickLinkTap: vi.fn(),
+    getAdultsCollections: vi.fn(() => Promise.resolve(undefined)),
+    homeCourseType: () => 15,
+    setPortrait: vi.fn(),
+    homeViewProperties: () => ({}),
+    openLibraryTab: vi.fn(),
+    ...overrides,
+  };
+}
+
+/** Lets every pending promise run (the loads chain many awaits). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 60; i++) await Promise.resolve();
+}

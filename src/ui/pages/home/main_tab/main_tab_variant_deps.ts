@@ -1,0 +1,43 @@
+import type { ActivityModel } from '../../../../models/activity_model';
+import type { AdultCourseHomeStyle } from '../../../../models/adult_course_home_style';
+import type { AdultMusicCollectionsModel } from '../../../../models/adult_music_models';
+import type { BannerModel } from '../../../../models/banner_model';
+import type { BrandInfoModel } from '../../../../models/brand_info_model';
+import type { HomeNewModel } from '../../../../models/home_new_model';
+import type { HomeStyleModel } from '../../../../models/home_style_model';
+import type { QuickLinkModel } from '../../../../models/quick_link_model';
+import type { TodayPlanModel } from '../../../../models/today_plan_model';
+import type { JsonMap } from '../../../../utils/json_reader';
+import type { BaseMainTabDeps } from './base_main_tab_state';
+import type { QuickLinkTap } from './main_tab_quick_links';
+
+/** What the main tab asks of its manager: the requests, the home style, the home video. */
+export interface MainTabRequests {
+  readonly homeStyleModel: HomeStyleModel | undefined;
+  readonly videoCanPlay: boolean;
+  readonly currentReqCount: number;
+  getBanners(): Promise<BannerModel | null>;
+  getHomeNewData(): Promise<HomeNewModel | null>;
+  getQuickLink(): Promise<QuickLinkModel | null>;
+  getBrandInfo(): Promise<BrandInfoModel | null>;
+  getTodayPlan(): Promise<TodayPlanModel | null>;
+  getActivity(): Promise<ActivityModel | null>;
+  getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null>;
+  changeHomeStyle(): Promise<void>;
+  stopVideo(options?: { isJumpPage?: boolean }): void;
+  resumeVideo(): void;
+}
+
+/** The base's services and what the variants ask beyond them. */
+export interface MainTabVariantDeps extends BaseMainTabDeps {
+  readonly manager: Pick<MainTabRequests, 'getHomeNewData' | 'getQuickLink' | 'getBrandInfo' | 'getTodayPlan' | 'getActivity' | 'getAdultCourseHomeStyle' | 'changeHomeStyle' | 'currentReqCount' | 'stopVideo'>;
+  readonly isTablet: () => boolean;
+  readonly onQuickLinkTap: QuickLinkTap;
+  readonly getAdultsCollections: (courseType: number) => Promise<AdultMusicCollectionsModel | undefined>;
+  readonly homeCourseType: () => number;
+  readonly setPortrait: () => void;
+  /** The properties every home page-view event carries (signed-in state, user status, teacher). */
+  readonly homeViewProperties: () => JsonMap;
+  /** Opens the score library's tab of the home. */
+  readonly openLibraryTab: () => void;
+}

@@ -1,0 +1,332 @@
+import type { ActivityModel } from '../../../../models/activity_model';
+import type { AdultCourseHomeStyle, AdultCourseImages } from '../../../../models/adult_course_home_style';
+import type { AdultMusicCollectionsModel } from '../../../../models/adult_music_models';
+import type { Banner } from '../../../../models/banner_model';
+import type { BrandInfoItem } from '../../../../models/brand_info_model';
+import { HomeNewModel } from '../../../../models/home_new_model';
+import { MainTabType } from '../../../../models/home_style_model';
+import type { QuickLinkModel } from '../../../../models/quick_link_model';
+import type { TodayPlanModel } from '../../../../models/today_plan_model';
+import type { JsonMap } from '../../../../utils/json_reader';
+import { printDebugLog, writeLog } from '../../../../utils/log';
+import type { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
+import { canShow } from '../../../widget/home_guide/home_guide_widget';
+import type { AppLifecycleState, BaseMainTabOptions } from './base_main_tab_state';
+import { BaseMainTabState } from './base_main_tab_state';
+import { CompassEntry } from './compass_entry';
+import { MainTabGoInHyn, MainTabHynActions } from './main_tab_brand_blocks';
+import { KingKongWidgetNew, MainDoubleQuick, MainTabTodayTask } from './main_tab_quick_links';
+import type { MainTabVariantDeps } from './main_tab_variant_deps';
+
+const SWITCH_VIDEO_DELAY_MS = 500;
+/** How often the shown guide checks that no dialog opened over the page. */
+const GUIDE_WATCH_MS = 300;
+
+/** Sends the home page-view event only while the main tab is in front. */
+function trackHomeView(deps: MainTabVariantDeps, extra: JsonMap): void {
+  if (deps.currentHomeTab() !== 'main' || deps.topPageName() !== 'home_page') return;
+  deps.track('ai_shouye_view', { ...deps.homeViewProperties(), ...extra });
+}
+
+/** The new-user variant: a video home built from the new-home record, which is cached. */
+export class MainTabNewState extends BaseMainTabState {
+  homeNew: HomeNewModel | undefined = HomeNewModel.fetchHistory();
+  private firstLoad = true;
+  /** Until the first pop-ups are over the video waits. */
+  waitingForDialogs = true;
+
+  constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions) {
+    super(deps, { ...options, mainTabType: MainTabType.newVideo });
+  }
+
+  override initState(): void {
+    super.initState();
+    const { bus } = this.deps;
+    this.disposer.add(bus.on(this, 'novices_award_completed', () => void this.initFirst({ isPullRefresh: false })));
+    this.disposer.add(bus.on(this, 'shunt_completed', () => void this.initFirst({ isPullRefresh: false })));
+    this.disposer.add(bus.on(this, 'event_home_dialog_complete', () => { this.dialogComplete(); }));
+    if (this.deps.shunt.isForcedLogin) this.disposer.add(bus.on(this, 'refresh_banner_state', () => { this.resumeVideo(); }));
+  }
+
+  protected override async initFirst({ isPullRefresh }: { isPullRefresh: boolean }): Promise<void> {
+    const model = await this.deps.manager.getHomeNewData();
+    if (this.isDisposed) return;
+    // A failed request keeps the record shown.
+    if (model && (isPullRefresh || !HomeNewModel.equals(model, this.homeNew))) {
+      this.homeNew = model;
+      this.rebuild();
+    }
+    const videos = model?.data?.newHomeVideoUrl;
+    if (videos) this.deps.bus.emit('event_swiper_video_list_change', videos);
+    if (this.firstLoad) {
+      this.firstLoad = false;
+      this.deps.bus.emit('event_swiper_reset_video');
+    } else {
+      this.disposer.addTimeout(setTimeout(() => { this.deps.bus.emit('event_swiper_switch_video_index', this.deps.manager.currentReqCount); }, SWITCH_VIDEO_DELAY_MS));
+    }
+  }
+
+  dialogComplete(): void {
+    if (this.isDisposed) return;
+    this.waitingForDialogs = false;
+    this.rebuild();
+    this.deps.bus.emit('event_ready_show_video');
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    super.didChangeAppLifecycleState(state);
+    writeLog('MainTabNew.didChangeAppLifecycleState', state);
+    if (state === 'resumed') this.resumeVideo();
+    else if (state === 'inactive') this.deps.manager.stopVideo({ isJumpPage: true });
+    else this.deps.manager.stopVideo();
+  }
+
+  trackEvent(): void {
+    trackHomeView(this.deps, { mute_status: false, page_type: '视频首页' });
+  }
+}
+
+/** The pre-class variant: quick links, the daily plan's slot, the ad banner and the home guide. */
+export class MainTabPreState extends BaseMainTabState {
+  readonly kingkong: KingKongWidgetNew;
+  readonly doubleQuick: MainDoubleQuick;
+  readonly todayTask = new MainTabTodayTask();
+  readonly goInHyn: MainTabGoInHyn;
+  readonly hynActions: MainTabHynActions;
+  quickLink: QuickLinkModel | undefined;
+  todayPlan: TodayPlanModel | undefined;
+  activity: ActivityModel | undefined;
+  /** Set while the guide shows; the view mounts it and reports its end. */
+  guideShowing = false;
+  private guideClosed: ((seen: boolean) => void) | undefined;
+  private guideWatch: ReturnType<typeof setInterval> | undefined;
+
+  constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions, private readonly guideArea: { current: Element | null }) {
+    super(deps, options);
+    this.kingkong = new KingKongWidgetNew(deps.onQuickLinkTap, guideArea);
+    this.doubleQuick = new MainDoubleQuick(deps.onQuickLinkTap);
+    const openItem = (item: BrandInfoItem) => { if (item.url) deps.addTeacher.openWebPage(item.url, '首页'); };
+    this.goInHyn = new MainTabGoInHyn(openItem);
+    this.hynActions = new MainTabHynActions(openItem);
+    for (const block of [this.kingkong, this.doubleQuick, this.todayTask, this.goInHyn, this.hynActions]) {
+      block.pageName = 'main_pre_page';
+      this.disposer.add(() => { block.dispose(); });
+    }
+  }
+
+  override initState(): void {
+    super.initState();
+    const { bus } = this.deps;
+    this.disposer.add(bus.on(this, 'refresh_today_plan', () => void this.refreshTodayPlan()));
+    this.disposer.add(bus.on(this, 'event_unread_message', (v) => { this.onReceiveUnReadMsg(v); }));
+    this.disposer.add(bus.on(this, 'event_unread_message_readed', () => { this.onReceiveUnReadMsgReaded(); }));
+  }
+
+  protected override getBannerBindList(): readonly ValueNotifierWidget<readonly Banner[]>[] {
+    return [this.mainTabBanner, this.mainTabAdBanner, this.mainTabFloatBanner];
+  }
+
+  protected override async initOthers(): Promise<void> {
+    const quick = await this.deps.manager.getQuickLink();
+    if (this.isDisposed) return;
+    if (quick) {
+      this.quickLink = quick;
+      this.doubleQuick.bindData(quick);
+      this.kingkong.bindData(quick);
+    }
+    if (this.deps.homeStyle()?.data?.showPianoPlan === true) await this.refreshTodayPlan({ checkSignIn: false });
+    if (this.deps.isReview()) await this.initBrandInfo();
+  }
+
+  /** The brand introduction of store-review mode. */
+  private async initBrandInfo(): Promise<void> {
+    const info = await this.deps.manager.getBrandInfo();
+    if (this.isDisposed || !info) return;
+    this.goInHyn.bindData(info.data?.videos ?? []);
+    this.hynActions.bindData(info.data?.news ?? []);
+  }
+
+  private async refreshTodayPlan({ checkSignIn = true }: { checkSignIn?: boolean } = {}): Promise<void> {
+    if (checkSignIn && !(this.deps.isLogin() && this.deps.homeStyle()?.data?.showPianoPlan === true)) return;
+    await this.initTodayPlan();
+    await this.initActivity();
+    if (!this.isDisposed) this.todayTask.bindData({ todayPlanModel: this.todayPlan, activityModel: this.activity });
+  }
+
+  /** The day's plan of a signed-in user; a failed request keeps the last plan. */
+  async initTodayPlan(): Promise<void> {
+    if (!this.deps.isLogin()) return;
+    this.todayPlan = (await this.deps.manager.getTodayPlan()) ?? this.todayPlan;
+  }
+
+  /** The activities of a signed-in user (a failed request keeps the last ones); none when signed out. */
+  async initActivity(): Promise<void> {
+    this.activity = this.deps.isLogin() ? ((await this.deps.manager.getActivity()) ?? this.activity) : undefined;
+  }
+
+  onReceiveUnReadMsg(value: JsonMap): void {
+    const count = value.unReadCount;
+    const unread = typeof count === 'number' && count > 0;
+    if (!CompassEntry.isShow || !this.quickLink || this.kingkong.unread === unread) return;
+    this.kingkong.unread = unread;
+    this.kingkong.notifyListeners();
+    this.rebuild();
+  }
+
+  onReceiveUnReadMsgReaded(): void {
+    if (!CompassEntry.isShow || !this.quickLink) return;
+    this.kingkong.unread = false;
+    this.kingkong.notifyListeners();
+    this.rebuild();
+  }
+
+  protected override get retriesGuide(): boolean {
+    return true;
+  }
+
+  protected override canShowGuide(): boolean {
+    return canShow(this.guideArea.current, true);
+  }
+
+  protected override showGuide(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.guideShowing = true;
+      this.guideClosed = resolve;
+      this.rebuild();
+      // A dialog that opens later (the update offer of the start-up) would lie under the guide: the guide gives way.
+      this.guideWatch = setInterval(() => {
+        if (this.deps.isShowDialog()) this.closeGuide(false);
+      }, GUIDE_WATCH_MS);
+      this.disposer.add(() => { this.closeGuide(false); });
+    });
+  }
+
+  /** The user closed the guide. */
+  onGuideClosed(): void {
+    this.closeGuide(true);
+  }
+
+  private closeGuide(seen: boolean): void {
+    if (this.guideWatch !== undefined) clearInterval(this.guideWatch);
+    this.guideWatch = undefined;
+    const closed = this.guideClosed;
+    this.guideClosed = undefined;
+    if (!closed) return;
+    this.guideShowing = false;
+    closed(seen);
+    this.rebuild();
+  }
+
+  trackEvent(): void {
+    trackHomeView(this.deps, { mute_status: false, page_type: 'banner首页' });
+  }
+}
+
+/** The adult piano variant: the adult library's popular collections. */
+export class MainTabAdultPianoState extends BaseMainTabState {
+  courseType = 14;
+  collections: AdultMusicCollectionsModel | undefined;
+
+  constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions) {
+    super(deps, options);
+  }
+
+  override initState(): void {
+    super.initState();
+    this.courseType = this.deps.homeCourseType();
+  }
+
+  protected override getBannerBindList(): readonly ValueNotifierWidget<readonly Banner[]>[] {
+    return [this.mainTabBanner];
+  }
+
+  protected override async initOthers(): Promise<void> {
+    try {
+      const answer = await this.deps.getAdultsCollections(this.deps.homeCourseType());
+      if (answer) this.collections = answer;
+      this.rebuild();
+    } catch (e) {
+      writeLog('main_tab exception initLibList', String(e));
+    }
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    super.didChangeAppLifecycleState(state);
+    if (state === 'resumed' && this.deps.topPageName() === 'home_page' && this.deps.currentHomeTab() === 'main') this.deps.setPortrait();
+  }
+
+  /** The course type at this build; the home sets it on sign-in. */
+  currentCourseType(): number {
+    this.courseType = this.deps.homeCourseType();
+    printDebugLog(`main_ap_page courseType ${String(this.courseType)}`);
+    return this.courseType;
+  }
+
+  onShowMore(): void {
+    this.deps.openLibraryTab();
+  }
+
+  /** The collection list's own events. */
+  readonly track = (eventName: string, properties?: JsonMap): void => {
+    this.deps.track(eventName, properties);
+  };
+
+  trackEvent(): void {
+    trackHomeView(this.deps, { mute_status: false, page_type: '付费课程首页' });
+  }
+}
+
+/** The course-line variant: an offer card with an animated button and a description picture. */
+export class MainTabCourseState extends BaseMainTabState {
+  style: AdultCourseHomeStyle | undefined;
+
+  constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions) {
+    super(deps, { ...options, mainTabType: MainTabType.course });
+  }
+
+  override initState(): void {
+    super.initState();
+    this.disposer.add(this.deps.bus.on(this, 'event_home_dialog_complete', () => { this.rebuild(); }));
+  }
+
+  protected override async initFirst(): Promise<void> {
+    const answer = await this.deps.manager.getAdultCourseHomeStyle();
+    if (this.isDisposed) return;
+    this.style = answer ?? undefined;
+    this.rebuild();
+  }
+
+  /** A tablet reads only the "pad" pictures, never the phone's. */
+  private image(key: keyof AdultCourseImages): string {
+    const data = this.style?.data;
+    const images = this.deps.isTablet() ? data?.pad : data;
+    return images?.[key] ?? '';
+  }
+
+  get topImageUrl(): string {
+    return this.image('topImage');
+  }
+
+  get buttonImageUrl(): string {
+    return this.image('buttonSvg');
+  }
+
+  get descImageUrl(): string {
+    return this.image('bottomImage');
+  }
+
+  /** The offer button: the event, then for a signed-out user the sign-in and a new choice of variant. */
+  onBuyTap(): void {
+    const signedIn = this.deps.isLogin();
+    this.deps.track('cr_get_vip_click', { usersignin_status: signedIn ? '登录' : '未登录', where_from: '首页' });
+    if (signedIn) return;
+    this.deps.gotoLoginPage('main_course_page', () => {
+      if (this.deps.isLogin()) void this.deps.manager.changeHomeStyle();
+    });
+  }
+
+  trackEvent(): void {
+    trackHomeView(this.deps, { mute_status: false, page_type: '成人钢琴首页领课前' });
+  }
+}
+

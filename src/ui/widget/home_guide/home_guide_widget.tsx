@@ -1,0 +1,64 @@
+import type { RefObject } from 'react';
+import { printDebugLog } from '../../../utils/log';
+import { fitFont, fitW } from '../../../utils/screen/hyn_screen_util';
+import { useStepWidget } from '../mask_guide/step_widget';
+import guidePicture from './guide_heyin.svg';
+import './home_guide.css';
+
+/** Design sizes of the guide around its area. */
+const sizes = () => ({ gapBelow: fitW(111.5, 69.5), pictureHeight: fitW(128, 76.5), buttonHeight: fitW(60, 40) });
+
+/** The laid-out box of an area, or null when it is not on screen. */
+function boxOf(area: Element | null | undefined): DOMRect | null {
+  if (!area?.isConnected) return null;
+  const box = area.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 ? box : null;
+}
+
+/** Whether the guide fits around the area: room for the picture above it and for the button below. */
+export function canShow(area: Element | null | undefined, hasContext: boolean, screenHeight = window.innerHeight): boolean {
+  const box = boxOf(area);
+  if (!box) return false;
+  const { gapBelow, pictureHeight, buttonHeight } = sizes();
+  if (box.top - pictureHeight < 44) return false;
+  if (!hasContext) {
+    printDebugLog('---my-- context is null');
+    return false;
+  }
+  if (box.bottom + gapBelow + buttonHeight > screenHeight - 100) {
+    printDebugLog('---my-- bottom is too big');
+    return false;
+  }
+  return true;
+}
+
+/** The guide's content: a picture and "<title>放这里了" above the area, "我知道了" below it. */
+export function HomeGuideWidget({ areas, title }: { areas: readonly RefObject<Element | null>[]; title: string }) {
+  const { step, doneCallBack } = useStepWidget();
+  const box = boxOf(areas[step]?.current);
+  if (!box) return null;
+  const { gapBelow, pictureHeight, buttonHeight } = sizes();
+  printDebugLog(`home guide top ${String(box.top)} height ${String(box.height)}`);
+  const close = () => {
+    doneCallBack();
+    printDebugLog('doneCallBack');
+  };
+  return (
+    <div className="hyn-home-guide">
+      <div className="hyn-home-guide-top" style={{ top: box.top - pictureHeight, height: pictureHeight }}>
+        <img src={guidePicture} alt="" style={{ position: 'absolute', left: fitW(91.5, 35.5), top: 0, width: fitW(105, 62), height: pictureHeight }} />
+        <span style={{ position: 'absolute', left: fitW(216, 103), top: fitW(42, 27.5), color: '#FFFFB8', fontSize: fitFont(30, 18) }}>{`${title}放这里了`}</span>
+      </div>
+      <div className="hyn-home-guide-bottom" style={{ top: box.bottom + gapBelow }}>
+        <button
+          type="button"
+          className="hyn-home-guide-button"
+          style={{ width: fitW(159, 106), height: buttonHeight, borderRadius: fitW(30, 20), fontSize: fitFont(24, 16) }}
+          onClick={close}
+        >
+          我知道了
+        </button>
+      </div>
+    </div>
+  );
+}
