@@ -57,3 +57,15 @@ export async function screenshot(page: Page, name: string, { fullPage = true }: 
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage });
 }
+
+/**
+ * Leaves the home's pop-up queue with nothing to show (no assistant-teacher invitation, no
+ * strong banners), for checks of the home itself; the queue has its own check.
+ */
+export async function quietHomePopUps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { fixtureAddTeacher: { assistant: string }; fixtureHome: { strongBanners: boolean } };
+    w.fixtureAddTeacher.assistant = 'closed';
+    w.fixtureHome.strongBanners = false;
+  });
+}

@@ -34,6 +34,9 @@ async function startQueue(page: Page): Promise<void> {
 
 test('the home queue: the add-teacher dialog, then both strong banners; a second run that day shows nothing', async () => {
   const page = await demo.open('?start=index');
+  // The pre-class home's one-time guide is not part of this check.
+  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  await page.reload();
   await signIn(page);
   await startQueue(page);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -23,6 +23,7 @@ async function putOffUpdate(page: Page): Promise<void> {
 async function guideAlreadyShown(page: Page): Promise<void> {
   await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
   await page.reload();
+  await quietHomePopUps(page);
 }
 
 const tabNames = (page: Page) => page.getByRole('tab').allTextContents();
@@ -61,6 +62,7 @@ test.each([
 
 test('with the course-tab style "课程" carries its dot; a tap clears it and tells the service once', async () => {
   const page = await demo.open('?start=index');
+  await quietHomePopUps(page);
   await page.getByRole('button', { name: '首页（课程标签）' }).click();
   await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '课程', '我的']);
   await putOffUpdate(page);

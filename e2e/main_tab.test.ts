@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -9,6 +9,7 @@ const demo = useDemo();
  * The offer and the home guide race at the start; the offer is answered even under the guide.
  */
 async function openHome(page: Page, entry: string): Promise<void> {
+  await quietHomePopUps(page);
   await page.getByRole('button', { name: entry }).click();
   const later = page.getByRole('button', { name: '稍后再说' });
   await expect.poll(() => later.count(), { timeout: 20_000 }).toBe(1);
