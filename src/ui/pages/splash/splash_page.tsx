@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { useAppNotifiers } from '../../../common/app_notifiers';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
@@ -84,8 +84,41 @@ function VisibleMark() {
   return null;
 }
 
-/** What the page shows before its flow is there. */
-const BEFORE_FLOW: Listenable<{ readonly child: SplashChild }> = { state: { child: 'empty' }, subscribe: () => () => undefined };
+/**
+ * What the page shows before its flow is there: the consent on a first start (its answer
+ * waits for the flow), else the white box.
+ */
+function beforeFlow(): Listenable<{ readonly child: SplashChild }> {
+  return { state: { child: hasAgreedToPolicy() ? 'empty' : 'consent' }, subscribe: () => () => undefined };
+}
+
+type ConsentAnswer = (state: SplashPageState) => void;
+
+/**
+ * The consent's actions: the flow's own once it is there; before that the taps are kept and
+ * given to the flow, in order, as soon as it has started, so none is lost; after "同意" or
+ * "拒绝" the consent takes no more taps.
+ */
+function useConsentActions(holder: SplashPageState | null): Pick<PolicyProps, 'onAgree' | 'onRefuse' | 'onOpenDocument'> {
+  const pending = useRef<ConsentAnswer[]>([]);
+  const answered = useRef(false);
+  useEffect(() => {
+    if (!holder) return;
+    for (const kept of pending.current.splice(0)) kept(holder);
+  }, [holder]);
+  return useMemo(() => {
+    const answer = (run: ConsentAnswer, final = false) => {
+      if (holder) run(holder);
+      else if (!answered.current) pending.current.push(run);
+      if (final) answered.current = true;
+    };
+    return {
+      onAgree: () => { answer((s) => { s.agree(); }, true); },
+      onRefuse: () => { answer((s) => { s.refuse(); }, true); },
+      onOpenDocument: (kind) => { answer((s) => { s.openDocument(kind); }); },
+    };
+  }, [holder]);
+}
 
 /** A view of its own chunk: `null` until the chunk is there, then the view. */
 function useLoadedView<V>(loaded: V | null, load: () => Promise<V>): V | null {
@@ -119,11 +152,13 @@ function StartVideoView() {
 }
 
 function SplashContent({ holder }: { holder: SplashPageState | null }) {
-  const { child } = useListenable(holder ?? BEFORE_FLOW);
+  const [before] = useState(beforeFlow);
+  const { child } = useListenable(holder ?? before);
+  const consentActions = useConsentActions(holder);
   return (
     <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
-      {holder && child === 'consent' && <ConsentView onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
+      {child === 'consent' && <ConsentView {...consentActions} />}
       {child === 'video' && <StartVideoView />}
     </div>
   );
