@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { lazy } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { lazy, useState } from 'react';
 import type { PageBuilder } from './base/route_table/route_wrapper';
 import type { PageProps, RouteName } from './base/route_table/route_table';
 import { SplashPage } from './ui/pages/splash/splash_page';
@@ -7,14 +7,31 @@ import { SplashPage } from './ui/pages/splash/splash_page';
 // Each page is its own chunk, loaded when its route first shows; the splash page, the first
 // route of every start, comes with the app (a lazy first page costs a round trip and React's
 // delayed reveal of a suspended page, about 300 ms).
-const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
-const NetworkCheckPage = lazy(() =>
-  import('./ui/pages/mine_network_check/network_check_page').then((m) => ({ default: m.NetworkCheckPage })),
-);
-const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) => ({ default: m.LoginHomePage })));
-const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
-const HomePage = lazy(() => import('./ui/pages/home/home_page').then((m) => ({ default: m.HomePage })));
-const WebViewPage = lazy(() => import('./ui/pages/web/web_view_page').then((m) => ({ default: m.WebViewPage })));
+/**
+ * A page whose chunk loads on its first showing, or earlier through `preload`. A page shown
+ * after its chunk is there renders at once, without React's delayed reveal of a suspended view.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ((props: P) => ReactElement) & { preload: () => Promise<unknown> } {
+  let loaded: ComponentType<P> | null = null;
+  const preload = () => load().then((page) => (loaded = page));
+  const Suspending = lazy(() => preload().then((page) => ({ default: page })));
+  function Page(props: P) {
+    // Chosen once: a shown page never changes its component.
+    const [View] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return <View {...props} />;
+  }
+  return Object.assign(Page, { preload });
+}
+
+const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
+const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
+const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
+const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
+const HomePage = lazyPage(() => import('./ui/pages/home/home_page').then((m) => m.HomePage));
+const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
+
+/** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
+export const preloadHomePage = (): Promise<unknown> => HomePage.preload();
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
 export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {

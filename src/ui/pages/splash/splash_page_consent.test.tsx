@@ -25,6 +25,6 @@ it('shows the consent before the start-up flow is there and hands it a tap made 
   await waitFor(() => { expect(SpUtil.getBool(SP_KEY_AGREE_POLICY)).toBe(true); });
   expect(screen.queryByRole('dialog', { name: '个人信息保护指引' })).not.toBeInTheDocument();
   await screen.findByLabelText('启动视频', {}, { timeout: 5000 });
-  const agreed = host.callsOf('write_log').filter((c) => c.arguments?.tag === '_SplashPageState.afterUserAgree' && c.arguments.msg === 'start...');
+  const agreed = host.callsOf('write_log').filter((c) => JSON.stringify(c.arguments) === JSON.stringify({ tag: '_SplashPageState.afterUserAgree', msg: 'start...' }));
   expect(agreed).toHaveLength(1);
 });

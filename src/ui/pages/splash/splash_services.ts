@@ -27,6 +27,7 @@ import { SpUtil } from '../../../utils/storage/sp_util';
 import { policyDocument } from '../../dialogs/consent/policy_documents';
 import type { PolicyDocumentKind } from '../../dialogs/consent/policy_documents';
 import { NetworkError, NetworkPermissionError } from '../../dialogs/network_error';
+import { preloadHomePage } from '../../../route_pages';
 import type { SplashDeps, StartupRun } from './splash_page_state';
 import { SplashPageState } from './splash_page_state';
 import { startupHooks } from './startup_hooks';
@@ -146,6 +147,8 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
     prepareHome: () => {
       hooks.addMainTabLoginListener();
       hooks.initHomeDialogs();
+      // The home page's code arrives while the start video plays, so home shows at once after it.
+      void preloadHomePage();
     },
     startErrorReporter,
     initOneKeyLogin: () => { hooks.initOneKeyLogin(); },
