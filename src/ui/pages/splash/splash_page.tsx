@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { useAppNotifiers } from '../../../common/app_notifiers';
+import { afterNextFrame } from '../../../base/flutter_page/after_next_frame';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
@@ -52,11 +53,12 @@ function whenServicesReady(): Promise<CreateSplashState> {
 }
 
 /** The page's start-up flow, made once its services are there and ended when the page goes; until then the page is its white box. */
-function useSplashFlow(): SplashPageState | null {
+function useSplashFlow(canStart: boolean): SplashPageState | null {
   const navigator = useNavigator();
   const { historyData } = useAppNotifiers();
   const [holder, setHolder] = useState<SplashPageState | null>(null);
   useEffect(() => {
+    if (!canStart) return;
     let made: SplashPageState | null = null;
     let live = true;
     void whenServicesReady().then((create) => {
@@ -69,7 +71,7 @@ function useSplashFlow(): SplashPageState | null {
       live = false;
       made?.dispose();
     };
-  }, [navigator, historyData]);
+  }, [navigator, historyData, canStart]);
   return holder;
 }
 
@@ -139,8 +141,9 @@ function useLoadedView<V>(loaded: V | null, load: () => Promise<V>): V | null {
 const loadPolicyView = () => loadPolicy().then((m) => m.Policy);
 const loadLaunchVideoView = () => loadLaunchVideo().then((m) => m.LaunchVideo);
 
-function ConsentView(props: PolicyProps) {
+function ConsentView({ onShown, ...props }: PolicyProps & { readonly onShown: () => void }) {
   const View = useLoadedView(loadedPolicy, loadPolicyView);
+  useEffect(() => (View ? afterNextFrame(onShown) : undefined), [View, onShown]);
   // eslint-disable-next-line react-hooks/static-components -- the chunk's own component, the same one from its arrival on
   return View && <View {...props} />;
 }
@@ -151,14 +154,14 @@ function StartVideoView() {
   return View && <View pageName={PAGE_NAME} />;
 }
 
-function SplashContent({ holder }: { holder: SplashPageState | null }) {
+function SplashContent({ holder, onConsentShown }: { holder: SplashPageState | null; onConsentShown: () => void }) {
   const [before] = useState(beforeFlow);
   const { child } = useListenable(holder ?? before);
   const consentActions = useConsentActions(holder);
   return (
     <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
-      {child === 'consent' && <ConsentView {...consentActions} />}
+      {child === 'consent' && <ConsentView {...consentActions} onShown={onConsentShown} />}
       {child === 'video' && <StartVideoView />}
     </div>
   );
@@ -169,14 +172,20 @@ function SplashContent({ holder }: { holder: SplashPageState | null }) {
  * and the start video, until the home page takes its place. The back action cannot leave it.
  */
 export function SplashPage() {
-  const holder = useSplashFlow();
+  // On a first start the flow's code loads once the consent is on the screen, so that the two
+  // do not compete for the first frames; the user's tap waits for the flow (`useConsentActions`).
+  const [canStart, setCanStart] = useState(hasAgreedToPolicy);
+  const onConsentShown = useCallback(() => {
+    setCanStart(true);
+  }, []);
+  const holder = useSplashFlow(canStart);
   useBackHandler(() => true);
   const onHide = useCallback(() => {
     holder?.onHide();
   }, [holder]);
   return (
     <FlutterPage pageTag={PAGE_NAME} onHide={onHide}>
-      <SplashContent holder={holder} />
+      <SplashContent holder={holder} onConsentShown={onConsentShown} />
     </FlutterPage>
   );
 }
