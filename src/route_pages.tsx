@@ -28,6 +28,9 @@ const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/ne
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
 const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
 const HomePage = lazyPage(() => import('./ui/pages/home/home_page').then((m) => m.HomePage));
+const AcademicArchivesPage = lazyPage(() =>
+  import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage),
+);
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -95,7 +98,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   message_group_page_tag: PlaceholderPage,
   page_requrie_update: PlaceholderPage,
   page_history_requrie_update: PlaceholderPage,
-  page_academic_archives: PlaceholderPage,
+  page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
   trail_area_page: PlaceholderPage,
   page_attention: PlaceholderPage,

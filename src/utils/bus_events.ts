@@ -45,6 +45,8 @@ export interface BusEvents {
   event_pay_success: undefined;
   /** The home page loads its data again. */
   refresh_home_data: string | undefined;
+  /** The learning profile was saved and its newbie task reported: the profile answer's award record (an `AcademicAwardModel`). */
+  update_new_academic_archives_status: { readonly code?: number; readonly data?: { readonly award?: readonly object[] } };
   /** The student's record is fetched again (a leave was cancelled; a web page's update request passes its message text). */
   refresh_user_date: string | undefined;
   /** The avatar and animation lists changed. */

@@ -23,6 +23,8 @@ interface DemoLink {
 /** The demo's student whose home style has the course tab (with its red dot). */
 const COURSE_TAB_STUDENT = '13600000026';
 const DEMO_SMS_CODE = '246810';
+/** The demo's student with the default name "宝贝1234" for the learning profile. */
+const ARCHIVE_STUDENT = '13500001234';
 
 const DEMO_LINKS: readonly DemoLink[] = [
   { label: '首页', open: (n) => n.pushNamed('home_page') },
@@ -49,6 +51,13 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '场景启动（成人钢琴）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoAdultUnit()) },
   { label: '下载面板', open: (n) => n.pushNamedUnchecked('download_panel_demo_page') },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
+  {
+    label: '建立学情档案',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', ARCHIVE_STUDENT);
+      return n.pushNamed('page_academic_archives', { eventId: '7' });
+    },
+  },
   {
     label: '首页（课程标签）',
     open: async (n) => {

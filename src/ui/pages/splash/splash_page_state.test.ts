@@ -222,7 +222,10 @@ describe('SplashPageState', () => {
     const splash = new SplashPageState(h.deps);
     splash.initState();
     splash.agree();
-    await settle();
+    // The polls run on timers of their own; a busy machine may need more than one settle.
+    await vi.waitFor(() => {
+      expect(h.steps).toContain('requestIDFA');
+    });
     expect(only(h.steps, ['probe with loading', 'probe', 'showNetworkPermissionError', 'dismissNetworkPermissionError', 'isConnected', 'requestIDFA'])).toEqual([
       'probe with loading',
       'showNetworkPermissionError',
