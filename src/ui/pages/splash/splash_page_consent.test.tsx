@@ -21,7 +21,7 @@ it('shows the consent before the start-up flow is there and hands it a tap made 
   fireEvent.click(agree);
   expect(SpUtil.getBool(SP_KEY_AGREE_POLICY)).not.toBe(true);
 
-  await act(async () => { link(); });
+  act(() => { link(); });
   await waitFor(() => { expect(SpUtil.getBool(SP_KEY_AGREE_POLICY)).toBe(true); });
   expect(screen.queryByRole('dialog', { name: '个人信息保护指引' })).not.toBeInTheDocument();
   await screen.findByLabelText('启动视频', {}, { timeout: 5000 });
