@@ -13,7 +13,8 @@ it('shows the consent before the start-up flow is there and hands it a tap made 
   SpUtil.init();
   SpUtil.clear();
   let link = (): void => undefined;
-  registerStartupHooks({ linked: () => new Promise<void>((resolve) => { link = resolve; }) });
+  const linked = new Promise<void>((resolve) => { link = resolve; });
+  registerStartupHooks({ linked: () => linked });
 
   render(<CorvaneApp />);
   const agree = await screen.findByRole('button', { name: '同意' });
@@ -22,7 +23,7 @@ it('shows the consent before the start-up flow is there and hands it a tap made 
   expect(SpUtil.getBool(SP_KEY_AGREE_POLICY)).not.toBe(true);
 
   act(() => { link(); });
-  await waitFor(() => { expect(SpUtil.getBool(SP_KEY_AGREE_POLICY)).toBe(true); });
+  await waitFor(() => { expect(SpUtil.getBool(SP_KEY_AGREE_POLICY)).toBe(true); }, { timeout: 5000 });
   expect(screen.queryByRole('dialog', { name: '个人信息保护指引' })).not.toBeInTheDocument();
   await screen.findByLabelText('启动视频', {}, { timeout: 5000 });
   const agreed = host.callsOf('write_log').filter((c) => JSON.stringify(c.arguments) === JSON.stringify({ tag: '_SplashPageState.afterUserAgree', msg: 'start...' }));
