@@ -147,8 +147,9 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
     prepareHome: () => {
       hooks.addMainTabLoginListener();
       hooks.initHomeDialogs();
-      // The home page's code arrives while the start video plays, so home shows at once after it.
-      void preloadHomePage();
+      // The home page's code arrives while the start video plays, so home shows at once after
+      // it; a failed fetch is the showing's to retry and report.
+      preloadHomePage().catch(() => undefined);
     },
     startErrorReporter,
     initOneKeyLogin: () => { hooks.initOneKeyLogin(); },
