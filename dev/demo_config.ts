@@ -6,8 +6,12 @@ export const DEMO_INDEX_PAGE = 'demo_index_page';
 export const PLAY_LIST_DEMO_PAGE = 'play_list_demo_page';
 /** The demo's page under the scene-package download panel. */
 export const DOWNLOAD_PANEL_DEMO_PAGE = 'download_panel_demo_page';
+/** The demo's page of the learning map's units and next-phase card. */
+export const COMPASS_UNIT_DEMO_PAGE = 'compass_unit_demo_page';
 /** The demo's stage of the course views (module rows, tab bar, lesson download). */
 export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
+/** The demo's rows of course lessons in each state, and the lesson enter dialog. */
+export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
 
 /** The simulated device, from the demo's address: ?platform=ios|android&tablet=1. */
 export function demoDevice(search: string): SimulatedDevice {

@@ -31,6 +31,7 @@ const HomePage = lazyPage(() => import('./ui/pages/home/home_page').then((m) => 
 const AcademicArchivesPage = lazyPage(() =>
   import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage),
 );
+const LessonDetailsPage = lazyPage(() => import('./study_piano/lesson_details/lesson_details_page').then((m) => m.LessonDetailsPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -114,7 +115,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adolescent_home_tag: PlaceholderPage,
   adolescent_intercept_password_page: PlaceholderPage,
   adolescent_password_tag: PlaceholderPage,
-  lesson_detail: PlaceholderPage,
+  lesson_detail: LessonDetailsPage,
   normal_lesson_collect: PlaceholderPage,
   trial_lesson_collect: PlaceholderPage,
   victory_calendar_page: PlaceholderPage,

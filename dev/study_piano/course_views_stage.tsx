@@ -5,6 +5,7 @@ import { APIUtils } from '../../src/study_piano/api/api_utils';
 import type { LessonDetailModel, Module } from '../../src/study_piano/model/lesson_detail_model';
 import type { DownloadViewHandle } from '../../src/study_piano/widgets/download_view';
 import { DownloadView } from '../../src/study_piano/widgets/download_view';
+import { buildLessonTabs, findCurrentModule } from '../../src/study_piano/lesson_details/lesson_progress';
 import { LessonDetailTabView } from '../../src/study_piano/widgets/lesson_detail_tab_view';
 import { LessonTabBar } from '../../src/study_piano/widgets/lesson_tab_bar';
 import { fitW } from '../../src/ui/widget/dp';
@@ -18,18 +19,12 @@ const PAGE = 'lesson_details_page';
 
 type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready'; lesson: LessonDetailModel };
 
-/** The three tabs of a lesson, each with its modules; the demo unlocks all but the last one of a tab. */
-function tabsOf(lesson: LessonDetailModel): { title: string; modules: Module[] }[] {
-  const f = lesson.fields;
-  const tabs = [
-    { title: '学习', modules: f.modules ?? [] },
-    { title: '练习', modules: f.practices ?? [] },
-    { title: '曲库', modules: f.expands ?? [] },
-  ].filter((t) => t.modules.length > 0);
-  for (const tab of tabs) tab.modules.forEach((m, i) => { m.isUnlocked = i < tab.modules.length - 1; });
-  const current = tabs.flatMap((t) => t.modules).find((m) => m.isUnlocked && !m.isComplete);
+/** The lesson's tabs with their locks and the current module, as the lesson page lays them out. */
+function tabsOf(lesson: LessonDetailModel): { title: string; modules: readonly Module[] }[] {
+  const laid = buildLessonTabs(lesson);
+  const current = findCurrentModule(laid.tabs);
   if (current) current.isSelected = true;
-  return tabs;
+  return laid.titles.map((title, i) => ({ title, modules: laid.tabs[i] ?? [] }));
 }
 
 function host(): SimulatedHost | undefined {

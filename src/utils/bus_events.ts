@@ -118,8 +118,14 @@ export interface BusEvents {
   refresh_map_data: RefreshMapData;
   /** Scroll the learning map by this many pixels along its axis (negative: back). */
   map_scroll_offset: number;
+  /** A lesson scene closed: the course study tab reloads. */
+  event_refresh_study_tab: undefined;
+  /** A lesson scene closed: the open lesson pack reloads. */
+  event_refresh_pack_detail: undefined;
   /** The unit whose melody plays changed (the shared melody player started or stopped). */
   melody_audio_play_state_change: undefined;
+  /** The learning map reports its page view again (a jump alert was declined). */
+  lumen_sun_view_track: undefined;
   /** The melody of the unit with the id after the prefix stopped playing. */
   [stopAlbumSong: `${typeof STOP_ALBUM_SONG_PLAY_PREFIX}${string}`]: undefined;
 }

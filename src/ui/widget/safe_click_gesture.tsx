@@ -90,6 +90,8 @@ export interface SafeClickGestureProps extends SafeClickOptions, PassThroughGest
   behavior?: HitTestBehavior;
   /** Accessible name when the content does not give one (an icon, a picture). */
   label?: string;
+  /** A toggle's state (playing, on), told to assistive technology. */
+  pressed?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -102,6 +104,7 @@ export interface SafeClickGestureProps extends SafeClickOptions, PassThroughGest
 export function SafeClickGesture({
   children,
   label,
+  pressed,
   className,
   style,
   behavior = 'opaque',
@@ -136,6 +139,7 @@ export function SafeClickGesture({
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-pressed={pressed}
       className={classes}
       style={{ cursor: 'pointer', ...style }}
       onClick={() => {

@@ -47,3 +47,8 @@ export function boundingTextSize(style: HynTextStyle): TextSize {
 export function paintWidthWithTextStyle(style: HynTextStyle, text: string): number {
   return measure(Array.from(text).slice(0, -1).join(''), style).width;
 }
+
+/** The width of the whole text on one line in the style; 0 for the empty text. */
+export function textWidth(style: HynTextStyle, text: string): number {
+  return measure(text, style).width;
+}

@@ -35,6 +35,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
   { label: '课程视图 course_views_demo_page', open: (n) => n.pushNamedUnchecked('course_views_demo_page') },
+  { label: '课程详情 course_lessons_demo_page', open: (n) => n.pushNamedUnchecked('course_lessons_demo_page') },
   { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
   {
@@ -50,6 +51,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '场景启动（五线宝）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoStage()) },
   { label: '场景启动（成人钢琴）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoAdultUnit()) },
   { label: '下载面板', open: (n) => n.pushNamedUnchecked('download_panel_demo_page') },
+  { label: '五线宝单元', open: (n) => n.pushNamedUnchecked('compass_unit_demo_page') },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
   {
     label: '建立学情档案',

@@ -1,0 +1,59 @@
+import { bus } from '../../utils/event_bus';
+import type { NextPhase } from '../model/compass_study_maps_model';
+import type { CompassMapDeps } from './compass_map_deps';
+import { COURSES_NAME, learnerPositionProps } from './compass_map_deps';
+
+/** The next phase's state: 2 finished, 1 open, anything else (or nothing) locked. */
+export function nextPhaseStatus(phase: NextPhase): 0 | 1 | 2 {
+  const status = phase.phaseExtra?.status;
+  return status === 1 || status === 2 ? status : 0;
+}
+
+/** The jump alert's question for a locked next phase. */
+export function jumpPhaseTitle(phase: NextPhase): string {
+  return `想跳到${phase.name ?? ''}吗？`;
+}
+
+function track(deps: CompassMapDeps, phase: NextPhase, status: 0 | 1 | 2): void {
+  const base = { courses_name: COURSES_NAME };
+  const position = learnerPositionProps(deps.manager);
+  if (status === 0) {
+    deps.track('lm_phase_skip_btn_click', {
+      ...base,
+      skip_phase_entry: 2,
+      skip_phase_id: phase.id ?? '',
+      skip_phase_name: phase.name ?? '',
+      skip_phase_nick_name: phase.nickname ?? '',
+      ...position,
+    });
+  } else if (status === 2) {
+    deps.track('lm_phase_review_btn_click', { ...base, phase_id: phase.id ?? '', phase_name: phase.name ?? '', phase_nick_name: phase.nickname ?? '' });
+  } else {
+    deps.track('lm_phase_cont_btn_click', { ...base, ...position });
+  }
+}
+
+/**
+ * The next-phase card's button: the melody stops, the press is reported; an open or finished
+ * phase loads on the map, a locked one asks first and then opens its skip-ahead test.
+ */
+export async function pressNextPhase(deps: CompassMapDeps, phase: NextPhase): Promise<void> {
+  const status = nextPhaseStatus(phase);
+  deps.player.stop(true);
+  track(deps, phase, status);
+  if (status !== 0) {
+    bus.emit('refresh_map_data', { position: 1, phase_id: phase.id ?? '' });
+    return;
+  }
+  await deps.showJumpAlert((choice) => {
+    if (choice !== 1) {
+      bus.emit('lumen_sun_view_track');
+      return;
+    }
+    void deps.manager.openCocosLumenSun({ lm_dst_phase_id: phase.id ?? '', lm_unit_index: 0 }, 'jump_phase', {
+      census_unit_index: -1,
+      census_unit_song_name: '',
+      census_stage_index: -1,
+    });
+  }, jumpPhaseTitle(phase));
+}

@@ -1,0 +1,79 @@
+import { writeLog } from '../../utils/log';
+import { showToast } from '../../utils/toast_center';
+import { APIUtils } from '../api/api_utils';
+import type { LessonDetailModel } from '../model/lesson_detail_model';
+
+export const HOT_VERSION_FAILED_TEXT = '课程内容加载失败，请重试！';
+export const LOAD_FAILED_TEXT = '数据加载失败，请重试';
+export const REFRESH_FAILED_TEXT = '数据刷新失败';
+const UPDATE_TYPE_HOT_PACKAGE = 1;
+
+/** The lesson a course screen shows. */
+export interface LessonIds {
+  readonly lessonId: string;
+  readonly purchaseId: string;
+  readonly courseId: string;
+}
+
+/** What a screen that loads a lesson does at each step. */
+export interface LessonLoadSteps {
+  /** True once the screen has gone: nothing more is done. */
+  readonly isGone: () => boolean;
+  /** True when a lesson is already shown (a failure then keeps it). */
+  readonly hasLesson: () => boolean;
+  /** The version check starts (true) or ends (false). */
+  readonly checkingVersion: (running: boolean) => void;
+  /** The version check failed: the screen closes. */
+  readonly versionFailed: () => void;
+  readonly loaded: (lesson: LessonDetailModel) => void;
+  /** The first load failed (or no answer came): the error view with its retry. */
+  readonly loadFailed: () => void;
+}
+
+/**
+ * Loads a lesson of the course line: the scene version check first when its answer (or
+ * its update type) is missing, then the lesson. A server failure says so in a toast: the
+ * first load's failure shows the error view, a refresh's keeps the lesson on screen.
+ */
+export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, steps: LessonLoadSteps, tag: string): Promise<void> {
+  if (APIUtils.hotVersionModel?.updateType === undefined) {
+    steps.checkingVersion(true);
+    const checked = await APIUtils.getCocosHotVersion();
+    if (steps.isGone()) return;
+    if (!checked) {
+      steps.versionFailed();
+      showToast(HOT_VERSION_FAILED_TEXT, 2);
+      return;
+    }
+    steps.checkingVersion(false);
+  }
+  writeLog(tag, `requestDetailData: ${lessonId}, ${purchaseId}`);
+  await APIUtils.getLessonDetail(
+    lessonId,
+    purchaseId,
+    courseId,
+    (lesson) => {
+      if (!steps.isGone()) steps.loaded(lesson);
+    },
+    (errNo, errMsg) => {
+      writeLog(tag, `getLessonDetail err: ${errNo} ${errMsg}`);
+      if (steps.isGone()) return;
+      if (steps.hasLesson()) {
+        showToast(REFRESH_FAILED_TEXT, 2);
+        return;
+      }
+      showToast(LOAD_FAILED_TEXT, 2);
+      steps.loadFailed();
+    },
+    () => {
+      if (!steps.isGone()) steps.loadFailed();
+    },
+  );
+}
+
+/** The scene hot package a lesson download also fetches: only a type-1 package not yet fetched in this run. */
+export function hotPackageOf(): { url: string; md5: string } {
+  const hot = APIUtils.hotVersionModel;
+  const url = hot?.updateType === UPDATE_TYPE_HOT_PACKAGE && !hot.isDownloaded ? (hot.url ?? '') : '';
+  return { url, md5: hot?.md5 ?? '' };
+}
