@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 // Two builds share this file: the product page (index.html, what the host loads) and the
 // demo (demo.html: the same app on the simulated host and the fixture back end; kit.html:
 // the shared views in their states).
+const PRELOADED_WITH_DEPS = /(^|\/)policy-[\w-]+\.js$/;
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
@@ -19,10 +21,10 @@ export default defineConfig(({ mode }) => {
       // Pictures and videos stay files: inlined, every one of them would be parsed with the
       // entry chunk before the first paint, whether the first screen shows it or not.
       assetsInlineLimit: 0,
-      // No preload table of every lazy chunk's dependencies in the entry: the web view loads
-      // the chunks from the app's own files, where finding a chunk's imports as it is read
-      // costs next to nothing.
-      modulePreload: false,
+      // A lazy chunk's own imports are found only once the chunk has been read, which waits
+      // for the busy first frames. The consent's are fetched with it, so that it shows with
+      // the splash; other chunks list none (each listed file costs bytes in the entry).
+      modulePreload: { polyfill: false, resolveDependencies: (chunk, deps) => (PRELOADED_WITH_DEPS.test(chunk) ? deps : []) },
       // The demo carries the fixture back end; only the product build is held to the size budget.
       chunkSizeWarningLimit: demo ? 2000 : 500,
     },

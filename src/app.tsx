@@ -7,7 +7,10 @@ import { preloadRoutePages } from './route_pages';
 import { HynErrorBoundary } from './utils/diagnostics/error_boundary';
 import { reportError } from './utils/diagnostics/error_reporting';
 import { writeDebugLog } from './utils/log';
+import { hasAgreedToPolicy } from './ui/pages/splash/consent_preference';
 import './app.css';
+
+const SPLASH_PAGE = 'splash_page';
 
 /**
  * Starts the module: the start-up's steps first, then the root of the app, then the rest of
@@ -26,9 +29,12 @@ export async function startApp(container: HTMLElement, options: CorvaneAppProps 
       <CorvaneApp {...options} />
     </HynErrorBoundary>,
   );
-  // The rest of the app is linked, and the table of pages fetched, once the first frame is on the screen.
-  afterNextFrame(() => {
-    void linkApp();
-    void preloadRoutePages();
-  });
+  // The rest of the app is linked, and the table of pages fetched, once the first frame is on
+  // the screen; a first start's splash links it once its consent is shown.
+  if ((options.firstRoute ?? SPLASH_PAGE) !== SPLASH_PAGE || hasAgreedToPolicy()) {
+    afterNextFrame(() => {
+      void linkApp();
+      void preloadRoutePages();
+    });
+  }
 }

@@ -1,7 +1,7 @@
 import { installedPackage, packageInfoFromHost, packageInfoOfBuild } from './utils/package_info';
 import type { PackageInfo } from './utils/package_info';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
-import { BuildSettings } from './utils/build_settings';
+import { ShellSettings } from './utils/shell_settings';
 import { writeLog } from './utils/log';
 import { callNative } from './utils/native/call_native';
 import { Platform } from './utils/native/host_connection';
@@ -34,7 +34,7 @@ async function readPackageInfo(): Promise<PackageInfo> {
   try {
     return packageInfoFromHost(await callNative.getPackageInfo());
   } catch (e) {
-    writeLog(INIT_TAG, `package_info failed, using the build's version ${BuildSettings.appVersion}: ${String(e)}`);
+    writeLog(INIT_TAG, `package_info failed, using the build's version ${ShellSettings.appVersion}: ${String(e)}`);
     return packageInfoOfBuild();
   }
 }

@@ -1,28 +1,43 @@
-import type { ComponentType } from 'react';
-import { lazy } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { lazy, useState } from 'react';
 import type { PageProps, RouteName, RouteProps } from './base/route_table/route_table';
 import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
 // own too (fetched after the first paint), so the entry does not grow with every page.
-const PlaceholderPage = lazy(() => import('./ui/pages/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
-const NetworkCheckPage = lazy(() =>
-  import('./ui/pages/mine_network_check/network_check_page').then((m) => ({ default: m.NetworkCheckPage })),
-);
-const LoginHomePage = lazy(() => import('./ui/pages/login/login_page').then((m) => ({ default: m.LoginHomePage })));
-const CountryCodePage = lazy(() => import('./ui/pages/country_code/country_code_page').then((m) => ({ default: m.CountryCodePage })));
-const HomePage = lazy(() => import('./ui/pages/home/home_page').then((m) => ({ default: m.HomePage })));
-const LessonDetailsPage = lazy(() => import('./study_piano/lesson_details/lesson_details_page').then((m) => ({ default: m.LessonDetailsPage })));
-const LessonsListPage = lazy(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => ({ default: m.LessonsListPage })));
-const CategorieListPage = lazy(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => ({ default: m.CategorieListPage })));
-const BooksCover = lazy(() => import('./ui/pages/books_cover/books_cover_page').then((m) => ({ default: m.BooksCover })));
-const LessonPreviewPage = lazy(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => ({ default: m.LessonPreviewPage })));
-const FavoritePage = lazy(() => import('./ui/pages/favorite/favorite_page').then((m) => ({ default: m.FavoritePage })));
-const HistoryPage = lazy(() => import('./ui/pages/history/history_page').then((m) => ({ default: m.HistoryPage })));
-const AcademicArchivesPage = lazy(() =>
-  import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => ({ default: m.AcademicArchivesPage })),
-);
-const WebViewPage = lazy(() => import('./ui/pages/web/web_view_page').then((m) => ({ default: m.WebViewPage })));
+/**
+ * A page whose chunk loads on its first showing, or earlier through `preload`. A page shown
+ * after its chunk is there renders at once, without React's delayed reveal of a suspended view.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ((props: P) => ReactElement) & { preload: () => Promise<unknown> } {
+  let loaded: ComponentType<P> | null = null;
+  const preload = () => load().then((page) => (loaded = page));
+  const Suspending = lazy(() => preload().then((page) => ({ default: page })));
+  function Page(props: P) {
+    // Chosen once: a shown page never changes its component.
+    const [View] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return <View {...props} />;
+  }
+  return Object.assign(Page, { preload });
+}
+
+const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
+const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
+const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
+const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
+const HomePage = lazyPage(() => import('./ui/pages/home/home_page').then((m) => m.HomePage));
+const LessonDetailsPage = lazyPage(() => import('./study_piano/lesson_details/lesson_details_page').then((m) => m.LessonDetailsPage));
+const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => m.LessonsListPage));
+const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
+const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
+const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => m.LessonPreviewPage));
+const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').then((m) => m.FavoritePage));
+const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
+const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
+const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
+
+/** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
+export const preloadHomePage = (): Promise<unknown> => HomePage.preload();
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
 export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {

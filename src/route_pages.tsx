@@ -21,6 +21,9 @@ const SuspendingPage = lazy(() => loadTable().then((page) => ({ default: page })
 /** Fetches the table of pages ahead of the first page after the splash (the app does so after its first paint). */
 export const preloadRoutePages = (): Promise<unknown> => loadTable();
 
+/** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
+export const preloadHomePage = (): Promise<unknown> => import('./route_page_table').then((m) => m.preloadHomePage());
+
 function TablePage(props: TablePageProps) {
   // Chosen once: with the table there the page renders at once, without a suspended view.
   const [View] = useState<ComponentType<TablePageProps>>(() => routedPage ?? SuspendingPage);

@@ -2,7 +2,7 @@ import { UserModel } from '../models/user_model';
 import { diffData } from '../net/diff_data';
 import { requestToken, requestUser } from '../net/request_token';
 import { responseCache } from '../net/response_cache';
-import { BuildSettings } from '../utils/build_settings';
+import { ShellSettings } from '../utils/shell_settings';
 import { EventLoginSuccessNotiType } from '../utils/bus_events';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { bus } from '../utils/event_bus';
@@ -51,7 +51,7 @@ function takeCustomRequestSession(model: UserModel): void {
 
 /** The host's customer-service component learns the user. */
 function initCustomerService(model: UserModel): void {
-  callNative.initZCSobot(model.data?.uuid ?? '', BuildSettings.sobotAppKey);
+  callNative.initZCSobot(model.data?.uuid ?? '', ShellSettings.sobotAppKey);
 }
 
 /** What the views see: the record held when the listeners were last told. */

@@ -3,11 +3,9 @@
  * build settings (VITE_* variables), with the shipped values as defaults; nothing in a
  * web bundle is secret, and nothing here pretends to be.
  */
-const env = import.meta.env;
+import { setting, ShellSettings } from './shell_settings';
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
+const env = import.meta.env;
 
 /** A comma-separated list; empty entries are dropped. */
 function listSetting(value: string | undefined): readonly string[] {
@@ -23,10 +21,7 @@ function hexCodes(hex: string): string {
 }
 
 export const BuildSettings = {
-  /** Environment name of the build: "release", "pre", "dev" or "test". */
-  envName: setting(env.VITE_ENV_NAME as string | undefined, 'release'),
-  /** Application key of the host's customer-service component (32 lowercase hex digits). */
-  sobotAppKey: setting(env.VITE_SOBOT_APP_KEY as string | undefined, '0f3c2b9a8d7e6f5a4b3c2d1e0f9a8b7c'),
+  ...ShellSettings,
   /** Public key of the error-reporting project (32 lowercase hex digits). */
   errorReportingKey: setting(env.VITE_ERROR_REPORTING_KEY as string | undefined, '7e2a9c4f1d8b6053ae7c2f9d4b1e8a60'),
   /** Host name of the error-reporting server; a deployment setting, empty until it is set. */
@@ -109,8 +104,6 @@ export const BuildSettings = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
-  /** The app's version name, used when the host cannot tell the installed package's. */
-  appVersion: setting(env.VITE_APP_VERSION as string | undefined, '5.8.0'),
   // Links into the app and the app's own web pages.
   /** The scheme of the app's own links (without "://"); the host registers the same. */
   outerLinkScheme: setting(env.VITE_OUTER_LINK_SCHEME as string | undefined, 'hynaicorvane'),

@@ -1,4 +1,4 @@
-import { BuildSettings } from './build_settings';
+import { ShellSettings } from './shell_settings';
 import type { HostMap } from './native/host_transport';
 
 /** The installed package, as the host describes it ("package_info"). */
@@ -29,5 +29,5 @@ export function packageInfoFromHost(map: HostMap): PackageInfo {
 
 /** The package facts when the host cannot tell them: the build's version, the other facts empty. */
 export function packageInfoOfBuild(): PackageInfo {
-  return { appName: '', packageName: '', version: BuildSettings.appVersion, buildNumber: '' };
+  return { appName: '', packageName: '', version: ShellSettings.appVersion, buildNumber: '' };
 }

@@ -1,6 +1,6 @@
 import { appHooks } from '../app_hooks';
 import { SENTENCE_WAIT_LIMIT_MS } from '../audio/sentence_limit';
-import { BuildSettings } from '../build_settings';
+import { ShellSettings } from '../shell_settings';
 import { bus } from '../event_bus';
 import { printConsoleLine, printDebugLog, setHostLogWriter, writeLog } from '../log';
 import { isUseX5, sessionFacts } from '../session_facts';
@@ -267,12 +267,12 @@ export class CallNative {
       void appHooks().openLogin('客服');
       return 0;
     }
-    const map: HostMap = { userPhone: user.mobile, appKey: BuildSettings.sobotAppKey, uuid: user.uuid };
+    const map: HostMap = { userPhone: user.mobile, appKey: ShellSettings.sobotAppKey, uuid: user.uuid };
     void appHooks().uploadLogs('open_customer_service');
     await appHooks().showPermissionPrompt(['mic_cs', 'stage_cs', 'camera_cs'], 'customer_service', '客服', '客服');
     return this.ask('open_customer_service', answer.intOrNull, map, { timeoutMs: null });
   };
-  initZCSobot = (uuid: string, appKey = BuildSettings.sobotAppKey): void => {
+  initZCSobot = (uuid: string, appKey = ShellSettings.sobotAppKey): void => {
     this.send('init_zc_sobot', { uuid, appKey });
   };
   logoutZCSobot = (): void => {
@@ -461,7 +461,7 @@ export class CallNative {
   };
   initSensorsAnalytics = (): void => {
     writeLog('CallNative.initSensorsAnalytics', 'start...');
-    const envoriment = !/pre|dev|test/.test(BuildSettings.envName);
+    const envoriment = !/pre|dev|test/.test(ShellSettings.envName);
     this.send('init_sensors_analytices', { envoriment, env: 'master' });
     writeLog('CallNative.initSensorsAnalytics', 'end...');
   };

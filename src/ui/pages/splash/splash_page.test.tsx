@@ -27,7 +27,10 @@ describe('SplashPage', () => {
     expect(host.callsOf('back_not_handled')).toHaveLength(0);
 
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
-    expect(SpUtil.getBool('sp_key_agree_policy_20211124')).toBe(true);
+    // The consent shows before the flow has started; the tap is carried out once it has.
+    await waitFor(() => {
+      expect(SpUtil.getBool('sp_key_agree_policy_20211124')).toBe(true);
+    }, { timeout: 5000 });
     expect(consent).not.toBeInTheDocument();
 
     const video = await screen.findByLabelText('启动视频', {}, { timeout: 5000 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { useAppNotifiers } from '../../../common/app_notifiers';
+import { afterNextFrame } from '../../../base/flutter_page/after_next_frame';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
@@ -52,11 +53,12 @@ function whenServicesReady(): Promise<CreateSplashState> {
 }
 
 /** The page's start-up flow, made once its services are there and ended when the page goes; until then the page is its white box. */
-function useSplashFlow(): SplashPageState | null {
+function useSplashFlow(canStart: boolean): SplashPageState | null {
   const navigator = useNavigator();
   const { historyData } = useAppNotifiers();
   const [holder, setHolder] = useState<SplashPageState | null>(null);
   useEffect(() => {
+    if (!canStart) return;
     let made: SplashPageState | null = null;
     let live = true;
     void whenServicesReady().then((create) => {
@@ -69,7 +71,7 @@ function useSplashFlow(): SplashPageState | null {
       live = false;
       made?.dispose();
     };
-  }, [navigator, historyData]);
+  }, [navigator, historyData, canStart]);
   return holder;
 }
 
@@ -84,8 +86,41 @@ function VisibleMark() {
   return null;
 }
 
-/** What the page shows before its flow is there. */
-const BEFORE_FLOW: Listenable<{ readonly child: SplashChild }> = { state: { child: 'empty' }, subscribe: () => () => undefined };
+/**
+ * What the page shows before its flow is there: the consent on a first start (its answer
+ * waits for the flow), else the white box.
+ */
+function beforeFlow(): Listenable<{ readonly child: SplashChild }> {
+  return { state: { child: hasAgreedToPolicy() ? 'empty' : 'consent' }, subscribe: () => () => undefined };
+}
+
+type ConsentAnswer = (state: SplashPageState) => void;
+
+/**
+ * The consent's actions: the flow's own once it is there; before that the taps are kept and
+ * given to the flow, in order, as soon as it has started, so none is lost; after "同意" or
+ * "拒绝" the consent takes no more taps.
+ */
+function useConsentActions(holder: SplashPageState | null): Pick<PolicyProps, 'onAgree' | 'onRefuse' | 'onOpenDocument'> {
+  const pending = useRef<ConsentAnswer[]>([]);
+  const answered = useRef(false);
+  useEffect(() => {
+    if (!holder) return;
+    for (const kept of pending.current.splice(0)) kept(holder);
+  }, [holder]);
+  return useMemo(() => {
+    const answer = (run: ConsentAnswer, final = false) => {
+      if (holder) run(holder);
+      else if (!answered.current) pending.current.push(run);
+      if (final) answered.current = true;
+    };
+    return {
+      onAgree: () => { answer((s) => { s.agree(); }, true); },
+      onRefuse: () => { answer((s) => { s.refuse(); }, true); },
+      onOpenDocument: (kind) => { answer((s) => { s.openDocument(kind); }); },
+    };
+  }, [holder]);
+}
 
 /** A view of its own chunk: `null` until the chunk is there, then the view. */
 function useLoadedView<V>(loaded: V | null, load: () => Promise<V>): V | null {
@@ -106,8 +141,9 @@ function useLoadedView<V>(loaded: V | null, load: () => Promise<V>): V | null {
 const loadPolicyView = () => loadPolicy().then((m) => m.Policy);
 const loadLaunchVideoView = () => loadLaunchVideo().then((m) => m.LaunchVideo);
 
-function ConsentView(props: PolicyProps) {
+function ConsentView({ onShown, ...props }: PolicyProps & { readonly onShown: () => void }) {
   const View = useLoadedView(loadedPolicy, loadPolicyView);
+  useEffect(() => (View ? afterNextFrame(onShown) : undefined), [View, onShown]);
   // eslint-disable-next-line react-hooks/static-components -- the chunk's own component, the same one from its arrival on
   return View && <View {...props} />;
 }
@@ -118,12 +154,14 @@ function StartVideoView() {
   return View && <View pageName={PAGE_NAME} />;
 }
 
-function SplashContent({ holder }: { holder: SplashPageState | null }) {
-  const { child } = useListenable(holder ?? BEFORE_FLOW);
+function SplashContent({ holder, onConsentShown }: { holder: SplashPageState | null; onConsentShown: () => void }) {
+  const [before] = useState(beforeFlow);
+  const { child } = useListenable(holder ?? before);
+  const consentActions = useConsentActions(holder);
   return (
     <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
-      {holder && child === 'consent' && <ConsentView onAgree={holder.agree} onRefuse={holder.refuse} onOpenDocument={holder.openDocument} />}
+      {child === 'consent' && <ConsentView {...consentActions} onShown={onConsentShown} />}
       {child === 'video' && <StartVideoView />}
     </div>
   );
@@ -134,14 +172,20 @@ function SplashContent({ holder }: { holder: SplashPageState | null }) {
  * and the start video, until the home page takes its place. The back action cannot leave it.
  */
 export function SplashPage() {
-  const holder = useSplashFlow();
+  // On a first start the flow's code loads once the consent is on the screen, so that the two
+  // do not compete for the first frames; the user's tap waits for the flow (`useConsentActions`).
+  const [canStart, setCanStart] = useState(hasAgreedToPolicy);
+  const onConsentShown = useCallback(() => {
+    setCanStart(true);
+  }, []);
+  const holder = useSplashFlow(canStart);
   useBackHandler(() => true);
   const onHide = useCallback(() => {
     holder?.onHide();
   }, [holder]);
   return (
     <FlutterPage pageTag={PAGE_NAME} onHide={onHide}>
-      <SplashContent holder={holder} />
+      <SplashContent holder={holder} onConsentShown={onConsentShown} />
     </FlutterPage>
   );
 }
