@@ -63,6 +63,8 @@ export async function screenshot(page: Page, name: string, { fullPage = true }: 
  * strong banners), for checks of the home itself; the queue has its own check.
  */
 export async function quietHomePopUps(page: Page): Promise<void> {
+  // After a reload the fixture back end installs its switches again.
+  await page.waitForFunction(() => 'fixtureAddTeacher' in window && 'fixtureHome' in window);
   await page.evaluate(() => {
     const w = window as unknown as { fixtureAddTeacher: { assistant: string }; fixtureHome: { strongBanners: boolean } };
     w.fixtureAddTeacher.assistant = 'closed';
