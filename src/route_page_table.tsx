@@ -1,26 +1,10 @@
-import type { ComponentType, ReactElement } from 'react';
-import { lazy, useState } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from './base/route_table/lazy_page';
 import type { PageProps, RouteName, RouteProps } from './base/route_table/route_table';
 import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
 // own too (fetched after the first paint), so the entry does not grow with every page.
-/**
- * A page whose chunk loads on its first showing, or earlier through `preload`. A page shown
- * after its chunk is there renders at once, without React's delayed reveal of a suspended view.
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ((props: P) => ReactElement) & { preload: () => Promise<unknown> } {
-  let loaded: ComponentType<P> | null = null;
-  const preload = () => load().then((page) => (loaded = page));
-  const Suspending = lazy(() => preload().then((page) => ({ default: page })));
-  function Page(props: P) {
-    // Chosen once: a shown page never changes its component.
-    const [View] = useState<ComponentType<P>>(() => loaded ?? Suspending);
-    return <View {...props} />;
-  }
-  return Object.assign(Page, { preload });
-}
-
 const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));

@@ -1,7 +1,7 @@
-import { lazy, useState } from 'react';
 import type { ComponentType } from 'react';
 import type { PageBuilder } from './base/route_table/route_wrapper';
 import type { RouteName } from './base/route_table/route_table';
+import { lazyPage } from './base/route_table/lazy_page';
 import { SplashPage } from './ui/pages/splash/splash_page';
 
 interface TablePageProps {
@@ -10,29 +10,18 @@ interface TablePageProps {
   readonly props: object;
 }
 
-let routedPage: ComponentType<TablePageProps> | null = null;
-const loadTable = () =>
-  import('./route_page_table').then((m) => {
-    routedPage = m.RoutedPage as ComponentType<TablePageProps>;
-    return routedPage;
-  });
-const SuspendingPage = lazy(() => loadTable().then((page) => ({ default: page })));
+// The table of pages is a chunk of its own, so the entry does not grow with every page.
+const TablePage = lazyPage<TablePageProps>(() => import('./route_page_table').then((m) => m.RoutedPage as ComponentType<TablePageProps>));
 
 /** Fetches the table of pages ahead of the first page after the splash (the app does so after its first paint). */
-export const preloadRoutePages = (): Promise<unknown> => loadTable();
+export const preloadRoutePages = (): Promise<unknown> => TablePage.preload();
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
 export const preloadHomePage = (): Promise<unknown> => import('./route_page_table').then((m) => m.preloadHomePage());
 
-function TablePage(props: TablePageProps) {
-  // Chosen once: with the table there the page renders at once, without a suspended view.
-  const [View] = useState<ComponentType<TablePageProps>>(() => routedPage ?? SuspendingPage);
-  return <View {...props} />;
-}
-
 /**
  * The route factory's page step. The splash page, the first route of every start, comes with
  * the app (a lazy first page costs a round trip and React's delayed reveal of a suspended
- * page); every other page is looked up in the table of pages, a chunk of its own.
+ * page); every other page is looked up in the table of pages.
  */
 export const buildPage: PageBuilder = (name, props) => (name === 'splash_page' ? <SplashPage /> : <TablePage name={name} props={props} />);
