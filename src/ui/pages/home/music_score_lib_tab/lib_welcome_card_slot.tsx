@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { useEffect } from 'react';
 import { writeLog } from '../../../../utils/log';
 
 /** The take-home activity card as the library tab shows it when no banner is configured. */
@@ -6,6 +7,11 @@ export type LibWelcomeCardComponent = ComponentType<{ show: boolean; pageName: s
 
 let card: LibWelcomeCardComponent | undefined;
 let reported = false;
+
+function reportMissing(): void {
+  if (!reported) writeLog('LibTab', 'welcomeCard is not registered');
+  reported = true;
+}
 
 /** The take-home activity registers its card; the returned function takes it back. */
 export function registerLibWelcomeCard(component: LibWelcomeCardComponent): () => void {
@@ -18,10 +24,8 @@ export function registerLibWelcomeCard(component: LibWelcomeCardComponent): () =
 /** The registered take-home card, or nothing until the activity has registered one. */
 export function LibWelcomeCard(props: { show: boolean; pageName: string }) {
   const Card = card;
-  if (!Card) {
-    if (!reported) writeLog('LibTab', 'welcomeCard is not registered');
-    reported = true;
-    return null;
-  }
-  return <Card {...props} />;
+  useEffect(() => {
+    if (!Card) reportMissing();
+  }, [Card]);
+  return Card ? <Card {...props} /> : null;
 }

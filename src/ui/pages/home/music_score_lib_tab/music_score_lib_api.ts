@@ -48,16 +48,12 @@ export const musicScoreLibApi: MusicScoreLibApi = {
   async searchScorePhoto(photo, fileName) {
     const form = new FormData();
     form.append('file', photo, fileName);
-    let failed = false;
     const response = await new HYNRequest().post(new URL(SCORE_SEARCH_PATH, NETConstant.scoreSearchBaseUrl).toString(), {
       data: form,
       timeout: SCORE_SEARCH_TIMEOUT_MS,
       skipError: true,
-      errorBack: () => {
-        failed = true;
-      },
     });
-    if (failed || !response) return { ok: false };
+    if (!response) return { ok: false };
     const model = parseOrNull('score search', () => ScoreSearchResultModel.fromJson(asJsonMap(response.data, 'score search')));
     return { ok: true, model: model ?? {} };
   },

@@ -55,17 +55,17 @@ export interface MusicScoreLibTabDeps {
   readonly favoriteNotifier: FavoriteNotifier;
   readonly historyData: HistoryData;
   /** The application configuration: whether this run has it, its fetch, and its exam series. */
-  readonly appConfig: { fetched(): boolean; fetch(): Promise<void>; examCategoryIds(): string | undefined };
-  isLogin(): boolean;
-  isReview(): boolean;
-  gotoLogin(viewFrom: string): void;
+  readonly appConfig: { readonly fetched: () => boolean; readonly fetch: () => Promise<void>; readonly examCategoryIds: () => string | undefined };
+  readonly isLogin: () => boolean;
+  readonly isReview: () => boolean;
+  readonly gotoLogin: (viewFrom: string) => void;
   /** The camera explanation, permission and the host's camera view. */
-  openCamera(): Promise<unknown>;
-  track(eventName: string, properties?: JsonMap): void;
-  sendAppEvent(name: string, params: JsonMap): void;
-  now(): number;
-  push<N extends 'music_search_page' | 'favorite_page' | 'history_page' | 'lessons_list_page' | 'camera_search_result'>(name: N, args: RouteArgsInput<N>): void;
-  openLesson(lessonId: string, viewFrom: number): void;
+  readonly openCamera: () => Promise<unknown>;
+  readonly track: (eventName: string, properties?: JsonMap) => void;
+  readonly sendAppEvent: (name: string, params: JsonMap) => void;
+  readonly now: () => number;
+  readonly push: <N extends 'music_search_page' | 'favorite_page' | 'history_page' | 'lessons_list_page' | 'camera_search_result'>(name: N, args: RouteArgsInput<N>) => void;
+  readonly openLesson: (lessonId: string, viewFrom: number) => void;
 }
 
 export interface MusicScoreLibTabFields {
@@ -170,7 +170,7 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
     const { appConfig } = this.deps;
     if (!appConfig.fetched()) await appConfig.fetch();
     // Without the configuration the series cannot be sorted: the next trigger loads again.
-    if (!appConfig.fetched() || this.isDisposed) return;
+    if (!appConfig.fetched()) return;
     const examIds = appConfig.examCategoryIds();
     this.loaded = true;
     this.merge({
@@ -190,7 +190,9 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
     this.disposer.add(historyNotifier.subscribe(this.onHistory));
     await historyNotifier.fetchHistoryFirstPage();
     if (this.isDisposed) return;
-    this.disposer.add(historyData.subscribe(() => { this.merge({ boxHeight: historyData.state.height }); }));
+    const followHeight = () => { this.merge({ boxHeight: historyData.state.height }); };
+    this.disposer.add(historyData.subscribe(followHeight));
+    followHeight();
     void favoriteNotifier.fetchFavoriteFirstPage();
     this.disposer.add(favoriteNotifier.subscribe(this.onFavorites));
     this.onHistory();
