@@ -149,7 +149,6 @@ function PopularTextBooks({ holder, title }: { holder: ExperienceZoneState; titl
 }
 
 function ExperienceZoneBody({ viewFrom }: { viewFrom: string | undefined }) {
-  const page = useFlutterPage();
   const holder = useHolder(
     () =>
       new ExperienceZoneState(
@@ -163,6 +162,12 @@ function ExperienceZoneBody({ viewFrom }: { viewFrom: string | undefined }) {
         viewFrom,
       ),
   );
+  return <ExperienceZoneView holder={holder} />;
+}
+
+/** The page's content over its holder: the title bar, the popular scores, the two shelves and "进入曲谱库". */
+export function ExperienceZoneView({ holder }: { holder: ExperienceZoneState }) {
+  const page = useFlutterPage();
   return (
     <main aria-label="体验专区" className="hyn-trial-page">
       <header className="hyn-trial-bar" style={{ height: `calc(min(${String(dp(48))}px, 57px) + env(safe-area-inset-top, 0px))` }}>
