@@ -110,7 +110,7 @@ function PopularLessons({ holder }: { holder: ExperienceZoneState }) {
 function PopularTextBookRow({ books, last, onTap }: { books: readonly PopularCollection[]; last: boolean; onTap: (book: PopularCollection) => void }) {
   return (
     <div style={{ marginBottom: last ? fit(56, 28) : fit(72, 40) }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${String(fit(40, 20))}px` }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${String(fit(20, 16))}px` }}>
         {books.map((book, i) => (
           <div key={book.collectionId ?? i} style={{ width: fit(158, 99), marginRight: i === books.length - 1 ? 0 : fit(45, 21), flex: 'none' }}>
             <ClickEffectView>

@@ -34,7 +34,7 @@ export function BookTitle({ title, onJump }: { title: string; onJump?: () => voi
       </div>
       <span style={{ width: UIAdaptation.tabBarMarginWidth, flex: 'none' }} />
       {onJump && (
-        <SafeClickGesture pageName={LIB_TAB_PAGE_NAME} actName="button_show_jump_index" onTap={onJump} style={{ fontSize: UIAdaptation.tabBarFontSize, color: argb(0xff999999), alignSelf: 'flex-start', paddingTop: fitW(6, 4) }}>
+        <SafeClickGesture pageName={LIB_TAB_PAGE_NAME} actName="button_show_jump_index" onTap={onJump} style={{ fontSize: UIAdaptation.tabBarFontSize, color: argb(0xff999999), marginBottom: fitW(6, 4) + UIAdaptation.tabBarSelectHeight }}>
           考级教材
         </SafeClickGesture>
       )}

@@ -115,7 +115,7 @@ export interface SectionFrame {
   readonly blockShown: boolean;
   /** The box's height (`HistoryData.height`). */
   readonly boxHeight: number;
-  /** The laid-out height of the take-home card; 0 when none is laid out. */
+  /** The laid-out height of the top area above the block (the banner or the take-home card); 0 when empty. */
   readonly cardHeight: number;
 }
 

@@ -59,14 +59,14 @@ export function MusicScoreLibTab({ pageName, createdTs }: MusicScoreLibTabProps)
   const landscape = useIsLandscape();
   const [topInset] = useState(safeTopInset);
   const scroller = useRef<HTMLDivElement>(null);
-  const card = useRef<HTMLDivElement>(null);
+  const topArea = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     holder.attachViewPort({
       topInset: () => topInset,
       screenWidth: () => window.innerWidth,
       screenHeight: () => window.innerHeight,
-      cardHeight: () => card.current?.offsetHeight ?? 0,
+      cardHeight: () => topArea.current?.offsetHeight ?? 0,
       scrollTo: (offset, ms) => (scroller.current ? animateScroll(scroller.current, 'top', offset, ms, ease) : Promise.resolve()),
       blurFocus: () => {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -83,13 +83,14 @@ export function MusicScoreLibTab({ pageName, createdTs }: MusicScoreLibTabProps)
         <div style={{ height: fitW(10, 10) }} />
         <LibSearchBox holder={holder} topInset={topInset} />
         <div style={{ height: fitW(20, 15) }} />
-        {banner ? (
-          <HYNCommonTopBanner isLandscape={landscape} pageName={LIB_TAB_PAGE_NAME} actName="button_lib_top_banner" model={state.topBanner} needLogin={false} />
-        ) : (
-          <div ref={card}>
+        {/* Measured whichever shows: the shelves begin below the banner as below the card. */}
+        <div ref={topArea}>
+          {banner ? (
+            <HYNCommonTopBanner isLandscape={landscape} pageName={LIB_TAB_PAGE_NAME} actName="button_lib_top_banner" model={state.topBanner} needLogin={false} />
+          ) : (
             <LibWelcomeCard show pageName={LIB_TAB_PAGE_NAME} />
-          </div>
-        )}
+          )}
+        </div>
         {holder.blockShown && <LibBlock holder={holder} state={state} screenWidth={screenWidth} />}
         <BookTitle title="常用教材" onJump={holder.isReview ? undefined : () => void holder.tapJumpLink()} />
         <LibShelves books={state.commonBooks} columns={columns} cell={holder.cellSize} screenWidth={screenWidth} />

@@ -31,7 +31,7 @@ export interface LibTabViewPort {
   topInset(): number;
   screenWidth(): number;
   screenHeight(): number;
-  /** The laid-out height of the take-home card; 0 when it is not laid out. */
+  /** The laid-out height of the top area (the banner or the take-home card); 0 when empty. */
   cardHeight(): number;
   /** Scrolls the tab to the offset, animated over `ms` (0: at once); settles when there. */
   scrollTo(offset: number, ms: number): Promise<void>;
