@@ -174,6 +174,36 @@ describe('the block of recent and favourite items', () => {
   });
 });
 
+describe('the floating bar', () => {
+  it('"考级教材" shows the bar and scrolls to the exam shelves in 300 ms; taps during that scroll do nothing', async () => {
+    const scrolls: [number, number][] = [];
+    let arrive: () => void = () => undefined;
+    tab.attachViewPort({
+      topInset: () => 0,
+      screenWidth: () => 375,
+      screenHeight: () => 812,
+      cardHeight: () => 100,
+      scrollTo: (offset, ms) => {
+        scrolls.push([offset, ms]);
+        return new Promise<void>((r) => { arrive = r; });
+      },
+      blurFocus: () => undefined,
+    });
+    deps.bus.emit('init_music_core_lib');
+    await settle();
+    const jump = tab.tapJumpLink();
+    expect([tab.state.floatTitleVisible, tab.state.bookTabIndex]).toEqual([true, 1]);
+    void tab.updateTabIndex(0);
+    tab.onScroll(0);
+    expect([scrolls.length, tab.state.bookTabIndex, tab.state.floatTitleVisible]).toEqual([1, 1, true]);
+    expect(scrolls[0]?.[1]).toBe(300);
+    arrive();
+    await jump;
+    tab.onScroll(0);
+    expect(tab.state.floatTitleVisible).toBe(false);
+  });
+});
+
 describe('the photo search', () => {
   const photoResult = () => handlers.get('call_back_camera_search_result')?.({ method: 'call_back_camera_search_result', arguments: PHOTO });
 

@@ -1,4 +1,5 @@
 import type { RouteArgsInput } from '../../../../base/route_table/route_table';
+import { tapPhotoSearch } from '../../../../common/camera_search';
 import type { HistoryData } from '../../../../common/history_data';
 import type { Categories } from '../../../../models/categories';
 import type { Collection } from '../../../../models/favorite_collection_model';
@@ -299,15 +300,7 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
   };
 
   /** The camera button: sign-in first, then the photo search. */
-  tapCamera = async (): Promise<void> => {
-    if (!this.deps.isLogin()) {
-      this.deps.gotoLogin('拍照搜索点击');
-      return;
-    }
-    this.deps.track('ai_qupuku_photo_search_view', { view_from: '搜索结果页' });
-    this.port.blurFocus();
-    await this.deps.openCamera();
-  };
+  tapCamera = (): Promise<void> => tapPhotoSearch({ ...this.deps, blur: () => { this.port.blurFocus(); } });
 
   private modelOf(kind: BlockKind): LessonCollectionModel | undefined {
     return kind === 'recent' ? this.state.recent : this.state.favorite;
