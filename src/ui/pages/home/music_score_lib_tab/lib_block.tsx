@@ -48,7 +48,7 @@ function BlockTabBar({ holder, state }: Omit<BlockProps, 'screenWidth'>) {
   );
 }
 
-/** One tab's rows: pieces or textbooks, then "更多 "; the placeholder while its list is empty. */
+/** One tab's rows: scores or textbooks, then "更多 "; the placeholder while its list is empty. */
 function BlockPage({ holder, state, kind }: Omit<BlockProps, 'screenWidth'> & { kind: BlockKind }) {
   const empty = kind === 'recent' ? state.recentEmpty : state.favoriteEmpty;
   const rows = blockRows(kind, kind === 'recent' ? state.recent : state.favorite);

@@ -8,7 +8,7 @@ const books = (n: number): Collection[] => Array.from({ length: n }, (_, i) => (
 const ids = (rows: readonly { id?: string }[]) => rows.map((r) => r.id);
 
 describe('the rows of the block', () => {
-  it('7 recent lessons and 4 textbooks: the first 5 pieces, no textbooks', () => {
+  it('7 recent lessons and 4 textbooks: the first 5 scores, no textbooks', () => {
     const rows = blockRows('recent', { lessons: lessons(7), collections: books(4) });
     expect([ids(rows.lessons), rows.collections, rows.showsBooks]).toEqual([['l1', 'l2', 'l3', 'l4', 'l5'], [], false]);
   });
@@ -18,7 +18,7 @@ describe('the rows of the block', () => {
     expect([ids(rows.collections), rows.showsBooks]).toEqual([['c4', 'c3', 'c2'], true]);
   });
 
-  it('favourites: the first 3 textbooks in stored order; pieces without an id are left out', () => {
+  it('favourites: the first 3 textbooks in stored order; scores without an id are left out', () => {
     expect(ids(blockRows('favorite', { collections: books(4) }).collections)).toEqual(['c1', 'c2', 'c3']);
     expect(blockRows('favorite', { lessons: lessons(2, false), collections: books(2) })).toEqual({ lessons: [], collections: [], showsBooks: false });
   });

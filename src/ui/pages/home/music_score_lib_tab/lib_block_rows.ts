@@ -10,12 +10,12 @@ export const BLOCK_KINDS: readonly BlockKind[] = ['recent', 'favorite'];
 export interface BlockRows {
   readonly lessons: readonly Lesson[];
   readonly collections: readonly Collection[];
-  /** The rows are textbooks, not pieces. */
+  /** The rows are textbooks, not scores. */
   readonly showsBooks: boolean;
 }
 
 /**
- * The rows of a tab of the block: up to 5 pieces; without pieces, textbooks instead: the
+ * The rows of a tab of the block: up to 5 scores; without scores, textbooks instead: the
  * last 3 recently practised (the newest first) or the first 3 favourites. Favourites
  * without an id are left out.
  */

@@ -89,7 +89,7 @@ export const floatTabTitleHeight = (topInset: number): number => topInset + 64;
 export const moreRowHeight = (): number => (isTablet() ? dp(32) : 0) + dp(48);
 const emptyTabHeight = (): number => UIAdaptation.defaultViewTop + dp(200);
 
-/** Pieces shown in a tab of the block, and textbooks. */
+/** Scores shown in a tab of the block, and textbooks. */
 export const BLOCK_LESSON_ROWS = 5;
 export const BLOCK_COLLECTION_ROWS = 3;
 
