@@ -6,6 +6,8 @@ import { UserManager } from '../../src/common/user_manager';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
 import { COURSE_PACKS_DEMO_PAGE } from '../demo_config';
 import { FAILING_PACK_ID, studyPianoFixture } from '../fixtures/study_piano/handlers';
+import type { SimulatedHost } from '../host/simulated_host';
+import { NO_ANSWER } from '../host/simulated_host';
 
 /** The demo's student of the pack pages (the class-preparation guide is kept per mobile number). */
 export const PACK_DEMO_PHONE = '13800000002';
@@ -27,9 +29,13 @@ const ROWS: readonly Row[] = [
   { label: '课程包：请求失败', route: 'normal_lesson_collect', packId: FAILING_PACK_ID },
 ];
 
-/** Signs the demo student in (once), then opens the pack page of the row. */
+/**
+ * Signs the demo student in (once), then opens the pack page of the row. The host's speech
+ * of a sentence (iOS) is held, so that the class-preparation guide stays until it is tapped.
+ */
 async function open(row: Row, navigator: HynNavigator): Promise<void> {
   studyPianoFixture.mode = 'ok';
+  (window as unknown as { simulatedHost?: SimulatedHost }).simulatedHost?.answer('start_speak_tts', NO_ANSWER);
   if (UserManager.getUserData().data?.mobile !== PACK_DEMO_PHONE) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', PACK_DEMO_PHONE);
   await navigator.pushNamed(row.route, { pack_id: row.packId, purchase_id: `9${row.packId}`, pack_name: row.packName });
 }

@@ -91,8 +91,11 @@ export function TrialLessonItemWidget({ index, isLastGroup, pageName, lessonGrou
         const last = isLastGroup && i === lessons.length - 1;
         return (
           <div key={lesson.id ?? i} style={{ display: 'flex', marginBottom: last ? fitW(27, 24) : 0 }}>
-            <span style={{ width: stepColumnWidth(), display: 'flex', justifyContent: 'center', flex: 'none' }}>
-              <DashLine width={1} height={fitW(260, 137)} color={argb(0xffdddddd)} />
+            {/* The dashed link runs down the dot column, cut at the card's row. */}
+            <span style={{ width: stepColumnWidth(), position: 'relative', overflow: 'hidden', flex: 'none' }}>
+              <span style={{ position: 'absolute', top: 0, left: '50%' }}>
+                <DashLine width={1} height={fitW(260, 137)} color={argb(0xffdddddd)} />
+              </span>
             </span>
             <SafeClickGesture
               pageName={pageName}
