@@ -3,7 +3,6 @@ import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { bus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
 import { toastCenter } from '../../utils/toast_center';
-import type { FailureCallback } from '../api/api_utils';
 import { NormalLessonDetail } from '../model/normal_lesson_detail';
 import { MaterialLessonsSceneState } from './material_lessons_scene_state';
 import type { PackDetailRequest, PackPageDeps } from './pack_detail_state';
@@ -28,7 +27,7 @@ type Answer = { ok: NormalLessonDetail } | { fail: [string, string] } | 'no_answ
 /** A pack request answered by hand, one answer per call, in order. */
 function fakeRequest() {
   const pending: ((a: Answer) => void)[] = [];
-  const request: PackDetailRequest = (_packId, _purchaseId, onSuccess, onFailure: FailureCallback, { onRetry }) =>
+  const request: PackDetailRequest = (_packId, _purchaseId, onSuccess, onFailure, { onRetry }) =>
     new Promise<void>((resolve) => {
       pending.push((a) => {
         if (a === 'no_answer') onRetry?.();
@@ -59,11 +58,11 @@ describe('the trial pack rows', () => {
 });
 
 describe('the pack pages load', () => {
-  let deps: PackPageDeps & { closePage: ReturnType<typeof vi.fn> };
+  let deps: PackPageDeps & { closePage: ReturnType<typeof vi.fn<() => void>> };
   let fake: ReturnType<typeof fakeRequest>;
   beforeEach(() => {
     fake = fakeRequest();
-    deps = { getPackDetail: fake.request, closePage: vi.fn() };
+    deps = { getPackDetail: fake.request, closePage: vi.fn<() => void>() };
   });
 
   it('one request at a time; stamps the groups and preview lessons; opens the preview list before class only', async () => {
