@@ -22,6 +22,7 @@ test('the trial pack on a phone: the guide once, a locked lesson says so, an ope
   await guide(page).click();
   await guide(page).waitFor({ state: 'detached' });
   await expect.poll(() => main.getByRole('heading', { name: '音乐奇遇记（请在开课前完成）' }).count()).toBe(1);
+  await page.waitForTimeout(400);
   await screenshot(page, 'trial_pack_phone', { fullPage: false });
 
   // Before the assistant is added a preview lesson asks for it; a locked trial lesson says so.
@@ -61,4 +62,26 @@ test.each([
   const list = await system.getByTestId('course-list').boundingBox();
   expect(Math.abs((top?.y ?? 0) - (list?.y ?? 0))).toBeLessThan(40);
   await screenshot(page, `system_pack_${name}`, { fullPage: false });
+}, 60_000);
+
+test('a long undated trial pack is numbered to its end; a missing pack closes; a failing one offers a retry', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await openRow(page, '体验课包：120节（无日期）');
+  const trial = page.getByRole('main', { name: '120节启蒙课' });
+  await trial.getByRole('heading', { name: '第一课' }).waitFor();
+  // Only the rows near the screen are built.
+  expect(await trial.getByRole('listitem').count()).toBeLessThan(20);
+  await trial.getByTestId('course-list').evaluate((e) => { e.scrollTop = e.scrollHeight; });
+  await trial.getByRole('heading', { name: '第一百二十课' }).waitFor();
+  await trial.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: '课程包：暂无相关信息', exact: true }).click();
+  await page.getByText('暂无相关信息', { exact: true }).waitFor();
+  await page.getByRole('main', { name: '课程包演示' }).waitFor();
+  await expect.poll(() => page.locator('[data-route="trial_lesson_collect"]').count()).toBe(0);
+
+  await page.getByRole('button', { name: '课程包：请求失败', exact: true }).click();
+  await page.getByText('网络异常，请检查网络').waitFor();
+  await screenshot(page, 'system_pack_failed_phone', { fullPage: false });
+  await page.getByRole('button', { name: '重新加载' }).waitFor();
 }, 60_000);
