@@ -10,7 +10,7 @@ import type { SimulatedHost } from '../host/simulated_host';
 import { NO_ANSWER } from '../host/simulated_host';
 
 /** The demo's student of the pack pages (the class-preparation guide is kept per mobile number). */
-export const PACK_DEMO_PHONE = '13800000002';
+const PACK_DEMO_PHONE = '13800000002';
 const DEMO_SMS_CODE = '246810';
 
 interface Row {

@@ -20,6 +20,7 @@ import { claimPrepareGuide, PREPARE_GUIDE_IDS_KEY } from './prepare_guide_record
 import type { GuideSpeech } from './prepare_guide_widget';
 import { PREPARE_GUIDE_SPEECH, PrePareGuideWidget, showPrepareGuide } from './prepare_guide_widget';
 import { ADD_ASSISTANT_FIRST_TEXT, PREVIEW_DONE_ICON, PREVIEW_LOCK_ICON, PREVIEW_NEXT_ICON, previewStateIcon, previewTitle, PreviewLessonCard } from './preview_lesson_card';
+import { LessonWidgetItem, WAIT_FOR_UNLOCK_TEXT } from './lesson_widget_item';
 import { isCanStudyLesson, TrialLessonItemWidget } from './trial_lesson_item_widget';
 
 const lessonOf = (id: string, status?: string, purchaseId?: string): Lesson => {
@@ -236,6 +237,22 @@ describe('a trial lesson group', () => {
     expect(track).toHaveBeenCalledWith('lx_exp_lesson_click', { coursepack_name: '启蒙课', lesson_name: '欢乐颂', lesson_status: '2' });
     await vi.waitFor(() => {
       expect(pushed()).toEqual([{ name: 'lesson_detail', args: { lesson_id: '6', purchase_id: '9022', course_id: '11' } }]);
+    });
+  });
+});
+
+describe('a system lesson group', () => {
+  it('heads with date, weekday and time; a locked lesson waits, a done one is marked and opens with the pack\'s enrolment', async () => {
+    const group = GroupLesson.fromJson({ date: '2021-03-07 19:30', lessons: [{ id: '7', name: '小星星', status: '1', course_id: '11' }, { id: '8', name: '欢乐颂', status: '3', course_id: '11' }] });
+    const { pushed } = renderInRoute(<LessonWidgetItem index={5} lessonGroup={group} purchaseId="9132" pageName="系统课" />);
+    expect(screen.getByRole('heading', { name: '03月07日 周日 19:30 开课' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '小星星 未解锁' }));
+    expect(lastToast()).toMatchObject({ text: WAIT_FOR_UNLOCK_TEXT });
+    const done = screen.getByRole('button', { name: '欢乐颂 已完成' });
+    expect(done.textContent).toContain('已完成 ');
+    await userEvent.click(done);
+    await vi.waitFor(() => {
+      expect(pushed()).toEqual([{ name: 'lesson_detail', args: { lesson_id: '8', purchase_id: '9132', course_id: '11' } }]);
     });
   });
 });

@@ -10,9 +10,9 @@ import { classDateText } from './lesson_group_texts';
 
 export const WAIT_FOR_UNLOCK_TEXT = '请等待解锁';
 const MUSIC_SYMBOL = 'assets/images/study_piano/ic_book_music_symbol.png';
-export const SYSTEM_LOCK_ICON = 'assets/images/study_piano/ic_collect_lock.png';
-export const SYSTEM_DONE_ICON = 'assets/images/study_piano/ic_class_complete.png';
-export const SYSTEM_NEXT_ICON = 'assets/images/study_piano/ic_collect_next.png';
+const SYSTEM_LOCK_ICON = 'assets/images/study_piano/ic_collect_lock.png';
+const SYSTEM_DONE_ICON = 'assets/images/study_piano/ic_class_complete.png';
+const SYSTEM_NEXT_ICON = 'assets/images/study_piano/ic_collect_next.png';
 
 const STATE_NAMES = { locked: '未解锁', done: '已完成', open: '可学习' } as const;
 

@@ -15,8 +15,8 @@ import { trialGroupTitle } from './lesson_group_texts';
 
 const OPEN_DOT: StepDot = { fill: argb(0xffcaead1), border: argb(0xffcaead1) };
 const CLOSED_DOT: StepDot = { fill: argb(0xffe3e9ef), border: argb(0xffbdbdbd) };
-export const TRIAL_LOCK_ICON = 'assets/images/study_piano/ic_item_lock.png';
-export const TRIAL_DONE_ICON = 'assets/images/study_piano/ic_item_complete.png';
+const TRIAL_LOCK_ICON = 'assets/images/study_piano/ic_item_lock.png';
+const TRIAL_DONE_ICON = 'assets/images/study_piano/ic_item_complete.png';
 const START_PLAY_ICON = 'assets/images/study_piano/ic_start_play.png';
 
 /** A group is open when its first lesson's status is 2 or more. */
