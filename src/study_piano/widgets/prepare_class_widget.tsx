@@ -12,7 +12,7 @@ import { CourseStepCard, CourseStepHeader, STEP_DONE_DOT, STEP_TODO_DOT } from '
 
 const AVATAR_PLACEHOLDER = 'assets/images/study_piano/ic_class_avatar.png';
 
-/** One piece of the card's text, red where it is the highlight. */
+/** One run of the card's text, red where it is the highlight. */
 export interface TextSpan {
   readonly text: string;
   readonly highlighted: boolean;
