@@ -67,7 +67,7 @@ export abstract class PackDetailState<S extends PackDetailView> extends ChangeNo
   /** The state to merge once a detail has arrived. */
   protected abstract loaded(detail: NormalLessonDetail): Partial<S>;
 
-  /** Runs after a reload caused by the bus events. */
+  /** Reloads when a bus event asks, each page its own way. */
   protected abstract onRefreshEvent(): void;
 
   override initState(): void {
