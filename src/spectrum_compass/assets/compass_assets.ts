@@ -6,7 +6,7 @@ import diskAnim from './anim/disk_anim.svga?url';
  * which scale, so one drawing serves phones and tablets: a "_pad" name without a drawing of
  * its own takes the phone one.
  */
-const files = import.meta.glob<string>('./images/compass_home/*.svg', { eager: true, query: '?url', import: 'default' });
+const files = import.meta.glob<string>('./images/compass_home/**/*.svg', { eager: true, query: '?url', import: 'default' });
 
 const byName = new Map<string, string>(
   Object.entries(files).map(([path, url]) => [path.replace('./images/compass_home/', '').replace(/\.svg$/, ''), url]),
