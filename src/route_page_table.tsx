@@ -21,6 +21,7 @@ const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').
 const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
 const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
+const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -108,7 +109,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   normal_lesson_collect: MaterialLessonsScene,
   trial_lesson_collect: TrialLessonsScene,
   victory_calendar_page: PlaceholderPage,
-  unit_list_page: PlaceholderPage,
+  unit_list_page: AdultPianoUnitListPage,
   note_booth_page: PlaceholderPage,
   compass_tab_page: PlaceholderPage,
 };
