@@ -10,7 +10,7 @@ const unitOf = (status: number | null, overrides: JsonMap = {}) => UnitModel.fro
 
 function renderCard(unit: UnitModel | undefined, { isPlaying = false } = {}) {
   const onTap = vi.fn();
-  const onPlay = vi.fn();
+  const onPlay = vi.fn<(args: { params: JsonMap; doPlay: boolean }) => void>();
   const view = render(<UnitWidget unit={unit} color="#6C5CE7" onTap={onTap} onPlay={onPlay} isPlaying={isPlaying} isCurrent={false} />);
   return { onTap, onPlay, ...view };
 }
@@ -66,7 +66,7 @@ describe('UnitWidget', () => {
     fireEvent.click(record());
     fireEvent.click(record());
     expect(onPlay).toHaveBeenCalledTimes(1);
-    expect(onPlay).toHaveBeenCalledWith({ params: expect.objectContaining({ id: '14-p2-u1', melody_audio: expect.any(String) }) as JsonMap, doPlay: true });
+    expect(onPlay.mock.calls[0]?.[0]).toMatchObject({ params: { id: '14-p2-u1', melody_audio: 'https://media.piano-lessons.example/adult/14/p2/1.mp3' }, doPlay: true });
     expect(onTap).not.toHaveBeenCalled();
     expect(turning(container)).toBe('true');
     expect(record()).toHaveAccessibleName('停止流行曲 1');
