@@ -6,6 +6,7 @@ import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog, writeLog } from '../../../utils/log';
 import { SpUtil } from '../../../utils/storage/sp_util';
+import { adultLibViewEvent, COURSE_NAME_KEY, IOS_ROTATION_DELAY_MS } from './course_keys';
 import { HomeTabs } from './current_home_tab';
 import type { HomeStartupDeps } from './home_startup_work';
 import { HomeStartupWork } from './home_startup_work';
@@ -19,10 +20,7 @@ export const BACK_EXIT_INTERVAL_MS = 2000;
 export const COURSE_TAB_STATE_KEY = 'course_tab_state';
 export const COURSE_TAB_COURSE_NUM_KEY = 'course_tab_course_num';
 export const SAVE_CHANGE_TAB_KEY = 'sp_key_save_change_tab';
-export const COURSE_NAME_KEY = 'sp_key_course_name';
-const ADULT_MUSIC_LIB_TAB_KEY = 'sp_key_adult_music_lib_tab';
-/** iOS turns the screen for the library tab only after this pause. */
-export const IOS_ROTATION_DELAY_MS = 300;
+export { COURSE_NAME_KEY, IOS_ROTATION_DELAY_MS };
 const COURSE_TAB_ORIENTATION_DELAY_MS = 200;
 const HOME_LOG_UPLOAD_DELAY_MS = 3000;
 const PORTRAIT: OrientationCode = 0;
@@ -271,7 +269,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
   }
 
   private sendCourseViewTrack(): void {
-    this.deps.bus.emit(SpUtil.getBool(ADULT_MUSIC_LIB_TAB_KEY) === true ? 'adult_music_lib_view_track' : 'adult_course_lib_view_track');
+    this.deps.bus.emit(adultLibViewEvent());
   }
 
   /** The orientation after a tap: free rotation on the library (and an adult course tab), else portrait. */
