@@ -29,12 +29,12 @@ interface CardProps {
   readonly onChoose: (item: CourseCenterItem) => void;
 }
 
-function MembershipTag({ item }: { item: CourseCenterItem }) {
+function MembershipTag({ item, centred }: { item: CourseCenterItem; centred: boolean }) {
   const { text, vip } = membershipLabel(item);
   return (
     <span
       style={{
-        alignSelf: 'flex-start',
+        alignSelf: centred ? 'center' : 'flex-start',
         padding: `${String(fitW(4, 2))}px ${String(fitW(10, 6))}px`,
         borderRadius: fitW(8, 5),
         background: argb(vip ? 0xfffff0de : 0xfff2f2f2),
@@ -60,17 +60,7 @@ function CourseCard({ item, landscape, width, onChoose }: CardProps) {
     </div>
   );
   const desc = (
-    <p
-      style={{
-        margin: 0,
-        color: argb(landscape ? 0xff666666 : 0xff999999),
-        fontSize: fitFont(16, 12),
-        display: '-webkit-box',
-        WebkitLineClamp: 3,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
+    <p className="hyn-line-clamp" style={{ '--hyn-lines': 3, margin: 0, color: argb(landscape ? 0xff666666 : 0xff999999), fontSize: fitFont(16, 12) } as CSSProperties}>
       {item.desc ?? ''}
     </p>
   );
@@ -118,7 +108,7 @@ function CourseCard({ item, landscape, width, onChoose }: CardProps) {
         <>
           {cover}
           {name}
-          <MembershipTag item={item} />
+          <MembershipTag item={item} centred />
           {desc}
         </>
       ) : (
@@ -126,7 +116,7 @@ function CourseCard({ item, landscape, width, onChoose }: CardProps) {
           {cover}
           <div style={{ display: 'flex', flexDirection: 'column', gap: fitW(10, 6), minWidth: 0 }}>
             {name}
-            <MembershipTag item={item} />
+            <MembershipTag item={item} centred={false} />
             {desc}
           </div>
         </div>

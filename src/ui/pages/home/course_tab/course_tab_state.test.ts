@@ -184,11 +184,13 @@ describe('the course-centre entry', () => {
     ['back on the children line: neither', 11, 11, 'none'],
   ] as const)('%s', async (_case, before, after, outcome) => {
     const sent = vi.fn();
-    const fake = fakeDeps({ getCourses: vi.fn(() => Promise.resolve(list(14, 15, 11))) });
-    fake.deps.openCourseCenter = vi.fn((_data, onClose: (code: CourseCenterClose) => void) => {
-      fake.deps.setCourseType(after);
-      onClose(1);
-      return Promise.resolve();
+    const fake = fakeDeps({
+      getCourses: vi.fn(() => Promise.resolve(list(14, 15, 11))),
+      openCourseCenter: vi.fn((_data, onClose: (code: CourseCenterClose) => void) => {
+        fake.deps.setCourseType(after);
+        onClose(1);
+        return Promise.resolve();
+      }),
     });
     const tab = new CourseTabState(fake.deps, before);
     tab.initState();
