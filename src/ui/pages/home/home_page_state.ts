@@ -52,6 +52,10 @@ export interface HomePageDeps {
   /** Starts the learning map's scene results and its melody player. */
   readonly startCompass: () => void;
   readonly registerMainTabHooks: (hooks: MainTabHooks | null) => void;
+  /** Fetches the take-home activity seat. */
+  readonly initTakeHomeSeat: () => void;
+  /** The score-library tab was chosen: the take-home card's view event, once. */
+  readonly tapQuPuKu: () => void;
 }
 
 export interface HomePageFields {
@@ -142,6 +146,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
     this.refreshCourseDot(SpUtil.getInt(COURSE_TAB_COURSE_NUM_KEY) ?? 0);
     this.disposer.add(bus.on(this, 'event_course_tab_hot_dot', (v) => { this.refreshCourseDot(v); }));
     this.deps.startCompass();
+    this.deps.initTakeHomeSeat();
   }
 
   /** The page's first frame has been drawn. */
@@ -210,6 +215,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
           track('ai_shouye_click');
           break;
         case 'lib':
+          this.deps.tapQuPuKu();
           bus.emit('init_music_core_lib');
           track('ai_qupuku_click', { view_from: '点击曲谱库' });
           track('ai_qupuku_view', { view_from: '点击曲谱库' });
