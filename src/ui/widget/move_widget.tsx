@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { UserManager } from '../../common/user_manager';
 import { bus } from '../../utils/event_bus';
 import { safeAreaInset, safeTopInset } from '../../utils/screen/screen_metrics';
 import { fitW } from './dp';
-import { usePassThroughGestures } from './gesture_pass_through';
+import { DRAG_SLOP_PX, usePassThroughGestures } from './gesture_pass_through';
 import type { MovePosition } from './move_widget_position';
 import { dragged, letGo } from './move_widget_position';
 
@@ -29,14 +29,27 @@ export function MoveWidget({ children }: { children: ReactNode }) {
     },
   });
   const { consumedClick, ...pointer } = gestures;
+  // The pointer is held only once the press became a drag: a held pointer's click would miss the child.
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
       data-slot="move-widget"
       style={{ position: 'absolute', top: position.top, bottom: position.bottom, right: position.right, zIndex: 5, touchAction: 'none', transform: `rotate(${String(position.angle)}deg)` }}
       {...pointer}
       onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture(e.pointerId);
+        pressedAt.current = { x: e.pageX, y: e.pageY };
         pointer.onPointerDown(e);
+      }}
+      onPointerMove={(e) => {
+        const at = pressedAt.current;
+        if (at && Math.hypot(e.pageX - at.x, e.pageY - at.y) >= DRAG_SLOP_PX && !e.currentTarget.hasPointerCapture(e.pointerId)) {
+          e.currentTarget.setPointerCapture(e.pointerId);
+        }
+        pointer.onPointerMove(e);
+      }}
+      onPointerUp={(e) => {
+        pressedAt.current = null;
+        pointer.onPointerUp(e);
       }}
       onClickCapture={(e) => {
         // The press was a drag: no tap.

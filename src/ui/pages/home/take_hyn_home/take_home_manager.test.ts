@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TakeHomeDeps } from './take_home_manager';
-import { activityAddress, TakeHomeManager } from './take_home_manager';
+import { webAppAddress } from '../../../../common/web_manager/web_app_address';
+import { TakeHomeManager } from './take_home_manager';
 import { TakeHomeModel } from './take_home_model';
 import { TakeHomeTrackManager } from './take_home_track_manager';
 
@@ -57,7 +58,7 @@ describe('the tap', () => {
     ['a path with a slash', '/activity/take_home', 'https://piano.example/activity/take_home'],
     ['a full address', 'https://other.example/a?x=1', 'https://other.example/a?x=1'],
   ])('%s opens %s', (_case, url, expected) => {
-    expect(activityAddress(url, SERVER)).toBe(expected);
+    expect(webAppAddress(url, SERVER)).toBe(expected);
   });
 
   it('opens the page for a signed-in user, and after the sign-in only when it succeeded', async () => {

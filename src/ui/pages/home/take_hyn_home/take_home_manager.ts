@@ -1,3 +1,4 @@
+import { webAppAddress } from '../../../../common/web_manager/web_app_address';
 import { printDebugLog, writeLog } from '../../../../utils/log';
 import { logText } from '../../../../utils/redact';
 import { TakeHomeModel } from './take_home_model';
@@ -17,12 +18,6 @@ export interface TakeHomeDeps {
   readonly openUrl: (url: string, viewFrom: string) => void;
   /** The piano web-app server's address, for a bare path. */
   readonly webAppServer: () => string;
-}
-
-/** The activity page's address: a full web address as it is, a bare path on the web-app server. */
-export function activityAddress(url: string, server: string): string {
-  if (url.startsWith('http')) return url;
-  return `${server.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
 /**
@@ -89,7 +84,7 @@ export class TakeHomeManager {
   openActivityUrl(viewFrom: string): void {
     const url = this.model?.data?.activityUrl;
     if (url === undefined) return;
-    const address = activityAddress(url, this.deps.webAppServer());
+    const address = webAppAddress(url, this.deps.webAppServer());
     printDebugLog(`take home activity: ${address}`);
     this.deps.openUrl(address, viewFrom);
   }
