@@ -15,6 +15,8 @@ export interface SvgaAnimeWidgetProps {
   clearsAfterStop?: boolean;
   /** Told each time a play reaches its end. */
   onEnd?: () => void;
+  /** Told when the animation cannot be loaded. */
+  onError?: () => void;
   /** Text alternative of the animation; empty when it only decorates. */
   label: string;
   /** Shown until the animation plays, and kept when it fails to load. */
@@ -22,12 +24,12 @@ export interface SvgaAnimeWidgetProps {
 }
 
 /** Plays a vector animation from an address. The player loads on first use, so it costs nothing at start-up. */
-export function SvgaAnimeWidget({ url, width, height, repeat = true, repeatInterval, clearsAfterStop = true, onEnd, label, placeholder }: SvgaAnimeWidgetProps) {
+export function SvgaAnimeWidget({ url, width, height, repeat = true, repeatInterval, clearsAfterStop = true, onEnd, onError, label, placeholder }: SvgaAnimeWidgetProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [playing, setPlaying] = useState(false);
-  const latestOnEnd = useRef(onEnd);
+  const latest = useRef({ onEnd, onError });
   useEffect(() => {
-    latestOnEnd.current = onEnd;
+    latest.current = { onEnd, onError };
   });
   const interval = repeat && repeatInterval !== undefined && repeatInterval >= 1000 ? repeatInterval : undefined;
   useEffect(() => {
@@ -52,7 +54,7 @@ export function SvgaAnimeWidget({ url, width, height, repeat = true, repeatInter
         await player.mount(video);
         player.onEnd = () => {
           if (clearsAfterStop) player.clear();
-          latestOnEnd.current?.();
+          latest.current.onEnd?.();
           if (interval !== undefined && !isEnded()) {
             again = setTimeout(() => {
               player.start();
@@ -71,6 +73,7 @@ export function SvgaAnimeWidget({ url, width, height, repeat = true, repeatInter
         }
       } catch (e) {
         writeLog('SvgaAnimeWidget', `load failed ${url} ${String(e)}`);
+        if (!isEnded()) latest.current.onError?.();
       }
     })();
     return () => {
