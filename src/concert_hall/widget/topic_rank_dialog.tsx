@@ -48,6 +48,7 @@ function TopicRankDialog({ rankData, close }: { rankData: DataList; close: (clai
   return (
     <div className="hall-rank-dialog">
       <section aria-label="恭喜上榜" style={{ position: 'relative', width: side, height: fitW(600, 450), marginTop: 20 }}>
+        <span aria-hidden="true" style={{ position: 'absolute', top: fitW(90, 60), left: 0, right: 0, bottom: 0, borderRadius: fitW(32, 20), background: 'linear-gradient(180deg, #8a63ff 0%, #5b3fd6 100%)' }} />
         <img
           src={hallAsset('assets/images/concert_hall/topic_rank_dialog_top.png')}
           alt="恭喜上榜"
