@@ -81,3 +81,20 @@ test.each([
   await like.locator('img[data-status="PutOut"]').waitFor();
   expect(await output(like, '点赞数').textContent()).toBe('12');
 });
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '?tablet=1', TABLET],
+] as const)("the kit's hall section shows each view in its states and picks a region (%s)", async (name, query, viewport) => {
+  const page = await demo.openPath(`/kit.html${query}`, viewport);
+  const section = page.getByRole('region', { name: '音乐厅组件' });
+  await section.scrollIntoViewIfNeeded();
+  expect(await section.getByTestId('avatar-frame').count()).toBe(10);
+  expect(await section.getByRole('button', { name: '点赞' }).evaluateAll((b) => b.map((e) => e.getAttribute('aria-pressed')))).toEqual(['false', 'true']);
+  await section.getByRole('option', { name: '江苏' }).click();
+  await section.getByRole('option', { name: '南京市' }).click();
+  await section.getByRole('option', { name: '玄武区' }).click();
+  expect(await output(section, '所选地区').textContent()).toBe('江苏 南京市 玄武区');
+  await page.waitForTimeout(500);
+  await section.screenshot({ path: `e2e/artifacts/hall_views_kit_${name}.png` });
+});

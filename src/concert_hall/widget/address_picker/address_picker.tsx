@@ -73,7 +73,7 @@ export function AddressPicker({ onSelect, pop, load = (code) => AddressManager.l
         </p>
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ExtendedTabBarView controller={holder.tabController} label="地区列表">
+        <ExtendedTabBarView controller={holder.tabController} label="各级地区">
           {levels.map((level, i) => (
             <CityListPage
               key={ADDRESS_TAB_TITLES[i]}
