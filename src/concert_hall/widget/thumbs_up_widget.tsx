@@ -29,9 +29,9 @@ export function ThumbsUpWidget({ width, height, pageName, deps = signIn, ...owne
     latest.current = owner;
   });
   const holder = useHolder(() => new ThumbsUpState(deps, () => latest.current));
-  useListenable(holder);
+  const { animating } = useListenable(holder);
   // The flag of this render; the holder reads the owner's latest one when a tap comes.
-  const status = thumbsUpStatus(holder.state.animating, owner.hasThumb);
+  const status = thumbsUpStatus(animating, owner.hasThumb);
   return (
     <SafeClickGesture
       pageName={pageName}
