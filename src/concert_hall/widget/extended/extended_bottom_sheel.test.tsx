@@ -58,7 +58,7 @@ describe('showModalBottomSheet', () => {
     opener.focus();
     const { result } = open();
     expect(panel().style.transform).toBe('translateY(100%)');
-    await pass(16);
+    await pass(20);
     expect(panel().style.transform).toBe('none');
     expect(panel().style.transition).toBe(`transform ${String(SHEET_ENTER_MS)}ms ${SHEET_CURVE}`);
     expect(screen.getByRole('dialog', { name: 'comment_input_pop' })).toContainElement(document.activeElement as HTMLElement);
@@ -79,7 +79,7 @@ describe('showModalBottomSheet', () => {
     motion(false);
     render(<HynNavigatorView navigator={root} />);
     const { result } = open();
-    await pass(16);
+    await pass(20);
     act(dismiss);
     await pass(SHEET_EXIT_MS);
     expect(result()).toEqual({ settled: true, value: undefined });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { showDialog } from '../../../base/dialog/show_dialog';
+import { afterNextFrame } from '../../../base/flutter_page/after_next_frame';
 import { routesAnimate } from '../../../base/navigator/hyn_navigator_view';
 import { useBackHandler } from '../../../base/navigator/route_scope';
 import './extended_bottom_sheel.css';
@@ -31,13 +32,10 @@ function ModalBottomSheet<T>({ finish, builder }: ModalBottomSheetProps<T>) {
   const [leaving, setLeaving] = useState<{ readonly value?: T } | null>(null);
   useEffect(() => {
     if (!animate) return;
-    // One frame at the bottom edge, so the rise has a start to run from.
-    const frame = requestAnimationFrame(() => {
+    // One drawn frame at the bottom edge, so the rise has a start to run from.
+    return afterNextFrame(() => {
       setRisen(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
   }, [animate]);
   useEffect(() => {
     if (!leaving) return;
