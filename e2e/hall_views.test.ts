@@ -12,7 +12,7 @@ async function openStage(query: string, viewport: typeof PHONE): Promise<{ page:
   return { page, stage };
 }
 
-const output = (stage: Locator, name: string) => stage.getByRole('status', { name }).or(stage.locator(`output[aria-label="${name}"]`));
+const output = (stage: Locator, name: string) => stage.getByRole('status', { name });
 
 test.each([
   ['phone', '?start=index', PHONE],
@@ -91,10 +91,12 @@ test.each([
   await section.scrollIntoViewIfNeeded();
   expect(await section.getByTestId('avatar-frame').count()).toBe(10);
   expect(await section.getByRole('button', { name: '点赞' }).evaluateAll((b) => b.map((e) => e.getAttribute('aria-pressed')))).toEqual(['false', 'true']);
+  await page.waitForTimeout(500);
+  // A shot of a tall element resizes the page for a moment: taken before the pager is used.
+  await section.screenshot({ path: `e2e/artifacts/hall_views_kit_${name}.png` });
   await section.getByRole('option', { name: '江苏' }).click();
   await section.getByRole('option', { name: '南京市' }).click();
   await section.getByRole('option', { name: '玄武区' }).click();
   expect(await output(section, '所选地区').textContent()).toBe('江苏 南京市 玄武区');
-  await page.waitForTimeout(500);
-  await section.screenshot({ path: `e2e/artifacts/hall_views_kit_${name}.png` });
+  expect(await section.getByRole('tab', { name: '区/县' }).getAttribute('aria-selected')).toBe('true');
 });
