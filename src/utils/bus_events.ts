@@ -53,7 +53,7 @@ export interface BusEvents {
   anim_list_changed: string | undefined;
   /** The student's suit changed. */
   refresh_suit: string | undefined;
-  /** A share to WeChat came back (whatever its result). */
+  /** WeChat reported a share as done ("errCode" 0). */
   shareSuccess: undefined;
   /** The user shunt form closed after a forced sign-in while the home page was open. */
   shunt_completed: undefined;
