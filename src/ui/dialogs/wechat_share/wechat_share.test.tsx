@@ -31,7 +31,7 @@ function harness(base = BASE) {
   const dismiss = vi.fn();
   const toast = vi.fn();
   const deps: WeChatShareDeps = {
-    shareBaseUrl: () => base,
+    shareBaseUrl: () => Promise.resolve(base),
     getShareToken,
     shareToWeChat: (model) => {
       shared.push(model);

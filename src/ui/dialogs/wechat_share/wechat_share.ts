@@ -1,3 +1,4 @@
+import { appConfig } from '../../../common/configuration/app_config';
 import { WeChatSDKManager } from '../../../common/wechat_sdk_manager';
 import type { WeChatShareModel } from '../../../common/wechat_sdk_manager';
 import { isOwnWebPage } from '../../../common/web_manager/own_web_pages';
@@ -24,7 +25,7 @@ export interface ClassShareArgs {
 }
 
 export interface WeChatShareDeps {
-  shareBaseUrl(): string | undefined;
+  shareBaseUrl(): Promise<string | undefined>;
   getShareToken(collectionId: string): Promise<ClassShareToken | null>;
   shareToWeChat(model: WeChatShareModel): Promise<void>;
   showLoading(): void;
@@ -71,7 +72,7 @@ export class WeChatShare {
 
   async shareToWechat(scene: ShareScene): Promise<void> {
     const { deps } = this;
-    const base = deps.shareBaseUrl();
+    const base = await deps.shareBaseUrl();
     if (base === undefined || base === '') {
       writeLog('WeChatShare', 'no class share address in the configuration');
       return;
@@ -110,7 +111,11 @@ export class WeChatShare {
 
 function appWeChatShareDeps(): WeChatShareDeps {
   return {
-    shareBaseUrl: () => appConfigModel.current?.data?.getShareClassUrl,
+    // The home's start-up fetches the configuration; a card opened before that fetches it first.
+    shareBaseUrl: async () => {
+      if (!appConfigModel.current) await appConfig();
+      return appConfigModel.current?.data?.getShareClassUrl;
+    },
     getShareToken,
     shareToWeChat: (model) => WeChatSDKManager.shareToWeChat(model),
     showLoading: () => { Utils.showLoading(); },

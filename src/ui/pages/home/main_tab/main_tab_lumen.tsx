@@ -14,8 +14,8 @@ import type { MainTabRequests } from './main_tab_variant_deps';
 /** The buy card over the videos: a still picture while the pop-ups run, then the animation that opens the package. */
 function BuyCard({ holder }: { holder: MainTabLumenState }) {
   const data = holder.homeLumen?.data;
-  const width = fitW(300, 150);
-  const height = fitW(120, 60);
+  const width = fitW(240, 130);
+  const height = fitW(96, 52);
   const style = { position: 'absolute', right: fitW(28, 16), bottom: fitW(-10, -6), width, height } as const;
   if (holder.waitingForDialogs) {
     return (
