@@ -226,7 +226,7 @@ export class GoCourseManager {
       this.showShareAlert(visit);
     } else {
       const report = await deps.api.reportPoints();
-      if (Utils.stringToInt(report?.data?.amount ?? '') !== 0 && report) await this.runNoteAnim(visit, report);
+      if (report && Utils.stringToInt(report.data?.amount ?? '') !== 0) await this.runNoteAnim(visit, report);
       else this.showShareAlert(visit);
     }
     writeDebugLog('正常返回---');

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useHolder, useListenable } from '../../../../../base/use_listenable';
 import { SimpleIjkVideoPlayer } from '../../../../../concert_hall/video/simple_ijk_video_player';
 import { bus } from '../../../../../utils/event_bus';
@@ -35,7 +35,9 @@ function ProgressBars({ rates }: { rates: readonly number[] }) {
 
 function Strip({ holder, pageName }: { holder: SwiperVideoState; pageName: string }) {
   const { list, currentIndex, playRates, voiceMute, move } = useListenable(holder);
-  const [ref, embla] = useEmblaCarousel({ loop: list.length >= 2, startIndex: currentIndex });
+  // The carousel starts where the strip stood when it was released; later moves go through `move`.
+  const [startIndex] = useState(currentIndex);
+  const [ref, embla] = useEmblaCarousel({ loop: list.length >= 2, startIndex });
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => { holder.onPageChange(embla.selectedScrollSnap()); };
