@@ -9,6 +9,7 @@ import type { ActivityModel } from '../../../../models/activity_model';
 import type { AdultCourseHomeStyle } from '../../../../models/adult_course_home_style';
 import type { BannerModel } from '../../../../models/banner_model';
 import type { BrandInfoModel } from '../../../../models/brand_info_model';
+import { HomeLumenModel } from '../../../../models/home_lumen_model';
 import { HomeNewModel } from '../../../../models/home_new_model';
 import type { QuickLinkModel } from '../../../../models/quick_link_model';
 import type { TodayPlanModel } from '../../../../models/today_plan_model';
@@ -48,7 +49,7 @@ export class MainTabTypeNotifier extends ChangeNotifier<{ value: MainTabType }> 
 export interface MainTabManagerDeps {
   readonly api: Pick<HomeApi, 'getHomeStyle' | 'getBanners' | 'getAddTeacher' | 'getAddLumenTeacher'>;
   /** The main tab's own requests; the app's home requests when not given. */
-  readonly tabApi?: Pick<HomeApi, 'getActivity' | 'getTodayPlan' | 'getHomeNewData' | 'getAdultCourseHomeStyle' | 'getQuickLink' | 'getBrandInfo'>;
+  readonly tabApi?: Pick<HomeApi, 'getActivity' | 'getTodayPlan' | 'getHomeNewData' | 'getHomeLumenData' | 'getAdultCourseHomeStyle' | 'getQuickLink' | 'getBrandInfo'>;
   readonly bus: EventBus;
   readonly isReview: () => boolean;
   readonly topPageName: () => string;
@@ -194,6 +195,15 @@ export class MainTabManager {
     const model = await this.tabApi.getHomeNewData();
     if (!model) return null;
     HomeNewModel.saveToLocal(model);
+    this.sortVideos(model.data?.newHomeVideoUrl?.length ?? 0);
+    return model;
+  }
+
+  /** The adult-line home's data, stored when it changed; the video start moves on. */
+  async getHomeLumenData(): Promise<HomeLumenModel | null> {
+    const model = await this.tabApi.getHomeLumenData();
+    if (!model) return null;
+    HomeLumenModel.saveToLocal(model);
     this.sortVideos(model.data?.newHomeVideoUrl?.length ?? 0);
     return model;
   }
