@@ -1,5 +1,5 @@
 import { afterNextFrame } from '../../base/flutter_page/after_next_frame';
-import { LoginUtils } from '../../common/login/login_utils';
+import { LoginUtils } from '../../common/login/login_entry';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { CompassAudioPlayer } from '../../study_piano/score_web/compass_audio_player';
 import { bus } from '../../utils/event_bus';
