@@ -163,7 +163,6 @@ export function UnitListView({ args, deps }: PageProps<'unit_list_page'> & { dep
   const holder = useHolder(
     () => new AdultPianoUnitListPageState(deps, { courseType: args.courseType, phase: phaseOf(args.phaseModel), phaseIndex: args.phaseIndex }),
   );
-  useListenable(holder);
   const landscape = useIsLandscape();
   const [cardColor] = useState(() => cardColorOf(args.itemColor));
   const [showRefresh] = useState(() => SpUtil.getBool(REFRESH_BUTTON_KEY) === true);
