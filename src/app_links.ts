@@ -17,6 +17,8 @@ import { installFeedback } from './ui/dialogs/install_feedback';
 import { linkSharedDialogs } from './ui/dialogs/link_shared_dialogs';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { registerHomeDialogLink } from './ui/pages/home/home_dialog_link';
+import { ScorePageConfigManager } from './ui/pages/score_web/score_page_config_manager';
+import { listenToScorePageReports } from './ui/pages/score_web/score_page_reports';
 import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 import { registerAppHooks } from './utils/app_hooks';
 import { setStageTracker } from './utils/diagnostics/stage_timers';
@@ -35,6 +37,7 @@ export function installHostListeners(): void {
   installWebPageBridge();
   WeChatSDKManager.listenToHost();
   xgPushManager.listenToHost();
+  listenToScorePageReports();
   linkLoginFlow();
 }
 
@@ -140,6 +143,9 @@ export function linkServices(): void {
     changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()),
     resetCompass,
     clearHomeDialogs: () => void homeDialogs().then((m) => { m.clear(); }),
+    clearScorePageConfigs: () => {
+      ScorePageConfigManager.instance.clear();
+    },
   });
   onForcedSignOut(resetCompass);
   linkConcertHall();
