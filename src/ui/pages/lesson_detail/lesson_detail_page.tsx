@@ -34,6 +34,8 @@ function isLessonDetailModel(value: object): value is LessonDetailModel {
   return !('data' in value) || typeof value.data === 'object';
 }
 
+const guideDeps = { bus, speak: speakTTS, stopTTS, delay: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) };
+
 /** The steps of the step row: their key, practice mode and label. */
 const STEPS: readonly { key: StepKey; mode: number; label: string; stage: number }[] = [
   { key: 'step1', mode: 1, label: '识谱', stage: 0 },
@@ -153,7 +155,7 @@ function LessonDetailBody({ routeName, args }: PageProps<LessonRoute>) {
       <div ref={calibration} aria-hidden style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
       {values.guide && (
         <LessensDetailGuide
-          deps={{ bus, speak: speakTTS, stopTTS }}
+          deps={guideDeps}
           targets={values.guide.targets}
           guideEvent={values.guide.event}
           onBubble={holder.onBubbleClick}

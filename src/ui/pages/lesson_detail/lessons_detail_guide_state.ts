@@ -27,10 +27,14 @@ export const START_GUIDE_STEPS = [
 /** What the task guide says, by its step. */
 export const TASK_GUIDE_TEXTS = ['点这里，先跟着老师识谱吧', '看一段视频，学会怎样提升练习', '最后来测评一下吧'] as const;
 
+/** Each step of the first-visit guide stays at least this long, however fast its text is spoken. */
+export const GUIDE_STEP_MIN_MS = 1500;
+
 export interface GuideDeps {
   readonly bus: EventBus;
   readonly speak: (text: string) => Promise<void>;
   readonly stopTTS: () => Promise<void>;
+  readonly delay: (ms: number) => Promise<void>;
 }
 
 export interface GuideValues {
@@ -69,6 +73,11 @@ export class LessensDetailGuideState extends ChangeNotifier<GuideValues> {
     });
   }
 
+  // A call, not the getter: the guide may go at any await, which narrowing would not see.
+  private gone(): boolean {
+    return this.isDisposed;
+  }
+
   override initState(): void {
     this.deps.bus.on(this.owner, 'novices_current_step_status', (v) => {
       if (v.isComplete !== 1 || v.currentStep === undefined) return;
@@ -82,8 +91,8 @@ export class LessensDetailGuideState extends ChangeNotifier<GuideValues> {
     for (let i = 0; i < this.stepCount; i++) {
       const text = START_GUIDE_STEPS[i] ?? '';
       this.merge({ stage: i, content: text, isSpeaking: true });
-      await this.deps.speak(text);
-      if (this.isDisposed || !this.state.isStartGuide) return;
+      await Promise.all([this.deps.speak(text), this.deps.delay(GUIDE_STEP_MIN_MS)]);
+      if (this.gone() || !this.state.isStartGuide) return;
     }
     this.finish();
   }
