@@ -5,6 +5,7 @@ import { ok } from '../../../../dev/fixtures/envelope';
 import { practiceContentJson } from '../../../../dev/fixtures/lesson_detail/handlers';
 import { LessonDetailState } from '../../../models/lesson_detail_state';
 import { NETConstant } from '../../../net/net_constant';
+import type { JsonMap } from '../../../utils/json_reader';
 import { Box } from '../../../utils/storage/box_store';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { LessonDetailApi, PRACTICE_CONTENT_PATH } from './lesson_detail_api';
@@ -100,7 +101,7 @@ describe('LessonDetailCubit: practice content and day marks', () => {
 });
 
 describe('LessonDetailCubit: the comment after a practice', () => {
-  it.each<[string, Record<string, unknown>, string | null]>([
+  it.each<[string, JsonMap, string | null]>([
     ['150 s, score 80: the upper range, whole minutes', { score_type: 1, play_time: 150, play_all_score: 80 }, '练了2分钟，得了80分'],
     ['30 s: too short', { score_type: 1, play_time: 30, play_all_score: 80 }, '练习时间有点短哦，再多练一会儿吧'],
     ['evaluation', { score_type: 3, play_time: 90, play_all_score: 99 }, '测评得了99分'],
@@ -174,7 +175,7 @@ describe('LessonDetailCubit: pop-up, history, device check, release', () => {
     const off = cubit().holder;
     await off.deviceBindingStatusCheck(next);
     expect(next).toHaveBeenCalledOnce();
-    const asked = cubit({ api: { ...new LessonDetailApi(), getPracticeBar: () => Promise.resolve(null), getSolfegeData: () => Promise.resolve(null), receiveSolfege: () => Promise.resolve(false), showBind: () => Promise.resolve(true) }, deviceBinding: { isOn: () => true, readFacts: () => Promise.resolve({}), show } }).holder;
+    const asked = cubit({ api: { getPracticeBar: () => Promise.resolve(null), getSolfegeData: () => Promise.resolve(null), receiveSolfege: () => Promise.resolve(false), showBind: () => Promise.resolve(true) }, deviceBinding: { isOn: () => true, readFacts: () => Promise.resolve({}), show } }).holder;
     await asked.deviceBindingStatusCheck(next);
     expect(show).toHaveBeenCalledWith(next);
     expect(next).toHaveBeenCalledOnce();
