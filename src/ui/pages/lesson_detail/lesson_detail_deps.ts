@@ -24,6 +24,7 @@ import type { LessonDetailCubitDeps } from './lesson_detail_cubit';
 import { LESSON_DETAIL_BOX } from './lesson_detail_keys';
 import type { LessonDetailPageDeps } from './lesson_detail_page_state';
 import { openNoviceVideo } from './novice_video';
+import { popupJumpPath } from './popup_jump';
 import type { SolfegeHandlers } from './lesson_detail_solfege_dialog';
 import { deviceFactsBody, readDeviceFacts } from '../../dialogs/device_binding/device_facts';
 
@@ -44,7 +45,10 @@ export function appCubitDeps(history: HistoryNotifier, solfege: SolfegeHandlers)
     favStatus: (lessonId) => fav.statusFav(lessonId, FavType.lesson),
     addHistory: (collectionId, lessonId) => history.addHistory(collectionId, lessonId),
     showPicturePopup: async (svgaUrl, imageUrl, middleIconUrl) => (await import('./lesson_popup_dialog')).showLessonPopupDialog(svgaUrl, imageUrl, middleIconUrl),
-    jumpPath: (path) => { jumpRouteManager.jumpPath(path); },
+    jumpPath: (address) => {
+      const path = popupJumpPath(address);
+      if (path !== null) jumpRouteManager.jumpPath(path);
+    },
     track: (event, properties) => { TrackUtilsManager.track(event, properties); },
     viewFromName: (code) => trackUtils.getViewFrom(code),
     deviceBinding: {

@@ -6,6 +6,8 @@ import { progressText } from '../loading_with_progress_page/loading_with_progres
 import { nextBubbleVisible } from './bubble_item_widget';
 import { DownloadPageNew } from './download_page_new';
 import { LessonTodayTask } from './lesson_today_task';
+import { popupJumpPath } from './popup_jump';
+import { BuildSettings } from '../../../utils/build_settings';
 
 const plan = (data: JsonMap | null) => TodayPlanModel.fromJson(data === null ? { code: 0 } : { code: 0, data });
 
@@ -58,5 +60,22 @@ describe('the fingering bubble badge', () => {
     [null, true],
   ])('%j leaves the badge shown: %s', (params, shown) => {
     expect(nextBubbleVisible(true, params)).toBe(shown);
+  });
+});
+
+describe('the pop-up address', () => {
+  it.each<[string, string | null]>([
+    ['https://www.piano-lessons.example/activity', `/h5?path=${encodeURIComponent('https://www.piano-lessons.example/activity')}`],
+    ['http://other.example/a', `/h5?path=${encodeURIComponent('http://other.example/a')}`],
+    ['/cocos?path=favorite_page', '/cocos?path=favorite_page'],
+    ['/h5?path=https://www.piano-lessons.example/a', '/h5?path=https://www.piano-lessons.example/a'],
+    ['/cocos?path=no_such_page', null],
+    // The app's own hosts get the sign-in token: never over plain http.
+    [`${BuildSettings.pianoWebBaseUrl.replace('https:', 'http:')}/a`, null],
+    ['/h5?path=javascript:alert(1)', null],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('%s → %s', (address, path) => {
+    expect(popupJumpPath(address)).toBe(path);
   });
 });
