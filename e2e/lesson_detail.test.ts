@@ -8,7 +8,7 @@ const demo = useDemo();
 
 interface DemoWindow {
   simulatedHost: { callsOf(m: string): { arguments: unknown }[] };
-  fixtureLessonDetail: { sumDuration: number | null };
+  fixtureLessonDetail: { sumDuration: number | null; content: string; todayPlan: string; fav: string };
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -83,3 +83,29 @@ test.each([
   await expect.poll(() => strip.textContent(), { timeout: 10_000 }).toBe('今天已练琴4 分钟 35 秒');
   await shot(page, `lesson_detail_after_practice_${name}`);
 }, 90_000);
+
+test('an automatic pop-up takes the start guide\'s place; failing answers leave the page usable with its defaults', async () => {
+  const page = await demo.open('?start=index&platform=ios', PHONE);
+  await signIn(page);
+  await page.evaluate(() => {
+    (window as unknown as DemoWindow).fixtureLessonDetail.content = 'popup';
+  });
+  const lesson = await openLesson(page);
+  const popup = page.getByRole('dialog', { name: '活动' });
+  await popup.waitFor({ timeout: 10_000 });
+  await shot(page, 'lesson_detail_popup');
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => spoken(page), { timeout: 10_000 }).toEqual(['我们先从识谱开始吧']);
+  expect(await page.getByRole('dialog', { name: '练琴引导' }).count()).toBe(0);
+  await lesson.getByRole('button', { name: '返回' }).click();
+  await lesson.waitFor({ state: 'detached' });
+
+  await page.evaluate(() => {
+    Object.assign((window as unknown as DemoWindow).fixtureLessonDetail, { content: 'failing', todayPlan: 'malformed', fav: 'failing' });
+  });
+  const again = await openLesson(page);
+  await expect.poll(() => spoken(page), { timeout: 10_000 }).toEqual(['我们先从识谱开始吧', '我们先从识谱开始吧']);
+  await again.getByRole('button', { name: '测评' }).click();
+  await expect.poll(() => hostCalls(page, 'open_native_web_view_music_score'), { timeout: 10_000 }).toBe(1);
+  expect(await again.getByRole('status', { name: '今天已练琴' }).count()).toBe(0);
+}, 60_000);
