@@ -13,6 +13,8 @@ export interface AppConfigData {
   readonly userManualUrl?: string;
   /** Address of the video the newbie task's guide plays. */
   readonly noviceActivityVideo?: string;
+  /** The comma-separated ids of the exam textbook series of the score library. */
+  readonly examCategoryIds?: string;
 }
 
 /** The application configuration ("/student_app/app/config"). */
@@ -31,6 +33,7 @@ export const AppConfigModel = {
       newAiHost: readText(d, 'new_ai_host'),
       userManualUrl: readText(d, 'user_manual_url'),
       noviceActivityVideo: readText(d, 'novice_activity_video'),
+      examCategoryIds: readText(d, 'exam_category_ids'),
     })),
   }),
 };
