@@ -16,7 +16,7 @@ import { LikeButtonWidget } from '../../widget/like_button_widget';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import { FavService, FavType } from '../../../common/fav_service';
 import { ScoreWebManager } from '../score_web/score_web_manager';
-import { ScaleImageWidget } from './animated_pieces';
+import { ScaleImageWidget } from './pulse_and_finger';
 import { BubbleItemWidget } from './bubble_item_widget';
 import { LessonDetailCubit } from './lesson_detail_cubit';
 import { appCubitDeps, appPageDeps } from './lesson_detail_deps';

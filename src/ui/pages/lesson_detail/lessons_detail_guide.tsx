@@ -1,6 +1,6 @@
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import { FingerWidget, ScaleImageWidget } from './animated_pieces';
+import { FingerWidget, ScaleImageWidget } from './pulse_and_finger';
 import type { GuideDeps, GuideEvent, GuideTarget, LessensDetailGuideEvent } from './lessons_detail_guide_state';
 import { LessensDetailGuideState } from './lessons_detail_guide_state';
 
