@@ -29,6 +29,7 @@ function cubit(overrides: Partial<LessonDetailCubitDeps> = {}, lessonId: string 
       return Promise.resolve();
     },
     favStatus: () => Promise.resolve(true),
+    setFav: () => Promise.resolve(),
     addHistory: (c, l) => {
       calls.push(`history ${c} ${l}`);
       return Promise.resolve();
@@ -158,6 +159,21 @@ describe('LessonDetailCubit: pop-up, history, device check, release', () => {
     await holder.showAutoPopupDialog(await holder.getShowContent());
     expect(SpUtil.getBool(NEED_GUIDE_KEY)).toBe(false);
     expect(calls).toEqual(['track show_ev {}', 'track jump_ev {}', 'jump /h5?path=https://www.piano-lessons.example/a']);
+  });
+
+  it('the favourite button adds or cancels by the state shown, then shows what the back end holds', async () => {
+    let held = false;
+    const { holder } = cubit({
+      favStatus: () => Promise.resolve(held),
+      setFav: (_, fav) => {
+        held = fav;
+        return Promise.resolve();
+      },
+    });
+    await holder.toggleFav();
+    expect(holder.state.isFav).toBe(true);
+    await holder.toggleFav();
+    expect(holder.state.isFav).toBe(false);
   });
 
   it('the visit is recorded after the delay, never from the newbie flow', async () => {

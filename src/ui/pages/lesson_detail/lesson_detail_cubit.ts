@@ -42,6 +42,8 @@ export interface LessonDetailCubitDeps {
   /** Resolves when the text has been spoken. */
   readonly speak: (text: string) => Promise<void>;
   readonly favStatus: (lessonId: string) => Promise<boolean | undefined>;
+  /** Adds (true) or cancels the lesson's favourite; resolves after the answer. */
+  readonly setFav: (lessonId: string, fav: boolean) => Promise<void>;
   readonly addHistory: (collectionId: string, lessonId: string) => Promise<void>;
   /** The picture pop-up; resolves with whether the picture was tapped, after the close. */
   readonly showPicturePopup: (svgaUrl: string, imageUrl: string, middleIconUrl: string) => Promise<boolean>;
@@ -152,6 +154,14 @@ export class LessonDetailCubit extends ChangeNotifier<LessonDetailCubitState> {
   async favStatus(lessonId: string): Promise<void> {
     const fav = await this.deps.favStatus(lessonId);
     if (fav !== undefined) this.merge({ isFav: fav });
+  }
+
+  /** The favourite button: adds or cancels, then shows what the back end holds. */
+  async toggleFav(): Promise<void> {
+    const id = this.lessonId;
+    if (!id) return;
+    await this.deps.setFav(id, this.state.isFav !== true);
+    await this.favStatus(id);
   }
 
   /** Records the visit in the recently practised list after 500 ms; not in the newbie flow. */

@@ -27,6 +27,7 @@ import { openNoviceVideo } from './novice_video';
 import { popupJumpPath } from './popup_jump';
 import type { SolfegeHandlers } from './lesson_detail_solfege_dialog';
 import { deviceFactsBody, readDeviceFacts } from '../../dialogs/device_binding/device_facts';
+import { isTablet } from '../../widget/dp';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<void>((resolve) => { requestAnimationFrame(() => { setTimeout(resolve, 0); }); });
@@ -43,6 +44,9 @@ export function appCubitDeps(history: HistoryNotifier, solfege: SolfegeHandlers)
     prefs: SpUtil,
     speak: (text) => speakTTS(text).catch((e: unknown) => { writeLog('LessonDetailCubit.speak', String(e)); }),
     favStatus: (lessonId) => fav.statusFav(lessonId, FavType.lesson),
+    setFav: async (lessonId, on) => {
+      await (on ? fav.addFav(lessonId, FavType.lesson) : fav.cancelFav(lessonId, FavType.lesson));
+    },
     addHistory: (collectionId, lessonId) => history.addHistory(collectionId, lessonId),
     showPicturePopup: async (svgaUrl, imageUrl, middleIconUrl) => (await import('./lesson_popup_dialog')).showLessonPopupDialog(svgaUrl, imageUrl, middleIconUrl),
     jumpPath: (address) => {
@@ -85,7 +89,10 @@ export function appPageDeps(events: EventBus, navigator: LessonDetailPageDeps['n
     enterDuration: () => stageTimers.setEnterLessonDetailTimeStop(),
     showClassTaskAwards: () => ClassTaskAwardsDialogManager.instance.show(),
     getTodayPlan: () => api.getTodayPlan(),
-    showScoreDialog: (viewFrom) => void import('../../dialogs/rating/score_dialog').then((m) => m.showScoreDialog(Platform.isAndroid ? 'PhoneLandscapeDevice' : 'PadUniversalDevice', viewFrom)),
+    showScoreDialog: (viewFrom) => {
+      const device = isTablet() ? 'PadUniversalDevice' : window.innerWidth > window.innerHeight ? 'PhoneLandscapeDevice' : 'PhonePortraitDevice';
+      void import('../../dialogs/rating/score_dialog').then((m) => m.showScoreDialog(device, viewFrom));
+    },
     hasNewEngineTag: () => UserManager.isUserTag(UserTag.modelAndEngineGray),
     getXinJieZouStepModel: (lessonId) => ScoreWebManager.getXinJieZouStepModel(lessonId),
     openPractice: (mode) =>

@@ -14,7 +14,6 @@ import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
 import { ImageErrorWidget } from '../../widget/image_status_views';
 import { LikeButtonWidget } from '../../widget/like_button_widget';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import { FavService, FavType } from '../../../common/fav_service';
 import { ScoreWebManager } from '../score_web/score_web_manager';
 import { ScaleImageWidget } from './pulse_and_finger';
 import { BubbleItemWidget } from './bubble_item_widget';
@@ -100,16 +99,12 @@ function LessonDetailBody({ routeName, args }: PageProps<LessonRoute>) {
     if (node) stepNodes.current.set(key, node);
     else stepNodes.current.delete(key);
   };
-  const onFav = () => {
-    const fav = new FavService();
-    void (isFav ? fav.cancelFav(data?.id ?? '', FavType.lesson) : fav.addFav(data?.id ?? '', FavType.lesson)).then(() => holder.cubit.favStatus(data?.id ?? ''));
-  };
   return (
     <main ref={root} aria-label="曲谱三阶段页" className="hyn-lesson-detail">
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', paddingTop: 'max(8px, env(safe-area-inset-top, 0px))', background: '#fff' }}>
         <CommonBackButton pageName={routeName} />
         <h1 style={{ flex: 1, margin: 0, fontSize: fitFont(22, 17), color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{data?.lessonName ?? ''}</h1>
-        <LikeButtonWidget isLike={isFav ?? false} onTap={onFav} pageName={routeName} />
+        <LikeButtonWidget isLike={isFav ?? false} onTap={() => void holder.cubit.toggleFav()} pageName={routeName} />
       </header>
       <section aria-label="曲谱" className="hyn-lesson-detail__score">
         <HYNCachedNetworkImage imageUrl={scoreUrl} alt="曲谱" fit="fitWidth" errorBuilder={() => <ImageErrorWidget />} />

@@ -62,6 +62,7 @@ function setUp({ args = {}, content = { code: 0, data: {} }, page = {}, bus = ne
       calls.push('fav');
       return Promise.resolve(false);
     },
+    setFav: () => Promise.resolve(),
     addHistory: () => Promise.resolve(),
     showPicturePopup: () => Promise.resolve(false),
     jumpPath: () => undefined,
