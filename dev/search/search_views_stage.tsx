@@ -3,10 +3,12 @@ import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
 import { useNavigator } from '../../src/base/navigator/route_scope';
 import { useListenable } from '../../src/base/use_listenable';
 import { AdultSearchPageManager } from '../../src/adult_music_lib/models/adult_search_page_manager';
-import { AdultLessonRetItem } from '../../src/adult_music_lib/search_widgets/lesson_ret_item';
+import { AdultPortraitAnimatePreview } from '../../src/adult_music_lib/search_widgets/adult_portrait_animate_preview';
+import { AdultLessonRetListWidget } from '../../src/adult_music_lib/search_widgets/lesson_ret_list_widget';
+import { LessonRetListWidget } from '../../src/ui/pages/new_search/common_widgets/lesson_ret_list_widget';
+import { ProtraitAnimatePreview } from '../../src/ui/pages/new_search/common_widgets/protrait_animate_preview';
+import { ProtraitAnimatePreviewEvent } from '../../src/ui/pages/new_search/model/preview_controller';
 import { CollectionRetList } from '../../src/ui/pages/new_search/common_widgets/collection_ret_list';
-import { LessonRetItem } from '../../src/ui/pages/new_search/common_widgets/lesson_ret_item';
-import { NoDataPlaceholderWidget } from '../../src/ui/pages/new_search/common_widgets/no_data_placeholder';
 import { PortraitSearchBoxWidget } from '../../src/ui/pages/new_search/common_widgets/portrait_search_box_widget';
 import { PortraitWidgetVariables } from '../../src/ui/pages/new_search/common_widgets/portrait_widget_variables';
 import { ADULT_SEARCH_BOX, CHILDREN_SEARCH_BOX, SearchBoxEvent } from '../../src/ui/pages/new_search/common_widgets/search_box_state';
@@ -15,25 +17,21 @@ import { SearchBoxWidget } from '../../src/ui/pages/new_search/common_widgets/se
 import { ADULT_SEARCH_HISTORY, CHILDREN_SEARCH_HISTORY } from '../../src/ui/pages/new_search/common_widgets/search_history_state';
 import { SearchHistoryWidget } from '../../src/ui/pages/new_search/common_widgets/search_history_widget';
 import { SearchManagerProvider } from '../../src/ui/pages/new_search/common_widgets/search_manager_context';
-import { SearchResponseStatusView } from '../../src/ui/pages/new_search/common_widgets/search_result_status';
 import { SearchRightList } from '../../src/ui/pages/new_search/common_widgets/search_right_list';
-import { SpecialPlaceWidget } from '../../src/ui/pages/new_search/common_widgets/special_place_widget';
 import { SearchPageManager } from '../../src/ui/pages/new_search/model/search_page_manager';
 import { showStatusView } from '../../src/ui/pages/new_search/model/search_page_model';
 import { SearchBusType, searchBusTypeName, SearchPageWidgetType, SearchRequestType } from '../../src/ui/pages/new_search/model/search_types';
 import { bus } from '../../src/utils/event_bus';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
 import { fitW } from '../../src/ui/widget/dp';
-import { HynRefreshList } from '../../src/ui/widget/hyn_refresh/hyn_refresh_list';
-import { RefreshController } from '../../src/ui/widget/hyn_refresh/refresh_controller';
 import { TabController } from '../../src/ui/widget/tab/tab_controller';
-import { useRefresherCleanup } from '../../src/ui/pages/new_search/common_widgets/search_result_status';
 import { SEARCH_VIEWS_STAGE } from '../demo_config';
 
 type Library = 'children' | 'adult';
 const ADULT_COURSE_TYPE = 14;
 const CHILDREN_PAGE = 'music_search_page';
 const ADULT_PAGE = 'adult_music_search_result';
+const LIST_PADDING = { top: 0, left: 0, right: 0, bottom: 0 };
 
 /**
  * The demo's stage of the search views: a children's and an adult search manager over the
@@ -69,7 +67,7 @@ export function SearchViewsStage() {
             {tab('adult', '成人曲谱库')}
           </div>
         </div>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           {library === 'children' ? (
             <SearchManagerProvider value={children}>
               <ChildrenStage manager={children} />
@@ -125,38 +123,33 @@ function ChildrenStage({ manager }: { manager: SearchPageManager }) {
           <CollectionRetList pageName={CHILDREN_PAGE} />
         )}
       </div>
+      {hasSearched && tabIndex === 0 ? <ProtraitAnimatePreview controller={manager.previewController} onEvent={closeThroughManager(manager)} /> : null}
     </>
   );
 }
 
+/** Closing goes through the manager, which drops the selection too. */
+function closeThroughManager(manager: { startPortraitPreviewAnimate(index: number): Promise<boolean> }) {
+  return (event: ProtraitAnimatePreviewEvent) => {
+    if (event !== ProtraitAnimatePreviewEvent.close) return undefined;
+    void manager.startPortraitPreviewAnimate(-1);
+    return false;
+  };
+}
+
 function ChildrenLessons({ manager }: { manager: SearchPageManager }) {
-  const { lessonModel } = useListenable(manager);
-  const [controller] = useState(() => new RefreshController());
-  useRefresherCleanup(lessonModel, controller);
-  if (showStatusView(lessonModel)) return <SearchResponseStatusView responseType={lessonModel.responseType} />;
-  const hasSpecial = (lessonModel.specialPlaceModel?.collections?.length ?? 0) > 0;
-  const lead = hasSpecial ? 1 : 0;
   return (
-    <HynRefreshList
-      label="曲谱"
-      controller={controller}
-      itemCount={lessonModel.dataList.length + lead}
-      estimateSize={(i) => (i < lead ? fitW(280, 200) : 90)}
-      renderItem={(i) => {
-        if (i < lead) return <div style={{ padding: fitW(12, 8) }}><SpecialPlaceWidget pageName={CHILDREN_PAGE} /></div>;
-        const model = lessonModel.dataList[i - lead];
-        return model ? <LessonRetItem model={model} onTap={() => { manager.changeLessonResultSelectedStatus(i - lead); }} /> : null;
+    <LessonRetListWidget
+      padding={LIST_PADDING}
+      onItemClick={(i) => {
+        if (manager.lessonModel.dataList[i]?.isSelected !== true) void manager.startPortraitPreviewAnimate(i);
       }}
-      onRefresh={() => void manager.requestSearchData(SearchPageWidgetType.lesson, SearchRequestType.refresh)}
-      onLoading={() => void manager.requestSearchData(SearchPageWidgetType.lesson, SearchRequestType.loadMore)}
     />
   );
 }
 
 function AdultStage({ manager }: { manager: AdultSearchPageManager }) {
-  const { hasSearched, lessonModel } = useListenable(manager);
-  const [controller] = useState(() => new RefreshController());
-  useRefresherCleanup(lessonModel, controller);
+  const { hasSearched } = useListenable(manager);
   const onEvent: SearchBoxEventHandler = (event) => {
     if (event === SearchBoxEvent.search) void manager.requestSearchData(SearchRequestType.searchBtn, ADULT_COURSE_TYPE, { isShow: true });
   };
@@ -167,24 +160,26 @@ function AdultStage({ manager }: { manager: AdultSearchPageManager }) {
       </div>
       {!hasSearched ? (
         <SearchHistoryWidget library={ADULT_SEARCH_HISTORY} pageName={ADULT_PAGE} />
-      ) : showStatusView(lessonModel) ? (
-        <NoDataPlaceholderWidget text={'没有搜索到你想要的曲谱，\n换个词重新试一下吧！'} responseType={lessonModel.responseType} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, background: '#fff' }}>
-          <HynRefreshList
-            label="曲谱"
-            controller={controller}
-            itemCount={lessonModel.dataList.length}
-            estimateSize={() => 90}
-            renderItem={(i) => {
-              const model = lessonModel.dataList[i];
-              return model ? <AdultLessonRetItem model={model} pageName={ADULT_PAGE} onTap={() => { manager.changeLessonResultSelectedStatus(i); }} /> : null;
+          <AdultLessonRetListWidget
+            padding={LIST_PADDING}
+            pageName={ADULT_PAGE}
+            isSearchPage
+            courseType={ADULT_COURSE_TYPE}
+            onItemClick={(i) => {
+              if (manager.lessonModel.dataList[i]?.isSelected !== true) void manager.startPortraitPreviewAnimate(i);
             }}
-            onRefresh={() => void manager.requestSearchData(SearchRequestType.refresh, ADULT_COURSE_TYPE)}
-            onLoading={() => void manager.requestSearchData(SearchRequestType.loadMore, ADULT_COURSE_TYPE)}
           />
         </div>
       )}
+      <AdultPortraitAnimatePreview
+        controller={manager.previewController}
+        onEvent={closeThroughManager(manager)}
+        pageName={ADULT_PAGE}
+        isSearchPage
+        courseType={ADULT_COURSE_TYPE}
+      />
     </div>
   );
 }

@@ -71,7 +71,13 @@ function useFling(onEnd: (velocity: number) => void) {
     onPointerDown: (e: ReactPointerEvent) => {
       samples.current = [{ y: e.clientY, t: e.timeStamp }];
     },
-    onPointerMove: record,
+    onPointerMove: (e: ReactPointerEvent) => {
+      const first = samples.current?.[0];
+      if (!first) return;
+      record(e);
+      // A drag keeps the pointer till it ends, also off the panel; a tap keeps its own target.
+      if (Math.abs(e.clientY - first.y) >= DRAG_SLOP && !e.currentTarget.hasPointerCapture(e.pointerId)) e.currentTarget.setPointerCapture(e.pointerId);
+    },
     onPointerUp: (e: ReactPointerEvent) => {
       record(e);
       const list = samples.current ?? [];
@@ -81,8 +87,8 @@ function useFling(onEnd: (velocity: number) => void) {
       if (!first || !last || Math.abs(last.y - first.y) < DRAG_SLOP) return;
       const recent = list.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS);
       const from = recent[0] ?? first;
-      const dt = (last.t - from.t) / 1000;
-      onEnd(dt > 0 ? (last.y - from.y) / dt : 0);
+      // Events of one millisecond still give the fling its direction.
+      onEnd((last.y - from.y) / Math.max(last.t - from.t, 1) * 1000);
     },
     onPointerCancel: () => {
       samples.current = undefined;
@@ -138,6 +144,7 @@ function Panel<Item>(props: PreviewPanelViewProps<Item> & { run: PanelRun; item:
     <section
       aria-label={title(item)}
       {...fling}
+      onDragStart={(e) => { e.preventDefault(); }}
       style={{
         position: 'absolute',
         left: 0,
