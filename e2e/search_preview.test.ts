@@ -56,7 +56,6 @@ test.each([
   }
   // The row itself: the list builds other rows in the same places once it scrolls.
   const row = await rows.nth(low).elementHandle();
-  if (!row) throw new Error('no row');
   await row.click();
 
   // Every textbook has its "小星星 1": the panel is named by the score.

@@ -37,7 +37,7 @@ class FakeAudio extends EventTarget implements AudioElementLike {
 }
 
 function lesson(id: string, audition?: string): Lessons {
-  return { id, name: `曲${id}`, collectionName: '教材', isSelected: false, resources: audition === undefined ? {} : { audition: [{ url: audition }] } };
+  return { id, name: `曲${id}`, collectionName: '教材', isSelected: false, resources: audition === undefined ? {} : { audition: [{ url: audition, filesize: '1', id: '1', sort: '1', ver: '1' }] } };
 }
 
 function harness(signedIn = true) {
