@@ -9,7 +9,7 @@ beforeEach(() => { host = installSimulatedHost(); });
 it.each([
   [25, 'adult_music_search_result'],
   [24, 'adult_collection_details_page'],
-])('an adult piece opens the score practice page with user state 0 and the source code %i', async (source, fromTag) => {
+])('an adult score opens the score practice page with user state 0 and the source code %i', async (source, fromTag) => {
   await MseUtils.openMseByAdultMusicDetailModel({ id: 14011, scoreId: 140011, name: '晴天', type: 14, isSelected: false }, source);
   await new Promise((resolve) => setTimeout(resolve, 20));
   const [open] = host.callsOf('open_native_web_view_music_score');

@@ -8,7 +8,7 @@ const ADULT_FROM_TAGS: Readonly<Record<number, string>> = {
   25: 'adult_music_search_result',
 };
 
-/** An adult library piece as one start of the score practice page, with the source code as its view-from. */
+/** An adult library score as one start of the score practice page, with the source code as its view-from. */
 export function adultScorePageStart(model: AdultMusicDetailModel, sourceCode: number): ScorePageStart {
   return {
     isFromNovices: false,
@@ -24,7 +24,7 @@ export function adultScorePageStart(model: AdultMusicDetailModel, sourceCode: nu
 
 /** Opening the score practice page for the adult library. */
 export const MseUtils = {
-  /** Opens the practice page of an adult piece (user state 0); completes once the host was asked or the start was refused. */
+  /** Opens the practice page of an adult score (user state 0); completes once the host was asked or the start was refused. */
   openMseByAdultMusicDetailModel(model: AdultMusicDetailModel, sourceCode: number, manager: ScoreWebManager = new ScoreWebManager()): Promise<void> {
     manager.setUserState(0);
     return manager.startScorePageWithType(adultScorePageStart(model, sourceCode));

@@ -173,7 +173,7 @@ describe('the children\'s tool bar', () => {
 });
 
 describe('the adult tool bar', () => {
-  const piece = (over: Partial<AdultMusicDetailModel> = {}): AdultMusicDetailModel => ({ id: 14011, name: '晴天', level: '1', isSelected: false, audition: { url: 'https://cdn/a.mp3' }, ...over });
+  const work = (over: Partial<AdultMusicDetailModel> = {}): AdultMusicDetailModel => ({ id: 14011, name: '晴天', level: '1', isSelected: false, audition: { url: 'https://cdn/a.mp3' }, ...over });
 
   function adultBar(h: ReturnType<typeof harness>, isSearchPage = true, extra: Partial<AdultToolBarDeps> = {}) {
     const api = { addLessonsBrowses: vi.fn(() => Promise.resolve(true)), getDownloadImages: vi.fn(() => Promise.resolve({ code: 0, data: { list: [{ url: 'https://img/1.png' }, { url: '' }] } })) };
@@ -190,7 +190,7 @@ describe('the adult tool bar', () => {
   ])('a listen that cannot start is told with "result" false (%s)', (_, signedIn, over, toasts) => {
     const h = harness(signedIn);
     const { state } = adultBar(h);
-    state.setResult(piece(over));
+    state.setResult(work(over));
     state.audition();
     expect(listens(h)).toEqual([false]);
     expect(h.toasts).toEqual(toasts);
@@ -200,7 +200,7 @@ describe('the adult tool bar', () => {
   it('a start is told with its outcome', () => {
     const h = harness();
     const { state } = adultBar(h);
-    state.setResult(piece());
+    state.setResult(work());
     state.audition();
     h.audios[0]?.emit('canplay');
     state.audition();
@@ -211,7 +211,7 @@ describe('the adult tool bar', () => {
   it.each([[true, 25], [false, 24]] as const)('"去练琴" on the search page %s pauses, records the opening and opens practice with %i', (isSearchPage, source) => {
     const h = harness();
     const { state, api } = adultBar(h, isSearchPage);
-    state.setResult(piece());
+    state.setResult(work());
     state.practise();
     expect(api.addLessonsBrowses).toHaveBeenCalledWith(14011, 14);
     expect(h.log).toEqual(['pause', `practice 14011 ${String(source)}`]);
@@ -221,11 +221,11 @@ describe('the adult tool bar', () => {
     const h = harness();
     const downloads: string[][] = [];
     const { state, api } = adultBar(h, true, { downloadImages: (id, urls, result) => { downloads.push([id, ...urls]); result(true); } });
-    state.setResult(piece({ id: undefined }));
+    state.setResult(work({ id: undefined }));
     await state.download();
     expect(h.toasts).toEqual([EMPTY_ID_TOAST]);
     expect(api.getDownloadImages).not.toHaveBeenCalled();
-    state.setResult(piece());
+    state.setResult(work());
     await state.download();
     expect(downloads).toEqual([['14011', 'https://img/1.png']]);
     expect(h.tracked.find(([n]) => n === 'sp_preview_download_click')?.[1]).toMatchObject({ song_id: 14011, result: true });
