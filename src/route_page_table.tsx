@@ -11,6 +11,8 @@ const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then(
 const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
 const HomePage = lazyPage(() => import('./ui/pages/home/home_page').then((m) => m.HomePage));
 const LessonDetailsPage = lazyPage(() => import('./study_piano/lesson_details/lesson_details_page').then((m) => m.LessonDetailsPage));
+const TrialLessonsScene = lazyPage(() => import('./study_piano/study_pages/trial_lessons_scene').then((m) => m.TrialLessonsScene));
+const MaterialLessonsScene = lazyPage(() => import('./study_piano/study_pages/material_lessons_scene').then((m) => m.MaterialLessonsScene));
 const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => m.LessonsListPage));
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
@@ -102,8 +104,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adolescent_intercept_password_page: PlaceholderPage,
   adolescent_password_tag: PlaceholderPage,
   lesson_detail: LessonDetailsPage,
-  normal_lesson_collect: PlaceholderPage,
-  trial_lesson_collect: PlaceholderPage,
+  normal_lesson_collect: MaterialLessonsScene,
+  trial_lesson_collect: TrialLessonsScene,
   victory_calendar_page: PlaceholderPage,
   unit_list_page: PlaceholderPage,
   note_booth_page: PlaceholderPage,
