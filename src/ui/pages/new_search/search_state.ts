@@ -12,3 +12,4 @@ export { PreviewPanelState } from './model/preview_panel_state';
 export type { PreviewEventHandler } from './model/preview_panel_state';
 export { PreviewToolBarState } from './common_widgets/preview_tool_bar_state';
 export type { ToolBarDeps } from './common_widgets/preview_tool_bar_state';
+export { RightViewStatus, rightViewChoice } from './model/right_view_status';
