@@ -1,5 +1,5 @@
 import type { PageProps } from '../../base/route_table/route_table';
-import { TrackUtilsManager } from '../../common/track_utils_manager';
+import { SearchRequestType } from '../../ui/pages/new_search/search_state';
 import { SearchPageShell } from '../../ui/pages/new_search/search_views';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 import { AdultLandscapePage } from './adult_landscape_page';
@@ -12,7 +12,7 @@ export function AdultMusicSearchPage({ args }: PageProps<'adult_music_search_pag
     <SearchPageShell
       pageTag="adult_music_search_result"
       create={() => new AdultSearchPageManager()}
-      onOpen={(manager) => { TrackUtilsManager.track('sp_searchpage_view', { search_text: manager.state.searchText, course_type: courseType }); }}
+      onOpen={(manager) => { manager.lessonTrackUtils(SearchRequestType.searchBtn, courseType); }}
       portrait={<AdultPortraitWidget courseType={courseType} />}
       landscape={<AdultLandscapePage courseType={courseType} />}
       disposeLog="_AdultMusicSearchPageState dispose"

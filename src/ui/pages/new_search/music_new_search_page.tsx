@@ -1,5 +1,4 @@
 import type { PageProps } from '../../../base/route_table/route_table';
-import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { SearchPageShell } from './common_widgets/search_page_shell';
 import { SearchPageManager } from './model/search_page_manager';
 import { MusicSearchLandscapePage } from './widgets/landscape/music_search_landscape_page';
@@ -11,9 +10,7 @@ export function MusicNewSearchPage({ args }: PageProps<'music_search_page'>) {
     <SearchPageShell
       pageTag="music_search_page"
       create={() => new SearchPageManager()}
-      onOpen={(manager) => {
-        TrackUtilsManager.track('ai_search', { view_from: args.viewFrom ?? '', is_recent_search: manager.historyModel.words.length > 0 });
-      }}
+      onOpen={(manager) => { manager.trackSearchOpen(args.viewFrom ?? ''); }}
       portrait={<PortraitWidget />}
       landscape={<MusicSearchLandscapePage />}
       disposeLog="_MusicNewSearchPageState dispose"

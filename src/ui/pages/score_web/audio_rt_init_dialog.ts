@@ -4,7 +4,7 @@ import { passPitchScale } from '../../../common/pitch_scale';
 export type AudioRecognitionPreparer = () => Promise<boolean>;
 
 /** The web app has no recognition model of its own to prepare: the stored pitch calibration goes to the host and it is ready. */
-const applyPitchScale: AudioRecognitionPreparer = () => {
+export const applyPitchScale: AudioRecognitionPreparer = () => {
   passPitchScale();
   return Promise.resolve(true);
 };
