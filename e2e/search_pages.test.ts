@@ -84,3 +84,28 @@ test('a numbered-notation score opens the piano scene on the simulated host with
   expect(await page.getByRole('button', { name: '展开预览' }).count()).toBe(0);
   await shot(page, 'adult_search_page_nmn_phone');
 }, 60_000);
+
+test('an adult collection on a tablet: a tap previews in portrait, landscape shows that score on the right and turning back re-aims the panel at it; a failed one offers a retry', async () => {
+  const page = await openFromIndex('?start=index&tablet=1', TABLET, '成人合集（流行）adult_collection_details_page');
+  await page.getByText('30首曲目').waitFor();
+  const list = page.getByRole('region', { name: '曲谱' });
+  await list.getByRole('button').filter({ hasText: '稻香' }).first().click();
+  await page.getByRole('region', { name: '稻香', exact: true }).waitFor();
+  await shot(page, 'adult_collection_tablet');
+  await page.setViewportSize(landscape(TABLET));
+  await page.getByRole('region', { name: '稻香', exact: true }).getByRole('img', { name: '稻香 曲谱预览' }).waitFor();
+  await shot(page, 'adult_collection_landscape_tablet');
+  await page.setViewportSize(TABLET);
+  await page.getByRole('region', { name: '稻香', exact: true }).waitFor();
+
+  const failing = await openFromIndex('?start=index&tablet=1', TABLET, '成人合集（请求失败）adult_collection_details_page');
+  await failing.getByRole('button', { name: '重新加载' }).waitFor();
+  await shot(failing, 'adult_collection_failed_tablet');
+}, 60_000);
+
+test('an adult numbered-notation collection on a phone in landscape: the side panel with the full name and the grid', async () => {
+  const page = await openFromIndex('?start=index', landscape(PHONE), '成人合集（简谱）adult_collection_details_page');
+  await page.getByRole('complementary', { name: '合集' }).getByText('成人流行精选').waitFor();
+  await page.getByRole('region', { name: '曲谱' }).getByRole('button').filter({ hasText: '茉莉花' }).first().waitFor();
+  await shot(page, 'adult_collection_nmn_landscape_phone');
+}, 60_000);

@@ -22,6 +22,7 @@ const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').the
 const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
 const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_new_search_page').then((m) => m.MusicNewSearchPage));
 const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
+const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -53,7 +54,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   camera_search_loading: PlaceholderPage,
   music_search_page: MusicNewSearchPage,
   adult_music_search_page: AdultMusicSearchPage,
-  adult_collection_details_page: PlaceholderPage,
+  adult_collection_details_page: AdultCollectionDetailsPage,
   books_cover: BooksCover,
   adjust_freq_land_new: PlaceholderPage,
   mine_login_device_manager_page: PlaceholderPage,

@@ -2,7 +2,7 @@
 export { LessonItemFrame } from './common_widgets/lesson_item_frame';
 export type { FrameColors, RowSize } from './common_widgets/lesson_item_frame';
 export { SearchHighlightText } from './common_widgets/search_helper';
-export { useSearchManager } from './common_widgets/search_manager_context';
+export { SearchManagerProvider, useSearchManager } from './common_widgets/search_manager_context';
 export { LessonRetListView } from './common_widgets/lesson_ret_list_view';
 export type { ListPadding } from './common_widgets/lesson_ret_list_view';
 export { PortraitWidgetVariables, screenHeightPortrait } from './common_widgets/portrait_widget_variables';
