@@ -4,16 +4,17 @@ import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
+const CHILDREN_SEARCH = '少儿曲谱搜索 music_search_page';
 
-async function signInAndOpenStage(query: string, viewport: typeof PHONE): Promise<Page> {
+async function signInAndOpen(query: string, viewport: typeof PHONE, entry: string): Promise<Page> {
   const page = await demo.open(query, viewport);
   const control = page.getByRole('region', { name: '登录演示' });
   await control.getByLabel('手机号').fill('13512345678');
   await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
   await control.getByRole('button', { name: '验证码登录' }).click();
   await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('已登录：135****5678');
-  await page.getByRole('button', { name: '搜索视图 search_views_demo_page' }).click();
-  await page.getByRole('main', { name: '搜索视图演示' }).waitFor();
+  await page.getByRole('button', { name: entry }).click();
+  await page.getByRole('textbox', { name: '搜索内容' }).waitFor();
   return page;
 }
 
@@ -39,12 +40,11 @@ test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('a low row opens the preview above it; a fling raises it, the sample plays, "收藏" is kept, close hides it (%s)', async (name, query, viewport) => {
-  const page = await signInAndOpenStage(query, viewport);
-  const stage = page.getByRole('main', { name: '搜索视图演示' });
-  const field = stage.getByRole('textbox', { name: '搜索内容' });
+  const page = await signInAndOpen(query, viewport, CHILDREN_SEARCH);
+  const field = page.getByRole('textbox', { name: '搜索内容' });
   await field.fill('小星星');
   await field.press('Enter');
-  const list = stage.getByRole('region', { name: '曲谱' });
+  const list = page.getByRole('region', { name: '曲谱' });
   await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
   // The lowest row wholly on screen.
   const rows = list.getByRole('button').filter({ hasText: '教材：' });
@@ -101,10 +101,8 @@ test.each([
 }, 90_000);
 
 test('the adult search opens its first result at once; "去练琴" opens the score practice page on the simulated host', async () => {
-  const page = await signInAndOpenStage('?start=index', PHONE);
-  const stage = page.getByRole('main', { name: '搜索视图演示' });
-  await stage.getByRole('tab', { name: '成人曲谱库' }).click();
-  const field = stage.getByRole('textbox', { name: '搜索内容' });
+  const page = await signInAndOpen('?start=index', PHONE, '成人曲谱搜索（流行）adult_music_search_page');
+  const field = page.getByRole('textbox', { name: '搜索内容' });
   await field.fill('晴天');
   await field.press('Enter');
   const panel = page.getByRole('region', { name: '晴天', exact: true });

@@ -46,7 +46,6 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
   { label: '课程视图 course_views_demo_page', open: (n) => n.pushNamedUnchecked('course_views_demo_page') },
-  { label: '搜索视图 search_views_demo_page', open: (n) => n.pushNamedUnchecked('search_views_demo_page') },
   { label: '少儿曲谱搜索 music_search_page', open: (n) => n.pushNamed('music_search_page', { viewFrom: '首页' }) },
   { label: '成人曲谱搜索（流行）adult_music_search_page', open: (n) => n.pushNamed('adult_music_search_page', { courseType: 14, viewFrom: '搜索框点击' }) },
   { label: '成人曲谱搜索（简谱）adult_music_search_page', open: (n) => n.pushNamed('adult_music_search_page', { courseType: 15, viewFrom: '搜索框点击' }) },
