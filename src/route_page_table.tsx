@@ -23,6 +23,7 @@ const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/acade
 const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_new_search_page').then((m) => m.MusicNewSearchPage));
 const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
 const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
+const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -92,7 +93,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_history_requrie_update: PlaceholderPage,
   page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
-  trail_area_page: PlaceholderPage,
+  trail_area_page: ExperienceZonePage,
   page_attention: PlaceholderPage,
   page_follow: PlaceholderPage,
   fast_trail_page: PlaceholderPage,
