@@ -27,7 +27,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test('the children\'s search on a phone: a score previewed, "教材" and back reopens it, landscape keeps results and shows it on the right', async () => {
   const page = await openFromIndex('?start=index', PHONE, '少儿曲谱搜索 music_search_page');
-  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('搜索内容');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')), { timeout: 5_000 }).toBe('搜索内容');
   await shot(page, 'search_page_waiting_phone');
   await search(page, '小星星');
   const list = page.getByRole('region', { name: '曲谱' });

@@ -18,7 +18,7 @@ import { searchImage } from './search_images';
 export const NO_PREVIEW_TIP = '没有预览资源，点击\n去练琴或换个结果看看吧';
 /** A press must travel this far to count as a drag of the panel. */
 const DRAG_SLOP = 8;
-/** Only the finger's last stretch of this length sets the fling's velocity. */
+/** The fling's velocity is measured over the finger's last stretch of this length. */
 const VELOCITY_WINDOW_MS = 100;
 
 export interface PreviewPanelViewProps<Item> {
@@ -85,8 +85,9 @@ function useFling(onEnd: (velocity: number) => void) {
       const first = list[0];
       const last = list.at(-1);
       if (!first || !last || Math.abs(last.y - first.y) < DRAG_SLOP) return;
-      const recent = list.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS);
-      const from = recent[0] ?? first;
+      // Measured from the last sample at least the window before the end (else the press): a finger that rested before lifting has no fling.
+      let from = first;
+      for (const sample of list) if (last.t - sample.t >= VELOCITY_WINDOW_MS) from = sample;
       // Events of one millisecond still give the fling its direction.
       onEnd((last.y - from.y) / Math.max(last.t - from.t, 1) * 1000);
     },
