@@ -8,7 +8,7 @@ import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 import { AUDIO_INIT_FAILED_TOAST, onItemTap } from '../search_widgets/open_adult_result';
 import { adultRowHandler } from './adult_portrait_widget';
 
-const piece = { id: 15011, name: '茉莉花', isSelected: false };
+const score = { id: 15011, name: '茉莉花', isSelected: false };
 
 let host: ReturnType<typeof installSimulatedHost>;
 beforeEach(() => {
@@ -39,7 +39,7 @@ describe('a numbered-notation score', () => {
     SpUtil.putString('user_adjust', '1.02');
     const open = vi.spyOn(CompassManager.instance, 'openCocosAdultPiano').mockResolvedValue();
     const api = { addLessonsBrowses: vi.fn(() => Promise.resolve(true)) };
-    await onItemTap(piece, 15, api);
+    await onItemTap(score, 15, api);
     expect(api.addLessonsBrowses).toHaveBeenCalledWith(15011, 15);
     expect(open).toHaveBeenCalledWith({ song_id: 15011 }, 'enter_NMN_LIB', {}, 15, true);
     expect(host.callsOf('start_freq_scale').map((c) => c.arguments)).toEqual([{ scale: 1.02 }]);
@@ -49,7 +49,7 @@ describe('a numbered-notation score', () => {
     AudioRtInitDialog.setPreparer(() => Promise.resolve(false));
     const open = vi.spyOn(CompassManager.instance, 'openCocosAdultPiano').mockResolvedValue();
     const toast = vi.spyOn(toastCenter, 'show');
-    await onItemTap(piece, 15, { addLessonsBrowses: () => Promise.resolve(true) });
+    await onItemTap(score, 15, { addLessonsBrowses: () => Promise.resolve(true) });
     expect(toast).toHaveBeenCalledWith(AUDIO_INIT_FAILED_TOAST, undefined);
     expect(open).not.toHaveBeenCalled();
   });
