@@ -109,3 +109,22 @@ test('an adult numbered-notation collection on a phone in landscape: the side pa
   await page.getByRole('region', { name: '曲谱' }).getByRole('button').filter({ hasText: '茉莉花' }).first().waitFor();
   await shot(page, 'adult_collection_nmn_landscape_phone');
 }, 60_000);
+
+test('on a phone the adult search and a collection in both orientations; a collection opened in landscape previews its first score at once', async () => {
+  const page = await openFromIndex('?start=index', PHONE, '成人曲谱搜索（流行）adult_music_search_page');
+  await search(page, '稻香');
+  await page.getByRole('region', { name: '稻香', exact: true }).waitFor();
+  await shot(page, 'adult_search_page_phone');
+  await page.setViewportSize(landscape(PHONE));
+  await page.getByRole('region', { name: '稻香', exact: true }).getByRole('img', { name: '稻香 曲谱预览' }).waitFor();
+  await shot(page, 'adult_search_page_landscape_phone');
+
+  const collection = await openFromIndex('?start=index', landscape(PHONE), '成人合集（流行）adult_collection_details_page');
+  const first = collection.getByRole('region', { name: '曲谱' }).locator('[data-selected="true"]');
+  await expect.poll(() => first.textContent()).toContain('晴天');
+  await collection.getByRole('region', { name: '晴天', exact: true }).waitFor();
+  await shot(collection, 'adult_collection_landscape_phone');
+  await collection.setViewportSize(PHONE);
+  await collection.getByRole('region', { name: '晴天', exact: true }).getByRole('button', { name: '关闭预览' }).waitFor();
+  await shot(collection, 'adult_collection_phone');
+}, 60_000);
