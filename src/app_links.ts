@@ -138,6 +138,8 @@ export function linkServices(): void {
   const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
   registerLoginFlowDeps({
     changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()),
+    // The seat loads with the home's code.
+    reloadTakeHomeSeat: () => import('./ui/pages/home/take_hyn_home/take_home_instance').then((m) => m.takeHomeManager.initTakeHYNHome()),
     resetCompass,
     clearHomeDialogs: () => void homeDialogs().then((m) => { m.clear(); }),
   });

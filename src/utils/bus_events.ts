@@ -88,6 +88,8 @@ export interface BusEvents {
   adult_music_lib_view_track: undefined;
   /** The course tab shows the adult course home: its page-view event. */
   adult_course_lib_view_track: undefined;
+  /** The course centre switched the student to another course line; the value is its course type. */
+  event_refresh_course_clz: number;
   /** The home page is on top again. */
   homt_page_resume: { name: string; unReadCount: number };
   /** The main tab's banners check their state ("type": "onResume"). */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { bus } from '../../../../utils/event_bus';
+import { WelcomeCard } from '../take_hyn_home/welcome_card';
 
 export interface MusicScoreLibTabProps {
   readonly pageName: string;
@@ -14,6 +15,7 @@ export function MusicScoreLibTab({ pageName }: MusicScoreLibTabProps) {
     <section className="hyn-home-marked-tab" aria-label="曲谱库" data-page-name={pageName}>
       <h2>曲谱库</h2>
       <p>{started ? '曲谱库已开始加载' : '曲谱库等待加载'}</p>
+      <WelcomeCard show={started} />
     </section>
   );
 }
