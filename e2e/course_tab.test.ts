@@ -51,6 +51,7 @@ test.each([
   await adult.waitFor();
   expect(await adult.getAttribute('data-course-type')).toBe('14');
   expect(await adult.textContent()).toContain('成人钢琴课');
+  await page.waitForTimeout(500);
   await screenshot(page, `course_tab_adult_${kind.replace(' ', '_')}`);
 });
 

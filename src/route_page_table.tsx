@@ -20,6 +20,7 @@ const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesso
 const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').then((m) => m.FavoritePage));
 const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
 const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
+const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -89,7 +90,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_history_requrie_update: PlaceholderPage,
   page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
-  trail_area_page: PlaceholderPage,
+  trail_area_page: ExperienceZonePage,
   page_attention: PlaceholderPage,
   page_follow: PlaceholderPage,
   fast_trail_page: PlaceholderPage,

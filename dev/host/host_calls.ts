@@ -16,6 +16,9 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue; labe
   { method: 'call_back_music_score_audio_record', args: { code: 0, params: '{}' } },
   { method: 'call_freq_result', args: { code: 0, params: '{"progress":100,"status":1}' } },
   { method: 'call_back_music_video', args: { code: 0, params: '{}', duration: 30, totalDuration: 60 } },
+  // The class video player: code 4 ends the class (60 s of 120 watched), code 3 is no exit.
+  { method: 'call_back_music_video', label: '下课', args: { code: 4, params: '{"duration":60,"totalDuration":120,"study_duration":58}' } },
+  { method: 'call_back_music_video', label: '未退出', args: { code: 3, params: '{"duration":10,"totalDuration":120,"study_duration":10}' } },
   { method: 'focus_refresh_details', args: { isOpenLessonReport: true } },
   // Reports of a running lesson download (its id is in the app's "download_lesson_resources" call).
   { method: 'lesson_download_progress', args: { job_id: 'lesson-job-1', progress: 0.5 } },
@@ -30,7 +33,15 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue; labe
   { method: 'cocos_lumen_sun_callback', label: '挑战通过', args: { action: 'leave_challenge_stage', lm_is_review: 0, lm_steps_status: 2, lm_phase_id: 'ph2' } },
   { method: 'cocos_lumen_sun_callback', label: '跳级失败', args: { action: 'jump_unit_result', lm_result: 0, lm_phase_id: 'ph2' } },
   { method: 'cocos_req_app_refresh', args: null },
-  { method: 'call_back_camera_search_result', args: { filePath: '/demo/photo.jpg' } },
+  // A photographed score page: its path on the device and its bytes (a small staff picture).
+  {
+    method: 'call_back_camera_search_result',
+    args: {
+      filePath: '/demo/score_photo.png',
+      mimeType: 'image/png',
+      fileData: 'iVBORw0KGgoAAAANSUhEUgAAADAAAABACAAAAAB5S6uaAAAAMElEQVR42mP4TyJgGNUwqgGPBg0iwagfRv0w6oeh4YdRDaNpadQPo34Y9cOoBjQAAInXpKcd/JPNAAAAAElFTkSuQmCC',
+    },
+  },
   { method: 'select_album_file', args: { code: 0, params: '{}' } },
   { method: 'select_video_cover', args: { params: '{"coverImagePath":"/demo/cover.jpg"}' } },
   { method: 'call_back_timbre_setting_close', args: null },
@@ -49,6 +60,8 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue; labe
   },
   { method: 'push_event', args: { event: 'registered_device_token', value: 'demo-push-token-0001' } },
   { method: 'wx_on_response', args: { type: 'show_message', extMsg: '{"page_tag":"home_page"}' } },
+  { method: 'wx_on_response', label: '分享成功', args: { type: 'share', errCode: 0 } },
+  { method: 'wx_on_response', label: '分享取消', args: { type: 'share', errCode: -2 } },
   // The carrier's authorisation page: the user agrees (code 1011: leaves the page) or taps a control
   // ("otherIphoneWidgetId": another way of signing in, "closeWidgetId": close).
   { method: 'one_key_login_result', args: { code: 1000, msg: '成功', innerCode: 0, innerDesc: '', token: 'demo-one-key-token' } },

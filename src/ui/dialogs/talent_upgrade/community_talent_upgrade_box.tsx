@@ -20,7 +20,7 @@ export function talentSquareSide(screenWidth: number, tablet: boolean): number {
   return tablet ? Math.min(side, TABLET_MAX_SIDE) : side;
 }
 
-function RightPiece({ right }: { right: CommunityTalentUpgradeBoxRightModel }) {
+function RightTile({ right }: { right: CommunityTalentUpgradeBoxRightModel }) {
   const size = fitW(110, 88);
   return (
     <div style={{ position: 'relative', height: '100%', margin: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -44,7 +44,7 @@ function TalentUpgradeBox({ model, close }: { model: CommunityTalentUpgradeBoxMo
             <ScaleTransitionWidget>
               {model.rights.map((r, i) => (
                 <div key={`${r.right}-${String(i)}`} style={{ width: side, height: side }}>
-                  <RightPiece right={r} />
+                  <RightTile right={r} />
                 </div>
               ))}
             </ScaleTransitionWidget>

@@ -13,7 +13,7 @@ export function TakeHomeEntrancesDemo() {
   return (
     <div aria-label="活动入口" role="group" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0' }}>
       <h3 style={{ margin: 0 }}>曲谱库卡片</h3>
-      <WelcomeCard show />
+      <WelcomeCard show pageName="lib_tab_page" />
       <h3 style={{ margin: 0 }}>任务中心</h3>
       <WelcomeCell />
     </div>

@@ -120,7 +120,7 @@ export function BaseMainTab({ holder, label, middle, withTopBanner = true, overl
         {showFloat ? holder.mainTabFloatBanner.widget : null}
       </div>
       <MoveWidget>
-        <WelcomeFloat scrolled={scrolled} />
+        <WelcomeFloat scrolled={scrolled} mainTabType={holder.mainTabType} />
       </MoveWidget>
       {overlay}
     </section>

@@ -83,7 +83,7 @@ export class TakeHomeModel {
     model.code = readInt(body, 'code');
     const data = body.data;
     model.data = data === undefined || data === null ? undefined : TakeHomeData.fromJson(data);
-    model.errors = readRecordList(body, 'errors', TakeHomeErrors.fromJson);
+    model.errors = readRecordList(body, 'errors', (m) => TakeHomeErrors.fromJson(m));
     return model;
   }
 

@@ -6,8 +6,8 @@ import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';
 import { useIsLandscape } from '../../../widget/use_screen_size';
 import { takeHomeManager } from './take_home_instance';
 
-/** The take-home card of the score-library tab, under its banners; `show` is set by the tab. */
-export function WelcomeCard({ show }: { show: boolean }) {
+/** The take-home card of the score-library tab, in place of its banner; `show` is set by the tab. */
+export function WelcomeCard({ show, pageName }: { show: boolean; pageName: string }) {
   const landscape = useIsLandscape();
   const visible = show && takeHomeManager.isShowPianoPractice();
   useEffect(() => {
@@ -19,7 +19,7 @@ export function WelcomeCard({ show }: { show: boolean }) {
   const [w, h] = isTablet() ? [778, 201] : [343 * k, 88.5 * k];
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <SafeClickGesture pageName="lib_tab_page" actName="button_enter_activities" label="活动入口" onTap={() => { takeHomeManager.click('练琴页'); }}>
+      <SafeClickGesture pageName={pageName} actName="button_enter_activities" label="活动入口" onTap={() => { takeHomeManager.click('练琴页'); }}>
         <SvgaAnimeWidget url={svga} width={SizeExtension.w(w)} height={SizeExtension.w(h)} label="" />
       </SafeClickGesture>
     </div>
