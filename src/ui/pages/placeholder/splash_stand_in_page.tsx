@@ -19,6 +19,7 @@ import { HomeDialogsDemo } from './home_dialogs_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
+import { StudyTabDemo } from './study_tab_demo';
 import { TextbookPagesDemo } from './textbook_pages_demo';
 
 interface DemoLink {
@@ -197,6 +198,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <SharedDialogsDemo />
         <HomeDialogsDemo />
         <CourseAndDialogsDemo />
+        <StudyTabDemo />
         <CurrentUserLine />
         <SignInDemo />
         <RecentLessonsDemo />
