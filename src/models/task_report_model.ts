@@ -1,45 +1,65 @@
 import type { JsonMap } from '../utils/json_reader';
-import { readInt, readRecord, readRecordList, readText } from '../utils/json_reader';
+import { readInt, readNumOrText, readRecord, readRecordList } from '../utils/json_reader';
 
-/** One award of a reported task: a medal with its texts and picture. */
-export interface AllAward {
-  readonly type?: number;
-  readonly amount?: number;
-  readonly medalId?: string;
-  readonly categoryId?: string;
-  readonly medalCategoryName?: string;
-  readonly detailDesc?: string;
-  /** The medal picture's address. */
-  readonly thumbs?: string;
-  readonly medalType?: number;
-  readonly medalName?: string;
-  readonly taskDesc?: string;
-  readonly medalDesc?: string;
+/** One award of a points report: notes or a medal. */
+export interface TaskAward {
+  type?: string;
+  amount?: string;
+  medalId?: string;
+  categoryId?: string;
+  medalCategoryName?: string;
+  detailDesc?: string;
+  thumbs?: string;
+  medalType?: string;
+  medalName?: string;
+  taskDesc?: string;
+  medalDesc?: string;
 }
 
-/** The answer of a task report: the notes given and the awards that came with them. */
+export interface TaskReportData {
+  type?: string;
+  /** The notes granted, as the service wrote them. */
+  amount?: string;
+  allAward?: TaskAward[];
+}
+
+/** The answer of "student_app/points/report". */
 export interface TaskReportModel {
-  readonly code?: number;
-  readonly data?: { readonly type?: number; readonly amount?: number; readonly allAward?: readonly AllAward[] };
+  code?: number;
+  data?: TaskReportData;
 }
 
-const award = (m: JsonMap): AllAward => ({
-  type: readInt(m, 'type'),
-  amount: readInt(m, 'amount'),
-  medalId: readText(m, 'medal_id'),
-  categoryId: readText(m, 'category_id'),
-  medalCategoryName: readText(m, 'medal_category_name'),
-  detailDesc: readText(m, 'detail_desc'),
-  thumbs: readText(m, 'thumbs'),
-  medalType: readInt(m, 'medal_type'),
-  medalName: readText(m, 'medal_name'),
-  taskDesc: readText(m, 'task_desc'),
-  medalDesc: readText(m, 'medal_desc'),
-});
+/** A key holding a number or a text, read as text. */
+function readLooseText(m: JsonMap, key: string): string | undefined {
+  const value = readNumOrText(m, key);
+  return value === undefined ? undefined : String(value);
+}
+
+const AWARD_KEYS = [
+  ['type', 'type'],
+  ['amount', 'amount'],
+  ['medalId', 'medal_id'],
+  ['categoryId', 'category_id'],
+  ['medalCategoryName', 'medal_category_name'],
+  ['detailDesc', 'detail_desc'],
+  ['thumbs', 'thumbs'],
+  ['medalType', 'medal_type'],
+  ['medalName', 'medal_name'],
+  ['taskDesc', 'task_desc'],
+  ['medalDesc', 'medal_desc'],
+] as const satisfies readonly (readonly [keyof TaskAward, string])[];
+
+const TaskAward = {
+  fromJson: (m: JsonMap): TaskAward => Object.fromEntries(AWARD_KEYS.map(([field, key]) => [field, readLooseText(m, key)])),
+};
 
 export const TaskReportModel = {
   fromJson: (m: JsonMap): TaskReportModel => ({
     code: readInt(m, 'code'),
-    data: readRecord(m, 'data', (d) => ({ type: readInt(d, 'type'), amount: readInt(d, 'amount'), allAward: readRecordList(d, 'all_award', award) })),
+    data: readRecord(m, 'data', (d) => ({
+      type: readLooseText(d, 'type'),
+      amount: readLooseText(d, 'amount'),
+      allAward: readRecordList(d, 'all_award', TaskAward.fromJson),
+    })),
   }),
 };

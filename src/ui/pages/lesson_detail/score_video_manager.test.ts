@@ -52,7 +52,7 @@ describe('the example-video task reward', () => {
     lessonDetailFixture.awards = awards;
     const showReward = vi.fn((_: RewardValues) => Promise.resolve());
     const { videos } = manager({}, { ...exampleVideoRewards, showReward });
-    expect((await videos.reportTask())?.data?.amount).toBe(5);
+    expect((await videos.reportTask())?.data?.amount).toBe('5');
     await videos.showNoteAnim({ awardCount: 5, name: '观看曲目示范视频' }, 120);
     const shown = showReward.mock.calls[0]?.[0];
     expect(shown).toMatchObject({ awardCount: 5, points: 120, taskName: '观看曲目示范视频', isMedal: false });
