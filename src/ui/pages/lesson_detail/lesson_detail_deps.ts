@@ -4,7 +4,6 @@ import { ABTestManager } from '../../../common/ab_test_manager';
 import { FavService, FavType } from '../../../common/fav_service';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
 import { handleLessonDetail } from '../../../common/lesson_detail_opener';
-import { TakeHomeManager } from '../../../common/take_home_manager';
 import { TrackUtilsManager, trackUtils } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import type { LessonDetailModel } from '../../../models/lesson_detail_model';
@@ -109,9 +108,9 @@ export function appPageDeps(events: EventBus, navigator: LessonDetailPageDeps['n
       }),
     takeHome: {
       isShowLesson: async () => {
-        const manager = TakeHomeManager.instance;
-        if (!manager.data) await manager.initTakeHYNHome();
-        return manager.isShowLesson();
+        const { takeHomeManager } = await import('../home/take_hyn_home/take_home_instance');
+        if (!takeHomeManager.hasSeat) await takeHomeManager.initTakeHYNHome();
+        return takeHomeManager.isShowLesson();
       },
       // The camp status is asked for only when the take-home entry would show.
       showThreeFlag: async () => {
