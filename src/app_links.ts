@@ -131,6 +131,8 @@ export function linkServices(): void {
       Utils.dismissLoading();
     },
     initHomeDialogs: () => void homeDialogs().then((m) => { m.init(); }),
+    // The controller and the hall's requests load here, not with the first screen.
+    startYouthMode: () => void import('./concert_hall/adolescent_mode/adolescent_ctrl_instance').then((m) => { m.adolescentCtrl().init(); }),
   });
   registerJumpHooks({ dismissHomeDialog: () => void homeDialogs().then((m) => { m.dismissDialog(); }) });
   linkMainTabToHomeDialogs();
