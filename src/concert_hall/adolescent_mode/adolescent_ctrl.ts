@@ -132,7 +132,7 @@ export class AdolescentCtrl {
     return this.intercepted && AdolescentCtrl.lockPages.includes(name);
   }
 
-  /** Listens to sign-in and sign-out and to the app's life cycle; a user already signed in is loaded at once. */
+  /** Listens to sign-in and sign-out and to the app's life cycle; called once, before the automatic sign-in. */
   init(): void {
     if (this.stopListening.length > 0) return;
     const { bus } = this.deps;
@@ -145,7 +145,6 @@ export class AdolescentCtrl {
         this.didChangeAppLifecycleState(state);
       }),
     ];
-    if (this.deps.isLogin()) void this.onLoginSuccess();
   }
 
   /** Stops listening and every timer (tests; the app keeps its controller). */
@@ -219,6 +218,8 @@ export class AdolescentCtrl {
   };
 
   private retryLoad(): Promise<void> {
+    // Two loads that failed together leave one retry.
+    this.cancelRetry();
     return new Promise<void>((resolve) => {
       const retry = {
         handle: this.deps.timers.setTimeout(() => {

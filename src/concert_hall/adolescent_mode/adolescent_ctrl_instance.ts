@@ -10,15 +10,24 @@ import { loadingCenter } from '../../utils/loading_center';
 import { printDebugLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
-import { api } from '../api/concert_hall_api';
-import type { AdolescentCtrlDeps } from './adolescent_ctrl';
+import type { AdolescentCtrlApi, AdolescentCtrlDeps } from './adolescent_ctrl';
 import { AdolescentCtrl, BLOCK_PAGE } from './adolescent_ctrl';
 import { adolescentGate } from './adolescent_gate';
+
+// The hall's requests load with the first of them, not with the start-up that creates the controller.
+const hallApi = () => import('../api/concert_hall_api').then((m) => m.api);
+
+const lazyHallApi: AdolescentCtrlApi = {
+  getAdolescentSettingInfo: async () => (await hallApi()).getAdolescentSettingInfo(),
+  getAdolescentUsedTime: async () => (await hallApi()).getAdolescentUsedTime(),
+  uploadAdolescentTime: async (usedTime) => (await hallApi()).uploadAdolescentTime(usedTime),
+  checkAdolescentPassword: async (digest) => (await hallApi()).checkAdolescentPassword(digest),
+};
 
 /** The app's services as the controller uses them. */
 export function appAdolescentCtrlDeps(): AdolescentCtrlDeps {
   return {
-    api,
+    api: lazyHallApi,
     bus,
     isLogin: () => LoginUtils.isLogin,
     currentPageName: () => PageUtil.currentPageName,
