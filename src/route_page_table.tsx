@@ -18,6 +18,9 @@ const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesso
 const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').then((m) => m.FavoritePage));
 const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
 const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
+const AdolescentHomePage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_home_page').then((m) => m.AdolescentHomePage));
+const InterceptPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/intercept_password_page').then((m) => m.InterceptPasswordPage));
+const AdolescentPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_password_page').then((m) => m.AdolescentPasswordPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -98,9 +101,9 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   classroom_page: PlaceholderPage,
   classmate_page: PlaceholderPage,
   concert_hall_search_page_tag: PlaceholderPage,
-  adolescent_home_tag: PlaceholderPage,
-  adolescent_intercept_password_page: PlaceholderPage,
-  adolescent_password_tag: PlaceholderPage,
+  adolescent_home_tag: AdolescentHomePage,
+  adolescent_intercept_password_page: InterceptPasswordPage,
+  adolescent_password_tag: AdolescentPasswordPage,
   lesson_detail: LessonDetailsPage,
   normal_lesson_collect: PlaceholderPage,
   trial_lesson_collect: PlaceholderPage,
