@@ -18,6 +18,7 @@ import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
 import { TextbookPagesDemo } from './textbook_pages_demo';
+import { YouthModeDemo } from './youth_mode_demo';
 
 interface DemoLink {
   readonly label: string;
@@ -173,6 +174,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <SignInDemo />
         <RecentLessonsDemo />
         <TextbookPagesDemo />
+        <YouthModeDemo />
         <CompassCheckSlot />
         <HallCheckSlot />
         <SearchCheckSlot />
