@@ -69,7 +69,7 @@ function InterceptPasswordBody() {
   const texts = interceptTexts(ctrl);
   return (
     <main
-      aria-label="青少年模式"
+      aria-label="禾音音乐厅青少年模式"
       style={{ position: 'relative', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box', overflowY: 'auto' }}
     >
       <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: fitW(24, 12), zIndex: 1 }}>

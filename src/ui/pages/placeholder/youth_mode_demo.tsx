@@ -32,7 +32,9 @@ function setDemoClock(target: number | null): void {
   if (LoginUtils.isLogin) void adolescentCtrl().loadConfig();
 }
 
+/** Signs in afresh (a sign-out first forgets the last lock) and opens the route. */
 async function signInAndOpen(n: HynNavigator, phone: string, route: 'adolescent_home_tag' | 'page_concert_hall'): Promise<unknown> {
+  if (LoginUtils.isLogin) await LoginUtils.loginOut();
   await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
   return n.pushNamed(route);
 }
@@ -48,6 +50,10 @@ const CLOCK_PRESETS: readonly [string, number | null][] = [
 export function YouthModeDemo() {
   const navigator = useNavigator();
   const [clock, setClock] = useState(() => demoNow());
+  // The index stands in for the splash page, which starts youth mode in the app.
+  useEffect(() => {
+    adolescentCtrl().init();
+  }, []);
   useEffect(() => {
     const timer = setInterval(() => {
       setClock(demoNow());
