@@ -15,6 +15,12 @@ const VIEWPORTS = [
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const;
 
+/** Waits until no loading indicator shows and the pages have slid into place, for a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.hyn-loading-mask').count(), { timeout: 5_000 }).toBe(0);
+  await page.waitForTimeout(500);
+}
+
 /** Types four digits into the field of the page on top. */
 async function typeDigits(page: Page, digits: string): Promise<void> {
   await page.locator('.hyn-route').last().getByRole('textbox', { name: '青少年模式密码' }).fill(digits);
@@ -27,6 +33,7 @@ test.each(VIEWPORTS)('the settings create a password, switch the window on and s
   const windowSwitch = settings.getByRole('switch', { name: '音乐厅使用时间段限制' });
   await windowSwitch.waitFor({ timeout: 15_000 });
   expect(await windowSwitch.getAttribute('aria-checked')).toBe('false');
+  await settled(page);
   await screenshot(page, `youth_settings_${name}`);
 
   // No password yet: the switch leads to creating one, typed twice.
@@ -36,6 +43,7 @@ test.each(VIEWPORTS)('the settings create a password, switch the window on and s
   expect(await password.getByText('重置密码').count()).toBe(0);
   await typeDigits(page, '1357');
   await password.getByText('为确保密码准确，请再次输入密码').waitFor();
+  await settled(page);
   await screenshot(page, `youth_password_${name}`);
   await typeDigits(page, '1357');
   await password.waitFor({ state: 'detached', timeout: 10_000 });
@@ -57,11 +65,13 @@ test.each(VIEWPORTS)('the settings create a password, switch the window on and s
   await sheet.waitFor({ timeout: 10_000 });
   await sheet.getByRole('listbox', { name: '可使用时长' }).press('Home');
   await expect.poll(() => sheet.getByRole('option', { selected: true }).textContent()).toBe('0分钟');
+  await settled(page);
   await screenshot(page, `youth_duration_${name}`);
   await sheet.getByRole('button', { name: '确认' }).click();
   await sheet.waitFor({ state: 'detached' });
   await expect.poll(() => weekend.textContent(), { timeout: 10_000 }).toContain('0分钟');
   expect(await weekend.textContent()).not.toContain('60分钟');
+  await settled(page);
   await screenshot(page, `youth_settings_set_${name}`);
 });
 
@@ -72,6 +82,7 @@ test.each(VIEWPORTS)('at 22:00 a hall page shows the block page, locked pages ar
   await block.waitFor({ timeout: 15_000 });
   await block.getByText('您已开启使用时间段限制，休息一下，明天再来吧！').waitFor();
   await block.getByText('输入密码继续浏览').waitFor();
+  await settled(page);
   await screenshot(page, `youth_block_${name}`);
 
   // A link to a work closes the pages down to the first one and is refused while the lock holds.

@@ -45,7 +45,7 @@ function DurationPickerSheet({ initialIndex, close }: { initialIndex: number; cl
             selected={index}
             height={itemExtent * 5}
             itemExtent={itemExtent}
-            textStyle={{ color: argb(0xff999999), fontSize: fitFont(26, 17) }}
+            textStyle={{ color: argb(0xff999999), fontSize: fitFont(26, 17), textAlign: 'center', paddingRight: 0 }}
             selectedTextStyle={{ color: GREEN, fontWeight: 500 }}
             onSelected={setIndex}
           />
