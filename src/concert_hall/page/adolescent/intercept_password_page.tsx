@@ -13,16 +13,16 @@ import { BLOCK_PAGE } from '../../adolescent_mode/adolescent_ctrl';
 import { adolescentCtrl } from '../../adolescent_mode/adolescent_ctrl_instance';
 import { AdolescentPinField } from './adolescent_pin_field';
 import picture from './images/adolescent_intercept.svg?url';
-import type { TextPiece } from './intercept_texts';
+import type { TextRun } from './intercept_texts';
 import { interceptTexts } from './intercept_texts';
 import { InterceptPasswordPageState } from './intercept_password_page_state';
 
 const GREEN = argb(0xff30ca89);
 
-function Pieces({ pieces, color, size }: { pieces: readonly TextPiece[]; color: string; size: number }) {
+function TextRuns({ runs, color, size }: { runs: readonly TextRun[]; color: string; size: number }) {
   return (
     <p style={{ margin: 0, padding: `0 ${String(fitW(80, 32))}px`, textAlign: 'center', color, fontSize: size, lineHeight: 1.5 }}>
-      {pieces.map((p, i) => (
+      {runs.map((p, i) => (
         <span key={i} style={p.highlight ? { color: GREEN } : undefined}>
           {p.text}
         </span>
@@ -80,13 +80,13 @@ function InterceptPasswordBody() {
           <img src={picture} alt="" style={{ marginTop: fitW(160, 96), width: fitW(320, 200), height: fitW(266, 166) }} />
           <h1 style={{ margin: `${String(fitW(32, 20))}px 0 0`, color: argb(0xff333333), fontSize: fitFont(36, 20), fontWeight: 600 }}>禾音音乐厅青少年模式</h1>
           <div style={{ marginTop: fitW(20, 12) }}>
-            <Pieces pieces={texts.reason} color={argb(0xff666666)} size={fitFont(24, 14)} />
+            <TextRuns runs={texts.reason} color={argb(0xff666666)} size={fitFont(24, 14)} />
           </div>
           <div style={{ marginTop: fitW(72, 44) }}>
             <AdolescentPinField value={digits} onChange={holder.setDigits} onComplete={(d) => void holder.submit(d)} label="青少年模式密码" />
           </div>
           <div style={{ marginTop: fitW(24, 16) }}>
-            <Pieces pieces={texts.hint} color={argb(0xff999999)} size={fitFont(22, 13)} />
+            <TextRuns runs={texts.hint} color={argb(0xff999999)} size={fitFont(22, 13)} />
           </div>
         </div>
       </VisibilityAware>

@@ -1,16 +1,16 @@
 import { ZERO_MINUTE_TOTAL } from '../../adolescent_mode/adolescent_lock_rule';
 
-/** A piece of a block-page text; the minutes show in green. */
-export interface TextPiece {
+/** A run of a block-page text; the minutes show in green. */
+export interface TextRun {
   readonly text: string;
   readonly highlight?: boolean;
 }
 
 export interface InterceptTexts {
   /** Why the hall is closed (above the input). */
-  readonly reason: readonly TextPiece[];
+  readonly reason: readonly TextRun[];
   /** What the password does (below the input). */
-  readonly hint: readonly TextPiece[];
+  readonly hint: readonly TextRun[];
 }
 
 /** The controller's state the texts are chosen from. */
@@ -26,7 +26,7 @@ const WINDOW_TEXTS: InterceptTexts = {
 };
 
 function lengthTexts(totalTime: number): InterceptTexts {
-  const minutes: TextPiece = { text: `${String(Math.trunc(totalTime / 60))}分钟`, highlight: true };
+  const minutes: TextRun = { text: `${String(Math.trunc(totalTime / 60))}分钟`, highlight: true };
   return {
     reason: [{ text: '您今天已在音乐厅' }, minutes, { text: '啦，休息一下，明天再来吧！' }],
     hint: [{ text: '输入密码可继续浏览' }, minutes],
