@@ -14,6 +14,8 @@ export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
 export const SEARCH_VIEWS_STAGE = 'search_views_demo_page';
 /** The demo's rows of course lessons in each state, and the lesson enter dialog. */
 export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
+/** The demo's trial and system course packs. */
+export const COURSE_PACKS_DEMO_PAGE = 'course_packs_demo_page';
 
 /** The simulated device, from the demo's address: ?platform=ios|android&tablet=1. */
 export function demoDevice(search: string): SimulatedDevice {

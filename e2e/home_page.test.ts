@@ -49,7 +49,7 @@ test.each([
 
   await page.getByRole('tab', { name: '乐伴' }).click();
   expect(await selectedTab(page)).toBe('乐伴');
-  await expect.poll(() => page.getByRole('region', { name: '曲谱库' }).textContent()).toContain('曲谱库已开始加载');
+  await expect.poll(() => page.getByRole('region', { name: '曲谱库' }).getByRole('heading', { name: '考级教材' }).isVisible()).toBe(true);
   await page.waitForTimeout(900);
   await screenshot(page, `home_library_${kind}`);
 

@@ -11,6 +11,8 @@ const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then(
 const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
 const HomePage = lazyPage(() => import('./ui/pages/home/home_page').then((m) => m.HomePage));
 const LessonDetailsPage = lazyPage(() => import('./study_piano/lesson_details/lesson_details_page').then((m) => m.LessonDetailsPage));
+const TrialLessonsScene = lazyPage(() => import('./study_piano/study_pages/trial_lessons_scene').then((m) => m.TrialLessonsScene));
+const MaterialLessonsScene = lazyPage(() => import('./study_piano/study_pages/material_lessons_scene').then((m) => m.MaterialLessonsScene));
 const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => m.LessonsListPage));
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
@@ -21,6 +23,7 @@ const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/acade
 const AdolescentHomePage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_home_page').then((m) => m.AdolescentHomePage));
 const InterceptPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/intercept_password_page').then((m) => m.InterceptPasswordPage));
 const AdolescentPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_password_page').then((m) => m.AdolescentPasswordPage));
+const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -90,7 +93,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_history_requrie_update: PlaceholderPage,
   page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
-  trail_area_page: PlaceholderPage,
+  trail_area_page: ExperienceZonePage,
   page_attention: PlaceholderPage,
   page_follow: PlaceholderPage,
   fast_trail_page: PlaceholderPage,
@@ -105,8 +108,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adolescent_intercept_password_page: InterceptPasswordPage,
   adolescent_password_tag: AdolescentPasswordPage,
   lesson_detail: LessonDetailsPage,
-  normal_lesson_collect: PlaceholderPage,
-  trial_lesson_collect: PlaceholderPage,
+  normal_lesson_collect: MaterialLessonsScene,
+  trial_lesson_collect: TrialLessonsScene,
   victory_calendar_page: PlaceholderPage,
   unit_list_page: PlaceholderPage,
   note_booth_page: PlaceholderPage,

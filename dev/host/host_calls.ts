@@ -30,7 +30,15 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue; labe
   { method: 'cocos_lumen_sun_callback', label: '挑战通过', args: { action: 'leave_challenge_stage', lm_is_review: 0, lm_steps_status: 2, lm_phase_id: 'ph2' } },
   { method: 'cocos_lumen_sun_callback', label: '跳级失败', args: { action: 'jump_unit_result', lm_result: 0, lm_phase_id: 'ph2' } },
   { method: 'cocos_req_app_refresh', args: null },
-  { method: 'call_back_camera_search_result', args: { filePath: '/demo/photo.jpg' } },
+  // A photographed score page: its path on the device and its bytes (a small staff picture).
+  {
+    method: 'call_back_camera_search_result',
+    args: {
+      filePath: '/demo/score_photo.png',
+      mimeType: 'image/png',
+      fileData: 'iVBORw0KGgoAAAANSUhEUgAAADAAAABACAAAAAB5S6uaAAAAMElEQVR42mP4TyJgGNUwqgGPBg0iwagfRv0w6oeh4YdRDaNpadQPo34Y9cOoBjQAAInXpKcd/JPNAAAAAElFTkSuQmCC',
+    },
+  },
   { method: 'select_album_file', args: { code: 0, params: '{}' } },
   { method: 'select_video_cover', args: { params: '{"coverImagePath":"/demo/cover.jpg"}' } },
   { method: 'call_back_timbre_setting_close', args: null },

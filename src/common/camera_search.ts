@@ -36,3 +36,24 @@ export async function openCameraSearch(): Promise<boolean> {
   });
   return false;
 }
+
+/** What a camera entry needs to start the photo search. */
+export interface PhotoSearchEntry {
+  readonly isLogin: () => boolean;
+  readonly gotoLogin: (viewFrom: string) => void;
+  readonly track: (eventName: string, properties: Record<string, string>) => void;
+  /** Closes the keyboard. */
+  readonly blur: () => void;
+  readonly openCamera: () => Promise<unknown>;
+}
+
+/** A tap on a camera entry: a signed-out user is sent to sign in; otherwise the photo search starts with the keyboard closed. */
+export async function tapPhotoSearch(entry: PhotoSearchEntry): Promise<void> {
+  if (!entry.isLogin()) {
+    entry.gotoLogin('拍照搜索点击');
+    return;
+  }
+  entry.track('ai_qupuku_photo_search_view', { view_from: '搜索结果页' });
+  entry.blur();
+  await entry.openCamera();
+}

@@ -11,6 +11,8 @@ export interface AppConfigData {
   readonly newAiHost?: string;
   /** The user manual's web page, shown in place of the app's own rules page. */
   readonly userManualUrl?: string;
+  /** The comma-separated ids of the exam textbook series of the score library. */
+  readonly examCategoryIds?: string;
 }
 
 /** The application configuration ("/student_app/app/config"). */
@@ -28,6 +30,7 @@ export const AppConfigModel = {
       trialPackage: readText(d, 'trial_package'),
       newAiHost: readText(d, 'new_ai_host'),
       userManualUrl: readText(d, 'user_manual_url'),
+      examCategoryIds: readText(d, 'exam_category_ids'),
     })),
   }),
 };

@@ -5,8 +5,12 @@ const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '
 
 const byName = new Map<string, string>(Object.entries(files).map(([path, url]) => [path.replace('./images/', '').replace(/\.svg$/, ''), url]));
 
-/** The address of a picture named by its app path ("assets/images/study_piano/ic_collect_lock.png"); others resolve through the kit. */
+/**
+ * The address of a picture named by its app path ("assets/images/study_piano/ic_collect_lock.png");
+ * a tablet picture ("_pad") without its own drawing uses the phone one; others resolve through the kit.
+ */
 export function coursePictureUrl(path: string): string {
-  const match = /^assets\/images\/study_piano\/([^/]+)\.(?:png|jpe?g|webp|svg)$/.exec(path);
-  return (match?.[1] !== undefined ? byName.get(match[1]) : undefined) ?? assetUrl(path);
+  const name = /^assets\/images\/study_piano\/([^/]+)\.(?:png|jpe?g|webp|svg)$/.exec(path)?.[1];
+  const own = name === undefined ? undefined : (byName.get(name) ?? byName.get(name.replace(/_pad$/, '')));
+  return own ?? assetUrl(path);
 }

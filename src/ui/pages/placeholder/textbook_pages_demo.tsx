@@ -25,6 +25,7 @@ const LINKS: readonly { label: string; open: (n: HynNavigator) => Promise<unknow
   { label: '曲谱预览（无曲谱图）', open: (n) => n.pushNamed('lesson_preview', { lessonId: '9999', lessonName: '没有曲谱图的曲目', viewFrom: 4, fromSearch: true, haveCopyright: true }) },
   { label: '我的收藏（登录）', open: async (n) => { await signedIn(); return n.pushNamed('favorite_page', { initTabIndex: 0 }); } },
   { label: '最近练习（登录）', open: async (n) => { await signedIn(); return n.pushNamed('history_page', { initTabIndex: 0 }); } },
+  { label: '体验专区', open: (n) => n.pushNamed('trail_area_page', { view_from: '演示目录' }) },
 ];
 
 /** Opens the textbook pages on the demo back end's textbooks, lessons and lists. */

@@ -9,6 +9,7 @@ export const linear: Curve = (t) => t;
 export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
+export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 
 /** A frame source: calls back with a millisecond time stamp; answers a cancel function. */
 export type FrameScheduler = (callback: (now: number) => void) => () => void;

@@ -1,6 +1,6 @@
 import { LoginUtils } from '../../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../../common/track_utils_manager';
-import { openCameraSearch } from '../../../../common/camera_search';
+import { openCameraSearch, tapPhotoSearch } from '../../../../common/camera_search';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
 import { bus } from '../../../../utils/event_bus';
@@ -143,13 +143,5 @@ export class SearchBoxState extends ChangeNotifier<{ text: string }> {
   };
 
   /** The camera icon: a signed-out user is sent to sign in; otherwise the photo search starts with the keyboard closed. */
-  tapCamera = async (): Promise<void> => {
-    if (!this.deps.isLogin()) {
-      this.deps.gotoLogin('拍照搜索点击');
-      return;
-    }
-    this.deps.track('ai_qupuku_photo_search_view', { view_from: '搜索结果页' });
-    this.field.blur();
-    await this.deps.openCamera();
-  };
+  tapCamera = (): Promise<void> => tapPhotoSearch({ ...this.deps, blur: () => { this.field.blur(); } });
 }

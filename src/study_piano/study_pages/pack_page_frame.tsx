@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { useFlutterPage } from '../../base/flutter_page/flutter_page';
+import { argb } from '../../ui/widget/colors';
+import { NetWorkErrorWidget } from '../../ui/widget/network_error_widget';
+import { PageTitleBar } from '../../ui/widget/page_title_bar';
+import { VisibilityAware } from '../../ui/widget/visibility_aware';
+import type { PackDetailView } from './pack_detail_state';
+
+export interface PackPageFrameProps {
+  readonly view: PackDetailView;
+  /** The page's name for the page events and click reports. */
+  readonly pageTag: string;
+  /** The pack's name: the error view's page name. */
+  readonly packName: string | undefined;
+  readonly title: string;
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+/** A pack page: the error view while nothing was loaded and the last request failed, else the title bar over the grey body. */
+export function PackPageFrame({ view, pageTag, packName, title, onRetry, children }: PackPageFrameProps) {
+  const page = useFlutterPage();
+  const onVisible = () => page?.onWidgetVisible(pageTag);
+  if (view.failed && !view.detail) {
+    return (
+      <VisibilityAware onVisible={onVisible}>
+        <NetWorkErrorWidget pageName={packName ?? ''} onRetry={onRetry} />
+      </VisibilityAware>
+    );
+  }
+  return (
+    <VisibilityAware onVisible={onVisible}>
+      <main aria-label={title} style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
+        <PageTitleBar pageName={pageTag} title={title} />
+        {children}
+      </main>
+    </VisibilityAware>
+  );
+}
