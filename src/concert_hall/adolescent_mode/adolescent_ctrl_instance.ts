@@ -11,7 +11,7 @@ import { printDebugLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
 import type { AdolescentCtrlApi, AdolescentCtrlDeps } from './adolescent_ctrl';
-import { AdolescentCtrl, BLOCK_PAGE } from './adolescent_ctrl';
+import { AdolescentCtrl } from './adolescent_ctrl';
 import { adolescentGate } from './adolescent_gate';
 
 // The hall's requests load with the first of them, not with the start-up that creates the controller.
@@ -33,7 +33,7 @@ export function appAdolescentCtrlDeps(): AdolescentCtrlDeps {
     currentPageName: () => PageUtil.currentPageName,
     // The home page names its first tab "main" until it has registered.
     currentHomeTabName: () => mainTabHooks().currentTabName() || 'main',
-    pushBlockPage: () => void ApplicationData.navigatorKey.currentState?.pushNamedUnchecked(BLOCK_PAGE),
+    pushBlockPage: () => void ApplicationData.navigatorKey.currentState?.pushNamed('adolescent_intercept_password_page'),
     track: (event, properties) => {
       TrackUtilsManager.track(event, properties);
     },
