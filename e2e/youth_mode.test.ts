@@ -21,9 +21,22 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** Types four digits into the field of the page on top. */
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+/**
+ * Taps the cells of the page on top until the field has the focus (the cells take one tap a
+ * second), then types four digits.
+ */
 async function typeDigits(page: Page, digits: string): Promise<void> {
-  await page.locator('.hyn-route').last().getByRole('textbox', { name: '青少年模式密码' }).fill(digits);
+  const cells = page.locator('.hyn-route').last().getByRole('button', { name: '输入密码', exact: true });
+  await expect
+    .poll(async () => {
+      await cells.click();
+      await page.waitForTimeout(200);
+      return focusedLabel(page);
+    }, { timeout: 5_000 })
+    .toBe('密码');
+  await page.keyboard.type(digits);
 }
 
 test.each(VIEWPORTS)('the settings create a password, switch the window on and set the weekend to 0 minutes (%s)', async (name, query, viewport) => {
@@ -97,7 +110,7 @@ test.each(VIEWPORTS)('at 22:00 a hall page shows the block page, locked pages ar
 
   await typeDigits(page, '1111');
   await page.getByText('密码输入错误，请重新输入').waitFor();
-  await expect.poll(() => block.getByRole('textbox', { name: '青少年模式密码' }).inputValue()).toBe('');
+  await expect.poll(() => block.getByRole('textbox', { name: '密码', exact: true }).inputValue()).toBe('');
   await typeDigits(page, YOUTH_DEMO_PASSWORD);
   await page.getByText('欢迎回来').waitFor();
   await block.waitFor({ state: 'detached' });

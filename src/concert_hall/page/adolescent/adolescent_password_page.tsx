@@ -12,7 +12,7 @@ import { loadingCenter } from '../../../utils/loading_center';
 import { toastCenter } from '../../../utils/toast_center';
 import { adolescentCtrl } from '../../adolescent_mode/adolescent_ctrl_instance';
 import { api } from '../../api/concert_hall_api';
-import { AdolescentPinField } from './adolescent_pin_field';
+import { PasswordInput } from '../../widget/password_input';
 import { AdolescentPasswordPageState, PASSWORD_PAGE } from './adolescent_password_page_state';
 import { readPasswordArgs } from './adolescent_route_args';
 
@@ -67,13 +67,12 @@ function PasswordBody({ args }: Pick<PageProps<'adolescent_password_tag'>, 'args
           <h1 style={{ margin: 0, color: argb(0xff333333), fontSize: fitFont(40, 24), fontWeight: 600 }}>{holder.heading}</h1>
           <p style={{ margin: `${String(fitW(20, 12))}px ${String(fitW(80, 32))}px 0`, textAlign: 'center', color: argb(0xff999999), fontSize: fitFont(24, 14), minHeight: '1.5em' }}>{state.tip}</p>
           <div style={{ marginTop: fitW(64, 40) }}>
-            <AdolescentPinField
-              key={`${String(state.passwordType)}-${String(state.step)}`}
-              value={state.digits}
-              onChange={holder.setDigits}
+            <PasswordInput
+              controller={holder.controller}
               onComplete={(d) => void holder.onComplete(d)}
-              openKeyboard
-              label="青少年模式密码"
+              // eslint-disable-next-line jsx-a11y/no-autofocus -- the page is there to take the password: the keyboard opens at once
+              autoFocus
+              pageName={PASSWORD_PAGE}
             />
           </div>
           {holder.canReset && (

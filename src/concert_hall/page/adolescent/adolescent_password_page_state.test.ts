@@ -40,7 +40,7 @@ function holder(passwordType: PasswordType | undefined, settingType: SettingType
 
 /** Types four digits and lets the page's 500 ms pass. */
 async function type(state: AdolescentPasswordPageState, digits: string) {
-  state.setDigits(digits);
+  state.controller.text = digits;
   await state.onComplete(digits);
   await vi.advanceTimersByTimeAsync(500);
 }
@@ -57,7 +57,7 @@ describe('AdolescentPasswordPageState', () => {
     const h = holder(PasswordType.PasswordTypeSet, SettingType.SettingTypeSection);
     expect([h.state.state.tip, h.state.canReset]).toEqual(['请设置密码，用于设置青少年模式时进行验证', false]);
     await type(h.state, '1357');
-    expect([h.state.state.tip, h.state.state.digits]).toEqual(['为确保密码准确，请再次输入密码', '']);
+    expect([h.state.state.tip, h.state.controller.text]).toEqual(['为确保密码准确，请再次输入密码', '']);
     await type(h.state, '1357');
     expect(h.calls).toEqual(['password md5:1357', 'set 22,1,6,2400,1200']);
     expect(h.deps.close).toHaveBeenCalledWith(1);
@@ -69,7 +69,7 @@ describe('AdolescentPasswordPageState', () => {
     await type(h.state, '1357');
     await type(h.state, '1358');
     expect(h.deps.toastCenter).toHaveBeenCalledWith(MISMATCH_TEXT);
-    expect([h.state.state.digits, h.deps.setPassword.mock.calls.length]).toEqual(['', 0]);
+    expect([h.state.controller.text, h.deps.setPassword.mock.calls.length]).toEqual(['', 0]);
     await type(h.state, '1357');
     expect(h.deps.setPassword).toHaveBeenCalledWith('md5:1357');
   });
@@ -86,7 +86,7 @@ describe('AdolescentPasswordPageState', () => {
     const h = holder(PasswordType.PasswordTypeOpen, SettingType.SettingTypeSection);
     await type(h.state, '1111');
     expect(h.deps.toastCenter).toHaveBeenCalledWith(WRONG_TEXT);
-    expect([h.state.state.digits, h.deps.close.mock.calls.length, h.deps.setAdolescentTime.mock.calls.length]).toEqual(['', 0, 0]);
+    expect([h.state.controller.text, h.deps.close.mock.calls.length, h.deps.setAdolescentTime.mock.calls.length]).toEqual(['', 0, 0]);
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('AdolescentPasswordPageState', () => {
     h.deps.setAdolescentTime.mockResolvedValueOnce(-1 as never);
     await type(h.state, '2468');
     expect(h.deps.close).not.toHaveBeenCalled();
-    expect(h.state.state.digits).toBe('2468');
+    expect(h.state.controller.text).toBe('2468');
   });
 
   it('resets a forgotten password from the opening type: a new one twice, then the limit is switched on', async () => {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { AdolescentInfoModel } from '../../model/adolescent_info_model';
+import { TextEditingController } from '../../widget/text_editing_controller';
 import { PasswordType } from '../../model/password_type';
 import { SettingType } from '../../model/setting_type';
 import type { AdolescentPasswordArgs } from './adolescent_route_args';
@@ -16,7 +17,6 @@ export interface AdolescentPasswordUiState {
   readonly tip: string;
   /** 1 while a new password is typed the first time, 2 for the confirmation. */
   readonly step: 1 | 2;
-  readonly digits: string;
 }
 
 export interface AdolescentPasswordDeps {
@@ -68,6 +68,8 @@ function timeRequest(setting: SettingType | undefined, closing: boolean, model: 
  * the action succeeded.
  */
 export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswordUiState> {
+  /** The password field's text, handed to the input (which disposes it). */
+  readonly controller = new TextEditingController();
   private firstPassword = '';
   private readonly openedAs: PasswordType | undefined;
 
@@ -75,7 +77,7 @@ export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswo
     private readonly deps: AdolescentPasswordDeps,
     private readonly args: AdolescentPasswordArgs,
   ) {
-    super({ passwordType: args.passwordType, tip: tipOf(args.passwordType, args.settingType, 1) ?? '', step: 1, digits: '' });
+    super({ passwordType: args.passwordType, tip: tipOf(args.passwordType, args.settingType, 1) ?? '', step: 1 });
     this.openedAs = args.passwordType;
   }
 
@@ -87,10 +89,6 @@ export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswo
   get canReset(): boolean {
     return this.state.passwordType !== PasswordType.PasswordTypeSet;
   }
-
-  setDigits = (digits: string): void => {
-    this.merge({ digits });
-  };
 
   private changeType(passwordType: PasswordType | undefined, step: 1 | 2): void {
     this.merge({ passwordType, step, tip: tipOf(passwordType, this.args.settingType, step) ?? this.state.tip });
@@ -108,7 +106,7 @@ export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswo
     } else if (this.state.step === 1) {
       this.later(() => {
         this.firstPassword = digits;
-        this.merge({ digits: '' });
+        this.controller.clear();
         this.changeType(PasswordType.PasswordTypeSet, 2);
       });
     } else if (digits === this.firstPassword) {
@@ -116,7 +114,7 @@ export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswo
     } else {
       this.deps.toastCenter(MISMATCH_TEXT);
       this.later(() => {
-        this.merge({ digits: '' });
+        this.controller.clear();
       });
     }
   };
@@ -136,7 +134,7 @@ export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswo
       await this.setTime();
       return;
     }
-    this.merge({ digits: '' });
+    this.controller.clear();
     this.deps.toastCenter(WRONG_TEXT);
   }
 
@@ -166,7 +164,7 @@ export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswo
   resetPassword = async (): Promise<void> => {
     await this.deps.showResetDialog(() => {
       this.firstPassword = '';
-      this.merge({ digits: '' });
+      this.controller.clear();
       this.changeType(PasswordType.PasswordTypeSet, 1);
     });
   };

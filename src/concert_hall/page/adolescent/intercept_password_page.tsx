@@ -3,7 +3,7 @@ import { afterNextFrame } from '../../../base/flutter_page/after_next_frame';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
 import { PageUtil } from '../../../base/page_stack/page_util';
-import { useHolder, useListenable } from '../../../base/use_listenable';
+import { useHolder } from '../../../base/use_listenable';
 import { argb } from '../../../ui/widget/colors';
 import { CommonBackButton } from '../../../ui/widget/common_back_button';
 import { fitFont, fitW } from '../../../ui/widget/dp';
@@ -11,7 +11,7 @@ import { VisibilityAware } from '../../../ui/widget/visibility_aware';
 import { bus } from '../../../utils/event_bus';
 import { BLOCK_PAGE } from '../../adolescent_mode/adolescent_ctrl';
 import { adolescentCtrl } from '../../adolescent_mode/adolescent_ctrl_instance';
-import { AdolescentPinField } from './adolescent_pin_field';
+import { PasswordInput } from '../../widget/password_input';
 import picture from './images/adolescent_intercept.svg?url';
 import type { TextRun } from './intercept_texts';
 import { interceptTexts } from './intercept_texts';
@@ -58,7 +58,6 @@ function InterceptPasswordBody() {
         closeTopPage: () => navigator.pop(),
       }),
   );
-  const { digits } = useListenable(holder);
   useEffect(() => afterNextFrame(holder.onFirstFrame), [holder]);
   // The system back never leads into the locked hall: it goes home, except where the home page itself is current.
   useBackHandler(() => {
@@ -83,7 +82,7 @@ function InterceptPasswordBody() {
             <TextRuns runs={texts.reason} color={argb(0xff666666)} size={fitFont(24, 14)} />
           </div>
           <div style={{ marginTop: fitW(72, 44) }}>
-            <AdolescentPinField value={digits} onChange={holder.setDigits} onComplete={(d) => void holder.submit(d)} label="青少年模式密码" />
+            <PasswordInput controller={holder.controller} onComplete={(d) => void holder.submit(d)} pageName={BLOCK_PAGE} />
           </div>
           <div style={{ marginTop: fitW(24, 16) }}>
             <TextRuns runs={texts.hint} color={argb(0xff999999)} size={fitFont(22, 13)} />

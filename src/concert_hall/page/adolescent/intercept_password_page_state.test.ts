@@ -23,13 +23,13 @@ describe('InterceptPasswordPageState', () => {
 
   it('clears half-typed digits when a home tab is tapped, and wrong digits after the check', async () => {
     const h = holder();
-    h.state.setDigits('12');
+    h.state.controller.text = '12';
     h.bus.emit('home_index_click', { name: 'main' });
-    expect(h.state.state.digits).toBe('');
-    h.state.setDigits('1234');
+    expect(h.state.controller.text).toBe('');
+    h.state.controller.text = '1234';
     await h.state.submit('1234');
     expect(h.deps.unlock).toHaveBeenCalledWith('1234');
-    expect(h.state.state.digits).toBe('');
+    expect(h.state.controller.text).toBe('');
   });
 
   it('closes a full-screen video after its first frame, and stops listening when disposed', () => {

@@ -1,6 +1,7 @@
 import type { EventBus } from '../../../utils/event_bus';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { BLOCK_PAGE } from '../../adolescent_mode/adolescent_ctrl';
+import { TextEditingController } from '../../widget/text_editing_controller';
 
 export interface InterceptPasswordDeps {
   /** Checks the digits and lifts the lock when they are right. */
@@ -12,13 +13,15 @@ export interface InterceptPasswordDeps {
 }
 
 /**
- * The block page's state: the digits typed so far. It closes the page when the lock is lifted
- * while the page is on top, and clears the digits when a home tab is tapped or a password
- * was wrong.
+ * The block page's state: the password field's text, handed to the input (which disposes
+ * it). It closes the page when the lock is lifted while the page is on top, and clears the
+ * digits when a home tab is tapped or a password was wrong.
  */
-export class InterceptPasswordPageState extends ChangeNotifier<{ digits: string }> {
+export class InterceptPasswordPageState extends ChangeNotifier<object> {
+  readonly controller = new TextEditingController();
+
   constructor(private readonly deps: InterceptPasswordDeps) {
-    super({ digits: '' });
+    super({});
   }
 
   override initState(): void {
@@ -36,12 +39,8 @@ export class InterceptPasswordPageState extends ChangeNotifier<{ digits: string 
     this.deps.bus.emit('exit_full_video_player');
   };
 
-  setDigits = (digits: string): void => {
-    this.merge({ digits });
-  };
-
   clear = (): void => {
-    this.merge({ digits: '' });
+    this.controller.clear();
   };
 
   submit = async (digits: string): Promise<void> => {
