@@ -11,8 +11,8 @@ import { VisibilityAware } from '../../../ui/widget/visibility_aware';
 import { bus } from '../../../utils/event_bus';
 import { BLOCK_PAGE } from '../../adolescent_mode/adolescent_ctrl';
 import { adolescentCtrl } from '../../adolescent_mode/adolescent_ctrl_instance';
+import { hallAsset } from '../../widget/hall_assets';
 import { PasswordInput } from '../../widget/password_input';
-import picture from './images/adolescent_intercept.svg?url';
 import type { TextRun } from './intercept_texts';
 import { interceptTexts } from './intercept_texts';
 import { InterceptPasswordPageState } from './intercept_password_page_state';
@@ -76,7 +76,7 @@ function InterceptPasswordBody() {
       </div>
       <VisibilityAware onVisible={() => page?.onWidgetVisible()}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <img src={picture} alt="" style={{ marginTop: fitW(160, 96), width: fitW(320, 200), height: fitW(266, 166) }} />
+          <img src={hallAsset('assets/images/concert_hall/adolescent_intercept.png')} alt="" style={{ marginTop: fitW(160, 96), width: fitW(320, 200), height: fitW(266, 166) }} />
           <h1 style={{ margin: `${String(fitW(32, 20))}px 0 0`, color: argb(0xff333333), fontSize: fitFont(36, 20), fontWeight: 600 }}>禾音音乐厅青少年模式</h1>
           <div style={{ marginTop: fitW(20, 12) }}>
             <TextRuns runs={texts.reason} color={argb(0xff666666)} size={fitFont(24, 14)} />
