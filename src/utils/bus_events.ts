@@ -49,6 +49,12 @@ export interface BusEvents {
   event_volume_on_status: boolean;
   /** A page covered the splash page: every video player stops. */
   stop_all_video_player: undefined;
+  /** The video player showing this address pauses. */
+  stop_video_player: string;
+  /** The video player showing this address plays. */
+  resume_video_player: string;
+  /** Every open video player sets this volume (0.0 muted to 1.0). */
+  event_set_video_player_volume: number;
   /** A payment in a web page succeeded. */
   event_pay_success: undefined;
   /** The home page loads its data again. */
@@ -61,7 +67,7 @@ export interface BusEvents {
   anim_list_changed: string | undefined;
   /** The student's suit changed. */
   refresh_suit: string | undefined;
-  /** A share to WeChat came back (whatever its result). */
+  /** WeChat reported a share as done ("errCode" 0). */
   shareSuccess: undefined;
   /** The user shunt form closed after a forced sign-in while the home page was open. */
   shunt_completed: undefined;
@@ -96,6 +102,8 @@ export interface BusEvents {
   adult_music_lib_view_track: undefined;
   /** The course tab shows the adult course home: its page-view event. */
   adult_course_lib_view_track: undefined;
+  /** The course centre switched the student to another course line; the value is its course type. */
+  event_refresh_course_clz: number;
   /** The home page is on top again. */
   homt_page_resume: { name: string; unReadCount: number };
   /** The main tab's banners check their state ("type": "onResume"). */

@@ -12,6 +12,7 @@ import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
+import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
 import { FeedbackDemo } from './feedback_demo';
 import { HomeDialogsDemo } from './home_dialogs_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
@@ -28,6 +29,8 @@ interface DemoLink {
 /** The demo's student whose home style has the course tab (with its red dot). */
 const COURSE_TAB_STUDENT = '13600000026';
 const DEMO_SMS_CODE = '246810';
+/** The demo's student of the class visit. */
+const CLASS_STUDENT = '13512345678';
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
@@ -66,6 +69,18 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '首页·成人课程（模板4）', open: (n) => openHomeOfTemplate(n, 4) },
   { label: '首页·成人付费（模板5）', open: (n) => openHomeOfTemplate(n, 5) },
   { label: '首页·审核模式', open: (n) => openHomeOfTemplate(n, 1, true) },
+  { label: '流光首页', open: (n) => openHomeOfTemplate(n, 3) },
+  {
+    label: '上课流程',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('class_flow_demo_page');
+    },
+  },
+  {
+    label: '分享卡片',
+    open: () => import('../../dialogs/wechat_share/wechat_share').then((m) => m.WeChatShare.instance.share({ awardCount: 2, collectionId: '3', showNote: true, listenDuration: 75 })),
+  },
   { label: '未知页面', open: (n) => n.pushNamedUnchecked('no_such_page') },
   { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
   { label: '场景启动（五线宝）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoStage()) },
@@ -172,6 +187,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <FeedbackDemo />
         <SharedDialogsDemo />
         <HomeDialogsDemo />
+        <CourseAndDialogsDemo />
         <CurrentUserLine />
         <SignInDemo />
         <RecentLessonsDemo />
