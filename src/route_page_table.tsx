@@ -22,6 +22,9 @@ const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesso
 const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').then((m) => m.FavoritePage));
 const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
 const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
+const AdolescentHomePage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_home_page').then((m) => m.AdolescentHomePage));
+const InterceptPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/intercept_password_page').then((m) => m.InterceptPasswordPage));
+const AdolescentPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_password_page').then((m) => m.AdolescentPasswordPage));
 const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_new_search_page').then((m) => m.MusicNewSearchPage));
 const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
 const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
@@ -107,9 +110,9 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   classroom_page: PlaceholderPage,
   classmate_page: PlaceholderPage,
   concert_hall_search_page_tag: PlaceholderPage,
-  adolescent_home_tag: PlaceholderPage,
-  adolescent_intercept_password_page: PlaceholderPage,
-  adolescent_password_tag: PlaceholderPage,
+  adolescent_home_tag: AdolescentHomePage,
+  adolescent_intercept_password_page: InterceptPasswordPage,
+  adolescent_password_tag: AdolescentPasswordPage,
   lesson_detail: LessonDetailsPage,
   normal_lesson_collect: MaterialLessonsScene,
   trial_lesson_collect: TrialLessonsScene,

@@ -21,6 +21,7 @@ import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
 import { StudyTabDemo } from './study_tab_demo';
 import { TextbookPagesDemo } from './textbook_pages_demo';
+import { YouthModeDemo } from './youth_mode_demo';
 
 interface DemoLink {
   readonly label: string;
@@ -213,6 +214,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <SignInDemo />
         <RecentLessonsDemo />
         <TextbookPagesDemo />
+        <YouthModeDemo />
         <CompassCheckSlot />
         <HallCheckSlot />
         <SearchCheckSlot />
