@@ -126,8 +126,12 @@ test.each([
   const plan = page.getByRole('region', { name: '今日练琴计划' });
   await plan.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await expect.poll(() => plan.getByRole('button', { name: '我的禾音形象' }).textContent(), { timeout: 20_000 }).toContain('12分30秒');
+  expect(await plan.getByRole('button', { name: /^活动任务/ }).count()).toBe(2);
+  expect(await plan.getByText('完成度 57.1%').isVisible()).toBe(true);
   const lessons = plan.getByRole('group', { name: '今日课程' });
   await expect.poll(() => lessons.getByRole('button', { name: /去上课|去报名|已完成/ }).count()).toBe(2);
+  await page.waitForTimeout(500);
+  await screenshot(page, `main_tab_today_activities_${kind}`, { fullPage: false });
   await lessons.getByRole('button', { name: '展开' }).click();
   await expect.poll(() => lessons.getByRole('button', { name: /去上课|去报名|已完成/ }).count()).toBe(4);
   expect(await lessons.getByRole('button', { name: '收起' }).isVisible()).toBe(true);

@@ -16,6 +16,8 @@ function plan(data: JsonMap): TodayPlanModel {
   return TodayPlanModel.fromJson({ code: 0, data: { sum_duration: '750', finish_the_task: '1', general_task: '3', checkin_status: false, ...data } });
 }
 
+const NOW = 1_767_000_000_000;
+
 afterEach(() => {
   todayTaskTool.rowsExpanded = false;
 });
@@ -36,6 +38,8 @@ function fakeDeps(signedIn: boolean, bus = new EventBus()) {
     openInteractiveClassroom: vi.fn(),
     openLessonDetailPage: vi.fn(),
     watchTeachingVideo,
+    openActivity: vi.fn(),
+    now: () => NOW,
   };
   return { deps, watch: watchTeachingVideo };
 }
@@ -116,6 +120,13 @@ describe('TodayTaskState', () => {
     const { deps, watch } = fakeDeps(signedIn, bus);
     return { holder: new TodayTaskState(deps, model, undefined, 'main_pre_page'), deps, emitted, watch };
   }
+
+  it('an activity tap sends its kind and opens the activity', () => {
+    const { holder, deps } = card();
+    holder.onActivityTap({ id: '7', name: '连续练琴', taskTarget: 1 });
+    expect(deps.track).toHaveBeenCalledWith('ai_shouye_activity_click', { activity_id: '7', activity_name: '连续练琴', task_type: '单任务活动', view_from: '首页活动入口' });
+    expect(deps.openActivity).toHaveBeenCalledWith('7');
+  });
 
   it('the expand choice is kept for the next card', () => {
     const first = card();

@@ -9,6 +9,7 @@ import defaultBg from './images/bg_default.svg?url';
 import learnPianoIcon from './images/learn_piano.svg?url';
 import toStudyIcon from './images/to_study.svg?url';
 import todayLessonIcon from './images/today_lesson.svg?url';
+import { ActivityRow } from './activity_row';
 import type { TodayTaskDeps } from './today_task_state';
 import { TodayTaskState } from './today_task_state';
 import type { TodayPlanRow } from './today_task_tool';
@@ -198,7 +199,12 @@ export function TodayTask({ deps, data }: TodayTaskProps) {
       </div>
       <CharacterBlock holder={holder} />
       <div style={{ marginTop: fitW(15, 8) }}>
-        <PracticeTaskBlock holder={holder} first />
+        {holder.activities.map((activity, i) => (
+          <TimelineBlock key={`${activity.id ?? ''}-${String(i)}`} height={fitW(196, 147)} first={i === 0}>
+            <ActivityRow activity={activity} pageName={holder.pageName} now={holder.now} onTap={(a) => { holder.onActivityTap(a); }} />
+          </TimelineBlock>
+        ))}
+        <PracticeTaskBlock holder={holder} first={holder.activities.length === 0} />
         <LessonBlock holder={holder} />
         <TimelineBlock height={fitW(116, 64)} first={false} last card={false}>
           <SafeClickGesture pageName={holder.pageName} actName="button_to_study" onTap={() => { holder.onGoStudyTap(); }} className="hyn-today-study" style={{ height: fitW(90, 48), borderRadius: fitW(50, 24), fontSize: fitFont(24, 16), gap: fitW(12, 8) }}>

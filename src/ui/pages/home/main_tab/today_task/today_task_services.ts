@@ -31,5 +31,7 @@ export function appTodayTaskDeps(): TodayTaskDeps {
     openInteractiveClassroom: () => { WebPages.openInteractiveClassroom({ viewFrom: '今日练琴计划' }); },
     openLessonDetailPage: (collectionId) => { WebPages.openLessonDetailPage(collectionId); },
     watchTeachingVideo: (rowCallback, status, lessonId) => void goCourseManager().watchTeachingVideo(rowCallback, status, lessonId),
+    openActivity: (activityId) => { WebPages.openActivity(activityId); },
+    now: () => Date.now(),
   };
 }

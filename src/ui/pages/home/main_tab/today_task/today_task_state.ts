@@ -1,5 +1,5 @@
 import type { WebPageResult } from '../../../../../common/web_manager/web_page_codes';
-import type { ActivityModel } from '../../../../../models/activity_model';
+import type { Activities, ActivityModel } from '../../../../../models/activity_model';
 import type { TodayPlanModel } from '../../../../../models/today_plan_model';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import type { EventBus } from '../../../../../utils/event_bus';
@@ -27,6 +27,9 @@ export interface TodayTaskDeps {
   readonly openInteractiveClassroom: () => void;
   readonly openLessonDetailPage: (collectionId: string) => void;
   readonly watchTeachingVideo: (rowCallback: (stored: boolean) => void, status: number, lessonId: string) => void;
+  /** An activity's page (the sign-in for a signed-out user). */
+  readonly openActivity: (activityId: string) => void;
+  readonly now: () => number;
 }
 
 /** The daily plan card's state: its data (fixed for its life), the rows and whether they show in full. */
@@ -92,6 +95,25 @@ export class TodayTaskState extends ChangeNotifier<{ expanded: boolean }> {
   onGoStudyTap(): void {
     this.deps.track('ai_qupuku_view', { view_from: '首页-去练琴' });
     this.deps.bus.emit('change_home_tag', { page_index: 1, tab_name: 'lib', params: null });
+  }
+
+  /** The running activities, in the answer's order. */
+  get activities(): readonly Activities[] {
+    return this.activityModel?.data?.activities ?? [];
+  }
+
+  get now(): number {
+    return this.deps.now();
+  }
+
+  onActivityTap(activity: Activities): void {
+    this.deps.track('ai_shouye_activity_click', {
+      activity_id: activity.id ?? '',
+      activity_name: activity.name ?? '',
+      task_type: activity.taskTarget === 1 ? '单任务活动' : '多任务活动',
+      view_from: '首页活动入口',
+    });
+    this.deps.openActivity(activity.id ?? '');
   }
 
   onRowTap(row: TodayPlanRow): void {
