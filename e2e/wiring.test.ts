@@ -20,7 +20,6 @@ interface WiringWindow {
  */
 const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'StartupHooks-startYouthMode is not registered': 'youth mode of the concert hall',
-  'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
   'LoginFlowDeps.reloadTakeHomeSeat is not wired': 'take-home activity entries',
   // registerLibWelcomeCard in src/ui/pages/home/music_score_lib_tab/lib_welcome_card_slot.tsx
   'welcomeCard is not registered': 'take-home activity entries (the library tab\'s card)',

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TodayPlanModel } from '../../../../../models/today_plan_model';
 import type { JsonMap } from '../../../../../utils/json_reader';
 import { EventBus } from '../../../../../utils/event_bus';
+import { SuitManager } from '../../../../../common/suit_manager';
 import { TodayTask } from './today_task';
 import type { TodayTaskDeps } from './today_task_state';
 import { TodayTaskState } from './today_task_state';
@@ -40,6 +41,7 @@ function fakeDeps(signedIn: boolean, bus = new EventBus()) {
     watchTeachingVideo,
     openActivity: vi.fn(),
     now: () => NOW,
+    suits: SuitManager.instance,
   };
   return { deps, watch: watchTeachingVideo };
 }
@@ -126,6 +128,22 @@ describe('TodayTaskState', () => {
     holder.onActivityTap({ id: '7', name: '连续练琴', taskTarget: 1 });
     expect(deps.track).toHaveBeenCalledWith('ai_shouye_activity_click', { activity_id: '7', activity_name: '连续练琴', task_type: '单任务活动', view_from: '首页活动入口' });
     expect(deps.openActivity).toHaveBeenCalledWith('7');
+  });
+
+  it('the character takes the suit\'s background, animation and colour, and a new suit shows on "refresh_suit"', async () => {
+    const { holder, deps } = card();
+    expect(holder.look).toEqual({ background: undefined, idle: true, animationUrl: undefined, textColor: 0xffff6d21 });
+    await SuitManager.instance.updateSuitInfo();
+    const suitOf = vi.spyOn(deps, 'suitType').mockReturnValue('2');
+    holder.initState();
+    const heard = vi.fn();
+    holder.subscribe(heard);
+    deps.bus.emit('refresh_suit');
+    expect(heard).toHaveBeenCalled();
+    expect(holder.look).toEqual({ background: 'https://cdn.piano-lessons.example/suits/2.png', idle: false, animationUrl: 'https://cdn.piano-lessons.example/suits/2.svga', textColor: 0xffffffff });
+    suitOf.mockRestore();
+    SuitManager.instance.suitModel = undefined;
+    holder.dispose();
   });
 
   it('the expand choice is kept for the next card', () => {

@@ -2,7 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useHolder, useListenable } from '../../../../../base/use_listenable';
 import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
 import { argb } from '../../../../widget/colors';
+import { HYNCachedNetworkImage } from '../../../../widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
+import { SvgaAnimeWidget } from '../../../../widget/svga_anime_widget';
 import arrowIcon from './images/home_arrow_right.svg?url';
 import idleCharacter from './images/anim_idle.svg?url';
 import defaultBg from './images/bg_default.svg?url';
@@ -16,8 +18,6 @@ import type { TodayPlanRow } from './today_task_tool';
 import { calculationTodayLessonHeight, getBtnColor, practiceTask, practiseTimeText, visibleRows } from './today_task_tool';
 import './today_task.css';
 
-/** The suit's text colour when the suit names none. */
-const DEFAULT_TEXT_COLOR = 0xffff6d21;
 const GREEN = argb(0xff18be78);
 const GREY = argb(0xff999999);
 
@@ -168,14 +168,26 @@ function PracticeTaskBlock({ holder, first }: { holder: TodayTaskState; first: b
 }
 
 function CharacterBlock({ holder }: { holder: TodayTaskState }) {
+  useListenable(holder);
   const data = holder.planModel?.data;
   const time = practiseTimeText(data?.sumDuration ?? '');
-  const color = argb(DEFAULT_TEXT_COLOR);
+  const look = holder.look;
+  const color = argb(look.textColor);
   const width = fitW(778, 375);
   const height = fitW(288, 144);
+  const animW = fitW(296, 135);
+  const animH = fitW(288, 141) + 6;
+  const idle = <img src={idleCharacter} alt="" width={animW} height={animH} style={{ objectFit: 'contain' }} />;
+  const fallbackBg = () => <img src={defaultBg} alt="" width={width} height={height} />;
   return (
-    <SafeClickGesture pageName={holder.pageName} actName="button_suspension_hyn" onTap={() => { holder.onCharacterTap(); }} label="我的禾音形象" className="hyn-today-character" style={{ width, height, marginTop: fitW(13, 8), backgroundImage: `url(${defaultBg})` }}>
-      <img src={idleCharacter} alt="" style={{ position: 'absolute', left: 6, top: -3, width: fitW(296, 135), height: fitW(288, 141) + 6, objectFit: 'contain' }} />
+    <SafeClickGesture pageName={holder.pageName} actName="button_suspension_hyn" onTap={() => { holder.onCharacterTap(); }} label="我的禾音形象" className="hyn-today-character" style={{ width, height, marginTop: fitW(13, 8) }}>
+      <span className="hyn-today-character-bg">
+        {look.background === undefined ? fallbackBg() : <HYNCachedNetworkImage imageUrl={look.background} alt="" width={width} height={height} fit="fill" fadeInDuration={1000} placeholderBuilder={fallbackBg} errorBuilder={fallbackBg} />}
+      </span>
+      <span style={{ position: 'absolute', left: 6, top: -3, width: animW, height: animH }}>
+        {look.idle ? idle : null}
+        {look.animationUrl !== undefined && <SvgaAnimeWidget url={look.animationUrl} width={animW} height={animH} label="" placeholder={idle} />}
+      </span>
       <span style={{ position: 'absolute', left: fitW(302, 146), top: fitW(122, 61), color, fontSize: fitFont(22, 13) }}>宝贝今日练琴</span>
       <span className="hyn-today-time" style={{ position: 'absolute', left: fitW(302, 146), top: fitW(122 + 28, 61 + 14), color, fontSize: fitFont(22, 13) }}>
         <b style={{ fontSize: fitFont(34, 20) }}>{time.minutes}</b>分<b style={{ fontSize: fitFont(34, 20) }}>{time.seconds}</b>秒

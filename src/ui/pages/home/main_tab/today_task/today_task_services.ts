@@ -1,5 +1,6 @@
 import { ApplicationData } from '../../../../../base/application_data';
 import { LoginUtils } from '../../../../../common/login/login_entry';
+import { SuitManager } from '../../../../../common/suit_manager';
 import { refreshSuitId } from '../../../../../common/suit_requests';
 import { TrackUtilsManager } from '../../../../../common/track_utils_manager';
 import { UserManager } from '../../../../../common/user_manager';
@@ -33,5 +34,6 @@ export function appTodayTaskDeps(): TodayTaskDeps {
     watchTeachingVideo: (rowCallback, status, lessonId) => void goCourseManager().watchTeachingVideo(rowCallback, status, lessonId),
     openActivity: (activityId) => { WebPages.openActivity(activityId); },
     now: () => Date.now(),
+    suits: SuitManager.instance,
   };
 }

@@ -1,3 +1,5 @@
+import type { SuitManager } from '../../../../../common/suit_manager';
+import { DEFAULT_ANIM_PATH } from '../../../../../common/suit_manager';
 import type { WebPageResult } from '../../../../../common/web_manager/web_page_codes';
 import type { Activities, ActivityModel } from '../../../../../models/activity_model';
 import type { TodayPlanModel } from '../../../../../models/today_plan_model';
@@ -30,10 +32,23 @@ export interface TodayTaskDeps {
   /** An activity's page (the sign-in for a signed-out user). */
   readonly openActivity: (activityId: string) => void;
   readonly now: () => number;
+  /** The suits' animations, backgrounds and text colours. */
+  readonly suits: Pick<SuitManager, 'getAnimPath' | 'getAnimBg' | 'getAnimTextColor'>;
+}
+
+/** What the character block draws for the child's suit. */
+export interface CharacterLook {
+  /** The suit's network background; the local default when absent. */
+  readonly background?: string;
+  /** The local idle character: no suit configured for the child. */
+  readonly idle: boolean;
+  /** The suit's animation address; none for a suit without one. */
+  readonly animationUrl?: string;
+  readonly textColor: number;
 }
 
 /** The daily plan card's state: its data (fixed for its life), the rows and whether they show in full. */
-export class TodayTaskState extends ChangeNotifier<{ expanded: boolean }> {
+export class TodayTaskState extends ChangeNotifier<{ expanded: boolean; suitVersion: number }> {
   readonly rows: readonly TodayPlanRow[];
 
   constructor(
@@ -42,8 +57,26 @@ export class TodayTaskState extends ChangeNotifier<{ expanded: boolean }> {
     readonly activityModel: ActivityModel | undefined,
     readonly pageName: string,
   ) {
-    super({ expanded: todayTaskTool.rowsExpanded });
+    super({ expanded: todayTaskTool.rowsExpanded, suitVersion: 0 });
     this.rows = getTodayPlanListData(planModel);
+  }
+
+  override initState(): void {
+    // A changed suit shows at once.
+    this.disposer.add(this.deps.bus.on(this, 'refresh_suit', () => { this.merge({ suitVersion: this.state.suitVersion + 1 }); }));
+  }
+
+  /** The character of the child's suit now. */
+  get look(): CharacterLook {
+    const { suits } = this.deps;
+    const suit = this.deps.suitType();
+    const path = suits.getAnimPath(suit);
+    return {
+      background: suits.getAnimBg(suit, false),
+      idle: path === DEFAULT_ANIM_PATH,
+      animationUrl: path === DEFAULT_ANIM_PATH ? undefined : path,
+      textColor: suits.getAnimTextColor(suit),
+    };
   }
 
   get todayState(): TodayState {
