@@ -11,7 +11,7 @@ test.each([
   await page.getByRole('heading', { name: '共享组件' }).waitFor();
   // The grouped list shows its first rows without being touched.
   await page.getByText('第 1 组', { exact: true }).waitFor();
-  for (const section of ['按钮与防连点', '对话框', '占位', '顶部横幅与返回', '输入框', '网络图片', '列表', '加载效果']) {
+  for (const section of ['按钮与防连点', '对话框', '占位', '顶部横幅与返回', '输入框', '网络图片', '列表', '加载效果', '音乐厅组件']) {
     expect(await page.getByRole('region', { name: section }).isVisible()).toBe(true);
   }
   // The working picture loads; the missing one falls back to its error view.

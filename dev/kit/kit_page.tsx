@@ -26,6 +26,7 @@ import { ActionAppBar, AppBar, HelperText } from '../../src/ui/widget/widget_hel
 import { KitDialogs, KitScaleTransition } from './kit_dialogs';
 import { KitButton, KitSection, Row, useEventNames } from './kit_stage';
 import { ConcertHallModelsSection } from './sections/concert_hall_models_section';
+import { HallViewsSection } from './sections/hall_views_section';
 import { GestureSections } from './sections/gesture_sections';
 import { LibraryKitSections } from './sections/library_kit';
 import { LearningMapSections } from './sections/learning_map_sections';
@@ -403,6 +404,7 @@ export function KitPage() {
         <LibraryKitSections />
         <LearningMapSections />
         <ConcertHallModelsSection />
+        <HallViewsSection />
         <KitSection title="记录">
           <output aria-label="操作记录" style={{ whiteSpace: 'pre-line', fontSize: 12 }}>
             {log.join('\n') || '—'}

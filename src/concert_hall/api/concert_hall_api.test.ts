@@ -239,11 +239,11 @@ describe('the answer styles', () => {
   });
 
   it.each<[ConcertHallFixtureMode, Json, number | null]>([
-    ['ok', [{ code: '31000001', name: '区域1' }, { code: '31000002', name: '区域2' }], 0],
+    ['ok', { area_list: [{ code: '310100', name: '上海市', fullname: '上海市' }] }, 0],
     ['code_msg', null, 30001],
     ['code_no_msg', null, 30002],
     ['http_500', null, null],
-    ['malformed', 'wrong', 0],
+    ['malformed', { area_list: 'wrong' }, 0],
   ])('raw values under %s: the regions %j, the saved address code %s, nothing shown', async (mode, regions, code) => {
     setMode(mode);
     expect(await api.getAddressCityList('310000')).toEqual(regions);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { writeDebugLog } from '../../utils/log';
 import { alignChild, alignPosition } from './alignment';
 import type { Alignment } from './alignment';
 
@@ -26,6 +27,15 @@ function sharedAddress(url: string, cacheKey: string | undefined): string {
 /** A cache key of the address up to its first "?", so a picture signed anew is not fetched again. */
 export function keyBeforeQuery(url: string | undefined): string | undefined {
   return url?.split('?')[0];
+}
+
+/**
+ * Evicts a picture from the cache of shared copies (under `cacheKey` when given, else under
+ * the address), so the next view of it loads the address it is given.
+ */
+export function removeCachedImage(url: string, { cacheKey }: { cacheKey?: string } = {}): void {
+  const removed = copies.delete(cacheKey ?? url);
+  writeDebugLog(`${url}: removeCachedImage: ${String(removed)}`);
 }
 
 /** Forgets which address each cache key shows (tests). */

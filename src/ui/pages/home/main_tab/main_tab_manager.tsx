@@ -25,19 +25,11 @@ import { HomeTabs } from '../current_home_tab';
 import type { HomeApi } from '../home_api';
 import { homeApi } from '../home_api';
 import { CompassEntry } from './compass_entry';
+import { MAIN_TAB_PAGES } from './main_tab_pages';
 import { MainTabVariantView } from './main_tab_variant_view';
 
 /** The pause before the home video swiper hears a stop or a resume. */
 export const VIDEO_SWITCH_DELAY_MS = 400;
-
-/** The page name of each variant's tab view and its Chinese name for analytics. */
-export const MAIN_TAB_PAGES: Readonly<Record<MainTabType, { readonly pageName: string; readonly zhName: string }>> = {
-  [MainTabType.newVideo]: { pageName: 'main_new_page', zhName: '视频首页' },
-  [MainTabType.normal]: { pageName: 'main_pre_page', zhName: 'banner首页' },
-  [MainTabType.lumen]: { pageName: 'main_lumen_page', zhName: '流光首页' },
-  [MainTabType.course]: { pageName: 'main_course_page', zhName: '课程首页' },
-  [MainTabType.coursePayed]: { pageName: 'main_ap_page', zhName: '付费课程首页' },
-};
 
 /** The main tab's type; the home page rebuilds its first tab when it changes. */
 export class MainTabTypeNotifier extends ChangeNotifier<{ value: MainTabType }> {

@@ -1,0 +1,100 @@
+// Writes the concert hall's animations (src/concert_hall/widget/assets/anim): the thumbs-up
+// lighting up, the rank dialog's looping rays and its one-time medal, and the demo's
+// animated avatar frame (dev/public/hall/avatar_frame.svga).
+// Run: node dev/scripts/make_hall_svga.mjs
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { color, ellipse, fillStyle, frame, matrix, movieFile, path, sprite, strokeStyle } from './svga_writer.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const ANIM = join(ROOT, 'src', 'concert_hall', 'widget', 'assets', 'anim');
+
+/** Scales about (cx, cy). */
+const scaleAbout = (s, cx, cy) => matrix(s, 0, 0, s, cx - s * cx, cy - s * cy);
+/** Turns by a about (cx, cy). */
+const turnAbout = (a, cx, cy) => {
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  return matrix(c, s, -s, c, cx - c * cx + s * cy, cy - s * cx - c * cy);
+};
+const framesOf = (count, w, h, each) => Array.from({ length: count }, (_, i) => each(i / (count - 1), i)).map(({ alpha, t, shapes }) => frame(w, h, alpha, t, shapes));
+function write(file, buffer) {
+  writeFileSync(file, buffer);
+  console.log(`${file.replace(ROOT, '.')} ${buffer.length} bytes`);
+}
+
+const RED = color(1, 0x5a / 255, 0x5f / 255);
+const GOLD = color(1, 0xc8 / 255, 0x3d / 255);
+const WHITE = color(1, 1, 1);
+const THUMB = 'M10 22h6v16h-6zM18 38V22l6-10c2-2 5-1 5 2l-1 6h9c2 0 4 2 3 4l-3 11c-1 2-2 3-4 3z';
+
+// Thumbs-up: the red thumb grows past its size and settles while a ring of dots bursts out.
+{
+  const W = 48;
+  const F = 18;
+  const thumb = framesOf(F, W, W, (p) => ({ alpha: 1, t: scaleAbout(p < 0.6 ? 0.4 + p * 1.3 : 1.18 - (p - 0.6) * 0.45, 24, 25), shapes: [path(THUMB, fillStyle(RED))] }));
+  const burst = framesOf(F, W, W, (p) => ({
+    alpha: 1 - p,
+    t: matrix(1, 0, 0, 1, 0, 0),
+    shapes: Array.from({ length: 8 }, (_, k) => {
+      const a = (k * Math.PI) / 4;
+      const r = 8 + p * 14;
+      return ellipse(24 + r * Math.cos(a), 24 + r * Math.sin(a), 2, 2, fillStyle(k % 2 ? GOLD : RED));
+    }),
+  }));
+  write(join(ANIM, 'thumbs_up.svga'), movieFile(W, W, 30, F, [sprite('burst', burst), sprite('thumb', thumb)]));
+}
+
+// Rank dialog, looping: golden rays turning slowly behind the medal.
+{
+  const S = 360;
+  const F = 40;
+  const rays = Array.from({ length: 12 }, (_, k) => {
+    const a = (k * Math.PI) / 6;
+    const b = a + Math.PI / 18;
+    const p = (r, t) => `${(180 + r * Math.cos(t)).toFixed(1)} ${(180 + r * Math.sin(t)).toFixed(1)}`;
+    return path(`M${p(30, a)} L${p(175, a)} L${p(175, b)} L${p(30, b)}Z`, fillStyle(color(1, 0.85, 0.35, 0.45)));
+  });
+  const turning = framesOf(F, S, S, (p) => ({ alpha: 1, t: turnAbout((p * Math.PI) / 6, 180, 180), shapes: rays }));
+  const sparkles = framesOf(F, S, S, (p) => ({
+    alpha: 0.5 + 0.5 * Math.sin(p * 2 * Math.PI),
+    t: matrix(1, 0, 0, 1, 0, 0),
+    shapes: [ellipse(70, 90, 5, 5, fillStyle(WHITE)), ellipse(300, 120, 4, 4, fillStyle(WHITE)), ellipse(260, 300, 5, 5, fillStyle(WHITE)), ellipse(90, 280, 4, 4, fillStyle(WHITE))],
+  }));
+  write(join(ANIM, 'topic_detail_on_rank1.svga'), movieFile(S, S, 20, F, [sprite('rays', turning), sprite('sparkles', sparkles)]));
+}
+
+// Rank dialog, once: the medal drops in, bounces and shines.
+{
+  const S = 200;
+  const F = 24;
+  const medal = [
+    ellipse(100, 96, 56, 56, fillStyle(GOLD)),
+    ellipse(100, 96, 44, 44, strokeStyle(WHITE, 5)),
+    path('M100 64l9 20 22 3-16 15 4 22-19-10-19 10 4-22-16-15 22-3z', fillStyle(WHITE)),
+  ];
+  const drop = framesOf(F, S, S, (p) => {
+    const y = p < 0.6 ? -120 * (1 - p / 0.6) : -14 * Math.sin(((p - 0.6) / 0.4) * Math.PI);
+    return { alpha: Math.min(1, p * 3), t: matrix(1, 0, 0, 1, 0, y), shapes: medal };
+  });
+  write(join(ANIM, 'topic_detail_on_rank2.svga'), movieFile(S, S, 20, F, [sprite('medal', drop)]));
+}
+
+// The demo's animated avatar frame: a ring of notes going round the avatar.
+{
+  const S = 156;
+  const F = 30;
+  const ring = framesOf(F, S, S, (p) => ({
+    alpha: 1,
+    t: turnAbout(p * 2 * Math.PI, 78, 78),
+    shapes: [
+      ellipse(78, 78, 70, 70, strokeStyle(GOLD, 6)),
+      ...Array.from({ length: 4 }, (_, k) => {
+        const a = (k * Math.PI) / 2;
+        return ellipse(78 + 70 * Math.cos(a), 78 + 70 * Math.sin(a), 7, 7, fillStyle(RED));
+      }),
+    ],
+  }));
+  write(join(ROOT, 'dev', 'public', 'hall', 'avatar_frame.svga'), movieFile(S, S, 20, F, [sprite('ring', ring)]));
+}

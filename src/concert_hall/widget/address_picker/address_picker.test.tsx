@@ -1,0 +1,95 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import type { Json } from '../../../utils/json_reader';
+import { AddressManager, ROOT_REGION_CODE } from './address_manager';
+import { AddressPicker } from './address_picker';
+import { AddressPickerState } from './address_picker_state';
+import { CityModel } from './city_model';
+
+const REGIONS: Record<string, string[]> = {
+  [ROOT_REGION_CODE]: ['上海', '浙江'],
+  上海: ['上海市'],
+  浙江: ['杭州', '宁波'],
+  上海市: ['黄浦区', '徐汇区'],
+  杭州: ['西湖区'],
+};
+const regions = (code: string) => (REGIONS[code] ?? []).map((name) => new CityModel(name, name, `${name}全称`));
+
+/** A load whose answers the test releases one by one, in any order. */
+function heldLoads() {
+  const waiting: { code: string; release: () => void }[] = [];
+  const load = vi.fn(
+    (code: string) =>
+      new Promise<CityModel[]>((resolve) => {
+        waiting.push({ code, release: () => { resolve(regions(code)); } });
+      }),
+  );
+  const release = async (code: string) => {
+    const i = waiting.findIndex((w) => w.code === code);
+    waiting.splice(i, 1)[0]?.release();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { load, release };
+}
+
+const names = (state: AddressPickerState, level: number) => state.state.levels[level]?.regions.map((r) => r.name);
+
+describe('AddressManager.loadAddressData', () => {
+  test.each<[string, Json | null, (string | undefined)[]]>([
+    ['the regions of "area_list"', { area_list: [{ code: '310000', name: '上海', fullname: '上海市' }] }, ['上海']],
+    ['no answer', null, []],
+    ['no "area_list"', { list: [] }, []],
+    ['an "area_list" that is no list', { area_list: 'wrong' }, []],
+    ['a malformed region', { area_list: [{ code: 310000 }] }, []],
+  ])('%s', async (_, answer, expected) => {
+    const list = await AddressManager.loadAddressData('100000', () => Promise.resolve(answer));
+    expect(list.map((c) => c.name)).toEqual(expected);
+  });
+});
+
+describe('AddressPickerState', () => {
+  test('a new province empties the levels below it; only the latest choice’s answer fills the next level', async () => {
+    const { load, release } = heldLoads();
+    const state = new AddressPickerState({ load, onSelect: vi.fn(), pop: vi.fn() });
+    state.initState();
+    await release(ROOT_REGION_CODE);
+    state.choose(0, 0);
+    await release('上海');
+    state.choose(1, 0);
+    await release('上海市');
+    expect(names(state, 2)).toEqual(['黄浦区', '徐汇区']);
+    // Two quick choices: 浙江 then 上海, answered in the other order.
+    state.choose(0, 1);
+    expect(state.state.levels.slice(1)).toEqual([{ regions: [], selectedName: '' }, { regions: [], selectedName: '' }]);
+    state.choose(0, 0);
+    await release('上海');
+    await release('浙江');
+    expect(names(state, 1)).toEqual(['上海市']);
+    state.dispose();
+  });
+});
+
+describe('AddressPicker', () => {
+  test('province → "市" with the choice line; city; district → the Address, then the sheet closes', async () => {
+    const onSelect = vi.fn();
+    const pop = vi.fn(() => {
+      expect(onSelect).toHaveBeenCalled();
+    });
+    render(<AddressPicker onSelect={onSelect} pop={pop} load={(code) => Promise.resolve(regions(code))} />);
+    const list = (name: string) => screen.getByRole('listbox', { name });
+    fireEvent.click(await within(list('省份')).findByRole('option', { name: '上海' }));
+    await within(list('市')).findByRole('option', { name: '上海市' });
+    await vi.waitFor(() => {
+      expect(screen.getByRole('tab', { name: '市' })).toHaveAttribute('aria-selected', 'true');
+    });
+    expect(screen.getByText('当前选择：')).toBeInTheDocument();
+    expect(screen.getByText('上海', { selector: 'mark' })).toBeInTheDocument();
+    expect(within(list('省份')).getByRole('option', { name: '上海' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(within(list('市')).getByRole('option', { name: '上海市' }));
+    expect(screen.getByText('上海市', { selector: 'mark' })).toBeInTheDocument();
+    fireEvent.click(await within(list('区/县')).findByRole('option', { name: '徐汇区' }));
+    expect(onSelect).toHaveBeenCalledWith({ province: regions(ROOT_REGION_CODE)[0], city: regions('上海')[0], district: regions('上海市')[1] });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
