@@ -7,7 +7,6 @@ import { LoginUtils, OneKeyLogin, ShuntUserForm } from './common/login/login_ent
 import { linkAccountToRequests } from './common/login/request_account_link';
 import { TrackUtilsManager, trackUtils } from './common/track_utils_manager';
 import { installWebPageBridge } from './common/web_manager/web_page_messages';
-import { SuitManager } from './common/suit_manager';
 import { WeChatSDKManager } from './common/wechat_sdk_manager';
 import { xgPushManager } from './common/xg_push_manager';
 import { hallLevelStore } from './concert_hall/api/hall_level_store';
@@ -114,7 +113,7 @@ export function linkServices(): void {
     markShuntFirstActivation: () => {
       ShuntUserForm.isActive = true;
     },
-    updateSuitInfo: () => void SuitManager.instance.updateSuitInfo(),
+    updateSuitInfo: () => void import('./common/suit_manager').then((m) => m.SuitManager.instance.updateSuitInfo()),
     registerWeChat: () => {
       void WeChatSDKManager.regsterToWeChatSDK();
     },
