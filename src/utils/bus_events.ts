@@ -140,8 +140,10 @@ export interface BusEvents {
   'search_bus_name_SearchBusType.special_place_more_click': number;
   /** Hide (true) or show (false) the portrait search box while the result list is dragged. */
   'search_bus_name_SearchBusType.search_box_portrait_hide_status': boolean;
-  /** Scroll the score results to the selected one. */
-  'search_bus_name_SearchBusType.search_lesson_ret_list_scroll': { scrollToItem: boolean };
+  /** Scroll the score results to the selected one, or to an offset (animated unless "animate" is false). */
+  'search_bus_name_SearchBusType.search_lesson_ret_list_scroll': { scrollToItem?: boolean; offset?: number; animate?: boolean };
+  /** The landscape search left its score tab: the preview's audition pauses. */
+  music_search_landscape_collection_tab_pause: undefined;
   /** A favourite was added (true) or cancelled (false). */
   music_search_update_fav_status: { fav: boolean };
   /** Whether the double quick entrance stands alone: true when no top banner shows. */
