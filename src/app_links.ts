@@ -114,6 +114,7 @@ export function linkServices(): void {
     markShuntFirstActivation: () => {
       ShuntUserForm.isActive = true;
     },
+    updateSuitInfo: () => void import('./common/suit_manager').then((m) => m.SuitManager.instance.updateSuitInfo()),
     registerWeChat: () => {
       void WeChatSDKManager.regsterToWeChatSDK();
     },
