@@ -21,6 +21,8 @@ export interface WorksFeedItemProps {
   onOpen: () => void;
   /** The author asked to publish the refused work again. */
   onEdit?: () => void;
+  /** The card's width: its column's. */
+  width: number;
 }
 
 /** Far above the screen a card still counts as near. */
@@ -41,7 +43,7 @@ function inViewport(box: HTMLElement | null): boolean {
 const loadDialogs = () => import('./works_feed_dialogs');
 
 /** One card of a works feed: cover with tags and review state, title, author and like or delete. */
-export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible, deps, onOpen, onEdit }: WorksFeedItemProps) {
+export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible, deps, onOpen, onEdit, width }: WorksFeedItemProps) {
   const box = useRef<HTMLDivElement>(null);
   const lastSize = useRef({ width: -1, height: -1 });
   const [visible, setVisible] = useState(true);
@@ -63,11 +65,11 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
   const workId = item.articleId ?? 0;
   const unapproved = item.status === 3;
   const rulesPost = item.kind === 2;
-  const width = fitW(374, 166);
   if (!visible && lastSize.current.height > 0) {
     return <div ref={box} style={{ width: lastSize.current.width, height: lastSize.current.height }} />;
   }
   const ratio = item.coverWidth && item.coverHeight ? item.coverHeight / item.coverWidth : undefined;
+  const coverHeight = ratio ? Math.round(width * ratio) : undefined;
   const bar = statusBarText(item.status);
   const onAction = async () => {
     if (!unapproved) {
@@ -94,8 +96,8 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
   return (
     <div ref={box} style={{ width, borderRadius: fitW(14, 12), overflow: 'hidden', background: '#fff' }}>
       <SafeClickGesture pageName={pageName} actName="button_works_feed" itemName={`FeedType.${feedType}`} onTap={onOpen} label={item.title ?? ''} style={{ display: 'block' }}>
-        <div style={{ position: 'relative', width, height: ratio ? Math.round(width * ratio) : undefined, background: '#eee' }}>
-          <HYNCachedNetworkImage imageUrl={item.cover} cacheKey={keyBeforeQuery(item.cover)} alt="" width={width} height={ratio ? Math.round(width * ratio) : undefined} fit="cover" />
+        <div style={{ position: 'relative', width, height: coverHeight, background: '#eee', overflow: 'hidden' }}>
+          <HYNCachedNetworkImage imageUrl={item.cover} cacheKey={keyBeforeQuery(item.cover)} alt="" width={width} height={coverHeight} fit="cover" />
           <div style={{ position: 'absolute', top: 6, left: 6, display: 'flex', gap: 4 }}>
             {rulesPost ? <span style={tag('linear-gradient(90deg,#ff9a3c,#ff4b4b)')}>话题规则</span> : null}
             {item.pinned ? <span style={tag('linear-gradient(135deg,#3ad29f,#1fb47a)')}>置顶</span> : null}

@@ -1,0 +1,37 @@
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
+import { LoginUtils } from '../../common/login/login_entry';
+import { TrackUtilsManager } from '../../common/track_utils_manager';
+import { UserManager } from '../../common/user_manager';
+import { bus } from '../../utils/event_bus';
+import { loadingCenter } from '../../utils/loading_center';
+import { api } from '../api/concert_hall_api';
+import type { WorksFeedItemDeps } from './works_feed_item_actions';
+import type { WorksFeedDeps } from './works_feed_state';
+
+const loading = { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } };
+const track = (event: string, properties: Parameters<typeof TrackUtilsManager.track>[1]) => { TrackUtilsManager.track(event, properties); };
+
+/** The signed-in user's id as text; "" when nobody is signed in. */
+export const ownUserId = (): string => (LoginUtils.isLogin ? (UserManager.getUserData().data?.id ?? '') : '');
+
+/** A feed's services in the running app. */
+export function appFeedDeps(navigator: HynNavigator): WorksFeedDeps {
+  return {
+    api,
+    bus,
+    track,
+    loading,
+    ownId: ownUserId,
+    openWork: (args) => void navigator.pushNamed('works_detail_page_tag', args),
+  };
+}
+
+/** A card's services in the running app. */
+export const appFeedItemDeps: WorksFeedItemDeps = {
+  api,
+  bus,
+  track,
+  loading,
+  isLogin: () => LoginUtils.isLogin,
+  gotoLoginPage: (viewFrom) => { LoginUtils.gotoLoginPage({ viewFrom, loginCallBack: () => undefined }); },
+};
