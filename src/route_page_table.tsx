@@ -21,6 +21,7 @@ const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').
 const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
 const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
+const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -100,7 +101,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   works_thumb_up_page_tag: PlaceholderPage,
   classroom_page: PlaceholderPage,
   classmate_page: PlaceholderPage,
-  concert_hall_search_page_tag: PlaceholderPage,
+  concert_hall_search_page_tag: ConcertHallSearchPage,
   adolescent_home_tag: PlaceholderPage,
   adolescent_intercept_password_page: PlaceholderPage,
   adolescent_password_tag: PlaceholderPage,

@@ -122,8 +122,8 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
       </SafeClickGesture>
       {unapproved ? (
         <div style={{ display: 'flex', justifyContent: 'center', gap: fitW(40, 20), padding: '6px 0', background: 'rgba(0,0,0,.6)' }}>
-          <RoundButton pageName={pageName} actName="button_works_approval_failed_reason" itemName="我的空间-审核未通过-原因" picture="works_reason" text="原因" onTap={() => void onReason()} />
-          <RoundButton pageName={pageName} actName="button_works_unapproved_edit" itemName="未过审作品编辑" picture="works_edit" text="修改" onTap={edit} />
+          <RoundButton pageName={pageName} actName="button_works_approval_failed_reason" clickTag="我的空间-审核未通过-原因" picture="works_reason" text="原因" onTap={() => void onReason()} />
+          <RoundButton pageName={pageName} actName="button_works_unapproved_edit" clickTag="未过审作品编辑" picture="works_edit" text="修改" onTap={edit} />
         </div>
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 8px 8px' }}>
@@ -158,9 +158,9 @@ function tag(background: string) {
   return { background, color: '#fff', fontSize: fitFont(18, 10), padding: '1px 5px', borderRadius: 4, whiteSpace: 'nowrap' } as const;
 }
 
-function RoundButton({ pageName, actName, itemName, picture, text, onTap }: { pageName: string; actName: string; itemName: string; picture: string; text: string; onTap: () => void }) {
+function RoundButton({ pageName, actName, clickTag, picture, text, onTap }: { pageName: string; actName: string; clickTag: string; picture: string; text: string; onTap: () => void }) {
   return (
-    <SafeClickGesture pageName={pageName} actName={actName} itemName={itemName} onTap={onTap} label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff', fontSize: fitFont(20, 11) }}>
+    <SafeClickGesture pageName={pageName} actName={actName} trackClickTag={clickTag} onTap={onTap} label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff', fontSize: fitFont(20, 11) }}>
       <img src={hallAsset(`assets/images/concert_hall/${picture}.png`)} alt="" width={fitW(48, 26)} height={fitW(48, 26)} />
       <span>{text}</span>
     </SafeClickGesture>
