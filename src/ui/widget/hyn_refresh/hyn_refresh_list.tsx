@@ -115,6 +115,8 @@ export function HynRefreshList(props: HynRefreshListProps) {
   }, [footerStatus, itemCount, loadMore, onLoading]);
 
   const start = (y: number, pointer?: Pull['pointer']) => {
+    // A pull whose click never came (the pointer was let go elsewhere) does not eat this press's tap.
+    suppressClick.current = false;
     const scroller = scrollRef.current;
     if (!onRefresh || !scroller || scroller.scrollTop > 0) return;
     pull.current = { startY: y, pulling: false, pointer };
