@@ -118,7 +118,7 @@ export function ConcertHallSearchPage() {
             />
           </div>
           {!state.searched ? (
-            <div style={{ position: 'absolute', inset: 0, background: '#fff', overflowY: 'auto' }}>
+            <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: '#fff', overflowY: 'auto' }}>
               {state.history.length > 0 ? (
                 <section aria-label="最近搜索" style={{ padding: '12px 16px' }}>
                   <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 }}>
@@ -210,7 +210,7 @@ function UserRow({ holder, user, index }: { holder: ConcertHallSearchPageState; 
       />
       <SafeClickGesture pageName={PAGE} actName="button_user_list_item" itemName={id} onTap={open} label={user.nickname ?? ''} style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: fitFont(26, 15), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{user.nickname ?? ''}</div>
-        <div style={{ fontSize: fitFont(20, 12), color: '#999', marginTop: 4 }}>{`作品：${user.articleAmountZh ?? ''}  |  粉丝：${user.followerAmountZh ?? ''}`}</div>
+        <div style={{ fontSize: fitFont(20, 12), color: '#999', marginTop: 4, whiteSpace: 'pre' }}>{`作品：${user.articleAmountZh ?? ''}  |  粉丝：${user.followerAmountZh ?? ''}`}</div>
       </SafeClickGesture>
       {holder.isOwn(user) ? null : (
         <SafeClickGesture
