@@ -45,8 +45,8 @@ const loadDialogs = () => import('./works_feed_dialogs');
 /** One card of a works feed: cover with tags and review state, title, author and like or delete. */
 export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible, deps, onOpen, onEdit, width }: WorksFeedItemProps) {
   const box = useRef<HTMLDivElement>(null);
-  const lastSize = useRef({ width: -1, height: -1 });
-  const [visible, setVisible] = useState(true);
+  // Whether the content shows, and the card's size when it was last near the screen.
+  const [shown, setShown] = useState({ visible: true, width: -1, height: -1 });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -54,8 +54,8 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
     feedEvent.addFeedItem(
       () => {
         const near = keepVisible || inViewport(box.current);
-        if (near && box.current) lastSize.current = { width: box.current.offsetWidth, height: box.current.offsetHeight };
-        setVisible(near);
+        const el = box.current;
+        setShown((last) => (near && el ? { visible: true, width: el.offsetWidth, height: el.offsetHeight } : { ...last, visible: near }));
       },
       () => mounted,
     );
@@ -65,8 +65,8 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
   const workId = item.articleId ?? 0;
   const unapproved = item.status === 3;
   const rulesPost = item.kind === 2;
-  if (!visible && lastSize.current.height > 0) {
-    return <div ref={box} style={{ width: lastSize.current.width, height: lastSize.current.height }} />;
+  if (!shown.visible && shown.height > 0) {
+    return <div ref={box} style={{ width: shown.width, height: shown.height }} />;
   }
   const ratio = item.coverWidth && item.coverHeight ? item.coverHeight / item.coverWidth : undefined;
   const coverHeight = ratio ? Math.round(width * ratio) : undefined;
@@ -116,7 +116,7 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
             </div>
           ) : null}
         </div>
-        <div style={{ padding: '6px 8px 0', fontSize: fitFont(24, 14), color: '#333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>
+        <div className="hyn-line-clamp" style={{ padding: '6px 8px 0', fontSize: fitFont(24, 14), color: '#333', wordBreak: 'break-word' }}>
           {item.title}
         </div>
       </SafeClickGesture>

@@ -25,7 +25,7 @@ function setup(options: Partial<WorksFeedOptions> & { feedType: WorksFeedTypeNam
     getSearchFeed: vi.fn(next),
   } satisfies Record<keyof FeedApi, unknown>;
   const bus = new EventBus();
-  const deps: WorksFeedDeps = { api: api as unknown as FeedApi, bus, track: vi.fn(), openWork: vi.fn(), ownId: () => ownId, loading: { show: vi.fn(), dismiss: vi.fn() } };
+  const deps: WorksFeedDeps = { api, bus, track: vi.fn(), openWork: vi.fn(), ownId: () => ownId, loading: { show: vi.fn(), dismiss: vi.fn() } };
   const controller = new WorksFeedController();
   const events: string[] = [];
   controller.addListener((t) => events.push(`${E[t]}:${String(controller.dataLength)}/${String(controller.total)}`));

@@ -12,8 +12,7 @@ export const SEARCH_PAGE_TAG = 'concert_hall_search_page_tag';
 
 /** A recent search as its chip shows it: 8 characters, then "...". */
 export function chipText(word: string): string {
-  const chars = [...word];
-  return chars.length > 8 ? `${chars.slice(0, 8).join('')}...` : word;
+  return word.length > 8 ? `${word.slice(0, 8)}...` : word;
 }
 
 /** Typing drops every run of two or more blanks. */
