@@ -2,9 +2,14 @@ import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { LoginUtils } from '../../common/login/login_entry';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { UserManager } from '../../common/user_manager';
+import { clickTag } from '../../common/click_tag';
 import { bus } from '../../utils/event_bus';
 import { loadingCenter } from '../../utils/loading_center';
+import { callNative } from '../../utils/native/call_native';
+import { toastCenter } from '../../utils/toast_center';
+import { AdolescentCtrl } from '../adolescent_mode/adolescent_ctrl';
 import { api } from '../api/concert_hall_api';
+import type { EditWorkDeps } from '../page/publish/edit_refused_work';
 import type { WorksFeedItemDeps } from './works_feed_item_actions';
 import type { WorksFeedDeps } from './works_feed_state';
 
@@ -35,3 +40,20 @@ export const appFeedItemDeps: WorksFeedItemDeps = {
   isLogin: () => LoginUtils.isLogin,
   gotoLoginPage: (viewFrom) => { LoginUtils.gotoLoginPage({ viewFrom, loginCallBack: () => undefined }); },
 };
+
+/** The refused-work edit in the running app. */
+export function appEditWorkDeps(navigator: HynNavigator): EditWorkDeps {
+  return {
+    publish: {
+      isYouthLocked: () => AdolescentCtrl.instance.intercepted,
+      isLogin: () => LoginUtils.isLogin,
+      gotoLoginPage: (viewFrom) => { LoginUtils.gotoLoginPage({ viewFrom, loginCallBack: () => undefined }); },
+      getHallUserLevel: () => api.getHallUserLevel(),
+      toast: (text, seconds, centre) => { toastCenter.show(text, seconds, centre ? 'center' : 'bottom'); },
+      loading,
+    },
+    album: callNative,
+    openPublish: (args) => void navigator.pushNamed('works_publish_page_tag', args),
+    setClickTag: (tag) => { clickTag.detailName = tag; },
+  };
+}

@@ -41,7 +41,7 @@ describe('WorksFeedItem', () => {
     [{ status: 2, pinned: true }, { bar: null, like: true, remove: false, overlay: false, play: true, tag: '置顶' }],
   ] as const)('a card of %o', (extra, shown) => {
     const { container } = render(
-      <WorksFeedItem item={work(extra)} feedType="Personal" feedEvent={new WorksFeedEvent()} pageName="my_space_page" keepVisible deps={deps()} onOpen={vi.fn()} width={166} />,
+      <WorksFeedItem item={work(extra)} feedType="Personal" feedEvent={new WorksFeedEvent()} pageName="my_space_page" keepVisible deps={deps()} onOpen={vi.fn()} onEdit={vi.fn()} width={166} />,
     );
     expect(screen.getByRole('button', { name: '小星星' })).toBeInTheDocument();
     for (const text of ['审核中', '话题开启后展示', '审核未通过']) expect(screen.queryByText(text) !== null).toBe(shown.bar === text);

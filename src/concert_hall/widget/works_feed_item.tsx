@@ -19,8 +19,8 @@ export interface WorksFeedItemProps {
   deps: WorksFeedItemDeps;
   /** The card itself was tapped. */
   onOpen: () => void;
-  /** The author asked to publish the refused work again. */
-  onEdit?: () => void;
+  /** The author asked to publish the refused work again: where from, and the click tag to carry. */
+  onEdit: (viewFrom: string, clickTag?: string) => void;
   /** The card's width: its column's. */
   width: number;
 }
@@ -87,11 +87,11 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
     const { showReasonDialog } = await loadDialogs();
     if (!(await showReasonDialog(workId, item.remark, pageName))) return;
     deps.track('ai_space_unqualified_alter_click', { work_id: workId });
-    onEdit?.();
+    onEdit('我的空间-未过审作品原因弹窗-去修改点击', '未过审作品原因弹窗-去修改');
   };
   const edit = () => {
     deps.track('ai_space_unqualified_edit_click', { work_id: workId });
-    onEdit?.();
+    onEdit('我的空间-未过审作品编辑点击');
   };
   return (
     <div ref={box} style={{ width, borderRadius: fitW(14, 12), overflow: 'hidden', background: '#fff' }}>

@@ -4,9 +4,11 @@ import { useHolder, useListenable } from '../../base/use_listenable';
 import { fitW } from '../../ui/widget/dp';
 import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { useScreenWidth } from '../../ui/widget/use_screen_size';
+import type { EditWorkDeps } from '../page/publish/edit_refused_work';
+import { editRefusedWork } from '../page/publish/edit_refused_work';
 import { PlaceholderWidget } from '../page/works_detail/placeholder_widget';
 import type { WorksFeedController } from './works_feed_controller';
-import { appFeedDeps, appFeedItemDeps } from './works_feed_deps';
+import { appEditWorkDeps, appFeedDeps, appFeedItemDeps } from './works_feed_deps';
 import type { WorksFeedItemDeps } from './works_feed_item_actions';
 import { WorksFeedItem } from './works_feed_item';
 import type { WorksFeedDeps } from './works_feed_state';
@@ -27,11 +29,10 @@ export interface WorksFeedWidgetProps {
   studentId?: number;
   searchKeyword?: string;
   pageName: string;
-  /** The author asked to publish a refused work again. */
-  onEditWork?: (workId: number) => void;
   /** Services; the app's by default. */
   deps?: WorksFeedDeps;
   itemDeps?: WorksFeedItemDeps;
+  editDeps?: EditWorkDeps;
 }
 
 /** What an empty feed shows: its type's text, or the network one after a failed first page. */
@@ -127,7 +128,7 @@ export function WorksFeedWidget(props: WorksFeedWidgetProps) {
             width={cardWidth}
             deps={itemDeps}
             onOpen={() => { holder.openWork(i); }}
-            onEdit={props.onEditWork ? () => { props.onEditWork?.(item.articleId ?? 0); } : undefined}
+            onEdit={(viewFrom, clickTag) => void editRefusedWork(item.articleId ?? 0, viewFrom, props.editDeps ?? appEditWorkDeps(navigator), clickTag)}
           />
         );
       }}
