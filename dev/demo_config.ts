@@ -8,10 +8,10 @@ export const PLAY_LIST_DEMO_PAGE = 'play_list_demo_page';
 export const DOWNLOAD_PANEL_DEMO_PAGE = 'download_panel_demo_page';
 /** The demo's page of the learning map's units and next-phase card. */
 export const COMPASS_UNIT_DEMO_PAGE = 'compass_unit_demo_page';
+export const CLASS_FLOW_DEMO_PAGE = 'class_flow_demo_page';
 /** The demo's stage of the course views (module rows, tab bar, lesson download). */
 export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
 /** The demo's stage of the score search views (box, recent words, landing lists, result rows). */
-export const SEARCH_VIEWS_STAGE = 'search_views_demo_page';
 /** The demo's stage of the concert hall's shared views (PIN, sheets, avatar, like, regions, rank dialog). */
 export const HALL_VIEWS_STAGE = 'concert_hall_views_demo_page';
 /** The demo's works feed on a page of its own (recommend, or the signed-in user's works). */

@@ -78,15 +78,39 @@ test.each([
   await screenshot(page, `main_tab_course_${kind}`, { fullPage: false });
 }, 60_000);
 
-test('the new-user home holds its video slot until the first pop-ups are over', async () => {
+const videoPlaying = (page: Page, region: string) =>
+  page.getByRole('region', { name: region }).locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.muted);
+
+test('the new-user home holds its video strip until the first pop-ups are over, then plays it muted', async () => {
   const page = await demo.open('?start=index');
   await openHome(page, '首页·新用户（模板1）');
   const home = page.getByRole('region', { name: '新用户视频首页' });
   await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
-  const slot = home.getByRole('region', { name: '视频' });
-  await expect.poll(() => slot.getAttribute('data-waiting'), { timeout: 20_000 }).toBe('false');
+  const strip = home.getByRole('region', { name: '视频' });
+  await expect.poll(() => strip.getAttribute('data-placeholder'), { timeout: 20_000 }).toBe('false');
+  await expect.poll(() => videoPlaying(page, '新用户视频首页'), { timeout: 15_000 }).toBe(true);
+  expect(await strip.getByRole('button', { name: '打开声音' }).isVisible()).toBe(true);
   await expect.poll(() => home.getByText('12860位琴童正在练琴').isVisible()).toBe(true);
   await page.waitForTimeout(600);
   await screenshot(page, 'main_tab_new_phone', { fullPage: false });
 }, 60_000);
 
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '&tablet=1', TABLET],
+])('the adult-line home on a %s: its videos play and the experience camp lists its lessons', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await openHome(page, '流光首页');
+  const home = page.getByRole('region', { name: '流光首页' });
+  await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => videoPlaying(page, '流光首页'), { timeout: 20_000 }).toBe(true);
+  const camp = home.getByRole('region', { name: '体验营' });
+  await expect.poll(() => camp.getByRole('heading', { name: '7天成人钢琴体验营' }).isVisible(), { timeout: 10_000 }).toBe(true);
+  expect(await camp.getByRole('button', { name: /去解锁/ }).count()).toBe(4);
+  expect(await camp.getByRole('button', { name: '免费试学' }).isVisible()).toBe(true);
+  await page.waitForTimeout(800);
+  await screenshot(page, `main_tab_lumen_${kind}`, { fullPage: false });
+  await camp.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await screenshot(page, `main_tab_lumen_camp_${kind}`, { fullPage: false });
+}, 60_000);

@@ -21,10 +21,6 @@ interface WiringWindow {
 const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'StartupHooks-startYouthMode is not registered': 'youth mode of the concert hall',
   'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
-  'LoginFlowDeps.reloadTakeHomeSeat is not wired': 'take-home activity entries',
-  // registerLibWelcomeCard in src/ui/pages/home/music_score_lib_tab/lib_welcome_card_slot.tsx
-  'welcomeCard is not registered': 'take-home activity entries (the library tab\'s card)',
-  'LoginFlowDeps.clearScorePageConfigs is not wired': 'score practice page',
   'LoginFlowDeps.clearPloverGroup is not wired': 'classroom',
 };
 const MISSING_OWNER = /is not registered|is not wired|is not provided|not registered|not wired/;

@@ -17,6 +17,10 @@ import { installFeedback } from './ui/dialogs/install_feedback';
 import { linkSharedDialogs } from './ui/dialogs/link_shared_dialogs';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { registerHomeDialogLink } from './ui/pages/home/home_dialog_link';
+import { registerLibWelcomeCard } from './ui/pages/home/music_score_lib_tab/lib_welcome_card_slot';
+import { LazyWelcomeCard } from './ui/pages/home/take_hyn_home/lazy_welcome_card';
+import { ScorePageConfigManager } from './ui/pages/score_web/score_page_config_manager';
+import { listenToScorePageReports } from './ui/pages/score_web/score_page_reports';
 import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 import { registerAppHooks } from './utils/app_hooks';
 import { setStageTracker } from './utils/diagnostics/stage_timers';
@@ -35,6 +39,7 @@ export function installHostListeners(): void {
   installWebPageBridge();
   WeChatSDKManager.listenToHost();
   xgPushManager.listenToHost();
+  listenToScorePageReports();
   linkLoginFlow();
 }
 
@@ -134,12 +139,19 @@ export function linkServices(): void {
   });
   registerJumpHooks({ dismissHomeDialog: () => void homeDialogs().then((m) => { m.dismissDialog(); }) });
   linkMainTabToHomeDialogs();
+  // The library tab shows the take-home card where it has no banner.
+  registerLibWelcomeCard(LazyWelcomeCard);
   // A sign-out and an expired sign-in forget the learner's place on the map.
   const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
   registerLoginFlowDeps({
     changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()),
+    // The seat loads with the home's code.
+    reloadTakeHomeSeat: () => import('./ui/pages/home/take_hyn_home/take_home_instance').then((m) => m.takeHomeManager.initTakeHYNHome()),
     resetCompass,
     clearHomeDialogs: () => void homeDialogs().then((m) => { m.clear(); }),
+    clearScorePageConfigs: () => {
+      ScorePageConfigManager.instance.clear();
+    },
   });
   onForcedSignOut(resetCompass);
   linkConcertHall();

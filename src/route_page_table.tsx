@@ -16,10 +16,14 @@ const MaterialLessonsScene = lazyPage(() => import('./study_piano/study_pages/ma
 const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => m.LessonsListPage));
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
+const LessonDetailPage = lazyPage(() => import('./ui/pages/lesson_detail/lesson_detail_page').then((m) => m.LessonDetailPage));
 const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => m.LessonPreviewPage));
 const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').then((m) => m.FavoritePage));
 const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
 const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
+const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_new_search_page').then((m) => m.MusicNewSearchPage));
+const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
+const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
@@ -37,8 +41,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_task_center: PlaceholderPage,
   page_note_detail: PlaceholderPage,
   page_role_detail: PlaceholderPage,
-  lesson_detail_page: PlaceholderPage,
-  lesson_detail_2_page: PlaceholderPage,
+  lesson_detail_page: LessonDetailPage,
+  lesson_detail_2_page: LessonDetailPage,
   mine_problem_feedback_page: PlaceholderPage,
   mine_setting_page: PlaceholderPage,
   my_space_page: PlaceholderPage,
@@ -51,9 +55,9 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_preview: LessonPreviewPage,
   camera_search_result: PlaceholderPage,
   camera_search_loading: PlaceholderPage,
-  music_search_page: PlaceholderPage,
-  adult_music_search_page: PlaceholderPage,
-  adult_collection_details_page: PlaceholderPage,
+  music_search_page: MusicNewSearchPage,
+  adult_music_search_page: AdultMusicSearchPage,
+  adult_collection_details_page: AdultCollectionDetailsPage,
   books_cover: BooksCover,
   adjust_freq_land_new: PlaceholderPage,
   mine_login_device_manager_page: PlaceholderPage,

@@ -18,7 +18,8 @@ export const STUDENT_IDENTITY_PATH = '/student_app/student/get_student_identity_
 const SP_KEY_SAVE_REVIEW_FLAG = 'sp_key_save_review_flag';
 const DEVICE_MANAGER_FUNCTION_ENABLED = 'device_manager_function_enabled';
 
-const USER_STATUS_ZH: Readonly<Record<number, string>> = { 0: '游客', 1: '注册用户', 4: '体验期' };
+const EXPERIENCE_STATUS = 4;
+const USER_STATUS_ZH: Readonly<Record<number, string>> = { 0: '游客', 1: '注册用户', [EXPERIENCE_STATUS]: '体验期' };
 
 function data(): UserData | undefined {
   return UserManager.getUserData().data;
@@ -111,6 +112,15 @@ export class UserManager {
     if (lumen < 2 || lumen > 5) return false;
     const main = data()?.studentStatus;
     return UserManager.isUserAnonymous() || main === undefined || main === 0 || main === 1;
+  }
+
+  /**
+   * A paying student of the main line: a signed-in student whose course status is a course
+   * state (2 or above) other than the experience period (4).
+   */
+  static isPayedUser(): boolean {
+    const status = data()?.studentStatus;
+    return !UserManager.isUserAnonymous() && status !== undefined && status >= 2 && status !== EXPERIENCE_STATUS;
   }
 
   static isUserTag(tag: UserTag): boolean {

@@ -46,7 +46,7 @@ describe('WeChatSDKManager', () => {
     await expect(WeChatSDKManager.openLanuchWeChat()).rejects.toThrow('Could not launch weixin://');
   });
 
-  it('follows a message WeChat opened the app with once, though the SDK sends it twice; a share tells the screens', async () => {
+  it('follows a message WeChat opened the app with once, though the SDK sends it twice; only a done share tells the screens', async () => {
     const dealWxOpenApp = vi.spyOn(pageJumpFromOutApp, 'dealWxOpenApp').mockImplementation(() => undefined);
     const shared = vi.fn();
     bus.on(shared, 'shareSuccess', shared);
@@ -55,6 +55,8 @@ describe('WeChatSDKManager', () => {
     await host.callApp('wx_on_response', message);
     await host.callApp('wx_on_response', message);
     await host.callApp('wx_on_response', { type: 'share', errCode: -2 });
+    expect(shared).not.toHaveBeenCalled();
+    await host.callApp('wx_on_response', { type: 'share', errCode: 0 });
     expect(dealWxOpenApp).toHaveBeenCalledTimes(1);
     expect(dealWxOpenApp).toHaveBeenCalledWith('{"page_tag":"home_page"}');
     expect(shared).toHaveBeenCalledTimes(1);

@@ -53,7 +53,8 @@ function onResponse(call: HostCall): void {
     const extMsg = typeof args.extMsg === 'string' ? args.extMsg : '';
     pageJumpFromOutApp.dealWxOpenApp(extMsg);
     trackAppLaunch(extMsg);
-  } else if (args.type === 'share') {
+  } else if (args.type === 'share' && args.errCode === 0) {
+    // A cancelled or failed share (another "errCode") is no success.
     bus.emit('shareSuccess');
   }
 }

@@ -8,3 +8,8 @@ export function startCompass(): void {
   CompassManager.instance.init();
   CompassAudioPlayer.instance.init();
 }
+
+/** Stops the shared melody and tells its unit, as when the student leaves the sight-reading tool. */
+export function stopCompassAudio(): void {
+  CompassAudioPlayer.instance.stop(true);
+}

@@ -11,6 +11,10 @@ export interface AppConfigData {
   readonly newAiHost?: string;
   /** The user manual's web page, shown in place of the app's own rules page. */
   readonly userManualUrl?: string;
+  /** Base address of the class share page. */
+  readonly getShareClassUrl?: string;
+  /** Address of the video the newbie task's guide plays. */
+  readonly noviceActivityVideo?: string;
   /** The comma-separated ids of the exam textbook series of the score library. */
   readonly examCategoryIds?: string;
 }
@@ -30,6 +34,8 @@ export const AppConfigModel = {
       trialPackage: readText(d, 'trial_package'),
       newAiHost: readText(d, 'new_ai_host'),
       userManualUrl: readText(d, 'user_manual_url'),
+      getShareClassUrl: readText(d, 'get_share_class_url'),
+      noviceActivityVideo: readText(d, 'novice_activity_video'),
       examCategoryIds: readText(d, 'exam_category_ids'),
     })),
   }),

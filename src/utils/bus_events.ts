@@ -41,6 +41,12 @@ export interface BusEvents {
   event_volume_on_status: boolean;
   /** A page covered the splash page: every video player stops. */
   stop_all_video_player: undefined;
+  /** The video player showing this address pauses. */
+  stop_video_player: string;
+  /** The video player showing this address plays. */
+  resume_video_player: string;
+  /** Every open video player sets this volume (0.0 muted to 1.0). */
+  event_set_video_player_volume: number;
   /** A payment in a web page succeeded. */
   event_pay_success: undefined;
   /** The home page loads its data again. */
@@ -53,7 +59,7 @@ export interface BusEvents {
   anim_list_changed: string | undefined;
   /** The student's suit changed. */
   refresh_suit: string | undefined;
-  /** A share to WeChat came back (whatever its result). */
+  /** WeChat reported a share as done ("errCode" 0). */
   shareSuccess: undefined;
   /** The user shunt form closed after a forced sign-in while the home page was open. */
   shunt_completed: undefined;
@@ -94,12 +100,32 @@ export interface BusEvents {
   init_music_core_lib: undefined;
   /** The main tab reloads its today plan. */
   refresh_today_plan: undefined;
+  /** The lesson page's first-visit guide has spoken its steps: the page goes on with its step prompt. */
+  score_guide_over: undefined;
+  /** The lesson page's guide overlay goes away. */
+  remove_guide: undefined;
+  /** A practice step of a lesson was completed ("currentStep": the practice mode minus 1). */
+  score_guide_next: { lessonId: string; currentStep: number };
+  /** A newbie task step was reported ("isComplete" 1 done, 0 left early; "currentStep" counts from 0). */
+  novices_current_step_status: { isComplete: number; currentStep?: number };
+  /** The newbie task's video was watched to its end. */
+  novices_completed: { isComplete: number } | undefined;
+  /** The newbie task flow opens its lesson again ("isComplete" as reported). */
+  novices_reopen: { isComplete: number };
+  /** The score practice page reported an expired sign-in: the lesson page closes. */
+  pop_lesson_detail: undefined;
+  /** A practice mode was opened from the lesson page ("type": the mode minus 1). */
+  lesson_type: { type: number };
+  /** The solfège activity's data was fetched again; "data" is its answer record. */
+  event_solfege_dialog_refresh: { data: unknown };
   /** The main tab sends its page-view event. */
   shouye_view_track: undefined;
   /** The course tab shows the adult music library: its page-view event. */
   adult_music_lib_view_track: undefined;
   /** The course tab shows the adult course home: its page-view event. */
   adult_course_lib_view_track: undefined;
+  /** The course centre switched the student to another course line; the value is its course type. */
+  event_refresh_course_clz: number;
   /** The home page is on top again. */
   homt_page_resume: { name: string; unReadCount: number };
   /** The main tab's banners check their state ("type": "onResume"). */
@@ -126,8 +152,10 @@ export interface BusEvents {
   'search_bus_name_SearchBusType.special_place_more_click': number;
   /** Hide (true) or show (false) the portrait search box while the result list is dragged. */
   'search_bus_name_SearchBusType.search_box_portrait_hide_status': boolean;
-  /** Scroll the score results to the selected one. */
-  'search_bus_name_SearchBusType.search_lesson_ret_list_scroll': { scrollToItem: boolean };
+  /** Scroll the score results to the selected one, or to an offset (animated unless "animate" is false). */
+  'search_bus_name_SearchBusType.search_lesson_ret_list_scroll': { scrollToItem?: boolean; offset?: number; animate?: boolean };
+  /** The landscape search left its score tab: the preview's audition pauses. */
+  music_search_landscape_collection_tab_pause: undefined;
   /** A favourite was added (true) or cancelled (false). */
   music_search_update_fav_status: { fav: boolean };
   /** Whether the double quick entrance stands alone: true when no top banner shows. */

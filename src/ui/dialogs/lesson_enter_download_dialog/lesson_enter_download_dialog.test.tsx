@@ -99,7 +99,7 @@ describe('the enter dialog', () => {
     expect(host.callsOf('open_cocos_music')).toHaveLength(2);
   });
 
-  it('downloads the lesson on the host and opens its first step once the dialog has closed', async () => {
+  it('downloads the lesson on the host and opens its first step with the alert once the dialog has closed', async () => {
     recordPermissionGate.micPermissionPending = false;
     const root = new HynNavigator();
     void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
@@ -107,7 +107,7 @@ describe('the enter dialog', () => {
     render(<HynNavigatorView navigator={root} />);
     let shown: Promise<void> | undefined;
     act(() => {
-      shown = new LessonEnterDownloadDialog({ courseId: '11', lessonId: '101', purchaseId: '9001' }).show();
+      shown = new LessonEnterDownloadDialog({ courseId: '11', lessonId: '101', purchaseId: '9001', alertImg: 'https://cdn.example/alert.png', alertActionUrl: 'javascript:alert(1)' }).show();
     });
     await waitFor(() => {
       expect(host.callsOf('open_cocos_music')).toHaveLength(1);
@@ -116,7 +116,9 @@ describe('the enter dialog', () => {
     expect(screen.queryByRole('dialog', { name: '进入课程' })).toBeNull();
     const [call] = host.callsOf('open_cocos_music');
     const params = JSON.parse((call?.arguments as { lesson_config: string }).lesson_config) as Record<string, unknown>;
-    expect(params).toMatchObject({ lesson_type: 1, current: { moduleId: 1, groupId: 10, stepId: 1 }, local_path: '/data/user/0/com.demo.piano/files/music/lesson_101/101' });
+    expect(params).toMatchObject({ lesson_type: 1, current: { moduleId: 1, groupId: 10, stepId: 1 }, local_path: '/data/user/0/com.demo.piano/files/music/lesson_101/101', alertImg: 'https://cdn.example/alert.png' });
+    // Only an http(s) action address reaches the scene.
+    expect(params).not.toHaveProperty('alertActionUrl');
     expect(host.callsOf('start_freq_scale')).toHaveLength(0);
     ApplicationData.rootNavigatorKey.detach(root);
   });

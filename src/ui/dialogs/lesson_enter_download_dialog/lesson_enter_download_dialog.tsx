@@ -4,6 +4,7 @@ import { useBackHandler } from '../../../base/navigator/route_scope';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { mainTabHooks } from '../../../base/main_tab_hooks';
 import { recordPermissionGate } from '../../../common/record_permission_gate';
+import { parseWebAddress } from '../../../common/web_manager/own_web_pages';
 import { APIUtils } from '../../../study_piano/api/api_utils';
 import type { LessonDetailModel, Module } from '../../../study_piano/model/lesson_detail_model';
 import { dialogSceneParams, logSceneStart, NO_RESOURCE_TEXT, openLessonScene, passPitchScale } from '../../../study_piano/lesson_details/lesson_scene';
@@ -110,20 +111,26 @@ export class LessonEnterDownloadDialog {
   localPath = '';
   pianoConfig: JsonMap | null = null;
   private readonly ids: LessonIds;
+  /** The alert the lesson scene shows (a picture and the page its action opens); only what is given goes to the scene. */
+  private readonly alert: JsonMap;
 
-  constructor({ courseId, lessonId, purchaseId }: { courseId: string; lessonId: string; purchaseId: string }) {
+  constructor({ courseId, lessonId, purchaseId, alertImg = '', alertActionUrl = '' }: { courseId: string; lessonId: string; purchaseId: string; alertImg?: string; alertActionUrl?: string }) {
     this.ids = { lessonId, purchaseId, courseId };
-    const onRefresh: CallFlutterHandler = () => {
-      writeLog('LessonEnterDownloadDialog:', 'FOCUS_REFRESH_DETAILS');
-      if (Platform.isIOS) callNative.setIosOrientation(0);
-    };
-    callNative.injectCallFlutter('focus_refresh_details', onRefresh);
+    this.alert = {};
+    if (parseWebAddress(alertImg)) this.alert.alertImg = alertImg;
+    if (parseWebAddress(alertActionUrl)) this.alert.alertActionUrl = alertActionUrl;
+    callNative.injectCallFlutter('focus_refresh_details', this.onRefresh);
     bus.on(this, 'event_get_piano_model_result', (models) => {
       this.pianoConfig = models;
     });
   }
 
-  /** Completes when the dialog has closed. */
+  private readonly onRefresh: CallFlutterHandler = () => {
+    writeLog('LessonEnterDownloadDialog:', 'FOCUS_REFRESH_DETAILS');
+    if (Platform.isIOS) callNative.setIosOrientation(0);
+  };
+
+  /** Completes when the dialog has closed; its listeners go with it. */
   async show(): Promise<void> {
     await showDialog<undefined>(
       (close) => (
@@ -144,6 +151,7 @@ export class LessonEnterDownloadDialog {
       { name: DLG_LESSON_ENTER_DOWNLOAD, barrierDismissible: false, backDismissible: false },
     );
     bus.off(this);
+    callNative.removeCallFlutter('focus_refresh_details', this.onRefresh);
   }
 
   private onDownloaded(path: string, lesson: LessonDetailModel): void {
@@ -168,7 +176,7 @@ export class LessonEnterDownloadDialog {
     }
     const start = { lesson, module, choice: { group, step }, localPath: this.localPath, pianoModels: this.pianoConfig };
     logSceneStart(start);
-    const params = dialogSceneParams(start);
+    const params = { ...dialogSceneParams(start), ...this.alert };
     passPitchScale();
     if (Platform.isAndroid && !(await APIUtils.getAudioOssConfig())) {
       showToast(OSS_CONFIG_FAILED_TEXT, 1);

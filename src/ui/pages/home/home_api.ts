@@ -8,6 +8,7 @@ import { ActivityModel } from '../../../models/activity_model';
 import { AdultCourseHomeStyle } from '../../../models/adult_course_home_style';
 import { BannerModel } from '../../../models/banner_model';
 import { BrandInfoModel } from '../../../models/brand_info_model';
+import { HomeLumenModel } from '../../../models/home_lumen_model';
 import { HomeNewModel } from '../../../models/home_new_model';
 import { QuickLinkModel } from '../../../models/quick_link_model';
 import { TodayPlanModel } from '../../../models/today_plan_model';
@@ -27,6 +28,7 @@ export const ADD_LUMEN_TEACHER_PATH = '/student_app/student/lumen_teacher';
 export const ACTIVITY_PATH = '/student_app/op_activity/list';
 export const TODAY_PLAN_PATH = '/student_app/interactive_classroom/new_today_plan';
 export const NEW_HOME_PATH = '/student_app/app/new_home';
+export const LUMEN_HOME_PATH = '/student_app/app/lumen_home';
 export const ADULTS_HOME_PATH = '/student_app/app/adults_home';
 export const QUICK_LINK_PATH = '/student_app/app/quick_link';
 export const BRAND_INFO_PATH = '/student_app/information/list';
@@ -106,6 +108,10 @@ export class HomeApi {
 
   getHomeNewData(): Promise<HomeNewModel | null> {
     return this.fetch({ path: NEW_HOME_PATH, parse: HomeNewModel.fromJson, options: { noCache: true }, failureTag: 'get home new data exception ' });
+  }
+
+  getHomeLumenData(): Promise<HomeLumenModel | null> {
+    return this.fetch({ path: LUMEN_HOME_PATH, parse: HomeLumenModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception getHomeLumenData' });
   }
 
   getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { afterNextFrame } from '../../../base/flutter_page/after_next_frame';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler } from '../../../base/navigator/route_scope';
@@ -12,6 +12,9 @@ import { MainTabManager } from './main_tab/main_tab_manager';
 import { MineTab } from './mine_tab/mine_tab';
 import { MusicScoreLibTab } from './music_score_lib_tab/music_score_lib_tab';
 import './home_page.css';
+
+// The course layer's code loads when the course tab is first chosen.
+const CourseTab = lazy(() => import('./course_tab/course_tab').then((m) => ({ default: m.CourseTab })));
 
 /** One tab's page: kept mounted, laid out and shown only while its tab is selected. */
 function TabPage({ name, selected, children }: { name: string; selected: boolean; children: ReactNode }) {
@@ -52,7 +55,11 @@ export function HomePage() {
           </TabPage>
           {courseTabEnabled && (
             <TabPage name="course" selected={name === 'course'}>
-              {courseTabOpened ? <section className="hyn-home-marked-tab" aria-label="课程" /> : null}
+              {courseTabOpened ? (
+                <Suspense fallback={null}>
+                  <CourseTab courseType={holder.getLocalCourseType()} />
+                </Suspense>
+              ) : null}
             </TabPage>
           )}
         </div>

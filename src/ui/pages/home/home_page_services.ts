@@ -32,6 +32,7 @@ import { HomeManager } from './home_manager';
 import type { HomePageDeps } from './home_page_state';
 import type { HomeStartupDeps } from './home_startup_work';
 import { MainTabManager } from './main_tab/main_tab_manager';
+import { takeHomeManager } from './take_hyn_home/take_home_instance';
 
 function startupDeps(): HomeStartupDeps {
   const maintenance = new AppMaintenanceApi();
@@ -106,5 +107,7 @@ export function homePageDeps(): HomePageDeps {
     startCompass: () => void import('../../../spectrum_compass/compass_start').then((m) => { m.startCompass(); }),
     reportHomeLog: () => { appLogUpload.reportAppLog(AppLogUploadTrigger.UploadTriggerHomeFinishInit, RemoveFileType.RemoveFile); },
     registerMainTabHooks,
+    initTakeHomeSeat: () => void takeHomeManager.initTakeHYNHome(),
+    tapQuPuKu: () => { takeHomeManager.track.tapQuPuKu(); },
   };
 }

@@ -6,6 +6,7 @@ import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog, writeLog } from '../../../utils/log';
 import { SpUtil } from '../../../utils/storage/sp_util';
+import { adultLibViewEvent, COURSE_NAME_KEY, IOS_ROTATION_DELAY_MS } from './course_keys';
 import { HomeTabs } from './current_home_tab';
 import type { HomeStartupDeps } from './home_startup_work';
 import { HomeStartupWork } from './home_startup_work';
@@ -19,10 +20,7 @@ export const BACK_EXIT_INTERVAL_MS = 2000;
 export const COURSE_TAB_STATE_KEY = 'course_tab_state';
 export const COURSE_TAB_COURSE_NUM_KEY = 'course_tab_course_num';
 export const SAVE_CHANGE_TAB_KEY = 'sp_key_save_change_tab';
-export const COURSE_NAME_KEY = 'sp_key_course_name';
-const ADULT_MUSIC_LIB_TAB_KEY = 'sp_key_adult_music_lib_tab';
-/** iOS turns the screen for the library tab only after this pause. */
-export const IOS_ROTATION_DELAY_MS = 300;
+export { COURSE_NAME_KEY, IOS_ROTATION_DELAY_MS };
 const COURSE_TAB_ORIENTATION_DELAY_MS = 200;
 const HOME_LOG_UPLOAD_DELAY_MS = 3000;
 const PORTRAIT: OrientationCode = 0;
@@ -54,6 +52,10 @@ export interface HomePageDeps {
   /** Starts the learning map's scene results and its melody player. */
   readonly startCompass: () => void;
   readonly registerMainTabHooks: (hooks: MainTabHooks | null) => void;
+  /** Fetches the take-home activity seat. */
+  readonly initTakeHomeSeat: () => void;
+  /** The score-library tab was chosen: the take-home card's view event, once. */
+  readonly tapQuPuKu: () => void;
 }
 
 export interface HomePageFields {
@@ -144,6 +146,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
     this.refreshCourseDot(SpUtil.getInt(COURSE_TAB_COURSE_NUM_KEY) ?? 0);
     this.disposer.add(bus.on(this, 'event_course_tab_hot_dot', (v) => { this.refreshCourseDot(v); }));
     this.deps.startCompass();
+    this.deps.initTakeHomeSeat();
   }
 
   /** The page's first frame has been drawn. */
@@ -212,6 +215,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
           track('ai_shouye_click');
           break;
         case 'lib':
+          this.deps.tapQuPuKu();
           bus.emit('init_music_core_lib');
           track('ai_qupuku_click', { view_from: '点击曲谱库' });
           track('ai_qupuku_view', { view_from: '点击曲谱库' });
@@ -271,7 +275,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
   }
 
   private sendCourseViewTrack(): void {
-    this.deps.bus.emit(SpUtil.getBool(ADULT_MUSIC_LIB_TAB_KEY) === true ? 'adult_music_lib_view_track' : 'adult_course_lib_view_track');
+    this.deps.bus.emit(adultLibViewEvent());
   }
 
   /** The orientation after a tap: free rotation on the library (and an adult course tab), else portrait. */

@@ -93,6 +93,8 @@ export function fakeHomeDeps(overrides: Partial<HomePageDeps> = {}, startup: Par
     registerMainTabHooks: (next) => {
       hooks = next;
     },
+    initTakeHomeSeat: vi.fn(),
+    tapQuPuKu: vi.fn(),
     ...overrides,
   };
   return { deps, bus, sent, mainTab, hooks: () => hooks };

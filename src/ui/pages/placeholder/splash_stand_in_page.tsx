@@ -5,6 +5,7 @@ import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
+import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { LoginUtils } from '../../../common/login/login_entry';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
@@ -12,6 +13,7 @@ import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
+import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
 import { FeedbackDemo } from './feedback_demo';
 import { HomeDialogsDemo } from './home_dialogs_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
@@ -27,6 +29,8 @@ interface DemoLink {
 /** The demo's student whose home style has the course tab (with its red dot). */
 const COURSE_TAB_STUDENT = '13600000026';
 const DEMO_SMS_CODE = '246810';
+/** The demo's student of the class visit. */
+const CLASS_STUDENT = '13512345678';
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
@@ -43,10 +47,17 @@ const DEMO_LINKS: readonly DemoLink[] = [
     label: '教材曲目 lessons_list_page',
     open: (n) => n.pushNamed('lessons_list_page', { collectionId: 1024, collectionName: '小汤普森简易钢琴教程', collectionsImages: [] }),
   },
+  { label: '曲谱三阶段 lesson_detail_page', open: () => handleLessonDetail('7001', false, false, 0, 3) },
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
   { label: '课程视图 course_views_demo_page', open: (n) => n.pushNamedUnchecked('course_views_demo_page') },
-  { label: '搜索视图 search_views_demo_page', open: (n) => n.pushNamedUnchecked('search_views_demo_page') },
+  { label: '少儿曲谱搜索 music_search_page', open: (n) => n.pushNamed('music_search_page', { viewFrom: '首页' }) },
+  { label: '成人曲谱搜索（流行）adult_music_search_page', open: (n) => n.pushNamed('adult_music_search_page', { courseType: 14, viewFrom: '搜索框点击' }) },
+  { label: '成人曲谱搜索（简谱）adult_music_search_page', open: (n) => n.pushNamed('adult_music_search_page', { courseType: 15, viewFrom: '搜索框点击' }) },
+  { label: '成人合集（流行）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3512, courseType: 14 }) },
+  { label: '成人合集（简谱）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3512, courseType: 15 }) },
+  { label: '成人合集（无曲目）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3513, courseType: 14 }) },
+  { label: '成人合集（请求失败）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3599, courseType: 14 }) },
   { label: '课程详情 course_lessons_demo_page', open: (n) => n.pushNamedUnchecked('course_lessons_demo_page') },
   { label: '课程包 course_packs_demo_page', open: (n) => n.pushNamedUnchecked('course_packs_demo_page') },
   { label: '音乐厅组件', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
@@ -74,6 +85,18 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '首页·成人课程（模板4）', open: (n) => openHomeOfTemplate(n, 4) },
   { label: '首页·成人付费（模板5）', open: (n) => openHomeOfTemplate(n, 5) },
   { label: '首页·审核模式', open: (n) => openHomeOfTemplate(n, 1, true) },
+  { label: '流光首页', open: (n) => openHomeOfTemplate(n, 3) },
+  {
+    label: '上课流程',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('class_flow_demo_page');
+    },
+  },
+  {
+    label: '分享卡片',
+    open: () => import('../../dialogs/wechat_share/wechat_share').then((m) => m.WeChatShare.instance.share({ awardCount: 2, collectionId: '3', showNote: true, listenDuration: 75 })),
+  },
   { label: '未知页面', open: (n) => n.pushNamedUnchecked('no_such_page') },
   { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
   { label: '场景启动（五线宝）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoStage()) },
@@ -180,6 +203,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <FeedbackDemo />
         <SharedDialogsDemo />
         <HomeDialogsDemo />
+        <CourseAndDialogsDemo />
         <CurrentUserLine />
         <SignInDemo />
         <RecentLessonsDemo />

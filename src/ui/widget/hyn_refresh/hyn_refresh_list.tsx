@@ -45,6 +45,8 @@ export interface HynRefreshListProps {
   padding?: number;
   /** Jumps to the end of the list whenever this number changes. */
   jumpToEnd?: number;
+  /** Given the scrolling element once mounted, and null when it goes (keep the callback stable). */
+  onScrollElement?: (element: HTMLDivElement | null) => void;
 }
 
 /** The pull gesture shared by touch and mouse: where it started and whether it has become a pull. */
@@ -93,6 +95,11 @@ export function HynRefreshList(props: HynRefreshListProps) {
     const scroller = scrollRef.current;
     if (jumpToEnd !== undefined && jumpToEnd > 0 && scroller) scroller.scrollTop = scroller.scrollHeight;
   }, [jumpToEnd]);
+  const { onScrollElement } = props;
+  useEffect(() => {
+    onScrollElement?.(scrollRef.current);
+    return () => { onScrollElement?.(null); };
+  }, [onScrollElement]);
 
   const refresh = useCallback(() => {
     if (onRefresh && controller.release()) onRefresh();

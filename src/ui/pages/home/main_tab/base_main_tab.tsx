@@ -5,8 +5,10 @@ import { MainTabType } from '../../../../models/home_style_model';
 import { BuildSettings } from '../../../../utils/build_settings';
 import { fitFont, fitW, SizeExtension } from '../../../../utils/screen/hyn_screen_util';
 import { HynRefreshList } from '../../../widget/hyn_refresh/hyn_refresh_list';
+import { MoveWidget } from '../../../widget/move_widget';
 import { RefreshController } from '../../../widget/hyn_refresh/refresh_controller';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
+import { WelcomeFloat } from '../take_hyn_home/welcome_float';
 import type { BaseMainTabState } from './base_main_tab_state';
 import customerServiceIcon from './images/customer_service.svg';
 import bottomIcon from './images/home_bottom_icon.svg';
@@ -81,12 +83,13 @@ export interface BaseMainTabProps {
 /**
  * The main tab's common frame: the pull-to-refresh list of header row, top banner, the
  * variant's middle and the contact footer; the fading title bar; the floating banner button;
- * the slot of the movable entrance.
+ * the movable take-home entrance.
  */
 export function BaseMainTab({ holder, label, middle, withTopBanner = true, overlay }: BaseMainTabProps) {
   const { floatingBannerList } = useListenable(holder);
   const [controller] = useState(() => new RefreshController());
   const [opacity, setOpacity] = useState(0);
+  const [scrolled, setScrolled] = useState(false);
   useEffect(() => () => { controller.dispose(); }, [controller]);
   useEffect(() => {
     const onVisibility = () => { holder.didChangeAppLifecycleState(document.visibilityState === 'visible' ? 'resumed' : 'paused'); };
@@ -106,6 +109,7 @@ export function BaseMainTab({ holder, label, middle, withTopBanner = true, overl
         onRefresh={() => void holder.onRefresh(() => { controller.refreshCompleted(); })}
         onScroll={(offset) => {
           setOpacity(titleOpacity(offset));
+          if (offset > 0) setScrolled(true);
           holder.trackMainSlide(offset);
         }}
         label="首页内容"
@@ -115,7 +119,9 @@ export function BaseMainTab({ holder, label, middle, withTopBanner = true, overl
       <div className="hyn-main-float-banner" style={{ right: fitW(12, 7), bottom: fitW(45, 17), width: fitW(125, 70), height: fitW(130, 72) }}>
         {showFloat ? holder.mainTabFloatBanner.widget : null}
       </div>
-      <div className="hyn-main-move-slot" data-slot="move-widget" />
+      <MoveWidget>
+        <WelcomeFloat scrolled={scrolled} mainTabType={holder.mainTabType} />
+      </MoveWidget>
       {overlay}
     </section>
   );

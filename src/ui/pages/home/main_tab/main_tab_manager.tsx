@@ -9,6 +9,7 @@ import type { ActivityModel } from '../../../../models/activity_model';
 import type { AdultCourseHomeStyle } from '../../../../models/adult_course_home_style';
 import type { BannerModel } from '../../../../models/banner_model';
 import type { BrandInfoModel } from '../../../../models/brand_info_model';
+import { HomeLumenModel } from '../../../../models/home_lumen_model';
 import { HomeNewModel } from '../../../../models/home_new_model';
 import type { QuickLinkModel } from '../../../../models/quick_link_model';
 import type { TodayPlanModel } from '../../../../models/today_plan_model';
@@ -24,19 +25,11 @@ import { HomeTabs } from '../current_home_tab';
 import type { HomeApi } from '../home_api';
 import { homeApi } from '../home_api';
 import { CompassEntry } from './compass_entry';
+import { MAIN_TAB_PAGES } from './main_tab_pages';
 import { MainTabVariantView } from './main_tab_variant_view';
 
 /** The pause before the home video swiper hears a stop or a resume. */
 export const VIDEO_SWITCH_DELAY_MS = 400;
-
-/** The page name of each variant's tab view and its Chinese name for analytics. */
-export const MAIN_TAB_PAGES: Readonly<Record<MainTabType, { readonly pageName: string; readonly zhName: string }>> = {
-  [MainTabType.newVideo]: { pageName: 'main_new_page', zhName: '视频首页' },
-  [MainTabType.normal]: { pageName: 'main_pre_page', zhName: 'banner首页' },
-  [MainTabType.lumen]: { pageName: 'main_lumen_page', zhName: '流光首页' },
-  [MainTabType.course]: { pageName: 'main_course_page', zhName: '课程首页' },
-  [MainTabType.coursePayed]: { pageName: 'main_ap_page', zhName: '付费课程首页' },
-};
 
 /** The main tab's type; the home page rebuilds its first tab when it changes. */
 export class MainTabTypeNotifier extends ChangeNotifier<{ value: MainTabType }> {
@@ -56,7 +49,7 @@ export class MainTabTypeNotifier extends ChangeNotifier<{ value: MainTabType }> 
 export interface MainTabManagerDeps {
   readonly api: Pick<HomeApi, 'getHomeStyle' | 'getBanners' | 'getAddTeacher' | 'getAddLumenTeacher'>;
   /** The main tab's own requests; the app's home requests when not given. */
-  readonly tabApi?: Pick<HomeApi, 'getActivity' | 'getTodayPlan' | 'getHomeNewData' | 'getAdultCourseHomeStyle' | 'getQuickLink' | 'getBrandInfo'>;
+  readonly tabApi?: Pick<HomeApi, 'getActivity' | 'getTodayPlan' | 'getHomeNewData' | 'getHomeLumenData' | 'getAdultCourseHomeStyle' | 'getQuickLink' | 'getBrandInfo'>;
   readonly bus: EventBus;
   readonly isReview: () => boolean;
   readonly topPageName: () => string;
@@ -202,6 +195,15 @@ export class MainTabManager {
     const model = await this.tabApi.getHomeNewData();
     if (!model) return null;
     HomeNewModel.saveToLocal(model);
+    this.sortVideos(model.data?.newHomeVideoUrl?.length ?? 0);
+    return model;
+  }
+
+  /** The adult-line home's data, stored when it changed; the video start moves on. */
+  async getHomeLumenData(): Promise<HomeLumenModel | null> {
+    const model = await this.tabApi.getHomeLumenData();
+    if (!model) return null;
+    HomeLumenModel.saveToLocal(model);
     this.sortVideos(model.data?.newHomeVideoUrl?.length ?? 0);
     return model;
   }

@@ -18,6 +18,7 @@ const manager = (answers: Partial<typeof homeApi> = {}) =>
       getActivity: () => Promise.resolve(null),
       getTodayPlan: () => Promise.resolve(null),
       getHomeNewData: () => Promise.resolve(null),
+      getHomeLumenData: () => Promise.resolve(null),
       getAdultCourseHomeStyle: () => Promise.resolve(null),
       getQuickLink: () => Promise.resolve(null),
       getBrandInfo: () => Promise.resolve(null),

@@ -71,5 +71,9 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
       user_status: UserManager.getUserStatusZh(),
     }),
     openLibraryTab: () => { bus.emit('change_home_tag', { page_index: 1, tab_name: 'lib', params: null }); },
+    openSalesPage: (url) => { WebManager.instance.openOnlyUrl(url); },
+    showPermissionPrompt: (keys, scene, featureName, titlePrefix) =>
+      import('../../../dialogs/permission_prompt/permission_prompt').then((m) => m.PermissionPrompt.instance.showHWPrompt(keys, scene, featureName, titlePrefix)),
+    enterLesson: (lesson) => import('../../../dialogs/lesson_enter_download_dialog/lesson_enter_download_dialog').then((m) => new m.LessonEnterDownloadDialog(lesson).show()),
   };
 }

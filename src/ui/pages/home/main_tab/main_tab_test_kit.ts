@@ -68,6 +68,7 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     openCustomerService: vi.fn(() => Promise.resolve(1)),
     manager: {
       getHomeNewData: vi.fn(() => Promise.resolve(null)),
+      getHomeLumenData: vi.fn(() => Promise.resolve(null)),
       getQuickLink: vi.fn(() => Promise.resolve(null)),
       getBrandInfo: vi.fn(() => Promise.resolve(null)),
       getTodayPlan: vi.fn(() => Promise.resolve(null)),
@@ -84,6 +85,9 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     setPortrait: vi.fn(),
     homeViewProperties: () => ({}),
     openLibraryTab: vi.fn(),
+    openSalesPage: vi.fn(),
+    showPermissionPrompt: vi.fn(() => Promise.resolve()),
+    enterLesson: vi.fn(() => Promise.resolve()),
     ...overrides,
   };
 }

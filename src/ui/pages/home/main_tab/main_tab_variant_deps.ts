@@ -3,6 +3,7 @@ import type { AdultCourseHomeStyle } from '../../../../models/adult_course_home_
 import type { AdultMusicCollectionsModel } from '../../../../models/adult_music_models';
 import type { BannerModel } from '../../../../models/banner_model';
 import type { BrandInfoModel } from '../../../../models/brand_info_model';
+import type { HomeLumenModel } from '../../../../models/home_lumen_model';
 import type { HomeNewModel } from '../../../../models/home_new_model';
 import type { HomeStyleModel } from '../../../../models/home_style_model';
 import type { QuickLinkModel } from '../../../../models/quick_link_model';
@@ -18,6 +19,7 @@ export interface MainTabRequests {
   readonly currentReqCount: number;
   getBanners(): Promise<BannerModel | null>;
   getHomeNewData(): Promise<HomeNewModel | null>;
+  getHomeLumenData(): Promise<HomeLumenModel | null>;
   getQuickLink(): Promise<QuickLinkModel | null>;
   getBrandInfo(): Promise<BrandInfoModel | null>;
   getTodayPlan(): Promise<TodayPlanModel | null>;
@@ -28,9 +30,18 @@ export interface MainTabRequests {
   resumeVideo(): void;
 }
 
+/** A lesson entered from the home, with the alert the lesson scene shows. */
+export interface LessonEntry {
+  readonly alertActionUrl: string;
+  readonly alertImg: string;
+  readonly courseId: string;
+  readonly lessonId: string;
+  readonly purchaseId: string;
+}
+
 /** The base's services and what the variants ask beyond them. */
 export interface MainTabVariantDeps extends BaseMainTabDeps {
-  readonly manager: Pick<MainTabRequests, 'getHomeNewData' | 'getQuickLink' | 'getBrandInfo' | 'getTodayPlan' | 'getActivity' | 'getAdultCourseHomeStyle' | 'changeHomeStyle' | 'currentReqCount' | 'stopVideo'>;
+  readonly manager: Pick<MainTabRequests, 'getHomeNewData' | 'getHomeLumenData' | 'getQuickLink' | 'getBrandInfo' | 'getTodayPlan' | 'getActivity' | 'getAdultCourseHomeStyle' | 'changeHomeStyle' | 'currentReqCount' | 'stopVideo'>;
   readonly isTablet: () => boolean;
   readonly onQuickLinkTap: QuickLinkTap;
   readonly getAdultsCollections: (courseType: number) => Promise<AdultMusicCollectionsModel | undefined>;
@@ -40,4 +51,10 @@ export interface MainTabVariantDeps extends BaseMainTabDeps {
   readonly homeViewProperties: () => JsonMap;
   /** Opens the score library's tab of the home. */
   readonly openLibraryTab: () => void;
+  /** Opens a package's sales page (an http(s) address) in the in-app web page. */
+  readonly openSalesPage: (url: string) => void;
+  /** Explains the scene's permissions once before the system asks. */
+  readonly showPermissionPrompt: (permissionKeys: readonly string[], scene: string, featureName: string, titlePrefix: string) => Promise<void>;
+  /** Prepares a lesson under its download dialog and enters its scene; resolves when the dialog has closed. */
+  readonly enterLesson: (lesson: LessonEntry) => Promise<void>;
 }

@@ -17,26 +17,23 @@ import { CompassEntry } from './compass_entry';
 import { MainTabGoInHyn, MainTabHynActions } from './main_tab_brand_blocks';
 import { KingKongWidgetNew, MainDoubleQuick, MainTabTodayTask } from './main_tab_quick_links';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
+import { VideoHomeState } from './video_home_state';
 
-const SWITCH_VIDEO_DELAY_MS = 500;
 /** How often the shown guide checks that no dialog opened over the page. */
 const GUIDE_WATCH_MS = 300;
 
 /** Sends the home page-view event only while the main tab is in front. */
-function trackHomeView(deps: MainTabVariantDeps, extra: JsonMap): void {
+export function trackHomeView(deps: MainTabVariantDeps, extra: JsonMap): void {
   if (deps.currentHomeTab() !== 'main' || deps.topPageName() !== 'home_page') return;
   deps.track('ai_shouye_view', { ...deps.homeViewProperties(), ...extra });
 }
 
 /** The new-user variant: a video home built from the new-home record, which is cached. */
-export class MainTabNewState extends BaseMainTabState {
+export class MainTabNewState extends VideoHomeState {
   homeNew: HomeNewModel | undefined = HomeNewModel.fetchHistory();
-  private firstLoad = true;
-  /** Until the first pop-ups are over the video waits. */
-  waitingForDialogs = true;
 
   constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions) {
-    super(deps, { ...options, mainTabType: MainTabType.newVideo });
+    super(deps, { ...options, mainTabType: MainTabType.newVideo }, 'MainTabNew.didChangeAppLifecycleState');
   }
 
   override initState(): void {
@@ -44,8 +41,6 @@ export class MainTabNewState extends BaseMainTabState {
     const { bus } = this.deps;
     this.disposer.add(bus.on(this, 'novices_award_completed', () => void this.initFirst({ isPullRefresh: false })));
     this.disposer.add(bus.on(this, 'shunt_completed', () => void this.initFirst({ isPullRefresh: false })));
-    this.disposer.add(bus.on(this, 'event_home_dialog_complete', () => { this.dialogComplete(); }));
-    if (this.deps.shunt.isForcedLogin) this.disposer.add(bus.on(this, 'refresh_banner_state', () => { this.resumeVideo(); }));
   }
 
   protected override async initFirst({ isPullRefresh }: { isPullRefresh: boolean }): Promise<void> {
@@ -56,29 +51,7 @@ export class MainTabNewState extends BaseMainTabState {
       this.homeNew = model;
       this.rebuild();
     }
-    const videos = model?.data?.newHomeVideoUrl;
-    if (videos) this.deps.bus.emit('event_swiper_video_list_change', videos);
-    if (this.firstLoad) {
-      this.firstLoad = false;
-      this.deps.bus.emit('event_swiper_reset_video');
-    } else {
-      this.disposer.addTimeout(setTimeout(() => { this.deps.bus.emit('event_swiper_switch_video_index', this.deps.manager.currentReqCount); }, SWITCH_VIDEO_DELAY_MS));
-    }
-  }
-
-  dialogComplete(): void {
-    if (this.isDisposed) return;
-    this.waitingForDialogs = false;
-    this.rebuild();
-    this.deps.bus.emit('event_ready_show_video');
-  }
-
-  override didChangeAppLifecycleState(state: AppLifecycleState): void {
-    super.didChangeAppLifecycleState(state);
-    writeLog('MainTabNew.didChangeAppLifecycleState', state);
-    if (state === 'resumed') this.resumeVideo();
-    else if (state === 'inactive') this.deps.manager.stopVideo({ isJumpPage: true });
-    else this.deps.manager.stopVideo();
+    this.announceVideos(model?.data?.newHomeVideoUrl);
   }
 
   trackEvent(): void {

@@ -11,6 +11,8 @@ import { BaseMainTab } from './base_main_tab';
 import type { BaseMainTabOptions } from './base_main_tab_state';
 import { CompassEntry } from './compass_entry';
 import { HomeImage } from './home_image';
+import { HomeVideoStrip } from './home_video_strip';
+import { MainTabLumen } from './main_tab_lumen';
 import { mainTabDeps } from './main_tab_services';
 import type { MainTabRequests } from './main_tab_variant_deps';
 import { MainTabAdultPianoState, MainTabCourseState, MainTabNewState, MainTabPreState } from './main_tab_variant_states';
@@ -34,9 +36,7 @@ function MainTabNew(props: VariantProps) {
   useListenable(holder);
   const data = holder.homeNew?.data;
   const middle = [
-    <section key="video" className="hyn-main-video-slot" aria-label="视频" data-slot="video" data-waiting={holder.waitingForDialogs} style={{ height: fitW(470, 211) }}>
-      {holder.waitingForDialogs ? '视频稍后播放' : '视频'}
-    </section>,
+    <HomeVideoStrip key="video" holder={holder} videoList={data?.newHomeVideoUrl ?? []} pageName="main_new_page" />,
     data?.pianoNum !== undefined ? (
       <p key="num" className="hyn-main-piano-num" style={{ fontSize: fitFont(22, 13) }}>
         {data.pianoNum}位琴童正在练琴
@@ -128,11 +128,6 @@ function MainTabCourse(props: VariantProps) {
   return <BaseMainTab holder={holder} label="成人课程首页" middle={middle} withTopBanner={false} />;
 }
 
-/** The adult line's main tab: its blocks come with the adult line's own code. */
-function MainTabLumenSlot({ pageName }: Pick<VariantProps, 'pageName'>) {
-  return <section className="hyn-home-marked-tab" aria-label="流光首页" data-page-name={pageName} data-slot="lumen" />;
-}
-
 /** The main tab of one variant. */
 export function MainTabVariantView({ variant, ...props }: MainTabVariantViewProps) {
   switch (variant) {
@@ -143,7 +138,7 @@ export function MainTabVariantView({ variant, ...props }: MainTabVariantViewProp
     case MainTabType.course:
       return <MainTabCourse {...props} />;
     case MainTabType.lumen:
-      return <MainTabLumenSlot {...props} />;
+      return <MainTabLumen {...props} />;
     case MainTabType.newVideo:
       return <MainTabNew {...props} />;
   }

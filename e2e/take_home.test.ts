@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+interface HostWindow {
+  simulatedHost: { callsOf(method: string): { arguments: unknown }[] };
+}
+
+const openedPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as HostWindow).simulatedHost.callsOf('open_native_web_view').map((c) => (c.arguments as { url: string }).url));
+
+async function signInAndOpenHome(page: Page): Promise<void> {
+  // The pre-class home's one-time guide is not what this check looks at.
+  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  await page.reload();
+  await quietHomePopUps(page);
+  const control = page.getByRole('region', { name: '登录演示' });
+  await control.getByLabel('手机号').fill('13512345678');
+  await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
+  await control.getByRole('button', { name: '验证码登录' }).click();
+  await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
+  await page.getByRole('button', { name: '首页', exact: true }).click();
+  await page.getByRole('button', { name: '稍后再说' }).click();
+  await page.getByRole('region', { name: '课前首页' }).waitFor({ timeout: 10_000 });
+}
+
+/** Scrolls the main tab's list down once its blocks have come in and made it scrollable. */
+async function scrollMainTab(page: Page): Promise<void> {
+  const list = page.getByLabel('首页内容');
+  await expect.poll(() => list.evaluate((l) => { l.scrollTop = 240; return l.scrollTop; }), { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+test.each([
+  // The phone's home is shorter than its screen: it scrolls on a lower screen, then is seen at the phone's size.
+  ['phone', '', { width: PHONE.width, height: 560 }],
+  ['tablet', '&tablet=1', TABLET],
+])('on a %s the floating entrance slides in after a scroll and opens the activity page', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await signInAndOpenHome(page);
+  const entrance = page.getByRole('button', { name: '活动入口' });
+  await entrance.waitFor({ state: 'attached', timeout: 10_000 });
+  expect(await page.locator('[data-slid-in="true"]').count()).toBe(0);
+  await scrollMainTab(page);
+  await page.locator('[data-slid-in="true"]').waitFor();
+  if (kind === 'phone') await page.setViewportSize(PHONE);
+  await page.waitForTimeout(700);
+  await screenshot(page, `take_home_float_${kind}`, { fullPage: false });
+  // A drag moves it and opens nothing; let go, it is back at the right edge.
+  const box = await entrance.boundingBox();
+  if (!box) throw new Error('no entrance');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 60, box.y + 160, { steps: 10 });
+  expect(await page.locator('[data-slot="move-widget"]').evaluate((e) => e.style.transform)).toBe('rotate(38deg)');
+  await page.mouse.up();
+  const slot = page.locator('[data-slot="move-widget"]');
+  expect(await slot.evaluate((e) => [e.style.right, e.style.transform])).toEqual(['0px', 'rotate(0deg)']);
+  expect(await openedPages(page)).toEqual([]);
+  await page.waitForTimeout(300);
+  await entrance.click();
+  await expect.poll(() => openedPages(page)).toEqual([expect.stringContaining('/activity/take_home?from=app')]);
+});

@@ -1,0 +1,58 @@
+import { ApplicationData } from '../../../../base/application_data';
+import { setOrientation } from '../../../../base/page_stack/orientation';
+import { PageUtil } from '../../../../base/page_stack/page_util';
+import { LoginUtils } from '../../../../common/login/login_entry';
+import { TrackUtilsManager } from '../../../../common/track_utils_manager';
+import { UserManager } from '../../../../common/user_manager';
+import { compassApi } from '../../../../spectrum_compass/api/compass_api';
+import { lumenSunUserProfile } from '../../../../spectrum_compass/lumen_sun_user_profile';
+import { hotPackageCheck } from '../../../../study_piano/score_web/hot_package_check';
+import { bus } from '../../../../utils/event_bus';
+import { loadingCenter } from '../../../../utils/loading_center';
+import { isReleaseBuild } from '../../../../utils/log';
+import { Platform } from '../../../../utils/native/host_connection';
+import { toastCenter } from '../../../../utils/toast_center';
+import { HomeTabs } from '../current_home_tab';
+import { courseCenterApi } from './course_center_api';
+import type { CourseCenterDeps } from './course_center_state';
+import type { CourseTabDeps } from './course_tab_state';
+
+// The learning map's state and melody player load with their first use.
+const loadCompass = () => import('../../../../spectrum_compass/compass_start');
+
+function courseCenterDeps(): CourseCenterDeps {
+  return {
+    bus,
+    getCourses: () => courseCenterApi.getCourses(),
+    track: (eventName, properties) => { TrackUtilsManager.track(eventName, properties); },
+    setCourseType: (courseType) => { ApplicationData.courseType = courseType; },
+    showLoading: () => { loadingCenter.showLoading(); },
+    dismissLoading: () => { loadingCenter.dismissLoading(); },
+  };
+}
+
+/** The course tab's services in the app. */
+export function courseTabDeps(): CourseTabDeps {
+  return {
+    bus,
+    getCourses: () => courseCenterApi.getCourses(),
+    isLogin: () => LoginUtils.isLogin,
+    isReview: () => UserManager.isReview(),
+    isIOS: Platform.isIOS,
+    showsDebugToasts: !isReleaseBuild,
+    getCourseType: () => ApplicationData.courseType,
+    setCourseType: (courseType) => { ApplicationData.courseType = courseType; },
+    topPageName: () => PageUtil.topPageName,
+    isCourseTabSelected: () => HomeTabs.currentHomeTab === 'course',
+    setOrientation: (code) => void setOrientation(code),
+    showCenterToast: (text, seconds) => { toastCenter.show(text, seconds, 'center'); },
+    gotoLogin: () => { LoginUtils.gotoLoginPage({}); },
+    cancelCourseRedDot: (position) => compassApi.cancelCourseRedDot(position),
+    resetCompass: () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); }),
+    loadUserProfile: (courseType) => lumenSunUserProfile(courseType),
+    stopCompassAudio: () => void loadCompass().then((m) => { m.stopCompassAudio(); }),
+    markHotPackageCheck: () => { hotPackageCheck.needed = true; },
+    // The centre's code loads when it is first opened.
+    openCourseCenter: (data, onClose) => import('./course_center_dialog').then((m) => m.courseCenterDialog.show(courseCenterDeps(), data, onClose)),
+  };
+}

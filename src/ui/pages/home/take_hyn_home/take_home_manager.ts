@@ -1,0 +1,91 @@
+import { webAppAddress } from '../../../../common/web_manager/web_app_address';
+import { printDebugLog, writeLog } from '../../../../utils/log';
+import { logText } from '../../../../utils/redact';
+import { TakeHomeModel } from './take_home_model';
+import type { TakeHomeData } from './take_home_model';
+import type { TakeHomeTrackManager } from './take_home_track_manager';
+
+const TAG = 'TakeHomeManager';
+
+export interface TakeHomeDeps {
+  /** The seat answer's body; throws on a failed request. */
+  readonly getSeat: () => Promise<unknown>;
+  readonly isReview: () => boolean;
+  readonly isLogin: () => boolean;
+  /** Opens the sign-in flow; `done` runs when it ends, whatever its outcome. */
+  readonly gotoLogin: (done: () => void) => void;
+  /** Opens an address in the in-app web page in portrait. */
+  readonly openUrl: (url: string, viewFrom: string) => void;
+  /** The piano web-app server's address, for a bare path. */
+  readonly webAppServer: () => string;
+}
+
+/**
+ * The take-home activity seat and its rules: which entrances show (none in store-review
+ * mode, none before the first answer), and the tap that every entrance shares. A failed or
+ * unreadable fetch keeps the seat before it; overlapping fetches: the last answer wins.
+ */
+export class TakeHomeManager {
+  private model: TakeHomeModel | undefined;
+
+  constructor(
+    private readonly deps: TakeHomeDeps,
+    readonly track: TakeHomeTrackManager,
+  ) {}
+
+  async initTakeHYNHome(): Promise<void> {
+    writeLog(TAG, 'initTakeHYNHome');
+    this.track.resetShowStatus();
+    try {
+      this.model = TakeHomeModel.fromJson(await this.deps.getSeat());
+    } catch (e) {
+      writeLog(TAG, `initTakeHYNHome error: ${logText(e)}`);
+    }
+  }
+
+  private flag(read: (d: TakeHomeData) => number | undefined): boolean {
+    if (this.deps.isReview()) return false;
+    const data = this.model?.data;
+    return data !== undefined && read(data) === 1;
+  }
+
+  isShowHome(): boolean {
+    return this.flag((d) => d.entrance);
+  }
+
+  isShowPianoPractice(): boolean {
+    return this.flag((d) => d.pianoPractice);
+  }
+
+  isShowTaskCenter(): boolean {
+    return this.flag((d) => d.taskCenter);
+  }
+
+  isShowLessonButton(): boolean {
+    return this.flag((d) => d.threeStage);
+  }
+
+  /** The score-library card's animation. */
+  get pianoPracticeSvga(): string | undefined {
+    return this.model?.data?.entranceSvga1;
+  }
+
+  /** Every entrance's tap: the activity page, after a sign-in for a user who is signed out. */
+  click(viewFrom: string): void {
+    if (this.deps.isLogin()) {
+      this.openActivityUrl(viewFrom);
+      return;
+    }
+    this.deps.gotoLogin(() => {
+      if (this.deps.isLogin()) this.openActivityUrl(viewFrom);
+    });
+  }
+
+  openActivityUrl(viewFrom: string): void {
+    const url = this.model?.data?.activityUrl;
+    if (url === undefined) return;
+    const address = webAppAddress(url, this.deps.webAppServer());
+    printDebugLog(`take home activity: ${address}`);
+    this.deps.openUrl(address, viewFrom);
+  }
+}
