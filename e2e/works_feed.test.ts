@@ -78,6 +78,7 @@ test('the own works: each review state, a refused work deleted after its questio
   await remove.click();
   const dialog = page.getByRole('dialog', { name: '该作品删除后将无法恢复，你确认要删除吗？' });
   await dialog.waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'works_feed_delete_phone', { fullPage: false });
   await dialog.getByRole('button', { name: '删除' }).click();
   await remove.waitFor({ state: 'detached' });
