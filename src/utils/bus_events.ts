@@ -184,6 +184,10 @@ export interface BusEvents {
   melody_audio_play_state_change: undefined;
   /** The learning map reports its page view again (a jump alert was declined). */
   lumen_sun_view_track: undefined;
+  /** The host asked for a reload after an adult course scene: the open unit list reloads and scrolls to the unit being learnt. */
+  refresh_adult_list: undefined;
+  /** The adult course's unit list page closed. */
+  event_adult_unit_list_close: undefined;
   /** The melody of the unit with the id after the prefix stopped playing. */
   [stopAlbumSong: `${typeof STOP_ALBUM_SONG_PLAY_PREFIX}${string}`]: undefined;
 }

@@ -19,6 +19,7 @@ import { HomeDialogsDemo } from './home_dialogs_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
+import { StudyTabDemo } from './study_tab_demo';
 import { TextbookPagesDemo } from './textbook_pages_demo';
 
 interface DemoLink {
@@ -101,6 +102,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
   { label: '场景启动（五线宝）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoStage()) },
   { label: '场景启动（成人钢琴）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoAdultUnit()) },
+  { label: '成人钢琴单元列表（流行版）', open: (n) => import('./compass_scene_demo').then((m) => m.openDemoUnitList(n, 14)) },
+  { label: '成人钢琴单元列表（简谱）', open: (n) => import('./compass_scene_demo').then((m) => m.openDemoUnitList(n, 15)) },
   { label: '下载面板', open: (n) => n.pushNamedUnchecked('download_panel_demo_page') },
   { label: '五线宝单元', open: (n) => n.pushNamedUnchecked('compass_unit_demo_page') },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
@@ -204,6 +207,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <SharedDialogsDemo />
         <HomeDialogsDemo />
         <CourseAndDialogsDemo />
+        <StudyTabDemo />
         <CurrentUserLine />
         <SignInDemo />
         <RecentLessonsDemo />
