@@ -73,6 +73,15 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '课程详情 course_lessons_demo_page', open: (n) => n.pushNamedUnchecked('course_lessons_demo_page') },
   { label: '课程包 course_packs_demo_page', open: (n) => n.pushNamedUnchecked('course_packs_demo_page') },
   { label: '音乐厅组件', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
+  { label: '作品流（推荐）', open: (n) => n.pushNamedUnchecked('works_feed_demo_page') },
+  {
+    label: '作品流（我的作品）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      return n.pushNamedUnchecked('works_feed_demo_page', { personal: true });
+    },
+  },
+  { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
   { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
   {
