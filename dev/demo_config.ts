@@ -15,6 +15,8 @@ export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
 export const SEARCH_VIEWS_STAGE = 'search_views_demo_page';
 /** The demo's stage of the concert hall's shared views (PIN, sheets, avatar, like, regions, rank dialog). */
 export const HALL_VIEWS_STAGE = 'concert_hall_views_demo_page';
+/** The demo's work videos with the player commands ("checking": under review). */
+export const WORKS_VIDEO_STAGE = 'works_video_demo_page';
 /** The demo's rows of course lessons in each state, and the lesson enter dialog. */
 export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
 /** The demo's trial and system course packs. */
