@@ -29,8 +29,10 @@ test.each([
   await screenshot(page, `recent_lessons_preview_${name}`);
   await preview.getByRole('button').first().click();
   await preview.waitFor({ state: 'detached' });
+  // The lesson page asks for the practice content of the lesson opened.
+  const content = page.waitForRequest((r) => r.url().includes('/practice_mode/content') && new URL(r.url()).searchParams.get('lesson_id') === '1002', { timeout: 15_000 });
   await recent.getByRole('button', { name: /^小奏鸣曲 2/ }).click();
-  const detail = page.getByRole('main', { name: 'lesson_detail_page' });
+  const detail = page.getByRole('main', { name: '曲谱三阶段页' });
   await detail.waitFor({ timeout: 15_000 });
-  expect(await detail.textContent()).toContain('1002');
+  await content;
 });

@@ -21,7 +21,6 @@ interface WiringWindow {
 const AWAITING_OWNER: Readonly<Record<string, string>> = {
   'StartupHooks-startYouthMode is not registered': 'youth mode of the concert hall',
   'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
-  'LoginFlowDeps.clearScorePageConfigs is not wired': 'score practice page',
   'LoginFlowDeps.clearPloverGroup is not wired': 'classroom',
 };
 const MISSING_OWNER = /is not registered|is not wired|is not provided|not registered|not wired/;

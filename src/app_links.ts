@@ -19,6 +19,8 @@ import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { registerHomeDialogLink } from './ui/pages/home/home_dialog_link';
 import { registerLibWelcomeCard } from './ui/pages/home/music_score_lib_tab/lib_welcome_card_slot';
 import { LazyWelcomeCard } from './ui/pages/home/take_hyn_home/lazy_welcome_card';
+import { ScorePageConfigManager } from './ui/pages/score_web/score_page_config_manager';
+import { listenToScorePageReports } from './ui/pages/score_web/score_page_reports';
 import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
 import { registerAppHooks } from './utils/app_hooks';
 import { setStageTracker } from './utils/diagnostics/stage_timers';
@@ -37,6 +39,7 @@ export function installHostListeners(): void {
   installWebPageBridge();
   WeChatSDKManager.listenToHost();
   xgPushManager.listenToHost();
+  listenToScorePageReports();
   linkLoginFlow();
 }
 
@@ -146,6 +149,9 @@ export function linkServices(): void {
     reloadTakeHomeSeat: () => import('./ui/pages/home/take_hyn_home/take_home_instance').then((m) => m.takeHomeManager.initTakeHYNHome()),
     resetCompass,
     clearHomeDialogs: () => void homeDialogs().then((m) => { m.clear(); }),
+    clearScorePageConfigs: () => {
+      ScorePageConfigManager.instance.clear();
+    },
   });
   onForcedSignOut(resetCompass);
   linkConcertHall();

@@ -16,6 +16,7 @@ const MaterialLessonsScene = lazyPage(() => import('./study_piano/study_pages/ma
 const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => m.LessonsListPage));
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
+const LessonDetailPage = lazyPage(() => import('./ui/pages/lesson_detail/lesson_detail_page').then((m) => m.LessonDetailPage));
 const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => m.LessonPreviewPage));
 const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').then((m) => m.FavoritePage));
 const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
@@ -36,8 +37,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_task_center: PlaceholderPage,
   page_note_detail: PlaceholderPage,
   page_role_detail: PlaceholderPage,
-  lesson_detail_page: PlaceholderPage,
-  lesson_detail_2_page: PlaceholderPage,
+  lesson_detail_page: LessonDetailPage,
+  lesson_detail_2_page: LessonDetailPage,
   mine_problem_feedback_page: PlaceholderPage,
   mine_setting_page: PlaceholderPage,
   my_space_page: PlaceholderPage,

@@ -12,13 +12,18 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue; labe
   { method: 'midi_device_connected', args: null },
   { method: 'midi_device_disconnected', args: null },
   { method: 'webViewCallBack', args: { code: 0, params: '{}', pageId: 'web-1' } },
-  { method: 'call_back_music_score', args: { code: 0, params: '{}' } },
+  // The practice page's reports: closed with a result, a step done, a newbie step, an expired sign-in.
+  { method: 'call_back_music_score', label: '练完关闭', args: { code: 1, params: '{"mode":1,"score_type":1,"play_time":150,"play_all_score":80}' } },
+  { method: 'call_back_music_score', label: '完成本步', args: { code: 2, params: '{"lessonId":"7001","mode":1}' } },
+  { method: 'call_back_music_score', label: '新手步骤', args: { code: 3, params: '{"isComplete":1,"step":1}' } },
+  { method: 'call_back_music_score', label: '登录过期', args: { code: 4, params: '{}' } },
   { method: 'call_back_music_score_audio_record', args: { code: 0, params: '{}' } },
   { method: 'call_freq_result', args: { code: 0, params: '{"progress":100,"status":1}' } },
   { method: 'call_back_music_video', args: { code: 0, params: '{}', duration: 30, totalDuration: 60 } },
   // The class video player: code 4 ends the class (60 s of 120 watched), code 3 is no exit.
   { method: 'call_back_music_video', label: '下课', args: { code: 4, params: '{"duration":60,"totalDuration":120,"study_duration":58}' } },
   { method: 'call_back_music_video', label: '未退出', args: { code: 3, params: '{"duration":10,"totalDuration":120,"study_duration":10}' } },
+  { method: 'call_back_music_video', label: '看完', args: { code: 4, params: '{"duration":60,"totalDuration":60}' } },
   { method: 'focus_refresh_details', args: { isOpenLessonReport: true } },
   // Reports of a running lesson download (its id is in the app's "download_lesson_resources" call).
   { method: 'lesson_download_progress', args: { job_id: 'lesson-job-1', progress: 0.5 } },

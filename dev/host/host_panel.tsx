@@ -3,6 +3,7 @@ import { ApplicationData } from '../../src/base/application_data';
 import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';
+import { PracticePagePanel } from './practice_page_panel';
 import type { LessonDownloadMode } from './lesson_download_job';
 import type { SimulatedHost } from './simulated_host';
 
@@ -143,6 +144,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <output aria-label="应用的应答" style={{ display: 'block', marginTop: 4 }}>
         {result}
       </output>
+      <PracticePagePanel host={host} />
       <MicrophoneSwitch host={host} />
       <DownloadJobSwitch host={host} />
       <div style={{ marginTop: 8 }}>

@@ -13,6 +13,8 @@ export interface AppConfigData {
   readonly userManualUrl?: string;
   /** Base address of the class share page. */
   readonly getShareClassUrl?: string;
+  /** Address of the video the newbie task's guide plays. */
+  readonly noviceActivityVideo?: string;
   /** The comma-separated ids of the exam textbook series of the score library. */
   readonly examCategoryIds?: string;
 }
@@ -33,6 +35,7 @@ export const AppConfigModel = {
       newAiHost: readText(d, 'new_ai_host'),
       userManualUrl: readText(d, 'user_manual_url'),
       getShareClassUrl: readText(d, 'get_share_class_url'),
+      noviceActivityVideo: readText(d, 'novice_activity_video'),
       examCategoryIds: readText(d, 'exam_category_ids'),
     })),
   }),

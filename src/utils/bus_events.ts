@@ -96,6 +96,24 @@ export interface BusEvents {
   init_music_core_lib: undefined;
   /** The main tab reloads its today plan. */
   refresh_today_plan: undefined;
+  /** The lesson page's first-visit guide has spoken its steps: the page goes on with its step prompt. */
+  score_guide_over: undefined;
+  /** The lesson page's guide overlay goes away. */
+  remove_guide: undefined;
+  /** A practice step of a lesson was completed ("currentStep": the practice mode minus 1). */
+  score_guide_next: { lessonId: string; currentStep: number };
+  /** A newbie task step was reported ("isComplete" 1 done, 0 left early; "currentStep" counts from 0). */
+  novices_current_step_status: { isComplete: number; currentStep?: number };
+  /** The newbie task's video was watched to its end. */
+  novices_completed: { isComplete: number } | undefined;
+  /** The newbie task flow opens its lesson again ("isComplete" as reported). */
+  novices_reopen: { isComplete: number };
+  /** The score practice page reported an expired sign-in: the lesson page closes. */
+  pop_lesson_detail: undefined;
+  /** A practice mode was opened from the lesson page ("type": the mode minus 1). */
+  lesson_type: { type: number };
+  /** The solfège activity's data was fetched again; "data" is its answer record. */
+  event_solfege_dialog_refresh: { data: unknown };
   /** The main tab sends its page-view event. */
   shouye_view_track: undefined;
   /** The course tab shows the adult music library: its page-view event. */

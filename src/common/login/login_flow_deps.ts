@@ -75,7 +75,7 @@ export interface LoginFlowDeps {
 const reported = new Set<string>();
 
 // A step still waiting for its owner says so once a run, not at every sign-in. Owners still to
-// come: the recently practised list, the score practice page and the classroom.
+// come: the classroom.
 function notWired(name: string): void {
   if (!reported.has(name)) printDebugLog(`LoginFlowDeps.${name} is not wired`);
   reported.add(name);

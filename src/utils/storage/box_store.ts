@@ -6,6 +6,8 @@ import type { UseStore } from 'idb-keyval';
  * Values are structured-cloneable data: maps, lists, texts, numbers, blobs.
  */
 export class Box {
+  private opened = true;
+
   private constructor(
     readonly name: string,
     private readonly store: UseStore,
@@ -13,7 +15,7 @@ export class Box {
 
   private static readonly open = new Map<string, Box>();
 
-  /** Opens a box by name; the same box is given to every caller. */
+  /** Opens a box by name; the same box is given to every caller until it is closed. */
   static openBox(name: string): Box {
     let box = Box.open.get(name);
     if (!box) {
@@ -21,6 +23,17 @@ export class Box {
       Box.open.set(name, box);
     }
     return box;
+  }
+
+  /** False once `close` ran: holders that keep a box open it again. */
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  /** Closes the box for every holder; its values stay on the device. */
+  close(): void {
+    this.opened = false;
+    if (Box.open.get(this.name) === this) Box.open.delete(this.name);
   }
 
   get<T>(key: string): Promise<T | undefined> {

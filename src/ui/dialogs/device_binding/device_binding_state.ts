@@ -7,6 +7,7 @@ import { SpUtil } from '../../../utils/storage/sp_util';
 import type { DeviceBindingDeps } from './device_binding_deps';
 import { DeviceBindingModel } from './device_binding_model';
 import type { DeviceFacts } from './device_facts';
+import { deviceFactsBody } from './device_facts';
 
 export const DLG_DEVICE_BINDING = 'dlg_device_binding';
 export const GET_CODE_TEXT = '获取验证码';
@@ -27,18 +28,7 @@ export interface DeviceBindingFields {
 
 /** The body of the binding request, in the order the back end lists its keys. */
 export function bindingBody(facts: DeviceFacts, mobile: string, code: string): JsonMap {
-  return {
-    device_model: facts.deviceModel,
-    ...facts.ids,
-    device_user_name: facts.deviceUserName,
-    sc_device_id: facts.scDeviceId,
-    platform: facts.platform,
-    os: facts.os,
-    version: facts.version,
-    manu: facts.manu,
-    mobile,
-    code,
-  };
+  return { ...deviceFactsBody(facts), mobile, code };
 }
 
 /** The message of an answer's first error, empty when it carries none. */

@@ -18,6 +18,20 @@ export interface DeviceFacts {
   readonly manu: string;
 }
 
+/** The facts as the device requests send them, in the order the back end lists its keys. */
+export function deviceFactsBody(facts: DeviceFacts): { readonly [key: string]: string } {
+  return {
+    device_model: facts.deviceModel,
+    ...facts.ids,
+    device_user_name: facts.deviceUserName,
+    sc_device_id: facts.scDeviceId,
+    platform: facts.platform,
+    os: facts.os,
+    version: facts.version,
+    manu: facts.manu,
+  };
+}
+
 /** A fact the host may not give: its failure or absence is the empty text. */
 async function fact(name: string, read: () => Promise<string | null | undefined>): Promise<string> {
   try {

@@ -5,6 +5,7 @@ import { appHooks } from '../../../utils/app_hooks';
 import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
 import type { HostMap } from '../../../utils/native/host_transport';
+import { SpUtil } from '../../../utils/storage/sp_util';
 import { showToast } from '../../../utils/toast_center';
 
 const TAG = 'ScoreWebManager';
@@ -12,6 +13,9 @@ const TAG = 'ScoreWebManager';
 export const SUNG_SCORE_PAGE_TYPES: ReadonlySet<number> = new Set([8]);
 /** The prompt shown before the microphone is asked for. */
 export const SUNG_SCORE_PROMPT_TITLE = '唱谱小挑战';
+
+/** The preference of a lesson's stored rhythm-step mode; the lesson id follows it. */
+export const XIN_JIE_ZOU_KEY_PREFIX = 'xinjiezou_';
 
 /** What one start of the score practice page is given. */
 export interface ScorePageStart {
@@ -67,6 +71,11 @@ export class ScoreWebManager {
   private starting = false;
 
   constructor(private readonly deps: ScoreWebManagerDeps = defaultDeps) {}
+
+  /** The lesson's stored rhythm-step mode (1: the follow step); 0 when none is stored. */
+  static getXinJieZouStepModel(lessonId: string): number {
+    return SpUtil.getInt(XIN_JIE_ZOU_KEY_PREFIX + lessonId) ?? 0;
+  }
 
   /** The user state the score page is given ("userState" of its address). */
   setUserState(state: number): void {

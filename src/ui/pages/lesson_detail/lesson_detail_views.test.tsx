@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TodayPlanModel } from '../../../models/today_plan_model';
+import type { Json, JsonMap } from '../../../utils/json_reader';
+import { progressText } from '../loading_with_progress_page/loading_with_progress_page';
+import { nextBubbleVisible } from './bubble_item_widget';
+import { DownloadPageNew } from './download_page_new';
+import { LessonTodayTask } from './lesson_today_task';
+import { popupJumpPath } from './popup_jump';
+import { BuildSettings } from '../../../utils/build_settings';
+
+const plan = (data: JsonMap | null) => TodayPlanModel.fromJson(data === null ? { code: 0 } : { code: 0, data });
+
+describe('LessonTodayTask', () => {
+  it.each<[Json | undefined, string]>([
+    ['125', '今天已练琴2 分钟 5 秒'],
+    ['3600', '今天已练琴60 分钟 0 秒'],
+    ['abc', '今天已练琴0 分钟 0 秒'],
+    [undefined, '今天已练琴0 分钟 0 秒'],
+  ])('"sum_duration" %s', (sum, text) => {
+    render(<LessonTodayTask plan={plan(sum === undefined ? {} : { sum_duration: sum })} hideRuleImage />);
+    expect(screen.getByRole('status', { name: '今天已练琴' }).textContent).toBe(text);
+  });
+
+  it('no "data": nothing at all; the rule image only without the hide flag', () => {
+    const { container } = render(<LessonTodayTask plan={plan(null)} hideRuleImage={false} />);
+    expect(container).toBeEmptyDOMElement();
+    const { container: shown } = render(<LessonTodayTask plan={plan({ sum_duration: '5' })} hideRuleImage={false} />);
+    expect(shown.querySelectorAll('img')).toHaveLength(1);
+  });
+});
+
+describe('the download progress', () => {
+  it.each<[number, string]>([
+    [0, '禾音已加载0%，请稍等……'],
+    [0.555, '禾音已加载56%，请稍等……'],
+    [1, '禾音已加载100%，请稍等……'],
+  ])('%s reads "%s"', (progress, text) => {
+    expect(progressText(progress)).toBe(text);
+  });
+
+  it('never goes back nor beyond 1; back works at any progress, once', () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<DownloadPageNew progress={0.6} onBack={onBack} />);
+    rerender(<DownloadPageNew progress={0.3} onBack={onBack} />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('60');
+    rerender(<DownloadPageNew progress={1.4} onBack={onBack} />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(onBack.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('the fingering bubble badge', () => {
+  it.each<[unknown, boolean]>([
+    [{ bubbleVisible: false }, false],
+    [{ bubbleVisible: 'no' }, true],
+    [{}, true],
+    [null, true],
+  ])('%j leaves the badge shown: %s', (params, shown) => {
+    expect(nextBubbleVisible(true, params)).toBe(shown);
+  });
+});
+
+describe('the pop-up address', () => {
+  it.each<[string, string | null]>([
+    ['https://www.piano-lessons.example/activity', `/h5?path=${encodeURIComponent('https://www.piano-lessons.example/activity')}`],
+    ['http://other.example/a', `/h5?path=${encodeURIComponent('http://other.example/a')}`],
+    ['/cocos?path=favorite_page', '/cocos?path=favorite_page'],
+    ['/h5?path=https://www.piano-lessons.example/a', '/h5?path=https://www.piano-lessons.example/a'],
+    ['/cocos?path=no_such_page', null],
+    // The app's own hosts get the sign-in token: never over plain http.
+    [`${BuildSettings.pianoWebBaseUrl.replace('https:', 'http:')}/a`, null],
+    ['/h5?path=javascript:alert(1)', null],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('%s → %s', (address, path) => {
+    expect(popupJumpPath(address)).toBe(path);
+  });
+});
