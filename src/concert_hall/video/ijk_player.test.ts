@@ -6,12 +6,12 @@ function openedPlayer(play: () => Promise<void>) {
   const video = player.element;
   vi.spyOn(video, 'play').mockImplementation(play);
   vi.spyOn(video, 'pause').mockImplementation(() => undefined);
-  vi.spyOn(video, 'load').mockImplementation(() => undefined);
+  const load = vi.spyOn(video, 'load').mockImplementation(() => undefined);
   const states: string[] = [];
   player.addListener(() => states.push(player.value.state));
   player.setDataSource('https://cdn.example/works/a.mp4', true);
   video.dispatchEvent(new Event('canplay'));
-  return { player, video, states };
+  return { player, video, states, load };
 }
 
 describe('IjkPlayer', () => {
@@ -34,14 +34,14 @@ describe('IjkPlayer', () => {
   });
 
   test('seeks in whole milliseconds, keeps the options without effect, and a second release is harmless', () => {
-    const { player, video } = openedPlayer(() => Promise.resolve());
+    const { player, video, load } = openedPlayer(() => Promise.resolve());
     player.seekTo(63_500.7);
     expect(video.currentTime).toBe(63.5);
     player.setOption({ category: 'format', name: 'probesize', value: 200 });
     expect(player.options).toEqual([{ category: 'format', name: 'probesize', value: 200 }]);
     player.release();
     player.release();
-    expect(video.load).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledOnce();
   });
 
   test('an address that is not a web address is an error', () => {

@@ -18,7 +18,7 @@ const settle = async () => {
   });
 };
 
-function open(onBtnClick = () => undefined, copyrightIsShow = true) {
+function open(onBtnClick: () => void = () => undefined, copyrightIsShow = true) {
   let closed = false;
   void showMusicPreview('去练习', SCORE, onBtnClick, 'works_detail_page_tag', undefined, '小星星', { copyrightIsShow }).then(() => {
     closed = true;
@@ -47,7 +47,7 @@ afterEach(async () => {
 describe('showMusicPreview', () => {
   test('one preview at a time; the button acts before the sheet closes; then the next call opens again', async () => {
     const order: string[] = [];
-    const closed = open(() => order.push(`tap, open: ${String(screen.queryByRole('region', { name: '小星星' }) !== null)}`));
+    const closed = open(() => { order.push(`tap, open: ${String(screen.queryByRole('region', { name: '小星星' }) !== null)}`); });
     open();
     await settle();
     expect(screen.getAllByRole('region', { name: '小星星' })).toHaveLength(1);
