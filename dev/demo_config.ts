@@ -12,7 +12,6 @@ export const CLASS_FLOW_DEMO_PAGE = 'class_flow_demo_page';
 /** The demo's stage of the course views (module rows, tab bar, lesson download). */
 export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
 /** The demo's stage of the score search views (box, recent words, landing lists, result rows). */
-export const SEARCH_VIEWS_STAGE = 'search_views_demo_page';
 /** The demo's stage of the concert hall's shared views (PIN, sheets, avatar, like, regions, rank dialog). */
 export const HALL_VIEWS_STAGE = 'concert_hall_views_demo_page';
 /** The demo's work videos with the player commands ("checking": under review). */

@@ -4,7 +4,7 @@ import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { blockStorageIfAsked, CLASS_FLOW_DEMO_PAGE, COMPASS_UNIT_DEMO_PAGE, COURSE_LESSONS_DEMO_PAGE, COURSE_PACKS_DEMO_PAGE, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, HALL_VIEWS_STAGE, WORKS_VIDEO_STAGE, DOWNLOAD_PANEL_DEMO_PAGE, PLAY_LIST_DEMO_PAGE, SEARCH_VIEWS_STAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
+import { blockStorageIfAsked, CLASS_FLOW_DEMO_PAGE, COMPASS_UNIT_DEMO_PAGE, COURSE_LESSONS_DEMO_PAGE, COURSE_PACKS_DEMO_PAGE, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, HALL_VIEWS_STAGE, WORKS_VIDEO_STAGE, DOWNLOAD_PANEL_DEMO_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -18,7 +18,6 @@ const DownloadPanelDemoPage = lazy(() =>
 const ClassFlowDemoPage = lazy(() => import('../src/ui/pages/placeholder/class_flow_demo_page').then((m) => ({ default: m.ClassFlowDemoPage })));
 const CompassUnitDemoPage = lazy(() => import('../src/ui/pages/placeholder/compass_unit_demo_page').then((m) => ({ default: m.CompassUnitDemoPage })));
 const PlayListDemoPage = lazy(() => import('../src/ui/pages/placeholder/play_list_demo_page').then((m) => ({ default: m.PlayListDemoPage })));
-const SearchViewsStage = lazy(() => import('./search/search_views_stage').then((m) => ({ default: m.SearchViewsStage })));
 const CourseViewsStage = lazy(() => import('./study_piano/course_views_stage').then((m) => ({ default: m.CourseViewsStage })));
 const HallViewsStage = lazy(() => import('./concert_hall/hall_views_stage').then((m) => ({ default: m.HallViewsStage })));
 const WorksVideoStage = lazy(() => import('./concert_hall/works_video_stage').then((m) => ({ default: m.WorksVideoStage })));
@@ -44,7 +43,6 @@ async function startDemo(): Promise<void> {
         [DEMO_INDEX_PAGE]: () => <SplashStandInPage />,
         [PLAY_LIST_DEMO_PAGE]: () => <PlayListDemoPage />,
         [COURSE_VIEWS_STAGE]: () => <CourseViewsStage />,
-        [SEARCH_VIEWS_STAGE]: () => <SearchViewsStage />,
         [COURSE_LESSONS_DEMO_PAGE]: () => <CourseLessonsDemo />,
         [COURSE_PACKS_DEMO_PAGE]: () => <CoursePacksDemo />,
         [HALL_VIEWS_STAGE]: () => <HallViewsStage />,

@@ -5,11 +5,15 @@ import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
-async function openStage(query: string, viewport: typeof PHONE): Promise<{ page: Page; stage: Locator }> {
+const CHILDREN_SEARCH = '少儿曲谱搜索 music_search_page';
+const ADULT_SEARCH = '成人曲谱搜索（流行）adult_music_search_page';
+
+/** Opens a search page from the demo index; its route is what the checks look in. */
+async function openSearch(query: string, viewport: typeof PHONE, entry = CHILDREN_SEARCH): Promise<{ page: Page; stage: Locator }> {
   const page = await demo.open(query, viewport);
-  await page.getByRole('button', { name: '搜索视图 search_views_demo_page' }).click();
-  const stage = page.getByRole('main', { name: '搜索视图演示' });
-  await stage.waitFor();
+  await page.getByRole('button', { name: entry }).click();
+  const stage = page.locator('.hyn-route[data-route$="search_page"]');
+  await stage.getByRole('textbox', { name: '搜索内容' }).waitFor();
   return { page, stage };
 }
 
@@ -29,7 +33,7 @@ test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)("the children's search: a padded word searches, the box cleared shows the landing cards, a chip searches again (%s)", async (name, query, viewport) => {
-  const { page, stage } = await openStage(query, viewport);
+  const { page, stage } = await openSearch(query, viewport);
   await stage.getByRole('region', { name: '热门教材' }).waitFor();
   await stage.getByRole('region', { name: '流行曲目' }).waitFor();
   await settledShot(page, `search_views_landing_${name}`);
@@ -58,7 +62,7 @@ test.each([
 
   // The textbook tab: no textbook is called so; another word finds covers on shelves.
   await stage.getByRole('tab', { name: '教材' }).click();
-  await stage.getByText('没有搜索到你想要的曲谱', { exact: false }).waitFor();
+  await stage.getByText('没有搜索到你想要的', { exact: false }).waitFor();
   await field.fill('拜厄');
   await field.press('Enter');
   await stage.getByRole('region', { name: '教材' }).getByRole('button', { name: /拜厄钢琴基本教程.第8册/ }).waitFor();
@@ -66,8 +70,7 @@ test.each([
 }, 60_000);
 
 test('the adult search finds a piece; a signed-out camera tap opens the sign-in and asks for no permission', async () => {
-  const { page, stage } = await openStage('?start=index', PHONE);
-  await stage.getByRole('tab', { name: '成人曲谱库' }).click();
+  const { page, stage } = await openSearch('?start=index', PHONE, ADULT_SEARCH);
   const field = stage.getByRole('textbox', { name: '搜索内容' });
   expect(await field.getAttribute('placeholder')).toBe('搜索曲谱');
   expect(await stage.getByRole('button', { name: '拍照搜索' }).count()).toBe(0);
@@ -76,10 +79,10 @@ test('the adult search finds a piece; a signed-out camera tap opens the sign-in 
   await stage.getByRole('region', { name: '曲谱' }).locator('[data-highlight]', { hasText: '晴天' }).first().waitFor();
   await settledShot(page, 'search_views_adult_phone');
 
-  await stage.getByRole('tab', { name: '少儿曲谱库' }).click();
-  await stage.getByRole('button', { name: '拍照搜索' }).click();
-  await expect.poll(() => hostCalls(page, 'one_key_open_auth_page')).toBe(1);
-  expect(await hostCalls(page, 'request_permission')).toBe(0);
+  const children = await openSearch('?start=index', PHONE);
+  await children.stage.getByRole('button', { name: '拍照搜索' }).click();
+  await expect.poll(() => hostCalls(children.page, 'one_key_open_auth_page')).toBe(1);
+  expect(await hostCalls(children.page, 'request_permission')).toBe(0);
 }, 60_000);
 
 test('signed in, the camera icon explains the camera, asks for it and opens the host\'s camera search', async () => {
@@ -89,9 +92,8 @@ test('signed in, the camera icon explains the camera, asks for it and opens the 
   await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
   await control.getByRole('button', { name: '验证码登录' }).click();
   await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('已登录：135****5678');
-  await page.getByRole('button', { name: '搜索视图 search_views_demo_page' }).click();
-  const stage = page.getByRole('main', { name: '搜索视图演示' });
-  await stage.getByRole('button', { name: '拍照搜索' }).click();
+  await page.getByRole('button', { name: CHILDREN_SEARCH }).click();
+  await page.getByRole('button', { name: '拍照搜索' }).click();
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => hostCalls(page, 'open_camera_search_view')).toBe(1);
   expect(await hostCalls(page, 'request_permission')).toBe(1);

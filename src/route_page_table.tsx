@@ -21,7 +21,11 @@ const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesso
 const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').then((m) => m.FavoritePage));
 const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
 const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
+const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_new_search_page').then((m) => m.MusicNewSearchPage));
+const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
+const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
+const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -51,9 +55,9 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_preview: LessonPreviewPage,
   camera_search_result: PlaceholderPage,
   camera_search_loading: PlaceholderPage,
-  music_search_page: PlaceholderPage,
-  adult_music_search_page: PlaceholderPage,
-  adult_collection_details_page: PlaceholderPage,
+  music_search_page: MusicNewSearchPage,
+  adult_music_search_page: AdultMusicSearchPage,
+  adult_collection_details_page: AdultCollectionDetailsPage,
   books_cover: BooksCover,
   adjust_freq_land_new: PlaceholderPage,
   mine_login_device_manager_page: PlaceholderPage,
@@ -109,7 +113,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   normal_lesson_collect: MaterialLessonsScene,
   trial_lesson_collect: TrialLessonsScene,
   victory_calendar_page: PlaceholderPage,
-  unit_list_page: PlaceholderPage,
+  unit_list_page: AdultPianoUnitListPage,
   note_booth_page: PlaceholderPage,
   compass_tab_page: PlaceholderPage,
 };

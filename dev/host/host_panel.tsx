@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ApplicationData } from '../../src/base/application_data';
+import { bus } from '../../src/utils/event_bus';
 import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';
@@ -156,6 +157,10 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         </button>{' '}
         <button type="button" onClick={() => void ApplicationData.navigatorKey.currentState?.pushNamedUnchecked(DEMO_INDEX_PAGE)}>
           打开演示目录
+        </button>{' '}
+        {/* What the adult course home sends when a scene asks the host for a reload. */}
+        <button type="button" onClick={() => { bus.emit('refresh_adult_list'); }}>
+          刷新成人单元列表
         </button>
       </div>
       <div style={{ marginTop: 8 }}>

@@ -1,6 +1,6 @@
 // Writes the learning map's pictures (src/spectrum_compass/assets/images/compass_home/*.svg):
 // stage icons by type and state, the jump icon, challenge, chest, awards and record-disk
-// artwork, the next-phase and jump-alert illustrations. Run: node dev/scripts/make_compass_map_art.mjs
+// artwork, the next-phase and jump-alert illustrations, the adult course's record and stars. Run: node dev/scripts/make_compass_map_art.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,4 +59,20 @@ write('phase_maps_footer_bg', footer(488, 300));
 write('phase_maps_footer_bg_v', footer(375, 260));
 write('phase_bg_jump_dialog', svg(400, 400, '<circle cx="200" cy="220" r="150" fill="#FFD36B"/><path d="M110 290 L170 210 L215 250 L290 150" fill="none" stroke="#F6960B" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/><path d="M250 140 H300 V190" fill="none" stroke="#F6960B" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/><circle cx="110" cy="290" r="20" fill="#fff"/>'));
 write('phase_close_change_phase_dialog', svg(48, 48, '<circle cx="24" cy="24" r="22" fill="#000" opacity="0.18"/><path d="M16 16 L32 32 M32 16 L16 32" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'));
+// ---- adult piano course: unit status icons, the record with its signs and veil, stars, list tile ----
+mkdirSync(join(OUT, 'adult_piano'), { recursive: true });
+const adult = (name, content) => write(`adult_piano/${name}`, content);
+adult('unit_status_0', svg(32, 32, '<circle cx="16" cy="16" r="15" fill="#fff" opacity="0.5"/><rect x="10" y="14" width="12" height="10" rx="2" fill="#474075"/><path d="M12 14 V11 a4 4 0 0 1 8 0 V14" fill="none" stroke="#474075" stroke-width="2"/>'));
+adult('phrase_status_2', svg(32, 32, '<circle cx="16" cy="16" r="15" fill="#FFD358"/><path d="M9 16 l5 5 l9 -10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'));
+adult('disk_shadow', svg(253, 297, '<defs><radialGradient id="s"><stop offset="0.7" stop-color="#000" stop-opacity="0.35"/><stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient></defs><circle cx="121" cy="121" r="121" fill="url(#s)"/>'));
+const grooves = '<circle cx="105" cy="105" r="88" fill="none" stroke="#3A3A3A" stroke-width="2"/><circle cx="105" cy="105" r="72" fill="none" stroke="#3A3A3A" stroke-width="2"/><circle cx="105" cy="105" r="56" fill="none" stroke="#3A3A3A" stroke-width="2"/>';
+adult('disk_default', svg(210, 210, `<circle cx="105" cy="105" r="105" fill="#1F1F1F"/>${grooves}<circle cx="105" cy="105" r="36" fill="#FFC83D"/><path d="M96 92 V118 M96 92 L116 88 V112" fill="none" stroke="#1F1F1F" stroke-width="5" stroke-linecap="round"/><circle cx="105" cy="105" r="4" fill="#1F1F1F"/>`));
+adult('disk_play', svg(210, 210, '<circle cx="105" cy="105" r="30" fill="#fff" opacity="0.9"/><path d="M96 90 L122 105 L96 120 Z" fill="#38325D"/>'));
+adult('disk_stop', svg(210, 210, '<circle cx="105" cy="105" r="30" fill="#fff" opacity="0.9"/><rect x="93" y="91" width="8" height="28" rx="2" fill="#38325D"/><rect x="109" y="91" width="8" height="28" rx="2" fill="#38325D"/>'));
+adult('disk_grey', svg(210, 210, '<circle cx="105" cy="105" r="105" fill="#474075" opacity="0.6"/>'));
+const starPath = '<path d="M20 2 L25.3 13.2 L37.5 14.6 L28.4 23 L30.9 35 L20 29 L9.1 35 L11.6 23 L2.5 14.6 L14.7 13.2 Z" fill="COLOUR"/>';
+adult('star', svg(40, 40, starPath.replace('COLOUR', '#FFC83D')));
+adult('star_normal', svg(40, 40, starPath.replace('COLOUR', '#E3E1EE')));
+adult('star_default', svg(40, 40, starPath.replace('COLOUR', '#5E5890')));
+adult('list_bg', svg(120, 120, '<circle cx="30" cy="30" r="3" fill="#fff" opacity="0.08"/><circle cx="90" cy="90" r="3" fill="#fff" opacity="0.08"/><path d="M80 24 V44 M80 24 L92 22" stroke="#fff" stroke-width="2" opacity="0.06" fill="none"/>'));
 console.log('written to', OUT);

@@ -86,6 +86,8 @@ export interface Lessons {
   isFav?: boolean;
   /** The first score page image's address; absent when the lesson has no resources. */
   previewResourceUrl?: string;
+  /** Where the row lay in its list when tapped (CSS pixels); written by the result list, not part of the wire format. */
+  offsetInList?: number;
 }
 
 export const Lessons = {

@@ -148,8 +148,10 @@ export interface BusEvents {
   'search_bus_name_SearchBusType.special_place_more_click': number;
   /** Hide (true) or show (false) the portrait search box while the result list is dragged. */
   'search_bus_name_SearchBusType.search_box_portrait_hide_status': boolean;
-  /** Scroll the score results to the selected one. */
-  'search_bus_name_SearchBusType.search_lesson_ret_list_scroll': { scrollToItem: boolean };
+  /** Scroll the score results to the selected one, or to an offset (animated unless "animate" is false). */
+  'search_bus_name_SearchBusType.search_lesson_ret_list_scroll': { scrollToItem?: boolean; offset?: number; animate?: boolean };
+  /** The landscape search left its score tab: the preview's audition pauses. */
+  music_search_landscape_collection_tab_pause: undefined;
   /** A favourite was added (true) or cancelled (false). */
   music_search_update_fav_status: { fav: boolean };
   /** Whether the double quick entrance stands alone: true when no top banner shows. */
@@ -178,6 +180,10 @@ export interface BusEvents {
   melody_audio_play_state_change: undefined;
   /** The learning map reports its page view again (a jump alert was declined). */
   lumen_sun_view_track: undefined;
+  /** The host asked for a reload after an adult course scene: the open unit list reloads and scrolls to the unit being learnt. */
+  refresh_adult_list: undefined;
+  /** The adult course's unit list page closed. */
+  event_adult_unit_list_close: undefined;
   /** The melody of the unit with the id after the prefix stopped playing. */
   [stopAlbumSong: `${typeof STOP_ALBUM_SONG_PLAY_PREFIX}${string}`]: undefined;
 }

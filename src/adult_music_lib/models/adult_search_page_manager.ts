@@ -2,7 +2,7 @@ import { TrackUtilsManager } from '../../common/track_utils_manager';
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import type { JsonMap } from '../../utils/json_reader';
 import type { ProtraitAnimatePreviewController, SearchPageAnswer, SearchRequestFacts, SearchRequestOptions } from '../../ui/pages/new_search/search_state';
-import { ADULT_HISTORY_KEY, SearchManager, SearchPageWidgetType, SearchRequestType, SearchResponseType } from '../../ui/pages/new_search/search_state';
+import { ADULT_HISTORY_KEY, clearSelectedModelStatus, SearchManager, SearchPageWidgetType, SearchRequestType, SearchResponseType } from '../../ui/pages/new_search/search_state';
 import { AdultMusicAPI } from '../api/adult_music_api';
 
 /** The adult library's preview panel controller. */
@@ -41,6 +41,12 @@ export class AdultSearchPageManager extends SearchManager<AdultMusicDetailModel>
       this.lessonTrackUtils(type, courseType);
     };
     return this.runSearch(SearchPageWidgetType.lesson, requestType, fetch, track, options);
+  }
+
+  /** The collection page: the collection's scores appended to the list, nothing selected. */
+  showCollection(rows: readonly AdultMusicDetailModel[]): void {
+    const model = clearSelectedModelStatus(this.lessonModel);
+    this.merge({ lessonModel: { ...model, dataList: [...model.dataList, ...rows] } });
   }
 
   /** "sp_searchpage_view" after a new search and every refresh. */

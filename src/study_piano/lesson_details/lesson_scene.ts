@@ -7,19 +7,19 @@ import { appHooks } from '../../utils/app_hooks';
 import { stringToInt } from '../../utils/formats/int_parse';
 import { timeStampToDateStr } from '../../utils/formats/time_formats';
 import type { Json, JsonMap } from '../../utils/json_reader';
-import { printDebugLog, writeLog } from '../../utils/log';
+import { printDebugLog } from '../../utils/log';
 import { callNative } from '../../utils/native/call_native';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { Utils } from '../../utils/utils';
 import type { LessonDetailModel, Module } from '../model/lesson_detail_model';
 import { SectionKind } from '../model/lesson_detail_model';
 import type { StepChoice } from './lesson_progress';
+import { USER_ADJUST_KEY } from '../../common/pitch_scale';
+
+export { passPitchScale, USER_ADJUST_KEY } from '../../common/pitch_scale';
 
 /** Said when a scene cannot start: the lesson's resources are not on the device, or it has no step. */
 export const NO_RESOURCE_TEXT = '曲谱资源下载失败，请重新进入曲谱';
-
-/** The preference of the student's pitch calibration scale; empty when none. */
-export const USER_ADJUST_KEY = 'user_adjust';
 
 /** The unlock date of a lesson ("2026年12月30日"); an unlock time that is no number counts as 0. */
 export function unlockDateText(lesson: LessonDetailModel): string {
@@ -97,18 +97,6 @@ export function dialogSceneParams(start: SceneStart): JsonMap {
 /** Logs where the scene starts. */
 export function logSceneStart(start: SceneStart): void {
   printDebugLog(`json->>: ${JSON.stringify(currentOf(start))}`);
-}
-
-/** Hands a stored pitch calibration to the host before a scene; nothing when there is none. */
-export function passPitchScale(): void {
-  const scale = SpUtil.getString(USER_ADJUST_KEY) ?? '';
-  if (scale === '') return;
-  writeLog('FreqAdjust:', `getPitchAdjusted value:${scale}`);
-  const value = Number(scale);
-  if (!Number.isFinite(value)) return;
-  void callNative.freqAdjustScale(value).catch((e: unknown) => {
-    writeLog('FreqAdjust:', `scale not taken: ${String(e)}`);
-  });
 }
 
 /** Opens the lesson scene in the host with its parameters. */

@@ -1,8 +1,7 @@
 import type { AudioElement } from '../../utils/audio/hyn_audio_player';
-import { STOP_ALBUM_SONG_PLAY_PREFIX } from '../../utils/bus_events';
-import { bus } from '../../utils/event_bus';
 import { writeLog } from '../../utils/log';
 import { showToast } from '../../utils/toast_center';
+import { onAudioPlayFinished } from '../../spectrum_compass/adult_piano/album_song_stop';
 import { CompassManager } from '../../spectrum_compass/compass_manager';
 
 const TAG = 'CompassAudioPlayer';
@@ -64,8 +63,7 @@ export class CompassAudioPlayer {
       writeLog(TAG, `audio player stop-failed:${String(e)}`);
     }
     if (!resetId) return;
-    const id = this.manager.playingUnitId;
-    if (id !== '') bus.emit(`${STOP_ALBUM_SONG_PLAY_PREFIX}${id}`);
+    onAudioPlayFinished(this.manager.playingUnitId);
     this.manager.setPlayingUnitId('');
   }
 }

@@ -1,3 +1,5 @@
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import { LoginUtils } from '../../../common/login/login_entry';
 import { compassApi } from '../../../spectrum_compass/api/compass_api';
 import { CompassManager } from '../../../spectrum_compass/compass_manager';
 import { Challenge, Stage } from '../../../spectrum_compass/model/compass_study_maps_model';
@@ -62,4 +64,29 @@ export async function launchDemoAdultUnit(): Promise<void> {
     {},
     ADULT_NUMBERED_COURSE,
   );
+}
+
+/** The demo's adult learners: pop course (14) and numbered notation (15). */
+const ADULT_LEARNER: Readonly<Record<14 | 15, string>> = { 14: '13700000014', 15: '13700000015' };
+const DEMO_SMS_CODE = '246810';
+/** The phase cards' colour, which the unit cards take. */
+const DEMO_PHASE_COLOR = 0xff6c5ce7;
+
+/** The demo's road into a unit list: signs in as the course's learner and opens the phase they are on. */
+export async function openDemoUnitList(navigator: HynNavigator, courseType: 14 | 15): Promise<unknown> {
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', ADULT_LEARNER[courseType]);
+  const phases = (await compassApi.getAdultPianoPhraseList(courseType))?.data;
+  const phaseIndex = phases?.learningIndex ?? 0;
+  const phase = phases?.rows?.[phaseIndex];
+  if (!phase) {
+    showToast(NO_DATA);
+    return;
+  }
+  return navigator.pushNamed('unit_list_page', {
+    courseType,
+    phaseModel: PhraseModel.toJson(phase),
+    phaseIndex,
+    viewFrom: '成人钢琴课',
+    itemColor: DEMO_PHASE_COLOR,
+  });
 }

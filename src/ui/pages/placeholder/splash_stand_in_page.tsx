@@ -19,6 +19,7 @@ import { HomeDialogsDemo } from './home_dialogs_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
+import { StudyTabDemo } from './study_tab_demo';
 import { TextbookPagesDemo } from './textbook_pages_demo';
 
 interface DemoLink {
@@ -58,7 +59,13 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
   { label: '课程视图 course_views_demo_page', open: (n) => n.pushNamedUnchecked('course_views_demo_page') },
-  { label: '搜索视图 search_views_demo_page', open: (n) => n.pushNamedUnchecked('search_views_demo_page') },
+  { label: '少儿曲谱搜索 music_search_page', open: (n) => n.pushNamed('music_search_page', { viewFrom: '首页' }) },
+  { label: '成人曲谱搜索（流行）adult_music_search_page', open: (n) => n.pushNamed('adult_music_search_page', { courseType: 14, viewFrom: '搜索框点击' }) },
+  { label: '成人曲谱搜索（简谱）adult_music_search_page', open: (n) => n.pushNamed('adult_music_search_page', { courseType: 15, viewFrom: '搜索框点击' }) },
+  { label: '成人合集（流行）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3512, courseType: 14 }) },
+  { label: '成人合集（简谱）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3512, courseType: 15 }) },
+  { label: '成人合集（无曲目）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3513, courseType: 14 }) },
+  { label: '成人合集（请求失败）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3599, courseType: 14 }) },
   { label: '课程详情 course_lessons_demo_page', open: (n) => n.pushNamedUnchecked('course_lessons_demo_page') },
   { label: '课程包 course_packs_demo_page', open: (n) => n.pushNamedUnchecked('course_packs_demo_page') },
   { label: '音乐厅组件', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
@@ -97,6 +104,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '登录 login_page', open: (n) => n.pushNamed('login_page', { viewFrom: 'demo_links' }) },
   { label: '场景启动（五线宝）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoStage()) },
   { label: '场景启动（成人钢琴）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoAdultUnit()) },
+  { label: '成人钢琴单元列表（流行版）', open: (n) => import('./compass_scene_demo').then((m) => m.openDemoUnitList(n, 14)) },
+  { label: '成人钢琴单元列表（简谱）', open: (n) => import('./compass_scene_demo').then((m) => m.openDemoUnitList(n, 15)) },
   { label: '下载面板', open: (n) => n.pushNamedUnchecked('download_panel_demo_page') },
   { label: '五线宝单元', open: (n) => n.pushNamedUnchecked('compass_unit_demo_page') },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
@@ -200,6 +209,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <SharedDialogsDemo />
         <HomeDialogsDemo />
         <CourseAndDialogsDemo />
+        <StudyTabDemo />
         <CurrentUserLine />
         <SignInDemo />
         <RecentLessonsDemo />

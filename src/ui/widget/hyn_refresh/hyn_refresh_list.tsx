@@ -37,6 +37,8 @@ export interface HynRefreshListProps {
   label?: string;
   /** Told the list's scroll offset on every scroll. */
   onScroll?: (offset: number) => void;
+  /** Given the scrolling element once mounted, and null when it goes (keep the callback stable). */
+  onScrollElement?: (element: HTMLDivElement | null) => void;
 }
 
 /** The pull gesture shared by touch and mouse: where it started and whether it has become a pull. */
@@ -76,6 +78,12 @@ export function HynRefreshList(props: HynRefreshListProps) {
   });
   const items = virtualizer.getVirtualItems();
   useHYNSliverChildBuilderDelegate(items, scrollerListen);
+
+  const { onScrollElement } = props;
+  useEffect(() => {
+    onScrollElement?.(scrollRef.current);
+    return () => { onScrollElement?.(null); };
+  }, [onScrollElement]);
 
   const refresh = useCallback(() => {
     if (onRefresh && controller.release()) onRefresh();

@@ -45,6 +45,11 @@ export class SearchPageManager extends SearchManager<Lessons> {
     return this.runSearch(tabType, requestType, fetch, this.lessonTrackUtils, options);
   }
 
+  /** "ai_search" as the page opens: where it was opened from and whether recent words exist. */
+  trackSearchOpen(viewFrom: string): void {
+    this.track('ai_search', { view_from: viewFrom, is_recent_search: this.historyModel.words.length > 0 });
+  }
+
   /** Fetches the landing lists into `cardModel`; failures toast at the bottom and leave it as it was. */
   async requestSearchRightListData(): Promise<SearchResponseType> {
     loadingCenter.showLoading();

@@ -1,0 +1,27 @@
+import type { AdultMusicDetailModel } from '../../models/adult_music_models';
+import { showToast } from '../../utils/toast_center';
+import { AdultMusicAPI } from '../api/adult_music_api';
+import { NMN_COURSE_TYPE } from './lesson_ret_list_widget';
+
+export const AUDIO_INIT_FAILED_TOAST = '声音识别初始化失败';
+
+/**
+ * Opens an adult result at once (the numbered-notation course has no preview): the opening is
+ * recorded without waiting, then the course-15 piano scene after the sound recognition's
+ * set-up, any other course the score practice page.
+ */
+export async function onItemTap(model: AdultMusicDetailModel, courseType: number, api: Pick<AdultMusicAPI, 'addLessonsBrowses'> = AdultMusicAPI.instance): Promise<void> {
+  void api.addLessonsBrowses(model.id, courseType);
+  if (courseType !== NMN_COURSE_TYPE) {
+    const { MseUtils } = await import('../../ui/pages/score_web/mse_utils');
+    await MseUtils.openMseByAdultMusicDetailModel(model, 25);
+    return;
+  }
+  const { AudioRtInitDialog } = await import('../../ui/pages/score_web/audio_rt_init_dialog');
+  if (!(await AudioRtInitDialog.show())) {
+    showToast(AUDIO_INIT_FAILED_TOAST);
+    return;
+  }
+  const { CompassManager } = await import('../../spectrum_compass/compass_manager');
+  await CompassManager.instance.openCocosAdultPiano({ song_id: model.id ?? 0 }, 'enter_NMN_LIB', {}, courseType, true);
+}

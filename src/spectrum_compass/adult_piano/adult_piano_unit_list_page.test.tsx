@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { adultPhaseJson, adultUnitsJson } from '../../../dev/fixtures/spectrum_compass/handlers';
+import { bus } from '../../utils/event_bus';
+import { SpUtil } from '../../utils/storage/sp_util';
+import { CompassManager } from '../compass_manager';
+import { AdultPianoUnitAPIModel } from '../model/unit_model';
+import type { UnitListDeps } from './adult_piano_unit_list_page_state';
+import { UnitListView } from './adult_piano_unit_list_page';
+
+function renderPage() {
+  const player = { play: vi.fn(() => Promise.resolve()), stop: vi.fn() };
+  const api = {
+    getAdultPianoUnitList: vi.fn(() => Promise.resolve(AdultPianoUnitAPIModel.fromJson({ code: 0, data: adultUnitsJson(14, 'p2') }))),
+    getAdultStudyCurrent: vi.fn(() => Promise.resolve(null)),
+  };
+  const deps: UnitListDeps = {
+    api,
+    manager: new CompassManager(),
+    player,
+    bus,
+    track: vi.fn(),
+    showToast: vi.fn(),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    isLogin: () => false,
+    hiddenStatusBar: vi.fn(),
+    afterNextFrame: (callback) => {
+      callback();
+      return () => undefined;
+    },
+  };
+  const args = { courseType: 14, phaseModel: adultPhaseJson(14, 'p2'), phaseIndex: 1, itemColor: 0xff6c5ce7 };
+  const view = render(<UnitListView routeName="unit_list_page" args={args} deps={deps} />);
+  return { deps, api, player, ...view };
+}
+
+afterEach(() => {
+  SpUtil.remove('sp_key_compass_refresh_button_show');
+});
+
+it('lists the phase\'s cards under its nickname, locked ones in their own colour, and stops the melody in the background', async () => {
+  const { player, unmount } = renderPage();
+  expect(screen.getByRole('heading', { name: '进阶 2' })).toBeInTheDocument();
+  const cards = await screen.findAllByRole('listitem');
+  expect(cards).toHaveLength(6);
+  const colourOf = (i: number) => (cards[i]?.querySelector('[style*="border-radius"]') as HTMLElement | null)?.style.background;
+  expect(colourOf(0)).toBe('rgb(108, 92, 231)');
+  expect(colourOf(3)).toBe('rgb(71, 64, 117)');
+  expect(screen.queryByRole('button', { name: '手动刷新' })).toBeNull();
+
+  Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  expect(player.stop).toHaveBeenCalledWith(true);
+  Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
+  unmount();
+});
+
+it('shows the developer refresh button when the preference asks for it', async () => {
+  SpUtil.putBool('sp_key_compass_refresh_button_show', true);
+  const { deps, api } = renderPage();
+  await screen.findAllByRole('listitem');
+  vi.useFakeTimers();
+  fireEvent.click(screen.getByText('手动刷新'));
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  vi.useRealTimers();
+  expect(deps.showLoading).toHaveBeenCalledWith('接口手动刷新中···');
+  expect(api.getAdultPianoUnitList).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,248 @@
+import { ChangeNotifier } from '../../utils/change_notifier';
+import type { EventBus } from '../../utils/event_bus';
+import type { JsonMap } from '../../utils/json_reader';
+import type { Data as StudyCurrent, StudyCurrentModel } from '../model/adult_study_current_model';
+import { PhraseModel } from '../model/phrase_model';
+import type { AdultPianoUnitAPIModel } from '../model/unit_model';
+import { UnitModel } from '../model/unit_model';
+import { onAudioPlayFinished } from './album_song_stop';
+
+export const UNIT_LIST_PAGE_ZH = '单元列表--二级页面';
+export const LOCKED_UNIT_TOAST = '请按照顺序先完成前面的课程';
+export const REFRESH_LOADING_TEXT = '接口手动刷新中···';
+/** The pause after the frame before the list scrolls to a card, and the length of the scroll. */
+export const POSITION_DELAY_MS = 200;
+export const POSITION_SCROLL_MS = 300;
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+/** What the unit list uses of the rest of the app. */
+export interface UnitListDeps {
+  readonly api: {
+    getAdultPianoUnitList(courseType: number, phaseId: string): Promise<AdultPianoUnitAPIModel | null>;
+    getAdultStudyCurrent(courseType: number): Promise<StudyCurrentModel | null>;
+  };
+  readonly manager: {
+    readonly playingUnitId: string;
+    setPlayingUnitId(id: string): void;
+    openCocosAdultPiano(params: JsonMap, action: string, census: JsonMap, courseType: number): Promise<void>;
+  };
+  readonly player: { play(url: string): Promise<void>; stop(resetId?: boolean): void };
+  readonly bus: EventBus;
+  readonly track: (eventName: string, properties?: JsonMap) => void;
+  /** A toast in the middle of the screen. */
+  readonly showToast: (text: string) => void;
+  readonly showLoading: (status?: string) => void;
+  readonly dismissLoading: () => void;
+  readonly isLogin: () => boolean;
+  readonly hiddenStatusBar: (hidden: boolean) => void;
+  /** Runs the callback once the next frame is drawn; answers its cancel. */
+  readonly afterNextFrame: (callback: () => void) => () => void;
+}
+
+export interface UnitListArgs {
+  readonly courseType: number;
+  readonly phase: PhraseModel | undefined;
+  readonly phaseIndex: number;
+}
+
+export interface UnitListState {
+  /** The last unit list that arrived; a failed load keeps the one before. */
+  readonly answer: AdultPianoUnitAPIModel | null;
+  /** The unit whose melody plays, "" when none. */
+  readonly playingUnitId: string;
+}
+
+/** Scrolls the list so that card `index` leads, over `ms`. */
+export type ListScroller = (index: number, ms: number) => void;
+
+/**
+ * The units of one phase of the adult course: loads them (and, signed in, the learner's place
+ * for the reports), scrolls to the unit being learnt, plays one melody at a time, opens a
+ * unit's scene, and keeps the first card in view when the device turns.
+ */
+export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
+  private studyCurrent: StudyCurrent | undefined;
+  private scroller: ListScroller | null = null;
+  private lastLandscape = false;
+  private laidOut = false;
+  private scrolling = false;
+  private firstVisibleIndex = 0;
+  private savedTopInset = 0;
+
+  constructor(
+    private readonly deps: UnitListDeps,
+    private readonly args: UnitListArgs,
+  ) {
+    super({ answer: null, playingUnitId: deps.manager.playingUnitId });
+  }
+
+  get units(): readonly UnitModel[] {
+    return this.state.answer?.data?.rows ?? [];
+  }
+
+  get learningIndex(): number | undefined {
+    return this.state.answer?.data?.learningIndex;
+  }
+
+  get title(): string {
+    return this.args.phase?.nickname ?? '';
+  }
+
+  override initState(): void {
+    const { bus } = this.deps;
+    void this.initData({ needPosition: true, isInit: true });
+    this.deps.track('cr_unit_list_view');
+    bus.on(this, 'refresh_adult_list', () => void this.initData({ needPosition: true }));
+    bus.on(this, 'melody_audio_play_state_change', () => {
+      this.merge({ playingUnitId: this.deps.manager.playingUnitId });
+    });
+    this.disposer.add(() => {
+      bus.off(this);
+    });
+  }
+
+  /** Loads the units; with `needPosition` scrolls to the unit being learnt (not on the first load when that is the first card). */
+  initData = async ({ needPosition = false, isInit = false }: { needPosition?: boolean; isInit?: boolean } = {}): Promise<void> => {
+    const { api } = this.deps;
+    const { courseType } = this.args;
+    this.deps.showLoading();
+    const answer = await api.getAdultPianoUnitList(courseType, this.args.phase?.id ?? '');
+    this.deps.dismissLoading();
+    if (this.isDisposed) return;
+    if (answer) this.merge({ answer });
+    if (needPosition) {
+      const index = answer?.data?.learningIndex ?? 0;
+      if (index !== 0 || !isInit) this.positionList(index);
+    }
+    if (this.deps.isLogin()) this.studyCurrent = (await api.getAdultStudyCurrent(courseType))?.data;
+  };
+
+  /** The refresh button of the developer build: reloads without scrolling under its own loading text. */
+  refreshByHand = async (): Promise<void> => {
+    this.deps.showLoading(REFRESH_LOADING_TEXT);
+    await this.initData();
+    this.deps.dismissLoading();
+  };
+
+  attachScroller(scroller: ListScroller | null): void {
+    this.scroller = scroller;
+  }
+
+  /** After the frame and a short pause, scrolls card `index` to the start of the list. */
+  positionList(index: number): void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = this.deps.afterNextFrame(() => {
+      timer = setTimeout(() => {
+        this.scroller?.(index, POSITION_SCROLL_MS);
+      }, POSITION_DELAY_MS);
+    });
+    this.disposer.add(() => {
+      cancel();
+      if (timer !== undefined) clearTimeout(timer);
+    });
+  }
+
+  /** Every layout pass: the status bar for the orientation, and a turn after the first pass keeps the first visible card in view. */
+  onLayout(landscape: boolean): void {
+    this.deps.hiddenStatusBar(landscape);
+    const turned = landscape !== this.lastLandscape;
+    if (turned) this.lastLandscape = landscape;
+    if (turned && this.laidOut && !this.scrolling) this.positionList(Math.max(0, this.firstVisibleIndex));
+    else this.laidOut = true;
+  }
+
+  /** The header's top margin in portrait: the safe-area inset, else the last one seen, else 20 on tablets. */
+  headerTopMargin(inset: number, tablet: boolean): number {
+    if (inset > 0) this.savedTopInset = inset;
+    if (this.savedTopInset > 0) return this.savedTopInset;
+    return tablet ? 20 : 0;
+  }
+
+  setScrolling(scrolling: boolean): void {
+    this.scrolling = scrolling;
+  }
+
+  setFirstVisibleIndex(index: number): void {
+    this.firstVisibleIndex = index;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed') this.deps.player.stop(true);
+  }
+
+  private phaseProps(): JsonMap {
+    const phase = this.args.phase;
+    return { phase_id: phase?.id ?? null, phase_name: phase?.name ?? null, phase_nick_name: phase?.nickname ?? null };
+  }
+
+  private unitProps(index: number, unit: UnitModel | undefined): JsonMap {
+    return {
+      unit_id: unit?.id ?? null,
+      unit_index: index + 1,
+      unit_song_name: unit?.name ?? null,
+      completion_rate: (unit?.rate ?? 0) / 100,
+      rating: ((unit?.compositeScore ?? 0) * 3) / 100,
+    };
+  }
+
+  /** The record of card `index`: stops the melody playing, then starts this one's when asked and it has one. */
+  playMelody = async (index: number, { params, doPlay }: { params: JsonMap; doPlay: boolean }): Promise<void> => {
+    const unit = this.units[index];
+    const id = typeof params.id === 'string' ? params.id : '';
+    this.deps.track('cr_unit_record_player_click', { ...this.phaseProps(), ...this.unitProps(index, unit), action_type: doPlay });
+    this.deps.player.stop(true);
+    if (!doPlay) return;
+    const url = typeof params.melody_audio === 'string' ? params.melody_audio : '';
+    if (url === '') {
+      // Nothing plays: the record that turned on the tap stops again.
+      onAudioPlayFinished(id);
+      return;
+    }
+    await this.deps.player.play(url);
+    this.deps.manager.setPlayingUnitId(id);
+  };
+
+  /** Card `index`: the unit's scene, or for a locked unit the note that earlier lessons come first. */
+  openUnit = async (index: number): Promise<void> => {
+    const unit = this.units[index];
+    const phase = this.args.phase;
+    const current = this.studyCurrent;
+    this.deps.track('cr_unit_click', {
+      ...this.phaseProps(),
+      phase_unlock_status: phase?.status ?? -1,
+      ...this.unitProps(index, unit),
+      unit_notes_range: unit?.soundRange ?? null,
+      unit_unlock_status: unit?.status ?? -1,
+      current_phase_id: current?.currentPhaseId ?? null,
+      current_phase_name: current?.currentPhaseName ?? null,
+      current_phase_nick_name: current?.currentPhaseNickname ?? null,
+      current_unit_id: current?.currentUnitId ?? null,
+      current_unit_index: current?.currentUnitIndex ?? 0,
+      current_stage_id: current?.currentStageId ?? null,
+      current_stage_index: current?.currentStageIndex ?? 0,
+    });
+    if (unit?.status === 0) {
+      this.deps.showToast(LOCKED_UNIT_TOAST);
+      return;
+    }
+    const params: JsonMap = {
+      lm_phase_id: phase?.id ?? null,
+      lm_unit_id: unit?.id ?? null,
+      lm_phrase: phase ? PhraseModel.toJson(phase) : null,
+      lm_unit: unit ? { ...UnitModel.toJson(unit), unit_index: index } : null,
+      lm_phase_index: this.args.phaseIndex,
+    };
+    await this.deps.manager.openCocosAdultPiano(params, 'enter_stage', {}, this.args.courseType);
+  };
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    const { bus } = this.deps;
+    bus.emit('event_adult_unit_list_close');
+    bus.off(this);
+    this.deps.player.stop(true);
+    this.deps.hiddenStatusBar(this.lastLandscape);
+    super.dispose();
+  }
+}
