@@ -16,7 +16,7 @@ export interface MusicPreviewOptions {
 }
 
 /**
- * Shows the first page of a piece's score in a bottom sheet with one action button; resolves
+ * Shows the first page of a score in a bottom sheet with one action button; resolves
  * once the sheet has closed. A call while a preview is open does nothing.
  */
 export async function showMusicPreview(

@@ -35,7 +35,7 @@ const CLASS_STUDENT = '13512345678';
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
-/** The score preview of a demo piece, with or without the rights to show it. */
+/** The score preview of a demo tune, with or without the rights to show it. */
 async function openScorePreview(copyrightIsShow: boolean): Promise<unknown> {
   const { showMusicPreview } = await import('../../../concert_hall/widget/music_preview');
   const score = new URL(`${import.meta.env.BASE_URL}hall/score_page.svg`, window.location.origin).href;
