@@ -16,6 +16,7 @@ const MaterialLessonsScene = lazyPage(() => import('./study_piano/study_pages/ma
 const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => m.LessonsListPage));
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
+const ActiveValueDetailPage = lazyPage(() => import('./ui/pages/active_value_detail/active_value_detail_page').then((m) => m.ActiveValueDetailPage));
 const LessonDetailPage = lazyPage(() => import('./ui/pages/lesson_detail/lesson_detail_page').then((m) => m.LessonDetailPage));
 const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => m.LessonPreviewPage));
 const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').then((m) => m.FavoritePage));
@@ -48,7 +49,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   my_space_page: PlaceholderPage,
   page_app_store_score_feedback: PlaceholderPage,
   music_hall_grow_center_page: PlaceholderPage,
-  active_value_detail_page: PlaceholderPage,
+  active_value_detail_page: ActiveValueDetailPage,
   history_page: HistoryPage,
   favorite_page: FavoritePage,
   video_player_pager: PlaceholderPage,

@@ -112,6 +112,10 @@ export interface BusEvents {
   pop_lesson_detail: undefined;
   /** A practice mode was opened from the lesson page ("type": the mode minus 1). */
   lesson_type: { type: number };
+  /** The lesson page's side panel was shown: its textbook list scrolls to the open lesson. */
+  event_anim_to_position: undefined;
+  /** The activity value page closed: the growth centre reloads its figures. */
+  close_grow_detail_page: undefined;
   /** The solfège activity's data was fetched again; "data" is its answer record. */
   event_solfege_dialog_refresh: { data: unknown };
   /** The main tab sends its page-view event. */

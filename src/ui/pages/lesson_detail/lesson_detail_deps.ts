@@ -3,6 +3,7 @@ import { UserCampStatusManager } from '../../../classroom/user_camp_status_manag
 import { ABTestManager } from '../../../common/ab_test_manager';
 import { FavService, FavType } from '../../../common/fav_service';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
+import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { TakeHomeManager } from '../../../common/take_home_manager';
 import { TrackUtilsManager, trackUtils } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
@@ -121,6 +122,8 @@ export function appPageDeps(events: EventBus, navigator: LessonDetailPageDeps['n
     },
     showAddTeacher: (callback) => void import('../../dialogs/add_teacher/show_add_teacher_dialog_manager').then((m) => { m.showAddTeacherDialogManager.showDialog(callback); }),
     openNoviceVideo: () => { openNoviceVideo(); },
+    openOtherLesson: (lessonId, replace, viewFrom, onParsed) => void handleLessonDetail(lessonId, replace, false, 0, viewFrom, { useNewTag: 'lesson_detail_2_page', trackCallBack: onParsed }),
+    track: (event, properties) => { TrackUtilsManager.track(event, properties); },
     navigator,
     nextFrame,
     delay,
