@@ -85,6 +85,15 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '首页·新用户（模板1）', open: (n) => openHomeOfTemplate(n, 1) },
   { label: '首页·课前（模板2）', open: (n) => openHomeOfTemplate(n, 2) },
+  {
+    // The pre-class home with its daily plan card, the home guide already seen.
+    label: '今日练琴计划',
+    open: async (n) => {
+      const { GUIDE_SHOWN_KEY } = await import('../home/main_tab/base_main_tab_state');
+      SpUtil.putBool(GUIDE_SHOWN_KEY, true);
+      return openHomeOfTemplate(n, 2);
+    },
+  },
   { label: '首页·成人课程（模板4）', open: (n) => openHomeOfTemplate(n, 4) },
   { label: '首页·成人付费（模板5）', open: (n) => openHomeOfTemplate(n, 5) },
   { label: '首页·审核模式', open: (n) => openHomeOfTemplate(n, 1, true) },
