@@ -72,6 +72,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '成人合集（请求失败）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3599, courseType: 14 }) },
   { label: '课程详情 course_lessons_demo_page', open: (n) => n.pushNamedUnchecked('course_lessons_demo_page') },
   { label: '课程包 course_packs_demo_page', open: (n) => n.pushNamedUnchecked('course_packs_demo_page') },
+  { label: '优惠倒计时 coupon_timer_demo_page', open: (n) => n.pushNamedUnchecked('coupon_timer_demo_page') },
   { label: '音乐厅组件', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
