@@ -22,6 +22,8 @@ export const WORKS_VIDEO_STAGE = 'works_video_demo_page';
 export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
 /** The demo's trial and system course packs. */
 export const COURSE_PACKS_DEMO_PAGE = 'course_packs_demo_page';
+/** The demo's package cards with their coupon count-down. */
+export const COUPON_TIMER_STAGE = 'coupon_timer_demo_page';
 
 /** The simulated device, from the demo's address: ?platform=ios|android&tablet=1. */
 export function demoDevice(search: string): SimulatedDevice {

@@ -120,9 +120,7 @@ test.each([
   ['tablet', '&tablet=1', TABLET],
 ])('the daily plan on a %s: the time practised, two rows and "展开", four rows and "收起", sign-up and the library', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}`, viewport);
-  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
-  await page.reload();
-  await openHome(page, '首页·课前（模板2）');
+  await openHome(page, '今日练琴计划');
   const plan = page.getByRole('region', { name: '今日练琴计划' });
   await plan.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await expect.poll(() => plan.getByRole('button', { name: '我的禾音形象' }).textContent(), { timeout: 20_000 }).toContain('12分30秒');

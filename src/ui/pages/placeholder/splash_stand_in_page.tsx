@@ -79,6 +79,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '成人合集（请求失败）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3599, courseType: 14 }) },
   { label: '课程详情 course_lessons_demo_page', open: (n) => n.pushNamedUnchecked('course_lessons_demo_page') },
   { label: '课程包 course_packs_demo_page', open: (n) => n.pushNamedUnchecked('course_packs_demo_page') },
+  { label: '优惠倒计时 coupon_timer_demo_page', open: (n) => n.pushNamedUnchecked('coupon_timer_demo_page') },
   { label: '音乐厅组件', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   { label: '作品流（推荐）', open: (n) => n.pushNamedUnchecked('works_feed_demo_page') },
   {
@@ -105,6 +106,15 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '首页·新用户（模板1）', open: (n) => openHomeOfTemplate(n, 1) },
   { label: '首页·课前（模板2）', open: (n) => openHomeOfTemplate(n, 2) },
+  {
+    // The pre-class home with its daily plan card, the home guide already seen.
+    label: '今日练琴计划',
+    open: async (n) => {
+      const { GUIDE_SHOWN_KEY } = await import('../home/main_tab/base_main_tab_state');
+      SpUtil.putBool(GUIDE_SHOWN_KEY, true);
+      return openHomeOfTemplate(n, 2);
+    },
+  },
   { label: '首页·成人课程（模板4）', open: (n) => openHomeOfTemplate(n, 4) },
   { label: '首页·成人付费（模板5）', open: (n) => openHomeOfTemplate(n, 5) },
   { label: '首页·审核模式', open: (n) => openHomeOfTemplate(n, 1, true) },
