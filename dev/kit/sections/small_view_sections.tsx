@@ -100,8 +100,10 @@ function FramesAndTools() {
   const [taps, setTaps] = useState(0);
   return (
     <Row>
-      <AvatarAnimWidget animImg={avatarFrame} avatar="" width={78} height={78} pageName="kit_page" onTap={() => { setTaps((n) => n + 1); }} />
-      <AvatarAnimWidget avatar="" width={78} height={78} pageName="kit_page" />
+      <span role="group" aria-label="头像框演示" style={{ display: 'inline-flex', alignItems: 'center', gap: 12 }}>
+        <AvatarAnimWidget animImg={new URL(avatarFrame, window.location.href).href} avatar="" width={78} height={78} pageName="kit_page" onTap={() => { setTaps((n) => n + 1); }} />
+        <AvatarAnimWidget avatar="" width={78} height={78} pageName="kit_page" />
+      </span>
       <span style={{ fontSize: 12 }}>头像框 {taps}</span>
       <FunctionButton icon={toolIcon} label="下载" pageName="kit_page" actName="button_download" />
       <FunctionButton icon={toolIcon} label="重难点" pageName="kit_page" actName="button_key_points" />
