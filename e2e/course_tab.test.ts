@@ -31,10 +31,9 @@ test.each([
   await page.getByRole('tab', { name: '课程' }).click();
   const study = page.getByRole('region', { name: '课程学习' });
   await study.waitFor({ timeout: 10_000 });
-  await expect.poll(() => study.textContent()).toContain('少儿钢琴课');
-  expect(await study.textContent()).toContain('共3门课程');
-
-  await study.getByRole('button', { name: '课程中心' }).click();
+  await study.getByRole('heading', { name: '少儿钢琴课' }).waitFor({ timeout: 10_000 });
+  // The course switch carries the number of courses.
+  await study.getByRole('button', { name: '切换课程（共3门）' }).click();
   const centre = page.getByRole('dialog', { name: '课程中心' });
   await centre.waitFor();
   const list = centre.getByRole('list', { name: '课程列表' });

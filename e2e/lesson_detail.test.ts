@@ -109,3 +109,41 @@ test('an automatic pop-up takes the start guide\'s place; failing answers leave 
   await expect.poll(() => hostCalls(page, 'open_native_web_view_music_score'), { timeout: 10_000 }).toBe(1);
   expect(await again.getByRole('status', { name: '今天已练琴' }).count()).toBe(0);
 }, 60_000);
+
+test.each([
+  ['phone', '?start=index&platform=ios', PHONE],
+  ['tablet', '?start=index&platform=ios&tablet=1', TABLET],
+] as const)('the side panel opens a lesson from each of its tabs; back closes only the panel (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await signIn(page);
+  const first = await openLesson(page);
+  // After the first visit's guide.
+  await expect.poll(() => spoken(page), { timeout: 15_000 }).toContain('我们先从识谱开始吧');
+  const openPanel = async (lesson: ReturnType<Page['getByRole']>) => {
+    await lesson.getByRole('button', { name: '更多曲谱' }).click();
+    await lesson.getByRole('button', { name: '小汤普森 第1课' }).waitFor({ timeout: 10_000 });
+  };
+  await openPanel(first);
+  await page.waitForTimeout(400);
+  await shot(page, `lesson_side_panel_${name}`);
+  // Back closes the panel, not the page.
+  await page.goBack();
+  await expect.poll(() => first.locator('.hyn-other-lesson').getAttribute('data-open')).toBe('0');
+  expect(await first.count()).toBe(1);
+
+  // The textbook tab opens its lesson as the second page over the first.
+  await openPanel(first);
+  await first.getByRole('button', { name: '小汤普森 第1课' }).click();
+  const second = page.locator('.hyn-route[data-route="lesson_detail_2_page"]').getByRole('main', { name: '曲谱三阶段页' });
+  await second.waitFor({ timeout: 15_000 });
+  // From the second page the other tabs replace it.
+  for (const tab of ['最近练习', '我的收藏']) {
+    await second.getByRole('button', { name: '更多曲谱' }).click();
+    await second.getByRole('tab', { name: tab }).click();
+    const row = second.getByRole('list', { name: `${tab}列表` }).getByRole('button').first();
+    await row.waitFor({ timeout: 10_000 });
+    await row.click();
+    await expect.poll(() => page.locator('.hyn-route[data-route="lesson_detail_2_page"]').count(), { timeout: 15_000 }).toBe(1);
+    await page.locator('.hyn-route[data-route="lesson_detail_2_page"]').getByRole('main', { name: '曲谱三阶段页' }).getByRole('button', { name: '更多曲谱' }).waitFor({ timeout: 15_000 });
+  }
+}, 90_000);

@@ -114,3 +114,35 @@ test.each([
   await page.waitForTimeout(400);
   await screenshot(page, `main_tab_lumen_camp_${kind}`, { fullPage: false });
 }, 60_000);
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '&tablet=1', TABLET],
+])('the daily plan on a %s: the time practised, two rows and "展开", four rows and "收起", sign-up and the library', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  await page.reload();
+  await openHome(page, '首页·课前（模板2）');
+  const plan = page.getByRole('region', { name: '今日练琴计划' });
+  await plan.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await expect.poll(() => plan.getByRole('button', { name: '我的禾音形象' }).textContent(), { timeout: 20_000 }).toContain('12分30秒');
+  expect(await plan.getByRole('button', { name: /^活动任务/ }).count()).toBe(2);
+  expect(await plan.getByText('完成度 57.1%').isVisible()).toBe(true);
+  const lessons = plan.getByRole('group', { name: '今日课程' });
+  await expect.poll(() => lessons.getByRole('button', { name: /去上课|去报名|已完成/ }).count()).toBe(2);
+  await page.waitForTimeout(500);
+  await screenshot(page, `main_tab_today_activities_${kind}`, { fullPage: false });
+  await lessons.getByRole('button', { name: '展开' }).click();
+  await expect.poll(() => lessons.getByRole('button', { name: /去上课|去报名|已完成/ }).count()).toBe(4);
+  expect(await lessons.getByRole('button', { name: '收起' }).isVisible()).toBe(true);
+  await lessons.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await screenshot(page, `main_tab_today_task_${kind}`, { fullPage: false });
+
+  await lessons.getByRole('button', { name: '钢琴启蒙体验课 去报名' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { simulatedHost: { callsOf(m: string): { arguments: { url?: string } }[] } }).simulatedHost.callsOf('open_native_web_view').map((c) => c.arguments.url ?? '')))
+    .toContainEqual(expect.stringContaining('lessonVertical/detail'));
+  await plan.getByRole('button', { name: '去练琴' }).click();
+  await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('乐伴');
+}, 60_000);

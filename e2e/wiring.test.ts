@@ -19,8 +19,6 @@ interface WiringWindow {
  * feature named here is built and registers it.
  */
 const AWAITING_OWNER: Readonly<Record<string, string>> = {
-  'StartupHooks-startYouthMode is not registered': 'youth mode of the concert hall',
-  'StartupHooks-updateSuitInfo is not registered': 'personal space suits',
   'LoginFlowDeps.clearPloverGroup is not wired': 'classroom',
 };
 const MISSING_OWNER = /is not registered|is not wired|is not provided|not registered|not wired/;

@@ -9,6 +9,7 @@ import { TrackUtilsManager, trackUtils } from './common/track_utils_manager';
 import { installWebPageBridge } from './common/web_manager/web_page_messages';
 import { WeChatSDKManager } from './common/wechat_sdk_manager';
 import { xgPushManager } from './common/xg_push_manager';
+import { adolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl_instance';
 import { hallLevelStore } from './concert_hall/api/hall_level_store';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
 import { onForcedSignOut, registerRequestHooks } from './net/request_hooks';
@@ -113,6 +114,7 @@ export function linkServices(): void {
     markShuntFirstActivation: () => {
       ShuntUserForm.isActive = true;
     },
+    updateSuitInfo: () => void import('./common/suit_manager').then((m) => m.SuitManager.instance.updateSuitInfo()),
     registerWeChat: () => {
       void WeChatSDKManager.regsterToWeChatSDK();
     },
@@ -136,6 +138,9 @@ export function linkServices(): void {
       Utils.dismissLoading();
     },
     initHomeDialogs: () => void homeDialogs().then((m) => { m.init(); }),
+    startYouthMode: () => {
+      adolescentCtrl().init();
+    },
   });
   registerJumpHooks({ dismissHomeDialog: () => void homeDialogs().then((m) => { m.dismissDialog(); }) });
   linkMainTabToHomeDialogs();

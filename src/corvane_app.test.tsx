@@ -9,6 +9,7 @@ import { VERSION_CHECK_PATH } from './common/configuration/app_maintenance_api';
 import type { SimulatedHost } from '../dev/host/simulated_host';
 import { ApplicationData } from './base/application_data';
 import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
+import { adolescentGate } from './concert_hall/adolescent_mode/adolescent_gate';
 import { rootFavoritesList } from './common/root_favorites';
 import { CorvaneApp } from './corvane_app';
 import { FavoriteNotifier } from './models/favorite_notifier';
@@ -32,11 +33,10 @@ beforeEach(() => {
   callNative.init({ speak: () => Promise.resolve() });
   PageUtil.pageList.clear();
   SpUtil.clear();
-  AdolescentCtrl.instance.intercepted = false;
 });
 
 afterEach(() => {
-  AdolescentCtrl.instance.intercepted = false;
+  adolescentGate.register(null);
 });
 
 describe('CorvaneApp', () => {
@@ -78,7 +78,8 @@ describe('CorvaneApp', () => {
   it('refuses a page that the youth mode locks, and leaves the user where they were', async () => {
     render(<CorvaneApp />);
     await screen.findByRole('dialog', { name: '个人信息保护指引' });
-    AdolescentCtrl.instance.intercepted = true;
+    // The lock as a controller holds it: only the pages it covers are refused.
+    adolescentGate.register({ isLockPage: (name) => AdolescentCtrl.lockPages.includes(name) });
     act(() => {
       void pages().pushNamed('works_detail_page_tag');
     });

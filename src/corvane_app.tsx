@@ -7,7 +7,7 @@ import { LoadingOverlaySlot } from './base/loading_overlay_slot';
 import type { HynNavigator } from './base/navigator/hyn_navigator';
 import { HynNavigatorView } from './base/navigator/hyn_navigator_view';
 import { ApplicationData } from './base/application_data';
-import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
+import { adolescentGate } from './concert_hall/adolescent_mode/adolescent_gate';
 import type { ExtraPages, PageBuilder } from './base/route_table/route_wrapper';
 import { AppKitServices } from './app_kit_services';
 import { buildPage } from './route_pages';
@@ -60,7 +60,7 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
       buildPage: buildPageWithServices,
       extraPages: withServices(extraPages),
       firstRoute,
-      isLockPage: (name) => AdolescentCtrl.instance.isLockPage(name),
+      isLockPage: (name) => adolescentGate.isLockPage(name),
       renderRoot: () => <Body navigator={created.pageNavigator} />,
     });
     return created;

@@ -16,11 +16,15 @@ const MaterialLessonsScene = lazyPage(() => import('./study_piano/study_pages/ma
 const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => m.LessonsListPage));
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
+const ActiveValueDetailPage = lazyPage(() => import('./ui/pages/active_value_detail/active_value_detail_page').then((m) => m.ActiveValueDetailPage));
 const LessonDetailPage = lazyPage(() => import('./ui/pages/lesson_detail/lesson_detail_page').then((m) => m.LessonDetailPage));
 const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => m.LessonPreviewPage));
 const FavoritePage = lazyPage(() => import('./ui/pages/favorite/favorite_page').then((m) => m.FavoritePage));
 const HistoryPage = lazyPage(() => import('./ui/pages/history/history_page').then((m) => m.HistoryPage));
 const AcademicArchivesPage = lazyPage(() => import('./ui/pages/newbie_task/academic_archives/academic_archives_page').then((m) => m.AcademicArchivesPage));
+const AdolescentHomePage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_home_page').then((m) => m.AdolescentHomePage));
+const InterceptPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/intercept_password_page').then((m) => m.InterceptPasswordPage));
+const AdolescentPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_password_page').then((m) => m.AdolescentPasswordPage));
 const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_new_search_page').then((m) => m.MusicNewSearchPage));
 const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
 const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
@@ -48,7 +52,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   my_space_page: PlaceholderPage,
   page_app_store_score_feedback: PlaceholderPage,
   music_hall_grow_center_page: PlaceholderPage,
-  active_value_detail_page: PlaceholderPage,
+  active_value_detail_page: ActiveValueDetailPage,
   history_page: HistoryPage,
   favorite_page: FavoritePage,
   video_player_pager: PlaceholderPage,
@@ -106,9 +110,9 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   classroom_page: PlaceholderPage,
   classmate_page: PlaceholderPage,
   concert_hall_search_page_tag: PlaceholderPage,
-  adolescent_home_tag: PlaceholderPage,
-  adolescent_intercept_password_page: PlaceholderPage,
-  adolescent_password_tag: PlaceholderPage,
+  adolescent_home_tag: AdolescentHomePage,
+  adolescent_intercept_password_page: InterceptPasswordPage,
+  adolescent_password_tag: AdolescentPasswordPage,
   lesson_detail: LessonDetailsPage,
   normal_lesson_collect: MaterialLessonsScene,
   trial_lesson_collect: TrialLessonsScene,

@@ -68,6 +68,11 @@ export class SimulatedHost {
     this.answers[method] = value;
   }
 
+  /** Leaves a method's calls unanswered (a sentence that is still being spoken), for browser checks. */
+  holdAnswers(method: string): void {
+    this.answer(method, NO_ANSWER);
+  }
+
   callsOf(method: string): RecordedCall[] {
     return this.calls.filter((c) => c.method === method);
   }

@@ -2,10 +2,6 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../dev/fixtures/envelope';
 import { server } from '../../dev/fixtures/server';
-import { userDataJson } from '../../dev/fixtures/session/handlers';
-import { GlobalData } from '../common/global_data';
-import { TakeHomeManager, TAKE_HOME_SEAT_PATH } from '../common/take_home_manager';
-import { UserModel } from '../models/user_model';
 import { NETConstant } from '../net/net_constant';
 import { SpUtil } from '../utils/storage/sp_util';
 import type { ClassTaskAwardsDeps } from './class_task_awards_dialog_manager';
@@ -78,22 +74,7 @@ describe('ClassTaskAwardsDialogManager', () => {
   });
 });
 
-describe('the take-home entry of the lesson page', () => {
-  function hold(status: number): void {
-    GlobalData.createRoot().putObject(UserModel.fromJson({ code: 0, data: userDataJson({ student_status: status, uuid: 'u-1' }) }));
-  }
-
-  it('asks once per user and status group while the seat offers it; some groups never', async () => {
-    server.use(http.get(NETConstant.studentApp(TAKE_HOME_SEAT_PATH), () => ok({ three_stage: 1 })));
-    const takeHome = new TakeHomeManager();
-    await takeHome.initTakeHYNHome();
-    hold(2);
-    expect([takeHome.isShowLesson(), takeHome.isShowLesson()]).toEqual([true, false]);
-    hold(7);
-    expect(takeHome.isShowLesson()).toBe(false);
-    expect(SpUtil.getKeys().filter((k) => k.startsWith('u-1'))).toEqual(['u-1sp_key_show_lesson_for_user']);
-  });
-
+describe('the camp status', () => {
   it('the camp asks for its own entry by "data.tip.three.display"', async () => {
     server.use(http.get(NETConstant.studentApp(CAMP_STATUS_PATH), () => ok({ is_gray: true, tip: { three: { display: true } } })));
     const camp = new UserCampStatusManager();

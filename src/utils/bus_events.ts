@@ -33,6 +33,14 @@ export interface BusEvents {
   login_success: { type: EventLoginSuccessNotiType } | undefined;
   /** The user signed out (an anonymous record follows). */
   login_out_success: undefined;
+  /** Youth mode locked or unlocked the concert hall. */
+  refresh_adolescent_status: undefined;
+  /** Youth mode's lock was lifted (by the password or a check). */
+  unlock_adolescent_status: undefined;
+  /** Youth mode's state was loaded after a sign-in. */
+  event_adolescent_config_load_finish: undefined;
+  /** A full-screen video player closes itself (the youth-mode block page came up). */
+  exit_full_video_player: undefined;
   /** Show (true) or hide (false) the home page's course tab. */
   event_course_tab_tag: boolean;
   /** The start video ended: played through, failed, or skipped. */
@@ -104,6 +112,10 @@ export interface BusEvents {
   pop_lesson_detail: undefined;
   /** A practice mode was opened from the lesson page ("type": the mode minus 1). */
   lesson_type: { type: number };
+  /** The lesson page's side panel was shown: its textbook list scrolls to the open lesson. */
+  event_anim_to_position: undefined;
+  /** The activity value page closed: the growth centre reloads its figures. */
+  close_grow_detail_page: undefined;
   /** The solfège activity's data was fetched again; "data" is its answer record. */
   event_solfege_dialog_refresh: { data: unknown };
   /** The main tab sends its page-view event. */

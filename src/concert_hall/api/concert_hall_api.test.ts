@@ -148,6 +148,7 @@ describe('every operation sends its method, path, keys and fixed values', () => 
     ['checkAdolescentPassword', () => api.checkAdolescentPassword(digest), 'POST', P.TEENAGER_VERIFY_PATH, { password: digest }],
     ['setAdolescentPassword', () => api.setAdolescentPassword(digest), 'POST', P.TEENAGER_PASSWORD_PATH, { password: digest, original_password: '' }],
     ['checkAdolescentCode', () => api.checkAdolescentCode('2468', '86', '13512345678'), 'GET', P.VERIFY_CODE_PATH, { mobile: '13512345678', code: '2468', country_code: '86' }],
+    ['sendValidateCode', () => api.sendValidateCode('13512345678', '86'), 'GET', P.VALIDATE_CODE_PATH, { mobile: '13512345678', country_code: '86' }],
     ['getAddressList', () => api.getAddressList(() => undefined), 'GET', P.ADDRESS_LIST_PATH, {}],
     ['addressEdit', () => api.addressEdit({ id: '1', name: '王女士' }), 'POST', P.ADDRESS_MODIFY_PATH, { id: '1', name: '王女士' }],
     ['getAddressCityList', () => api.getAddressCityList('310000'), 'GET', P.REGION_CHILDREN_PATH, { parent_code: '310000' }],

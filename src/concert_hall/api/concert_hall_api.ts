@@ -3,10 +3,11 @@ import { OfficialKind } from '../../common/configuration/official_kind';
 import { UserManager } from '../../common/user_manager';
 import { LessonResModel } from '../../models/lesson_res_model';
 import { handleErrorMsg } from '../../net/answer_check';
+import { BaseModel } from '../../net/error_model';
 import type { GetDataOptions } from '../../net/request_data';
 import { bus } from '../../utils/event_bus';
 import type { FilledFromJson, Json, JsonMap } from '../../utils/json_reader';
-import { asJsonMap, isJsonMap } from '../../utils/json_reader';
+import { asJsonMap, isJsonMap, parseOrNull } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import { logText } from '../../utils/redact';
 import { toastCenter } from '../../utils/toast_center';
@@ -442,6 +443,12 @@ export class API {
   /** Sets the youth-mode password to the digest. */
   setAdolescentPassword(password: string): Promise<HallStatus> {
     return asStatus(hallPost(P.TEENAGER_PASSWORD_PATH, { password, original_password: '' }));
+  }
+
+  /** Sends a code by text message (the forgotten-password path): the answer's code and errors, null without an answer. */
+  async sendValidateCode(mobile: string, countryCode: string): Promise<BaseModel | null> {
+    const response = await hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode } });
+    return response ? parseOrNull('API.sendValidateCode', () => BaseModel.fromJson(asJsonMap(response.data, 'answer'))) : null;
   }
 
   /** Checks a phone verification code (the forgotten-password path). */

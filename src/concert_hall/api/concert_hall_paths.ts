@@ -61,6 +61,8 @@ export const TEENAGER_RECORD_PATH = '/teenager/record';
 export const TEENAGER_VERIFY_PATH = '/teenager/verify';
 export const TEENAGER_PASSWORD_PATH = '/teenager/password';
 export const VERIFY_CODE_PATH = '/student_app/auth/verify_code';
+/** Sends a code by text message to the account's phone. */
+export const VALIDATE_CODE_PATH = '/student_app/auth/validate_code';
 
 export const ADDRESS_LIST_PATH = '/student_app/sale_shop/address_list';
 export const ADDRESS_MODIFY_PATH = '/student_app/sale_shop/address_modify';

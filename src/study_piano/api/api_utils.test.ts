@@ -105,7 +105,7 @@ describe('the model requests', () => {
   it.each([
     [0, 0, 1],
     [3, 0, 1],
-    [4, 1, 1],
+    [4, 2, 1],
     [6, 0, 0],
   ])('reads the study index of a student at stage %i with %i system and %i trial packs', async (stage, normal, trial) => {
     if (stage > 0) HYNRequest.token = fixtureToken('u', stagePhone(stage));

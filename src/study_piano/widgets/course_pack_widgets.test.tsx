@@ -192,11 +192,12 @@ describe('the preview lessons', () => {
     ['added, no status', true, '课d 可学习', null, 'd'],
   ])('a tap %s', async (_what, added, name, toast, opened) => {
     const { pushed } = renderInRoute(card(true, added));
-    const before = toastCenter.state.toasts.length;
+    // Earlier toasts may expire meanwhile: only a newer id would be a toast of this tap.
+    const lastIdBefore = lastToast()?.id ?? 0;
     await userEvent.click(screen.getByRole('button', { name }));
     expect(track).toHaveBeenCalledWith('ai_pre_lesson_click', expect.objectContaining({ course_status: added ? 2 : 1 }));
     if (toast) expect(lastToast()).toMatchObject({ text: toast, gravity: toast === ADD_ASSISTANT_FIRST_TEXT ? 'center' : 'bottom' });
-    else expect(toastCenter.state.toasts.length).toBe(before);
+    else expect(toastCenter.state.toasts.filter((t) => t.id > lastIdBefore)).toEqual([]);
     await vi.waitFor(() => {
       expect(pushed()).toEqual(opened ? [{ name: 'lesson_detail', args: { lesson_id: opened, purchase_id: opened === 'c' ? '77' : undefined, course_id: '11' } }] : []);
     });

@@ -3,7 +3,7 @@ import { UserCampStatusManager } from '../../../classroom/user_camp_status_manag
 import { ABTestManager } from '../../../common/ab_test_manager';
 import { FavService, FavType } from '../../../common/fav_service';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
-import { TakeHomeManager } from '../../../common/take_home_manager';
+import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { TrackUtilsManager, trackUtils } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import type { LessonDetailModel } from '../../../models/lesson_detail_model';
@@ -108,9 +108,9 @@ export function appPageDeps(events: EventBus, navigator: LessonDetailPageDeps['n
       }),
     takeHome: {
       isShowLesson: async () => {
-        const manager = TakeHomeManager.instance;
-        if (!manager.data) await manager.initTakeHYNHome();
-        return manager.isShowLesson();
+        const { takeHomeManager } = await import('../home/take_hyn_home/take_home_instance');
+        if (!takeHomeManager.hasSeat) await takeHomeManager.initTakeHYNHome();
+        return takeHomeManager.isShowLesson();
       },
       // The camp status is asked for only when the take-home entry would show.
       showThreeFlag: async () => {
@@ -121,6 +121,8 @@ export function appPageDeps(events: EventBus, navigator: LessonDetailPageDeps['n
     },
     showAddTeacher: (callback) => void import('../../dialogs/add_teacher/show_add_teacher_dialog_manager').then((m) => { m.showAddTeacherDialogManager.showDialog(callback); }),
     openNoviceVideo: () => { openNoviceVideo(); },
+    openOtherLesson: (lessonId, replace, viewFrom, onParsed) => void handleLessonDetail(lessonId, replace, false, 0, viewFrom, { useNewTag: 'lesson_detail_2_page', trackCallBack: onParsed }),
+    track: (event, properties) => { TrackUtilsManager.track(event, properties); },
     navigator,
     nextFrame,
     delay,

@@ -22,6 +22,7 @@ import { appCubitDeps, appPageDeps } from './lesson_detail_deps';
 import type { StepKey } from './lesson_detail_page_state';
 import { LESSON_DETAIL_PAGE, LessonDetailPageState } from './lesson_detail_page_state';
 import { LessonTodayTask } from './lesson_today_task';
+import { OtherLessonWidget } from './other_lesson/other_lesson_widget';
 import { LessensDetailGuide } from './lessons_detail_guide';
 import type { GuideTarget } from './lessons_detail_guide_state';
 import avatarStillImage from './images/avatar_still.svg?url';
@@ -147,6 +148,16 @@ function LessonDetailBody({ routeName, args }: PageProps<LessonRoute>) {
           </div>
         </div>
       </div>
+      <OtherLessonWidget
+        collectionId={data?.collectionId ?? ''}
+        collectionName={data?.collectionName ?? ''}
+        lessonName={data?.lessonName ?? ''}
+        songId={data?.id ?? ''}
+        sort={data?.sort}
+        pageName={routeName}
+        onLessonTap={(lessonId, _scoreId, source) => { holder.onLessonTap(lessonId, source); }}
+        onPreview={(lessonId, lessonName) => void navigator.pushNamed('lesson_preview', { lessonId, lessonName, viewFrom: 13, haveCopyright: false })}
+      />
       <div ref={calibration} aria-hidden style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
       {values.guide && (
         <LessensDetailGuide

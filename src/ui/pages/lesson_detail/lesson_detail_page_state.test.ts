@@ -114,6 +114,11 @@ function setUp({ args = {}, content = { code: 0, data: {} }, page = {}, bus = ne
       cb(0);
     },
     openNoviceVideo: () => calls.push('novice video'),
+    openOtherLesson: (id, replace, viewFrom, onParsed) => {
+      calls.push(`open ${id} ${String(replace)} ${String(viewFrom)}`);
+      onParsed({ code: 0, data: { id, lessonName: '小步舞曲', collectionName: '教程 2' } });
+    },
+    track: (event, properties) => calls.push(`event ${event} ${JSON.stringify(properties)}`),
     navigator: { canPop: () => true, pop: () => calls.push('pop') },
     nextFrame: () => Promise.resolve(),
     delay: (ms) => {
@@ -281,6 +286,19 @@ describe('LessonDetailPageState events', () => {
       expect(calls).toContain('practice 3');
     });
     expect(told).toHaveBeenCalledWith({ type: 2 });
+  });
+});
+
+describe('LessonDetailPageState side panel', () => {
+  it.each<[string, string, number, boolean, string]>([
+    ['a textbook row', 'lesson_detail_page', 0, false, 'ai_song_catalog_album_song_click'],
+    ['a recently practised row from a second page', 'lesson_detail_2_page', 1, true, 'ai_song_catalog_zuijin_song_click'],
+    ['a favourite row', 'lesson_detail_page', 2, false, 'ai_song_catalog_favorite_song_click'],
+  ])('%s opens its lesson as the second page (replacing only a second page) with its view code and event', (_, pageTag, source, replace, event) => {
+    const { holder, calls } = setUp({ args: { pageTag } });
+    holder.onLessonTap('88', source);
+    expect(calls).toContain(`open 88 ${String(replace)} ${String(7 + source)}`);
+    expect(calls).toContain(`event ${event} {"album_name":"","song_name":"","song_id":"31","click_album_name":"教程 2","click_song_name":"小步舞曲","click_song_id":"88"}`);
   });
 });
 

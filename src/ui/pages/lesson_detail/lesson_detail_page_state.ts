@@ -1,10 +1,11 @@
+import type { LessonDetailModel } from '../../../models/lesson_detail_model';
 import type { TodayPlanModel } from '../../../models/today_plan_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import { EventLoginSuccessNotiType } from '../../../utils/bus_events';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
-import { writeLog } from '../../../utils/log';
+import { printDebugLog, writeLog } from '../../../utils/log';
 import type { LessonDetailCubit } from './lesson_detail_cubit';
 import { NEED_GUIDE_KEY } from './lesson_detail_cubit';
 import { LessonDetailSolfegeModel } from './lesson_detail_solfege_model';
@@ -55,10 +56,13 @@ export interface LessonDetailPageDeps {
   readonly takeHome: { isShowLesson(): Promise<boolean>; showThreeFlag(): Promise<boolean>; showDialog(): void };
   readonly showAddTeacher: (callback: (value: number) => void) => void;
   readonly openNoviceVideo: () => void;
+  /** Opens another lesson as "lesson_detail_2_page"; `onParsed` gets its answer before it opens. */
+  readonly openOtherLesson: (lessonId: string, replace: boolean, viewFrom: number, onParsed: (model: LessonDetailModel) => void) => void;
   readonly navigator: { canPop(): boolean; pop(): void };
   readonly nextFrame: () => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
   readonly now: () => number;
+  readonly track: (event: string, properties: JsonMap) => void;
   /** Measures the keyed step buttons; none while one is not laid out. */
   readonly capture: (keys: readonly StepKey[]) => GuideTarget[] | null;
 }
@@ -448,6 +452,25 @@ export class LessonDetailPageState extends ChangeNotifier<LessonDetailPageValues
         return;
       default:
     }
+  };
+
+  /** A row of the side panel: the textbook (0), recently practised (1) or favourites (2) opens its lesson over this one. */
+  onLessonTap = (lessonId: string, source: number): void => {
+    printDebugLog(`OtherLessonWidget->${String(source)} ${lessonId}`);
+    const viewFrom = source === 0 ? 7 : source === 1 ? 8 : source === 2 ? 9 : 6;
+    const event = ['ai_song_catalog_album_song_click', 'ai_song_catalog_zuijin_song_click', 'ai_song_catalog_favorite_song_click'][source];
+    const open = this.cubit.lesson.model.data;
+    this.deps.openOtherLesson(lessonId, this.args.pageTag === 'lesson_detail_2_page', viewFrom, (chosen) => {
+      if (event === undefined) return;
+      this.deps.track(event, {
+        album_name: open?.collectionName ?? '',
+        song_name: open?.lessonName ?? '',
+        song_id: open?.id ?? '',
+        click_album_name: chosen.data?.collectionName ?? '',
+        click_song_name: chosen.data?.lessonName ?? '',
+        click_song_id: chosen.data?.id ?? '',
+      });
+    });
   };
 
   /** The solfège pop-up's receive: the pop-up shows the refreshed activity. */

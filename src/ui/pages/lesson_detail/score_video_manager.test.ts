@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ScoreVideoDeps } from './score_video_manager';
-import { ScoreVideoManager } from './score_video_manager';
+import { lessonDetailFixture } from '../../../../dev/fixtures/lesson_detail/handlers';
+import type { RewardValues } from '../../widget/reward_anim/reward_anim';
+import type { RewardDeps, ScoreVideoDeps } from './score_video_manager';
+import { exampleVideoRewards, ScoreVideoManager } from './score_video_manager';
 
 const video = { url: 'https://media.example.test/a.mp4', lessonId: '1', scoreId: '5', lessonName: '小步舞曲', collectionName: '教程', viewFrom: 1 };
 
-function manager(overrides: Partial<ScoreVideoDeps> = {}) {
+function manager(overrides: Partial<ScoreVideoDeps> = {}, rewards?: RewardDeps) {
   const calls: string[] = [];
   const deps: ScoreVideoDeps = {
     isLogin: () => true,
@@ -16,7 +18,7 @@ function manager(overrides: Partial<ScoreVideoDeps> = {}) {
     openPlayerPage: (p) => calls.push(`play ${JSON.stringify(p.url)} ${JSON.stringify(p.title)}`),
     ...overrides,
   };
-  return { videos: new ScoreVideoManager(deps), calls };
+  return { videos: new ScoreVideoManager(deps, rewards), calls };
 }
 
 describe('ScoreVideoManager', () => {
@@ -39,5 +41,22 @@ describe('ScoreVideoManager', () => {
     const { videos } = manager({ openPlayerPage: open });
     videos.openExampleVideo({ ...video, url });
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the example-video task reward', () => {
+  it.each<['with' | 'without', number]>([
+    ['with', 1],
+    ['without', 0],
+  ])('reports the task (%s a medal), then shows its notes with the kept report', async (awards, medals) => {
+    lessonDetailFixture.awards = awards;
+    const showReward = vi.fn((_: RewardValues) => Promise.resolve());
+    const { videos } = manager({}, { ...exampleVideoRewards, showReward });
+    expect((await videos.reportTask())?.data?.amount).toBe('5');
+    await videos.showNoteAnim({ awardCount: 5, name: '观看曲目示范视频' }, 120);
+    const shown = showReward.mock.calls[0]?.[0];
+    expect(shown).toMatchObject({ awardCount: 5, points: 120, taskName: '观看曲目示范视频', isMedal: false });
+    expect(shown?.report?.data?.allAward).toHaveLength(medals);
+    lessonDetailFixture.awards = 'with';
   });
 });

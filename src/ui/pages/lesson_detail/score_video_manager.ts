@@ -5,11 +5,42 @@ import { parseWebAddress } from '../../../common/web_manager/own_web_pages';
 import type { JsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
+import { HYNRequest } from '../../../net/hyn_request';
+import { NETConstant } from '../../../net/net_constant';
+import { TaskReportModel } from '../../../models/task_report_model';
+import { isJsonMap, parseOrNull } from '../../../utils/json_reader';
+import type { RewardValues } from '../../widget/reward_anim/reward_anim';
 
 const TAG = 'ScoreVideoManager';
 /** The sign-in sources of the two videos. */
 export const EXAMPLE_VIDEO_LOGIN_SOURCE = '曲目示范视频';
 export const SUNG_SCORE_LOGIN_SOURCE = '曲目唱谱';
+
+export const POINTS_REPORT_PATH = '/student_app/points/report';
+
+/** The example-video task of the points activity: the notes it gives and its name. */
+export interface ExampleVideoTask {
+  readonly awardCount: number;
+  readonly name: string;
+}
+
+/** How the example-video task is reported and rewarded. */
+export interface RewardDeps {
+  /** Reports the watched example video; the answer, or none. */
+  postReport: () => Promise<TaskReportModel | null>;
+  showReward: (values: RewardValues) => Promise<void>;
+}
+
+/** The app's report request and reward dialogs. */
+export const exampleVideoRewards: RewardDeps = {
+  postReport: async () => {
+    const response = await new HYNRequest().post(NETConstant.studentApp(POINTS_REPORT_PATH), { data: { activity_type: 'example_video' } });
+    const body = response?.data;
+    return isJsonMap(body) ? parseOrNull('ScoreVideoManager.reportTask', () => TaskReportModel.fromJson(body)) : null;
+  },
+  // The dialog and its animations load with the first reward.
+  showReward: async (values) => (await import('../../widget/reward_anim/reward_anim')).RewardAnim.show(values),
+};
 
 /** The lesson a video belongs to. */
 export interface ScoreVideo {
@@ -37,7 +68,24 @@ export interface ScoreVideoDeps {
  * Only http and https addresses are played.
  */
 export class ScoreVideoManager {
-  constructor(private readonly deps: ScoreVideoDeps) {}
+  /** The last example-video task report, shared by every manager of the run. */
+  private static taskReport: TaskReportModel | null = null;
+
+  constructor(
+    private readonly deps: ScoreVideoDeps,
+    private readonly rewards: RewardDeps = exampleVideoRewards,
+  ) {}
+
+  /** Reports the watched example video and keeps the answer for the reward dialogs. */
+  async reportTask(): Promise<TaskReportModel | null> {
+    ScoreVideoManager.taskReport = await this.rewards.postReport();
+    return ScoreVideoManager.taskReport;
+  }
+
+  /** The note reward of the example-video task (and its medal when the kept report holds one). */
+  showNoteAnim(task: ExampleVideoTask, points: number): Promise<void> {
+    return this.rewards.showReward({ awardCount: task.awardCount, points, taskName: task.name, report: ScoreVideoManager.taskReport, isMedal: false });
+  }
 
   /** The example video: sign-in first, the cancel-leave offer while on leave. */
   openExampleVideo(video: ScoreVideo): void {

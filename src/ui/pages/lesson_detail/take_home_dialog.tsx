@@ -1,6 +1,7 @@
 import { showDialog } from '../../../base/dialog/show_dialog';
-import { TakeHomeManager } from '../../../common/take_home_manager';
 import { writeLog } from '../../../utils/log';
+import type { TakeHomeManager } from '../home/take_hyn_home/take_home_manager';
+import { takeHomeManager } from '../home/take_hyn_home/take_home_instance';
 import { BaseLifeDialog } from '../../dialogs/base_life_dialog';
 import { assetUrl } from '../../widget/assets';
 import { fitW } from '../../widget/dp';
@@ -11,7 +12,7 @@ export const DLG_TAKE_HOME = 'dlg_take_hyn_home';
 
 /** The take-home activity's pop-up after a practice: its animation opens the activity, the close image only closes. */
 export const TakeHomeDialog = {
-  async showAnimDialog(manager: TakeHomeManager = TakeHomeManager.instance): Promise<void> {
+  async showAnimDialog(manager: TakeHomeManager = takeHomeManager): Promise<void> {
     const side = fitW(480, 300);
     const entered = await showDialog<boolean>(
       (close) => (
@@ -19,7 +20,7 @@ export const TakeHomeDialog = {
           <div role="dialog" aria-label="带禾音回家" style={{ display: 'flex', alignItems: 'flex-start', gap: fitW(16, 10) }}>
             <div style={{ width: fitW(48, 32) }} />
             <SafeClickGesture isDlg dlgName={DLG_TAKE_HOME} actName="button_enter_activities" label="参加活动" onTap={() => { close(true); }}>
-              <SvgaAnimeWidget url={manager.data?.entranceSvga2 ?? ''} width={side} height={side} label="" placeholder={<div style={{ width: side, height: side, borderRadius: 24, background: '#FFE7B3' }} />} />
+              <SvgaAnimeWidget url={manager.lessonSvga ?? ''} width={side} height={side} label="" placeholder={<div style={{ width: side, height: side, borderRadius: 24, background: '#FFE7B3' }} />} />
             </SafeClickGesture>
             <SafeClickGesture
               isDlg

@@ -19,7 +19,9 @@ import { HomeDialogsDemo } from './home_dialogs_demo';
 import { RecentLessonsDemo } from './recent_lessons_demo';
 import { SharedDialogsDemo } from './shared_dialogs_demo';
 import { SignInDemo } from './sign_in_demo';
+import { StudyTabDemo } from './study_tab_demo';
 import { TextbookPagesDemo } from './textbook_pages_demo';
+import { YouthModeDemo } from './youth_mode_demo';
 
 interface DemoLink {
   readonly label: string;
@@ -48,6 +50,16 @@ const DEMO_LINKS: readonly DemoLink[] = [
     open: (n) => n.pushNamed('lessons_list_page', { collectionId: 1024, collectionName: '小汤普森简易钢琴教程', collectionsImages: [] }),
   },
   { label: '曲谱三阶段 lesson_detail_page', open: () => handleLessonDetail('7001', false, false, 0, 3) },
+  { label: '活跃值明细 active_value_detail_page', open: (n) => n.pushNamed('active_value_detail_page') },
+  {
+    label: '示范视频奖励 dlg_reward_anim_dialog',
+    open: async () => {
+      const m = await import('../lesson_detail/score_video_manager');
+      const videos = new m.ScoreVideoManager(m.appScoreVideoDeps(() => Promise.resolve(false)));
+      await videos.reportTask();
+      await videos.showNoteAnim({ awardCount: 5, name: '观看曲目示范视频' }, 120);
+    },
+  },
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
   { label: '课程视图 course_views_demo_page', open: (n) => n.pushNamedUnchecked('course_views_demo_page') },
@@ -197,10 +209,12 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <SharedDialogsDemo />
         <HomeDialogsDemo />
         <CourseAndDialogsDemo />
+        <StudyTabDemo />
         <CurrentUserLine />
         <SignInDemo />
         <RecentLessonsDemo />
         <TextbookPagesDemo />
+        <YouthModeDemo />
         <CompassCheckSlot />
         <HallCheckSlot />
         <SearchCheckSlot />

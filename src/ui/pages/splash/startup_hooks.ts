@@ -42,7 +42,7 @@ export interface StartupHooks {
 const reported = new Set<string>();
 
 // A step still waiting for its owner says so once a run, not at every use. Owners still to
-// come: the concert hall's youth mode and the personal space suits.
+// come: the personal space suits.
 const missing = (name: keyof StartupHooks) => (): undefined => {
   if (!reported.has(name)) writeLog('StartupHooks', `${name} is not registered`);
   reported.add(name);

@@ -6,6 +6,8 @@ import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { COMPASS_TAB_LINK } from './compass_entry';
 import { HomeImage } from './home_image';
 import type { TodayTaskData } from './today_task_data';
+import { TodayTask } from './today_task/today_task';
+import { appTodayTaskDeps } from './today_task/today_task_services';
 
 export type QuickLinkTap = (item: QuickLinkItem) => void;
 
@@ -70,13 +72,18 @@ export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
   }
 }
 
-/** The slot of the daily plan: the plan's block takes it over; it holds the day's data meanwhile. */
+/** The daily plan card's block: a new card for every new day's data. */
 export class MainTabTodayTask extends ValueNotifierWidget<TodayTaskData> {
   pageName = '';
+  private readonly cardKeys = new WeakMap<TodayTaskData, number>();
+  private nextKey = 0;
 
   buildWidget(data: TodayTaskData): ReactNode {
-    const lessons = data.todayPlanModel?.data?.todayPlan?.length ?? 0;
-    const activities = data.activityModel?.data?.activities?.length ?? 0;
-    return <section className="hyn-main-slot" aria-label="今日任务" data-slot="today-task" data-lessons={lessons} data-activities={activities} />;
+    let key = this.cardKeys.get(data);
+    if (key === undefined) {
+      key = this.nextKey++;
+      this.cardKeys.set(data, key);
+    }
+    return <TodayTask key={key} deps={appTodayTaskDeps()} data={{ planModel: data.todayPlanModel, activityModel: data.activityModel, pageName: this.pageName }} />;
   }
 }

@@ -13,8 +13,19 @@ function manager(answers: unknown[], overrides: Partial<TakeHomeDeps> = {}) {
   const track = vi.fn();
   const getSeat = vi.fn();
   for (const a of answers) getSeat.mockResolvedValueOnce(a);
-  const deps: TakeHomeDeps = { getSeat, isReview: () => false, isLogin: () => true, gotoLogin: vi.fn(), openUrl: vi.fn(), webAppServer: () => SERVER, ...overrides };
-  return { m: new TakeHomeManager(deps, new TakeHomeTrackManager(track)), deps, track };
+  const stored = new Map<string, boolean>();
+  const deps: TakeHomeDeps = {
+    getSeat,
+    isReview: () => false,
+    isLogin: () => true,
+    gotoLogin: vi.fn(),
+    openUrl: vi.fn(),
+    webAppServer: () => SERVER,
+    user: () => undefined,
+    flags: { get: (key) => stored.get(key), put: (key, value) => { stored.set(key, value); } },
+    ...overrides,
+  };
+  return { m: new TakeHomeManager(deps, new TakeHomeTrackManager(track)), deps, track, stored };
 }
 
 const rules = (m: TakeHomeManager) => [m.isShowHome(), m.isShowPianoPractice(), m.isShowTaskCenter(), m.isShowLessonButton()];
@@ -106,5 +117,30 @@ describe('the view events', () => {
       ['ai_take_hyn_home_shouye_view', { view_from: '首页' }],
       ['ai_take_hyn_home_task_center_view'],
     ]);
+  });
+});
+
+describe('the lesson page\'s question', () => {
+  it('asks once per user and status group while the seat offers it; some groups never', async () => {
+    let user = { uuid: 'u-1', studentStatus: 2 };
+    const { m, stored } = manager([seat({ three_stage: 1 })], { user: () => user });
+    await m.initTakeHYNHome();
+    expect([m.isShowLesson(), m.isShowLesson()]).toEqual([true, false]);
+    user = { uuid: 'u-1', studentStatus: 4 };
+    expect(m.isShowLesson()).toBe(true);
+    user = { uuid: 'u-1', studentStatus: 7 };
+    expect(m.isShowLesson()).toBe(false);
+    expect([...stored.keys()]).toEqual(['u-1sp_key_show_lesson_for_user', 'u-1sp_key_show_lesson_for_pay_user']);
+  });
+
+  it('in review mode, or while the seat does not offer it, says no but counts the question as asked', async () => {
+    const user = () => ({ uuid: 'u-2', studentStatus: 1 });
+    const review = manager([seat({ three_stage: 1 })], { user, isReview: () => true });
+    await review.m.initTakeHYNHome();
+    expect(review.m.isShowLesson()).toBe(false);
+    const off = manager([seat({ three_stage: 0 })], { user });
+    await off.m.initTakeHYNHome();
+    expect(off.m.isShowLesson()).toBe(false);
+    expect([...review.stored.keys(), ...off.stored.keys()]).toEqual(['u-2sp_key_show_lesson_for_user', 'u-2sp_key_show_lesson_for_user']);
   });
 });

@@ -18,6 +18,18 @@ export interface TakeHomeDeps {
   readonly openUrl: (url: string, viewFrom: string) => void;
   /** The piano web-app server's address, for a bare path. */
   readonly webAppServer: () => string;
+  /** The signed-in user's id and status group. */
+  readonly user: () => { readonly uuid?: string; readonly studentStatus?: number } | undefined;
+  /** The stored flags of the lesson page's once-per-group question. */
+  readonly flags: { get(key: string): boolean | undefined; put(key: string, value: boolean): void };
+}
+
+/** The preference name of the student's status group, or null for the groups never asked. */
+function lessonFlagName(status: number | undefined): string | null {
+  if (status === 1 || status === 2 || status === 3) return 'sp_key_show_lesson_for_user';
+  if (status === 4 || status === 5) return 'sp_key_show_lesson_for_pay_user';
+  if (status === 6 || status === 7 || status === 8) return null;
+  return '';
 }
 
 /**
@@ -63,6 +75,30 @@ export class TakeHomeManager {
 
   isShowLessonButton(): boolean {
     return this.flag((d) => d.threeStage);
+  }
+
+  /**
+   * Whether the lesson page offers the activity: at most once per user and status group
+   * (the question is stored as asked, in review mode too), while the seat's "three_stage" is 1.
+   */
+  isShowLesson(): boolean {
+    const user = this.deps.user();
+    const name = lessonFlagName(user?.studentStatus);
+    if (name === null) return false;
+    const key = (user?.uuid ?? '') + name;
+    const asked = this.deps.flags.get(key) ?? false;
+    this.deps.flags.put(key, true);
+    return this.isShowLessonButton() && !asked;
+  }
+
+  /** Whether a seat answer has been read. */
+  get hasSeat(): boolean {
+    return this.model !== undefined;
+  }
+
+  /** The lesson page's pop-up animation. */
+  get lessonSvga(): string | undefined {
+    return this.model?.data?.entranceSvga2;
   }
 
   /** The score-library card's animation. */

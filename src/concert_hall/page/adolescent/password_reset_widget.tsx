@@ -1,0 +1,93 @@
+import { useId } from 'react';
+import { showDialog } from '../../../base/dialog/show_dialog';
+import { useHolder, useListenable } from '../../../base/use_listenable';
+import { BaseLifeDialog } from '../../../ui/dialogs/base_life_dialog';
+import { DialogSurface } from '../../../ui/dialogs/dialog_surface';
+import { argb } from '../../../ui/widget/colors';
+import { BtnType, CommonNormalBtn } from '../../../ui/widget/common_normal_btn';
+import { fitFont, fitW } from '../../../ui/widget/dp';
+import { HYNTextInput } from '../../../ui/widget/hyn_text_input';
+import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
+import { bus } from '../../../utils/event_bus';
+import { loadingCenter } from '../../../utils/loading_center';
+import { SpUtil } from '../../../utils/storage/sp_util';
+import { toastCenter } from '../../../utils/toast_center';
+import { api } from '../../api/concert_hall_api';
+import { PasswordResetState, RESET_DIALOG } from './password_reset_state';
+
+const GREEN = argb(0xff30ca89);
+
+interface PasswordResetWidgetProps {
+  onVerified: () => void;
+  close: () => void;
+  pageName: string;
+}
+
+/** The card of the phone-code proof: the account's number, the code field, "获取验证码" and "确认". */
+export function PasswordResetWidget({ onVerified, close, pageName }: PasswordResetWidgetProps) {
+  const titleId = useId();
+  const holder = useHolder(
+    () =>
+      new PasswordResetState({
+        sendCode: (mobile, countryCode) => api.sendValidateCode(mobile, countryCode),
+        checkCode: (code, countryCode, mobile) => api.checkAdolescentCode(code, countryCode, mobile),
+        phone: SpUtil.getString('sp_key_phone') ?? '',
+        countryCode: SpUtil.getString('country_code') ?? '',
+        bus,
+        toast: (text) => {
+          toastCenter.show(text, 2, 'center');
+        },
+        showLoading: () => {
+          loadingCenter.showLoading();
+        },
+        dismissLoading: () => {
+          loadingCenter.dismissLoading();
+        },
+        onVerified,
+        close,
+      }),
+  );
+  const { code } = useListenable(holder);
+  const countryCode = SpUtil.getString('country_code') ?? '';
+  const phone = SpUtil.getString('sp_key_phone') ?? '';
+  const divider = { height: 1, background: 'rgba(0,0,0,0.03)', margin: `${String(fitW(16, 12))}px 0` };
+  return (
+    <DialogSurface labelledBy={titleId} onBack={close} style={{ width: fitW(466, 343), boxSizing: 'border-box', padding: fitW(32, 24), borderRadius: 12, background: '#fff' }}>
+      <h2 id={titleId} style={{ margin: 0, textAlign: 'center', color: argb(0xff333333), fontSize: fitFont(26, 18), fontWeight: 500 }}>
+        手机验证码验证
+      </h2>
+      <p style={{ margin: `${String(fitW(20, 16))}px 0 0`, color: argb(0xff333333), fontSize: fitFont(22, 15) }}>{`+${countryCode} ${phone}`}</p>
+      <div style={divider} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: fitW(16, 12) }}>
+        <div style={{ flex: 1 }}>
+          <HYNTextInput hint="请输入验证码" label="验证码" value={code} obscureText={false} keyboardType="number" onChanged={holder.setCode} pageName={pageName} />
+        </div>
+        <SafeClickGesture
+          pageName={pageName}
+          actName="button_send_code"
+          onTap={holder.sendCode}
+          label="获取验证码"
+          style={{ padding: `0 ${String(fitW(16, 12))}px`, height: fitW(40, 32), lineHeight: `${String(fitW(38, 30))}px`, border: `1px solid ${GREEN}`, borderRadius: fitW(20, 16), color: GREEN, fontSize: fitFont(20, 13) }}
+        >
+          获取验证码
+        </SafeClickGesture>
+      </div>
+      <div style={divider} />
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: fitW(16, 12) }}>
+        <CommonNormalBtn title="确认" btnType={BtnType.Green} width={fitW(232, 295)} pageName={pageName} actName="button_reset_confirm" onPressed={() => void holder.confirm()} />
+      </div>
+    </DialogSurface>
+  );
+}
+
+/** Shows the phone-code dialog over the root; a tap beside it closes it. Resolves once it has closed. */
+export function showPasswordResetDialog(onVerified: () => void, pageName: string): Promise<unknown> {
+  return showDialog<undefined>(
+    (close) => (
+      <BaseLifeDialog dialogName={RESET_DIALOG}>
+        <PasswordResetWidget onVerified={onVerified} close={() => { close(); }} pageName={pageName} />
+      </BaseLifeDialog>
+    ),
+    { name: RESET_DIALOG },
+  );
+}

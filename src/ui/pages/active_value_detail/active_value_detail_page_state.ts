@@ -1,0 +1,55 @@
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { EventBus } from '../../../utils/event_bus';
+import type { PagedState } from '../../widget/hyn_refresh/paged_loader';
+import { PagedLoader } from '../../widget/hyn_refresh/paged_loader';
+import { RefreshController } from '../../widget/hyn_refresh/refresh_controller';
+import type { ActiveValueHistoryModel, ActiveValueRow } from './active_value_history_model';
+
+export const ACTIVE_VALUE_DETAIL_PAGE = 'active_value_detail_page';
+
+/** What the page shows: the first load, the rows, the network view or the retry view. */
+export type ActiveValueView = 'loading' | 'rows' | 'networkError' | 'dataError';
+
+/** The view for the loader's state: errors only while no row shows. */
+export function activeValueView(s: PagedState<ActiveValueHistoryModel, ActiveValueRow>): ActiveValueView {
+  if (s.rows.length > 0) return 'rows';
+  if (!s.loadFinished) return 'loading';
+  if (s.failed) return 'networkError';
+  return s.answer?.code !== 0 ? 'dataError' : 'rows';
+}
+
+export interface ActiveValueDeps {
+  readonly fetch: (page: number) => Promise<ActiveValueHistoryModel | undefined>;
+  readonly bus: EventBus;
+}
+
+/**
+ * The activity value history, page by page: page 1 at start and on a pull, the next on a
+ * push; a page that fails keeps its number for the next try. Closing tells the growth
+ * centre to reload ("close_grow_detail_page").
+ */
+export class ActiveValueDetailPageState extends ChangeNotifier<object> {
+  readonly refreshController = new RefreshController();
+  readonly loader: PagedLoader<ActiveValueHistoryModel, ActiveValueRow>;
+
+  constructor(private readonly deps: ActiveValueDeps) {
+    super({});
+    this.loader = new PagedLoader({
+      fetch: deps.fetch,
+      // A refused answer lists nothing: the rows shown stay.
+      rowsOf: (answer) => (answer.code === 0 ? (answer.list ?? []) : undefined),
+      controller: this.refreshController,
+    });
+  }
+
+  override initState(): void {
+    void this.loader.refresh();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+    this.deps.bus.emit('close_grow_detail_page');
+  }
+}
