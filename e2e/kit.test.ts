@@ -88,3 +88,23 @@ test.each([
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => result.textContent()).toBe('结果：关闭');
 });
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '?tablet=1', TABLET],
+] as const)('framed avatars and tool buttons on a %s', async (name, query, viewport) => {
+  const page = await demo.openPath(`/kit.html${query}`, viewport);
+  const group = page.getByRole('group', { name: '头像框演示' });
+  const framed = group.getByRole('button', { name: '头像' });
+  await framed.scrollIntoViewIfNeeded();
+  expect(await framed.boundingBox()).toMatchObject({ width: 78, height: 78 });
+  // Without a frame the avatar shrinks to its picture: 78 / 1.56.
+  expect(await group.getByRole('img', { name: '头像', exact: true }).boundingBox()).toMatchObject({ width: 50, height: 50 });
+  await framed.click();
+  await framed.click();
+  await page.getByText('头像框 1').waitFor();
+  const frame = group.getByTestId('avatar-frame').locator('img');
+  await expect.poll(() => frame.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1')).toBe(true);
+  await screenshot(page, `kit_avatar_frames_${name}`, { fullPage: false });
+  expect(await page.getByRole('button', { name: '重难点' }).count()).toBe(1);
+});

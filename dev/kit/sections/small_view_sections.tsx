@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { FunctionButton } from '../../../src/ui/pages/lesson_detail/widget/function_button';
 import { AnimText } from '../../../src/ui/widget/anim_text';
+import { AvatarAnimWidget } from '../../../src/ui/widget/avatar_anim/avatar_anim_widget';
 import { Badge } from '../../../src/ui/widget/badge';
 import { DashLine } from '../../../src/ui/widget/dash_line_widget';
 import { ExamineWidget } from '../../../src/ui/widget/examine_widget';
@@ -9,6 +11,8 @@ import { HYNShadow } from '../../../src/ui/widget/hyn_shadow_widget';
 import { LikeButtonWidget } from '../../../src/ui/widget/like_button_widget';
 import { SpUtil } from '../../../src/utils/storage/sp_util';
 import { KitSection, Row } from '../kit_stage';
+import avatarFrame from '../avatar_frame.svg?url&no-inline';
+import toolIcon from '../tool_icon.svg?url&no-inline';
 
 const REVIEW_FLAG = 'sp_key_save_review_flag';
 
@@ -92,7 +96,22 @@ function DashLines() {
   );
 }
 
-/** The small views: badges, review switch, press effect, favourite button, pulsing text, dash lines, card. */
+function FramesAndTools() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Row>
+      <span role="group" aria-label="头像框演示" style={{ display: 'inline-flex', alignItems: 'center', gap: 12 }}>
+        <AvatarAnimWidget animImg={new URL(avatarFrame, window.location.href).href} avatar="" width={78} height={78} pageName="kit_page" onTap={() => { setTaps((n) => n + 1); }} />
+        <AvatarAnimWidget avatar="" width={78} height={78} pageName="kit_page" />
+      </span>
+      <span style={{ fontSize: 12 }}>头像框 {taps}</span>
+      <FunctionButton icon={toolIcon} label="下载" pageName="kit_page" actName="button_download" />
+      <FunctionButton icon={toolIcon} label="重难点" pageName="kit_page" actName="button_key_points" />
+    </Row>
+  );
+}
+
+/** The small views: badges, review switch, press effect, favourite button, pulsing text, dash lines, framed avatars, tool buttons, card. */
 export function SmallViewSections() {
   return (
     <KitSection title="小组件">
@@ -100,6 +119,7 @@ export function SmallViewSections() {
       <ReviewSwitch />
       <PressAndFavourite />
       <DashLines />
+      <FramesAndTools />
       <HYNShadow>
         <div style={{ padding: 16, background: '#fff' }}>卡片阴影</div>
       </HYNShadow>

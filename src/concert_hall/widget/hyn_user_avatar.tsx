@@ -4,7 +4,7 @@ import { fitW } from '../../ui/widget/dp';
 import { assetUrl } from '../../ui/widget/assets';
 import { HYNCachedNetworkImage, keyBeforeQuery, removeCachedImage } from '../../ui/widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
-import { AVATAR_FRAME_RATIO, AVATAR_TAP_LOCK_MS, AvatarAnimWidget, hasAvatarFrame } from '../../ui/pages/my_space/widget/avatar_anim_widget';
+import { AVATAR_FRAME_RATIO, AVATAR_TAP_LOCK_MS, AvatarAnimWidget, hasAvatarFrame } from '../../ui/widget/avatar_anim/avatar_anim_widget';
 import { writeDebugLog } from '../../utils/log';
 import type { VipType } from '../model/vip_type';
 import { hallAsset } from './hall_assets';

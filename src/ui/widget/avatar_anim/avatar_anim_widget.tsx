@@ -1,7 +1,7 @@
-import { assetUrl } from '../../../widget/assets';
-import { HYNCachedNetworkImage } from '../../../widget/hyn_cached_network_image';
-import { SafeClickGesture } from '../../../widget/safe_click_gesture';
-import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';
+import { assetUrl } from '../assets';
+import { HYNCachedNetworkImage } from '../hyn_cached_network_image';
+import { SafeClickGesture } from '../safe_click_gesture';
+import { SvgaAnimeWidget } from '../svga_anime_widget';
 
 /** Frame side to avatar diameter. */
 export const AVATAR_FRAME_RATIO = 1.56;
@@ -38,8 +38,9 @@ export function AvatarAnimWidget({ anim, animImg, avatar, width, height, onTap, 
   const r = Math.trunc(width / AVATAR_FRAME_RATIO);
   const q = Math.trunc(height / AVATAR_FRAME_RATIO);
   const framed = hasAvatarFrame(anim, animImg);
-  const picture = framed ? { width: r, height: q } : { width, height };
-  const box = framed ? { width, height } : { width: r, height: q };
+  // The picture is always w × h; without a frame the box shrinks to it.
+  const picture = { width: r, height: q };
+  const box = framed ? { width, height } : picture;
   const content = (
     <>
       {!disableAvatar && (
@@ -56,14 +57,19 @@ export function AvatarAnimWidget({ anim, animImg, avatar, width, height, onTap, 
           {(anim ?? '') !== '' ? (
             <SvgaAnimeWidget url={anim ?? ''} width={width} height={height} repeatInterval={FRAME_REPEAT_MS} clearsAfterStop={false} label="" />
           ) : (
-            <img src={animImg} alt="" style={{ width, height, objectFit: 'cover', display: 'block' }} />
+            <HYNCachedNetworkImage imageUrl={animImg ?? ''} alt="" width={width} height={height} fit="cover" />
           )}
         </span>
       )}
     </>
   );
   const style = { position: 'relative', ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' } as const;
-  if (!onTap) return <span style={style}>{content}</span>;
+  if (!onTap)
+    return (
+      <span role="img" aria-label="头像" style={style}>
+        {content}
+      </span>
+    );
   return (
     <SafeClickGesture pageName={pageName} actName="button_avatar_anim" milliseconds={AVATAR_TAP_LOCK_MS} onTap={onTap} label="头像" style={style}>
       {content}
