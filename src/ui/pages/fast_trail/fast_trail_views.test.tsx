@@ -43,7 +43,9 @@ describe('first practice screens', () => {
     const { unmount } = render(<Welcome />);
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     expect(screen.queryByRole('button', { name: /模式/ })).toBeNull();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(speakTTS).toHaveBeenCalledWith(WELCOME_SPEECH);
     fireEvent.click(screen.getByRole('button', { name: '开始教学' }));
     expect(events).toEqual(['next']);
