@@ -101,7 +101,16 @@ function FunctionArea({ mode, pageName }: { mode?: TrailMode; pageName: string }
       </div>
       <Shadow />
       <div className="ft-modes">
-        {MODES.map((m) => (m.mode === mode ? <FunctionButton key={m.mode} {...m} highlighted lit pageName={pageName} /> : <div key={m.mode} className="ft-mode ft-hidden" aria-hidden />))}
+        {/* The other two hold their places unseen, so the lit button covers its dimmed twin. */}
+        {MODES.map((m) =>
+          m.mode === mode ? (
+            <FunctionButton key={m.mode} {...m} highlighted lit pageName={pageName} />
+          ) : (
+            <div key={m.mode} className="ft-hidden" aria-hidden>
+              <FunctionButton {...m} highlighted={false} lit={false} pageName={pageName} />
+            </div>
+          ),
+        )}
       </div>
     </>
   );
