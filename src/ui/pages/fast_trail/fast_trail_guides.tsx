@@ -19,13 +19,13 @@ const exit = () => {
   bus.emit('fast_trail_exit');
 };
 
-/** A text piece: plain, or [em] for the orange emphasis. */
-type Piece = string | readonly [em: string];
+/** A run of bubble text: plain, or [em] for the orange emphasis. */
+type TextRun = string | readonly [em: string];
 
-function Pieces({ pieces }: { pieces: readonly Piece[] }) {
+function TextRuns({ runs }: { runs: readonly TextRun[] }) {
   return (
     <span>
-      {pieces.map((p, i) =>
+      {runs.map((p, i) =>
         typeof p === 'string' ? (
           p
         ) : (
@@ -152,10 +152,10 @@ export function Welcome() {
   );
 }
 
-function Bubble({ place, pieces, children }: { place: string; pieces: readonly Piece[]; children: ReactNode }) {
+function Bubble({ place, runs, children }: { place: string; runs: readonly TextRun[]; children: ReactNode }) {
   return (
     <div className={`ft-bubble ${place}`}>
-      <Pieces pieces={pieces} />
+      <TextRuns runs={runs} />
       {children}
     </div>
   );
@@ -175,7 +175,7 @@ function PopGuide({ indicator = false, close = true, children }: { indicator?: b
 export function RecogIntroPopGuide() {
   return (
     <PopGuide indicator>
-      <Bubble place="ft-at-lower-right" pieces={['识谱模式主要帮助小朋友\n', ['快速熟悉曲谱']]}>
+      <Bubble place="ft-at-lower-right" runs={['识谱模式主要帮助小朋友\n', ['快速熟悉曲谱']]}>
         <PopButton label="明白，请继续" actName="button_please_continue" />
       </Bubble>
     </PopGuide>
@@ -187,7 +187,7 @@ export function RecogErrorPopGuide() {
     <PopGuide>
       <div className="ft-piano" aria-hidden />
       <img className="ft-hand-down" src={handImage} alt="" />
-      <Bubble place="ft-at-lower-left" pieces={['遇到错音，会有小键盘提\n示正确键位哦']}>
+      <Bubble place="ft-at-lower-left" runs={['遇到错音，会有小键盘提\n示正确键位哦']}>
         <PopButton label="好的，继续" actName="button_continue" />
       </Bubble>
     </PopGuide>
@@ -197,7 +197,7 @@ export function RecogErrorPopGuide() {
 export function ImproveIntroPopGuide() {
   return (
     <PopGuide>
-      <Bubble place="ft-at-lower-right" pieces={['提升模式可自动识别', ['错音、\n错节奏、不熟练区域']]}>
+      <Bubble place="ft-at-lower-right" runs={['提升模式可自动识别', ['错音、\n错节奏、不熟练区域']]}>
         <PopButton label="明白，帮我弹" actName="button_help_me_play_1" />
       </Bubble>
     </PopGuide>
@@ -207,7 +207,7 @@ export function ImproveIntroPopGuide() {
 export function TestIntroPopGuide() {
   return (
     <PopGuide>
-      <Bubble place="ft-at-lower-right" pieces={['测评模式会分析整个曲谱弹奏情况，\n找到薄弱点，进行', ['针对性练习']]}>
+      <Bubble place="ft-at-lower-right" runs={['测评模式会分析整个曲谱弹奏情况，\n找到薄弱点，进行', ['针对性练习']]}>
         <PopButton label="明白，帮我弹" actName="button_help_me_play_2" />
       </Bubble>
       <SafeClickGesture label="开始演奏" className="ft-yellow" pageName={FAST_TRAIL_PAGE} actName="button_start_play" onTap={next}>
@@ -217,8 +217,8 @@ export function TestIntroPopGuide() {
   );
 }
 
-const PHONE_FINISH_TEXT: readonly Piece[] = ['测评完成后点击', ['测评报告'], '，\n可查看详细的演奏分析～'];
-const PAD_FINISH_TEXT: readonly Piece[] = ['测评完成后点击', ['测评报告'], '，可查看\n详细的演奏分析～'];
+const PHONE_FINISH_TEXT: readonly TextRun[] = ['测评完成后点击', ['测评报告'], '，\n可查看详细的演奏分析～'];
+const PAD_FINISH_TEXT: readonly TextRun[] = ['测评完成后点击', ['测评报告'], '，可查看\n详细的演奏分析～'];
 
 /** The last step: the report dialog over a dimmed screen; both its buttons leave the page. */
 export function TestFinishPopGuide() {
@@ -227,7 +227,7 @@ export function TestFinishPopGuide() {
       <Shadow />
       <div className="ft-report">测评报告</div>
       <ExitButton dialogStyle onTap={exit} />
-      <Bubble place="ft-at-lower-right" pieces={isTablet() ? PAD_FINISH_TEXT : PHONE_FINISH_TEXT}>
+      <Bubble place="ft-at-lower-right" runs={isTablet() ? PAD_FINISH_TEXT : PHONE_FINISH_TEXT}>
         <PopButton label="完成教学" actName="button_finish" onTap={exit} />
       </Bubble>
     </PopGuide>
