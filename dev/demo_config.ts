@@ -14,6 +14,10 @@ export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
 /** The demo's stage of the score search views (box, recent words, landing lists, result rows). */
 /** The demo's stage of the concert hall's shared views (PIN, sheets, avatar, like, regions, rank dialog). */
 export const HALL_VIEWS_STAGE = 'concert_hall_views_demo_page';
+/** The demo's works feed on a page of its own (recommend, or the signed-in user's works). */
+export const WORKS_FEED_STAGE = 'works_feed_demo_page';
+/** The demo's work videos with the player commands ("checking": under review). */
+export const WORKS_VIDEO_STAGE = 'works_video_demo_page';
 /** The demo's rows of course lessons in each state, and the lesson enter dialog. */
 export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
 /** The demo's trial and system course packs. */

@@ -49,6 +49,10 @@ test.each([
 ] as const)('a lesson: the start guide on the first visit, the greeting on the second, the comment and the new strip after a practice (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   await signIn(page);
+  // Ten minutes practised today, whatever the home fixture's plan says.
+  await page.evaluate(() => {
+    (window as unknown as DemoWindow).fixtureLessonDetail.sumDuration = 600;
+  });
 
   // First visit: the guide walks the step buttons, speaking each, then the step prompt.
   const lesson = await openLesson(page);

@@ -38,7 +38,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 test.each(SIZES)('the banner pop-up: the picture tells 1 and stays, the close control closes and tells 0 (%s)', async (name, query, viewport) => {
   const page = await openIndex(query, viewport);
-  const result = page.getByRole('status', { name: '弹窗结果' }).or(page.locator('output[aria-label="弹窗结果"]'));
+  const result = page.locator('output[aria-label="弹窗结果"]');
   await page.getByRole('button', { name: '横幅弹窗' }).click();
   const dialog = page.getByRole('dialog', { name: '横幅' });
   await dialog.getByRole('img', { name: '活动图片' }).waitFor();

@@ -30,6 +30,7 @@ const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_ne
 const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
 const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
+const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
@@ -110,7 +111,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   works_thumb_up_page_tag: PlaceholderPage,
   classroom_page: PlaceholderPage,
   classmate_page: PlaceholderPage,
-  concert_hall_search_page_tag: PlaceholderPage,
+  concert_hall_search_page_tag: ConcertHallSearchPage,
   adolescent_home_tag: AdolescentHomePage,
   adolescent_intercept_password_page: InterceptPasswordPage,
   adolescent_password_tag: AdolescentPasswordPage,

@@ -47,6 +47,8 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue; labe
       fileData: 'iVBORw0KGgoAAAANSUhEUgAAADAAAABACAAAAAB5S6uaAAAAMElEQVR42mP4TyJgGNUwqgGPBg0iwagfRv0w6oeh4YdRDaNpadQPo34Y9cOoBjQAAInXpKcd/JPNAAAAAElFTkSuQmCC',
     },
   },
+  // The album picker: a picked video, and a cancel.
+  { method: 'select_album_file', args: { code: 1, params: '{"path":"/demo/album/practice.mp4","duration":95,"width":720,"height":1280}' } },
   { method: 'select_album_file', args: { code: 0, params: '{}' } },
   { method: 'select_video_cover', args: { params: '{"coverImagePath":"/demo/cover.jpg"}' } },
   { method: 'call_back_timbre_setting_close', args: null },

@@ -75,6 +75,18 @@ export interface BusEvents {
   join_in_rank: { isJoin: number };
   /** The piano models of a lesson's purchase were fetched for its download: the answer's "data". */
   event_get_piano_model_result: JsonMap;
+  /** A work was liked or unliked: its id, the new "has_thumb" (2 liked, 1 not) and like count. */
+  update_works_like: { worksId: number; hasThumb: number; thumbs?: number };
+  /** A work was deleted: every works feed drops it. */
+  delete_works: { deleteId: number };
+  /** The work detail page loaded a further page of the feed it was opened from. */
+  load_more_recommend_feed: { data: unknown; fromFeedType: string; studentId?: number };
+  /** The signed-in user's own works changed order (a pin): their personal feed reloads. */
+  event_refresh_self_works_list: undefined;
+  /** The concert hall's follow feed reloads. */
+  event_refresh_concert_hall_follow: undefined;
+  /** The concert hall's selected feed reloads. */
+  event_refresh_concert_hall_recommend: undefined;
   /** A follow changed: the followed student and the follow status the service reports. */
   update_follow_info: { student_id: number | string; status: number };
   /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */

@@ -35,7 +35,7 @@ beforeEach(() => {
   signedIn(false);
 });
 
-const WORKS_DETAIL_DEFAULTS = { title: '', canDrag: false, datas: [], worksId: 0, topicId: 0, studentId: undefined, commentId: undefined, searchKeyword: undefined };
+const WORKS_DETAIL_DEFAULTS = { title: '', canDrag: false, datas: [], worksId: 0, currentIndex: 0, topicId: 0, studentId: undefined, commentId: undefined, searchKeyword: undefined };
 const LESSON_DETAIL_DEFAULTS = {
   lessonMp4: undefined,
   isFromNovices: undefined,

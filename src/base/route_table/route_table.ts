@@ -186,6 +186,7 @@ export const ROUTE_TABLE = {
     canDrag: arg.boolOr(false),
     datas: arg.listOrEmpty(),
     worksId: arg.intOr(0),
+    currentIndex: arg.intOr(0),
     topicId: arg.intOr(0),
     studentId: arg.int(),
     commentId: arg.int(),

@@ -306,14 +306,14 @@ describe('operations with rules of their own', () => {
     expect(receivedHallRequests).toEqual([]);
     expect(toasts).toEqual([FOLLOW_SELF_TEXT]);
     expect(toastCenter.show).toHaveBeenCalledWith(FOLLOW_SELF_TEXT, 1, 'center');
-    expect(await api.followUser(1, 88)).toBe(1);
-    expect(await api.followUser(-1, 88)).toBe(0);
+    expect(await api.followUser(1, 88)).toBe(2);
+    expect(await api.followUser(-1, 88)).toBe(1);
     setMode('code_msg');
     expect(await api.followUser(1, 88)).toBe(-1);
     off();
     expect(heard).toEqual([
+      { student_id: 88, status: 2 },
       { student_id: 88, status: 1 },
-      { student_id: 88, status: 0 },
     ]);
   });
 

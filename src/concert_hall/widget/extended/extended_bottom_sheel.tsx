@@ -85,13 +85,17 @@ function ModalBottomSheet<T>({ finish, builder }: ModalBottomSheetProps<T>) {
  * with the value the content closed it with (none after a tap on the barrier or the back
  * action). The focus moves into the sheet and, after the close, back where it was.
  */
-export async function showModalBottomSheet<T>(builder: (close: (value?: T) => void) => ReactNode, settings: { name: string }): Promise<T | undefined> {
+export async function showModalBottomSheet<T>(
+  builder: (close: (value?: T) => void) => ReactNode,
+  settings: { name: string; /** Over the current page instead of the root; default false. */ overPage?: boolean },
+): Promise<T | undefined> {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const value = await showDialog<T>((finish) => <ModalBottomSheet finish={finish} builder={builder} />, {
     name: settings.name,
     kind: 'sheet',
     // The sheet's own barrier and back handler close it after its slide down.
     barrierDismissible: false,
+    useRootNavigator: settings.overPage !== true,
   });
   if (opener?.isConnected) opener.focus();
   return value;

@@ -36,6 +36,13 @@ const CLASS_STUDENT = '13512345678';
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
+/** The score preview of a demo tune, with or without the rights to show it. */
+async function openScorePreview(copyrightIsShow: boolean): Promise<unknown> {
+  const { showMusicPreview } = await import('../../../concert_hall/widget/music_preview');
+  const score = new URL(`${import.meta.env.BASE_URL}hall/score_page.svg`, window.location.origin).href;
+  return showMusicPreview('去练习', score, () => undefined, 'demo_index_page', '小汤普森简易钢琴教程 1', '小星星变奏曲', { copyrightIsShow });
+}
+
 /** Signs in as the demo student whose home style has the given "page_template", then opens the home. */
 async function openHomeOfTemplate(n: HynNavigator, template: number, review = false): Promise<unknown> {
   SpUtil.putInt('sp_key_save_review_flag', review ? 1 : 0);
@@ -74,7 +81,20 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '课程详情 course_lessons_demo_page', open: (n) => n.pushNamedUnchecked('course_lessons_demo_page') },
   { label: '课程包 course_packs_demo_page', open: (n) => n.pushNamedUnchecked('course_packs_demo_page') },
   { label: '音乐厅组件', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
+  { label: '作品流（推荐）', open: (n) => n.pushNamedUnchecked('works_feed_demo_page') },
+  {
+    label: '作品流（我的作品）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      return n.pushNamedUnchecked('works_feed_demo_page', { personal: true });
+    },
+  },
+  { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
   { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
+  { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
+  { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
+  { label: '曲谱预览', open: () => openScorePreview(true) },
+  { label: '曲谱预览（无版权）', open: () => openScorePreview(false) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
   {
     label: '网页 flutter_web_view',

@@ -37,6 +37,14 @@ export interface HynRefreshListProps {
   label?: string;
   /** Told the list's scroll offset on every scroll. */
   onScroll?: (offset: number) => void;
+  /** Columns the items fill, each item in the shortest one (a staggered grid); 1 by default. */
+  lanes?: number;
+  /** Space between rows and between columns. */
+  gap?: number;
+  /** Space around the items. */
+  padding?: number;
+  /** Jumps to the end of the list whenever this number changes. */
+  jumpToEnd?: number;
   /** Given the scrolling element once mounted, and null when it goes (keep the callback stable). */
   onScrollElement?: (element: HTMLDivElement | null) => void;
 }
@@ -55,7 +63,7 @@ interface Pull {
  * `HYNRefreshFooter` below, both driven by `controller`.
  */
 export function HynRefreshList(props: HynRefreshListProps) {
-  const { controller, itemCount, renderItem, itemKey, estimateSize, overscan = 4, onRefresh, onLoading, scrollerListen, keptIndexes } = props;
+  const { controller, itemCount, renderItem, itemKey, estimateSize, overscan = 4, onRefresh, onLoading, scrollerListen, keptIndexes, lanes = 1, gap = 0, padding = 0, jumpToEnd } = props;
   const { headerStatus, footerStatus, pullDistance } = useListenable(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
@@ -70,6 +78,10 @@ export function HynRefreshList(props: HynRefreshListProps) {
     estimateSize: estimateSize ?? (() => 80),
     getItemKey: itemKey,
     overscan,
+    lanes,
+    gap,
+    paddingStart: padding,
+    paddingEnd: padding,
     rangeExtractor: (range) => {
       const built = defaultRangeExtractor(range);
       const kept = (keptIndexes ?? []).filter((i) => i < range.count && !built.includes(i));
@@ -79,6 +91,10 @@ export function HynRefreshList(props: HynRefreshListProps) {
   const items = virtualizer.getVirtualItems();
   useHYNSliverChildBuilderDelegate(items, scrollerListen);
 
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (jumpToEnd !== undefined && jumpToEnd > 0 && scroller) scroller.scrollTop = scroller.scrollHeight;
+  }, [jumpToEnd]);
   const { onScrollElement } = props;
   useEffect(() => {
     onScrollElement?.(scrollRef.current);
@@ -106,6 +122,8 @@ export function HynRefreshList(props: HynRefreshListProps) {
   }, [footerStatus, itemCount, loadMore, onLoading]);
 
   const start = (y: number, pointer?: Pull['pointer']) => {
+    // A pull whose click never came (the pointer was let go elsewhere) does not eat this press's tap.
+    suppressClick.current = false;
     const scroller = scrollRef.current;
     if (!onRefresh || !scroller || scroller.scrollTop > 0) return;
     pull.current = { startY: y, pulling: false, pointer };
@@ -185,7 +203,17 @@ export function HynRefreshList(props: HynRefreshListProps) {
               key={v.key}
               data-index={v.index}
               ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${String(v.start)}px)` }}
+              style={
+                lanes === 1
+                  ? { position: 'absolute', top: 0, left: padding, right: padding, transform: `translateY(${String(v.start)}px)` }
+                  : {
+                      position: 'absolute',
+                      top: 0,
+                      left: `calc(${String(padding)}px + ${String(v.lane)} * ((100% - ${String(2 * padding + gap * (lanes - 1))}px) / ${String(lanes)} + ${String(gap)}px))`,
+                      width: `calc((100% - ${String(2 * padding + gap * (lanes - 1))}px) / ${String(lanes)})`,
+                      transform: `translateY(${String(v.start)}px)`,
+                    }
+              }
             >
               {renderItem(v.index)}
             </div>

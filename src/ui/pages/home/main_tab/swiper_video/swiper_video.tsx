@@ -71,7 +71,7 @@ function Strip({ holder, pageName }: { holder: SwiperVideoState; pageName: strin
                   volume={voiceMute ? 0 : 1}
                   isLoop={list.length < 2}
                   isAutoPlay={holder.cubit.autoPlay}
-                  actionCallBack={(action, position, info) => { holder.onPlayerEvent(i, action, position, info?.totalDuration); }}
+                  actionCallBack={(event, value, extra) => { holder.onPlayerEvent(i, event, typeof value === 'number' ? value : 0, extra && 'totalDuration' in extra ? extra.totalDuration : 0); }}
                   label={video.name}
                 />
               )}

@@ -2,7 +2,7 @@ import type { BusEvents } from '../../../../../utils/bus_events';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import type { EventBus } from '../../../../../utils/event_bus';
 import { printDebugLog } from '../../../../../utils/log';
-import type { VideoAction } from '../../../../../concert_hall/video/simple_ijk_video_player';
+import type { IJKPlayerEventType } from '../../../../../concert_hall/video/ijk_player_event_type';
 import { SwiperVideoCubit } from './swiper_video_cubit';
 
 /** One video of the strip. */
@@ -121,7 +121,7 @@ export class SwiperVideoState extends ChangeNotifier<SwiperVideoViewState> {
   }
 
   /** A report of the player at page `page`. */
-  onPlayerEvent(page: number, action: VideoAction, position = 0, totalDuration = 0): void {
+  onPlayerEvent(page: number, action: IJKPlayerEventType, position = 0, totalDuration = 0): void {
     // Only the shown page has a player; an end elsewhere is stale.
     if (page !== this.state.currentIndex) return;
     if (action === 'VideoPlayCompleted') {

@@ -1,0 +1,85 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+async function signIn(page: Page): Promise<void> {
+  // The personal feed's entry signs the demo user in; back on the index the recommend feed follows.
+  await page.getByRole('button', { name: '作品流（我的作品）' }).click();
+  await page.getByRole('region', { name: '作品列表' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('the recommend feed: refresh, page to its end, like a card, open a work with its list (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await signIn(page);
+  await page.getByRole('button', { name: '作品流（推荐）' }).click();
+  const list = page.getByRole('region', { name: '作品列表' });
+  const first = list.getByRole('button', { name: '练习曲 1', exact: true });
+  await first.waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, `works_feed_${name}`, { fullPage: false });
+
+  // A pull down reloads the first page.
+  const requests = () => page.evaluate(() => (window as unknown as { fixtureHallRequests: { path: string; query: Record<string, string> }[] }).fixtureHallRequests.filter((r) => r.path.endsWith('/feed/hall')).map((r) => r.query.page));
+  const before = (await requests()).length;
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => (await requests()).length).toBe(before + 1);
+  await first.waitFor();
+
+  // Paging to the end: three pages of ten, then the no-more line.
+  for (let i = 0; i < 12; i++) {
+    await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    await page.waitForTimeout(250);
+    if (await list.getByText('没有更多作品了哦~').isVisible()) break;
+  }
+  await list.getByText('没有更多作品了哦~').waitFor();
+  expect(await requests()).toContain('4');
+  await screenshot(page, `works_feed_end_${name}`, { fullPage: false });
+
+  // A like on an unliked card: the count grows by one and the button shows it is pressed.
+  const like = list.getByRole('button', { name: '点赞 练习曲 29' });
+  await like.waitFor();
+  const count = Number(await like.textContent());
+  expect(await like.getAttribute('aria-pressed')).toBe('false');
+  await like.click();
+  await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+  expect(await like.textContent()).toBe(String(count + 1));
+
+  // A card opens the work detail with the feed's whole list.
+  await list.getByRole('button', { name: '练习曲 28', exact: true }).click();
+  const detail = page.getByRole('main', { name: 'works_detail_page_tag' });
+  await detail.waitFor();
+  const text = await detail.textContent();
+  expect(text).toContain('currentIndex');
+  expect(text).toContain('27');
+  expect(text).toContain('为你推荐');
+  await screenshot(page, `works_feed_detail_${name}`, { fullPage: false });
+});
+
+test('the own works: each review state, a refused work deleted after its question', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('button', { name: '作品流（我的作品）' }).click();
+  const list = page.getByRole('region', { name: '作品列表' });
+  await list.getByText('审核中').first().waitFor();
+  for (const text of ['话题规则', '置顶', '审核未通过', '话题开启后展示', '原因', '修改']) await list.getByText(text, { exact: true }).first().waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'works_feed_personal_phone', { fullPage: false });
+  const remove = list.getByRole('button', { name: '删除 练习曲 304' });
+  await remove.click();
+  const dialog = page.getByRole('dialog', { name: '该作品删除后将无法恢复，你确认要删除吗？' });
+  await dialog.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'works_feed_delete_phone', { fullPage: false });
+  await dialog.getByRole('button', { name: '删除' }).click();
+  await remove.waitFor({ state: 'detached' });
+});

@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { IncludeFeedScaffold, tabBarBackground } from './include_feed_scaffold';
+
+vi.mock('../../utils/load_image', () => ({ loadImage: () => Promise.resolve(new Image()) }));
+
+const base = { header: <div>头部</div>, toolbarHeight: 0, hideTabBar: false, tabViewScrollable: true } as const;
+
+describe('IncludeFeedScaffold', () => {
+  it('without titles shows the first view alone and no tab bar', async () => {
+    render(<IncludeFeedScaffold {...base} tabTitles={[]} tabViews={[<p key="a">第一页</p>, <p key="b">第二页</p>]} />);
+    await act(() => Promise.resolve());
+    expect(screen.getByText('第一页')).toBeInTheDocument();
+    expect(screen.queryByText('第二页')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByTestId('feed-scaffold-tab-bar').style.height).toBe('0px');
+  });
+
+  it('hides its bar when asked; otherwise shows it once the indicator has loaded and tells taps by index', async () => {
+    const { unmount } = render(<IncludeFeedScaffold {...base} hideTabBar tabTitles={['作品', '用户']} tabViews={[<p key="a">a</p>, <p key="b">b</p>]} />);
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('tab')).toBeNull();
+    unmount();
+    const onTabTap = vi.fn();
+    render(<IncludeFeedScaffold {...base} tabTitles={['作品', '用户']} tabViews={[<p key="a">a</p>, <p key="b">b</p>]} onTabTap={onTabTap} />);
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('feed-scaffold-tab-bar').style.height).toBe('70px');
+    fireEvent.click(screen.getByRole('tab', { name: '用户' }));
+    expect(onTabTap).toHaveBeenCalledWith('1');
+  });
+
+  it('the bar colour falls back to the page colour, then a light grey', () => {
+    expect(tabBarBackground(0xffffffff, 0xff000000)).toBe(0xffffffff);
+    expect(tabBarBackground(undefined, 0xff000000)).toBe(0xff000000);
+    expect(tabBarBackground(undefined, undefined)).toBe(0xfff9f9f9);
+  });
+
+  it('a given header height wins over the measured one', () => {
+    render(<IncludeFeedScaffold {...base} headerHeight={120} tabTitles={[]} tabViews={[<p key="a">a</p>]} />);
+    expect(screen.getByTestId('feed-scaffold-header').parentElement?.style.height).toBe('120px');
+  });
+});

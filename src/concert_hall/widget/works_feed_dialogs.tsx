@@ -1,0 +1,74 @@
+import { showDialog } from '../../base/dialog/show_dialog';
+import { BaseLifeDialog } from '../../ui/dialogs/base_life_dialog';
+import { BtnType, CommonNormalBtn } from '../../ui/widget/common_normal_btn';
+import { fitFont, fitW } from '../../ui/widget/dp';
+
+export const WORKS_DELETE_DIALOG = 'dlg_works_delete';
+export const REVIEW_REASON_DIALOG = 'dlg_review_no_pass_reason';
+
+interface TwoButtonDialogProps {
+  dialogName: string;
+  title?: string;
+  text: string;
+  pageName: string;
+  workId: number;
+  left: { title: string; actName: string };
+  right: { title: string; actName: string; btnType: BtnType };
+  close: (confirmed?: boolean) => void;
+}
+
+function TwoButtonDialog({ dialogName, title, text, pageName, workId, left, right, close }: TwoButtonDialogProps) {
+  const names = { pageName, isDlg: true, dlgName: dialogName, itemName: String(workId) };
+  return (
+    <BaseLifeDialog dialogName={dialogName}>
+      <div role="dialog" aria-label={title ?? text} style={{ width: fitW(480, 290), background: '#fff', borderRadius: fitW(20, 14), padding: fitW(32, 20), boxSizing: 'border-box', textAlign: 'center' }}>
+        {title ? <h2 style={{ margin: '0 0 10px', fontSize: fitFont(26, 17) }}>{title}</h2> : null}
+        <p style={{ margin: '0 0 20px', fontSize: fitFont(22, 15), color: '#666', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text}</p>
+        <div style={{ display: 'flex', gap: fitW(20, 12) }}>
+          <CommonNormalBtn {...names} actName={left.actName} title={left.title} btnType={BtnType.Gray} height={fitW(64, 40)} onPressed={() => { close(false); }} />
+          <CommonNormalBtn {...names} actName={right.actName} title={right.title} btnType={right.btnType} height={fitW(64, 40)} onPressed={() => { close(true); }} />
+        </div>
+      </div>
+    </BaseLifeDialog>
+  );
+}
+
+/** Asks before deleting a refused work; true for "删除". A tap outside does not close it. */
+export async function showDeleteDialog(workId: number, pageName: string): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (close) => (
+      <TwoButtonDialog
+        dialogName={WORKS_DELETE_DIALOG}
+        text="该作品删除后将无法恢复，你确认要删除吗？"
+        pageName={pageName}
+        workId={workId}
+        // "删除" is the grey one here: the dialog leans towards keeping the work.
+        left={{ title: '再想想', actName: 'button_delete_work_cancel' }}
+        right={{ title: '删除', actName: 'button_delete_work_sure', btnType: BtnType.Gray }}
+        close={close}
+      />
+    ),
+    { name: WORKS_DELETE_DIALOG, barrierDismissible: false },
+  );
+  return answer === true;
+}
+
+/** Shows why a work was refused; true for "去修改". */
+export async function showReasonDialog(workId: number, remark: string, pageName: string): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (close) => (
+      <TwoButtonDialog
+        dialogName={REVIEW_REASON_DIALOG}
+        title="作品审核不通过原因"
+        text={remark}
+        pageName={pageName}
+        workId={workId}
+        left={{ title: '知道了', actName: 'button_to_edit_work_cancel' }}
+        right={{ title: '去修改', actName: 'button_to_edit_work_sure', btnType: BtnType.Green }}
+        close={close}
+      />
+    ),
+    { name: REVIEW_REASON_DIALOG, barrierDismissible: false },
+  );
+  return answer === true;
+}

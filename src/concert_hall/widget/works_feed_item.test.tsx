@@ -1,0 +1,93 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../utils/event_bus';
+import { ListWorks } from '../model/like_rank_list_model';
+import { WorksFeedEvent } from '../page/works_detail/works_feed_event';
+import { WorksFeedItem } from './works_feed_item';
+import type { WorksFeedItemDeps } from './works_feed_item_actions';
+import { deleteWorksById, likeCountText, likeWorks } from './works_feed_item_actions';
+
+function deps(overrides: Partial<WorksFeedItemDeps> = {}, answer: 1 | -1 = 1): WorksFeedItemDeps & { bus: EventBus } {
+  return {
+    api: { thumbWorks: vi.fn(() => Promise.resolve(answer)), deleteWorks: vi.fn(() => Promise.resolve(answer)) },
+    bus: new EventBus(),
+    track: vi.fn(),
+    isLogin: () => true,
+    gotoLoginPage: vi.fn(),
+    loading: { show: vi.fn(), dismiss: vi.fn() },
+    ...overrides,
+  };
+}
+
+const work = (extra: Partial<ListWorks> = {}) => new ListWorks({ articleId: 7, title: '小星星', nickname: '琴童', cover: 'https://img/c.png?sig=1', avatar: 'https://img/a.png', thumbs: 0, hasThumb: 1, kind: 1, status: 2, ...extra });
+
+describe('WorksFeedItem', () => {
+  it.each([
+    [9999, '9999'],
+    [10000, '1.0万'],
+    [10499, '1.0万'],
+    [12345, '1.2万'],
+  ])('%i likes show as %s', (count, text) => {
+    expect(likeCountText(count)).toBe(text);
+  });
+
+  it.each([
+    [{ status: 2 }, { bar: null, like: true, remove: false, overlay: false, play: true }],
+    [{ status: 1 }, { bar: '审核中', like: true, remove: false, overlay: false, play: true }],
+    [{ status: 5 }, { bar: '话题开启后展示', like: true, remove: false, overlay: false, play: true }],
+    [{ status: 4 }, { bar: '审核未通过', like: true, remove: false, overlay: false, play: true }],
+    [{ status: 3 }, { bar: '审核未通过', like: false, remove: true, overlay: true, play: true }],
+    [{ status: 2, kind: 2 }, { bar: null, like: false, remove: false, overlay: false, play: false, tag: '话题规则' }],
+    [{ status: 2, pinned: true }, { bar: null, like: true, remove: false, overlay: false, play: true, tag: '置顶' }],
+  ] as const)('a card of %o', (extra, shown) => {
+    const { container } = render(
+      <WorksFeedItem item={work(extra)} feedType="Personal" feedEvent={new WorksFeedEvent()} pageName="my_space_page" keepVisible deps={deps()} onOpen={vi.fn()} onEdit={vi.fn()} width={166} />,
+    );
+    expect(screen.getByRole('button', { name: '小星星' })).toBeInTheDocument();
+    for (const text of ['审核中', '话题开启后展示', '审核未通过']) expect(screen.queryByText(text) !== null).toBe(shown.bar === text);
+    expect(screen.queryByRole('button', { name: '点赞 小星星' }) !== null).toBe(shown.like);
+    expect(screen.queryByRole('button', { name: '删除 小星星' }) !== null).toBe(shown.remove);
+    expect(screen.queryByRole('button', { name: '原因' }) !== null).toBe(shown.overlay);
+    expect(container.querySelector('img[src*="feed_item_play"]') !== null).toBe(shown.play);
+    if ('tag' in shown) expect(screen.getByText(shown.tag)).toBeInTheDocument();
+  });
+
+  it('a like signed out only opens the sign-in; signed in it changes the shared record and tells the feeds', async () => {
+    const out = deps({ isLogin: () => false });
+    const item = work();
+    expect(await likeWorks(item, 'Recommend', out)).toBe(false);
+    expect(out.gotoLoginPage).toHaveBeenCalledWith('音乐厅-点赞');
+    expect(out.api.thumbWorks).not.toHaveBeenCalled();
+    expect(out.track).toHaveBeenCalledWith('ai_work_like_click', expect.objectContaining({ user_signin_status: false, ope_result: '点赞', feed_type: 1 }));
+
+    const signedIn = deps();
+    const heard = vi.fn();
+    signedIn.bus.on(heard, 'update_works_like', heard);
+    expect(await likeWorks(item, 'Recommend', signedIn)).toBe(true);
+    expect(signedIn.api.thumbWorks).toHaveBeenCalledWith(1, 7);
+    expect([item.hasThumb, item.thumbs]).toEqual([2, 1]);
+    expect(heard).toHaveBeenCalledWith({ worksId: 7, hasThumb: 2, thumbs: 1 });
+  });
+
+  it('a refused like keeps the state and count and tells nobody', async () => {
+    const refused = deps({}, -1);
+    const heard = vi.fn();
+    refused.bus.on(heard, 'update_works_like', heard);
+    const item = work({ hasThumb: 2, thumbs: 5 });
+    expect(await likeWorks(item, 'Search', refused)).toBe(false);
+    expect(refused.api.thumbWorks).toHaveBeenCalledWith(-1, 7);
+    expect([item.hasThumb, item.thumbs]).toEqual([2, 5]);
+    expect(heard).not.toHaveBeenCalled();
+    expect(refused.loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('a refused deletion leaves the work; an accepted one tells the feeds', async () => {
+    for (const [answer, told] of [[-1, false], [1, true]] as const) {
+      const d = deps({}, answer);
+      const heard = vi.fn();
+      d.bus.on(heard, 'delete_works', heard);
+      await deleteWorksById(7, d);
+      expect(heard.mock.calls.length > 0).toBe(told);
+    }
+  });
+});

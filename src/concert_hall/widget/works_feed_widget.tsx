@@ -1,0 +1,137 @@
+import { useNavigator } from '../../base/navigator/route_scope';
+import type { WorksFeedTypeName } from '../../base/route_table/route_table';
+import { useHolder, useListenable } from '../../base/use_listenable';
+import { fitW } from '../../ui/widget/dp';
+import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
+import { useScreenWidth } from '../../ui/widget/use_screen_size';
+import type { EditWorkDeps } from '../page/publish/edit_refused_work';
+import { editRefusedWork } from '../page/publish/edit_refused_work';
+import { PlaceholderWidget } from '../page/works_detail/placeholder_widget';
+import type { WorksFeedController } from './works_feed_controller';
+import { appEditWorkDeps, appFeedDeps, appFeedItemDeps } from './works_feed_deps';
+import type { WorksFeedItemDeps } from './works_feed_item_actions';
+import { WorksFeedItem } from './works_feed_item';
+import type { WorksFeedDeps } from './works_feed_state';
+import { WorksFeedState } from './works_feed_state';
+
+const GRID_PADDING = 10;
+const GRID_GAP = 8;
+
+export const NO_MORE_WORKS_TEXT = '没有更多作品了哦~';
+export const NETWORK_ERROR_TEXT = '网络异常，请检查网络';
+
+export interface WorksFeedWidgetProps {
+  feedType: WorksFeedTypeName;
+  onRefresh?: () => void;
+  onLoadMore?: (page: number) => void;
+  controller?: WorksFeedController;
+  topicId?: number;
+  studentId?: number;
+  searchKeyword?: string;
+  pageName: string;
+  /** Services; the app's by default. */
+  deps?: WorksFeedDeps;
+  itemDeps?: WorksFeedItemDeps;
+  editDeps?: EditWorkDeps;
+}
+
+/** What an empty feed shows: its type's text, or the network one after a failed first page. */
+export function feedPlaceholder(state: WorksFeedState): { text: string; image?: string; topSpace: number; imageSize?: { width: number; height: number } } {
+  if (state.state.data === undefined && state.state.loadPage === 1) {
+    return { text: NETWORK_ERROR_TEXT, image: 'assets/images/network_error_icon.png', topSpace: fitW(370, 185) };
+  }
+  switch (state.feedType) {
+    case 'Recommend':
+      return { text: '还没有作品，快去发布作品吧～', topSpace: fitW(370, 185) };
+    case 'TopicSelected':
+    case 'TopicArticle':
+      return { text: '还没有作品，快去发布作品吧～', topSpace: fitW(150, 85) };
+    case 'Personal':
+      return {
+        text: state.isOwnSpace ? '还没有发布过作品哦～\n快去发布你的第一条作品吧！' : 'TA还没有发布作品哦～',
+        topSpace: fitW(150, 85),
+        imageSize: { width: fitW(90, 100), height: fitW(80, 90) },
+      };
+    case 'Follow':
+      return { text: '还没有作品哦，快去关注更多感兴趣的朋友吧～', topSpace: fitW(370, 185) };
+    case 'Search':
+      return { text: '没有找到相关作品，换个词试试吧～', topSpace: fitW(370, 185) };
+    default:
+      return { text: '还没有作品，快去发布作品吧～', topSpace: 85 };
+  }
+}
+
+/**
+ * The two-column works feed: pull down to reload (not on the search feed), more pages as
+ * the end comes into view, only the cards near the screen built. The host keeps it mounted
+ * while its tab is away, so a tab switch does not reload it.
+ */
+export function WorksFeedWidget(props: WorksFeedWidgetProps) {
+  const navigator = useNavigator();
+  const holder = useHolder(
+    () =>
+      new WorksFeedState(props.deps ?? appFeedDeps(navigator), {
+        feedType: props.feedType,
+        controller: props.controller,
+        topicId: props.topicId,
+        studentId: props.studentId,
+        searchKeyword: props.searchKeyword,
+        onRefresh: props.onRefresh,
+        onLoadMore: props.onLoadMore,
+      }),
+  );
+  const state = useListenable(holder);
+  const itemDeps = props.itemDeps ?? appFeedItemDeps;
+  const keepVisible = props.feedType === 'Search' || props.feedType === 'Personal';
+  const cardWidth = Math.floor((useScreenWidth() - 2 * GRID_PADDING - GRID_GAP) / 2);
+  if (state.initialLoading) return <div style={{ height: '100%' }} />;
+  if (state.items.length === 0) {
+    const placeholder = feedPlaceholder(holder);
+    return (
+      <div style={{ height: '100%', overflowY: 'auto' }} role="region" aria-label="作品列表">
+        <PlaceholderWidget text={placeholder.text} image={placeholder.image} topSpace={placeholder.topSpace} imageSize={placeholder.imageSize} />
+      </div>
+    );
+  }
+  const items = state.items;
+  return (
+    <HynRefreshList
+      controller={holder.refreshController}
+      label="作品列表"
+      itemCount={items.length}
+      lanes={2}
+      gap={GRID_GAP}
+      padding={GRID_PADDING}
+      itemKey={(i) => `${String(items[i]?.articleId ?? i)}-${String(i)}`}
+      estimateSize={(i) => {
+        const w = items[i];
+        const ratio = w?.coverWidth && w.coverHeight ? w.coverHeight / w.coverWidth : 1.3;
+        return cardWidth * ratio + fitW(140, 70);
+      }}
+      // Cards within a screen and a half above the viewport stay built; far ones give way.
+      overscan={8}
+      onRefresh={props.feedType === 'Search' ? undefined : holder.onPullDown}
+      onLoading={holder.onPullUp}
+      noMoreText={NO_MORE_WORKS_TEXT}
+      jumpToEnd={state.jumpToEnd}
+      onScroll={() => { holder.feedEvent.checkAllItemRefresh(); }}
+      renderItem={(i) => {
+        const item = items[i];
+        if (!item) return null;
+        return (
+          <WorksFeedItem
+            item={item}
+            feedType={props.feedType}
+            feedEvent={holder.feedEvent}
+            pageName={props.pageName}
+            keepVisible={keepVisible}
+            width={cardWidth}
+            deps={itemDeps}
+            onOpen={() => { holder.openWork(i); }}
+            onEdit={(viewFrom, clickTag) => void editRefusedWork(item.articleId ?? 0, viewFrom, props.editDeps ?? appEditWorkDeps(navigator), clickTag)}
+          />
+        );
+      }}
+    />
+  );
+}
