@@ -69,9 +69,9 @@ describe('CorvaneApp', () => {
     render(<CorvaneApp />);
     await screen.findByRole('dialog', { name: '个人信息保护指引' });
     act(() => {
-      void pages().pushNamed('fast_trail_page', { view_from: '首页' });
+      void pages().pushNamed('page_task_center', { view_from: '首页' });
     });
-    const page = await screen.findByRole('main', { name: 'fast_trail_page' });
+    const page = await screen.findByRole('main', { name: 'page_task_center' });
     expect(page).toHaveTextContent('view_from首页');
   });
 

@@ -16,6 +16,7 @@ const MaterialLessonsScene = lazyPage(() => import('./study_piano/study_pages/ma
 const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_list_page').then((m) => m.LessonsListPage));
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
+const FastTrailPage = lazyPage(() => import('./ui/pages/fast_trail/fast_trail_page').then((m) => m.FastTrailPage));
 const ActiveValueDetailPage = lazyPage(() => import('./ui/pages/active_value_detail/active_value_detail_page').then((m) => m.ActiveValueDetailPage));
 const LessonDetailPage = lazyPage(() => import('./ui/pages/lesson_detail/lesson_detail_page').then((m) => m.LessonDetailPage));
 const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => m.LessonPreviewPage));
@@ -103,7 +104,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   trail_area_page: ExperienceZonePage,
   page_attention: PlaceholderPage,
   page_follow: PlaceholderPage,
-  fast_trail_page: PlaceholderPage,
+  fast_trail_page: FastTrailPage,
   like_rank_list_tag: PlaceholderPage,
   receive_award_tag: PlaceholderPage,
   address_manage_tag: PlaceholderPage,

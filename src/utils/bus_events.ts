@@ -126,6 +126,10 @@ export interface BusEvents {
   lesson_type: { type: number };
   /** The lesson page's side panel was shown: its textbook list scrolls to the open lesson. */
   event_anim_to_position: undefined;
+  /** The first practice goes on to its next step. */
+  fast_trail_next: undefined;
+  /** The first practice is left. */
+  fast_trail_exit: undefined;
   /** The activity value page closed: the growth centre reloads its figures. */
   close_grow_detail_page: undefined;
   /** The solfège activity's data was fetched again; "data" is its answer record. */

@@ -1,6 +1,7 @@
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import { FingerWidget, ScaleImageWidget } from './pulse_and_finger';
+import { ScaleImageWidget } from '../../widget/scale_image_widget';
+import { FingerWidget } from './pulse_and_finger';
 import type { GuideDeps, GuideEvent, GuideTarget, LessensDetailGuideEvent } from './lessons_detail_guide_state';
 import { LessensDetailGuideState } from './lessons_detail_guide_state';
 

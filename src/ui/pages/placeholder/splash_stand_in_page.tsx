@@ -58,6 +58,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '曲谱三阶段 lesson_detail_page', open: () => handleLessonDetail('7001', false, false, 0, 3) },
   { label: '活跃值明细 active_value_detail_page', open: (n) => n.pushNamed('active_value_detail_page') },
+  { label: '新手教学 fast_trail_page', open: (n) => n.pushNamed('fast_trail_page', { view_from: '视频首页' }) },
   {
     label: '示范视频奖励 dlg_reward_anim_dialog',
     open: async () => {
