@@ -24,9 +24,21 @@ test.each([
   const recent = lib.getByRole('region', { name: '最近练习' });
   await recent.waitFor({ timeout: 10_000 });
   await expect.poll(() => recent.getByRole('button').count()).toBeGreaterThan(0);
-  await lib.getByText('热门流行').waitFor();
+  const popular = lib.getByRole('region', { name: '热门曲谱' });
+  await popular.getByText('热门流行').waitFor();
+  expect(await popular.getAttribute('data-columns')).toBe(kind === 'phone' ? '3' : '4');
   await page.waitForTimeout(500);
   await screenshot(page, `adult_music_lib_${kind}`, { fullPage: false });
+
+  await popular.getByRole('button', { name: '筹备中的合集' }).click();
+  await page.getByText('该合集暂无内容！').waitFor();
+  await popular.getByRole('button', { name: '成人流行精选' }).click();
+  const details = page.locator('.hyn-route[data-route="adult_collection_details_page"]');
+  await details.getByText('成人流行精选').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, `adult_music_lib_collection_${kind}`, { fullPage: false });
+  await details.getByRole('button', { name: '返回' }).first().click();
+  await details.waitFor({ state: 'detached', timeout: 10_000 });
 
   await lib.getByRole('button', { name: '搜索曲谱' }).click();
   await page.getByRole('textbox', { name: '搜索内容' }).last().waitFor({ timeout: 10_000 });

@@ -59,7 +59,6 @@ export function AdultMusicLibHome({ courseType, deps, ...course }: AdultMusicLib
     document.addEventListener('visibilitychange', onVisible);
     return () => { document.removeEventListener('visibilitychange', onVisible); };
   }, [holder]);
-  const track = holder.track;
   const items = [
     <SearchEntry key="search" onTap={holder.tapSearch} landscape={landscape} />,
     banner?.data?.banner ? (
@@ -67,8 +66,8 @@ export function AdultMusicLibHome({ courseType, deps, ...course }: AdultMusicLib
         <HYNCommonTopBanner isLandscape={landscape} pageName={ADULT_MUSIC_LIB_PAGE_NAME} actName="button_lib_top_banner" model={banner} needLogin={false} />
       </div>
     ) : null,
-    <AdultHistoryListWidget key="history" pageName={ADULT_MUSIC_LIB_PAGE_NAME} historyResult={history} courseType={courseType} track={track} openScore={(model) => void onItemTap(model, courseType, undefined, HISTORY_SOURCE)} />,
-    <PopularCollectionListWidget key="collections" pageName={ADULT_MUSIC_LIB_PAGE_NAME} collections={collections} showMoreButton={false} noHomeTracking courseType={courseType} onShowMore={() => undefined} track={track} />,
+    <AdultHistoryListWidget key="history" pageName={ADULT_MUSIC_LIB_PAGE_NAME} historyResult={history} courseType={courseType} track={holder.track} openScore={(model) => void onItemTap(model, courseType, undefined, HISTORY_SOURCE)} />,
+    <PopularCollectionListWidget key="collections" pageName={ADULT_MUSIC_LIB_PAGE_NAME} collections={collections} showMoreButton={false} inLibrary courseType={courseType} />,
     <div key="footer" style={{ height: fitW(75, 50) }} />,
   ];
   return (
