@@ -256,7 +256,9 @@ describe('SplashPageState', () => {
     const splash = new SplashPageState(deps);
     splash.initState();
     splash.agree();
-    await settle();
+    await vi.waitFor(() => {
+      expect(h.steps).toContain('isConnected');
+    });
     expect(only(h.steps, ['probe with loading', 'probe', 'showNetworkPermissionError', 'dismissNetworkPermissionError', 'isConnected'])).toEqual([
       'probe with loading',
       'showNetworkPermissionError',
