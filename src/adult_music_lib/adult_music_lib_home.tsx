@@ -1,16 +1,87 @@
+import { useEffect, useState } from 'react';
+import { useHolder, useListenable } from '../base/use_listenable';
+import { CompassHeaderWidget } from '../spectrum_compass/widget/compass_header_widget';
+import { searchTextFieldHeight } from '../ui/pages/home/music_score_lib_tab/lib_tab_geometry';
 import type { CourseLineHomeProps } from '../ui/widget/course_center_entry';
-import { CourseCenterEntry } from '../ui/widget/course_center_entry';
+import { HYNCommonTopBanner } from '../ui/widget/hyn_common_top_banner/hyn_common_top_banner';
+import { HynRefreshList } from '../ui/widget/hyn_refresh/hyn_refresh_list';
+import { RefreshController } from '../ui/widget/hyn_refresh/refresh_controller';
+import { SafeClickGesture } from '../ui/widget/safe_click_gesture';
+import { useIsLandscape } from '../ui/widget/use_screen_size';
+import { fitFont, fitW } from '../utils/screen/hyn_screen_util';
+import type { AdultMusicLibHomeDeps } from './adult_music_lib_home_state';
+import { ADULT_MUSIC_LIB_PAGE_NAME, AdultMusicLibHomeState } from './adult_music_lib_home_state';
+import { adultMusicLibHomeDeps } from './adult_music_lib_home_services';
+import searchIcon from '../ui/pages/home/music_score_lib_tab/images/music_search_icon.svg';
+import { onItemTap } from './search_widgets/open_adult_result';
+import { AdultHistoryListWidget } from './widgets/adult_history_list_widget';
+import { PopularCollectionListWidget } from './widgets/popular_collection_list_widget';
 
 export interface AdultMusicLibHomeProps extends CourseLineHomeProps {
   /** The adult course line (14 or 15); the course tab keys the page by it. */
   readonly courseType: number;
+  /** The services; the app's by default. */
+  readonly deps?: AdultMusicLibHomeDeps;
 }
 
-/** The adult music library home: so far the course header with the course-centre entry. */
-export function AdultMusicLibHome({ courseType, ...course }: AdultMusicLibHomeProps) {
+/** Practice opened from the library home's recent list. */
+const HISTORY_SOURCE = 22;
+
+/** The search entry: the field and its "搜索" button both open the adult score search. */
+function SearchEntry({ onTap, landscape }: { onTap: () => void; landscape: boolean }) {
+  const height = searchTextFieldHeight() + fitW(4, 2);
+  const side = landscape ? fitW(177, 80) : fitW(73, 16);
   return (
-    <section aria-label="成人曲库" data-page-name="adult_music_lib_home_page" data-course-type={courseType}>
-      <CourseCenterEntry {...course} pageName="adult_music_lib_home_page" />
+    <div style={{ display: 'flex', alignItems: 'center', height, margin: `${String(fitW(16, 10))}px ${String(side)}px 0`, padding: `0 4px 0 ${String(fitW(20, 14))}px`, borderRadius: height / 2, background: '#F5F6F8', boxSizing: 'border-box' }}>
+      <SafeClickGesture pageName={ADULT_MUSIC_LIB_PAGE_NAME} actName="button_adult_music_lib_search" label="搜索曲谱" onTap={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, height: '100%' }}>
+        <img src={searchIcon} alt="" width={fitW(22, 18)} height={fitW(22, 18)} />
+        <span style={{ color: '#999999', fontSize: fitFont(20, 14) }}>搜索曲谱</span>
+      </SafeClickGesture>
+      <SafeClickGesture pageName={ADULT_MUSIC_LIB_PAGE_NAME} actName="button_adult_music_lib_search" onTap={onTap} style={{ display: 'flex', alignItems: 'center', height: height - 8, padding: `0 ${String(fitW(24, 16))}px`, borderRadius: height / 2, background: '#18BE78', color: '#fff', fontSize: fitFont(20, 14), fontWeight: 600 }}>
+        搜索
+      </SafeClickGesture>
+    </div>
+  );
+}
+
+/**
+ * The adult music library as the course tab shows it: the course header, the search entry,
+ * the banner, the recent practice and the recommended collections, with pull to refresh.
+ */
+export function AdultMusicLibHome({ courseType, deps, ...course }: AdultMusicLibHomeProps) {
+  const holder = useHolder(() => new AdultMusicLibHomeState(deps ?? adultMusicLibHomeDeps(), courseType));
+  const { banner, history, collections } = useListenable(holder);
+  const landscape = useIsLandscape();
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => () => { refresh.dispose(); }, [refresh]);
+  useEffect(() => {
+    const onVisible = () => { if (document.visibilityState === 'visible') holder.onAppResumed(); };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => { document.removeEventListener('visibilitychange', onVisible); };
+  }, [holder]);
+  const items = [
+    <SearchEntry key="search" onTap={holder.tapSearch} landscape={landscape} />,
+    banner?.data?.banner ? (
+      <div key="banner" style={{ marginTop: fitW(20, 15) }}>
+        <HYNCommonTopBanner isLandscape={landscape} pageName={ADULT_MUSIC_LIB_PAGE_NAME} actName="button_lib_top_banner" model={banner} needLogin={false} />
+      </div>
+    ) : null,
+    <AdultHistoryListWidget key="history" pageName={ADULT_MUSIC_LIB_PAGE_NAME} historyResult={history} courseType={courseType} track={holder.track} openScore={(model) => void onItemTap(model, courseType, undefined, HISTORY_SOURCE)} />,
+    <PopularCollectionListWidget key="collections" pageName={ADULT_MUSIC_LIB_PAGE_NAME} collections={collections} showMoreButton={false} inLibrary courseType={courseType} />,
+    <div key="footer" style={{ height: fitW(75, 50) }} />,
+  ];
+  return (
+    <section aria-label="成人曲库" data-page-name={ADULT_MUSIC_LIB_PAGE_NAME} data-course-type={courseType} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
+      <CompassHeaderWidget {...course} pageName={ADULT_MUSIC_LIB_PAGE_NAME} courseType={courseType} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <HynRefreshList
+          controller={refresh}
+          itemCount={items.length}
+          renderItem={(i) => items[i]}
+          label="成人曲库"
+          onRefresh={() => void holder.onRefresh().finally(() => { refresh.refreshCompleted(); })}
+        />
+      </div>
     </section>
   );
 }

@@ -52,7 +52,7 @@ describe('AdultMusicAPI on the fixture back end', () => {
     ]);
     expect(answers.every((a) => a !== undefined)).toBe(true);
     expect(answers[2]?.data?.rows?.[0]?.highlight?.name).toBe('<em>晴天</em>');
-    expect(answers[3]?.data?.rows?.map((r) => r.title)).toEqual(['热门流行', '经典必弹']);
+    expect(answers[3]?.data?.rows?.map((r) => r.title)).toEqual(['热门流行', '精选合集', '经典必弹']);
     expect(seen.map((s) => s.courseType)).toEqual(['14', '14', '14', '14', '15']);
     expect(seen.find((s) => s.path.endsWith('/search'))?.query).toEqual({ page: '1', per_page: '20', keyword: '晴天' });
     expect(seen.at(-1)).toMatchObject({ path: '/solmira/api/opern/collections/3512', query: {} });

@@ -8,13 +8,13 @@ export const AUDIO_INIT_FAILED_TOAST = '声音识别初始化失败';
 /**
  * Opens an adult result at once (the numbered-notation course has no preview): the opening is
  * recorded without waiting, then the course-15 piano scene after the sound recognition's
- * set-up, any other course the score practice page.
+ * set-up, any other course the score practice page, told where it was opened from (`source`).
  */
-export async function onItemTap(model: AdultMusicDetailModel, courseType: number, api: Pick<AdultMusicAPI, 'addLessonsBrowses'> = AdultMusicAPI.instance): Promise<void> {
+export async function onItemTap(model: AdultMusicDetailModel, courseType: number, api: Pick<AdultMusicAPI, 'addLessonsBrowses'> = AdultMusicAPI.instance, source = 25): Promise<void> {
   void api.addLessonsBrowses(model.id, courseType);
   if (courseType !== NMN_COURSE_TYPE) {
     const { MseUtils } = await import('../../ui/pages/score_web/mse_utils');
-    await MseUtils.openMseByAdultMusicDetailModel(model, 25);
+    await MseUtils.openMseByAdultMusicDetailModel(model, source);
     return;
   }
   const { AudioRtInitDialog } = await import('../../ui/pages/score_web/audio_rt_init_dialog');

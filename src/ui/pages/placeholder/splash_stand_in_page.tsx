@@ -9,6 +9,7 @@ import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { LoginUtils } from '../../../common/login/login_entry';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
+import { ADULT_MUSIC_LIB_TAB_KEY } from '../home/course_keys';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
@@ -151,6 +152,15 @@ const DEMO_LINKS: readonly DemoLink[] = [
     label: '首页（课程标签）',
     open: async (n) => {
       await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      return n.pushNamed('home_page');
+    },
+  },
+  {
+    label: '首页（成人曲库）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      // The adult course lines then show the music library on the course tab.
+      SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, true);
       return n.pushNamed('home_page');
     },
   },

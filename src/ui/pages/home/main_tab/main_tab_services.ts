@@ -70,7 +70,6 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
       usersignin_status: LoginUtils.isLogin ? '登录' : '未登录',
       user_status: UserManager.getUserStatusZh(),
     }),
-    openLibraryTab: () => { bus.emit('change_home_tag', { page_index: 1, tab_name: 'lib', params: null }); },
     openSalesPage: (url) => { WebManager.instance.openOnlyUrl(url); },
     showPermissionPrompt: (keys, scene, featureName, titlePrefix) =>
       import('../../../dialogs/permission_prompt/permission_prompt').then((m) => m.PermissionPrompt.instance.showHWPrompt(keys, scene, featureName, titlePrefix)),

@@ -84,7 +84,6 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     homeCourseType: () => 15,
     setPortrait: vi.fn(),
     homeViewProperties: () => ({}),
-    openLibraryTab: vi.fn(),
     openSalesPage: vi.fn(),
     showPermissionPrompt: vi.fn(() => Promise.resolve()),
     enterLesson: vi.fn(() => Promise.resolve()),

@@ -49,8 +49,6 @@ export interface MainTabVariantDeps extends BaseMainTabDeps {
   readonly setPortrait: () => void;
   /** The properties every home page-view event carries (signed-in state, user status, teacher). */
   readonly homeViewProperties: () => JsonMap;
-  /** Opens the score library's tab of the home. */
-  readonly openLibraryTab: () => void;
   /** Opens a package's sales page (an http(s) address) in the in-app web page. */
   readonly openSalesPage: (url: string) => void;
   /** Explains the scene's permissions once before the system asks. */

@@ -235,15 +235,6 @@ export class MainTabAdultPianoState extends BaseMainTabState {
     return this.courseType;
   }
 
-  onShowMore(): void {
-    this.deps.openLibraryTab();
-  }
-
-  /** The collection list's own events. */
-  readonly track = (eventName: string, properties?: JsonMap): void => {
-    this.deps.track(eventName, properties);
-  };
-
   trackEvent(): void {
     trackHomeView(this.deps, { mute_status: false, page_type: '付费课程首页' });
   }

@@ -82,10 +82,8 @@ function MainTabAdultPiano(props: VariantProps) {
       pageName="main_ap_page"
       collections={holder.collections}
       showMoreButton
-      noHomeTracking={false}
+      inLibrary={false}
       courseType={courseType}
-      onShowMore={() => { holder.onShowMore(); }}
-      track={holder.track}
     />,
   ];
   return <BaseMainTab holder={holder} label="成人钢琴付费首页" middle={middle} />;
