@@ -41,8 +41,7 @@ export interface StartupHooks {
 
 const reported = new Set<string>();
 
-// A step still waiting for its owner says so once a run, not at every use. Owners still to
-// come: the personal space suits.
+// A step used before the app's links registered its owner says so once a run, not at every use.
 const missing = (name: keyof StartupHooks) => (): undefined => {
   if (!reported.has(name)) writeLog('StartupHooks', `${name} is not registered`);
   reported.add(name);

@@ -21,7 +21,7 @@ export function registerLibWelcomeCard(component: LibWelcomeCardComponent): () =
   };
 }
 
-/** The registered take-home card, or nothing until the activity has registered one. */
+/** The registered take-home card, or nothing while the app's links have not yet registered it. */
 export function LibWelcomeCard(props: { show: boolean; pageName: string }) {
   const Card = card;
   useEffect(() => {
