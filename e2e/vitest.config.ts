@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // With every file running at once a busy machine needs more than the default second.
+    expect: { poll: { timeout: 5_000 } },
   },
 });
