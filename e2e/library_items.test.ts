@@ -57,7 +57,8 @@ test.each([
   const close = page.getByRole('button', { name: '关闭', exact: true }).last();
   await close.waitFor();
   const body = page.getByTestId('common-dialog-2-body').last();
-  expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  // The long text may still be laying out when the close control appears.
+  await expect.poll(() => body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await close.click();
   await expect.poll(() => logText(page)).toContain('关闭长内容');
 }, 60_000);
