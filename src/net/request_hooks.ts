@@ -30,6 +30,7 @@ export interface RequestHooks {
   runDialTest(configName: string, address: string): Promise<void>;
 }
 
+// The defaults below answer only before the app's links (src/app_links.ts) register the owners at start-up.
 function forgetToken(name: string): Promise<void> {
   writeLog('RequestHooks', `${name} is not registered: the token is forgotten`);
   requestToken.value = '';

@@ -48,6 +48,7 @@ export interface AlertHooks {
   showSystemAlert(content: string, buttonText: string, title: string, options?: SystemAlertOptions): Promise<void>;
 }
 
+// Answers only before the app's links (src/app_links.ts) register the dialogs at start-up.
 function missing(name: keyof AlertHooks): Promise<void> {
   writeLog('AlertHooks', `${name} is not registered`);
   return Promise.resolve();

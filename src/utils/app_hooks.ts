@@ -20,6 +20,7 @@ export interface AppHooks {
   uploadLogs(trigger: string): Promise<void>;
 }
 
+// Answers only before the app's links (src/app_links.ts) register the owners at start-up.
 const missing =
   (name: keyof AppHooks) =>
   (): Promise<void> => {
