@@ -127,7 +127,8 @@ function BubbleItems() {
   ];
   return (
     <Row>
-      <span role="group" aria-label="快捷入口角标" style={{ display: 'inline-flex', alignItems: 'flex-start', gap: 28, padding: '16px 16px 0 0' }}>
+      {/* Wraps on a phone: a row wider than the screen widens a mobile page's layout and zooms the whole kit out. */}
+      <span role="group" aria-label="快捷入口角标" style={{ display: 'flex', flexWrap: 'wrap', maxWidth: '100%', boxSizing: 'border-box', alignItems: 'flex-start', gap: 28, padding: '32px 28px 0 0' }}>
         {items.map(([title, model], i) => (
           <HomeBubbleItemWidget key={i} icon={served(toolIcon)} title={title} bubble={model} iconWidth={44} iconHeight={44} pageName="kit_page" onTap={() => { setTaps((n) => n + 1); }} />
         ))}
