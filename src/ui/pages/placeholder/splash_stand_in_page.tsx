@@ -166,6 +166,17 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('home_page');
     },
   },
+  {
+    label: '首页（成人曲库，需下载场景资源）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, true);
+      // As a sign-in with the course tab up does: the numbered-notation library fetches the scenes' package first.
+      const { hotPackageCheck } = await import('../../../study_piano/score_web/hot_package_check');
+      hotPackageCheck.needed = true;
+      return n.pushNamed('home_page');
+    },
+  },
 ];
 
 function DemoDialog({ close }: { close: (result?: string) => void }) {
