@@ -1,7 +1,8 @@
-import { FlutterPage } from '../../../base/flutter_page/flutter_page';
+import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';
 import { PageTitleBar } from '../../widget/page_title_bar';
+import { VisibilityAware } from '../../widget/visibility_aware';
 import { MEDAL_MANUAL_ENTRIES, MEDAL_MANUAL_INTRO } from './medal_manual_entries';
 import type { MedalManualEntry } from './medal_manual_entries';
 
@@ -11,6 +12,15 @@ const MEDAL_MANUAL_PAGE = 'medal_manual';
 export function MedalManual() {
   return (
     <FlutterPage pageTag={MEDAL_MANUAL_PAGE}>
+      <MedalManualBody />
+    </FlutterPage>
+  );
+}
+
+function MedalManualBody() {
+  const page = useFlutterPage();
+  return (
+    <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
       <main aria-label="奖章说明" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={MEDAL_MANUAL_PAGE} title="奖章说明" />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: argb(0xffe8f5ef), padding: `${String(fitW(30, 16))}px ${String(fitW(40, 16))}px 0` }}>
@@ -22,7 +32,7 @@ export function MedalManual() {
           </ul>
         </div>
       </main>
-    </FlutterPage>
+    </VisibilityAware>
   );
 }
 

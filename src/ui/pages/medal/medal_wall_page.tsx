@@ -1,4 +1,4 @@
-import { FlutterPage } from '../../../base/flutter_page/flutter_page';
+import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import type { PageProps } from '../../../base/route_table/route_table';
@@ -16,6 +16,7 @@ import { fitFont, fitW } from '../../widget/dp';
 import { DefaultView } from '../../widget/hyn_default_view';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
+import { VisibilityAware } from '../../widget/visibility_aware';
 import bgStar from './images/bg_medal_list_star.svg';
 import bgTop from './images/bg_medal_list_top.svg';
 import { MedalApi } from './medal_api';
@@ -75,8 +76,18 @@ export function MedalWallPage({ args }: PageProps<'page_medal_wall'>) {
 
 function MedalWallBody({ args }: Pick<PageProps<'page_medal_wall'>, 'args'>) {
   const navigator = useNavigator();
+  const page = useFlutterPage();
   const holder = useHolder(() => new MedalWallState(wallDeps(navigator), args));
-  const { wall, loaded, failed } = useListenable(holder);
+  return (
+    <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
+      <MedalWallView holder={holder} />
+    </VisibilityAware>
+  );
+}
+
+/** The wall of a started holder: the bar, then once loaded or failed the header and the grid or failure view. */
+export function MedalWallView({ holder }: { holder: MedalWallState }) {
+  const { loaded, failed } = useListenable(holder);
   const manual = (
     <SafeClickGesture pageName={MEDAL_WALL_PAGE} actName="button_medal_wall_instr" onTap={holder.onManualTap}>
       <span style={{ color: GREEN, fontSize: fitFont(18, 14) }}>奖章说明</span>
@@ -97,7 +108,7 @@ function MedalWallBody({ args }: Pick<PageProps<'page_medal_wall'>, 'args'>) {
             aria-label="奖章"
             style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: -fitW(40, 28), background: '#fff', borderRadius: `${String(fitW(32, 20))}px ${String(fitW(32, 20))}px 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           >
-            {wall !== undefined || loaded ? <MedalGrid holder={holder} /> : <DefaultView viewType="big_network_error" topSpace={fitW(120, 80)} setting={{ tips: '啊哦，网络开小差了，刷新试试～' }} />}
+            {loaded ? <MedalGrid holder={holder} /> : <DefaultView viewType="big_network_error" topSpace={fitW(120, 80)} setting={{ tips: '啊哦，网络开小差了，刷新试试～' }} />}
           </section>
         </div>
       )}

@@ -84,8 +84,7 @@ export class PagedLoader<A, R> extends ChangeNotifier<PagedState<A, R>> {
       return;
     }
     if (rows.length === 0) {
-      // A first page without rows empties the list; a later one only ends it.
-      this.merge({ ...settled, failed: false, answer, page, rows: page === 1 ? [] : this.state.rows });
+      this.merge({ ...settled, failed: false, answer, page });
       if (kind === 'refresh') controller.refreshCompleted();
       controller.loadNoData();
       return;
