@@ -10,14 +10,19 @@ import { toastCenter } from '../../../../utils/toast_center';
 import * as P from './my_space_api';
 import { mySpaceAPI, requestSpaceLevel, requestStudentInfo } from './my_space_api';
 
-const toasts = () => toastCenter.state.toasts.map((t) => t.text);
+let shown: string[] = [];
+const toasts = () => shown;
 const asked = (path: string) => receivedSpaceRequests.filter((r) => r.path === path);
 
 beforeEach(() => {
   installSimulatedHost();
-  toastCenter.set({ toasts: [] });
+  shown = [];
+  vi.spyOn(toastCenter, 'show').mockImplementation((text) => { shown.push(text); });
 });
-afterEach(resetSpaceFixture);
+afterEach(() => {
+  resetSpaceFixture();
+  vi.restoreAllMocks();
+});
 
 describe('typed reads', () => {
   const api = mySpaceAPI();
@@ -39,7 +44,7 @@ describe('typed reads', () => {
   it.each(reads)('%s gives a record for a good or empty answer, nothing otherwise', async (_, path, call) => {
     for (const [mode, gives, toasted] of modes) {
       spaceFixture.modes[path] = mode;
-      toastCenter.set({ toasts: [] });
+      shown = [];
       if (gives) expect(await call(), mode).toBeDefined();
       else expect(await call(), mode).toBeUndefined();
       expect(toasts().includes(SPACE_FAILURE.msg), mode).toBe(toasted);
