@@ -4,7 +4,7 @@ import { JsonValue } from '../utils/json_value_helper';
 import type { Fields } from '../utils/record_fields';
 import { assignFields } from '../utils/record_fields';
 
-const text = JsonValue.valueString;
+const text = (json: JsonMap, key: string): string => JsonValue.valueString(json, key);
 
 /** The suit a student wears; every member text, a value of another kind fails the parse. */
 export class Suit {

@@ -8,13 +8,13 @@ import { isJsonMap, JsonParseError, textForm } from './json_reader';
  */
 export const JsonValue = {
   /** The text at `key`: "" when absent or null, a number or truth value in its text form. */
-  valueString(this: void, json: JsonMap, key: string): string {
+  valueString(json: JsonMap, key: string): string {
     const v = json[key];
     return v === undefined || v === null ? '' : textForm(v);
   },
 
   /** The list at `key`; an empty list when absent or null. */
-  valueList(this: void, json: JsonMap, key: string): Json[] {
+  valueList(json: JsonMap, key: string): Json[] {
     const v = json[key];
     if (v === undefined || v === null) return [];
     if (!Array.isArray(v)) throw new JsonParseError(`"${key}": expected list`);
@@ -22,7 +22,7 @@ export const JsonValue = {
   },
 
   /** The map at `key`; an empty map when absent or null. */
-  valueMap(this: void, json: JsonMap, key: string): JsonMap {
+  valueMap(json: JsonMap, key: string): JsonMap {
     const v = json[key];
     if (v === undefined || v === null) return {};
     if (!isJsonMap(v)) throw new JsonParseError(`"${key}": expected map`);
