@@ -7,6 +7,7 @@ import { keyBeforeQuery, removeCachedImage } from '../../../widget/hyn_cached_ne
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import type { GoInMySpaceSlide } from './go_in_my_space_slide';
 import type { MySpaceHeaderDeps } from './my_space_header_deps';
+import type { MySpaceHeaderActions, SuitFigure } from './my_space_header_view';
 import { MySpaceHeaderView } from './my_space_header_view';
 
 export const URGE_SENT_TEXT = 'TA已收到你的催更提醒～';
@@ -20,19 +21,13 @@ const CLICK_FROM: Readonly<Record<string, string>> = {
   ai_space_cancel_attention_click: '别人的空间页-取消关注-点击',
 };
 
-/** The suit figure in the suit card: a fresh key restarts its animation. */
-export interface SuitFigure {
-  readonly key: number;
-  readonly url: string;
-}
-
 /**
  * The top block of an ordinary student's space over its header record: identity, level,
  * counts, the suit and medal cards, and the follow, urge and shortcut controls. The page
  * binds the record and asks for redraws as it completes it; the header writes only the
  * urged flag.
  */
-export class MySpaceHeader extends ValueNotifierWidget<MySpaceHeaderModel> {
+export class MySpaceHeader extends ValueNotifierWidget<MySpaceHeaderModel> implements MySpaceHeaderActions {
   /** Told "LEVEL_CENTER_BACK" when the student comes back from the level centre. */
   callback: ((text: string) => void) | undefined;
   studentId = '';

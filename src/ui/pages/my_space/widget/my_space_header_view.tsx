@@ -9,7 +9,7 @@ import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';
 import { useScreenHeight, useScreenWidth } from '../../../widget/use_screen_size';
 import { ActionAppBar } from '../../../widget/widget_helper';
 import { GoInMySpaceSlide } from './go_in_my_space_slide';
-import type { MySpaceHeader } from './my_space_header';
+import type { MySpaceHeaderDeps } from './my_space_header_deps';
 import { myClipperPath } from './my_clipper';
 import { RequrieUpdateButton } from './requrie_update_button';
 import { spaceAsset, SUIT_IDLE_PICTURE } from './space_assets';
@@ -41,7 +41,29 @@ export function followLook(status: number): FollowLook {
   }
 }
 
-type Props = { readonly header: MySpaceHeader; readonly data: Data };
+/** The suit figure in the suit card: a fresh key restarts its animation. */
+export interface SuitFigure {
+  readonly key: number;
+  readonly url: string;
+}
+
+/** What the layout reads of the header and tells it of taps. */
+export interface MySpaceHeaderActions {
+  readonly deps: MySpaceHeaderDeps;
+  readonly pageName: string;
+  readonly isMine: boolean;
+  readonly entrance: GoInMySpaceSlide | undefined;
+  onUrgeTap(isMine: boolean, hasUrged: boolean | undefined): Promise<void>;
+  onAttentionTap(status: number): void;
+  onAvatarTap(hasFrame: boolean): void;
+  onLevelTap(): Promise<void>;
+  onGoMySpace(): void;
+  onCountTap(label: '关注' | '粉丝' | '获赞'): void;
+  suitAnimaite(): SuitFigure;
+  buttonClick(kind: 1 | 2): void;
+}
+
+type Props = { readonly header: MySpaceHeaderActions; readonly data: Data };
 
 function FollowButton({ header, data }: Props) {
   const look = followLook(data.followStatus);
@@ -104,7 +126,7 @@ function LevelBadge({ header, data }: Props) {
   );
 }
 
-function GoInMySpaceButton({ header, entrance }: { header: MySpaceHeader; entrance: GoInMySpaceSlide }) {
+function GoInMySpaceButton({ header, entrance }: { header: MySpaceHeaderActions; entrance: GoInMySpaceSlide }) {
   const { offset } = useListenable(entrance);
   return (
     <SafeClickGesture
@@ -193,7 +215,7 @@ function Counts({ header, data }: Props) {
 }
 
 interface CardProps {
-  readonly header: MySpaceHeader;
+  readonly header: MySpaceHeaderActions;
   readonly width: number;
   readonly title: string;
   readonly subtitle: string | undefined;
@@ -228,7 +250,7 @@ function RectBarItem({ header, width, title, subtitle, actName, onTap, picture }
   );
 }
 
-function SuitFigureView({ header }: { header: MySpaceHeader }) {
+function SuitFigureView({ header }: { header: MySpaceHeaderActions }) {
   const figure = header.suitAnimaite();
   const width = fitW(142, 71) + fitW(40, 20);
   const height = width * (118 / 108);
@@ -265,7 +287,7 @@ function CardRow({ header, data }: Props) {
 }
 
 /** The student header's layout for a bound record. */
-export function MySpaceHeaderView({ header, data }: { header: MySpaceHeader; data: Data | undefined }) {
+export function MySpaceHeaderView({ header, data }: { header: MySpaceHeaderActions; data: Data | undefined }) {
   const width = useScreenWidth();
   if (!data) return null;
   const strip = fitW(30, 10);
