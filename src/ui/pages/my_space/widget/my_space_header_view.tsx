@@ -53,14 +53,14 @@ export interface MySpaceHeaderActions {
   readonly pageName: string;
   readonly isMine: boolean;
   readonly entrance: GoInMySpaceSlide | undefined;
-  onUrgeTap(isMine: boolean, hasUrged: boolean | undefined): Promise<void>;
-  onAttentionTap(status: number): void;
-  onAvatarTap(hasFrame: boolean): void;
-  onLevelTap(): Promise<void>;
-  onGoMySpace(): void;
-  onCountTap(label: '关注' | '粉丝' | '获赞'): void;
+  readonly onUrgeTap: (isMine: boolean, hasUrged: boolean | undefined) => Promise<void>;
+  readonly onAttentionTap: (status: number) => void;
+  readonly onAvatarTap: (hasFrame: boolean) => void;
+  readonly onLevelTap: () => Promise<void>;
+  readonly onGoMySpace: () => void;
+  readonly onCountTap: (label: '关注' | '粉丝' | '获赞') => void;
   suitAnimaite(): SuitFigure;
-  buttonClick(kind: 1 | 2): void;
+  readonly buttonClick: (kind: 1 | 2) => void;
 }
 
 type Props = { readonly header: MySpaceHeaderActions; readonly data: Data };
