@@ -69,6 +69,8 @@ export interface BusEvents {
   refresh_suit: string | undefined;
   /** The personal space was covered: its urge hand stops swinging for good. */
   event_my_space_urge_animation_stop: undefined;
+  /** The signed-in student wears another medal. */
+  wear_medal_changed: undefined;
   /** WeChat reported a share as done ("errCode" 0). */
   shareSuccess: undefined;
   /** The user shunt form closed after a forced sign-in while the home page was open. */
