@@ -52,7 +52,7 @@ test.each([
   await header.getByRole('button', { name: /^等级/ }).waitFor();
   await screenshot(page, `my_space_header_own_${name}`);
   await header.getByRole('button', { name: '练琴达人3 奖章墙' }).click();
-  await page.getByText('page_medal_wall').first().waitFor();
+  await page.getByRole('main', { name: '奖章墙' }).waitFor();
 });
 
 test('a failing student info keeps the header away and says so; review mode shows the plain counts', async () => {
