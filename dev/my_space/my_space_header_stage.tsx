@@ -80,7 +80,7 @@ export function MySpaceHeaderStage() {
     void loadRecord(own ? undefined : DEMO_OTHER_STUDENT, () => { setFailed(true); }).then((record) => {
       // A failed load keeps the header that is shown.
       if (record) header.bindData(record);
-      else setFailed(true);
+      setFailed(record === null);
     });
   }, [header, own, status]);
 
