@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { server } from '../../dev/fixtures/server';
 import { FIXTURE_SVGA_BYTES, SVGA_BROKEN, SVGA_CDN, SVGA_GARBLED, SVGA_MISSING, UNDECODABLE_SVGA } from '../../dev/fixtures/svga/handlers';
 import { SVGAParserUrlLoad } from './svga_parser_ext_urlload';
@@ -22,7 +23,7 @@ const movie = (text: string) => ({ kind: 'svga_movie', text });
 const PLACE = 'assets/anim/anim_idle.svga';
 const NETWORK = movie(new TextDecoder().decode(FIXTURE_SVGA_BYTES));
 
-let debug: ReturnType<typeof vi.spyOn>;
+let debug: MockInstance<typeof console.debug>;
 let fetched: string[];
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

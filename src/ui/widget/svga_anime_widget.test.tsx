@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { SVGAParserUrlLoad } from '../../utils/svga_parser_ext_urlload';
 import { loadSvgaLibrary } from '../../utils/svga/svga_player';
 import type { SvgaMovie } from '../../utils/svga/svga_player';
@@ -28,7 +29,7 @@ vi.mock('../../utils/svga/svga_player_library', () => ({
 }));
 
 const MOVIE: SvgaMovie = { kind: 'svga_movie' };
-let decode: ReturnType<typeof vi.spyOn<typeof SVGAParserUrlLoad, 'decodeFrom'>>;
+let decode: MockInstance<typeof SVGAParserUrlLoad.decodeFrom>;
 beforeAll(async () => {
   await loadSvgaLibrary();
 });
@@ -42,9 +43,9 @@ afterEach(() => {
   decode.mockRestore();
 });
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const endPlay = () => act(() => { player.end?.(); });
+const settle = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
+const wait = (ms: number) => act(async () => { await vi.advanceTimersByTimeAsync(ms); });
+const endPlay = () => act(async () => { player.end?.(); await Promise.resolve(); });
 
 async function show(props: Partial<SvgaAnimeWidgetProps> = {}) {
   const view = render(<SvgaAnimeWidget svgaUrl="https://cdn.example/a.svga" label="动画" {...props} />);

@@ -78,7 +78,6 @@ export function SvgaAnimeWidget(props: SvgaAnimeWidgetProps) {
       ready.current = undefined;
       // A view mounted again loads afresh.
       lastLoaded.current = NOTHING_LOADED;
-      loads.current++;
     };
   }, []);
 
