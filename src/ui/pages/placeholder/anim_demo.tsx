@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../base/navigator/route_scope';
 
-/** A medal picture of the fixture back end. */
-const MEDAL_PICTURE = 'https://cdn.piano-lessons.example/home/medal_7.svg';
+/** The demo's medal picture, a file beside the page. */
+const medalPicture = () => new URL(`${import.meta.env.BASE_URL}fixture_pages/medal.svg`, window.location.origin).href;
 
 async function showNotes(): Promise<unknown> {
   const { simpleRwardAnimManager } = await import('../../widget/simple_reward_anim/simple_reward_anim_manager');
@@ -11,12 +11,12 @@ async function showNotes(): Promise<unknown> {
 
 async function showMedal(): Promise<unknown> {
   const { simpleRwardAnimManager } = await import('../../widget/simple_reward_anim/simple_reward_anim_manager');
-  return simpleRwardAnimManager.showMedal('学习勋章', MEDAL_PICTURE, { medalDesc: '获得新勋章', detailDesc: '连续练琴七天', taskDesc: '练琴达人' });
+  return simpleRwardAnimManager.showMedal('学习勋章', medalPicture(), { medalDesc: '获得新勋章', detailDesc: '连续练琴七天', taskDesc: '练琴达人' });
 }
 
 async function showUserAward(): Promise<unknown> {
   const [{ UserAwardAnim }, { UserAwardModel }] = await Promise.all([import('../../widget/user_award_anim/user_award_anim'), import('../../../models/user_award_model')]);
-  const answer = UserAwardModel.fromJson({ code: 0, data: { award: [{ medal_desc: '获得新勋章', detail_desc: '第一次设置昵称', medal_category_name: '成长勋章', task_desc: '起名达人', thumbs: MEDAL_PICTURE }] } });
+  const answer = UserAwardModel.fromJson({ code: 0, data: { award: [{ medal_desc: '获得新勋章', detail_desc: '第一次设置昵称', medal_category_name: '成长勋章', task_desc: '起名达人', thumbs: medalPicture() }] } });
   return new UserAwardAnim({ userAwardModel: answer }).show();
 }
 
