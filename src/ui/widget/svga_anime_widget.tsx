@@ -54,11 +54,13 @@ export function SvgaAnimeWidget(props: SvgaAnimeWidgetProps) {
   const lastLoaded = useRef<string | undefined | typeof NOTHING_LOADED>(NOTHING_LOADED);
   const loads = useRef(0);
   const replay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(false);
 
   // The player lives as long as the view.
   useEffect(() => {
     const node = canvas.current;
     let disposed = false;
+    mounted.current = true;
     ready.current = loadSvgaLibrary().then(
       (library) => {
         if (disposed || !node) return undefined;
@@ -72,6 +74,7 @@ export function SvgaAnimeWidget(props: SvgaAnimeWidgetProps) {
     );
     return () => {
       disposed = true;
+      mounted.current = false;
       clearTimeout(replay.current);
       player.current?.dispose();
       player.current = undefined;
@@ -106,8 +109,14 @@ export function SvgaAnimeWidget(props: SvgaAnimeWidgetProps) {
 
     void (async () => {
       const target = await ready.current;
+      if (load !== loads.current) return;
+      // Without a player (its chunk failed to load) nothing can play: say so while the view is shown.
+      if (!target) {
+        if (mounted.current) latest.current.onError?.();
+        return;
+      }
       const movie = await SVGAParserUrlLoad.decodeFrom(svgaUrl, placeSvga);
-      if (!target || !current()) return;
+      if (!current()) return;
       try {
         clearTimeout(replay.current);
         await target.setMovie(movie);
