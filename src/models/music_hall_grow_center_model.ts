@@ -39,7 +39,7 @@ export class Levels {
   static fromJson(m: JsonMap): Levels {
     const full = readBool(m, 'is_full_level');
     if (full === undefined) throw new JsonParseError('"is_full_level": expected boolean, got nothing');
-    return new Levels(full, readText(m, 'name'), readInt(m, 'kind'), readBool(m, 'got'), readInt(m, 'upgrade_point'), readRecord(m, 'banner', Banner.fromJson));
+    return new Levels(full, readText(m, 'name'), readInt(m, 'kind'), readBool(m, 'got'), readInt(m, 'upgrade_point'), readRecord(m, 'banner', (b) => Banner.fromJson(b)));
   }
 
   toJson(): JsonMap {
@@ -96,12 +96,12 @@ export class Data {
       level: readInt(m, 'level'),
       levelName: readText(m, 'level_name'),
       levelIcon: readText(m, 'level_icon'),
-      levels: readRecordList(m, 'levels', Levels.fromJson),
+      levels: readRecordList(m, 'levels', (l) => Levels.fromJson(l)),
       point: readInt(m, 'point'),
       hasPublishRight: readBool(m, 'has_publish_right'),
       upgradePoint: readInt(m, 'upgrade_point'),
       upgradePercent: readInt(m, 'upgrade_percent'),
-      rights: readRecordList(m, 'rights', Rights.fromJson),
+      rights: readRecordList(m, 'rights', (r) => Rights.fromJson(r)),
       isUserFullLevel: readBool(m, 'is_user_full_level'),
     });
   }
@@ -131,7 +131,7 @@ export class MusicHallGrowCenterModel {
   ) {}
 
   static fromJson(m: JsonMap): MusicHallGrowCenterModel {
-    return new MusicHallGrowCenterModel(readInt(m, 'code'), readRecord(m, 'data', Data.fromJson));
+    return new MusicHallGrowCenterModel(readInt(m, 'code'), readRecord(m, 'data', (d) => Data.fromJson(d)));
   }
 
   toJson(): JsonMap {

@@ -94,7 +94,10 @@ export function IncludeFeedScaffold(props: IncludeFeedScaffoldProps) {
   };
   return (
     <div ref={props.scrollController?.attach} style={{ height: '100%', overflowY: 'auto', background: props.backgroundColor === undefined ? 'transparent' : argb(props.backgroundColor) }}>
-      <div style={{ position: 'sticky', top: 0, height: props.toolbarHeight, zIndex: 2 }}>{props.leading}</div>
+      {/* The pinned strip takes touches only on its leading view; the header under it stays tappable. */}
+      <div style={{ position: 'sticky', top: 0, height: props.toolbarHeight, zIndex: 2, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto', display: 'inline-block' }}>{props.leading}</div>
+      </div>
       <div style={{ marginTop: -props.toolbarHeight, height: props.headerHeight, minHeight: headerHeight, overflow: 'hidden' }}>
         <div ref={headerBox} data-testid="feed-scaffold-header" style={{ maxWidth: '100vw', background: props.headerColor === undefined ? undefined : argb(props.headerColor) }}>
           {props.header}

@@ -8,6 +8,7 @@ import { bottomPanelHeight, ConcertHallState, extensionHeight } from './concert_
 
 function hall(camp: Partial<HallCamp> = {}, overrides: Partial<ConcertHallDeps> = {}, params?: Record<string, number | string>) {
   const bus = new EventBus();
+  const reportShowHall = vi.fn(() => Promise.resolve());
   const events: [string, unknown][] = [];
   let marker = false;
   const campState: HallCamp = {
@@ -15,7 +16,7 @@ function hall(camp: Partial<HallCamp> = {}, overrides: Partial<ConcertHallDeps> 
     defaultTab: undefined,
     stage: 0,
     classroomId: undefined,
-    reportShowHall: vi.fn(() => Promise.resolve()),
+    reportShowHall,
     sendGetStatusRequest: () => Promise.resolve(),
     ...camp,
   };
@@ -37,6 +38,8 @@ function hall(camp: Partial<HallCamp> = {}, overrides: Partial<ConcertHallDeps> 
     open: vi.fn(() => Promise.resolve()),
     openTopic: vi.fn(() => Promise.resolve()),
     openMessages: vi.fn(),
+    openSpace: vi.fn(),
+    openAttention: vi.fn(),
     gotoLoginPage: vi.fn(),
     track: (event, properties) => events.push([event, properties]),
     isLogin: () => true,
@@ -44,7 +47,7 @@ function hall(camp: Partial<HallCamp> = {}, overrides: Partial<ConcertHallDeps> 
     ...overrides,
   };
   const state = new ConcertHallState(deps, params, 1000);
-  return { state, deps, bus, events, camp: campState, setMarker: () => { marker = true; } };
+  return { state, deps, bus, events, reportShowHall, camp: campState, setMarker: () => { marker = true; } };
 }
 
 afterEach(() => {
@@ -70,13 +73,13 @@ describe('ConcertHallState tabs', () => {
   it('opening on the classroom reports the hall visit at start; switching to it later does not', () => {
     const onClass = hall({ showClassroomTab: true, defaultTab: 'classroom' });
     onClass.state.initState();
-    expect(onClass.camp.reportShowHall).toHaveBeenCalledOnce();
+    expect(onClass.reportShowHall).toHaveBeenCalledOnce();
     expect(onClass.events.map((e) => e[0])).toContain('ai_class_page_view');
 
     const later = hall({ showClassroomTab: true });
     later.state.initState();
     later.state.state.tabController.jumpTo(2);
-    expect(later.camp.reportShowHall).not.toHaveBeenCalled();
+    expect(later.reportShowHall).not.toHaveBeenCalled();
     expect(later.state.state.showPublish).toBe(false);
     later.state.state.tabController.jumpTo(1);
     expect(later.state.state.showPublish).toBe(true);

@@ -50,6 +50,8 @@ export interface ConcertHallDeps extends HallTrackDeps {
   open: (route: 'concert_hall_search_page_tag' | 'like_rank_list_tag' | 'topic_square_tag', args?: undefined) => Promise<unknown>;
   openTopic: (topicId: number) => Promise<unknown>;
   openMessages: (unReadCount: number) => void;
+  openSpace: (id: string) => void;
+  openAttention: (args: { viewFrom: string; studentId: string }) => void;
   gotoLoginPage: () => void;
 }
 
@@ -342,6 +344,19 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
   openUnread = (): void => {
     this.deps.track('ai_hall_news_click', { new_notes: this.state.unreadCount });
     this.deps.openMessages(this.state.unreadCount);
+  };
+
+  openSpace = (id: string): void => {
+    this.deps.openSpace(id);
+  };
+
+  /** The "more" portrait: every followed user. */
+  openAttention = (): void => {
+    this.deps.openAttention({ viewFrom: '首页关注tab', studentId: this.deps.ownId() });
+  };
+
+  track = (event: string): void => {
+    this.deps.track(event);
   };
 
   /** The classroom card's action: the classroom body shows its rank view. */
