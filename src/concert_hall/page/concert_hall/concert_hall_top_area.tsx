@@ -57,7 +57,8 @@ function paintBar(ctx: CanvasRenderingContext2D, rect: Rect): void {
 }
 
 function HallTabBar({ state, boldOnly }: { state: ConcertHallViewState; boldOnly: boolean }) {
-  const size = fitFont(28, 32) / 2;
+  // Labels are held to the tab height: 28 on tablets, 16 on phones.
+  const size = fitFont(28, 16);
   const labels = state.tabs.map((tab, i) => {
     const youshe = !boldOnly && tab.name === 'classroom' && state.index === i;
     return (

@@ -1,0 +1,16 @@
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+const server = await preview({ mode: 'demo', preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+const port = server.httpServer.address().port;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+page.on('console', (m) => { if (m.type() === 'error' || m.text().includes('rror')) console.log('console:', m.text().slice(0, 300)); });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(`http://127.0.0.1:${port}/demo.html?start=index${process.argv[3] ?? ''}`);
+await page.waitForTimeout(1500);
+await page.getByRole('button', { name: process.argv[2], exact: true }).click();
+await page.waitForTimeout(3000);
+await page.screenshot({ path: '/tmp/w59_dbg.png' });
+console.log((await page.locator('body').innerText()).slice(0, 800));
+await browser.close();
+server.httpServer.close();
