@@ -81,7 +81,8 @@ function HallTabBar({ state, boldOnly }: { state: ConcertHallViewState; boldOnly
       unselectedLabelStyle={{ fontSize: size, fontWeight: boldOnly ? 400 : 100 }}
       labelColor={0xff222222}
       unselectedLabelColor={0xff222222}
-      labelPadding={{ left: fitW(24, 18), right: fitW(24, 18) }}
+      // The room under the labels holds the indicator bar.
+      labelPadding={{ left: fitW(24, 18), right: fitW(24, 18), bottom: fitW(20, 12) }}
       surfaceColor={0x00000000}
       label="音乐厅分类"
     />
@@ -108,7 +109,7 @@ function TitleRow({ hall, state, pageName, boldOnly }: { hall: ConcertHallState;
         </SafeClickGesture>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', paddingRight: fitW(24, 12) }}>
-        <div style={{ width: 200, height: tabLabelHeight() + fitW(20, 12), marginTop: fitW(16, 0), overflow: 'hidden' }}>
+        <div style={{ width: 200, minHeight: tabLabelHeight() + fitW(20, 12), marginTop: fitW(16, 0) }}>
           <HallTabBar state={state} boldOnly={boldOnly} />
         </div>
         <SafeClickGesture pageName={pageName} actName="button_concert_hall_rank_list" label="点赞榜" milliseconds={0} onTap={openRank}>
