@@ -47,7 +47,7 @@ export interface ConcertHallDeps extends HallTrackDeps {
   /** The diagnostic pipeline's event. */
   sendEvent: (name: string, params: JsonMap) => void;
   now: () => number;
-  open: (route: 'concert_hall_search_page_tag' | 'like_rank_list_tag' | 'topic_square_tag', args?: undefined) => Promise<unknown>;
+  open: (route: 'concert_hall_search_page_tag' | 'like_rank_list_tag' | 'topic_square_tag') => Promise<unknown>;
   openTopic: (topicId: number) => Promise<unknown>;
   openMessages: (unReadCount: number) => void;
   openSpace: (id: string) => void;
@@ -119,7 +119,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
 
   constructor(
     private readonly deps: ConcertHallDeps,
-    private readonly params: JsonMap | undefined,
+    params: JsonMap | undefined,
     private readonly createTs: number,
   ) {
     const tabController = new TabController({ length: 2, initialIndex: 1 });
@@ -149,7 +149,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
   override initState(): void {
     const tabs = this.deps.camp.showClassroomTab ? [FOLLOW_TAB, SELECTED_TAB, CLASSROOM_TAB] : [FOLLOW_TAB, SELECTED_TAB];
     const matched = tabs.findIndex((t) => t.name === this.deps.camp.defaultTab);
-    this.merge({ tabs, ...unreadOf(this.params) });
+    this.merge({ tabs });
     this.initTabController(matched < 0 ? 1 : matched);
     void this.initFollowUserList(true);
     void this.reportFirstEnterHall();
