@@ -32,6 +32,7 @@ const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/page
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
+const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -83,7 +84,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   hyn_actions_web: PlaceholderPage,
   page_test_list: PlaceholderPage,
   midi_tool: PlaceholderPage,
-  works_detail_page_tag: PlaceholderPage,
+  works_detail_page_tag: WorksDetailPage,
   topic_detail_page_tag: PlaceholderPage,
   topic_rank_list_page_tag: PlaceholderPage,
   topic_music_recommend_tag: PlaceholderPage,
