@@ -151,7 +151,8 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
 
   /** The hall level (kept by the API) and the comment templates, for the comment input. */
   private initLevelAndOfficial(): void {
-    void this.deps.api.getHallUserLevel();
+    // Only a signed-in user has a level; asking without one only brings the sign-in message.
+    if (this.deps.isLogin()) void this.deps.api.getHallUserLevel();
     void this.deps.api.getOptionsList('kind_option_id', 'comment_template_history').then((list) => {
       commentTemplates.current = list;
     });
