@@ -72,6 +72,8 @@ export function DragSwitchItem({ onPullDown, onPullUp, isFirst, children }: Drag
         return false;
       }
       if (d.pointer) d.pointer.target.setPointerCapture(d.pointer.id);
+      // A mouse drag would otherwise select the text it passes.
+      window.getSelection()?.removeAllRanges();
       setDragging(true);
     }
     const amount = Math.max(0, (travel * d.direction) - PULL_SLOP) * PULL_RESISTANCE;
@@ -108,7 +110,7 @@ export function DragSwitchItem({ onPullDown, onPullUp, isFirst, children }: Drag
     <div
       ref={scrollRef}
       data-testid="drag-switch-item"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative', userSelect: dragging ? 'none' : undefined }}
       onTouchStart={(e) => { const t = e.touches[0]; if (t) start(t.clientY); }}
       onTouchEnd={end}
       onTouchCancel={end}
