@@ -135,7 +135,7 @@ test('at the end of the list the page asks the feed for more, then says "没有�
 test.each([
   ['phone', PHONE],
   ['tablet', TABLET],
-] as const)('a picture work opened alone: its pictures, its like list and a piece preview (%s)', async (name, viewport) => {
+] as const)('a picture work opened alone: its pictures, its like list and a song preview (%s)', async (name, viewport) => {
   const page = await demo.open(viewport === TABLET ? '?start=index&tablet=1' : '?start=index', viewport);
   await page.getByRole('button', { name: '图片作品' }).click();
   const detail = page.getByRole('main', { name: '作品详情' });
@@ -154,5 +154,5 @@ test.each([
   await detail.getByRole('button', { name: '致爱丽丝 去练习' }).click();
   await page.getByRole('button', { name: '去练习', exact: true }).waitFor();
   await page.waitForTimeout(400);
-  await screenshot(page, `works_detail_piece_${name}`, { fullPage: false });
+  await screenshot(page, `works_detail_song_${name}`, { fullPage: false });
 });

@@ -46,7 +46,7 @@ export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
     openTopic: (topicId) => void navigator.pushNamed('topic_detail_page_tag', { topicId, viewFrom: '作品详情' }),
     openSpace: (id) => void navigator.pushNamed('my_space_page', { id }),
     openLikers: (args) => void navigator.pushNamed('works_thumb_up_page_tag', args),
-    showPiecePreview: (piece, onPlay) => showMusicPreview('去练习', piece.resource, onPlay, WORKS_DETAIL_PAGE, piece.desc, piece.name),
+    showSongPreview: (song, onPlay) => showMusicPreview('去练习', song.resource, onPlay, WORKS_DETAIL_PAGE, song.desc, song.name),
     openLesson: (lessonId) => void handleLessonDetail(lessonId, false, false, 0, LESSON_VIEW_FROM),
   };
 }

@@ -58,9 +58,9 @@ describe('WorksDetailItem', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('a piece card sends its events around the preview and opens the score from its button', async () => {
+  it('a song card sends its events around the preview and opens the score from its button', async () => {
     const { holder, deps } = await shown({});
-    deps.showPiecePreview.mockImplementation((_piece, onPlay) => { onPlay(); return Promise.resolve(); });
+    deps.showSongPreview.mockImplementation((_song, onPlay) => { onPlay(); return Promise.resolve(); });
     screen.getByRole('button', { name: '致爱丽丝 去练习' }).click();
     await flush();
     expect(deps.track.mock.calls.map((c) => c[0] as string)).toEqual(['ai_works_info_inter_click', 'ai_works_info_tracks_view', 'ai_works_info_tracks_play_click', 'ai_works_info_tracks_close']);

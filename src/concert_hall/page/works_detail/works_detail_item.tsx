@@ -29,7 +29,7 @@ export interface WorksDetailItemProps {
   state: WorksDetailViewState;
 }
 
-/** The whole view of the work on screen: media, text, topics, pieces and the like row. */
+/** The whole view of the work on screen: media, text, topics, songs and the like row. */
 export function WorksDetailItem({ holder, state }: WorksDetailItemProps) {
   const work = state.currentDetailModel;
   const placeholderTop = fitW(370, 185);
@@ -52,7 +52,7 @@ export function WorksDetailItem({ holder, state }: WorksDetailItemProps) {
           <span>{work.createdDate}</span>
           {work.status === 2 ? <span>浏览{likeCountText(work.view ?? 0)}</span> : null}
         </div>
-        <PieceCards holder={holder} work={work} />
+        <SongCards holder={holder} work={work} />
         {work.status === 2 ? (
           <>
             {work.canThumb === true ? <LikeRow holder={holder} work={work} /> : <div style={{ height: fitW(20, 10) }} />}
@@ -130,22 +130,22 @@ function TopicTags({ holder, work }: { holder: WorksDetailState; work: WorksDeta
   );
 }
 
-function PieceCards({ holder, work }: { holder: WorksDetailState; work: WorksDetailModel }) {
-  const pieces = work.opern ?? [];
-  if (pieces.length === 0) return null;
+function SongCards({ holder, work }: { holder: WorksDetailState; work: WorksDetailModel }) {
+  const songs = work.opern ?? [];
+  if (songs.length === 0) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: fitW(12, 8), marginTop: fitW(20, 12) }}>
-      {pieces.map((piece, i) => (
+      {songs.map((song, i) => (
         <SafeClickGesture
-          key={String(piece.id ?? i)}
+          key={String(song.id ?? i)}
           pageName={PAGE}
           actName="button_works_info_to_play"
-          label={`${piece.name ?? ''} 去练习`}
-          onTap={() => holder.tapPiece(piece)}
+          label={`${song.name ?? ''} 去练习`}
+          onTap={() => holder.tapSong(song)}
           style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${String(fitW(16, 10))}px`, borderRadius: 8, background: '#f7f7fa' }}
         >
           <img src={hallAsset('assets/images/concert_hall/workds_detail_music.png')} alt="" width={fitW(40, 22)} height={fitW(40, 22)} />
-          <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: fitFont(24, 13), color: '#333' }}>{piece.name}</span>
+          <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: fitFont(24, 13), color: '#333' }}>{song.name}</span>
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: fitFont(22, 12), color: '#ff8a3d' }}>
             去练习
             <img src={hallAsset('assets/images/concert_hall/to_study_icon.png')} alt="" width={fitW(28, 15)} height={fitW(28, 15)} />

@@ -78,8 +78,8 @@ export interface WorksDetailDeps {
   /** A user's space, by the user's id as text. */
   readonly openSpace: (id: string) => void;
   readonly openLikers: (args: { articleId: number; totalThumbs: number; totalThumbsZh?: string }) => void;
-  /** The score preview of a piece, resolving once it has closed; `onPlay` is its button. */
-  readonly showPiecePreview: (piece: Opern, onPlay: () => void) => Promise<void>;
+  /** The score preview of a song, resolving once it has closed; `onPlay` is its button. */
+  readonly showSongPreview: (song: Opern, onPlay: () => void) => Promise<void>;
   /** Opens a lesson's score by its id. */
   readonly openLesson: (lessonId: string) => void;
 }
@@ -387,17 +387,17 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     this.deps.openTopic(topic.id ?? 0);
   };
 
-  /** A piece card: its events, then its score preview, whose button opens the score. */
-  tapPiece = async (piece: Opern): Promise<void> => {
+  /** A song card: its events, then its score preview, whose button opens the score. */
+  tapSong = async (song: Opern): Promise<void> => {
     const work = this.state.currentDetailModel;
-    const song = { song_name: piece.name ?? '', song_id: piece.id ?? 0, album_name: piece.desc ?? '' };
-    this.deps.track('ai_works_info_inter_click', { ...song, work_id: work?.id ?? 0, work_name: work?.title ?? '' });
-    this.deps.track('ai_works_info_tracks_view', song);
-    await this.deps.showPiecePreview(piece, () => {
-      this.deps.track('ai_works_info_tracks_play_click', song);
-      this.deps.openLesson(String(piece.id ?? ''));
+    const properties = { song_name: song.name ?? '', song_id: song.id ?? 0, album_name: song.desc ?? '' };
+    this.deps.track('ai_works_info_inter_click', { ...properties, work_id: work?.id ?? 0, work_name: work?.title ?? '' });
+    this.deps.track('ai_works_info_tracks_view', properties);
+    await this.deps.showSongPreview(song, () => {
+      this.deps.track('ai_works_info_tracks_play_click', properties);
+      this.deps.openLesson(String(song.id ?? ''));
     });
-    this.deps.track('ai_works_info_tracks_close', song);
+    this.deps.track('ai_works_info_tracks_close', properties);
   };
 
   tapLiker = (liker: ThumbAvatar): void => {

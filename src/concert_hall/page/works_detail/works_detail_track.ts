@@ -66,7 +66,7 @@ export function worksInfoViewProperties(work: WorksDetailModel, comments: Commen
   const students = comments?.studentComment;
   if (!official || !students) return null;
   const topic = work.topic?.[0];
-  const piece = work.opern?.[0];
+  const song = work.opern?.[0];
   const fixedSum = official.list.reduce((sum, c) => sum + (c.amount ?? 0), 0);
   const liberty = students.commentAmount ?? 0;
   return {
@@ -76,9 +76,9 @@ export function worksInfoViewProperties(work: WorksDetailModel, comments: Commen
     event_user_id: String(work.studentId ?? ''),
     inter_topic_name: topic?.name ?? '',
     inter_topic_id: topic?.id ?? 0,
-    inter_name: piece?.name ?? '',
-    inter_id: piece?.id ?? 0,
-    inter_album_name: piece?.desc ?? '',
+    inter_name: song?.name ?? '',
+    inter_id: song?.id ?? 0,
+    inter_album_name: song?.desc ?? '',
     like_num: work.thumbs,
     is_well_chose: work.isSelected ?? 0,
     work_type: 1,
