@@ -95,6 +95,13 @@ test.each([
   await page.waitForTimeout(1100);
   await like.click();
   await expect.poll(() => count.textContent()).toBe('1.0万');
+  // A refused unlike says why and keeps the like.
+  await setSwitch(page, 'POST /article/thumb', 'code_msg');
+  await page.waitForTimeout(1100);
+  await like.click();
+  await page.getByText('服务繁忙，请稍后再试').waitFor();
+  expect([await like.getAttribute('aria-pressed'), await count.textContent()]).toEqual(['true', '1.0万']);
+  await setSwitch(page, 'POST /article/thumb', 'ok');
 
   // Back in the feed the card shows the like.
   await detail.getByRole('button', { name: '返回' }).click();
