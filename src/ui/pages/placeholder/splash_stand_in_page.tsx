@@ -100,6 +100,20 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('works_feed_demo_page', { personal: true });
     },
   },
+  {
+    label: '我的空间头部',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_space_header_demo_page', { own: true });
+    },
+  },
+  {
+    label: 'TA的空间头部',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
+    },
+  },
   { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
   { label: '作品详情（推荐流）', open: openRecommendedWorks },
   { label: '作品详情（单个作品）', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 }) },
