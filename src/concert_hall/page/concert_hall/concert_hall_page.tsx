@@ -103,7 +103,7 @@ function PublishButton() {
       style={{ position: 'absolute', right: fitW(32, 16), bottom: fitW(120, 80), zIndex: 3, width: size, height: size }}
     >
       {animated ? (
-        <SvgaAnimeWidget url={hallAsset('assets/anim/anim_publish.svga')} width={size} height={size} repeatInterval={10_000} clearsAfterStop={false} label="" />
+        <SvgaAnimeWidget svgaUrl={hallAsset('assets/anim/anim_publish.svga')} width={size} height={size} repeatInterval={10_000} clearsAfterStop={false} label="" />
       ) : (
         <img src={hallAsset('assets/images/concert_hall/concert_hall_publish.png')} alt="" width={size} height={size} />
       )}
