@@ -56,7 +56,7 @@ function LoadingBody({ filePath }: { filePath: string | undefined }) {
       </header>
       {searching ? (
         <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: fitW(260, 160) }}>
-          <SvgaAnimeWidget url={loadingAnim} width={fitW(200, 120)} height={fitW(200, 120)} label="" />
+          <SvgaAnimeWidget svgaUrl={loadingAnim} width={fitW(200, 120)} height={fitW(200, 120)} label="" />
           <p style={{ margin: `${String(fitW(20, 12))}px 0 0`, color: '#666', fontSize: fitFont(22, 15) }}>禾音正在努力搜索，请稍等…</p>
         </div>
       ) : (

@@ -18,7 +18,7 @@ export interface HomeBubbleItemWidgetProps {
 }
 
 function Picture({ url, isSvga, width, height, fill }: { url: string; isSvga: boolean; width: number; height: number; fill?: boolean }) {
-  return isSvga ? <SvgaAnimeWidget url={url} width={width} height={height} label="" /> : <HomeImage url={url} alt="" width={width} height={height} fit={fill ? 'fill' : undefined} />;
+  return isSvga ? <SvgaAnimeWidget svgaUrl={url} width={width} height={height} label="" /> : <HomeImage url={url} alt="" width={width} height={height} fit={fill ? 'fill' : undefined} />;
 }
 
 /** The bubble sticking out above and right of the item's corner by about a third of its size. */
