@@ -43,11 +43,11 @@ describe('CompressVideo', () => {
   });
 
   it.each([
-    ['a failed call', async (host: FakeCompressHost) => { host.failCall = true; }],
-    ['a stream error', async () => { /* fails after the start */ }],
+    ['a failed call', (host: FakeCompressHost) => { host.failCall = true; }],
+    ['a stream error', () => undefined],
   ])('reports %s as a failure with no path', async (name, arrange) => {
     const { host, compress, heard, listener } = setup();
-    await arrange(host);
+    arrange(host);
     await compress.startCompress('/v.mp4', 1, listener);
     if (name === 'a stream error') host.fail('broken');
     expect(heard).toEqual([['', 0, CompressStatus.FAIL]]);

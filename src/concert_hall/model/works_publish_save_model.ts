@@ -23,10 +23,14 @@ export enum FileUploadVideoType {
   original = 'original',
 }
 
-function position<E extends number>(json: JsonMap, key: string, count: number): E {
+const TYPES = [WorksPublishProgressType.videoCompress, WorksPublishProgressType.imgUpload, WorksPublishProgressType.videoUpload, WorksPublishProgressType.serverCheck];
+const STATUSES = [WorksPublishProgressStatus.start, WorksPublishProgressStatus.fail];
+
+function byPosition<E>(json: JsonMap, key: string, members: readonly E[]): E {
   const value = readInt(json, key);
-  if (value === undefined || value < 0 || value >= count) throw new TypeError(`${key}: no stage position: ${String(value)}`);
-  return value as E;
+  const member = value === undefined ? undefined : members[value];
+  if (member === undefined) throw new TypeError(`${key}: no position of a member: ${String(value)}`);
+  return member;
 }
 
 /** One pending stage of a publish. */
@@ -37,7 +41,7 @@ export class WorksPublishProgressItem {
   ) {}
 
   static fromJson(m: JsonMap): WorksPublishProgressItem {
-    return new WorksPublishProgressItem(position(m, 'type', 4), position(m, 'status', 2));
+    return new WorksPublishProgressItem(byPosition(m, 'type', TYPES), byPosition(m, 'status', STATUSES));
   }
 
   toJson(): JsonMap {

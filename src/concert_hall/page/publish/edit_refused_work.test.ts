@@ -3,7 +3,7 @@ import type { HostCall } from '../../../utils/native/host_transport';
 import type { EditWorkDeps } from './edit_refused_work';
 import { editRefusedWork } from './edit_refused_work';
 
-function setup({ allowed = true, pick = { code: 1, params: '{"path":"/a.mp4"}' } as HostCall['arguments'] } = {}) {
+function setup({ allowed = true, pick = { code: 1, params: '{"path":"/a.mp4"}' } }: { allowed?: boolean; pick?: HostCall['arguments'] } = {}) {
   let handler: ((call: HostCall) => unknown) | undefined;
   const deps: EditWorkDeps = {
     checkCanPublish: vi.fn(() => Promise.resolve({ allowed, duration: 60 })),

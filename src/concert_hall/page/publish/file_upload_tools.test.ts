@@ -63,7 +63,7 @@ describe('the work upload', () => {
     expect(seen).toEqual(['ok hall/2026/video_1700000000123.mp4 https://signed']);
     const sent = form as FormData | null;
     expect(sent?.get('key')).toBe('hall/2026/video_1700000000123.mp4');
-    const callback = JSON.parse(atob(String(sent?.get('callback')))) as Record<string, string>;
+    const callback = JSON.parse(atob(sent?.get('callback') as string)) as Record<string, string>;
     expect(callback.callbackUrl).toMatch(/\/api\/oss\/callback$/);
     expect(callback.callbackBodyType).toBe('application/x-www-form-urlencoded');
     expect(callback.callbackBody).toContain('&iscompress=2&height=960&width=540');

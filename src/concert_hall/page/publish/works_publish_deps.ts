@@ -41,32 +41,32 @@ export interface PublishPostArgs {
 
 /** What the publish controller and its entry checks use of the app. */
 export interface WorksPublishDeps {
-  store: { get(key: string): JsonMap | undefined; put(key: string, value: JsonMap): void; remove(key: string): void };
+  store: { get: (key: string) => JsonMap | undefined; put: (key: string, value: JsonMap) => void; remove: (key: string) => void };
   compress: CompressVideo;
   album: SelectAlbumTool;
   uploads: FileUploadTools;
   /** Rejects when no answer came (the request layer has said so). */
-  postWorkPublish(args: PublishPostArgs): Promise<WorkPublicModel>;
-  getHallUserLevel(): Promise<UserHallLevelModel | null>;
+  postWorkPublish: (args: PublishPostArgs) => Promise<WorkPublicModel>;
+  getHallUserLevel: () => Promise<UserHallLevelModel | null>;
   /** The level last fetched; none before the first answer. */
-  currentHallLevel(): UserHallLevelModel | null;
-  network: { startListen(onChange: (status: NetworkStatus) => void): void; stopListen(): void; isConnected(): Promise<boolean> };
-  showNetworkTips(pageTag: string): Promise<void>;
-  toast(text: string, seconds: number, gravity: ToastGravity): void;
-  showAlert(content: string, title: string, items: readonly string[]): Promise<AlertButtonKind | undefined>;
-  loading: { show(): void; dismiss(): void };
-  track(event: string, properties: JsonMap): void;
-  emitRefreshSelfWorks(): void;
-  platform(): 'android' | 'ios' | 'other';
-  documentsPath(): Promise<string>;
+  currentHallLevel: () => UserHallLevelModel | null;
+  network: { startListen: (onChange: (status: NetworkStatus) => void) => void; stopListen: () => void; isConnected: () => Promise<boolean> };
+  showNetworkTips: (pageTag: string) => Promise<void>;
+  toast: (text: string, seconds: number, gravity: ToastGravity) => void;
+  showAlert: (content: string, title: string, items: readonly string[]) => Promise<AlertButtonKind | undefined>;
+  loading: { show: () => void; dismiss: () => void };
+  track: (event: string, properties: JsonMap) => void;
+  emitRefreshSelfWorks: () => void;
+  platform: () => 'android' | 'ios' | 'other';
+  documentsPath: () => Promise<string>;
   /** Whole seconds of a local video. */
-  videoSeconds(path: string): Promise<number>;
-  isYouthLocked(): boolean;
-  isLogin(): boolean;
+  videoSeconds: (path: string) => Promise<number>;
+  isYouthLocked: () => boolean;
+  isLogin: () => boolean;
   /** Opens the sign-in; resolves once the user left it, signed in or not. */
-  gotoLoginPage(viewFrom: string): Promise<void>;
-  openLevelRulesPage(): void;
-  now(): number;
+  gotoLoginPage: (viewFrom: string) => Promise<void>;
+  openLevelRulesPage: () => void;
+  now: () => number;
 }
 
 /** The alert of the kit, answered with the pressed button's kind (none when nothing was pressed). */
