@@ -71,3 +71,34 @@ test('giving up hides the bar and removes the record', async () => {
   await bar(page).waitFor({ state: 'detached' });
   expect(await page.evaluate(() => window.localStorage.getItem('pre_work_publish_data'))).toBeNull();
 });
+
+test('a video picked in the album opens the publish page, its file kept where a reload finds it', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  const stage = await openStage(page);
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+  await stage.getByRole('button', { name: '从相册发布' }).click();
+  // On Android the storage explanation shows once before the permission is asked.
+  const explanation = page.getByRole('dialog', { name: '存储权限提示' });
+  await explanation.getByRole('button', { name: '我知道了' }).click();
+  await (await chooser).setFiles('dev/public/demo_videos/works_portrait.webm');
+  await page.locator('.hyn-route[data-route="works_publish_page_tag"]').waitFor({ timeout: 15_000 });
+  const calls = await page.evaluate(() => (window as unknown as { simulatedHost: { callsOf(m: string): { arguments: unknown }[] } }).simulatedHost.callsOf('open_select_album_page').map((c) => c.arguments));
+  expect(calls).toEqual([{ duration: 180, view_from: '音乐厅-发布点击' }]);
+  // The kept video is served under its album path, also after a reload.
+  await page.reload();
+  const served = await page.evaluate(async () => {
+    const names = await new Promise<string[]>((resolve) => {
+      const open = indexedDB.open('demo_album');
+      open.onsuccess = () => {
+        const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+        keys.onsuccess = () => { resolve(keys.result.map(String)); };
+      };
+    });
+    const video = names.find((n) => n.startsWith('video_')) ?? '';
+    const response = await fetch(`/demo_album/${video}`);
+    return { names, status: response.status, size: (await response.blob()).size };
+  });
+  expect(served.names.some((n) => n.startsWith('cover_'))).toBe(true);
+  expect(served.status).toBe(200);
+  expect(served.size).toBeGreaterThan(1000);
+});

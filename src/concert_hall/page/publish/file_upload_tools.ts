@@ -123,7 +123,7 @@ export class FileUploadTools {
           callbacks.onProgress(fraction);
         },
       });
-      if (!uploaded) message = 'the storage refused the upload';
+      if (!uploaded) message = '上传失败';
     } catch (e) {
       message = e instanceof Error ? e.message : String(e);
     }
