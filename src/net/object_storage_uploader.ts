@@ -44,6 +44,9 @@ function callbackAccepted(data: unknown): boolean {
   return typeof value === 'object' && value !== null && (value as { code?: unknown }).code === 0;
 }
 
+/** The longest wait for an upload that reports progress (a work's video can be large). */
+const LONG_UPLOAD_TIMEOUT_MS = 10 * 60 * 1000;
+
 /** How long a signed upload form stays valid. */
 const POLICY_LIFETIME_MS = 15 * 60 * 1000;
 
@@ -118,7 +121,7 @@ export class ObjectStorageUploader {
       // Progress needs the XHR adapter: fetch reports no upload progress in every web view.
       const response = await axios.post(new URL(encodeURIComponent(bucket), base).toString(), form, {
         adapter: onProgress ? 'xhr' : 'fetch',
-        timeout: onProgress ? 0 : CLIENT_TIMEOUT_MS,
+        timeout: onProgress ? LONG_UPLOAD_TIMEOUT_MS : CLIENT_TIMEOUT_MS,
         validateStatus: () => true,
         onUploadProgress: onProgress && ((e) => { if (e.total) onProgress(e.loaded / e.total); }),
       });

@@ -96,11 +96,9 @@ export class WebViewTransport implements HostTransport {
   listen(stream: string, listener: StreamListener): () => void {
     const listeners = this.streams.get(stream) ?? new Set<StreamListener>();
     this.streams.set(stream, listeners);
-    // A wrapper per subscription, so the same listener subscribed twice is cancelled once each.
-    const entry: StreamListener = { onEvent: (e) => { listener.onEvent(e); }, onError: (e) => { listener.onError(e); } };
-    listeners.add(entry);
+    listeners.add(listener);
     return () => {
-      listeners.delete(entry);
+      listeners.delete(listener);
     };
   }
 

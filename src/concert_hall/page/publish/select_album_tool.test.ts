@@ -8,6 +8,8 @@ function setup() {
     openSelectAlbumPage: vi.fn(),
     injectCallFlutter: (name: string, h: (call: HostCall) => unknown) => { handlers.set(name, h); },
     removeCallFlutter: vi.fn(),
+    cancelConvertAblumVideoToMp4: vi.fn(),
+    settingVideoCoverImage: vi.fn(() => Promise.resolve(null)),
   };
   const call = (args: HostCall['arguments']) => handlers.get('select_album_file')?.({ method: 'select_album_file', arguments: args });
   return { tool: new SelectAlbumTool(host), host, call };

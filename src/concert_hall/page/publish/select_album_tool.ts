@@ -9,8 +9,12 @@ export interface AlbumHost {
   openSelectAlbumPage: (map: { duration: number; view_from?: string }) => void;
   injectCallFlutter: (name: string, handler: (call: HostCall) => unknown) => void;
   removeCallFlutter: (name: string, handler: (call: HostCall) => unknown) => void;
-  cancelConvertAblumVideoToMp4?: () => void;
-  settingVideoCoverImage?: (arg: HostValue) => Promise<HostValue>;
+}
+
+/** The album with the host's mp4 conversion and cover picker. */
+export interface AlbumToolHost extends AlbumHost {
+  cancelConvertAblumVideoToMp4: () => void;
+  settingVideoCoverImage: (arg: HostValue) => Promise<HostValue>;
 }
 
 function decodedParams(args: HostValue): HostMap | undefined {
@@ -51,7 +55,7 @@ export function selectAlbumFile(host: AlbumHost, duration: number, viewFrom: str
  * The album's answer goes to the handler registered last; it stays registered for later picks.
  */
 export class SelectAlbumTool {
-  constructor(private readonly host: AlbumHost = callNative) {}
+  constructor(private readonly host: AlbumToolHost = callNative) {}
 
   /** Opens the album for videos of at most `duration` seconds; "view_from" only when a label is given. */
   openSelectAlbumPage(duration: number, viewFrom?: string): void {
@@ -74,13 +78,13 @@ export class SelectAlbumTool {
 
   /** Cancels the host's conversion of an album video and the compression being listened to. */
   cancelConvertMp4Operation(): void {
-    this.host.cancelConvertAblumVideoToMp4?.();
+    this.host.cancelConvertAblumVideoToMp4();
     compressVideo.cancelCompress();
   }
 
   /** Asks the host for another cover; its answer has "coverImagePath" when one was picked. */
   settingCoverImage(map: HostMap): Promise<HostValue> {
-    return this.host.settingVideoCoverImage?.(map) ?? Promise.resolve(null);
+    return this.host.settingVideoCoverImage(map);
   }
 }
 

@@ -92,12 +92,6 @@ export class WorksPublishTools extends ChangeNotifier<PublishBarState> {
     return this.model_;
   }
 
-  set model(next: WorksPublishSaveModel | null) {
-    if (next === this.model_) return;
-    if (next) this.saveData(next);
-    else this.model_ = null;
-  }
-
   get compressPath(): string {
     return this.compressedPath;
   }
