@@ -86,6 +86,8 @@ test('a video picked in the album opens the publish page, its file kept where a 
   expect(calls).toEqual([{ duration: 180, view_from: '音乐厅-发布点击' }]);
   // The kept video is served under its album path, also after a reload.
   await page.reload();
+  // The app starts once the demo's worker serves; only then are the album's paths answered.
+  await page.getByRole('button', { name: '作品发布进度', exact: true }).waitFor();
   const served = await page.evaluate(async () => {
     const names = await new Promise<string[]>((resolve) => {
       const open = indexedDB.open('demo_album');
