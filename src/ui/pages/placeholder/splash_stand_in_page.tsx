@@ -139,6 +139,13 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '图片作品', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'FromWeb', worksId: 2 }) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
+  {
+    label: '作品发布进度',
+    open: async (n) => {
+      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      return n.pushNamedUnchecked('works_publish_demo_page');
+    },
+  },
   { label: '曲谱预览', open: () => openScorePreview(true) },
   { label: '曲谱预览（无版权）', open: () => openScorePreview(false) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
