@@ -32,6 +32,8 @@ const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/page
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
+const NoteBoothPage = lazyPage(() => import('./spectrum_compass/note_booth/note_booth_page').then((m) => m.NoteBoothPage));
+const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -118,9 +120,9 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail: LessonDetailsPage,
   normal_lesson_collect: MaterialLessonsScene,
   trial_lesson_collect: TrialLessonsScene,
-  victory_calendar_page: PlaceholderPage,
+  victory_calendar_page: VictoryCalendarPage,
   unit_list_page: AdultPianoUnitListPage,
-  note_booth_page: PlaceholderPage,
+  note_booth_page: NoteBoothPage,
   compass_tab_page: PlaceholderPage,
 };
 
