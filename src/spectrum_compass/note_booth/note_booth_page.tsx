@@ -38,7 +38,14 @@ function CardGrid({ cards, columns, label }: { cards: readonly CardModel[]; colu
   const rowHeight = fitW(225, 151.5);
   const gap = fitW(16, 10);
   const rows = Math.ceil(cards.length / columns);
-  const virtualizer = useVirtualizer({ count: rows, getScrollElement: () => scroller.current, estimateSize: () => rowHeight + gap, overscan: 2 });
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render on purpose
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight + gap,
+    overscan: 2,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
   return (
     <div ref={scroller} role="list" aria-label={label} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', padding: `${String(gap)}px ${String(gap)}px 0`, boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
