@@ -4,7 +4,7 @@ import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { blockStorageIfAsked, CLASS_FLOW_DEMO_PAGE, COMPASS_UNIT_DEMO_PAGE, COURSE_LESSONS_DEMO_PAGE, COUPON_TIMER_STAGE, COURSE_PACKS_DEMO_PAGE, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, HALL_VIEWS_STAGE, WORKS_FEED_STAGE, WORKS_VIDEO_STAGE, DOWNLOAD_PANEL_DEMO_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
+import { blockStorageIfAsked, CLASS_FLOW_DEMO_PAGE, COMPASS_HEADER_STAGE, COMPASS_UNIT_DEMO_PAGE, COURSE_LESSONS_DEMO_PAGE, COUPON_TIMER_STAGE, COURSE_PACKS_DEMO_PAGE, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, HALL_VIEWS_STAGE, WORKS_FEED_STAGE, WORKS_VIDEO_STAGE, DOWNLOAD_PANEL_DEMO_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -23,6 +23,7 @@ const HallViewsStage = lazy(() => import('./concert_hall/hall_views_stage').then
 const WorksFeedStage = lazy(() => import('./concert_hall/works_feed_stage').then((m) => ({ default: m.WorksFeedStage })));
 const WorksVideoStage = lazy(() => import('./concert_hall/works_video_stage').then((m) => ({ default: m.WorksVideoStage })));
 const CourseLessonsDemo = lazy(() => import('./study_piano/course_lessons_demo').then((m) => ({ default: m.CourseLessonsDemo })));
+const CompassHeaderStage = lazy(() => import('./spectrum_compass/compass_header_stage').then((m) => ({ default: m.CompassHeaderStage })));
 const CouponTimerStage = lazy(() => import('./home/coupon_timer_stage').then((m) => ({ default: m.CouponTimerStage })));
 const CoursePacksDemo = lazy(() => import('./study_piano/course_packs_demo').then((m) => ({ default: m.CoursePacksDemo })));
 
@@ -53,6 +54,7 @@ async function startDemo(): Promise<void> {
         [WORKS_VIDEO_STAGE]: () => <WorksVideoStage />,
         [DOWNLOAD_PANEL_DEMO_PAGE]: () => <DownloadPanelDemoPage />,
         [COMPASS_UNIT_DEMO_PAGE]: () => <CompassUnitDemoPage />,
+        [COMPASS_HEADER_STAGE]: () => <CompassHeaderStage />,
         [CLASS_FLOW_DEMO_PAGE]: () => <ClassFlowDemoPage />,
       },
       firstRoute: demoFirstRoute(window.location.search),

@@ -23,14 +23,14 @@ const run = (ms: number) =>
   });
 
 function renderBooth(data = notesJson()) {
-  const deps: NoteBoothDeps = {
+  const deps = {
     api: { getStudyNotesModel: () => Promise.resolve(CompassStudyNotesModel.fromJson({ code: 0, data })) },
-    track: vi.fn(),
+    track: vi.fn<NoteBoothDeps['track']>(),
     speakTTS: vi.fn(() => Promise.resolve()),
     stopTTS: vi.fn(() => Promise.resolve()),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
-  };
+  } satisfies NoteBoothDeps;
   return { deps, ...render(<NoteBoothView deps={deps} />) };
 }
 

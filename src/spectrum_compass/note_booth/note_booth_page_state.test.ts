@@ -9,7 +9,7 @@ function booth(data: JsonMap | null = notesJson()) {
   let answer: (value: CompassStudyNotesModel | null) => void = () => undefined;
   const deps = {
     api: { getStudyNotesModel: vi.fn(() => new Promise<CompassStudyNotesModel | null>((resolve) => (answer = resolve))) },
-    track: vi.fn(),
+    track: vi.fn<NoteBoothDeps['track']>(),
     speakTTS: vi.fn(() => Promise.resolve()),
     stopTTS: vi.fn(() => Promise.resolve()),
     showLoading: vi.fn(),
