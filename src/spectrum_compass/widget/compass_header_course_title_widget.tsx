@@ -176,7 +176,7 @@ function TitlePart({ pageName, title, darkText, courseType, currentIndex, landsc
       changeLibraryTab(currentIndex, type, courseType);
     };
     return (
-      <div role="group" aria-label="课程与曲库" style={{ display: 'flex', gap: fitW(gap, gap), paddingTop: fitW(21.5, 12.5) }}>
+      <div role="group" aria-label="课程与曲库" style={{ display: 'flex', gap: fitW(gap, gap), padding: `${String(fitW(21.5, 12.5))}px 0 ${String(fitW(12, 6))}px` }}>
         <LibraryTabButton pageName={pageName} tab={1} text={title} selected={currentIndex === 1} darkText={darkText} onTap={tap(1)} />
         <LibraryTabButton pageName={pageName} tab={2} text={MUSIC_LIB_TAB_TITLE} selected={currentIndex === 2} darkText={darkText} onTap={tap(2)} />
       </div>

@@ -71,10 +71,11 @@ function PhaseMenu({ pageName, nickName, landscape, onChangePhase }: { pageName:
       milliseconds={2000}
       label={label}
       onTap={onChangePhase}
-      style={{ display: 'flex', alignItems: 'center', boxSizing: 'border-box', height, marginLeft: fitW(43, 15), padding: `0 ${String(fitW(24, 15))}px`, borderRadius: fitW(42.5, 21.25), border: `${String(fitW(3, 2))}px solid #EFEFEF`, background: '#fff' }}
+      style={{ display: 'flex', alignItems: 'center', flex: 'none', boxSizing: 'border-box', height, marginLeft: fitW(43, 15), padding: `0 ${String(fitW(24, 15))}px`, borderRadius: fitW(42.5, 21.25), border: `${String(fitW(3, 2))}px solid #EFEFEF`, background: '#fff' }}
     >
       <img src={compassAsset('assets/images/compass_home/phase_menu.png')} alt="" style={{ width: icon, height: icon }} />
-      <span style={{ marginLeft: fitW(8, 4), width: CompassManager.instance.getTextWidth(nickName, { fontSize }), color: '#666666', fontSize, whiteSpace: 'nowrap' }}>{nickName}</span>
+      {/* The box is as wide as the text: the whole nickname, never cut. */}
+      <span style={{ marginLeft: fitW(8, 4), color: '#666666', fontSize, whiteSpace: 'nowrap' }}>{nickName}</span>
     </SafeClickGesture>
   );
 }
