@@ -8,6 +8,12 @@ const TABLET_LANDSCAPE = { width: 1194, height: 834 };
 
 const monthTitle = (d: Date) => `${String(d.getFullYear())}年${String(d.getMonth() + 1)}月`;
 
+/** Waits until the sign-in's and the page's loading indicator has gone. */
+async function loaded(page: Page): Promise<void> {
+  await expect.poll(() => page.getByText('登录中').count()).toBe(0);
+  await page.waitForTimeout(400);
+}
+
 async function openFromIndex(query: string, viewport: typeof PHONE, entry: string): Promise<Page> {
   const page = await demo.open(`?start=index${query}`, viewport);
   await page.getByRole('button', { name: entry, exact: true }).click();
@@ -23,7 +29,7 @@ test.each([
   await expect.poll(() => notes.getByRole('listitem').count()).toBe(3);
   await expect.poll(() => page.getByText('你已经收集了六张音符卡').count()).toBe(1);
   // Let the pictures come in.
-  await page.waitForTimeout(700);
+  await loaded(page);
   await screenshot(page, `note_booth_${device}`, { fullPage: false });
 
   await page.getByRole('button', { name: '和弦', exact: true }).click();
@@ -50,7 +56,7 @@ test.each([
   await expect.poll(() => page.getByRole('img', { name: '3' }).count()).toBe(1);
   const title = calendar.getByTestId('calendar-title');
   expect(await title.textContent()).toBe(monthTitle(new Date()));
-  await page.waitForTimeout(600);
+  await loaded(page);
   await screenshot(page, `victory_calendar_${device}`, { fullPage: false });
 
   await calendar.getByRole('button', { name: '上个月' }).click();
@@ -61,12 +67,13 @@ test.each([
 test('the new learner finds an empty booth and a streak of 0; with the requests failing the booth is empty too', async () => {
   const page = await openFromIndex('', PHONE, '知识卡片（新学员）');
   await expect.poll(() => page.getByText('这里空空如也～').count()).toBe(3);
+  await loaded(page);
   await screenshot(page, 'note_booth_empty_phone', { fullPage: false });
   await page.getByRole('button', { name: '关闭' }).click();
 
   await page.getByRole('button', { name: '连胜日历（新学员）', exact: true }).click();
   await expect.poll(() => page.getByRole('img', { name: '0' }).count()).toBe(1);
-  await page.waitForTimeout(300);
+  await loaded(page);
   await screenshot(page, 'victory_calendar_empty_phone', { fullPage: false });
   await page.getByRole('button', { name: '关闭' }).click();
 
