@@ -37,7 +37,7 @@ test.each([
   const card = page.getByRole('list', { name: '和弦卡片' }).getByRole('button', { name: /知识卡片/ });
   await expect.poll(() => card.isVisible()).toBe(true);
   await card.click();
-  await expect.poll(() => card.getAttribute('data-side'), { intervals: [20] }).toBe('back');
+  await expect.poll(() => card.getAttribute('data-side'), { interval: 20 }).toBe('back');
   await expect.poll(() => card.getAttribute('data-side')).toBe('front');
   await page.waitForTimeout(300);
   await screenshot(page, `note_booth_chords_${device}`, { fullPage: false });
