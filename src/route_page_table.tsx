@@ -34,6 +34,10 @@ const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
 const NoteBoothPage = lazyPage(() => import('./spectrum_compass/note_booth/note_booth_page').then((m) => m.NoteBoothPage));
 const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
+const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
+const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
+const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
+const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -47,8 +51,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   categorie_list_page: CategorieListPage,
   page_newbie_task: PlaceholderPage,
   page_task_center: PlaceholderPage,
-  page_note_detail: PlaceholderPage,
-  page_role_detail: PlaceholderPage,
+  page_note_detail: NoteDetail,
+  page_role_detail: RoleDetail,
   lesson_detail_page: LessonDetailPage,
   lesson_detail_2_page: LessonDetailPage,
   mine_problem_feedback_page: PlaceholderPage,
@@ -93,8 +97,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   topic_square_tag: PlaceholderPage,
   works_publish_page_tag: PlaceholderPage,
   report_other_page_tag: PlaceholderPage,
-  page_medal_wall: PlaceholderPage,
-  medal_manual: PlaceholderPage,
+  page_medal_wall: MedalWallPage,
+  medal_manual: MedalManual,
   music_search_related_page_tag: PlaceholderPage,
   music_search_related_result_page_tag: PlaceholderPage,
   message_list_page_tag: PlaceholderPage,

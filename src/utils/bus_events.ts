@@ -67,6 +67,8 @@ export interface BusEvents {
   anim_list_changed: string | undefined;
   /** The student's suit changed. */
   refresh_suit: string | undefined;
+  /** The signed-in student wears another medal. */
+  wear_medal_changed: undefined;
   /** WeChat reported a share as done ("errCode" 0). */
   shareSuccess: undefined;
   /** The user shunt form closed after a forced sign-in while the home page was open. */

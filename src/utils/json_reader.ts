@@ -218,6 +218,11 @@ export function listIfPresent(list: readonly { toJson(): JsonMap }[] | undefined
   return { [WRITTEN_WHEN_PRESENT]: list?.map((x) => x.toJson()) };
 }
 
+/** A list of plain records with their writer, written by `tableJson` only when present. */
+export function listOfIfPresent<T>(list: readonly T[] | undefined, toJson: (item: T) => JsonMap): WhenPresent {
+  return { [WRITTEN_WHEN_PRESENT]: list?.map(toJson) };
+}
+
 function isWhenPresent(value: unknown): value is WhenPresent {
   return typeof value === 'object' && value !== null && WRITTEN_WHEN_PRESENT in value;
 }

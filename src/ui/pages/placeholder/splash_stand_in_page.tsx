@@ -35,6 +35,8 @@ const COURSE_TAB_STUDENT = '13600000026';
 const DEMO_SMS_CODE = '246810';
 /** The demo's student of the class visit. */
 const CLASS_STUDENT = '13512345678';
+/** The demo's student of the medal wall and the notes detail. */
+const MEDAL_STUDENT = '13500007676';
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
@@ -149,6 +151,29 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('page_academic_archives', { eventId: '7' });
     },
   },
+  {
+    label: '奖章墙',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      return n.pushNamed('page_medal_wall', { is_me: true, view_from: '我的-奖章墙' });
+    },
+  },
+  {
+    label: 'TA的奖章墙',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      return n.pushNamed('page_medal_wall', { is_me: false, student_id: '2048' });
+    },
+  },
+  { label: '奖章说明', open: (n) => n.pushNamed('medal_manual') },
+  {
+    label: '音符明细',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      return n.pushNamed('page_note_detail');
+    },
+  },
+  { label: '规则说明', open: (n) => n.pushNamed('page_role_detail') },
   {
     label: '首页（课程标签）',
     open: async (n) => {

@@ -22,6 +22,8 @@ export interface PagedLoaderOptions<A, R> {
   /** The rows an answer lists; none when the answer has no list at all (the rows shown stay). */
   rowsOf: (answer: A) => readonly R[] | undefined;
   controller: RefreshController;
+  /** Whether pages remain after the rows now shown; by default only an empty page ends the list. */
+  hasMore?: (answer: A, rows: readonly R[]) => boolean;
 }
 
 /**
@@ -87,9 +89,11 @@ export class PagedLoader<A, R> extends ChangeNotifier<PagedState<A, R>> {
       controller.loadNoData();
       return;
     }
-    this.merge({ ...settled, failed: false, answer, page, rows: page === 1 ? rows : [...this.state.rows, ...rows] });
+    const shown = page === 1 ? rows : [...this.state.rows, ...rows];
+    this.merge({ ...settled, failed: false, answer, page, rows: shown });
     this.endRequest(kind);
-    if (kind === 'refresh') controller.loadComplete();
+    if (this.options.hasMore && !this.options.hasMore(answer, shown)) controller.loadNoData();
+    else if (kind === 'refresh') controller.loadComplete();
   }
 
   private endRequest(kind: 'refresh' | 'more'): void {
