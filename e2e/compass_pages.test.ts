@@ -23,6 +23,7 @@ async function openFromIndex(query: string, viewport: typeof PHONE, entry: strin
 test.each([
   ['phone', '', PHONE],
   ['tablet', '&tablet=1', TABLET],
+  ['tablet_landscape', '&tablet=1', TABLET_LANDSCAPE],
 ] as const)('on a %s the note booth switches tabs and a tapped card shows its back, then its face again', async (device, query, viewport) => {
   const page = await openFromIndex(query, viewport, '知识卡片');
   const notes = page.getByRole('list', { name: '单音卡片' });
@@ -49,6 +50,7 @@ test.each([
 test.each([
   ['phone', '', PHONE],
   ['tablet', '&tablet=1', TABLET],
+  ['phone_landscape', '', PHONE_LANDSCAPE],
 ] as const)('on a %s the streak calendar counts the streak up and pages a month', async (device, query, viewport) => {
   const page = await openFromIndex(query, viewport, '连胜日历');
   const calendar = page.getByRole('region', { name: '连胜日历', exact: true });

@@ -22,6 +22,9 @@ import { CALENDAR_FIRST_DAY, calendarBottomGap, calendarLastDay, playedDays } fr
 
 const BALOO = "'Baloo 2', 'Baloo', sans-serif";
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+/** The month calendar's least width (seven day cells and its side padding) and the height of its grid under the header. */
+const CALENDAR_MIN_WIDTH = 7 * 42 + 16;
+const CALENDAR_GRID_HEIGHT = 294;
 
 function BackgroundFlame({ landscape }: { landscape: boolean }) {
   const tablet = isTabletPreference();
@@ -89,26 +92,31 @@ function StreakCalendar({ playDays, landscape }: { playDays: readonly string[]; 
       markColor: '#FEF5D2',
     };
   }, [today]);
-  const tablet = isTabletPreference();
-  const width = tablet ? 394 : landscape ? 251 : 343;
-  const height = tablet ? (landscape ? 400 : 433) : landscape ? 245 : 345.5;
+  const width = fitW(394, landscape ? 251 : 343);
+  const height = fitW(landscape ? 400 : 433, landscape ? 245 : 345.5);
+  const side = fitW(15, 10);
+  const bottom = fitW(0, 5);
+  const border = fitW(3, 3.5);
+  // The month keeps its day cells whole: in a box too small for them (a phone held sideways) it is drawn smaller.
+  const zoom = Math.min(1, (width - 2 * (side + border)) / CALENDAR_MIN_WIDTH, (height - bottom - 2 * border) / (config.headerHeight + CALENDAR_GRID_HEIGHT));
   return (
     <section
       aria-label="连胜日历"
       style={{
-        width: fitW(width, width),
-        height: fitW(height, height),
+        width,
+        height,
         boxSizing: 'border-box',
         flex: 'none',
-        padding: `0 ${String(fitW(15, 10))}px ${String(fitW(0, 5))}px`,
+        padding: `0 ${String(side)}px ${String(bottom)}px`,
         background: '#fff',
         borderRadius: fitW(20, 18),
-        border: `${String(fitW(3, 3.5))}px solid #F0D094`,
-        // A short box (a phone held sideways) scrolls rather than cut the month off.
-        overflowY: 'auto',
+        border: `${String(border)}px solid #F0D094`,
+        overflow: 'hidden',
       }}
     >
-      <HYNCalendarDisplayWidget config={config} selectedDates={marked} shownMonth={today} displayOnly />
+      <div style={{ zoom }}>
+        <HYNCalendarDisplayWidget config={config} selectedDates={marked} shownMonth={today} displayOnly />
+      </div>
     </section>
   );
 }

@@ -29,7 +29,7 @@ const MUSIC_LIB_TAB_KEY = 'sp_key_adult_music_lib_tab';
 const MUSIC_LIB_TAB_TITLE = '流行曲库';
 
 /** The library tabs: 1 the course, 2 the pop-music library. */
-export type LibraryTab = 1 | 2;
+type LibraryTab = 1 | 2;
 
 export interface CompassHeaderCourseTitleWidgetProps {
   readonly pageName: string;
@@ -54,7 +54,7 @@ export interface CompassHeaderCourseTitleWidgetProps {
 }
 
 /** Reports the course switch: the children's course by name alone, the others with the learner's place on the map. */
-export function trackChangeCourse(courseType: number): void {
+function trackChangeCourse(courseType: number): void {
   const props =
     courseType === CHILDREN_COURSE
       ? { courses_name: COURSE_NAMES[CHILDREN_COURSE] ?? '' }
@@ -67,7 +67,7 @@ export function trackChangeCourse(courseType: number): void {
  * course type, and leaves the chosen library's view report pending. The selection itself
  * changes when the other home comes with its own header.
  */
-export function changeLibraryTab(current: LibraryTab, type: LibraryTab, courseType: number): void {
+function changeLibraryTab(current: LibraryTab, type: LibraryTab, courseType: number): void {
   if (type === current) return;
   // The store writes through at once, so the home shell reads the new choice.
   SpUtil.putBool(MUSIC_LIB_TAB_KEY, type === 2);
