@@ -4,7 +4,7 @@ import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { blockStorageIfAsked, CLASS_FLOW_DEMO_PAGE, COMPASS_HEADER_STAGE, COMPASS_UNIT_DEMO_PAGE, COURSE_LESSONS_DEMO_PAGE, COUPON_TIMER_STAGE, COURSE_PACKS_DEMO_PAGE, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, HALL_VIEWS_STAGE, WORKS_FEED_STAGE, WORKS_VIDEO_STAGE, DOWNLOAD_PANEL_DEMO_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
+import { blockStorageIfAsked, CLASS_FLOW_DEMO_PAGE, COMPASS_HEADER_STAGE, COMPASS_UNIT_DEMO_PAGE, COURSE_LESSONS_DEMO_PAGE, COUPON_TIMER_STAGE, COURSE_PACKS_DEMO_PAGE, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, HALL_VIEWS_STAGE, MY_SPACE_HEADER_STAGE, WORKS_FEED_STAGE, WORKS_VIDEO_STAGE, DOWNLOAD_PANEL_DEMO_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -22,6 +22,7 @@ const CourseViewsStage = lazy(() => import('./study_piano/course_views_stage').t
 const HallViewsStage = lazy(() => import('./concert_hall/hall_views_stage').then((m) => ({ default: m.HallViewsStage })));
 const WorksFeedStage = lazy(() => import('./concert_hall/works_feed_stage').then((m) => ({ default: m.WorksFeedStage })));
 const WorksVideoStage = lazy(() => import('./concert_hall/works_video_stage').then((m) => ({ default: m.WorksVideoStage })));
+const MySpaceHeaderStage = lazy(() => import('./my_space/my_space_header_stage').then((m) => ({ default: m.MySpaceHeaderStage })));
 const CourseLessonsDemo = lazy(() => import('./study_piano/course_lessons_demo').then((m) => ({ default: m.CourseLessonsDemo })));
 const CompassHeaderStage = lazy(() => import('./spectrum_compass/compass_header_stage').then((m) => ({ default: m.CompassHeaderStage })));
 const CouponTimerStage = lazy(() => import('./home/coupon_timer_stage').then((m) => ({ default: m.CouponTimerStage })));
@@ -51,6 +52,7 @@ async function startDemo(): Promise<void> {
         [COUPON_TIMER_STAGE]: () => <CouponTimerStage />,
         [HALL_VIEWS_STAGE]: () => <HallViewsStage />,
         [WORKS_FEED_STAGE]: () => <WorksFeedStage />,
+        [MY_SPACE_HEADER_STAGE]: () => <MySpaceHeaderStage />,
         [WORKS_VIDEO_STAGE]: () => <WorksVideoStage />,
         [DOWNLOAD_PANEL_DEMO_PAGE]: () => <DownloadPanelDemoPage />,
         [COMPASS_UNIT_DEMO_PAGE]: () => <CompassUnitDemoPage />,

@@ -67,6 +67,8 @@ export interface BusEvents {
   anim_list_changed: string | undefined;
   /** The student's suit changed. */
   refresh_suit: string | undefined;
+  /** The personal space was covered: its urge hand stops swinging for good. */
+  event_my_space_urge_animation_stop: undefined;
   /** The signed-in student wears another medal. */
   wear_medal_changed: undefined;
   /** WeChat reported a share as done ("errCode" 0). */

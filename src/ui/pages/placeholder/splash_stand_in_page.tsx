@@ -94,6 +94,20 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('works_feed_demo_page', { personal: true });
     },
   },
+  {
+    label: '我的空间头部',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_space_header_demo_page', { own: true });
+    },
+  },
+  {
+    label: 'TA的空间头部',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
+    },
+  },
   { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
   { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
