@@ -26,6 +26,10 @@ export const WORKS_VIDEO_STAGE = 'works_video_demo_page';
 export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
 /** The demo's trial and system course packs. */
 export const COURSE_PACKS_DEMO_PAGE = 'course_packs_demo_page';
+/** The demo's SVGA view in each way it plays and falls back. */
+export const ANIM_DEMO_STAGE = 'anim_demo_page';
+/** The demo's framed avatars. */
+export const AVATAR_FRAME_STAGE = 'avatar_frame_demo_page';
 /** The demo's package cards with their coupon count-down. */
 export const COUPON_TIMER_STAGE = 'coupon_timer_demo_page';
 

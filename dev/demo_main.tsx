@@ -4,7 +4,28 @@ import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { blockStorageIfAsked, CLASS_FLOW_DEMO_PAGE, COMPASS_HEADER_STAGE, COMPASS_UNIT_DEMO_PAGE, COURSE_LESSONS_DEMO_PAGE, COUPON_TIMER_STAGE, COURSE_PACKS_DEMO_PAGE, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, HALL_VIEWS_STAGE, MY_SPACE_HEADER_STAGE, WORKS_FEED_STAGE, WORKS_VIDEO_STAGE, DOWNLOAD_PANEL_DEMO_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
+import {
+  ANIM_DEMO_STAGE,
+  AVATAR_FRAME_STAGE,
+  blockStorageIfAsked,
+  CLASS_FLOW_DEMO_PAGE,
+  COMPASS_HEADER_STAGE,
+  COMPASS_UNIT_DEMO_PAGE,
+  COUPON_TIMER_STAGE,
+  COURSE_LESSONS_DEMO_PAGE,
+  COURSE_PACKS_DEMO_PAGE,
+  COURSE_VIEWS_STAGE,
+  DEMO_INDEX_PAGE,
+  demoDevice,
+  demoFirstRoute,
+  DOWNLOAD_PANEL_DEMO_PAGE,
+  HALL_VIEWS_STAGE,
+  launchPresets,
+  MY_SPACE_HEADER_STAGE,
+  PLAY_LIST_DEMO_PAGE,
+  WORKS_FEED_STAGE,
+  WORKS_VIDEO_STAGE,
+} from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -26,6 +47,8 @@ const MySpaceHeaderStage = lazy(() => import('./my_space/my_space_header_stage')
 const CourseLessonsDemo = lazy(() => import('./study_piano/course_lessons_demo').then((m) => ({ default: m.CourseLessonsDemo })));
 const CompassHeaderStage = lazy(() => import('./spectrum_compass/compass_header_stage').then((m) => ({ default: m.CompassHeaderStage })));
 const CouponTimerStage = lazy(() => import('./home/coupon_timer_stage').then((m) => ({ default: m.CouponTimerStage })));
+const AnimDemoStage = lazy(() => import('./anim/anim_demo_stage').then((m) => ({ default: m.AnimDemoStage })));
+const AvatarFrameStage = lazy(() => import('./anim/avatar_frame_stage').then((m) => ({ default: m.AvatarFrameStage })));
 const CoursePacksDemo = lazy(() => import('./study_piano/course_packs_demo').then((m) => ({ default: m.CoursePacksDemo })));
 
 async function startDemo(): Promise<void> {
@@ -58,6 +81,8 @@ async function startDemo(): Promise<void> {
         [COMPASS_UNIT_DEMO_PAGE]: () => <CompassUnitDemoPage />,
         [COMPASS_HEADER_STAGE]: () => <CompassHeaderStage />,
         [CLASS_FLOW_DEMO_PAGE]: () => <ClassFlowDemoPage />,
+        [ANIM_DEMO_STAGE]: () => <AnimDemoStage />,
+        [AVATAR_FRAME_STAGE]: () => <AvatarFrameStage />,
       },
       firstRoute: demoFirstRoute(window.location.search),
     });
