@@ -15,6 +15,7 @@ import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { AnimDemo } from './anim_demo';
+import { CompassPagesDemo } from './compass_pages_demo';
 import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
 import { FeedbackDemo } from './feedback_demo';
 import { HomeDialogsDemo } from './home_dialogs_demo';
@@ -141,6 +142,13 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '图片作品', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'FromWeb', worksId: 2 }) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
+  {
+    label: '作品发布进度',
+    open: async (n) => {
+      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      return n.pushNamedUnchecked('works_publish_demo_page');
+    },
+  },
   { label: '曲谱预览', open: () => openScorePreview(true) },
   { label: '曲谱预览（无版权）', open: () => openScorePreview(false) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
@@ -337,6 +345,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <RecentLessonsDemo />
         <TextbookPagesDemo />
         <YouthModeDemo />
+        <CompassPagesDemo />
         <CompassCheckSlot />
         <HallCheckSlot />
         <SearchCheckSlot />
