@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlutterPage } from '../../base/flutter_page/flutter_page';
 import type { PageProps } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
-import { easeInOut } from '../../ui/widget/animation/animation_controller';
-import { animateScroll } from '../../ui/widget/animate_scroll';
 import { argb } from '../../ui/widget/colors';
 import { CommonBackButton } from '../../ui/widget/common_back_button';
 import { HYNPressAnimatedButton } from '../../ui/widget/learning_map/hyn_press_animated_button';
@@ -15,14 +12,13 @@ import { SpUtil } from '../../utils/storage/sp_util';
 import { compassAsset } from '../assets/compass_assets';
 import { AdultPianoUnitListPageState, UNIT_LIST_PAGE_ZH } from './adult_piano_unit_list_page_state';
 import type { UnitListDeps } from './adult_piano_unit_list_page_state';
+import { PositionedCardList } from './positioned_card_list';
 import { cardColorOf, phaseOf } from './unit_list_args';
 import { unitListDeps } from './unit_list_deps';
 import { isUnitLocked, UNIT_LIST_PAGE, UnitWidget } from './unit_widget';
 
 const REFRESH_BUTTON_KEY = 'sp_key_compass_refresh_button_show';
 const LOCKED_CARD = argb(0xff474075);
-/** How long after the last scroll event the list counts as at rest. */
-const SCROLL_REST_MS = 150;
 
 function Header({ title, landscape, topMargin }: { title: string; landscape: boolean; topMargin: number }) {
   const tablet = isTabletPreference();
@@ -88,72 +84,34 @@ function RefreshButton({ onPressed }: { onPressed: () => void }) {
 /** The cards of the phase with connector bars between them: down the screen in portrait, across it in landscape. */
 function UnitList({ holder, landscape, cardColor }: { holder: AdultPianoUnitListPageState; landscape: boolean; cardColor: string | undefined }) {
   const { playingUnitId } = useListenable(holder);
-  const scroller = useRef<HTMLDivElement>(null);
-  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tablet = isTabletPreference();
-
-  useEffect(() => {
-    holder.attachScroller((index, ms) => {
-      const list = scroller.current;
-      const card = list?.querySelector(`[data-card-index="${String(index)}"]`);
-      if (!list || !card) return;
-      const from = list.getBoundingClientRect();
-      const at = card.getBoundingClientRect();
-      const to = landscape ? at.left - from.left + list.scrollLeft : at.top - from.top + list.scrollTop;
-      void animateScroll(list, landscape ? 'left' : 'top', to, ms, easeInOut);
-    });
-    return () => {
-      holder.attachScroller(null);
-      clearTimeout(rest.current);
-    };
-  }, [holder, landscape]);
-
-  // The first card at least partly in view: the one a turn of the device keeps in view.
-  const onScroll = useCallback(() => {
-    const list = scroller.current;
-    if (!list) return;
-    holder.setScrolling(true);
-    clearTimeout(rest.current);
-    rest.current = setTimeout(() => {
-      holder.setScrolling(false);
-    }, SCROLL_REST_MS);
-    const start = landscape ? list.getBoundingClientRect().left : list.getBoundingClientRect().top;
-    const cards = [...list.querySelectorAll<HTMLElement>('[data-card-index]')];
-    const first = cards.find((c) => (landscape ? c.getBoundingClientRect().right : c.getBoundingClientRect().bottom) - start > 0);
-    if (first) holder.setFirstVisibleIndex(Number(first.dataset.cardIndex));
-  }, [holder, landscape]);
-
-  const units = holder.units;
-  const bar: CSSProperties = landscape
-    ? { width: fitW(46, 24), height: fitW(8, 4), alignSelf: 'center' }
-    : { width: fitW(8, 4), height: fitW(30, 16), alignSelf: 'center' };
-  const listStyle: CSSProperties = landscape
-    ? { flexDirection: 'row', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', padding: `0 ${String(fitW(40, 47.5))}px` }
-    : { flexDirection: 'column', overflowY: 'auto', overflowX: 'hidden', padding: `${String(fitW(30, 16))}px 0` };
   const background = landscape && tablet ? `url("${compassAsset('assets/images/compass_home/adult_piano/list_bg.png')}") repeat` : undefined;
+  const cards = holder.units.map((unit, i) => ({
+    key: unit.id ?? String(i),
+    card: (
+      <UnitWidget
+        unit={unit}
+        color={isUnitLocked(unit) ? LOCKED_CARD : cardColor}
+        isPlaying={unit.id !== undefined && unit.id === playingUnitId}
+        isCurrent={i === holder.learningIndex}
+        onTap={() => void holder.openUnit(i)}
+        onPlay={(play) => holder.playMelody(i, play)}
+      />
+    ),
+  }));
+  const connector = landscape
+    ? { length: fitW(46, 24), thickness: fitW(8, 4), color: argb(0x61000000) }
+    : { length: fitW(30, 16), thickness: fitW(8, 4), color: argb(0x61000000) };
   return (
     <div style={{ position: 'absolute', inset: 0, bottom: landscape ? fitW(70, 56) : 0, background }}>
-      <div
-        ref={scroller}
-        role="list"
-        aria-label="单元列表"
-        onScroll={onScroll}
-        style={{ display: 'flex', height: '100%', boxSizing: 'border-box', overscrollBehavior: 'contain', ...listStyle }}
-      >
-        {units.map((unit, i) => (
-          <div key={unit.id ?? i} role="listitem" data-card-index={i} style={{ display: 'flex', flexDirection: landscape ? 'row' : 'column', flex: 'none' }}>
-            {i > 0 && <div aria-hidden style={{ ...bar, flex: 'none', background: argb(0x61000000) }} />}
-            <UnitWidget
-              unit={unit}
-              color={isUnitLocked(unit) ? LOCKED_CARD : cardColor}
-              isPlaying={unit.id !== undefined && unit.id === playingUnitId}
-              isCurrent={i === holder.learningIndex}
-              onTap={() => void holder.openUnit(i)}
-              onPlay={(play) => holder.playMelody(i, play)}
-            />
-          </div>
-        ))}
-      </div>
+      <PositionedCardList
+        positioner={holder.positioner}
+        landscape={landscape}
+        label="单元列表"
+        cards={cards}
+        connector={connector}
+        padding={landscape ? fitW(40, 47.5) : fitW(30, 16)}
+      />
     </div>
   );
 }

@@ -8,7 +8,8 @@ import { StudyCurrentModel } from '../model/adult_study_current_model';
 import { PhraseModel } from '../model/phrase_model';
 import { AdultPianoUnitAPIModel, UnitModel } from '../model/unit_model';
 import { FakeAudio } from '../widget/compass_map_test_kit';
-import { AdultPianoUnitListPageState, LOCKED_UNIT_TOAST, POSITION_DELAY_MS } from './adult_piano_unit_list_page_state';
+import { AdultPianoUnitListPageState, LOCKED_UNIT_TOAST } from './adult_piano_unit_list_page_state';
+import { POSITION_DELAY_MS } from './card_list_positioner';
 import type { UnitListDeps } from './adult_piano_unit_list_page_state';
 
 const unitsAnswer = (overrides: JsonMap = {}) => AdultPianoUnitAPIModel.fromJson({ code: 0, data: adultUnitsJson(14, 'p2', overrides) });
@@ -46,7 +47,7 @@ function setUp({ answers = [unitsAnswer()], signedIn = true }: { answers?: (Adul
   const holder = new AdultPianoUnitListPageState(deps, { courseType: 14, phase: PHASE, phaseIndex: 1 });
   live.push(holder);
   const scrolls: number[] = [];
-  holder.attachScroller((index) => scrolls.push(index));
+  holder.positioner.attachScroller((index) => scrolls.push(index));
   return { holder, deps, audio, manager, scenes, scrolls };
 }
 
@@ -123,14 +124,14 @@ describe('loading and positioning', () => {
     holder.initState();
     await settle();
     holder.onLayout(true);
-    holder.setFirstVisibleIndex(3);
+    holder.positioner.setFirstVisibleIndex(3);
     holder.onLayout(true);
     await settle();
     expect(scrolls).toEqual([]);
     holder.onLayout(false);
     await settle();
     expect(scrolls).toEqual([3]);
-    holder.setScrolling(true);
+    holder.positioner.setScrolling(true);
     holder.onLayout(true);
     await settle();
     expect(scrolls).toEqual([3]);

@@ -7,13 +7,11 @@ import { PhraseModel } from '../model/phrase_model';
 import type { AdultPianoUnitAPIModel } from '../model/unit_model';
 import { UnitModel } from '../model/unit_model';
 import { onAudioPlayFinished } from './album_song_stop';
+import { CardListPositioner } from './card_list_positioner';
 
 export const UNIT_LIST_PAGE_ZH = '单元列表--二级页面';
 export const LOCKED_UNIT_TOAST = '请按照顺序先完成前面的课程';
 export const REFRESH_LOADING_TEXT = '接口手动刷新中···';
-/** The pause after the frame before the list scrolls to a card, and the length of the scroll. */
-export const POSITION_DELAY_MS = 200;
-export const POSITION_SCROLL_MS = 300;
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -54,9 +52,6 @@ export interface UnitListState {
   readonly playingUnitId: string;
 }
 
-/** Scrolls the list so that card `index` leads, over `ms`. */
-export type ListScroller = (index: number, ms: number) => void;
-
 /**
  * The units of one phase of the adult course: loads them (and, signed in, the learner's place
  * for the reports), scrolls to the unit being learnt, plays one melody at a time, opens a
@@ -64,11 +59,7 @@ export type ListScroller = (index: number, ms: number) => void;
  */
 export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
   private studyCurrent: StudyCurrent | undefined;
-  private scroller: ListScroller | null = null;
-  private lastLandscape = false;
-  private laidOut = false;
-  private scrolling = false;
-  private firstVisibleIndex = 0;
+  readonly positioner: CardListPositioner;
   private readonly topInset = new KeptTopInset();
 
   constructor(
@@ -76,6 +67,7 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     private readonly args: UnitListArgs,
   ) {
     super({ answer: null, playingUnitId: deps.manager.playingUnitId });
+    this.positioner = new CardListPositioner(deps.afterNextFrame);
   }
 
   get units(): readonly UnitModel[] {
@@ -114,7 +106,7 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     if (answer) this.merge({ answer });
     if (needPosition) {
       const index = answer?.data?.learningIndex ?? 0;
-      if (index !== 0 || !isInit) this.positionList(index);
+      if (index !== 0 || !isInit) this.positioner.positionList(index);
     }
     if (this.deps.isLogin()) this.studyCurrent = (await api.getAdultStudyCurrent(courseType))?.data;
   };
@@ -126,44 +118,15 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     this.deps.dismissLoading();
   };
 
-  attachScroller(scroller: ListScroller | null): void {
-    this.scroller = scroller;
-  }
-
-  /** After the frame and a short pause, scrolls card `index` to the start of the list. */
-  positionList(index: number): void {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = this.deps.afterNextFrame(() => {
-      timer = setTimeout(() => {
-        this.scroller?.(index, POSITION_SCROLL_MS);
-      }, POSITION_DELAY_MS);
-    });
-    this.disposer.add(() => {
-      cancel();
-      if (timer !== undefined) clearTimeout(timer);
-    });
-  }
-
-  /** Every layout pass: the status bar for the orientation, and a turn after the first pass keeps the first visible card in view. */
+  /** Every layout pass: the status bar for the orientation, and the list kept at its first visible card. */
   onLayout(landscape: boolean): void {
     this.deps.hiddenStatusBar(landscape);
-    const turned = landscape !== this.lastLandscape;
-    if (turned) this.lastLandscape = landscape;
-    if (turned && this.laidOut && !this.scrolling) this.positionList(Math.max(0, this.firstVisibleIndex));
-    else this.laidOut = true;
+    this.positioner.onLayout(landscape);
   }
 
   /** The header's top margin in portrait: the safe-area inset, else the last one seen, else 20 on tablets. */
   headerTopMargin(inset: number, tablet: boolean): number {
     return this.topInset.resolve(inset, tablet);
-  }
-
-  setScrolling(scrolling: boolean): void {
-    this.scrolling = scrolling;
-  }
-
-  setFirstVisibleIndex(index: number): void {
-    this.firstVisibleIndex = index;
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -241,7 +204,8 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     bus.emit('event_adult_unit_list_close');
     bus.off(this);
     this.deps.player.stop(true);
-    this.deps.hiddenStatusBar(this.lastLandscape);
+    this.deps.hiddenStatusBar(this.positioner.landscape);
+    this.positioner.dispose();
     super.dispose();
   }
 }
