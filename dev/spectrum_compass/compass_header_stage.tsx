@@ -55,7 +55,7 @@ export function CompassHeaderStage() {
           <CompassHeaderWidget pageName="adult_tab_page" courseType={14} courseName="学钢琴（流行版）" courseNum={3} hasNew courseCenterOnTap={say('课程中心')} />
         </section>
         <section aria-label="成人曲库" style={{ background: '#fff' }}>
-          <CompassHeaderWidget pageName="adult_music_lib_page" courseType={15} courseName="学钢琴-简谱" courseNum={2} hasNew={false} courseCenterOnTap={say('课程中心')} />
+          <CompassHeaderWidget pageName="adult_music_lib_page" musicLibSelected courseType={15} courseName="学钢琴-简谱" courseNum={2} hasNew={false} courseCenterOnTap={say('课程中心')} />
         </section>
       </main>
     </FlutterPage>

@@ -97,7 +97,7 @@ export function AdultMusicLibHome({ courseType, deps, ...course }: AdultMusicLib
   ];
   return (
     <section aria-label="成人曲库" data-page-name={ADULT_MUSIC_LIB_PAGE_NAME} data-course-type={courseType} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
-      <CompassHeaderWidget {...course} pageName={ADULT_MUSIC_LIB_PAGE_NAME} courseType={courseType} />
+      <CompassHeaderWidget {...course} pageName={ADULT_MUSIC_LIB_PAGE_NAME} musicLibSelected courseType={courseType} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <HynRefreshList
           controller={refresh}

@@ -176,7 +176,7 @@ describe('the adult header and the course title row', () => {
 
   test('the music library home starts on its own tab; a tap on the course tab leaves the course home\'s view pending', () => {
     SpUtil.putBool('sp_key_adult_music_lib_tab', true);
-    render(<CompassHeaderWidget pageName="adult_music_lib_page" courseType={14} courseName="学钢琴" courseNum={1} hasNew={false} courseCenterOnTap={vi.fn()} />);
+    render(<CompassHeaderWidget pageName="adult_music_lib_page" musicLibSelected courseType={14} courseName="学钢琴" courseNum={1} hasNew={false} courseCenterOnTap={vi.fn()} />);
     expect(screen.getByRole('button', { name: '流行曲库' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByRole('button', { name: '学钢琴' }));
     expect(SpUtil.getBool('sp_key_adult_music_lib_tab')).toBe(false);

@@ -20,7 +20,6 @@ const ADULT_COURSES: readonly number[] = [14, 15];
 const MAP_TITLE = '五线宝';
 const ADULT_TITLE = '学钢琴（流行版）';
 /** The adult music library home's page name: its header starts on the library tab. */
-const MUSIC_LIB_PAGE_NAME = 'adult_music_lib_page';
 const BALOO = "'Baloo 2', 'Baloo', sans-serif";
 
 /**
@@ -44,7 +43,7 @@ export interface CompassHeaderWidgetProps extends Partial<CourseLineHomeProps> {
   /** The first unit still in view: the bands take its colours. */
   readonly themeIndex?: number;
   readonly unitTitles?: readonly string[];
-  /** The home is the pop-music library; by default when the page is the library home. */
+  /** The home is the pop-music library. */
   readonly musicLibSelected?: boolean;
 }
 
@@ -146,7 +145,7 @@ export function CompassHeaderWidget(props: CompassHeaderWidgetProps) {
   };
 
   if (ADULT_COURSES.includes(courseType)) {
-    const musicLibSelected = props.musicLibSelected ?? pageName === MUSIC_LIB_PAGE_NAME;
+    const musicLibSelected = props.musicLibSelected === true;
     const side = tablet ? 32 : landscape ? 36 : 18;
     return (
       <header style={{ width: '100%', boxSizing: 'border-box', padding: `${String(landscape ? fitW(10, 5) : top)}px ${String(fitW(side, side))}px 0` }}>

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { afterNextFrame } from '../../../../base/flutter_page/after_next_frame';
 import { useHolder, useListenable } from '../../../../base/use_listenable';
 import { AdultMusicLibHome } from '../../../../adult_music_lib/adult_music_lib_home';
-import { AdultPianoHome } from '../../../../spectrum_compass/adult_piano/adult_piano_home';
 import { StudyTab } from '../../../../study_piano/study_tab';
 import { ConfigSentry } from '../../../../utils/diagnostics/config_sentry';
 import { printDebugLog } from '../../../../utils/log';
@@ -14,6 +13,9 @@ import { fitFont, fitW } from '../../../widget/dp';
 import type { CourseTabDeps } from './course_tab_state';
 import { COURSE_TAB_PAGE_NAME, coursePageKind, CourseTabState, currentCourseName } from './course_tab_state';
 import { courseTabDeps } from './course_tab_services';
+
+// The adult course home loads as its own chunk the first time the tab shows it.
+const AdultPianoHome = lazy(() => import('../../../../spectrum_compass/adult_piano/adult_piano_home').then((m) => ({ default: m.AdultPianoHome })));
 
 /** The view shown when the course list could not be loaded. */
 export function CourseRetryView({ onRetry }: { onRetry: () => void }) {
@@ -52,7 +54,11 @@ export function CourseTab({ courseType: initialType, deps }: CourseTabProps) {
     case 'study':
       return <StudyTab {...course} createdTs={createdTs} />;
     case 'adult_piano':
-      return <AdultPianoHome key={`adult_piano_${String(type)}`} {...course} courseType={type} />;
+      return (
+        <Suspense fallback={null}>
+          <AdultPianoHome key={`adult_piano_${String(type)}`} {...course} courseType={type} />
+        </Suspense>
+      );
     case 'adult_music_lib':
       return <AdultMusicLibHome key={`adult_music_lib_${String(type)}`} {...course} courseType={type} />;
     case 'retry':
