@@ -5,7 +5,10 @@ import { CompassManager } from '../../../spectrum_compass/compass_manager';
 import { Challenge, Stage } from '../../../spectrum_compass/model/compass_study_maps_model';
 import { PhraseModel } from '../../../spectrum_compass/model/phrase_model';
 import { UnitModel } from '../../../spectrum_compass/model/unit_model';
+import { hotPackageCheck } from '../../../study_piano/score_web/hot_package_check';
+import { SpUtil } from '../../../utils/storage/sp_util';
 import { showToast } from '../../../utils/toast_center';
+import { ADULT_MUSIC_LIB_TAB_KEY, COURSE_NAME_KEY } from '../home/course_keys';
 
 const NO_DATA = '没有课程数据，请先登录';
 const ADULT_NUMBERED_COURSE = 15;
@@ -89,4 +92,13 @@ export async function openDemoUnitList(navigator: HynNavigator, courseType: 14 |
     viewFrom: '成人钢琴课',
     itemColor: DEMO_PHASE_COLOR,
   });
+}
+
+/** The demo's road into the adult course home: signs in as the course's learner, who has not yet fetched the scenes' package, and opens the home. */
+export async function openDemoAdultHome(navigator: HynNavigator, courseType: 14 | 15): Promise<unknown> {
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', ADULT_LEARNER[courseType]);
+  SpUtil.putInt(COURSE_NAME_KEY, courseType);
+  SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, false);
+  hotPackageCheck.needed = true;
+  return navigator.pushNamed('home_page');
 }

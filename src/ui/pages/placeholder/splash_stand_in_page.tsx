@@ -192,6 +192,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '场景启动（成人钢琴）', open: () => import('./compass_scene_demo').then((m) => m.launchDemoAdultUnit()) },
   { label: '成人钢琴单元列表（流行版）', open: (n) => import('./compass_scene_demo').then((m) => m.openDemoUnitList(n, 14)) },
   { label: '成人钢琴单元列表（简谱）', open: (n) => import('./compass_scene_demo').then((m) => m.openDemoUnitList(n, 15)) },
+  { label: '成人钢琴课（流行版）', open: (n) => import('./compass_scene_demo').then((m) => m.openDemoAdultHome(n, 14)) },
+  { label: '成人钢琴课（简谱）', open: (n) => import('./compass_scene_demo').then((m) => m.openDemoAdultHome(n, 15)) },
   { label: '下载面板', open: (n) => n.pushNamedUnchecked('download_panel_demo_page') },
   { label: '五线宝单元', open: (n) => n.pushNamedUnchecked('compass_unit_demo_page') },
   { label: '设备绑定 dlg_device_binding', open: () => DeviceBindingDialog.instance.showDeviceBindingDialog(() => undefined) },
