@@ -184,7 +184,7 @@ export function PhraseWidget({ phase, color, onTap, isCurrent }: PhraseWidgetPro
           pageName={ADULT_TAB_PAGE}
           actName="btn_goto_study"
           milliseconds={TAP_GUARD_MS}
-          label={`${nickname} ${statusText(phase)}`}
+          label={[nickname, statusText(phase)].filter(Boolean).join(' ')}
           onTap={() => {
             printDebugLog('clicked');
             onTap();
