@@ -63,14 +63,14 @@ export function PasswordResetWidget({ onVerified, close, pageName }: PasswordRes
       <p style={{ margin: `${String(fitW(20, 16))}px 0 0`, color: argb(0xff333333), fontSize: fitFont(22, 15) }}>{`+${countryCode} ${phone}`}</p>
       <div style={divider} />
       <div style={{ display: 'flex', alignItems: 'center', gap: fitW(16, 12) }}>
-        <div style={{ flex: 1 }}>
-          <HYNTextInput hint="请输入验证码" label="验证码" value={code} obscureText={false} keyboardType="number" maxLength={4} inputFormatters={DIGITS} onChanged={holder.setCode} pageName={pageName} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <HYNTextInput hint="请输入验证码" label="验证码" value={code} obscureText={false} keyboardType="number" maxLength={4} inputFormatters={DIGITS} style={{ minWidth: 0 }} onChanged={holder.setCode} pageName={pageName} />
         </div>
         <SafeClickGesture
           pageName={pageName}
           actName="button_send_code"
           onTap={holder.sendCode}
-          style={{ minWidth: fitW(112, 80), boxSizing: 'border-box', textAlign: 'center', height: fitW(40, 32), lineHeight: `${String(fitW(38, 30))}px`, border: `1px solid ${sendColour}`, borderRadius: fitW(20, 16), color: sendColour, fontSize: fitFont(20, 13) }}
+          style={{ flex: 'none', minWidth: fitW(112, 80), boxSizing: 'border-box', textAlign: 'center', height: fitW(40, 32), lineHeight: `${String(fitW(38, 30))}px`, border: `1px solid ${sendColour}`, borderRadius: fitW(20, 16), color: sendColour, fontSize: fitFont(20, 13) }}
         >
           {sendText}
         </SafeClickGesture>
