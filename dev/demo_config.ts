@@ -4,6 +4,8 @@ import type { SimulatedDevice } from './host/default_answers';
 export const DEMO_INDEX_PAGE = 'demo_index_page';
 /** The demo's page of the personal space's ranked plays tab. */
 export const PLAY_LIST_DEMO_PAGE = 'play_list_demo_page';
+/** The demo's student header of a personal space ({"own": false}: another student's). */
+export const MY_SPACE_HEADER_STAGE = 'my_space_header_demo_page';
 /** The demo's page under the scene-package download panel. */
 export const DOWNLOAD_PANEL_DEMO_PAGE = 'download_panel_demo_page';
 /** The demo's page of the learning map's units and next-phase card. */
@@ -22,6 +24,10 @@ export const WORKS_VIDEO_STAGE = 'works_video_demo_page';
 export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
 /** The demo's trial and system course packs. */
 export const COURSE_PACKS_DEMO_PAGE = 'course_packs_demo_page';
+/** The demo's SVGA view in each way it plays and falls back. */
+export const ANIM_DEMO_STAGE = 'anim_demo_page';
+/** The demo's framed avatars. */
+export const AVATAR_FRAME_STAGE = 'avatar_frame_demo_page';
 /** The demo's package cards with their coupon count-down. */
 export const COUPON_TIMER_STAGE = 'coupon_timer_demo_page';
 

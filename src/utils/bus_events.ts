@@ -67,6 +67,8 @@ export interface BusEvents {
   anim_list_changed: string | undefined;
   /** The student's suit changed. */
   refresh_suit: string | undefined;
+  /** The personal space was covered: its urge hand stops swinging for good. */
+  event_my_space_urge_animation_stop: undefined;
   /** The signed-in student wears another medal. */
   wear_medal_changed: undefined;
   /** WeChat reported a share as done ("errCode" 0). */
@@ -93,6 +95,18 @@ export interface BusEvents {
   update_follow_info: { student_id: number | string; status: number };
   /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
   event_unread_message: JsonMap;
+  /** The concert hall's current feed (or the classroom) reloads. */
+  event_refresh_concert_hall: undefined;
+  /** The signed-in user's followed users changed: the hall's portrait row reloads. */
+  refresh_follow_list: undefined;
+  /** A new camp status arrived: the hall adds or removes its classroom tab. */
+  event_user_camp_status_change: undefined;
+  /** The hall's first-visit flag of the classroom changed (false once reported). */
+  event_show_hall_flag_change: boolean;
+  /** The hall's classroom body reloads. */
+  event_refresh_classroom_page: undefined;
+  /** The hall's classroom card was tapped: the classroom body shows its rank view. */
+  event_key_rank_view_height: undefined;
   /** The home page's course tab carries a red dot (1) or none (0). */
   event_course_tab_hot_dot: number;
   /** The course tab was shown or hidden and the bar rebuilt. */

@@ -14,6 +14,7 @@ import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
+import { AnimDemo } from './anim_demo';
 import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
 import { FeedbackDemo } from './feedback_demo';
 import { HomeDialogsDemo } from './home_dialogs_demo';
@@ -34,6 +35,8 @@ const COURSE_TAB_STUDENT = '13600000026';
 const DEMO_SMS_CODE = '246810';
 /** The demo's student of the class visit. */
 const CLASS_STUDENT = '13512345678';
+/** The demo's camp student, whose hall has the classroom tab. */
+const CAMP_CLASS_STUDENT = '13700000059';
 /** The demo's student of the medal wall and the notes detail. */
 const MEDAL_STUDENT = '13500007676';
 /** The demo's student of the message centre and the youth password reset. */
@@ -98,7 +101,37 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('works_feed_demo_page', { personal: true });
     },
   },
+  {
+    label: '我的空间头部',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_space_header_demo_page', { own: true });
+    },
+  },
+  {
+    label: 'TA的空间头部',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
+    },
+  },
   { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
+  { label: '音乐厅', open: (n) => n.pushNamed('page_concert_hall') },
+  {
+    // The camp student: the hall fetches the camp status and adds its classroom tab.
+    label: '音乐厅（班级）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CAMP_CLASS_STUDENT);
+      return n.pushNamed('page_concert_hall');
+    },
+  },
+  {
+    label: '成长中心',
+    open: async (n) => {
+      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      return n.pushNamed('music_hall_grow_center_page');
+    },
+  },
   { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
@@ -298,6 +331,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
           </ul>
         </nav>
         <FeedbackDemo />
+        <AnimDemo />
         <SharedDialogsDemo />
         <HomeDialogsDemo />
         <CourseAndDialogsDemo />

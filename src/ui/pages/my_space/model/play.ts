@@ -3,19 +3,19 @@ import { readInt, readText, tableJson } from '../../../../utils/json_reader';
 import type { Fields } from '../../../../utils/record_fields';
 import { assignFields } from '../../../../utils/record_fields';
 
-/** One ranked recording of a student; the service sends every member but the length as text. */
+/** One ranked recording of a student; the service sends every member but the length as text, "" when absent. */
 export class Play {
-  recordId?: string;
+  recordId = '';
   /** The piece played. */
-  lessonId?: string;
+  lessonId = '';
   /** When it was played, for display. */
-  playTime?: string;
-  score?: string;
+  playTime = '';
+  score = '';
   /** The place reached. */
-  rank?: string;
-  lessonName?: string;
+  rank = '';
+  lessonName = '';
   /** Address of the recording. */
-  audioUrl?: string;
+  audioUrl = '';
   /** The length of the play in seconds. */
   userDuration?: number;
 

@@ -11,7 +11,7 @@ import { fitFont, fitW } from '../../../../widget/dp';
 import { HynRefreshList } from '../../../../widget/hyn_refresh/hyn_refresh_list';
 import { showRankIntroduction } from '../../../../widget/rank_introduction';
 import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
-import { MySpaceAPI } from '../../api/my_space_api';
+import { mySpaceAPI } from '../../api/my_space_api';
 import { PlayListItem } from './play_list_item';
 import { PlayListState, playListView } from './play_list_state';
 import type { PlayListDeps } from './play_list_state';
@@ -31,7 +31,7 @@ const GREY = argb(0xff999999);
 
 function appDeps(): PlayListDeps {
   return {
-    api: new MySpaceAPI(),
+    api: mySpaceAPI(),
     bus,
     track: (name, properties) => { TrackUtilsManager.track(name, properties); },
     showLoading: () => { Utils.showLoading(); },
@@ -123,7 +123,7 @@ export function PlayList({ id, isMe, rankPlayController, pageName, deps }: PlayL
       label="上榜曲目"
       controller={holder.refreshController}
       itemCount={rows.length + 2}
-      itemKey={(i) => (i === 0 ? 'header' : i === rows.length + 1 ? 'footer' : (rows[i - 1]?.recordId ?? i))}
+      itemKey={(i) => (i === 0 ? 'header' : i === rows.length + 1 ? 'footer' : (rows[i - 1]?.recordId || i))}
       estimateSize={(i) => (i === 0 ? fitW(70, 50) : i === rows.length + 1 ? 70 : fitW(190, 130))}
       renderItem={(i) => {
         if (i === 0) return header;

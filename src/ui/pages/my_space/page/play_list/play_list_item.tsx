@@ -52,7 +52,7 @@ export function PlayListItem({ play, controller, pageName }: PlayListItemProps) 
           type="button"
           aria-label={playing ? '暂停' : '播放'}
           disabled={!play.audioUrl}
-          onClick={() => { if (play.audioUrl) controller.toggle(play.recordId ?? '', play.audioUrl); }}
+          onClick={() => { if (play.audioUrl) controller.toggle(play.recordId, play.audioUrl); }}
           style={{ width: fitW(44, 30), height: fitW(44, 30), borderRadius: '50%', border: 0, background: play.audioUrl ? '#30ca89' : '#cfd8d3', color: '#fff', fontSize: fitFont(18, 12) }}
         >
           {playing ? '❚❚' : '▶'}
