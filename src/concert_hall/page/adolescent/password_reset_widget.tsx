@@ -56,7 +56,7 @@ export function PasswordResetWidget({ onVerified, close, pageName }: PasswordRes
   const phone = SpUtil.getString('sp_key_phone') ?? '';
   const divider = { height: 1, background: 'rgba(0,0,0,0.03)', margin: `${String(fitW(16, 12))}px 0` };
   return (
-    <DialogSurface labelledBy={titleId} onBack={close} style={{ width: fitW(466, 343), boxSizing: 'border-box', padding: fitW(32, 24), borderRadius: 12, background: '#fff' }}>
+    <DialogSurface labelledBy={titleId} onBack={close} style={{ width: fitW(466, 343), maxWidth: '100%', boxSizing: 'border-box', padding: fitW(32, 20), borderRadius: 12, background: '#fff' }}>
       <h2 id={titleId} style={{ margin: 0, textAlign: 'center', color: argb(0xff333333), fontSize: fitFont(26, 18), fontWeight: 500 }}>
         手机验证码验证
       </h2>
