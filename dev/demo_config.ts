@@ -20,6 +20,8 @@ export const HALL_VIEWS_STAGE = 'concert_hall_views_demo_page';
 export const WORKS_FEED_STAGE = 'works_feed_demo_page';
 /** The demo's work videos with the player commands ("checking": under review). */
 export const WORKS_VIDEO_STAGE = 'works_video_demo_page';
+/** The demo's publish bar with a sample publish to start. */
+export const WORKS_PUBLISH_STAGE = 'works_publish_demo_page';
 /** The demo's rows of course lessons in each state, and the lesson enter dialog. */
 export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
 /** The demo's trial and system course packs. */

@@ -34,6 +34,7 @@ const ConcertHall = lazyPage(() => import('./concert_hall/page/concert_hall/conc
 const LevelCenterPage = lazyPage(() => import('./concert_hall/page/hall_grow_center/music_hall_grow_center_page').then((m) => m.LevelCenterPage));
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
+const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
@@ -91,7 +92,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   hyn_actions_web: PlaceholderPage,
   page_test_list: PlaceholderPage,
   midi_tool: PlaceholderPage,
-  works_detail_page_tag: PlaceholderPage,
+  works_detail_page_tag: WorksDetailPage,
   topic_detail_page_tag: PlaceholderPage,
   topic_rank_list_page_tag: PlaceholderPage,
   topic_music_recommend_tag: PlaceholderPage,

@@ -81,6 +81,8 @@ export interface BusEvents {
   event_get_piano_model_result: JsonMap;
   /** A work was liked or unliked: its id, the new "has_thumb" (2 liked, 1 not) and like count. */
   update_works_like: { worksId: number; hasThumb: number; thumbs?: number };
+  /** A double tap liked a work: a thumb pops at this point of the media area. */
+  add_like_anim: { position: { x: number; y: number } };
   /** A work was deleted: every works feed drops it. */
   delete_works: { deleteId: number };
   /** The work detail page loaded a further page of the feed it was opened from. */

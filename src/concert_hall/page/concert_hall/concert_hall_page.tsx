@@ -26,7 +26,7 @@ import { ownUserId } from '../../widget/works_feed_deps';
 import { WorksFeedWidget } from '../../widget/works_feed_widget';
 import { InterceptPasswordPage } from '../adolescent/intercept_password_page';
 import { PublishProgressView } from '../publish/publish_progress_view';
-import { toPublishPage } from '../publish/to_publish_page';
+import { publishFromHall } from './hall_publish';
 import { PlaceholderWidget } from '../works_detail/placeholder_widget';
 import type { ConcertHallDeps, ConcertHallState, ConcertHallViewState } from './concert_hall_state';
 import { ConcertHallState as HallState, HALL_PAGE_NAME } from './concert_hall_state';
@@ -99,11 +99,11 @@ function PublishButton() {
       actName="button_concert_hall_publish"
       trackClickTag="发布按钮"
       label="发布作品"
-      onTap={() => void toPublishPage(PAGE)}
+      onTap={() => void publishFromHall()}
       style={{ position: 'absolute', right: fitW(32, 16), bottom: fitW(120, 80), zIndex: 3, width: size, height: size }}
     >
       {animated ? (
-        <SvgaAnimeWidget url={hallAsset('assets/anim/anim_publish.svga')} width={size} height={size} repeatInterval={10_000} clearsAfterStop={false} label="" />
+        <SvgaAnimeWidget svgaUrl={hallAsset('assets/anim/anim_publish.svga')} width={size} height={size} repeatInterval={10_000} clearsAfterStop={false} label="" />
       ) : (
         <img src={hallAsset('assets/images/concert_hall/concert_hall_publish.png')} alt="" width={size} height={size} />
       )}

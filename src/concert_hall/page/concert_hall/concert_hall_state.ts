@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../utils/json_reader';
 import type { API } from '../../api/concert_hall_api';
 import type { FollowUserListModel } from '../../model/follow_user_list_model';
 import type { DataList } from '../../model/recommend_topic_list_model';
-import { hallReleaseFeedType } from '../publish/to_publish_page';
+import { hallReleaseFeedType } from './hall_publish';
 import type { HallTrackDeps } from './concert_hall_state_track';
 import { ConcertHallStateTrack } from './concert_hall_state_track';
 

@@ -20,7 +20,8 @@ import { callNative } from '../../../utils/native/call_native';
 import { api } from '../../api/concert_hall_api';
 import { CustomButton } from '../../widget/custom_button';
 import { OpacityAppBarWidget } from '../../widget/include_feed_scaffold';
-import { appPublishToolsDeps } from '../../widget/works_feed_deps';
+import { checkCanPublish } from '../publish/publish_entry_checks';
+import { WorksPublishTools } from '../publish/works_publish_tools';
 import { PlaceholderWidget } from '../works_detail/placeholder_widget';
 import { MusicHallGrowCenterHeader } from './music_hall_grow_center_header';
 import { MusicHallGrowCenterHelper } from './music_hall_grow_center_helper';
@@ -44,7 +45,7 @@ function appGrowDeps(navigator: HynNavigator): GrowCenterDeps {
       void PageUtil.backToTargetPage({ homeIndex: 0 });
       void navigator.pushNamed('page_concert_hall', {});
     },
-    publish: appPublishToolsDeps,
+    checkCanPublish: () => checkCanPublish(WorksPublishTools.instance),
     album: callNative,
     openPublish: (file) => void navigator.pushNamed('works_publish_page_tag', file),
   };

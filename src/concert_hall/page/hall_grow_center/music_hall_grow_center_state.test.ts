@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MusicHallGrowCenterModel, Rights } from '../../../models/music_hall_grow_center_model';
 import { EventBus } from '../../../utils/event_bus';
-import { PublishArticle, UserHallLevelModel } from '../../model/user_hall_level_model';
 import type { HostCall } from '../../../utils/native/host_transport';
 import type { GrowCenterDeps } from './music_hall_grow_center_state';
 import { growCenterView, MusicHallGrowCenterState, rightsCell } from './music_hall_grow_center_state';
@@ -24,14 +23,7 @@ function centre(answers: (MusicHallGrowCenterModel | 'unreadable' | null)[], ove
     openLevelRules: vi.fn(),
     setInteractMarker: () => { marker = true; },
     openHall: vi.fn(),
-    publish: {
-      isYouthLocked: () => false,
-      isLogin: () => true,
-      gotoLoginPage: vi.fn(),
-      getHallUserLevel: () => Promise.resolve(null),
-      toast: vi.fn(),
-      loading: { show: vi.fn(), dismiss: vi.fn() },
-    },
+    checkCanPublish: () => Promise.resolve({ allowed: false, duration: 180 }),
     album: {
       openSelectAlbumPage: vi.fn(),
       injectCallFlutter: (_name, h) => { handler = h; },
@@ -103,8 +95,7 @@ describe('MusicHallGrowCenterState', () => {
     await refused.state.goPublish();
     expect(refused.deps.album.openSelectAlbumPage).not.toHaveBeenCalled();
 
-    const level = new UserHallLevelModel({ level: 3, publishArticle: new PublishArticle({ duration: 120 }) });
-    const c = centre([], { publish: { ...refused.deps.publish, getHallUserLevel: () => Promise.resolve(level) } });
+    const c = centre([], { checkCanPublish: () => Promise.resolve({ allowed: true, duration: 120 }) });
     const done = c.state.goPublish();
     await settle();
     expect(c.deps.album.openSelectAlbumPage).toHaveBeenCalledWith({ duration: 120, view_from: '音乐厅成长中心-去发布-点击' });

@@ -4,8 +4,7 @@ import type { EventBus } from '../../../utils/event_bus';
 import type { HostMap } from '../../../utils/native/host_transport';
 import type { AlbumHost } from '../publish/select_album_tool';
 import { selectAlbumFile } from '../publish/select_album_tool';
-import type { PublishToolsDeps } from '../publish/works_publish_tools';
-import { checkCanPublish } from '../publish/works_publish_tools';
+import type { PublishVerdict } from '../publish/publish_entry_checks';
 
 export const GROW_CENTER_PAGE = 'music_hall_grow_center_page';
 export const GROW_PUBLISH_VIEW_FROM = '音乐厅成长中心-去发布-点击';
@@ -23,7 +22,7 @@ export interface GrowCenterDeps {
   setInteractMarker: () => void;
   /** Back to the home page's main tab, then the hall over it. */
   openHall: () => void;
-  publish: PublishToolsDeps;
+  checkCanPublish: () => Promise<PublishVerdict>;
   album: AlbumHost;
   openPublish: (file: HostMap) => void;
 }
@@ -99,7 +98,7 @@ export class MusicHallGrowCenterState extends ChangeNotifier<GrowCenterViewState
   /** "去发布": the publishing check, then the album and the publish page. */
   goPublish = async (): Promise<void> => {
     this.deps.log('click 去发布');
-    const { allowed, duration } = await checkCanPublish(this.deps.publish);
+    const { allowed, duration } = await this.deps.checkCanPublish();
     if (!allowed) return;
     this.deps.track('ai_level_center_release_click');
     const file = await selectAlbumFile(this.deps.album, duration, GROW_PUBLISH_VIEW_FROM);

@@ -47,6 +47,13 @@ const PASSWORD_TO_CLOSE = 2;
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
+/** The work detail pager over the first page of the recommended works, as a feed opens it. */
+async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
+  const { api } = await import('../../../concert_hall/api/concert_hall_api');
+  const datas = (await api.getRecommendFeed(0, 1))?.list ?? [];
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Recommend', canDrag: true, datas, worksId: datas[0]?.articleId ?? 0, title: '为你推荐' });
+}
+
 /** The score preview of a demo tune, with or without the rights to show it. */
 async function openScorePreview(copyrightIsShow: boolean): Promise<unknown> {
   const { showMusicPreview } = await import('../../../concert_hall/widget/music_preview');
@@ -132,9 +139,18 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('music_hall_grow_center_page');
     },
   },
-  { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
+  { label: '作品详情（推荐流）', open: openRecommendedWorks },
+  { label: '作品详情（单个作品）', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 }) },
+  { label: '图片作品', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'FromWeb', worksId: 2 }) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
+  {
+    label: '作品发布进度',
+    open: async (n) => {
+      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      return n.pushNamedUnchecked('works_publish_demo_page');
+    },
+  },
   { label: '曲谱预览', open: () => openScorePreview(true) },
   { label: '曲谱预览（无版权）', open: () => openScorePreview(false) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
