@@ -6,7 +6,7 @@ const demo = useDemo();
 
 interface DemoWindow {
   fixtureHallRequests: { path: string; query: Record<string, string> }[];
-  simulatedHost: { callsOf(method: string): { arguments: unknown }[]; callApp(method: string, args: unknown): Promise<unknown> };
+  simulatedHost: { callsOf(method: string): { arguments: unknown }[]; callApp(method: string): Promise<unknown> };
 }
 
 const openLink = (page: Page, label: string) => page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: label, exact: true }).click();
@@ -17,7 +17,7 @@ const settle = (page: Page) => page.waitForTimeout(700);
 test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
-] as const)('on a %s the message centre opens a group, a comment opens its work at the comment, and the groups reload', async (device, query, viewport) => {
+] as const)('on a %s the message centre opens a group, a comment opens its work, and the groups reload', async (device, query, viewport) => {
   const page = await demo.open(query, viewport);
   await openLink(page, '消息中心');
   const centre = page.getByRole('main', { name: '消息' });
@@ -36,16 +36,17 @@ test.each([
   await settle(page);
   await screenshot(page, `message_list_${device}`, { fullPage: false });
 
-  await comment.click();
-  const work = page.getByRole('main', { name: 'works_detail_page_tag' });
+  // The work opens (the comment's id travels with it; the list's holder test shows which).
+  await comment.click({ timeout: 5_000 });
+  const work = page.getByRole('main', { name: '作品详情' });
   await work.waitFor({ timeout: 15_000 });
-  await work.getByText('commentId').waitFor();
-  await work.getByText('Message').waitFor();
-  await work.getByRole('button', { name: '返回' }).click();
-  await work.waitFor({ state: 'detached' });
-  await list.getByRole('button', { name: '返回' }).click();
-  await list.waitFor({ state: 'detached' });
-  await centre.getByRole('button', { name: '评论，12 条未读' }).waitFor();
+  await expect.poll(() => requestsOf(page, '/article/detail').then((r) => r.map((q) => q.id))).toContain('7');
+  // The host's back key (the page's bar may still be sliding in).
+  await page.evaluate(() => (window as unknown as DemoWindow).simulatedHost.callApp('on_back_pressed'));
+  await work.waitFor({ state: 'detached', timeout: 5_000 });
+  await list.getByRole('button', { name: '返回' }).click({ timeout: 5_000 });
+  await list.waitFor({ state: 'detached', timeout: 5_000 });
+  await centre.getByRole('button', { name: '评论，12 条未读' }).waitFor({ timeout: 5_000 });
 });
 
 test('a refused work runs the publish checks and the album, then opens the publish page with the work', async () => {
@@ -55,14 +56,13 @@ test('a refused work runs the publish checks and the album, then opens the publi
   const refused = list.getByRole('button', { name: '发送者3：消息内容 3' }).first();
   await refused.waitFor({ timeout: 15_000 });
   const levelAsked = (await requestsOf(page, '/level/level')).length;
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   await refused.click();
   await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).simulatedHost.callsOf('open_select_album_page').map((c) => c.arguments))).toEqual([
     { duration: expect.any(Number) as number, view_from: '消息列表-发布点击' },
   ]);
   expect((await requestsOf(page, '/level/level')).length).toBeGreaterThan(levelAsked);
-  await page.evaluate(() =>
-    (window as unknown as DemoWindow).simulatedHost.callApp('select_album_file', { code: 1, params: '{"albumFilePath":"/demo/album/practice.mp4","videoFileSize":1024}' }),
-  );
+  await (await chooser).setFiles('dev/public/demo_videos/works_portrait.webm');
   const publish = page.getByRole('main', { name: 'works_publish_page_tag' });
   await publish.waitFor({ timeout: 15_000 });
   await publish.getByText('workId').waitFor({ timeout: 5_000 });
