@@ -11,7 +11,7 @@ describe('commentSpecialSpans', () => {
     ['a click mark without its end', '看/click这里', [['text', '看/click这里']]],
     ['a time after a tab', '好\t/time昨天time/', [['text', '好\t'], ['time', '昨天']]],
     ['an empty text', '', []],
-  ])('splits %s', (_, text, pieces) => {
-    expect(commentSpecialSpans(text).map((p) => [p.kind, p.text])).toEqual(pieces);
+  ])('splits %s', (_, text, segments) => {
+    expect(commentSpecialSpans(text).map((p) => [p.kind, p.text])).toEqual(segments);
   });
 });

@@ -14,8 +14,8 @@ const MARKS = [
 
 type MarkKind = (typeof MARKS)[number]['kind'];
 
-/** A piece of a marked text: plain text, or a marked part with its text (marks removed; an expression keeps its brackets). */
-export interface SpanPiece {
+/** A segment of a marked text: plain text, or a marked part with its text (marks removed; an expression keeps its brackets). */
+export interface SpanSegment {
   readonly kind: 'text' | MarkKind;
   readonly text: string;
 }
@@ -28,12 +28,12 @@ function removeAll(text: string, ...marks: string[]): string {
  * Splits a text at its marks. A part whose end mark never comes, and a bracketed word that
  * is no expression, stay plain text, marks included.
  */
-export function commentSpecialSpans(text: string): SpanPiece[] {
-  const pieces: SpanPiece[] = [];
+export function commentSpecialSpans(text: string): SpanSegment[] {
+  const segments: SpanSegment[] = [];
   let plain = '';
   let i = 0;
   const flush = () => {
-    if (plain !== '') pieces.push({ kind: 'text', text: plain });
+    if (plain !== '') segments.push({ kind: 'text', text: plain });
     plain = '';
   };
   while (i < text.length) {
@@ -47,39 +47,39 @@ export function commentSpecialSpans(text: string): SpanPiece[] {
     if (mark.kind === 'expression' && !ExpressionUtil.instance.expressionMap.has(full)) continue;
     plain = plain.slice(0, -mark.start.length);
     flush();
-    pieces.push({ kind: mark.kind, text: mark.kind === 'expression' ? full : removeAll(full, mark.start, mark.end) });
+    segments.push({ kind: mark.kind, text: mark.kind === 'expression' ? full : removeAll(full, mark.start, mark.end) });
     i = endAt + mark.end.length;
   }
   flush();
-  return pieces;
+  return segments;
 }
 
 const GREY = argb(0xff999999);
 
-function pieceNode(piece: SpanPiece, key: number): ReactNode {
-  switch (piece.kind) {
+function segmentNode(segment: SpanSegment, key: number): ReactNode {
+  switch (segment.kind) {
     case 'text':
-      return piece.text;
+      return segment.text;
     case 'expression':
       return (
         <img
           key={key}
-          src={ExpressionUtil.instance.pictureOf(piece.text)}
-          alt={piece.text}
+          src={ExpressionUtil.instance.pictureOf(segment.text)}
+          alt={segment.text}
           style={{ width: 'calc(1em + 8px)', height: 'calc(1em + 6px)', margin: 2, objectFit: 'cover', verticalAlign: 'middle' }}
         />
       );
     case 'time':
-      return <span key={key} style={{ display: 'inline-block', color: GREY, fontSize: fitFont(14, 20) }}>{piece.text}</span>;
+      return <span key={key} style={{ display: 'inline-block', color: GREY, fontSize: fitFont(14, 20) }}>{segment.text}</span>;
     case 'name':
     case 'delete':
-      return <span key={key} style={{ color: GREY }}>{piece.text}</span>;
+      return <span key={key} style={{ color: GREY }}>{segment.text}</span>;
     case 'click':
-      return <span key={key} style={{ color: argb(0xff18be78) }}>{piece.text}</span>;
+      return <span key={key} style={{ color: argb(0xff18be78) }}>{segment.text}</span>;
   }
 }
 
 /** A comment or message text with its expressions as pictures and its marked parts in their colours. */
 export function CommentSpecialSpanBuilder({ text, style }: { text: string; style?: CSSProperties }) {
-  return <span style={style}>{commentSpecialSpans(text).map(pieceNode)}</span>;
+  return <span style={style}>{commentSpecialSpans(text).map(segmentNode)}</span>;
 }
