@@ -181,9 +181,8 @@ describe('AdultPianoHomeState phase taps', () => {
     await start();
     const tap = holder.tapPhase(7);
     await settle();
-    expect(deps.pushUnitList).toHaveBeenCalledWith(
-      expect.objectContaining({ courseType: 14, phaseIndex: 7, viewFrom: '成人钢琴课', itemColor: 0xff4ea2fb, phaseModel: expect.objectContaining({ id: 'x7' }) }),
-    );
+    const [args] = deps.pushUnitList.mock.calls[0] ?? [];
+    expect(args).toMatchObject({ courseType: 14, phaseIndex: 7, viewFrom: '成人钢琴课', itemColor: 0xff4ea2fb, phaseModel: { id: 'x7' } });
     expect(eventsOf(deps.track, 'cr_unit_back_click')).toEqual([]);
     closeUnitList[0]?.();
     await tap;

@@ -14,7 +14,7 @@ function renderCard(phase: PhraseModel | undefined, isCurrent = false) {
 }
 
 const fill = (container: HTMLElement) => Number(container.querySelector('[data-fill]')?.getAttribute('data-fill'));
-const scaleOf = (container: HTMLElement) => (container.querySelector('[style*="scale"]') as HTMLElement | null)?.style.transform;
+const scaleOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[style*="scale"]')?.style.transform;
 
 afterEach(() => {
   vi.useRealTimers();
