@@ -47,7 +47,7 @@ test.each([
 
   await centre.getByRole('article', { name: '成人钢琴课' }).getByRole('button', { name: '去学习' }).click();
   await expect.poll(() => centre.count()).toBe(0);
-  const adult = page.getByRole('region', { name: '成人识谱' });
+  const adult = page.getByRole('region', { name: '成人钢琴课', exact: true });
   await adult.waitFor();
   expect(await adult.getAttribute('data-course-type')).toBe('14');
   expect(await adult.textContent()).toContain('成人钢琴课');
