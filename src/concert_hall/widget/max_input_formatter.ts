@@ -8,12 +8,17 @@ export const tooLongText = (max: number): string => `评论不可超过${String(
  * longer than `max` UTF-16 units (with a toast) or that holds three blanks in a row (silently).
  */
 export class MaxInputFormatter {
-  constructor(readonly max: number) {}
+  constructor(
+    readonly max: number,
+    private readonly toast: (text: string, seconds: number, gravity: 'center') => void = (text, seconds, gravity) => {
+      toastCenter.show(text, seconds, gravity);
+    },
+  ) {}
 
   formatEditUpdate(oldValue: string, newValue: string): string {
     if (newValue.length < oldValue.length) return newValue;
     if (newValue.length > this.max) {
-      toastCenter.show(tooLongText(this.max), 1, 'center');
+      this.toast(tooLongText(this.max), 1, 'center');
       return oldValue;
     }
     if (newValue.includes('   ')) return oldValue;

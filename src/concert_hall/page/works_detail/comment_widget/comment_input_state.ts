@@ -51,7 +51,7 @@ export interface CommentInputViewState {
 /** The comment input sheet: the free text with expressions, or the official comments to pick. */
 export class CommentInputState extends ChangeNotifier<CommentInputViewState> {
   readonly maxLength = 100;
-  private readonly formatter = new MaxInputFormatter(this.maxLength);
+  private readonly formatter: MaxInputFormatter;
 
   constructor(
     private readonly deps: CommentInputDeps,
@@ -60,9 +60,15 @@ export class CommentInputState extends ChangeNotifier<CommentInputViewState> {
     private readonly close: () => void,
   ) {
     super({ text: '', cursorIndex: 0, inputType: 'Text', selectedOfficialIds: [] });
+    this.formatter = new MaxInputFormatter(this.maxLength, deps.toast);
     this.disposer.add(() => {
       deps.track('ai_works_info_fixedcom_close_click', {});
     });
+  }
+
+  /** The bus the keyboard switch is told on. */
+  get bus(): EventBus {
+    return this.deps.bus;
   }
 
   /** The official form: works comments of users who may not write freely. */

@@ -176,7 +176,7 @@ function FreedomInput({ holder }: { holder: CommentInputState }) {
         </SafeClickGesture>
       </div>
       <div style={{ height: fitW(16, 8) }} />
-      <ExpressionKeyboard onSelect={holder.insertExpression} pageName={pageName} />
+      <ExpressionKeyboard onSelect={holder.insertExpression} pageName={pageName} bus={holder.bus} />
       <div style={{ height: `calc(env(safe-area-inset-bottom) + 10px)` }} />
     </section>
   );

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { fitW } from '../../../../ui/widget/dp';
 import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
-import { bus } from '../../../../utils/event_bus';
+import type { EventBus } from '../../../../utils/event_bus';
 import { hallAsset } from '../../../widget/hall_assets';
 import { EXPRESSIONS, recentExpressions, rememberExpression } from './expressions';
 
 /** The expression panel: shown while the comment input wants expressions; a tap hands the name on. */
-export function ExpressionKeyboard({ onSelect, pageName }: { onSelect: (name: string) => void; pageName: string }) {
+export function ExpressionKeyboard({ onSelect, pageName, bus }: { onSelect: (name: string) => void; pageName: string; bus: EventBus }) {
   const [shown, setShown] = useState(false);
   const [recent, setRecent] = useState(recentExpressions);
   useEffect(() => {
@@ -17,7 +17,7 @@ export function ExpressionKeyboard({ onSelect, pageName }: { onSelect: (name: st
     return () => {
       bus.off(owner);
     };
-  }, []);
+  }, [bus]);
   if (!shown) return null;
   const side = fitW(64, 32);
   const pick = (name: string) => {
