@@ -104,11 +104,11 @@ function sheet({ free = true, type = CommentType.WorksComment, signedIn = true }
   bus.on({}, 'switch_comment_input_type', ({ input_type }) => switched.push(input_type));
   const deps = {
     bus,
-    track: vi.fn(),
+    track: vi.fn<CommentInputDeps['track']>(),
     toast: vi.fn(),
     reader: () => ({ isLogin: signedIn, userId: '777', level: 2 }),
     isLogin: () => signedIn,
-    gotoLoginPage: vi.fn(),
+    gotoLoginPage: vi.fn<CommentInputDeps['gotoLoginPage']>(),
     openLevelRules: vi.fn(),
   } satisfies CommentInputDeps;
   const config: CommentInputConfig = {
