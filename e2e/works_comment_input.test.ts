@@ -49,6 +49,8 @@ test.each([
   await sheet.getByRole('button', { name: '微笑' }).click();
   await expect.poll(() => field.inputValue()).toBe('弹得好[微笑]');
   await page.waitForTimeout(400);
+  // Typing may scroll the demo's page (the app sits above the host panel): back to its top.
+  await page.evaluate(() => { window.scrollTo(0, 0); });
   await screenshot(page, `comment_input_free_${name}`, { fullPage: false });
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect.poll(() => posts(page, '/comment/publish')).toEqual([expect.objectContaining({ content: '弹得好[微笑]', article_id: 7 })]);
@@ -68,6 +70,7 @@ test.each([
   await page.getByText('每次最多只能评论3条哦～').waitFor();
   expect(await sheet.getByRole('button', { name: '节奏感真棒' }).getAttribute('aria-pressed')).toBe('false');
   await page.waitForTimeout(400);
+  await page.evaluate(() => { window.scrollTo(0, 0); });
   await screenshot(page, `comment_input_official_${name}`, { fullPage: false });
   await sheet.getByRole('button', { name: '发布评论' }).click();
   await expect.poll(() => posts(page, '/comment/official_publish')).toEqual([expect.objectContaining({ official_comment_ids: [1, 2, 3], article_id: 7 })]);

@@ -76,7 +76,7 @@ function OfficialInput({ holder }: { holder: CommentInputState }) {
   const { pageName, officialOptions } = holder.config;
   const title = useRef<HTMLHeadingElement>(null);
   useEffect(() => {
-    title.current?.focus();
+    title.current?.focus({ preventScroll: true });
   }, []);
   return (
     <section role="dialog" aria-modal="true" aria-labelledby="comment-input-title" style={{ background: '#fff', borderRadius: '16px 16px 0 0', padding: `${String(fitW(32, 16))}px ${String(fitW(32, 16))}px 0` }}>
@@ -118,7 +118,7 @@ function FreedomInput({ holder }: { holder: CommentInputState }) {
   const { pageName, officialOptions, hintStr, commentType } = holder.config;
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
-    field.current?.focus();
+    field.current?.focus({ preventScroll: true });
   }, []);
   // The field shows the holder's text; the cursor follows where an expression went in.
   useEffect(() => {
@@ -131,7 +131,7 @@ function FreedomInput({ holder }: { holder: CommentInputState }) {
     if (el && text.trim() !== '') el.setSelectionRange(cursorIndex, cursorIndex);
   };
   const switchKeyboard = () => {
-    if (holder.switchInputType() === 'Text') field.current?.focus();
+    if (holder.switchInputType() === 'Text') field.current?.focus({ preventScroll: true });
     else field.current?.blur();
   };
   const showsPictures = /\[[^[\]]+\]/.test(text);
