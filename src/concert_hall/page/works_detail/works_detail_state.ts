@@ -395,8 +395,10 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     if (!work) return;
     const properties = worksInfoViewProperties(work, this.state.commentListModel, '');
     if (!properties) return;
-    const { view_from: _viewFrom, ...counts } = properties;
-    this.deps.track('ai_works_info_comment_click', { usersignin_status: this.deps.isLogin() ? '登录' : '未登录', user_level: this.deps.hallLevel() ?? -1, ...counts });
+    const keys = ['fixed_com_sum', 'liberty_com_sum', 'fixed_com_num', 'com_sum', 'work_id', 'work_name', 'event_user_id', 'inter_topic_id', 'inter_topic_name', 'inter_name', 'inter_album_name', 'inter_id', 'like_num', 'work_type', 'is_well_chose', 'issue_time', 'com_sum_total'];
+    const ordered: JsonMap = { usersignin_status: this.deps.isLogin() ? '登录' : '未登录', user_level: this.deps.hallLevel() ?? -1 };
+    for (const key of keys) ordered[key] = properties[key] ?? null;
+    this.deps.track('ai_works_info_comment_click', ordered);
   };
 
   /** Publishes a free comment on the current work; on success it shows first (after a pinned first one). */

@@ -6,6 +6,7 @@ import type { OptionItem } from '../../../model/option_list_model';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 import type { CommentInputConfig } from './comment_input_state';
 import { COMMENT_VIEW_FROM } from './comment_input_state';
+import { firsts } from './comment_track';
 import { CommentType } from './comment_type';
 
 export interface ShowCommentInputOptions {
@@ -35,18 +36,17 @@ export interface CommentGateDeps {
 
 /** The properties of "ai_works_info_fixedcom_view". */
 function fixedCommentViewProperties(level: UserHallLevelModel, work: WorksDetailModel | undefined): JsonMap {
-  const topic = work?.topic?.[0];
-  const song = work?.opern?.[0];
+  const f = firsts(work);
   return {
     user_level: level.level,
     work_id: work?.id ?? 0,
     work_name: work?.title ?? '',
     event_user_id: work?.studentId ?? 0,
-    inter_topic_id: topic ? String(topic.id ?? '') : '',
-    inter_topic_name: topic?.name ?? '',
-    inter_name: song?.name ?? '',
-    inter_album_name: song?.desc ?? '',
-    inter_id: song ? String(song.id ?? '') : '',
+    inter_topic_id: f.topicId,
+    inter_topic_name: f.topicName,
+    inter_name: f.songName,
+    inter_album_name: f.songDesc,
+    inter_id: f.songId,
     like_num: work?.thumbs ?? 0,
     work_type: 1,
     issue_time: work?.createdDate ?? '',

@@ -29,8 +29,8 @@ const levelOf = (reader: CommentReader): Json => reader.level ?? null;
 const kindOf = (isSubComment: boolean): string => (isSubComment ? '回复' : '评论');
 const signInText = (reader: CommentReader): string => (reader.isLogin ? '登录' : '未登录');
 
-/** The work's first topic and piece, ids as text, "" where the work has none. */
-function firsts(work: WorksDetailModel | undefined) {
+/** The work's first topic and song, ids as text, "" where the work has none. */
+export function firsts(work: WorksDetailModel | undefined) {
   const topic = work?.topic?.[0];
   const song = work?.opern?.[0];
   return {
