@@ -8,7 +8,7 @@ import { fitW } from '../../../ui/widget/dp';
 import { WorksDetailLikeGuideView } from '../like_guide/works_detail_like_guide_view';
 import { openWorksCommentInput } from './comment_widget/comment_bar';
 import { CommentHint } from './comment_widget/comment_hint';
-import { appCommentHintDeps as commentHintDeps } from './comment_widget/comment_input_deps';
+import { appCommentHintDeps } from './comment_widget/comment_input_deps';
 import { DragSwitchItem } from './drag_switch_item';
 import { appWorksDetailDeps } from './works_detail_deps';
 import { WorksDetailItem } from './works_detail_item';
@@ -48,7 +48,7 @@ export function WorksDetailPage({ args }: PageProps<'works_detail_page_tag'>) {
               hintText={state.commentHint}
               onTap={() => void openWorksCommentInput(holder, '评论飘窗')}
               pageName={WORKS_DETAIL_PAGE}
-              deps={commentHintDeps}
+              deps={appCommentHintDeps}
             />
           ) : null}
         </div>
