@@ -83,6 +83,10 @@ export interface BusEvents {
   update_works_like: { worksId: number; hasThumb: number; thumbs?: number };
   /** A double tap liked a work: a thumb pops at this point of the media area. */
   add_like_anim: { position: { x: number; y: number } };
+  /** The comment input opened: the comment hint bubble hides at once and stops waiting. */
+  hide_comment_hint: undefined;
+  /** The comment input switched keyboards: "Text" the system one, "Expression" the expression panel. */
+  switch_comment_input_type: { input_type: 'Text' | 'Expression' };
   /** A work was deleted: every works feed drops it. */
   delete_works: { deleteId: number };
   /** The work detail page loaded a further page of the feed it was opened from. */

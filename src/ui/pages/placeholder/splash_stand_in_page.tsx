@@ -48,6 +48,17 @@ const PASSWORD_TO_CLOSE = 2;
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
+/** The demo's level-2 student, who picks official comments only. */
+const OFFICIAL_COMMENT_STUDENT = '13900000063';
+/** The demo's student banned from commenting for 7 days. */
+const COMMENT_BANNED_STUDENT = '13900000044';
+
+/** Work 7 for the given student, signed in first. */
+async function openWorkAs(n: HynNavigator, phone: string): Promise<unknown> {
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 });
+}
+
 /** The work detail pager over the first page of the recommended works, as a feed opens it. */
 async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
   const { api } = await import('../../../concert_hall/api/concert_hall_api');
@@ -145,6 +156,10 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '作品详情（推荐流）', open: openRecommendedWorks },
   { label: '作品详情（单个作品）', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 }) },
   { label: '图片作品', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'FromWeb', worksId: 2 }) },
+  // The comment bubble rises after 30 s on the work; a tap opens the input for the user's level.
+  { label: '评论输入（自由）', open: (n) => openWorkAs(n, CLASS_STUDENT) },
+  { label: '评论输入（官方）', open: (n) => openWorkAs(n, OFFICIAL_COMMENT_STUDENT) },
+  { label: '评论（禁言）', open: (n) => openWorkAs(n, COMMENT_BANNED_STUDENT) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
   {
