@@ -4,7 +4,7 @@ import { fitFont, fitW } from '../../../../ui/widget/dp';
 import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
 import type { OptionItem } from '../../../model/option_list_model';
 import { hallAsset } from '../../../widget/hall_assets';
-import { CommentSpecialSpanBuilder } from './comment_special_span_builder';
+import { CommentSpecialSpanBuilder } from '../../../widget/comment_special_span';
 import type { CommentInputConfig, CommentInputDeps } from './comment_input_state';
 import { CommentInputState } from './comment_input_state';
 import { CommentType } from './comment_type';
@@ -146,7 +146,7 @@ function FreedomInput({ holder }: { holder: CommentInputState }) {
       )}
       {showsPictures ? (
         <div data-testid="comment-preview" aria-hidden="true" style={{ padding: `0 ${String(fitW(40, 20))}px ${String(fitW(8, 4))}px`, fontSize: fitFont(26, 14), color: '#333', wordBreak: 'break-all' }}>
-          <CommentSpecialSpanBuilder text={text} size={fitFont(32, 18)} />
+          <CommentSpecialSpanBuilder text={text} />
         </div>
       ) : null}
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: fitW(20, 10), padding: `0 ${String(fitW(24, 12))}px` }}>

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { fitW } from '../../../../ui/widget/dp';
 import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
 import type { EventBus } from '../../../../utils/event_bus';
-import { hallAsset } from '../../../widget/hall_assets';
-import { EXPRESSIONS, recentExpressions, rememberExpression } from './expressions';
+import { ExpressionUtil } from '../../../widget/expression_util';
+import { recentExpressions, rememberExpression } from './expressions';
 
 /** The expression panel: shown while the comment input wants expressions; a tap hands the name on. */
 export function ExpressionKeyboard({ onSelect, pageName, bus }: { onSelect: (name: string) => void; pageName: string; bus: EventBus }) {
@@ -28,7 +28,7 @@ export function ExpressionKeyboard({ onSelect, pageName, bus }: { onSelect: (nam
   const row = (names: readonly string[]) =>
     names.map((name) => (
       <SafeClickGesture key={name} pageName={pageName} actName="button_select_expression" itemName={name} milliseconds={0} label={name} onTap={() => { pick(name); }} style={{ display: 'inline-flex', padding: 6 }}>
-        <img src={hallAsset(EXPRESSIONS.get(name) ?? '')} alt="" width={side} height={side} />
+        <img src={ExpressionUtil.instance.pictureOf(`[${name}]`)} alt="" width={side} height={side} />
       </SafeClickGesture>
     ));
   return (
@@ -39,7 +39,7 @@ export function ExpressionKeyboard({ onSelect, pageName, bus }: { onSelect: (nam
           <div style={{ display: 'flex', flexWrap: 'wrap' }}>{row(recent)}</div>
         </>
       ) : null}
-      <div style={{ display: 'flex', flexWrap: 'wrap' }}>{row([...EXPRESSIONS.keys()])}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap' }}>{row(ExpressionUtil.instance.expressionNames)}</div>
     </div>
   );
 }
