@@ -206,7 +206,7 @@ describe('CommentInputWidget, free form', () => {
     // The preview shows the expression as its picture.
     expect(screen.getByTestId('comment-preview').querySelector('img')?.getAttribute('alt')).toBe('[微笑]');
     type('x'.repeat(98));
-    fireEvent.click(screen.getByRole('button', { name: '大笑' }));
+    fireEvent.click(screen.getByRole('button', { name: '哈哈' }));
     expect(field()).toHaveValue('x'.repeat(98));
     expect(deps.toast).toHaveBeenCalledWith('评论不可超过100字哦～', 1, 'center');
   });
