@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { useListenable } from '../../../../../base/use_listenable';
 import { dutationTwoTransFrom } from '../../../../../utils/formats/duration_formats';
 import { fitFont, fitW } from '../../../../widget/dp';
-import type { PlayItemModel } from './play_item_model';
+import type { PlayItemModel, PlayItemState } from './play_item_model';
 
 /** Arrow keys move the position by this much. */
 const KEY_STEP_MS = 5000;
@@ -30,16 +30,14 @@ export function playedWidth(trackWidth: number, percent: number): number {
  * its release seeks there; a row without a length takes no touch.
  */
 export function ProgressBar({ model }: { model: PlayItemModel }) {
-  const { position, totalTime, percent } = useListenable(model);
+  const modelState = useListenable(model);
+  const { position, totalTime, percent } = modelState;
   const total = totalTime ?? 0;
   const touchable = total !== 0;
-  const [drag, setDrag] = useState<{ percent: number; dragging: boolean } | null>(null);
+  // A released drag keeps showing its place until the model next changes.
+  const [held, setDrag] = useState<{ percent: number; dragging: boolean; at: PlayItemState } | null>(null);
+  const drag = held && (held.dragging || held.at === modelState) ? held : null;
   const pressed = useRef<number | null>(null);
-
-  // The dragged place shows until the player reports again.
-  useEffect(() => {
-    setDrag((d) => (d && !d.dragging ? null : d));
-  }, [position, percent]);
 
   const dragging = drag?.dragging === true;
   const modelPercent = Number.isFinite(percent) ? percent : 0;
@@ -49,7 +47,7 @@ export function ProgressBar({ model }: { model: PlayItemModel }) {
 
   const point = (e: ReactPointerEvent<HTMLDivElement>) => {
     const rect = e.currentTarget.getBoundingClientRect();
-    setDrag({ percent: dragPercent(e.clientX - rect.left, rect.width - fitW(67, 35)), dragging: true });
+    setDrag({ percent: dragPercent(e.clientX - rect.left, rect.width - fitW(67, 35)), dragging: true, at: modelState });
   };
   const seek = (ms: number) => {
     void model.controller.seekTo(model.play, Math.floor(ms));
@@ -88,7 +86,7 @@ export function ProgressBar({ model }: { model: PlayItemModel }) {
         pressed.current = null;
         const shown = drag ? drag.percent : modelPercent;
         seek(total * shown);
-        setDrag({ percent: shown, dragging: false });
+        setDrag({ percent: shown, dragging: false, at: modelState });
       }}
       onPointerCancel={() => {
         pressed.current = null;
