@@ -20,10 +20,16 @@ export const HALL_VIEWS_STAGE = 'concert_hall_views_demo_page';
 export const WORKS_FEED_STAGE = 'works_feed_demo_page';
 /** The demo's work videos with the player commands ("checking": under review). */
 export const WORKS_VIDEO_STAGE = 'works_video_demo_page';
+/** The demo's publish bar with a sample publish to start. */
+export const WORKS_PUBLISH_STAGE = 'works_publish_demo_page';
 /** The demo's rows of course lessons in each state, and the lesson enter dialog. */
 export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
 /** The demo's trial and system course packs. */
 export const COURSE_PACKS_DEMO_PAGE = 'course_packs_demo_page';
+/** The demo's SVGA view in each way it plays and falls back. */
+export const ANIM_DEMO_STAGE = 'anim_demo_page';
+/** The demo's framed avatars. */
+export const AVATAR_FRAME_STAGE = 'avatar_frame_demo_page';
 /** The demo's package cards with their coupon count-down. */
 export const COUPON_TIMER_STAGE = 'coupon_timer_demo_page';
 

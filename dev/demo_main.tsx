@@ -4,7 +4,28 @@ import { startApp } from '../src/app';
 import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
-import { blockStorageIfAsked, CLASS_FLOW_DEMO_PAGE, COMPASS_UNIT_DEMO_PAGE, COURSE_LESSONS_DEMO_PAGE, COUPON_TIMER_STAGE, COURSE_PACKS_DEMO_PAGE, COURSE_VIEWS_STAGE, DEMO_INDEX_PAGE, HALL_VIEWS_STAGE, MY_SPACE_HEADER_STAGE, WORKS_FEED_STAGE, WORKS_VIDEO_STAGE, DOWNLOAD_PANEL_DEMO_PAGE, PLAY_LIST_DEMO_PAGE, demoDevice, demoFirstRoute, launchPresets } from './demo_config';
+import {
+  ANIM_DEMO_STAGE,
+  AVATAR_FRAME_STAGE,
+  blockStorageIfAsked,
+  CLASS_FLOW_DEMO_PAGE,
+  COMPASS_UNIT_DEMO_PAGE,
+  COUPON_TIMER_STAGE,
+  COURSE_LESSONS_DEMO_PAGE,
+  COURSE_PACKS_DEMO_PAGE,
+  COURSE_VIEWS_STAGE,
+  DEMO_INDEX_PAGE,
+  demoDevice,
+  demoFirstRoute,
+  DOWNLOAD_PANEL_DEMO_PAGE,
+  HALL_VIEWS_STAGE,
+  launchPresets,
+  MY_SPACE_HEADER_STAGE,
+  PLAY_LIST_DEMO_PAGE,
+  WORKS_FEED_STAGE,
+  WORKS_PUBLISH_STAGE,
+  WORKS_VIDEO_STAGE,
+} from './demo_config';
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
@@ -22,9 +43,12 @@ const CourseViewsStage = lazy(() => import('./study_piano/course_views_stage').t
 const HallViewsStage = lazy(() => import('./concert_hall/hall_views_stage').then((m) => ({ default: m.HallViewsStage })));
 const WorksFeedStage = lazy(() => import('./concert_hall/works_feed_stage').then((m) => ({ default: m.WorksFeedStage })));
 const WorksVideoStage = lazy(() => import('./concert_hall/works_video_stage').then((m) => ({ default: m.WorksVideoStage })));
+const WorksPublishStage = lazy(() => import('./concert_hall/works_publish_stage').then((m) => ({ default: m.WorksPublishStage })));
 const MySpaceHeaderStage = lazy(() => import('./my_space/my_space_header_stage').then((m) => ({ default: m.MySpaceHeaderStage })));
 const CourseLessonsDemo = lazy(() => import('./study_piano/course_lessons_demo').then((m) => ({ default: m.CourseLessonsDemo })));
 const CouponTimerStage = lazy(() => import('./home/coupon_timer_stage').then((m) => ({ default: m.CouponTimerStage })));
+const AnimDemoStage = lazy(() => import('./anim/anim_demo_stage').then((m) => ({ default: m.AnimDemoStage })));
+const AvatarFrameStage = lazy(() => import('./anim/avatar_frame_stage').then((m) => ({ default: m.AvatarFrameStage })));
 const CoursePacksDemo = lazy(() => import('./study_piano/course_packs_demo').then((m) => ({ default: m.CoursePacksDemo })));
 
 async function startDemo(): Promise<void> {
@@ -53,9 +77,12 @@ async function startDemo(): Promise<void> {
         [WORKS_FEED_STAGE]: () => <WorksFeedStage />,
         [MY_SPACE_HEADER_STAGE]: () => <MySpaceHeaderStage />,
         [WORKS_VIDEO_STAGE]: () => <WorksVideoStage />,
+        [WORKS_PUBLISH_STAGE]: () => <WorksPublishStage />,
         [DOWNLOAD_PANEL_DEMO_PAGE]: () => <DownloadPanelDemoPage />,
         [COMPASS_UNIT_DEMO_PAGE]: () => <CompassUnitDemoPage />,
         [CLASS_FLOW_DEMO_PAGE]: () => <ClassFlowDemoPage />,
+        [ANIM_DEMO_STAGE]: () => <AnimDemoStage />,
+        [AVATAR_FRAME_STAGE]: () => <AvatarFrameStage />,
       },
       firstRoute: demoFirstRoute(window.location.search),
     });

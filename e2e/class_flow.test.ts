@@ -33,15 +33,16 @@ test.each([
 
   // The player ends the class: the row is done, the notes, the medal, then the card.
   await sendFromPanel(page, 'call_back_music_video（下课）');
-  const note = page.getByRole('dialog', { name: '获得2个音符' });
+  const note = page.getByRole('dialog', { name: '音符奖励' });
   await expect.poll(() => note.isVisible(), { timeout: 15_000 }).toBe(true);
+  expect(await note.textContent()).toContain('+2');
   await expect.poll(() => row.getByRole('button', { name: '已完成' }).count()).toBe(1);
   await page.waitForTimeout(600);
   await screenshot(page, `class_flow_note_${kind}`, { fullPage: false });
-  await note.getByRole('button', { name: '收下' }).click();
-  const medal = page.getByRole('dialog', { name: '勤学勋章' });
+  // Each celebration closes at the end of its movie.
+  const medal = page.getByRole('dialog', { name: '勋章奖励' });
   await expect.poll(() => medal.isVisible(), { timeout: 10_000 }).toBe(true);
-  await medal.getByRole('button', { name: '收下' }).click();
+  expect(await medal.textContent()).toContain('勤学勋章');
   const card = page.getByRole('dialog', { name: '太棒了' });
   await expect.poll(() => card.isVisible(), { timeout: 10_000 }).toBe(true);
   expect(await card.getByText('01:00').isVisible()).toBe(true);

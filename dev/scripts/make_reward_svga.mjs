@@ -1,4 +1,4 @@
-// Writes the reward dialog's two animations (src/ui/widget/reward_anim/anim_note.svga and
+// Writes the reward dialog's two animations (src/ui/widget/simple_reward_anim/anim_note.svga and
 // anim_medal.svga), each played once: notes rising and fading over a glow, and rays turning
 // behind sparkles that burst out.
 // Run: node dev/scripts/make_reward_svga.mjs
@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { color, ellipse, fillStyle, frame, matrix, movieFile, path, sprite } from './svga_writer.mjs';
 
-const DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'ui', 'widget', 'reward_anim');
+const DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'ui', 'widget', 'simple_reward_anim');
 const W = 300;
 const H = 300;
 const FPS = 20;

@@ -25,7 +25,7 @@ function AwardContent({ award, reduced, onGet }: { award: ClassTaskAward; reduce
     <div style={{ position: 'relative', width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'absolute', top: reduced ? fitW(200, 48) : fitW(90, 60), width, height: width }}>
         {background.includes('.svga') ? (
-          <SvgaAnimeWidget url={background} width={width} height={width} label="" />
+          <SvgaAnimeWidget svgaUrl={background} width={width} height={width} label="" />
         ) : (
           <HYNCachedNetworkImage imageUrl={background} alt="" width={width} height={width} fit="cover" />
         )}

@@ -1,24 +1,19 @@
 import type { JsonMap } from '../utils/json_reader';
-import { asJsonMap, readInt, readRecordList, readText } from '../utils/json_reader';
-import { Award } from './user_award_model';
+import { asJsonMap, readInt, readRecordList } from '../utils/json_reader';
+import { Award, Errors } from './user_award_model';
 
 /** The award of a saved learning profile: the first award of the answer's list. */
 export interface AcademicAwardData {
   award?: Award[];
 }
 
-/** One error of the answer. */
-export interface AcademicAwardErrors {
-  errNo?: string;
-  errMsg?: string;
-}
 
 /** The answer of saving the learning profile, handed to the newbie tasks on the bus. */
 export interface AcademicAwardModel {
   code?: number;
   /** Present only when the answer's "data" is a list. */
   data?: AcademicAwardData;
-  errors?: AcademicAwardErrors[];
+  errors?: Errors[];
 }
 
 export const AcademicAwardModel = {
@@ -32,14 +27,14 @@ export const AcademicAwardModel = {
     return {
       code: readInt(m, 'code'),
       data,
-      errors: readRecordList(m, 'errors', (e) => ({ errNo: readText(e, 'err_no'), errMsg: readText(e, 'err_msg') })),
+      errors: readRecordList(m, 'errors', Errors.fromJson),
     };
   },
   /** "code"; "data" as an object holding the award list under "data"; "errors" when present. */
   toJson: (a: AcademicAwardModel): JsonMap => {
     const out: JsonMap = { code: a.code ?? null };
     if (a.data) out.data = a.data.award ? { data: a.data.award.map(Award.toJson) } : {};
-    if (a.errors) out.errors = a.errors.map((e) => ({ err_no: e.errNo ?? null, err_msg: e.errMsg ?? null }));
+    if (a.errors) out.errors = a.errors.map(Errors.toJson);
     return out;
   },
 };

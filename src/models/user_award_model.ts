@@ -1,5 +1,5 @@
 import type { Json, JsonMap } from '../utils/json_reader';
-import { readAny, readText } from '../utils/json_reader';
+import { readAny, readInt, readRecord, readRecordList, readText } from '../utils/json_reader';
 
 /** One medal granted by an action of the student (a profile completed, a nickname set). */
 export interface Award {
@@ -45,4 +45,47 @@ export const Award = {
     task_desc: a.taskDesc ?? null,
     medal_desc: a.medalDesc ?? null,
   }),
+};
+
+/** One refusal of the answer. */
+export interface Errors {
+  errNo?: string;
+  errMsg?: string;
+}
+
+export const Errors = {
+  fromJson: (m: JsonMap): Errors => ({ errNo: readText(m, 'err_no'), errMsg: readText(m, 'err_msg') }),
+  toJson: (e: Errors): JsonMap => ({ err_no: e.errNo ?? null, err_msg: e.errMsg ?? null }),
+};
+
+/** The medals an answer grants. */
+export interface Data {
+  award?: Award[];
+}
+
+export const Data = {
+  fromJson: (m: JsonMap): Data => ({ award: readRecordList(m, 'award', Award.fromJson) }),
+  toJson: (d: Data): JsonMap => (d.award ? { award: d.award.map(Award.toJson) } : {}),
+};
+
+/** The answer of a request that may grant medals (a nickname or avatar set). */
+export interface UserAwardModel {
+  code?: number;
+  /** Read only from an object: a list (the back end's "nothing") leaves it absent. */
+  data?: Data;
+  errors?: Errors[];
+}
+
+export const UserAwardModel = {
+  fromJson: (m: JsonMap): UserAwardModel => ({
+    code: readInt(m, 'code'),
+    data: Array.isArray(m.data) ? undefined : readRecord(m, 'data', Data.fromJson),
+    errors: readRecordList(m, 'errors', Errors.fromJson),
+  }),
+  toJson: (a: UserAwardModel): JsonMap => {
+    const out: JsonMap = { code: a.code ?? null };
+    if (a.data) out.data = Data.toJson(a.data);
+    if (a.errors) out.errors = a.errors.map(Errors.toJson);
+    return out;
+  },
 };

@@ -43,7 +43,7 @@ export function ThumbsUpWidget({ width, height, pageName, deps = signIn, ...owne
       style={{ display: 'inline-flex', width, height }}
     >
       {status === 'Animated' ? (
-        <SvgaAnimeWidget url={hallAsset('assets/anim/thumbs_up.svga')} width={width} height={height} repeat={false} label="" onEnd={holder.animationEnded} onError={holder.animationEnded} />
+        <SvgaAnimeWidget svgaUrl={hallAsset('assets/anim/thumbs_up.svga')} width={width} height={height} repeat={false} label="" onEnd={holder.animationEnded} onError={holder.animationEnded} />
       ) : (
         <img src={hallAsset(`assets/images/concert_hall/thumbs_up_${status === 'LightUp' ? 'light_up' : 'grey'}.png`)} alt="" width={width} height={height} data-status={status} />
       )}

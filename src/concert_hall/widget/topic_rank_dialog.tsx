@@ -56,13 +56,13 @@ function TopicRankDialog({ rankData, close }: { rankData: DataList; close: (clai
         />
         <div style={{ position: 'absolute', top: 0, left: 0, width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span style={{ position: 'absolute', inset: 0 }}>
-            <SvgaAnimeWidget url={hallAsset('assets/anim/topic_detail_on_rank1.svga')} width={side} height={side} label="" />
+            <SvgaAnimeWidget svgaUrl={hallAsset('assets/anim/topic_detail_on_rank1.svga')} width={side} height={side} label="" />
           </span>
           <span style={{ position: 'relative', width: side / 2, height: side / 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {showAwardIcon ? (
               <img src={hallAsset('assets/images/concert_hall/topic_detail_rank_awad_icon.png')} alt="奖章" data-testid="rank-award" style={{ width: '70%' }} />
             ) : (
-              <SvgaAnimeWidget url={hallAsset('assets/anim/topic_detail_on_rank2.svga')} width={side / 2} height={side / 2} repeat={false} clearsAfterStop={false} label="" onEnd={onAward} onError={onAward} />
+              <SvgaAnimeWidget svgaUrl={hallAsset('assets/anim/topic_detail_on_rank2.svga')} width={side / 2} height={side / 2} repeat={false} clearsAfterStop={false} label="" onEnd={onAward} onError={onAward} />
             )}
           </span>
         </div>

@@ -27,7 +27,7 @@ function DiskWidget({ playing, landscape }: { playing: boolean; landscape: boole
   return (
     <div style={{ display: 'grid', justifyItems: 'center', alignItems: 'end' }}>
       <div style={{ gridArea: '1 / 1', ...(landscape ? { marginRight: fitW(18, 8) } : { marginBottom: fitW(14, 8) }) }}>
-        {playing ? <SvgaAnimeWidget url={DISK_ANIM_SVGA} width={size.width} height={size.height} label="" placeholder={still} /> : still}
+        {playing ? <SvgaAnimeWidget svgaUrl={DISK_ANIM_SVGA} width={size.width} height={size.height} label="" placeholder={still} /> : still}
       </div>
       <span
         style={{

@@ -12,7 +12,7 @@ export interface ShowSvgWidgetProps {
 export function ShowSvgWidget({ width, height, svgUrl, label }: ShowSvgWidgetProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height, overflow: 'hidden' }}>
-      {svgUrl !== undefined && svgUrl !== '' && <SvgaAnimeWidget url={svgUrl} width={width} height={height} label={label} />}
+      {svgUrl !== undefined && svgUrl !== '' && <SvgaAnimeWidget svgaUrl={svgUrl} width={width} height={height} label={label} />}
     </div>
   );
 }

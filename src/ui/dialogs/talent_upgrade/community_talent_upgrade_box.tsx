@@ -38,7 +38,7 @@ function TalentUpgradeBox({ model, close }: { model: CommunityTalentUpgradeBoxMo
       <SafeClickGesture isDlg dlgName={DLG_TALENT_UPGRADE} actName="button_close" label="进入我的空间" onTap={close} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ display: 'grid', width: side, height: side }}>
           <div style={layer}>
-            <ScaleTransitionWidget>{[<SvgaAnimeWidget key="level" url={levelSvga} width={side} height={side} label="" />]}</ScaleTransitionWidget>
+            <ScaleTransitionWidget>{[<SvgaAnimeWidget key="level" svgaUrl={levelSvga} width={side} height={side} label="" />]}</ScaleTransitionWidget>
           </div>
           <div style={layer}>
             <ScaleTransitionWidget>

@@ -272,8 +272,14 @@ export function appGoCourseDeps(): GoCourseDeps {
       return () => { callNative.removeCallFlutter(PLAYER_RESULT_METHOD, handler); };
     },
     track: (eventName, properties) => { TrackUtilsManager.track(eventName, properties); },
-    showNote: (reward) => import('../../widget/simple_reward_anim/simple_reward_anim_manager').then((m) => m.SimpleRewardAnimManager.showNote(reward)),
-    showMedal: (award) => import('../../widget/simple_reward_anim/simple_reward_anim_manager').then((m) => m.SimpleRewardAnimManager.showMedal(award)),
+    showNote: async ({ count, points, taskName }) => {
+      const { simpleRwardAnimManager } = await import('../../widget/simple_reward_anim/simple_reward_anim_manager');
+      await simpleRwardAnimManager.showNote(count, undefined, points, taskName);
+    },
+    showMedal: async (award) => {
+      const { simpleRwardAnimManager } = await import('../../widget/simple_reward_anim/simple_reward_anim_manager');
+      await simpleRwardAnimManager.showMedal(award.medalCategoryName, award.thumbs, { detailDesc: award.detailDesc, medalDesc: award.medalDesc, taskDesc: award.taskDesc });
+    },
     showShare: (share) => { void import('../../dialogs/wechat_share/wechat_share').then((m) => m.WeChatShare.instance.share(share)); },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

@@ -31,7 +31,7 @@ function ActiveIcon({ tab, dot }: { tab: HomeTabDescriptor; dot: string | undefi
   const icon = (
     <span className="hyn-home-tab-active" style={{ width: box, height: box }}>
       <span className="hyn-home-tab-active-anim" style={{ width: size, height: size, bottom: -below, marginLeft: -size / 2 }}>
-        {url ? <SvgaAnimeWidget url={url} width={size} height={size} repeat={false} clearsAfterStop={false} label="" placeholder={<span className="hyn-home-tab-active-still">{picture}</span>} /> : picture}
+        {url ? <SvgaAnimeWidget svgaUrl={url} width={size} height={size} repeat={false} clearsAfterStop={false} label="" placeholder={<span className="hyn-home-tab-active-still">{picture}</span>} /> : picture}
       </span>
     </span>
   );

@@ -12,7 +12,7 @@ function AnimationBody({ svgaUrl, close }: { svgaUrl: string; close: (answer?: n
   return (
     <div role="dialog" aria-label="活动" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: fitW(30, 20) }}>
       <button type="button" aria-label="查看活动" onClick={() => { close(TAPPED); }} style={{ padding: 0, border: 0, background: 'none' }}>
-        <SvgaAnimeWidget url={svgaUrl} width={side} height={side} label="" />
+        <SvgaAnimeWidget svgaUrl={svgaUrl} width={side} height={side} label="" />
       </button>
       <button type="button" aria-label="关闭" onClick={() => { close(); }} style={{ width: fitW(48, 32), height: fitW(48, 32), borderRadius: '50%', border: '2px solid #fff', background: 'none', color: '#fff', fontSize: fitW(27, 18) }}>
         ×

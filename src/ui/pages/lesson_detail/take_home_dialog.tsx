@@ -20,7 +20,7 @@ export const TakeHomeDialog = {
           <div role="dialog" aria-label="带禾音回家" style={{ display: 'flex', alignItems: 'flex-start', gap: fitW(16, 10) }}>
             <div style={{ width: fitW(48, 32) }} />
             <SafeClickGesture isDlg dlgName={DLG_TAKE_HOME} actName="button_enter_activities" label="参加活动" onTap={() => { close(true); }}>
-              <SvgaAnimeWidget url={manager.lessonSvga ?? ''} width={side} height={side} label="" placeholder={<div style={{ width: side, height: side, borderRadius: 24, background: '#FFE7B3' }} />} />
+              <SvgaAnimeWidget svgaUrl={manager.lessonSvga ?? ''} width={side} height={side} label="" placeholder={<div style={{ width: side, height: side, borderRadius: 24, background: '#FFE7B3' }} />} />
             </SafeClickGesture>
             <SafeClickGesture
               isDlg

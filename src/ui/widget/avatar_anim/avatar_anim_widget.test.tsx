@@ -4,7 +4,7 @@ import { AvatarAnimWidget } from './avatar_anim_widget';
 import { assetUrl } from '../assets';
 
 vi.mock('../svga_anime_widget', () => ({
-  SvgaAnimeWidget: ({ url, width, height }: { url: string; width: number; height: number }) => <i data-testid="frame-anim" data-url={url} style={{ width, height }} />,
+  SvgaAnimeWidget: ({ svgaUrl: url, width, height }: { svgaUrl: string; width: number; height: number }) => <i data-testid="frame-anim" data-url={url} style={{ width, height }} />,
 }));
 
 function boxOf(el: Element): string {

@@ -55,7 +55,7 @@ export function AvatarAnimWidget({ anim, animImg, avatar, width, height, onTap, 
       {framed && (
         <span style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="avatar-frame">
           {(anim ?? '') !== '' ? (
-            <SvgaAnimeWidget url={anim ?? ''} width={width} height={height} repeatInterval={FRAME_REPEAT_MS} clearsAfterStop={false} label="" />
+            <SvgaAnimeWidget svgaUrl={anim ?? ''} width={width} height={height} repeatInterval={FRAME_REPEAT_MS} clearsAfterStop={false} label="" />
           ) : (
             <HYNCachedNetworkImage imageUrl={animImg ?? ''} alt="" width={width} height={height} fit="cover" />
           )}

@@ -85,7 +85,7 @@ export function HYNCommonTopBanner({ isLandscape, pageName, actName, model, need
         style={{ display: 'inline-block' }}
       >
         {banner.svgaUrl ? (
-          <SvgaAnimeWidget url={banner.svgaUrl} label="" />
+          <SvgaAnimeWidget svgaUrl={banner.svgaUrl} label="" />
         ) : (
           <HYNCachedNetworkImage imageUrl={banner.imageUrl} alt="" width={width} fit="fitWidth" fadeInDuration={0} />
         )}

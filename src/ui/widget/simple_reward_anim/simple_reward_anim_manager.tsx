@@ -1,81 +1,75 @@
-import { useId } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { showDialog } from '../../../base/dialog/show_dialog';
-import type { TaskAward } from '../../../models/task_report_model';
-import { BaseLifeDialog } from '../../dialogs/base_life_dialog';
-import { DialogSurface } from '../../dialogs/dialog_surface';
-import { argb } from '../colors';
-import { BtnType, CommonNormalBtn } from '../common_normal_btn';
-import { fitFont, fitW } from '../dp';
-import { HYNCachedNetworkImage } from '../hyn_cached_network_image';
-import medalIcon from './images/reward_medal.svg?url';
-import noteIcon from './images/reward_note.svg?url';
-import './simple_reward_anim.css';
+import { SizeExtension } from '../../../utils/screen/hyn_screen_util';
+import { isTablet } from '../dp';
+import { MedalCelebration, NoteCelebration, showCelebration } from './celebration';
+import type { CelebrationLook, MedalTexts } from './celebration';
 
 export const DLG_REWARD_NOTE = 'dlg_simple_reward_anim_note';
 export const DLG_REWARD_MEDAL = 'dlg_simple_reward_anim_medal';
+/** The total in the pill turns to the new one this long after the dialog opens. */
+export const NOTE_TOTAL_DELAY_MS = 1500;
 
-interface RewardCardProps {
-  readonly dialogName: string;
-  readonly title: string;
-  readonly picture: ReactNode;
-  readonly lines: readonly string[];
-  readonly close: () => void;
+function look(): CelebrationLook {
+  const tablet = isTablet();
+  return { band: tablet ? 400 : 200, movieHeight: tablet ? 600 : 300 };
 }
 
-/** The reward card: a picture that pops in, the title, its lines and the button that takes it. */
-function RewardCard({ dialogName, title, picture, lines, close }: RewardCardProps) {
-  const titleId = useId();
-  return (
-    <DialogSurface labelledBy={titleId} onBack={close} style={{ width: fitW(420, 300), borderRadius: fitW(20, 14), background: '#fff', padding: fitW(32, 24), boxSizing: 'border-box', textAlign: 'center' }}>
-      <div className="hyn-reward-picture">{picture}</div>
-      <h2 id={titleId} style={{ margin: `${String(fitW(16, 12))}px 0 0`, fontSize: fitFont(26, 20), color: argb(0xfffd8118) }}>
-        {title}
-      </h2>
-      {lines.filter((line) => line !== '').map((line) => (
-        <p key={line} style={{ margin: `${String(fitW(10, 6))}px 0 0`, fontSize: fitFont(18, 14), color: argb(0xff666666) }}>
-          {line}
-        </p>
-      ))}
-      <div style={{ marginTop: fitW(24, 18), display: 'flex', justifyContent: 'center' }}>
-        <CommonNormalBtn isDlg dlgName={dialogName} actName="button_confirm" title="收下" btnType={BtnType.Green} width={fitW(200, 160)} onPressed={close} />
-      </div>
-    </DialogSurface>
-  );
+interface SimpleRewardAnimProps {
+  readonly award: number;
+  readonly totalBefore: number;
+  readonly taskName: string;
+  readonly onEnd: () => void;
 }
 
-/** Opens a reward card that a tap beside it does not close; resolves when it has closed. */
-async function showReward(dialogName: string, card: Omit<RewardCardProps, 'dialogName' | 'close'>): Promise<void> {
-  await showDialog<undefined>(
-    (close) => (
-      <BaseLifeDialog dialogName={dialogName}>
-        <RewardCard dialogName={dialogName} close={() => { close(); }} {...card} />
-      </BaseLifeDialog>
-    ),
-    { name: dialogName, barrierDismissible: false },
-  );
+/** The notes dialog's content: the old total, then from 1.5 s the total with the award. */
+function SimpleRewardAnim({ award, totalBefore, taskName, onEnd }: SimpleRewardAnimProps) {
+  const [total, setTotal] = useState(totalBefore);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setTotal(totalBefore + award);
+    }, NOTE_TOTAL_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [award, totalBefore]);
+  return <NoteCelebration award={award} total={total} taskName={taskName} look={look()} onEnd={onEnd} />;
 }
 
-/** The reward pop-ups of tasks: the notes earned and a medal. */
-export const SimpleRewardAnimManager = {
-  /** The notes of a finished task, with the points the child holds. */
-  showNote({ count, points, taskName }: { count: number; points: number; taskName: string }): Promise<void> {
-    const size = fitW(140, 100);
-    return showReward(DLG_REWARD_NOTE, {
-      title: `获得${String(count)}个音符`,
-      picture: <img src={noteIcon} alt="音符" width={size} height={size} />,
-      lines: [taskName, `当前音符：${String(points + count)}`],
-    });
-  },
+/** The optional parts of a medal reward. */
+export interface MedalRewardOptions {
+  /** Told with true once the medal's movie has played; not told when the back action closed it. */
+  readonly callBack?: (played: true) => void;
+  readonly detailDesc?: string;
+  readonly medalDesc?: string;
+  readonly taskDesc?: string;
+}
 
-  /** A medal of the task: its picture, category name and texts. */
-  showMedal(award: TaskAward): Promise<void> {
-    const size = fitW(160, 120);
-    const fallback = () => <img src={medalIcon} alt="" width={size} height={size} />;
-    return showReward(DLG_REWARD_MEDAL, {
-      title: award.medalCategoryName ?? '获得勋章',
-      picture: <HYNCachedNetworkImage imageUrl={award.thumbs} alt="勋章" width={size} height={size} fit="contain" placeholderBuilder={fallback} errorBuilder={fallback} />,
-      lines: [award.medalDesc ?? '', award.taskDesc ?? '', award.detailDesc ?? ''],
-    });
-  },
-};
+/**
+ * The full-screen notes and medal rewards of tasks. Each closes when its movie has played
+ * once and then calls back; chain them by opening the next from the callback (or after the
+ * returned promise, which tells whether the movie played).
+ */
+export class SimpleRewardAnimManager {
+  /** The notes awarded over the total the user had; `onEnd`, when given, is told with true after the movie. */
+  showNote(award: number, onEnd: ((played: true) => void) | undefined, totalBefore: number, taskName: string): Promise<boolean> {
+    return this.open(DLG_REWARD_NOTE, onEnd, (end) => <SimpleRewardAnim award={award} totalBefore={totalBefore} taskName={taskName} onEnd={end} />);
+  }
+
+  /** A granted medal: its category, picture and texts. */
+  showMedal(medalCategoryName: string | undefined, thumbs: string | undefined, { callBack, ...texts }: MedalRewardOptions = {}): Promise<boolean> {
+    const medal: MedalTexts = { ...texts, medalCategoryName, thumbs };
+    return this.open(DLG_REWARD_MEDAL, callBack, (end) => (
+      <MedalCelebration medal={medal} label="勋章奖励" grow={{ from: SizeExtension.w(50), to: SizeExtension.w(138) }} look={look()} onEnd={end} />
+    ));
+  }
+
+  private async open(name: string, callBack: ((played: true) => void) | undefined, content: (onEnd: () => void) => ReactNode): Promise<boolean> {
+    const played = await showCelebration(name, content);
+    if (played) callBack?.(true);
+    return played;
+  }
+}
+
+/** The app's one reward manager (the name is the one the app has always used). */
+export const simpleRwardAnimManager = new SimpleRewardAnimManager();

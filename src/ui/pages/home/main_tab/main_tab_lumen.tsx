@@ -26,7 +26,7 @@ function BuyCard({ holder }: { holder: MainTabLumenState }) {
   }
   return (
     <SafeClickGesture pageName={LUMEN_PAGE_NAME} actName="button_go_lumen_pay" label="体验课" onTap={() => { holder.onBuyCardTap(); }} style={style}>
-      <SvgaAnimeWidget url={data?.trialPackageSvga ?? ''} width={width} height={height} label="体验课" placeholder={<HomeImage url={data?.trialPackageImg} alt="" width={width} height={height} fit="contain" />} />
+      <SvgaAnimeWidget svgaUrl={data?.trialPackageSvga ?? ''} width={width} height={height} label="体验课" placeholder={<HomeImage url={data?.trialPackageImg} alt="" width={width} height={height} fit="contain" />} />
     </SafeClickGesture>
   );
 }

@@ -110,7 +110,7 @@ function MainTabCourse(props: VariantProps) {
           style={{ left: size(17.5, 78), right: size(17.5, 77), bottom: size(10, 28), height: size(66.67, 90) }}
         >
           <SvgaAnimeWidget
-            url={button}
+            svgaUrl={button}
             width={size(340, 679)}
             height={size(66.67, 90)}
             label="领取课程"

@@ -20,7 +20,7 @@ export function WelcomeCard({ show, pageName }: { show: boolean; pageName: strin
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <SafeClickGesture pageName={pageName} actName="button_enter_activities" label="活动入口" onTap={() => { takeHomeManager.click('练琴页'); }}>
-        <SvgaAnimeWidget url={svga} width={SizeExtension.w(w)} height={SizeExtension.w(h)} label="" />
+        <SvgaAnimeWidget svgaUrl={svga} width={SizeExtension.w(w)} height={SizeExtension.w(h)} label="" />
       </SafeClickGesture>
     </div>
   );

@@ -36,7 +36,7 @@ export function WelcomeFloat({ scrolled, mainTabType }: { scrolled: boolean; mai
   return (
     <div style={{ transform: `translateX(${slidIn ? '20%' : '100%'})`, transition: `transform ${String(SLIDE_MS)}ms ease-out` }} data-slid-in={slidIn}>
       <SafeClickGesture pageName="base_home_page" actName="button_enter_activities" label="活动入口" onTap={() => { takeHomeManager.click(viewFrom); }}>
-        <SvgaAnimeWidget url={waveHand} width={SizeExtension.w(w)} height={SizeExtension.w(h)} label="" />
+        <SvgaAnimeWidget svgaUrl={waveHand} width={SizeExtension.w(w)} height={SizeExtension.w(h)} label="" />
       </SafeClickGesture>
     </div>
   );

@@ -257,7 +257,7 @@ function SuitFigureView({ header }: { header: MySpaceHeaderActions }) {
   return (
     <SafeClickGesture label="当前装扮" pageName={header.pageName} actName="button_open_edit_suit" onTap={() => { header.buttonClick(1); }} style={{ width, height }}>
       <span data-anim={figure.url} data-anim-key={figure.key} style={{ display: 'block', width, height }}>
-        <SvgaAnimeWidget key={figure.key} url={figure.url} width={width} height={height} label="" placeholder={<img src={SUIT_IDLE_PICTURE} alt="" width={width} height={height} />} />
+        <SvgaAnimeWidget key={figure.key} svgaUrl={figure.url} width={width} height={height} label="" placeholder={<img src={SUIT_IDLE_PICTURE} alt="" width={width} height={height} />} />
       </span>
     </SafeClickGesture>
   );

@@ -186,7 +186,7 @@ function CharacterBlock({ holder }: { holder: TodayTaskState }) {
       </span>
       <span style={{ position: 'absolute', left: 6, top: -3, width: animW, height: animH }}>
         {look.idle ? idle : null}
-        {look.animationUrl !== undefined && <SvgaAnimeWidget url={look.animationUrl} width={animW} height={animH} label="" placeholder={idle} />}
+        {look.animationUrl !== undefined && <SvgaAnimeWidget svgaUrl={look.animationUrl} width={animW} height={animH} label="" placeholder={idle} />}
       </span>
       <span style={{ position: 'absolute', left: fitW(302, 146), top: fitW(122, 61), color, fontSize: fitFont(22, 13) }}>宝贝今日练琴</span>
       <span className="hyn-today-time" style={{ position: 'absolute', left: fitW(302, 146), top: fitW(122 + 28, 61 + 14), color, fontSize: fitFont(22, 13) }}>

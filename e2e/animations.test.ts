@@ -1,0 +1,125 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, TABLET, screenshot, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+/** A fingerprint of what the named animation's canvas shows: its painted pixels and a checksum. */
+function canvasPrint(page: Page, label: string): Promise<{ painted: number; sum: number }> {
+  return page.getByRole('img', { name: label, exact: true }).evaluate((node) => {
+    const canvas = node as HTMLCanvasElement;
+    const context = canvas.getContext('2d');
+    if (!context || canvas.width === 0 || canvas.height === 0) return { painted: 0, sum: 0 };
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let painted = 0;
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if ((data[i + 3] ?? 0) > 0) painted++;
+      sum = (sum * 31 + (data[i] ?? 0) + (data[i + 3] ?? 0)) % 1_000_003;
+    }
+    return { painted, sum };
+  });
+}
+
+/** Samples the canvas until it has shown `count` different pictures. */
+async function expectMoving(page: Page, label: string, count = 3): Promise<void> {
+  const seen = new Set<number>();
+  await expect
+    .poll(
+      async () => {
+        const print = await canvasPrint(page, label);
+        if (print.painted > 0) seen.add(print.sum);
+        return seen.size;
+      },
+      { timeout: 8000, interval: 150 },
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
+const openIndex = async (query: string, viewport: typeof PHONE) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  return { page, links: page.getByRole('navigation', { name: '动画' }) };
+};
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '&tablet=1', TABLET],
+] as const)('the animation demo: the loop and the paused animation play, fallbacks stand in, a failure stays empty (%s)', async (kind, query, viewport) => {
+  const { page, links } = await openIndex(query, viewport);
+  await links.getByRole('button', { name: '动画演示' }).click();
+  await page.getByRole('heading', { name: '动画演示' }).waitFor();
+  await expectMoving(page, '循环的星星');
+  await expectMoving(page, '间隔弹跳的球', 2);
+  for (const label of ['404 的占位动画', '无法解码的占位动画', '本地动画']) await expectMoving(page, label, 2);
+  expect((await canvasPrint(page, '网络失败的动画')).painted).toBe(0);
+  // The paused one keeps its last frame through its pause: the picture stays, unchanged, for a while.
+  await page.waitForTimeout(300);
+  await screenshot(page, `anim_demo_${kind}`, { fullPage: false });
+});
+
+test('one play stops on its last frame; the interval play starts again after its pause', async () => {
+  const { page, links } = await openIndex('', PHONE);
+  await links.getByRole('button', { name: '动画演示' }).click();
+  await page.getByRole('heading', { name: '动画演示' }).waitFor();
+  // The ball bounces for 1.2 s; then both show one still frame.
+  await page.waitForTimeout(1800);
+  const once = await canvasPrint(page, '弹跳一次的球');
+  const paused = await canvasPrint(page, '间隔弹跳的球');
+  expect(once.painted).toBeGreaterThan(0);
+  await page.waitForTimeout(600);
+  expect(await canvasPrint(page, '弹跳一次的球')).toEqual(once);
+  expect(await canvasPrint(page, '间隔弹跳的球')).toEqual(paused);
+  // 1.2 s of play and 3 s of pause: the ball moves again.
+  await expectMoving(page, '间隔弹跳的球', 3);
+  await page.waitForTimeout(1500);
+  expect(await canvasPrint(page, '弹跳一次的球')).toEqual(once);
+});
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '&tablet=1', TABLET],
+] as const)('the note and the medal celebrations close by themselves; the award animation too (%s)', async (kind, query, viewport) => {
+  const { page, links } = await openIndex(query, viewport);
+  await links.getByRole('button', { name: '音符奖励' }).click();
+  const note = page.getByRole('dialog', { name: '音符奖励' });
+  await note.waitFor();
+  expect(await note.getByRole('status', { name: '音符总数' }).textContent()).toBe('120');
+  await expect.poll(() => note.getByRole('status', { name: '音符总数' }).textContent(), { timeout: 3000 }).toBe('125');
+  expect(await note.textContent()).toContain('恭喜你 完成今日练琴');
+  await screenshot(page, `celebration_note_${kind}`, { fullPage: false });
+  await note.waitFor({ state: 'detached', timeout: 10_000 });
+
+  await links.getByRole('button', { name: '奖章奖励' }).click();
+  const medal = page.getByRole('dialog', { name: '勋章奖励' });
+  await medal.waitFor();
+  expect(await medal.textContent()).toContain('获得新勋章');
+  await page.waitForTimeout(1100);
+  await screenshot(page, `celebration_medal_${kind}`, { fullPage: false });
+  await medal.waitFor({ state: 'detached', timeout: 10_000 });
+
+  await links.getByRole('button', { name: '获得奖章' }).click();
+  const award = page.getByRole('dialog', { name: '获得勋章' });
+  await award.waitFor();
+  expect(await award.textContent()).toContain('起名达人');
+  await award.waitFor({ state: 'detached', timeout: 10_000 });
+});
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '&tablet=1', TABLET],
+] as const)('framed avatars: the animated frame plays, the still one is a picture, no frame shrinks the box (%s)', async (kind, query, viewport) => {
+  const { page, links } = await openIndex(query, viewport);
+  await links.getByRole('button', { name: '头像框' }).click();
+  await page.getByRole('heading', { name: '头像框' }).waitFor();
+  const box = async (title: string) => page.getByRole('figure', { name: title }).getByRole('img', { name: '头像' }).boundingBox();
+  expect(await box('动态头像框')).toMatchObject({ width: 156, height: 156 });
+  expect(await box('无头像框')).toMatchObject({ width: 100, height: 100 });
+  const frame = page.getByRole('figure', { name: '动态头像框' }).locator('canvas');
+  await expect.poll(() => frame.evaluate((c: HTMLCanvasElement) => c.width * c.height), { timeout: 8000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(600);
+  await screenshot(page, `avatar_frames_${kind}`, { fullPage: false });
+  const tapped = page.getByRole('figure', { name: /点击头像/ });
+  await tapped.getByRole('button', { name: '头像' }).click();
+  await tapped.getByRole('button', { name: '头像' }).click();
+  await expect.poll(() => tapped.getAttribute('aria-label')).toBe('点击头像（1）');
+});
