@@ -12,16 +12,19 @@ export async function recordMediaSeeks(page: Page): Promise<() => Promise<number
     const seeks: number[] = [];
     w.mediaSeeks = seeks;
     const desc = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime');
-    if (!desc?.get || !desc.set) return;
-    const { get, set } = desc;
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the native accessors are called with the element as `this` below
+    const read = desc?.get;
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- as above
+    const write = desc?.set;
+    if (!read || !write) return;
     Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
       configurable: true,
       get(this: HTMLMediaElement) {
-        return get.call(this) as number;
+        return read.call(this) as number;
       },
       set(this: HTMLMediaElement, value: number) {
         seeks.push(value);
-        set.call(this, value);
+        write.call(this, value);
       },
     });
   });
