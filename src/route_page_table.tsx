@@ -34,6 +34,8 @@ const ConcertHall = lazyPage(() => import('./concert_hall/page/concert_hall/conc
 const LevelCenterPage = lazyPage(() => import('./concert_hall/page/hall_grow_center/music_hall_grow_center_page').then((m) => m.LevelCenterPage));
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
+const NoteBoothPage = lazyPage(() => import('./spectrum_compass/note_booth/note_booth_page').then((m) => m.NoteBoothPage));
+const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
@@ -126,9 +128,9 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail: LessonDetailsPage,
   normal_lesson_collect: MaterialLessonsScene,
   trial_lesson_collect: TrialLessonsScene,
-  victory_calendar_page: PlaceholderPage,
+  victory_calendar_page: VictoryCalendarPage,
   unit_list_page: AdultPianoUnitListPage,
-  note_booth_page: PlaceholderPage,
+  note_booth_page: NoteBoothPage,
   compass_tab_page: PlaceholderPage,
 };
 

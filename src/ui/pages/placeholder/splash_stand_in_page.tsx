@@ -15,6 +15,7 @@ import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { AnimDemo } from './anim_demo';
+import { CompassPagesDemo } from './compass_pages_demo';
 import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
 import { FeedbackDemo } from './feedback_demo';
 import { HomeDialogsDemo } from './home_dialogs_demo';
@@ -340,6 +341,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <RecentLessonsDemo />
         <TextbookPagesDemo />
         <YouthModeDemo />
+        <CompassPagesDemo />
         <CompassCheckSlot />
         <HallCheckSlot />
         <SearchCheckSlot />
