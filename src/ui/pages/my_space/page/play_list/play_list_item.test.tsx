@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../../../utils/event_bus';
 import { Play } from '../../model/play';
 import { ScoreModel } from '../../model/score_model';
-import { FakeAudioPlayer } from './fake_audio_player';
+import { FakeAudioPlayer } from './audio_player_test_kit';
 import { FastClickChecker } from './fast_click_checker';
 import type { PlayItemDeps } from './play_list_item';
 import { PlayListItem, rankDate } from './play_list_item';

@@ -71,7 +71,7 @@ export function rankDate(playTime: string): string {
   return Number.isFinite(seconds) ? formatDate(new Date(seconds * 1000), 'yyyy.MM.dd') : '';
 }
 
-/** One ranked play: its best score and date, its recording with a touchable bar, and the piece. */
+/** One ranked play: its best score and date, its recording with a touchable bar, and the lesson. */
 export function PlayListItem({ play, controller, isMe, pageName, deps: given }: PlayListItemProps) {
   const deps = given ?? defaultDeps();
   const model = useHolder(() => new PlayItemModel(play, controller, deps.bus));

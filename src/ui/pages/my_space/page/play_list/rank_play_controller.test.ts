@@ -3,7 +3,7 @@ import { BaseData } from '../../../../../concert_hall/model/base_data';
 import { EventBus } from '../../../../../utils/event_bus';
 import type { BusEvents } from '../../../../../utils/bus_events';
 import { Play } from '../../model/play';
-import { FakeAudioPlayer } from './fake_audio_player';
+import { FakeAudioPlayer } from './audio_player_test_kit';
 import { PlayState, RankPlayController } from './rank_play_controller';
 
 const A = () => new Play({ recordId: '11', audioUrl: 'https://cdn.example.test/a.mp3' });

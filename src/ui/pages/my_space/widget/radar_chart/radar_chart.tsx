@@ -13,7 +13,7 @@ export interface RadarChartProps {
   totalScore?: string | number;
   lessonId?: string | number;
   pageName: string;
-  /** "去练琴": opens the piece. */
+  /** "去练琴": opens the lesson. */
   onPractice: (lessonId: string) => void;
 }
 
