@@ -69,6 +69,11 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.value = { state: 'idle', duration: 0 };
   }
 
+  /** The recording cannot be played. */
+  fail(): void {
+    this.set('error', 0);
+  }
+
   /** The player plays on to `ms` (to its end when that is its length). */
   report(ms: number): void {
     this.position = ms;

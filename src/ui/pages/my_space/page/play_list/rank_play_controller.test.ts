@@ -121,6 +121,14 @@ describe('RankPlayController', () => {
     expect(api.userAudio).toHaveBeenCalledTimes(2);
   });
 
+  it('a recording that fails to load tells its row Paused', async () => {
+    const { controller, player, states } = setUp();
+    const a = A();
+    await controller.play(a);
+    player().fail();
+    expect(states).toEqual([{ state: 'Paused', play: a }]);
+  });
+
   it('a pause while the address is on its way keeps the recording from starting', async () => {
     let answer: (d: BaseData) => void = () => undefined;
     const { controller, player } = setUp(() => new Promise((resolve) => { answer = resolve; }));

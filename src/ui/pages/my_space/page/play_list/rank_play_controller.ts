@@ -198,7 +198,11 @@ export class RankPlayController {
   private readonly onValue = (): void => {
     const value = this.player?.value;
     if (!value) return;
+    const wasPlaying = this.playing;
     this.setPlaying(value.state === 'started', true);
+    // A recording that fails, or whose start is refused, never played: its row shows play again.
+    const failed = value.state === 'error' || (value.state === 'paused' && !wasPlaying);
+    if (failed && this.currentPlay) this.deps.bus.emit('play_state_change', { state: PlayState.Paused, play: this.currentPlay });
     if (value.state === 'prepared' && this.pending) {
       const action = this.pending;
       this.pending = undefined;
