@@ -127,6 +127,8 @@ describe('RankPlayController', () => {
     await controller.play(a);
     player().fail();
     expect(states).toEqual([{ state: 'Paused', play: a }]);
+    await controller.play(a);
+    expect(player().calls.slice(-2)).toEqual(['source https://cdn.example.test/a.mp3', 'prepare']);
   });
 
   it('a pause while the address is on its way keeps the recording from starting', async () => {

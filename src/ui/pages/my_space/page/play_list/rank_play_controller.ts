@@ -89,8 +89,9 @@ export class RankPlayController {
     writeDebugLog('playController play');
     this.pending = undefined;
     const current = this.currentPlay;
-    // The same record toggles, unless its load was given up before it had an address.
-    if (current?.recordId === play.recordId && this.player && this.player.value.state !== 'idle') {
+    // The same record toggles, unless its load was given up or failed: then it loads again.
+    const loaded = this.player !== undefined && this.player.value.state !== 'idle' && this.player.value.state !== 'error';
+    if (current?.recordId === play.recordId && loaded) {
       if (this.playing) this.pause();
       else this.start();
       return;
