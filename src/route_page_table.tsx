@@ -27,6 +27,8 @@ const AdolescentHomePage = lazyPage(() => import('./concert_hall/page/adolescent
 const InterceptPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/intercept_password_page').then((m) => m.InterceptPasswordPage));
 const AdolescentPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_password_page').then((m) => m.AdolescentPasswordPage));
 const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_new_search_page').then((m) => m.MusicNewSearchPage));
+const CameraSearchLoading = lazyPage(() => import('./ui/pages/camera_search/camera_search_loading_page').then((m) => m.CameraSearchLoading));
+const CameraSearchResult = lazyPage(() => import('./ui/pages/camera_search/camera_search_result_page').then((m) => m.CameraSearchResult));
 const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
 const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
@@ -42,6 +44,8 @@ const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then(
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
 const VideoPlayerPage = lazyPage(() => import('./ui/pages/video/video_page').then((m) => m.VideoPlayerPage));
+const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
+const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -69,8 +73,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   favorite_page: FavoritePage,
   video_player_pager: VideoPlayerPage,
   lesson_preview: LessonPreviewPage,
-  camera_search_result: PlaceholderPage,
-  camera_search_loading: PlaceholderPage,
+  camera_search_result: CameraSearchResult,
+  camera_search_loading: CameraSearchLoading,
   music_search_page: MusicNewSearchPage,
   adult_music_search_page: AdultMusicSearchPage,
   adult_collection_details_page: AdultCollectionDetailsPage,
@@ -105,8 +109,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   medal_manual: MedalManual,
   music_search_related_page_tag: PlaceholderPage,
   music_search_related_result_page_tag: PlaceholderPage,
-  message_list_page_tag: PlaceholderPage,
-  message_group_page_tag: PlaceholderPage,
+  message_list_page_tag: MessageListPage,
+  message_group_page_tag: MessageGroupPage,
   page_requrie_update: PlaceholderPage,
   page_history_requrie_update: PlaceholderPage,
   page_academic_archives: AcademicArchivesPage,

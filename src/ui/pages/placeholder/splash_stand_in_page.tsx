@@ -40,6 +40,11 @@ const CLASS_STUDENT = '13512345678';
 const CAMP_CLASS_STUDENT = '13700000059';
 /** The demo's student of the medal wall and the notes detail. */
 const MEDAL_STUDENT = '13500007676';
+/** The demo's student of the message centre and the youth password reset. */
+const MESSAGE_STUDENT = '13900000059';
+/** The youth password page asking for the password (its reset is then offered). */
+const PASSWORD_TO_CLOSE = 2;
+
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
@@ -103,6 +108,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '成人合集（请求失败）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3599, courseType: 14 }) },
   { label: '课程详情 course_lessons_demo_page', open: (n) => n.pushNamedUnchecked('course_lessons_demo_page') },
   { label: '课程包 course_packs_demo_page', open: (n) => n.pushNamedUnchecked('course_packs_demo_page') },
+  { label: '拍照搜谱 camera_search_loading', open: (n) => import('./camera_search_demo').then((m) => m.startDemoPhotoSearch(n, CLASS_STUDENT, DEMO_SMS_CODE)) },
+  ...[7, 1, 0].map((matches) => ({ label: `拍照搜谱结果（${matches === 0 ? '无匹配' : `${String(matches)} 首`}）camera_search_result`, open: (n: HynNavigator) => import('./camera_search_demo').then((m) => m.openDemoPhotoResult(n, matches)) })),
   { label: '优惠倒计时 coupon_timer_demo_page', open: (n) => n.pushNamedUnchecked('coupon_timer_demo_page') },
   { label: '音乐厅组件', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   { label: '作品流（推荐）', open: (n) => n.pushNamedUnchecked('works_feed_demo_page') },
@@ -233,6 +240,27 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '规则说明', open: (n) => n.pushNamed('page_role_detail') },
   {
+    label: '消息中心',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
+      return n.pushNamed('message_group_page_tag', { unReadCount: 16 });
+    },
+  },
+  {
+    label: '消息列表（各类消息）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
+      return n.pushNamed('message_list_page_tag', { messageGroupKind: 2, navTitle: '评论' });
+    },
+  },
+  {
+    label: '青少年模式密码重置',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
+      return n.pushNamed('adolescent_password_tag', { passwordType: PASSWORD_TO_CLOSE });
+    },
+  },
+  {
     label: '首页（课程标签）',
     open: async (n) => {
       await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
@@ -245,6 +273,17 @@ const DEMO_LINKS: readonly DemoLink[] = [
       await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
       // The adult course lines then show the music library on the course tab.
       SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, true);
+      return n.pushNamed('home_page');
+    },
+  },
+  {
+    label: '首页（成人曲库，需下载场景资源）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, true);
+      // As a sign-in with the course tab up does: the numbered-notation library fetches the scenes' package first.
+      const { hotPackageCheck } = await import('../../../study_piano/score_web/hot_package_check');
+      hotPackageCheck.needed = true;
       return n.pushNamed('home_page');
     },
   },
