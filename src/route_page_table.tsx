@@ -43,6 +43,7 @@ const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
+const VideoPlayerPage = lazyPage(() => import('./ui/pages/video/video_page').then((m) => m.VideoPlayerPage));
 const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
 const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
@@ -70,7 +71,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   active_value_detail_page: ActiveValueDetailPage,
   history_page: HistoryPage,
   favorite_page: FavoritePage,
-  video_player_pager: PlaceholderPage,
+  video_player_pager: VideoPlayerPage,
   lesson_preview: LessonPreviewPage,
   camera_search_result: CameraSearchResult,
   camera_search_loading: CameraSearchLoading,

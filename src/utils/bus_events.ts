@@ -43,6 +43,10 @@ export interface BusEvents {
   exit_full_video_player: undefined;
   /** Show (true) or hide (false) the home page's course tab. */
   event_course_tab_tag: boolean;
+  /** The ranked plays' player started or stopped `play`, the record it holds. */
+  play_state_change: { state: 'Playing' | 'Paused'; play: { readonly recordId: string } };
+  /** Where the ranked plays' player is in `play`, in milliseconds. */
+  play_position_change: { play: { readonly recordId: string }; position: number; totalTime: number };
   /** The start video ended: played through, failed, or skipped. */
   launch_video_play_finish: undefined;
   /** The start video's sound switch turned the sound on (true) or off. */

@@ -100,6 +100,15 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
+  {
+    label: '视频播放 video_player_pager',
+    open: (n) =>
+      n.pushNamed('video_player_pager', {
+        videoUrl: new URL(`${import.meta.env.BASE_URL}demo_videos/video_zone.webm`, window.location.origin).toString(),
+        videoId: '9001',
+        videoName: '认识钢琴',
+      }),
+  },
   { label: '课程视图 course_views_demo_page', open: (n) => n.pushNamedUnchecked('course_views_demo_page') },
   { label: '少儿曲谱搜索 music_search_page', open: (n) => n.pushNamed('music_search_page', { viewFrom: '首页' }) },
   { label: '成人曲谱搜索（流行）adult_music_search_page', open: (n) => n.pushNamed('adult_music_search_page', { courseType: 14, viewFrom: '搜索框点击' }) },
