@@ -38,12 +38,12 @@ function kit({ signedIn = true, version = null as SceneVersionRecord | null } = 
         order.push('summary');
         return Promise.resolve(CompassStudyMapsSummaryModel.fromJson({ code: 0, data: summaryJson() }));
       }),
-      getStudyPhasesModel: vi.fn(() => Promise.resolve(CompassStudyPhasesModel.fromJson({ code: 0, data: phasesJson() }))),
+      getStudyPhasesModel: vi.fn((): Promise<CompassStudyPhasesModel | null> => Promise.resolve(CompassStudyPhasesModel.fromJson({ code: 0, data: phasesJson() }))),
     },
     manager,
     player: { stop: vi.fn() },
     bus,
-    track: vi.fn((name: string) => {
+    track: vi.fn((name: string, _properties: JsonMap) => {
       order.push(`track ${name}`);
     }),
     showLoading: vi.fn(),
