@@ -162,22 +162,34 @@ export interface CompassChangePhasesProps {
 export function CompassChangePhases({ answer, currentPhaseId, onResult }: CompassChangePhasesProps) {
   const landscape = useIsLandscape();
   const phases = answer?.data?.list ?? [];
-  const [currentPage, setCurrentPage] = useState(() => openingPage(phases, currentPhaseId));
+  const [openedOn] = useState(() => openingPage(phases, currentPhaseId));
+  const [currentPage, setCurrentPage] = useState(openedOn);
   const pager = useRef<HTMLDivElement>(null);
-  const opened = useRef(false);
 
+  // The pager starts on its opening card once it has a width (the dialog may still be laid out);
+  // the dialog takes the focus itself, since a focused button would scroll its card into view.
   useLayoutEffect(() => {
-    const el = pager.current;
-    if (!el || opened.current) return;
-    opened.current = true;
-    el.scrollLeft = currentPage * el.clientWidth;
-  }, [currentPage]);
+    let frame = 0;
+    const place = () => {
+      const el = pager.current;
+      if (!el) return;
+      if (el.clientWidth === 0) {
+        frame = requestAnimationFrame(place);
+        return;
+      }
+      el.scrollLeft = openedOn * el.clientWidth;
+    };
+    place();
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [openedOn]);
 
   if (!answer) return null;
   const close = () => { onResult(0, {}); };
   return (
     <BaseLifeDialog dialogName={DLG_COMPASS_JUMP_PHASE}>
-      <DialogSurface label="切换阶段" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+      <DialogSurface label="切换阶段" focusSelf style={{ position: 'fixed', inset: 0, background: '#000' }}>
         <div
           ref={pager}
           role="group"

@@ -255,7 +255,7 @@ export function CompassHomeView({ title, deps }: { title: string | undefined; de
   );
   return (
     <FlutterPage pageTag={COMPASS_TAB_PAGE}>
-      <main aria-label="五线宝学习地图" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: argb(0xfff5f5f5) }}>
+      <main aria-label="五线宝学习地图" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(0xfff5f5f5) }}>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           {!landscape && header}
           <MapList holder={holder} landscape={landscape} />
