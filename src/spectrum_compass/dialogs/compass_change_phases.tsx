@@ -4,7 +4,7 @@ import { BaseLifeDialog } from '../../ui/dialogs/base_life_dialog';
 import { HynFitText } from '../../ui/widget/hyn_fit_text';
 import { HYNPressAnimatedButton } from '../../ui/widget/learning_map/hyn_press_animated_button';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
-import { useIsLandscape } from '../../ui/widget/use_screen_size';
+import { useIsLandscape, useScreenWidth } from '../../ui/widget/use_screen_size';
 import { fitFont, fitW, isTabletPreference } from '../../utils/screen/hyn_screen_util';
 import { compassAsset } from '../assets/compass_assets';
 import type { CompassStudyPhasesModel, Phase } from '../model/compass_study_phases_model';
@@ -91,7 +91,9 @@ function PhaseCard({ phase, index, landscape, onChoose }: { phase: Phase; index:
   const look = PHASE_LOOKS[status] ?? LOCKED;
   const tablet = isTabletPreference();
   const title = `${phase.name ?? ''}：${phase.nickname ?? ''}`;
-  const panelWidth = landscape ? fitW(420, 300) : undefined;
+  const screenWidth = useScreenWidth();
+  const side = fitW(40, 16);
+  const panelWidth = landscape ? fitW(420, 300) : screenWidth - 2 * side;
   const buttonHeight = fitW(72, 48);
   return (
     <section
@@ -108,8 +110,8 @@ function PhaseCard({ phase, index, landscape, onChoose }: { phase: Phase; index:
       <div
         style={{
           position: landscape ? 'relative' : 'absolute',
-          left: landscape ? undefined : fitW(40, 16),
-          right: landscape ? fitW(60, 40) : fitW(40, 16),
+          left: landscape ? undefined : side,
+          right: landscape ? fitW(60, 40) : side,
           bottom: landscape ? undefined : fitW(80, 56),
           alignSelf: 'center',
           width: panelWidth,
@@ -130,7 +132,7 @@ function PhaseCard({ phase, index, landscape, onChoose }: { phase: Phase; index:
           <HynFitText text={phase.description ?? ''} fontSize={fitFont(22, 15)} minFontSize={10} maxLines={3} />
         </div>
         <HYNPressAnimatedButton
-          width={(panelWidth ?? fitW(560, 300)) - 2 * fitW(32, 20)}
+          width={panelWidth - 2 * fitW(32, 20)}
           height={buttonHeight}
           depth={fitW(6, 4)}
           borderRadius={buttonHeight / 2}
