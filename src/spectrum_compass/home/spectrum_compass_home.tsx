@@ -232,9 +232,10 @@ export function CompassHomeView({ title, deps }: { title: string | undefined; de
   const { maps, summary, unitTitles, firstVisibleIndex, lastVisibleIndex, lastLeadingEdge } = useListenable(holder);
   const [showDebug] = useState(() => SpUtil.getBool(REFRESH_BUTTON_KEY) === true);
 
+  // The status bar and the turn of the device: asked of the host only when the orientation changes.
   useLayoutEffect(() => {
     holder.onLayout(landscape);
-  });
+  }, [holder, landscape]);
 
   const header = (
     <CompassHeaderWidget

@@ -299,7 +299,7 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
     this.rebuild();
   }
 
-  /** Every layout: the status bar follows the orientation; a turn at rest brings the leading unit back. */
+  /** A layout in an orientation: the status bar follows it; a turn at rest brings the leading unit back. */
   onLayout(landscape: boolean): void {
     this.deps.hiddenStatusBar(landscape);
     if (landscape === this.landscape) return;
