@@ -123,6 +123,8 @@ test('scenes that need a newer app leave the map uncovered; failing requests sho
   await page.getByRole('button', { name: '五线宝学习地图', exact: true }).click();
   const error = page.getByRole('alert').filter({ hasText: '当前网络状态异常，请重试' });
   await error.waitFor({ timeout: 10_000 });
+  // The demo page itself may have scrolled to the host panel below the app.
+  await page.evaluate(() => { window.scrollTo(0, 0); });
   await screenshot(page, 'compass_home_error_phone', { fullPage: false });
   await page.evaluate(() => {
     (window as unknown as { fixtureStudyPiano: { mode: string } }).fixtureStudyPiano.mode = 'ok';
