@@ -37,6 +37,7 @@ const LevelCenterPage = lazyPage(() => import('./concert_hall/page/hall_grow_cen
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
 const NoteBoothPage = lazyPage(() => import('./spectrum_compass/note_booth/note_booth_page').then((m) => m.NoteBoothPage));
+const SpectrumCompassHome = lazyPage(() => import('./spectrum_compass/home/spectrum_compass_home').then((m) => m.SpectrumCompassHome));
 const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
@@ -135,7 +136,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   victory_calendar_page: VictoryCalendarPage,
   unit_list_page: AdultPianoUnitListPage,
   note_booth_page: NoteBoothPage,
-  compass_tab_page: PlaceholderPage,
+  compass_tab_page: SpectrumCompassHome,
 };
 
 /** A page of the table with the values of its arguments. */

@@ -216,7 +216,7 @@ export interface BusEvents {
   event_swiper_reset_video: undefined;
   /** The home video swiper moves to the video at this index. */
   event_swiper_switch_video_index: number;
-  /** A game scene reported back: the learning map reloads (see `RefreshMapData`). */
+  /** A game scene reported back, or another phase was chosen: the learning map reloads (see `RefreshMapData`). */
   refresh_map_data: RefreshMapData;
   /** Scroll the learning map by this many pixels along its axis (negative: back). */
   map_scroll_offset: number;
@@ -228,7 +228,7 @@ export interface BusEvents {
   event_refresh_pack_detail: undefined;
   /** The unit whose melody plays changed (the shared melody player started or stopped). */
   melody_audio_play_state_change: undefined;
-  /** The learning map reports its page view again (a jump alert was declined). */
+  /** The learning map reports its page view again (a page over it or a dialog of it closed). */
   lumen_sun_view_track: undefined;
   /** The host asked for a reload after an adult course scene: the open unit list reloads and scrolls to the unit being learnt. */
   refresh_adult_list: undefined;
