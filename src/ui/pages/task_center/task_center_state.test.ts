@@ -210,7 +210,7 @@ describe('sign-in', () => {
     const c = await loaded(centre({}, { postSignIn: () => Promise.resolve(answer) }));
     c.bus.on(home, 'refresh_home_data', home);
     await c.holder.sign();
-    expect(c.deps.showMedal.mock.calls).toEqual(medalShown ? [[medal]] : []);
+    expect(vi.mocked(c.deps.showMedal).mock.calls).toEqual(medalShown ? [[medal]] : []);
     await vi.waitFor(() => { expect(c.deps.api.getActivityList).toHaveBeenCalledTimes(reloaded ? 2 : 1); });
     expect(home).toHaveBeenCalledTimes(reloaded ? 1 : 0);
     if (reloaded) expect(c.deps.track).toHaveBeenCalledWith('ai_task_center_signinclick', { view_from: '任务中心-点击签到', rewards_integral: '15', continuity_day: 3 });
@@ -274,7 +274,7 @@ describe('calibration', () => {
     expect(c.deps.showNote).toHaveBeenCalledTimes(expected.note ? 1 : 0);
     if (expected.note) expect(c.deps.showNote).toHaveBeenCalledWith(20, expect.any(Function), 1280, '中央C校准');
     expect(c.deps.showMicrophoneAlert).toHaveBeenCalledTimes(expected.alert ? 1 : 0);
-    expect(c.deps.toast.mock.calls).toEqual(expected.toast ? [[PIANO_CONNECTED_TOAST]] : []);
+    expect(vi.mocked(c.deps.toast).mock.calls).toEqual(expected.toast ? [[PIANO_CONNECTED_TOAST]] : []);
     if (expected.gauged) expect(c.deps.track).toHaveBeenCalledWith('ai_center_Cgauged_click', { is_complete: expected.gauged[0], gauged_result: expected.gauged[1] });
     else expect(c.deps.track).not.toHaveBeenCalledWith('ai_center_Cgauged_click', expect.anything());
   });
