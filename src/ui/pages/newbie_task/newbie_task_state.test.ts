@@ -57,7 +57,7 @@ describe('cards', () => {
 describe('loading', () => {
   it('visit state per user: a second user replaces the first, who then counts as new again', async () => {
     const p = page();
-    const visits = () => p.deps.track.mock.calls.filter((c) => c[0] === 'ai_newusertask_view').map((c) => (c[1] as { task_completed: string }).task_completed);
+    const visits = () => vi.mocked(p.deps.track).mock.calls.filter((c) => c[0] === 'ai_newusertask_view').map((c) => (c[1] as { task_completed: string }).task_completed);
     const visit = async (user: string) => {
       const again = new NewbieTaskState({ ...p.deps, userId: () => user });
       again.initState();
