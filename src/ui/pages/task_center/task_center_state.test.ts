@@ -7,7 +7,8 @@ import type { JsonMap } from '../../../utils/json_reader';
 import { distributeTasks, getAwardCount, signCells } from './task_center_lists';
 import { getActivityList, postSignIn } from './task_center_api';
 import type { TaskCenterDeps } from './task_center_state';
-import { PIANO_CONNECTED_TOAST, TaskCenterState } from './task_center_state';
+import { PIANO_CONNECTED_TOAST } from '../../../common/permission_alerts';
+import { TaskCenterState } from './task_center_state';
 import { actionText, progressText, showsAction, showsDone } from './task_rows';
 
 const task = (json: JsonMap): TaskModel => TaskModel.fromJson({ name: 't', award_count: 10, ...json });

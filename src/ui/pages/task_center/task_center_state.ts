@@ -1,5 +1,6 @@
 import type { TaskCenterModel, TaskModel } from '../../../models/task_center_model';
 import type { AllAwardModel, SignDataModel, TaskCenterSignModel } from '../../../models/task_center_sign_model';
+import { PIANO_CONNECTED_TOAST } from '../../../common/permission_alerts';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import { stringToInt } from '../../../utils/formats/int_parse';
@@ -11,7 +12,6 @@ import type { RowKind } from './task_rows';
 import { newbieStep } from './task_rows';
 
 export const TASK_CENTER_PAGE = 'page_task_center';
-export const PIANO_CONNECTED_TOAST = '已经使用数据线或蓝牙连接钢琴，无需校准';
 /** The host's application status of an app back in the foreground. */
 export const APP_STATUS_RESUMED = 1;
 
