@@ -1,7 +1,7 @@
-import type { AcademicAwardModel } from '../../../models/academic_award_model';
 import type { AdditionalAward, Award, NewbieTaskModel } from '../../../models/newbie_task_model';
 import type { NovicesModel } from '../../../models/novices_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { BusEvents } from '../../../utils/bus_events';
 import type { EventBus } from '../../../utils/event_bus';
 import { stringToInt } from '../../../utils/formats/int_parse';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -28,8 +28,8 @@ export function cardStates(tasks: readonly Award[]): CardState[] {
 export interface NewbieTaskDeps {
   readonly viewFrom: string | undefined;
   readonly api: {
-    getNoviceActivityList(): Promise<NewbieTaskModel | null>;
-    reportNovice(taskIds: string): Promise<boolean>;
+    readonly getNoviceActivityList: () => Promise<NewbieTaskModel | null>;
+    readonly reportNovice: (taskIds: string) => Promise<boolean>;
   };
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
@@ -49,8 +49,11 @@ export interface NewbieTaskDeps {
   /** The notes reward; `onEnd` is told when its movie has played. */
   readonly showNote: (award: number, onEnd: () => void, total: number, taskName: string) => void;
   readonly showMedal: (name: string | undefined, thumb: string | undefined) => void;
-  readonly showUserAward: (record: AcademicAwardModel) => void;
+  readonly showUserAward: (record: ProfileAward) => void;
 }
+
+/** The award record the learning-profile wizard sends when the profile is saved. */
+export type ProfileAward = BusEvents['update_new_academic_archives_status'];
 
 export interface NewbieTaskView {
   readonly model: NewbieTaskModel | undefined;
@@ -82,7 +85,7 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
     const { bus } = this.deps;
     void this.loadData(true);
     this.disposer.add(bus.on(this, 'novices_reopen', (value) => void this.onNovicesReopen(value)));
-    this.disposer.add(bus.on(this, 'update_new_academic_archives_status', (record) => { this.onProfileSaved(record as AcademicAwardModel); }));
+    this.disposer.add(bus.on(this, 'update_new_academic_archives_status', this.onProfileSaved));
   }
 
   get tasks(): readonly Award[] {
@@ -194,7 +197,7 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
   };
 
   /** The learning profile was saved: its notes, then its medal when the profile earned one. */
-  onProfileSaved = (record: AcademicAwardModel): void => {
+  onProfileSaved = (record: ProfileAward): void => {
     const { deps } = this;
     const first = this.tasks[0];
     deps.showNote(first?.awardCount ?? 0, () => {

@@ -32,7 +32,7 @@ export const SIGN_REPORT_PATH = '/student_app/points/report';
  */
 export async function getActivityList(): Promise<TaskCenterModel | undefined> {
   const response = await new HYNRequest().get(NETConstant.studentApp(ACTIVITY_LIST_PATH), { noCache: true });
-  const body: unknown = response?.data;
+  const body = response?.data;
   if (!isJsonMap(body)) return undefined;
   const answer = parseOrNull('TaskCenter.loadData', () => TaskCenterModel.fromJson(body));
   return answer?.data?.studentPointInfo ? answer : undefined;

@@ -18,10 +18,10 @@ export const APP_STATUS_RESUMED = 1;
 export interface TaskCenterDeps {
   readonly viewFrom: unknown;
   readonly api: {
-    getActivityList(): Promise<TaskCenterModel | undefined>;
-    postSignIn(): Promise<TaskCenterSignModel | undefined>;
+    readonly getActivityList: () => Promise<TaskCenterModel | undefined>;
+    readonly postSignIn: () => Promise<TaskCenterSignModel | undefined>;
     /** True when the service took the report. */
-    noviceActivityReport(ids: string): Promise<boolean>;
+    readonly noviceActivityReport: (ids: string) => Promise<boolean>;
   };
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
