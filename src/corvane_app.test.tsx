@@ -69,10 +69,10 @@ describe('CorvaneApp', () => {
     render(<CorvaneApp />);
     await screen.findByRole('dialog', { name: '个人信息保护指引' });
     act(() => {
-      void pages().pushNamed('page_task_center', { view_from: '首页' });
+      void pages().pushNamed('camera_search_loading', { filePath: 'photo.jpg' });
     });
-    const page = await screen.findByRole('main', { name: 'page_task_center' });
-    expect(page).toHaveTextContent('view_from首页');
+    const page = await screen.findByRole('main', { name: 'camera_search_loading' });
+    expect(page).toHaveTextContent('filePathphoto.jpg');
   });
 
   it('refuses a page that the youth mode locks, and leaves the user where they were', async () => {

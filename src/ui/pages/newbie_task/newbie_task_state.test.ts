@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MEDAL_CDN } from '../../../../dev/fixtures/medal/handlers';
 import { newbieListJson, newbieTaskFixture, newbieTaskRequests, resetNewbieTaskFixture } from '../../../../dev/fixtures/newbie_task/handlers';
 import { NewbieTaskModel } from '../../../models/newbie_task_model';
 import { EventBus } from '../../../utils/event_bus';
@@ -161,7 +162,7 @@ describe('the claim against the fixture back end', () => {
     await vi.waitFor(() => { expect(p.holder.state.claimed).toBe(true); });
     expect(newbieTaskRequests.map((r) => r.body)).toEqual([{ task_ids: '21,22' }]);
     expect(p.deps.showNote).toHaveBeenCalledWith(200, expect.any(Function), 300, '新手任务全部完成');
-    expect(p.deps.showMedal).toHaveBeenCalledWith('冉冉新星', '/fixture_pages/medal.svg');
+    expect(p.deps.showMedal).toHaveBeenCalledWith('冉冉新星', `${MEDAL_CDN}/medal_5_3.svg`);
     expect(completed).toHaveBeenCalledTimes(1);
     p.holder.onClaimTap();
     expect(newbieTaskRequests).toHaveLength(1);
