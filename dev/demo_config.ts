@@ -10,6 +10,8 @@ export const MY_SPACE_HEADER_STAGE = 'my_space_header_demo_page';
 export const DOWNLOAD_PANEL_DEMO_PAGE = 'download_panel_demo_page';
 /** The demo's page of the learning map's units and next-phase card. */
 export const COMPASS_UNIT_DEMO_PAGE = 'compass_unit_demo_page';
+/** The demo's stage of the map header and the adult course header. */
+export const COMPASS_HEADER_STAGE = 'compass_header_demo_page';
 export const CLASS_FLOW_DEMO_PAGE = 'class_flow_demo_page';
 /** The demo's stage of the course views (module rows, tab bar, lesson download). */
 export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
@@ -20,6 +22,8 @@ export const HALL_VIEWS_STAGE = 'concert_hall_views_demo_page';
 export const WORKS_FEED_STAGE = 'works_feed_demo_page';
 /** The demo's work videos with the player commands ("checking": under review). */
 export const WORKS_VIDEO_STAGE = 'works_video_demo_page';
+/** The demo's publish bar with a sample publish to start. */
+export const WORKS_PUBLISH_STAGE = 'works_publish_demo_page';
 /** The demo's rows of course lessons in each state, and the lesson enter dialog. */
 export const COURSE_LESSONS_DEMO_PAGE = 'course_lessons_demo_page';
 /** The demo's trial and system course packs. */

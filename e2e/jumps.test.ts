@@ -55,9 +55,7 @@ test('a link from the host panel opens the work it names', async () => {
   await expect.poll(() => page.getByTestId('tablet-answer').textContent()).toBe('手机');
   await sendFromPanel(page, 'call_deal_outer_uri');
   await expect.poll(() => topRoute(page)).toBe('works_detail_page_tag');
-  const args = await routeArgs(page, 'works_detail_page_tag');
-  expect(args).toContain('worksId7');
-  expect(args).toContain('feedTypeFromWeb');
+  await expect.poll(() => page.getByRole('main', { name: '作品详情' }).getByRole('article').getAttribute('aria-label')).toBe('练习曲 7');
   await screenshot(page, 'jumps_outer_link');
 });
 

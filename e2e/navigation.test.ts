@@ -41,7 +41,7 @@ test('pages stack up, the browser back closes the top one, and the covered page 
   await expect.poll(() => page.locator('.hyn-route[data-route="lessons_list_page"]').count()).toBe(0);
 });
 
-test('two pages deep, then back twice; the placeholder back button pops too', async () => {
+test('two pages deep, then back twice; the page back button pops too', async () => {
   const page = await demo.open('?start=index');
   await page.getByRole('button', { name: '个人空间 my_space_page' }).click();
   await expect.poll(() => topRoute(page)).toBe('my_space_page');
@@ -50,12 +50,12 @@ test('two pages deep, then back twice; the placeholder back button pops too', as
   });
   await expect.poll(() => topRoute(page)).toBe('demo_index_page');
 
-  await page.getByRole('button', { name: '作品详情 works_detail_page_tag' }).click();
+  await page.getByRole('button', { name: '作品详情（单个作品）' }).click();
   await expect.poll(() => topRoute(page)).toBe('works_detail_page_tag');
-  expect(await page.getByRole('main', { name: 'works_detail_page_tag' }).getByTestId('route-args').textContent()).toContain(
-    'TopicArticle',
-  );
-  await page.getByRole('main', { name: 'works_detail_page_tag' }).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('main', { name: '作品详情' }).getByRole('article').waitFor();
+  // The one-time like guide over the video goes first.
+  await page.getByRole('button', { name: '双击屏幕点赞' }).click();
+  await page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('demo_index_page');
   // The app's own close took its history entry back: one more browser back leaves nothing to pop.
   expect(await page.evaluate(() => (history.state as { hynDepth?: number } | null)?.hynDepth)).toBe(0);

@@ -12,6 +12,7 @@ installHostTransport({
   platform: 'other',
   invoke: () => Promise.reject(new HostError('no_bridge', 'no host in Node')),
   setCallHandler: () => undefined,
+  listen: () => () => undefined,
 });
 const { handlers } = await import('../dev/fixtures/handlers');
 

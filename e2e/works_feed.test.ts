@@ -55,14 +55,11 @@ test.each([
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
   expect(await like.textContent()).toBe(String(count + 1));
 
-  // A card opens the work detail with the feed's whole list.
+  // A card opens the work detail at that work, within the feed's whole list.
   await list.getByRole('button', { name: '练习曲 28', exact: true }).click();
-  const detail = page.getByRole('main', { name: 'works_detail_page_tag' });
-  await detail.waitFor();
-  const text = await detail.textContent();
-  expect(text).toContain('currentIndex');
-  expect(text).toContain('27');
-  expect(text).toContain('为你推荐');
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await expect.poll(() => detail.getByRole('article').getAttribute('aria-label')).toBe('练习曲 28');
+  await detail.getByText('上滑查看更多视频').waitFor();
   await screenshot(page, `works_feed_detail_${name}`, { fullPage: false });
 });
 

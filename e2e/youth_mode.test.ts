@@ -114,13 +114,13 @@ test.each(VIEWPORTS)('at 22:00 a hall page shows the block page, locked pages ar
   await typeDigits(page, YOUTH_DEMO_PASSWORD);
   await page.getByText('欢迎回来').waitFor();
   await block.waitFor({ state: 'detached' });
-  await page.getByRole('main', { name: 'page_concert_hall' }).waitFor();
+  await page.locator('.hyn-route[data-route="page_concert_hall"]').waitFor();
 });
 
 test('with 5 seconds of the day left, a hall page locks after them and tells the minutes (phone)', async () => {
   const page = await demo.open('?start=index', PHONE);
   await page.getByRole('button', { name: '青少年模式（时长用完）' }).click();
-  await page.getByRole('main', { name: 'page_concert_hall' }).waitFor({ timeout: 15_000 });
+  await page.locator('.hyn-route[data-route="page_concert_hall"]').waitFor({ timeout: 15_000 });
   const block = page.getByRole('main', { name: '禾音音乐厅青少年模式' });
   await block.waitFor({ timeout: 15_000 });
   expect(await block.textContent()).toContain('您今天已在音乐厅30分钟啦，休息一下，明天再来吧！');

@@ -142,7 +142,10 @@ export function linkServices(): void {
       adolescentCtrl().init();
     },
   });
-  registerJumpHooks({ dismissHomeDialog: () => void homeDialogs().then((m) => { m.dismissDialog(); }) });
+  registerJumpHooks({
+    dismissHomeDialog: () => void homeDialogs().then((m) => { m.dismissDialog(); }),
+    toPublishPage: (viewFrom) => void import('./concert_hall/page/publish/to_publish_page').then((m) => m.toPublishPage(viewFrom ?? '')),
+  });
   linkMainTabToHomeDialogs();
   // The library tab shows the take-home card where it has no banner.
   registerLibWelcomeCard(LazyWelcomeCard);
@@ -178,6 +181,8 @@ function linkConcertHall(): void {
     },
   });
   registerKolKindSource(async (studentId) => (await loadHallApi()).getKolKind(studentId));
+  // An expired sign-in gives the publish under way up: its uploads would fail anyway.
+  onForcedSignOut(() => void import('./concert_hall/page/publish/works_publish_tools').then((m) => { m.WorksPublishTools.instance.giveUpPublish(); }));
 }
 
 // The learning map's state and scene launcher load with the home, after the first screen.

@@ -30,8 +30,13 @@ const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_ne
 const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
 const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
+const ConcertHall = lazyPage(() => import('./concert_hall/page/concert_hall/concert_hall_page').then((m) => m.ConcertHall));
+const LevelCenterPage = lazyPage(() => import('./concert_hall/page/hall_grow_center/music_hall_grow_center_page').then((m) => m.LevelCenterPage));
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
+const NoteBoothPage = lazyPage(() => import('./spectrum_compass/note_booth/note_booth_page').then((m) => m.NoteBoothPage));
+const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
+const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
@@ -46,7 +51,7 @@ export const preloadHomePage = (): Promise<unknown> => HomePage.preload();
 
 /** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
 export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
-  page_concert_hall: PlaceholderPage,
+  page_concert_hall: ConcertHall,
   login_page: LoginHomePage,
   lessons_list_page: LessonsListPage,
   categorie_list_page: CategorieListPage,
@@ -60,7 +65,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   mine_setting_page: PlaceholderPage,
   my_space_page: PlaceholderPage,
   page_app_store_score_feedback: PlaceholderPage,
-  music_hall_grow_center_page: PlaceholderPage,
+  music_hall_grow_center_page: LevelCenterPage,
   active_value_detail_page: ActiveValueDetailPage,
   history_page: HistoryPage,
   favorite_page: FavoritePage,
@@ -90,7 +95,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   hyn_actions_web: PlaceholderPage,
   page_test_list: PlaceholderPage,
   midi_tool: PlaceholderPage,
-  works_detail_page_tag: PlaceholderPage,
+  works_detail_page_tag: WorksDetailPage,
   topic_detail_page_tag: PlaceholderPage,
   topic_rank_list_page_tag: PlaceholderPage,
   topic_music_recommend_tag: PlaceholderPage,
@@ -125,9 +130,9 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail: LessonDetailsPage,
   normal_lesson_collect: MaterialLessonsScene,
   trial_lesson_collect: TrialLessonsScene,
-  victory_calendar_page: PlaceholderPage,
+  victory_calendar_page: VictoryCalendarPage,
   unit_list_page: AdultPianoUnitListPage,
-  note_booth_page: PlaceholderPage,
+  note_booth_page: NoteBoothPage,
   compass_tab_page: PlaceholderPage,
 };
 

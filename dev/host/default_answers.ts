@@ -129,6 +129,7 @@ export function defaultAnswers(device: SimulatedDevice, switches: HostSwitches):
     one_key_prefetch_number: { code: 1000, msg: '138****0000', innerCode: 0, innerDesc: '预取号成功', token: '' },
     one_key_open_auth_page: { code: 1000, msg: '拉起授权页成功', innerCode: 0, innerDesc: '', token: '' },
     one_key_close_auth_page: null,
+    application_documents_path: '/var/mobile/Containers/Data/Application/DEMO/Documents',
   };
 }
 
@@ -136,7 +137,7 @@ export function defaultAnswers(device: SimulatedDevice, switches: HostSwitches):
 const FIRE_AND_FORGET = [
   'write_log', 'upload_write_log', 'upload_crash_write_log', 'mock_native_crash', 'apm_channel_inited',
   'send_sensors_analytices', 'init_sensors_analytices', 'open_native_web_view', 'open_native_web_view_music_score',
-  'open_play_page', 'open_cocos_music', 'open_camera_search_view', 'camera_search_result', 'open_select_album_page',
+  'open_play_page', 'open_cocos_music', 'open_camera_search_view', 'camera_search_result',
   'cancel_convert_album_video_to_mp4', 'init_zc_sobot', 'logout_sobot_service', 'open_app_store', 'download_apk',
   'open_app_store_score_page', 'open_timbre_setting', 'open_lite_adjust', 'open_ble_page', 'auto_connect_ble',
   'set_orientation', 'finish_app', 'show_native_toast', 'init_third_lib', 'init_request_headers', 'update_ip',

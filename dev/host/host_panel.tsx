@@ -5,6 +5,7 @@ import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';
 import { PracticePagePanel } from './practice_page_panel';
+import type { CompressMode } from './simulated_video_tools';
 import type { LessonDownloadMode } from './lesson_download_job';
 import type { SimulatedHost } from './simulated_host';
 
@@ -84,6 +85,30 @@ function DownloadJobSwitch({ host }: { host: SimulatedHost }) {
   );
 }
 
+/** How the host's video compressor answers. */
+function CompressSwitch({ host }: { host: SimulatedHost }) {
+  const [mode, setMode] = useState<CompressMode>(host.videoTools.compressMode);
+  return (
+    <label style={{ display: 'block', marginTop: 8 }}>
+      视频压缩{' '}
+      <select
+        aria-label="视频压缩"
+        value={mode}
+        onChange={(e) => {
+          const next = e.target.value as CompressMode;
+          host.setCompressMode(next);
+          setMode(next);
+        }}
+      >
+        <option value="ok">成功</option>
+        <option value="call_fails">调用失败</option>
+        <option value="compress_fails">压缩失败</option>
+        <option value="stream_error">事件流出错</option>
+      </select>
+    </label>
+  );
+}
+
 function isMicrophone(args: HostValue): boolean {
   return args !== null && typeof args === 'object' && !Array.isArray(args) && args.permission === 'microphone';
 }
@@ -148,6 +173,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <PracticePagePanel host={host} />
       <MicrophoneSwitch host={host} />
       <DownloadJobSwitch host={host} />
+      <CompressSwitch host={host} />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>
           在应用中抛出错误

@@ -4,6 +4,8 @@ import { RECEIVE_ENTRY } from '../../src/utils/native/web_view_transport';
 import type { Answer, HostSwitches, SimulatedDevice } from './default_answers';
 import { defaultAnswers } from './default_answers';
 import { SimulatedLessonDownloads } from './lesson_download_job';
+import { SimulatedVideoTools } from './simulated_video_tools';
+import type { CompressMode } from './simulated_video_tools';
 
 export interface RecordedCall {
   readonly method: string;
@@ -53,6 +55,11 @@ export class SimulatedHost {
   private readonly replies = new Map<number, Reply>();
   /** The lesson download jobs; `mode` switches them to failure or silence. */
   readonly lessonDownloads = new SimulatedLessonDownloads((method, args) => this.callApp(method, args));
+  /** The album and the compressor; `compressMode` switches the compressor's failures. */
+  readonly videoTools = new SimulatedVideoTools(
+    (method, args) => this.callApp(method, args),
+    (stream, message) => { this.deliver({ stream, ...message }); },
+  );
 
   constructor(
     readonly device: SimulatedDevice,
@@ -70,6 +77,8 @@ export class SimulatedHost {
         this.stopFreqCalibration();
         return null;
       },
+      open_select_album_page: () => this.videoTools.openAlbum(),
+      compress_video: (args) => this.videoTools.compress(args),
     };
     (win as Win).HynHostBridge = { postMessage: (text: string) => { this.onMessage(text); } };
   }
@@ -77,6 +86,12 @@ export class SimulatedHost {
   /** Switches a failure answer on or off. */
   setSwitch(name: keyof HostSwitches, on: boolean): void {
     this.switches[name] = on;
+  }
+
+  /** Switches the compressor: working, a failing call, a reported failure or a broken stream. */
+  setCompressMode(mode: CompressMode): void {
+    this.videoTools.compressMode = mode;
+    this.answers.compress_video = mode === 'call_fails' ? new HostErrorAnswer('error', 'compressor unavailable') : (args) => this.videoTools.compress(args);
   }
 
   /** Replaces the answer of one method (a value, a function of the arguments, `NO_ANSWER` or an error). */

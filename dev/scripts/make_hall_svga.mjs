@@ -98,3 +98,17 @@ const THUMB = 'M10 22h6v16h-6zM18 38V22l6-10c2-2 5-1 5 2l-1 6h9c2 0 4 2 3 4l-3 1
   }));
   write(join(ROOT, 'dev', 'public', 'hall', 'avatar_frame.svga'), movieFile(S, S, 20, F, [sprite('ring', ring)]));
 }
+
+// The hall's publish button: the green plus grows and settles while a ring spreads out.
+{
+  const S = 120;
+  const F = 30;
+  const GREEN = color(0x30 / 255, 0xca / 255, 0x89 / 255);
+  const button = framesOf(F, S, S, (p) => ({
+    alpha: 1,
+    t: scaleAbout(1 + 0.08 * Math.sin(p * 2 * Math.PI), 60, 60),
+    shapes: [ellipse(60, 60, 48, 48, fillStyle(GREEN)), path('M60 38v44M38 60h44', strokeStyle(WHITE, 9))],
+  }));
+  const ring = framesOf(F, S, S, (p) => ({ alpha: 1 - p, t: scaleAbout(1 + 0.2 * p, 60, 60), shapes: [ellipse(60, 60, 50, 50, strokeStyle(GREEN, 4))] }));
+  write(join(ANIM, 'anim_publish.svga'), movieFile(S, S, 20, F, [sprite('ring', ring), sprite('button', button)]));
+}

@@ -43,4 +43,27 @@ describe('the object-storage uploader', () => {
     // Another bucket is refused by the storage, and the refusal is the answer.
     expect(await uploader.upload('elsewhere', 'records/a.aac', new Uint8Array([1]), 'audio/aac')).toBe(false);
   });
+
+  it('with a callback, signs it into the policy and counts only a callback answer of code 0', async () => {
+    let form: FormData | null = null;
+    let reply: unknown = { code: 0 };
+    server.use(
+      http.post(`https://${CE_PING_STORAGE_HOST}/:bucket`, async ({ request }) => {
+        form = await request.formData();
+        return Response.json(reply);
+      }),
+    );
+    const uploader = new ObjectStorageUploader();
+    uploader.init({ ...credentials, endPoint: CE_PING_STORAGE_HOST });
+    const callback = { url: 'https://api.example/api/oss/callback', body: 'filename=${object}', bodyType: 'application/x-www-form-urlencoded' };
+    const upload = () => uploader.upload('ceping-network-check', 'works/a.mp4', new Uint8Array([1, 2, 3]), 'video/mp4', { callback, onProgress: () => undefined });
+    expect(await upload()).toBe(true);
+    const sent = form as FormData | null;
+    const field = sent?.get('callback') as string;
+    expect(JSON.parse(atob(field))).toEqual({ callbackUrl: callback.url, callbackBody: callback.body, callbackBodyType: callback.bodyType });
+    const policy = JSON.parse(atob(sent?.get('policy') as string)) as { conditions: unknown[] };
+    expect(policy.conditions).toContainEqual(['eq', '$callback', field]);
+    reply = { code: 40001, msg: 'refused' };
+    expect(await upload()).toBe(false);
+  });
 });

@@ -81,6 +81,8 @@ export interface BusEvents {
   event_get_piano_model_result: JsonMap;
   /** A work was liked or unliked: its id, the new "has_thumb" (2 liked, 1 not) and like count. */
   update_works_like: { worksId: number; hasThumb: number; thumbs?: number };
+  /** A double tap liked a work: a thumb pops at this point of the media area. */
+  add_like_anim: { position: { x: number; y: number } };
   /** A work was deleted: every works feed drops it. */
   delete_works: { deleteId: number };
   /** The work detail page loaded a further page of the feed it was opened from. */
@@ -95,6 +97,18 @@ export interface BusEvents {
   update_follow_info: { student_id: number | string; status: number };
   /** The unread-message summary: "unReadCount", "avatar", "unReadCountZh". */
   event_unread_message: JsonMap;
+  /** The concert hall's current feed (or the classroom) reloads. */
+  event_refresh_concert_hall: undefined;
+  /** The signed-in user's followed users changed: the hall's portrait row reloads. */
+  refresh_follow_list: undefined;
+  /** A new camp status arrived: the hall adds or removes its classroom tab. */
+  event_user_camp_status_change: undefined;
+  /** The hall's first-visit flag of the classroom changed (false once reported). */
+  event_show_hall_flag_change: boolean;
+  /** The hall's classroom body reloads. */
+  event_refresh_classroom_page: undefined;
+  /** The hall's classroom card was tapped: the classroom body shows its rank view. */
+  event_key_rank_view_height: undefined;
   /** The home page's course tab carries a red dot (1) or none (0). */
   event_course_tab_hot_dot: number;
   /** The course tab was shown or hidden and the bar rebuilt. */
@@ -198,6 +212,8 @@ export interface BusEvents {
   refresh_map_data: RefreshMapData;
   /** Scroll the learning map by this many pixels along its axis (negative: back). */
   map_scroll_offset: number;
+  /** The learning map's header redraws (a new summary was handed to it). */
+  refresh_map_header: undefined;
   /** A lesson scene closed: the course study tab reloads. */
   event_refresh_study_tab: undefined;
   /** A lesson scene closed: the open lesson pack reloads. */

@@ -34,6 +34,11 @@ export async function getOfficialType(studentId: string): Promise<OfficialKind> 
   return kind;
 }
 
+/** The kind fetched this run, without asking; undefined before it arrived. */
+export function cachedOfficialType(): OfficialKind | undefined {
+  return cached;
+}
+
 /** Forgets the cached kind (sign-out). */
 export function clearOfficialType(): void {
   cached = undefined;

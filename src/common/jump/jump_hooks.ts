@@ -16,8 +16,8 @@ export interface JumpHooks {
 
 const reported = new Set<string>();
 
-// A step still waiting for its owner says so once a run, not at every jump. Owner still to
-// come: the work-publishing flow.
+// A step still waiting for its owner (before the app's links register it) says so once a
+// run, not at every jump.
 const missing = (name: keyof JumpHooks) => () => {
   if (!reported.has(name)) writeLog('JumpHooks', `${name} is not registered`);
   reported.add(name);

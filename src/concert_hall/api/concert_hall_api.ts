@@ -4,6 +4,8 @@ import { UserManager } from '../../common/user_manager';
 import { LessonResModel } from '../../models/lesson_res_model';
 import { handleErrorMsg } from '../../net/answer_check';
 import { BaseModel } from '../../net/error_model';
+import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { MusicHallGrowCenterModel } from '../../models/music_hall_grow_center_model';
 import type { GetDataOptions } from '../../net/request_data';
 import { bus } from '../../utils/event_bus';
 import type { FilledFromJson, Json, JsonMap } from '../../utils/json_reader';
@@ -93,6 +95,16 @@ export class API {
   /** The signed-in user's hall level; the result, null included, becomes the current level. */
   getHallUserLevel(): Promise<UserHallLevelModel | null> {
     return requestHallLevel();
+  }
+
+  /**
+   * The growth centre's answer, never from the response cache: its model (whatever its code),
+   * 'unreadable' for an answer the model cannot read, null when no answer arrived.
+   */
+  async getGrowCenter(): Promise<MusicHallGrowCenterModel | 'unreadable' | null> {
+    const response = await new HYNRequest().get(P.hallUrl(P.LEVEL_DETAIL_PATH), { noCache: true, errorToast: NETWORK_ERROR_TEXT, isShowToast: true });
+    if (!response) return null;
+    return parseOrNull('API.getGrowCenter', () => MusicHallGrowCenterModel.fromJson(asJsonMap(response.data, 'answer'))) ?? 'unreadable';
   }
 
   /** The user's performer kind; `normal` for anything but a known position, and on any failure. */

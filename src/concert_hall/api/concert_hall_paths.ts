@@ -3,6 +3,7 @@ import { NETConstant } from '../../net/net_constant';
 /** Paths of the community service; those beginning "/student_app/" live on the student-app service. */
 export const HALL_HOME_PATH = '/home';
 export const HALL_LEVEL_PATH = '/level/level';
+export const LEVEL_DETAIL_PATH = '/level/detail';
 export const KOL_KIND_PATH = '/kol/kind';
 
 export const RECOMMEND_FEED_PATH = '/feed/hall';

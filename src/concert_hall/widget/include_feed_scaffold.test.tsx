@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { IncludeFeedScaffold, tabBarBackground } from './include_feed_scaffold';
+import { ScrollController } from '../../ui/widget/scroll_controller';
+import { appBarOpacity, IncludeFeedScaffold, OpacityAppBarWidget, tabBarBackground } from './include_feed_scaffold';
+import { superFeedTabBarHeight } from './include_super_feed_scaffold';
 
 vi.mock('../../utils/load_image', () => ({ loadImage: () => Promise.resolve(new Image()) }));
 
@@ -38,5 +40,36 @@ describe('IncludeFeedScaffold', () => {
   it('a given header height wins over the measured one', () => {
     render(<IncludeFeedScaffold {...base} headerHeight={120} tabTitles={[]} tabViews={[<p key="a">a</p>]} />);
     expect(screen.getByTestId('feed-scaffold-header').parentElement?.style.height).toBe('120px');
+  });
+});
+
+describe('the fading bars', () => {
+  it.each([
+    [0, false, 0],
+    [1, false, 0.01],
+    [50, false, 0.5],
+    [99.9, false, 0.999],
+    [100, false, 1],
+    [250, false, 1],
+    [Number.NaN, false, 1],
+    [1, true, 1],
+    [0, true, 0],
+  ])('offset %f (opaque on scroll %s): opacity %f', (offset, opaque, opacity) => {
+    expect(appBarOpacity(offset, opaque)).toBeCloseTo(opacity);
+  });
+
+  it('the bar follows its scroll: hidden at the top, at once opaque on a phone', () => {
+    const scroll = new ScrollController();
+    const box = document.createElement('div');
+    scroll.attach(box);
+    render(<OpacityAppBarWidget scrollController={scroll} barHeight={44} opaqueOnScroll contentBuilder={() => <span>标题</span>} />);
+    expect(screen.queryByText('标题')).toBeNull();
+    act(() => { scroll.jumpTo(1); });
+    expect(screen.getByTestId('opacity-app-bar').style.opacity).toBe('1');
+  });
+
+  it('a super feed tab area of no height is 70 high', () => {
+    expect(superFeedTabBarHeight(0, 0)).toBe(70);
+    expect(superFeedTabBarHeight(44, 20)).toBe(64);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Alignment } from '../../ui/widget/alignment';
 import { argb } from '../../ui/widget/colors';
 import { fitFont, fitW } from '../../ui/widget/dp';
+import type { ScrollController } from '../../ui/widget/scroll_controller';
 import { ExtendedTabBar } from '../../ui/widget/tab/extended_tab_bar';
 import { ExtendedTabBarView } from '../../ui/widget/tab/extended_tab_bar_view';
 import { TabController } from '../../ui/widget/tab/tab_controller';
@@ -31,6 +32,8 @@ export interface IncludeFeedScaffoldProps {
   /** One view per tab; the first alone when there are no titles. */
   tabViews: readonly ReactNode[];
   tabController?: TabController;
+  /** Follows the outer scroll (a fading title bar over the page). */
+  scrollController?: ScrollController;
   hideTabBar: boolean;
   tabPadding?: TabInsets;
   tabAlignment?: Alignment;
@@ -40,6 +43,10 @@ export interface IncludeFeedScaffoldProps {
   onTabTap?: (index: string) => void;
   /** A horizontal swipe changes the tab. */
   tabViewScrollable: boolean;
+  /** Height of the pinned tab area; `feedTabBarHeight` when absent. */
+  tabAreaHeight?: number;
+  /** A view under the tab bar, inside the pinned tab area. */
+  tabBottom?: ReactNode;
 }
 
 /**
@@ -77,7 +84,7 @@ export function IncludeFeedScaffold(props: IncludeFeedScaffoldProps) {
   const { titles, controller } = taken;
   const headerHeight = Math.max(props.headerHeight ?? measured, props.toolbarHeight);
   const showBar = titles.length > 0 && !props.hideTabBar && indicator !== null;
-  const barHeight = showBar ? feedTabBarHeight : 0;
+  const barHeight = showBar ? (props.tabAreaHeight ?? feedTabBarHeight) : 0;
   const padding = props.tabPadding ?? { left: fitW(28, 14), right: fitW(28, 14) };
   const paintIndicator = (ctx: CanvasRenderingContext2D, rect: Rect) => {
     if (!indicator) return;
@@ -86,8 +93,11 @@ export function IncludeFeedScaffold(props: IncludeFeedScaffoldProps) {
     ctx.drawImage(indicator, rect.left + (rect.width - w) / 2, rect.top + rect.height - h, w, h);
   };
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: props.backgroundColor === undefined ? 'transparent' : argb(props.backgroundColor) }}>
-      <div style={{ position: 'sticky', top: 0, height: props.toolbarHeight, zIndex: 2 }}>{props.leading}</div>
+    <div ref={props.scrollController?.attach} style={{ height: '100%', overflowY: 'auto', background: props.backgroundColor === undefined ? 'transparent' : argb(props.backgroundColor) }}>
+      {/* The pinned strip takes touches only on its leading view; the header under it stays tappable. */}
+      <div style={{ position: 'sticky', top: 0, height: props.toolbarHeight, zIndex: 2, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto', display: 'inline-block' }}>{props.leading}</div>
+      </div>
       <div style={{ marginTop: -props.toolbarHeight, height: props.headerHeight, minHeight: headerHeight, overflow: 'hidden' }}>
         <div ref={headerBox} data-testid="feed-scaffold-header" style={{ maxWidth: '100vw', background: props.headerColor === undefined ? undefined : argb(props.headerColor) }}>
           {props.header}
@@ -112,6 +122,7 @@ export function IncludeFeedScaffold(props: IncludeFeedScaffoldProps) {
             label="结果分类"
           />
         ) : null}
+        {showBar ? props.tabBottom : null}
       </div>
       <div style={{ height: `calc(100% - ${String(props.toolbarHeight + barHeight)}px)` }}>
         {titles.length < 1 ? (
@@ -122,6 +133,42 @@ export function IncludeFeedScaffold(props: IncludeFeedScaffoldProps) {
           </ExtendedTabBarView>
         )}
       </div>
+    </div>
+  );
+}
+
+/**
+ * The fading bar's opacity at a scroll offset: hidden at the top, fading in over the first
+ * 100 px (at once with `opaqueOnScroll`), opaque beyond (and for an offset that is no number).
+ */
+export function appBarOpacity(offset: number, opaqueOnScroll: boolean): number {
+  if (opaqueOnScroll && offset > 0) return 1;
+  if (offset <= 0) return 0;
+  if (offset < 100) return offset / 100;
+  return 1;
+}
+
+export interface OpacityAppBarProps {
+  /** The scroll of the content under the bar. */
+  scrollController: ScrollController;
+  contentBuilder: () => ReactNode;
+  /** The bar's height under the status bar. */
+  barHeight: number;
+  /** Any scroll makes the bar opaque at once. */
+  opaqueOnScroll?: boolean;
+}
+
+/** A white top bar over scrolling content that fades in as the content scrolls up. */
+export function OpacityAppBarWidget({ scrollController, contentBuilder, barHeight, opaqueOnScroll = false }: OpacityAppBarProps) {
+  const [opacity, setOpacity] = useState(() => appBarOpacity(scrollController.offset, opaqueOnScroll));
+  useEffect(
+    () => scrollController.addListener(() => { setOpacity(appBarOpacity(scrollController.offset, opaqueOnScroll)); }),
+    [scrollController, opaqueOnScroll],
+  );
+  if (opacity === 0) return null;
+  return (
+    <div data-testid="opacity-app-bar" style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, background: '#fff', opacity, paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ height: barHeight, display: 'flex', alignItems: 'center' }}>{contentBuilder()}</div>
     </div>
   );
 }

@@ -6,10 +6,10 @@ import { clickTag } from '../../common/click_tag';
 import { bus } from '../../utils/event_bus';
 import { loadingCenter } from '../../utils/loading_center';
 import { callNative } from '../../utils/native/call_native';
-import { toastCenter } from '../../utils/toast_center';
-import { adolescentCtrl } from '../adolescent_mode/adolescent_ctrl_instance';
 import { api } from '../api/concert_hall_api';
 import type { EditWorkDeps } from '../page/publish/edit_refused_work';
+import { checkCanPublish } from '../page/publish/publish_entry_checks';
+import { WorksPublishTools } from '../page/publish/works_publish_tools';
 import type { WorksFeedItemDeps } from './works_feed_item_actions';
 import type { WorksFeedDeps } from './works_feed_state';
 
@@ -44,14 +44,7 @@ export const appFeedItemDeps: WorksFeedItemDeps = {
 /** The refused-work edit in the running app. */
 export function appEditWorkDeps(navigator: HynNavigator): EditWorkDeps {
   return {
-    publish: {
-      isYouthLocked: () => adolescentCtrl().intercepted,
-      isLogin: () => LoginUtils.isLogin,
-      gotoLoginPage: (viewFrom) => { LoginUtils.gotoLoginPage({ viewFrom, loginCallBack: () => undefined }); },
-      getHallUserLevel: () => api.getHallUserLevel(),
-      toast: (text, seconds, centre) => { toastCenter.show(text, seconds, centre ? 'center' : 'bottom'); },
-      loading,
-    },
+    checkCanPublish: () => checkCanPublish(WorksPublishTools.instance),
     album: callNative,
     openPublish: (args) => void navigator.pushNamed('works_publish_page_tag', args),
     setClickTag: (tag) => { clickTag.detailName = tag; },

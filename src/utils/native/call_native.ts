@@ -11,7 +11,7 @@ import { aliCloudConfigDataToJson, keptAudioStorageConfig } from './ali_cloud_co
 import type { AnswerCheck } from './host_answers';
 import { answer } from './host_answers';
 import { hostTransport, Platform } from './host_connection';
-import type { HostCall, HostCallHandler, HostMap, HostValue, InvokeOptions } from './host_transport';
+import type { HostCall, HostCallHandler, HostMap, HostValue, InvokeOptions, StreamListener } from './host_transport';
 import { DEFAULT_TIMEOUT_MS, HostError, isHostMap, TIMED_OUT } from './host_transport';
 
 /** A handler of one incoming host method; it is started and not waited for. */
@@ -35,6 +35,9 @@ export interface CallNativeInitOptions {
   /** Starts speaking a sentence for "call_flutter_tts"; not waited for. */
   readonly speak: (text: string) => Promise<void>;
 }
+
+/** The host's broadcast stream of compression events. */
+export const COMPRESS_EVENT_CHANNEL = 'event_channel:call_native';
 
 // Incoming methods registered by screens; the last registration under a name wins.
 const callFlutterMap = new Map<string, CallFlutterHandler>();
@@ -257,6 +260,13 @@ export class CallNative {
     this.ask('video_preview', answer.any, { url, isPortrait }, { timeoutMs: null });
   settingVideoCoverImage = (arg: HostValue): Promise<HostValue> =>
     this.ask('setting_video_cover_image', answer.any, arg, { timeoutMs: null });
+  /** Starts the host's compression; its progress arrives on `listenCompressEvents`. */
+  compressVideo = (args: { video_path: string; compress_type: number; job_id: number }): Promise<HostValue> =>
+    this.ask('compress_video', answer.any, args, { timeoutMs: null });
+  /** The host's compression events, until the returned function is called. */
+  listenCompressEvents = (listener: StreamListener): (() => void) => hostTransport().listen(COMPRESS_EVENT_CHANNEL, listener);
+  /** The app's documents folder on iOS, where the host keeps picked videos; "" elsewhere. */
+  getDocumentsPath = (): Promise<string> => (Platform.isIOS ? this.ask('application_documents_path', answer.text) : Promise.resolve(''));
   /** Whole seconds; an empty path answers 0 without asking. */
   getVideoDuration = (path: string): Promise<number> =>
     path === '' ? Promise.resolve(0) : this.ask('get_video_duration', answer.int, { filePath: path });

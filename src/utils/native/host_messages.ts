@@ -36,7 +36,17 @@ export interface ErrorBody {
   readonly details: HostValue;
 }
 
-export type IncomingMessage = { kind: 'answer'; message: AnswerMessage } | { kind: 'call'; message: HostCallMessage };
+/** Host → app: one event of a stream the host broadcasts, or the stream's error. */
+export interface StreamMessage {
+  readonly stream: string;
+  readonly event: HostValue;
+  readonly error?: ErrorBody;
+}
+
+export type IncomingMessage =
+  | { kind: 'answer'; message: AnswerMessage }
+  | { kind: 'call'; message: HostCallMessage }
+  | { kind: 'event'; message: StreamMessage };
 
 /** Reads a message from the host; anything malformed gives null. */
 export function parseIncoming(text: string): IncomingMessage | null {
@@ -54,6 +64,10 @@ export function parseIncoming(text: string): IncomingMessage | null {
   }
   if (Number.isInteger(m.callId) && typeof m.method === 'string') {
     return { kind: 'call', message: { callId: m.callId as number, method: m.method, arguments: m.arguments ?? null } };
+  }
+  if (typeof m.stream === 'string') {
+    const error = m.error === undefined ? undefined : toErrorBody(m.error);
+    return { kind: 'event', message: { stream: m.stream, event: m.event ?? null, error } };
   }
   return null;
 }

@@ -29,6 +29,14 @@ export interface HostTransport {
   invoke(method: string, args: HostValue, options?: InvokeOptions): Promise<HostValue>;
   /** Installs the one handler of incoming calls (replacing any earlier one). */
   setCallHandler(handler: HostCallHandler | null): void;
+  /** Listens to one of the host's event streams until the returned function is called. */
+  listen(stream: string, listener: StreamListener): () => void;
+}
+
+/** Hears the events of a host stream, and its errors. */
+export interface StreamListener {
+  onEvent(event: HostValue): void;
+  onError(error: HostError): void;
 }
 
 /** An error answer of the host, or a method it does not implement. */

@@ -28,6 +28,20 @@ describe('WebViewTransport', () => {
     await expect(first).rejects.toEqual(new HostError('not_implemented', 'no'));
   });
 
+  it('hands stream events and errors to the stream\'s listeners until they cancel, answering none', () => {
+    const { sent, receive } = fakeBridge();
+    const transport = new WebViewTransport(window, { platform: 'android' });
+    const heard: unknown[] = [];
+    const cancel = transport.listen('event_channel:call_native', { onEvent: (e) => heard.push(e), onError: (e) => heard.push(e.message) });
+    transport.listen('other_stream', { onEvent: (e) => heard.push(['other', e]), onError: () => undefined });
+    receive({ stream: 'event_channel:call_native', event: { status: 'start' } });
+    receive({ stream: 'event_channel:call_native', error: { code: 'error', message: 'broken', details: null } });
+    cancel();
+    receive({ stream: 'event_channel:call_native', event: { status: 'success' } });
+    expect(heard).toEqual([{ status: 'start' }, 'broken']);
+    expect(sent).toEqual([]);
+  });
+
   it('keeps host calls that arrive before the handler, then answers each, errors included', async () => {
     const { sent, receive } = fakeBridge();
     const transport = new WebViewTransport(window, { platform: 'ios' });

@@ -1,6 +1,6 @@
 import { errorBodyOf, errorOf, parseIncoming } from './host_messages';
 import type { HostCallMessage, ReplyMessage } from './host_messages';
-import type { HostCallHandler, HostPlatform, HostTransport, HostValue, InvokeOptions } from './host_transport';
+import type { HostCallHandler, HostPlatform, HostTransport, HostValue, InvokeOptions, StreamListener } from './host_transport';
 import { HostError, TIMED_OUT } from './host_transport';
 import { writeLog } from '../log';
 
@@ -50,6 +50,7 @@ export class WebViewTransport implements HostTransport {
   // Host calls that arrive before the app installs its handler wait here, a bounded number.
   private readonly early: HostCallMessage[] = [];
   private droppedEarly = 0;
+  private readonly streams = new Map<string, Set<StreamListener>>();
 
   constructor(
     private readonly win: Window,
@@ -92,10 +93,32 @@ export class WebViewTransport implements HostTransport {
     for (const call of this.early.splice(0)) void this.answerCall(call);
   }
 
+  listen(stream: string, listener: StreamListener): () => void {
+    const listeners = this.streams.get(stream) ?? new Set<StreamListener>();
+    this.streams.set(stream, listeners);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
   /** Entry point for every message from the host. */
   private readonly receive = (text: string): void => {
     const incoming = parseIncoming(text);
     if (!incoming) return;
+    if (incoming.kind === 'event') {
+      // A broadcast: events nobody listens to are dropped.
+      const { stream, event, error } = incoming.message;
+      for (const listener of [...(this.streams.get(stream) ?? [])]) {
+        try {
+          if (error) listener.onError(errorOf(error));
+          else listener.onEvent(event);
+        } catch (e) {
+          writeLog('WebViewTransport', `listener of ${stream} failed: ${String(e)}`);
+        }
+      }
+      return;
+    }
     if (incoming.kind === 'answer') {
       const { id, result, error } = incoming.message;
       const pending = this.settle(id);

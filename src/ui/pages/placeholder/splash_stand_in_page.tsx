@@ -15,6 +15,7 @@ import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { AnimDemo } from './anim_demo';
+import { CompassPagesDemo } from './compass_pages_demo';
 import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
 import { FeedbackDemo } from './feedback_demo';
 import { HomeDialogsDemo } from './home_dialogs_demo';
@@ -35,10 +36,19 @@ const COURSE_TAB_STUDENT = '13600000026';
 const DEMO_SMS_CODE = '246810';
 /** The demo's student of the class visit. */
 const CLASS_STUDENT = '13512345678';
+/** The demo's camp student, whose hall has the classroom tab. */
+const CAMP_CLASS_STUDENT = '13700000059';
 /** The demo's student of the medal wall and the notes detail. */
 const MEDAL_STUDENT = '13500007676';
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
+
+/** The work detail pager over the first page of the recommended works, as a feed opens it. */
+async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
+  const { api } = await import('../../../concert_hall/api/concert_hall_api');
+  const datas = (await api.getRecommendFeed(0, 1))?.list ?? [];
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Recommend', canDrag: true, datas, worksId: datas[0]?.articleId ?? 0, title: '为你推荐' });
+}
 
 /** The score preview of a demo tune, with or without the rights to show it. */
 async function openScorePreview(copyrightIsShow: boolean): Promise<unknown> {
@@ -109,9 +119,34 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
-  { label: '作品详情 works_detail_page_tag', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 2, worksId: 7 }) },
+  { label: '音乐厅', open: (n) => n.pushNamed('page_concert_hall') },
+  {
+    // The camp student: the hall fetches the camp status and adds its classroom tab.
+    label: '音乐厅（班级）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CAMP_CLASS_STUDENT);
+      return n.pushNamed('page_concert_hall');
+    },
+  },
+  {
+    label: '成长中心',
+    open: async (n) => {
+      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      return n.pushNamed('music_hall_grow_center_page');
+    },
+  },
+  { label: '作品详情（推荐流）', open: openRecommendedWorks },
+  { label: '作品详情（单个作品）', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 }) },
+  { label: '图片作品', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'FromWeb', worksId: 2 }) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
+  {
+    label: '作品发布进度',
+    open: async (n) => {
+      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      return n.pushNamedUnchecked('works_publish_demo_page');
+    },
+  },
   { label: '曲谱预览', open: () => openScorePreview(true) },
   { label: '曲谱预览（无版权）', open: () => openScorePreview(false) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
@@ -311,6 +346,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <RecentLessonsDemo />
         <TextbookPagesDemo />
         <YouthModeDemo />
+        <CompassPagesDemo />
         <CompassCheckSlot />
         <HallCheckSlot />
         <SearchCheckSlot />

@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+interface HostWindow {
+  simulatedHost: {
+    callsOf(method: string): { arguments: unknown }[];
+    callApp(method: string, args: unknown): Promise<unknown>;
+    setSwitch(name: 'refusePermissions', on: boolean): void;
+  };
+}
+
+const callsOf = (page: Page, method: string) =>
+  page.evaluate((m) => (window as unknown as HostWindow).simulatedHost.callsOf(m).map((c) => c.arguments), method);
+
+/** Signs in through the personal feed's entry and comes back to the index. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '作品流（我的作品）' }).click();
+  await page.getByRole('region', { name: '作品列表' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+}
+
+const hall = (page: Page) => page.locator('.hyn-route[data-route="page_concert_hall"]').last();
+
+/** Closes the once-per-scene permission explanation when the device shows one. */
+async function passPermissionPrompt(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '我知道了' }).click({ timeout: 3000 }).catch(() => undefined);
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('the hall: tabs, the title bar on scrolling, search, a topic and a publication (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  page.setDefaultTimeout(8000);
+  await page.waitForTimeout(1000);
+  await signIn(page);
+  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+  const main = hall(page);
+  await main.getByRole('button', { name: '推荐话题1' }).waitFor();
+  await main.getByRole('region', { name: '作品列表' }).first().waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, `hall_selected_${name}`, { fullPage: false });
+
+  await main.getByRole('tab', { name: '关注' }).first().click();
+  await main.getByRole('list', { name: '关注的人' }).getByRole('button', { name: '关注1' }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, `hall_follow_${name}`, { fullPage: false });
+  await main.getByRole('tab', { name: '精选' }).first().click();
+
+  // Scrolling the page (over its header) brings the title bar in.
+  const title = main.getByTestId('hall-title-bar');
+  expect(await title.count()).toBe(0);
+  await page.mouse.move(viewport.width / 2, 120);
+  for (let i = 0; i < 6 && (await title.count()) === 0; i++) await page.mouse.wheel(0, 120);
+  await title.waitFor();
+  await page.mouse.move(viewport.width / 2, 60);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => title.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  await page.waitForTimeout(300);
+  await screenshot(page, `hall_title_bar_${name}`, { fullPage: false });
+  await title.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('textbox', { name: '请输入关键词或用户名' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await title.waitFor();
+
+  // Back at the top the bar is gone.
+  await main.getByTestId('feed-scaffold-header').evaluate((header) => header.parentElement?.parentElement?.scrollTo({ top: 0 }));
+  await title.waitFor({ state: 'detached' });
+  await main.getByRole('button', { name: '推荐话题1' }).click();
+  await page.locator('.hyn-route[data-route="topic_detail_page_tag"]').waitFor();
+  await page.goBack();
+  await hall(page).waitFor();
+
+  await main.getByRole('button', { name: '发布作品' }).click();
+  await passPermissionPrompt(page);
+  await expect.poll(() => callsOf(page, 'open_select_album_page')).toEqual([{ duration: 180, view_from: '音乐厅-发布点击' }]);
+  await page.evaluate(() => (window as unknown as HostWindow).simulatedHost.callApp('select_album_file', { code: 1, params: '{"path":"/demo/album/practice.mp4","duration":95}' }));
+  await page.locator('.hyn-route[data-route="works_publish_page_tag"]').waitFor();
+});
+
+test('signed out: the follow tab asks for a sign-in; a refused storage shows the way to the settings (phone)', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+  const main = hall(page);
+  await main.getByRole('tab', { name: '关注' }).first().click();
+  await main.getByText('您还未登录').waitFor();
+  await main.getByRole('button', { name: '登录', exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'hall_signed_out_phone', { fullPage: false });
+
+  await page.evaluate(() => { (window as unknown as HostWindow).simulatedHost.setSwitch('refusePermissions', true); });
+  await main.getByRole('button', { name: '发布作品' }).click();
+  await passPermissionPrompt(page);
+  const alert = page.getByRole('dialog', { name: '提示', exact: true });
+  await alert.waitFor();
+  expect(await alert.textContent()).toContain('访问你的手机存储');
+  await screenshot(page, 'hall_storage_refused_phone', { fullPage: false });
+  await alert.getByRole('button', { name: '去设置' }).click();
+  await expect.poll(async () => (await callsOf(page, 'open_app_settings')).length).toBe(1);
+  expect(await callsOf(page, 'open_select_album_page')).toEqual([]);
+});
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('a camp student: the classroom tab hides the publish button (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: '音乐厅（班级）' }).click();
+  const main = hall(page);
+  const classTab = main.getByRole('tab', { name: '班级' }).first();
+  await classTab.waitFor();
+  await main.getByRole('button', { name: '发布作品' }).waitFor();
+  await classTab.click();
+  await main.getByRole('region', { name: '班级' }).waitFor();
+  await main.getByRole('button', { name: '发布作品' }).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  await screenshot(page, `hall_classroom_${name}`, { fullPage: false });
+  await main.getByRole('tab', { name: '精选' }).first().click();
+  await main.getByRole('button', { name: '发布作品' }).waitFor();
+});
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('the growth centre: level, rights, and "扩列互动" opens the hall (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: '成长中心' }).click();
+  const centre = page.locator('.hyn-route[data-route="music_hall_grow_center_page"]');
+  await centre.getByText('活跃值160分').waitFor();
+  const rights = centre.getByRole('list', { name: '当前权限' });
+  await rights.getByRole('button', { name: '专属 头像框' }).waitFor();
+  expect(await rights.textContent()).toContain('年卡专享');
+  expect(await rights.textContent()).toContain('待上线');
+  await centre.getByRole('button', { name: '去发布' }).waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, `grow_center_${name}`, { fullPage: false });
+  await centre.getByRole('button', { name: '扩列互动' }).click();
+  await hall(page).waitFor();
+  await hall(page).getByRole('tab', { name: '精选' }).first().waitFor();
+});

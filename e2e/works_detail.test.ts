@@ -1,0 +1,165 @@
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+async function signIn(page: Page): Promise<void> {
+  // The personal feed's entry signs the demo user in.
+  await page.getByRole('button', { name: '作品流（我的作品）' }).click();
+  await page.getByRole('region', { name: '作品列表' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+}
+
+/** A mouse drag over the work's area by `dy` (positive: down). */
+async function pull(page: Page, dy: number): Promise<void> {
+  const area = page.getByTestId('drag-switch-item');
+  const box = await area.boundingBox();
+  if (!box) throw new Error('no work area');
+  const x = box.x + box.width / 2;
+  const y = dy > 0 ? box.y + box.height * 0.3 : box.y + box.height * 0.8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Scrolls the work's area to its end or top, where a pull switches the work. */
+async function scrollTo(page: Page, end: boolean): Promise<void> {
+  await page.getByTestId('drag-switch-item').evaluate((el, toEnd) => { el.scrollTop = toEnd ? el.scrollHeight : 0; }, end);
+}
+
+const workTitle = (detail: Locator) => detail.getByRole('article').getAttribute('aria-label');
+
+/** Waits for the work `title` and for the slide to it to end. */
+async function showing(page: Page, detail: Locator, title: string): Promise<void> {
+  await expect.poll(() => workTitle(detail)).toBe(title);
+  await page.waitForTimeout(500);
+}
+
+/** The one-time like guide over the first video: a tap takes it away. */
+async function dismissGuide(page: Page, shot?: string): Promise<void> {
+  const guide = page.getByRole('button', { name: '双击屏幕点赞' });
+  await guide.waitFor();
+  if (shot) await screenshot(page, shot, { fullPage: false });
+  await guide.click();
+  await guide.waitFor({ state: 'detached' });
+}
+
+const setSwitch = (page: Page, key: string, mode: string) =>
+  page.evaluate(([k, m]) => { (window as unknown as { fixtureWorksDetail: { modes: Record<string, string> } }).fixtureWorksDetail.modes[k] = m; }, [key, mode] as const);
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('from the recommend feed: open a work, move through the list, like it by double tap and button, and see it in the feed (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await signIn(page);
+  await page.getByRole('button', { name: '作品流（推荐）' }).click();
+  const list = page.getByRole('region', { name: '作品列表' });
+  await list.getByRole('button', { name: '练习曲 6', exact: true }).click();
+  // Reaching the card scrolled the demo's page (the app above the host panel): back to its top.
+  await page.evaluate(() => { window.scrollTo(0, 0); });
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await expect.poll(() => workTitle(detail)).toBe('练习曲 6');
+  await dismissGuide(page, `works_detail_guide_${name}`);
+  await page.waitForTimeout(400);
+  await screenshot(page, `works_detail_${name}`, { fullPage: false });
+
+  // Pulled up at the end: the next work; pulled down at the top: back again.
+  await scrollTo(page, true);
+  await pull(page, -260);
+  await showing(page, detail, '练习曲 7');
+  await scrollTo(page, false);
+  await pull(page, 260);
+  await showing(page, detail, '练习曲 6');
+
+  // A double tap on the media: a thumb pops and the work is liked.
+  const like = detail.getByRole('button', { name: '点赞', exact: true });
+  const count = detail.getByRole('button', { name: /^点赞数/ });
+  await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
+  expect(await count.textContent()).toBe('9999');
+  const box = await detail.getByTestId('works-media').boundingBox();
+  if (!box) throw new Error('no media');
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
+  await expect.poll(() => detail.getByTestId('like-anim').getAttribute('data-thumbs')).toBe('1');
+  await page.waitForTimeout(150);
+  await screenshot(page, `works_detail_pop_${name}`, { fullPage: false });
+  await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+  expect(await count.textContent()).toBe('1.0万');
+
+  // The button takes the like back and gives it again.
+  await like.click();
+  await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
+  expect(await count.textContent()).toBe('9999');
+  await page.waitForTimeout(1100);
+  await like.click();
+  await expect.poll(() => count.textContent()).toBe('1.0万');
+  // A refused unlike says why and keeps the like.
+  await setSwitch(page, 'POST /article/thumb', 'code_msg');
+  await page.waitForTimeout(1100);
+  await like.click();
+  await page.getByText('服务繁忙，请稍后再试').waitFor();
+  expect([await like.getAttribute('aria-pressed'), await count.textContent()]).toEqual(['true', '1.0万']);
+  await setSwitch(page, 'POST /article/thumb', 'ok');
+
+  // Back in the feed the card shows the like.
+  await detail.getByRole('button', { name: '返回' }).click();
+  const card = list.getByRole('button', { name: '点赞 练习曲 6' });
+  await expect.poll(() => card.getAttribute('aria-pressed')).toBe('true');
+  expect(await card.textContent()).toBe('1.0万');
+});
+
+test('at the end of the list the page asks the feed for more, then says "没有更多啦~"', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('button', { name: '作品流（推荐）' }).click();
+  const list = page.getByRole('region', { name: '作品列表' });
+  await list.getByRole('button', { name: '练习曲 9', exact: true }).waitFor();
+  // The feed has no further works for the detail page.
+  await setSwitch(page, 'GET /feed/hall', 'empty');
+  await list.getByRole('button', { name: '练习曲 9', exact: true }).click();
+  await page.evaluate(() => { window.scrollTo(0, 0); });
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await expect.poll(() => workTitle(detail)).toBe('练习曲 9');
+  await dismissGuide(page);
+  const innerPages = () =>
+    page.evaluate(() =>
+      (window as unknown as { fixtureHallRequests: { path: string; query: Record<string, string> }[] }).fixtureHallRequests
+        .filter((r) => r.path === '/feed/hall' && r.query.is_inner === '1')
+        .map((r) => r.query.page),
+    );
+  await expect.poll(innerPages).toEqual(['2']);
+  await scrollTo(page, true);
+  await pull(page, -260);
+  await showing(page, detail, '练习曲 10');
+  await scrollTo(page, true);
+  await pull(page, -260);
+  await page.getByText('没有更多啦~').waitFor();
+  await screenshot(page, 'works_detail_end_phone', { fullPage: false });
+  expect(await workTitle(detail)).toBe('练习曲 10');
+});
+
+test.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const)('a picture work opened alone: its pictures, its like list and a song preview (%s)', async (name, viewport) => {
+  const page = await demo.open(viewport === TABLET ? '?start=index&tablet=1' : '?start=index', viewport);
+  await page.getByRole('button', { name: '图片作品' }).click();
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await expect.poll(() => workTitle(detail)).toBe('练习曲 2');
+  await detail.getByRole('region', { name: '作品图片' }).getByText('1/3').waitFor();
+  expect(await detail.getByRole('button', { name: '点赞用户' }).count()).toBe(7);
+  await page.waitForTimeout(400);
+  await screenshot(page, `works_detail_pictures_${name}`, { fullPage: false });
+
+  await detail.getByRole('button', { name: '更多' }).click();
+  const likers = page.getByRole('main', { name: 'works_thumb_up_page_tag' });
+  await likers.waitFor();
+  await likers.getByRole('button', { name: '返回' }).click();
+  await likers.waitFor({ state: 'detached' });
+
+  await detail.getByRole('button', { name: '致爱丽丝 去练习' }).click();
+  await page.getByRole('button', { name: '去练习', exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, `works_detail_song_${name}`, { fullPage: false });
+});

@@ -1,0 +1,56 @@
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import type { EventBus } from '../../../../utils/event_bus';
+import type { LikeObject, LikePicture } from './draw_like_painter';
+import { LIKE_LIFE_FRAMES } from './draw_like_painter';
+
+/** The wait between two frames. */
+export const LIKE_FRAME_MS = 16;
+export const LIKE_SIZE = 60;
+
+export interface LikeAnimViewState {
+  frame: number;
+  objects: readonly LikeObject[];
+  picture: LikePicture | null;
+}
+
+/**
+ * The thumbs popping over a work's media: a frame counter ticking every 16 ms while the view
+ * is mounted, the running thumbs (a new one on each "add_like_anim") and the thumb picture.
+ */
+export class LikeAnimState extends ChangeNotifier<LikeAnimViewState> {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly bus: EventBus,
+    private readonly loadPicture: () => Promise<LikePicture | null>,
+  ) {
+    super({ frame: 0, objects: [], picture: null });
+    this.disposer.add(() => {
+      bus.off(this);
+      if (this.timer !== undefined) clearTimeout(this.timer);
+    });
+  }
+
+  override initState(): void {
+    this.bus.on(this, 'add_like_anim', ({ position }) => {
+      const object = { width: LIKE_SIZE, height: LIKE_SIZE, x: position.x, y: position.y, startFrame: this.state.frame };
+      this.merge({ objects: [...this.state.objects, object] });
+    });
+    void this.loadPicture().then((picture) => { this.merge({ picture }); });
+    this.schedule();
+  }
+
+  /** One tick: the counter moves on and thumbs past their life leave from the front. */
+  tick = (): void => {
+    const frame = this.state.frame + 1;
+    const objects = [...this.state.objects];
+    while (objects[0] && objects[0].startFrame + LIKE_LIFE_FRAMES < frame) objects.shift();
+    this.merge({ frame, objects: objects.length === this.state.objects.length ? this.state.objects : objects });
+    this.schedule();
+  };
+
+  private schedule(): void {
+    if (this.isDisposed) return;
+    this.timer = setTimeout(this.tick, LIKE_FRAME_MS);
+  }
+}

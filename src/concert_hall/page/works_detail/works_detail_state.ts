@@ -1,0 +1,442 @@
+import type { WorksFeedTypeName } from '../../../base/route_table/route_table';
+import type { OfficialKind } from '../../../common/configuration/official_kind';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { EventBus } from '../../../utils/event_bus';
+import type { JsonMap } from '../../../utils/json_reader';
+import { isJsonMap } from '../../../utils/json_reader';
+import { printDebugLog, writeLog } from '../../../utils/log';
+import type { API } from '../../api/concert_hall_api';
+import type { CommentListModel } from '../../model/comment_list_model';
+import { ListWorks } from '../../model/like_rank_list_model';
+import type { OptionListModel } from '../../model/option_list_model';
+import { RecommendFeedModel } from '../../model/recommend_feed_model';
+import type { Opern, ThumbAvatar, Topic, WorksDetailModel } from '../../model/works_detail_model';
+import type { VideoEventExtra } from '../../video/ijk_player_event_type';
+import { IJKPlayerEventType } from '../../video/ijk_player_event_type';
+import type { WorksDetailLikeGuide } from '../like_guide/works_detail_like_guide';
+import { toggleLike } from './like_toggle';
+import { likeClickProperties, videoViewFrom, worksInfoViewFrom, worksInfoViewProperties } from './works_detail_track';
+
+export const WORKS_DETAIL_PAGE = 'works_detail_page_tag';
+export const NO_MORE_TEXT = '没有更多啦~';
+/** Two pointer-downs closer than this make a double tap. */
+export const DOUBLE_TAP_MS = 200;
+export const LIKE_VIEW_FROM = '音乐厅-点赞';
+/** Works the originating lists send per page. */
+const LIST_PAGE_SIZE = 10;
+/** Positions loaded on each side of the current one. */
+const WINDOW = 2;
+
+export type DetailApi = Pick<
+  API,
+  | 'getWorksDetailList'
+  | 'getRecommendFeed'
+  | 'getTopicFeedSelect'
+  | 'getTopicFeedArticle'
+  | 'getWorksListByUID'
+  | 'getFollowFeed'
+  | 'getSearchFeed'
+  | 'thumbWorks'
+  | 'trackVideoDuration'
+  | 'getHallUserLevel'
+  | 'getOptionsList'
+>;
+
+/** What the page was opened with. */
+export interface WorksDetailArgs {
+  readonly title: string;
+  readonly canDrag: boolean;
+  /** The originating list: its records, or their JSON. */
+  readonly datas: readonly unknown[];
+  readonly worksId: number;
+  readonly feedType?: WorksFeedTypeName;
+  readonly topicId: number;
+  readonly studentId?: number;
+  readonly commentId?: number;
+  readonly searchKeyword?: string;
+}
+
+export interface WorksDetailDeps {
+  readonly api: DetailApi;
+  readonly bus: EventBus;
+  readonly track: (event: string, properties?: JsonMap) => void;
+  readonly loading: { show: () => void; dismiss: () => void };
+  readonly toast: (text: string) => void;
+  readonly isLogin: () => boolean;
+  /** The signed-in user's id as text ("" when none) and avatar. */
+  readonly ownUser: () => { id: string; avatar?: string };
+  /** The user's official kind when it has been fetched this run. */
+  readonly cachedOfficialKind: () => OfficialKind | undefined;
+  /** Opens the sign-in; `then` runs when it is over. */
+  readonly gotoLoginPage: (viewFrom: string, then: () => void) => void;
+  readonly showNetworkTips: (pageTag: string) => void;
+  /** Whether an ordinary page (not a dialog) is on top of the page stack. */
+  readonly pageOnTop: () => boolean;
+  readonly now: () => number;
+  readonly likeGuide: WorksDetailLikeGuide;
+  readonly openTopic: (topicId: number) => void;
+  /** A user's space, by the user's id as text. */
+  readonly openSpace: (id: string) => void;
+  readonly openLikers: (args: { articleId: number; totalThumbs: number; totalThumbsZh?: string }) => void;
+  /** The score preview of a song, resolving once it has closed; `onPlay` is its button. */
+  readonly showSongPreview: (song: Opern, onPlay: () => void) => Promise<void>;
+  /** Opens a lesson's score by its id. */
+  readonly openLesson: (lessonId: string) => void;
+}
+
+export interface WorksDetailViewState {
+  /** The works of the list in order; null where a listed work carried no id. */
+  worksIds: readonly (number | null)[];
+  /** The detail record of each position, null until loaded; always as long as `worksIds`. */
+  detailModels: readonly (WorksDetailModel | null)[];
+  currentIndex: number;
+  /** The record on screen. */
+  currentDetailModel: WorksDetailModel | null;
+  /** The first load has ended: a missing record now means it failed. */
+  dataLoaded: boolean;
+  /** The comments of the current work, once loaded. */
+  commentListModel?: CommentListModel;
+  /** Grows when a record changed in place. */
+  revision: number;
+}
+
+/** The official comment templates, loaded when a work detail page opens, for the comment input. */
+export const commentTemplates: { current: OptionListModel | null } = { current: null };
+
+function idOf(work: unknown): number | null {
+  if (work instanceof ListWorks) return work.articleId ?? null;
+  if (isJsonMap(work) && typeof work.article_id === 'number' && Number.isInteger(work.article_id)) return work.article_id;
+  return null;
+}
+
+/**
+ * The work detail page: one work at a time out of the list it was opened from. It loads the
+ * records around the current position in one request, fetches the list's next page once
+ * the window reaches the end (and hands it to the feed), and likes by button or double tap.
+ */
+export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
+  private isLoading = false;
+  /** Moves made so far: a run tells from it whether the reader moved meanwhile. */
+  private moves = 0;
+  private isLiking = false;
+  private lastPointerDownTime = 0;
+
+  constructor(
+    private readonly deps: WorksDetailDeps,
+    readonly args: WorksDetailArgs,
+  ) {
+    super({ worksIds: [], detailModels: [], currentIndex: 0, currentDetailModel: null, dataLoaded: false, revision: 0 });
+    this.disposer.add(() => {
+      deps.bus.off(this);
+      deps.likeGuide.remove();
+      deps.likeGuide.dispose();
+    });
+  }
+
+  get likeGuide(): WorksDetailLikeGuide {
+    return this.deps.likeGuide;
+  }
+
+  override initState(): void {
+    const { datas, worksId } = this.args;
+    const worksIds = datas.length > 0 ? datas.map(idOf) : [worksId];
+    // A work missing from the list starts the page at its first work.
+    const currentIndex = Math.max(0, worksIds.indexOf(worksId));
+    this.merge({ worksIds, detailModels: worksIds.map(() => null), currentIndex });
+    void this.updateData(1);
+    this.listen();
+    this.deps.showNetworkTips(WORKS_DETAIL_PAGE);
+    this.initLevelAndOfficial();
+  }
+
+  /** The hall level (kept by the API) and the comment templates, for the comment input. */
+  private initLevelAndOfficial(): void {
+    // Only a signed-in user has a level; asking without one only brings the sign-in message.
+    if (this.deps.isLogin()) void this.deps.api.getHallUserLevel();
+    void this.deps.api.getOptionsList('kind_option_id', 'comment_template_history').then((list) => {
+      commentTemplates.current = list;
+    });
+  }
+
+  /** Loads what the current position needs. `reason`: 1 the first load, 2 after a move back, 3 after a move forward. */
+  updateData = async (reason: 1 | 2 | 3): Promise<void> => {
+    if (this.isLoading) return;
+    const movesAtStart = this.moves;
+    const indicator = this.state.detailModels[this.state.currentIndex] == null;
+    if (indicator) this.deps.loading.show();
+    this.isLoading = true;
+    try {
+      if (this.args.canDrag) {
+        const { currentIndex, worksIds, detailModels } = this.state;
+        const start = Math.max(0, currentIndex - WINDOW);
+        const end = Math.min(currentIndex + WINDOW, worksIds.length - 1);
+        printDebugLog(`updateData:${String(start)},${String(currentIndex)},${String(end)}`);
+        const missing: number[] = [];
+        for (let i = start; i <= end; i++) if (detailModels[i] == null) missing.push(i);
+        if (missing.length > 0) await this.getData(missing);
+        if (end === this.state.worksIds.length - 1) await this.loadMoreData();
+      } else {
+        await this.getData([0]);
+      }
+      this.merge({ dataLoaded: true });
+    } catch (e) {
+      writeLog('WorksDetailState.updateData', String(e));
+    }
+    if (indicator) this.deps.loading.dismiss();
+    if (this.state.currentDetailModel == null) await this.updateCurrentDetailModel();
+    const current = this.state.currentDetailModel;
+    if (current) this.showLikeGuide(current);
+    this.isLoading = false;
+    if (reason === 1 && current) {
+      const properties = worksInfoViewProperties(current, this.state.commentListModel, worksInfoViewFrom(this.args.feedType, this.args.title));
+      if (properties) this.deps.track('ai_works_info_view', properties);
+    }
+    // A move made while this run was loading found it busy: its work is loaded now.
+    if (this.moves !== movesAtStart && !this.isDisposed && this.state.detailModels[this.state.currentIndex] == null) void this.updateData(reason);
+  };
+
+  /** Loads the records of the given positions in one request, matching them by id. */
+  getData = async (positions: readonly number[]): Promise<void> => {
+    const ids = positions.map((p) => this.state.worksIds[p]).filter((id): id is number => id != null);
+    if (ids.length === 0) return;
+    try {
+      const answer = await this.deps.api.getWorksDetailList(ids);
+      const records = answer?.data;
+      if (!records) return;
+      const byId = new Map(records.map((r) => [r.id, r]));
+      const { worksIds } = this.state;
+      const detailModels = [...this.state.detailModels];
+      for (const p of positions) {
+        const record = byId.get(worksIds[p] ?? undefined);
+        if (record) detailModels[p] = record;
+      }
+      this.merge({ detailModels });
+    } catch (e) {
+      printDebugLog(`Error!!!!!!!!!!${String(e)}`);
+    }
+  };
+
+  /** Fetches the next page of the originating list; works already held are left out. */
+  private async loadMoreData(): Promise<void> {
+    const { worksIds } = this.state;
+    const lastId = worksIds.at(-1) ?? 0;
+    const page = Math.trunc((worksIds.length - 1) / LIST_PAGE_SIZE) + 2;
+    const answer = await this.listRequest(lastId, page);
+    if (!answer || this.isDisposed) return;
+    const held = new Set(this.state.worksIds);
+    const fresh = (answer.list ?? []).filter((w) => {
+      const id = w.articleId;
+      if (id === undefined || held.has(id)) return false;
+      held.add(id);
+      return true;
+    });
+    if (fresh.length === 0) return;
+    const ids = fresh.map((w) => w.articleId ?? null);
+    this.merge({ worksIds: [...this.state.worksIds, ...ids], detailModels: [...this.state.detailModels, ...ids.map(() => null)] });
+    this.deps.bus.emit('load_more_recommend_feed', {
+      data: new RecommendFeedModel({ list: fresh, total: answer.total }),
+      fromFeedType: this.args.feedType ?? '',
+      studentId: this.args.studentId,
+    });
+  }
+
+  private listRequest(lastId: number, page: number): Promise<RecommendFeedModel | null> | null {
+    const { api } = this.deps;
+    const { topicId, studentId, searchKeyword } = this.args;
+    const inner = { isInner: 1 };
+    switch (this.args.feedType) {
+      case 'Recommend':
+        return api.getRecommendFeed(lastId, page, inner);
+      case 'TopicSelected':
+        return api.getTopicFeedSelect(lastId, page, topicId, inner);
+      case 'TopicArticle':
+        return api.getTopicFeedArticle(lastId, page, topicId, inner);
+      case 'Personal':
+        return studentId === undefined ? null : api.getWorksListByUID(page, studentId, inner);
+      case 'Follow':
+        return api.getFollowFeed(lastId, page, inner);
+      case 'Search':
+        return api.getSearchFeed(searchKeyword ?? '', lastId, page, inner);
+      default:
+        return null;
+    }
+  }
+
+  /** Pulled up at the end of the work: the next one, or the no-more toast at the last. */
+  nextItem = (): void => {
+    const { currentIndex, worksIds } = this.state;
+    if (currentIndex >= worksIds.length - 1) {
+      printDebugLog('到底了');
+      this.deps.toast(NO_MORE_TEXT);
+      return;
+    }
+    this.move(currentIndex + 1, 'ai_works_info_up', 3);
+  };
+
+  /** Pulled down at the top of the work: the previous one; nothing at the first. */
+  previousItem = (): void => {
+    const { currentIndex } = this.state;
+    if (currentIndex <= 0) {
+      printDebugLog('到头了');
+      return;
+    }
+    this.move(currentIndex - 1, 'ai_works_info_down', 2);
+  };
+
+  private move(index: number, event: string, reason: 2 | 3): void {
+    this.deps.track(event);
+    this.moves += 1;
+    this.merge({ currentIndex: index });
+    void this.updateData(reason);
+    void this.updateCurrentDetailModel();
+  }
+
+  /** Shows the record of the current position (null while it is missing). */
+  updateCurrentDetailModel = (): Promise<void> => {
+    this.merge({ currentDetailModel: this.state.detailModels[this.state.currentIndex] ?? null });
+    return Promise.resolve();
+  };
+
+  /** The opener's name for the video events. */
+  getViewFrom(): string {
+    return videoViewFrom(this.args.feedType, this.args.title);
+  }
+
+  /** Another page covered this one: every video stops (a dialog on top changes nothing). */
+  onHide = (): void => {
+    if (this.deps.pageOnTop()) this.deps.bus.emit('stop_all_video_player');
+  };
+
+  /** The video player's events of the current work. */
+  onVideoEvent = (event: string, _value: unknown, extra?: VideoEventExtra): void => {
+    const work = this.state.currentDetailModel;
+    if (event !== IJKPlayerEventType.VideoLeave || !work || !extra || !('overPlayRate' in extra)) return;
+    void this.deps.api.trackVideoDuration(work.id ?? 0, this.args.feedType === 'Recommend', extra.isOverPlay, extra.videoDuration * extra.overPlayRate);
+  };
+
+  /** The like button's request: 1 once the service took it, -1 otherwise. */
+  thumbsClickEvent = async (): Promise<number> => {
+    const work = this.state.currentDetailModel;
+    if (!work) return -1;
+    this.trackLikes(true);
+    return this.deps.api.thumbWorks(work.hasThumb === 2 ? -1 : 1, work.id ?? 0);
+  };
+
+  /** The like button's change went through: every record of the work follows. */
+  thumbsUpCallback = (): void => {
+    this.applyLikeToggle();
+  };
+
+  /** A pointer went down on the media at `position` (within the media area). */
+  videoPointDown = (position: { x: number; y: number }): void => {
+    const now = this.deps.now();
+    if (now - this.lastPointerDownTime < DOUBLE_TAP_MS) {
+      if (!this.deps.isLogin()) {
+        this.deps.gotoLoginPage(LIKE_VIEW_FROM, () => {
+          if (!this.isDisposed && this.deps.isLogin()) this.popAndLike(position);
+        });
+        return;
+      }
+      this.popAndLike(position);
+    }
+    this.lastPointerDownTime = now;
+  };
+
+  private popAndLike(position: { x: number; y: number }): void {
+    this.deps.bus.emit('add_like_anim', { position });
+    if (this.state.currentDetailModel?.hasThumb !== 2) void this.likeWorks();
+  }
+
+  /** The double-tap like; one at a time. */
+  likeWorks = async (): Promise<void> => {
+    const work = this.state.currentDetailModel;
+    if (this.isLiking || !work) return;
+    this.isLiking = true;
+    try {
+      this.trackLikes(false);
+      const answer = await this.deps.api.thumbWorks(work.hasThumb === 2 ? -1 : 1, work.id ?? 0);
+      if (answer === 1 && !this.isDisposed) this.applyLikeToggle();
+    } finally {
+      this.isLiking = false;
+    }
+  };
+
+  /** "ai_works_info_give_five_click" for the current work, before its change. */
+  trackLikes = (byButton = true): void => {
+    const work = this.state.currentDetailModel;
+    if (work) this.deps.track('ai_works_info_give_five_click', likeClickProperties(work, byButton, this.deps.isLogin()));
+  };
+
+  /** Toggles the user's like on every record of the current work and tells the other lists. */
+  private applyLikeToggle(): void {
+    const work = this.state.currentDetailModel;
+    if (!work) return;
+    const user = this.deps.ownUser();
+    const kind = this.deps.cachedOfficialKind();
+    const liker = { id: user.id, avatar: user.avatar, accountKind: kind };
+    // Each record once, even where the same record stands at several positions.
+    const records = new Set([work, ...this.state.detailModels.filter((r): r is WorksDetailModel => r !== null && r.id === work.id)]);
+    for (const record of records) toggleLike(record, liker);
+    this.changed();
+    this.deps.bus.emit('update_works_like', { worksId: work.id ?? 0, hasThumb: work.hasThumb ?? 1, thumbs: work.thumbs });
+  }
+
+  /** A topic tag: its event, then the topic's page. */
+  tapTopic = (topic: Topic): void => {
+    this.deps.track('ai_works_info_tag_click', { topic_name: topic.name ?? '', topic_id: topic.id ?? 0, topic_tag: topic.tagZh ?? '' });
+    this.deps.openTopic(topic.id ?? 0);
+  };
+
+  /** A song card: its events, then its score preview, whose button opens the score. */
+  tapSong = async (song: Opern): Promise<void> => {
+    const work = this.state.currentDetailModel;
+    const properties = { song_name: song.name ?? '', song_id: song.id ?? 0, album_name: song.desc ?? '' };
+    this.deps.track('ai_works_info_inter_click', { ...properties, work_id: work?.id ?? 0, work_name: work?.title ?? '' });
+    this.deps.track('ai_works_info_tracks_view', properties);
+    await this.deps.showSongPreview(song, () => {
+      this.deps.track('ai_works_info_tracks_play_click', properties);
+      this.deps.openLesson(String(song.id ?? ''));
+    });
+    this.deps.track('ai_works_info_tracks_close', properties);
+  };
+
+  tapLiker = (liker: ThumbAvatar): void => {
+    this.deps.openSpace(String(liker.studentId ?? ''));
+  };
+
+  /** "更多": the work's whole like list. */
+  tapMoreLikers = (): void => {
+    const work = this.state.currentDetailModel;
+    if (work) this.deps.openLikers({ articleId: work.id ?? 0, totalThumbs: work.thumbs, totalThumbsZh: work.thumbsZh });
+  };
+
+  private showLikeGuide(work: WorksDetailModel): void {
+    if (this.args.feedType === 'Personal' || work.kind !== 1 || work.status === 3 || work.status === 4) return;
+    this.deps.likeGuide.show((work.videoHeight ?? 0) > (work.videoWidth ?? 0));
+  }
+
+  private listen(): void {
+    const { bus } = this.deps;
+    bus.on(this, 'update_follow_info', ({ student_id, status }) => {
+      let hit = false;
+      for (const record of this.state.detailModels) {
+        if (record && String(record.studentId ?? '') === String(student_id)) {
+          record.followStatus = status;
+          hit = true;
+        }
+      }
+      if (hit) this.changed();
+    });
+    bus.on(this, 'refresh_adolescent_status', () => {
+      try {
+        this.deps.likeGuide.remove();
+      } catch (e) {
+        writeLog('WorksDetailState', String(e));
+      }
+    });
+  }
+
+  private changed(): void {
+    this.merge({ revision: this.state.revision + 1 });
+  }
+}
