@@ -27,6 +27,8 @@ const AdolescentHomePage = lazyPage(() => import('./concert_hall/page/adolescent
 const InterceptPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/intercept_password_page').then((m) => m.InterceptPasswordPage));
 const AdolescentPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_password_page').then((m) => m.AdolescentPasswordPage));
 const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_new_search_page').then((m) => m.MusicNewSearchPage));
+const CameraSearchLoading = lazyPage(() => import('./ui/pages/camera_search/camera_search_loading_page').then((m) => m.CameraSearchLoading));
+const CameraSearchResult = lazyPage(() => import('./ui/pages/camera_search/camera_search_result_page').then((m) => m.CameraSearchResult));
 const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
 const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
@@ -71,8 +73,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   favorite_page: FavoritePage,
   video_player_pager: PlaceholderPage,
   lesson_preview: LessonPreviewPage,
-  camera_search_result: PlaceholderPage,
-  camera_search_loading: PlaceholderPage,
+  camera_search_result: CameraSearchResult,
+  camera_search_loading: CameraSearchLoading,
   music_search_page: MusicNewSearchPage,
   adult_music_search_page: AdultMusicSearchPage,
   adult_collection_details_page: AdultCollectionDetailsPage,
