@@ -69,10 +69,10 @@ describe('CorvaneApp', () => {
     render(<CorvaneApp />);
     await screen.findByRole('dialog', { name: '个人信息保护指引' });
     act(() => {
-      void pages().pushNamed('camera_search_loading', { filePath: 'photo.jpg' });
+      void pages().pushNamed('midi_tool');
     });
-    const page = await screen.findByRole('main', { name: 'camera_search_loading' });
-    expect(page).toHaveTextContent('filePathphoto.jpg');
+    const page = await screen.findByRole('main', { name: 'midi_tool' });
+    expect(page).toHaveTextContent('titleMidiTool测试工具');
   });
 
   it('refuses a page that the youth mode locks, and leaves the user where they were', async () => {
