@@ -78,7 +78,3 @@ export interface SignDataModel {
   award: string;
   isSign: boolean;
 }
-
-export const SignDataModel = {
-  empty: (): SignDataModel => ({ date: '', award: '', isSign: false }),
-};

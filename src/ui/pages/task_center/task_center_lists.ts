@@ -30,7 +30,7 @@ function bySort(a: TaskModel, b: TaskModel): number {
 }
 
 /** A calibration or newbie task still to do or to claim. */
-export function isPendingNewbie(t: TaskModel): boolean {
+function isPendingNewbie(t: TaskModel): boolean {
   return t.isState === 2 || t.isState === 3 || (t.eventId !== undefined && t.isComplete !== true);
 }
 

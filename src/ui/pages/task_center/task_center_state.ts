@@ -13,7 +13,7 @@ import { newbieStep } from './task_rows';
 
 export const TASK_CENTER_PAGE = 'page_task_center';
 /** The host's application status of an app back in the foreground. */
-export const APP_STATUS_RESUMED = 1;
+const APP_STATUS_RESUMED = 1;
 
 export interface TaskCenterDeps {
   readonly viewFrom: unknown;
