@@ -43,6 +43,9 @@ const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
+const TaskCenter = lazyPage(() => import('./ui/pages/task_center/task_center_page').then((m) => m.TaskCenter));
+const NewbieTaskPage = lazyPage(() => import('./ui/pages/newbie_task/newbie_task_page').then((m) => m.NewbieTaskPage));
+const AdjustFreqPage = lazyPage(() => import('./ui/pages/score_web/adjust_freq_page').then((m) => m.AdjustFreqPage));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
 const VideoPlayerPage = lazyPage(() => import('./ui/pages/video/video_page').then((m) => m.VideoPlayerPage));
 const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
@@ -58,8 +61,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   login_page: LoginHomePage,
   lessons_list_page: LessonsListPage,
   categorie_list_page: CategorieListPage,
-  page_newbie_task: PlaceholderPage,
-  page_task_center: PlaceholderPage,
+  page_newbie_task: NewbieTaskPage,
+  page_task_center: TaskCenter,
   page_note_detail: NoteDetail,
   page_role_detail: RoleDetail,
   lesson_detail_page: LessonDetailPage,
@@ -80,7 +83,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adult_music_search_page: AdultMusicSearchPage,
   adult_collection_details_page: AdultCollectionDetailsPage,
   books_cover: BooksCover,
-  adjust_freq_land_new: PlaceholderPage,
+  adjust_freq_land_new: AdjustFreqPage,
   mine_login_device_manager_page: PlaceholderPage,
   user_photo_clip: PlaceholderPage,
   splash_page: SplashPage,

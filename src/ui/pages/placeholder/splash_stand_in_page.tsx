@@ -255,6 +255,20 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '规则说明', open: (n) => n.pushNamed('page_role_detail') },
   {
+    label: '任务中心',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      return n.pushNamed('page_task_center', { view_from: '我的页-任务中心' });
+    },
+  },
+  {
+    label: '新手任务',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      return n.pushNamed('page_newbie_task', { viewFrom: '任务中心' });
+    },
+  },
+  {
     label: '消息中心',
     open: async (n) => {
       await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
