@@ -1,17 +1,15 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { useHolder, useListenable } from '../../base/use_listenable';
-import { NETWORK_STATE_ERROR_TEXT } from '../../ui/dialogs/network_error';
-import { assetUrl } from '../../ui/widget/assets';
 import { argb } from '../../ui/widget/colors';
-import { BtnType, CommonNormalBtn } from '../../ui/widget/common_normal_btn';
 import type { CourseLineHomeProps } from '../../ui/widget/course_center_entry';
-import { CircularSpinner } from '../../ui/widget/hyn_refresh/refresh_spinners';
 import { HYNPressAnimatedButton } from '../../ui/widget/learning_map/hyn_press_animated_button';
+import { SpinKitRing } from '../../ui/widget/ring';
 import { useIsLandscape } from '../../ui/widget/use_screen_size';
 import { fitFont, fitW, isTabletPreference } from '../../utils/screen/hyn_screen_util';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { compassAsset } from '../assets/compass_assets';
 import { CompassHeaderWidget } from '../widget/compass_header_widget';
+import { ScenePackageErrorPanel } from '../widget/scene_package_error_panel';
 import { adultPianoHomeDeps } from './adult_piano_home_deps';
 import type { AdultPianoHomeDeps } from './adult_piano_home_state';
 import { AdultPianoHomeState, getColorByIndex } from './adult_piano_home_state';
@@ -30,23 +28,12 @@ export interface AdultPianoHomeProps extends CourseLineHomeProps {
   readonly deps?: AdultPianoHomeDeps;
 }
 
-function ErrorPanel({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div role="alert" style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
-      <img src={assetUrl('assets/images/network_error_icon.png')} alt="" width={fitW(230, 150)} height={fitW(185, 121)} />
-      <p style={{ margin: 0, color: argb(0xff333333), fontSize: fitFont(18, 16) }}>{NETWORK_STATE_ERROR_TEXT}</p>
-      <div style={{ height: fitW(30, 20) }} />
-      <CommonNormalBtn title="重试" btnType={BtnType.Green} width={fitW(210, 140)} height={fitW(60, 44)} isDlg dlgName="dlg_network_error" actName="button_retry" onPressed={onRetry} />
-    </div>
-  );
-}
-
 /** The error panel, the download panel, the loading ring or nothing, over the whole page. */
 function Cover({ holder }: { holder: AdultPianoHomeState }) {
   const cover = holder.cover;
   switch (cover.kind) {
     case 'error':
-      return <ErrorPanel onRetry={() => void holder.checkHotVersion()} />;
+      return <ScenePackageErrorPanel onRetry={() => void holder.checkHotVersion()} />;
     case 'download':
       return (
         <div style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
@@ -58,7 +45,7 @@ function Cover({ holder }: { holder: AdultPianoHomeState }) {
     case 'loading':
       return (
         <div style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularSpinner size={48} />
+          <SpinKitRing color={0xff30ca89} lineWidth={4} label="加载中" />
         </div>
       );
     case 'none':

@@ -4,12 +4,9 @@ import { FlutterPage } from '../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../base/navigator/route_scope';
 import type { PageProps } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
-import { NETWORK_STATE_ERROR_TEXT } from '../../ui/dialogs/network_error';
 import { easeInOut } from '../../ui/widget/animation/animation_controller';
 import { animateScroll } from '../../ui/widget/animate_scroll';
-import { assetUrl } from '../../ui/widget/assets';
 import { argb } from '../../ui/widget/colors';
-import { BtnType, CommonNormalBtn } from '../../ui/widget/common_normal_btn';
 import { HYNPressAnimatedButton } from '../../ui/widget/learning_map/hyn_press_animated_button';
 import { SpinKitRing } from '../../ui/widget/ring';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
@@ -23,6 +20,7 @@ import { CompassHeaderWidget } from '../widget/compass_header_widget';
 import { CompassNextPhaseWidget } from '../widget/compass_next_phase_widget';
 import { CompassUnitWidget } from '../widget/compass_unit_widget';
 import { DownloadView } from '../widget/download_view';
+import { ScenePackageErrorPanel } from '../widget/scene_package_error_panel';
 import { measureVisibleItems } from './map_visible_items';
 import { compassHomeDeps } from './spectrum_compass_home_deps';
 import type { CompassHomeDeps } from './spectrum_compass_home_state';
@@ -195,23 +193,12 @@ function CoverLayer({ holder }: { holder: SpectrumCompassHomeState }) {
   if (cover === 'none') return null;
   if (cover === 'error') {
     return (
-      <div role="alert" style={{ position: 'absolute', inset: 0, zIndex: 10, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={assetUrl('assets/images/network_error_icon.png')} alt="" style={{ width: fitW(230, 150), height: fitW(185, 121) }} />
-        <p style={{ margin: 0, color: argb(0xff333333), fontSize: fitFont(18, 16) }}>{NETWORK_STATE_ERROR_TEXT}</p>
-        <div style={{ height: fitW(30, 20) }} />
-        <CommonNormalBtn
-          title="重试"
-          btnType={BtnType.Green}
-          width={fitW(210, 140)}
-          isDlg
-          dlgName="dlg_network_error"
-          actName="button_retry"
-          onPressed={() => {
-            printDebugLog('widget.onClickListener x');
-            void holder.checkHotVersion();
-          }}
-        />
-      </div>
+      <ScenePackageErrorPanel
+        onRetry={() => {
+          printDebugLog('widget.onClickListener x');
+          void holder.checkHotVersion();
+        }}
+      />
     );
   }
   if (cover === 'download') {
