@@ -35,6 +35,8 @@ const LevelCenterPage = lazyPage(() => import('./concert_hall/page/hall_grow_cen
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
+const ReportOtherPage = lazyPage(() => import('./concert_hall/page/report_other/report_other_page').then((m) => m.ReportOtherPage));
+const WorksThumbUpPage = lazyPage(() => import('./concert_hall/page/works_thumb_up_page/works_thumb_up_page').then((m) => m.WorksThumbUpPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
@@ -97,7 +99,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   topic_list_tag: PlaceholderPage,
   topic_square_tag: PlaceholderPage,
   works_publish_page_tag: PlaceholderPage,
-  report_other_page_tag: PlaceholderPage,
+  report_other_page_tag: ReportOtherPage,
   page_medal_wall: MedalWallPage,
   medal_manual: MedalManual,
   music_search_related_page_tag: PlaceholderPage,
@@ -115,7 +117,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   like_rank_list_tag: PlaceholderPage,
   receive_award_tag: PlaceholderPage,
   address_manage_tag: PlaceholderPage,
-  works_thumb_up_page_tag: PlaceholderPage,
+  works_thumb_up_page_tag: WorksThumbUpPage,
   classroom_page: PlaceholderPage,
   classmate_page: PlaceholderPage,
   concert_hall_search_page_tag: ConcertHallSearchPage,

@@ -13,6 +13,7 @@ import { SpUtil } from '../../../utils/storage/sp_util';
 import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import { api } from '../../api/concert_hall_api';
+import { hallLevelStore } from '../../api/hall_level_store';
 import { showMusicPreview } from '../../widget/music_preview';
 import { ownUserId } from '../../widget/works_feed_deps';
 import { WorksDetailLikeGuide } from '../like_guide/works_detail_like_guide';
@@ -43,6 +44,8 @@ export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
       topPageName: () => PageUtil.topPageName,
       afterNextFrame,
     }),
+    hallLevel: () => hallLevelStore.level?.level,
+    topPageName: () => PageUtil.topPageName,
     openTopic: (topicId) => void navigator.pushNamed('topic_detail_page_tag', { topicId, viewFrom: '作品详情' }),
     openSpace: (id) => void navigator.pushNamed('my_space_page', { id }),
     openLikers: (args) => void navigator.pushNamed('works_thumb_up_page_tag', args),
