@@ -61,7 +61,7 @@ export function WorksThumbUpPage({ args }: PageProps<'works_thumb_up_page_tag'>)
         itemCount={list.length + 1}
         itemKey={(i) => (i === 0 ? 'count' : `${String(list[i - 1]?.id ?? i)}-${String(i)}`)}
         estimateSize={(i) => (i === 0 ? fitW(80, 40) : fitW(128, 64))}
-        onLoading={bloc.loadMore}
+        onLoading={() => void bloc.loadMore()}
         renderItem={(i) => {
           if (i === 0) {
             return <p style={{ margin: 0, padding: `${String(fitW(24, 12))}px ${String(fitW(32, 16))}px`, fontSize: fitFont(24, 13), color: '#999' }}>{`已经有${args.totalThumbsZh}人点赞`}</p>;

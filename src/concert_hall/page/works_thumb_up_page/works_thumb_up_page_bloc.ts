@@ -57,9 +57,7 @@ export class WorksThumbUpPageBloc extends ChangeNotifier<WorksThumbUpPageState> 
   };
 
   /** The next page, pulled up at the footer. */
-  loadMore = (): void => {
-    void this.load();
-  };
+  loadMore = (): Promise<void> => this.load();
 
   private async load(): Promise<void> {
     if (this.loading) return;
