@@ -9,12 +9,12 @@ import { WorksDetailStateTrack } from './works_detail_state_track';
 const W = ['work_id', 'work_name', 'event_user_id', 'inter_topic_id', 'inter_topic_name', 'inter_name', 'inter_album_name', 'inter_id', 'like_num', 'work_type', 'is_well_chose', 'issue_time'];
 const SHARE_TAIL = ['work_id', 'work_name', 'event_user_id', 'inter_topic_id', 'inter_topic_name', 'inter_name', 'inter_album_name', 'inter_id', 'like_num', 'is_well_chose', 'com_sum', 'liberty_com_sum', 'com_sum_total'];
 
-function setup({ work = workJson(7), comments = commentListJson(2) as JsonMap | null, login = true, own = '88', level = undefined as number | undefined, top = 'works_detail_page_tag' } = {}) {
+function setup({ work = workJson(7), comments = commentListJson(2), loaded = true, login = true, own = '88', level = undefined as number | undefined, top = 'works_detail_page_tag' } = {}) {
   const sent: [string, JsonMap][] = [];
   const source: WorksDetailTrackSource = {
     currentDetailModel: () => WorksDetailModel.fromJson(work),
     currentIssueTime: () => '2026-12-02',
-    commentListModel: () => (comments ? new CommentListModel().fromJson(comments) : undefined),
+    commentListModel: () => (loaded ? new CommentListModel().fromJson(comments) : undefined),
     isLogin: () => login,
     ownUserId: () => (login ? own : ''),
     hallLevel: () => level,
@@ -65,7 +65,7 @@ describe('WorksDetailStateTrack', () => {
   });
 
   it('sends no comment-count event before the comments have loaded', () => {
-    const { track, sent } = setup({ comments: null });
+    const { track, sent } = setup({ loaded: false });
     track.trackCommentListShow();
     track.trackCommentClick();
     track.shareClickTrack();
@@ -94,7 +94,7 @@ describe('WorksDetailStateTrack', () => {
 
     const work = WorksDetailModel.fromJson(workJson(7));
     const moved = setup();
-    moved.track.trackVideoLeave(work, { studyDuration: 3, overPlayRate: 0.5, videoDuration: 20 } as never);
+    moved.track.trackVideoLeave(work, { studyDuration: 3, overPlayRate: 0.5, videoDuration: 20 });
     const left = setup({ top: 'concert_hall_page' });
     left.track.trackVideoLeave(work);
     expect(moved.sent[0]?.[1]).toMatchObject({ exit: '切换作品', is_over_play: false, over_play_rate: 0.5, video_duration: 20, study_duration: 3 });

@@ -51,7 +51,7 @@ describe('showReportPop', () => {
   });
 
   it('a second call while one is open returns at once; after a failure the next call opens again', async () => {
-    let closeSheet = () => undefined as void;
+    let closeSheet: () => void = () => undefined;
     const d = deps(new UserHallLevelModel(), () => new Promise<void>((resolve) => { closeSheet = resolve; }));
     const first = showReportPop(vi.fn(), ReportType.Works, d);
     await showReportPop(vi.fn(), ReportType.Works, d);

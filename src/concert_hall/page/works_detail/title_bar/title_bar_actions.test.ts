@@ -40,7 +40,7 @@ function setup({ work = workJson(7, { status: 2, can_share: true }), own = '999'
     bus,
     track,
     loading: { show: vi.fn(), dismiss: vi.fn() },
-    toast: vi.fn(),
+    toast: vi.fn((_text: string) => undefined),
     isLogin: () => login,
     ownUserId: () => (login ? own : ''),
     gotoLoginPage: vi.fn<(viewFrom: string, then: () => void) => void>(),
@@ -147,7 +147,7 @@ describe('TitleBarActions', () => {
     deps.api.showTopWorks.mockResolvedValue(answer);
     await actions.showTop(record);
     expect(deps.api.showTopWorks).toHaveBeenCalledWith(kind, 7);
-    expect(deps.toast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
+    expect(deps.toast.mock.calls.map((c): unknown => c[0])).toEqual(toast ? [toast] : []);
     expect(record.pinned).toBe(answer === 1 ? !pinned : pinned);
     expect(emitted).toEqual(answer === 1 ? ['refresh'] : []);
     expect(events).toContain('ai_works_info_topbutton_click');
