@@ -192,6 +192,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <div style={{ marginTop: 8 }}>
         <SwitchBox host={host} name="refusePermissions" label="拒绝权限" />
         <SwitchBox host={host} name="failAlbumSave" label="相册保存失败" />
+        <SwitchBox host={host} name="wxNotInstalled" label="未安装微信" />
       </div>
       <details style={{ marginTop: 8 }}>
         <summary>应用发出的调用（{calls}）</summary>

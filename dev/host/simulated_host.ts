@@ -40,7 +40,7 @@ type Win = Window & Record<string, unknown>;
 export class SimulatedHost {
   readonly calls: RecordedCall[] = [];
   /** Failure answers to switch on and off while the app runs. */
-  readonly switches: HostSwitches = { refusePermissions: false, failAlbumSave: false };
+  readonly switches: HostSwitches = { refusePermissions: false, failAlbumSave: false, wxNotInstalled: false };
   private readonly answers: Record<string, Override>;
   private readonly listeners = new Set<() => void>();
   private nextCallId = 1;

@@ -49,6 +49,19 @@ async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
   return n.pushNamed('works_detail_page_tag', { feedType: 'Recommend', canDrag: true, datas, worksId: datas[0]?.articleId ?? 0, title: '为你推荐' });
 }
 
+/** Signs the demo user in with `phone` unless someone is signed in already. */
+async function signInAs(phone: string): Promise<void> {
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+}
+
+/** The signed-in user's own works, opened at the first. */
+async function openOwnWorks(n: HynNavigator): Promise<unknown> {
+  await signInAs('13512345678');
+  const { api } = await import('../../../concert_hall/api/concert_hall_api');
+  const datas = (await api.getWorksListByUID(1, ''))?.list ?? [];
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Personal', canDrag: true, datas, worksId: datas[0]?.articleId ?? 0, title: '我的作品' });
+}
+
 /** The score preview of a demo tune, with or without the rights to show it. */
 async function openScorePreview(copyrightIsShow: boolean): Promise<unknown> {
   const { showMusicPreview } = await import('../../../concert_hall/widget/music_preview');
@@ -137,6 +150,24 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '作品详情（推荐流）', open: openRecommendedWorks },
   { label: '作品详情（单个作品）', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 }) },
   { label: '图片作品', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'FromWeb', worksId: 2 }) },
+  { label: '作品详情（作者）', open: openOwnWorks },
+  {
+    label: '作品详情（他人）',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
+    },
+  },
+  { label: '点赞列表', open: (n) => n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' }) },
+  {
+    label: '举报（禁止3天）',
+    open: async (n) => {
+      // The account banned from reporting: sign out whoever was in first.
+      if (LoginUtils.isLogin) await LoginUtils.loginOut();
+      await signInAs('13900000062');
+      return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
+    },
+  },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
   {
