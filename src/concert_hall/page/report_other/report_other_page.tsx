@@ -27,7 +27,7 @@ export function ReportOtherPage({ args }: PageProps<'report_other_page_tag'>) {
   const result = reportText(text);
   return (
     <FlutterPage pageTag={REPORT_OTHER_PAGE}>
-      <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff7f7f7), paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <main aria-label="举报" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff7f7f7), paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={REPORT_OTHER_PAGE} title={reportTitle(type)} />
         <div style={{ margin: fitW(24, 12), padding: fitW(24, 12), background: '#fff', borderRadius: fitW(16, 8) }}>
           <label htmlFor={fieldId} style={{ display: 'block', fontSize: fitFont(28, 14), color: '#333', marginBottom: fitW(16, 8) }}>

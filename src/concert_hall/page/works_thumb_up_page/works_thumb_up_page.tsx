@@ -74,7 +74,7 @@ export function WorksThumbUpPage({ args }: PageProps<'works_thumb_up_page_tag'>)
   }
   return (
     <FlutterPage pageTag={THUMB_UP_PAGE} onResume={() => { trackEnterView(articleId, totalThumbs); }}>
-      <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff7f7f7), paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <main aria-label="点赞列表" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff7f7f7), paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
         <div style={{ background: '#fff' }}>
           <PageTitleBar pageName={THUMB_UP_PAGE} title="点赞" />
         </div>

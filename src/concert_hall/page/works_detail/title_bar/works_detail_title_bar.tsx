@@ -26,7 +26,7 @@ export function WorksDetailTitleBar({ work, actions, onBack }: WorksDetailTitleB
   const controls = titleBarControls(work);
   const followed = work?.followStatus !== 1;
   return (
-    <header style={{ display: 'flex', alignItems: 'center', gap: fitW(16, 8), height: fitW(100, 50), padding: `0 ${String(fitW(24, 12))}px`, flex: 'none' }}>
+    <section aria-label="作品标题栏" style={{ display: 'flex', alignItems: 'center', gap: fitW(16, 8), height: fitW(100, 50), padding: `0 ${String(fitW(24, 12))}px`, flex: 'none' }}>
       <CommonBackButton
         pageName={PAGE}
         onBack={() => {
@@ -64,6 +64,6 @@ export function WorksDetailTitleBar({ work, actions, onBack }: WorksDetailTitleB
         </SafeClickGesture>
       ) : null}
       {controls.share && work ? <ShareButton worksId={work.id ?? 0} onTap={() => void actions.tapShare()} waitMs={SHARE_WAIT_MS} animationMs={SHARE_PULSE_MS} pageName={PAGE} size={fitW(56, 30)} /> : null}
-    </header>
+    </section>
   );
 }
