@@ -45,7 +45,7 @@ describe('WorksDetailStateTrack', () => {
     expect(keys()).toEqual(firstKeys);
   });
 
-  it('builds the work properties with and without topic and piece', () => {
+  it('builds the work properties with and without topic and song', () => {
     const full = setup();
     full.track.trackDeleteWorks();
     expect(full.sent[0]?.[1]).toEqual({ work_id: 7, work_name: '致爱丽丝', event_user_id: 88, inter_topic_id: '3', inter_topic_name: '冬日练琴季', inter_name: '致爱丽丝', inter_album_name: '贝多芬', inter_id: '501', like_num: 36, work_type: 1, is_well_chose: 0, issue_time: '2026-12-02' });

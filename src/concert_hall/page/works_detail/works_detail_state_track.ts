@@ -45,16 +45,16 @@ function commentCounts(comments: CommentListModel | undefined): CommentCounts | 
 /** The twelve work properties, ids as text. */
 function workProperties(work: WorksDetailModel, issueTime: string): JsonMap {
   const topic = work.topic?.[0];
-  const piece = work.opern?.[0];
+  const song = work.opern?.[0];
   return {
     work_id: work.id ?? 0,
     work_name: work.title ?? '',
     event_user_id: work.studentId ?? null,
     inter_topic_id: topic ? String(topic.id ?? '') : '',
     inter_topic_name: topic?.name ?? '',
-    inter_name: piece?.name ?? '',
-    inter_album_name: piece?.desc ?? '',
-    inter_id: piece ? String(piece.id ?? '') : '',
+    inter_name: song?.name ?? '',
+    inter_album_name: song?.desc ?? '',
+    inter_id: song ? String(song.id ?? '') : '',
     like_num: work.thumbs,
     work_type: 1,
     is_well_chose: work.isSelected ?? null,
@@ -65,13 +65,13 @@ function workProperties(work: WorksDetailModel, issueTime: string): JsonMap {
 /** The reported work's properties in the player events: ids as numbers, 0 when absent. */
 function videoWork(work: WorksDetailModel) {
   const topic = work.topic?.[0];
-  const piece = work.opern?.[0];
+  const song = work.opern?.[0];
   return {
     inter_topic_name: topic?.name ?? '',
     inter_topic_id: topic?.id ?? 0,
-    inter_name: piece?.name ?? '',
-    inter_album_name: piece?.desc ?? '',
-    inter_id: piece?.id ?? 0,
+    inter_name: song?.name ?? '',
+    inter_album_name: song?.desc ?? '',
+    inter_id: song?.id ?? 0,
   };
 }
 
@@ -105,13 +105,13 @@ export class WorksDetailStateTrack {
     return work ? { work, props: workProperties(work, this.source.currentIssueTime()) } : null;
   }
 
-  private send(event: string, properties: JsonMap): void {
+  private sendEvent(event: string, properties: JsonMap): void {
     this.source.track(event, properties);
   }
 
   private withW(event: string, keys: readonly string[] = W_KEYS): void {
     const w = this.w();
-    if (w) this.send(event, pick(w.props, keys));
+    if (w) this.sendEvent(event, pick(w.props, keys));
   }
 
   private isEventUser(work: WorksDetailModel): boolean {
@@ -129,34 +129,34 @@ export class WorksDetailStateTrack {
   trackCommentListShow(): void {
     const c = this.withCounts();
     if (!c) return;
-    this.send('ai_works_info_comment_more_click', pick(c.props, COMMENT_MORE_KEYS));
-    this.send('ai_works_info_comflo_view', pick(c.props, COMMENT_MORE_KEYS));
+    this.sendEvent('ai_works_info_comment_more_click', pick(c.props, COMMENT_MORE_KEYS));
+    this.sendEvent('ai_works_info_comflo_view', pick(c.props, COMMENT_MORE_KEYS));
   }
 
   trackCommentListHide(): void {
     const c = this.withCounts();
-    if (c) this.send('ai_works_info_comflo_close_click', pick(c.props, COMMENT_CLOSE_KEYS));
+    if (c) this.sendEvent('ai_works_info_comflo_close_click', pick(c.props, COMMENT_CLOSE_KEYS));
   }
 
   trackTopicRuleView(): void {
     const topic = this.source.currentDetailModel()?.topic?.[0];
-    this.send('ai_topic_rule_view', { topic_name: topic?.name ?? '', topic_id: topic ? String(topic.id ?? '') : '' });
+    this.sendEvent('ai_topic_rule_view', { topic_name: topic?.name ?? '', topic_id: topic ? String(topic.id ?? '') : '' });
   }
 
   trackCommentClick(): void {
     const c = this.withCounts();
     if (!c) return;
     const reader = { usersignin_status: this.source.isLogin() ? '登录' : '未登录', user_level: this.source.hallLevel() ?? -1 };
-    this.send('ai_works_info_comment_click', pick({ ...reader, ...c.props }, COMMENT_CLICK_KEYS));
+    this.sendEvent('ai_works_info_comment_click', pick({ ...reader, ...c.props }, COMMENT_CLICK_KEYS));
   }
 
   trackEnterFullVideo(work: WorksDetailModel): void {
-    this.send('ai_works_info_all_screen_click', { work_id: work.id ?? 0, event_user_id: work.studentId ?? '-1' });
+    this.sendEvent('ai_works_info_all_screen_click', { work_id: work.id ?? 0, event_user_id: work.studentId ?? '-1' });
   }
 
   trackVideoDrag(work: WorksDetailModel, report?: VideoEventExtra): void {
     const v = videoWork(work);
-    this.send('ai_works_info_probar_drag', {
+    this.sendEvent('ai_works_info_probar_drag', {
       work_id: work.id ?? 0,
       event_user_id: work.studentId ?? -1,
       view_from: this.source.viewFrom(),
@@ -171,7 +171,7 @@ export class WorksDetailStateTrack {
   }
 
   trackVideoLeave(work: WorksDetailModel, report?: VideoEventExtra): void {
-    this.send('ai_works_info_video_quit', {
+    this.sendEvent('ai_works_info_video_quit', {
       ...this.videoViewProperties(work, '-1'),
       issue_time: work.createdDate ?? '',
       over_play_rate: reportValue(report, 'overPlayRate'),
@@ -183,7 +183,7 @@ export class WorksDetailStateTrack {
   }
 
   trackVideoComin(work: WorksDetailModel): void {
-    this.send('ai_works_info_video_view', { ...this.videoViewProperties(work, -1), issue_time: work.createdDate ?? null });
+    this.sendEvent('ai_works_info_video_view', { ...this.videoViewProperties(work, -1), issue_time: work.createdDate ?? null });
   }
 
   private videoViewProperties(work: WorksDetailModel, missingUser: string | number): JsonMap {
@@ -215,7 +215,7 @@ export class WorksDetailStateTrack {
 
   trackSelectReportPopWorks(reason: string): void {
     const w = this.w();
-    if (w) this.send('ai_tipoff_grarean_work_click', { tipoff_reason: reason, ...w.props, issue_time: w.work.createdDate ?? '' });
+    if (w) this.sendEvent('ai_tipoff_grarean_work_click', { tipoff_reason: reason, ...w.props, issue_time: w.work.createdDate ?? '' });
   }
 
   trackDeleteWorks(): void {
@@ -236,19 +236,19 @@ export class WorksDetailStateTrack {
 
   shareClickTrack(): void {
     const c = this.withCounts();
-    if (c) this.send('ai_works_info_share_click', pick({ is_event_user: this.isEventUser(c.work), user_signin_status: this.source.isLogin(), ...c.props }, ['is_event_user', 'user_signin_status', ...SHARE_KEYS]));
+    if (c) this.sendEvent('ai_works_info_share_click', pick({ is_event_user: this.isEventUser(c.work), user_signin_status: this.source.isLogin(), ...c.props }, ['is_event_user', 'user_signin_status', ...SHARE_KEYS]));
   }
 
   /** `scene`: 0 a WeChat chat, 1 WeChat Moments. */
   wechatShareClickTrack(scene: 0 | 1): void {
     const c = this.withCounts();
-    if (c) this.send('user_statusai_works_info_share_type_click', pick({ is_event_user: this.isEventUser(c.work), share_type: scene === 1 ? 2 : 1, ...c.props }, ['is_event_user', 'share_type', ...SHARE_KEYS]));
+    if (c) this.sendEvent('user_statusai_works_info_share_type_click', pick({ is_event_user: this.isEventUser(c.work), share_type: scene === 1 ? 2 : 1, ...c.props }, ['is_event_user', 'share_type', ...SHARE_KEYS]));
   }
 
   trackClickFollow(): void {
     const work = this.source.currentDetailModel();
     if (!work) return;
-    this.send('ai_works_info_attention_click', {
+    this.sendEvent('ai_works_info_attention_click', {
       user_signin_status: this.source.isLogin(),
       status: work.followStatus === 1 ? 'true' : 'false',
       event_user_id: work.studentId ?? null,
