@@ -45,6 +45,8 @@ const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
+const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
+const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -108,8 +110,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   medal_manual: MedalManual,
   music_search_related_page_tag: PlaceholderPage,
   music_search_related_result_page_tag: PlaceholderPage,
-  message_list_page_tag: PlaceholderPage,
-  message_group_page_tag: PlaceholderPage,
+  message_list_page_tag: MessageListPage,
+  message_group_page_tag: MessageGroupPage,
   page_requrie_update: PlaceholderPage,
   page_history_requrie_update: PlaceholderPage,
   page_academic_archives: AcademicArchivesPage,
