@@ -32,7 +32,11 @@ export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
     loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },
     toast: (text) => { showToast(text, 1); },
     isLogin: () => LoginUtils.isLogin,
-    ownUser: () => ({ id: ownUserId(), avatar: UserManager.getUserData().data?.avatar }),
+    ownUser: () => {
+      const user = UserManager.getUserData().data;
+      return { id: ownUserId(), avatar: user?.avatar, name: user?.studentName, staticFrame: user?.avatarFrame?.staticImg, dynamicFrame: user?.avatarFrame?.dynamicImg };
+    },
+    hallLevel: () => hallLevelStore.level?.level,
     cachedOfficialKind: cachedOfficialType,
     gotoLoginPage: (viewFrom, then) => { LoginUtils.gotoLoginPage({ viewFrom, loginCallBack: then }); },
     showNetworkTips: (pageTag) => void Utils.showNetworkTips(pageTag),
@@ -44,7 +48,6 @@ export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
       topPageName: () => PageUtil.topPageName,
       afterNextFrame,
     }),
-    hallLevel: () => hallLevelStore.level?.level,
     topPageName: () => PageUtil.topPageName,
     openTopic: (topicId) => void navigator.pushNamed('topic_detail_page_tag', { topicId, viewFrom: '作品详情' }),
     openSpace: (id) => void navigator.pushNamed('my_space_page', { id }),
