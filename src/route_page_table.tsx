@@ -39,6 +39,10 @@ const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
+const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_page').then((m) => m.TopicList));
+const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
+const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
+const MusicSearchRelateResultPage = lazyPage(() => import('./concert_hall/page/publish/music_search_relate_result_page').then((m) => m.MusicSearchRelateResultPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -94,14 +98,14 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   topic_detail_page_tag: PlaceholderPage,
   topic_rank_list_page_tag: PlaceholderPage,
   topic_music_recommend_tag: PlaceholderPage,
-  topic_list_tag: PlaceholderPage,
+  topic_list_tag: TopicList,
   topic_square_tag: PlaceholderPage,
-  works_publish_page_tag: PlaceholderPage,
+  works_publish_page_tag: WorksPublishPage,
   report_other_page_tag: PlaceholderPage,
   page_medal_wall: MedalWallPage,
   medal_manual: MedalManual,
-  music_search_related_page_tag: PlaceholderPage,
-  music_search_related_result_page_tag: PlaceholderPage,
+  music_search_related_page_tag: MusicSearchRelatedPage,
+  music_search_related_result_page_tag: MusicSearchRelateResultPage,
   message_list_page_tag: PlaceholderPage,
   message_group_page_tag: PlaceholderPage,
   page_requrie_update: PlaceholderPage,
