@@ -6,7 +6,7 @@ import { fakePreviewDeps } from './music_search_related_test_kit';
 import type { MusicSearchRelateResultDeps } from './music_search_relate_result_state';
 import { MusicSearchRelateResultState } from './music_search_relate_result_state';
 
-const lessonsOf = (from: number, n: number): Lessons[] => Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `曲${String(from + i)}`, collectionName: '教材' }));
+const lessonsOf = (from: number, n: number): Lessons[] => Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `曲${String(from + i)}`, collectionName: '教材', isSelected: false }));
 const pageOf = (lessons: Lessons[], count = '30'): SearchLessonData => ({ lessons, lessonCount: count });
 
 function searchPage(search: MusicSearchRelateResultDeps['search']) {
@@ -100,7 +100,7 @@ describe('MusicSearchRelateResultState', () => {
     const { holder, deps } = searchPage(() => Promise.resolve(pageOf(lessonsOf(1, 1))));
     holder.setKeyword('曲');
     holder.search('曲');
-    const lesson: Lessons = { id: '5', name: '雪绒花', collectionName: '音乐之声', copyrightIsShow: 0 };
+    const lesson: Lessons = { id: '5', name: '雪绒花', collectionName: '音乐之声', copyrightIsShow: 0, isSelected: false };
     await holder.chooseLesson(lesson, 2);
     expect(deps.track).toHaveBeenCalledWith('ai_add_inter_sea_result_list_click', { search_query: '曲', song_name: '雪绒花', song_id: '5', result_rank: 2, album_name: '音乐之声' });
     expect(vi.mocked(deps.showPreview).mock.calls[0]?.[5]).toBe(false);

@@ -35,11 +35,11 @@ export async function previewRelatedPiece(deps: RelatedPreviewDeps, req: Related
   const image = answer ? previewImage(answer) : undefined;
   if (image === undefined) return undefined;
   deps.track('ai_add_inter_list_preview_view', req.previewProperties());
-  let chosen = false;
+  const pressed = { chosen: false };
   await deps.showPreview(
     image,
     () => {
-      chosen = true;
+      pressed.chosen = true;
       deps.track('ai_add_inter_list_preview_inter_click', req.previewProperties());
     },
     req.pageName,
@@ -48,5 +48,5 @@ export async function previewRelatedPiece(deps: RelatedPreviewDeps, req: Related
     req.copyrightIsShow ?? true,
   );
   deps.track('ai_add_inter_list_preview_close', req.previewProperties());
-  return chosen ? req.piece : undefined;
+  return pressed.chosen ? req.piece : undefined;
 }

@@ -115,10 +115,7 @@ export function WorksPublishPage({ args }: PageProps<'works_publish_page_tag'>) 
     <FlutterPage pageTag={PAGE} pageZhName="发布作品页">
       <main aria-label="发布" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={PAGE} title="发布" onBack={() => void holder.leavePage()} />
-        <div
-          style={{ flex: 1, overflowY: 'auto', padding: `0 ${String(fitW(40, 16))}px ${String(fitW(40, 24))}px` }}
-          onClick={(e) => { if (e.target === e.currentTarget) unfocus(); }}
-        >
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${String(fitW(40, 16))}px ${String(fitW(40, 24))}px` }}>
           <section aria-label="封面" style={{ display: 'flex', alignItems: 'flex-end', gap: fitW(16, 10), paddingTop: fitW(24, 14) }}>
             <div style={{ position: 'relative', width: thumbW, height: thumbH, borderRadius: 8, overflow: 'hidden', background: '#eee', flex: 'none' }}>
               <SafeClickGesture pageName={PAGE} actName="button_open_video_preview" label="预览视频" onTap={holder.previewVideo} style={{ position: 'absolute', inset: 0, display: 'block' }}>
@@ -175,7 +172,7 @@ export function WorksPublishPage({ args }: PageProps<'works_publish_page_tag'>) 
             <section aria-label="关联曲目" style={{ position: 'relative', display: 'flex', gap: fitW(16, 10), alignItems: 'center', background: '#fff', borderRadius: 10, boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: fitW(20, 12), marginTop: 4 }}>
               <img src={assetUrl('assets/images/concert_hall/hall_releated_icon.png')} alt="" width={fitW(56, 36)} height={fitW(56, 36)} />
               <div style={{ minWidth: 0, flex: 1 }}>
-                <div style={{ fontSize: fitFont(20, 15), color: '#333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{s.relatedMusic.lessonName}</div>
+                <div className="hyn-line-clamp" style={{ fontSize: fitFont(20, 15), color: '#333' }}>{s.relatedMusic.lessonName}</div>
                 <div style={{ fontSize: fitFont(16, 12), color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`教材：${s.relatedMusic.collectionName}`}</div>
               </div>
               <SafeClickGesture pageName={PAGE} actName="button_work_publish_close" label="移除关联曲目" onTap={holder.removeRelatedMusic} style={{ position: 'absolute', top: -6, right: -6 }}>

@@ -11,7 +11,7 @@ import { missingFieldText, WorksPublishPageState } from './works_publish_page_st
 
 const VIDEO = { albumFilePath: '/album/a.mp4', coverImagePath: '/album/a.jpg', isPortrait: true, videoFileSize: 35.5, videoPixelWidth: '1080', videoPixelHeight: 1920, videoMD5: 'md5-a' };
 
-function page({ params = VIDEO as Record<string, unknown>, workId, ...over }: Partial<WorksPublishPageDeps> & { params?: Record<string, unknown>; workId?: number } = {}) {
+function page({ params = VIDEO, workId, ...over }: Partial<WorksPublishPageDeps> & { params?: Record<string, unknown>; workId?: number } = {}) {
   const handlers = new Map<string, (call: HostCall) => unknown>();
   const published: WorksPublishSaveModel[] = [];
   const deps: WorksPublishPageDeps = {

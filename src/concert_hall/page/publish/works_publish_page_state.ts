@@ -238,6 +238,11 @@ export class WorksPublishPageState extends ChangeNotifier<WorksPublishViewState>
     }
   };
 
+  /** Read anew after each wait (a plain property read would be narrowed across awaits). */
+  private closed(): boolean {
+    return this.isDisposed;
+  }
+
   private async runPublish(): Promise<void> {
     const title = this.titleText;
     const content = this.contentText;
@@ -249,10 +254,10 @@ export class WorksPublishPageState extends ChangeNotifier<WorksPublishViewState>
         this.reSelectVideo(again);
       },
     });
-    if (!lengthOk || this.isDisposed) return;
+    if (!lengthOk || this.closed()) return;
     this.deps.debugLog(`video's md5: ${this.state.videoMD5}`);
     const verdict = await this.deps.api.checkCanPublish(this.state.videoMD5);
-    if (verdict?.canPublish === undefined || this.isDisposed) return;
+    if (verdict?.canPublish === undefined || this.closed()) return;
     if (!verdict.canPublish) {
       const pressed = await this.deps.showAlert('需要上传不同的演奏视频才可以发布哦，\n换个视频发布吧！', '视频重复上传', ['退出', '重选视频']);
       if (pressed !== undefined) this.reSelectVideo(pressed === 'Green');
@@ -270,7 +275,7 @@ export class WorksPublishPageState extends ChangeNotifier<WorksPublishViewState>
       this.deps.toast('网络连接断开，请检查网络～');
       return;
     }
-    if (this.isDisposed) return;
+    if (this.closed()) return;
     void this.deps.tools.startPublish({ saveModel: this.saveModel(title, content) });
     this.deps.close();
   }
