@@ -18,6 +18,7 @@ import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
 import { toastCenter } from '../../../utils/toast_center';
 import { api } from '../../api/concert_hall_api';
+import { hallAsset } from '../../widget/hall_assets';
 import { counterText, CONTENT_MAX, TITLE_MAX } from './publish_text_rules';
 import { selectAlbumTool } from './select_album_tool';
 import { alertAnswer } from './works_publish_deps';
@@ -121,7 +122,7 @@ export function WorksPublishPage({ args }: PageProps<'works_publish_page_tag'>) 
               <SafeClickGesture pageName={PAGE} actName="button_open_video_preview" label="预览视频" onTap={holder.previewVideo} style={{ position: 'absolute', inset: 0, display: 'block' }}>
                 {cover !== '' ? <img src={cover} alt="作品封面" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
                 <img
-                  src={assetUrl('assets/images/concert_hall/feed_item_play.png')}
+                  src={hallAsset('assets/images/concert_hall/feed_item_play.png')}
                   alt=""
                   width={fitW(48, 28)}
                   height={fitW(48, 28)}
@@ -138,7 +139,7 @@ export function WorksPublishPage({ args }: PageProps<'works_publish_page_tag'>) 
               </SafeClickGesture>
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#999', fontSize: fitFont(16, 12) }}>
-              <img src={assetUrl('assets/images/concert_hall/work_publish_finger.png')} alt="" width={fitW(24, 14)} height={fitW(24, 14)} />
+              <img src={hallAsset('assets/images/concert_hall/work_publish_finger.png')} alt="" width={fitW(24, 14)} height={fitW(24, 14)} />
               设置好看的封面，会被更多人看到哦～
             </div>
           </section>
@@ -151,7 +152,7 @@ export function WorksPublishPage({ args }: PageProps<'works_publish_page_tag'>) 
             onTap={() => void holder.selectTopic()}
             style={{ display: 'flex', alignItems: 'center', gap: fitW(12, 8), padding: `${String(fitW(24, 14))}px 0`, borderBottom: GREY_LINE }}
           >
-            <img src={assetUrl('assets/images/concert_hall/work_publish_talk_join.png')} alt="" width={fitW(28, 18)} height={fitW(28, 18)} />
+            <img src={hallAsset('assets/images/concert_hall/work_publish_talk_join.png')} alt="" width={fitW(28, 18)} height={fitW(28, 18)} />
             <span style={{ flex: 1, fontSize: fitFont(20, 15), color: '#333' }}>{s.chosenTopic ? (s.chosenTopic.title ?? '') : '参与话题'}</span>
             {s.chosenTopic ? null : <span style={{ background: '#f4f4f4', color: '#999', borderRadius: 10, padding: '2px 8px', fontSize: fitFont(14, 11) }}>参与话题让更多人看到</span>}
             <RowArrow />
@@ -163,14 +164,14 @@ export function WorksPublishPage({ args }: PageProps<'works_publish_page_tag'>) 
             onTap={() => void holder.searchRelated()}
             style={{ display: 'flex', alignItems: 'center', gap: fitW(12, 8), padding: `${String(fitW(24, 14))}px 0` }}
           >
-            <img src={assetUrl('assets/images/concert_hall/work_publish_talk_relate.png')} alt="" width={fitW(28, 18)} height={fitW(28, 18)} />
+            <img src={hallAsset('assets/images/concert_hall/work_publish_talk_relate.png')} alt="" width={fitW(28, 18)} height={fitW(28, 18)} />
             <span style={{ flex: 1, fontSize: fitFont(20, 15), color: '#333' }}>添加关联曲目</span>
             <span style={{ color: '#999', fontSize: fitFont(16, 12) }}>查找关联曲目</span>
             <RowArrow />
           </SafeClickGesture>
           {s.relatedMusic ? (
             <section aria-label="关联曲目" style={{ position: 'relative', display: 'flex', gap: fitW(16, 10), alignItems: 'center', background: '#fff', borderRadius: 10, boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: fitW(20, 12), marginTop: 4 }}>
-              <img src={assetUrl('assets/images/concert_hall/hall_releated_icon.png')} alt="" width={fitW(56, 36)} height={fitW(56, 36)} />
+              <img src={hallAsset('assets/images/concert_hall/hall_releated_icon.png')} alt="" width={fitW(56, 36)} height={fitW(56, 36)} />
               <div style={{ minWidth: 0, flex: 1 }}>
                 <div className="hyn-line-clamp" style={{ fontSize: fitFont(20, 15), color: '#333' }}>{s.relatedMusic.lessonName}</div>
                 <div style={{ fontSize: fitFont(16, 12), color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`教材：${s.relatedMusic.collectionName}`}</div>

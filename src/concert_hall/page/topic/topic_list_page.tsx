@@ -2,12 +2,12 @@ import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
-import { assetUrl } from '../../../ui/widget/assets';
 import { fitFont, fitW } from '../../../ui/widget/dp';
 import { PageTitleBar } from '../../../ui/widget/page_title_bar';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
 import { loadingCenter } from '../../../utils/loading_center';
 import { api } from '../../api/concert_hall_api';
+import { hallAsset } from '../../widget/hall_assets';
 import type { DataList } from '../../model/topic_list_model';
 import { PlaceholderWidget } from '../works_detail/placeholder_widget';
 import { markPic, TOPIC_LIST_TAG, TopicListState } from './topic_list_state';
@@ -25,9 +25,9 @@ function TopicRow({ topic, index, holder }: { topic: DataList; index: number; ho
       style={{ display: 'block', padding: `${String(fitW(24, 14))}px ${String(fitW(32, 16))}px`, borderBottom: '0.5px solid #eee' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: fitW(12, 6) }}>
-        <img src={assetUrl('assets/images/concert_hall/topic_select_icon.png')} alt="" width={fitW(32, 18)} height={fitW(32, 18)} />
+        <img src={hallAsset('assets/images/concert_hall/topic_select_icon.png')} alt="" width={fitW(32, 18)} height={fitW(32, 18)} />
         <span style={{ fontWeight: 700, fontSize: fitFont(20, 15), color: '#333' }}>{topic.title ?? ''}</span>
-        {badge ? <img src={assetUrl(badge)} alt={topic.tagZh} height={fitW(24, 14)} /> : null}
+        {badge ? <img src={hallAsset(badge)} alt={topic.tagZh} height={fitW(24, 14)} /> : null}
       </div>
       <div style={{ paddingLeft: fitW(44, 24), marginTop: fitW(8, 4), fontSize: fitFont(16, 12), color: '#999', whiteSpace: 'pre' }}>
         {`${topic.joinAmountZh ?? ''}参与  ${topic.viewZh ?? ''}围观`}
