@@ -10,6 +10,8 @@ export const MY_SPACE_HEADER_STAGE = 'my_space_header_demo_page';
 export const DOWNLOAD_PANEL_DEMO_PAGE = 'download_panel_demo_page';
 /** The demo's page of the learning map's units and next-phase card. */
 export const COMPASS_UNIT_DEMO_PAGE = 'compass_unit_demo_page';
+/** The demo's stage of the map header and the adult course header. */
+export const COMPASS_HEADER_STAGE = 'compass_header_demo_page';
 export const CLASS_FLOW_DEMO_PAGE = 'class_flow_demo_page';
 /** The demo's stage of the course views (module rows, tab bar, lesson download). */
 export const COURSE_VIEWS_STAGE = 'course_views_demo_page';

@@ -9,6 +9,7 @@ import {
   AVATAR_FRAME_STAGE,
   blockStorageIfAsked,
   CLASS_FLOW_DEMO_PAGE,
+  COMPASS_HEADER_STAGE,
   COMPASS_UNIT_DEMO_PAGE,
   COUPON_TIMER_STAGE,
   COURSE_LESSONS_DEMO_PAGE,
@@ -46,6 +47,7 @@ const WorksVideoStage = lazy(() => import('./concert_hall/works_video_stage').th
 const WorksPublishStage = lazy(() => import('./concert_hall/works_publish_stage').then((m) => ({ default: m.WorksPublishStage })));
 const MySpaceHeaderStage = lazy(() => import('./my_space/my_space_header_stage').then((m) => ({ default: m.MySpaceHeaderStage })));
 const CourseLessonsDemo = lazy(() => import('./study_piano/course_lessons_demo').then((m) => ({ default: m.CourseLessonsDemo })));
+const CompassHeaderStage = lazy(() => import('./spectrum_compass/compass_header_stage').then((m) => ({ default: m.CompassHeaderStage })));
 const CouponTimerStage = lazy(() => import('./home/coupon_timer_stage').then((m) => ({ default: m.CouponTimerStage })));
 const AnimDemoStage = lazy(() => import('./anim/anim_demo_stage').then((m) => ({ default: m.AnimDemoStage })));
 const AvatarFrameStage = lazy(() => import('./anim/avatar_frame_stage').then((m) => ({ default: m.AvatarFrameStage })));
@@ -80,6 +82,7 @@ async function startDemo(): Promise<void> {
         [WORKS_PUBLISH_STAGE]: () => <WorksPublishStage />,
         [DOWNLOAD_PANEL_DEMO_PAGE]: () => <DownloadPanelDemoPage />,
         [COMPASS_UNIT_DEMO_PAGE]: () => <CompassUnitDemoPage />,
+        [COMPASS_HEADER_STAGE]: () => <CompassHeaderStage />,
         [CLASS_FLOW_DEMO_PAGE]: () => <ClassFlowDemoPage />,
         [ANIM_DEMO_STAGE]: () => <AnimDemoStage />,
         [AVATAR_FRAME_STAGE]: () => <AvatarFrameStage />,

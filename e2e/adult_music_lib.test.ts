@@ -20,7 +20,9 @@ test.each([
   const lib = page.getByRole('region', { name: '成人曲库' }).first();
   await lib.waitFor({ timeout: 10_000 });
   expect(await lib.getAttribute('data-course-type')).toBe('14');
-  await lib.getByRole('heading', { name: '成人钢琴课' }).waitFor();
+  // The header's library tabs: the course, and the music library that is on view.
+  await lib.getByRole('button', { name: '成人钢琴课' }).waitFor();
+  expect(await lib.getByRole('button', { name: '流行曲库' }).getAttribute('aria-pressed')).toBe('true');
   const recent = lib.getByRole('region', { name: '最近练习' });
   await recent.waitFor({ timeout: 10_000 });
   await expect.poll(() => recent.getByRole('button').count()).toBeGreaterThan(0);

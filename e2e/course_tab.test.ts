@@ -53,6 +53,12 @@ test.each([
   expect(await adult.textContent()).toContain('成人钢琴课');
   await page.waitForTimeout(500);
   await screenshot(page, `course_tab_adult_${kind.replace(' ', '_')}`);
+  // The header's library tab brings the music library of the same course.
+  await adult.getByRole('button', { name: '流行曲库' }).click();
+  const lib = page.getByRole('region', { name: '成人曲库' }).first();
+  await lib.waitFor({ timeout: 10_000 });
+  expect(await lib.getAttribute('data-course-type')).toBe('14');
+  expect(await lib.getByRole('button', { name: '流行曲库' }).getAttribute('aria-pressed')).toBe('true');
 });
 
 test('with no course stored a failing list shows the retry view, and "重试" recovers', async () => {

@@ -74,6 +74,8 @@ async function pageCalendar(page: Page): Promise<void> {
   for (let i = 1; i <= 10; i++) await touchAt('touchMove', box.x + box.width * (0.85 - 0.07 * i));
   await touchAt('touchEnd', box.x + box.width * 0.15);
   await expect.poll(() => title.textContent()).toBe(monthTitle(new Date(now.getFullYear(), now.getMonth() + 1, 1)));
+  // A tap while the swipe still glides would only stop it: wait until the pager rests on the page.
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft % el.clientWidth)).toBe(0);
   // The range ends on the same day two months on (a day past the month's end runs into the next one).
   const last = new Date(now.getFullYear(), now.getMonth() + 2, now.getDate());
   const next = calendar.getByRole('button', { name: '下个月' });

@@ -27,6 +27,8 @@ const AdolescentHomePage = lazyPage(() => import('./concert_hall/page/adolescent
 const InterceptPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/intercept_password_page').then((m) => m.InterceptPasswordPage));
 const AdolescentPasswordPage = lazyPage(() => import('./concert_hall/page/adolescent/adolescent_password_page').then((m) => m.AdolescentPasswordPage));
 const MusicNewSearchPage = lazyPage(() => import('./ui/pages/new_search/music_new_search_page').then((m) => m.MusicNewSearchPage));
+const CameraSearchLoading = lazyPage(() => import('./ui/pages/camera_search/camera_search_loading_page').then((m) => m.CameraSearchLoading));
+const CameraSearchResult = lazyPage(() => import('./ui/pages/camera_search/camera_search_result_page').then((m) => m.CameraSearchResult));
 const AdultMusicSearchPage = lazyPage(() => import('./adult_music_lib/pages/adult_music_search_page').then((m) => m.AdultMusicSearchPage));
 const AdultCollectionDetailsPage = lazyPage(() => import('./adult_music_lib/pages/adult_collection_details_page').then((m) => m.AdultCollectionDetailsPage));
 const ExperienceZonePage = lazyPage(() => import('./ui/pages/experience_zone/experience_zone_page').then((m) => m.ExperienceZonePage));
@@ -34,6 +36,8 @@ const ConcertHall = lazyPage(() => import('./concert_hall/page/concert_hall/conc
 const LevelCenterPage = lazyPage(() => import('./concert_hall/page/hall_grow_center/music_hall_grow_center_page').then((m) => m.LevelCenterPage));
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
+const NoteBoothPage = lazyPage(() => import('./spectrum_compass/note_booth/note_booth_page').then((m) => m.NoteBoothPage));
+const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
@@ -70,8 +74,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   favorite_page: FavoritePage,
   video_player_pager: PlaceholderPage,
   lesson_preview: LessonPreviewPage,
-  camera_search_result: PlaceholderPage,
-  camera_search_loading: PlaceholderPage,
+  camera_search_result: CameraSearchResult,
+  camera_search_loading: CameraSearchLoading,
   music_search_page: MusicNewSearchPage,
   adult_music_search_page: AdultMusicSearchPage,
   adult_collection_details_page: AdultCollectionDetailsPage,
@@ -129,9 +133,9 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail: LessonDetailsPage,
   normal_lesson_collect: MaterialLessonsScene,
   trial_lesson_collect: TrialLessonsScene,
-  victory_calendar_page: PlaceholderPage,
+  victory_calendar_page: VictoryCalendarPage,
   unit_list_page: AdultPianoUnitListPage,
-  note_booth_page: PlaceholderPage,
+  note_booth_page: NoteBoothPage,
   compass_tab_page: PlaceholderPage,
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useHolder, useListenable } from '../base/use_listenable';
 import { CompassHeaderWidget } from '../spectrum_compass/widget/compass_header_widget';
 import { searchTextFieldHeight } from '../ui/pages/home/music_score_lib_tab/lib_tab_geometry';
@@ -6,6 +6,7 @@ import type { CourseLineHomeProps } from '../ui/widget/course_center_entry';
 import { HYNCommonTopBanner } from '../ui/widget/hyn_common_top_banner/hyn_common_top_banner';
 import { HynRefreshList } from '../ui/widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../ui/widget/hyn_refresh/refresh_controller';
+import { CommonNormalBtn } from '../ui/widget/common_normal_btn';
 import { SafeClickGesture } from '../ui/widget/safe_click_gesture';
 import { useIsLandscape } from '../ui/widget/use_screen_size';
 import { fitFont, fitW } from '../utils/screen/hyn_screen_util';
@@ -22,6 +23,30 @@ export interface AdultMusicLibHomeProps extends CourseLineHomeProps {
   readonly courseType: number;
   /** The services; the app's by default. */
   readonly deps?: AdultMusicLibHomeDeps;
+}
+
+// The download view and its job load only when the overlay shows.
+const DownloadView = lazy(() => import('../spectrum_compass/widget/download_view').then((m) => ({ default: m.DownloadView })));
+
+/** Over the library while the game scenes' hot package is fetched; after a failure it offers another try. */
+function HotPackageOverlay({ holder }: { holder: AdultMusicLibHomeState }) {
+  const overlay = holder.hotPackageOverlay;
+  if (overlay === 'none') return null;
+  const { url, md5 } = holder.hotPackage;
+  return (
+    <div role="presentation" style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
+      {overlay === 'downloading' ? (
+        <Suspense fallback={null}>
+          <DownloadView key={holder.state.downloadAttempt ?? 0} url={url} md5={md5} finish={holder.onHotPackageDownloaded} />
+        </Suspense>
+      ) : (
+        <div role="alertdialog" aria-label="资源下载失败" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: fitW(24, 16), background: 'rgba(0, 0, 0, 0.6)' }}>
+          <span style={{ color: '#fff', fontSize: fitFont(22, 16) }}>资源下载失败，请检查网络后重试</span>
+          <CommonNormalBtn title="重新下载" pageName={ADULT_MUSIC_LIB_PAGE_NAME} actName="button_hot_package_retry" width={fitW(200, 140)} height={fitW(56, 40)} fontSize={fitFont(20, 15)} onPressed={holder.retryHotPackage} />
+        </div>
+      )}
+    </div>
+  );
 }
 
 /** Practice opened from the library home's recent list. */
@@ -71,7 +96,7 @@ export function AdultMusicLibHome({ courseType, deps, ...course }: AdultMusicLib
     <div key="footer" style={{ height: fitW(75, 50) }} />,
   ];
   return (
-    <section aria-label="成人曲库" data-page-name={ADULT_MUSIC_LIB_PAGE_NAME} data-course-type={courseType} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
+    <section aria-label="成人曲库" data-page-name={ADULT_MUSIC_LIB_PAGE_NAME} data-course-type={courseType} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
       <CompassHeaderWidget {...course} pageName={ADULT_MUSIC_LIB_PAGE_NAME} courseType={courseType} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <HynRefreshList
@@ -82,6 +107,7 @@ export function AdultMusicLibHome({ courseType, deps, ...course }: AdultMusicLib
           onRefresh={() => void holder.onRefresh().finally(() => { refresh.refreshCompleted(); })}
         />
       </div>
+      <HotPackageOverlay holder={holder} />
     </section>
   );
 }

@@ -3,6 +3,8 @@ import { PageUtil } from '../base/page_stack/page_util';
 import { LoginUtils } from '../common/login/login_entry';
 import { TrackUtilsManager } from '../common/track_utils_manager';
 import { lumenSunUserProfile } from '../spectrum_compass/lumen_sun_user_profile';
+import { APIUtils } from '../study_piano/api/api_utils';
+import { hotPackageCheck } from '../study_piano/score_web/hot_package_check';
 import { HomeTabs } from '../ui/pages/home/current_home_tab';
 import { bus } from '../utils/event_bus';
 import { SpUtil } from '../utils/storage/sp_util';
@@ -26,5 +28,11 @@ export function adultMusicLibHomeDeps(): AdultMusicLibHomeDeps {
     getViewTrackPending: () => SpUtil.getBool(ADULT_MUSIC_LIB_VIEW_TRACK_KEY) === true,
     setViewTrackPending: (pending) => { SpUtil.putBool(ADULT_MUSIC_LIB_VIEW_TRACK_KEY, pending); },
     refreshUserProfile: (courseType) => lumenSunUserProfile(courseType),
+    hotPackageNeeded: () => hotPackageCheck.needed,
+    clearHotPackageNeeded: () => { hotPackageCheck.needed = false; },
+    hotPackage: () => ({ url: APIUtils.hotVersionModel?.url ?? '', md5: APIUtils.hotVersionModel?.md5 ?? '' }),
+    setHotPackageDownloaded: (ok) => {
+      if (APIUtils.hotVersionModel) APIUtils.hotVersionModel.isDownloaded = ok;
+    },
   };
 }

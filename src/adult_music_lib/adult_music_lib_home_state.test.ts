@@ -4,8 +4,9 @@ import { EventBus } from '../utils/event_bus';
 import type { AdultMusicLibHomeDeps } from './adult_music_lib_home_state';
 import { AdultMusicLibHomeState } from './adult_music_lib_home_state';
 
-function setUp(over: Partial<AdultMusicLibHomeDeps> = {}) {
+function setUp(over: Partial<AdultMusicLibHomeDeps> = {}, courseType = 14) {
   let pending = false;
+  let needed = true;
   const track = vi.fn();
   const deps = {
     api: {
@@ -23,9 +24,13 @@ function setUp(over: Partial<AdultMusicLibHomeDeps> = {}) {
     getViewTrackPending: () => pending,
     setViewTrackPending: vi.fn((p: boolean) => { pending = p; }),
     refreshUserProfile: vi.fn(() => Promise.resolve(null)),
+    hotPackageNeeded: () => needed,
+    clearHotPackageNeeded: vi.fn(() => { needed = false; }),
+    hotPackage: () => ({ url: 'https://cdn.example/scenes.zip', md5: 'a'.repeat(32) }),
+    setHotPackageDownloaded: vi.fn(),
     ...over,
   } satisfies AdultMusicLibHomeDeps;
-  const state = new AdultMusicLibHomeState(deps, 14);
+  const state = new AdultMusicLibHomeState(deps, courseType);
   return { state, deps, track, setPending: (p: boolean) => { pending = p; } };
 }
 
@@ -92,5 +97,28 @@ describe('AdultMusicLibHomeState', () => {
     deps.bus.emit('login_success', undefined);
     await vi.waitFor(() => { expect(deps.refreshUserProfile).toHaveBeenCalledWith(14); });
     state.dispose();
+  });
+
+  it('the hot-package overlay: only for course 15; a failure keeps it with another try, a success ends it', async () => {
+    expect(setUp().state.hotPackageOverlay).toBe('none');
+    const { state, deps } = setUp({}, 15);
+    expect(state.hotPackageOverlay).toBe('downloading');
+    state.onHotPackageDownloaded(false);
+    await vi.waitFor(() => { expect(state.hotPackageOverlay).toBe('failed'); });
+    expect(deps.setHotPackageDownloaded).toHaveBeenLastCalledWith(false);
+    state.retryHotPackage();
+    expect([state.hotPackageOverlay, state.state.downloadAttempt]).toEqual(['downloading', 1]);
+    const changes = vi.fn();
+    state.subscribe(changes);
+    state.onHotPackageDownloaded(true);
+    await vi.waitFor(() => { expect(state.hotPackageOverlay).toBe('none'); });
+    expect(deps.clearHotPackageNeeded).toHaveBeenCalled();
+    expect(deps.setHotPackageDownloaded).toHaveBeenLastCalledWith(true);
+    expect(changes).toHaveBeenCalled();
+  });
+
+  it('an empty hot-package address fails at once', () => {
+    const { state } = setUp({ hotPackage: () => ({ url: '', md5: '' }) }, 15);
+    expect(state.hotPackageOverlay).toBe('failed');
   });
 });

@@ -25,12 +25,29 @@ export interface AdultMusicLibHomeDeps {
   readonly getViewTrackPending: () => boolean;
   readonly setViewTrackPending: (pending: boolean) => void;
   readonly refreshUserProfile: (courseType: number) => Promise<unknown>;
+  /** The process-wide mark that the game scenes' hot package must be fetched, and its clearing. */
+  readonly hotPackageNeeded: () => boolean;
+  readonly clearHotPackageNeeded: () => void;
+  /** The hot package of the last version check ("" when there is none). */
+  readonly hotPackage: () => { readonly url: string; readonly md5: string };
+  /** Keeps a download's outcome on the version check's record. */
+  readonly setHotPackageDownloaded: (ok: boolean) => void;
 }
+
+/** The course line whose library needs the game scenes' hot package. */
+export const NUMBERED_NOTATION_COURSE = 15;
+
+/** The hot-package overlay: not shown, downloading, or failed with another try offered. */
+export type HotPackageOverlay = 'none' | 'downloading' | 'failed';
 
 export interface AdultMusicLibHomeFields {
   readonly banner?: HYNCommonTopBannerModel;
   readonly history?: AdultResultModel;
   readonly collections?: AdultMusicCollectionsModel;
+  /** The last hot-package download of this page failed: the overlay stays. */
+  readonly downloadFailed?: boolean;
+  /** Counts the download attempts, so another try starts a fresh download view. */
+  readonly downloadAttempt?: number;
 }
 
 /** The adult music library home: its three answers and the page's events. */
@@ -74,6 +91,37 @@ export class AdultMusicLibHomeState extends ChangeNotifier<AdultMusicLibHomeFiel
       printDebugLog(`onRefresh error: ${String(error)}`);
     }
   }
+
+  /** The overlay over the library; only the numbered-notation line has one, and an empty address fails at once. */
+  get hotPackageOverlay(): HotPackageOverlay {
+    if (this.courseType !== NUMBERED_NOTATION_COURSE) return 'none';
+    if (this.state.downloadFailed === true) return 'failed';
+    if (!this.deps.hotPackageNeeded()) return 'none';
+    return this.hotPackage.url === '' ? 'failed' : 'downloading';
+  }
+
+  /** The address and MD5 the overlay's download view fetches. */
+  get hotPackage(): { readonly url: string; readonly md5: string } {
+    return this.deps.hotPackage();
+  }
+
+  /** The download view's outcome, taken after the current frame: success ends the overlay. */
+  onHotPackageDownloaded = (ok: boolean): void => {
+    setTimeout(() => {
+      this.deps.setHotPackageDownloaded(ok);
+      if (!ok) {
+        this.merge({ downloadFailed: true });
+        return;
+      }
+      this.deps.clearHotPackageNeeded();
+      // The flag lives outside: a new state object tells the view in any case.
+      this.set({ ...this.state, downloadFailed: false });
+    }, 0);
+  };
+
+  retryHotPackage = (): void => {
+    this.merge({ downloadFailed: false, downloadAttempt: (this.state.downloadAttempt ?? 0) + 1 });
+  };
 
   onAppResumed(): void {
     this.sendViewEvent();

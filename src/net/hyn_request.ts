@@ -170,6 +170,11 @@ export class HYNRequest {
     return client;
   }
 
+  /** The client for an address off the app's own hosts: no common headers, no token. Undefined on the own hosts. */
+  static outsideClient(address: string): AxiosInstance | undefined {
+    return NETConstant.isOwnServiceHost(address) ? undefined : HYNRequest.bareClient();
+  }
+
   /** A new client with the common headers, the platform, the token and an empty identifier. */
   static getDio(): AxiosInstance {
     const client = HYNRequest.bareClient();

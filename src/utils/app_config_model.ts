@@ -17,6 +17,8 @@ export interface AppConfigData {
   readonly noviceActivityVideo?: string;
   /** The comma-separated ids of the exam textbook series of the score library. */
   readonly examCategoryIds?: string;
+  /** Base address of the score-recognition service (the photo search). */
+  readonly requestOcrSearchService?: string;
 }
 
 /** The application configuration ("/student_app/app/config"). */
@@ -37,6 +39,7 @@ export const AppConfigModel = {
       getShareClassUrl: readText(d, 'get_share_class_url'),
       noviceActivityVideo: readText(d, 'novice_activity_video'),
       examCategoryIds: readText(d, 'exam_category_ids'),
+      requestOcrSearchService: readText(d, 'request_ocr_search_service'),
     })),
   }),
 };

@@ -210,6 +210,8 @@ export interface BusEvents {
   refresh_map_data: RefreshMapData;
   /** Scroll the learning map by this many pixels along its axis (negative: back). */
   map_scroll_offset: number;
+  /** The learning map's header redraws (a new summary was handed to it). */
+  refresh_map_header: undefined;
   /** A lesson scene closed: the course study tab reloads. */
   event_refresh_study_tab: undefined;
   /** A lesson scene closed: the open lesson pack reloads. */

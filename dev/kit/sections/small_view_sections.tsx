@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { HomeBubbleItemWidget } from '../../../src/ui/pages/home/main_tab/home_bubble_item_widget';
+import type { HomeBubbleModel } from '../../../src/ui/pages/home/main_tab/home_bubble_model';
 import { FunctionButton } from '../../../src/ui/pages/lesson_detail/widget/function_button';
 import { AnimText } from '../../../src/ui/widget/anim_text';
 import { AvatarAnimWidget } from '../../../src/ui/widget/avatar_anim/avatar_anim_widget';
@@ -111,7 +113,32 @@ function FramesAndTools() {
   );
 }
 
-/** The small views: badges, review switch, press effect, favourite button, pulsing text, dash lines, framed avatars, tool buttons, card. */
+function BubbleItems() {
+  const [taps, setTaps] = useState(0);
+  const served = (file: string) => new URL(file, window.location.href).href;
+  const bubble = (over: Partial<HomeBubbleModel>): HomeBubbleModel => ({ type: 'image', url: served(avatarFrame), width: 24, height: 24, isShow: true, showRedDot: false, ...over });
+  const items: [string, HomeBubbleModel | undefined][] = [
+    ['无角标', undefined],
+    ['红点', bubble({ showRedDot: true })],
+    ['图片气泡', bubble({})],
+    ['动画气泡', bubble({ type: 'svga', url: served(`${import.meta.env.BASE_URL}hall/avatar_frame.svga`), width: undefined, height: undefined })],
+    ['空地址', bubble({ url: '' })],
+    ['', bubble({})],
+  ];
+  return (
+    <Row>
+      {/* Wraps on a phone: a row wider than the screen widens a mobile page's layout and zooms the whole kit out. */}
+      <span role="group" aria-label="快捷入口角标" style={{ display: 'flex', flexWrap: 'wrap', maxWidth: '100%', boxSizing: 'border-box', alignItems: 'flex-start', gap: 28, padding: '32px 28px 0 0' }}>
+        {items.map(([title, model], i) => (
+          <HomeBubbleItemWidget key={i} icon={served(toolIcon)} title={title} bubble={model} iconWidth={44} iconHeight={44} pageName="kit_page" onTap={() => { setTaps((n) => n + 1); }} />
+        ))}
+      </span>
+      <span aria-label="快捷入口点击" style={{ fontSize: 12 }}>{taps}</span>
+    </Row>
+  );
+}
+
+/** The small views: badges, review switch, press effect, favourite button, pulsing text, dash lines, framed avatars, tool buttons, quick-link corner marks, card. */
 export function SmallViewSections() {
   return (
     <KitSection title="小组件">
@@ -120,6 +147,7 @@ export function SmallViewSections() {
       <PressAndFavourite />
       <DashLines />
       <FramesAndTools />
+      <BubbleItems />
       <HYNShadow>
         <div style={{ padding: 16, background: '#fff' }}>卡片阴影</div>
       </HYNShadow>

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { KeptTopInset } from '../../utils/screen/kept_top_inset';
 import type { EventBus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
 import type { Data as StudyCurrent, StudyCurrentModel } from '../model/adult_study_current_model';
@@ -68,7 +69,7 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
   private laidOut = false;
   private scrolling = false;
   private firstVisibleIndex = 0;
-  private savedTopInset = 0;
+  private readonly topInset = new KeptTopInset();
 
   constructor(
     private readonly deps: UnitListDeps,
@@ -154,9 +155,7 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
 
   /** The header's top margin in portrait: the safe-area inset, else the last one seen, else 20 on tablets. */
   headerTopMargin(inset: number, tablet: boolean): number {
-    if (inset > 0) this.savedTopInset = inset;
-    if (this.savedTopInset > 0) return this.savedTopInset;
-    return tablet ? 20 : 0;
+    return this.topInset.resolve(inset, tablet);
   }
 
   setScrolling(scrolling: boolean): void {

@@ -15,6 +15,7 @@ import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
 import { AnimDemo } from './anim_demo';
+import { CompassPagesDemo } from './compass_pages_demo';
 import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
 import { FeedbackDemo } from './feedback_demo';
 import { HomeDialogsDemo } from './home_dialogs_demo';
@@ -113,6 +114,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '成人合集（请求失败）adult_collection_details_page', open: (n) => n.pushNamed('adult_collection_details_page', { collectionId: 3599, courseType: 14 }) },
   { label: '课程详情 course_lessons_demo_page', open: (n) => n.pushNamedUnchecked('course_lessons_demo_page') },
   { label: '课程包 course_packs_demo_page', open: (n) => n.pushNamedUnchecked('course_packs_demo_page') },
+  { label: '拍照搜谱 camera_search_loading', open: (n) => import('./camera_search_demo').then((m) => m.startDemoPhotoSearch(n, CLASS_STUDENT, DEMO_SMS_CODE)) },
+  ...[7, 1, 0].map((matches) => ({ label: `拍照搜谱结果（${matches === 0 ? '无匹配' : `${String(matches)} 首`}）camera_search_result`, open: (n: HynNavigator) => import('./camera_search_demo').then((m) => m.openDemoPhotoResult(n, matches)) })),
   { label: '优惠倒计时 coupon_timer_demo_page', open: (n) => n.pushNamedUnchecked('coupon_timer_demo_page') },
   { label: '音乐厅组件', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   { label: '作品流（推荐）', open: (n) => n.pushNamedUnchecked('works_feed_demo_page') },
@@ -260,6 +263,17 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('home_page');
     },
   },
+  {
+    label: '首页（成人曲库，需下载场景资源）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, true);
+      // As a sign-in with the course tab up does: the numbered-notation library fetches the scenes' package first.
+      const { hotPackageCheck } = await import('../../../study_piano/score_web/hot_package_check');
+      hotPackageCheck.needed = true;
+      return n.pushNamed('home_page');
+    },
+  },
 ];
 
 function DemoDialog({ close }: { close: (result?: string) => void }) {
@@ -353,6 +367,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
         <RecentLessonsDemo />
         <TextbookPagesDemo />
         <YouthModeDemo />
+        <CompassPagesDemo />
         <CompassCheckSlot />
         <HallCheckSlot />
         <SearchCheckSlot />

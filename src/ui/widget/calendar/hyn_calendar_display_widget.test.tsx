@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { HYNCalendarDisplayWidget } from './hyn_calendar_display_widget';
 import type { HYNCalendarDisplayConfig } from './hyn_calendar_display_widget';
@@ -115,5 +115,23 @@ describe('HYNCalendarDisplayWidget', () => {
     fireEvent.keyDown(document.activeElement ?? ten, { key: 'ArrowRight' });
     // Three weeks on and one day right lands in the next month.
     expect(document.activeElement).toHaveAttribute('data-day', '2024-10-2');
+  });
+
+  test('an arrow tap during a swipe turns the page once the swipe settles, and snapping is back on after', async () => {
+    render(<HYNCalendarDisplayWidget config={config()} selectedDates={[]} shownMonth={d(2024, 9, 1)} displayOnly />);
+    const pager = screen.getByTestId('calendar-pager');
+    // September is page 20 of 300 px pages; the swipe is still gliding past it.
+    Object.defineProperty(pager, 'clientWidth', { value: 300 });
+    pager.scrollLeft = 20 * 300 + 120;
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(pager.scrollLeft).toBe(6120);
+    fireEvent(pager, new Event('scrollend'));
+    await waitFor(() => {
+      expect(pager.scrollLeft).toBe(21 * 300);
+    });
+    await waitFor(() => {
+      expect(pager.style.scrollSnapType).toBe('x mandatory');
+    });
   });
 });

@@ -54,6 +54,8 @@ const GRID_HEIGHT = 7 * ROW_HEIGHT;
 const PAGE_MS = 200;
 /** Pages kept rendered on each side of the shown one. */
 const PAGES_AROUND = 1;
+/** The pager's snapping, switched off while a page turn animates. */
+const PAGE_SNAP = 'x mandatory';
 
 const monthTitle = new Intl.DateTimeFormat('zh-CN', { year: 'numeric', month: 'long' });
 const fullDate = new Intl.DateTimeFormat('zh-CN', { dateStyle: 'full' });
@@ -68,6 +70,21 @@ export function vibrate(): void {
 }
 
 const visuallyHidden: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
+
+/** Resolves once the pager rests on a page: at once, or when its scroll ends (half a second at most). */
+function swipeSettled(el: HTMLElement): Promise<void> {
+  const width = el.clientWidth;
+  if (width === 0 || Math.abs(el.scrollLeft - Math.round(el.scrollLeft / width) * width) < 1) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      el.removeEventListener('scrollend', done);
+      resolve();
+    };
+    const timer = setTimeout(done, 500);
+    el.addEventListener('scrollend', done);
+  });
+}
 
 /**
  * The month calendar: Monday-first weeks on month pages from `firstDate` to `lastDate`,
@@ -117,6 +134,8 @@ export function HYNCalendarDisplayWidget({ config, selectedDates, shownMonth, di
   const goTo = async (target: number) => {
     const el = pager.current;
     if (!el) return;
+    // The browser's own snapping would undo a page turn started while a swipe still settles.
+    await swipeSettled(el);
     const from = el.scrollLeft;
     const to = target * el.clientWidth;
     el.style.scrollSnapType = 'none';
@@ -126,7 +145,7 @@ export function HYNCalendarDisplayWidget({ config, selectedDates, shownMonth, di
     await paging.animateTo(0, 0);
     await paging.animateTo(1, PAGE_MS, ease);
     off();
-    el.style.scrollSnapType = '';
+    el.style.scrollSnapType = PAGE_SNAP;
   };
 
   const choose = (day: Date) => {
@@ -185,7 +204,7 @@ export function HYNCalendarDisplayWidget({ config, selectedDates, shownMonth, di
         data-testid="calendar-pager"
         onScroll={onScroll}
         onKeyDown={onKeyDown}
-        style={{ position: 'absolute', top: headerHeight, left: 0, right: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', height: GRID_HEIGHT }}
+        style={{ position: 'absolute', top: headerHeight, left: 0, right: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: PAGE_SNAP, scrollbarWidth: 'none', height: GRID_HEIGHT }}
       >
         {Array.from({ length: pageCount }, (_, i) => (
           <div key={i} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>

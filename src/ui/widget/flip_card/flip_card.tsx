@@ -13,6 +13,8 @@ export interface FlipCardProps {
   flipController: FlipCardController;
   onFlip?: (side: CardSide) => void;
   label?: string;
+  /** The card's box (its faces fill it). */
+  style?: CSSProperties;
 }
 
 function faceStyle(angle: number): CSSProperties {
@@ -20,7 +22,7 @@ function faceStyle(angle: number): CSSProperties {
 }
 
 /** A card with two faces that turns over about its vertical middle line in 200 ms; a tap turns it. */
-export function FlipCard({ frontFace, backFace, flipController, onFlip, label }: FlipCardProps) {
+export function FlipCard({ frontFace, backFace, flipController, onFlip, label, style }: FlipCardProps) {
   const controller = useAnimationController({ duration: TURN_MS });
   const t = useAnimatedValue(controller);
   const side = sideOf(useAnimationStatus(controller));
@@ -56,7 +58,7 @@ export function FlipCard({ frontFace, backFace, flipController, onFlip, label }:
   return (
     <div role="button" tabIndex={0} aria-label={label} data-side={side} onClick={tap} onKeyDown={(e) => {
         pressOnKey(tap)(e);
-      }} style={{ display: 'inline-grid', placeItems: 'center', cursor: 'pointer' }}>
+      }} style={{ display: 'inline-grid', placeItems: 'center', cursor: 'pointer', ...style }}>
       <div inert={side === 'back'} style={faceStyle(frontAngle(t))}>
         {frontFace}
       </div>

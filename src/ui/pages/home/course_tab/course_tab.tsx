@@ -6,13 +6,11 @@ import { AdultPianoHome } from '../../../../spectrum_compass/adult_piano/adult_p
 import { StudyTab } from '../../../../study_piano/study_tab';
 import { ConfigSentry } from '../../../../utils/diagnostics/config_sentry';
 import { printDebugLog } from '../../../../utils/log';
-import { SpUtil } from '../../../../utils/storage/sp_util';
 import { NETWORK_STATE_ERROR_TEXT } from '../../../dialogs/network_error';
 import { assetUrl } from '../../../widget/assets';
 import { argb } from '../../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../../widget/common_normal_btn';
 import { fitFont, fitW } from '../../../widget/dp';
-import { ADULT_MUSIC_LIB_TAB_KEY } from '../course_keys';
 import type { CourseTabDeps } from './course_tab_state';
 import { COURSE_TAB_PAGE_NAME, coursePageKind, CourseTabState, currentCourseName } from './course_tab_state';
 import { courseTabDeps } from './course_tab_services';
@@ -38,10 +36,10 @@ export interface CourseTabProps {
 /** The course tab: the home page of the student's course line, or the retry view after a failed load. */
 export function CourseTab({ courseType: initialType, deps }: CourseTabProps) {
   const holder = useHolder(() => new CourseTabState(deps ?? courseTabDeps(), initialType));
-  const { courseType, data, loadFailed } = useListenable(holder);
+  const { courseType, data, loadFailed, musicLibTab } = useListenable(holder);
   const [createdTs] = useState(() => ConfigSentry.timestamp);
   useEffect(() => afterNextFrame(() => { holder.onFirstFrame(); }), [holder]);
-  const kind = coursePageKind(courseType, { musicLibTab: SpUtil.getBool(ADULT_MUSIC_LIB_TAB_KEY) === true, review: holder.isReview, loadFailed });
+  const kind = coursePageKind(courseType, { musicLibTab, review: holder.isReview, loadFailed });
   printDebugLog(`course tab: ${String(courseType)} ${kind} ${String(data?.num ?? 0)}`);
   const course = {
     courseName: currentCourseName(data, courseType),

@@ -124,6 +124,15 @@ describe('the course type the tab settles on', () => {
     expect(deps.setOrientation).not.toHaveBeenCalled();
     tab.dispose();
   });
+
+  it('a library tab asking for the other home of the same course type switches the home', async () => {
+    const { tab, bus } = await started(14);
+    expect(tab.state.musicLibTab).toBe(false);
+    SpUtil.putBool('sp_key_adult_music_lib_tab', true);
+    bus.emit('event_refresh_course_clz', 14);
+    expect(tab.state).toMatchObject({ courseType: 14, musicLibTab: true });
+    tab.dispose();
+  });
 });
 
 describe('a failed list', () => {

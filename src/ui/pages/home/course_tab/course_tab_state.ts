@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
 import { printDebugLog } from '../../../../utils/log';
 import { SpUtil } from '../../../../utils/storage/sp_util';
-import { adultLibViewEvent, COURSE_NAME_KEY, IOS_ROTATION_DELAY_MS } from '../course_keys';
+import { ADULT_MUSIC_LIB_TAB_KEY, adultLibViewEvent, COURSE_NAME_KEY, IOS_ROTATION_DELAY_MS } from '../course_keys';
 
 export const COURSE_TAB_PAGE_NAME = 'course_tab_page';
 export const CORRECTION_TOAST_SECONDS = 6;
@@ -63,11 +63,17 @@ export interface CourseTabDeps {
   readonly openCourseCenter: (data: CourseCenterData | undefined, onClose: (code: CourseCenterClose) => void) => Promise<void>;
 }
 
+function musicLibTabStored(): boolean {
+  return SpUtil.getBool(ADULT_MUSIC_LIB_TAB_KEY) === true;
+}
+
 export interface CourseTabFields {
   /** The type shown; -1 or absent: the next full load takes the list's first course. */
   readonly courseType: number | undefined;
   readonly data: CourseCenterData | undefined;
   readonly loadFailed: boolean;
+  /** The adult lines show the music library rather than the learning home (the stored library tab). */
+  readonly musicLibTab: boolean;
 }
 
 /**
@@ -82,7 +88,7 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
   private orientationTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: CourseTabDeps, initialCourseType: number | undefined) {
-    super({ courseType: initialCourseType, data: undefined, loadFailed: false });
+    super({ courseType: initialCourseType, data: undefined, loadFailed: false, musicLibTab: musicLibTabStored() });
     this.disposer.add(() => { this.cancelOrientationTimer(); });
   }
 
@@ -200,6 +206,8 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
   }
 
   private async onCourseChosen(courseType: number): Promise<void> {
+    // The library tabs of the adult headers ask for the other home with the same course type.
+    this.merge({ musicLibTab: musicLibTabStored() });
     this.deps.resetCompass();
     await this.deps.loadUserProfile(this.deps.getCourseType() ?? CourseType.none);
     this.updateCurCourseType(courseType);

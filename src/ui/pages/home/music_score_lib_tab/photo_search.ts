@@ -1,7 +1,6 @@
 import type { RouteArgsInput } from '../../../../base/route_table/route_table';
+import { keepHandedPhoto, readHostPhoto } from '../../../../common/handed_photos';
 import type { ScoreSearchResultModel } from '../../../../models/score_library_models';
-import { isJsonMap } from '../../../../utils/json_reader';
-import { writeLog } from '../../../../utils/log';
 import type { MusicScoreLibApi } from './music_score_lib_api';
 
 /** After a found score the result page opens this much later, once the keyboard is down. */
@@ -15,25 +14,6 @@ export interface PhotoSearchDeps {
   /** Runs the action after the delay unless the tab has gone. */
   readonly later: (ms: number, action: () => void) => void;
   readonly openResult: (args: RouteArgsInput<'camera_search_result'>) => void;
-}
-
-/** The photo the host hands over: its path on the device and its bytes (base64). */
-interface HostPhoto {
-  readonly filePath: string;
-  readonly bytes: Blob;
-}
-
-function readHostPhoto(args: unknown): HostPhoto | undefined {
-  if (!isJsonMap(args) || typeof args.filePath !== 'string' || typeof args.fileData !== 'string') return undefined;
-  try {
-    const binary = atob(args.fileData);
-    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-    const type = typeof args.mimeType === 'string' ? args.mimeType : 'image/jpeg';
-    return { filePath: args.filePath, bytes: new Blob([bytes], { type }) };
-  } catch (e) {
-    writeLog('photoSearch', `unreadable photo: ${String(e)}`);
-    return undefined;
-  }
 }
 
 /** The outcome told to the host for a search answer: no "meta" is an error, a code other than 0 a miss. */
@@ -53,6 +33,7 @@ export async function searchPhoto(args: unknown, deps: PhotoSearchDeps): Promise
     deps.report('error');
     return;
   }
+  keepHandedPhoto(photo.filePath, photo.bytes);
   const name = photo.filePath.slice(photo.filePath.lastIndexOf('/') + 1) || 'photo.jpg';
   const answer = await deps.api.searchScorePhoto(photo.bytes, name);
   if (!answer.ok) {

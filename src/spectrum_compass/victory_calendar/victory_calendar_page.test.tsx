@@ -1,0 +1,83 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import type { JsonMap } from '../../utils/json_reader';
+import { CompassStudyUnbrokenModel } from '../model/compass_study_unbroken_model';
+import { VictoryCalendarView } from './victory_calendar_page';
+import type { VictoryCalendarDeps } from './victory_calendar_page_state';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 812 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const run = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+function todayText(): string {
+  const d = new Date();
+  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function renderCalendar(data: JsonMap | null) {
+  const deps: VictoryCalendarDeps = {
+    api: { getStudyUnbrokenModel: () => Promise.resolve(data === null ? null : CompassStudyUnbrokenModel.fromJson({ code: 0, data })) },
+    track: vi.fn(),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+  };
+  render(<VictoryCalendarView deps={deps} />);
+  return deps;
+}
+
+const count = () => screen.getByTestId('count-rim').textContent;
+const caption = () => screen.getByText('天连胜啦！', { exact: false });
+const flame = () => document.querySelector('img[src*="icon_victory_fire_bg"]');
+
+test('a streak of 0 shows "0", the pale caption and no flame; the view is reported', async () => {
+  const deps = renderCalendar({ unbroken_days: 0 });
+  await run(100);
+  expect(deps.track).toHaveBeenCalledWith('lm_streak_view', { courses_name: '五线宝' });
+  expect(count()).toBe('0');
+  expect(caption()).toHaveStyle({ color: '#F0D094' });
+  expect(flame()).toBeNull();
+});
+
+test.each([
+  [1, 100],
+  [5, 500],
+  [25, 2000],
+])('a streak of %d counts up in %d ms, with the flame and the red caption', async (streak, ms) => {
+  renderCalendar({ unbroken_days: streak, play_days: [] });
+  await run(ms - 60);
+  expect(Number(count())).toBeLessThan(streak);
+  await run(120);
+  expect(count()).toBe(String(streak));
+  expect(caption()).toHaveStyle({ color: '#FF6E58' });
+  expect(flame()).not.toBeNull();
+});
+
+test('today, when played, is drawn as a marked day; a bad day text marks nothing', async () => {
+  renderCalendar({ unbroken_days: 1, play_days: [todayText(), 'not a day'] });
+  await run(0);
+  const month = new Intl.DateTimeFormat('zh-CN', { year: 'numeric', month: 'long' }).format(new Date());
+  const calendar = within(screen.getByRole('region', { name: '连胜日历' })).getByRole('grid', { name: month });
+  expect(within(calendar).getAllByTestId('calendar-day-face').filter((d) => d.dataset.state === 'selected')).toHaveLength(1);
+  const today = within(calendar).getByRole('button', { name: new RegExp(`^${String(new Date().getDate())}, `) });
+  expect(within(today).getByTestId('calendar-day-face')).toHaveAttribute('data-state', 'selected');
+});
+
+test('without an answer the page waits: title and close button, no count and no calendar', async () => {
+  const deps = renderCalendar(null);
+  await run(100);
+  expect(deps.dismissLoading).toHaveBeenCalledOnce();
+  expect(screen.getByRole('heading', { name: '连胜' })).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+  expect(screen.queryByTestId('count-rim')).toBeNull();
+  expect(screen.queryByRole('region', { name: '连胜日历' })).toBeNull();
+});

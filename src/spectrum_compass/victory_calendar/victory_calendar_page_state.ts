@@ -1,0 +1,46 @@
+import { ChangeNotifier } from '../../utils/change_notifier';
+import type { CompassStudyUnbrokenModel } from '../model/compass_study_unbroken_model';
+import type { CompassPageServices } from '../utils/compass_page_services';
+import { COURSES_NAME } from '../widget/compass_map_deps';
+
+export const VICTORY_CALENDAR_PAGE = 'victory_calendar_page';
+export const VICTORY_CALENDAR_PAGE_ZH = '连胜日历页--二级页面';
+
+/** What the streak calendar uses of the rest of the app. */
+export interface VictoryCalendarDeps extends CompassPageServices {
+  readonly api: { getStudyUnbrokenModel(): Promise<CompassStudyUnbrokenModel | null> };
+}
+
+export interface VictoryCalendarState {
+  /** The streak answer; null while waiting, and after a failed request. */
+  readonly answer: CompassStudyUnbrokenModel | null;
+}
+
+/** The streak calendar: loads the learner's streak once. */
+export class VictoryCalendarPageState extends ChangeNotifier<VictoryCalendarState> {
+  constructor(private readonly deps: VictoryCalendarDeps) {
+    super({ answer: null });
+  }
+
+  override initState(): void {
+    void this.initData();
+    this.deps.track('lm_streak_view', { courses_name: COURSES_NAME });
+  }
+
+  initData = async (): Promise<void> => {
+    this.deps.showLoading();
+    const answer = await this.deps.api.getStudyUnbrokenModel();
+    this.deps.dismissLoading();
+    if (!this.isDisposed && answer) this.merge({ answer });
+  };
+
+  /** Days in the present streak; 0 without one. */
+  get streakDays(): number {
+    return this.state.answer?.data?.unbrokenDays ?? 0;
+  }
+
+  /** The played days' texts; none when the answer names none. */
+  get playDays(): readonly string[] {
+    return this.state.answer?.data?.playDays ?? [];
+  }
+}

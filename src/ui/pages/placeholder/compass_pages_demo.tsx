@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { useNavigator } from '../../../base/navigator/route_scope';
+import { LoginUtils } from '../../../common/login/login_entry';
+
+const DEMO_SMS_CODE = '246810';
+/** The fixture's learners: one with cards and a streak, one with neither. */
+const MAP_LEARNER = '13512345678';
+const NO_CARDS_LEARNER = '13700000002';
+/** The demo's stage of the map header ("五线宝头部"). */
+const COMPASS_HEADER_STAGE = 'compass_header_demo_page';
+
+type CompassPage = 'note_booth_page' | 'victory_calendar_page';
+
+/** The fixture back end's learning-map mode, when the demo runs on it (it hands the switch to the page). */
+function setFixtureFailing(failing: boolean): void {
+  const fixture = (window as unknown as { fixtureCompass?: { mode: string } }).fixtureCompass;
+  if (fixture) fixture.mode = failing ? 'http_500' : 'ok';
+}
+
+/**
+ * PLACEHOLDER entries of the learning map's second-level pages: the note booth and the streak
+ * calendar as the map learner, as the learner without cards or streak, or with the requests
+ * failing; and the stage of the map header.
+ */
+export function CompassPagesDemo() {
+  const navigator = useNavigator();
+  const [failing, setFailing] = useState(false);
+  const open = async (page: CompassPage, phone: string) => {
+    setFixtureFailing(false);
+    await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+    setFixtureFailing(failing);
+    await navigator.pushNamed(page, { viewFrom: '五线宝' });
+  };
+  const pages: readonly { readonly label: string; readonly page: CompassPage }[] = [
+    { label: '知识卡片', page: 'note_booth_page' },
+    { label: '连胜日历', page: 'victory_calendar_page' },
+  ];
+  return (
+    <section aria-label="五线宝页面" className="hyn-demo-links">
+      <h2>五线宝页面</h2>
+      <label>
+        <input type="checkbox" checked={failing} onChange={(e) => { setFailing(e.target.checked); }} />
+        五线宝请求失败
+      </label>
+      {pages.map(({ label, page }) => (
+        <span key={page}>
+          <button type="button" onClick={() => void open(page, MAP_LEARNER)}>
+            {label}
+          </button>
+          <button type="button" onClick={() => void open(page, NO_CARDS_LEARNER)}>
+            {label}（新学员）
+          </button>
+        </span>
+      ))}
+      <button type="button" onClick={() => void navigator.pushNamedUnchecked(COMPASS_HEADER_STAGE)}>
+        五线宝头部
+      </button>
+    </section>
+  );
+}
