@@ -24,7 +24,7 @@ async function openForm(page: Page) {
 test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
-] as const)('a work is published with a topic, a searched piece and a title (%s)', async (name, query, viewport) => {
+] as const)('a work is published with a topic, a searched score and a title (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   const form = await openForm(page);
   await expect.poll(() => form.getByLabel('标题字数').textContent()).toBe('0/16');

@@ -56,7 +56,7 @@ function Results({ holder }: { holder: MusicSearchRelateResultState }) {
   return <DefaultView viewType="placeholde" topSpace={fitW(150, 80)} setting={look} />;
 }
 
-/** The lesson search of the related-piece picker. */
+/** The lesson search of the related-music picker. */
 export function MusicSearchRelateResultPage() {
   const navigator = useNavigator();
   const history = useMemo(() => new SearchHistoryModel(CHILDREN_HISTORY_KEY), []);

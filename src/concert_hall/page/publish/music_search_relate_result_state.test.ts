@@ -96,7 +96,7 @@ describe('MusicSearchRelateResultState', () => {
     expect(ids(holder)).toEqual([]);
   });
 
-  it('a chosen result closes with the piece, ranked from 0; the back icon tells whether a search ran', async () => {
+  it('a chosen result closes with the score, ranked from 0; the back icon tells whether a search ran', async () => {
     const { holder, deps } = searchPage(() => Promise.resolve(pageOf(lessonsOf(1, 1))));
     holder.setKeyword('曲');
     holder.search('曲');

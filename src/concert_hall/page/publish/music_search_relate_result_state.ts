@@ -2,8 +2,8 @@ import type { Lessons, SearchLessonData } from '../../../models/search_lesson_mo
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
-import type { RelatedPreviewDeps } from './related_piece_preview';
-import { previewRelatedPiece } from './related_piece_preview';
+import type { RelatedPreviewDeps } from './related_music_preview';
+import { previewRelatedMusic } from './related_music_preview';
 import type { RelatedMusic } from './related_music';
 
 export const RELATED_RESULT_PAGE_TAG = 'music_search_related_result_page_tag';
@@ -32,7 +32,7 @@ export interface MusicSearchRelateResultViewState {
   isInputLocked: boolean;
 }
 
-/** The lesson search of the related-piece picker: paged results, each opening its score preview. */
+/** The lesson search of the related-music picker: paged results, each opening its score preview. */
 export class MusicSearchRelateResultState extends ChangeNotifier<MusicSearchRelateResultViewState> {
   readonly refreshController = new RefreshController();
   /** Grows with every request, so an answer to an older one is dropped. */
@@ -109,13 +109,13 @@ export class MusicSearchRelateResultState extends ChangeNotifier<MusicSearchRela
     this.disposer.add(() => { clearTimeout(timer); });
   }
 
-  /** A result tapped: its score preview, whose button closes the page with the piece. */
+  /** A result tapped: its score preview, whose button closes the page with the score. */
   chooseLesson = async (lesson: Lessons, index: number): Promise<void> => {
     const { keyword } = this.state;
     this.deps.track('ai_add_inter_sea_result_list_click', { search_query: keyword, song_name: lesson.name ?? '', song_id: lesson.id ?? '', result_rank: index, album_name: lesson.collectionName ?? '' });
-    const piece = { lessonId: lesson.id ?? '', lessonName: lesson.name ?? '', collectionName: lesson.collectionName ?? '' };
+    const score = { lessonId: lesson.id ?? '', lessonName: lesson.name ?? '', collectionName: lesson.collectionName ?? '' };
     const previewProperties = (): JsonMap => ({ song_name: lesson.name ?? '', album_name: lesson.collectionName ?? '', song_id: lesson.id ?? '', view_from: '搜索结果' });
-    const chosen = await previewRelatedPiece(this.deps, { piece, name: lesson.name ?? '', pageName: RELATED_RESULT_PAGE_TAG, previewProperties, copyrightIsShow: lesson.copyrightIsShow === 1 });
+    const chosen = await previewRelatedMusic(this.deps, { score, name: lesson.name ?? '', pageName: RELATED_RESULT_PAGE_TAG, previewProperties, copyrightIsShow: lesson.copyrightIsShow === 1 });
     if (chosen && !this.isDisposed) this.deps.close(chosen);
   };
 

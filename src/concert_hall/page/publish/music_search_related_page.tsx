@@ -88,7 +88,7 @@ export function MusicSearchRelatedPage() {
         history: historyNotifier,
         favorite: favoriteNotifier,
         openSearch: () => navigator.pushNamed('music_search_related_result_page_tag'),
-        close: (piece) => { navigator.pop(piece); },
+        close: (score) => { navigator.pop(score); },
       }),
   );
   const { tabIndex } = useListenable(holder);

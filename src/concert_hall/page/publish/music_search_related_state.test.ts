@@ -33,7 +33,7 @@ describe('MusicSearchRelatedState', () => {
     expect(events()).toEqual(['ai_add_inter_view', 'ai_add_inter_col_click', 'ai_add_inter_lately_click']);
   });
 
-  it('a favourite lesson: its first score page in the preview, "关联该曲目" closes with the piece', async () => {
+  it('a favourite lesson: its first score page in the preview, "关联该曲目" closes with the score', async () => {
     const { holder, deps, close, events } = picker({ favorite: true });
     holder.selectTab(1);
     await holder.chooseLesson(lesson, 1);
@@ -51,11 +51,11 @@ describe('MusicSearchRelatedState', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('passes a piece chosen on the search page on at once', async () => {
-    const piece = { lessonId: '7', lessonName: '雪绒花', collectionName: '音乐之声' };
-    const { holder, close } = picker({ searchResult: piece });
+  it('passes a score chosen on the search page on at once', async () => {
+    const score = { lessonId: '7', lessonName: '雪绒花', collectionName: '音乐之声' };
+    const { holder, close } = picker({ searchResult: score });
     await holder.openSearch();
-    expect(close).toHaveBeenCalledWith(piece);
+    expect(close).toHaveBeenCalledWith(score);
   });
 
   it('after a search left by its back icon, back reports "is_search" true', async () => {

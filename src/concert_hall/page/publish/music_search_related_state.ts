@@ -3,8 +3,8 @@ import type { LessonCollectionModel } from '../../../models/lesson_collection_mo
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
-import type { RelatedPreviewDeps } from './related_piece_preview';
-import { previewRelatedPiece } from './related_piece_preview';
+import type { RelatedPreviewDeps } from './related_music_preview';
+import { previewRelatedMusic } from './related_music_preview';
 import type { RelatedMusic } from './related_music';
 
 export const RELATED_PAGE_TAG = 'music_search_related_page_tag';
@@ -21,7 +21,7 @@ export interface MusicSearchRelatedDeps extends RelatedPreviewDeps {
   favorite: LessonRecords & { readonly favorite: LessonCollectionModel | undefined; fetchFavoriteFirstPage: () => Promise<void> };
   /** Opens the search page; resolves with its result. */
   openSearch: () => Promise<unknown>;
-  close: (piece?: RelatedMusic) => void;
+  close: (score?: RelatedMusic) => void;
 }
 
 export interface MusicSearchRelatedViewState {
@@ -30,13 +30,13 @@ export interface MusicSearchRelatedViewState {
   searchedBefore: boolean;
 }
 
-/** The piece a recently-practised or favourite lesson stands for. */
-export function pieceOfLesson(lesson: Lesson): RelatedMusic {
+/** The score a recently-practised or favourite lesson stands for. */
+export function musicOfLesson(lesson: Lesson): RelatedMusic {
   // Favourites may carry the name only as "lesson_name".
   return { lessonId: lesson.id ?? '', lessonName: lesson.name ?? lesson.lessonName ?? '', collectionName: lesson.collectionName ?? '' };
 }
 
-/** The related-piece picker: recently practised and favourite lessons in two tabs, and the way to the search. */
+/** The related-music picker: recently practised and favourite lessons in two tabs, and the way to the search. */
 export class MusicSearchRelatedState extends ChangeNotifier<MusicSearchRelatedViewState> {
   private lastTabIndex = 0;
 
@@ -68,7 +68,7 @@ export class MusicSearchRelatedState extends ChangeNotifier<MusicSearchRelatedVi
     this.deps.close();
   };
 
-  /** The search box: a piece chosen there closes the picker with it at once. */
+  /** The search box: a score chosen there closes the picker with it at once. */
   openSearch = async (): Promise<void> => {
     this.deps.track('ai_add_inter_search_click', {});
     const result = await this.deps.openSearch();
@@ -82,7 +82,7 @@ export class MusicSearchRelatedState extends ChangeNotifier<MusicSearchRelatedVi
     this.deps.close({ lessonId: text(result.lessonId), lessonName: text(result.lessonName), collectionName: text(result.collectionName) });
   };
 
-  /** A lesson of a tab tapped: its score preview, whose button closes the picker with the piece. */
+  /** A lesson of a tab tapped: its score preview, whose button closes the picker with the score. */
   chooseLesson = async (lesson: Lesson, tab: 0 | 1): Promise<void> => {
     this.deps.track(tab === 0 ? 'ai_add_inter_latelylist_click' : 'ai_add_inter_collist_click', {
       song_name: lesson.lessonName ?? '',
@@ -96,7 +96,7 @@ export class MusicSearchRelatedState extends ChangeNotifier<MusicSearchRelatedVi
       song_id: lesson.id ?? '',
       view_from: this.state.tabIndex === 1 ? '我的收藏' : '最近练习',
     });
-    const piece = await previewRelatedPiece(this.deps, { piece: pieceOfLesson(lesson), name: lesson.name ?? '', pageName: RELATED_PAGE_TAG, previewProperties });
-    if (piece && !this.isDisposed) this.deps.close(piece);
+    const score = await previewRelatedMusic(this.deps, { score: musicOfLesson(lesson), name: lesson.name ?? '', pageName: RELATED_PAGE_TAG, previewProperties });
+    if (score && !this.isDisposed) this.deps.close(score);
   };
 }

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { LessonResModel } from '../../../models/lesson_res_model';
-import type { RelatedPreviewDeps } from './related_piece_preview';
+import type { RelatedPreviewDeps } from './related_music_preview';
 
 /** Preview deps whose sheet presses its button when `press` is set, and a record of the events. */
 export function fakePreviewDeps({ press = true, answer }: { press?: boolean; answer?: LessonResModel | null } = {}) {

@@ -1,4 +1,4 @@
-/** The related piece the pickers hand back to the publish page. */
+/** The related score the pickers hand back to the publish page. */
 export interface RelatedMusic {
   readonly lessonId: string;
   readonly lessonName: string;

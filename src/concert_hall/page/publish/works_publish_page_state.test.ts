@@ -115,7 +115,7 @@ describe('publishing', () => {
     expect(eventsOf(deps, 'ai_release_view')).toEqual([{ view_from: '话题详情页', is_chosen_topic: true, work_id: '' }]);
   });
 
-  it('re-edits a refused work: loads it, and a removed piece leaves no id in the record', async () => {
+  it('re-edits a refused work: loads it, and a removed score leaves no id in the record', async () => {
     const work = new WorksInfoModel({ title: '旧标题', desc: '旧正文', topic: [new Topic({ id: 5, name: '春天', startTime: 9 })], opern: [new Opern({ id: 501, name: '致爱丽丝', desc: '贝多芬' })] });
     const { holder, deps, published } = page({ workId: 77, api: { getWorksInfo: () => Promise.resolve(work), checkCanPublish: () => Promise.resolve(new WorksPublishVideoCheckModel({ canPublish: true })) } });
     await vi.waitFor(() => { expect(holder.state.relatedMusic?.lessonName).toBe('致爱丽丝'); });
@@ -126,9 +126,9 @@ describe('publishing', () => {
     expect(published[0]?.toJson()).toEqual(expect.objectContaining({ id: 77, title: '旧标题', content: '旧正文', topicIds: [5], topicName: '春天', topicStartTime: 9, musicIds: [], musicName: '' }));
   });
 
-  it('a second piece replaces the first; an album answer without a pixel width gives 0', async () => {
-    const pieces = [{ lessonId: '11', lessonName: 'A', collectionName: 'X' }, { lessonId: '12', lessonName: 'B', collectionName: 'Y' }];
-    const { holder, published } = page({ params: { ...VIDEO, videoPixelWidth: undefined, topic_data: { id: 1, title: 't' } }, pickRelatedMusic: () => Promise.resolve(pieces.shift()) });
+  it('a second score replaces the first; an album answer without a pixel width gives 0', async () => {
+    const scores = [{ lessonId: '11', lessonName: 'A', collectionName: 'X' }, { lessonId: '12', lessonName: 'B', collectionName: 'Y' }];
+    const { holder, published } = page({ params: { ...VIDEO, videoPixelWidth: undefined, topic_data: { id: 1, title: 't' } }, pickRelatedMusic: () => Promise.resolve(scores.shift()) });
     await holder.searchRelated();
     await holder.searchRelated();
     holder.setTitle('标题');

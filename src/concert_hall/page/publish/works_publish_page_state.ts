@@ -108,7 +108,7 @@ export function missingFieldText(title: string, hasTopic: boolean, kind: Officia
 }
 
 /**
- * The publish form: the picked video, title, text, one topic and one related piece. Publishing
+ * The publish form: the picked video, title, text, one topic and one related score. Publishing
  * checks the video's length, that it was not published before and the required fields, then
  * hands the record to the publish controller and closes. A refused work is loaded for editing.
  */
@@ -171,10 +171,10 @@ export class WorksPublishPageState extends ChangeNotifier<WorksPublishViewState>
       ...(topic ? { chosenTopic, topicIds: topic.id === undefined ? [] : [topic.id] } : {}),
     });
     this.tracker.trackEnterView(chosenTopic !== undefined, { workId: this.workId });
-    const piece = work.opern?.[0];
-    if (piece) {
-      const lessonId = piece.id === undefined ? '' : String(piece.id);
-      this.merge({ relatedMusic: { lessonId, lessonName: piece.name ?? '', collectionName: piece.desc ?? '' }, musicIds: [stringToInt(lessonId)] });
+    const score = work.opern?.[0];
+    if (score) {
+      const lessonId = score.id === undefined ? '' : String(score.id);
+      this.merge({ relatedMusic: { lessonId, lessonName: score.name ?? '', collectionName: score.desc ?? '' }, musicIds: [stringToInt(lessonId)] });
     }
   }
 

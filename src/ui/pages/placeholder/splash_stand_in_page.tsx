@@ -40,7 +40,7 @@ function demoAlbumAnswer(): Record<string, unknown> {
   };
 }
 
-/** The publish form for the sample video, signed in (the related-piece tabs are the user's); with a work id, its re-edit. */
+/** The publish form for the sample video, signed in (the related-music tabs are the user's); with a work id, its re-edit. */
 async function openPublishForm(n: HynNavigator, workId?: number): Promise<unknown> {
   if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
   return n.pushNamed('works_publish_page_tag', workId === undefined ? demoAlbumAnswer() : { workId, params: demoAlbumAnswer() });

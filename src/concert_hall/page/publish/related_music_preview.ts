@@ -11,7 +11,7 @@ export interface RelatedPreviewDeps {
 }
 
 export interface RelatedPreviewRequest {
-  readonly piece: RelatedMusic;
+  readonly score: RelatedMusic;
   /** The lesson's "name" as the preview shows it. */
   readonly name: string;
   readonly pageName: string;
@@ -27,11 +27,11 @@ function previewImage(answer: LessonResModel): string | undefined {
 }
 
 /**
- * Shows a lesson's first score page with "关联该曲目"; resolves with the piece when that
+ * Shows a lesson's first score page with "关联该曲目"; resolves with the score when that
  * button was pressed, and with nothing when the sheet closed otherwise or could not open.
  */
-export async function previewRelatedPiece(deps: RelatedPreviewDeps, req: RelatedPreviewRequest): Promise<RelatedMusic | undefined> {
-  const answer = await deps.getLessonPreviewImage(Number(req.piece.lessonId)).catch(() => undefined);
+export async function previewRelatedMusic(deps: RelatedPreviewDeps, req: RelatedPreviewRequest): Promise<RelatedMusic | undefined> {
+  const answer = await deps.getLessonPreviewImage(Number(req.score.lessonId)).catch(() => undefined);
   const image = answer ? previewImage(answer) : undefined;
   if (image === undefined) return undefined;
   deps.track('ai_add_inter_list_preview_view', req.previewProperties());
@@ -43,10 +43,10 @@ export async function previewRelatedPiece(deps: RelatedPreviewDeps, req: Related
       deps.track('ai_add_inter_list_preview_inter_click', req.previewProperties());
     },
     req.pageName,
-    req.piece.collectionName,
+    req.score.collectionName,
     req.name,
     req.copyrightIsShow ?? true,
   );
   deps.track('ai_add_inter_list_preview_close', req.previewProperties());
-  return pressed.chosen ? req.piece : undefined;
+  return pressed.chosen ? req.score : undefined;
 }
