@@ -47,6 +47,8 @@ const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_pa
 const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
 const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
 const MusicSearchRelateResultPage = lazyPage(() => import('./concert_hall/page/publish/music_search_relate_result_page').then((m) => m.MusicSearchRelateResultPage));
+const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
+const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -110,8 +112,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   medal_manual: MedalManual,
   music_search_related_page_tag: MusicSearchRelatedPage,
   music_search_related_result_page_tag: MusicSearchRelateResultPage,
-  message_list_page_tag: PlaceholderPage,
-  message_group_page_tag: PlaceholderPage,
+  message_list_page_tag: MessageListPage,
+  message_group_page_tag: MessageGroupPage,
   page_requrie_update: PlaceholderPage,
   page_history_requrie_update: PlaceholderPage,
   page_academic_archives: AcademicArchivesPage,

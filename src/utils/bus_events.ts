@@ -170,6 +170,8 @@ export interface BusEvents {
   event_refresh_my_own_teacher_entry: unknown;
   /** Messages were read; the unread count is fetched again. */
   event_unread_message_readed: unknown;
+  /** The message centre loads its groups and unread counts again. */
+  event_message_group_list_refresh: undefined;
   /** The home video swiper stops its player. */
   event_swiper_stop_video_player: undefined;
   /** The home video swiper starts its player again. */

@@ -1,12 +1,12 @@
 import { addCopyrightParams } from '../../common/attribution/region_detection';
 import { OfficialKind } from '../../common/configuration/official_kind';
 import { UserManager } from '../../common/user_manager';
+import { CommonTemplateModel } from '../../models/common_template_model';
 import { LessonResModel } from '../../models/lesson_res_model';
 import type { SearchLessonData } from '../../models/search_lesson_model';
 import { SearchLessonModel } from '../../models/search_lesson_model';
 import { NETConstant } from '../../net/net_constant';
 import { handleErrorMsg } from '../../net/answer_check';
-import { BaseModel } from '../../net/error_model';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
 import { MusicHallGrowCenterModel } from '../../models/music_hall_grow_center_model';
 import type { GetDataOptions } from '../../net/request_data';
@@ -474,9 +474,9 @@ export class API {
   }
 
   /** Sends a code by text message (the forgotten-password path): the answer's code and errors, null without an answer. */
-  async sendValidateCode(mobile: string, countryCode: string): Promise<BaseModel | null> {
+  async sendValidateCode(mobile: string, countryCode: string): Promise<CommonTemplateModel | null> {
     const response = await hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode } });
-    return response ? parseOrNull('API.sendValidateCode', () => BaseModel.fromJson(asJsonMap(response.data, 'answer'))) : null;
+    return response ? parseOrNull('API.sendValidateCode', () => CommonTemplateModel.fromJson(asJsonMap(response.data, 'answer'))) : null;
   }
 
   /** Checks a phone verification code (the forgotten-password path). */

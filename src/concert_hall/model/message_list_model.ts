@@ -39,7 +39,7 @@ function kindTextOf(kind: number | undefined, kindZh: string | undefined): strin
   return KIND_TEXTS[kind] ?? '';
 }
 
-type MessageFields = Omit<Fields<ListMessage>, 'kindText' | 'isOfficialNotice'>;
+type MessageFields = Omit<Fields<ListMessage>, 'kindStr' | 'isOfficial'>;
 
 /** One message of a group. Its kind text and official-notice flag are worked out once, when it is built. */
 export class ListMessage {
@@ -60,7 +60,7 @@ export class ListMessage {
   replyStudentName?: string;
   topicId?: number;
   topicName?: string;
-  /** The comment concerned; a `commentStatus` of 4 marks it deleted. */
+  /** The comment concerned; a `commentStatus` of 2 marks it deleted. */
   commentContent?: string;
   officialCommentContent?: string;
   commentStatus?: number;
@@ -73,14 +73,14 @@ export class ListMessage {
   /** The target that the message opens, when it has one. */
   href?: string;
   /** The message's type in the message screens and their analytics; never written. */
-  readonly kindText: string;
+  readonly kindStr: string;
   /** Whether the message list shows the official badge; never written. */
-  readonly isOfficialNotice: boolean;
+  readonly isOfficial: boolean;
 
   constructor(init: MessageFields = {}) {
     assignFields<MessageFields>(this, init);
-    this.kindText = kindTextOf(this.kind, this.kindZh);
-    this.isOfficialNotice = this.kind !== undefined && OFFICIAL_NOTICE_KINDS.has(this.kind);
+    this.kindStr = kindTextOf(this.kind, this.kindZh);
+    this.isOfficial = this.kind !== undefined && OFFICIAL_NOTICE_KINDS.has(this.kind);
   }
 
   static fromJson(m: JsonMap): ListMessage {

@@ -1,13 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
-import { BaseModel, Errors } from '../../../net/error_model';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CommonTemplateModel } from '../../../models/common_template_model';
 import { EventBus } from '../../../utils/event_bus';
 import type { PasswordResetDeps } from './password_reset_state';
-import { CODE_MISMATCH_TEXT, CODE_SENT_TEXT, EMPTY_CODE_TEXT, PasswordResetState } from './password_reset_state';
+import { CODE_MISMATCH_TEXT, CODE_SENT_TEXT, EMPTY_CODE_TEXT, PasswordResetState, RESEND_CODE_TEXT, SEND_CODE_TEXT } from './password_reset_state';
 
-function holder(sent: BaseModel | null = new BaseModel(0), checked: 1 | -1 = 1) {
+const SENT: CommonTemplateModel = { code: 0 };
+
+function holder(sent: CommonTemplateModel | null = SENT, checked: 1 | -1 = 1) {
   const bus = new EventBus();
   const deps = {
-    sendCode: vi.fn(() => Promise.resolve(sent)),
+    sendCode: vi.fn((_mobile: string, _country: string) => Promise.resolve(sent)),
     checkCode: vi.fn(() => Promise.resolve(checked)),
     phone: '13512345678',
     countryCode: '86',
@@ -23,16 +25,56 @@ function holder(sent: BaseModel | null = new BaseModel(0), checked: 1 | -1 = 1) 
   return { state, deps, bus };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('PasswordResetState', () => {
-  it.each<[string, BaseModel | null, string[]]>([
-    ['a sent code', new BaseModel(0), [CODE_SENT_TEXT]],
-    ['a refused send shows its first error', new BaseModel(1, null, [new Errors('sms_too_frequent', '验证码发送过于频繁')]), ['验证码发送过于频繁']],
-    ['no answer: the request layer has told', null, []],
-  ])('sends the code to the account phone: %s', async (_, answer, toasts) => {
+  it.each<[string, CommonTemplateModel | null, string[], boolean]>([
+    ['a sent code', SENT, [CODE_SENT_TEXT], false],
+    ['a refused send shows its first error', { code: 1, errors: [{ errNo: 'sms_too_frequent', errMsg: '验证码发送过于频繁' }, { errMsg: '第二条' }] }, ['验证码发送过于频繁'], true],
+    ['a refusal without errors', { code: 1 }, [], true],
+    ['no answer: the request layer has told', null, [], true],
+  ])('sends the code to the account phone: %s', async (_, answer, toasts, canSendAfter) => {
+    vi.useFakeTimers();
     const h = holder(answer);
     await h.state.sendCode();
     expect(h.deps.sendCode).toHaveBeenCalledWith('13512345678', '86');
     expect(h.deps.toast.mock.calls).toEqual(toasts.map((t) => [t]));
+    expect([h.deps.showLoading.mock.calls.length, h.deps.dismissLoading.mock.calls.length]).toEqual([1, 1]);
+    expect(h.state.state.canSend).toBe(canSendAfter);
+    h.state.dispose();
+  });
+
+  it('counts 59 seconds down after a send, inert meanwhile, then sends again from 59', async () => {
+    vi.useFakeTimers();
+    const h = holder();
+    h.state.setCode('12');
+    await h.state.sendCode();
+    expect(h.state.state).toEqual({ code: '12', sendText: '59s', canSend: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.state.state.sendText).toBe('58s');
+    await h.state.sendCode();
+    expect(h.deps.sendCode).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(57_000);
+    expect(h.state.state.sendText).toBe('1s');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.state.state).toEqual({ code: '12', sendText: RESEND_CODE_TEXT, canSend: true });
+    expect(vi.getTimerCount()).toBe(0);
+    await h.state.sendCode();
+    expect(h.state.state.sendText).toBe('59s');
+    expect(vi.getTimerCount()).toBe(1);
+    h.state.dispose();
+  });
+
+  it('leaves no timer running when closed mid-way', async () => {
+    vi.useFakeTimers();
+    const h = holder();
+    expect(h.state.state.sendText).toBe(SEND_CODE_TEXT);
+    await h.state.sendCode();
+    await vi.advanceTimersByTimeAsync(10_000);
+    h.state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('asks for a code, refuses a wrong one, and closes after a verified one', async () => {
@@ -43,6 +85,7 @@ describe('PasswordResetState', () => {
     h.state.setCode('0000');
     await h.state.confirm();
     expect(h.deps.toast).toHaveBeenLastCalledWith(CODE_MISMATCH_TEXT);
+    expect(h.deps.onVerified).not.toHaveBeenCalled();
     h.deps.checkCode.mockResolvedValueOnce(1);
     await h.state.confirm();
     expect(h.deps.checkCode).toHaveBeenLastCalledWith('0000', '86', '13512345678');

@@ -1,4 +1,4 @@
-import type { BaseModel } from '../../../net/error_model';
+import type { CommonTemplateModel } from '../../../models/common_template_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 
@@ -6,9 +6,21 @@ export const RESET_DIALOG = 'dlg_adolescent_password';
 export const CODE_SENT_TEXT = '验证码已发送';
 export const EMPTY_CODE_TEXT = '验证码不能为空';
 export const CODE_MISMATCH_TEXT = '手机号与验证码不匹配，请重新输入';
+export const SEND_CODE_TEXT = '获取验证码';
+export const RESEND_CODE_TEXT = '重新获取';
+/** Seconds before another code may be asked for. */
+const COUNTDOWN_SECONDS = 59;
+
+export interface PasswordResetViewState {
+  code: string;
+  /** The send button's text: "获取验证码", the seconds left, or "重新获取". */
+  sendText: string;
+  /** The send button works (green); false while counting down. */
+  canSend: boolean;
+}
 
 export interface PasswordResetDeps {
-  readonly sendCode: (mobile: string, countryCode: string) => Promise<BaseModel | null>;
+  readonly sendCode: (mobile: string, countryCode: string) => Promise<CommonTemplateModel | null>;
   readonly checkCode: (code: string, countryCode: string, mobile: string) => Promise<1 | -1>;
   /** The signed-in account's phone and calling code. */
   readonly phone: string;
@@ -25,11 +37,16 @@ export interface PasswordResetDeps {
 /**
  * The phone-code proof before a new youth-mode password: sends a code by text message to
  * the account's phone and checks the typed code with the service. It closes on a verified
- * code and on a sign-out.
+ * code and on a sign-out. After a sent code the send button counts 59 seconds down; one
+ * timer at most, stopped on `dispose`.
  */
-export class PasswordResetState extends ChangeNotifier<{ code: string }> {
+export class PasswordResetState extends ChangeNotifier<PasswordResetViewState> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private countdown = COUNTDOWN_SECONDS;
+
   constructor(private readonly deps: PasswordResetDeps) {
-    super({ code: '' });
+    super({ code: '', sendText: SEND_CODE_TEXT, canSend: true });
+    this.disposer.add(() => { this.stopTimer(); });
   }
 
   override initState(): void {
@@ -50,16 +67,41 @@ export class PasswordResetState extends ChangeNotifier<{ code: string }> {
   }
 
   sendCode = async (): Promise<void> => {
+    if (!this.state.canSend) return;
     const answer = await this.withLoading(() => this.deps.sendCode(this.deps.phone, this.deps.countryCode));
     // Without an answer the request layer has told the user.
     if (!answer) return;
     if (answer.code === 0) {
+      this.reGetCountdown();
       this.deps.toast(CODE_SENT_TEXT);
       return;
     }
     const message = answer.errors?.[0]?.errMsg;
     if (message) this.deps.toast(message);
   };
+
+  private reGetCountdown(): void {
+    if (this.timer !== undefined || this.isDisposed) return;
+    this.tick();
+    this.timer = setInterval(this.tick, 1000);
+  }
+
+  /** Shows the seconds left, 59 down to 1, then "重新获取" with the button working again. */
+  private tick = (): void => {
+    if (this.countdown < 1) {
+      this.stopTimer();
+      this.countdown = COUNTDOWN_SECONDS;
+      this.merge({ sendText: RESEND_CODE_TEXT, canSend: true });
+      return;
+    }
+    this.merge({ sendText: `${String(this.countdown)}s`, canSend: false });
+    this.countdown--;
+  };
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
 
   confirm = async (): Promise<void> => {
     const { code } = this.state;

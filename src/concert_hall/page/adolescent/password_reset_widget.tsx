@@ -16,6 +16,9 @@ import { api } from '../../api/concert_hall_api';
 import { PasswordResetState, RESET_DIALOG } from './password_reset_state';
 
 const GREEN = argb(0xff30ca89);
+const GREY = argb(0xff999999);
+/** The code has digits only: any other character is dropped as typed. */
+const DIGITS = [(next: string, old: string) => (/^[0-9]*$/.test(next) ? next : old)];
 
 interface PasswordResetWidgetProps {
   onVerified: () => void;
@@ -47,29 +50,29 @@ export function PasswordResetWidget({ onVerified, close, pageName }: PasswordRes
         close,
       }),
   );
-  const { code } = useListenable(holder);
+  const { code, sendText, canSend } = useListenable(holder);
+  const sendColour = canSend ? GREEN : GREY;
   const countryCode = SpUtil.getString('country_code') ?? '';
   const phone = SpUtil.getString('sp_key_phone') ?? '';
   const divider = { height: 1, background: 'rgba(0,0,0,0.03)', margin: `${String(fitW(16, 12))}px 0` };
   return (
-    <DialogSurface labelledBy={titleId} onBack={close} style={{ width: fitW(466, 343), boxSizing: 'border-box', padding: fitW(32, 24), borderRadius: 12, background: '#fff' }}>
+    <DialogSurface labelledBy={titleId} onBack={close} style={{ width: fitW(466, 343), maxWidth: '100%', boxSizing: 'border-box', padding: fitW(32, 20), borderRadius: 12, background: '#fff' }}>
       <h2 id={titleId} style={{ margin: 0, textAlign: 'center', color: argb(0xff333333), fontSize: fitFont(26, 18), fontWeight: 500 }}>
         手机验证码验证
       </h2>
       <p style={{ margin: `${String(fitW(20, 16))}px 0 0`, color: argb(0xff333333), fontSize: fitFont(22, 15) }}>{`+${countryCode} ${phone}`}</p>
       <div style={divider} />
       <div style={{ display: 'flex', alignItems: 'center', gap: fitW(16, 12) }}>
-        <div style={{ flex: 1 }}>
-          <HYNTextInput hint="请输入验证码" label="验证码" value={code} obscureText={false} keyboardType="number" onChanged={holder.setCode} pageName={pageName} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <HYNTextInput hint="请输入验证码" label="验证码" value={code} obscureText={false} keyboardType="number" maxLength={4} inputFormatters={DIGITS} style={{ minWidth: 0 }} onChanged={holder.setCode} pageName={pageName} />
         </div>
         <SafeClickGesture
           pageName={pageName}
           actName="button_send_code"
           onTap={holder.sendCode}
-          label="获取验证码"
-          style={{ padding: `0 ${String(fitW(16, 12))}px`, height: fitW(40, 32), lineHeight: `${String(fitW(38, 30))}px`, border: `1px solid ${GREEN}`, borderRadius: fitW(20, 16), color: GREEN, fontSize: fitFont(20, 13) }}
+          style={{ flex: 'none', minWidth: fitW(112, 80), boxSizing: 'border-box', textAlign: 'center', height: fitW(40, 32), lineHeight: `${String(fitW(38, 30))}px`, border: `1px solid ${sendColour}`, borderRadius: fitW(20, 16), color: sendColour, fontSize: fitFont(20, 13) }}
         >
-          获取验证码
+          {sendText}
         </SafeClickGesture>
       </div>
       <div style={divider} />

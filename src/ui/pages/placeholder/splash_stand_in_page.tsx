@@ -60,6 +60,11 @@ const CLASS_STUDENT = '13512345678';
 const CAMP_CLASS_STUDENT = '13700000059';
 /** The demo's student of the medal wall and the notes detail. */
 const MEDAL_STUDENT = '13500007676';
+/** The demo's student of the message centre and the youth password reset. */
+const MESSAGE_STUDENT = '13900000059';
+/** The youth password page asking for the password (its reset is then offered). */
+const PASSWORD_TO_CLOSE = 2;
+
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
@@ -247,6 +252,27 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   { label: '规则说明', open: (n) => n.pushNamed('page_role_detail') },
+  {
+    label: '消息中心',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
+      return n.pushNamed('message_group_page_tag', { unReadCount: 16 });
+    },
+  },
+  {
+    label: '消息列表（各类消息）',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
+      return n.pushNamed('message_list_page_tag', { messageGroupKind: 2, navTitle: '评论' });
+    },
+  },
+  {
+    label: '青少年模式密码重置',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
+      return n.pushNamed('adolescent_password_tag', { passwordType: PASSWORD_TO_CLOSE });
+    },
+  },
   {
     label: '首页（课程标签）',
     open: async (n) => {

@@ -1,0 +1,13 @@
+import { fitW } from '../../../ui/widget/dp';
+import { NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { PlaceholderWidget } from '../works_detail/placeholder_widget';
+
+/** Before the first answer nothing; then the no-data view (`empty`) or the network view. */
+export function MessagePlaceholder({ loaded, empty }: { loaded: boolean; empty: boolean }) {
+  if (!loaded) return null;
+  return empty ? (
+    <PlaceholderWidget image="assets/images/new_nodata_placeholde_icon.png" text="没有更多数据哦～" topSpace={fitW(370, 185)} />
+  ) : (
+    <PlaceholderWidget image="assets/images/network_error_icon.png" text={NETWORK_ERROR_TEXT} topSpace={fitW(370, 185)} />
+  );
+}
