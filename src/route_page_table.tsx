@@ -37,6 +37,7 @@ const LevelCenterPage = lazyPage(() => import('./concert_hall/page/hall_grow_cen
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
 const NoteBoothPage = lazyPage(() => import('./spectrum_compass/note_booth/note_booth_page').then((m) => m.NoteBoothPage));
+const SpectrumCompassHome = lazyPage(() => import('./spectrum_compass/home/spectrum_compass_home').then((m) => m.SpectrumCompassHome));
 const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
@@ -47,6 +48,7 @@ const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_pa
 const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
 const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
 const MusicSearchRelateResultPage = lazyPage(() => import('./concert_hall/page/publish/music_search_relate_result_page').then((m) => m.MusicSearchRelateResultPage));
+const VideoPlayerPage = lazyPage(() => import('./ui/pages/video/video_page').then((m) => m.VideoPlayerPage));
 const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
 const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
@@ -74,7 +76,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   active_value_detail_page: ActiveValueDetailPage,
   history_page: HistoryPage,
   favorite_page: FavoritePage,
-  video_player_pager: PlaceholderPage,
+  video_player_pager: VideoPlayerPage,
   lesson_preview: LessonPreviewPage,
   camera_search_result: CameraSearchResult,
   camera_search_loading: CameraSearchLoading,
@@ -138,7 +140,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   victory_calendar_page: VictoryCalendarPage,
   unit_list_page: AdultPianoUnitListPage,
   note_booth_page: NoteBoothPage,
-  compass_tab_page: PlaceholderPage,
+  compass_tab_page: SpectrumCompassHome,
 };
 
 /** A page of the table with the values of its arguments. */
