@@ -45,7 +45,14 @@ const WorksThumbUpPage = lazyPage(() => import('./concert_hall/page/works_thumb_
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
+const TaskCenter = lazyPage(() => import('./ui/pages/task_center/task_center_page').then((m) => m.TaskCenter));
+const NewbieTaskPage = lazyPage(() => import('./ui/pages/newbie_task/newbie_task_page').then((m) => m.NewbieTaskPage));
+const AdjustFreqPage = lazyPage(() => import('./ui/pages/score_web/adjust_freq_page').then((m) => m.AdjustFreqPage));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
+const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_page').then((m) => m.TopicList));
+const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
+const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
+const MusicSearchRelateResultPage = lazyPage(() => import('./concert_hall/page/publish/music_search_relate_result_page').then((m) => m.MusicSearchRelateResultPage));
 const VideoPlayerPage = lazyPage(() => import('./ui/pages/video/video_page').then((m) => m.VideoPlayerPage));
 const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
 const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
@@ -60,8 +67,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   login_page: LoginHomePage,
   lessons_list_page: LessonsListPage,
   categorie_list_page: CategorieListPage,
-  page_newbie_task: PlaceholderPage,
-  page_task_center: PlaceholderPage,
+  page_newbie_task: NewbieTaskPage,
+  page_task_center: TaskCenter,
   page_note_detail: NoteDetail,
   page_role_detail: RoleDetail,
   lesson_detail_page: LessonDetailPage,
@@ -82,7 +89,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adult_music_search_page: AdultMusicSearchPage,
   adult_collection_details_page: AdultCollectionDetailsPage,
   books_cover: BooksCover,
-  adjust_freq_land_new: PlaceholderPage,
+  adjust_freq_land_new: AdjustFreqPage,
   mine_login_device_manager_page: PlaceholderPage,
   user_photo_clip: PlaceholderPage,
   splash_page: SplashPage,
@@ -104,14 +111,14 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   topic_detail_page_tag: PlaceholderPage,
   topic_rank_list_page_tag: PlaceholderPage,
   topic_music_recommend_tag: PlaceholderPage,
-  topic_list_tag: PlaceholderPage,
+  topic_list_tag: TopicList,
   topic_square_tag: PlaceholderPage,
-  works_publish_page_tag: PlaceholderPage,
+  works_publish_page_tag: WorksPublishPage,
   report_other_page_tag: ReportOtherPage,
   page_medal_wall: MedalWallPage,
   medal_manual: MedalManual,
-  music_search_related_page_tag: PlaceholderPage,
-  music_search_related_result_page_tag: PlaceholderPage,
+  music_search_related_page_tag: MusicSearchRelatedPage,
+  music_search_related_result_page_tag: MusicSearchRelateResultPage,
   message_list_page_tag: MessageListPage,
   message_group_page_tag: MessageGroupPage,
   page_requrie_update: PlaceholderPage,

@@ -5,7 +5,8 @@ import type { Answer, HostSwitches, SimulatedDevice } from './default_answers';
 import { defaultAnswers } from './default_answers';
 import { SimulatedLessonDownloads } from './lesson_download_job';
 import { SimulatedVideoTools } from './simulated_video_tools';
-import type { CompressMode } from './simulated_video_tools';
+import type { CompressMode, CoverMode } from './simulated_video_tools';
+import { PICKED_COVER_URL } from './simulated_video_tools';
 
 export interface RecordedCall {
   readonly method: string;
@@ -40,8 +41,19 @@ type Win = Window & Record<string, unknown>;
 export class SimulatedHost {
   readonly calls: RecordedCall[] = [];
   /** Failure answers to switch on and off while the app runs. */
-  readonly switches: HostSwitches = { refusePermissions: false, failAlbumSave: false, wxNotInstalled: false };
+  readonly switches: HostSwitches = {
+    refusePermissions: false,
+    failAlbumSave: false,
+    refuseMicrophone: false,
+    pianoByCable: false,
+    calibratablePiano: false,
+    pianoOutOfTune: false,
+    wxNotInstalled: false,
+  };
+  private freqTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly answers: Record<string, Override>;
+  /** How the cover picker answers. */
+  coverMode: CoverMode = 'ok';
   private readonly listeners = new Set<() => void>();
   private nextCallId = 1;
   private readonly replies = new Map<number, Reply>();
@@ -61,8 +73,17 @@ export class SimulatedHost {
       ...defaultAnswers(device, this.switches),
       download_lesson_resources: (args) => this.lessonDownloads.start(args),
       cancel_lesson_download: (args) => this.lessonDownloads.cancel(args),
+      freq_verify_and_adjust: () => {
+        this.startFreqCalibration();
+        return null;
+      },
+      stop_freq_adjust: () => {
+        this.stopFreqCalibration();
+        return null;
+      },
       open_select_album_page: () => this.videoTools.openAlbum(),
       compress_video: (args) => this.videoTools.compress(args),
+      setting_video_cover_image: { coverImagePath: PICKED_COVER_URL },
     };
     (win as Win).HynHostBridge = { postMessage: (text: string) => { this.onMessage(text); } };
   }
@@ -76,6 +97,12 @@ export class SimulatedHost {
   setCompressMode(mode: CompressMode): void {
     this.videoTools.compressMode = mode;
     this.answers.compress_video = mode === 'call_fails' ? new HostErrorAnswer('error', 'compressor unavailable') : (args) => this.videoTools.compress(args);
+  }
+
+  /** Switches the cover picker ("setting_video_cover_image"). */
+  setCoverMode(mode: CoverMode): void {
+    this.coverMode = mode;
+    this.answers.setting_video_cover_image = mode === 'no_answer' ? NO_ANSWER : mode === 'no_cover' ? {} : { coverImagePath: PICKED_COVER_URL };
   }
 
   /** Replaces the answer of one method (a value, a function of the arguments, `NO_ANSWER` or an error). */
@@ -100,6 +127,24 @@ export class SimulatedHost {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The pitch calibration hears middle C: progress 30, 70, then 100 with status 1 (in tune) or 2. */
+  private startFreqCalibration(): void {
+    this.stopFreqCalibration();
+    const report = (progress: number, status: number) => {
+      void this.callApp('call_freq_result', { code: 0, params: JSON.stringify({ progress, status }) });
+    };
+    this.freqTimers = [
+      setTimeout(() => { report(30, 0); }, 300),
+      setTimeout(() => { report(70, 0); }, 600),
+      setTimeout(() => { report(100, this.switches.pianoOutOfTune ? 2 : 1); }, 900),
+    ];
+  }
+
+  private stopFreqCalibration(): void {
+    for (const timer of this.freqTimers) clearTimeout(timer);
+    this.freqTimers = [];
   }
 
   /** Calls the app as the host does; resolves with the app's answer. */

@@ -208,6 +208,8 @@ export interface BusEvents {
   update_mine_banner: readonly JsonMap[];
   /** The new-user tasks' rewards were handed out: the new-user home reloads. */
   novices_award_completed: undefined;
+  /** The task centre found no calibration or newbie task left to do (always true). */
+  home_task_center_noti_key: boolean;
   /** The new-user home's video swiper may start. */
   event_ready_show_video: undefined;
   /** The home video swiper's list of videos changed. */

@@ -26,6 +26,26 @@ import { StudyTabDemo } from './study_tab_demo';
 import { TextbookPagesDemo } from './textbook_pages_demo';
 import { YouthModeDemo } from './youth_mode_demo';
 
+/** The album's answer for the demo's upright sample video, as the publish page receives it. */
+function demoAlbumAnswer(): Record<string, unknown> {
+  const origin = window.location.origin;
+  return {
+    albumFilePath: `${origin}/demo_videos/works_portrait.webm`,
+    coverImagePath: 'https://img.example.com/hall/publish_cover.png',
+    isPortrait: true,
+    videoFileSize: 12.5,
+    videoPixelWidth: 720,
+    videoPixelHeight: 1280,
+    videoMD5: 'demo-md5-works-portrait',
+  };
+}
+
+/** The publish form for the sample video, signed in (the related-music tabs are the user's); with a work id, its re-edit. */
+async function openPublishForm(n: HynNavigator, workId?: number): Promise<unknown> {
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+  return n.pushNamed('works_publish_page_tag', workId === undefined ? demoAlbumAnswer() : { workId, params: demoAlbumAnswer() });
+}
+
 interface DemoLink {
   readonly label: string;
   readonly open: (navigator: HynNavigator) => Promise<unknown>;
@@ -209,6 +229,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('works_publish_demo_page');
     },
   },
+  { label: '发布作品', open: (n) => openPublishForm(n) },
+  { label: '重新编辑作品', open: (n) => openPublishForm(n, 7) },
   { label: '曲谱预览', open: () => openScorePreview(true) },
   { label: '曲谱预览（无版权）', open: () => openScorePreview(false) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },
@@ -285,6 +307,20 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   { label: '规则说明', open: (n) => n.pushNamed('page_role_detail') },
+  {
+    label: '任务中心',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      return n.pushNamed('page_task_center', { view_from: '我的页-任务中心' });
+    },
+  },
+  {
+    label: '新手任务',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      return n.pushNamed('page_newbie_task', { viewFrom: '任务中心' });
+    },
+  },
   {
     label: '消息中心',
     open: async (n) => {
