@@ -153,7 +153,7 @@ test.each([
   await screenshot(page, `works_detail_pictures_${name}`, { fullPage: false });
 
   await detail.getByRole('button', { name: '更多' }).click();
-  const likers = page.getByRole('main', { name: 'works_thumb_up_page_tag' });
+  const likers = page.getByRole('main', { name: '点赞列表' });
   await likers.waitFor();
   await likers.getByRole('button', { name: '返回' }).click();
   await likers.waitFor({ state: 'detached' });

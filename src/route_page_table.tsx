@@ -40,6 +40,8 @@ const NoteBoothPage = lazyPage(() => import('./spectrum_compass/note_booth/note_
 const SpectrumCompassHome = lazyPage(() => import('./spectrum_compass/home/spectrum_compass_home').then((m) => m.SpectrumCompassHome));
 const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
+const ReportOtherPage = lazyPage(() => import('./concert_hall/page/report_other/report_other_page').then((m) => m.ReportOtherPage));
+const WorksThumbUpPage = lazyPage(() => import('./concert_hall/page/works_thumb_up_page/works_thumb_up_page').then((m) => m.WorksThumbUpPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
@@ -47,6 +49,10 @@ const TaskCenter = lazyPage(() => import('./ui/pages/task_center/task_center_pag
 const NewbieTaskPage = lazyPage(() => import('./ui/pages/newbie_task/newbie_task_page').then((m) => m.NewbieTaskPage));
 const AdjustFreqPage = lazyPage(() => import('./ui/pages/score_web/adjust_freq_page').then((m) => m.AdjustFreqPage));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
+const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_page').then((m) => m.TopicList));
+const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
+const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
+const MusicSearchRelateResultPage = lazyPage(() => import('./concert_hall/page/publish/music_search_relate_result_page').then((m) => m.MusicSearchRelateResultPage));
 const VideoPlayerPage = lazyPage(() => import('./ui/pages/video/video_page').then((m) => m.VideoPlayerPage));
 const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
 const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
@@ -105,14 +111,14 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   topic_detail_page_tag: PlaceholderPage,
   topic_rank_list_page_tag: PlaceholderPage,
   topic_music_recommend_tag: PlaceholderPage,
-  topic_list_tag: PlaceholderPage,
+  topic_list_tag: TopicList,
   topic_square_tag: PlaceholderPage,
-  works_publish_page_tag: PlaceholderPage,
-  report_other_page_tag: PlaceholderPage,
+  works_publish_page_tag: WorksPublishPage,
+  report_other_page_tag: ReportOtherPage,
   page_medal_wall: MedalWallPage,
   medal_manual: MedalManual,
-  music_search_related_page_tag: PlaceholderPage,
-  music_search_related_result_page_tag: PlaceholderPage,
+  music_search_related_page_tag: MusicSearchRelatedPage,
+  music_search_related_result_page_tag: MusicSearchRelateResultPage,
   message_list_page_tag: MessageListPage,
   message_group_page_tag: MessageGroupPage,
   page_requrie_update: PlaceholderPage,
@@ -126,7 +132,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   like_rank_list_tag: PlaceholderPage,
   receive_award_tag: PlaceholderPage,
   address_manage_tag: PlaceholderPage,
-  works_thumb_up_page_tag: PlaceholderPage,
+  works_thumb_up_page_tag: WorksThumbUpPage,
   classroom_page: PlaceholderPage,
   classmate_page: PlaceholderPage,
   concert_hall_search_page_tag: ConcertHallSearchPage,

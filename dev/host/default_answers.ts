@@ -15,6 +15,8 @@ export interface HostSwitches {
   refusePermissions: boolean;
   /** The photo album does not take pictures. */
   failAlbumSave: boolean;
+  /** WeChat is not installed on the device. */
+  wxNotInstalled: boolean;
   /** The user refuses the microphone (other permissions are granted). */
   refuseMicrophone: boolean;
   /** A piano by cable or Bluetooth (device class 37) in place of none (0). */
@@ -118,7 +120,7 @@ export function defaultAnswers(device: SimulatedDevice, switches: HostSwitches):
     stop_speak_tts: null,
     launch_url: true,
     wx_register: null,
-    wx_is_installed: true,
+    wx_is_installed: () => !switches.wxNotInstalled,
     wx_open_app: true,
     push_device_token: 'demo-push-token-0001',
     // The carrier's one-key sign-in on a device with a SIM card: the service starts, the

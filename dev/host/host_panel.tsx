@@ -5,7 +5,7 @@ import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { HOST_CALL_PRESETS } from './host_calls';
 import { PracticePagePanel } from './practice_page_panel';
-import type { CompressMode } from './simulated_video_tools';
+import type { CompressMode, CoverMode } from './simulated_video_tools';
 import type { LessonDownloadMode } from './lesson_download_job';
 import type { SimulatedHost } from './simulated_host';
 
@@ -109,6 +109,29 @@ function CompressSwitch({ host }: { host: SimulatedHost }) {
   );
 }
 
+/** How the host's cover picker answers. */
+function CoverSwitch({ host }: { host: SimulatedHost }) {
+  const [mode, setMode] = useState<CoverMode>(host.coverMode);
+  return (
+    <label style={{ display: 'block', marginTop: 8 }}>
+      封面选择{' '}
+      <select
+        aria-label="封面选择"
+        value={mode}
+        onChange={(e) => {
+          const next = e.target.value as CoverMode;
+          host.setCoverMode(next);
+          setMode(next);
+        }}
+      >
+        <option value="ok">选了封面</option>
+        <option value="no_cover">未选封面</option>
+        <option value="no_answer">无应答</option>
+      </select>
+    </label>
+  );
+}
+
 function isMicrophone(args: HostValue): boolean {
   return args !== null && typeof args === 'object' && !Array.isArray(args) && args.permission === 'microphone';
 }
@@ -174,6 +197,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <MicrophoneSwitch host={host} />
       <DownloadJobSwitch host={host} />
       <CompressSwitch host={host} />
+      <CoverSwitch host={host} />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>
           在应用中抛出错误
@@ -192,6 +216,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <div style={{ marginTop: 8 }}>
         <SwitchBox host={host} name="refusePermissions" label="拒绝权限" />
         <SwitchBox host={host} name="failAlbumSave" label="相册保存失败" />
+        <SwitchBox host={host} name="wxNotInstalled" label="未安装微信" />
         <SwitchBox host={host} name="refuseMicrophone" label="拒绝麦克风" />
         <SwitchBox host={host} name="pianoByCable" label="有线钢琴（37）" />
         <SwitchBox host={host} name="calibratablePiano" label="智能钢琴（121）" />

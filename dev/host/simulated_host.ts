@@ -5,7 +5,8 @@ import type { Answer, HostSwitches, SimulatedDevice } from './default_answers';
 import { defaultAnswers } from './default_answers';
 import { SimulatedLessonDownloads } from './lesson_download_job';
 import { SimulatedVideoTools } from './simulated_video_tools';
-import type { CompressMode } from './simulated_video_tools';
+import type { CompressMode, CoverMode } from './simulated_video_tools';
+import { PICKED_COVER_URL } from './simulated_video_tools';
 
 export interface RecordedCall {
   readonly method: string;
@@ -47,9 +48,12 @@ export class SimulatedHost {
     pianoByCable: false,
     calibratablePiano: false,
     pianoOutOfTune: false,
+    wxNotInstalled: false,
   };
   private freqTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly answers: Record<string, Override>;
+  /** How the cover picker answers. */
+  coverMode: CoverMode = 'ok';
   private readonly listeners = new Set<() => void>();
   private nextCallId = 1;
   private readonly replies = new Map<number, Reply>();
@@ -79,6 +83,7 @@ export class SimulatedHost {
       },
       open_select_album_page: () => this.videoTools.openAlbum(),
       compress_video: (args) => this.videoTools.compress(args),
+      setting_video_cover_image: { coverImagePath: PICKED_COVER_URL },
     };
     (win as Win).HynHostBridge = { postMessage: (text: string) => { this.onMessage(text); } };
   }
@@ -92,6 +97,12 @@ export class SimulatedHost {
   setCompressMode(mode: CompressMode): void {
     this.videoTools.compressMode = mode;
     this.answers.compress_video = mode === 'call_fails' ? new HostErrorAnswer('error', 'compressor unavailable') : (args) => this.videoTools.compress(args);
+  }
+
+  /** Switches the cover picker ("setting_video_cover_image"). */
+  setCoverMode(mode: CoverMode): void {
+    this.coverMode = mode;
+    this.answers.setting_video_cover_image = mode === 'no_answer' ? NO_ANSWER : mode === 'no_cover' ? {} : { coverImagePath: PICKED_COVER_URL };
   }
 
   /** Replaces the answer of one method (a value, a function of the arguments, `NO_ANSWER` or an error). */

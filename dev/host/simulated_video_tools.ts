@@ -6,6 +6,11 @@ import { COMPRESS_EVENT_CHANNEL } from '../../src/utils/native/call_native';
 
 /** How the simulated compressor answers: it works, its call fails, it reports a failure, or its stream breaks. */
 export type CompressMode = 'ok' | 'call_fails' | 'compress_fails' | 'stream_error';
+/** How the cover picker answers: a picked cover, an answer without one, or no answer at all. */
+export type CoverMode = 'ok' | 'no_cover' | 'no_answer';
+
+/** The cover the simulated picker hands back (a fixture picture). */
+export const PICKED_COVER_URL = 'https://img.example.com/hall/picked_cover.png';
 
 /** Where picked videos and their covers are kept, so a reload still finds them. */
 const albumStore = () => createStore('demo_album', 'files');

@@ -3,6 +3,9 @@ import { OfficialKind } from '../../common/configuration/official_kind';
 import { UserManager } from '../../common/user_manager';
 import { CommonTemplateModel } from '../../models/common_template_model';
 import { LessonResModel } from '../../models/lesson_res_model';
+import type { SearchLessonData } from '../../models/search_lesson_model';
+import { SearchLessonModel } from '../../models/search_lesson_model';
+import { NETConstant } from '../../net/net_constant';
 import { handleErrorMsg } from '../../net/answer_check';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
 import { MusicHallGrowCenterModel } from '../../models/music_hall_grow_center_model';
@@ -246,6 +249,19 @@ export class API {
   getLessonPreviewImage(lessonId: number): Promise<LessonResModel> {
     const query = addCopyrightParams({ lesson_id: lessonId, type: 'png' });
     return asWholeAnswer(hallGet(P.LESSON_RESOURCES_PATH, { query }), (json) => LessonResModel.fromJson(json), { showError: false });
+  }
+
+  /**
+   * One page of the library's lessons matching `key` (20 a page, the region code added where
+   * it applies); a refresh bypasses the response cache. Null when the request failed or the
+   * answer was refused or did not parse.
+   */
+  async searchRelatedLessons(key: string, page: number, refresh: boolean): Promise<SearchLessonData | null> {
+    const queryParameters = addCopyrightParams({ page_id: page, key, page_limit: '20' });
+    const response = await new HYNRequest().get(NETConstant.SEARCH_LESSON, { queryParameters, noCache: refresh });
+    const body = response?.data;
+    if (!isJsonMap(body) || body.code !== 0) return null;
+    return parseOrNull('searchRelatedLessons', () => SearchLessonModel.fromJson(body).data ?? null);
   }
 
   // Comments.

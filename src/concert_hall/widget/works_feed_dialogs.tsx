@@ -8,6 +8,8 @@ export const REVIEW_REASON_DIALOG = 'dlg_review_no_pass_reason';
 
 interface TwoButtonDialogProps {
   dialogName: string;
+  /** The dialog name the buttons report, when it differs from the dialog's. */
+  buttonDialogName?: string;
   title?: string;
   text: string;
   pageName: string;
@@ -17,8 +19,8 @@ interface TwoButtonDialogProps {
   close: (confirmed?: boolean) => void;
 }
 
-function TwoButtonDialog({ dialogName, title, text, pageName, workId, left, right, close }: TwoButtonDialogProps) {
-  const names = { pageName, isDlg: true, dlgName: dialogName, itemName: String(workId) };
+function TwoButtonDialog({ dialogName, buttonDialogName = dialogName, title, text, pageName, workId, left, right, close }: TwoButtonDialogProps) {
+  const names = { pageName, isDlg: true, dlgName: buttonDialogName, itemName: String(workId) };
   return (
     <BaseLifeDialog dialogName={dialogName}>
       <div role="dialog" aria-label={title ?? text} style={{ width: fitW(480, 290), background: '#fff', borderRadius: fitW(20, 14), padding: fitW(32, 20), boxSizing: 'border-box', textAlign: 'center' }}>
@@ -33,22 +35,33 @@ function TwoButtonDialog({ dialogName, title, text, pageName, workId, left, righ
   );
 }
 
-/** Asks before deleting a refused work; true for "删除". A tap outside does not close it. */
-export async function showDeleteDialog(workId: number, pageName: string): Promise<boolean> {
+/** The names a delete confirmation reports: its own, its buttons' dialog name and their actions. */
+export interface DeleteDialogNames {
+  readonly dialogName: string;
+  readonly buttonDialogName?: string;
+  readonly cancelAct: string;
+  readonly confirmAct: string;
+}
+
+const FEED_DELETE_NAMES: DeleteDialogNames = { dialogName: WORKS_DELETE_DIALOG, cancelAct: 'button_delete_work_cancel', confirmAct: 'button_delete_work_sure' };
+
+/** Asks before deleting a work; true for "删除". A tap outside does not close it. */
+export async function showDeleteDialog(workId: number, pageName: string, names: DeleteDialogNames = FEED_DELETE_NAMES): Promise<boolean> {
   const answer = await showDialog<boolean>(
     (close) => (
       <TwoButtonDialog
-        dialogName={WORKS_DELETE_DIALOG}
+        dialogName={names.dialogName}
+        buttonDialogName={names.buttonDialogName}
         text="该作品删除后将无法恢复，你确认要删除吗？"
         pageName={pageName}
         workId={workId}
         // "删除" is the grey one here: the dialog leans towards keeping the work.
-        left={{ title: '再想想', actName: 'button_delete_work_cancel' }}
-        right={{ title: '删除', actName: 'button_delete_work_sure', btnType: BtnType.Gray }}
+        left={{ title: '再想想', actName: names.cancelAct }}
+        right={{ title: '删除', actName: names.confirmAct, btnType: BtnType.Gray }}
         close={close}
       />
     ),
-    { name: WORKS_DELETE_DIALOG, barrierDismissible: false },
+    { name: names.dialogName, barrierDismissible: false },
   );
   return answer === true;
 }

@@ -13,12 +13,17 @@ export interface LessonRecordRowProps {
   /** The name shown: the favourites carry it as "lesson_name", the history as "name". */
   lessonName: string;
   selectMode?: boolean;
+  /** With `customTap`, every tap on the row goes to it instead of opening the lesson. */
   onTap?: () => void;
+  customTap?: boolean;
   onSelect?: LessonItemProps['onSelect'];
+  collectionId?: string;
+  /** The searched words, marked in the names. */
+  searchQuery?: string;
 }
 
-/** A lesson row of a favourite or recently practised lesson; its play icon opens the example video. */
-export function LessonRecordRow({ lesson, index, viewFrom, pageName, lessonName, selectMode = false, onTap, onSelect }: LessonRecordRowProps) {
+/** A lesson row of a favourite, recently practised or searched lesson; its play icon opens the example video. */
+export function LessonRecordRow({ lesson, index, viewFrom, pageName, lessonName, selectMode = false, onTap, customTap = false, onSelect, collectionId = '', searchQuery }: LessonRecordRowProps) {
   const services = useLibraryItemServices();
   const resources = lesson.resources ?? {};
   const lessonMp4 = Resources.mp4Url(resources) ?? '';
@@ -26,7 +31,7 @@ export function LessonRecordRow({ lesson, index, viewFrom, pageName, lessonName,
     <LessonItem
       lessonId={lesson.id ?? ''}
       lessonName={lessonName}
-      collectionId=""
+      collectionId={collectionId}
       collectionName={lesson.collectionName ?? ''}
       showCollectionName
       isFree={lesson.isFree ?? ''}
@@ -55,7 +60,8 @@ export function LessonRecordRow({ lesson, index, viewFrom, pageName, lessonName,
       fingeringCorrect={lesson.fingeringCorrect ?? ''}
       haveCopyright
       isFromeFavorate={false}
-      customTap={false}
+      customTap={customTap}
+      searchQuery={searchQuery}
       pageName={pageName}
     />
   );

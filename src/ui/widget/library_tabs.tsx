@@ -11,11 +11,12 @@ export const LIBRARY_TAB_TITLES = ['曲谱', '教材'] as const;
 /** A swipe this far to the side switches the tab. */
 const SWIPE_DISTANCE = 60;
 
-/** The tab bar: each title over a short green bar when selected; no indicator of its own. */
-export function LibraryTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+/** The tab bar: each title over a short green bar when selected; no indicator of its own. Centred unless `alignLeft`. */
+export function LibraryTabBar({ index, onSelect, titles = LIBRARY_TAB_TITLES, alignLeft = false }: { index: number; onSelect: (index: number) => void; titles?: readonly string[]; alignLeft?: boolean }) {
+  const placing = alignLeft ? { gap: dp(16), margin: `${String(dp(16))}px ${String(dp(8))}px 0` } : { justifyContent: 'space-around', width: dp(isTablet() ? 300 : 200), margin: `${String(dp(25))}px auto 0` };
   return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', width: dp(isTablet() ? 300 : 200), margin: `${String(dp(25))}px auto 0`, flex: 'none' }}>
-      {LIBRARY_TAB_TITLES.map((title, i) => {
+    <div role="tablist" style={{ display: 'flex', flex: 'none', ...placing }}>
+      {titles.map((title, i) => {
         const selected = i === index;
         return (
           <button

@@ -13,7 +13,7 @@ import { printDebugLog } from '../../../utils/log';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { adolescentCtrl } from '../../adolescent_mode/adolescent_ctrl_instance';
 import { api } from '../../api/concert_hall_api';
-import { PlaceholderWidget } from '../works_detail/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../works_detail/placeholder_widget';
 import { AdolescentHomePageState, SETTINGS_PAGE } from './adolescent_home_page_state';
 
 const GREEN = argb(0xff30ca89);
@@ -82,7 +82,7 @@ function SettingsBody({ holder }: { holder: AdolescentHomePageState }) {
       </ul>
     );
   } else if (state.loaded) {
-    body = <PlaceholderWidget image="assets/images/network_error_icon.png" text="网络异常，请检查网络" topSpace={fitW(200, 120)} />;
+    body = <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(200, 120)} />;
   }
   return (
     <main aria-label="青少年模式" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>

@@ -27,7 +27,7 @@ import { WorksFeedWidget } from '../../widget/works_feed_widget';
 import { InterceptPasswordPage } from '../adolescent/intercept_password_page';
 import { PublishProgressView } from '../publish/publish_progress_view';
 import { publishFromHall } from './hall_publish';
-import { PlaceholderWidget } from '../works_detail/placeholder_widget';
+import { PlaceholderWidget, SIGNED_OUT_PLACEHOLDER } from '../works_detail/placeholder_widget';
 import type { ConcertHallDeps, ConcertHallState, ConcertHallViewState } from './concert_hall_state';
 import { ConcertHallState as HallState, HALL_PAGE_NAME } from './concert_hall_state';
 import { ConcertHallHeader, Title } from './concert_hall_top_area';
@@ -65,7 +65,7 @@ function appHallDeps(navigator: HynNavigator): ConcertHallDeps {
 function SignInPrompt({ hall }: { hall: ConcertHallState }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <PlaceholderWidget image="assets/images/concert_hall/hall_no_login_icon.png" title="您还未登录" text="登录账号，查看你关注的精彩内容" topSpace={fitW(120, 60)} />
+      <PlaceholderWidget {...SIGNED_OUT_PLACEHOLDER} topSpace={fitW(120, 60)} />
       <SafeClickGesture
         pageName={PAGE}
         actName="button_concert_hall_login"

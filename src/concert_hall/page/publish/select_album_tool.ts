@@ -17,7 +17,8 @@ export interface AlbumToolHost extends AlbumHost {
   settingVideoCoverImage: (arg: HostValue) => Promise<HostValue>;
 }
 
-function decodedParams(args: HostValue): HostMap | undefined {
+/** The map a host call carries as JSON text under "params". */
+export function decodedParams(args: HostValue): HostMap | undefined {
   if (!isHostMap(args) || typeof args.params !== 'string') return undefined;
   try {
     const params: unknown = JSON.parse(args.params);

@@ -70,7 +70,7 @@ export interface WorksPublishDeps {
 }
 
 /** The alert of the kit, answered with the pressed button's kind (none when nothing was pressed). */
-function alertAnswer(content: string, title: string, items: readonly string[]): Promise<AlertButtonKind | undefined> {
+export function alertAnswer(content: string, title: string, items: readonly string[]): Promise<AlertButtonKind | undefined> {
   let pressed: AlertButtonKind | undefined;
   return alertHooks()
     .showAlert(content, (kind) => { pressed = kind; }, title, { items })

@@ -48,6 +48,7 @@ export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
       topPageName: () => PageUtil.topPageName,
       afterNextFrame,
     }),
+    topPageName: () => PageUtil.topPageName,
     openTopic: (topicId) => void navigator.pushNamed('topic_detail_page_tag', { topicId, viewFrom: '作品详情' }),
     openSpace: (id) => void navigator.pushNamed('my_space_page', { id }),
     openLikers: (args) => void navigator.pushNamed('works_thumb_up_page_tag', args),

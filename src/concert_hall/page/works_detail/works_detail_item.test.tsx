@@ -61,6 +61,8 @@ describe('WorksDetailItem', () => {
   it('a song card sends its events around the preview and opens the score from its button', async () => {
     const { holder, deps } = await shown({});
     deps.showSongPreview.mockImplementation((_song, onPlay) => { onPlay(); return Promise.resolve(); });
+    // Only the events of the tap count here.
+    deps.track.mockClear();
     screen.getByRole('button', { name: '致爱丽丝 去练习' }).click();
     await flush();
     expect(deps.track.mock.calls.map((c) => c[0] as string)).toEqual(['ai_works_info_inter_click', 'ai_works_info_tracks_view', 'ai_works_info_tracks_play_click', 'ai_works_info_tracks_close']);

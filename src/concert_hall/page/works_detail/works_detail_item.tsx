@@ -92,7 +92,7 @@ function WorkMedia({ holder, work }: { holder: WorksDetailState; work: WorksDeta
         clickInterval={200}
         isChecking={work.status === 1}
         data={work}
-        actionCallBack={holder.onVideoEvent}
+        actionCallBack={(event, value, extra) => { holder.onVideoEvent(event, value, extra, work); }}
         label="作品视频"
       />
     ) : (

@@ -3,13 +3,15 @@ import { closeRoute } from '../../../base/navigator/hyn_navigator_view';
 import { useRouteScope } from '../../../base/navigator/route_scope';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
-import { CommonBackButton } from '../../../ui/widget/common_back_button';
-import { fitW } from '../../../ui/widget/dp';
+import { useState } from 'react';
 import { WorksDetailLikeGuideView } from '../like_guide/works_detail_like_guide_view';
 import { openWorksCommentInput } from './comment_widget/comment_bar';
 import { CommentHint } from './comment_widget/comment_hint';
 import { appCommentHintDeps } from './comment_widget/comment_input_deps';
 import { DragSwitchItem } from './drag_switch_item';
+import { TitleBarActions } from './title_bar/title_bar_actions';
+import { appTitleBarDeps } from './title_bar/title_bar_deps';
+import { WorksDetailTitleBar } from './title_bar/works_detail_title_bar';
 import { appWorksDetailDeps } from './works_detail_deps';
 import { WorksDetailItem } from './works_detail_item';
 import type { WorksDetailViewState } from './works_detail_state';
@@ -27,12 +29,11 @@ export function WorksDetailPage({ args }: PageProps<'works_detail_page_tag'>) {
     holder.likeGuide.remove();
     closeRoute(navigator, route);
   };
+  const [titleActions] = useState(() => new TitleBarActions(holder, appTitleBarDeps(navigator, () => { closeRoute(navigator, route); })));
   return (
     <FlutterPage pageTag={WORKS_DETAIL_PAGE} pageZhName="作品详情页" onHide={holder.onHide}>
       <main aria-label="作品详情" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
-        <header style={{ display: 'flex', alignItems: 'center', height: fitW(100, 50), padding: `0 ${String(fitW(24, 12))}px`, flex: 'none' }}>
-          <CommonBackButton pageName={WORKS_DETAIL_PAGE} onBack={back} />
-        </header>
+        <WorksDetailTitleBar work={state.currentDetailModel} actions={titleActions} onBack={back} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           {args.canDrag ? (
             <Pager holder={holder} state={state} />

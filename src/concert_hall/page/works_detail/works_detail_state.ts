@@ -17,6 +17,7 @@ import { IJKPlayerEventType } from '../../video/ijk_player_event_type';
 import type { WorksDetailLikeGuide } from '../like_guide/works_detail_like_guide';
 import { toggleLike } from './like_toggle';
 import { likeClickProperties, videoViewFrom, worksInfoViewFrom, worksInfoViewProperties } from './works_detail_track';
+import { WorksDetailStateTrack } from './works_detail_state_track';
 
 export const WORKS_DETAIL_PAGE = 'works_detail_page_tag';
 export const NO_MORE_TEXT = '没有更多啦~';
@@ -80,6 +81,7 @@ export interface WorksDetailDeps {
   readonly pageOnTop: () => boolean;
   readonly now: () => number;
   readonly likeGuide: WorksDetailLikeGuide;
+  readonly topPageName: () => string;
   readonly openTopic: (topicId: number) => void;
   /** A user's space, by the user's id as text. */
   readonly openSpace: (id: string) => void;
@@ -128,12 +130,25 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   private moves = 0;
   private isLiking = false;
   private lastPointerDownTime = 0;
+  /** The page's analytics. */
+  readonly stateTrack: WorksDetailStateTrack;
 
   constructor(
     private readonly deps: WorksDetailDeps,
     readonly args: WorksDetailArgs,
   ) {
     super({ worksIds: [], detailModels: [], currentIndex: 0, currentDetailModel: null, dataLoaded: false, revision: 0 });
+    this.stateTrack = new WorksDetailStateTrack({
+      currentDetailModel: () => this.state.currentDetailModel,
+      currentIssueTime: () => this.state.detailModels[this.state.currentIndex]?.createdDate ?? '',
+      commentListModel: () => this.state.commentListModel,
+      isLogin: deps.isLogin,
+      ownUserId: () => deps.ownUser().id,
+      hallLevel: deps.hallLevel,
+      viewFrom: () => this.getViewFrom(),
+      topPageName: deps.topPageName,
+      track: deps.track,
+    });
     this.disposer.add(() => {
       deps.bus.off(this);
       deps.likeGuide.remove();
@@ -144,6 +159,18 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   get likeGuide(): WorksDetailLikeGuide {
     return this.deps.likeGuide;
   }
+
+  get currentDetailModel(): WorksDetailModel | null {
+    return this.state.currentDetailModel;
+  }
+
+  /** How many records are loaded. */
+  loadedCount = (): number => this.state.detailModels.filter((r) => r !== null).length;
+
+  /** A record was changed in place (pinned, followed): the page draws again. */
+  recordChanged = (): void => {
+    this.changed();
+  };
 
   override initState(): void {
     const { datas, worksId } = this.args;
@@ -301,7 +328,10 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
 
   /** Shows the record of the current position (null while it is missing). */
   updateCurrentDetailModel = (): Promise<void> => {
-    this.merge({ currentDetailModel: this.state.detailModels[this.state.currentIndex] ?? null });
+    const current = this.state.detailModels[this.state.currentIndex] ?? null;
+    const changed = current !== this.state.currentDetailModel;
+    this.merge({ currentDetailModel: current });
+    if (changed && current?.kind === 2) this.stateTrack.trackTopicRuleView();
     return Promise.resolve();
   };
 
@@ -315,11 +345,25 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     if (this.deps.pageOnTop()) this.deps.bus.emit('stop_all_video_player');
   };
 
-  /** The video player's events of the current work. */
-  onVideoEvent = (event: string, _value: unknown, extra?: VideoEventExtra): void => {
-    const work = this.state.currentDetailModel;
-    if (event !== IJKPlayerEventType.VideoLeave || !work || !extra || !('overPlayRate' in extra)) return;
-    void this.deps.api.trackVideoDuration(work.id ?? 0, this.args.feedType === 'Recommend', extra.isOverPlay, extra.videoDuration * extra.overPlayRate);
+  /** The events of the player built for `work` (the current work when not given). */
+  onVideoEvent = (event: string, _value: unknown, extra?: VideoEventExtra, player?: WorksDetailModel): void => {
+    const work = player ?? this.state.currentDetailModel;
+    if (!work) return;
+    switch (event) {
+      case IJKPlayerEventType.VideoFullClick:
+        this.stateTrack.trackEnterFullVideo(work);
+        return;
+      case IJKPlayerEventType.VideoSliderEnd:
+        this.stateTrack.trackVideoDrag(work, extra);
+        return;
+      case IJKPlayerEventType.VideoComeIn:
+        this.stateTrack.trackVideoComin(work);
+        return;
+      case IJKPlayerEventType.VideoLeave:
+        this.stateTrack.trackVideoLeave(work, extra);
+        if (extra && 'overPlayRate' in extra) void this.deps.api.trackVideoDuration(work.id ?? 0, this.args.feedType === 'Recommend', extra.isOverPlay, extra.videoDuration * extra.overPlayRate);
+        return;
+    }
   };
 
   /** The like button's request: 1 once the service took it, -1 otherwise. */
@@ -391,14 +435,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
 
   /** "ai_works_info_comment_click": the comment bar was tapped, before the input opens. */
   trackCommentClick = (): void => {
-    const work = this.state.currentDetailModel;
-    if (!work) return;
-    const properties = worksInfoViewProperties(work, this.state.commentListModel, '');
-    if (!properties) return;
-    const keys = ['fixed_com_sum', 'liberty_com_sum', 'fixed_com_num', 'com_sum', 'work_id', 'work_name', 'event_user_id', 'inter_topic_id', 'inter_topic_name', 'inter_name', 'inter_album_name', 'inter_id', 'like_num', 'work_type', 'is_well_chose', 'issue_time', 'com_sum_total'];
-    const ordered: JsonMap = { usersignin_status: this.deps.isLogin() ? '登录' : '未登录', user_level: this.deps.hallLevel() ?? -1 };
-    for (const key of keys) ordered[key] = properties[key] ?? null;
-    this.deps.track('ai_works_info_comment_click', ordered);
+    this.stateTrack.trackCommentClick();
   };
 
   /** Publishes a free comment on the current work; on success it shows first (after a pinned first one). */

@@ -26,6 +26,26 @@ import { StudyTabDemo } from './study_tab_demo';
 import { TextbookPagesDemo } from './textbook_pages_demo';
 import { YouthModeDemo } from './youth_mode_demo';
 
+/** The album's answer for the demo's upright sample video, as the publish page receives it. */
+function demoAlbumAnswer(): Record<string, unknown> {
+  const origin = window.location.origin;
+  return {
+    albumFilePath: `${origin}/demo_videos/works_portrait.webm`,
+    coverImagePath: 'https://img.example.com/hall/publish_cover.png',
+    isPortrait: true,
+    videoFileSize: 12.5,
+    videoPixelWidth: 720,
+    videoPixelHeight: 1280,
+    videoMD5: 'demo-md5-works-portrait',
+  };
+}
+
+/** The publish form for the sample video, signed in (the related-music tabs are the user's); with a work id, its re-edit. */
+async function openPublishForm(n: HynNavigator, workId?: number): Promise<unknown> {
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+  return n.pushNamed('works_publish_page_tag', workId === undefined ? demoAlbumAnswer() : { workId, params: demoAlbumAnswer() });
+}
+
 interface DemoLink {
   readonly label: string;
   readonly open: (navigator: HynNavigator) => Promise<unknown>;
@@ -64,6 +84,19 @@ async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
   const { api } = await import('../../../concert_hall/api/concert_hall_api');
   const datas = (await api.getRecommendFeed(0, 1))?.list ?? [];
   return n.pushNamed('works_detail_page_tag', { feedType: 'Recommend', canDrag: true, datas, worksId: datas[0]?.articleId ?? 0, title: '为你推荐' });
+}
+
+/** Signs the demo user in with `phone` unless someone is signed in already. */
+async function signInAs(phone: string): Promise<void> {
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+}
+
+/** The signed-in user's own works, opened at the first. */
+async function openOwnWorks(n: HynNavigator): Promise<unknown> {
+  await signInAs('13512345678');
+  const { api } = await import('../../../concert_hall/api/concert_hall_api');
+  const datas = (await api.getWorksListByUID(1, ''))?.list ?? [];
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Personal', canDrag: true, datas, worksId: datas[0]?.articleId ?? 0, title: '我的作品' });
 }
 
 /** The score preview of a demo tune, with or without the rights to show it. */
@@ -165,6 +198,24 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '作品详情（推荐流）', open: openRecommendedWorks },
   { label: '作品详情（单个作品）', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 }) },
   { label: '图片作品', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'FromWeb', worksId: 2 }) },
+  { label: '作品详情（作者）', open: openOwnWorks },
+  {
+    label: '作品详情（他人）',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
+    },
+  },
+  { label: '点赞列表', open: (n) => n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' }) },
+  {
+    label: '举报（禁止3天）',
+    open: async (n) => {
+      // The account banned from reporting: sign out whoever was in first.
+      if (LoginUtils.isLogin) await LoginUtils.loginOut();
+      await signInAs('13900000062');
+      return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
+    },
+  },
   // The comment bubble rises after 30 s on the work; a tap opens the input for the user's level.
   { label: '评论输入（自由）', open: (n) => openWorkAs(n, CLASS_STUDENT) },
   { label: '评论输入（官方）', open: (n) => openWorkAs(n, OFFICIAL_COMMENT_STUDENT) },
@@ -178,6 +229,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('works_publish_demo_page');
     },
   },
+  { label: '发布作品', open: (n) => openPublishForm(n) },
+  { label: '重新编辑作品', open: (n) => openPublishForm(n, 7) },
   { label: '曲谱预览', open: () => openScorePreview(true) },
   { label: '曲谱预览（无版权）', open: () => openScorePreview(false) },
   { label: '设置 mine_setting_page', open: (n) => n.pushNamed('mine_setting_page') },

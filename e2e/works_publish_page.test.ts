@@ -1,0 +1,87 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+type HallRequest = { method: string; path: string; body: Record<string, unknown> | null };
+const publishPosts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fixtureHallRequests: HallRequest[] }).fixtureHallRequests.filter((r) => r.method === 'POST' && r.path.endsWith('/article/video/publish')).map((r) => r.body));
+
+/** A screenshot once the page slide has ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await screenshot(page, name, { fullPage: false });
+}
+
+async function openForm(page: Page) {
+  await page.getByRole('button', { name: '发布作品', exact: true }).click();
+  const form = page.getByRole('main', { name: '发布' });
+  await form.waitFor();
+  return form;
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('a work is published with a topic, a searched score and a title (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  const form = await openForm(page);
+  await expect.poll(() => form.getByLabel('标题字数').textContent()).toBe('0/16');
+  await shot(page, `works_publish_form_${name}`);
+
+  await form.getByRole('button', { name: '参与话题' }).click();
+  const topics = page.getByRole('main', { name: '选择话题' });
+  await topics.getByRole('button', { name: '冬日练琴季' }).waitFor();
+  await shot(page, `topic_list_${name}`);
+  await topics.getByRole('listitem').nth(2).getByRole('button').click();
+  await form.getByRole('button', { name: '话题：冬日练琴季' }).waitFor();
+
+  await form.getByRole('button', { name: '添加关联曲目' }).click();
+  const picker = page.getByRole('main', { name: '添加关联曲谱' });
+  await picker.waitFor();
+  await shot(page, `related_picker_${name}`);
+  await picker.getByRole('button', { name: '搜索曲谱' }).click();
+  const search = page.getByRole('main', { name: '搜索关联曲谱' });
+  await search.getByRole('textbox', { name: '搜索曲谱' }).fill('小星星');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await search.getByRole('button', { name: /^预览 / }).first().waitFor();
+  await shot(page, `related_search_${name}`);
+  await search.getByRole('button', { name: /^预览 / }).first().click();
+  await page.getByRole('button', { name: '关联该曲目' }).click();
+  const card = form.getByRole('region', { name: '关联曲目' });
+  await card.waitFor();
+  expect(await card.textContent()).toContain('小星星');
+
+  await form.getByRole('textbox', { name: '标题' }).fill('冬天的小星星');
+  await expect.poll(() => form.getByLabel('标题字数').textContent()).toBe('6/16');
+  await shot(page, `works_publish_filled_${name}`);
+  await form.getByRole('button', { name: '发布作品' }).click();
+  await form.waitFor({ state: 'detached' });
+  // The controller compresses, uploads and posts the record in the background.
+  await expect.poll(() => publishPosts(page), { timeout: 15_000 }).toEqual([expect.objectContaining({ title: '冬天的小星星', topic_id: 33, opern_id: 10000 })]);
+});
+
+test('the system back asks before leaving; "返回编辑" keeps the form', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  const form = await openForm(page);
+  await form.getByRole('textbox', { name: '正文' }).fill('第一次完整弹下来');
+  await page.goBack();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('要放弃发布吗？').waitFor();
+  await shot(page, 'works_publish_leave');
+  await dialog.getByRole('button', { name: '返回编辑' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await form.getByRole('textbox', { name: '正文' }).inputValue()).toBe('第一次完整弹下来');
+});
+
+test('a video published before is refused with "视频重复上传"', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.evaluate(() => { (window as unknown as { fixturePublish: { duplicateVideo: boolean } }).fixturePublish.duplicateVideo = true; });
+  const form = await openForm(page);
+  await form.getByRole('textbox', { name: '标题' }).fill('小星星');
+  await form.getByRole('button', { name: '发布作品' }).click();
+  await page.getByText('视频重复上传').waitFor();
+  await shot(page, 'works_publish_duplicate');
+  expect(await publishPosts(page)).toEqual([]);
+});
