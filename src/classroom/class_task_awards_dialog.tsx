@@ -8,7 +8,7 @@ import { HYNCachedNetworkImage } from '../ui/widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../ui/widget/safe_click_gesture';
 import { SvgaAnimeWidget } from '../ui/widget/svga_anime_widget';
 import { useIsLandscape } from '../ui/widget/use_screen_size';
-import type { ClassTaskAward } from './class_task_awards_dialog_model';
+import type { ClassTaskAward } from './model/class_task_awards_dialog_model';
 
 export const DLG_CLASS_TASK_AWARDS = 'dlg_class_task_awards';
 /** How an award pop-up closed: by its close button (0) or by following its link (1). */

@@ -1,7 +1,7 @@
 import { jumpRouteManager } from '../common/jump/jump_route_manager';
 import { UserManager } from '../common/user_manager';
-import { getTaskAward } from './classroom_api';
-import type { ClassTaskAward } from './class_task_awards_dialog_model';
+import { roomAPI } from './api/room_api';
+import type { ClassTaskAward } from './model/class_task_awards_dialog_model';
 import type { AwardClose } from './class_task_awards_dialog';
 import { UserCampStatusManager } from './user_camp_status_manager';
 
@@ -9,15 +9,15 @@ export interface ClassTaskAwardsDeps {
   readonly isAnonymous: () => boolean;
   /** "is_gray" of the held camp status; absent without one. */
   readonly isGray: () => boolean | undefined;
-  readonly fetchAwards: typeof getTaskAward;
+  readonly fetchAwards: () => ReturnType<typeof roomAPI.getTaskAward>;
   readonly showAward: (award: ClassTaskAward) => Promise<AwardClose>;
   readonly jumpPath: (path: string) => void;
 }
 
 const appDeps: ClassTaskAwardsDeps = {
   isAnonymous: () => UserManager.isUserAnonymous(),
-  isGray: () => UserCampStatusManager.instance.isGray,
-  fetchAwards: getTaskAward,
+  isGray: () => UserCampStatusManager.getInstance().isGray,
+  fetchAwards: () => roomAPI.getTaskAward(),
   // The pop-up's view loads with its first showing.
   showAward: async (award) => (await import('./class_task_awards_dialog')).showClassTaskAwardsDialog(award),
   jumpPath: (path) => {

@@ -39,7 +39,7 @@ function appHallDeps(navigator: HynNavigator): ConcertHallDeps {
   return {
     api,
     bus,
-    camp: UserCampStatusManager.instance,
+    camp: UserCampStatusManager.getInstance(),
     showClassTaskAwards: () => void ClassTaskAwardsDialogManager.instance.show(),
     ownId: ownUserId,
     loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },

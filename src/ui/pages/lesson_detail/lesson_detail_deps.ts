@@ -114,8 +114,8 @@ export function appPageDeps(events: EventBus, navigator: LessonDetailPageDeps['n
       },
       // The camp status is asked for only when the take-home entry would show.
       showThreeFlag: async () => {
-        await UserCampStatusManager.instance.sendGetStatusRequest();
-        return UserCampStatusManager.instance.showThreeFlag;
+        await UserCampStatusManager.getInstance().sendGetStatusRequest();
+        return UserCampStatusManager.getInstance().showThreeFlag;
       },
       showDialog: () => void import('./take_home_dialog').then((m) => m.TakeHomeDialog.showAnimDialog()),
     },
