@@ -37,9 +37,9 @@ export class Tip {
 
   static fromJson(m: JsonMap): Tip {
     return Object.assign(new Tip(), {
-      three: readRecord(m, 'three', Three.fromJson),
-      play: readRecord(m, 'play', Three.fromJson),
-      hall: readRecord(m, 'hall', Hall.fromJson),
+      three: readRecord(m, 'three', (r) => Three.fromJson(r)),
+      play: readRecord(m, 'play', (r) => Three.fromJson(r)),
+      hall: readRecord(m, 'hall', (r) => Hall.fromJson(r)),
     });
   }
 
@@ -102,11 +102,11 @@ export class UserCampStatusData {
   static fromJson(m: JsonMap): UserCampStatusData {
     return Object.assign(new UserCampStatusData(), {
       isGray: readBool(m, 'is_gray'),
-      tip: readRecord(m, 'tip', Tip.fromJson),
-      hall: readRecord(m, 'hall', HallTab.fromJson),
+      tip: readRecord(m, 'tip', (r) => Tip.fromJson(r)),
+      hall: readRecord(m, 'hall', (r) => HallTab.fromJson(r)),
       stage: readInt(m, 'stage'),
       teachingStartDate: readText(m, 'teaching_start_date'),
-      classroom: readRecord(m, 'classroom', Classroom.fromJson),
+      classroom: readRecord(m, 'classroom', (r) => Classroom.fromJson(r)),
     });
   }
 
@@ -128,7 +128,7 @@ export class UserCampStatus {
   data?: UserCampStatusData;
 
   static fromJson(m: JsonMap): UserCampStatus {
-    return Object.assign(new UserCampStatus(), { code: readInt(m, 'code'), data: readRecord(m, 'data', UserCampStatusData.fromJson) });
+    return Object.assign(new UserCampStatus(), { code: readInt(m, 'code'), data: readRecord(m, 'data', (r) => UserCampStatusData.fromJson(r)) });
   }
 
   toJson(): JsonMap {
