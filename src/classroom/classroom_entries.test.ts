@@ -4,8 +4,8 @@ import { ok } from '../../dev/fixtures/envelope';
 import { server } from '../../dev/fixtures/server';
 import { NETConstant } from '../net/net_constant';
 import { SpUtil } from '../utils/storage/sp_util';
-import type { ClassTaskAwardsDeps } from './class_task_awards_dialog_manager';
-import { ClassTaskAwardsDialogManager } from './class_task_awards_dialog_manager';
+import type { ClassTaskAwardsDeps } from './views/class_task_awards_dialog_manager';
+import { ClassTaskAwardsDialogManager } from './views/class_task_awards_dialog_manager';
 import { CAMP_STATUS_PATH, POPUP_PATH, roomAPI } from './api/room_api';
 import type { ClassTaskAward } from './model/class_task_awards_dialog_model';
 import { UserCampStatusManager } from './user_camp_status_manager';
@@ -59,6 +59,13 @@ describe('ClassTaskAwardsDialogManager', () => {
     expect(await m.awards.show()).toBe(-1);
     expect(await first).toBe(0);
     expect(m.fetchAwards).toHaveBeenCalledOnce();
+  });
+
+  it('a pop-up that fails to open ends the run (−1 when none was shown) and frees the flag; no "is_gray" still asks', async () => {
+    const m = manager({ showAward: () => Promise.reject(new Error('no navigator')) });
+    expect(await m.awards.show()).toBe(-1);
+    expect(await m.awards.show()).toBe(-1);
+    expect(m.fetchAwards).toHaveBeenCalledTimes(2);
   });
 
   it('reads the pop-ups of the classroom module', async () => {

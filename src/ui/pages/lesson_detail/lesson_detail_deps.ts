@@ -1,4 +1,4 @@
-import { ClassTaskAwardsDialogManager } from '../../../classroom/class_task_awards_dialog_manager';
+import { ClassTaskAwardsDialogManager } from '../../../classroom/views/class_task_awards_dialog_manager';
 import { UserCampStatusManager } from '../../../classroom/user_camp_status_manager';
 import { ABTestManager } from '../../../common/ab_test_manager';
 import { FavService, FavType } from '../../../common/fav_service';

@@ -1,9 +1,11 @@
-import { jumpRouteManager } from '../common/jump/jump_route_manager';
-import { UserManager } from '../common/user_manager';
-import { roomAPI } from './api/room_api';
-import type { ClassTaskAward } from './model/class_task_awards_dialog_model';
+import { jumpRouteManager } from '../../common/jump/jump_route_manager';
+import { UserManager } from '../../common/user_manager';
+import { writeLog } from '../../utils/log';
+import { logText } from '../../utils/redact';
+import { roomAPI } from '../api/room_api';
+import type { ClassTaskAward } from '../model/class_task_awards_dialog_model';
 import type { AwardClose } from './class_task_awards_dialog';
-import { UserCampStatusManager } from './user_camp_status_manager';
+import { UserCampStatusManager } from '../user_camp_status_manager';
 
 export interface ClassTaskAwardsDeps {
   readonly isAnonymous: () => boolean;
@@ -43,14 +45,21 @@ export class ClassTaskAwardsDialogManager {
     this.showing = true;
     try {
       const records = (await deps.fetchAwards())?.records ?? [];
-      if (records.length === 0) return -1;
+      let shown = 0;
       for (const award of records) {
-        if ((await deps.showAward(award)) === 1) {
-          deps.jumpPath(award.href ?? '');
-          return 1;
+        try {
+          if ((await deps.showAward(award)) === 1) {
+            deps.jumpPath(award.href ?? '');
+            return 1;
+          }
+        } catch (e) {
+          // A pop-up that failed to open ends the run as if it had not been there.
+          writeLog('ClassTaskAwardsDialogManager.show', logText(e));
+          break;
         }
+        shown += 1;
       }
-      return 0;
+      return shown === 0 ? -1 : 0;
     } finally {
       this.showing = false;
     }
