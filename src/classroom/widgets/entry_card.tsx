@@ -15,6 +15,11 @@ export enum EnterCardStyle {
   title = 2,
 }
 
+/** The look for a settings' `style`; an unknown one shows nothing. */
+export function enterCardStyleOf(style: number | undefined): EnterCardStyle {
+  return style === 1 ? EnterCardStyle.normal : style === 2 ? EnterCardStyle.title : EnterCardStyle.none;
+}
+
 export interface EntryCardProps {
   /** The picture, or an animation when it names an ".svga" file. */
   readonly imageUrl?: string;
