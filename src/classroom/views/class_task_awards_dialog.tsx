@@ -46,16 +46,19 @@ function AwardContent({ award, reduced, onGet }: { award: ClassTaskAward; reduce
         )}
       </div>
       <div style={{ height: (reduced ? fitW(146, 45) : fitW(166, 80)) * k }} />
-      <CommonNormalBtn
-        title="立即领取"
-        width={fitW(384, 175) * k}
-        height={fitW(72, 52) * k}
-        fontSize={reduced ? fitFont(24, 18) : fitFont(24, 20)}
-        isDlg
-        dlgName={DLG_CLASS_TASK_AWARDS}
-        actName="button_get_now"
-        onPressed={onGet}
-      />
+      {/* Positioned, so it lies above the background that may reach under it. */}
+      <div style={{ position: 'relative' }}>
+        <CommonNormalBtn
+          title="立即领取"
+          width={fitW(384, 175) * k}
+          height={fitW(72, 52) * k}
+          fontSize={reduced ? fitFont(24, 18) : fitFont(24, 20)}
+          isDlg
+          dlgName={DLG_CLASS_TASK_AWARDS}
+          actName="button_get_now"
+          onPressed={onGet}
+        />
+      </div>
     </div>
   );
 }
