@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { recordMediaSeeks } from './media_seeks';
 
 const demo = useDemo();
 
@@ -120,4 +121,66 @@ test('"去开启" opens the settings route, which asks an anonymous user to sign
   const { page, tabs } = await openDemo('?start=index');
   await tabs.getByText('去开启').click();
   await page.getByText('账号密码登录').waitFor();
+});
+
+/** The seconds a row's bar shows as played. */
+async function playedSeconds(row: Locator): Promise<number> {
+  const text = (await row.getByRole('slider').getAttribute('aria-valuetext')) ?? '';
+  const [m = '0', sec = '0'] = text.split('/')[0]?.split(':') ?? [];
+  return Number(m) * 60 + Number(sec);
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('plays one recording at a time, seeks by a drag and opens the radar of "得分" (%s)', async (name, query, viewport) => {
+  const { page, tabs } = await openDemo(query, viewport);
+  // The own space shows "得分": join the ranking first.
+  await tabs.getByRole('switch', { name: '加入排行榜' }).click();
+  const list = tabs.locator('div:not([hidden]) > [role="region"][aria-label="上榜曲目"]');
+  const row = (n: number) => list.getByRole('article', { name: `小星星变奏曲 ${String(n)}`, exact: true });
+  await row(1).waitFor();
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+
+  await row(1).getByRole('button', { name: '播放' }).click();
+  await row(1).getByRole('button', { name: '暂停' }).waitFor();
+  await expect.poll(() => playedSeconds(row(1)), { timeout: 8000 }).toBeGreaterThanOrEqual(1);
+
+  // The second row's address comes from "user_audio"; the first row turns back to play and stops moving.
+  await row(2).getByRole('button', { name: '播放' }).click();
+  await row(1).getByRole('button', { name: '播放' }).waitFor();
+  await expect.poll(() => playedSeconds(row(2)), { timeout: 8000 }).toBeGreaterThanOrEqual(1);
+  const firstAt = await playedSeconds(row(1));
+  await page.waitForTimeout(1200);
+  expect(await playedSeconds(row(1))).toBe(firstAt);
+  await screenshot(page, `play_list_playing_${name}`);
+
+  // A drag to the middle of the first row's bar starts it there.
+  const seeks = await recordMediaSeeks(page);
+  const box = await row(1).getByRole('slider').boundingBox();
+  if (!box) throw new Error('bar not laid out');
+  await page.mouse.move(box.x + 5, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await row(1).getByRole('button', { name: '暂停' }).waitFor();
+  await row(2).getByRole('button', { name: '播放' }).waitFor();
+  // Half of the bar's travel (its width less the label's) of the 8 s recording.
+  const travel = box.width - (name === 'tablet' ? 67 : 35);
+  await expect.poll(async () => (await seeks()).at(-1)).toBeCloseTo(8 * Math.min(1, box.width / 2 / travel), 0);
+  await expect.poll(() => playedSeconds(row(1)), { timeout: 8000 }).toBeGreaterThanOrEqual(1);
+
+  // A row without a length takes no touch; one whose address cannot be found shows play again.
+  expect(await row(3).getByRole('slider').getAttribute('aria-valuetext')).toBe('00:00/00:00');
+  await row(4).getByRole('button', { name: '播放' }).click();
+  await row(4).getByRole('button', { name: '播放' }).waitFor();
+
+  await row(1).getByRole('button', { name: '得分' }).click();
+  const radar = page.getByRole('group', { name: '能力分析' });
+  await radar.waitFor();
+  await radar.getByRole('img', { name: /音准 90/ }).waitFor();
+  expect(await radar.textContent()).toContain('81分');
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  await screenshot(page, `play_list_radar_${name}`);
 });

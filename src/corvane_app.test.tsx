@@ -69,10 +69,10 @@ describe('CorvaneApp', () => {
     render(<CorvaneApp />);
     await screen.findByRole('dialog', { name: '个人信息保护指引' });
     act(() => {
-      void pages().pushNamed('page_task_center', { view_from: '首页' });
+      void pages().pushNamed('midi_tool');
     });
-    const page = await screen.findByRole('main', { name: 'page_task_center' });
-    expect(page).toHaveTextContent('view_from首页');
+    const page = await screen.findByRole('main', { name: 'midi_tool' });
+    expect(page).toHaveTextContent('titleMidiTool测试工具');
   });
 
   it('refuses a page that the youth mode locks, and leaves the user where they were', async () => {

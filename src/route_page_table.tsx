@@ -37,12 +37,17 @@ const LevelCenterPage = lazyPage(() => import('./concert_hall/page/hall_grow_cen
 const ConcertHallSearchPage = lazyPage(() => import('./concert_hall/page/search/concert_hall_search_page').then((m) => m.ConcertHallSearchPage));
 const AdultPianoUnitListPage = lazyPage(() => import('./spectrum_compass/adult_piano/adult_piano_unit_list_page').then((m) => m.AdultPianoUnitListPage));
 const NoteBoothPage = lazyPage(() => import('./spectrum_compass/note_booth/note_booth_page').then((m) => m.NoteBoothPage));
+const SpectrumCompassHome = lazyPage(() => import('./spectrum_compass/home/spectrum_compass_home').then((m) => m.SpectrumCompassHome));
 const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
 const NoteDetail = lazyPage(() => import('./ui/pages/task_center/note_detail_page').then((m) => m.NoteDetail));
+const TaskCenter = lazyPage(() => import('./ui/pages/task_center/task_center_page').then((m) => m.TaskCenter));
+const NewbieTaskPage = lazyPage(() => import('./ui/pages/newbie_task/newbie_task_page').then((m) => m.NewbieTaskPage));
+const AdjustFreqPage = lazyPage(() => import('./ui/pages/score_web/adjust_freq_page').then((m) => m.AdjustFreqPage));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
+const VideoPlayerPage = lazyPage(() => import('./ui/pages/video/video_page').then((m) => m.VideoPlayerPage));
 const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
 const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
@@ -56,8 +61,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   login_page: LoginHomePage,
   lessons_list_page: LessonsListPage,
   categorie_list_page: CategorieListPage,
-  page_newbie_task: PlaceholderPage,
-  page_task_center: PlaceholderPage,
+  page_newbie_task: NewbieTaskPage,
+  page_task_center: TaskCenter,
   page_note_detail: NoteDetail,
   page_role_detail: RoleDetail,
   lesson_detail_page: LessonDetailPage,
@@ -70,7 +75,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   active_value_detail_page: ActiveValueDetailPage,
   history_page: HistoryPage,
   favorite_page: FavoritePage,
-  video_player_pager: PlaceholderPage,
+  video_player_pager: VideoPlayerPage,
   lesson_preview: LessonPreviewPage,
   camera_search_result: CameraSearchResult,
   camera_search_loading: CameraSearchLoading,
@@ -78,7 +83,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adult_music_search_page: AdultMusicSearchPage,
   adult_collection_details_page: AdultCollectionDetailsPage,
   books_cover: BooksCover,
-  adjust_freq_land_new: PlaceholderPage,
+  adjust_freq_land_new: AdjustFreqPage,
   mine_login_device_manager_page: PlaceholderPage,
   user_photo_clip: PlaceholderPage,
   splash_page: SplashPage,
@@ -134,7 +139,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   victory_calendar_page: VictoryCalendarPage,
   unit_list_page: AdultPianoUnitListPage,
   note_booth_page: NoteBoothPage,
-  compass_tab_page: PlaceholderPage,
+  compass_tab_page: SpectrumCompassHome,
 };
 
 /** A page of the table with the values of its arguments. */

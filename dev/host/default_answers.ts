@@ -1,4 +1,5 @@
 import type { HostMap, HostValue } from '../../src/utils/native/host_transport';
+import { isHostMap } from '../../src/utils/native/host_transport';
 
 /** What a simulated device looks like. */
 export interface SimulatedDevice {
@@ -14,6 +15,14 @@ export interface HostSwitches {
   refusePermissions: boolean;
   /** The photo album does not take pictures. */
   failAlbumSave: boolean;
+  /** The user refuses the microphone (other permissions are granted). */
+  refuseMicrophone: boolean;
+  /** A piano by cable or Bluetooth (device class 37) in place of none (0). */
+  pianoByCable: boolean;
+  /** A smart piano whose pitch can be calibrated (device class 121). */
+  calibratablePiano: boolean;
+  /** The pitch calibration ends out of tune (status 2). */
+  pianoOutOfTune: boolean;
 }
 
 /** Plausible answers of a real host for every call the app makes. */
@@ -42,7 +51,8 @@ export function defaultAnswers(device: SimulatedDevice, switches: HostSwitches):
     device_info: deviceInfo,
     package_info: { appName: '钢琴课堂', packageName: 'com.demo.piano', version: '5.8.0', buildNumber: '580' },
     check_permission: () => !switches.refusePermissions,
-    request_permission: () => !switches.refusePermissions,
+    request_permission: (args) =>
+      !switches.refusePermissions && !(switches.refuseMicrophone && isHostMap(args) && args.permission === 'microphone'),
     save_image_to_album: () =>
       switches.failAlbumSave ? { isSuccess: false, errorMessage: '相册空间不足' } : { isSuccess: true, errorMessage: null },
     device_id: 'demo-device-0001',
@@ -97,7 +107,7 @@ export function defaultAnswers(device: SimulatedDevice, switches: HostSwitches):
     delete_legacy_history_file: true,
     get_device_connect_type: 1003,
     get_device_connect_state: 101,
-    get_device_class: 0,
+    get_device_class: () => (switches.pianoByCable ? 37 : switches.calibratablePiano ? 121 : 0),
     fetch_firmware_version: null,
     device_is_adjust_type: false,
     device_is_adjusted: true,
@@ -131,7 +141,7 @@ const FIRE_AND_FORGET = [
   'cancel_convert_album_video_to_mp4', 'init_zc_sobot', 'logout_sobot_service', 'open_app_store', 'download_apk',
   'open_app_store_score_page', 'open_timbre_setting', 'open_lite_adjust', 'open_ble_page', 'auto_connect_ble',
   'set_orientation', 'finish_app', 'show_native_toast', 'init_third_lib', 'init_request_headers', 'update_ip',
-  'init_audio_rt', 'lumen_audio_rt_config', 'freq_verify_and_adjust', 'stop_freq_adjust', 'config_tts_config',
+  'init_audio_rt', 'lumen_audio_rt_config', 'config_tts_config',
   'tts_over', 'callback_seq', 'report_error_event', 'set_preferred_orientations', 'set_full_screen', 'set_wakelock',
   'back_not_handled', 'set_system_ui_overlays', 'set_system_bar_style', 'init_crash_reporter',
   'wx_launch_mini_program', 'wx_share_web_page', 'push_start', 'push_set_debug', 'one_key_set_auth_theme',

@@ -192,6 +192,10 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <div style={{ marginTop: 8 }}>
         <SwitchBox host={host} name="refusePermissions" label="拒绝权限" />
         <SwitchBox host={host} name="failAlbumSave" label="相册保存失败" />
+        <SwitchBox host={host} name="refuseMicrophone" label="拒绝麦克风" />
+        <SwitchBox host={host} name="pianoByCable" label="有线钢琴（37）" />
+        <SwitchBox host={host} name="calibratablePiano" label="智能钢琴（121）" />
+        <SwitchBox host={host} name="pianoOutOfTune" label="校准音不准" />
       </div>
       <details style={{ marginTop: 8 }}>
         <summary>应用发出的调用（{calls}）</summary>

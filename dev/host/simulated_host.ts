@@ -40,7 +40,15 @@ type Win = Window & Record<string, unknown>;
 export class SimulatedHost {
   readonly calls: RecordedCall[] = [];
   /** Failure answers to switch on and off while the app runs. */
-  readonly switches: HostSwitches = { refusePermissions: false, failAlbumSave: false };
+  readonly switches: HostSwitches = {
+    refusePermissions: false,
+    failAlbumSave: false,
+    refuseMicrophone: false,
+    pianoByCable: false,
+    calibratablePiano: false,
+    pianoOutOfTune: false,
+  };
+  private freqTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly answers: Record<string, Override>;
   private readonly listeners = new Set<() => void>();
   private nextCallId = 1;
@@ -61,6 +69,14 @@ export class SimulatedHost {
       ...defaultAnswers(device, this.switches),
       download_lesson_resources: (args) => this.lessonDownloads.start(args),
       cancel_lesson_download: (args) => this.lessonDownloads.cancel(args),
+      freq_verify_and_adjust: () => {
+        this.startFreqCalibration();
+        return null;
+      },
+      stop_freq_adjust: () => {
+        this.stopFreqCalibration();
+        return null;
+      },
       open_select_album_page: () => this.videoTools.openAlbum(),
       compress_video: (args) => this.videoTools.compress(args),
     };
@@ -100,6 +116,24 @@ export class SimulatedHost {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The pitch calibration hears middle C: progress 30, 70, then 100 with status 1 (in tune) or 2. */
+  private startFreqCalibration(): void {
+    this.stopFreqCalibration();
+    const report = (progress: number, status: number) => {
+      void this.callApp('call_freq_result', { code: 0, params: JSON.stringify({ progress, status }) });
+    };
+    this.freqTimers = [
+      setTimeout(() => { report(30, 0); }, 300),
+      setTimeout(() => { report(70, 0); }, 600),
+      setTimeout(() => { report(100, this.switches.pianoOutOfTune ? 2 : 1); }, 900),
+    ];
+  }
+
+  private stopFreqCalibration(): void {
+    for (const timer of this.freqTimers) clearTimeout(timer);
+    this.freqTimers = [];
   }
 
   /** Calls the app as the host does; resolves with the app's answer. */

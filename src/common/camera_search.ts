@@ -1,15 +1,12 @@
-import { showSystemAlert } from '../utils/alert_hooks';
 import { appHooks } from '../utils/app_hooks';
 import { writeLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
 import { requestPermission } from '../utils/permissions';
-import { appDisplayName } from './app_display_name';
+import { showPermissionSettingsAlert } from './permission_alerts';
 
 /** The scene under which the camera explanation is shown once. */
 export const CAMERA_PROMPT_SCENE = 'music_score_lib_search';
 
-/** The right button of the settings alert. */
-const GO_TO_SETTINGS = 1;
 
 /**
  * The photo search of scores, as every camera entry starts it: the camera explanation
@@ -28,12 +25,7 @@ export async function openCameraSearch(): Promise<boolean> {
     callNative.openCameraSearch();
     return true;
   }
-  showSystemAlert(`请在设备的”设置-隐私-相机“选项中，允许${appDisplayName()}访问你的手机相机`, '去设置', '提示', {
-    letfBtnText: '取消',
-    ontap: (index) => {
-      if (index === GO_TO_SETTINGS) callNative.openAppSettings();
-    },
-  });
+  showPermissionSettingsAlert('相机');
   return false;
 }
 

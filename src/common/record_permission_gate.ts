@@ -1,11 +1,7 @@
 import { callNative } from '../utils/native/call_native';
-import { showSystemAlert } from '../utils/alert_hooks';
 import { writeLog } from '../utils/log';
 import { ApplicationData } from '../base/application_data';
-import { appDisplayName } from './app_display_name';
-
-/** The right button of the settings alert. */
-const GO_TO_SETTINGS = 1;
+import { showPermissionSettingsAlert } from './permission_alerts';
 
 export interface MicrophoneNeeds {
   /** The scene cannot work without hearing the playing (an evaluation with no piano connected). */
@@ -46,12 +42,7 @@ export class RecordPermissionGate {
       if (!askedBefore) ApplicationData.isAleadyRequestRecordPermission = true;
       return;
     }
-    showSystemAlert(`请在设备的”设置-隐私-麦克风“选项中，允许${appDisplayName()}访问你的手机麦克风`, '去设置', '提示', {
-      letfBtnText: '取消',
-      ontap: (index) => {
-        if (index === GO_TO_SETTINGS) callNative.openAppSettings();
-      },
-    });
+    showPermissionSettingsAlert('麦克风');
   }
 }
 

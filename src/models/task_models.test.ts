@@ -3,6 +3,7 @@ import type { JsonMap } from '../utils/json_reader';
 import { JsonParseError } from '../utils/json_reader';
 import { AdditionalAward, NewbieTaskModel } from './newbie_task_model';
 import { StudentPointInfo, TaskCenterData, TaskCenterModel, TaskModel } from './task_center_model';
+import { TaskCenterSignModel } from './task_center_sign_model';
 
 const task = (extra: JsonMap = {}): JsonMap => ({ name: 'practise', every_day_count: 1, is_complete: false, sort: 2, ...extra });
 
@@ -71,5 +72,21 @@ describe('newbie task model', () => {
     });
     expect(NewbieTaskModel.fromJson(NewbieTaskModel.toJson(model))).toEqual(model);
     expect(() => NewbieTaskModel.fromJson({ data: { award: [{ award_count: '5' }] } })).toThrow(JsonParseError);
+  });
+});
+
+describe('sign-in answer', () => {
+  it.each<[string, JsonMap, JsonMap]>([
+    ['an empty award list', { code: 0, data: { all_award: [] } }, { code: 0, data: { all_award: [], amount: null, type: null } }],
+    ['a null award list', { code: 0, data: { all_award: null, amount: 5 } }, { code: 0, data: { amount: 5, type: null } }],
+    ['no data', { code: 0 }, { code: 0 }],
+  ])('%s round-trips', (_, json, written) => {
+    expect(TaskCenterSignModel.toJson(TaskCenterSignModel.fromJson(json))).toEqual(written);
+  });
+
+  it('keeps the medals in order; "code" as text fails the parse', () => {
+    const answer = TaskCenterSignModel.fromJson({ code: 0, data: { all_award: [{ medal_category_name: 'a', thumbs: 't' }, { medal_id: '2' }] } });
+    expect(answer.data?.allAward?.map((a) => a.medalCategoryName ?? a.medalId)).toEqual(['a', '2']);
+    expect(() => TaskCenterSignModel.fromJson({ code: '0' })).toThrow(JsonParseError);
   });
 });

@@ -43,6 +43,10 @@ export interface BusEvents {
   exit_full_video_player: undefined;
   /** Show (true) or hide (false) the home page's course tab. */
   event_course_tab_tag: boolean;
+  /** The ranked plays' player started or stopped `play`, the record it holds. */
+  play_state_change: { state: 'Playing' | 'Paused'; play: { readonly recordId: string } };
+  /** Where the ranked plays' player is in `play`, in milliseconds. */
+  play_position_change: { play: { readonly recordId: string }; position: number; totalTime: number };
   /** The start video ended: played through, failed, or skipped. */
   launch_video_play_finish: undefined;
   /** The start video's sound switch turned the sound on (true) or off. */
@@ -83,6 +87,10 @@ export interface BusEvents {
   update_works_like: { worksId: number; hasThumb: number; thumbs?: number };
   /** A double tap liked a work: a thumb pops at this point of the media area. */
   add_like_anim: { position: { x: number; y: number } };
+  /** The comment input opened: the comment hint bubble hides at once and stops waiting. */
+  hide_comment_hint: undefined;
+  /** The comment input switched keyboards: "Text" the system one, "Expression" the expression panel. */
+  switch_comment_input_type: { input_type: 'Text' | 'Expression' };
   /** A work was deleted: every works feed drops it. */
   delete_works: { deleteId: number };
   /** The work detail page loaded a further page of the feed it was opened from. */
@@ -203,6 +211,8 @@ export interface BusEvents {
   update_mine_banner: readonly JsonMap[];
   /** The new-user tasks' rewards were handed out: the new-user home reloads. */
   novices_award_completed: undefined;
+  /** The task centre found no calibration or newbie task left to do (always true). */
+  home_task_center_noti_key: boolean;
   /** The new-user home's video swiper may start. */
   event_ready_show_video: undefined;
   /** The home video swiper's list of videos changed. */
@@ -211,7 +221,7 @@ export interface BusEvents {
   event_swiper_reset_video: undefined;
   /** The home video swiper moves to the video at this index. */
   event_swiper_switch_video_index: number;
-  /** A game scene reported back: the learning map reloads (see `RefreshMapData`). */
+  /** A game scene reported back, or another phase was chosen: the learning map reloads (see `RefreshMapData`). */
   refresh_map_data: RefreshMapData;
   /** Scroll the learning map by this many pixels along its axis (negative: back). */
   map_scroll_offset: number;
@@ -223,7 +233,7 @@ export interface BusEvents {
   event_refresh_pack_detail: undefined;
   /** The unit whose melody plays changed (the shared melody player started or stopped). */
   melody_audio_play_state_change: undefined;
-  /** The learning map reports its page view again (a jump alert was declined). */
+  /** The learning map reports its page view again (a page over it or a dialog of it closed). */
   lumen_sun_view_track: undefined;
   /** The host asked for a reload after an adult course scene: the open unit list reloads and scrolls to the unit being learnt. */
   refresh_adult_list: undefined;

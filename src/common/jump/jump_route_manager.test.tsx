@@ -216,12 +216,12 @@ describe('banners', () => {
     await startApp();
     // A banner's jump completes when its page closes again: it is not waited for here.
     act(() => {
-      void jumpRouteManager.jumpPathBanner({ id: '1', actionType: '3', action: { href: 'hynaicorvane://page_task_center?view_from=banner&skipAdolescentCtrl=1&animId=9' } });
+      void jumpRouteManager.jumpPathBanner({ id: '1', actionType: '3', action: { href: 'hynaicorvane://fast_trail_page?view_from=banner&skipAdolescentCtrl=1&animId=9' } });
       void jumpRouteManager.jumpPathBanner({ id: '1', actionType: '7', action: { href: 'hynaicorvane://history_page' } });
       void jumpRouteManager.jumpPathBanner({ id: '1', actionType: '0', action: { href: 'hynaicorvane://history_page' } });
     });
     await waitFor(() => {
-      expect(routeNames()).toEqual(['splash_page', 'page_task_center']);
+      expect(routeNames()).toEqual(['splash_page', 'fast_trail_page']);
     });
     expect(ApplicationData.navigatorKey.currentState?.top?.settings.arguments).toEqual({ view_from: 'banner' });
   });

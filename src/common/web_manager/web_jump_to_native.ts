@@ -11,17 +11,12 @@ import { showToast } from '../../utils/toast_center';
 import type { JumpParams } from '../jump/jump_route_manager';
 import { jumpRouteManager } from '../jump/jump_route_manager';
 import { handleLessonDetail } from '../lesson_detail_opener';
+import { PIANO_CONNECTED_TOAST, micDeniedText } from '../permission_alerts';
 import { outsideArguments, startRouteFromOutside } from '../jump/outside_routes';
 import { refreshSuitId } from '../suit_requests';
 import { WebViewJumpType } from './web_page_codes';
 import { WebPages } from './web_pages_by_name';
 
-export const PIANO_CONNECTED_TOAST = '已经使用数据线或蓝牙连接钢琴，无需校准';
-
-/** The notice after the microphone was refused, naming the app. */
-export function micDeniedText(appName: string): string {
-  return `请在设备的”设置-隐私-麦克风“选项中，允许${appName}访问你的手机麦克风`;
-}
 
 /** The source code of a lesson opened by a web page. */
 const WEB_LESSON_VIEW_FROM = 16;

@@ -1,3 +1,5 @@
+import { hallAsset } from './hall_assets';
+
 /** The expression set in the order of the expression panel. */
 const EXPRESSION_NAMES = [
   '吉祥', '如意', '福气', '红包', '微笑', '哈哈', '呲牙', '捂嘴', '酷酷', '哭哭',
@@ -6,6 +8,16 @@ const EXPRESSION_NAMES = [
   '点赞', '庆祝', '叹气', '爱心', '太阳', '礼物', '花花', '蛋糕', '手鼓', '灯笼',
   '鞭炮',
 ] as const;
+
+/** The expressions drawn as files so far, by name; the others get a face. */
+const DRAWN: Readonly<Record<string, string>> = {
+  微笑: 'smile',
+  哈哈: 'laugh',
+  鼓掌: 'clap',
+  酷酷: 'cool',
+  哭哭: 'cry',
+  爱心: 'heart',
+};
 
 /** A small round face carrying the expression's first character, drawn here so no file is fetched. */
 function facePicture(name: string): string {
@@ -29,6 +41,9 @@ export class ExpressionUtil {
 
   /** The picture of a bracketed expression key; undefined for a word that is no expression. */
   pictureOf(key: string): string | undefined {
-    return this.expressionMap.has(key) ? facePicture(key.slice(1, -1)) : undefined;
+    if (!this.expressionMap.has(key)) return undefined;
+    const name = key.slice(1, -1);
+    const drawn = DRAWN[name];
+    return drawn === undefined ? facePicture(name) : hallAsset(`${this.expressionPath}/${drawn}.svg`);
   }
 }

@@ -1,4 +1,6 @@
 import { bus } from '../../utils/event_bus';
+import type { JsonMap } from '../../utils/json_reader';
+import type { CompassManager } from '../compass_manager';
 import type { NextPhase } from '../model/compass_study_maps_model';
 import type { CompassMapDeps } from './compass_map_deps';
 import { COURSES_NAME, learnerPositionProps } from './compass_map_deps';
@@ -14,23 +16,49 @@ export function jumpPhaseTitle(phase: NextPhase): string {
   return `想跳到${phase.name ?? ''}吗？`;
 }
 
-function track(deps: CompassMapDeps, phase: NextPhase, status: 0 | 1 | 2): void {
+/** What a phase choice reports of the chosen phase. */
+export interface ChosenPhase {
+  readonly id?: string;
+  readonly name?: string;
+  readonly nickname?: string;
+}
+
+/** Where the skip-ahead was asked for: 1 the phase switch, 2 the next-phase card. */
+export type SkipPhaseEntry = 1 | 2;
+
+/** Reports a phase choice: 0 a skip ahead, 2 a review, 1 (and anything else) a continue. */
+export function trackPhaseChoice(
+  track: (eventName: string, properties: JsonMap) => void,
+  manager: CompassManager,
+  phase: ChosenPhase,
+  kind: 0 | 1 | 2,
+  entry: SkipPhaseEntry,
+): void {
   const base = { courses_name: COURSES_NAME };
-  const position = learnerPositionProps(deps.manager);
-  if (status === 0) {
-    deps.track('lm_phase_skip_btn_click', {
+  const position = learnerPositionProps(manager);
+  if (kind === 0) {
+    track('lm_phase_skip_btn_click', {
       ...base,
-      skip_phase_entry: 2,
+      skip_phase_entry: entry,
       skip_phase_id: phase.id ?? '',
       skip_phase_name: phase.name ?? '',
       skip_phase_nick_name: phase.nickname ?? '',
       ...position,
     });
-  } else if (status === 2) {
-    deps.track('lm_phase_review_btn_click', { ...base, phase_id: phase.id ?? '', phase_name: phase.name ?? '', phase_nick_name: phase.nickname ?? '' });
+  } else if (kind === 2) {
+    track('lm_phase_review_btn_click', { ...base, phase_id: phase.id ?? '', phase_name: phase.name ?? '', phase_nick_name: phase.nickname ?? '' });
   } else {
-    deps.track('lm_phase_cont_btn_click', { ...base, ...position });
+    track('lm_phase_cont_btn_click', { ...base, ...position });
   }
+}
+
+/** Opens the skip-ahead test of a phase, from its first unit. */
+export function openJumpPhase(manager: CompassManager, phaseId: string | undefined): Promise<void> {
+  return manager.openCocosLumenSun({ lm_dst_phase_id: phaseId ?? '', lm_unit_index: 0 }, 'jump_phase', {
+    census_unit_index: -1,
+    census_unit_song_name: '',
+    census_stage_index: -1,
+  });
 }
 
 /**
@@ -40,7 +68,7 @@ function track(deps: CompassMapDeps, phase: NextPhase, status: 0 | 1 | 2): void 
 export async function pressNextPhase(deps: CompassMapDeps, phase: NextPhase): Promise<void> {
   const status = nextPhaseStatus(phase);
   deps.player.stop(true);
-  track(deps, phase, status);
+  trackPhaseChoice((name, props) => { deps.track(name, props); }, deps.manager, phase, status, 2);
   if (status !== 0) {
     bus.emit('refresh_map_data', { position: 1, phase_id: phase.id ?? '' });
     return;
@@ -50,10 +78,6 @@ export async function pressNextPhase(deps: CompassMapDeps, phase: NextPhase): Pr
       bus.emit('lumen_sun_view_track');
       return;
     }
-    void deps.manager.openCocosLumenSun({ lm_dst_phase_id: phase.id ?? '', lm_unit_index: 0 }, 'jump_phase', {
-      census_unit_index: -1,
-      census_unit_song_name: '',
-      census_stage_index: -1,
-    });
+    void openJumpPhase(deps.manager, phase.id);
   }, jumpPhaseTitle(phase));
 }

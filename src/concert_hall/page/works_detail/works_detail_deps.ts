@@ -13,6 +13,7 @@ import { SpUtil } from '../../../utils/storage/sp_util';
 import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import { api } from '../../api/concert_hall_api';
+import { hallLevelStore } from '../../api/hall_level_store';
 import { showMusicPreview } from '../../widget/music_preview';
 import { ownUserId } from '../../widget/works_feed_deps';
 import { WorksDetailLikeGuide } from '../like_guide/works_detail_like_guide';
@@ -31,7 +32,11 @@ export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
     loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },
     toast: (text) => { showToast(text, 1); },
     isLogin: () => LoginUtils.isLogin,
-    ownUser: () => ({ id: ownUserId(), avatar: UserManager.getUserData().data?.avatar }),
+    ownUser: () => {
+      const user = UserManager.getUserData().data;
+      return { id: ownUserId(), avatar: user?.avatar, name: user?.studentName, staticFrame: user?.avatarFrame?.staticImg, dynamicFrame: user?.avatarFrame?.dynamicImg };
+    },
+    hallLevel: () => hallLevelStore.level?.level,
     cachedOfficialKind: cachedOfficialType,
     gotoLoginPage: (viewFrom, then) => { LoginUtils.gotoLoginPage({ viewFrom, loginCallBack: then }); },
     showNetworkTips: (pageTag) => void Utils.showNetworkTips(pageTag),

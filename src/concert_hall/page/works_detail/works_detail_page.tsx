@@ -6,6 +6,9 @@ import { useHolder, useListenable } from '../../../base/use_listenable';
 import { CommonBackButton } from '../../../ui/widget/common_back_button';
 import { fitW } from '../../../ui/widget/dp';
 import { WorksDetailLikeGuideView } from '../like_guide/works_detail_like_guide_view';
+import { openWorksCommentInput } from './comment_widget/comment_bar';
+import { CommentHint } from './comment_widget/comment_hint';
+import { appCommentHintDeps } from './comment_widget/comment_input_deps';
 import { DragSwitchItem } from './drag_switch_item';
 import { appWorksDetailDeps } from './works_detail_deps';
 import { WorksDetailItem } from './works_detail_item';
@@ -38,6 +41,16 @@ export function WorksDetailPage({ args }: PageProps<'works_detail_page_tag'>) {
               <WorksDetailItem key={state.currentDetailModel?.id} holder={holder} state={state} />
             </div>
           )}
+          {state.currentDetailModel?.canComment === true ? (
+            <CommentHint
+              worksId={state.currentDetailModel.id}
+              worksDetailModel={state.currentDetailModel}
+              hintText={state.commentHint}
+              onTap={() => void openWorksCommentInput(holder, '评论飘窗')}
+              pageName={WORKS_DETAIL_PAGE}
+              deps={appCommentHintDeps}
+            />
+          ) : null}
         </div>
       </main>
       <WorksDetailLikeGuideView guide={holder.likeGuide} />

@@ -7,6 +7,7 @@ import { isJsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../utils/log';
 import type { API } from '../../api/concert_hall_api';
 import type { CommentListModel } from '../../model/comment_list_model';
+import { StudentCommentItem } from '../../model/comment_list_model';
 import { ListWorks } from '../../model/like_rank_list_model';
 import type { OptionListModel } from '../../model/option_list_model';
 import { RecommendFeedModel } from '../../model/recommend_feed_model';
@@ -40,6 +41,9 @@ export type DetailApi = Pick<
   | 'trackVideoDuration'
   | 'getHallUserLevel'
   | 'getOptionsList'
+  | 'getCommentList'
+  | 'publishCustomComment'
+  | 'publishOfficialComment'
 >;
 
 /** What the page was opened with. */
@@ -63,8 +67,10 @@ export interface WorksDetailDeps {
   readonly loading: { show: () => void; dismiss: () => void };
   readonly toast: (text: string) => void;
   readonly isLogin: () => boolean;
-  /** The signed-in user's id as text ("" when none) and avatar. */
-  readonly ownUser: () => { id: string; avatar?: string };
+  /** The signed-in user's id as text ("" when none), avatar, name and avatar frames. */
+  readonly ownUser: () => { id: string; avatar?: string; name?: string; staticFrame?: string; dynamicFrame?: string };
+  /** The user's hall level when a level answer is kept. */
+  readonly hallLevel: () => number | undefined;
   /** The user's official kind when it has been fetched this run. */
   readonly cachedOfficialKind: () => OfficialKind | undefined;
   /** Opens the sign-in; `then` runs when it is over. */
@@ -96,6 +102,8 @@ export interface WorksDetailViewState {
   dataLoaded: boolean;
   /** The comments of the current work, once loaded. */
   commentListModel?: CommentListModel;
+  /** The hint of the comment bar and bubble; the fixed one while absent. */
+  commentHint?: string;
   /** Grows when a record changed in place. */
   revision: number;
 }
@@ -380,6 +388,82 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     this.changed();
     this.deps.bus.emit('update_works_like', { worksId: work.id ?? 0, hasThumb: work.hasThumb ?? 1, thumbs: work.thumbs });
   }
+
+  /** "ai_works_info_comment_click": the comment bar was tapped, before the input opens. */
+  trackCommentClick = (): void => {
+    const work = this.state.currentDetailModel;
+    if (!work) return;
+    const properties = worksInfoViewProperties(work, this.state.commentListModel, '');
+    if (!properties) return;
+    const keys = ['fixed_com_sum', 'liberty_com_sum', 'fixed_com_num', 'com_sum', 'work_id', 'work_name', 'event_user_id', 'inter_topic_id', 'inter_topic_name', 'inter_name', 'inter_album_name', 'inter_id', 'like_num', 'work_type', 'is_well_chose', 'issue_time', 'com_sum_total'];
+    const ordered: JsonMap = { usersignin_status: this.deps.isLogin() ? '登录' : '未登录', user_level: this.deps.hallLevel() ?? -1 };
+    for (const key of keys) ordered[key] = properties[key] ?? null;
+    this.deps.track('ai_works_info_comment_click', ordered);
+  };
+
+  /** Publishes a free comment on the current work; on success it shows first (after a pinned first one). */
+  sendCustomComment = async (text: string): Promise<void> => {
+    const work = this.state.currentDetailModel;
+    if (!work) return;
+    this.deps.loading.show();
+    try {
+      const answer = await this.deps.api.publishCustomComment(work.id ?? 0, text);
+      const insertId = answer?.data?.lastInsertId;
+      if (insertId === undefined || insertId === -1) {
+        printDebugLog(`_sendCustomComment: no comment id (${String(insertId)})`);
+        return;
+      }
+      const students = this.state.commentListModel?.studentComment;
+      if (!students || this.isDisposed || this.state.currentDetailModel?.id !== work.id) return;
+      const user = this.deps.ownUser();
+      const item = new StudentCommentItem({
+        commentId: insertId,
+        content: text,
+        studentName: user.name,
+        avatar: user.avatar,
+        staticAvatarFrame: user.staticFrame ?? '',
+        dynamicAvatarFrame: user.dynamicFrame ?? '',
+        accountKind: this.deps.cachedOfficialKind(),
+        studentId: Number(user.id) || undefined,
+        isOneself: true,
+        isArticleAuthor: String(work.studentId ?? '') === user.id,
+        createdAtZh: '刚刚',
+        createdAt: Math.floor(this.deps.now() / 1000),
+        pinnedStatus: 1,
+        sortedId: insertId,
+        hasPinnedPermission: answer?.data?.hasPinnedPermission,
+      });
+      const list = [...(students.list ?? [])];
+      list.splice(list[0]?.pinnedStatus === 2 ? 1 : 0, 0, item);
+      students.list = list;
+      students.commentTotalAmount += 1;
+      this.changed();
+    } catch (e) {
+      printDebugLog(`_sendCustomComment: ${String(e)}`);
+    } finally {
+      this.deps.loading.dismiss();
+    }
+  };
+
+  /** Publishes the chosen official comments; on success "评论成功" and the official part reloads. */
+  sendOfficialComment = async (ids: number[]): Promise<void> => {
+    const work = this.state.currentDetailModel;
+    if (!work) return;
+    if ((await this.deps.api.publishOfficialComment(work.id ?? 0, ids)) !== 1) return;
+    this.deps.toast('评论成功');
+    await this.refreshOfficialCommentOnly();
+  };
+
+  /** Reloads page 1 of the current work's comments and takes only its official part. */
+  refreshOfficialCommentOnly = async (): Promise<void> => {
+    const work = this.state.currentDetailModel;
+    if (!work) return;
+    const answer = await this.deps.api.getCommentList(work.id ?? 0, 1);
+    const model = this.state.commentListModel;
+    if (!answer?.officialComment || !model || this.state.currentDetailModel?.id !== work.id) return;
+    model.officialComment = answer.officialComment;
+    this.changed();
+  };
 
   /** A topic tag: its event, then the topic's page. */
   tapTopic = (topic: Topic): void => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { bus } from '../../../utils/event_bus';
+import { writeLog } from '../../../utils/log';
 import { isTablet } from '../../widget/dp';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import { LaunchVideoState } from './launch_video_state';
@@ -8,22 +9,14 @@ import phoneMp4 from './videos/start_video.mp4';
 import phoneWebm from './videos/start_video.webm';
 import tabletMp4 from './videos/start_video_pad.mp4';
 import tabletWebm from './videos/start_video_pad.webm';
+import volumeOff from './images/ic_volume_off.svg';
+import volumeOn from './images/ic_volume_on.svg';
 
 /** The video for this device, in a format the web view plays. */
-function videoSource(video: HTMLVideoElement): string {
-  const tablet = isTablet();
+export function videoSource(video: Pick<HTMLVideoElement, 'canPlayType'>, tablet: boolean = isTablet()): string {
   const webm = video.canPlayType('video/webm; codecs="vp9"') !== '';
   if (tablet) return webm ? tabletWebm : tabletMp4;
   return webm ? phoneWebm : phoneMp4;
-}
-
-function VolumeIcon({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
-      <path d="M4 9h4l5-4v14l-5-4H4z" fill="#999" />
-      {on ? <path d="M16 8a5 5 0 0 1 0 8M18.5 5.5a8.5 8.5 0 0 1 0 13" stroke="#999" strokeWidth="2" fill="none" /> : <path d="M16 9l6 6M22 9l-6 6" stroke="#999" strokeWidth="2" />}
-    </svg>
-  );
 }
 
 /**
@@ -31,9 +24,10 @@ function VolumeIcon({ on }: { on: boolean }) {
  * sound switch). It ends itself through the bus when it has played, fails or is closed.
  */
 export function LaunchVideo({ pageName }: { pageName: string }) {
+  writeLog('VideoWidget.build', '...');
   const holder = useHolder(() => new LaunchVideoState({ bus }));
-  const { started, soundOn } = useListenable(holder);
-  const muted = holder.muted;
+  const { started, soundOn, volume } = useListenable(holder);
+  const muted = volume === 0;
   const ref = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
@@ -59,8 +53,11 @@ export function LaunchVideo({ pageName }: { pageName: string }) {
   }, [holder]);
 
   useEffect(() => {
-    if (ref.current) ref.current.muted = muted;
-  }, [muted]);
+    const video = ref.current;
+    if (!video) return;
+    video.volume = volume;
+    video.muted = muted;
+  }, [volume, muted]);
 
   const top = isTablet() ? 'calc((100vh - 100vw * 1440 / 1079) / 2 + 130px)' : 'calc(env(safe-area-inset-top, 0px) + 45px)';
   return (
@@ -89,7 +86,7 @@ export function LaunchVideo({ pageName }: { pageName: string }) {
             onTap={holder.toggleSound}
             style={{ width: 25, height: 25 }}
           >
-            <VolumeIcon on={soundOn} />
+            <img src={soundOn ? volumeOn : volumeOff} alt="" style={{ width: '100%', height: '100%' }} />
           </SafeClickGesture>
         )}
         <SafeClickGesture

@@ -12,8 +12,8 @@ export interface LaunchVideoViewState {
   readonly started: boolean;
   /** The sound switch is on. */
   readonly soundOn: boolean;
-  /** The web view refused to start the video with sound, so it plays muted. */
-  readonly autoplayMuted: boolean;
+  /** 1.0 with sound, 0.0 muted. */
+  readonly volume: number;
 }
 
 /**
@@ -26,23 +26,28 @@ export class LaunchVideoState extends ChangeNotifier<LaunchVideoViewState> {
   private finished = false;
 
   constructor(private readonly deps: { readonly bus: EventBus }) {
-    super({ started: false, soundOn: false, autoplayMuted: false });
-    this.playCount = SpUtil.getInt(SP_KEY_SPLASH_VIDEO_PLAY_COUNT, 0) ?? 0;
+    writeLog('_LaunchVideo.initState', 'start...');
+    const playCount = SpUtil.getInt(SP_KEY_SPLASH_VIDEO_PLAY_COUNT, 0) ?? 0;
+    writeLog('_LaunchVideo.initState', 'end...');
+    super({ started: false, soundOn: false, volume: playCount >= MUTED_FROM_COUNT ? 0 : 1 });
+    this.playCount = playCount;
   }
 
   override initState(): void {
-    writeLog('_LaunchVideo.initState', 'start...');
-    writeLog('_LaunchVideo.initState', 'end...');
+    writeLog('_VideoPlayerScreenState.initState', 'start...');
+    // The switch (or anything else) sets the sound through the bus; values other than a truth value change nothing.
+    this.disposer.add(
+      this.deps.bus.on(this, 'event_volume_on_status', (on: unknown) => {
+        if (on === true) this.merge({ volume: 1 });
+        else if (on === false) this.merge({ volume: 0 });
+      }),
+    );
+    writeLog('_VideoPlayerScreenState.initState', 'end...');
   }
 
   /** The switch shows from the fourth showing on. */
   get showsVolumeSwitch(): boolean {
     return this.playCount >= MUTED_FROM_COUNT;
-  }
-
-  get muted(): boolean {
-    const { soundOn, autoplayMuted } = this.state;
-    return this.showsVolumeSwitch ? !soundOn : autoplayMuted;
   }
 
   /** A playing position: the first one after 0 counts the showing and lifts the cover. */
@@ -54,7 +59,7 @@ export class LaunchVideoState extends ChangeNotifier<LaunchVideoViewState> {
 
   onAutoplayRefused = (): void => {
     printDebugLog('launch video: sound refused, playing muted');
-    this.merge({ autoplayMuted: true });
+    this.merge({ volume: 0 });
   };
 
   /** Completed, failed or skipped: the end is announced once. */

@@ -1,12 +1,14 @@
 import { HYNRequest } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
-import { isJsonMap } from '../../../utils/json_reader';
+import { isJsonMap, parseOrNull, textForm } from '../../../utils/json_reader';
+import { NewbieTaskModel } from '../../../models/newbie_task_model';
 
 export const BASIC_INFO_PATH = '/student_app/student/basic_info';
 export const CHECK_NICKNAME_PATH = '/student_app/app/check_nickname';
 export const PERSONAL_RECORDS_PATH = '/student_app/student/student_personal_records';
 export const NOVICE_ACTIVITY_REPORT_PATH = '/student_app/points/novice_activity_report';
+export const NOVICE_ACTIVITY_LIST_PATH = '/student_app/points/novice_activity_list';
 
 /** The learning profile as the service takes it, keys in their order. */
 export interface PersonalRecords {
@@ -50,6 +52,18 @@ export class NewbieTaskApi {
 
   async uploadPersonalRecords(records: PersonalRecords): Promise<JsonMap | null> {
     return bodyOf(await new HYNRequest().post(NETConstant.studentApp(PERSONAL_RECORDS_PATH), { data: { ...records } }));
+  }
+
+  /** The newbie tasks and the completion reward; null when no answer came or it could not be read. */
+  async getNoviceActivityList(): Promise<NewbieTaskModel | null> {
+    const body = bodyOf(await new HYNRequest().get(NETConstant.studentApp(NOVICE_ACTIVITY_LIST_PATH)));
+    return body ? parseOrNull('NewbieTask.loadData', () => NewbieTaskModel.fromJson(body)) : null;
+  }
+
+  /** Whether the service took a report of finished tasks ("code" 0, as text or number). */
+  async reportNovice(taskIds: string): Promise<boolean> {
+    const body = await this.noviceActivityReport(taskIds);
+    return body !== null && textForm(body.code) === '0';
   }
 
   /** `taskIds` absent sends the key without a value, as the page was opened. */

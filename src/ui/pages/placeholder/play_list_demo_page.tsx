@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../../base/navigator/route_scope';
+import { onAppLifecycleChange } from '../../../utils/app_lifecycle';
 import { CommonBackButton } from '../../widget/common_back_button';
 import { KeepAliveWrapper } from '../../widget/keep_alive_wrapper';
 import { setJoinRanking } from '../mine_setting/join_ranking';
@@ -31,6 +32,19 @@ export function PlayListDemoPage() {
   const [joined, setJoined] = useState(false);
   const [switching, setSwitching] = useState(false);
   const [players] = useState(() => ({ mine: new RankPlayController(), other: new RankPlayController() }));
+  const pauseAll = useCallback(() => {
+    players.mine.pause();
+    players.other.pause();
+  }, [players]);
+  // As the personal space does: covered or in the background, nothing plays; the remembered places go with the page.
+  useEffect(() => {
+    const off = onAppLifecycleChange((state) => { if (state === 'paused') pauseAll(); });
+    return () => {
+      off();
+      players.mine.clearLastPositionMap();
+      players.other.clearLastPositionMap();
+    };
+  }, [players, pauseAll]);
 
   const toggleJoin = async () => {
     setSwitching(true);
@@ -44,7 +58,7 @@ export function PlayListDemoPage() {
       type="button"
       role="tab"
       aria-selected={tab === value}
-      onClick={() => { setTab(value); }}
+      onClick={() => { pauseAll(); setTab(value); }}
       style={{ flex: 1, padding: 10, border: 0, borderBottom: tab === value ? '3px solid #30ca89' : '3px solid transparent', background: 'none', fontSize: 16, fontWeight: tab === value ? 700 : 400 }}
     >
       {text}
@@ -52,7 +66,7 @@ export function PlayListDemoPage() {
   );
 
   return (
-    <FlutterPage pageTag={PLAY_LIST_DEMO_PAGE}>
+    <FlutterPage pageTag={PLAY_LIST_DEMO_PAGE} onHide={pauseAll}>
       <main aria-label="上榜曲目演示" style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#f5f7f6' }}>
         <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', paddingTop: 'calc(8px + env(safe-area-inset-top, 0px))', background: '#fff' }}>
           <CommonBackButton pageName={PLAY_LIST_DEMO_PAGE} onBack={() => navigator.maybePop()} iconSize={{ width: 22, height: 22 }} />

@@ -48,6 +48,17 @@ const PASSWORD_TO_CLOSE = 2;
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
 
+/** The demo's level-2 student, who picks official comments only. */
+const OFFICIAL_COMMENT_STUDENT = '13900000063';
+/** The demo's student banned from commenting for 7 days. */
+const COMMENT_BANNED_STUDENT = '13900000044';
+
+/** Work 7 for the given student, signed in first. */
+async function openWorkAs(n: HynNavigator, phone: string): Promise<unknown> {
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 });
+}
+
 /** The work detail pager over the first page of the recommended works, as a feed opens it. */
 async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
   const { api } = await import('../../../concert_hall/api/concert_hall_api');
@@ -89,6 +100,15 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
+  {
+    label: '视频播放 video_player_pager',
+    open: (n) =>
+      n.pushNamed('video_player_pager', {
+        videoUrl: new URL(`${import.meta.env.BASE_URL}demo_videos/video_zone.webm`, window.location.origin).toString(),
+        videoId: '9001',
+        videoName: '认识钢琴',
+      }),
+  },
   { label: '课程视图 course_views_demo_page', open: (n) => n.pushNamedUnchecked('course_views_demo_page') },
   { label: '少儿曲谱搜索 music_search_page', open: (n) => n.pushNamed('music_search_page', { viewFrom: '首页' }) },
   { label: '成人曲谱搜索（流行）adult_music_search_page', open: (n) => n.pushNamed('adult_music_search_page', { courseType: 14, viewFrom: '搜索框点击' }) },
@@ -158,6 +178,10 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '作品详情（推荐流）', open: openRecommendedWorks },
   { label: '作品详情（单个作品）', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 }) },
   { label: '图片作品', open: (n) => n.pushNamed('works_detail_page_tag', { feedType: 'FromWeb', worksId: 2 }) },
+  // The comment bubble rises after 30 s on the work; a tap opens the input for the user's level.
+  { label: '评论输入（自由）', open: (n) => openWorkAs(n, CLASS_STUDENT) },
+  { label: '评论输入（官方）', open: (n) => openWorkAs(n, OFFICIAL_COMMENT_STUDENT) },
+  { label: '评论（禁言）', open: (n) => openWorkAs(n, COMMENT_BANNED_STUDENT) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
   {
@@ -243,6 +267,20 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   { label: '规则说明', open: (n) => n.pushNamed('page_role_detail') },
+  {
+    label: '任务中心',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      return n.pushNamed('page_task_center', { view_from: '我的页-任务中心' });
+    },
+  },
+  {
+    label: '新手任务',
+    open: async (n) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      return n.pushNamed('page_newbie_task', { viewFrom: '任务中心' });
+    },
+  },
   {
     label: '消息中心',
     open: async (n) => {

@@ -1,5 +1,5 @@
 import { applicationHeader } from '../../../net/hyn_header';
-import { micDeniedText } from '../../../common/web_manager/web_jump_to_native';
+import { micDeniedText } from '../../../common/permission_alerts';
 import { BuildSettings } from '../../../utils/build_settings';
 import { appHooks } from '../../../utils/app_hooks';
 import { writeLog } from '../../../utils/log';

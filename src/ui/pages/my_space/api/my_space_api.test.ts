@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { receivedSpaceRequests, resetSpaceFixture, SPACE_FAILURE, spaceFixture } from '../../../../../dev/fixtures/my_space/handlers';
+import { demoAudioUrl, receivedSpaceRequests, resetSpaceFixture, SPACE_FAILURE, spaceFixture } from '../../../../../dev/fixtures/my_space/handlers';
 import type { SpaceFixtureMode } from '../../../../../dev/fixtures/my_space/handlers';
 import { server } from '../../../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
@@ -54,12 +54,12 @@ describe('typed reads', () => {
   it('sends the parameters each path expects', async () => {
     await api.searchUserFans(4, 2, '小', '88');
     await api.userAudio('r12');
-    await api.userAudio('31');
+    await api.userAudio('5031');
     expect(asked(P.SEARCH_FANS_PATH)[0]?.query).toEqual({ student_id: '88', nickname: '小', kind: '2', page: '2', last_id: '4' });
-    expect(asked(P.USER_AUDIO_PATH).map((r) => r.query.ai_record_id)).toEqual(['0', '31']);
-    expect((await api.userAudio('31'))?.data).toEqual({ 31: 'https://media.example.com/plays/audio.mp3' });
+    expect(asked(P.USER_AUDIO_PATH).map((r) => r.query.ai_record_id)).toEqual(['0', '5031']);
+    expect((await api.userAudio('5031'))?.data).toEqual({ 5031: demoAudioUrl(2) });
     spaceFixture.modes[P.USER_AUDIO_PATH] = 'failing';
-    expect(await api.userAudio('31')).toBeUndefined();
+    expect(await api.userAudio('5031')).toBeUndefined();
   });
 
   it('asks the ranked plays of the own space as student 0, others by their number, always with rank_v1 1', async () => {

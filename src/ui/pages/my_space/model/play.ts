@@ -8,7 +8,7 @@ export class Play {
   recordId = '';
   /** The piece played. */
   lessonId = '';
-  /** When it was played, for display. */
+  /** When it entered the rank, in seconds since the epoch. */
   playTime = '';
   score = '';
   /** The place reached. */
@@ -16,7 +16,7 @@ export class Play {
   lessonName = '';
   /** Address of the recording. */
   audioUrl = '';
-  /** The length of the play in seconds. */
+  /** The length of the recording in milliseconds. */
   userDuration?: number;
 
   constructor(init: Fields<Play> = {}) {
