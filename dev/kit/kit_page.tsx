@@ -30,6 +30,7 @@ import { HallViewsSection } from './sections/hall_views_section';
 import { GestureSections } from './sections/gesture_sections';
 import { LibraryKitSections } from './sections/library_kit';
 import { LearningMapSections } from './sections/learning_map_sections';
+import { EntryCardSection } from './sections/entry_card_section';
 import { PickerSection } from './sections/picker_section';
 import { RefreshKitSections } from './sections/refresh_kit';
 import { SmallViewSections } from './sections/small_view_sections';
@@ -399,6 +400,7 @@ export function KitPage() {
         <RefreshKitSections />
         <TabSection />
         <PickerSection />
+        <EntryCardSection />
         <GestureSections />
         <SmallViewSections />
         <LibraryKitSections />

@@ -30,7 +30,7 @@ export function ClassRoomStatus({ mode, scrollController, pageName }: ClassRoomS
     const owner = {};
     let alive = true;
     bus.on(owner, 'event_refresh_classroom_page', () => {
-      void UserCampStatusManager.instance.sendGetStatusRequest().then(() => { if (alive) rebuild(); });
+      void UserCampStatusManager.getInstance().sendGetStatusRequest().then(() => { if (alive) rebuild(); });
     });
     // The header's classroom card brings the class into view.
     bus.on(owner, 'event_key_rank_view_height', () => {
@@ -41,7 +41,7 @@ export function ClassRoomStatus({ mode, scrollController, pageName }: ClassRoomS
       bus.off(owner);
     };
   }, [scrollController]);
-  const camp = UserCampStatusManager.instance;
+  const camp = UserCampStatusManager.getInstance();
   return (
     <section ref={box} aria-label="班级" data-mode={mode} data-page-name={pageName} style={{ padding: fitW(32, 16), minHeight: '100%', boxSizing: 'border-box' }}>
       <div style={{ background: '#fff', borderRadius: fitW(20, 12), padding: fitW(32, 16) }}>

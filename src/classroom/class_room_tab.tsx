@@ -11,7 +11,7 @@ export interface ClassRoomTabProps {
 
 /** The classroom card of the hall's header: the student's class and camp stage. */
 export function ClassRoomTab({ onTap, pageName }: ClassRoomTabProps) {
-  const camp = UserCampStatusManager.instance;
+  const camp = UserCampStatusManager.getInstance();
   return (
     <SafeClickGesture
       pageName={pageName}

@@ -4,10 +4,10 @@ import { ok } from '../../dev/fixtures/envelope';
 import { server } from '../../dev/fixtures/server';
 import { NETConstant } from '../net/net_constant';
 import { SpUtil } from '../utils/storage/sp_util';
-import type { ClassTaskAwardsDeps } from './class_task_awards_dialog_manager';
-import { ClassTaskAwardsDialogManager } from './class_task_awards_dialog_manager';
-import { CAMP_STATUS_PATH, getTaskAward, POPUP_PATH } from './classroom_api';
-import type { ClassTaskAward } from './class_task_awards_dialog_model';
+import type { ClassTaskAwardsDeps } from './views/class_task_awards_dialog_manager';
+import { ClassTaskAwardsDialogManager } from './views/class_task_awards_dialog_manager';
+import { CAMP_STATUS_PATH, POPUP_PATH, roomAPI } from './api/room_api';
+import type { ClassTaskAward } from './model/class_task_awards_dialog_model';
 import { UserCampStatusManager } from './user_camp_status_manager';
 
 const award = (href: string): ClassTaskAward => ({ kind: 'task_awards', href, showPoints: true, points: 5 });
@@ -61,6 +61,13 @@ describe('ClassTaskAwardsDialogManager', () => {
     expect(m.fetchAwards).toHaveBeenCalledOnce();
   });
 
+  it('a pop-up that fails to open ends the run (−1 when none was shown) and frees the flag; no "is_gray" still asks', async () => {
+    const m = manager({ showAward: () => Promise.reject(new Error('no navigator')) });
+    expect(await m.awards.show()).toBe(-1);
+    expect(await m.awards.show()).toBe(-1);
+    expect(m.fetchAwards).toHaveBeenCalledTimes(2);
+  });
+
   it('reads the pop-ups of the classroom module', async () => {
     let module: string | null = null;
     server.use(
@@ -69,7 +76,7 @@ describe('ClassTaskAwardsDialogManager', () => {
         return ok({ records: [{ kind: 'gift_pack_awards', href: '/h5?path=x', show_points: true, points: 30, extend: { track: { id: 7 } } }] });
       }),
     );
-    expect((await getTaskAward())?.records).toEqual([{ kind: 'gift_pack_awards', href: '/h5?path=x', showPoints: true, points: 30, track: { id: 7 }, image: undefined, title: undefined, subtitle: undefined, background: undefined, titleBackground: undefined }]);
+    expect((await roomAPI.getTaskAward())?.records).toEqual([{ kind: 'gift_pack_awards', href: '/h5?path=x', showPoints: true, points: 30, track: { id: 7 }, image: undefined, title: undefined, subtitle: undefined, background: undefined, titleBackground: undefined }]);
     expect(module).toBe('ai_camp_classroom_awards');
   });
 });

@@ -1,21 +1,11 @@
 import { UserManager } from '../common/user_manager';
+import { EventLoginSuccessNotiType } from '../utils/bus_events';
 import { bus } from '../utils/event_bus';
 import type { EventBus } from '../utils/event_bus';
-import type { JsonMap } from '../utils/json_reader';
-import { isJsonMap } from '../utils/json_reader';
 import { writeLog } from '../utils/log';
 import { logText } from '../utils/redact';
-import { getCampStatus } from './classroom_api';
-
-/** A link of nested maps, absent when any step is missing or no map. */
-function path(root: JsonMap | null, keys: readonly string[]): unknown {
-  let value: unknown = root;
-  for (const key of keys) {
-    if (!isJsonMap(value)) return undefined;
-    value = value[key];
-  }
-  return value;
-}
+import { getCampStatus } from './api/room_api';
+import { UserCampStatus } from './model/user_camp_status';
 
 export interface CampStatusDeps {
   readonly fetchStatus: typeof getCampStatus;
@@ -25,83 +15,130 @@ export interface CampStatusDeps {
 
 const appDeps: CampStatusDeps = { fetchStatus: getCampStatus, isReview: () => UserManager.isReview(), bus };
 
-/** The student's camp status as last fetched; readers treat a missing link as "not shown". */
+const TAG = 'UserCampStatusManager.sendGetStatusRequest';
+
+const rawHallFlag = (status: UserCampStatus | undefined) => status?.data?.tip?.hall?.display;
+
+/**
+ * The signed-in student's camp status as last fetched, announced on every change. Readers
+ * treat a missing link as stage 0, no class and every flag off. It is dropped when the user
+ * signs out or another user signs in, so no student sees another's class or flags.
+ */
 export class UserCampStatusManager {
-  static readonly instance = new UserCampStatusManager();
+  private static shared: UserCampStatusManager | undefined;
 
-  private status: JsonMap | null = null;
+  static getInstance(): UserCampStatusManager {
+    UserCampStatusManager.shared ??= new UserCampStatusManager();
+    return UserCampStatusManager.shared;
+  }
 
-  constructor(private readonly deps: CampStatusDeps = appDeps) {}
+  private status: UserCampStatus | undefined;
 
-  /** The last status answer (the whole envelope); null before the first. */
-  get campStatus(): JsonMap | null {
+  constructor(private readonly deps: CampStatusDeps = appDeps) {
+    deps.bus.on(this, 'login_out_success', () => {
+      this.drop();
+    });
+    deps.bus.on(this, 'login_success', (value) => {
+      if (value?.type === EventLoginSuccessNotiType.switchUserData) this.drop();
+    });
+  }
+
+  /** The last status fetched; absent before the first. Readers only read it. */
+  get campStatus(): UserCampStatus | undefined {
     return this.status;
   }
 
-  /** Fetches the status; a failed or refused answer keeps the one held. A new one is announced. */
+  /** Fetches the status; a failed, refused or unreadable answer keeps the one held. */
   async sendGetStatusRequest(): Promise<void> {
     writeLog('UserCampStatusManager.request', 'start...');
     try {
-      const status = await this.deps.fetchStatus();
-      if (!status) return;
-      this.status = status;
-      this.deps.bus.emit('event_user_camp_status_change');
+      const body = await this.deps.fetchStatus();
+      if (!body) return;
+      const next = UserCampStatus.fromJson(body);
+      writeLog(TAG, JSON.stringify(next.toJson()));
+      // Announced before the status is replaced: its receivers still find the old one.
+      if (rawHallFlag(this.status) !== rawHallFlag(next)) {
+        writeLog(TAG, 'emit event_show_hall_flag_change');
+        this.deps.bus.emit('event_show_hall_flag_change', this.hallFlagOf(next));
+      }
+      if (!next.equals(this.status)) {
+        writeLog(TAG, 'emit event_user_camp_status_change');
+        this.status = next;
+        this.deps.bus.emit('event_user_camp_status_change', next);
+      }
     } catch (e) {
       writeLog('UserCampStatusManager.request exception: ', logText(e));
     }
   }
 
+  private drop(): void {
+    if (this.status === undefined) return;
+    this.status = undefined;
+    this.deps.bus.emit('event_user_camp_status_change');
+  }
+
+  private hallFlagOf(status: UserCampStatus | undefined): boolean {
+    return !this.deps.isReview() && rawHallFlag(status) === true;
+  }
+
   /** Whether the camp asks to show its own stage-three entry; never in review mode. */
   get showThreeFlag(): boolean {
-    if (this.deps.isReview()) return false;
-    return path(this.status, ['data', 'tip', 'three', 'display']) === true;
+    return !this.deps.isReview() && this.status?.data?.tip?.three?.display === true;
   }
 
   /** Whether the concert hall shows its classroom tab; never in review mode. */
   get showClassroomTab(): boolean {
-    if (this.deps.isReview()) return false;
-    return path(this.status, ['data', 'hall', 'display_classroom_tab']) === true;
+    return !this.deps.isReview() && this.status?.data?.hall?.displayClassroomTab === true;
+  }
+
+  /** Whether a visit to the concert hall is pending; never in review mode. */
+  get showHallFlag(): boolean {
+    return this.hallFlagOf(this.status);
+  }
+
+  /** Clears the pending visit (the flag is only ever cleared) and announces it. */
+  clearShowHallFlag(): void {
+    const hall = this.status?.data?.tip?.hall;
+    if (hall?.display === false) return;
+    if (hall) hall.display = false;
+    this.deps.bus.emit('event_show_hall_flag_change', false);
   }
 
   /** The name of the hall tab the camp opens on; absent without one. */
   get defaultTab(): string | undefined {
-    const tab = path(this.status, ['data', 'hall', 'default_tab']);
-    return typeof tab === 'string' ? tab : undefined;
+    return this.status?.data?.hall?.defaultTab;
   }
 
   /** The camp stage; 0 without one. */
   get stage(): number {
-    const stage = path(this.status, ['data', 'stage']);
-    return typeof stage === 'number' ? stage : 0;
+    return this.status?.data?.stage ?? 0;
   }
 
   /** The student's classroom id; absent without a classroom. */
   get classroomId(): number | undefined {
-    const id = path(this.status, ['data', 'classroom', 'id']);
-    return typeof id === 'number' ? id : undefined;
+    return this.status?.data?.classroom?.id;
   }
 
   /** The classroom's name; absent without a classroom. */
   get classroomName(): string | undefined {
-    const name = path(this.status, ['data', 'classroom', 'name']);
-    return typeof name === 'string' ? name : undefined;
+    return this.status?.data?.classroom?.name;
   }
 
   /** "is_gray" of the held status; absent without one. */
   get isGray(): boolean | undefined {
-    const gray = path(this.status, ['data', 'is_gray']);
-    return typeof gray === 'boolean' ? gray : undefined;
+    return this.status?.data?.isGray;
   }
 
   /**
-   * Reports the first visit of the hall's classroom when the camp asks for it: `enterHall`
-   * is the hall's enter report with "from" classroom; the flag is then cleared and announced.
+   * Reports a pending visit once: `enterHall` is the hall's enter report with "from"
+   * classroom. The flag is cleared whatever it answered, also when it failed.
    */
   async reportShowHall(enterHall: () => Promise<unknown>): Promise<void> {
-    const tip = path(this.status, ['data', 'tip', 'hall']);
-    if (!isJsonMap(tip) || tip.display !== true) return;
-    await enterHall();
-    tip.display = false;
-    this.deps.bus.emit('event_show_hall_flag_change', false);
+    if (!this.showHallFlag) return;
+    try {
+      await enterHall();
+    } finally {
+      this.clearShowHallFlag();
+    }
   }
 }

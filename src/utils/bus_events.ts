@@ -109,8 +109,11 @@ export interface BusEvents {
   event_refresh_concert_hall: undefined;
   /** The signed-in user's followed users changed: the hall's portrait row reloads. */
   refresh_follow_list: undefined;
-  /** A new camp status arrived: the hall adds or removes its classroom tab. */
-  event_user_camp_status_change: undefined;
+  /**
+   * The camp status changed (its new record) or was dropped (none); receivers re-read it
+   * from the camp status manager.
+   */
+  event_user_camp_status_change: { toJson(): JsonMap } | undefined;
   /** The hall's first-visit flag of the classroom changed (false once reported). */
   event_show_hall_flag_change: boolean;
   /** The hall's classroom body reloads. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ClassRoomStatus } from '../../../classroom/class_room_status';
-import { ClassTaskAwardsDialogManager } from '../../../classroom/class_task_awards_dialog_manager';
+import { ClassTaskAwardsDialogManager } from '../../../classroom/views/class_task_awards_dialog_manager';
 import { UserCampStatusManager } from '../../../classroom/user_camp_status_manager';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
@@ -39,7 +39,7 @@ function appHallDeps(navigator: HynNavigator): ConcertHallDeps {
   return {
     api,
     bus,
-    camp: UserCampStatusManager.instance,
+    camp: UserCampStatusManager.getInstance(),
     showClassTaskAwards: () => void ClassTaskAwardsDialogManager.instance.show(),
     ownId: ownUserId,
     loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },

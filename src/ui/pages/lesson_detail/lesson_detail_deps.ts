@@ -1,4 +1,4 @@
-import { ClassTaskAwardsDialogManager } from '../../../classroom/class_task_awards_dialog_manager';
+import { ClassTaskAwardsDialogManager } from '../../../classroom/views/class_task_awards_dialog_manager';
 import { UserCampStatusManager } from '../../../classroom/user_camp_status_manager';
 import { ABTestManager } from '../../../common/ab_test_manager';
 import { FavService, FavType } from '../../../common/fav_service';
@@ -114,8 +114,8 @@ export function appPageDeps(events: EventBus, navigator: LessonDetailPageDeps['n
       },
       // The camp status is asked for only when the take-home entry would show.
       showThreeFlag: async () => {
-        await UserCampStatusManager.instance.sendGetStatusRequest();
-        return UserCampStatusManager.instance.showThreeFlag;
+        await UserCampStatusManager.getInstance().sendGetStatusRequest();
+        return UserCampStatusManager.getInstance().showThreeFlag;
       },
       showDialog: () => void import('./take_home_dialog').then((m) => m.TakeHomeDialog.showAnimDialog()),
     },

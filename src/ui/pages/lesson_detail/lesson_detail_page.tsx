@@ -10,6 +10,7 @@ import { bus } from '../../../utils/event_bus';
 import { speakTTS, stopTTS } from '../../../utils/speech';
 import { CommonBackButton } from '../../widget/common_back_button';
 import { fitFont, fitW } from '../../widget/dp';
+import { PracticeBarCard } from './practice_bar_card';
 import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
 import { ImageErrorWidget } from '../../widget/image_status_views';
 import { LikeButtonWidget } from '../../widget/like_button_widget';
@@ -148,6 +149,7 @@ function LessonDetailBody({ routeName, args }: PageProps<LessonRoute>) {
           </div>
         </div>
       </div>
+      <PracticeBarCard bar={holder.cubit.content?.data?.bar} pageName={routeName} />
       <OtherLessonWidget
         collectionId={data?.collectionId ?? ''}
         collectionName={data?.collectionName ?? ''}

@@ -189,6 +189,19 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   {
+    // The camp student with three award pop-ups waiting (on the fixture back end).
+    label: '班级任务奖励弹窗',
+    open: async () => {
+      const fixture = (window as unknown as { fixtureClassroom?: { awards: string } }).fixtureClassroom;
+      if (fixture) fixture.awards = 'three';
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CAMP_CLASS_STUDENT);
+      const { UserCampStatusManager } = await import('../../../classroom/user_camp_status_manager');
+      await UserCampStatusManager.getInstance().sendGetStatusRequest();
+      const { ClassTaskAwardsDialogManager } = await import('../../../classroom/views/class_task_awards_dialog_manager');
+      return ClassTaskAwardsDialogManager.instance.show();
+    },
+  },
+  {
     label: '成长中心',
     open: async (n) => {
       if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../utils/json_reader';
-import { readBool, readInt, readMap, readRecord, readRecordList, readText } from '../utils/json_reader';
+import type { JsonMap } from '../../utils/json_reader';
+import { readBool, readInt, readMap, readRecord, readRecordList, readText } from '../../utils/json_reader';
 
 /** One class task award pop-up. */
 export interface ClassTaskAward {

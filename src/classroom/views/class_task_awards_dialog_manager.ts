@@ -1,23 +1,25 @@
-import { jumpRouteManager } from '../common/jump/jump_route_manager';
-import { UserManager } from '../common/user_manager';
-import { getTaskAward } from './classroom_api';
-import type { ClassTaskAward } from './class_task_awards_dialog_model';
+import { jumpRouteManager } from '../../common/jump/jump_route_manager';
+import { UserManager } from '../../common/user_manager';
+import { writeLog } from '../../utils/log';
+import { logText } from '../../utils/redact';
+import { roomAPI } from '../api/room_api';
+import type { ClassTaskAward } from '../model/class_task_awards_dialog_model';
 import type { AwardClose } from './class_task_awards_dialog';
-import { UserCampStatusManager } from './user_camp_status_manager';
+import { UserCampStatusManager } from '../user_camp_status_manager';
 
 export interface ClassTaskAwardsDeps {
   readonly isAnonymous: () => boolean;
   /** "is_gray" of the held camp status; absent without one. */
   readonly isGray: () => boolean | undefined;
-  readonly fetchAwards: typeof getTaskAward;
+  readonly fetchAwards: () => ReturnType<typeof roomAPI.getTaskAward>;
   readonly showAward: (award: ClassTaskAward) => Promise<AwardClose>;
   readonly jumpPath: (path: string) => void;
 }
 
 const appDeps: ClassTaskAwardsDeps = {
   isAnonymous: () => UserManager.isUserAnonymous(),
-  isGray: () => UserCampStatusManager.instance.isGray,
-  fetchAwards: getTaskAward,
+  isGray: () => UserCampStatusManager.getInstance().isGray,
+  fetchAwards: () => roomAPI.getTaskAward(),
   // The pop-up's view loads with its first showing.
   showAward: async (award) => (await import('./class_task_awards_dialog')).showClassTaskAwardsDialog(award),
   jumpPath: (path) => {
@@ -43,14 +45,21 @@ export class ClassTaskAwardsDialogManager {
     this.showing = true;
     try {
       const records = (await deps.fetchAwards())?.records ?? [];
-      if (records.length === 0) return -1;
+      let shown = 0;
       for (const award of records) {
-        if ((await deps.showAward(award)) === 1) {
-          deps.jumpPath(award.href ?? '');
-          return 1;
+        try {
+          if ((await deps.showAward(award)) === 1) {
+            deps.jumpPath(award.href ?? '');
+            return 1;
+          }
+        } catch (e) {
+          // A pop-up that failed to open ends the run as if it had not been there.
+          writeLog('ClassTaskAwardsDialogManager.show', logText(e));
+          break;
         }
+        shown += 1;
       }
-      return 0;
+      return shown === 0 ? -1 : 0;
     } finally {
       this.showing = false;
     }

@@ -1,14 +1,15 @@
-import { showDialog } from '../base/dialog/show_dialog';
-import { TrackUtilsManager } from '../common/track_utils_manager';
-import { BaseLifeDialog } from '../ui/dialogs/base_life_dialog';
-import { assetUrl } from '../ui/widget/assets';
-import { CommonNormalBtn } from '../ui/widget/common_normal_btn';
-import { fitFont, fitW } from '../ui/widget/dp';
-import { HYNCachedNetworkImage } from '../ui/widget/hyn_cached_network_image';
-import { SafeClickGesture } from '../ui/widget/safe_click_gesture';
-import { SvgaAnimeWidget } from '../ui/widget/svga_anime_widget';
-import { useIsLandscape } from '../ui/widget/use_screen_size';
-import type { ClassTaskAward } from './class_task_awards_dialog_model';
+import { showDialog } from '../../base/dialog/show_dialog';
+import { TrackUtilsManager } from '../../common/track_utils_manager';
+import { BaseLifeDialog } from '../../ui/dialogs/base_life_dialog';
+import { DialogSurface } from '../../ui/dialogs/dialog_surface';
+import { assetUrl } from '../../ui/widget/assets';
+import { CommonNormalBtn } from '../../ui/widget/common_normal_btn';
+import { fitFont, fitW } from '../../ui/widget/dp';
+import { HYNCachedNetworkImage } from '../../ui/widget/hyn_cached_network_image';
+import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
+import { SvgaAnimeWidget } from '../../ui/widget/svga_anime_widget';
+import { useIsLandscape } from '../../ui/widget/use_screen_size';
+import type { ClassTaskAward } from '../model/class_task_awards_dialog_model';
 
 export const DLG_CLASS_TASK_AWARDS = 'dlg_class_task_awards';
 /** How an award pop-up closed: by its close button (0) or by following its link (1). */
@@ -45,16 +46,19 @@ function AwardContent({ award, reduced, onGet }: { award: ClassTaskAward; reduce
         )}
       </div>
       <div style={{ height: (reduced ? fitW(146, 45) : fitW(166, 80)) * k }} />
-      <CommonNormalBtn
-        title="立即领取"
-        width={fitW(384, 175) * k}
-        height={fitW(72, 52) * k}
-        fontSize={reduced ? fitFont(24, 18) : fitFont(24, 20)}
-        isDlg
-        dlgName={DLG_CLASS_TASK_AWARDS}
-        actName="button_get_now"
-        onPressed={onGet}
-      />
+      {/* Positioned, so it lies above the background that may reach under it. */}
+      <div style={{ position: 'relative' }}>
+        <CommonNormalBtn
+          title="立即领取"
+          width={fitW(384, 175) * k}
+          height={fitW(72, 52) * k}
+          fontSize={reduced ? fitFont(24, 18) : fitFont(24, 20)}
+          isDlg
+          dlgName={DLG_CLASS_TASK_AWARDS}
+          actName="button_get_now"
+          onPressed={onGet}
+        />
+      </div>
     </div>
   );
 }
@@ -72,10 +76,14 @@ function AwardDialogBody({ award, close }: { award: ClassTaskAward; close: (valu
     </SafeClickGesture>
   );
   return (
-    <div role="dialog" aria-label="班级任务奖励" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.8)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: landscape ? 'flex-start' : 'center' }}>
+    <DialogSurface
+      label="班级任务奖励"
+      onBack={() => { close(0); }}
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.8)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: landscape ? 'flex-start' : 'center' }}
+    >
       <AwardContent award={award} reduced={landscape} onGet={onGet} />
       {landscape ? <div style={{ position: 'absolute', top: fitW(100, 22), right: fitW(56, 22) }}>{closeButton}</div> : <div style={{ marginTop: fitW(80, 36) }}>{closeButton}</div>}
-    </div>
+    </DialogSurface>
   );
 }
 

@@ -1,0 +1,117 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { fail, ok } from '../../../dev/fixtures/envelope';
+import { server } from '../../../dev/fixtures/server';
+import { NETConstant } from '../../net/net_constant';
+import { GradeTask } from '../model/grade_task';
+import { ROOM_PATHS, roomAPI, RoomFailure } from './room_api';
+
+type Answer = () => Response;
+const answers = {
+  'code 0': () => ok({ id: 1 }),
+  'code 1': () => fail(1, '不能加入'),
+  'no answer': () => HttpResponse.error(),
+  'a body that is no object': () => HttpResponse.json([1, 2]),
+} satisfies Record<string, Answer>;
+
+function answer(method: 'get' | 'post', path: string, reply: Answer) {
+  const bodies: unknown[] = [];
+  server.use(
+    http[method](NETConstant.studentApp(path), async ({ request }) => {
+      if (method === 'post') bodies.push(await request.json());
+      return reply();
+    }),
+  );
+  return bodies;
+}
+
+describe('RoomAPI', () => {
+  it.each([
+    ['code 0', 0],
+    ['code 1', -1],
+    ['no answer', 'failure'],
+    ['a body that is no object', 'failure'],
+  ] as const)('results by code, %s', async (name, expected) => {
+    for (const [path, call] of [
+      [ROOM_PATHS.join, () => roomAPI.joinClassroom(4)],
+      [ROOM_PATHS.taskReceive, () => roomAPI.receiveTaskGift(9)],
+      [ROOM_PATHS.giftPackReceive, () => roomAPI.getGiftPack('g7')],
+    ] as const) {
+      answer('post', path, answers[name]);
+      const result = await call();
+      expect(result instanceof RoomFailure ? 'failure' : result).toBe(expected);
+    }
+  });
+
+  it('joining a class without an id sends null; a gift pack id goes as given', async () => {
+    const join = answer('post', ROOM_PATHS.join, answers['code 0']);
+    await roomAPI.joinClassroom(undefined);
+    const gift = answer('post', ROOM_PATHS.giftPackReceive, answers['code 0']);
+    await roomAPI.getGiftPack('g7');
+    expect([join, gift]).toEqual([[{ classroom_id: null }], [{ gift_pack_id: 'g7' }]]);
+  });
+
+  it.each([
+    ['code 0', () => ok([{ id: 1, name: '一班' }]), [{ id: 1, name: '一班' }]],
+    ['code 1', () => fail(1, 'x', [{ id: 1 }]), []],
+    ['no answer', answers['no answer'], []],
+    ['a body that is no object', answers['a body that is no object'], []],
+    ['an item that is no object', () => ok([3]), 'failure'],
+    ['a field of the wrong type', () => ok([{ id: 'one' }]), 'failure'],
+  ] as const)('lists, %s', async (_case, reply, expected) => {
+    answer('get', ROOM_PATHS.gradeList, reply);
+    const grades = await roomAPI.getGradeList();
+    expect(grades instanceof RoomFailure ? 'failure' : grades.map((g) => ({ id: g.id, name: g.name }))).toEqual(
+      Array.isArray(expected) ? expected.map((g: { id: number; name?: string }) => ({ id: g.id, name: g.name })) : expected,
+    );
+  });
+
+  it('the contribution is `data` as it stands, whatever the code; an empty map without one', async () => {
+    answer('get', ROOM_PATHS.contribution, () => fail(1, 'x', { points: 5 }));
+    expect(await roomAPI.getMyGradeContribution()).toEqual({ points: 5 });
+    answer('get', ROOM_PATHS.contribution, answers['no answer']);
+    expect(await roomAPI.getMyGradeContribution()).toEqual({});
+  });
+
+  it.each([
+    ['code 0', () => ok({ records: [{ name: '小明', sort: 3 }] }), 3],
+    ['code 1', answers['code 1'], null],
+    ['no answer', answers['no answer'], null],
+    ['a field of the wrong type', () => ok({ records: [{ sort: 'x' }] }), null],
+  ] as const)('the classmates, %s', async (_case, reply, sort) => {
+    answer('get', ROOM_PATHS.classmates, reply);
+    const page = await roomAPI.getClassmateList(0);
+    expect(page === null ? null : page.data?.records?.[0]?.sort).toBe(sort);
+  });
+
+  it.each([
+    ['data as an object', () => ok({ tip2: '即将开榜', records: [{ rank: 1, name: 'A' }] }), '即将开榜'],
+    ['data null with a msg', () => HttpResponse.json({ code: 0, msg: '榜单未开', data: null }), 'fails: 榜单未开'],
+    ['data null without a msg', () => HttpResponse.json({ code: 0, data: null }), 'fails: network err'],
+    ['code 1', () => fail(1, '稍后再试'), 'fails: 稍后再试'],
+    ['no answer', answers['no answer'], 'fails: network err'],
+    ['a field of the wrong type', () => ok({ records: [{ rank: '1' }] }), 'fails'],
+  ] as const)('the ranking, %s', async (_case, reply, expected) => {
+    answer('get', ROOM_PATHS.ranking, reply);
+    const ranking = await roomAPI.getRoomRankingData();
+    const seen = ranking instanceof RoomFailure ? `fails${expected === 'fails' ? '' : `: ${ranking.message}`}` : ranking.tip2;
+    expect(seen).toBe(expected);
+  });
+
+  it('a gift pack list whose data is no object is read from the whole body', async () => {
+    answer('get', ROOM_PATHS.giftPackList, () => HttpResponse.json({ code: 0, data: 1, tip: '完成任务领礼包' }));
+    const packs = await roomAPI.getGiftPackList();
+    expect(packs instanceof RoomFailure ? packs.message : packs.tip).toBe('完成任务领礼包');
+  });
+});
+
+describe('GradeTask', () => {
+  it.each([
+    [{}, '待开放', 0, undefined],
+    [{ btn_text: null, progress: 'abc', extend: [1] }, '待开放', 0, undefined],
+    [{ btn_text: 'null', progress: '3', extend: 'x' }, '待开放', 3, undefined],
+    [{ btn_text: '去完成', progress: 2, extend: { api: { method: 'post' } } }, '去完成', 2, { api: { method: 'post' } }],
+  ])('%j', (json, btnText, progress, extend) => {
+    expect(GradeTask.fromJson(json)).toMatchObject({ btnText, progress, extend });
+  });
+});
