@@ -47,7 +47,7 @@ test.each([
   await page.getByRole('button', { name: '新手任务奖励' }).click();
   await page.getByRole('region', { name: '新手任务奖励' }).waitFor();
   await page.screenshot({ path: `e2e/artifacts/refresh_kit_award_${name}.png` });
-  await page.getByRole('button', { name: '领取' }).click();
+  await page.getByRole('button', { name: '领取', exact: true }).click();
   expect(await page.getByLabel('领取次数').textContent()).toBe('领取：1');
 });
 
