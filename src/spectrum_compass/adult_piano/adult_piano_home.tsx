@@ -15,6 +15,7 @@ import type { AdultPianoHomeDeps } from './adult_piano_home_state';
 import { AdultPianoHomeState, getColorByIndex } from './adult_piano_home_state';
 import { PositionedCardList } from './positioned_card_list';
 import { ADULT_TAB_PAGE, PhraseWidget } from './phrase_widget';
+import { onAppLifecycleChange } from '../../utils/app_lifecycle';
 
 const REFRESH_BUTTON_KEY = 'sp_key_compass_refresh_button_show';
 
@@ -109,15 +110,7 @@ export function AdultPianoHome({ courseType, deps, ...course }: AdultPianoHomePr
   useLayoutEffect(() => {
     holder.onLayout(landscape);
   }, [holder, landscape]);
-  useEffect(() => {
-    const onVisibility = () => {
-      holder.didChangeAppLifecycleState(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-    };
-  }, [holder]);
+  useEffect(() => onAppLifecycleChange((state) => { holder.didChangeAppLifecycleState(state); }), [holder]);
 
   return (
     <section

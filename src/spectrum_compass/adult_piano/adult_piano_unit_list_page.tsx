@@ -16,6 +16,7 @@ import { PositionedCardList } from './positioned_card_list';
 import { cardColorOf, phaseOf } from './unit_list_args';
 import { unitListDeps } from './unit_list_deps';
 import { isUnitLocked, UNIT_LIST_PAGE, UnitWidget } from './unit_widget';
+import { onAppLifecycleChange } from '../../utils/app_lifecycle';
 
 const REFRESH_BUTTON_KEY = 'sp_key_compass_refresh_button_show';
 const LOCKED_CARD = argb(0xff474075);
@@ -128,15 +129,7 @@ export function UnitListView({ args, deps }: PageProps<'unit_list_page'> & { dep
   useLayoutEffect(() => {
     holder.onLayout(landscape);
   }, [holder, landscape]);
-  useEffect(() => {
-    const onVisibility = () => {
-      holder.didChangeAppLifecycleState(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-    };
-  }, [holder]);
+  useEffect(() => onAppLifecycleChange((state) => { holder.didChangeAppLifecycleState(state); }), [holder]);
 
   return (
     <FlutterPage pageTag={UNIT_LIST_PAGE} pageZhName={UNIT_LIST_PAGE_ZH}>
