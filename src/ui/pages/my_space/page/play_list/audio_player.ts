@@ -29,7 +29,7 @@ export interface AudioPlayer {
   release(): void;
 }
 
-/** The media element the player drives; `<audio>` in the app, a stand-in in tests. */
+/** The media element the player drives; `<audio>` in the app, a fake one in tests. */
 export type AudioElement = Pick<HTMLAudioElement, 'src' | 'currentTime' | 'duration' | 'play' | 'pause' | 'load' | 'removeAttribute' | 'addEventListener' | 'removeEventListener'>;
 
 const PLAYABLE: readonly AudioPlayerState[] = ['prepared', 'started', 'paused', 'completed'];

@@ -19,7 +19,7 @@ export function dragPercent(x: number, width: number): number {
   return Math.min(1, Math.min(width, Math.max(0, x)) / width);
 }
 
-/** The played stub: the track width × the percent, 10 px when that is 0 or not a number. */
+/** The played part: the track width × the percent, 10 px when that is 0 or not a number. */
 export function playedWidth(trackWidth: number, percent: number): number {
   const w = trackWidth * percent;
   return Number.isFinite(w) && w !== 0 ? w : 10;
