@@ -14,13 +14,6 @@ interface WiringWindow {
   simulatedHost: { callsOf(method: string): { arguments: unknown }[]; calls: { method: string }[] };
 }
 
-/**
- * Registration points that still wait for their owner: each stays at its default until the
- * feature named here is built and registers it.
- */
-const AWAITING_OWNER: Readonly<Record<string, string>> = {
-  'LoginFlowDeps.clearPloverGroup is not wired': 'classroom',
-};
 const MISSING_OWNER = /is not registered|is not wired|is not provided|not registered|not wired/;
 
 /** Collects the log lines that say a registration point was used at its default. */
@@ -86,8 +79,7 @@ test('consent, a code sign-in and a sign-out run on the registered owners: no st
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('匿名用户');
   await page.waitForTimeout(300);
-  const unexpected = missing.filter((line) => !Object.keys(AWAITING_OWNER).some((allowed) => line.includes(allowed)));
-  expect(unexpected).toEqual([]);
+  expect(missing).toEqual([]);
 });
 
 test('a start with forced sign-in shows the sign-in page usable, without a mask, and offers one-key sign-in', async () => {

@@ -160,6 +160,8 @@ export function linkServices(): void {
     clearScorePageConfigs: () => {
       ScorePageConfigManager.instance.clear();
     },
+    // The trial group of the lesson's guide is asked again for the next user.
+    clearPloverGroup: () => void import('./common/ab_test_manager').then((m) => { m.ABTestManager.clearPloverGroup(); }),
   });
   onForcedSignOut(resetCompass);
   linkConcertHall();

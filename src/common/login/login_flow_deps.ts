@@ -74,8 +74,8 @@ export interface LoginFlowDeps {
 
 const reported = new Set<string>();
 
-// A step still waiting for its owner says so once a run, not at every sign-in. Owners still to
-// come: the classroom.
+// A step used before the app's links registered its owner says so once a run, not at every
+// sign-in; src/app_links.ts registers every owner at start-up.
 function notWired(name: string): void {
   if (!reported.has(name)) printDebugLog(`LoginFlowDeps.${name} is not wired`);
   reported.add(name);
