@@ -3,6 +3,7 @@ import { ApplicationData } from '../../src/base/application_data';
 import { bus } from '../../src/utils/event_bus';
 import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
+import { FAULT_PROFILES, fixtureFaults, type FaultProfile } from '../fixtures/fault_profiles/handlers';
 import { HOST_CALL_PRESETS } from './host_calls';
 import { PracticePagePanel } from './practice_page_panel';
 import type { CompressMode, CoverMode } from './simulated_video_tools';
@@ -58,79 +59,75 @@ function MicrophoneSwitch({ host }: { host: SimulatedHost }) {
   );
 }
 
+// Outside the component: the lint rule keeps components from writing to their props.
 function switchDownloads(host: SimulatedHost, mode: LessonDownloadMode): void {
   host.lessonDownloads.mode = mode;
 }
 
-/** How the host's package and model downloads end. */
-function DownloadJobSwitch({ host }: { host: SimulatedHost }) {
-  const [mode, setMode] = useState<LessonDownloadMode>(host.lessonDownloads.mode);
+/** A choice among the named answers of one simulated service. */
+function ModeSelect<T extends string>({
+  label,
+  initial,
+  options,
+  onChange,
+}: {
+  label: string;
+  initial: T;
+  options: readonly (readonly [T, string])[];
+  onChange: (next: T) => void;
+}) {
+  const [mode, setMode] = useState<T>(initial);
   return (
     <label style={{ display: 'block', marginTop: 8 }}>
-      下载任务{' '}
+      {label}{' '}
       <select
-        aria-label="下载任务"
+        aria-label={label}
         value={mode}
         onChange={(e) => {
-          const next = e.target.value as LessonDownloadMode;
-          switchDownloads(host, next);
+          const next = e.target.value as T;
+          onChange(next);
           setMode(next);
         }}
       >
-        <option value="ok">成功</option>
-        <option value="fail">失败</option>
-        <option value="silent">无应答</option>
+        {options.map(([value, text]) => (
+          <option key={value} value={value}>
+            {text}
+          </option>
+        ))}
       </select>
     </label>
   );
 }
 
-/** How the host's video compressor answers. */
-function CompressSwitch({ host }: { host: SimulatedHost }) {
-  const [mode, setMode] = useState<CompressMode>(host.videoTools.compressMode);
-  return (
-    <label style={{ display: 'block', marginTop: 8 }}>
-      视频压缩{' '}
-      <select
-        aria-label="视频压缩"
-        value={mode}
-        onChange={(e) => {
-          const next = e.target.value as CompressMode;
-          host.setCompressMode(next);
-          setMode(next);
-        }}
-      >
-        <option value="ok">成功</option>
-        <option value="call_fails">调用失败</option>
-        <option value="compress_fails">压缩失败</option>
-        <option value="stream_error">事件流出错</option>
-      </select>
-    </label>
-  );
-}
+const DOWNLOAD_MODES = [
+  ['ok', '成功'],
+  ['fail', '失败'],
+  ['silent', '无应答'],
+] as const satisfies readonly (readonly [LessonDownloadMode, string])[];
 
-/** How the host's cover picker answers. */
-function CoverSwitch({ host }: { host: SimulatedHost }) {
-  const [mode, setMode] = useState<CoverMode>(host.coverMode);
-  return (
-    <label style={{ display: 'block', marginTop: 8 }}>
-      封面选择{' '}
-      <select
-        aria-label="封面选择"
-        value={mode}
-        onChange={(e) => {
-          const next = e.target.value as CoverMode;
-          host.setCoverMode(next);
-          setMode(next);
-        }}
-      >
-        <option value="ok">选了封面</option>
-        <option value="no_cover">未选封面</option>
-        <option value="no_answer">无应答</option>
-      </select>
-    </label>
-  );
-}
+const COMPRESS_MODES = [
+  ['ok', '成功'],
+  ['call_fails', '调用失败'],
+  ['compress_fails', '压缩失败'],
+  ['stream_error', '事件流出错'],
+] as const satisfies readonly (readonly [CompressMode, string])[];
+
+const COVER_MODES = [
+  ['ok', '选了封面'],
+  ['no_cover', '未选封面'],
+  ['no_answer', '无应答'],
+] as const satisfies readonly (readonly [CoverMode, string])[];
+
+const FAULT_PROFILE_LABELS: Record<FaultProfile, string> = {
+  none: '无故障',
+  http_500_html: 'HTTP 500（HTML）',
+  timeout: '超时无应答',
+  malformed_json: 'JSON 损坏',
+  code_msg: '错误码与提示',
+  empty_data: '成功但数据为空',
+  null_data: '成功但数据为 null',
+  expired_session: '401 登录过期',
+};
 
 function isMicrophone(args: HostValue): boolean {
   return args !== null && typeof args === 'object' && !Array.isArray(args) && args.permission === 'microphone';
@@ -195,9 +192,38 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       </output>
       <PracticePagePanel host={host} />
       <MicrophoneSwitch host={host} />
-      <DownloadJobSwitch host={host} />
-      <CompressSwitch host={host} />
-      <CoverSwitch host={host} />
+      <ModeSelect<LessonDownloadMode>
+        label="下载任务"
+        initial={host.lessonDownloads.mode}
+        options={DOWNLOAD_MODES}
+        onChange={(next) => {
+          switchDownloads(host, next);
+        }}
+      />
+      <ModeSelect<CompressMode>
+        label="视频压缩"
+        initial={host.videoTools.compressMode}
+        options={COMPRESS_MODES}
+        onChange={(next) => {
+          host.setCompressMode(next);
+        }}
+      />
+      <ModeSelect<CoverMode>
+        label="封面选择"
+        initial={host.coverMode}
+        options={COVER_MODES}
+        onChange={(next) => {
+          host.setCoverMode(next);
+        }}
+      />
+      <ModeSelect<FaultProfile>
+        label="后端故障"
+        initial={fixtureFaults.profile}
+        options={FAULT_PROFILES.map((p) => [p, FAULT_PROFILE_LABELS[p]] as const)}
+        onChange={(next) => {
+          fixtureFaults.profile = next;
+        }}
+      />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>
           在应用中抛出错误

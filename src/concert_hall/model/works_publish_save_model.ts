@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../utils/json_reader';
-import { item, readInt, readList, readNum, readRecordList, readText, tableJson } from '../../utils/json_reader';
+import { item, JsonParseError, readInt, readList, readNum, readRecordList, readText, tableJson } from '../../utils/json_reader';
 import type { Fields } from '../../utils/record_fields';
 import { assignFields } from '../../utils/record_fields';
 
@@ -29,7 +29,7 @@ const STATUSES = [WorksPublishProgressStatus.start, WorksPublishProgressStatus.f
 function byPosition<E>(json: JsonMap, key: string, members: readonly E[]): E {
   const value = readInt(json, key);
   const member = value === undefined ? undefined : members[value];
-  if (member === undefined) throw new TypeError(`${key}: no position of a member: ${String(value)}`);
+  if (member === undefined) throw new JsonParseError(`${key}: no position of a member: ${String(value)}`);
   return member;
 }
 
