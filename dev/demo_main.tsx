@@ -30,6 +30,7 @@ import {
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
+import { installRouteSweepHook } from './sweep/route_sweep_hook';
 
 // The demo: the app on the simulated host and the fixture back end. Besides the app's
 // own routes it has its index page of links ("demo_index_page"), which ?start=index opens
@@ -65,6 +66,7 @@ async function startDemo(): Promise<void> {
   blockStorageIfAsked(window.location.search);
   const panel = document.getElementById('host-panel');
   if (panel) createRoot(panel).render(<HostPanel host={host} />);
+  installRouteSweepHook();
   const root = document.getElementById('root');
   if (root) {
     await startApp(root, {

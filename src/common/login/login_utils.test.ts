@@ -325,6 +325,14 @@ describe('refreshUserInfo', () => {
     expect(flow.order).toContain('login_broadcast');
   });
 
+  it.each([{}, { student_name: '新名字' }])('keeps the stored record when the answer holds no user (%j)', async (data) => {
+    flow = recordLoginFlow({ stored: signedIn() });
+    HYNRequest.token = fixtureToken('u', PHONE);
+    server.use(http.get(NETConstant.studentApp(STUDENT_INFO_PATH), () => HttpResponse.json({ code: 0, data })));
+    expect(await LoginUtils.refreshUserInfo()).toBe(false);
+    expect(flow.store.writes).toEqual([]);
+  });
+
   it('asks nothing for an anonymous user', async () => {
     flow = recordLoginFlow({ stored: anonymous() });
     expect(await LoginUtils.refreshUserInfo()).toBe(false);

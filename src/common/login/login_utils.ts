@@ -286,7 +286,9 @@ export class LoginUtils {
       if (!data) return false;
       data.token = stored.token ?? null;
       const user = readSessionUser(answer);
-      await callNative.loginBroadcastToNative(user.uuid ?? null);
+      // An answer without the user's id is no user record: the stored one stays.
+      if (user.uuid === undefined || user.uuid === '') return false;
+      await callNative.loginBroadcastToNative(user.uuid);
       LoginUtils.takeRecord(answer, needBusEvent);
       return true;
     } catch (e) {

@@ -71,6 +71,19 @@ describe('PagedLoader', () => {
     controller.dispose();
   });
 
+  it('after a failed first page offers the retry in the footer, which asks for page 1 again', async () => {
+    const { controller, loader, pending } = setUp();
+    void loader.refresh();
+    await pending[0]?.answer(undefined);
+    expect(controller.state.footerStatus).toBe('failed');
+    controller.beginLoading();
+    void loader.loadMore();
+    expect(pending[1]?.page).toBe(1);
+    await pending[1]?.answer({ rows: [1, 2] });
+    expect(loader.state).toMatchObject({ rows: [1, 2], page: 1, failed: false });
+    controller.dispose();
+  });
+
   it('drops a next page answering after a newer reload began, and stops its footer spinner', async () => {
     const { controller, loader, pending } = setUp();
     void loader.refresh();

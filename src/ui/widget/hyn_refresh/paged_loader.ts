@@ -29,7 +29,8 @@ export interface PagedLoaderOptions<A, R> {
 /**
  * Paged loading for the refreshing lists: page 1 on `refresh`, the next on `loadMore`,
  * one request at a time, driving the list's header and footer statuses. A page without
- * rows means nothing more; a failure keeps what was shown; a page answering after a newer
+ * rows means nothing more; a failure keeps what was shown (a failed first page leaves the
+ * footer's retry, which asks for page 1 again); a page answering after a newer
  * reload began is dropped.
  */
 export class PagedLoader<A, R> extends ChangeNotifier<PagedState<A, R>> {
@@ -48,10 +49,10 @@ export class PagedLoader<A, R> extends ChangeNotifier<PagedState<A, R>> {
     await this.request('refresh', 1);
   };
 
-  /** Asks for the page after the last; ignored while any request runs. */
+  /** Asks for the page after the last (page 1 while none has answered); ignored while any request runs. */
   loadMore = async (): Promise<void> => {
     if (this.running) return;
-    await this.request('more', this.state.page + 1);
+    await this.request('more', this.state.answer === undefined ? 1 : this.state.page + 1);
   };
 
   private async request(kind: 'refresh' | 'more', page: number): Promise<void> {
@@ -71,7 +72,9 @@ export class PagedLoader<A, R> extends ChangeNotifier<PagedState<A, R>> {
       this.merge({ ...settled, failed: true });
       if (kind === 'refresh') {
         controller.refreshFailed();
-        this.endStrayLoad();
+        // With nothing shown the footer would load on its own at once: it offers a retry instead.
+        if (this.state.answer === undefined) controller.loadFailed();
+        else this.endStrayLoad();
       } else {
         controller.loadFailed();
       }

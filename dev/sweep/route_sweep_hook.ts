@@ -1,0 +1,30 @@
+import { ApplicationData } from '../../src/base/application_data';
+import { LoginUtils } from '../../src/common/login/login_entry';
+import { linkApp } from '../../src/init_app';
+import { SWEEP_ARGUMENTS } from './sweep_arguments';
+
+/** What the browser sweep of every route drives in the demo, through `window.demoSweep`. */
+export interface RouteSweepHook {
+  /** Resolves once the app's links are in (they load after the first screen). */
+  linked(): Promise<void>;
+  /** Opens a route with the arguments its demo entry uses. */
+  open(name: string): void;
+  /** The name of the route on top. */
+  topRoute(): string | undefined;
+  /** Signs in with the demo's code. */
+  signIn(phone: string): Promise<void>;
+}
+
+const DEMO_SMS_CODE = '246810';
+
+export function installRouteSweepHook(): void {
+  const hook: RouteSweepHook = {
+    linked: () => linkApp(),
+    open(name) {
+      void ApplicationData.navigatorKey.currentState?.pushNamedUnchecked(name, SWEEP_ARGUMENTS[name]);
+    },
+    topRoute: () => ApplicationData.navigatorKey.currentState?.routes.at(-1)?.name ?? undefined,
+    signIn: (phone) => LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone),
+  };
+  (window as unknown as { demoSweep: RouteSweepHook }).demoSweep = hook;
+}

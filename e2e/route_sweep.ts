@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { PHONE, quietHomePopUps, type useDemo } from './demo_page';
+import { FAULT_PROFILES, type FaultProfile } from '../dev/fixtures/fault_profiles/handlers';
+import { CLIENT_TIMEOUT_MS } from '../src/net/hyn_request';
+
+/** The demo's student the signed-in sweep uses. */
+export const SWEEP_STUDENT = '13512345678';
+
+/** What went wrong with one route under one profile (empty when it held), and whether the demo must start again. */
+export interface SweepResult {
+  readonly faults: string[];
+  readonly restart: boolean;
+}
+
+/**
+ * Pages whose back does not close them, by design: the app's first pages leave the app, the
+ * sign-in page asks for a second press to leave it, the publish form asks before giving up, the
+ * youth lock stays until its password. Signed out, the pages that need a user show the sign-in page.
+ */
+const BACK_STAYS: Readonly<Record<string, 'always' | 'signed_out'>> = {
+  splash_page: 'always',
+  home_page: 'always',
+  login_page: 'always',
+  works_publish_page_tag: 'always',
+  adolescent_intercept_password_page: 'always',
+  mine_problem_feedback_page: 'signed_out',
+  mine_setting_page: 'signed_out',
+};
+
+/** Page errors and console errors of a page, kept from its opening on. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    // A refused request is the profile at work; the app's own reporting is what counts.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+const setProfile = (page: Page, profile: FaultProfile) =>
+  page.evaluate((p) => {
+    (window as unknown as { fixtureFaults: { profile: string } }).fixtureFaults.profile = p;
+  }, profile);
+
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute());
+
+/** The stored user record's text ("sp_key_user"), or null. */
+const storedUser = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(window.localStorage).find((k) => k.endsWith('sp_key_user'));
+    return key === undefined ? null : window.localStorage.getItem(key);
+  });
+
+const isAnonymous = (record: string | null) => record === null || /"is_anonymous":1\b/.test(record);
+
+/** Whether anything shows: text, a picture, a toast or a placeholder, on top of the app. */
+function somethingShows(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('.hyn-route, .hyn-popup, .hyn-toast, [role="dialog"]')];
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    };
+    const top = layers.filter(visible);
+    return top.some((el) => (el.innerText.trim() !== '' || [...el.querySelectorAll('img, svg, canvas, video, iframe')].some(visible)));
+  });
+}
+
+const maskLeft = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('.hyn-loading-mask, .hyn-route-loading')].some((el) => el.getBoundingClientRect().width > 0));
+
+/** Opens a route under a profile and holds it to the rules; the page is back where it started after. */
+export async function sweepRoute(page: Page, errors: string[], name: string, profile: FaultProfile, signedIn: boolean): Promise<SweepResult> {
+  const faults: string[] = [];
+  await setProfile(page, 'none');
+  if (signedIn && isAnonymous(await storedUser(page))) {
+    await page.evaluate((phone) => (window as unknown as { demoSweep: { signIn(p: string): Promise<void> } }).demoSweep.signIn(phone), SWEEP_STUDENT);
+  }
+  const before = await storedUser(page);
+  const start = await topRoute(page);
+  errors.length = 0;
+  await setProfile(page, profile);
+  await page.evaluate((n) => {
+    (window as unknown as { demoSweep: { open(n: string): void } }).demoSweep.open(n);
+  }, name);
+
+  // Once the page is up its requests start; each has answered or timed out by then, whatever the profile.
+  await page.waitForTimeout(600);
+  const deadline = Date.now() + CLIENT_TIMEOUT_MS + 2000;
+  while ((await maskLeft(page)) && Date.now() < deadline) await page.waitForTimeout(250);
+  if (await maskLeft(page)) faults.push('a loading mask is left');
+  if (await page.locator('.hyn-route-error').count()) faults.push('the error boundary shows');
+  if (!(await somethingShows(page))) faults.push('blank screen');
+
+  // The expired-session alert waits for its acknowledgement; back does not close it.
+  const acknowledge = page.getByRole('button', { name: '我知道了' });
+  if (profile === 'expired_session' && (await acknowledge.count()) > 0) await acknowledge.first().click();
+
+  // Back, as the user presses it, until the route has gone (a dialog over it goes first).
+  for (let i = 0; i < 4 && (await topRoute(page)) !== start; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  const stays = BACK_STAYS[name];
+  const restart = (await topRoute(page)) !== start;
+  if (restart && stays !== 'always' && !(stays === 'signed_out' && !signedIn)) {
+    faults.push(`back does not leave the page (top: ${String(await topRoute(page))})`);
+  }
+  await setProfile(page, 'none');
+
+  const after = await storedUser(page);
+  if (profile === 'expired_session') {
+    if (!isAnonymous(after)) faults.push('the expired session did not sign out');
+  } else if (after !== before) {
+    faults.push('the stored user record changed');
+  }
+  faults.push(...errors);
+  return { faults, restart };
+}
+
+type Demo = ReturnType<typeof useDemo>;
+
+async function openIndex(demo: Demo): Promise<{ page: Page; errors: string[] }> {
+  const page = await demo.open('?start=index', PHONE);
+  const errors = watchErrors(page);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor({ timeout: 30_000 });
+  await page.evaluate(() => (window as unknown as { demoSweep: { linked(): Promise<void> } }).demoSweep.linked());
+  await quietHomePopUps(page);
+  return { page, errors };
+}
+
+/** Sweeps the routes on one demo page under one profile; each route's faults, keyed by its name. */
+export async function sweepRoutes(demo: Demo, names: readonly string[], profile: FaultProfile, signedIn: boolean): Promise<Record<string, string[]>> {
+  let { page, errors } = await openIndex(demo);
+  const found: Record<string, string[]> = {};
+  for (const name of names) {
+    const result = await sweepRoute(page, errors, name, profile, signedIn);
+    if (result.faults.length > 0) found[name] = result.faults;
+    if (result.restart) {
+      await page.context().close();
+      ({ page, errors } = await openIndex(demo));
+    }
+  }
+  await page.context().close();
+  return found;
+}
+
+/** The cases of a sweep: each profile over every route, the time-out in groups of routes (each waits the client out). */
+export function sweepCases(names: readonly string[]): [FaultProfile, string[]][] {
+  const cases: [FaultProfile, string[]][] = FAULT_PROFILES.filter((p) => p !== 'timeout').map((p) => [p, [...names]]);
+  for (let i = 0; i < names.length; i += TIMEOUT_GROUP) cases.push(['timeout', names.slice(i, i + TIMEOUT_GROUP)]);
+  return cases;
+}
+
+const TIMEOUT_GROUP = 12;
