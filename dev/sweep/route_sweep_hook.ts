@@ -13,6 +13,8 @@ export interface RouteSweepHook {
   topRoute(): string | undefined;
   /** Signs in with the demo's code. */
   signIn(phone: string): Promise<void>;
+  /** Signs in with a password. */
+  signInWithPassword(phone: string, password: string): Promise<void>;
 }
 
 const DEMO_SMS_CODE = '246810';
@@ -25,6 +27,7 @@ export function installRouteSweepHook(): void {
     },
     topRoute: () => ApplicationData.navigatorKey.currentState?.routes.at(-1)?.name ?? undefined,
     signIn: (phone) => LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone),
+    signInWithPassword: (phone, password) => LoginUtils.loginWithPassword(() => undefined, '86', password, phone),
   };
   (window as unknown as { demoSweep: RouteSweepHook }).demoSweep = hook;
 }

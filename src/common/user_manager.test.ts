@@ -233,6 +233,16 @@ describe('setUserProfile', () => {
     expect(asked).toBe(1);
   });
 
+  it('sends the phone number masked when the record holds it in full', async () => {
+    clearOfficialType();
+    hold(userDataJson({ mobile: '13512345678' }));
+    await UserManager.setUserProfile();
+    await vi.waitFor(() => {
+      expect(profiles()).toHaveLength(1);
+    });
+    expect(profiles()[0]).toMatchObject({ ai_phoneNumber: '135****5678' });
+  });
+
   it('leaves out the first payment time when there is none', async () => {
     clearOfficialType();
     hold(userDataJson({ first_pay_time: 0 }));

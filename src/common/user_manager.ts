@@ -6,7 +6,7 @@ import { timeStampToDateTimeStr } from '../utils/formats/time_formats';
 import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
-import { logText } from '../utils/redact';
+import { logText, maskMobile } from '../utils/redact';
 import { SpUtil } from '../utils/storage/sp_util';
 import { UserTag } from '../utils/user_tag';
 import { rootGlobalData } from './global_data';
@@ -182,7 +182,8 @@ export class UserManager {
     const d = (record ?? UserManager.getUserData()).data;
     const kind = await getOfficialType(d?.id ?? '');
     const profile: JsonMap = {
-      ai_phoneNumber: d?.mobile ?? null,
+      // Analytics keeps no full phone number, whichever form the record holds.
+      ai_phoneNumber: d?.mobile === undefined ? null : maskMobile(d.mobile),
       ai_uuid: d?.uuid ?? null,
       ai_mobile_att: SpUtil.getString('country_code') ?? '',
       ai_hall_official_kind: kind,
