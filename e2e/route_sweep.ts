@@ -122,12 +122,24 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
 
 type Demo = ReturnType<typeof useDemo>;
 
-async function openIndex(demo: Demo): Promise<{ page: Page; errors: string[] }> {
-  const page = await demo.open('?start=index', PHONE);
-  const errors = watchErrors(page);
+/** Waits for the demo index with the app's links in and the home's pop-ups quiet. */
+export async function awaitSweepIndex(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: '演示页面' }).waitFor({ timeout: 30_000 });
   await page.evaluate(() => (window as unknown as { demoSweep: { linked(): Promise<void> } }).demoSweep.linked());
   await quietHomePopUps(page);
+}
+
+/** The demo index on a fresh page. */
+export async function openSweepIndex(demo: Demo, viewport = PHONE): Promise<Page> {
+  const page = await demo.open('?start=index', viewport);
+  await awaitSweepIndex(page);
+  return page;
+}
+
+async function openIndex(demo: Demo): Promise<{ page: Page; errors: string[] }> {
+  const page = await demo.open('?start=index', PHONE);
+  const errors = watchErrors(page);
+  await awaitSweepIndex(page);
   return { page, errors };
 }
 

@@ -4,7 +4,7 @@ import { FIXTURE_PASSWORD } from '../dev/fixtures/login/handlers';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { generateMd5WithSalt } from '../src/utils/crypto/digests';
 import { PHONE, useDemo } from './demo_page';
-import { sweepRoute, SWEEP_STUDENT, watchErrors } from './route_sweep';
+import { awaitSweepIndex, sweepRoute, SWEEP_STUDENT, watchErrors } from './route_sweep';
 
 const demo = useDemo();
 
@@ -53,8 +53,7 @@ test('signed in with a password and a code, a tour of every route leaves no secr
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   const errors = watchErrors(page);
-  await page.getByRole('navigation', { name: '演示页面' }).waitFor({ timeout: 30_000 });
-  await page.evaluate(() => (window as unknown as { demoSweep: { linked(): Promise<void> } }).demoSweep.linked());
+  await awaitSweepIndex(page);
   await page.evaluate(
     ([phone, password]) => (window as unknown as { demoSweep: { signInWithPassword(p: string, w: string): Promise<void> } }).demoSweep.signInWithPassword(phone, password),
     [SWEEP_STUDENT, FIXTURE_PASSWORD] as const,
@@ -70,7 +69,7 @@ test('signed in with a password and a code, a tour of every route leaves no secr
     // A page whose back stays: what was recorded is kept, and the demo starts again signed in.
     records.push(...(await recordsOf(page, consoleLines.splice(0))));
     await page.reload();
-    await page.getByRole('navigation', { name: '演示页面' }).waitFor({ timeout: 30_000 });
+    await awaitSweepIndex(page);
   }
   records.push(...(await recordsOf(page, consoleLines)));
   const found = leaks(records, token);

@@ -97,10 +97,13 @@ describe('appConfig', () => {
     expect(speechUrls()).toEqual([{ kServiceUrl: 'https://tts/v1' }]);
   });
 
-  it('sends the speech service a null address when the configuration has none', async () => {
-    answer(APP_CONFIG_PATH, { code: 0, data: {} });
+  it.each([
+    ['none', {}],
+    ['a script address', { tts_url: 'javascript:alert(1)' }],
+  ])('sends the speech service a null address when the configuration has %s', async (_case, data) => {
+    answer(APP_CONFIG_PATH, { code: 0, data });
     await appConfig(() => Promise.resolve(null));
-    expect(appConfigModel.current).toEqual({ code: 0, data: {} });
+    expect(appConfigModel.current?.code).toBe(0);
     expect(speechUrls()).toEqual([{ kServiceUrl: null }]);
   });
 

@@ -10,6 +10,7 @@ import { callNative } from '../../utils/native/call_native';
 import { isHostMap } from '../../utils/native/host_transport';
 import { logText } from '../../utils/redact';
 import { SpUtil } from '../../utils/storage/sp_util';
+import { parseWebAddress } from '../web_manager/own_web_pages';
 
 export const APP_CONFIG_PATH = '/student_app/app/config';
 export const APP_CONFIG7_PATH = '/student_app/app/app_config';
@@ -53,7 +54,9 @@ export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> =
     // Only a successful answer with its data replaces the configuration and reaches the host.
     if (model.code !== 0 || model.data === undefined) throw new Error(`no configuration in the answer (code ${String(model.code ?? null)})`);
     appConfigModel.current = model;
-    callNative.configTTSURL(model.data.ttsUrl ?? null);
+    // The speech service is reached at a web address only: the answer is outside input.
+    const ttsUrl = model.data.ttsUrl;
+    callNative.configTTSURL(ttsUrl !== undefined && parseWebAddress(ttsUrl) !== null ? ttsUrl : null);
     appConfigModel.current = withTrialLanding(model, await trialLandingMap());
   } catch (e) {
     printDebugLog(`appConfig->error: ${String(e)}`);
