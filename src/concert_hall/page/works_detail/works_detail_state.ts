@@ -359,12 +359,11 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     const current = this.state.detailModels[this.state.currentIndex] ?? null;
     this.merge({ commentListModel: undefined, currentDetailModel: current });
     if (!current) return;
-    const commentHint = await this.getCommentHint();
-    if (this.isDisposed) return;
-    this.merge({ commentHint });
+    // A closed page takes no changes: the loads below then end at once.
+    this.merge({ commentHint: await this.getCommentHint() });
     if (current.id !== this.args.worksId) this.openCommentId = undefined;
     await this.refreshCommentList();
-    if (!this.state.commentListModel && !this.isDisposed) {
+    if (!this.state.commentListModel) {
       // Asked for one comment and failed: once more for the plain first page.
       this.openCommentId = undefined;
       await this.refreshCommentList();
@@ -377,10 +376,11 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   /** Loads the current work's first comment page; an answer for a work the reader has left is dropped. */
   refreshCommentList = async (): Promise<void> => {
     const workId = this.state.currentDetailModel?.id;
-    if (workId === undefined) return;
+    if (workId === undefined || this.isDisposed) return;
     this.merge({ commentLoading: true });
     const answer = await this.deps.api.getCommentList(workId, 1, { commentId: this.openCommentId ?? 0 });
-    if (this.isDisposed || this.state.currentDetailModel?.id !== workId) return;
+    // A closed page takes no change; a page that moved on keeps loading its own work.
+    if (this.state.currentDetailModel?.id !== workId) return;
     this.merge({ commentListModel: answer ?? undefined, commentLoading: false });
   };
 

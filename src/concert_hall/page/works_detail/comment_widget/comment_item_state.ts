@@ -1,4 +1,5 @@
 import type { CommentRef } from '../../../../utils/bus_events';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
 import { printDebugLog } from '../../../../utils/log';
 import type { API } from '../../../api/concert_hall_api';
@@ -79,13 +80,14 @@ export interface CommentItemDeps {
  * (pin, report, delete). It changes no list itself: successful changes go on the bus and the
  * lists holding the item update their models.
  */
-export class CommentItemState {
+export class CommentItemState extends ChangeNotifier<object> {
   readonly itemTrack: CommentItemTrack;
 
   constructor(
     private readonly deps: CommentItemDeps,
     private readonly props: () => CommentItemProps,
   ) {
+    super({});
     this.itemTrack = new CommentItemTrack(deps.track, () => this.facts(), deps.reader);
   }
 

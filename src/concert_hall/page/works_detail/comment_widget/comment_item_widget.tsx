@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useHolder } from '../../../../base/use_listenable';
 import { fitFont, fitW } from '../../../../ui/widget/dp';
 import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
 import { CommentSpecialSpanBuilder } from '../../../widget/comment_special_span';
@@ -24,7 +25,7 @@ export function CommentItemWidget({ deps, ...props }: CommentItemProps & { deps:
   useEffect(() => {
     latest.current = props;
   });
-  const [holder] = useState(() => new CommentItemState(deps, () => latest.current));
+  const holder = useHolder(() => new CommentItemState(deps, () => latest.current));
   const { isReply, pageName } = props;
   const avatarSize = isReply ? fitW(48, 26) : fitW(64, 36);
   return (

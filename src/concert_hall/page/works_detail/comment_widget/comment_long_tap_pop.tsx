@@ -32,7 +32,7 @@ export function CommentLongTapPopWidget({ options, close, track }: { options: Lo
   return (
     <section role="dialog" aria-label="评论操作" style={{ display: 'flex', flexDirection: 'column', gap: fitW(16, 8), padding: `0 ${String(margin)}px calc(${String(fitW(24, 12))}px + env(safe-area-inset-bottom, 0px))` }}>
       <div style={CARD}>
-        <div style={{ padding: `${String(fitW(24, 14))}px ${String(fitW(32, 16))}px`, fontSize: fitFont(24, 13), color: '#333', textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <div style={{ padding: `${String(fitW(24, 14))}px ${String(fitW(32, 16))}px`, fontSize: fitFont(24, 13), color: '#333', textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           <CommentSpecialSpanBuilder text={`/name${options.studentName}:name/${options.content}`} />
         </div>
         {longTapEntries(options).map((choice) => item(choice))}
