@@ -73,11 +73,13 @@ const OFFICIAL_COMMENT_STUDENT = '13900000063';
 /** The demo's student banned from commenting for 7 days. */
 const COMMENT_BANNED_STUDENT = '13900000044';
 
-/** Work 7 for the given student, signed in first. */
-async function openWorkAs(n: HynNavigator, phone: string): Promise<unknown> {
+/** A work (7 by default) for the given student, signed in first; with a comment id, that comment's message opened it. */
+async function openWorkAs(n: HynNavigator, phone: string, worksId = 7, commentId?: number): Promise<unknown> {
   await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
-  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 });
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId, commentId });
 }
+/** The class student's own picture work: its comments may be pinned and deleted. */
+const OWN_PICTURE_WORK = 302;
 
 /** The work detail pager over the first page of the recommended works, as a feed opens it. */
 async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
@@ -233,6 +235,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '评论输入（自由）', open: (n) => openWorkAs(n, CLASS_STUDENT) },
   { label: '评论输入（官方）', open: (n) => openWorkAs(n, OFFICIAL_COMMENT_STUDENT) },
   { label: '评论（禁言）', open: (n) => openWorkAs(n, COMMENT_BANNED_STUDENT) },
+  { label: '评论列表', open: (n) => openWorkAs(n, CLASS_STUDENT, OWN_PICTURE_WORK) },
+  { label: '评论（打开某条）', open: (n) => openWorkAs(n, CLASS_STUDENT, 7, 12) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
   {
