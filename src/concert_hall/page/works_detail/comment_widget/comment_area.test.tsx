@@ -62,7 +62,7 @@ describe('the comment area under a work', () => {
 
   it('the list closing sends its hide event; only its input-bar event reaches the page', async () => {
     const s = await opened({}, [model(commentListJson(2))]);
-    let close = () => undefined as void;
+    let close: () => void = () => undefined;
     s.deps.showCommentList.mockImplementationOnce((options) => {
       options.trackCallback('ai_works_info_comment_click');
       options.trackCallback('other');

@@ -120,7 +120,7 @@ describe('a comment item', () => {
     expect(s.deps.showReplyInput).toHaveBeenCalledWith('回复@小明', expect.any(Function));
     await s.state.sendCustomComment('谢谢');
     expect(s.deps.api.publishCustomComment).toHaveBeenCalledWith(7, '谢谢', { commentId: 402, parentCommentId: 4 });
-    expect(s.events[0]?.[1]).toEqual({ item: expect.objectContaining({ commentId: 1301, parentCommentId: 4, replyStudentName: '小明', createdAtZh: '刚刚', isPublisher: true }) });
+    expect(s.events[0]?.[1]).toMatchObject({ item: { commentId: 1301, parentCommentId: 4, replyStudentName: '小明', createdAtZh: '刚刚', isPublisher: true } });
   });
 
   it('the text with its reply prefix and inline time', () => {
@@ -140,7 +140,7 @@ describe('the long-press menu', () => {
   });
 
   it('opens once at a time and again after it closed, also after a failure', async () => {
-    let close = () => undefined as void;
+    let close: () => void = () => undefined;
     const show = vi.fn(() => new Promise<void>((resolve) => { close = resolve; }));
     const options = { content: '好', commentId: 1, studentName: '小红', hasPinnedPermission: false, isWorksAuthor: false, isOneself: false, optionalComRep: '评论', onSelect: vi.fn() };
     const first = showCommentLongTap(options, show);

@@ -113,7 +113,7 @@ describe('the pop-up on the page model', () => {
     p.bus.on({}, 'add_comment_item', added);
     p.bus.on({}, 'refresh_official_comment', official);
     await p.holder.sendCustomComment('好听');
-    expect(added).toHaveBeenCalledWith({ commentItem: expect.objectContaining({ commentId: 1201, content: '好听', createdAtZh: '刚刚' }), worksId: 7 });
+    expect(added.mock.calls[0]?.[0]).toMatchObject({ commentItem: { commentId: 1201, content: '好听', createdAtZh: '刚刚' }, worksId: 7 });
     p.api.publishCustomComment.mockResolvedValueOnce(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: -1 }) }));
     await p.holder.sendCustomComment('再来');
     expect(added).toHaveBeenCalledTimes(1);
