@@ -118,7 +118,7 @@ function CommentRow({ holder, comment, context }: { holder: CommentListPopState;
   return (
     <div style={{ padding: `0 ${String(fitW(32, 16))}px`, borderBottom: DIVIDER }}>
       <CommentItemWidget key={comment.commentId} deps={appCommentItemDeps} {...commentItemProps(comment, context, true)} />
-      <div role="list" aria-label="回复" style={{ paddingLeft: indent }}>
+      <div role="list" aria-label={`${comment.studentName ?? ''}的回复`} style={{ paddingLeft: indent }}>
         {comment.replyList.map((reply) => (
           <CommentItemWidget key={reply.commentId} deps={appCommentItemDeps} {...replyItemProps(reply, context)} />
         ))}
