@@ -36,7 +36,7 @@ test.each([
   // 25 comments with 73 replies between them.
   const expand = detail.getByRole('button', { name: '展开全部98条评论' });
   await expand.waitFor();
-  await detail.getByRole('list', { name: '最新评论' }).waitFor();
+  await detail.getByRole('list', { name: '最新评论' }).scrollIntoViewIfNeeded();
   await screenshot(page, `works_comment_area_${name}`, { fullPage: false });
 
   await expand.click();
