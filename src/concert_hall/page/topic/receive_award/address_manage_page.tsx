@@ -29,7 +29,7 @@ async function pickRegion(): Promise<Address | undefined> {
   let picked: Address | undefined;
   await showModalBottomSheet<never>(
     (close) => (
-      <div role="dialog" aria-label="选择地区" style={{ borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+      <div style={{ borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
         <AddressPicker onSelect={(a) => { picked = a; }} pop={() => { close(); }} />
       </div>
     ),
