@@ -1,5 +1,5 @@
 import type { HynNavigator } from '../../../../base/navigator/hyn_navigator';
-import { LoginUtils } from '../../../../common/login/login_utils';
+import { LoginUtils } from '../../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../../common/track_utils_manager';
 import { UserManager } from '../../../../common/user_manager';
 import { keyBeforeQuery, removeCachedImage } from '../../../../ui/widget/hyn_cached_network_image';
