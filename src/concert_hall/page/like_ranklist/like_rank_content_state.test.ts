@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../utils/event_bus';
+import type { HallStatus } from '../../api/concert_hall_api';
 import { LikeRankListModel, ListWorks } from '../../model/like_rank_list_model';
 import { LikeRankTimeListModel } from '../../model/like_rank_time_list_model';
 import { LikeRankType } from '../../model/like_rank_type';
@@ -16,7 +17,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(options: { bus?: EventBus; tab?: LikeRankTimeListModel | null; ranks?: Record<number, LikeRankListModel | null>; thumb?: number; login?: boolean } = {}) {
+function setup(options: { bus?: EventBus; tab?: LikeRankTimeListModel | null; ranks?: Record<number, LikeRankListModel | null>; thumb?: HallStatus; login?: boolean } = {}) {
   const bus = options.bus ?? new EventBus();
   const track = vi.fn();
   const rule = vi.fn();
@@ -25,7 +26,7 @@ function setup(options: { bus?: EventBus; tab?: LikeRankTimeListModel | null; ra
     api: {
       getTimeLikeRankList: vi.fn(() => Promise.resolve(options.tab === undefined ? periods(30, 29) : options.tab)),
       getLikeRankList: vi.fn((_kind: 1 | 2, rankId: number | null) => Promise.resolve(options.ranks?.[rankId ?? 0] ?? null)),
-      thumbWorks: vi.fn(() => Promise.resolve(options.thumb ?? 1)),
+      thumbWorks: vi.fn((): Promise<HallStatus> => Promise.resolve(options.thumb ?? 1)),
     },
     bus,
     loading: { show: vi.fn(), dismiss: vi.fn() },

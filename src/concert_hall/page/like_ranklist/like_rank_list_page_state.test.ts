@@ -4,10 +4,10 @@ import { LikeRankTimeListModel } from '../../model/like_rank_time_list_model';
 import { LikeRankListPageState } from './like_rank_list_page_state';
 
 function page() {
-  const track = vi.fn();
+  const track = vi.fn((_event: string) => undefined);
   const showRules = vi.fn(() => Promise.resolve());
   const state = new LikeRankListPageState({
-    api: { getTimeLikeRankList: vi.fn(() => Promise.resolve(new LikeRankTimeListModel().fromJson({ list: [], rule: '每周一更新' }))), getLikeRankList: vi.fn(() => Promise.resolve(null)), thumbWorks: vi.fn(() => Promise.resolve(1)) },
+    api: { getTimeLikeRankList: vi.fn(() => Promise.resolve(new LikeRankTimeListModel().fromJson({ list: [], rule: '每周一更新' }))), getLikeRankList: vi.fn(() => Promise.resolve(null)), thumbWorks: vi.fn(() => Promise.resolve(1 as const)) },
     bus: new EventBus(),
     loading: { show: vi.fn(), dismiss: vi.fn() },
     track,
