@@ -138,7 +138,7 @@ describe('LikeRankContentState likes and rows', () => {
     const { content, track, deps, session } = setup({ ranks: { 30: ranking(1) }, login: false });
     const week = content();
     await week.initLoadData();
-    let finish = () => undefined as void;
+    let finish: () => void = () => undefined;
     const gotoLoginPage = vi.fn((o: { loginCallBack: () => void }) => { finish = o.loginCallBack; });
     await button(week, 0, () => session.signedIn, gotoLoginPage).clickEvent();
     expect(deps.api.thumbWorks).not.toHaveBeenCalled();
