@@ -220,6 +220,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   { label: '点赞列表', open: (n) => n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' }) },
+  { label: '点赞榜', open: (n) => n.pushNamed('like_rank_list_tag') },
+  { label: '关注头像', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   {
     label: '举报（禁止3天）',
     open: async (n) => {
