@@ -95,7 +95,7 @@ export function LikeRankItem({ isCurrentPeriod, index, works, itemClick, thumbsC
   }, [works.cover]);
   return (
     <div style={{ padding: `${String(top)}px ${String(fitW(26, 16))}px` }}>
-      <div style={{ position: 'relative', height: fitW(155, 90), background: '#fff', borderRadius: fitW(12, 8) }}>
+      <div role="group" aria-label={`第${String(rank)}名`} style={{ position: 'relative', height: fitW(155, 90), background: '#fff', borderRadius: fitW(12, 8) }}>
         {/* The card's tap covers it all; only the like button above it takes its own taps. */}
         <SafeClickGesture
           pageName={LIKE_RANK_PAGE}

@@ -219,8 +219,21 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
     },
   },
-  { label: '点赞列表', open: (n) => n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' }) },
-  { label: '点赞榜', open: (n) => n.pushNamed('like_rank_list_tag') },
+  {
+    // Signed in, so that the likers can be followed and the ranked works liked.
+    label: '点赞列表',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' });
+    },
+  },
+  {
+    label: '点赞榜',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('like_rank_list_tag');
+    },
+  },
   { label: '关注头像', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   {
     label: '举报（禁止3天）',
