@@ -89,6 +89,19 @@ describe('LikeRankContentState loading', () => {
     expect(deps.track).toHaveBeenCalledWith('ai_like_list_weeklable_click', { week_status: 1 });
   });
 
+  it('a failed pull keeps the rows shown; a failed other period shows none of them', async () => {
+    const { content, deps } = setup({ ranks: { 30: ranking(1, 2) } });
+    const week = content();
+    await week.initLoadData();
+    vi.mocked(deps.api.getLikeRankList).mockResolvedValue(null);
+    await week.refresh();
+    expect(week.state.datas.map((w) => w.articleId)).toEqual([1, 2]);
+    week.selectTime(1);
+    await vi.waitFor(() => { expect(week.state.rankLoaded).toBe(true); });
+    expect(week.state.datas).toEqual([]);
+    expect(week.state.rankListModel).toBeUndefined();
+  });
+
   it('a pull with no periods loads them again first', async () => {
     const { content, deps } = setup({ tab: null });
     const week = content();

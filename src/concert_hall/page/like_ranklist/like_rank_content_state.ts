@@ -59,6 +59,8 @@ export const PLACEHOLDER_TEXTS: Readonly<Record<LikeRankPlaceholder, string>> = 
 export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewState> {
   readonly refreshController = new RefreshController();
   private started = false;
+  /** The period whose works `datas` holds. */
+  private rowsPeriod: ListTime | undefined;
 
   constructor(
     private readonly deps: LikeRankDeps,
@@ -126,13 +128,14 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
       }
       // A chip chosen since: its own load sets the rows.
       if (this.isDisposed || this.state.selectedTime !== period) return;
-      const datas = clear ? [] : this.state.datas;
       if (!answer) {
-        this.merge({ rankListModel: undefined, rankLoaded: true, datas });
+        // A failed reload of the period shown keeps its rows; another period's rows go.
+        this.merge({ rankListModel: undefined, rankLoaded: true, datas: this.rowsPeriod === period ? this.state.datas : [] });
         this.refreshController.refreshFailed();
         return;
       }
-      this.merge({ rankListModel: answer, rankLoaded: true, datas: answer.list ?? datas });
+      this.rowsPeriod = period;
+      this.merge({ rankListModel: answer, rankLoaded: true, datas: answer.list ?? (clear ? [] : this.state.datas) });
     } else {
       this.merge({ rankLoaded: true });
     }
