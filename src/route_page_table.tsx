@@ -41,6 +41,7 @@ const SpectrumCompassHome = lazyPage(() => import('./spectrum_compass/home/spect
 const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const ReportOtherPage = lazyPage(() => import('./concert_hall/page/report_other/report_other_page').then((m) => m.ReportOtherPage));
+const LikeRankListPage = lazyPage(() => import('./concert_hall/page/like_ranklist/like_rank_list_page').then((m) => m.LikeRankListPage));
 const WorksThumbUpPage = lazyPage(() => import('./concert_hall/page/works_thumb_up_page/works_thumb_up_page').then((m) => m.WorksThumbUpPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
@@ -132,7 +133,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_attention: PlaceholderPage,
   page_follow: PlaceholderPage,
   fast_trail_page: FastTrailPage,
-  like_rank_list_tag: PlaceholderPage,
+  like_rank_list_tag: LikeRankListPage,
   receive_award_tag: ReceiveAwardPage,
   address_manage_tag: AddressManagePage,
   works_thumb_up_page_tag: WorksThumbUpPage,

@@ -229,7 +229,22 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '话题榜单', open: (n) => openRankingAs(n, 3) },
   { label: '话题榜单（实物奖品）', open: (n) => openRankingAs(n, 4) },
-  { label: '点赞列表', open: (n) => n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' }) },
+  {
+    // Signed in, so that the likers can be followed and the ranked works liked.
+    label: '点赞列表',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' });
+    },
+  },
+  {
+    label: '点赞榜',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('like_rank_list_tag');
+    },
+  },
+  { label: '关注头像', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   {
     label: '举报（禁止3天）',
     open: async (n) => {
