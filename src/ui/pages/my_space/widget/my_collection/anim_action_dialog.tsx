@@ -36,7 +36,7 @@ export class AnimActionDialog {
 function AnimActionView({ args, deps }: { args: AnimActionArgs; deps: AnimActionDeps }) {
   const texts = animActionTexts(args.type, args.name, args.price);
   return (
-    <div style={{ boxSizing: 'border-box', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: fitW(40, 20), paddingBottom: 28, textAlign: 'center' }}>
+    <div style={{ boxSizing: 'border-box', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: fitW(40, 20), paddingBottom: 28, paddingLeft: fitW(24, 16), paddingRight: fitW(24, 16), textAlign: 'center' }}>
       <span style={{ color: argb(0xff444444), fontWeight: 700, fontSize: fitFont(30, 18) }}>{texts.title}</span>
       <div style={{ marginTop: 12, width: fitW(180, 120), height: fitW(180, 120), boxSizing: 'border-box', border: `2px solid ${argb(0xffffd64e)}`, borderRadius: fitW(16, 10), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <HYNCachedNetworkImage imageUrl={args.image} alt={args.name} width={fitW(140, 100)} height={fitW(140, 100)} fit="contain" />
