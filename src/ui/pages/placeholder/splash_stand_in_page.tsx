@@ -186,6 +186,16 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
     },
   },
+  ...[
+    { label: '我的收集', own: true },
+    { label: 'TA的收集', own: false },
+  ].map(({ label, own }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_collection_demo_page', { own });
+    },
+  })),
   { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
   { label: '音乐厅', open: (n) => n.pushNamed('page_concert_hall') },
   {
