@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { showDialog } from '../../base/dialog/show_dialog';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { BaseLifeDialog } from '../../ui/dialogs/base_life_dialog';
@@ -31,6 +32,16 @@ export function showGiftPackDetail(record: GiftRecord, onSuccess: () => void): P
 export function GiftPackDetail({ record, onSuccess, close }: { record: GiftRecord; onSuccess: () => void; close: () => void }) {
   const holder = useHolder(() => new GiftPackDetailState({ api: roomAPI, bus, toast: showToast, onSuccess, close }, record));
   const { claiming } = useListenable(holder);
+  const claimBox = useRef<HTMLDivElement>(null);
+  // The pop-up frame takes the focus as it opens; the claim button takes it right after.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      claimBox.current?.querySelector<HTMLElement>('[role="button"]')?.focus();
+    });
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
   const large = holder.large;
   const look = claimButtonLook(record.progress);
   const top = fitW(105, 66);
@@ -66,6 +77,7 @@ export function GiftPackDetail({ record, onSuccess, close }: { record: GiftRecor
               </ul>
             )}
           </div>
+          <div ref={claimBox} style={{ flex: 'none' }}>
           <SafeClickGesture
             isDlg
             dlgName={DETAIL_DLG}
@@ -77,6 +89,7 @@ export function GiftPackDetail({ record, onSuccess, close }: { record: GiftRecor
             <img src={classroomAsset(`assets/images/classroom/${look.picture}.png`)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
             <span style={{ position: 'relative', color: look.color, fontSize: fitFont(26, 18), fontWeight: 600 }}>{look.text}</span>
           </SafeClickGesture>
+          </div>
         </div>
         <img src={crown} alt="" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: fitW(332, 280), height: fitW(108, 68) }} />
         <div style={{ position: 'absolute', top, left: '50%', transform: 'translate(-50%, -50%)', width: fitW(280, 180), height: fitW(60, 40), display: 'grid', placeItems: 'center' }}>
