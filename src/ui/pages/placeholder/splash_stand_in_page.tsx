@@ -219,6 +219,9 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return ClassTaskAwardsDialogManager.instance.show();
     },
   },
+  { label: '班级风云榜', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3, ranking: 'many', boardOnly: true }) },
+  { label: '班级礼包', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3 }) },
+  { label: '班级成员', open: (n) => n.pushNamed('classmate_page') },
   {
     label: '成长中心',
     open: async (n) => {
