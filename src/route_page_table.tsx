@@ -61,6 +61,12 @@ const MusicSearchRelateResultPage = lazyPage(() => import('./concert_hall/page/p
 const VideoPlayerPage = lazyPage(() => import('./ui/pages/video/video_page').then((m) => m.VideoPlayerPage));
 const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
 const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
+const ChangePassWordPage = lazyPage(() => import('./ui/pages/mine_change_password/change_password_page').then((m) => m.ChangePassWordPage));
+const EditNickNamePage = lazyPage(() => import('./ui/pages/mine_edit_nick_name/edit_nick_name_page').then((m) => m.EditNickNamePage));
+const LoginDeviceManagerPage = lazyPage(() => import('./ui/pages/mine_login_device_manager/login_device_manager_page').then((m) => m.LoginDeviceManagerPage));
+const ProblemFeedback = lazyPage(() => import('./ui/pages/mine_problem_feedback/problem_feedback_page').then((m) => m.ProblemFeedback));
+const ScorefeedBackPage = lazyPage(() => import('./ui/pages/score_feedback/score_feedback_page').then((m) => m.ScorefeedBackPage));
+const UserPhotoClip = lazyPage(() => import('./ui/pages/user_photo_clip/user_photo_clip_page').then((m) => m.UserPhotoClip));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -78,10 +84,10 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_role_detail: RoleDetail,
   lesson_detail_page: LessonDetailPage,
   lesson_detail_2_page: LessonDetailPage,
-  mine_problem_feedback_page: PlaceholderPage,
+  mine_problem_feedback_page: ProblemFeedback,
   mine_setting_page: PlaceholderPage,
   my_space_page: PlaceholderPage,
-  page_app_store_score_feedback: PlaceholderPage,
+  page_app_store_score_feedback: ScorefeedBackPage,
   music_hall_grow_center_page: LevelCenterPage,
   active_value_detail_page: ActiveValueDetailPage,
   history_page: HistoryPage,
@@ -95,15 +101,15 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adult_collection_details_page: AdultCollectionDetailsPage,
   books_cover: BooksCover,
   adjust_freq_land_new: AdjustFreqPage,
-  mine_login_device_manager_page: PlaceholderPage,
-  user_photo_clip: PlaceholderPage,
+  mine_login_device_manager_page: LoginDeviceManagerPage,
+  user_photo_clip: UserPhotoClip,
   splash_page: SplashPage,
   home_page: HomePage,
   flutter_web_view: WebViewPage,
   country_code_page: CountryCodePage,
   mine_about_us_page: PlaceholderPage,
-  mine_edit_nick_name_page: PlaceholderPage,
-  mine_change_password_page: PlaceholderPage,
+  mine_edit_nick_name_page: EditNickNamePage,
+  mine_change_password_page: ChangePassWordPage,
   mine_network_check_page: NetworkCheckPage,
   hyn_actions_page: PlaceholderPage,
   proxy_setting: PlaceholderPage,

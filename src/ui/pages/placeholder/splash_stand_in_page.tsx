@@ -14,6 +14,7 @@ import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
+import { AccountPagesDemo } from './account_pages_demo';
 import { AnimDemo } from './anim_demo';
 import { CompassPagesDemo } from './compass_pages_demo';
 import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
@@ -506,6 +507,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
             </li>
           </ul>
         </nav>
+        <AccountPagesDemo />
         <FeedbackDemo />
         <AnimDemo />
         <SharedDialogsDemo />
