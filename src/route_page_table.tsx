@@ -54,6 +54,9 @@ const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_pag
 const TopicRankList = lazyPage(() => import('./concert_hall/page/topic/topic_rank_list/topic_rank_list_page').then((m) => m.TopicRankList));
 const ReceiveAwardPage = lazyPage(() => import('./concert_hall/page/topic/receive_award/receive_award_page').then((m) => m.ReceiveAwardPage));
 const AddressManagePage = lazyPage(() => import('./concert_hall/page/topic/receive_award/address_manage_page').then((m) => m.AddressManagePage));
+const TopicMusicRecommend = lazyPage(() => import('./concert_hall/page/topic/topic_music_recommend/topic_music_recommend_page').then((m) => m.TopicMusicRecommend));
+const TopicSquare = lazyPage(() => import('./concert_hall/page/topic/topic_square/topic_square_page').then((m) => m.TopicSquare));
+const TopicDetail = lazyPage(() => import('./concert_hall/page/topic/topic_detail/topic_detail_page').then((m) => m.TopicDetail));
 const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_page').then((m) => m.TopicList));
 const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
 const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
@@ -119,11 +122,11 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_test_list: PlaceholderPage,
   midi_tool: PlaceholderPage,
   works_detail_page_tag: WorksDetailPage,
-  topic_detail_page_tag: PlaceholderPage,
+  topic_detail_page_tag: TopicDetail,
   topic_rank_list_page_tag: TopicRankList,
-  topic_music_recommend_tag: PlaceholderPage,
+  topic_music_recommend_tag: TopicMusicRecommend,
   topic_list_tag: TopicList,
-  topic_square_tag: PlaceholderPage,
+  topic_square_tag: TopicSquare,
   works_publish_page_tag: WorksPublishPage,
   report_other_page_tag: ReportOtherPage,
   page_medal_wall: MedalWallPage,
