@@ -144,7 +144,7 @@ describe('the switches', () => {
 });
 
 describe('the device card', () => {
-  function make({ state = 102, deviceClass = 37 as number | null, firmware = '523' as string | null, valid = [false, true] } = {}) {
+  function make({ state = 102, deviceClass = 37, firmware = '523', valid = [false, true] }: { state?: number; deviceClass?: number | null; firmware?: string | null; valid?: boolean[] } = {}) {
     const deps = {
       bus: new EventBus(),
       connectState: () => Promise.resolve(state),

@@ -16,6 +16,7 @@ interface Case {
 }
 
 function make(c: Case) {
+  const removeTimbre = vi.fn();
   const deps = {
     track: vi.fn(),
     ask: vi.fn(() => Promise.resolve(c.answer)),
@@ -33,9 +34,9 @@ function make(c: Case) {
     writeDebugLog: vi.fn(),
     hotline: '400-000-0000',
     close: vi.fn(),
-    onTimbreSettingClosed: vi.fn(() => vi.fn()),
+    onTimbreSettingClosed: vi.fn(() => removeTimbre),
   } satisfies SettingPageDeps;
-  return { state: new SettingPageState(deps), deps };
+  return { state: new SettingPageState(deps), deps, removeTimbre };
 }
 
 describe('signing out', () => {
@@ -70,11 +71,11 @@ describe('signing out', () => {
   });
 
   it('removes the timbre callback on dispose', () => {
-    const { state, deps } = make({});
+    const { state, deps, removeTimbre } = make({});
     state.initState();
-    const remove = deps.onTimbreSettingClosed.mock.results[0]?.value;
+    expect(deps.onTimbreSettingClosed).toHaveBeenCalled();
     state.dispose();
-    expect(remove).toHaveBeenCalled();
+    expect(removeTimbre).toHaveBeenCalled();
   });
 });
 
