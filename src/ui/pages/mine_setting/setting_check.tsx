@@ -9,15 +9,14 @@ import { bus } from '../../../utils/event_bus';
 import { printConsoleLine, printDebugLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
 import { showToast } from '../../../utils/toast_center';
-import { PermissionPrompt } from '../../dialogs/permission_prompt/permission_prompt';
 import { ExamineWidget } from '../../widget/examine_widget';
 import { dp } from '../../widget/dp';
 import { deviceCheck } from './device_check';
+import { explainPermission } from './explain_permission';
 import type { SettingCheckDeps } from './setting_check_state';
 import { SettingCheckState } from './setting_check_state';
 import { SettingCard, SettingRow } from './setting_row';
 
-const prompt = (kinds: readonly string[], key: string, subject: string, purpose: string) => PermissionPrompt.instance.showHWPrompt(kinds, key, subject, purpose);
 const track = (event: string) => {
   TrackUtilsManager.track(event);
 };
@@ -33,7 +32,7 @@ function settingCheckDeps(openCalibration: () => void): SettingCheckDeps {
     toast: showToast,
     track,
     microphoneForCalibration: async () => {
-      await prompt(['mic_sc'], 'mine_setting_center_C', '琴音校准', '校准');
+      await explainPermission(['mic_sc'], 'mine_setting_center_C', '琴音校准', '校准');
       const granted = await callNative.requestPermission('microphone').catch(() => false);
       if (!granted) showPermissionSettingsAlert('麦克风');
       return granted;
@@ -62,7 +61,7 @@ export function SettingCheck() {
         actName="button_setup_sound_check"
         onTap={async () => {
           track('ai_setup_soundcheck_click');
-          await prompt(['mic_sc'], 'mine_setting_sound_check', '琴音检测', '检测');
+          await explainPermission(['mic_sc'], 'mine_setting_sound_check', '琴音检测', '检测');
           WebPages.openSoundCheck();
         }}
       />
@@ -90,7 +89,7 @@ export function SettingCheck() {
         actName="button_setup_bluetooth_connect"
         onTap={async () => {
           track('ai_setup_lanya_click');
-          await prompt(['location_ble'], 'setting_ble', '智能钢琴', '位置');
+          await explainPermission(['location_ble'], 'setting_ble', '智能钢琴', '位置');
           callNative.openBlePage();
         }}
       />

@@ -10,13 +10,13 @@ import { callNative } from '../../../utils/native/call_native';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { toastCenter } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
-import { PermissionPrompt } from '../../dialogs/permission_prompt/permission_prompt';
 import { assetUrl } from '../../widget/assets';
 import { argb } from '../../widget/colors';
 import { CommonItem } from '../../widget/common_item';
 import { fitFont, fitW } from '../../widget/dp';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import { mineAccountApi } from './mine_account_api';
+import { explainPermission } from './explain_permission';
 import { pickPicture } from './pick_picture';
 import { SETTING_PAGE, SettingCard, SettingRow } from './setting_row';
 import { settingPageArrowSize, settingPageItemHeight, settingUserInfoVertical } from './setting_sizes';
@@ -28,7 +28,7 @@ const FALLBACK_AVATAR = assetUrl('assets/images/user_icon_white.png');
 function settingUserInfoDeps(openClip: (path: string) => Promise<unknown>): SettingUserInfoDeps {
   return {
     bus,
-    showPermissionPrompt: () => PermissionPrompt.instance.showHWPrompt(['camera_scp', 'photos_scp'], 'change_user_photo', '头像', '头像'),
+    showPermissionPrompt: () => explainPermission(['camera_scp', 'photos_scp'], 'change_user_photo', '头像', '头像'),
     chooseSource: (items) =>
       new Promise((resolve) => {
         Utils.showSheet(items, resolve);
