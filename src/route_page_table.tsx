@@ -70,6 +70,8 @@ const LoginDeviceManagerPage = lazyPage(() => import('./ui/pages/mine_login_devi
 const ProblemFeedback = lazyPage(() => import('./ui/pages/mine_problem_feedback/problem_feedback_page').then((m) => m.ProblemFeedback));
 const ScorefeedBackPage = lazyPage(() => import('./ui/pages/score_feedback/score_feedback_page').then((m) => m.ScorefeedBackPage));
 const UserPhotoClip = lazyPage(() => import('./ui/pages/user_photo_clip/user_photo_clip_page').then((m) => m.UserPhotoClip));
+const SettingPage = lazyPage(() => import('./ui/pages/mine_setting/setting_page').then((m) => m.SettingPage));
+const AboutUsPage = lazyPage(() => import('./ui/pages/mine_about_us/about_us_page').then((m) => m.AboutUsPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -88,7 +90,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail_page: LessonDetailPage,
   lesson_detail_2_page: LessonDetailPage,
   mine_problem_feedback_page: ProblemFeedback,
-  mine_setting_page: PlaceholderPage,
+  mine_setting_page: SettingPage,
   my_space_page: PlaceholderPage,
   page_app_store_score_feedback: ScorefeedBackPage,
   music_hall_grow_center_page: LevelCenterPage,
@@ -110,7 +112,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   home_page: HomePage,
   flutter_web_view: WebViewPage,
   country_code_page: CountryCodePage,
-  mine_about_us_page: PlaceholderPage,
+  mine_about_us_page: AboutUsPage,
   mine_edit_nick_name_page: EditNickNamePage,
   mine_change_password_page: ChangePassWordPage,
   mine_network_check_page: NetworkCheckPage,
