@@ -5,6 +5,8 @@ import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
 // own too (fetched after the first paint), so the entry does not grow with every page.
+const AttentionPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.AttentionPage));
+const FollowPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.FollowPage));
 const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
@@ -126,8 +128,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
   trail_area_page: ExperienceZonePage,
-  page_attention: PlaceholderPage,
-  page_follow: PlaceholderPage,
+  page_attention: AttentionPage,
+  page_follow: FollowPage,
   fast_trail_page: FastTrailPage,
   like_rank_list_tag: PlaceholderPage,
   receive_award_tag: PlaceholderPage,
