@@ -5,6 +5,7 @@ import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
 // own too (fetched after the first paint), so the entry does not grow with every page.
+const MySpacePage = lazyPage(() => import('./ui/pages/my_space/page/my_space/my_space_page').then((m) => m.MySpacePage));
 const AttentionPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.AttentionPage));
 const FollowPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.FollowPage));
 const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
@@ -77,7 +78,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail_2_page: LessonDetailPage,
   mine_problem_feedback_page: PlaceholderPage,
   mine_setting_page: PlaceholderPage,
-  my_space_page: PlaceholderPage,
+  my_space_page: MySpacePage,
   page_app_store_score_feedback: PlaceholderPage,
   music_hall_grow_center_page: LevelCenterPage,
   active_value_detail_page: ActiveValueDetailPage,
