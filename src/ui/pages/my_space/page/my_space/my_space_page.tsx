@@ -5,6 +5,7 @@ import { useHolder, useListenable } from '../../../../../base/use_listenable';
 import { TrackUtilsManager } from '../../../../../common/track_utils_manager';
 import { LoginUtils } from '../../../../../common/login/login_entry';
 import { toPublishPage, appToPublishDeps } from '../../../../../concert_hall/page/publish/to_publish_page';
+import { hallAsset } from '../../../../../concert_hall/widget/hall_assets';
 import { IncludeFeedScaffold, OpacityAppBarWidget } from '../../../../../concert_hall/widget/include_feed_scaffold';
 import { WorksFeedController, WorksFeedEventType } from '../../../../../concert_hall/widget/works_feed_controller';
 import { WorksFeedWidget } from '../../../../../concert_hall/widget/works_feed_widget';
@@ -12,7 +13,6 @@ import { onAppLifecycleChange } from '../../../../../utils/app_lifecycle';
 import { appHooks } from '../../../../../utils/app_hooks';
 import { bus } from '../../../../../utils/event_bus';
 import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
-import { assetUrl } from '../../../../widget/assets';
 import { argb } from '../../../../widget/colors';
 import { DefaultView } from '../../../../widget/hyn_default_view';
 import { PageTitleBar } from '../../../../widget/page_title_bar';
@@ -131,7 +131,7 @@ function PublishButton() {
   const side = fitW(120, 80);
   return (
     <SafeClickGesture pageName={PAGE} actName="button_to_publish_page" onTap={publish} label="发布作品" style={{ position: 'absolute', right: fitW(32, 16), bottom: `calc(${String(fitW(60, 40))}px + env(safe-area-inset-bottom, 0px))`, width: side, height: side }}>
-      <img src={assetUrl('assets/images/concert_hall/concert_hall_publish.png')} alt="" style={{ width: '100%', height: '100%' }} />
+      <img src={hallAsset('assets/images/concert_hall/concert_hall_publish.png')} alt="" style={{ width: '100%', height: '100%' }} />
     </SafeClickGesture>
   );
 }
