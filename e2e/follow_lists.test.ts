@@ -1,9 +1,10 @@
 import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
-const hallPosts = (page: import('playwright-core').Page, path: string) =>
+const hallPosts = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as { fixtureHallRequests: { method: string; path: string; body: unknown }[] }).fixtureHallRequests.filter((r) => r.method === 'POST' && r.path.endsWith(p)).map((r) => r.body), path);
 
 test.each([
