@@ -44,6 +44,13 @@ test('another student\'s space: its tabs and no publish button; the official spa
   expect(await space.getByRole('button', { name: '发布作品' }).count()).toBe(0);
   await page.waitForTimeout(1200);
   await screenshot(page, 'my_space_other_phone', { fullPage: false });
+  const header = space.getByRole('region', { name: 'TA的空间头部' });
+  await header.getByRole('button', { name: '求更新' }).click();
+  await page.getByText('TA已收到你的催更提醒～').waitFor();
+  await header.getByRole('button', { name: /^粉丝/ }).click();
+  const fans = page.getByRole('main', { name: '粉丝列表' });
+  await fans.getByRole('button', { name: '关注', exact: true }).first().click();
+  await fans.getByRole('button', { name: '已关注' }).first().waitFor();
 
   const official = await openSpace('官方号空间');
   const kol = official.getByRole('main', { name: 'TA的空间' });
