@@ -15,6 +15,8 @@ export const COMPASS_UNIT_DEMO_PAGE = 'compass_unit_demo_page';
 /** The demo's stage of the map header and the adult course header. */
 export const COMPASS_HEADER_STAGE = 'compass_header_demo_page';
 export const CLASS_FLOW_DEMO_PAGE = 'class_flow_demo_page';
+/** The demo's class ranking board and gift packs for a chosen camp stage. */
+export const CLASS_REWARD_STAGE = 'class_reward_demo_page';
 /** The demo's stage of the course views (module rows, tab bar, lesson download). */
 export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
 /** The demo's stage of the score search views (box, recent words, landing lists, result rows). */

@@ -9,6 +9,7 @@ import {
   AVATAR_FRAME_STAGE,
   blockStorageIfAsked,
   CLASS_FLOW_DEMO_PAGE,
+  CLASS_REWARD_STAGE,
   COMPASS_HEADER_STAGE,
   COMPASS_UNIT_DEMO_PAGE,
   COUPON_TIMER_STAGE,
@@ -41,6 +42,7 @@ const DownloadPanelDemoPage = lazy(() =>
 const ClassFlowDemoPage = lazy(() => import('../src/ui/pages/placeholder/class_flow_demo_page').then((m) => ({ default: m.ClassFlowDemoPage })));
 const CompassUnitDemoPage = lazy(() => import('../src/ui/pages/placeholder/compass_unit_demo_page').then((m) => ({ default: m.CompassUnitDemoPage })));
 const PlayListDemoPage = lazy(() => import('../src/ui/pages/placeholder/play_list_demo_page').then((m) => ({ default: m.PlayListDemoPage })));
+const ClassRewardStage = lazy(() => import('./classroom/class_reward_stage').then((m) => ({ default: m.ClassRewardStage })));
 const CourseViewsStage = lazy(() => import('./study_piano/course_views_stage').then((m) => ({ default: m.CourseViewsStage })));
 const HallViewsStage = lazy(() => import('./concert_hall/hall_views_stage').then((m) => ({ default: m.HallViewsStage })));
 const WorksFeedStage = lazy(() => import('./concert_hall/works_feed_stage').then((m) => ({ default: m.WorksFeedStage })));
@@ -87,6 +89,7 @@ async function startDemo(): Promise<void> {
         [COMPASS_UNIT_DEMO_PAGE]: () => <CompassUnitDemoPage />,
         [COMPASS_HEADER_STAGE]: () => <CompassHeaderStage />,
         [CLASS_FLOW_DEMO_PAGE]: () => <ClassFlowDemoPage />,
+        [CLASS_REWARD_STAGE]: () => <ClassRewardStage />,
         [ANIM_DEMO_STAGE]: () => <AnimDemoStage />,
         [AVATAR_FRAME_STAGE]: () => <AvatarFrameStage />,
       },
