@@ -10,7 +10,7 @@ const hallPosts = (page: Page, path: string) =>
 test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
-] as const)('another student\'s fans: follow one back, page on, and the own row has no control (%s)', async (name, query, viewport) => {
+] as const)('another student\'s fans: follow one back, the own row has no control, a row opens the space (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   await page.getByRole('button', { name: 'TA的空间头部', exact: true }).click();
   await page.getByRole('region', { name: 'TA的空间头部' }).getByRole('button', { name: /^粉丝/ }).click();
@@ -29,5 +29,5 @@ test.each([
   expect(await own.getByRole('button', { name: /关注|送给Ta/ }).count()).toBe(0);
 
   await list.getByRole('button', { name: '粉丝3', exact: true }).click();
-  await page.getByRole('main').filter({ hasText: 'my_space_page' }).first().waitFor();
+  await page.getByRole('main', { name: 'TA的空间' }).getByRole('region', { name: 'TA的空间头部' }).waitFor();
 });
