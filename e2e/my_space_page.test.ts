@@ -56,6 +56,7 @@ test('another student\'s space: its tabs and no publish button; the official spa
   const kol = official.getByRole('main', { name: 'TA的空间' });
   await kol.getByRole('heading', { name: 'TA的作品' }).waitFor();
   expect(await kol.getByRole('tab').count()).toBe(0);
+  await official.waitForTimeout(1200);
   await screenshot(official, 'my_space_official_phone', { fullPage: false });
 });
 
