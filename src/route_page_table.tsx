@@ -5,6 +5,9 @@ import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
 // own too (fetched after the first paint), so the entry does not grow with every page.
+const MySpacePage = lazyPage(() => import('./ui/pages/my_space/page/my_space/my_space_page').then((m) => m.MySpacePage));
+const AttentionPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.AttentionPage));
+const FollowPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.FollowPage));
 const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
@@ -91,7 +94,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail_2_page: LessonDetailPage,
   mine_problem_feedback_page: ProblemFeedback,
   mine_setting_page: SettingPage,
-  my_space_page: PlaceholderPage,
+  my_space_page: MySpacePage,
   page_app_store_score_feedback: ScorefeedBackPage,
   music_hall_grow_center_page: LevelCenterPage,
   active_value_detail_page: ActiveValueDetailPage,
@@ -142,8 +145,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
   trail_area_page: ExperienceZonePage,
-  page_attention: PlaceholderPage,
-  page_follow: PlaceholderPage,
+  page_attention: AttentionPage,
+  page_follow: FollowPage,
   fast_trail_page: FastTrailPage,
   like_rank_list_tag: LikeRankListPage,
   receive_award_tag: ReceiveAwardPage,
