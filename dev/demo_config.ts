@@ -36,6 +36,8 @@ export const COURSE_PACKS_DEMO_PAGE = 'course_packs_demo_page';
 export const ANIM_DEMO_STAGE = 'anim_demo_page';
 /** The demo's framed avatars. */
 export const AVATAR_FRAME_STAGE = 'avatar_frame_demo_page';
+/** The demo's page that fails as it is drawn, for the route sweep's check of itself. */
+export const SWEEP_PLANTED_FAULT_PAGE = 'sweep_planted_fault_page';
 /** The demo's package cards with their coupon count-down. */
 export const COUPON_TIMER_STAGE = 'coupon_timer_demo_page';
 

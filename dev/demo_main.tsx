@@ -25,6 +25,7 @@ import {
   MY_COLLECTION_STAGE,
   MY_SPACE_HEADER_STAGE,
   PLAY_LIST_DEMO_PAGE,
+  SWEEP_PLANTED_FAULT_PAGE,
   WORKS_FEED_STAGE,
   WORKS_PUBLISH_STAGE,
   WORKS_VIDEO_STAGE,
@@ -32,6 +33,7 @@ import {
 import { startFixtureWorker } from './fixtures/browser';
 import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
+import { PlantedFaultPage } from './sweep/planted_fault_page';
 import { installRouteSweepHook } from './sweep/route_sweep_hook';
 
 // The demo: the app on the simulated host and the fixture back end. Besides the app's
@@ -94,6 +96,7 @@ async function startDemo(): Promise<void> {
         [CLASS_REWARD_STAGE]: () => <ClassRewardStage />,
         [ANIM_DEMO_STAGE]: () => <AnimDemoStage />,
         [AVATAR_FRAME_STAGE]: () => <AvatarFrameStage />,
+        [SWEEP_PLANTED_FAULT_PAGE]: () => <PlantedFaultPage />,
       },
       firstRoute: demoFirstRoute(window.location.search),
     });

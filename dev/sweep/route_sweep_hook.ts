@@ -1,6 +1,7 @@
 import { ApplicationData } from '../../src/base/application_data';
 import { LoginUtils } from '../../src/common/login/login_entry';
 import { linkApp } from '../../src/init_app';
+import { FIXTURE_SMS_CODE } from '../fixtures/login/handlers';
 import { SWEEP_ARGUMENTS } from './sweep_arguments';
 
 /** What the browser sweep of every route drives in the demo, through `window.demoSweep`. */
@@ -17,8 +18,6 @@ export interface RouteSweepHook {
   signInWithPassword(phone: string, password: string): Promise<void>;
 }
 
-const DEMO_SMS_CODE = '246810';
-
 export function installRouteSweepHook(): void {
   const hook: RouteSweepHook = {
     linked: () => linkApp(),
@@ -26,7 +25,7 @@ export function installRouteSweepHook(): void {
       void ApplicationData.navigatorKey.currentState?.pushNamedUnchecked(name, SWEEP_ARGUMENTS[name]);
     },
     topRoute: () => ApplicationData.navigatorKey.currentState?.routes.at(-1)?.name ?? undefined,
-    signIn: (phone) => LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone),
+    signIn: (phone) => LoginUtils.loginWithPhone(() => undefined, FIXTURE_SMS_CODE, '86', phone),
     signInWithPassword: (phone, password) => LoginUtils.loginWithPassword(() => undefined, '86', password, phone),
   };
   (window as unknown as { demoSweep: RouteSweepHook }).demoSweep = hook;
