@@ -14,18 +14,20 @@ export interface SweepResult {
 
 /**
  * Pages whose back does not close them, by design: the app's first pages leave the app, the
- * sign-in page asks for a second press to leave it, the publish form asks before giving up, the
- * youth lock stays until its password. Signed out, the pages that need a user show the sign-in page.
+ * sign-in page asks for a second press to leave it, the youth lock stays until its password.
+ * Signed out, the pages that need a user show the sign-in page. (A page that asks before it
+ * goes, or shows a pop-up waiting for its answer, holds too: a dialog is on top.)
  */
 const BACK_STAYS: Readonly<Record<string, 'always' | 'signed_out'>> = {
   splash_page: 'always',
   home_page: 'always',
   login_page: 'always',
-  works_publish_page_tag: 'always',
   adolescent_intercept_password_page: 'always',
   mine_problem_feedback_page: 'signed_out',
   mine_setting_page: 'signed_out',
 };
+
+const dialogOnTop = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some((el) => el.getBoundingClientRect().width > 0));
 
 /** Page errors and console errors of a page, kept from its opening on. */
 export function watchErrors(page: Page): string[] {
@@ -105,7 +107,7 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   }
   const stays = BACK_STAYS[name];
   const restart = (await topRoute(page)) !== start;
-  if (restart && stays !== 'always' && !(stays === 'signed_out' && !signedIn)) {
+  if (restart && stays !== 'always' && !(stays === 'signed_out' && !signedIn) && !(await dialogOnTop(page))) {
     faults.push(`back does not leave the page (top: ${String(await topRoute(page))})`);
   }
   await setProfile(page, 'none');
