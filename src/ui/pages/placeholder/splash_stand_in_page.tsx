@@ -178,6 +178,20 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
     },
   },
+  {
+    label: '求更新',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('page_requrie_update', { isUnreadCount: true });
+    },
+  },
+  {
+    label: '我的求更新记录',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('page_history_requrie_update');
+    },
+  },
   { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
   { label: '音乐厅', open: (n) => n.pushNamed('page_concert_hall') },
   {
