@@ -22,6 +22,7 @@ import {
   HALL_VIEWS_STAGE,
   launchPresets,
   MY_SPACE_HEADER_STAGE,
+  KOL_HEADER_STAGE,
   PLAY_LIST_DEMO_PAGE,
   WORKS_FEED_STAGE,
   WORKS_PUBLISH_STAGE,
@@ -45,6 +46,7 @@ const HallViewsStage = lazy(() => import('./concert_hall/hall_views_stage').then
 const WorksFeedStage = lazy(() => import('./concert_hall/works_feed_stage').then((m) => ({ default: m.WorksFeedStage })));
 const WorksVideoStage = lazy(() => import('./concert_hall/works_video_stage').then((m) => ({ default: m.WorksVideoStage })));
 const WorksPublishStage = lazy(() => import('./concert_hall/works_publish_stage').then((m) => ({ default: m.WorksPublishStage })));
+const KolHeaderStage = lazy(() => import('./my_space/kol_header_stage').then((m) => ({ default: m.KolHeaderStage })));
 const MySpaceHeaderStage = lazy(() => import('./my_space/my_space_header_stage').then((m) => ({ default: m.MySpaceHeaderStage })));
 const CourseLessonsDemo = lazy(() => import('./study_piano/course_lessons_demo').then((m) => ({ default: m.CourseLessonsDemo })));
 const CompassHeaderStage = lazy(() => import('./spectrum_compass/compass_header_stage').then((m) => ({ default: m.CompassHeaderStage })));
@@ -78,6 +80,7 @@ async function startDemo(): Promise<void> {
         [HALL_VIEWS_STAGE]: () => <HallViewsStage />,
         [WORKS_FEED_STAGE]: () => <WorksFeedStage />,
         [MY_SPACE_HEADER_STAGE]: () => <MySpaceHeaderStage />,
+        [KOL_HEADER_STAGE]: () => <KolHeaderStage />,
         [WORKS_VIDEO_STAGE]: () => <WorksVideoStage />,
         [WORKS_PUBLISH_STAGE]: () => <WorksPublishStage />,
         [DOWNLOAD_PANEL_DEMO_PAGE]: () => <DownloadPanelDemoPage />,

@@ -179,6 +179,13 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   {
+    label: '官方号头部',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamedUnchecked('my_gov_kol_header_demo_page');
+    },
+  },
+  {
     label: '求更新',
     open: async (n) => {
       await signInAs('13512345678');
