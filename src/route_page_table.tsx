@@ -46,6 +46,8 @@ const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_ca
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const ReportOtherPage = lazyPage(() => import('./concert_hall/page/report_other/report_other_page').then((m) => m.ReportOtherPage));
 const LikeRankListPage = lazyPage(() => import('./concert_hall/page/like_ranklist/like_rank_list_page').then((m) => m.LikeRankListPage));
+const RequrieUpdatePage = lazyPage(() => import('./ui/pages/my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieUpdatePage));
+const RequrieOtherHistoryUpdatePage = lazyPage(() => import('./ui/pages/my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieOtherHistoryUpdatePage));
 const WorksThumbUpPage = lazyPage(() => import('./concert_hall/page/works_thumb_up_page/works_thumb_up_page').then((m) => m.WorksThumbUpPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
@@ -140,8 +142,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   music_search_related_result_page_tag: MusicSearchRelateResultPage,
   message_list_page_tag: MessageListPage,
   message_group_page_tag: MessageGroupPage,
-  page_requrie_update: PlaceholderPage,
-  page_history_requrie_update: PlaceholderPage,
+  page_requrie_update: RequrieUpdatePage,
+  page_history_requrie_update: RequrieOtherHistoryUpdatePage,
   page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
   trail_area_page: ExperienceZonePage,

@@ -188,6 +188,27 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
     },
   },
+  {
+    label: '官方号头部',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamedUnchecked('my_gov_kol_header_demo_page');
+    },
+  },
+  {
+    label: '求更新',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('page_requrie_update', { isUnreadCount: true });
+    },
+  },
+  {
+    label: '我的求更新记录',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('page_history_requrie_update');
+    },
+  },
   ...[
     { label: '我的空间', id: undefined, review: false },
     { label: 'TA的空间', id: '88', review: false },
