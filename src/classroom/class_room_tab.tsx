@@ -69,7 +69,7 @@ function Figure({ value, label, arrow }: { value: string; label: string; arrow: 
   return (
     <span style={{ display: 'flex', flexDirection: 'column' }}>
       <b style={{ color: GREEN, fontSize: fitFont(36, 20) }}>{value}</b>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 2, color: '#999', fontSize: fitFont(20, 12) }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 2, color: '#999', fontSize: fitFont(20, 12), whiteSpace: 'nowrap' }}>
         {label}
         {arrow && <img src={classroomAsset('assets/images/show_more.png')} alt="" style={{ width: 11, height: 11 }} />}
       </span>
