@@ -59,7 +59,7 @@ function ClassRoomPageBody({ viewFrom }: { viewFrom: string | undefined }) {
   const headerHeight = isTablet() ? (width * 225) / 834 : (width * 158) / 375;
   const header = (
     <VisibilityAware onVisible={() => page?.onWidgetVisible('header')}>
-      <div style={{ position: 'relative', height: headerHeight, background: 'linear-gradient(180deg, #DDF8EB, #fff)' }}>
+      <div style={{ position: 'relative', height: headerHeight, overflow: 'hidden', background: 'linear-gradient(180deg, #DDF8EB, #fff)' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 12, background: '#F9F9F9', borderRadius: '12px 12px 0 0' }} />
         <div style={{ position: 'relative', height: '100%' }}>
           <ClassRoomTab isPage pageName={BODY_PAGE_NAME} onRankingTapped={() => { bus.emit('event_key_rank_view_height'); }} />
