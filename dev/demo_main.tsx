@@ -22,6 +22,7 @@ import {
   DOWNLOAD_PANEL_DEMO_PAGE,
   HALL_VIEWS_STAGE,
   launchPresets,
+  MY_COLLECTION_STAGE,
   MY_SPACE_HEADER_STAGE,
   PLAY_LIST_DEMO_PAGE,
   WORKS_FEED_STAGE,
@@ -48,6 +49,7 @@ const WorksFeedStage = lazy(() => import('./concert_hall/works_feed_stage').then
 const WorksVideoStage = lazy(() => import('./concert_hall/works_video_stage').then((m) => ({ default: m.WorksVideoStage })));
 const WorksPublishStage = lazy(() => import('./concert_hall/works_publish_stage').then((m) => ({ default: m.WorksPublishStage })));
 const MySpaceHeaderStage = lazy(() => import('./my_space/my_space_header_stage').then((m) => ({ default: m.MySpaceHeaderStage })));
+const MyCollectionStage = lazy(() => import('./my_space/my_collection_stage').then((m) => ({ default: m.MyCollectionStage })));
 const CourseLessonsDemo = lazy(() => import('./study_piano/course_lessons_demo').then((m) => ({ default: m.CourseLessonsDemo })));
 const CompassHeaderStage = lazy(() => import('./spectrum_compass/compass_header_stage').then((m) => ({ default: m.CompassHeaderStage })));
 const CouponTimerStage = lazy(() => import('./home/coupon_timer_stage').then((m) => ({ default: m.CouponTimerStage })));
@@ -80,6 +82,7 @@ async function startDemo(): Promise<void> {
         [HALL_VIEWS_STAGE]: () => <HallViewsStage />,
         [WORKS_FEED_STAGE]: () => <WorksFeedStage />,
         [MY_SPACE_HEADER_STAGE]: () => <MySpaceHeaderStage />,
+        [MY_COLLECTION_STAGE]: () => <MyCollectionStage />,
         [WORKS_VIDEO_STAGE]: () => <WorksVideoStage />,
         [WORKS_PUBLISH_STAGE]: () => <WorksPublishStage />,
         [DOWNLOAD_PANEL_DEMO_PAGE]: () => <DownloadPanelDemoPage />,
