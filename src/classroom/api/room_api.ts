@@ -168,7 +168,7 @@ export class RoomAPI {
    * before the task opens; the answer body, or null without one. Any other address is refused
    * and logged: the signed headers go to our own service only.
    */
-  async sendTaskApi(method: string, path: string, params: JsonMap): Promise<JsonMap | null> {
+  async sendTaskApi(verb: string, path: string, params: JsonMap): Promise<JsonMap | null> {
     if (!/^\/(?!\/)/.test(path)) {
       writeLog('RoomAPI.sendTaskApi', `refused a task request to ${logText(path)}`);
       return null;
@@ -176,12 +176,12 @@ export class RoomAPI {
     const errorBack = () => {
       printDebugLog('meet --->E: task request failed');
     };
-    if (method === 'post') {
+    if (verb === 'post') {
       const body = bodyOf(await new HYNRequest().post(student(path), { data: params, errorBack }));
       printDebugLog(`task post request response---->${logText(body)}`);
       return body;
     }
-    if (method === 'get') {
+    if (verb === 'get') {
       const body = bodyOf(await new HYNRequest().get(student(path), { queryParameters: params, isShowToast: true, errorToast: NETWORK_TOAST, errorBack }));
       printDebugLog(`task get request response---->${logText(body)}`);
       return body;
