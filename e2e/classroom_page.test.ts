@@ -12,7 +12,7 @@ test.each(SIZES)('我的班级（进行中）: the figures, the rank tap scrolls
   const page = await demo.open(query, viewport);
   page.setDefaultTimeout(8000);
   await page.getByRole('button', { name: '我的班级（进行中）' }).click();
-  const header = page.getByRole('region', { name: '我的班级' });
+  const header = page.getByRole('region', { name: '我的班级', exact: true });
   await header.getByText('当前排名', { exact: true }).waitFor();
   await page.getByRole('list', { name: '班级任务' }).getByText('领取倒计时', { exact: false }).waitFor();
   await page.waitForTimeout(500);
