@@ -7,6 +7,7 @@ import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
 import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { LoginUtils } from '../../../common/login/login_entry';
+import { UserManager } from '../../../common/user_manager';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { ADULT_MUSIC_LIB_TAB_KEY } from '../home/course_keys';
@@ -197,6 +198,29 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   ...[
+    { label: '我的空间', id: undefined, review: false },
+    { label: 'TA的空间', id: '88', review: false },
+    { label: '官方号空间', id: '902', review: false },
+    { label: '审核模式空间', id: undefined, review: true },
+  ].map(({ label, id, review }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      SpUtil.putInt('sp_key_save_review_flag', review ? 1 : 0);
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamed('my_space_page', { id: id ?? UserManager.getUserData().data?.id ?? '' });
+    },
+  })),
+  ...[
+    { label: '关注列表', route: 'page_attention' as const },
+    { label: '粉丝列表', route: 'page_follow' as const },
+  ].map(({ label, route }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamed(route, { studentId: '88' });
+    },
+  })),
+  ...[
     { label: '我的收集', own: true },
     { label: 'TA的收集', own: false },
   ].map(({ label, own }) => ({
@@ -258,6 +282,9 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
     },
   },
+  { label: '话题详情', open: (n) => n.pushNamed('topic_detail_page_tag', { topicId: 3, viewFrom: '演示' }) },
+  { label: '话题详情（未开始）', open: (n) => n.pushNamed('topic_detail_page_tag', { topicId: 7, viewFrom: '演示' }) },
+  { label: '话题广场', open: (n) => n.pushNamed('topic_square_tag') },
   { label: '话题榜单', open: (n) => openRankingAs(n, 3) },
   { label: '话题榜单（实物奖品）', open: (n) => openRankingAs(n, 4) },
   {
