@@ -20,6 +20,7 @@ const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_l
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
 const FastTrailPage = lazyPage(() => import('./ui/pages/fast_trail/fast_trail_page').then((m) => m.FastTrailPage));
+const ClassRoomPage = lazyPage(() => import('./classroom/class_room_page').then((m) => m.ClassRoomPage));
 const ClassmatePage = lazyPage(() => import('./classroom/views/classmate_page').then((m) => m.ClassmatePage));
 const ActiveValueDetailPage = lazyPage(() => import('./ui/pages/active_value_detail/active_value_detail_page').then((m) => m.ActiveValueDetailPage));
 const LessonDetailPage = lazyPage(() => import('./ui/pages/lesson_detail/lesson_detail_page').then((m) => m.LessonDetailPage));
@@ -154,7 +155,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   receive_award_tag: ReceiveAwardPage,
   address_manage_tag: AddressManagePage,
   works_thumb_up_page_tag: WorksThumbUpPage,
-  classroom_page: PlaceholderPage,
+  classroom_page: ClassRoomPage,
   classmate_page: ClassmatePage,
   concert_hall_search_page_tag: ConcertHallSearchPage,
   adolescent_home_tag: AdolescentHomePage,
