@@ -20,6 +20,7 @@ const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_l
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
 const FastTrailPage = lazyPage(() => import('./ui/pages/fast_trail/fast_trail_page').then((m) => m.FastTrailPage));
+const ClassRoomPage = lazyPage(() => import('./classroom/class_room_page').then((m) => m.ClassRoomPage));
 const ClassmatePage = lazyPage(() => import('./classroom/views/classmate_page').then((m) => m.ClassmatePage));
 const ActiveValueDetailPage = lazyPage(() => import('./ui/pages/active_value_detail/active_value_detail_page').then((m) => m.ActiveValueDetailPage));
 const LessonDetailPage = lazyPage(() => import('./ui/pages/lesson_detail/lesson_detail_page').then((m) => m.LessonDetailPage));
@@ -46,6 +47,8 @@ const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_ca
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const ReportOtherPage = lazyPage(() => import('./concert_hall/page/report_other/report_other_page').then((m) => m.ReportOtherPage));
 const LikeRankListPage = lazyPage(() => import('./concert_hall/page/like_ranklist/like_rank_list_page').then((m) => m.LikeRankListPage));
+const RequrieUpdatePage = lazyPage(() => import('./ui/pages/my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieUpdatePage));
+const RequrieOtherHistoryUpdatePage = lazyPage(() => import('./ui/pages/my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieOtherHistoryUpdatePage));
 const WorksThumbUpPage = lazyPage(() => import('./concert_hall/page/works_thumb_up_page/works_thumb_up_page').then((m) => m.WorksThumbUpPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
@@ -140,8 +143,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   music_search_related_result_page_tag: MusicSearchRelateResultPage,
   message_list_page_tag: MessageListPage,
   message_group_page_tag: MessageGroupPage,
-  page_requrie_update: PlaceholderPage,
-  page_history_requrie_update: PlaceholderPage,
+  page_requrie_update: RequrieUpdatePage,
+  page_history_requrie_update: RequrieOtherHistoryUpdatePage,
   page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
   trail_area_page: ExperienceZonePage,
@@ -152,7 +155,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   receive_award_tag: ReceiveAwardPage,
   address_manage_tag: AddressManagePage,
   works_thumb_up_page_tag: WorksThumbUpPage,
-  classroom_page: PlaceholderPage,
+  classroom_page: ClassRoomPage,
   classmate_page: ClassmatePage,
   concert_hall_search_page_tag: ConcertHallSearchPage,
   adolescent_home_tag: AdolescentHomePage,
