@@ -21,8 +21,10 @@ const WRITES_ANOTHER_SHAPE = new Map([
   ['models/collections_model.ts Collections', 'writes the portrait cover under the stored copies\' key'],
   ['net/error_model.ts ErrorModel', 'reads either back end\'s error shape, writes the student-app one'],
   ['ui/pages/mine_network_check/models/ali_cloud_ce_ping_config_model.ts AliCloudCePingConfigModel', 'reads "meta"."code", writes "code"'],
+  ['study_piano/score_web/practice_config_models.ts TFConfigData', 'reads the answer, writes its "data" for the practice page'],
 ]);
 const RUNS = 200;
+const SEED = 20261231;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -143,7 +145,8 @@ function checkCodec(codec: Codec, writesWhatItReads: boolean): void {
       expect(reread).toHaveProperty('model');
       if ('model' in reread) expect(written(codec, reread.model)).toEqual(once);
     }),
-    { numRuns: RUNS },
+    // One sequence of answers per run, so that a failure shows again on the next run.
+    { numRuns: RUNS, seed: SEED },
   );
 }
 
