@@ -59,7 +59,7 @@ test.each([
 
   // Comment 3: like it, then pin it to the top.
   const third = commentOf(list, '听众3');
-  await third.getByRole('button', { name: '点赞' }).click();
+  await third.getByRole('button', { name: '点赞评论' }).click();
   await expect.poll(() => third.getByText('4', { exact: true }).count()).toBe(1);
   await longPress(page, third.getByText('弹得真好 3'));
   const menu = page.getByRole('dialog', { name: '评论操作' });
