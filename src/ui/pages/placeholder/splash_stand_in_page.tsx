@@ -7,6 +7,7 @@ import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
 import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { LoginUtils } from '../../../common/login/login_entry';
+import { UserManager } from '../../../common/user_manager';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { ADULT_MUSIC_LIB_TAB_KEY } from '../home/course_keys';
@@ -14,6 +15,7 @@ import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
+import { AccountPagesDemo } from './account_pages_demo';
 import { AnimDemo } from './anim_demo';
 import { CompassPagesDemo } from './compass_pages_demo';
 import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
@@ -72,6 +74,12 @@ const ARCHIVE_STUDENT = '13500001234';
 const OFFICIAL_COMMENT_STUDENT = '13900000063';
 /** The demo's student banned from commenting for 7 days. */
 const COMMENT_BANNED_STUDENT = '13900000044';
+
+/** The ranking of a fixture topic (3: a prize granted at once, 4: a posted prize) with the user's own work on it, signed in first. */
+async function openRankingAs(n: HynNavigator, topicId: number): Promise<unknown> {
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+  return n.pushNamed('topic_rank_list_page_tag', { topicId, topicName: '冬日练琴季' });
+}
 
 /** A work (7 by default) for the given student, signed in first; with a comment id, that comment's message opened it. */
 async function openWorkAs(n: HynNavigator, phone: string, worksId = 7, commentId?: number): Promise<unknown> {
@@ -181,6 +189,39 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
     },
   },
+  ...[
+    { label: '我的空间', id: undefined, review: false },
+    { label: 'TA的空间', id: '88', review: false },
+    { label: '官方号空间', id: '902', review: false },
+    { label: '审核模式空间', id: undefined, review: true },
+  ].map(({ label, id, review }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      SpUtil.putInt('sp_key_save_review_flag', review ? 1 : 0);
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamed('my_space_page', { id: id ?? UserManager.getUserData().data?.id ?? '' });
+    },
+  })),
+  ...[
+    { label: '关注列表', route: 'page_attention' as const },
+    { label: '粉丝列表', route: 'page_follow' as const },
+  ].map(({ label, route }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamed(route, { studentId: '88' });
+    },
+  })),
+  ...[
+    { label: '我的收集', own: true },
+    { label: 'TA的收集', own: false },
+  ].map(({ label, own }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_collection_demo_page', { own });
+    },
+  })),
   { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
   { label: '音乐厅', open: (n) => n.pushNamed('page_concert_hall') },
   {
@@ -204,6 +245,9 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return ClassTaskAwardsDialogManager.instance.show();
     },
   },
+  { label: '班级风云榜', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3, ranking: 'many', boardOnly: true }) },
+  { label: '班级礼包', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3 }) },
+  { label: '班级成员', open: (n) => n.pushNamed('classmate_page') },
   {
     label: '成长中心',
     open: async (n) => {
@@ -222,7 +266,27 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
     },
   },
-  { label: '点赞列表', open: (n) => n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' }) },
+  { label: '话题详情', open: (n) => n.pushNamed('topic_detail_page_tag', { topicId: 3, viewFrom: '演示' }) },
+  { label: '话题详情（未开始）', open: (n) => n.pushNamed('topic_detail_page_tag', { topicId: 7, viewFrom: '演示' }) },
+  { label: '话题广场', open: (n) => n.pushNamed('topic_square_tag') },
+  { label: '话题榜单', open: (n) => openRankingAs(n, 3) },
+  { label: '话题榜单（实物奖品）', open: (n) => openRankingAs(n, 4) },
+  {
+    // Signed in, so that the likers can be followed and the ranked works liked.
+    label: '点赞列表',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' });
+    },
+  },
+  {
+    label: '点赞榜',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('like_rank_list_tag');
+    },
+  },
+  { label: '关注头像', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   {
     label: '举报（禁止3天）',
     open: async (n) => {
@@ -472,6 +536,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
             </li>
           </ul>
         </nav>
+        <AccountPagesDemo />
         <FeedbackDemo />
         <AnimDemo />
         <SharedDialogsDemo />
