@@ -39,7 +39,7 @@ async function showing(page: Page, detail: Locator, title: string): Promise<void
 
 /** The one-time like guide over the first video: a tap takes it away. */
 async function dismissGuide(page: Page, shot?: string): Promise<void> {
-  const guide = page.getByRole('button', { name: '双击屏幕点赞' });
+  const guide = page.getByRole('button', { name: '我知道了' });
   await guide.waitFor();
   if (shot) await screenshot(page, shot, { fullPage: false });
   await guide.click();

@@ -86,8 +86,9 @@ async function openWorkAs(n: HynNavigator, phone: string, worksId = 7, commentId
   await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
   return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId, commentId });
 }
-/** The class student's own picture work: its comments may be pinned and deleted. */
+/** The class student's own picture and video works: their comments may be pinned and deleted. */
 const OWN_PICTURE_WORK = 302;
+const OWN_VIDEO_WORK = 301;
 
 /** The work detail pager over the first page of the recommended works, as a feed opens it. */
 async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
@@ -339,6 +340,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '评论（禁言）', open: (n) => openWorkAs(n, COMMENT_BANNED_STUDENT) },
   { label: '评论列表', open: (n) => openWorkAs(n, CLASS_STUDENT, OWN_PICTURE_WORK) },
   { label: '评论（打开某条）', open: (n) => openWorkAs(n, CLASS_STUDENT, 7, 12) },
+  { label: '作品详情（评论）', open: (n) => openWorkAs(n, CLASS_STUDENT, OWN_VIDEO_WORK) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
   {

@@ -1,4 +1,4 @@
-import { printDebugLog, writeLog } from '../../../utils/log';
+import { printDebugLog } from '../../utils/log';
 
 /** The least time between two runs of the cards' viewport checks. */
 export const FEED_CHECK_INTERVAL_MS = 300;
@@ -47,17 +47,21 @@ export class WorksFeedEvent {
     this.entries = [];
   }
 
+  /** Calls every mounted card's check and then drops the gone ones; a failing check ends the run there. */
   private run(): void {
     this.lastRun = this.now();
     printDebugLog(`_refreshList,${String(this.entries.length)}`);
-    this.entries = this.entries.filter((e) => e.isMounted());
-    for (const entry of this.entries) {
-      try {
-        entry.callback();
-      } catch (error) {
-        writeLog('WorksFeedEvent', String(error));
+    const gone = new Set<FeedItemEntry>();
+    try {
+      for (const entry of this.entries) {
+        if (entry.isMounted()) entry.callback();
+        else gone.add(entry);
       }
+    } catch (error) {
+      printDebugLog(`================>Error,${String(error)}`);
+      return;
     }
+    if (gone.size > 0) this.entries = this.entries.filter((e) => !gone.has(e));
   }
 
   private cancel(): void {

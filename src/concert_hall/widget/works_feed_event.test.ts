@@ -29,4 +29,30 @@ describe('WorksFeedEvent', () => {
     vi.advanceTimersByTime(1000);
     expect(near).toHaveBeenCalledTimes(2);
   });
+
+  it('two changes 100 ms apart: one run at once and one 300 ms after the second; with no cards the count 0 is logged', () => {
+    vi.useFakeTimers();
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const registry = new WorksFeedEvent(() => Date.now());
+    registry.checkAllItemRefresh();
+    vi.advanceTimersByTime(100);
+    registry.checkAllItemRefresh();
+    vi.advanceTimersByTime(299);
+    const runs = () => log.mock.calls.filter(([line]) => String(line).includes('_refreshList,0')).length;
+    expect(runs()).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(runs()).toBe(2);
+    log.mockRestore();
+  });
+
+  it('a failing check ends the run: later cards wait and no card is dropped in it', () => {
+    const registry = new WorksFeedEvent(() => 0);
+    const later = vi.fn();
+    registry.addFeedItem(() => { throw new Error('boom'); }, () => true);
+    registry.addFeedItem(vi.fn(), () => false);
+    registry.addFeedItem(later, () => true);
+    registry.checkAllItemRefresh();
+    expect(later).not.toHaveBeenCalled();
+    expect(registry.count).toBe(3);
+  });
 });
