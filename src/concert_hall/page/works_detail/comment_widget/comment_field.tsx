@@ -55,7 +55,7 @@ export const CommentField = forwardRef<HTMLTextAreaElement, CommentFieldProps>(f
           if (mirror.current) mirror.current.scrollTop = e.currentTarget.scrollTop;
           onScroll?.(e);
         }}
-        style={{ ...shared, color: 'transparent', caretColor, background: 'transparent', outline: 'none', resize: 'none', overflowY: 'auto', fieldSizing: 'content' } as CSSProperties}
+        style={{ ...shared, color: 'transparent', caretColor, background: 'transparent', outline: 'none', resize: 'none', overflowY: 'auto', fieldSizing: 'content' }}
       />
     </div>
   );
