@@ -74,9 +74,9 @@ const OFFICIAL_COMMENT_STUDENT = '13900000063';
 const COMMENT_BANNED_STUDENT = '13900000044';
 
 /** Work 7 for the given student, signed in first. */
-async function openWorkAs(n: HynNavigator, phone: string): Promise<unknown> {
+async function openWorkAs(n: HynNavigator, phone: string, worksId = 7): Promise<unknown> {
   await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
-  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 });
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId });
 }
 
 /** The work detail pager over the first page of the recommended works, as a feed opens it. */
@@ -233,6 +233,10 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '评论输入（自由）', open: (n) => openWorkAs(n, CLASS_STUDENT) },
   { label: '评论输入（官方）', open: (n) => openWorkAs(n, OFFICIAL_COMMENT_STUDENT) },
   { label: '评论（禁言）', open: (n) => openWorkAs(n, COMMENT_BANNED_STUDENT) },
+  // The comment bar's input with its expression panel; the comments show expressions as pictures.
+  { label: '评论与表情', open: (n) => openWorkAs(n, CLASS_STUDENT) },
+  // Another user's work: the title bar's report sheet, and "其他" with its free-text page.
+  { label: '举报', open: (n) => openWorkAs(n, '13512345678', 62) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
   {
