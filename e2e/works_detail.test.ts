@@ -68,7 +68,7 @@ test.each([
 
   // Pulled up at the end: the next work; pulled down at the top: back again.
   await scrollTo(page, true);
-  await pull(page, -260);
+  await pull(page, -450);
   await showing(page, detail, '练习曲 7');
   await scrollTo(page, false);
   await pull(page, 260);
@@ -130,10 +130,10 @@ test('at the end of the list the page asks the feed for more, then says "没有�
     );
   await expect.poll(innerPages).toEqual(['2']);
   await scrollTo(page, true);
-  await pull(page, -260);
+  await pull(page, -450);
   await showing(page, detail, '练习曲 10');
   await scrollTo(page, true);
-  await pull(page, -260);
+  await pull(page, -450);
   await page.getByText('没有更多啦~').waitFor();
   await screenshot(page, 'works_detail_end_phone', { fullPage: false });
   expect(await workTitle(detail)).toBe('练习曲 10');
