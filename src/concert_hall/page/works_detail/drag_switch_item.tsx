@@ -44,9 +44,14 @@ export function DragSwitchItem({ onPrevious, onNext, isFirst, children }: DragSw
   });
   const { headerHeight, footerHeight, lockScroll } = useListenable(holder);
   const pulled = useRef(false);
-  useEffect(() => {
-    if (headerHeight > 0 || footerHeight > 0) pulled.current = true;
-  }, [headerHeight, footerHeight]);
+  /** Follows the finger; a press that grew a band is no tap on the content. */
+  const move = (y: number, capture?: () => void) => {
+    holder.itemMove(y);
+    if (pulled.current || (holder.state.headerHeight === 0 && holder.state.footerHeight === 0)) return;
+    pulled.current = true;
+    // From here on the pull follows the pointer wherever it goes; a plain tap keeps its target.
+    capture?.();
+  };
 
   // Touch moves must be cancellable to hold the content still while a band grows.
   useEffect(() => {
@@ -55,12 +60,12 @@ export function DragSwitchItem({ onPrevious, onNext, isFirst, children }: DragSw
     const onTouchMove = (e: TouchEvent) => {
       const touch = e.touches[0];
       if (!touch) return;
-      holder.itemMove(touch.clientY);
+      move(touch.clientY);
       if (holder.state.lockScroll && e.cancelable) e.preventDefault();
     };
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => { el.removeEventListener('touchmove', onTouchMove); };
-  }, [holder]);
+  });
 
   const line = { display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', background: BAND, color: '#999', fontSize: fitFont(24, 13), flex: 'none' } as const;
   const notTouch = (type: string) => type !== 'touch';
@@ -79,10 +84,12 @@ export function DragSwitchItem({ onPrevious, onNext, isFirst, children }: DragSw
       onPointerDown={(e) => {
         if (!notTouch(e.pointerType) || e.button !== 0) return;
         pulled.current = false;
-        e.currentTarget.setPointerCapture(e.pointerId);
         holder.itemDown(e.clientY);
       }}
-      onPointerMove={(e) => { if (notTouch(e.pointerType)) holder.itemMove(e.clientY); }}
+      onPointerMove={(e) => {
+        const { currentTarget, pointerId } = e;
+        if (notTouch(e.pointerType)) move(e.clientY, () => { currentTarget.setPointerCapture(pointerId); });
+      }}
       onPointerUp={(e) => { if (notTouch(e.pointerType)) holder.itemUp(); }}
       onPointerCancel={(e) => { if (notTouch(e.pointerType)) holder.itemCancel(); }}
       onClickCapture={(e) => {
