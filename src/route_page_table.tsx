@@ -49,6 +49,9 @@ const TaskCenter = lazyPage(() => import('./ui/pages/task_center/task_center_pag
 const NewbieTaskPage = lazyPage(() => import('./ui/pages/newbie_task/newbie_task_page').then((m) => m.NewbieTaskPage));
 const AdjustFreqPage = lazyPage(() => import('./ui/pages/score_web/adjust_freq_page').then((m) => m.AdjustFreqPage));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
+const TopicRankList = lazyPage(() => import('./concert_hall/page/topic/topic_rank_list/topic_rank_list_page').then((m) => m.TopicRankList));
+const ReceiveAwardPage = lazyPage(() => import('./concert_hall/page/topic/receive_award/receive_award_page').then((m) => m.ReceiveAwardPage));
+const AddressManagePage = lazyPage(() => import('./concert_hall/page/topic/receive_award/address_manage_page').then((m) => m.AddressManagePage));
 const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_page').then((m) => m.TopicList));
 const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
 const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
@@ -109,7 +112,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   midi_tool: PlaceholderPage,
   works_detail_page_tag: WorksDetailPage,
   topic_detail_page_tag: PlaceholderPage,
-  topic_rank_list_page_tag: PlaceholderPage,
+  topic_rank_list_page_tag: TopicRankList,
   topic_music_recommend_tag: PlaceholderPage,
   topic_list_tag: TopicList,
   topic_square_tag: PlaceholderPage,
@@ -130,8 +133,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_follow: PlaceholderPage,
   fast_trail_page: FastTrailPage,
   like_rank_list_tag: PlaceholderPage,
-  receive_award_tag: PlaceholderPage,
-  address_manage_tag: PlaceholderPage,
+  receive_award_tag: ReceiveAwardPage,
+  address_manage_tag: AddressManagePage,
   works_thumb_up_page_tag: WorksThumbUpPage,
   classroom_page: PlaceholderPage,
   classmate_page: PlaceholderPage,

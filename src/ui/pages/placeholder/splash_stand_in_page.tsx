@@ -73,11 +73,19 @@ const OFFICIAL_COMMENT_STUDENT = '13900000063';
 /** The demo's student banned from commenting for 7 days. */
 const COMMENT_BANNED_STUDENT = '13900000044';
 
-/** Work 7 for the given student, signed in first. */
-async function openWorkAs(n: HynNavigator, phone: string, worksId = 7): Promise<unknown> {
-  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
-  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId });
+/** The ranking of a fixture topic (3: a prize granted at once, 4: a posted prize) with the user's own work on it, signed in first. */
+async function openRankingAs(n: HynNavigator, topicId: number): Promise<unknown> {
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+  return n.pushNamed('topic_rank_list_page_tag', { topicId, topicName: '冬日练琴季' });
 }
+
+/** A work (7 by default) for the given student, signed in first; with a comment id, that comment's message opened it. */
+async function openWorkAs(n: HynNavigator, phone: string, worksId = 7, commentId?: number): Promise<unknown> {
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId, commentId });
+}
+/** The class student's own picture work: its comments may be pinned and deleted. */
+const OWN_PICTURE_WORK = 302;
 
 /** The work detail pager over the first page of the recommended works, as a feed opens it. */
 async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
@@ -219,6 +227,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
     },
   },
+  { label: '话题榜单', open: (n) => openRankingAs(n, 3) },
+  { label: '话题榜单（实物奖品）', open: (n) => openRankingAs(n, 4) },
   { label: '点赞列表', open: (n) => n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' }) },
   {
     label: '举报（禁止3天）',
@@ -237,6 +247,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '评论与表情', open: (n) => openWorkAs(n, CLASS_STUDENT) },
   // Another user's work: the title bar's report sheet, and "其他" with its free-text page.
   { label: '举报', open: (n) => openWorkAs(n, '13512345678', 62) },
+  { label: '评论列表', open: (n) => openWorkAs(n, CLASS_STUDENT, OWN_PICTURE_WORK) },
+  { label: '评论（打开某条）', open: (n) => openWorkAs(n, CLASS_STUDENT, 7, 12) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
   {
