@@ -31,7 +31,7 @@ test.each(sizes)('a comment typed with expressions shows them as pictures in the
   await page.clock.install();
   await openWork(page, '评论与表情');
   await page.clock.fastForward(30_000);
-  await page.getByRole('button', { name: /喜欢就给个评论支持一下吧/ }).click();
+  await page.getByRole('button', { name: /说说你的听后感吧/ }).click();
   const sheet = page.getByRole('dialog', { name: '发表评论' });
   const field = sheet.getByRole('textbox', { name: '评论内容' });
   await field.fill('好听');
@@ -44,6 +44,8 @@ test.each(sizes)('a comment typed with expressions shows them as pictures in the
   await expect.poll(() => sheet.getByTestId('comment-mirror').locator('[data-expression]').count()).toBe(2);
   // The recent row: the newest first, then blank slots up to seven.
   await sheet.getByRole('button', { name: '键盘' }).click();
+  // The switch takes one tap in 300 ms.
+  await page.waitForTimeout(400);
   await sheet.getByRole('button', { name: '表情' }).click();
   const recent = panel.getByTestId('expression-recent');
   await expect.poll(() => recent.getByRole('button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual(['爱心', '鼓掌']);
