@@ -146,6 +146,10 @@ export interface BusEvents {
   event_refresh_classroom_page: undefined;
   /** The hall's classroom card was tapped: the classroom body shows its rank view. */
   event_key_rank_view_height: undefined;
+  /** The class ranking board loads again (class data reloaded, a reward or gift pack taken, the running class's minute). */
+  event_key_refresh_ranking_data: undefined;
+  /** The class gift pack list loads again. */
+  event_refresh_gift_list: undefined;
   /** The home page's course tab carries a red dot (1) or none (0). */
   event_course_tab_hot_dot: number;
   /** The course tab was shown or hidden and the bar rebuilt. */

@@ -14,6 +14,7 @@ import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
+import { AccountPagesDemo } from './account_pages_demo';
 import { AnimDemo } from './anim_demo';
 import { CompassPagesDemo } from './compass_pages_demo';
 import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
@@ -186,6 +187,16 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
     },
   },
+  ...[
+    { label: '我的收集', own: true },
+    { label: 'TA的收集', own: false },
+  ].map(({ label, own }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_collection_demo_page', { own });
+    },
+  })),
   { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
   { label: '音乐厅', open: (n) => n.pushNamed('page_concert_hall') },
   {
@@ -209,6 +220,9 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return ClassTaskAwardsDialogManager.instance.show();
     },
   },
+  { label: '班级风云榜', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3, ranking: 'many', boardOnly: true }) },
+  { label: '班级礼包', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3 }) },
+  { label: '班级成员', open: (n) => n.pushNamed('classmate_page') },
   {
     label: '成长中心',
     open: async (n) => {
@@ -229,7 +243,22 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '话题榜单', open: (n) => openRankingAs(n, 3) },
   { label: '话题榜单（实物奖品）', open: (n) => openRankingAs(n, 4) },
-  { label: '点赞列表', open: (n) => n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' }) },
+  {
+    // Signed in, so that the likers can be followed and the ranked works liked.
+    label: '点赞列表',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' });
+    },
+  },
+  {
+    label: '点赞榜',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('like_rank_list_tag');
+    },
+  },
+  { label: '关注头像', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   {
     label: '举报（禁止3天）',
     open: async (n) => {
@@ -482,6 +511,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
             </li>
           </ul>
         </nav>
+        <AccountPagesDemo />
         <FeedbackDemo />
         <AnimDemo />
         <SharedDialogsDemo />
