@@ -75,7 +75,8 @@ test.each([
   await showing(page, detail, '练习曲 6');
 
   // A double tap on the media: a thumb pops and the work is liked.
-  const like = detail.getByRole('button', { name: '点赞', exact: true });
+  // The work's own like comes before those of its comments.
+  const like = detail.getByRole('button', { name: '点赞', exact: true }).first();
   const count = detail.getByRole('button', { name: /^点赞数/ });
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
   expect(await count.textContent()).toBe('9999');
