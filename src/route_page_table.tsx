@@ -5,6 +5,9 @@ import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
 // own too (fetched after the first paint), so the entry does not grow with every page.
+const MySpacePage = lazyPage(() => import('./ui/pages/my_space/page/my_space/my_space_page').then((m) => m.MySpacePage));
+const AttentionPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.AttentionPage));
+const FollowPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.FollowPage));
 const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
@@ -43,6 +46,8 @@ const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_ca
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const ReportOtherPage = lazyPage(() => import('./concert_hall/page/report_other/report_other_page').then((m) => m.ReportOtherPage));
 const LikeRankListPage = lazyPage(() => import('./concert_hall/page/like_ranklist/like_rank_list_page').then((m) => m.LikeRankListPage));
+const RequrieUpdatePage = lazyPage(() => import('./ui/pages/my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieUpdatePage));
+const RequrieOtherHistoryUpdatePage = lazyPage(() => import('./ui/pages/my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieOtherHistoryUpdatePage));
 const WorksThumbUpPage = lazyPage(() => import('./concert_hall/page/works_thumb_up_page/works_thumb_up_page').then((m) => m.WorksThumbUpPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
@@ -54,6 +59,9 @@ const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_pag
 const TopicRankList = lazyPage(() => import('./concert_hall/page/topic/topic_rank_list/topic_rank_list_page').then((m) => m.TopicRankList));
 const ReceiveAwardPage = lazyPage(() => import('./concert_hall/page/topic/receive_award/receive_award_page').then((m) => m.ReceiveAwardPage));
 const AddressManagePage = lazyPage(() => import('./concert_hall/page/topic/receive_award/address_manage_page').then((m) => m.AddressManagePage));
+const TopicMusicRecommend = lazyPage(() => import('./concert_hall/page/topic/topic_music_recommend/topic_music_recommend_page').then((m) => m.TopicMusicRecommend));
+const TopicSquare = lazyPage(() => import('./concert_hall/page/topic/topic_square/topic_square_page').then((m) => m.TopicSquare));
+const TopicDetail = lazyPage(() => import('./concert_hall/page/topic/topic_detail/topic_detail_page').then((m) => m.TopicDetail));
 const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_page').then((m) => m.TopicList));
 const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
 const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
@@ -67,6 +75,8 @@ const LoginDeviceManagerPage = lazyPage(() => import('./ui/pages/mine_login_devi
 const ProblemFeedback = lazyPage(() => import('./ui/pages/mine_problem_feedback/problem_feedback_page').then((m) => m.ProblemFeedback));
 const ScorefeedBackPage = lazyPage(() => import('./ui/pages/score_feedback/score_feedback_page').then((m) => m.ScorefeedBackPage));
 const UserPhotoClip = lazyPage(() => import('./ui/pages/user_photo_clip/user_photo_clip_page').then((m) => m.UserPhotoClip));
+const SettingPage = lazyPage(() => import('./ui/pages/mine_setting/setting_page').then((m) => m.SettingPage));
+const AboutUsPage = lazyPage(() => import('./ui/pages/mine_about_us/about_us_page').then((m) => m.AboutUsPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -85,8 +95,8 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail_page: LessonDetailPage,
   lesson_detail_2_page: LessonDetailPage,
   mine_problem_feedback_page: ProblemFeedback,
-  mine_setting_page: PlaceholderPage,
-  my_space_page: PlaceholderPage,
+  mine_setting_page: SettingPage,
+  my_space_page: MySpacePage,
   page_app_store_score_feedback: ScorefeedBackPage,
   music_hall_grow_center_page: LevelCenterPage,
   active_value_detail_page: ActiveValueDetailPage,
@@ -107,7 +117,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   home_page: HomePage,
   flutter_web_view: WebViewPage,
   country_code_page: CountryCodePage,
-  mine_about_us_page: PlaceholderPage,
+  mine_about_us_page: AboutUsPage,
   mine_edit_nick_name_page: EditNickNamePage,
   mine_change_password_page: ChangePassWordPage,
   mine_network_check_page: NetworkCheckPage,
@@ -119,11 +129,11 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_test_list: PlaceholderPage,
   midi_tool: PlaceholderPage,
   works_detail_page_tag: WorksDetailPage,
-  topic_detail_page_tag: PlaceholderPage,
+  topic_detail_page_tag: TopicDetail,
   topic_rank_list_page_tag: TopicRankList,
-  topic_music_recommend_tag: PlaceholderPage,
+  topic_music_recommend_tag: TopicMusicRecommend,
   topic_list_tag: TopicList,
-  topic_square_tag: PlaceholderPage,
+  topic_square_tag: TopicSquare,
   works_publish_page_tag: WorksPublishPage,
   report_other_page_tag: ReportOtherPage,
   page_medal_wall: MedalWallPage,
@@ -132,13 +142,13 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   music_search_related_result_page_tag: MusicSearchRelateResultPage,
   message_list_page_tag: MessageListPage,
   message_group_page_tag: MessageGroupPage,
-  page_requrie_update: PlaceholderPage,
-  page_history_requrie_update: PlaceholderPage,
+  page_requrie_update: RequrieUpdatePage,
+  page_history_requrie_update: RequrieOtherHistoryUpdatePage,
   page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
   trail_area_page: ExperienceZonePage,
-  page_attention: PlaceholderPage,
-  page_follow: PlaceholderPage,
+  page_attention: AttentionPage,
+  page_follow: FollowPage,
   fast_trail_page: FastTrailPage,
   like_rank_list_tag: LikeRankListPage,
   receive_award_tag: ReceiveAwardPage,

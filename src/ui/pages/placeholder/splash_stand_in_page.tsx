@@ -7,6 +7,7 @@ import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
 import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { LoginUtils } from '../../../common/login/login_entry';
+import { UserManager } from '../../../common/user_manager';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { ADULT_MUSIC_LIB_TAB_KEY } from '../home/course_keys';
@@ -187,6 +188,50 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
     },
   },
+  {
+    label: '官方号头部',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamedUnchecked('my_gov_kol_header_demo_page');
+    },
+  },
+  {
+    label: '求更新',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('page_requrie_update', { isUnreadCount: true });
+    },
+  },
+  {
+    label: '我的求更新记录',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('page_history_requrie_update');
+    },
+  },
+  ...[
+    { label: '我的空间', id: undefined, review: false },
+    { label: 'TA的空间', id: '88', review: false },
+    { label: '官方号空间', id: '902', review: false },
+    { label: '审核模式空间', id: undefined, review: true },
+  ].map(({ label, id, review }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      SpUtil.putInt('sp_key_save_review_flag', review ? 1 : 0);
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamed('my_space_page', { id: id ?? UserManager.getUserData().data?.id ?? '' });
+    },
+  })),
+  ...[
+    { label: '关注列表', route: 'page_attention' as const },
+    { label: '粉丝列表', route: 'page_follow' as const },
+  ].map(({ label, route }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamed(route, { studentId: '88' });
+    },
+  })),
   ...[
     { label: '我的收集', own: true },
     { label: 'TA的收集', own: false },
@@ -241,6 +286,9 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
     },
   },
+  { label: '话题详情', open: (n) => n.pushNamed('topic_detail_page_tag', { topicId: 3, viewFrom: '演示' }) },
+  { label: '话题详情（未开始）', open: (n) => n.pushNamed('topic_detail_page_tag', { topicId: 7, viewFrom: '演示' }) },
+  { label: '话题广场', open: (n) => n.pushNamed('topic_square_tag') },
   { label: '话题榜单', open: (n) => openRankingAs(n, 3) },
   { label: '话题榜单（实物奖品）', open: (n) => openRankingAs(n, 4) },
   {
