@@ -338,6 +338,10 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '评论输入（自由）', open: (n) => openWorkAs(n, CLASS_STUDENT) },
   { label: '评论输入（官方）', open: (n) => openWorkAs(n, OFFICIAL_COMMENT_STUDENT) },
   { label: '评论（禁言）', open: (n) => openWorkAs(n, COMMENT_BANNED_STUDENT) },
+  // The comment bar's input with its expression panel; the comments show expressions as pictures.
+  { label: '评论与表情', open: (n) => openWorkAs(n, CLASS_STUDENT) },
+  // Another user's work: the title bar's report sheet, and "其他" with its free-text page.
+  { label: '举报', open: (n) => openWorkAs(n, '13512345678', 62) },
   { label: '评论列表', open: (n) => openWorkAs(n, CLASS_STUDENT, OWN_PICTURE_WORK) },
   { label: '评论（打开某条）', open: (n) => openWorkAs(n, CLASS_STUDENT, 7, 12) },
   { label: '作品详情（评论）', open: (n) => openWorkAs(n, CLASS_STUDENT, OWN_VIDEO_WORK) },
