@@ -13,7 +13,7 @@ async function openWork(page: Page, entry: string, video = true) {
   const detail = page.getByRole('main', { name: '作品详情' });
   await detail.getByRole('article').waitFor();
   if (video) {
-    const guide = page.getByRole('button', { name: '双击屏幕点赞' });
+    const guide = page.getByRole('button', { name: '我知道了' });
     await guide.click();
     await guide.waitFor({ state: 'detached' });
   }
