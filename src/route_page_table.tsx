@@ -6,6 +6,9 @@ import { SplashPage } from './ui/pages/splash/splash_page';
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
 // own too (fetched after the first paint), so the entry does not grow with every page.
 const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
+const ExerciseReportPage = lazyPage(() => import('./ui/pages/exercise_report/exercise_report_page').then((m) => m.ExerciseReportPage));
+const HynActionsPage = lazyPage(() => import('./ui/pages/hyn_actions_page/hyn_actions_page').then((m) => m.HynActionsPage));
+const HynActionsWeb = lazyPage(() => import('./ui/pages/hyn_actions_web/hyn_actions_web').then((m) => m.HynActionsWeb));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
 const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
@@ -100,11 +103,11 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   mine_edit_nick_name_page: PlaceholderPage,
   mine_change_password_page: PlaceholderPage,
   mine_network_check_page: NetworkCheckPage,
-  hyn_actions_page: PlaceholderPage,
+  hyn_actions_page: HynActionsPage,
   proxy_setting: PlaceholderPage,
   mse_host_setting: PlaceholderPage,
   keyora_host_setting: PlaceholderPage,
-  hyn_actions_web: PlaceholderPage,
+  hyn_actions_web: HynActionsWeb,
   page_test_list: PlaceholderPage,
   midi_tool: PlaceholderPage,
   works_detail_page_tag: WorksDetailPage,
@@ -124,7 +127,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_requrie_update: PlaceholderPage,
   page_history_requrie_update: PlaceholderPage,
   page_academic_archives: AcademicArchivesPage,
-  page_exercise_report: PlaceholderPage,
+  page_exercise_report: ExerciseReportPage,
   trail_area_page: ExperienceZonePage,
   page_attention: PlaceholderPage,
   page_follow: PlaceholderPage,
