@@ -6,6 +6,8 @@ export const DEMO_INDEX_PAGE = 'demo_index_page';
 export const PLAY_LIST_DEMO_PAGE = 'play_list_demo_page';
 /** The demo's student header of a personal space ({"own": false}: another student's). */
 export const MY_SPACE_HEADER_STAGE = 'my_space_header_demo_page';
+/** The demo's page hosting a space's collection ({"own": false}: another student's). */
+export const MY_COLLECTION_STAGE = 'my_collection_demo_page';
 /** The demo's page under the scene-package download panel. */
 export const DOWNLOAD_PANEL_DEMO_PAGE = 'download_panel_demo_page';
 /** The demo's page of the learning map's units and next-phase card. */
@@ -13,6 +15,8 @@ export const COMPASS_UNIT_DEMO_PAGE = 'compass_unit_demo_page';
 /** The demo's stage of the map header and the adult course header. */
 export const COMPASS_HEADER_STAGE = 'compass_header_demo_page';
 export const CLASS_FLOW_DEMO_PAGE = 'class_flow_demo_page';
+/** The demo's class ranking board and gift packs for a chosen camp stage. */
+export const CLASS_REWARD_STAGE = 'class_reward_demo_page';
 /** The demo's stage of the course views (module rows, tab bar, lesson download). */
 export const COURSE_VIEWS_STAGE = 'course_views_demo_page';
 /** The demo's stage of the score search views (box, recent words, landing lists, result rows). */

@@ -9,6 +9,7 @@ import {
   AVATAR_FRAME_STAGE,
   blockStorageIfAsked,
   CLASS_FLOW_DEMO_PAGE,
+  CLASS_REWARD_STAGE,
   COMPASS_HEADER_STAGE,
   COMPASS_UNIT_DEMO_PAGE,
   COUPON_TIMER_STAGE,
@@ -21,6 +22,7 @@ import {
   DOWNLOAD_PANEL_DEMO_PAGE,
   HALL_VIEWS_STAGE,
   launchPresets,
+  MY_COLLECTION_STAGE,
   MY_SPACE_HEADER_STAGE,
   PLAY_LIST_DEMO_PAGE,
   WORKS_FEED_STAGE,
@@ -40,12 +42,14 @@ const DownloadPanelDemoPage = lazy(() =>
 const ClassFlowDemoPage = lazy(() => import('../src/ui/pages/placeholder/class_flow_demo_page').then((m) => ({ default: m.ClassFlowDemoPage })));
 const CompassUnitDemoPage = lazy(() => import('../src/ui/pages/placeholder/compass_unit_demo_page').then((m) => ({ default: m.CompassUnitDemoPage })));
 const PlayListDemoPage = lazy(() => import('../src/ui/pages/placeholder/play_list_demo_page').then((m) => ({ default: m.PlayListDemoPage })));
+const ClassRewardStage = lazy(() => import('./classroom/class_reward_stage').then((m) => ({ default: m.ClassRewardStage })));
 const CourseViewsStage = lazy(() => import('./study_piano/course_views_stage').then((m) => ({ default: m.CourseViewsStage })));
 const HallViewsStage = lazy(() => import('./concert_hall/hall_views_stage').then((m) => ({ default: m.HallViewsStage })));
 const WorksFeedStage = lazy(() => import('./concert_hall/works_feed_stage').then((m) => ({ default: m.WorksFeedStage })));
 const WorksVideoStage = lazy(() => import('./concert_hall/works_video_stage').then((m) => ({ default: m.WorksVideoStage })));
 const WorksPublishStage = lazy(() => import('./concert_hall/works_publish_stage').then((m) => ({ default: m.WorksPublishStage })));
 const MySpaceHeaderStage = lazy(() => import('./my_space/my_space_header_stage').then((m) => ({ default: m.MySpaceHeaderStage })));
+const MyCollectionStage = lazy(() => import('./my_space/my_collection_stage').then((m) => ({ default: m.MyCollectionStage })));
 const CourseLessonsDemo = lazy(() => import('./study_piano/course_lessons_demo').then((m) => ({ default: m.CourseLessonsDemo })));
 const CompassHeaderStage = lazy(() => import('./spectrum_compass/compass_header_stage').then((m) => ({ default: m.CompassHeaderStage })));
 const CouponTimerStage = lazy(() => import('./home/coupon_timer_stage').then((m) => ({ default: m.CouponTimerStage })));
@@ -78,12 +82,14 @@ async function startDemo(): Promise<void> {
         [HALL_VIEWS_STAGE]: () => <HallViewsStage />,
         [WORKS_FEED_STAGE]: () => <WorksFeedStage />,
         [MY_SPACE_HEADER_STAGE]: () => <MySpaceHeaderStage />,
+        [MY_COLLECTION_STAGE]: () => <MyCollectionStage />,
         [WORKS_VIDEO_STAGE]: () => <WorksVideoStage />,
         [WORKS_PUBLISH_STAGE]: () => <WorksPublishStage />,
         [DOWNLOAD_PANEL_DEMO_PAGE]: () => <DownloadPanelDemoPage />,
         [COMPASS_UNIT_DEMO_PAGE]: () => <CompassUnitDemoPage />,
         [COMPASS_HEADER_STAGE]: () => <CompassHeaderStage />,
         [CLASS_FLOW_DEMO_PAGE]: () => <ClassFlowDemoPage />,
+        [CLASS_REWARD_STAGE]: () => <ClassRewardStage />,
         [ANIM_DEMO_STAGE]: () => <AnimDemoStage />,
         [AVATAR_FRAME_STAGE]: () => <AvatarFrameStage />,
       },

@@ -20,6 +20,7 @@ const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_l
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
 const FastTrailPage = lazyPage(() => import('./ui/pages/fast_trail/fast_trail_page').then((m) => m.FastTrailPage));
+const ClassmatePage = lazyPage(() => import('./classroom/views/classmate_page').then((m) => m.ClassmatePage));
 const ActiveValueDetailPage = lazyPage(() => import('./ui/pages/active_value_detail/active_value_detail_page').then((m) => m.ActiveValueDetailPage));
 const LessonDetailPage = lazyPage(() => import('./ui/pages/lesson_detail/lesson_detail_page').then((m) => m.LessonDetailPage));
 const LessonPreviewPage = lazyPage(() => import('./ui/pages/lesson_preview/lesson_preview_page').then((m) => m.LessonPreviewPage));
@@ -44,6 +45,7 @@ const SpectrumCompassHome = lazyPage(() => import('./spectrum_compass/home/spect
 const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_calendar/victory_calendar_page').then((m) => m.VictoryCalendarPage));
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const ReportOtherPage = lazyPage(() => import('./concert_hall/page/report_other/report_other_page').then((m) => m.ReportOtherPage));
+const LikeRankListPage = lazyPage(() => import('./concert_hall/page/like_ranklist/like_rank_list_page').then((m) => m.LikeRankListPage));
 const WorksThumbUpPage = lazyPage(() => import('./concert_hall/page/works_thumb_up_page/works_thumb_up_page').then((m) => m.WorksThumbUpPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
@@ -52,6 +54,9 @@ const TaskCenter = lazyPage(() => import('./ui/pages/task_center/task_center_pag
 const NewbieTaskPage = lazyPage(() => import('./ui/pages/newbie_task/newbie_task_page').then((m) => m.NewbieTaskPage));
 const AdjustFreqPage = lazyPage(() => import('./ui/pages/score_web/adjust_freq_page').then((m) => m.AdjustFreqPage));
 const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_page').then((m) => m.RoleDetail));
+const TopicRankList = lazyPage(() => import('./concert_hall/page/topic/topic_rank_list/topic_rank_list_page').then((m) => m.TopicRankList));
+const ReceiveAwardPage = lazyPage(() => import('./concert_hall/page/topic/receive_award/receive_award_page').then((m) => m.ReceiveAwardPage));
+const AddressManagePage = lazyPage(() => import('./concert_hall/page/topic/receive_award/address_manage_page').then((m) => m.AddressManagePage));
 const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_page').then((m) => m.TopicList));
 const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
 const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
@@ -59,6 +64,12 @@ const MusicSearchRelateResultPage = lazyPage(() => import('./concert_hall/page/p
 const VideoPlayerPage = lazyPage(() => import('./ui/pages/video/video_page').then((m) => m.VideoPlayerPage));
 const MessageGroupPage = lazyPage(() => import('./concert_hall/page/message/message_group_page').then((m) => m.MessageGroupPage));
 const MessageListPage = lazyPage(() => import('./concert_hall/page/message/message_list_page').then((m) => m.MessageListPage));
+const ChangePassWordPage = lazyPage(() => import('./ui/pages/mine_change_password/change_password_page').then((m) => m.ChangePassWordPage));
+const EditNickNamePage = lazyPage(() => import('./ui/pages/mine_edit_nick_name/edit_nick_name_page').then((m) => m.EditNickNamePage));
+const LoginDeviceManagerPage = lazyPage(() => import('./ui/pages/mine_login_device_manager/login_device_manager_page').then((m) => m.LoginDeviceManagerPage));
+const ProblemFeedback = lazyPage(() => import('./ui/pages/mine_problem_feedback/problem_feedback_page').then((m) => m.ProblemFeedback));
+const ScorefeedBackPage = lazyPage(() => import('./ui/pages/score_feedback/score_feedback_page').then((m) => m.ScorefeedBackPage));
+const UserPhotoClip = lazyPage(() => import('./ui/pages/user_photo_clip/user_photo_clip_page').then((m) => m.UserPhotoClip));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -76,10 +87,10 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_role_detail: RoleDetail,
   lesson_detail_page: LessonDetailPage,
   lesson_detail_2_page: LessonDetailPage,
-  mine_problem_feedback_page: PlaceholderPage,
+  mine_problem_feedback_page: ProblemFeedback,
   mine_setting_page: PlaceholderPage,
   my_space_page: PlaceholderPage,
-  page_app_store_score_feedback: PlaceholderPage,
+  page_app_store_score_feedback: ScorefeedBackPage,
   music_hall_grow_center_page: LevelCenterPage,
   active_value_detail_page: ActiveValueDetailPage,
   history_page: HistoryPage,
@@ -93,15 +104,15 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   adult_collection_details_page: AdultCollectionDetailsPage,
   books_cover: BooksCover,
   adjust_freq_land_new: AdjustFreqPage,
-  mine_login_device_manager_page: PlaceholderPage,
-  user_photo_clip: PlaceholderPage,
+  mine_login_device_manager_page: LoginDeviceManagerPage,
+  user_photo_clip: UserPhotoClip,
   splash_page: SplashPage,
   home_page: HomePage,
   flutter_web_view: WebViewPage,
   country_code_page: CountryCodePage,
   mine_about_us_page: PlaceholderPage,
-  mine_edit_nick_name_page: PlaceholderPage,
-  mine_change_password_page: PlaceholderPage,
+  mine_edit_nick_name_page: EditNickNamePage,
+  mine_change_password_page: ChangePassWordPage,
   mine_network_check_page: NetworkCheckPage,
   hyn_actions_page: HynActionsPage,
   proxy_setting: PlaceholderPage,
@@ -112,7 +123,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   midi_tool: PlaceholderPage,
   works_detail_page_tag: WorksDetailPage,
   topic_detail_page_tag: PlaceholderPage,
-  topic_rank_list_page_tag: PlaceholderPage,
+  topic_rank_list_page_tag: TopicRankList,
   topic_music_recommend_tag: PlaceholderPage,
   topic_list_tag: TopicList,
   topic_square_tag: PlaceholderPage,
@@ -132,12 +143,12 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_attention: PlaceholderPage,
   page_follow: PlaceholderPage,
   fast_trail_page: FastTrailPage,
-  like_rank_list_tag: PlaceholderPage,
-  receive_award_tag: PlaceholderPage,
-  address_manage_tag: PlaceholderPage,
+  like_rank_list_tag: LikeRankListPage,
+  receive_award_tag: ReceiveAwardPage,
+  address_manage_tag: AddressManagePage,
   works_thumb_up_page_tag: WorksThumbUpPage,
   classroom_page: PlaceholderPage,
-  classmate_page: PlaceholderPage,
+  classmate_page: ClassmatePage,
   concert_hall_search_page_tag: ConcertHallSearchPage,
   adolescent_home_tag: AdolescentHomePage,
   adolescent_intercept_password_page: InterceptPasswordPage,

@@ -7,6 +7,9 @@ import { AddressPicker } from '../../src/concert_hall/widget/address_picker/addr
 import { CountDownWidget } from '../../src/concert_hall/widget/count_down_widget';
 import { showModalBottomSheet } from '../../src/concert_hall/widget/extended/extended_bottom_sheel';
 import { HYNUserAvatar } from '../../src/concert_hall/widget/hyn_user_avatar';
+import { FollowPortraitWidget } from '../../src/concert_hall/widget/follow_portrait_widget';
+import { FollowUserItem } from '../../src/concert_hall/model/follow_user_list_model';
+import { useNavigator } from '../../src/base/navigator/route_scope';
 import { PasswordInput } from '../../src/concert_hall/widget/password_input';
 import { TextEditingController } from '../../src/concert_hall/widget/text_editing_controller';
 import { ThumbsUpWidget } from '../../src/concert_hall/widget/thumbs_up_widget';
@@ -227,11 +230,50 @@ function RankBlock() {
   );
 }
 
+/** What the hall hands the follow list (its "viewFrom" goes along unread). */
+const MORE_ARGS = { viewFrom: '首页关注tab', studentId: '' };
+
+/** The followed users' strip as the hall builds it, with the breathing phase the hall could pass in. */
+function FollowPortraitBlock() {
+  const navigator = useNavigator();
+  const [phase, setPhase] = useState(0.5);
+  const users = [
+    new FollowUserItem({ id: 11, studentId: 311, nickname: '有新作品', avatar: AVATAR, hasNewArticle: true }),
+    new FollowUserItem({ id: 12, studentId: 312, nickname: '戴头像框的同学', avatar: AVATAR, staticAvatarFrame: STATIC_FRAME, accountKind: 2 }),
+    new FollowUserItem({ id: 13, studentId: 313, nickname: '老师', avatar: AVATAR, accountKind: 4 }),
+  ];
+  return (
+    <Block title="关注头像">
+      <div role="list" aria-label="关注的人" style={{ display: 'flex', overflowX: 'auto', width: '100%', background: '#f4f4f4', borderRadius: 8 }}>
+        {[...users, undefined].map((user, i) => (
+          <div role="listitem" key={user?.id ?? 'more'}>
+            <FollowPortraitWidget
+              progress={phase}
+              isShowMore={user === undefined}
+              marginLeft={i === 0 ? 12 : 0}
+              followUser={user}
+              eventUserSort={i}
+              pageName="classroom_tab_page"
+              onTapPortrait={(u) => void navigator.pushNamed('my_space_page', { id: String(u.id ?? '') })}
+              onTapMore={() => void navigator.pushNamed('page_attention', MORE_ARGS)}
+            />
+          </div>
+        ))}
+      </div>
+      <label style={{ fontSize: 13 }}>
+        呼吸进度 {phase.toFixed(2)}
+        <input type="range" min={0} max={1} step={0.05} value={phase} onChange={(e) => { setPhase(Number(e.target.value)); }} style={{ marginLeft: 8 }} />
+      </label>
+    </Block>
+  );
+}
+
 /** The demo's stage of the concert hall's shared views, each in its states. */
 export function HallViewsStage() {
   return (
     <FlutterPage pageTag={PAGE}>
       <main aria-label="音乐厅组件" style={{ minHeight: '100%', background: '#f6f6f6', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 24 }}>
+        <FollowPortraitBlock />
         <PinBlock />
         <SheetBlock />
         <ShareBlock />

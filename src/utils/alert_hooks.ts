@@ -88,3 +88,11 @@ export function showSystemAlert(content: string, buttonText: string, title: stri
       systemAlertShowing = false;
     });
 }
+
+/** The centred alert, answered with the pressed button's kind (none when nothing was pressed). */
+export function alertAnswer(content: string, title: string, items: readonly string[]): Promise<AlertButtonKind | undefined> {
+  let pressed: AlertButtonKind | undefined;
+  return hooks
+    .showAlert(content, (kind) => { pressed = kind; }, title, { items })
+    .then(() => pressed);
+}

@@ -1,6 +1,14 @@
 import type { JsonMap } from './json_reader';
 
 /** What a "login_success" announces: another (or the first) user now holds the record, or the same user's record changed. */
+/** Which comment or reply an event is about: a reply names its top-level comment as parent. */
+export interface CommentRef {
+  isSubComment: boolean;
+  worksId: number;
+  parentCommentId: number;
+  commentId: number;
+}
+
 export enum EventLoginSuccessNotiType {
   switchUserData = 'switchUserData',
   update = 'update',
@@ -89,6 +97,24 @@ export interface BusEvents {
   add_like_anim: { position: { x: number; y: number } };
   /** The comment input opened: the comment hint bubble hides at once and stops waiting. */
   hide_comment_hint: undefined;
+  /** A comment or reply was liked ("hasThumb" true) or unliked: every list holding it follows. */
+  like_comment: CommentRef & { hasThumb: boolean };
+  /** A comment or reply was deleted: every list holding it drops it and lowers its counts. */
+  delete_comment: CommentRef;
+  /** A comment was published on the work: the work detail page inserts it into its list. */
+  add_comment_item: { commentItem: unknown; worksId: number };
+  /** The work detail page inserted a comment: its list, for an open comment list. */
+  event_comment_item_added: { commentList: unknown };
+  /** A reply was published: it goes under its comment. */
+  add_reply_item: { item: unknown };
+  /** A comment was pinned to the top of its work. */
+  event_pinned_commit_tem: { commentId: number };
+  /** A comment was unpinned. */
+  event_unpinned_commit_tem: { commentId: number };
+  /** The work's official comments changed: the new list, or none to reload it. */
+  refresh_official_comment: { officialCommentList: unknown };
+  /** The work detail page loads its first page of comments again. */
+  event_refresh_comment_list: undefined;
   /** The comment input switched keyboards: "Text" the system one, "Expression" the expression panel. */
   switch_comment_input_type: { input_type: 'Text' | 'Expression' };
   /** A work was deleted: every works feed drops it. */
@@ -120,6 +146,10 @@ export interface BusEvents {
   event_refresh_classroom_page: undefined;
   /** The hall's classroom card was tapped: the classroom body shows its rank view. */
   event_key_rank_view_height: undefined;
+  /** The class ranking board loads again (class data reloaded, a reward or gift pack taken, the running class's minute). */
+  event_key_refresh_ranking_data: undefined;
+  /** The class gift pack list loads again. */
+  event_refresh_gift_list: undefined;
   /** The home page's course tab carries a red dot (1) or none (0). */
   event_course_tab_hot_dot: number;
   /** The course tab was shown or hidden and the bar rebuilt. */

@@ -249,7 +249,8 @@ describe('the answer styles', () => {
     setMode(mode);
     expect(await api.getAddressCityList('310000')).toEqual(regions);
     // The malformed switch sends no envelope for a status path.
-    expect(await api.addressEdit({ id: '1' })).toBe(mode === 'malformed' ? null : code);
+    const address = { name: '王女士', mobile: '13812345678', address: '漕溪北路 1 号', province_code: '310000', city_code: '310100', district_code: '310104', default: '0' };
+    expect(await api.addressEdit(address)).toBe(mode === 'malformed' ? null : code);
     expect(toasts).toEqual(mode === 'http_500' ? [NETWORK_ERROR_TEXT] : []);
   });
 

@@ -5,6 +5,6 @@ export enum LikeRankType {
 }
 
 /** The "kind" the service expects for a ranking: 1 week, 2 month. */
-export function likeRankKind(type: LikeRankType): number {
+export function likeRankKind(type: LikeRankType): 1 | 2 {
   return type === LikeRankType.WeekRank ? 1 : 2;
 }

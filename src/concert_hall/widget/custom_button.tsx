@@ -3,7 +3,7 @@ import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
 
 export interface CustomButtonProps {
   label: string;
-  onTap: () => void;
+  onTap?: () => void;
   pageName: string;
 }
 
@@ -16,7 +16,7 @@ export function CustomButton({ label, onTap, pageName }: CustomButtonProps) {
       itemName={label}
       trackClickTag={label}
       onTap={onTap}
-      style={{ width: fitW(280, 140), height: fitW(72, 52), borderRadius: 999, background: '#ffcf3d', color: '#5a3a00', fontWeight: 700, fontSize: fitFont(28, 16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: fitW(280, 140), height: fitW(72, 52), borderRadius: 999, background: '#ffcf3d', color: '#5a3a00', fontWeight: 600, fontSize: fitFont(26, 16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {label}
     </SafeClickGesture>

@@ -1,47 +1,93 @@
-import { fitFont, fitW } from '../../ui/widget/dp';
+import type { CSSProperties } from 'react';
+import { argb } from '../../ui/widget/colors';
+import { fitW } from '../../ui/widget/dp';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
+import type { JsonMap } from '../../utils/json_reader';
 import type { FollowUserItem } from '../model/follow_user_list_model';
 import { vipTypeOf } from '../model/vip_type';
 import { HYNUserAvatar } from './hyn_user_avatar';
 
-export interface FollowPortraitWidgetProps {
-  /** The breathing ring's progress, 0 to 1. */
-  breathing: number;
-  /** The "查看更多" portrait in place of a user. */
-  more: boolean;
-  marginLeft: number;
-  user?: FollowUserItem;
-  position: number;
-  pageName: string;
-  onOpenSpace: (id: string) => void;
-  onOpenMore: () => void;
-  track: (event: string) => void;
+/** The phase a portrait is drawn at: the hall's for a user with a new work, else at rest (1). */
+export function breathingProgress(progress: number, user: FollowUserItem | undefined): number {
+  return user?.hasNewArticle === true ? progress : 1;
 }
 
-/** One portrait of the followed users' row: a ring marks a user with a new work. */
-export function FollowPortraitWidget({ breathing, more, marginLeft, user, position, pageName, onOpenSpace, onOpenMore, track }: FollowPortraitWidgetProps) {
-  const size = fitW(96, 52);
-  const box = { width: size + fitW(20, 12), marginLeft, display: 'flex', flexDirection: 'column' as const, alignItems: 'center', flexShrink: 0 };
-  const name = { marginTop: 4, maxWidth: size + 8, fontSize: fitFont(20, 11), color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const };
-  if (more || !user) {
-    return (
-      <SafeClickGesture pageName={pageName} actName="button_follow_portrait_more" label="查看更多" onTap={onOpenMore} style={box}>
-        <span style={{ width: size, height: size, borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: fitFont(32, 20) }}>···</span>
-        <span style={name}>查看更多</span>
-      </SafeClickGesture>
-    );
-  }
-  const ring = user.hasNewArticle === true;
-  const open = () => {
-    track('ai_hall_attention_dynamic_faces_click');
-    onOpenSpace(String(user.id ?? ''));
+/** The portrait's scale at phase p: down to 95 % at 0.5, full size at 0 and 1. */
+export function breathingScale(p: number): number {
+  const a = p <= 0.5 ? 0.1 * p : 0.1 * (1 - p);
+  return 1 - a;
+}
+
+/** The properties of "ai_hall_attention_dynamic_faces_click". */
+export function portraitClickProperties(user: FollowUserItem, eventUserSort: number, signedIn: boolean): JsonMap {
+  return {
+    event_user_id: user.studentId ?? null,
+    is_update: String(user.hasNewArticle === true),
+    user_signin_status: signedIn,
+    event_user_sort: eventUserSort,
+  };
+}
+
+export interface FollowPortraitWidgetProps {
+  /** The hall's breathing phase, 0 to 1. */
+  progress: number;
+  /** The "查看更多" entry after the last user. */
+  isShowMore: boolean;
+  marginLeft: number;
+  followUser?: FollowUserItem;
+  /** The entry's position in the strip, from 0. */
+  eventUserSort: number;
+  pageName: string;
+  onTapPortrait: (user: FollowUserItem, eventUserSort: number) => void;
+  onTapMore: () => void;
+}
+
+const NAME: CSSProperties = { width: fitW(80, 50), textAlign: 'center', fontSize: 12, color: argb(0xff666666), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/** One entry of the followed users' strip: a portrait (a green ring marks a new work) or "查看更多". */
+export function FollowPortraitWidget({ progress, isShowMore, marginLeft, followUser, eventUserSort, pageName, onTapPortrait, onTapMore }: FollowPortraitWidgetProps) {
+  const user = isShowMore ? undefined : followUser;
+  const fresh = user?.hasNewArticle === true;
+  const circle = fitW(86, 50);
+  const ring = fresh ? fitW(98, 58) : fitW(92, 56);
+  const onTap = () => {
+    if (user) onTapPortrait(user, eventUserSort);
+    else onTapMore();
   };
   return (
-    <SafeClickGesture pageName={pageName} actName="button_follow_portrait" itemName={String(position)} label={user.nickname ?? ''} onTap={open} style={box}>
-      <span data-testid={ring ? 'portrait-ring' : undefined} style={{ borderRadius: '50%', padding: 2, border: `2px solid ${ring ? `rgba(48,202,137,${String(1 - 0.4 * breathing)})` : 'transparent'}` }}>
-        <HYNUserAvatar avatar={user.avatar} anim={user.dynamicAvatarFrame} animImg={user.staticAvatarFrame} width={size} vipType={vipTypeOf(user.accountKind)} pageName={pageName} />
+    <SafeClickGesture
+      pageName={pageName}
+      actName="button_hall_attention_dynamic_faces"
+      trackClickTag={user ? '关注动态区头像' : ''}
+      label={user ? (user.nickname ?? '') : '查看更多'}
+      onTap={onTap}
+      style={{ marginLeft, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+    >
+      <span style={{ height: fitW(10, 10) }} />
+      <span style={{ position: 'relative', width: fresh ? fitW(128, 72) : fitW(108, 72), height: fitW(108, 72), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          data-testid={fresh ? 'portrait-ring' : 'portrait-disc'}
+          style={{
+            position: 'absolute',
+            width: ring,
+            height: ring,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: fresh ? `${String(fitW(4, 2))}px solid ${argb(0xff76d3a1)}` : `${String(fitW(2, 1))}px solid #fff`,
+            background: fresh ? 'transparent' : '#fff',
+          }}
+        />
+        {user ? (
+          <span data-testid="portrait" style={{ position: 'relative', width: circle, height: circle, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', transform: `scale(${String(breathingScale(breathingProgress(progress, user)))})` }}>
+            <HYNUserAvatar avatar={user.avatar} anim={user.dynamicAvatarFrame} animImg={user.staticAvatarFrame} width={circle * 1.56} vipType={vipTypeOf(user.accountKind)} pageName={pageName} />
+          </span>
+        ) : (
+          <span style={{ position: 'relative', width: fitW(50, 50), height: fitW(50, 50), borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span style={{ width: fitW(30, 30), textAlign: 'center', fontSize: 12, lineHeight: 1.1, fontWeight: 500, color: argb(0xff999999) }}>查看更多</span>
+          </span>
+        )}
       </span>
-      <span style={name}>{user.nickname ?? ''}</span>
+      <span style={NAME}>{user?.nickname ?? ''}</span>
     </SafeClickGesture>
   );
 }

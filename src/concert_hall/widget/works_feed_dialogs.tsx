@@ -41,18 +41,20 @@ export interface DeleteDialogNames {
   readonly buttonDialogName?: string;
   readonly cancelAct: string;
   readonly confirmAct: string;
+  /** The question; the work's by default. */
+  readonly text?: string;
 }
 
 const FEED_DELETE_NAMES: DeleteDialogNames = { dialogName: WORKS_DELETE_DIALOG, cancelAct: 'button_delete_work_cancel', confirmAct: 'button_delete_work_sure' };
 
-/** Asks before deleting a work; true for "删除". A tap outside does not close it. */
+/** Asks before deleting a work (or what `names.text` names); true for "删除". A tap outside does not close it. */
 export async function showDeleteDialog(workId: number, pageName: string, names: DeleteDialogNames = FEED_DELETE_NAMES): Promise<boolean> {
   const answer = await showDialog<boolean>(
     (close) => (
       <TwoButtonDialog
         dialogName={names.dialogName}
         buttonDialogName={names.buttonDialogName}
-        text="该作品删除后将无法恢复，你确认要删除吗？"
+        text={names.text ?? '该作品删除后将无法恢复，你确认要删除吗？'}
         pageName={pageName}
         workId={workId}
         // "删除" is the grey one here: the dialog leans towards keeping the work.

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 
 /** A built item of the list: its index and where it begins along the scroll axis. */
@@ -34,42 +34,33 @@ export interface ScrollIndexWidgetProps {
   /** Estimated height of an item; items are measured once built. */
   estimateSize: (index: number) => number;
   renderItem: (index: number) => ReactNode;
-  /** Called with the first and last index in view after each scroll. */
+  /** Called with the first and last index in view after each layout and scroll. */
   onVisibleRange: (first: number, last: number) => void;
   /** Items built beyond each edge of the viewport. */
   overscan?: number;
-  /** Called with the scroll offset and the furthest offset possible: once after the first layout, then after each scroll. */
+  /** Called with the scroll offset and the furthest offset possible after every layout and scroll. */
   onScrollMetrics?: (offset: number, maxExtent: number) => void;
   style?: CSSProperties;
   label?: string;
 }
 
-/** A lazily built scrolling list that reports the index range in view on every scroll. */
+/** A lazily built scrolling list that reports the index range in view after every layout and scroll. */
 export function ScrollIndexWidget({ count, estimateSize, renderItem, onVisibleRange, onScrollMetrics, overscan = 4, style, label }: ScrollIndexWidgetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render on purpose
   const virtualizer = useVirtualizer({ count, getScrollElement: () => scrollRef.current, estimateSize, overscan });
-  const metrics = useRef(onScrollMetrics);
-  useEffect(() => {
-    metrics.current = onScrollMetrics;
-  });
-  const tellMetrics = (node: HTMLElement) => metrics.current?.(node.scrollTop, Math.max(0, node.scrollHeight - node.clientHeight));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (scrollRef.current) tellMetrics(scrollRef.current);
-    });
-    return () => { cancelAnimationFrame(frame); };
-  }, []);
-  const onScroll = () => {
+  const report = () => {
     const node = scrollRef.current;
     if (!node) return;
-    tellMetrics(node);
+    onScrollMetrics?.(node.scrollTop, Math.max(0, node.scrollHeight - node.clientHeight));
     const built = virtualizer.getVirtualItems().map((v) => ({ index: v.index, offset: v.start }));
     const range = visibleRange(built, node.scrollTop, node.clientHeight);
     if (range) onVisibleRange(range.first, range.last);
   };
+  // Every layout reports too, so the range is known before the first scroll.
+  useLayoutEffect(report);
   return (
-    <div ref={scrollRef} role="list" aria-label={label} onScroll={onScroll} style={{ overflowY: 'auto', ...style }}>
+    <div ref={scrollRef} role="list" aria-label={label} onScroll={report} style={{ overflowY: 'auto', ...style }}>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
           <div

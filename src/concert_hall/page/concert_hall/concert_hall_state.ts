@@ -1,11 +1,13 @@
 import { fitW } from '../../../ui/widget/dp';
+import { printConsoleLine } from '../../../utils/log';
 import { ScrollController } from '../../../ui/widget/scroll_controller';
 import { TabController } from '../../../ui/widget/tab/tab_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { API } from '../../api/concert_hall_api';
-import type { FollowUserListModel } from '../../model/follow_user_list_model';
+import type { FollowUserItem, FollowUserListModel } from '../../model/follow_user_list_model';
+import { portraitClickProperties } from '../../widget/follow_portrait_widget';
 import type { DataList } from '../../model/recommend_topic_list_model';
 import { hallReleaseFeedType } from './hall_publish';
 import type { HallTrackDeps } from './concert_hall_state_track';
@@ -352,11 +354,14 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
 
   /** The "more" portrait: every followed user. */
   openAttention = (): void => {
+    printConsoleLine('-Constant.PAGE_ATTENTION -called at follow portrait');
     this.deps.openAttention({ viewFrom: '首页关注tab', studentId: this.deps.ownId() });
   };
 
-  track = (event: string): void => {
-    this.deps.track(event);
+  /** A followed user's portrait: its event, then the user's space. */
+  openPortrait = (user: FollowUserItem, eventUserSort: number): void => {
+    this.deps.track('ai_hall_attention_dynamic_faces_click', portraitClickProperties(user, eventUserSort, this.deps.isLogin()));
+    this.deps.openSpace(String(user.id ?? ''));
   };
 
   /** The classroom card's action: the classroom body shows its rank view. */

@@ -147,15 +147,14 @@ function PortraitRow({ hall, state }: { hall: ConcertHallState; state: ConcertHa
       {Array.from({ length: count }, (_, i) => (
         <div role="listitem" key={i}>
           <FollowPortraitWidget
-            breathing={0}
-            more={i >= list.length}
+            progress={0}
+            isShowMore={i >= list.length}
             marginLeft={i === 0 ? fitW(18, 12) : 0}
-            user={list[i]}
-            position={i}
+            followUser={list[i]}
+            eventUserSort={i}
             pageName={PAGE}
-            onOpenSpace={hall.openSpace}
-            onOpenMore={hall.openAttention}
-            track={hall.track}
+            onTapPortrait={hall.openPortrait}
+            onTapMore={hall.openAttention}
           />
         </div>
       ))}

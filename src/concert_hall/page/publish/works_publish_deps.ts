@@ -5,7 +5,7 @@ import { WebPages } from '../../../common/web_manager/web_pages_by_name';
 import { networkUtils } from '../../../net/network_utils';
 import type { NetworkStatus } from '../../../net/network_utils';
 import type { AlertButtonKind } from '../../../utils/alert_hooks';
-import { alertHooks } from '../../../utils/alert_hooks';
+import { alertAnswer } from '../../../utils/alert_hooks';
 import { bus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { loadingCenter } from '../../../utils/loading_center';
@@ -69,13 +69,6 @@ export interface WorksPublishDeps {
   now: () => number;
 }
 
-/** The alert of the kit, answered with the pressed button's kind (none when nothing was pressed). */
-export function alertAnswer(content: string, title: string, items: readonly string[]): Promise<AlertButtonKind | undefined> {
-  let pressed: AlertButtonKind | undefined;
-  return alertHooks()
-    .showAlert(content, (kind) => { pressed = kind; }, title, { items })
-    .then(() => pressed);
-}
 
 export function appWorksPublishDeps(): WorksPublishDeps {
   return {

@@ -21,7 +21,7 @@ import { api } from '../../api/concert_hall_api';
 import { hallAsset } from '../../widget/hall_assets';
 import { counterText, CONTENT_MAX, TITLE_MAX } from './publish_text_rules';
 import { selectAlbumTool } from './select_album_tool';
-import { alertAnswer } from './works_publish_deps';
+import { alertAnswer } from '../../../utils/alert_hooks';
 import type { WorksPublishPageDeps } from './works_publish_page_state';
 import { WORKS_PUBLISH_PAGE_TAG, WorksPublishPageState } from './works_publish_page_state';
 import { WorksPublishTools } from './works_publish_tools';

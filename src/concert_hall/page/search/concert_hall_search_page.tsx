@@ -15,8 +15,8 @@ import { bus } from '../../../utils/event_bus';
 import { loadingCenter } from '../../../utils/loading_center';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { showToast } from '../../../utils/toast_center';
-import { Utils } from '../../../utils/utils';
 import { api } from '../../api/concert_hall_api';
+import { confirmUnfollow } from '../../widget/confirm_unfollow';
 import { vipTypeOf } from '../../model/vip_type';
 import type { Records } from '../../model/search_user_model';
 import { HYNUserAvatar } from '../../widget/hyn_user_avatar';
@@ -41,11 +41,7 @@ function appSearchDeps(navigator: HynNavigator): SearchPageDeps {
     gotoLoginPage: (viewFrom, then) => {
       LoginUtils.gotoLoginPage({ viewFrom, loginCallBack: () => { if (LoginUtils.isLogin) then(); } });
     },
-    confirmUnfollow: () =>
-      new Promise((resolve) => {
-        let confirmed = false;
-        void Utils.showAlert('确定不再关注TA吗？', (kind) => { confirmed = kind === 'Green'; }, '提示').then(() => { resolve(confirmed); });
-      }),
+    confirmUnfollow,
     openSpace: (id) => void navigator.pushNamed('my_space_page', { id }),
     ownId: ownUserId,
   };

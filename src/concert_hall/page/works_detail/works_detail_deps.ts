@@ -6,7 +6,6 @@ import { cachedOfficialType } from '../../../common/configuration/official_kind'
 import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { LoginUtils } from '../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
-import { UserManager } from '../../../common/user_manager';
 import { bus } from '../../../utils/event_bus';
 import { loadingCenter } from '../../../utils/loading_center';
 import { SpUtil } from '../../../utils/storage/sp_util';
@@ -15,8 +14,8 @@ import { Utils } from '../../../utils/utils';
 import { api } from '../../api/concert_hall_api';
 import { hallLevelStore } from '../../api/hall_level_store';
 import { showMusicPreview } from '../../widget/music_preview';
-import { ownUserId } from '../../widget/works_feed_deps';
 import { WorksDetailLikeGuide } from '../like_guide/works_detail_like_guide';
+import { appCommentWriter } from './comment_widget/comment_item_deps';
 import type { WorksDetailDeps } from './works_detail_state';
 import { WORKS_DETAIL_PAGE } from './works_detail_state';
 
@@ -32,10 +31,7 @@ export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
     loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },
     toast: (text) => { showToast(text, 1); },
     isLogin: () => LoginUtils.isLogin,
-    ownUser: () => {
-      const user = UserManager.getUserData().data;
-      return { id: ownUserId(), avatar: user?.avatar, name: user?.studentName, staticFrame: user?.avatarFrame?.staticImg, dynamicFrame: user?.avatarFrame?.dynamicImg };
-    },
+    ownUser: appCommentWriter,
     hallLevel: () => hallLevelStore.level?.level,
     cachedOfficialKind: cachedOfficialType,
     gotoLoginPage: (viewFrom, then) => { LoginUtils.gotoLoginPage({ viewFrom, loginCallBack: then }); },
@@ -54,5 +50,9 @@ export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
     openLikers: (args) => void navigator.pushNamed('works_thumb_up_page_tag', args),
     showSongPreview: (song, onPlay) => showMusicPreview('去练习', song.resource, onPlay, WORKS_DETAIL_PAGE, song.desc, song.name),
     openLesson: (lessonId) => void handleLessonDetail(lessonId, false, false, 0, LESSON_VIEW_FROM),
+    showCommentList: async (options) => {
+      const { showCommentListPop } = await import('./comment_widget/comment_list_pop');
+      await showCommentListPop(options);
+    },
   };
 }

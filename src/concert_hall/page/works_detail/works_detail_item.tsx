@@ -9,6 +9,7 @@ import { HYNUserAvatar } from '../../widget/hyn_user_avatar';
 import { ThumbsUpWidget } from '../../widget/thumbs_up_widget';
 import { likeCountText } from '../../widget/works_feed_item_actions';
 import { CommentBar } from './comment_widget/comment_bar';
+import { CommentBlock } from './comment_widget/comment_block';
 import { LikeAnimWidget } from './like_anim/like_anim_widget';
 import { PictureSwiper } from './picture_swiper';
 import { PlaceholderWidget } from './placeholder_widget';
@@ -58,7 +59,12 @@ export function WorksDetailItem({ holder, state }: WorksDetailItemProps) {
           <>
             {work.canThumb === true ? <LikeRow holder={holder} work={work} /> : <div style={{ height: fitW(20, 10) }} />}
             <hr style={{ border: 'none', borderTop: '1px solid #f0f0f0', margin: `${String(fitW(16, 10))}px 0 0` }} />
-            {work.canComment === true ? <CommentBar holder={holder} state={state} /> : null}
+            {work.canComment === true ? (
+              <>
+                <CommentBar holder={holder} state={state} />
+                <CommentBlock holder={holder} state={state} />
+              </>
+            ) : null}
           </>
         ) : null}
         {showSwipeHint ? (

@@ -7,7 +7,7 @@ import { isJsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../utils/log';
 import type { API } from '../../api/concert_hall_api';
 import type { CommentListModel } from '../../model/comment_list_model';
-import { StudentCommentItem } from '../../model/comment_list_model';
+import { OfficialCommentItem, ReplyItem, StudentCommentItem } from '../../model/comment_list_model';
 import { ListWorks } from '../../model/like_rank_list_model';
 import type { OptionListModel } from '../../model/option_list_model';
 import { RecommendFeedModel } from '../../model/recommend_feed_model';
@@ -15,6 +15,8 @@ import type { Opern, ThumbAvatar, Topic, WorksDetailModel } from '../../model/wo
 import type { VideoEventExtra } from '../../video/ijk_player_event_type';
 import { IJKPlayerEventType } from '../../video/ijk_player_event_type';
 import type { WorksDetailLikeGuide } from '../like_guide/works_detail_like_guide';
+import { addReply, insertComment, likeComment, removeComment } from './comment_widget/comment_list_edits';
+import { localStudentComment } from './comment_widget/local_comment_items';
 import { toggleLike } from './like_toggle';
 import { likeClickProperties, videoViewFrom, worksInfoViewFrom, worksInfoViewProperties } from './works_detail_track';
 import { WorksDetailStateTrack } from './works_detail_state_track';
@@ -24,6 +26,10 @@ export const NO_MORE_TEXT = '没有更多啦~';
 /** Two pointer-downs closer than this make a double tap. */
 export const DOUBLE_TAP_MS = 200;
 export const LIKE_VIEW_FROM = '音乐厅-点赞';
+/** The comment hint while no hint text was drawn. */
+export const DEFAULT_COMMENT_HINT = '喜欢就给个评论支持一下吧...';
+/** The event the comment list reports for a tap on its input bar. */
+export const COMMENT_CLICK_EVENT = 'ai_works_info_comment_click';
 /** Works the originating lists send per page. */
 const LIST_PAGE_SIZE = 10;
 /** Positions loaded on each side of the current one. */
@@ -90,6 +96,21 @@ export interface WorksDetailDeps {
   readonly showSongPreview: (song: Opern, onPlay: () => void) => Promise<void>;
   /** Opens a lesson's score by its id. */
   readonly openLesson: (lessonId: string) => void;
+  /** The comment list over the page; resolves once it has closed. */
+  readonly showCommentList: (options: CommentListOptions) => Promise<void>;
+}
+
+/** What the comment list is opened with. */
+export interface CommentListOptions {
+  /** The page's own model: the list edits it in place. */
+  readonly model: CommentListModel;
+  readonly worksId: number;
+  readonly work: WorksDetailModel;
+  readonly commentHint?: string;
+  /** The comment the page was opened for; 0 for none. */
+  readonly commentId: number;
+  /** Told of the list's actions that the page reports itself. */
+  readonly trackCallback: (event: string) => void;
 }
 
 export interface WorksDetailViewState {
@@ -102,8 +123,10 @@ export interface WorksDetailViewState {
   currentDetailModel: WorksDetailModel | null;
   /** The first load has ended: a missing record now means it failed. */
   dataLoaded: boolean;
-  /** The comments of the current work, once loaded. */
+  /** The comments of the current work; absent while loading or after a failed load. */
   commentListModel?: CommentListModel;
+  /** A comment load is under way. */
+  commentLoading: boolean;
   /** The hint of the comment bar and bubble; the fixed one while absent. */
   commentHint?: string;
   /** Grows when a record changed in place. */
@@ -130,6 +153,10 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   private moves = 0;
   private isLiking = false;
   private lastPointerDownTime = 0;
+  /** The comment to show in the list once loaded: only for the work the page was opened with. */
+  private openCommentId: number | undefined;
+  /** The hint texts, fetched once per page (again after a failure). */
+  private commentHintOptions: OptionListModel | null = null;
   /** The page's analytics. */
   readonly stateTrack: WorksDetailStateTrack;
 
@@ -137,7 +164,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     private readonly deps: WorksDetailDeps,
     readonly args: WorksDetailArgs,
   ) {
-    super({ worksIds: [], detailModels: [], currentIndex: 0, currentDetailModel: null, dataLoaded: false, revision: 0 });
+    super({ worksIds: [], detailModels: [], currentIndex: 0, currentDetailModel: null, dataLoaded: false, commentLoading: false, revision: 0 });
     this.stateTrack = new WorksDetailStateTrack({
       currentDetailModel: () => this.state.currentDetailModel,
       currentIssueTime: () => this.state.detailModels[this.state.currentIndex]?.createdDate ?? '',
@@ -173,7 +200,8 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   };
 
   override initState(): void {
-    const { datas, worksId } = this.args;
+    const { datas, worksId, commentId } = this.args;
+    this.openCommentId = commentId !== undefined && commentId !== 0 ? commentId : undefined;
     const worksIds = datas.length > 0 ? datas.map(idOf) : [worksId];
     // A work missing from the list starts the page at its first work.
     const currentIndex = Math.max(0, worksIds.indexOf(worksId));
@@ -326,14 +354,67 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     void this.updateCurrentDetailModel();
   }
 
-  /** Shows the record of the current position (null while it is missing). */
-  updateCurrentDetailModel = (): Promise<void> => {
+  /** Shows the record of the current position (null while it is missing) and loads its hint and comments. */
+  updateCurrentDetailModel = async (): Promise<void> => {
     const current = this.state.detailModels[this.state.currentIndex] ?? null;
-    const changed = current !== this.state.currentDetailModel;
-    this.merge({ currentDetailModel: current });
-    if (changed && current?.kind === 2) this.stateTrack.trackTopicRuleView();
-    return Promise.resolve();
+    this.merge({ commentListModel: undefined, currentDetailModel: current });
+    if (!current) return;
+    // A closed page takes no changes: the loads below then end at once.
+    this.merge({ commentHint: await this.getCommentHint() });
+    if (current.id !== this.args.worksId) this.openCommentId = undefined;
+    await this.refreshCommentList();
+    if (!this.state.commentListModel) {
+      // Asked for one comment and failed: once more for the plain first page.
+      this.openCommentId = undefined;
+      await this.refreshCommentList();
+    }
+    if (this.isDisposed) return;
+    if (this.openCommentId !== undefined) void this.openCommentList();
+    if (current.kind === 2) this.stateTrack.trackTopicRuleView();
   };
+
+  /** Loads the current work's first comment page; an answer for a work the reader has left is dropped. */
+  refreshCommentList = async (): Promise<void> => {
+    const workId = this.state.currentDetailModel?.id;
+    if (workId === undefined || this.isDisposed) return;
+    this.merge({ commentLoading: true });
+    const answer = await this.deps.api.getCommentList(workId, 1, { commentId: this.openCommentId ?? 0 });
+    // A closed page takes no change; a page that moved on keeps loading its own work.
+    if (this.state.currentDetailModel?.id !== workId) return;
+    this.merge({ commentListModel: answer ?? undefined, commentLoading: false });
+  };
+
+  /** One of the service's hint texts at random, or the default one. */
+  getCommentHint = async (): Promise<string> => {
+    this.commentHintOptions ??= await this.deps.api.getOptionsList('content', 'comment');
+    const options = this.commentHintOptions?.data ?? [];
+    const chosen = options[Math.floor(Math.random() * options.length)];
+    return chosen?.content ?? DEFAULT_COMMENT_HINT;
+  };
+
+  /** "展开全部…条评论": its event, then the list. */
+  expandAllComments = (): void => {
+    this.stateTrack.trackCommentListShow();
+    void this.openCommentList();
+  };
+
+  /** The comment list over the page, on the page's own model; its close is reported. */
+  private async openCommentList(): Promise<void> {
+    const model = this.state.commentListModel;
+    const work = this.state.currentDetailModel;
+    if (!model || !work) return;
+    await this.deps.showCommentList({
+      model,
+      worksId: work.id ?? 0,
+      work,
+      commentHint: this.state.commentHint,
+      commentId: this.openCommentId ?? 0,
+      trackCallback: (event) => {
+        if (event === COMMENT_CLICK_EVENT) this.trackCommentClick();
+      },
+    });
+    this.stateTrack.trackCommentListHide();
+  }
 
   /** The opener's name for the video events. */
   getViewFrom(): string {
@@ -450,30 +531,9 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
         printDebugLog(`_sendCustomComment: no comment id (${String(insertId)})`);
         return;
       }
-      const students = this.state.commentListModel?.studentComment;
-      if (!students || this.isDisposed || this.state.currentDetailModel?.id !== work.id) return;
-      const user = this.deps.ownUser();
-      const item = new StudentCommentItem({
-        commentId: insertId,
-        content: text,
-        studentName: user.name,
-        avatar: user.avatar,
-        staticAvatarFrame: user.staticFrame ?? '',
-        dynamicAvatarFrame: user.dynamicFrame ?? '',
-        accountKind: this.deps.cachedOfficialKind(),
-        studentId: Number(user.id) || undefined,
-        isOneself: true,
-        isArticleAuthor: String(work.studentId ?? '') === user.id,
-        createdAtZh: '刚刚',
-        createdAt: Math.floor(this.deps.now() / 1000),
-        pinnedStatus: 1,
-        sortedId: insertId,
-        hasPinnedPermission: answer?.data?.hasPinnedPermission,
-      });
-      const list = [...(students.list ?? [])];
-      list.splice(list[0]?.pinnedStatus === 2 ? 1 : 0, 0, item);
-      students.list = list;
-      students.commentTotalAmount += 1;
+      const model = this.state.commentListModel;
+      if (!model || this.isDisposed || this.state.currentDetailModel?.id !== work.id) return;
+      insertComment(model, localStudentComment(this.writer(), work, text, insertId, answer?.data?.hasPinnedPermission, this.deps.now()));
       this.changed();
     } catch (e) {
       printDebugLog(`_sendCustomComment: ${String(e)}`);
@@ -548,6 +608,42 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
       }
       if (hit) this.changed();
     });
+    // The comment events: the page's model is shared with an open comment list, and each
+    // edit changes only what still differs, so a change counts once.
+    const isCurrent = (worksId: number) => worksId === this.state.currentDetailModel?.id;
+    bus.on(this, 'delete_comment', (ref) => {
+      const model = this.state.commentListModel;
+      if (model && isCurrent(ref.worksId) && removeComment(model, ref)) this.changed();
+    });
+    bus.on(this, 'like_comment', (ref) => {
+      const model = this.state.commentListModel;
+      if (model && isCurrent(ref.worksId) && likeComment(model, ref)) this.changed();
+    });
+    bus.on(this, 'add_reply_item', ({ item }) => {
+      const model = this.state.commentListModel;
+      if (!model?.studentComment || !(item instanceof ReplyItem)) return;
+      // The total counts a reply under one of this work's comments, also when an open list added it already.
+      if (!(model.studentComment.list ?? []).some((c) => c.commentId === item.parentCommentId)) return;
+      addReply(model, item);
+      model.studentComment.commentTotalAmount += 1;
+      this.changed();
+    });
+    bus.on(this, 'add_comment_item', ({ commentItem, worksId }) => {
+      const model = this.state.commentListModel;
+      if (!model || !isCurrent(worksId) || !(commentItem instanceof StudentCommentItem) || !insertComment(model, commentItem)) return;
+      this.changed();
+      bus.emit('event_comment_item_added', { commentList: model.studentComment?.list });
+    });
+    bus.on(this, 'refresh_official_comment', ({ officialCommentList }) => {
+      const official = this.state.commentListModel?.officialComment;
+      if (official && Array.isArray(officialCommentList) && officialCommentList.every((c) => c instanceof OfficialCommentItem)) {
+        official.list = officialCommentList;
+        this.changed();
+        return;
+      }
+      void this.refreshOfficialCommentOnly();
+    });
+    bus.on(this, 'event_refresh_comment_list', () => void this.refreshCommentList());
     bus.on(this, 'refresh_adolescent_status', () => {
       try {
         this.deps.likeGuide.remove();
@@ -555,6 +651,11 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
         writeLog('WorksDetailState', String(e));
       }
     });
+  }
+
+  /** The signed-in user as new comments show them. */
+  private writer() {
+    return { ...this.deps.ownUser(), officialKind: this.deps.cachedOfficialKind() };
   }
 
   private changed(): void {

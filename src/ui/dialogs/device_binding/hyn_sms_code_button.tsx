@@ -22,12 +22,12 @@ export interface HynSmsCodeButtonProps extends ClickNames {
 }
 
 /** The outlined button that asks for an SMS code: green while it can be pressed, grey during the count-down. */
-export function HynSmsCodeButton({ text, enabled, width, height, radius, fontSize, onTap, ...names }: HynSmsCodeButtonProps) {
+export function HynSmsCodeButton({ text, enabled, width, height, radius, fontSize, onTap, actName = 'button_send_code', ...names }: HynSmsCodeButtonProps) {
   const color = argb(enabled ? 0xff30ca89 : 0xff999999);
   return (
     <SafeClickGesture
       {...names}
-      actName="button_send_code"
+      actName={actName}
       onTap={enabled ? onTap : undefined}
       style={{
         flex: 'none',

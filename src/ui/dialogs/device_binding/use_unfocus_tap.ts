@@ -15,11 +15,11 @@ export function blurFocus(): void {
 
 /**
  * A tap inside the area that lands on no control takes the keyboard away, reported as the
- * "button_unfocus" click. Listens on the element itself, so the area stays a plain container
+ * `actName` click ("button_unfocus" unless the screen names it otherwise). Listens on the element itself, so the area stays a plain container
  * for assistive technology.
  */
-export function useUnfocusTap(area: RefObject<HTMLElement | null>, names: Omit<ClickNames, 'actName'>): void {
-  const tap = useSafeClick({ ...names, actName: 'button_unfocus', onTap: blurFocus });
+export function useUnfocusTap(area: RefObject<HTMLElement | null>, { actName = 'button_unfocus', ...names }: ClickNames): void {
+  const tap = useSafeClick({ ...names, actName, onTap: blurFocus });
   useEffect(() => {
     const node = area.current;
     if (!node) return;

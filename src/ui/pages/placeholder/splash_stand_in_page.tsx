@@ -14,6 +14,7 @@ import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';
 import { SearchCheckSlot } from '../bridge_check/search_check_slot';
+import { AccountPagesDemo } from './account_pages_demo';
 import { AnimDemo } from './anim_demo';
 import { CompassPagesDemo } from './compass_pages_demo';
 import { CourseAndDialogsDemo } from './course_and_dialogs_demo';
@@ -73,11 +74,19 @@ const OFFICIAL_COMMENT_STUDENT = '13900000063';
 /** The demo's student banned from commenting for 7 days. */
 const COMMENT_BANNED_STUDENT = '13900000044';
 
-/** Work 7 for the given student, signed in first. */
-async function openWorkAs(n: HynNavigator, phone: string): Promise<unknown> {
-  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
-  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 7 });
+/** The ranking of a fixture topic (3: a prize granted at once, 4: a posted prize) with the user's own work on it, signed in first. */
+async function openRankingAs(n: HynNavigator, topicId: number): Promise<unknown> {
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+  return n.pushNamed('topic_rank_list_page_tag', { topicId, topicName: '冬日练琴季' });
 }
+
+/** A work (7 by default) for the given student, signed in first; with a comment id, that comment's message opened it. */
+async function openWorkAs(n: HynNavigator, phone: string, worksId = 7, commentId?: number): Promise<unknown> {
+  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+  return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId, commentId });
+}
+/** The class student's own picture work: its comments may be pinned and deleted. */
+const OWN_PICTURE_WORK = 302;
 
 /** The work detail pager over the first page of the recommended works, as a feed opens it. */
 async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
@@ -182,6 +191,16 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
     },
   },
+  ...[
+    { label: '我的收集', own: true },
+    { label: 'TA的收集', own: false },
+  ].map(({ label, own }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamedUnchecked('my_collection_demo_page', { own });
+    },
+  })),
   { label: '音乐厅搜索', open: (n) => n.pushNamed('concert_hall_search_page_tag') },
   { label: '音乐厅', open: (n) => n.pushNamed('page_concert_hall') },
   {
@@ -205,6 +224,9 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return ClassTaskAwardsDialogManager.instance.show();
     },
   },
+  { label: '班级风云榜', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3, ranking: 'many', boardOnly: true }) },
+  { label: '班级礼包', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3 }) },
+  { label: '班级成员', open: (n) => n.pushNamed('classmate_page') },
   {
     label: '成长中心',
     open: async (n) => {
@@ -223,7 +245,24 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
     },
   },
-  { label: '点赞列表', open: (n) => n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' }) },
+  { label: '话题榜单', open: (n) => openRankingAs(n, 3) },
+  { label: '话题榜单（实物奖品）', open: (n) => openRankingAs(n, 4) },
+  {
+    // Signed in, so that the likers can be followed and the ranked works liked.
+    label: '点赞列表',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('works_thumb_up_page_tag', { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' });
+    },
+  },
+  {
+    label: '点赞榜',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('like_rank_list_tag');
+    },
+  },
+  { label: '关注头像', open: (n) => n.pushNamedUnchecked('concert_hall_views_demo_page') },
   {
     label: '举报（禁止3天）',
     open: async (n) => {
@@ -237,6 +276,8 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '评论输入（自由）', open: (n) => openWorkAs(n, CLASS_STUDENT) },
   { label: '评论输入（官方）', open: (n) => openWorkAs(n, OFFICIAL_COMMENT_STUDENT) },
   { label: '评论（禁言）', open: (n) => openWorkAs(n, COMMENT_BANNED_STUDENT) },
+  { label: '评论列表', open: (n) => openWorkAs(n, CLASS_STUDENT, OWN_PICTURE_WORK) },
+  { label: '评论（打开某条）', open: (n) => openWorkAs(n, CLASS_STUDENT, 7, 12) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
   {
@@ -470,6 +511,7 @@ export function SplashStandInPage({ pageTag = 'demo_index_page' }: { pageTag?: s
             </li>
           </ul>
         </nav>
+        <AccountPagesDemo />
         <FeedbackDemo />
         <AnimDemo />
         <SharedDialogsDemo />

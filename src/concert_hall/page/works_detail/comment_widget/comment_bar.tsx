@@ -6,7 +6,7 @@ import { vipTypeOf } from '../../../model/vip_type';
 import { HYNUserAvatar } from '../../../widget/hyn_user_avatar';
 import type { WorksDetailState, WorksDetailViewState } from '../works_detail_state';
 import { WORKS_DETAIL_PAGE } from '../works_detail_state';
-import { DEFAULT_COMMENT_HINT } from './comment_hint';
+import { DEFAULT_COMMENT_HINT } from '../works_detail_state';
 import { showCommentInput } from './comment_input';
 import { appCommentGateDeps } from './comment_input_deps';
 import { CommentType } from './comment_type';

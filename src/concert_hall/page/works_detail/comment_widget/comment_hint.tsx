@@ -11,7 +11,7 @@ import { HYNUserAvatar } from '../../../widget/hyn_user_avatar';
 import type { CommentHintDeps } from './comment_hint_state';
 import { CommentHintState } from './comment_hint_state';
 
-export const DEFAULT_COMMENT_HINT = '喜欢就给个评论支持一下吧...';
+import { DEFAULT_COMMENT_HINT } from '../works_detail_state';
 
 export interface CommentHintProps {
   readonly worksId?: number;

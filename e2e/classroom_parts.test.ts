@@ -1,0 +1,68 @@
+import { expect, test } from 'vitest';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+const SIZES = [
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const;
+
+test.each(SIZES)('班级成员: the second page loads on scrolling and a row opens the classmate\'s space (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  page.setDefaultTimeout(8000);
+  await page.getByRole('button', { name: '班级成员' }).click();
+  const list = page.getByRole('region', { name: '班级成员列表' });
+  await list.getByText('同学1', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, `classmates_${name}`, { fullPage: false });
+  // Scrolling to the end loads the second page (classmates 21 to 40).
+  for (let i = 0; i < 6 && !(await list.getByText('同学21', { exact: true }).count()); i++) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(400);
+  }
+  await list.getByText('同学21', { exact: true }).scrollIntoViewIfNeeded();
+  await list.getByText('同学21', { exact: true }).click();
+  await page.locator('.hyn-route[data-route="my_space_page"]').last().waitFor();
+});
+
+test.each(SIZES)('班级礼包: a ready pack is claimed and its card shows 已领取; the board runs (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  page.setDefaultTimeout(8000);
+  await page.getByRole('button', { name: '班级礼包' }).click();
+  const strip = page.getByRole('list', { name: '礼包列表' });
+  await strip.waitFor();
+  await page.getByText('最终前20名班级，可瓜分超多音符！').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, `class_reward_${name}`, { fullPage: false });
+  const claimed = await strip.getByText('已领取').count();
+  await strip.getByRole('button').first().click();
+  const detail = page.getByRole('dialog', { name: '礼包详情' });
+  await detail.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, `gift_pack_detail_${name}`, { fullPage: false });
+  await detail.getByRole('button', { name: '领取' }).click();
+  await page.getByText('领取成功！奖励将发放至您的账户中').waitFor();
+  await detail.waitFor({ state: 'detached' });
+  expect(await strip.getByText('已领取').count()).toBe(claimed + 1);
+});
+
+test.each(SIZES)('班级风云榜: the running board with the own class and the ranked classes (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  page.setDefaultTimeout(8000);
+  await page.getByRole('button', { name: '班级风云榜' }).click();
+  const board = page.locator('section[aria-label="班级风云榜"][data-class-state="Open"]');
+  await board.waitFor();
+  await board.getByText('当前排名').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, `class_rankings_${name}`, { fullPage: false });
+  await board.getByRole('button', { name: '榜单说明' }).click();
+  const rules = page.getByRole('dialog', { name: '榜单说明' });
+  await rules.getByText('按班级活跃值总值排名', { exact: false }).waitFor();
+  await rules.getByRole('button', { name: '确定' }).click();
+  await rules.waitFor({ state: 'detached' });
+  // 300 classes: only the rows near the view are built.
+  expect(await board.getByRole('listitem').count()).toBeLessThan(60);
+});

@@ -1,0 +1,121 @@
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+interface Received {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+const requests = (page: Page, method: string, path: string) =>
+  page.evaluate(([m, p]) => (window as unknown as { fixtureHallRequests: Received[] }).fixtureHallRequests.filter((r) => r.method === m && r.path === p), [method, path] as const);
+
+/** Holds the pointer on the element past the long-press time. */
+async function longPress(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+const commentOf = (list: Locator, writer: string) => list.getByRole('listitem', { name: `${writer}的评论` });
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('the comment list: pages, replies, like, pin, reply and delete keep the page in step (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await page.getByRole('button', { name: '评论列表' }).click();
+  const detail = page.getByRole('main', { name: '作品详情' });
+  // 25 comments with 73 replies between them.
+  const expand = detail.getByRole('button', { name: '展开全部98条评论' });
+  await expand.waitFor();
+  await detail.getByRole('list', { name: '最新评论' }).scrollIntoViewIfNeeded();
+  await screenshot(page, `works_comment_area_${name}`, { fullPage: false });
+
+  await expand.click();
+  const sheet = page.getByRole('dialog', { name: '评论', exact: true });
+  const list = sheet.getByRole('list', { name: '评论列表' });
+  await commentOf(list, '听众1').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, `works_comment_list_${name}`, { fullPage: false });
+
+  // The second page follows the first when the list reaches its end.
+  await list.locator('div').first().evaluate((el) => { el.scrollTop = el.scrollHeight; });
+  await expect.poll(async () => (await requests(page, 'GET', '/comment/list')).map((r) => r.query.page)).toContain('2');
+  await list.locator('div').first().evaluate((el) => { el.scrollTop = 0; });
+
+  // Comment 2 shows none of its 3 replies; a page of them shows all.
+  const replies = sheet.getByRole('list', { name: '听众2的回复' });
+  await replies.getByRole('button', { name: '展开3条回复' }).click();
+  await replies.getByRole('listitem', { name: /的回复$/ }).nth(2).waitFor();
+  expect(await replies.getByRole('button', { name: /^展开/ }).count()).toBe(0);
+
+  // Comment 3: like it, then pin it to the top.
+  const third = commentOf(list, '听众3');
+  await third.getByRole('button', { name: '点赞' }).click();
+  await expect.poll(() => third.getByText('4', { exact: true }).count()).toBe(1);
+  await longPress(page, third.getByText('弹得真好 3'));
+  const menu = page.getByRole('dialog', { name: '评论操作' });
+  await menu.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, `works_comment_menu_${name}`, { fullPage: false });
+  await menu.getByRole('button', { name: '置顶' }).click();
+  await page.getByText('置顶成功').waitFor();
+  await expect.poll(async () => (await list.getByRole('listitem', { name: /的评论$/ }).first().getAttribute('aria-label')) ?? '').toBe('听众3的评论');
+  expect(await commentOf(list, '听众3').getByText('已置顶').count()).toBe(1);
+
+  // A reply through the input sheet shows under its comment.
+  await commentOf(list, '听众3').getByText('弹得真好 3').click();
+  const input = page.getByRole('dialog', { name: '发表评论' });
+  await input.getByRole('textbox', { name: '评论内容' }).fill('谢谢你的鼓励');
+  await input.getByRole('button', { name: '发送' }).click();
+  await list.getByText('谢谢你的鼓励').waitFor();
+  expect((await requests(page, 'POST', '/comment/publish')).map((r) => r.body)).toEqual([expect.objectContaining({ content: '谢谢你的鼓励', comment_id: 3, parent_comment_id: 3 })]);
+
+  // Typing may scroll the demo's page (the app sits above the host panel); the loading ring fades.
+  await page.evaluate(() => { window.scrollTo(0, 0); });
+  await page.waitForTimeout(500);
+  // Delete comment 1 with its 7 replies: the page's total drops by 8 (a reply was added: 99 - 8).
+  await longPress(page, commentOf(list, '听众1').getByText('弹得真好 1'));
+  await menu.getByRole('button', { name: '删除' }).click();
+  const question = page.getByRole('dialog', { name: '该评论删除后将无法恢复，你确认要删除吗？' });
+  await question.getByRole('button', { name: '删除' }).click();
+  await page.getByText('删除成功').waitFor();
+  await expect.poll(() => commentOf(list, '听众1').count()).toBe(0);
+  await sheet.getByRole('button', { name: '关闭评论' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await detail.getByRole('button', { name: '展开全部91条评论' }).waitFor();
+});
+
+test('a page opened for one comment opens its list at once', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('button', { name: '评论（打开某条）' }).click();
+  const sheet = page.getByRole('dialog', { name: '评论', exact: true });
+  await sheet.getByRole('list', { name: '评论列表' }).waitFor();
+  const asked = await requests(page, 'GET', '/comment/list');
+  expect(asked[0]?.query).toMatchObject({ comment_id: '12', page: '1' });
+});
+
+test('a failed comment load offers the retry, which loads them', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.evaluate(() => {
+    (window as unknown as { fixtureWorksDetail: { modes: Record<string, string> } }).fixtureWorksDetail.modes['GET /comment/list'] = 'http_500';
+  });
+  await page.getByRole('button', { name: '评论列表' }).click();
+  const retry = page.getByRole('button', { name: '请点击重试' });
+  // The first load and its one repeat, both failed.
+  await expect.poll(async () => (await requests(page, 'GET', '/comment/list')).length).toBe(2);
+  await retry.waitFor();
+  await page.evaluate(() => {
+    delete (window as unknown as { fixtureWorksDetail: { modes: Record<string, string> } }).fixtureWorksDetail.modes['GET /comment/list'];
+  });
+  await retry.click();
+  await page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: '展开全部98条评论' }).waitFor();
+});

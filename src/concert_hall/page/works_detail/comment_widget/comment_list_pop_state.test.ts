@@ -1,0 +1,148 @@
+import { describe, expect, it, vi } from 'vitest';
+import { commentJson, commentListJson, replyJson } from '../../../../../dev/fixtures/concert_hall/factories';
+import { flush, record } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
+import { EventBus } from '../../../../utils/event_bus';
+import type { JsonMap } from '../../../../utils/json_reader';
+import { CommentListModel, ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
+import { CommentPublishModel, Data } from '../../../model/comment_publish_model';
+import { ReplyListModel } from '../../../model/reply_list_model';
+import { CommentListPopState } from './comment_list_pop_state';
+import { commentItemProps, hiddenReplies, replyItemProps } from './comment_rows';
+
+const comments = (ids: readonly number[], replies = 0) => ids.map((id) => commentJson(id, replies));
+const model = (list: JsonMap[], extra: JsonMap = {}) => new CommentListModel().fromJson(commentListJson(0, { student_comment: { list, comment_total_amount: 40, ...extra } }));
+const page = (ids: readonly number[]) => model(comments(ids));
+
+function popup(held: CommentListModel, commentId = 0) {
+  const bus = new EventBus();
+  const api = {
+    getCommentList: vi.fn((_id: number, _page: number, _o?: { lastId?: number; commentId?: number }) => Promise.resolve<CommentListModel | null>(page([]))),
+    getCommentReplyList: vi.fn((_w: number, _c: number, _last: number, _page: number, _parent: number) => Promise.resolve<ReplyListModel | null>(new ReplyListModel())),
+    publishCustomComment: vi.fn(() => Promise.resolve<CommentPublishModel | null>(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: 1201 }) }))),
+    publishOfficialComment: vi.fn(() => Promise.resolve<1 | -1>(1)),
+  };
+  const deps = { api, bus, track: vi.fn(), loading: { show: vi.fn(), dismiss: vi.fn() }, writer: () => ({ id: '777', name: '我' }), now: () => 0 };
+  const holder = new CommentListPopState(deps, { model: held, worksId: 7, worksDetailModel: record(7), commentId });
+  holder.initState();
+  const ids = () => holder.commentList.map((c) => c.commentId);
+  return { holder, api, bus, deps, ids, footer: () => holder.refreshController.state.footerStatus };
+}
+
+describe('the comment list pop-up paging', () => {
+  it('20 comments held ask for page 3 after the last one; repeats are dropped', async () => {
+    const ids20 = Array.from({ length: 20 }, (_, i) => i + 1);
+    const p = popup(page(ids20));
+    p.api.getCommentList.mockResolvedValueOnce(page([19, 20, 21, 22]));
+    p.holder.refreshController.beginLoading();
+    await p.holder.loadMoreComment();
+    expect(p.api.getCommentList).toHaveBeenCalledWith(7, 3, { lastId: 20, commentId: 0 });
+    expect(p.ids()).toEqual([...ids20, 21, 22]);
+    expect(p.holder.lastComment?.commentId).toBe(22);
+    expect(p.footer()).toBe('idle');
+  });
+
+  it.each([
+    ['an empty page ends loading', () => Promise.resolve(page([])), { enablePullUp: false, footer: 'noMore' }],
+    ['a failed request keeps it on', () => Promise.resolve(null), { enablePullUp: true, footer: 'idle' }],
+    ['a thrown error shows the failed footer', () => Promise.reject(new Error('malformed')), { enablePullUp: true, footer: 'failed' }],
+  ] as const)('%s', async (_name, answer, expected) => {
+    const p = popup(page([1, 2, 3]));
+    p.api.getCommentList.mockImplementationOnce(answer);
+    p.holder.refreshController.beginLoading();
+    await p.holder.loadMoreComment();
+    expect(p.ids()).toEqual([1, 2, 3]);
+    expect(p.holder.state.enablePullUp).toBe(expected.enablePullUp);
+    expect(p.footer()).toBe(expected.footer);
+  });
+
+  it('loads further pages only from 3 comments on', () => {
+    expect([0, 1, 2, 3].map((n) => popup(page(Array.from({ length: n }, (_, i) => i + 1))).holder.pages)).toEqual([false, false, false, true]);
+  });
+});
+
+describe('the more-replies line', () => {
+  const withReplies = (replies: JsonMap[], amount: number) => model([commentJson(4, 0, { reply_list: replies, reply_amount: amount })]);
+  const server = (n: number) => replyJson(4, n, { created_at_zh: '1小时前' });
+
+  it('counts the hidden replies and asks for the next page of 5 after the last reply from the service', async () => {
+    const p = popup(withReplies([server(1), server(2), replyJson(4, 9, { created_at_zh: '刚刚' })], 8));
+    const comment = p.holder.commentList[0] as StudentCommentItem;
+    expect(hiddenReplies(comment)).toBe(5);
+    p.api.getCommentReplyList.mockResolvedValueOnce(new ReplyListModel().fromJson({ list: [server(2), server(3), server(4)] }));
+    await p.holder.getMoreReply(comment);
+    expect(p.api.getCommentReplyList).toHaveBeenCalledWith(7, 0, 402, 1, 4);
+    expect(comment.replyList.map((r) => r.commentId)).toEqual([401, 402, 409, 403, 404]);
+    expect(hiddenReplies(comment)).toBe(3);
+  });
+
+  it.each([
+    ['opened for a comment, one reply shown: from 0', [server(3)], 12, 0],
+    ['one reply shown, opened for none: after it', [server(3)], 0, 403],
+    ['only a reply just posted: after it', [replyJson(4, 9, { created_at_zh: '刚刚' })], 0, 409],
+    ['none shown: from 0', [], 0, 0],
+  ] as const)('the cursor %s', async (_name, replies, commentId, lastId) => {
+    const p = popup(withReplies([...replies], 3), commentId);
+    await p.holder.getMoreReply(p.holder.commentList[0] as StudentCommentItem);
+    expect(p.api.getCommentReplyList.mock.calls[0]?.[2]).toBe(lastId);
+  });
+});
+
+describe('the pop-up on the page model', () => {
+  it('likes, replies and deletes change the shared model once; pins move the comment to the top', () => {
+    const held = model([commentJson(1, 2, { pinned_status: 2, sorted_id: 10 }), commentJson(2, 0, { sorted_id: 30 }), commentJson(3, 0, { sorted_id: 20 })]);
+    const p = popup(held);
+    const ref = { isSubComment: false, worksId: 7, parentCommentId: 2, commentId: 2 };
+    p.bus.emit('like_comment', { ...ref, hasThumb: true });
+    p.bus.emit('like_comment', { ...ref, hasThumb: true });
+    expect(held.studentComment?.list?.[1]).toMatchObject({ hasThumb: true, thumbs: 6 });
+    p.bus.emit('add_reply_item', { item: new ReplyItem({ parentCommentId: 2, commentId: 9001 }) });
+    p.bus.emit('add_reply_item', { item: new ReplyItem({ parentCommentId: 2, commentId: 9001 }) });
+    expect(held.studentComment?.list?.[1]).toMatchObject({ replyAmount: 1 });
+    p.bus.emit('event_pinned_commit_tem', { commentId: 3 });
+    expect(p.ids()).toEqual([3, 2, 1]);
+    expect(held.studentComment?.list?.map((c) => c.pinnedStatus)).toEqual([2, 1, 1]);
+    p.bus.emit('delete_comment', { isSubComment: false, worksId: 7, parentCommentId: 1, commentId: 1 });
+    expect(held.studentComment?.commentTotalAmount).toBe(40 - 3);
+    expect(p.holder.lastComment?.commentId).toBe(2);
+  });
+
+  it('a comment sent here goes to the page; official ones refresh both sides without a toast', async () => {
+    const p = popup(page([1]));
+    const added = vi.fn();
+    const official = vi.fn();
+    p.bus.on({}, 'add_comment_item', added);
+    p.bus.on({}, 'refresh_official_comment', official);
+    await p.holder.sendCustomComment('好听');
+    expect(added.mock.calls[0]?.[0]).toMatchObject({ commentItem: { commentId: 1201, content: '好听', createdAtZh: '刚刚' }, worksId: 7 });
+    p.api.publishCustomComment.mockResolvedValueOnce(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: -1 }) }));
+    await p.holder.sendCustomComment('再来');
+    expect(added).toHaveBeenCalledTimes(1);
+    p.api.getCommentList.mockResolvedValueOnce(new CommentListModel().fromJson(commentListJson(0, { official_comment: { list: [{ content: '太好听了', amount: 1 }] } })));
+    await p.holder.sendOfficialComment([2]);
+    expect(p.holder.officialCommentList.map((c) => c.content)).toEqual(['太好听了']);
+    expect(official).toHaveBeenCalledWith({ officialCommentList: p.holder.officialCommentList });
+    expect(p.deps.loading.dismiss).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops listening on dispose', async () => {
+    const p = popup(page([1, 2]));
+    p.holder.dispose();
+    p.bus.emit('delete_comment', { isSubComment: false, worksId: 7, parentCommentId: 1, commentId: 1 });
+    await flush();
+    expect(p.ids()).toEqual([1, 2]);
+  });
+});
+
+describe('the item values of a row', () => {
+  it('a comment and a reply', () => {
+    const context = { worksId: 7, pageName: 'works_detail_page_tag' };
+    const comment = StudentCommentItem.fromJson(commentJson(4, 0, { account_kind: 2, pinned_status: 2, has_pinned_permission: true, is_oneself: true, dynamic_avatar_frame: 'd', static_avatar_frame: 's' }));
+    expect(commentItemProps(comment, context, true)).toMatchObject({
+      isReply: false, timeInline: true, isSubComment: false, commentId: 4, parentCommentId: 4, isOneself: true, vipType: 'kol', pinnedStatus: 2, hasPinnedPermission: true, dynamicAvatarFrame: 'd', staticAvatarFrame: 's',
+    });
+    const reply = ReplyItem.fromJson(replyJson(4, 2, { is_publisher: true, reply_student_name: '小明', account_kind: 4, dynamic_avatar_frame: 'd' }));
+    const row = replyItemProps(reply, context);
+    expect(row).toMatchObject({ isReply: true, timeInline: true, isSubComment: true, commentId: 402, parentCommentId: 4, isOneself: true, replyStudentName: '小明', vipType: 'teacher' });
+    expect([row.pinnedStatus, row.hasPinnedPermission, row.dynamicAvatarFrame]).toEqual([undefined, undefined, undefined]);
+  });
+});
