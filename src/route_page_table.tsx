@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from './base/route_table/lazy_page';
 import type { PageProps, RouteName, RouteProps } from './base/route_table/route_table';
+import { developerToolPage } from './ui/pages/developer_tools/developer_tool_gate';
 import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
@@ -9,6 +10,7 @@ const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholde
 const ExerciseReportPage = lazyPage(() => import('./ui/pages/exercise_report/exercise_report_page').then((m) => m.ExerciseReportPage));
 const HynActionsPage = lazyPage(() => import('./ui/pages/hyn_actions_page/hyn_actions_page').then((m) => m.HynActionsPage));
 const HynActionsWeb = lazyPage(() => import('./ui/pages/hyn_actions_web/hyn_actions_web').then((m) => m.HynActionsWeb));
+const HostSettingPage = lazyPage(() => import('./ui/pages/developer_tools/host_setting_page').then((m) => m.HostSettingPage));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
 const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
@@ -115,12 +117,12 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   mine_change_password_page: ChangePassWordPage,
   mine_network_check_page: NetworkCheckPage,
   hyn_actions_page: HynActionsPage,
-  proxy_setting: PlaceholderPage,
-  mse_host_setting: PlaceholderPage,
+  proxy_setting: developerToolPage(HostSettingPage),
+  mse_host_setting: developerToolPage(HostSettingPage),
   keyora_host_setting: PlaceholderPage,
   hyn_actions_web: HynActionsWeb,
-  page_test_list: PlaceholderPage,
-  midi_tool: PlaceholderPage,
+  page_test_list: developerToolPage(PlaceholderPage),
+  midi_tool: developerToolPage(PlaceholderPage),
   works_detail_page_tag: WorksDetailPage,
   topic_detail_page_tag: PlaceholderPage,
   topic_rank_list_page_tag: TopicRankList,
