@@ -11,6 +11,7 @@ const ExerciseReportPage = lazyPage(() => import('./ui/pages/exercise_report/exe
 const HynActionsPage = lazyPage(() => import('./ui/pages/hyn_actions_page/hyn_actions_page').then((m) => m.HynActionsPage));
 const HynActionsWeb = lazyPage(() => import('./ui/pages/hyn_actions_web/hyn_actions_web').then((m) => m.HynActionsWeb));
 const HostSettingPage = lazyPage(() => import('./ui/pages/developer_tools/host_setting_page').then((m) => m.HostSettingPage));
+const TestPage = lazyPage(() => import('./ui/pages/test_page/test_page').then((m) => m.TestPage));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
 const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
@@ -121,7 +122,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   mse_host_setting: developerToolPage(HostSettingPage),
   keyora_host_setting: PlaceholderPage,
   hyn_actions_web: HynActionsWeb,
-  page_test_list: developerToolPage(PlaceholderPage),
+  page_test_list: developerToolPage(TestPage),
   midi_tool: developerToolPage(PlaceholderPage),
   works_detail_page_tag: WorksDetailPage,
   topic_detail_page_tag: PlaceholderPage,

@@ -145,6 +145,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '我的（未登录）', open: (n) => import('./mine_demo').then((m) => m.openMineTab(n, false)) },
   { label: '练琴报告', open: (n) => import('./mine_demo').then((m) => m.openExerciseReport(n)) },
   { label: '禾音动态', open: (n) => n.pushNamed('hyn_actions_page') },
+  { label: '禾音实验室', open: (n) => n.pushNamed('page_test_list') },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
   {
     label: '视频播放 video_player_pager',
