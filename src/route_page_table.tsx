@@ -60,6 +60,9 @@ const RoleDetail = lazyPage(() => import('./ui/pages/task_center/role_detail_pag
 const TopicRankList = lazyPage(() => import('./concert_hall/page/topic/topic_rank_list/topic_rank_list_page').then((m) => m.TopicRankList));
 const ReceiveAwardPage = lazyPage(() => import('./concert_hall/page/topic/receive_award/receive_award_page').then((m) => m.ReceiveAwardPage));
 const AddressManagePage = lazyPage(() => import('./concert_hall/page/topic/receive_award/address_manage_page').then((m) => m.AddressManagePage));
+const TopicMusicRecommend = lazyPage(() => import('./concert_hall/page/topic/topic_music_recommend/topic_music_recommend_page').then((m) => m.TopicMusicRecommend));
+const TopicSquare = lazyPage(() => import('./concert_hall/page/topic/topic_square/topic_square_page').then((m) => m.TopicSquare));
+const TopicDetail = lazyPage(() => import('./concert_hall/page/topic/topic_detail/topic_detail_page').then((m) => m.TopicDetail));
 const TopicList = lazyPage(() => import('./concert_hall/page/topic/topic_list_page').then((m) => m.TopicList));
 const WorksPublishPage = lazyPage(() => import('./concert_hall/page/publish/works_publish_page').then((m) => m.WorksPublishPage));
 const MusicSearchRelatedPage = lazyPage(() => import('./concert_hall/page/publish/music_search_related_page').then((m) => m.MusicSearchRelatedPage));
@@ -73,6 +76,8 @@ const LoginDeviceManagerPage = lazyPage(() => import('./ui/pages/mine_login_devi
 const ProblemFeedback = lazyPage(() => import('./ui/pages/mine_problem_feedback/problem_feedback_page').then((m) => m.ProblemFeedback));
 const ScorefeedBackPage = lazyPage(() => import('./ui/pages/score_feedback/score_feedback_page').then((m) => m.ScorefeedBackPage));
 const UserPhotoClip = lazyPage(() => import('./ui/pages/user_photo_clip/user_photo_clip_page').then((m) => m.UserPhotoClip));
+const SettingPage = lazyPage(() => import('./ui/pages/mine_setting/setting_page').then((m) => m.SettingPage));
+const AboutUsPage = lazyPage(() => import('./ui/pages/mine_about_us/about_us_page').then((m) => m.AboutUsPage));
 const WebViewPage = lazyPage(() => import('./ui/pages/web/web_view_page').then((m) => m.WebViewPage));
 
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
@@ -91,7 +96,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail_page: LessonDetailPage,
   lesson_detail_2_page: LessonDetailPage,
   mine_problem_feedback_page: ProblemFeedback,
-  mine_setting_page: PlaceholderPage,
+  mine_setting_page: SettingPage,
   my_space_page: PlaceholderPage,
   page_app_store_score_feedback: ScorefeedBackPage,
   music_hall_grow_center_page: LevelCenterPage,
@@ -113,7 +118,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   home_page: HomePage,
   flutter_web_view: WebViewPage,
   country_code_page: CountryCodePage,
-  mine_about_us_page: PlaceholderPage,
+  mine_about_us_page: AboutUsPage,
   mine_edit_nick_name_page: EditNickNamePage,
   mine_change_password_page: ChangePassWordPage,
   mine_network_check_page: NetworkCheckPage,
@@ -125,11 +130,11 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_test_list: developerToolPage(TestPage),
   midi_tool: developerToolPage(PlaceholderPage),
   works_detail_page_tag: WorksDetailPage,
-  topic_detail_page_tag: PlaceholderPage,
+  topic_detail_page_tag: TopicDetail,
   topic_rank_list_page_tag: TopicRankList,
-  topic_music_recommend_tag: PlaceholderPage,
+  topic_music_recommend_tag: TopicMusicRecommend,
   topic_list_tag: TopicList,
-  topic_square_tag: PlaceholderPage,
+  topic_square_tag: TopicSquare,
   works_publish_page_tag: WorksPublishPage,
   report_other_page_tag: ReportOtherPage,
   page_medal_wall: MedalWallPage,

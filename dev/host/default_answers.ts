@@ -114,6 +114,7 @@ export function defaultAnswers(device: SimulatedDevice, switches: HostSwitches):
     device_is_adjust_type: false,
     device_is_adjusted: true,
     check_piano_info_valid: true,
+    get_notification_permission: 'granted',
     request_audio_permission: 1,
     call_phone_number: true,
     start_speak_tts: null,
@@ -147,5 +148,5 @@ const FIRE_AND_FORGET = [
   'tts_over', 'callback_seq', 'report_error_event', 'set_preferred_orientations', 'set_full_screen', 'set_wakelock',
   'back_not_handled', 'set_system_ui_overlays', 'set_system_bar_style', 'init_crash_reporter',
   'wx_launch_mini_program', 'wx_share_web_page', 'push_start', 'push_set_debug', 'one_key_set_auth_theme',
-  'one_key_set_loading', 'open_app_settings',
+  'one_key_set_loading', 'open_app_settings', 'open_notification_settings',
 ];

@@ -8,6 +8,7 @@ import { PracticePagePanel } from './practice_page_panel';
 import type { CompressMode, CoverMode } from './simulated_video_tools';
 import type { LessonDownloadMode } from './lesson_download_job';
 import type { SimulatedHost } from './simulated_host';
+import { SettingsHostSwitches } from './settings_host_switches';
 
 // Faults raised on the page's event loop, where nothing catches them: the app's error
 // reporting sees them as it would see its own.
@@ -198,6 +199,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <DownloadJobSwitch host={host} />
       <CompressSwitch host={host} />
       <CoverSwitch host={host} />
+      <SettingsHostSwitches host={host} />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>
           在应用中抛出错误

@@ -13,7 +13,7 @@ export function micDeniedText(appName: string): string {
 }
 
 /** After a refusal: the system alert whose "去设置" opens the app's settings page. */
-export function showPermissionSettingsAlert(what: '麦克风' | '相机'): void {
+export function showPermissionSettingsAlert(what: '麦克风' | '相机' | '相册'): void {
   showSystemAlert(`请在设备的”设置-隐私-${what}“选项中，允许${appDisplayName()}访问你的手机${what}`, '去设置', '提示', {
     letfBtnText: '取消',
     ontap: (index) => {

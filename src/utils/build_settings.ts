@@ -38,6 +38,11 @@ export const BuildSettings = {
   developerTools: setting(env.VITE_DEVELOPER_TOOLS as string | undefined, '0') === '1',
   /** The service hotline in the home's footer and the mine tab; a deployment setting, the value here is a demo number. */
   serviceHotline: setting(env.VITE_SERVICE_HOTLINE as string | undefined, '400-000-0000'),
+  /** The operating company and the site registration number under the about page; product settings. */
+  aboutCompanyName: setting(env.VITE_ABOUT_COMPANY_NAME as string | undefined, '禾音示例科技有限公司'),
+  aboutRegistrationNumber: setting(env.VITE_ABOUT_REGISTRATION_NUMBER as string | undefined, '示例ICP备00000000号-1A'),
+  /** The maker's name for its smart pianos: the title of the settings' Bluetooth row; a product setting. */
+  smartPianoBrandName: setting(env.VITE_SMART_PIANO_BRAND_NAME as string | undefined, '禾音智能钢琴'),
 
   /** Salt of the request digest (14 ASCII letters and digits); the back end holds the same text. */
   requestDigestSalt: setting(env.VITE_REQUEST_DIGEST_SALT as string | undefined, 'Qm7rT2vK9xLp4W'),

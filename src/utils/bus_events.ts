@@ -219,7 +219,7 @@ export interface BusEvents {
   event_swiper_resume_video_player: undefined;
   /** A new avatar picture was uploaded; the value is its signed address. */
   user_head_image_upload_success: string;
-  /** The settings page accepted a new avatar; the value is its address. */
+  /** The back end took the new avatar; the value is its address (the mine tab shows it). */
   user_head_image_checked_success: string;
   /** The photo of the camera search of scores was uploaded; the value is its signed address. */
   camera_search_image_upload_success: string;

@@ -361,6 +361,12 @@ export class CallNative {
   /** Saves a picture (Base64 bytes) into the photo album under `name`; answers {"isSuccess", "errorMessage"}. */
   saveImageToAlbum = (name: string, data: string): Promise<HostMap> =>
     this.ask('save_image_to_album', answer.map, { name, data }, { timeoutMs: null });
+  /** The app's notification permission: "granted", "denied", "provisional", or null when unknown. */
+  getNotificationPermission = (): Promise<string | null> => this.ask('get_notification_permission', answer.textOrNull);
+  /** Opens the device's notification settings of this app. */
+  openNotificationSettings = (): void => {
+    this.send('open_notification_settings');
+  };
   /** Opens the system settings: this app's page on Android, the privacy settings on iOS. */
   openAppSettings = (): void => {
     this.send('open_app_settings');

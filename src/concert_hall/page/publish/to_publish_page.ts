@@ -48,9 +48,16 @@ export async function openAlbumForPublish(viewFrom: string, { extra = {}, deps =
   return true;
 }
 
-/** The whole way from a publish button: the storage permission, the entry checks, the album, the publish page. */
-export async function toPublishPage(viewFrom: string, deps: ToPublishDeps = appToPublishDeps()): Promise<void> {
-  await deps.showPermissionPrompt(['stage_msp'], 'works_tools_publish', '音乐厅', '存储');
+/**
+ * The whole way from a publish button: the storage permission (explained once per `scene`),
+ * the entry checks, the album, the publish page with the album's answer widened by `extra`.
+ */
+export async function toPublishPage(
+  viewFrom: string,
+  deps: ToPublishDeps = appToPublishDeps(),
+  { scene = 'works_tools_publish', extra }: { scene?: string; extra?: HostMap } = {},
+): Promise<void> {
+  await deps.showPermissionPrompt(['stage_msp'], scene, '音乐厅', '存储');
   const granted = await deps.requestStorage().catch(() => false);
   deps.onStorageAnswer?.(granted);
   if (!granted) {
@@ -60,5 +67,5 @@ export async function toPublishPage(viewFrom: string, deps: ToPublishDeps = appT
     });
     return;
   }
-  await openAlbumForPublish(viewFrom, { deps });
+  await openAlbumForPublish(viewFrom, { deps, extra });
 }

@@ -1,19 +1,22 @@
+import { CommonTemplateModel } from '../../../models/common_template_model';
 import { HYNRequest } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
-import { requestData } from '../../../net/request_data';
 import type { EventBus } from '../../../utils/event_bus';
 import { bus as appBus } from '../../../utils/event_bus';
+import { asJsonMap, parseOrNull } from '../../../utils/json_reader';
 
 export const SET_JOIN_RANKING_PATH = '/student_app/app/set_join_ranking';
 
+/** The ranking switch's values: 1 joins, 2 leaves. */
+export type JoinRankValue = 1 | 2;
+
 /**
- * The settings page's ranking switch: joins (1) or leaves (0) the ranking, and on the back
- * end's yes tells the app with "join_in_rank". True when the back end agreed.
+ * Joins or leaves the score rankings; on the back end's yes the app hears "join_in_rank".
+ * The whole answer, or null when none arrived (the request layer has shown its network toast).
  */
-export async function setJoinRanking(isJoin: 0 | 1, bus: EventBus = appBus): Promise<boolean> {
-  const address = NETConstant.studentApp(SET_JOIN_RANKING_PATH);
-  const agreed = await requestData.getData(address, new HYNRequest().post(address, { data: { is_join_ranking: isJoin } }), () => true);
-  if (agreed !== true) return false;
-  bus.emit('join_in_rank', { isJoin });
-  return true;
+export async function setJoinRanking(isJoin: JoinRankValue, bus: EventBus = appBus): Promise<CommonTemplateModel | null> {
+  const response = await new HYNRequest().post(NETConstant.studentApp(SET_JOIN_RANKING_PATH), { data: { is_join_ranking: isJoin } });
+  const answer = response ? parseOrNull('setJoinRanking', () => CommonTemplateModel.fromJson(asJsonMap(response.data, 'answer'))) : null;
+  if (answer?.code === 0) bus.emit('join_in_rank', { isJoin });
+  return answer;
 }

@@ -16,6 +16,8 @@ async function signedIn(): Promise<void> {
 }
 
 const PAGES: readonly [string, RouteName][] = [
+  ['设置', 'mine_setting_page'],
+  ['关于我们', 'mine_about_us_page'],
   ['修改密码', 'mine_change_password_page'],
   ['修改昵称', 'mine_edit_nick_name_page'],
   ['设备管理', 'mine_login_device_manager_page'],
@@ -28,7 +30,7 @@ async function openSignedIn(n: HynNavigator, route: RouteName): Promise<unknown>
   return n.pushNamedUnchecked(route);
 }
 
-/** The demo's account pages, signed in as the demo student; the avatar clip returns the saved square. */
+/** The demo's settings and account pages, signed in as the demo student; the avatar clip returns the saved square. */
 export function AccountPagesDemo() {
   const navigator = useNavigator();
   const [clipped, setClipped] = useState<string | null>(null);
@@ -51,6 +53,14 @@ export function AccountPagesDemo() {
         <li>
           <button type="button" onClick={() => void openClip()}>
             头像裁剪
+          </button>
+        </li>
+        <li>
+          <button
+            type="button"
+            onClick={() => void navigator.pushNamed('flutter_web_view', { url: new URL(`${import.meta.env.BASE_URL}fixture_pages/bridge_page.html`, window.location.origin).toString() })}
+          >
+            网页（无标题）
           </button>
         </li>
       </ul>

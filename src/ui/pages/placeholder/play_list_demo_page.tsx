@@ -48,8 +48,8 @@ export function PlayListDemoPage() {
 
   const toggleJoin = async () => {
     setSwitching(true);
-    const next = joined ? 0 : 1;
-    if (await setJoinRanking(next)) setJoined(next === 1);
+    const next = joined ? 2 : 1;
+    if ((await setJoinRanking(next))?.code === 0) setJoined(next === 1);
     setSwitching(false);
   };
 

@@ -246,6 +246,9 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId: 62 });
     },
   },
+  { label: '话题详情', open: (n) => n.pushNamed('topic_detail_page_tag', { topicId: 3, viewFrom: '演示' }) },
+  { label: '话题详情（未开始）', open: (n) => n.pushNamed('topic_detail_page_tag', { topicId: 7, viewFrom: '演示' }) },
+  { label: '话题广场', open: (n) => n.pushNamed('topic_square_tag') },
   { label: '话题榜单', open: (n) => openRankingAs(n, 3) },
   { label: '话题榜单（实物奖品）', open: (n) => openRankingAs(n, 4) },
   {

@@ -1,14 +1,66 @@
 import { useCallback } from 'react';
-import { FlutterPage } from '../../../base/flutter_page/flutter_page';
+import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { handleWebPageMessage } from '../../../common/web_manager/web_page_messages';
+import { CommonBackButton } from '../../widget/common_back_button';
 import { DefaultView } from '../../widget/hyn_default_view';
+import { SpinKitRing } from '../../widget/ring';
+import { VisibilityAware } from '../../widget/visibility_aware';
 import { WebViewPageState } from './web_view_page_state';
 import './web_view_page.css';
 
-/** The app's own web page: a title bar and the page in a frame. */
+const PAGE_NAME = 'flutter_web_view';
+
+function WebViewBody({ holder, title }: { holder: WebViewPageState; title: string }) {
+  const page = useFlutterPage();
+  const { address, document, loading } = useListenable(holder);
+  const frameRef = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      holder.attachFrame(frame?.contentWindow ?? null);
+    },
+    [holder],
+  );
+  const label = title || '网页';
+  return (
+    <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
+      <main className="hyn-web-view-page" aria-label={label}>
+        {title !== '' && (
+          <header className="hyn-web-view-bar">
+            <div className="hyn-web-view-back">
+              <CommonBackButton pageName={PAGE_NAME} />
+            </div>
+            <h1>{title}</h1>
+          </header>
+        )}
+        <div className="hyn-web-view-body">
+          {address === null && document === null ? (
+            <DefaultView viewType="data_error" topSpace={80} setting={{ tips: '无法打开此页面' }} />
+          ) : (
+            <iframe
+              ref={frameRef}
+              className="hyn-web-view-frame"
+              title={label}
+              src={document === null ? (address ?? undefined) : undefined}
+              srcDoc={document ?? undefined}
+              sandbox={holder.sandbox}
+              referrerPolicy="strict-origin-when-cross-origin"
+              onLoad={holder.onPageFinished}
+            />
+          )}
+          {loading && (address !== null || document !== null) && (
+            <div className="hyn-web-view-ring">
+              <SpinKitRing color={0xff30ca89} />
+            </div>
+          )}
+        </div>
+      </main>
+    </VisibilityAware>
+  );
+}
+
+/** The app's own web page: a title bar when there is a title, and the page in a frame under a ring until it has loaded. */
 export function WebViewPage({ routeName, args }: PageProps<'flutter_web_view'>) {
   const navigator = useNavigator();
   const holder = useHolder(
@@ -24,36 +76,9 @@ export function WebViewPage({ routeName, args }: PageProps<'flutter_web_view'>) 
         args.url,
       ),
   );
-  const { address } = useListenable(holder);
-  const frameRef = useCallback(
-    (frame: HTMLIFrameElement | null) => {
-      holder.attachFrame(frame?.contentWindow ?? null);
-    },
-    [holder],
-  );
-  const title = args.title ?? '';
   return (
     <FlutterPage pageTag={routeName}>
-      <main className="hyn-web-view-page" aria-label={title || '网页'}>
-        <header className="hyn-web-view-bar">
-          <button type="button" onClick={() => navigator.maybePop()}>
-            返回
-          </button>
-          <h1>{title}</h1>
-        </header>
-        {address === null ? (
-          <DefaultView viewType="data_error" topSpace={80} setting={{ tips: '无法打开此页面' }} />
-        ) : (
-          <iframe
-            ref={frameRef}
-            className="hyn-web-view-frame"
-            title={title || '网页'}
-            src={address}
-            sandbox={holder.sandbox}
-            referrerPolicy="strict-origin-when-cross-origin"
-          />
-        )}
-      </main>
+      <WebViewBody holder={holder} title={args.title ?? ''} />
     </FlutterPage>
   );
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackType } from '../../../common/web_manager/web_page_codes';
 import type { WebPageResult } from '../../../common/web_manager/web_page_codes';
 import type { WebPageSession } from '../../../common/web_manager/web_page_session';
-import { WebViewPageState } from './web_view_page_state';
+import { CLOSE_MARKER, decodeDataHtml, JS_BRIDGE, WebViewPageState } from './web_view_page_state';
 
 const OWN = 'https://web.piano-lessons.example/piano/task.html';
 const OWN_ORIGIN = 'https://web.piano-lessons.example';
@@ -82,10 +82,49 @@ describe('WebViewPageState', () => {
     expect(handled).toEqual([]);
   });
 
-  it('frames a page of the app\'s own origin without the same-origin right, other pages with it', () => {
+  it('keeps the own origin only for the app\'s own web hosts, and gives a bundled document no rights at all', () => {
     expect(setUp(`${window.location.origin}/fixture_pages/bridge_page.html`).state.sandbox).not.toContain('allow-same-origin');
     expect(setUp(OWN).state.sandbox).toContain('allow-same-origin');
-    expect(setUp('https://partner.example/page').state.sandbox).toContain('allow-same-origin');
+    expect(setUp('https://partner.example/page').state.sandbox).not.toContain('allow-same-origin');
+    expect(setUp(`data:text/html;charset=utf-8,${encodeURIComponent('<p>隐私政策</p>')}`).state.sandbox).toBe('');
+  });
+
+  it('shows a "data:text/html" address as the document it holds, scripts and all inert', () => {
+    const html = '<h1>隐私政策</h1><script>parent.x=1</script>';
+    const { state } = setUp(`data:text/html;charset=utf-8,${encodeURIComponent(html)}`);
+    expect(state.state).toMatchObject({ address: null, document: html });
+    expect(decodeDataHtml(`data:text/html;base64,${btoa('<p>ok</p>')}`)).toBe('<p>ok</p>');
+    expect(decodeDataHtml('data:text/html,%E0%A4%A')).toBeNull();
+    expect(decodeDataHtml('data:image/svg+xml,<svg/>')).toBeNull();
+  });
+
+  it('shows the ring until the first page has finished, and not again', () => {
+    const { state } = setUp(OWN);
+    expect(state.state.loading).toBe(true);
+    state.onPageFinished();
+    expect(state.state.loading).toBe(false);
+  });
+
+  it('only logs a "JsBridge" message of its frame, whatever it says', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { state, handled, closed } = setUp(OWN);
+    const before = state.state;
+    post({ channel: JS_BRIDGE, message: { code: 0, token: 'secret-token' } }, OWN_ORIGIN, frameWindow(frame));
+    expect(handled).toEqual([]);
+    expect(closed).toEqual([]);
+    expect(state.state).toBe(before);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/={36}$/));
+    expect(debug.mock.calls.flat().join()).not.toContain('secret-token');
+    debug.mockRestore();
+  });
+
+  it('closes on the close marker of its own page only', () => {
+    const own = setUp(OWN);
+    post(`https://web.piano-lessons.example/x?${CLOSE_MARKER}`, OWN_ORIGIN, frameWindow(frame));
+    expect(own.closed).toEqual([{ code: BackType.CLOSE }]);
+    const foreign = setUp('https://partner.example/page');
+    post(CLOSE_MARKER, 'https://partner.example', frameWindow(frame));
+    expect(foreign.closed).toEqual([]);
   });
 
   it('closes on CLOSE with the first answer the page gave', () => {
@@ -98,10 +137,10 @@ describe('WebViewPageState', () => {
     expect(second.closed).toEqual([{ code: BackType.SUCCESS }]);
   });
 
-  it.each([undefined, '', 'javascript:alert(document.cookie)', 'data:text/html,<script>parent.x=1</script>', 'about:blank'])(
+  it.each([undefined, '', 'javascript:alert(document.cookie)', 'data:image/svg+xml,<svg onload="parent.x=1"/>', 'about:blank'])(
     'shows no page for %j',
     (url) => {
-      expect(setUp(url).state.state.address).toBeNull();
+      expect(setUp(url).state.state).toMatchObject({ address: null, document: null });
     },
   );
 

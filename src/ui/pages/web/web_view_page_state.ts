@@ -9,6 +9,13 @@ import { WebPageSession } from '../../../common/web_manager/web_page_session';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { isJsonMap } from '../../../utils/json_reader';
 import { printDebugLog } from '../../../utils/log';
+import { logText } from '../../../utils/redact';
+
+/** A navigation to an address holding this closes the page; an own page posts it as a text message. */
+export const CLOSE_MARKER = 'hyn://onClose';
+/** The one channel a framed page may write to; its messages are only logged. */
+export const JS_BRIDGE = 'JsBridge';
+const DATA_HTML = /^data:text\/html(;[^,]*)?,/i;
 
 export interface WebViewPageDeps {
   /** The window whose messages the page listens to (the app's own). */
@@ -21,6 +28,23 @@ export interface WebViewPageDeps {
 export interface WebViewPageStateData {
   /** The address the frame shows; null when the page was given no http(s) address. */
   readonly address: string | null;
+  /** The whole document of a "data:text/html" address, shown without any rights; null otherwise. */
+  readonly document: string | null;
+  /** True until the first page has finished loading. */
+  readonly loading: boolean;
+}
+
+/** The HTML text of a "data:text/html" address (percent-encoded or Base64); null for any other address or a broken one. */
+export function decodeDataHtml(url: string): string | null {
+  const head = DATA_HTML.exec(url);
+  if (!head) return null;
+  const body = url.slice(head[0].length);
+  try {
+    if (/;base64/i.test(head[1] ?? '')) return new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)));
+    return decodeURIComponent(body);
+  } catch {
+    return null;
+  }
 }
 
 /** The message a web page posts to the app: the same code and text as the host relays. */
@@ -47,9 +71,17 @@ export class WebViewPageState extends ChangeNotifier<WebViewPageStateData> imple
     private readonly deps: WebViewPageDeps,
     url: string | undefined,
   ) {
-    super({ address: parseWebAddress(url ?? '') ? (url ?? null) : null });
+    const document = decodeDataHtml(url ?? '');
+    super({ address: document === null && parseWebAddress(url ?? '') ? (url ?? null) : null, document, loading: true });
     this.session = this.newSession();
+    printDebugLog(`===================navigationDelegate: ${document === null ? (url ?? '') : 'data:text/html'}`);
   }
+
+  /** The frame finished a page: the ring goes, and does not come back for later pages. */
+  onPageFinished = (): void => {
+    printDebugLog(`page finished: ${this.state.document === null ? (this.state.address ?? '') : 'data:text/html'}`);
+    this.merge({ loading: false });
+  };
 
   override initState(): void {
     this.deps.win.addEventListener('message', this.onMessage);
@@ -85,9 +117,15 @@ export class WebViewPageState extends ChangeNotifier<WebViewPageStateData> imple
     return address !== null && parseWebAddress(address)?.origin === this.deps.win.location.origin;
   }
 
-  /** The frame's sandbox; no page in it can reach the app's storage. */
+  /**
+   * The frame's sandbox; no page in it can reach the app's storage. A bundled document runs
+   * nothing; only the app's own web hosts keep their own origin (their storage and sign-in).
+   */
   get sandbox(): string {
-    return this.onAppOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups';
+    if (this.state.document !== null) return '';
+    const address = this.state.address;
+    const ownHost = address !== null && isOwnWebPage(address) && !this.onAppOrigin;
+    return ownHost ? 'allow-scripts allow-same-origin allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups';
   }
 
   /**
@@ -102,9 +140,19 @@ export class WebViewPageState extends ChangeNotifier<WebViewPageStateData> imple
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
+    if (this.frame !== null && event.source === this.frame && isJsonMap(event.data) && event.data.channel === JS_BRIDGE) {
+      // The channel's messages are not read: a line of the debug log, nothing else.
+      printDebugLog(`${logText(event.data.message ?? null)}====================================`);
+      return;
+    }
     const origin = this.bridgeOrigin;
     if (origin === null || event.origin !== origin || this.frame === null || event.source !== this.frame) {
       printDebugLog(`web page message refused from ${event.origin}`);
+      return;
+    }
+    if (typeof event.data === 'string' && event.data.includes(CLOSE_MARKER)) {
+      printDebugLog(`===================navigationDelegate: ${event.data}`);
+      this.deps.close(this.result ?? { code: BackType.CLOSE });
       return;
     }
     const message = readMessage(event.data);

@@ -1,0 +1,80 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+const openLink = (page: Page, label: string) => page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: label, exact: true }).click();
+/** Past a page's slide-in and the pictures' fade. */
+const settle = (page: Page) => page.waitForTimeout(700);
+const topRoute = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)')].at(-1)?.getAttribute('data-route') ?? null);
+const hostCalls = (page: Page, method: string) => page.evaluate((m) => (window as unknown as { simulatedHost: { callsOf(name: string): unknown[] } }).simulatedHost.callsOf(m).length, method);
+
+async function signIn(page: Page): Promise<void> {
+  const control = page.getByRole('region', { name: '登录演示' });
+  await control.getByLabel('手机号').fill('13512345678');
+  await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
+  await control.getByRole('button', { name: '验证码登录' }).click();
+  await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('已登录：135****5678');
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('on a %s the square opens a topic, its tabs switch, the ranking asks for sign-in, and a recommended song leads to practice', async (device, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await openLink(page, '话题广场');
+  const square = page.getByRole('main', { name: '话题广场' });
+  await square.getByRole('button', { name: '暑假练琴打卡', exact: true }).waitFor({ timeout: 15_000 });
+  await square.getByRole('list', { name: '精选话题' }).getByRole('button', { name: '冬日练琴季', exact: true }).waitFor();
+  await settle(page);
+  await screenshot(page, `topic_square_${device}`, { fullPage: false });
+  await square.getByRole('list', { name: '精选话题' }).getByRole('button', { name: '冬日练琴季', exact: true }).click();
+
+  const detail = page.getByRole('main', { name: '冬日练琴季' });
+  await detail.getByRole('tab', { name: '作品' }).click({ timeout: 15_000 });
+  await expect.poll(() => detail.getByRole('tab', { name: '作品' }).getAttribute('aria-selected')).toBe('true');
+  await detail.getByRole('tab', { name: '精选' }).click();
+  await settle(page);
+  await screenshot(page, `topic_detail_${device}`, { fullPage: false });
+
+  // Signed out, the ranking preview asks the host's one-key sign-in first and opens no ranking.
+  await detail.getByRole('button', { name: '点赞榜 榜单' }).click();
+  await expect.poll(() => hostCalls(page, 'one_key_open_auth_page'), { timeout: 10_000 }).toBe(1);
+  expect(await topRoute(page)).toBe('topic_detail_page_tag');
+
+  await detail.getByRole('button', { name: '查看更多' }).click();
+  const songs = page.getByRole('main', { name: '曲目推荐' });
+  await songs.getByRole('button', { name: '推荐曲目2' }).click({ timeout: 15_000 });
+  const practise = page.getByRole('button', { name: '去练习' });
+  await practise.waitFor({ timeout: 10_000 });
+  await settle(page);
+  await screenshot(page, `topic_music_recommend_${device}`, { fullPage: false });
+  await practise.click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('topic_music_recommend_tag');
+});
+
+test('signed in, the ranking preview opens the ranking', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await signIn(page);
+  await openLink(page, '话题详情');
+  await page.getByRole('main', { name: '冬日练琴季' }).getByRole('button', { name: '点赞榜 榜单' }).click({ timeout: 15_000 });
+  await page.getByRole('main', { name: '冬日练琴季榜单' }).waitFor({ timeout: 15_000 });
+});
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('on a %s a topic that has not started counts down, then shows its feeds', async (device, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await openLink(page, '话题详情（未开始）');
+  const detail = page.getByRole('main', { name: '新年音乐会' });
+  await detail.getByRole('region', { name: '话题倒计时' }).waitFor({ timeout: 15_000 });
+  await detail.getByText('话题即将开始').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, `topic_detail_countdown_${device}`, { fullPage: false });
+  await detail.getByRole('tab', { name: '精选' }).waitFor({ timeout: 15_000 });
+  expect(await detail.getByRole('region', { name: '话题倒计时' }).count()).toBe(0);
+});
