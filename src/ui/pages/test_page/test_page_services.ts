@@ -1,6 +1,5 @@
 import { ApplicationData } from '../../../base/application_data';
-import { LoginUtils } from '../../../common/login/login_entry';
-import { ShuntUserForm, ShuntUserFormMgr } from '../../../common/login/shunt_user_form';
+import { LoginUtils, ShuntUserForm, ShuntUserFormMgr } from '../../../common/login/login_entry';
 import { ConfigSentry } from '../../../utils/diagnostics/config_sentry';
 import { isReleaseBuild } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
