@@ -126,7 +126,7 @@ function ReportDateItem({ row, onTap }: { row: Report; onTap: () => void }) {
   );
 }
 
-/** A practice day: its date, then the time and the pieces in a grey box with an arrow. */
+/** A practice day: its date, then the time and the tunes in a grey box with an arrow. */
 function ReportItem({ row, onTap }: { row: Report; onTap: () => void }) {
   const date = DateUtil.formatDateStr(row.playDate ?? '');
   const text = reportRowText(row);
