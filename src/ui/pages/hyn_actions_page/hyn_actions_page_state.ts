@@ -46,7 +46,7 @@ export class HynActionsPageState extends ChangeNotifier<object> {
       rowsOf: (answer) => answer.data?.list ?? [],
       hasMore: (answer, rows) => rows.length < stringToInt(answer.data?.totalCount ?? ''),
       controller: this.refreshController,
-      clearOnEmptyRefresh: true,
+      emptyFirstPageClears: true,
     });
   }
 
