@@ -152,6 +152,11 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
+  { label: '我的（已登录）', open: (n) => import('./mine_demo').then((m) => m.openMineTab(n, true)) },
+  { label: '我的（未登录）', open: (n) => import('./mine_demo').then((m) => m.openMineTab(n, false)) },
+  { label: '练琴报告', open: (n) => import('./mine_demo').then((m) => m.openExerciseReport(n)) },
+  { label: '禾音动态', open: (n) => n.pushNamed('hyn_actions_page') },
+  { label: '禾音实验室', open: (n) => n.pushNamed('page_test_list') },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
   {
     label: '视频播放 video_player_pager',
