@@ -88,9 +88,11 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
     (window as unknown as { demoSweep: { open(n: string): void } }).demoSweep.open(n);
   }, name);
 
-  // Once the page is up its requests start; each has answered or timed out by then, whatever the profile.
+  // Once the page is up its requests start; each has answered or timed out by then, whatever the
+  // profile. Under the time-out profile the page is judged only then (a ring may show until it).
   await page.waitForTimeout(600);
   const deadline = Date.now() + CLIENT_TIMEOUT_MS + 2000;
+  if (profile === 'timeout') await page.waitForTimeout(deadline - Date.now());
   while ((await maskLeft(page)) && Date.now() < deadline) await page.waitForTimeout(250);
   if (await maskLeft(page)) faults.push('a loading mask is left');
   if (await page.locator('.hyn-route-error').count()) faults.push('the error boundary shows');
@@ -101,9 +103,12 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   if (profile === 'expired_session' && (await acknowledge.count()) > 0) await acknowledge.first().click();
 
   // Back, as the user presses it, until the route has gone (a dialog over it goes first).
+  // A page that asks before it goes (a dialog comes up on back) has answered it.
   for (let i = 0; i < 4 && (await topRoute(page)) !== start; i++) {
+    const dialogBefore = await dialogOnTop(page);
     await page.goBack();
     await page.waitForTimeout(300);
+    if (!dialogBefore && (await dialogOnTop(page))) break;
   }
   const stays = BACK_STAYS[name];
   const restart = (await topRoute(page)) !== start;

@@ -9,6 +9,8 @@ export const SWEEP_ARGUMENTS: Readonly<Record<string, unknown>> = {
   adult_music_search_page: { courseType: 14, viewFrom: '搜索框点击' },
   categorie_list_page: { id: '31', name: '小汤普森系列', bookCnt: '7' },
   fast_trail_page: { view_from: '视频首页' },
+  // The news list opens an article of the fixture pages.
+  hyn_actions_web: { url: `${window.location.origin}/fixture_pages/news_article.html`, title: '禾音动态' },
   lesson_detail: { lesson_id: '5001', purchase_id: '9001', course_id: '11' },
   lesson_detail_page: { lessonDetailModel: {}, viewFrom: 3 },
   lesson_detail_2_page: { lessonDetailModel: {}, viewFrom: 3 },
