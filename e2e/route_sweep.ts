@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PHONE, quietHomePopUps, type useDemo } from './demo_page';
-import { FAULT_PROFILES, type FaultProfile } from '../dev/fixtures/fault_profiles/handlers';
+import type { FaultProfile } from '../dev/fixtures/fault_profiles/handlers';
 import { CLIENT_TIMEOUT_MS } from '../src/net/hyn_request';
 
 /** The demo's student the signed-in sweep uses. */
@@ -142,35 +142,3 @@ export async function openSweepIndex(demo: Demo, viewport = PHONE): Promise<Page
   await awaitSweepIndex(page);
   return page;
 }
-
-async function openIndex(demo: Demo): Promise<{ page: Page; errors: string[] }> {
-  const page = await demo.open('?start=index', PHONE);
-  const errors = watchErrors(page);
-  await awaitSweepIndex(page);
-  return { page, errors };
-}
-
-/** Sweeps the routes on one demo page under one profile; each route's faults, keyed by its name. */
-export async function sweepRoutes(demo: Demo, names: readonly string[], profile: FaultProfile, signedIn: boolean): Promise<Record<string, string[]>> {
-  let { page, errors } = await openIndex(demo);
-  const found: Record<string, string[]> = {};
-  for (const name of names) {
-    const result = await sweepRoute(page, errors, name, profile, signedIn);
-    if (result.faults.length > 0) found[name] = result.faults;
-    if (result.restart) {
-      await page.context().close();
-      ({ page, errors } = await openIndex(demo));
-    }
-  }
-  await page.context().close();
-  return found;
-}
-
-/** The cases of a sweep: each profile over every route, the time-out in groups of routes (each waits the client out). */
-export function sweepCases(names: readonly string[]): [FaultProfile, string[]][] {
-  const cases: [FaultProfile, string[]][] = FAULT_PROFILES.filter((p) => p !== 'timeout').map((p) => [p, [...names]]);
-  for (let i = 0; i < names.length; i += TIMEOUT_GROUP) cases.push(['timeout', names.slice(i, i + TIMEOUT_GROUP)]);
-  return cases;
-}
-
-const TIMEOUT_GROUP = 12;
