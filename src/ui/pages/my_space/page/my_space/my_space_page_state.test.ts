@@ -186,11 +186,10 @@ describe('the personal space', () => {
     });
 
     it('shows the error view without a record, and loads on retry', async () => {
-      let answer: KolCenterModel | undefined;
-      const { space } = official({ getKOLCenter: vi.fn(() => Promise.resolve(answer)) });
+      const answers = [undefined, kol()];
+      const { space } = official({ getKOLCenter: vi.fn(() => Promise.resolve(answers.shift())) });
       space.initState();
       await vi.waitFor(() => { expect(space.state.status).toBe('headerRequestError'); });
-      answer = kol();
       space.retry();
       await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
     });
