@@ -36,7 +36,7 @@ test.each([
   await screenshot(page, `my_space_own_collection_${name}`, { fullPage: false });
 });
 
-test('another student\'s space: its tabs and no publish button; the official space has no tab bar', async () => {
+test('another student\'s space: its tabs and no publish button', async () => {
   const page = await openSpace('TA的空间');
   const space = page.getByRole('main', { name: 'TA的空间' });
   await space.getByRole('region', { name: 'TA的空间头部' }).waitFor();
@@ -52,12 +52,44 @@ test('another student\'s space: its tabs and no publish button; the official spa
   await fans.getByRole('button', { name: '关注', exact: true }).first().click();
   await fans.getByRole('button', { name: '已关注' }).first().waitFor();
 
-  const official = await openSpace('官方号空间');
-  const kol = official.getByRole('main', { name: 'TA的空间' });
-  await kol.getByRole('heading', { name: 'TA的作品' }).waitFor();
-  expect(await kol.getByRole('tab').count()).toBe(0);
-  await official.waitForTimeout(1200);
-  await screenshot(official, 'my_space_official_phone', { fullPage: false });
+});
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('an official account\'s space: its header over the works, no tab bar, follow and urge (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await page.evaluate(() => { (window as unknown as { fixtureMySpace: { followStatus: number } }).fixtureMySpace.followStatus = 1; });
+  await page.getByRole('button', { name: '官方号空间', exact: true }).click();
+  const space = page.getByRole('main', { name: 'TA的空间' });
+  const header = space.getByRole('region', { name: '官方号头部' });
+  await header.getByText('官方902').waitFor();
+  const title = space.getByRole('heading', { name: 'TA的作品' });
+  await title.waitFor();
+  expect(await space.getByRole('tab').count()).toBe(0);
+  expect(await space.getByRole('region', { name: 'TA的空间头部' }).count()).toBe(0);
+  await page.waitForTimeout(1200);
+  await screenshot(page, `my_space_official_${name}`, { fullPage: false });
+
+  if (name === 'phone') {
+    // The profile overflows two lines on a phone only; unfolded, it pushes the works down.
+    const before = (await title.boundingBox())?.y ?? 0;
+    await header.getByRole('button', { name: '更多' }).click();
+    await header.getByRole('button', { name: '收起' }).waitFor();
+    await expect.poll(async () => (await title.boundingBox())?.y ?? 0).toBeGreaterThan(before);
+  }
+
+  // A follow asks the record again: the pill shows what the service now reports.
+  const homeAsks = () => page.evaluate(() => (window as unknown as { fixtureMySpaceRequests: { path: string }[] }).fixtureMySpaceRequests.filter((r) => r.path.endsWith('/kol/home')).length);
+  const asked = await homeAsks();
+  await page.evaluate(() => { (window as unknown as { fixtureMySpace: { followStatus: number } }).fixtureMySpace.followStatus = 2; });
+  await header.getByRole('button', { name: '关注', exact: true }).click();
+  await header.getByRole('button', { name: '已关注' }).waitFor();
+  expect(await homeAsks()).toBeGreaterThan(asked);
+  await header.getByRole('button', { name: '求更新' }).click();
+  await page.getByText('TA已收到你的催更提醒～').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, `my_space_official_followed_${name}`, { fullPage: false });
 });
 
 test('review mode shows the header and its placeholder only', async () => {

@@ -78,7 +78,7 @@ function SpaceBody({ space, player, feed }: { space: MySpacePageState; player: R
   const headerColumn =
     status === 'none' ? null : (
       <div>
-        {space.header.widget}
+        {space.headerWidget}
         {space.isOfficial && <h2 style={{ margin: 0, padding: `${String(fitW(20, 12))}px ${String(fitW(32, 16))}px`, fontSize: fitFont(28, 17), color: argb(0xff333333) }}>{space.worksTitle}</h2>}
       </div>
     );

@@ -17,6 +17,7 @@ export function appMySpacePageDeps(): MySpacePageDeps {
     // Asked afresh each time: the cached kind is the signed-in user's own.
     getKolKind: (id) => api.getKolKind(id),
     requestStudentInfo,
+    getKOLCenter: (id) => mySpaceAPI().getKOLCenter(id),
     getFollowAllInfo: (id) => mySpaceAPI().getFollowAllInfo(id),
     getUrgeUpdateInfo: (id) => mySpaceAPI().getUrgeUpdateInfo(id),
     requestSpaceLevel,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { studentInfoJson } from '../../../../../../dev/fixtures/my_space/handlers';
 import { OfficialKind } from '../../../../../common/configuration/official_kind';
+import { KolCenterModel } from '../../../../../concert_hall/model/kol_center_model';
 import { MySpaceHeaderModel } from '../../../../../models/my_space_header_model';
 import { EventBus } from '../../../../../utils/event_bus';
 import { FollowAllInfoModel } from '../../model/follow_all_info_model';
@@ -11,6 +12,8 @@ import { MySpacePageState } from './my_space_page_state';
 const OWN = '42';
 const record = (suit = '星空礼服') => MySpaceHeaderModel.fromJson({ code: 0, data: studentInfoJson('', { suit: { anim: '', bg: '', text_color: '', type: '2', suit_name: suit } }) });
 
+const kol = (followers = '1.2万') => new KolCenterModel({ nickname: '官方', followStatus: 2, followerAmountZh: followers, followingAmountZh: '3', articleThumbAmountZh: '8万', articlePinnedAmount: 2 });
+
 function setup(id: string, overrides: Partial<MySpacePageDeps> = {}) {
   const bus = new EventBus();
   const order: string[] = [];
@@ -18,6 +21,7 @@ function setup(id: string, overrides: Partial<MySpacePageDeps> = {}) {
     bus,
     getKolKind: vi.fn(() => Promise.resolve(OfficialKind.normal)),
     requestStudentInfo: vi.fn(() => Promise.resolve(record())),
+    getKOLCenter: vi.fn(() => Promise.resolve(kol())),
     getFollowAllInfo: vi.fn(() => Promise.resolve(new FollowAllInfoModel({ followStatus: 2, followingAmountZh: '5', followerAmountZh: '6', articleThumbAmountZh: '7', articlePinnedAmount: 1 }))),
     getUrgeUpdateInfo: vi.fn(() => Promise.resolve({ unread_amount: 3, has_urged: true, unread_amount_zh: '3' })),
     requestSpaceLevel: vi.fn(() => Promise.resolve({ level: '4', levelName: '达人', levelIcon: '' })),
@@ -163,6 +167,52 @@ describe('the personal space', () => {
     space.changeTab('0');
     const tabEvents = vi.mocked(deps.track).mock.calls.filter(([e]) => e.endsWith('_tab_view')).map(([e]) => e);
     expect(tabEvents).toEqual(['ai_space_mywork_tab_view', 'ai_space_mycollect_tab_view', 'ai_space_mywork_tab_view']);
+  });
+
+  describe('an official account', () => {
+    const official = (overrides: Partial<MySpacePageDeps> = {}) => setup('902', { getKolKind: () => Promise.resolve(OfficialKind.vKOL), ...overrides });
+
+    it('loads its record into the official header, with the urges, and asks no student info', async () => {
+      const { space, deps } = official();
+      space.initState();
+      await vi.waitFor(() => { expect(space.kolHeader.notifier.value).toMatchObject({ nickname: '官方', urgeHasUrged: true, urgeUnreadCount: 3, urgeUnreadText: '3' }); });
+      expect(space.state.status).toBe('listShow');
+      expect(space.header.notifier.value).toBeUndefined();
+      expect(deps.requestStudentInfo).not.toHaveBeenCalled();
+      expect(deps.getFollowAllInfo).not.toHaveBeenCalled();
+      expect(deps.getKOLCenter).toHaveBeenCalledWith('902');
+      expect(deps.dismissLoading).toHaveBeenCalled();
+      expect(deps.track).toHaveBeenCalledWith('ai_space_view', expect.objectContaining({ top_work_cnt: 2 }));
+    });
+
+    it('shows the error view without a record, and loads on retry', async () => {
+      const answers = [undefined, kol()];
+      const { space } = official({ getKOLCenter: vi.fn(() => Promise.resolve(answers.shift())) });
+      space.initState();
+      await vi.waitFor(() => { expect(space.state.status).toBe('headerRequestError'); });
+      space.retry();
+      await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
+    });
+
+    it('asks the record again after a follow change; on resume takes the fresh counts, keeping the shown ones when that fails', async () => {
+      const answers: (KolCenterModel | undefined)[] = [kol(), kol('2万'), kol('3万'), undefined];
+      const { space, deps, bus } = official({ getKOLCenter: vi.fn(() => Promise.resolve(answers.shift())) });
+      space.initState();
+      await vi.waitFor(() => { expect(space.kolHeader.notifier.value?.followerAmountZh).toBe('1.2万'); });
+      bus.emit('update_follow_info', { student_id: 902, status: -1 });
+      expect(deps.getKOLCenter).toHaveBeenCalledTimes(1);
+      bus.emit('update_follow_info', { student_id: 902, status: 1 });
+      await vi.waitFor(() => { expect(space.kolHeader.notifier.value?.followerAmountZh).toBe('2万'); });
+      const shown = space.kolHeader.notifier.value;
+      space.onResume();
+      await vi.waitFor(() => { expect(shown?.followerAmountZh).toBe('3万'); });
+      expect(space.kolHeader.notifier.value).toBe(shown);
+      space.onResume();
+      await vi.waitFor(() => { expect(deps.getKOLCenter).toHaveBeenCalledTimes(4); });
+      await settle();
+      expect(shown).toMatchObject({ followerAmountZh: '3万', followingAmountZh: '3', followStatus: 2 });
+      expect(space.state.status).toBe('listShow');
+    });
   });
 
   it('ends its bus listeners on dispose', async () => {

@@ -1,13 +1,16 @@
 import { OfficialKind } from '../../../../../common/configuration/official_kind';
+import type { KolCenterModel } from '../../../../../concert_hall/model/kol_center_model';
 import type { MySpaceHeaderModel } from '../../../../../models/my_space_header_model';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import type { EventBus } from '../../../../../utils/event_bus';
 import type { JsonMap } from '../../../../../utils/json_reader';
 import { writeDebugLog } from '../../../../../utils/log';
+import type { ReactNode } from 'react';
 import type { FollowAllInfoModel } from '../../model/follow_all_info_model';
 import type { SpaceLevel } from '../../api/my_space_api';
 import { fitW } from '../../../../../utils/screen/hyn_screen_util';
 import { GoInMySpaceSlide } from '../../widget/go_in_my_space_slide';
+import { MyGovKolHeader } from '../../widget/my_gov_kol_header';
 import { LEVEL_CENTER_BACK, MySpaceHeader } from '../../widget/my_space_header';
 import type { MySpaceHeaderDeps } from '../../widget/my_space_header_deps';
 
@@ -22,6 +25,8 @@ export interface MySpacePageDeps {
   readonly getKolKind: (studentId: string) => Promise<OfficialKind>;
   /** The header record (`studentId` undefined for the own space); `onError` after a transport failure. */
   readonly requestStudentInfo: (studentId: string | undefined, onError: () => void) => Promise<MySpaceHeaderModel | null>;
+  /** An official account's record; undefined without one. */
+  readonly getKOLCenter: (studentId: string) => Promise<KolCenterModel | undefined>;
   readonly getFollowAllInfo: (studentId: string) => Promise<FollowAllInfoModel | undefined>;
   readonly getUrgeUpdateInfo: (studentId: string) => Promise<JsonMap>;
   readonly requestSpaceLevel: (studentId: string | undefined) => Promise<SpaceLevel | null>;
@@ -65,6 +70,8 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
 
   /** The student header, made with the page and disposed with it. */
   readonly header: MySpaceHeader;
+  /** The official account's header, made and disposed alongside; the scaffold measures its height, so a fold needs no relayout here. */
+  readonly kolHeader: MyGovKolHeader;
 
   constructor(
     private readonly deps: MySpacePageDeps,
@@ -76,8 +83,11 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     this.header = header;
     const userId = deps.userId();
     this.isMe = id !== '' && id === userId;
-    header.studentId = id;
-    header.pageName = 'my_space_page';
+    this.kolHeader = new MyGovKolHeader(headerDeps);
+    for (const h of [header, this.kolHeader]) {
+      h.studentId = id;
+      h.pageName = 'my_space_page';
+    }
   }
 
   /** "我的空间" or "TA的空间". */
@@ -101,6 +111,11 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     const status = this.shownStatus;
     if (status !== 'listShow' && status !== 'listNoData') return [];
     return this.isMe ? ['我的作品', '上榜曲目', '我的收集'] : ['TA的作品', '上榜曲目', 'TA的收集'];
+  }
+
+  /** The header shown: the official account's or the student's. */
+  get headerWidget(): ReactNode {
+    return this.isOfficial ? this.kolHeader.widget : this.header.widget;
   }
 
   /** The official account's title row over its feed. */
@@ -128,9 +143,15 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
         void this.dressUpRefresh();
       }),
     );
-    this.disposer.add(bus.on(this, 'update_follow_info', ({ status }) => { if (status !== -1) void this.followStatisticsRefresh(); }));
+    this.disposer.add(
+      bus.on(this, 'update_follow_info', ({ status }) => {
+        if (status === -1) return;
+        void (this.isOfficial ? this.officialRequest() : this.followStatisticsRefresh());
+      }),
+    );
     this.header.callback = (text) => { if (text === LEVEL_CENTER_BACK) void this.levelRequest(); };
     this.disposer.add(() => {
+      this.kolHeader.dispose();
       this.header.entrance?.dispose();
       this.header.dispose();
     });
@@ -149,14 +170,14 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     this.trackView();
   }
 
-  /** The kind, then the student's header (an official account's too). */
+  /** The kind, then the student's or the official account's header. */
   refresh = async (): Promise<void> => {
     this.deps.showLoading();
     const kind = await this.deps.getKolKind(this.id);
     if (this.isDisposed) return;
     this.merge({ kind });
     if (kind === OfficialKind.normal && this.isMe) this.deps.showGuide(() => { this.upgradeBoxRequest(); });
-    await this.studentRequest();
+    await (kind === OfficialKind.normal ? this.studentRequest() : this.officialRequest());
   };
 
   /** The error view's retry. */
@@ -183,6 +204,33 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
       this.merge({ status: 'headerRequestError' });
     }
     this.deps.dismissLoading();
+  }
+
+  private async officialRequest(): Promise<void> {
+    const record = await this.deps.getKOLCenter(this.id);
+    if (this.isDisposed) return;
+    if (record) {
+      this.kolHeader.bindData(record);
+      this.merge({ status: 'listShow' });
+      this.topWorkCount = record.articlePinnedAmount ?? 0;
+      void this.urgeInfoRefresh();
+    } else {
+      this.merge({ status: 'headerRequestError' });
+    }
+    this.deps.dismissLoading();
+  }
+
+  /** The official counts and follow status again; a failed request keeps the shown ones. */
+  private async officialRefresh(): Promise<void> {
+    const fresh = await this.deps.getKOLCenter(this.id);
+    const shown = this.kolHeader.notifier.value;
+    if (fresh && shown && !this.isDisposed) {
+      shown.followStatus = fresh.followStatus;
+      shown.followerAmountZh = fresh.followerAmountZh;
+      shown.followingAmountZh = fresh.followingAmountZh;
+      shown.articleThumbAmountZh = fresh.articleThumbAmountZh;
+    }
+    await this.urgeInfoRefresh();
   }
 
   /** Only a new suit and medals replace those of the shown header. */
@@ -215,11 +263,20 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
 
   private async urgeInfoRefresh(): Promise<void> {
     const info = await this.deps.getUrgeUpdateInfo(this.id);
+    if (Object.keys(info).length === 0 || this.isDisposed) return;
+    const unread = typeof info.unread_amount === 'number' ? info.unread_amount : 0;
+    const urged = typeof info.has_urged === 'boolean' ? info.has_urged : false;
+    const unreadText = typeof info.unread_amount_zh === 'string' ? info.unread_amount_zh : '';
+    if (this.isOfficial) {
+      const record = this.kolHeader.notifier.value;
+      if (!record) return;
+      Object.assign(record, { urgeUnreadCount: unread, urgeHasUrged: urged, urgeUnreadText: unreadText });
+      this.kolHeader.notifyListeners();
+      return;
+    }
     const data = this.header.notifier.value?.data;
-    if (Object.keys(info).length === 0 || !data || this.isDisposed) return;
-    data.unreadAmount = typeof info.unread_amount === 'number' ? info.unread_amount : 0;
-    data.hasUrged = typeof info.has_urged === 'boolean' ? info.has_urged : false;
-    data.unreadAmountZh = typeof info.unread_amount_zh === 'string' ? info.unread_amount_zh : '';
+    if (!data) return;
+    Object.assign(data, { unreadAmount: unread, hasUrged: urged, unreadAmountZh: unreadText });
     this.header.notifyListeners();
   }
 
@@ -248,10 +305,10 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     if (event) this.deps.track(event, { is_me: this.isMe });
   };
 
-  /** Back on top: the counts and urges again, and the view event. */
+  /** Back on top: the counts (or the official record) and urges again, and the view event. */
   onResume(): void {
     if (this.id === '') return;
-    void this.followStatisticsRefresh().then(() => this.urgeInfoRefresh());
+    void (this.isOfficial ? this.officialRefresh() : this.followStatisticsRefresh().then(() => this.urgeInfoRefresh()));
     if (!this.deps.fromLevelCenter()) this.trackView();
   }
 
