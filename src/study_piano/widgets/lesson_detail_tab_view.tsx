@@ -79,7 +79,7 @@ function ModuleRow({ module, pageName, onItemClick }: { module: Module; pageName
         }}
         className="hyn-module-row"
         style={{ height: fitW(110, 68), borderRadius: 10 }}
-        label={`${module.moduleName ?? ''}${locked ? '（未解锁）' : ''}`}
+        label={[module.moduleName ?? '', stepCountText(module), !locked && complete ? '已完成' : '', locked ? '未解锁' : ''].filter(Boolean).join(' ')}
       >
         <ModuleIcon icon={module.moduleIcon} />
         <p className="hyn-module-title" style={{ margin: `0 ${String(fitW(20, 10))}px 0 ${String(fitW(30, 14))}px`, fontSize: fitFont(26, 16) }}>
