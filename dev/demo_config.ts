@@ -6,6 +6,8 @@ export const DEMO_INDEX_PAGE = 'demo_index_page';
 export const PLAY_LIST_DEMO_PAGE = 'play_list_demo_page';
 /** The demo's student header of a personal space ({"own": false}: another student's). */
 export const MY_SPACE_HEADER_STAGE = 'my_space_header_demo_page';
+/** The demo's official account header over the fixture record. */
+export const KOL_HEADER_STAGE = 'my_gov_kol_header_demo_page';
 /** The demo's page hosting a space's collection ({"own": false}: another student's). */
 export const MY_COLLECTION_STAGE = 'my_collection_demo_page';
 /** The demo's page under the scene-package download panel. */

@@ -24,6 +24,7 @@ import {
   launchPresets,
   MY_COLLECTION_STAGE,
   MY_SPACE_HEADER_STAGE,
+  KOL_HEADER_STAGE,
   PLAY_LIST_DEMO_PAGE,
   WORKS_FEED_STAGE,
   WORKS_PUBLISH_STAGE,
@@ -49,6 +50,7 @@ const HallViewsStage = lazy(() => import('./concert_hall/hall_views_stage').then
 const WorksFeedStage = lazy(() => import('./concert_hall/works_feed_stage').then((m) => ({ default: m.WorksFeedStage })));
 const WorksVideoStage = lazy(() => import('./concert_hall/works_video_stage').then((m) => ({ default: m.WorksVideoStage })));
 const WorksPublishStage = lazy(() => import('./concert_hall/works_publish_stage').then((m) => ({ default: m.WorksPublishStage })));
+const KolHeaderStage = lazy(() => import('./my_space/kol_header_stage').then((m) => ({ default: m.KolHeaderStage })));
 const MySpaceHeaderStage = lazy(() => import('./my_space/my_space_header_stage').then((m) => ({ default: m.MySpaceHeaderStage })));
 const MyCollectionStage = lazy(() => import('./my_space/my_collection_stage').then((m) => ({ default: m.MyCollectionStage })));
 const CourseLessonsDemo = lazy(() => import('./study_piano/course_lessons_demo').then((m) => ({ default: m.CourseLessonsDemo })));
@@ -84,6 +86,7 @@ async function startDemo(): Promise<void> {
         [HALL_VIEWS_STAGE]: () => <HallViewsStage />,
         [WORKS_FEED_STAGE]: () => <WorksFeedStage />,
         [MY_SPACE_HEADER_STAGE]: () => <MySpaceHeaderStage />,
+        [KOL_HEADER_STAGE]: () => <KolHeaderStage />,
         [MY_COLLECTION_STAGE]: () => <MyCollectionStage />,
         [WORKS_VIDEO_STAGE]: () => <WorksVideoStage />,
         [WORKS_PUBLISH_STAGE]: () => <WorksPublishStage />,

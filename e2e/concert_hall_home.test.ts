@@ -116,7 +116,7 @@ test.each([
   await classTab.waitFor();
   await main.getByRole('button', { name: '发布作品' }).waitFor();
   await classTab.click();
-  await main.getByRole('region', { name: '班级' }).waitFor();
+  await main.getByRole('region', { name: '班级', exact: true }).waitFor();
   await main.getByRole('button', { name: '发布作品' }).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   await screenshot(page, `hall_classroom_${name}`, { fullPage: false });

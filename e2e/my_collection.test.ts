@@ -65,9 +65,17 @@ test.each([
 
   await spare.click();
   await page.getByRole('dialog', { name: '星光头像框2' }).getByRole('button', { name: '送给Ta' }).click();
-  const attention = page.getByRole('main', { name: 'page_attention' });
-  await attention.waitFor();
-  for (const text of ['forAnimPresent', '9002', '星光头像框2', 'frame_9002.svg']) await attention.getByText(text, { exact: false }).first().waitFor();
+  const attention = page.getByRole('main', { name: '关注列表' });
+  await attention.getByRole('textbox', { name: '搜索关注的人' }).waitFor();
+  await attention.getByRole('button', { name: '送给Ta' }).first().waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, `follow_list_giving_${name}`, { fullPage: false });
+  await attention.getByRole('button', { name: '送给Ta' }).first().click();
+  const give = page.getByRole('dialog', { name: '送出头像框' });
+  await give.getByText('确定送出一个「星光头像框2」头像框吗？').waitFor();
+  await give.getByRole('button', { name: '确认' }).click();
+  await page.getByText('赠送成功').waitFor();
+  expect(await asked(page, 'POST', '/student_app/avatar_frame/send_avatar_frame')).toEqual([{ avatar_frame_id: 9002, to_uuid_id: 'u-2' }]);
 });
 
 test('another student\'s collection: frames only mark their cell and carry no badge', async () => {

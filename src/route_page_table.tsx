@@ -5,6 +5,9 @@ import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
 // own too (fetched after the first paint), so the entry does not grow with every page.
+const MySpacePage = lazyPage(() => import('./ui/pages/my_space/page/my_space/my_space_page').then((m) => m.MySpacePage));
+const AttentionPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.AttentionPage));
+const FollowPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.FollowPage));
 const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
@@ -17,6 +20,7 @@ const LessonsListPage = lazyPage(() => import('./ui/pages/lessons_list/lessons_l
 const CategorieListPage = lazyPage(() => import('./ui/pages/categorie_list/categorie_list_page').then((m) => m.CategorieListPage));
 const BooksCover = lazyPage(() => import('./ui/pages/books_cover/books_cover_page').then((m) => m.BooksCover));
 const FastTrailPage = lazyPage(() => import('./ui/pages/fast_trail/fast_trail_page').then((m) => m.FastTrailPage));
+const ClassRoomPage = lazyPage(() => import('./classroom/class_room_page').then((m) => m.ClassRoomPage));
 const ClassmatePage = lazyPage(() => import('./classroom/views/classmate_page').then((m) => m.ClassmatePage));
 const ActiveValueDetailPage = lazyPage(() => import('./ui/pages/active_value_detail/active_value_detail_page').then((m) => m.ActiveValueDetailPage));
 const LessonDetailPage = lazyPage(() => import('./ui/pages/lesson_detail/lesson_detail_page').then((m) => m.LessonDetailPage));
@@ -43,6 +47,8 @@ const VictoryCalendarPage = lazyPage(() => import('./spectrum_compass/victory_ca
 const WorksDetailPage = lazyPage(() => import('./concert_hall/page/works_detail/works_detail_page').then((m) => m.WorksDetailPage));
 const ReportOtherPage = lazyPage(() => import('./concert_hall/page/report_other/report_other_page').then((m) => m.ReportOtherPage));
 const LikeRankListPage = lazyPage(() => import('./concert_hall/page/like_ranklist/like_rank_list_page').then((m) => m.LikeRankListPage));
+const RequrieUpdatePage = lazyPage(() => import('./ui/pages/my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieUpdatePage));
+const RequrieOtherHistoryUpdatePage = lazyPage(() => import('./ui/pages/my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieOtherHistoryUpdatePage));
 const WorksThumbUpPage = lazyPage(() => import('./concert_hall/page/works_thumb_up_page/works_thumb_up_page').then((m) => m.WorksThumbUpPage));
 const MedalWallPage = lazyPage(() => import('./ui/pages/medal/medal_wall_page').then((m) => m.MedalWallPage));
 const MedalManual = lazyPage(() => import('./ui/pages/medal/medal_manual').then((m) => m.MedalManual));
@@ -91,7 +97,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   lesson_detail_2_page: LessonDetailPage,
   mine_problem_feedback_page: ProblemFeedback,
   mine_setting_page: SettingPage,
-  my_space_page: PlaceholderPage,
+  my_space_page: MySpacePage,
   page_app_store_score_feedback: ScorefeedBackPage,
   music_hall_grow_center_page: LevelCenterPage,
   active_value_detail_page: ActiveValueDetailPage,
@@ -137,19 +143,19 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   music_search_related_result_page_tag: MusicSearchRelateResultPage,
   message_list_page_tag: MessageListPage,
   message_group_page_tag: MessageGroupPage,
-  page_requrie_update: PlaceholderPage,
-  page_history_requrie_update: PlaceholderPage,
+  page_requrie_update: RequrieUpdatePage,
+  page_history_requrie_update: RequrieOtherHistoryUpdatePage,
   page_academic_archives: AcademicArchivesPage,
   page_exercise_report: PlaceholderPage,
   trail_area_page: ExperienceZonePage,
-  page_attention: PlaceholderPage,
-  page_follow: PlaceholderPage,
+  page_attention: AttentionPage,
+  page_follow: FollowPage,
   fast_trail_page: FastTrailPage,
   like_rank_list_tag: LikeRankListPage,
   receive_award_tag: ReceiveAwardPage,
   address_manage_tag: AddressManagePage,
   works_thumb_up_page_tag: WorksThumbUpPage,
-  classroom_page: PlaceholderPage,
+  classroom_page: ClassRoomPage,
   classmate_page: ClassmatePage,
   concert_hall_search_page_tag: ConcertHallSearchPage,
   adolescent_home_tag: AdolescentHomePage,

@@ -93,6 +93,17 @@ export class UserManager {
     if (d) d.lmStatus = value;
   }
 
+  /** Puts the worn-medal picture into the signed-in student's record, stores it and redraws every view of it. */
+  static setWornMedalThumb(thumb: string): void {
+    const globalData = rootGlobalData();
+    const user = UserManager.getUserData();
+    if (!globalData || !user.data) return;
+    user.data.medalThumb = thumb;
+    // Kept with the stored record, so the worn medal survives a restart too.
+    globalData.putObject(user);
+    globalData.tellListeners();
+  }
+
   /** The lx line's course status, -1 without a value. */
   static getLxUserState(): number {
     return lxUserState();

@@ -150,6 +150,8 @@ export interface BusEvents {
   event_key_refresh_ranking_data: undefined;
   /** The class gift pack list loads again. */
   event_refresh_gift_list: undefined;
+  /** The classroom page was pulled to refresh: its header and class body reload. */
+  event_key_refresh_camp: undefined;
   /** The home page's course tab carries a red dot (1) or none (0). */
   event_course_tab_hot_dot: number;
   /** The course tab was shown or hidden and the bar rebuilt. */

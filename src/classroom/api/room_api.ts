@@ -11,9 +11,12 @@ import { GiftPackModel } from '../model/gift_pack_model';
 import { GradeModel } from '../model/grade_model';
 import { GradeTask } from '../model/grade_task';
 import { RankingModel } from '../model/ranking_model';
+import { TaskCenterModel } from '../../models/task_center_model';
 
 export const CAMP_STATUS_PATH = '/student_app/ai_camp/status';
 export const POPUP_PATH = '/student_app/popup';
+export const DAILY_TASKS_PATH = '/student_app/points/activity_list_new';
+const NETWORK_TOAST = '网络异常，请检查网络';
 export const CLASSROOM_AWARDS_MODULE = 'ai_camp_classroom_awards';
 
 export const ROOM_PATHS = {
@@ -151,6 +154,39 @@ export class RoomAPI {
     return this.byCode('RoomAPI.getGiftPack', ROOM_PATHS.giftPackReceive, { gift_pack_id: giftPackId ?? null }, () => {
       printDebugLog('getGiftPack --->E: network failure');
     });
+  }
+
+  /** The student's practice tasks of the task centre, fetched afresh; null when failed or unreadable. */
+  async getDailyTasks(): Promise<TaskCenterModel | null> {
+    const body = bodyOf(await new HYNRequest().get(student(DAILY_TASKS_PATH), { noCache: true, isShowToast: true, errorToast: NETWORK_TOAST, errorBack: meetError }));
+    if (!body) return null;
+    return parseOrNull('RoomAPI.getDailyTasks', () => TaskCenterModel.fromJson(body));
+  }
+
+  /**
+   * A class task's own request ("get" or "post" to a path of the student-app service), sent
+   * before the task opens; the answer body, or null without one. Any other address is refused
+   * and logged: the signed headers go to our own service only.
+   */
+  async sendTaskApi(verb: string, path: string, params: JsonMap): Promise<JsonMap | null> {
+    if (!/^\/(?!\/)/.test(path)) {
+      writeLog('RoomAPI.sendTaskApi', `refused a task request to ${logText(path)}`);
+      return null;
+    }
+    const errorBack = () => {
+      printDebugLog('meet --->E: task request failed');
+    };
+    if (verb === 'post') {
+      const body = bodyOf(await new HYNRequest().post(student(path), { data: params, errorBack }));
+      printDebugLog(`task post request response---->${logText(body)}`);
+      return body;
+    }
+    if (verb === 'get') {
+      const body = bodyOf(await new HYNRequest().get(student(path), { queryParameters: params, isShowToast: true, errorToast: NETWORK_TOAST, errorBack }));
+      printDebugLog(`task get request response---->${logText(body)}`);
+      return body;
+    }
+    return null;
   }
 
   /** The class task award pop-ups waiting for the student; null when failed or refused. */

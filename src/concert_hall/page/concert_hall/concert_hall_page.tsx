@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ClassRoomStatus } from '../../../classroom/class_room_status';
+import { ClassRoomStatus, ClassRoomStatusType } from '../../../classroom/class_room_status';
 import { ClassTaskAwardsDialogManager } from '../../../classroom/views/class_task_awards_dialog_manager';
 import { UserCampStatusManager } from '../../../classroom/user_camp_status_manager';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
@@ -85,7 +85,7 @@ function useTabViews(hall: ConcertHallState, state: ConcertHallViewState) {
   return state.tabs.map((tab) => {
     if (tab.name === 'follow') return <div key="follow" style={{ height: '100%' }}>{hall.isLogin() ? follow : <SignInPrompt hall={hall} />}</div>;
     if (tab.name === 'selected') return <div key="selected" style={{ height: '100%' }}>{recommend}</div>;
-    return <ClassRoomStatus key="classroom" mode="tab" scrollController={state.scrollController} pageName={PAGE} />;
+    return <ClassRoomStatus key="classroom" statusType={ClassRoomStatusType.tab} scrollController={state.scrollController} pageName={PAGE} />;
   });
 }
 

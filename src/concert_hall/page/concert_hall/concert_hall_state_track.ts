@@ -1,3 +1,4 @@
+import { classStatusCode } from '../../../classroom/class_room_status_state';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { FollowUserItem } from '../../model/follow_user_list_model';
 
@@ -29,8 +30,7 @@ export class ConcertHallStateTrack {
 
   /** The classroom tab was shown: its status from the camp stage and classroom. */
   trackAiClassPageView(stage: number, classroomId: number | undefined): void {
-    const status = stage === 2 ? (classroomId === undefined ? 0 : 1) : stage === 3 ? 2 : 3;
-    this.deps.track('ai_class_page_view', { page_location: 0, status });
+    this.deps.track('ai_class_page_view', { page_location: 0, status: classStatusCode(stage, classroomId) });
   }
 
   /** A scroll of the followed users' portraits ended at this index. */

@@ -253,7 +253,7 @@ export function ConcertHallHeader({ hall, state }: { hall: ConcertHallState; sta
     if (tab.name === 'selected') return <TopicList key="selected" hall={hall} state={state} />;
     return (
       <div key="classroom" style={{ height: state.extensionHeight }}>
-        <ClassRoomTab pageName={PAGE} onTap={hall.onClassRoomCard} />
+        <ClassRoomTab pageName={PAGE} isPage={false} onRankingTapped={hall.onClassRoomCard} />
       </div>
     );
   });

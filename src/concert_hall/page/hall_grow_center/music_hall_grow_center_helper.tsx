@@ -1,3 +1,4 @@
+import { argb } from '../../../ui/widget/colors';
 import { CommonBackButton } from '../../../ui/widget/common_back_button';
 import { fitFont, fitW } from '../../../ui/widget/dp';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
@@ -6,6 +7,11 @@ import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
 export const MusicHallGrowCenterHelper = {
   get appBarHeight(): number {
     return fitW(44, 44);
+  },
+
+  /** The heading of the rights list, "当前权限". */
+  getText(color: number, fontSize: number) {
+    return <h2 style={{ margin: 0, color: argb(color), fontSize, fontWeight: 600 }}>当前权限</h2>;
   },
 
   /** Back, the title and "成长攻略"; white on the header's picture, dark on white. */

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { showDialog } from '../../../base/dialog/show_dialog';
-import { rootGlobalData } from '../../../common/global_data';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import type { MedalInfo } from '../../../models/medal_list_model';
@@ -29,15 +28,7 @@ function appSelectMedalDeps(): SelectMedalDeps {
     toast: (text) => { showToast(text, 2); },
     showLoading: () => { Utils.showLoading(); },
     dismissLoading: () => { Utils.dismissLoading(); },
-    setWornMedal: (thumb) => {
-      const globalData = rootGlobalData();
-      const user = UserManager.getUserData();
-      if (!globalData || !user.data) return;
-      user.data.medalThumb = thumb;
-      // Kept with the stored record, so the worn medal survives a restart too.
-      globalData.putObject(user);
-      globalData.tellListeners();
-    },
+    setWornMedal: (thumb) => { UserManager.setWornMedalThumb(thumb); },
     setUserProfile: () => void UserManager.setUserProfile(),
   };
 }

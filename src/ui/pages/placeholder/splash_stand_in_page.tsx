@@ -7,6 +7,7 @@ import { useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
 import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { LoginUtils } from '../../../common/login/login_entry';
+import { UserManager } from '../../../common/user_manager';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { DeviceBindingDialog } from '../../dialogs/device_binding/device_binding_dialog';
 import { ADULT_MUSIC_LIB_TAB_KEY } from '../home/course_keys';
@@ -122,6 +123,15 @@ async function openHomeOfTemplate(n: HynNavigator, template: number, review = fa
   return n.pushNamed('home_page');
 }
 
+/** The classroom page for a camp at `stage` (on the fixture back end), the status fetched first. */
+async function openClassroomAt(n: HynNavigator, stage: number): Promise<unknown> {
+  const fixture = (window as unknown as { fixtureClassroom?: { stage: number | null; withClass: boolean } }).fixtureClassroom;
+  if (fixture) Object.assign(fixture, { stage, withClass: true });
+  const { UserCampStatusManager } = await import('../../../classroom/user_camp_status_manager');
+  await UserCampStatusManager.getInstance().sendGetStatusRequest();
+  return n.pushNamed('classroom_page', { viewFrom: '演示目录' });
+}
+
 const DEMO_LINKS: readonly DemoLink[] = [
   { label: '首页', open: (n) => n.pushNamed('home_page') },
   {
@@ -187,6 +197,50 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
     },
   },
+  {
+    label: '官方号头部',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamedUnchecked('my_gov_kol_header_demo_page');
+    },
+  },
+  {
+    label: '求更新',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('page_requrie_update', { isUnreadCount: true });
+    },
+  },
+  {
+    label: '我的求更新记录',
+    open: async (n) => {
+      await signInAs('13512345678');
+      return n.pushNamed('page_history_requrie_update');
+    },
+  },
+  ...[
+    { label: '我的空间', id: undefined, review: false },
+    { label: 'TA的空间', id: '88', review: false },
+    { label: '官方号空间', id: '902', review: false },
+    { label: '审核模式空间', id: undefined, review: true },
+  ].map(({ label, id, review }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      SpUtil.putInt('sp_key_save_review_flag', review ? 1 : 0);
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamed('my_space_page', { id: id ?? UserManager.getUserData().data?.id ?? '' });
+    },
+  })),
+  ...[
+    { label: '关注列表', route: 'page_attention' as const },
+    { label: '粉丝列表', route: 'page_follow' as const },
+  ].map(({ label, route }) => ({
+    label,
+    open: async (n: HynNavigator) => {
+      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      return n.pushNamed(route, { studentId: '88' });
+    },
+  })),
   ...[
     { label: '我的收集', own: true },
     { label: 'TA的收集', own: false },
@@ -220,6 +274,14 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return ClassTaskAwardsDialogManager.instance.show();
     },
   },
+  ...(
+    [
+      ['我的班级（选班）', 1],
+      ['我的班级（开班前）', 2],
+      ['我的班级（进行中）', 3],
+      ['我的班级（已结营）', 4],
+    ] as const
+  ).map(([label, stage]) => ({ label, open: (n: HynNavigator) => openClassroomAt(n, stage) })),
   { label: '班级风云榜', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3, ranking: 'many', boardOnly: true }) },
   { label: '班级礼包', open: (n) => n.pushNamedUnchecked('class_reward_demo_page', { stage: 3 }) },
   { label: '班级成员', open: (n) => n.pushNamed('classmate_page') },

@@ -109,4 +109,20 @@ describe('PagedLoader', () => {
     expect(loader.state).toMatchObject({ rows: [1], answer: {} });
     controller.dispose();
   });
+
+  it('empties the list on a first page without rows when asked to', async () => {
+    const controller = new RefreshController();
+    const { fetch, pending } = deferredFetch();
+    const loader = new PagedLoader<Answer, number>({ fetch, rowsOf: (a) => a.rows, controller, emptyFirstPageClears: true });
+    void loader.refresh();
+    await pending[0]?.answer({ rows: [1, 2] });
+    controller.beginLoading();
+    void loader.loadMore();
+    await pending[1]?.answer({ rows: [] });
+    expect(loader.state.rows).toEqual([1, 2]);
+    void loader.refresh();
+    await pending[2]?.answer({ rows: [] });
+    expect(loader.state.rows).toEqual([]);
+    controller.dispose();
+  });
 });

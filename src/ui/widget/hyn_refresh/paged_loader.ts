@@ -24,6 +24,8 @@ export interface PagedLoaderOptions<A, R> {
   controller: RefreshController;
   /** Whether pages remain after the rows now shown; by default only an empty page ends the list. */
   hasMore?: (answer: A, rows: readonly R[]) => boolean;
+  /** A first page without rows empties the list (a search, a list emptied on the service); by default the rows stay. */
+  emptyFirstPageClears?: boolean;
 }
 
 /**
@@ -87,7 +89,8 @@ export class PagedLoader<A, R> extends ChangeNotifier<PagedState<A, R>> {
       return;
     }
     if (rows.length === 0) {
-      this.merge({ ...settled, failed: false, answer, page });
+      const cleared = page === 1 && this.options.emptyFirstPageClears === true;
+      this.merge({ ...settled, failed: false, answer, page, ...(cleared ? { rows: [] } : {}) });
       if (kind === 'refresh') controller.refreshCompleted();
       controller.loadNoData();
       return;

@@ -1,4 +1,3 @@
-import { rootGlobalData } from '../../../../../common/global_data';
 import { refreshSuitId } from '../../../../../common/suit_requests';
 import { TrackUtilsManager } from '../../../../../common/track_utils_manager';
 import { UserManager } from '../../../../../common/user_manager';
@@ -46,15 +45,7 @@ export function appPropsDetailDeps(): PropsDetailDeps {
     dismissLoading: () => { Utils.dismissLoading(); },
     userId,
     refreshSuitId: () => refreshSuitId(),
-    setWornMedal: (thumb) => {
-      const globalData = rootGlobalData();
-      const user = UserManager.getUserData();
-      if (!globalData || !user.data) return;
-      user.data.medalThumb = thumb;
-      // Kept with the stored record, so the worn medal survives a restart too.
-      globalData.putObject(user);
-      globalData.tellListeners();
-    },
+    setWornMedal: (thumb) => { UserManager.setWornMedalThumb(thumb); },
     push: (route, args) => ApplicationData.navigatorKey.currentState?.pushNamedUnchecked(route, args) ?? Promise.resolve(undefined),
     showAnimAction: (args) => import('./anim_action_dialog').then((m) => m.AnimActionDialog.instance.showDialog(args)),
   };

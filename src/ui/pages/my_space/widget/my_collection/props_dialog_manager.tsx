@@ -17,7 +17,11 @@ import './props_item_detail.css';
 export const PropsDialogManager = {
   /** True when the sheet closed itself after a wear or before the exchange; undefined when the user closed it. */
   showPropsDialog(args: PropsDetailArgs, deps: PropsDetailDeps = appPropsDetailDeps()): Promise<true | undefined> {
-    return showModalBottomSheet<true>((close) => <PropsItemDetail args={args} deps={deps} close={close} />, { name: PROPS_DETAIL_DIALOG });
+    return showModalBottomSheet<true>((close) => <PropsItemDetail args={args} deps={deps} close={close} />, {
+      name: PROPS_DETAIL_DIALOG,
+      // Over the page, so that the follow list of "送给Ta" opens above the sheet.
+      overPage: true,
+    });
   },
 };
 

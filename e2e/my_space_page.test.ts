@@ -1,0 +1,69 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+async function openSpace(label: string, query = '?start=index', viewport = PHONE): Promise<Page> {
+  const page = await demo.open(query, viewport);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  return page;
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('one\'s own space: three tabs, the publish button on the works tab only (%s)', async (name, query, viewport) => {
+  const page = await openSpace('我的空间', query, viewport);
+  // The first visit shows the guide, then the upgrade box once the guide has closed.
+  const guide = page.getByRole('dialog', { name: '我的空间引导' });
+  await guide.getByRole('button', { name: '下一步' }).click();
+  // The button takes one tap a second.
+  await page.waitForTimeout(1100);
+  await guide.getByRole('button', { name: '我知道了' }).click();
+  await guide.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '进入我的空间' }).click();
+  const space = page.getByRole('main', { name: '我的空间' });
+  await space.getByRole('region', { name: '我的空间头部' }).waitFor();
+  for (const tab of ['我的作品', '上榜曲目', '我的收集']) await space.getByRole('tab', { name: tab }).waitFor();
+  await space.getByRole('button', { name: '发布作品' }).waitFor();
+  await page.waitForTimeout(1500);
+  await screenshot(page, `my_space_own_${name}`, { fullPage: false });
+  await space.getByRole('tab', { name: '我的收集' }).click();
+  await space.getByRole('tab', { name: '装扮', exact: true }).waitFor();
+  expect(await space.getByRole('button', { name: '发布作品' }).count()).toBe(0);
+  await page.waitForTimeout(800);
+  await screenshot(page, `my_space_own_collection_${name}`, { fullPage: false });
+});
+
+test('another student\'s space: its tabs and no publish button; the official space has no tab bar', async () => {
+  const page = await openSpace('TA的空间');
+  const space = page.getByRole('main', { name: 'TA的空间' });
+  await space.getByRole('region', { name: 'TA的空间头部' }).waitFor();
+  for (const tab of ['TA的作品', '上榜曲目', 'TA的收集']) await space.getByRole('tab', { name: tab }).waitFor();
+  expect(await space.getByRole('button', { name: '发布作品' }).count()).toBe(0);
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'my_space_other_phone', { fullPage: false });
+  const header = space.getByRole('region', { name: 'TA的空间头部' });
+  await header.getByRole('button', { name: '求更新' }).click();
+  await page.getByText('TA已收到你的催更提醒～').waitFor();
+  await header.getByRole('button', { name: /^粉丝/ }).click();
+  const fans = page.getByRole('main', { name: '粉丝列表' });
+  await fans.getByRole('button', { name: '关注', exact: true }).first().click();
+  await fans.getByRole('button', { name: '已关注' }).first().waitFor();
+
+  const official = await openSpace('官方号空间');
+  const kol = official.getByRole('main', { name: 'TA的空间' });
+  await kol.getByRole('heading', { name: 'TA的作品' }).waitFor();
+  expect(await kol.getByRole('tab').count()).toBe(0);
+  await official.waitForTimeout(1200);
+  await screenshot(official, 'my_space_official_phone', { fullPage: false });
+});
+
+test('review mode shows the header and its placeholder only', async () => {
+  const page = await openSpace('审核模式空间');
+  const space = page.getByRole('main', { name: '我的空间' });
+  await space.getByText('每天练琴，每天成长。').waitFor();
+  expect(await space.getByRole('tab').count()).toBe(0);
+  expect(await space.getByRole('button', { name: '发布作品' }).count()).toBe(0);
+});

@@ -1,0 +1,313 @@
+import { ChangeNotifier } from '../utils/change_notifier';
+import type { EventBus } from '../utils/event_bus';
+import type { JsonMap } from '../utils/json_reader';
+import { isJsonMap } from '../utils/json_reader';
+import { writeDebugLog } from '../utils/log';
+import type { RoomAPI } from './api/room_api';
+import { RoomFailure } from './api/room_api';
+import type { GradeModel } from './model/grade_model';
+import type { GradeTask } from './model/grade_task';
+import type { TaskModel } from '../models/task_center_model';
+import type { Contribution } from './widgets/class_task_looks';
+import { contributionTexts, showsCountDown } from './widgets/class_task_looks';
+import { dailyTasksOf } from './widgets/daily_task_looks';
+
+/** Where the class body sits: the classroom page, or the hall's class tab. */
+export enum ClassRoomStatusType {
+  page = 'page',
+  tab = 'tab',
+}
+
+/** The three layouts of the body. */
+export type ClassLayout = 'gradeList' | 'formed' | 'running';
+
+/** How many class tasks show until "查看更多". */
+export const FIRST_TASKS = 3;
+const TICK_MS = 60_000;
+
+/** The class state code of the class page-view events: 1 a formed class, 0 stage 2 without one, 2 running, 3 anything else. */
+export function classStatusCode(stage: number, classroomId: number | undefined): number {
+  if (stage === 2) return classroomId === undefined ? 0 : 1;
+  return stage === 3 ? 2 : 3;
+}
+
+export interface ClassRoomStatusDeps {
+  readonly api: Pick<RoomAPI, 'getGradeList' | 'joinClassroom' | 'getGradeTaskList' | 'receiveTaskGift' | 'getMyGradeContribution' | 'getDailyTasks' | 'sendTaskApi'>;
+  readonly camp: { stage: () => number; classroomId: () => number | undefined; sendGetStatusRequest: () => Promise<void> };
+  readonly bus: EventBus;
+  readonly track: (event: string, properties: JsonMap) => void;
+  readonly toast: (text: string) => void;
+  readonly jumpPath: (path: string) => void;
+  readonly openTaskCenter: () => void;
+  readonly showJoinSuccess: (className: string) => void;
+  readonly backToPractice: () => void;
+  readonly notes: {
+    readonly isLogin: () => boolean;
+    readonly isReview: () => boolean;
+    readonly gotoLogin: (viewFrom: string) => void;
+    readonly openNoteDetail: () => void;
+    readonly openPointShop: () => void;
+  };
+  /** Scrolls the enclosing list to the offset. */
+  readonly scrollTo: (offset: number) => void;
+  readonly fitW: (tablet: number, phone: number) => number;
+  readonly now: () => number;
+}
+
+export interface ClassRoomStatusViewState {
+  readonly stage: number;
+  readonly inClass: boolean;
+  readonly gradeList: readonly GradeModel[];
+  readonly showGradeTask: boolean;
+  readonly pianoTaskList: readonly TaskModel[];
+  readonly gradeTaskList: readonly GradeTask[];
+  readonly showAllGradeTask: boolean;
+  readonly contribution: Contribution;
+  /** Counts the minute ticks: count-downs are worked out again. */
+  readonly tick: number;
+}
+
+/**
+ * The class body: what it loads by camp stage, its sections' actions, and its refreshes (the
+ * camp status changing, the page's pull, the hall's refresh, the running class's minute).
+ */
+export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewState> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private joining = false;
+  private receiving = false;
+
+  constructor(
+    private readonly deps: ClassRoomStatusDeps,
+    readonly statusType: ClassRoomStatusType,
+  ) {
+    super({
+      stage: 0,
+      inClass: false,
+      gradeList: [],
+      showGradeTask: false,
+      pianoTaskList: [],
+      gradeTaskList: [],
+      showAllGradeTask: false,
+      contribution: { myPoints: '', myRank: '', noteCount: '' },
+      tick: 0,
+    });
+    this.disposer.add(() => {
+      deps.bus.off(this);
+      this.stopTimer();
+    });
+  }
+
+  override initState(): void {
+    this.initGradeData();
+    const { bus } = this.deps;
+    bus.on(this, 'event_user_camp_status_change', () => { this.initGradeData(); });
+    bus.on(this, 'event_key_refresh_camp', () => { this.initGradeData(); });
+    bus.on(this, 'event_refresh_classroom_page', () => {
+      this.readStage();
+      if (this.statusType === ClassRoomStatusType.tab) this.onLoading();
+    });
+    bus.on(this, 'event_key_rank_view_height', () => { this.deps.scrollTo(this.rankingOffset()); });
+    // The tab's refresh control refreshes once when it first shows.
+    if (this.statusType === ClassRoomStatusType.tab) this.onLoading();
+  }
+
+  get layout(): ClassLayout {
+    const { stage, inClass } = this.state;
+    if (stage === 1 || (stage === 2 && !inClass)) return 'gradeList';
+    return stage === 2 ? 'formed' : 'running';
+  }
+
+  /** The tab's pull to refresh: the camp status again and the stage's data; the control ends at once. */
+  onLoading = (): void => {
+    void this.deps.camp.sendGetStatusRequest();
+    this.initGradeData();
+  };
+
+  /** Every load of the body: by stage, the classes to join or the tasks and contribution, side by side. */
+  initGradeData(): void {
+    this.readStage();
+    const { stage } = this.state;
+    if (this.layout === 'gradeList' || stage === 0) {
+      void this.loadGradeList();
+    } else {
+      void this.loadDailyTasks();
+      void this.loadGradeTasks();
+      void this.loadContribution();
+    }
+    if (stage > 1) {
+      this.deps.bus.emit('event_refresh_gift_list');
+      this.deps.bus.emit('event_key_refresh_ranking_data');
+    }
+  }
+
+  private readStage(): void {
+    const stage = this.deps.camp.stage();
+    const inClass = this.deps.camp.classroomId() !== undefined;
+    // Outside the formed class the class tasks are the ones shown.
+    this.merge(stage === 2 ? { stage, inClass } : { stage, inClass, showGradeTask: true });
+    // The minute timer runs exactly while the class runs.
+    if (stage === 3) this.startTimer();
+    else this.stopTimer();
+  }
+
+  private startTimer(): void {
+    if (this.timer !== undefined || this.isDisposed) return;
+    this.timer = setInterval(() => {
+      writeDebugLog('TaskList Refreshed');
+      this.merge({ tick: this.state.tick + 1 });
+      this.deps.bus.emit('event_key_refresh_ranking_data');
+    }, TICK_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private async loadGradeList(): Promise<void> {
+    const list = await this.deps.api.getGradeList();
+    this.merge({ gradeList: list instanceof RoomFailure ? [] : list });
+  }
+
+  private async loadGradeTasks(): Promise<void> {
+    this.merge({ gradeTaskList: [] });
+    const list = await this.deps.api.getGradeTaskList();
+    this.merge({ gradeTaskList: list instanceof RoomFailure ? [] : list });
+  }
+
+  private async loadContribution(): Promise<void> {
+    const data = await this.deps.api.getMyGradeContribution();
+    if (this.isDisposed) return;
+    this.merge({ contribution: contributionTexts(data, this.state.contribution) });
+  }
+
+  /** A failed request keeps the rows; an answer replaces them. */
+  private async loadDailyTasks(): Promise<void> {
+    const model = await this.deps.api.getDailyTasks();
+    if (model) this.merge({ pianoTaskList: dailyTasksOf(model) });
+  }
+
+  /** The task switch: position 1 the class tasks, 0 the daily tasks. */
+  onSwitch = (index: 0 | 1): void => {
+    this.merge({ showGradeTask: index === 1 });
+  };
+
+  /** The class tasks shown: the first three, or all of them once unfolded. */
+  get shownGradeTasks(): readonly GradeTask[] {
+    const { gradeTaskList, showAllGradeTask } = this.state;
+    return showAllGradeTask ? gradeTaskList : gradeTaskList.slice(0, FIRST_TASKS);
+  }
+
+  /** What the more row offers; none when there is nothing more. */
+  get moreRow(): 'more' | 'less' | undefined {
+    const { showGradeTask, gradeTaskList, pianoTaskList, showAllGradeTask } = this.state;
+    if (showGradeTask) return gradeTaskList.length <= FIRST_TASKS ? undefined : showAllGradeTask ? 'less' : 'more';
+    return pianoTaskList.length < 4 ? undefined : 'more';
+  }
+
+  onMoreTaskTapped = (): void => {
+    const classTasks = this.state.showGradeTask;
+    this.deps.track('ai_class_task_more', { module: classTasks ? '班级任务' : '日常任务' });
+    if (classTasks) this.merge({ showAllGradeTask: !this.state.showAllGradeTask });
+    else this.deps.openTaskCenter();
+  };
+
+  /** The clock the count-downs read, in seconds. */
+  nowSeconds(): number {
+    return this.deps.now() / 1000;
+  }
+
+  /** How far down the ranking board lies: an estimate over the class task cards shown. */
+  rankingOffset(): number {
+    const { fitW } = this.deps;
+    if (this.state.stage === 4) return fitW(840, 462) + fitW(169, 102);
+    const now = this.nowSeconds();
+    const tasks = this.shownGradeTasks.reduce((sum, task) => sum + (showsCountDown(task, now) ? fitW(135, 101) : fitW(120, 81)) + fitW(15, 15), 0);
+    return fitW(840, 462) + tasks + fitW(78, 58);
+  }
+
+  /** A class task's button. */
+  gradeTaskTapped = async (task: GradeTask): Promise<void> => {
+    const properties = { class_task_sort: task.kind ?? null, class_task_name: task.name ?? null, click_from: this.statusType === ClassRoomStatusType.page ? 0 : 1 };
+    if (task.progress === 2) {
+      this.deps.track('ai_class_classtask_do_click', properties);
+      await this.doTask(task);
+    } else if (task.progress === 3) {
+      if (this.receiving) return;
+      this.deps.track('ai_class_classtask_get_click', properties);
+      this.receiving = true;
+      const result = await this.deps.api.receiveTaskGift(task.taskId ?? 0).finally(() => {
+        this.receiving = false;
+      });
+      // No answer at all: the request layer has said so.
+      if (result instanceof RoomFailure) return;
+      this.deps.toast(result === 0 ? '领取成功' : '领取失败');
+      this.deps.bus.emit('event_key_refresh_ranking_data');
+      void this.deps.camp.sendGetStatusRequest();
+      this.initGradeData();
+    }
+  };
+
+  private async doTask(task: GradeTask): Promise<void> {
+    const href = task.href ?? '';
+    const api = task.extend?.api;
+    if (!isJsonMap(api)) {
+      if (href === '') return;
+      writeDebugLog(`href=====>${href}`);
+      this.deps.jumpPath(href);
+      return;
+    }
+    const method = typeof api.method === 'string' ? api.method : '';
+    const path = typeof api.href === 'string' ? api.href : '';
+    const params = isJsonMap(api.params) ? api.params : {};
+    const answer = await this.deps.api.sendTaskApi(method, path, params);
+    const data = answer?.code === 0 ? answer.data : undefined;
+    if (isJsonMap(data) && typeof data.msg === 'string' && data.msg !== '') this.deps.toast(data.msg);
+    this.initGradeData();
+    setTimeout(() => {
+      if (!this.isDisposed) this.deps.jumpPath(href);
+    }, 1000);
+  }
+
+  /** Joins a class; taps are ignored while a join runs, and a class that cannot be joined does nothing. */
+  joinClass = async (grade: GradeModel): Promise<void> => {
+    if (grade.canJoin === false || this.joining) return;
+    this.deps.track('ai_class_square_click', { class_id: grade.id ?? null, name: grade.name ?? null });
+    this.joining = true;
+    const result = await this.deps.api.joinClassroom(grade.id).finally(() => {
+      this.joining = false;
+    });
+    if (result instanceof RoomFailure) return;
+    if (result !== 0) {
+      this.deps.toast('加入班级失败');
+      return;
+    }
+    this.deps.showJoinSuccess(`"${grade.name ?? ''}"`);
+    void this.deps.camp.sendGetStatusRequest();
+  };
+
+  /** The note record, after the sign-in gate. */
+  openNoteDetail = (): void => {
+    if (this.needsSignIn()) return;
+    this.deps.notes.openNoteDetail();
+  };
+
+  /** The note shop, after the sign-in gate. */
+  openNoteMall = (): void => {
+    if (this.needsSignIn()) return;
+    this.deps.notes.openPointShop();
+  };
+
+  private needsSignIn(): boolean {
+    const { notes } = this.deps;
+    if (notes.isLogin() || notes.isReview()) return false;
+    notes.gotoLogin('首页-音符商城');
+    return true;
+  }
+
+  /** A daily row's go button. */
+  dailyTaskTapped = (task: TaskModel): void => {
+    this.deps.track('ai_class_dailytask_click', { daily_task_name: task.name ?? null });
+    if (task.activityType === 1) this.deps.backToPractice();
+  };
+}
