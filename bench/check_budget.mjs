@@ -1,6 +1,7 @@
 // The size budget of the product build (run `npm run build` first): the entry chunk may
-// hold at most 100 KB gzip, a route's page chunk at most 150 KB. Prints every chunk with
-// its sizes and fails naming each chunk over its budget.
+// hold at most 100 KB gzip, a route's page chunk at most 40 KiB, a chunk holding a player or
+// animation library its own listed budget. Prints every chunk with its sizes and fails
+// naming each chunk over its budget.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';

@@ -1,14 +1,21 @@
 import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Manifest } from './chunk_budget';
-import { budgetViolations, chunksOfManifest, dynamicImportsOf } from './chunk_budget';
+import { budgetViolations, chunksOfBuild, chunksOfManifest, dynamicImportsOf } from './chunk_budget';
+
+// Tests run from the project root.
+const root = `${process.cwd()}/`;
+const dist = `${root}dist`;
 
 // Random bytes do not compress, so a file of n bytes is about n bytes gzip.
 const files: Record<string, Uint8Array> = {
   'assets/index-a.js': randomBytes(101_000),
   'assets/login_page-b.js': randomBytes(20_000),
-  'assets/country_code_page-c.js': randomBytes(151_000),
+  'assets/country_code_page-c.js': randomBytes(41_000),
   'assets/shared-d.js': randomBytes(400_000),
+  'assets/hls-e.js': randomBytes(190_000),
+  'assets/svga_player_library-f.js': randomBytes(30_000),
   'assets/index-a.css': randomBytes(200_000),
 };
 
@@ -17,6 +24,8 @@ const manifest: Manifest = {
   'src/ui/pages/login/login_page.tsx': { file: 'assets/login_page-b.js', src: 'src/ui/pages/login/login_page.tsx' },
   'src/ui/pages/country_code/country_code_page.tsx': { file: 'assets/country_code_page-c.js', src: 'src/ui/pages/country_code/country_code_page.tsx' },
   '_shared-d.js': { file: 'assets/shared-d.js' },
+  'node_modules/hls.js/dist/hls.mjs': { file: 'assets/hls-e.js', src: 'node_modules/hls.js/dist/hls.mjs' },
+  'src/utils/svga/svga_player_library.ts': { file: 'assets/svga_player_library-f.js', src: 'src/utils/svga/svga_player_library.ts' },
   'style.css': { file: 'assets/index-a.css' },
 };
 
@@ -27,22 +36,33 @@ const readFile = (file: string): Uint8Array => {
 };
 
 describe('the chunk budget', () => {
-  it('names every chunk over its budget with its size, and leaves shared chunks and styles out', () => {
+  it('names every chunk over its budget with its size; a player library has its own; shared chunks and styles stay out', () => {
     const chunks = chunksOfManifest(manifest, ['src/ui/pages/login/login_page', 'src/ui/pages/country_code/country_code_page'], readFile);
     expect(chunks.map((c) => [c.kind, c.file])).toEqual([
       ['entry', 'assets/index-a.js'],
       ['route', 'assets/login_page-b.js'],
       ['route', 'assets/country_code_page-c.js'],
+      ['library', 'assets/hls-e.js'],
+      ['library', 'assets/svga_player_library-f.js'],
     ]);
     const violations = budgetViolations(chunks);
-    expect(violations).toHaveLength(2);
+    expect(violations).toHaveLength(3);
     expect(violations[0]).toMatch(/^entry chunk assets\/index-a\.js \(index\.html\) is 101\.\d\d KB gzip, over its budget of 100 KB$/);
-    expect(violations[1]).toMatch(/^route chunk assets\/country_code_page-c\.js \(src\/ui\/pages\/country_code\/country_code_page\.tsx\) is 151\.\d\d KB gzip, over its budget of 150 KB$/);
+    expect(violations[1]).toMatch(/^route chunk assets\/country_code_page-c\.js \(src\/ui\/pages\/country_code\/country_code_page\.tsx\) is 41\.\d\d KB gzip, over its budget of 40 KiB$/);
+    // 190 KB of the stream player fit its 200 KiB; 30 KB of the animation player pass its 24 KiB.
+    expect(violations[2]).toMatch(/^library chunk assets\/svga_player_library-f\.js .* over its budget of 24 KiB$/);
+  });
+
+  it.skipIf(!existsSync(`${dist}/.vite/manifest.json`))('the product build in dist/ fits every budget', () => {
+    const chunks = chunksOfBuild(root, dist);
+    expect(chunks.filter((c) => c.kind === 'route').length).toBeGreaterThan(20);
+    expect(budgetViolations(chunks)).toEqual([]);
   });
 
   it.each([
     ['an entry at its budget', 'entry', 100_000, []],
-    ['a route chunk at its budget', 'route', 150_000, []],
+    ['a route chunk at its budget', 'route', 40 * 1024, []],
+    ['a route chunk one byte over', 'route', 40 * 1024 + 1, ['route chunk x.js (x) is 40.96 KB gzip, over its budget of 40 KiB']],
     ['an entry one byte over', 'entry', 100_001, ['entry chunk x.js (x) is 100.00 KB gzip, over its budget of 100 KB']],
   ] as const)('%s', (_case, kind, gzip, expected) => {
     expect(budgetViolations([{ file: 'x.js', source: 'x', kind, raw: gzip * 3, gzip }])).toEqual(expected);

@@ -2,27 +2,53 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** One built chunk the budget looks at: the entry or the chunk of one route's page. */
+/**
+ * One built chunk the budget looks at: the entry, the chunk of one route's page, or a chunk
+ * that holds a player or animation library (listed with its own budget).
+ */
 export interface ChunkSize {
   /** The chunk's file under the build folder, e.g. "assets/index-Ab12.js". */
   readonly file: string;
   /** The source the chunk starts from (its entry module). */
   readonly source: string;
-  readonly kind: 'entry' | 'route';
+  readonly kind: 'entry' | 'route' | 'library';
   readonly raw: number;
   readonly gzip: number;
 }
 
-/** Budgets in KB (1000 bytes, as Vite prints sizes), gzip-compressed. */
-export const BUDGET_KB = { entry: 100, route: 150 } as const;
-
 const KB = 1000;
+const KIB = 1024;
+
+/** A budget in gzip bytes, with the unit it is written in. */
+interface Budget {
+  readonly bytes: number;
+  readonly label: string;
+}
+
+/** The entry's budget (KB of 1000 bytes, as Vite prints sizes) and every route chunk's. */
+export const BUDGETS: Readonly<Record<'entry' | 'route', Budget>> = {
+  entry: { bytes: 100 * KB, label: '100 KB' },
+  route: { bytes: 40 * KIB, label: '40 KiB' },
+};
+
+/**
+ * The chunks that hold a player or an animation library, by source, each with its own budget
+ * (the README lists them): they load only with the view that plays something.
+ */
+export const LIBRARY_BUDGETS: Readonly<Record<string, Budget & { readonly holds: string }>> = {
+  'node_modules/hls.js/dist/hls.mjs': { bytes: 200 * KIB, label: '200 KiB', holds: 'the HLS stream player (hls.js)' },
+  'src/utils/svga/svga_player_library.ts': { bytes: 24 * KIB, label: '24 KiB', holds: 'the SVGA animation player' },
+};
+
+function budgetOf(chunk: ChunkSize): Budget {
+  return LIBRARY_BUDGETS[chunk.source] ?? (chunk.kind === 'entry' ? BUDGETS.entry : BUDGETS.route);
+}
 
 /** The chunks over their budget, each named with its size and its budget; empty when all fit. */
 export function budgetViolations(chunks: readonly ChunkSize[]): string[] {
   return chunks
-    .filter((c) => c.gzip > BUDGET_KB[c.kind] * KB)
-    .map((c) => `${c.kind} chunk ${c.file} (${c.source}) is ${kb(c.gzip)} KB gzip, over its budget of ${String(BUDGET_KB[c.kind])} KB`);
+    .filter((c) => c.gzip > budgetOf(c).bytes)
+    .map((c) => `${c.kind} chunk ${c.file} (${c.source}) is ${kb(c.gzip)} KB gzip, over its budget of ${budgetOf(c).label}`);
 }
 
 function kb(bytes: number): string {
@@ -68,7 +94,10 @@ export function chunksOfManifest(manifest: Manifest, routePages: readonly string
   const keys = Object.keys(manifest);
   const entries = keys.filter((key) => manifest[key]?.isEntry === true);
   const routes = keys.filter((key) => routePages.some((page) => key.replace(/\.tsx?$/, '') === page));
-  return [...entries.map((k) => size(k, 'entry')), ...routes.map((k) => size(k, 'route'))].filter((c): c is ChunkSize => c !== null);
+  const libraries = keys.filter((key) => key in LIBRARY_BUDGETS && !routes.includes(key));
+  return [...entries.map((k) => size(k, 'entry')), ...routes.map((k) => size(k, 'route')), ...libraries.map((k) => size(k, 'library'))].filter(
+    (c): c is ChunkSize => c !== null,
+  );
 }
 
 /** The chunks of the product build in `distDir` (built with its manifest) of the project in `root`. */
@@ -81,7 +110,7 @@ export function chunksOfBuild(root: string, distDir: string): ChunkSize[] {
 /** A table of the chunks: kind, size raw and gzip in KB, budget, source and file. */
 export function formatChunkTable(chunks: readonly ChunkSize[]): string {
   const rows = chunks.map((c) =>
-    [c.kind.padEnd(5), kb(c.raw).padStart(9), kb(c.gzip).padStart(9), String(BUDGET_KB[c.kind]).padStart(7), `${c.source}  (${c.file})`].join('  '),
+    [c.kind.padEnd(7), kb(c.raw).padStart(9), kb(c.gzip).padStart(9), budgetOf(c).label.padStart(7), `${c.source}  (${c.file})`].join('  '),
   );
-  return [['kind ', '   raw KB', '  gzip KB', ' budget', 'source  (file)'].join('  '), ...rows].join('\n');
+  return [['kind   ', '   raw KB', '  gzip KB', ' budget', 'source  (file)'].join('  '), ...rows].join('\n');
 }

@@ -54,7 +54,7 @@ test('two pages deep, then back twice; the page back button pops too', async () 
   await expect.poll(() => topRoute(page)).toBe('works_detail_page_tag');
   await page.getByRole('main', { name: '作品详情' }).getByRole('article').waitFor();
   // The one-time like guide over the video goes first.
-  await page.getByRole('button', { name: '双击屏幕点赞' }).click();
+  await page.getByRole('button', { name: '我知道了' }).click();
   await page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('demo_index_page');
   // The app's own close took its history entry back: one more browser back leaves nothing to pop.

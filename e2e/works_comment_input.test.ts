@@ -18,7 +18,7 @@ async function bubbleOn(page: Page, entry: string) {
   await page.getByRole('button', { name: entry }).click();
   const detail = page.getByRole('main', { name: '作品详情' });
   await detail.getByRole('article').waitFor();
-  const guide = page.getByRole('button', { name: '双击屏幕点赞' });
+  const guide = page.getByRole('button', { name: '我知道了' });
   await guide.click();
   await guide.waitFor({ state: 'detached' });
   const bubble = page.getByRole('button', { name: /说说你的听后感吧/ });

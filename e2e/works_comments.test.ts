@@ -59,7 +59,7 @@ test.each([
 
   // Comment 3: like it, then pin it to the top.
   const third = commentOf(list, '听众3');
-  await third.getByRole('button', { name: '点赞' }).click();
+  await third.getByRole('button', { name: '点赞评论' }).click();
   await expect.poll(() => third.getByText('4', { exact: true }).count()).toBe(1);
   await longPress(page, third.getByText('弹得真好 3'));
   const menu = page.getByRole('dialog', { name: '评论操作' });
@@ -118,4 +118,49 @@ test('a failed comment load offers the retry, which loads them', async () => {
   });
   await retry.click();
   await page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: '展开全部98条评论' }).waitFor();
+});
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('a comment sent on the page goes under the pinned one; the list and the page count alike; the guide shows once (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await page.getByRole('button', { name: '作品详情（评论）' }).click();
+  const guide = page.getByRole('dialog', { name: '双击视频可以给作品点赞哦～' });
+  await guide.waitFor();
+  await screenshot(page, `works_like_guide_${name}`, { fullPage: false });
+  await guide.getByRole('button', { name: '我知道了' }).click();
+  await guide.waitFor({ state: 'detached' });
+
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await detail.getByRole('button', { name: '展开全部98条评论' }).waitFor();
+  await detail.getByRole('button', { name: '写评论' }).click();
+  const input = page.getByRole('dialog', { name: '发表评论' });
+  await input.getByRole('textbox', { name: '评论内容' }).fill('第一次听就喜欢');
+  await input.getByRole('button', { name: '发送' }).click();
+  await detail.getByRole('button', { name: '展开全部99条评论' }).waitFor();
+  await page.evaluate(() => { window.scrollTo(0, 0); });
+
+  await detail.getByRole('button', { name: '展开全部99条评论' }).click();
+  const sheet = page.getByRole('dialog', { name: '评论', exact: true });
+  const list = sheet.getByRole('list', { name: '评论列表' });
+  // The pinned comment stays first, the new one follows it.
+  await expect.poll(async () => (await list.getByRole('listitem', { name: /的评论$/ }).nth(1).getAttribute('aria-label')) ?? '').toBe('琴童5678的评论');
+  expect(await list.getByRole('listitem', { name: /的评论$/ }).first().getAttribute('aria-label')).toBe('听众1的评论');
+  await page.waitForTimeout(400);
+  await screenshot(page, `works_detail_comments_${name}`, { fullPage: false });
+
+  // Pin comment 2: it goes first, comment 1 loses its pin.
+  await longPress(page, commentOf(list, '听众2').getByText('弹得真好 2'));
+  await page.getByRole('dialog', { name: '评论操作' }).getByRole('button', { name: '置顶' }).click();
+  await page.getByText('置顶成功').waitFor();
+  await expect.poll(async () => (await list.getByRole('listitem', { name: /的评论$/ }).first().getAttribute('aria-label')) ?? '').toBe('听众2的评论');
+  expect(await commentOf(list, '听众1').getByText('已置顶').count()).toBe(0);
+
+  await sheet.getByRole('button', { name: '关闭评论' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  // The page reloaded its first page after the pin: 99 comments and replies.
+  await detail.getByRole('button', { name: '展开全部99条评论' }).waitFor();
+  // Back on the page the guide does not come again.
+  expect(await guide.count()).toBe(0);
 });

@@ -39,7 +39,7 @@ async function showing(page: Page, detail: Locator, title: string): Promise<void
 
 /** The one-time like guide over the first video: a tap takes it away. */
 async function dismissGuide(page: Page, shot?: string): Promise<void> {
-  const guide = page.getByRole('button', { name: '双击屏幕点赞' });
+  const guide = page.getByRole('button', { name: '我知道了' });
   await guide.waitFor();
   if (shot) await screenshot(page, shot, { fullPage: false });
   await guide.click();
@@ -68,14 +68,15 @@ test.each([
 
   // Pulled up at the end: the next work; pulled down at the top: back again.
   await scrollTo(page, true);
-  await pull(page, -260);
+  await pull(page, -450);
   await showing(page, detail, '练习曲 7');
   await scrollTo(page, false);
   await pull(page, 260);
   await showing(page, detail, '练习曲 6');
 
   // A double tap on the media: a thumb pops and the work is liked.
-  const like = detail.getByRole('button', { name: '点赞', exact: true });
+  // The work's own like comes before those of its comments.
+  const like = detail.getByRole('button', { name: '点赞', exact: true }).first();
   const count = detail.getByRole('button', { name: /^点赞数/ });
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
   expect(await count.textContent()).toBe('9999');
@@ -130,10 +131,10 @@ test('at the end of the list the page asks the feed for more, then says "没有�
     );
   await expect.poll(innerPages).toEqual(['2']);
   await scrollTo(page, true);
-  await pull(page, -260);
+  await pull(page, -450);
   await showing(page, detail, '练习曲 10');
   await scrollTo(page, true);
-  await pull(page, -260);
+  await pull(page, -450);
   await page.getByText('没有更多啦~').waitFor();
   await screenshot(page, 'works_detail_end_phone', { fullPage: false });
   expect(await workTitle(detail)).toBe('练习曲 10');

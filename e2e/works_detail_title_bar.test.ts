@@ -60,7 +60,7 @@ test.each([
   await screenshot(page, `works_detail_report_other_${name}`, { fullPage: false });
   await other.getByRole('button', { name: '提交' }).click();
   await page.getByText('举报提交成功').waitFor();
-  expect(await hallRequests(page, '/report/article')).toEqual([{ article_id: 62, report_option: [4], remark: '画面与描述不符' }]);
+  expect(await hallRequests(page, '/report/article')).toEqual([{ article_id: 62, report_option: [4], remark: '  画面与描述不符  ' }]);
 });
 
 test('the author pins a work, then deletes it and is back in the feed without it', async () => {

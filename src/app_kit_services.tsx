@@ -23,7 +23,7 @@ export function AppKitServices({ children }: { children: ReactNode }) {
         });
       },
       showActionSheet: async (items) => {
-        const { ActionSheet } = await import('./ui/widget/action_sheet');
+        const { ActionSheet } = await import('./ui/dialogs/action_sheet');
         return ActionSheet.show(items);
       },
       // The pop-up's code loads when one is first shown.

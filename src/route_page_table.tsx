@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from './base/route_table/lazy_page';
 import type { PageProps, RouteName, RouteProps } from './base/route_table/route_table';
+import { developerToolPage } from './ui/pages/developer_tools/developer_tool_gate';
 import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each page is its own chunk, loaded when its route first shows. This table is a chunk of its
@@ -9,6 +10,11 @@ const MySpacePage = lazyPage(() => import('./ui/pages/my_space/page/my_space/my_
 const AttentionPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.AttentionPage));
 const FollowPage = lazyPage(() => import('./ui/pages/my_space/page/follow_list/follow_list_page').then((m) => m.FollowPage));
 const PlaceholderPage = lazyPage(() => import('./ui/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
+const ExerciseReportPage = lazyPage(() => import('./ui/pages/exercise_report/exercise_report_page').then((m) => m.ExerciseReportPage));
+const HynActionsPage = lazyPage(() => import('./ui/pages/hyn_actions_page/hyn_actions_page').then((m) => m.HynActionsPage));
+const HynActionsWeb = lazyPage(() => import('./ui/pages/hyn_actions_web/hyn_actions_web').then((m) => m.HynActionsWeb));
+const HostSettingPage = lazyPage(() => import('./ui/pages/developer_tools/host_setting_page').then((m) => m.HostSettingPage));
+const TestPage = lazyPage(() => import('./ui/pages/test_page/test_page').then((m) => m.TestPage));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
 const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
@@ -122,13 +128,13 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   mine_edit_nick_name_page: EditNickNamePage,
   mine_change_password_page: ChangePassWordPage,
   mine_network_check_page: NetworkCheckPage,
-  hyn_actions_page: PlaceholderPage,
-  proxy_setting: PlaceholderPage,
-  mse_host_setting: PlaceholderPage,
+  hyn_actions_page: HynActionsPage,
+  proxy_setting: developerToolPage(HostSettingPage),
+  mse_host_setting: developerToolPage(HostSettingPage),
   keyora_host_setting: PlaceholderPage,
-  hyn_actions_web: PlaceholderPage,
-  page_test_list: PlaceholderPage,
-  midi_tool: PlaceholderPage,
+  hyn_actions_web: HynActionsWeb,
+  page_test_list: developerToolPage(TestPage),
+  midi_tool: developerToolPage(PlaceholderPage),
   works_detail_page_tag: WorksDetailPage,
   topic_detail_page_tag: TopicDetail,
   topic_rank_list_page_tag: TopicRankList,
@@ -146,7 +152,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   page_requrie_update: RequrieUpdatePage,
   page_history_requrie_update: RequrieOtherHistoryUpdatePage,
   page_academic_archives: AcademicArchivesPage,
-  page_exercise_report: PlaceholderPage,
+  page_exercise_report: ExerciseReportPage,
   trail_area_page: ExperienceZonePage,
   page_attention: AttentionPage,
   page_follow: FollowPage,

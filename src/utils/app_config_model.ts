@@ -19,6 +19,10 @@ export interface AppConfigData {
   readonly examCategoryIds?: string;
   /** Base address of the score-recognition service (the photo search). */
   readonly requestOcrSearchService?: string;
+  /** The customer hotline the mine tab dials. */
+  readonly customerServiceTelephoneNumbers?: string;
+  /** The hotline's service hours. */
+  readonly customerServiceDate?: string;
 }
 
 /** The application configuration ("/student_app/app/config"). */
@@ -40,6 +44,8 @@ export const AppConfigModel = {
       noviceActivityVideo: readText(d, 'novice_activity_video'),
       examCategoryIds: readText(d, 'exam_category_ids'),
       requestOcrSearchService: readText(d, 'request_ocr_search_service'),
+      customerServiceTelephoneNumbers: readText(d, 'customer_service_telephone_numbers'),
+      customerServiceDate: readText(d, 'customer_service_date'),
     })),
   }),
 };

@@ -34,7 +34,9 @@ export const BuildSettings = {
   /** Base address of the metrics server (no final "/"); empty means the page's own origin. */
   metricsBaseUrl: setting(env.VITE_METRICS_BASE_URL as string | undefined, ''),
 
-  /** The service hotline in the home's footer; a deployment setting, the value here is a demo number. */
+  /** Whether the developer tools (the lab page and its host pages, the MIDI tool) open at all ("1": the demo and tests). */
+  developerTools: setting(env.VITE_DEVELOPER_TOOLS as string | undefined, '0') === '1',
+  /** The service hotline in the home's footer and the mine tab; a deployment setting, the value here is a demo number. */
   serviceHotline: setting(env.VITE_SERVICE_HOTLINE as string | undefined, '400-000-0000'),
   /** The operating company and the site registration number under the about page; product settings. */
   aboutCompanyName: setting(env.VITE_ABOUT_COMPANY_NAME as string | undefined, '禾音示例科技有限公司'),

@@ -188,4 +188,4 @@ provideSignInPrompts({
 export { LoginResult, LoginUtils } from './login_utils';
 export type { LoginCallBack } from './login_utils';
 export { OneKeyLogin } from './one_key_login';
-export { ShuntUserForm } from './shunt_user_form';
+export { ShuntUserForm, ShuntUserFormMgr } from './shunt_user_form';

@@ -1,10 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../../ui/widget/colors';
-import { fitFont } from '../../ui/widget/dp';
+import { fitFont, fitW } from '../../ui/widget/dp';
+import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
+import { printDebugLog } from '../../utils/log';
 import { ExpressionUtil } from './expression_util';
 
+interface Mark<K extends string> {
+  readonly kind: K;
+  readonly start: string;
+  readonly end: string;
+}
+
 /** The marked parts of a comment or message text, tested in this order at every position. */
-const MARKS = [
+const COMMENT_MARKS = [
   { kind: 'expression', start: '[', end: ']' },
   { kind: 'time', start: '/time', end: 'time/' },
   { kind: 'name', start: '/name', end: 'name/' },
@@ -12,11 +20,14 @@ const MARKS = [
   { kind: 'click', start: '/click', end: 'click/' },
 ] as const;
 
-type MarkKind = (typeof MARKS)[number]['kind'];
+/** The one mark of an expandable description: its "collapse" button. */
+const HEADER_MARKS = [{ kind: 'moreBtn', start: '/moreBtn', end: 'moreBtn/' }] as const;
+
+type CommentKind = (typeof COMMENT_MARKS)[number]['kind'];
 
 /** A segment of a marked text: plain text, or a marked part with its text (marks removed; an expression keeps its brackets). */
-export interface SpanSegment {
-  readonly kind: 'text' | MarkKind;
+export interface SpanSegment<K extends string = CommentKind> {
+  readonly kind: 'text' | K;
   readonly text: string;
 }
 
@@ -28,8 +39,8 @@ function removeAll(text: string, ...marks: string[]): string {
  * Splits a text at its marks. A part whose end mark never comes, and a bracketed word that
  * is no expression, stay plain text, marks included.
  */
-export function commentSpecialSpans(text: string): SpanSegment[] {
-  const segments: SpanSegment[] = [];
+function specialSpans<K extends string>(text: string, marks: readonly Mark<K>[]): SpanSegment<K>[] {
+  const segments: SpanSegment<K>[] = [];
   let plain = '';
   let i = 0;
   const flush = () => {
@@ -39,36 +50,51 @@ export function commentSpecialSpans(text: string): SpanSegment[] {
   while (i < text.length) {
     plain += text.charAt(i);
     i++;
-    const mark = MARKS.find((m) => plain.endsWith(m.start));
+    const mark = marks.find((m) => plain.endsWith(m.start));
     if (!mark) continue;
     const endAt = text.indexOf(mark.end, i);
     if (endAt < 0) continue;
     const full = mark.start + text.slice(i, endAt) + mark.end;
-    if (mark.kind === 'expression' && !ExpressionUtil.instance.expressionMap.has(full)) continue;
+    const isExpression = mark.kind === 'expression';
+    if (isExpression && !ExpressionUtil.instance.expressionMap.has(full)) continue;
     plain = plain.slice(0, -mark.start.length);
     flush();
-    segments.push({ kind: mark.kind, text: mark.kind === 'expression' ? full : removeAll(full, mark.start, mark.end) });
+    segments.push({ kind: mark.kind, text: isExpression ? full : removeAll(full, mark.start, mark.end) });
     i = endAt + mark.end.length;
   }
   flush();
   return segments;
 }
 
+/** The segments of a comment or message text. */
+export function commentSpecialSpans(text: string): SpanSegment[] {
+  return specialSpans(text, COMMENT_MARKS);
+}
+
+/** The segments of an expandable description. */
+export function headerSpecialSpans(text: string): SpanSegment<'moreBtn'>[] {
+  return specialSpans(text, HEADER_MARKS);
+}
+
 const GREY = argb(0xff999999);
 
-function segmentNode(segment: SpanSegment, key: number): ReactNode {
+/** An expression's picture inline in a text, sized to the text's font. */
+export function ExpressionPicture({ token }: { token: string }) {
+  return (
+    <img
+      src={ExpressionUtil.instance.pictureOf(token)}
+      alt={token}
+      style={{ width: 'calc(1em + 8px)', height: 'calc(1em + 6px)', margin: 2, objectFit: 'cover', verticalAlign: 'middle' }}
+    />
+  );
+}
+
+function commentNode(segment: SpanSegment, key: number): ReactNode {
   switch (segment.kind) {
     case 'text':
       return segment.text;
     case 'expression':
-      return (
-        <img
-          key={key}
-          src={ExpressionUtil.instance.pictureOf(segment.text)}
-          alt={segment.text}
-          style={{ width: 'calc(1em + 8px)', height: 'calc(1em + 6px)', margin: 2, objectFit: 'cover', verticalAlign: 'middle' }}
-        />
-      );
+      return <ExpressionPicture key={key} token={segment.text} />;
     case 'time':
       return <span key={key} style={{ display: 'inline-block', color: GREY, fontSize: fitFont(14, 20) }}>{segment.text}</span>;
     case 'name':
@@ -81,5 +107,51 @@ function segmentNode(segment: SpanSegment, key: number): ReactNode {
 
 /** A comment or message text with its expressions as pictures and its marked parts in their colours. */
 export function CommentSpecialSpanBuilder({ text, style }: { text: string; style?: CSSProperties }) {
-  return <span style={style}>{commentSpecialSpans(text).map(segmentNode)}</span>;
+  return <span style={style}>{commentSpecialSpans(text).map(commentNode)}</span>;
+}
+
+export interface MyHeaderSpecialSpanBuilderProps {
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly pageName: string;
+  readonly style?: CSSProperties;
+}
+
+/** An expanded description whose "/moreBtn … moreBtn/" part is its small "collapse" button. */
+export function MyHeaderSpecialSpanBuilder({ text, onTap, pageName, style }: MyHeaderSpecialSpanBuilderProps) {
+  return (
+    <span style={style}>
+      {headerSpecialSpans(text).map((segment, key) =>
+        segment.kind === 'text' ? (
+          segment.text
+        ) : (
+          <SafeClickGesture
+            key={key}
+            pageName={pageName}
+            actName="button_gov_kol_finish"
+            onTap={() => {
+              printDebugLog('点击了收起');
+              onTap();
+            }}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              verticalAlign: 'middle',
+              marginLeft: fitW(15, 10),
+              height: fitW(26, 21),
+              width: fitW(57, 46),
+              background: 'rgba(255, 255, 255, 0.37)',
+              borderRadius: fitW(13, 10),
+              color: '#fff',
+              fontSize: fitFont(14, 24),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {segment.text}
+          </SafeClickGesture>
+        ),
+      )}
+    </span>
+  );
 }

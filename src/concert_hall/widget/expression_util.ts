@@ -1,49 +1,40 @@
 import { hallAsset } from './hall_assets';
 
-/** The expression set in the order of the expression panel. */
-const EXPRESSION_NAMES = [
-  '吉祥', '如意', '福气', '红包', '微笑', '哈哈', '呲牙', '捂嘴', '酷酷', '哭哭',
-  '吐舌', '再见', '困困', '星星', '抓狂', '阴险', '笑哭', '桃心', '66', 'ok',
-  '滑稽', '耶耶', '委屈', '鼓掌', '亲亲', '发呆', '捂脸', '吃瓜', '奋斗', '可怜',
-  '点赞', '庆祝', '叹气', '爱心', '太阳', '礼物', '花花', '蛋糕', '手鼓', '灯笼',
-  '鞭炮',
+/** The expression set in the order of the expression panel, each with the file its picture is drawn in. */
+const EXPRESSIONS = [
+  ['吉祥', 'jixiang'], ['如意', 'ruyi'], ['福气', 'fuqi'], ['红包', 'hongbao'], ['微笑', 'weixiao'],
+  ['哈哈', 'haha'], ['呲牙', 'ciya'], ['捂嘴', 'wuzui'], ['酷酷', 'kuku'], ['哭哭', 'kuqi'],
+  ['吐舌', 'tushe'], ['再见', 'zaijian'], ['困困', 'kunkun'], ['星星', 'xingxing'], ['抓狂', 'zhuakuang'],
+  ['阴险', 'yinxian'], ['笑哭', 'xiaoku'], ['桃心', 'taoxin'], ['66', 'liuliu'], ['ok', 'ok'],
+  ['滑稽', 'huaji'], ['耶耶', 'yeye'], ['委屈', 'weiqu'], ['鼓掌', 'guzhang'], ['亲亲', 'qinqin'],
+  ['发呆', 'fadai'], ['捂脸', 'wulian'], ['吃瓜', 'chigua'], ['奋斗', 'fendou'], ['可怜', 'kelian'],
+  ['点赞', 'dianzan'], ['庆祝', 'qingzhu'], ['叹气', 'tanqi'], ['爱心', 'aixin'], ['太阳', 'taiyang'],
+  ['礼物', 'liwu'], ['花花', 'huahua'], ['蛋糕', 'dangao'], ['手鼓', 'shougu'], ['灯笼', 'denglong'],
+  ['鞭炮', 'bianpao'],
 ] as const;
 
-/** The expressions drawn as files so far, by name; the others get a face. */
-const DRAWN: Readonly<Record<string, string>> = {
-  微笑: 'smile',
-  哈哈: 'laugh',
-  鼓掌: 'clap',
-  酷酷: 'cool',
-  哭哭: 'cry',
-  爱心: 'heart',
-};
-
-/** A small round face carrying the expression's first character, drawn here so no file is fetched. */
-function facePicture(name: string): string {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">' +
-    '<circle cx="16" cy="16" r="15" fill="#ffd64e" stroke="#f0a800"/>' +
-    `<text x="16" y="21" font-size="14" text-anchor="middle" fill="#7a4a00">${name.slice(0, 1)}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+const FILES: ReadonlyMap<string, string> = new Map(EXPRESSIONS);
 
 /** The comment expressions: each written in a text as its name in square brackets. */
 export class ExpressionUtil {
   static readonly instance = new ExpressionUtil();
 
   readonly expressionPath = 'assets/images/expression';
-  readonly expressionNames: readonly string[] = EXPRESSION_NAMES;
+  readonly expressionNames: readonly string[] = EXPRESSIONS.map(([name]) => name);
   /** "[" + name + "]" → the expression's asset name. */
-  readonly expressionMap: ReadonlyMap<string, string> = new Map(EXPRESSION_NAMES.map((n) => [`[${n}]`, `${this.expressionPath}/${n}.png`]));
+  readonly expressionMap: ReadonlyMap<string, string> = new Map(this.expressionNames.map((n) => [`[${n}]`, `${this.expressionPath}/${n}.png`]));
 
   private constructor() {}
 
+  /** The name an asset path of `expressionMap` stands for ("" for any other path). */
+  nameOfAsset(path: string): string {
+    const prefix = `${this.expressionPath}/`;
+    return path.startsWith(prefix) && path.endsWith('.png') ? path.slice(prefix.length, -'.png'.length) : '';
+  }
+
   /** The picture of a bracketed expression key; undefined for a word that is no expression. */
   pictureOf(key: string): string | undefined {
-    if (!this.expressionMap.has(key)) return undefined;
-    const name = key.slice(1, -1);
-    const drawn = DRAWN[name];
-    return drawn === undefined ? facePicture(name) : hallAsset(`${this.expressionPath}/${drawn}.svg`);
+    const file = this.expressionMap.has(key) ? FILES.get(key.slice(1, -1)) : undefined;
+    return file === undefined ? undefined : hallAsset(`${this.expressionPath}/${file}.svg`);
   }
 }

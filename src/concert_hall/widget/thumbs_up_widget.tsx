@@ -18,12 +18,14 @@ export interface ThumbsUpWidgetProps extends ThumbsUpOwner {
   width: number;
   height: number;
   pageName: string;
+  /** The button's accessible name; "点赞" by default. */
+  label?: string;
   /** The sign-in; the app's by default. */
   deps?: ThumbsUpDeps;
 }
 
 /** The thumbs-up of a work or a comment: a pressed-state button whose request its owner sends. */
-export function ThumbsUpWidget({ width, height, pageName, deps = signIn, ...owner }: ThumbsUpWidgetProps) {
+export function ThumbsUpWidget({ width, height, pageName, label = '点赞', deps = signIn, ...owner }: ThumbsUpWidgetProps) {
   const latest = useRef(owner);
   useEffect(() => {
     latest.current = owner;
@@ -38,7 +40,7 @@ export function ThumbsUpWidget({ width, height, pageName, deps = signIn, ...owne
       actName="button_thumbs_up_status"
       itemName={`ThumbsUpStatus.${status}`}
       onTap={holder.clickEvent}
-      label="点赞"
+      label={label}
       pressed={status !== 'PutOut'}
       style={{ display: 'inline-flex', width, height }}
     >

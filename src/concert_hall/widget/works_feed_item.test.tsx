@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../utils/event_bus';
 import { ListWorks } from '../model/like_rank_list_model';
-import { WorksFeedEvent } from '../page/works_detail/works_feed_event';
+import { WorksFeedEvent } from './works_feed_event';
 import { WorksFeedItem } from './works_feed_item';
 import type { WorksFeedItemDeps } from './works_feed_item_actions';
 import { deleteWorksById, likeCountText, likeWorks } from './works_feed_item_actions';

@@ -4,7 +4,7 @@ import { fitFont, fitW } from '../../ui/widget/dp';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../ui/widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
 import type { ListWorks } from '../model/like_rank_list_model';
-import type { WorksFeedEvent } from '../page/works_detail/works_feed_event';
+import type { WorksFeedEvent } from './works_feed_event';
 import { hallAsset } from './hall_assets';
 import type { WorksFeedItemDeps } from './works_feed_item_actions';
 import { deleteWorksById, likeCountText, likeWorks, statusBarText } from './works_feed_item_actions';

@@ -7,7 +7,7 @@ import { printDebugLog, writeLog } from '../../utils/log';
 import type { API } from '../api/concert_hall_api';
 import type { ListWorks } from '../model/like_rank_list_model';
 import { RecommendFeedModel } from '../model/recommend_feed_model';
-import { WorksFeedEvent } from '../page/works_detail/works_feed_event';
+import { WorksFeedEvent } from './works_feed_event';
 import { WorksFeedController, WorksFeedEventType } from './works_feed_controller';
 
 export type FeedApi = Pick<API, 'getRecommendFeed' | 'getTopicFeedSelect' | 'getTopicFeedArticle' | 'getWorksListByUID' | 'getFollowFeed' | 'getSearchFeed'>;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { SMClipper } from '../../ui/widget/clip_paths';
 
 /** The bar's three stars share its 100 points. */
 const STAR_COUNT = 3;
@@ -55,11 +55,6 @@ function useShownValue(value: number, useAnimation: boolean, onUpdate: (value: s
     };
   }, [value, useAnimation]);
   return shown;
-}
-
-/** Shows the left `width` pixels of its child. */
-export function SMClipper({ width, children }: { width: number; children: ReactNode }) {
-  return <span style={{ display: 'inline-block', width, overflow: 'hidden', flex: 'none' }}>{children}</span>;
 }
 
 export interface RatingBarProps {

@@ -9,7 +9,6 @@ import type { AlertButtonKind } from '../../utils/alert_hooks';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { Utils } from '../../utils/utils';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
-import { ActionSheet } from '../widget/action_sheet';
 import { appAlerts } from './app_alerts';
 import { CommonDialog } from './common_dialog';
 import { NETWORK_STATE_ERROR_TEXT, NetworkError, NetworkPermissionError } from './network_error';
@@ -117,6 +116,7 @@ describe('the bottom sheet', () => {
     const callback = (i: number) => chosen.push([i, openDialogs()]);
     Utils.showSheet(['拍照', '从相册中选取', '查看大图'], callback);
     await settle();
+    expect(openDialogs()).toEqual(['dlg_show_sheet_dialog']);
     fireEvent.click(screen.getByRole('button', { name: '查看大图' }));
     await settle();
     expect(chosen).toEqual([[2, []]]);
@@ -126,21 +126,6 @@ describe('the bottom sheet', () => {
     await settle();
     expect(chosen).toHaveLength(1);
     expect(openDialogs()).toEqual([]);
-  });
-
-  it('ActionSheet answers -1 for "取消" and for a tap beside the sheet', async () => {
-    const cancelled = ActionSheet.show(['消息列表']);
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect(await cancelled).toBe(-1);
-    const away = ActionSheet.show(['消息列表']);
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect(await away).toBe(-1);
-    const picked = ActionSheet.show(['消息列表']);
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: '消息列表' }));
-    expect(await picked).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import { showDialog } from '../../base/dialog/show_dialog';
 import type { AlertButtonKind, AlertHooks } from '../../utils/alert_hooks';
-import { ActionSheet } from '../widget/action_sheet';
 import { BtnType } from '../widget/common_normal_btn';
+import { SHEET_DIALOG_NAME, ShowSheetDialog } from '../widget/hyn_alert_view/hyn_alert_bottom';
 import { DEFAULT_ALERT_ITEMS, ShowCanScollCenterDialog, ShowCenterDialog, ShowCustomContentDialog } from '../widget/hyn_alert_view/hyn_alert_center';
 import { BaseLifeDialog } from './base_life_dialog';
 import { SystemAlert } from './system_alert';
@@ -73,8 +73,15 @@ export const appAlerts: AlertHooks = {
   },
 
   showSheet: (items, callback) => {
-    void ActionSheet.show(items).then((index) => {
-      if (index >= 0) callback(index);
+    void showDialog<number>(
+      (close) => (
+        <BaseLifeDialog dialogName={SHEET_DIALOG_NAME}>
+          <ShowSheetDialog items={items} close={close} />
+        </BaseLifeDialog>
+      ),
+      { name: SHEET_DIALOG_NAME, kind: 'sheet' },
+    ).then((index) => {
+      if (index !== undefined && index >= 0) callback(index);
     });
   },
 

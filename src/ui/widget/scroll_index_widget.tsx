@@ -38,18 +38,21 @@ export interface ScrollIndexWidgetProps {
   onVisibleRange: (first: number, last: number) => void;
   /** Items built beyond each edge of the viewport. */
   overscan?: number;
+  /** Called with the scroll offset and the furthest offset possible after every layout and scroll. */
+  onScrollMetrics?: (offset: number, maxExtent: number) => void;
   style?: CSSProperties;
   label?: string;
 }
 
 /** A lazily built scrolling list that reports the index range in view after every layout and scroll. */
-export function ScrollIndexWidget({ count, estimateSize, renderItem, onVisibleRange, overscan = 4, style, label }: ScrollIndexWidgetProps) {
+export function ScrollIndexWidget({ count, estimateSize, renderItem, onVisibleRange, onScrollMetrics, overscan = 4, style, label }: ScrollIndexWidgetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render on purpose
   const virtualizer = useVirtualizer({ count, getScrollElement: () => scrollRef.current, estimateSize, overscan });
   const report = () => {
     const node = scrollRef.current;
     if (!node) return;
+    onScrollMetrics?.(node.scrollTop, Math.max(0, node.scrollHeight - node.clientHeight));
     const built = virtualizer.getVirtualItems().map((v) => ({ index: v.index, offset: v.start }));
     const range = visibleRange(built, node.scrollTop, node.clientHeight);
     if (range) onVisibleRange(range.first, range.last);

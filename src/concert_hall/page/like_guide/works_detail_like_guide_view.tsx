@@ -1,23 +1,36 @@
 import { createPortal } from 'react-dom';
 import { useListenable } from '../../../base/use_listenable';
+import { DialogSurface } from '../../../ui/dialogs/dialog_surface';
 import { fitFont, fitW } from '../../../ui/widget/dp';
+import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
 import { hallAsset } from '../../widget/hall_assets';
 import type { WorksDetailLikeGuide } from './works_detail_like_guide';
+import { LIKE_GUIDE_PAGE } from './works_detail_like_guide';
 
-/** The like hint over the whole app while its guide is shown; a tap anywhere takes it away. */
+export const LIKE_GUIDE_TEXT = '双击视频可以给作品点赞哦～';
+
+/**
+ * The like guide over the whole app while it is shown: centred for an upright video, else
+ * from near the top; "我知道了" (focused when it opens) takes it away.
+ */
 export function WorksDetailLikeGuideView({ guide }: { guide: WorksDetailLikeGuide }) {
   const { shown, tall } = useListenable(guide);
   if (!shown) return null;
   return createPortal(
-    <button
-      type="button"
-      aria-label="双击屏幕点赞"
-      onClick={guide.remove}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, border: 'none', font: 'inherit', background: 'rgba(0,0,0,.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: tall ? 'center' : 'flex-start', paddingTop: tall ? 0 : fitW(360, 220), color: '#fff' }}
-    >
-      <img src={hallAsset('assets/images/concert_hall/video_thumb.png')} alt="" width={fitW(160, 90)} height={fitW(160, 90)} />
-      <p style={{ margin: `${String(fitW(20, 12))}px 0 0`, fontSize: fitFont(32, 18), fontWeight: 500 }}>双击屏幕点赞</p>
-    </button>,
+    <div style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: tall ? 'center' : 'flex-start', paddingTop: tall ? 0 : fitW(150, 70), color: '#fff' }}>
+      <DialogSurface label={LIKE_GUIDE_TEXT} onBack={guide.remove} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={hallAsset('assets/images/concert_hall/video_thumb.png')} alt="" height={fitW(357, 222)} style={{ maxWidth: '60vw' }} />
+        <p style={{ margin: `${String(fitW(20, 12))}px 0 0`, fontSize: fitFont(40, 20), fontWeight: 500 }}>{LIKE_GUIDE_TEXT}</p>
+        <SafeClickGesture
+          pageName={LIKE_GUIDE_PAGE}
+          actName="button_guide_like_close"
+          onTap={guide.remove}
+          style={{ boxSizing: 'border-box', marginTop: fitW(44, 44), width: fitW(248, 122), height: fitW(88, 48), display: 'flex', alignItems: 'center', justifyContent: 'center', border: '1px solid #fff', borderRadius: 999, fontSize: fitFont(36, 18), fontWeight: 700 }}
+        >
+          我知道了
+        </SafeClickGesture>
+      </DialogSurface>
+    </div>,
     document.body,
   );
 }

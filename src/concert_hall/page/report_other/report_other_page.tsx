@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import { closeRoute } from '../../../base/navigator/hyn_navigator_view';
 import { useRouteScope } from '../../../base/navigator/route_scope';
@@ -6,53 +6,72 @@ import type { PageProps } from '../../../base/route_table/route_table';
 import { argb } from '../../../ui/widget/colors';
 import { fitFont, fitW } from '../../../ui/widget/dp';
 import { PageTitleBar } from '../../../ui/widget/page_title_bar';
-import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
+import { SafeClickGesture, useSafeClick } from '../../../ui/widget/safe_click_gesture';
 import { ReportType, reportTitle } from '../../model/report_type';
+import { MaxInputFormatter } from '../../widget/max_input_formatter';
 
 export const REPORT_OTHER_PAGE = 'report_other_page_tag';
 export const REPORT_TEXT_MAX = 200;
+const GREEN = argb(0xff30ca89);
 
-/** The text "提交" hands back: trimmed, or null when nothing is left. */
-export function reportText(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
+/** Whether "提交" may hand the text back: something besides blanks was typed. */
+export function canSubmitReport(text: string): boolean {
+  return text.trim() !== '';
 }
 
-/** The free-text report: "提交" closes the page with the text; leaving otherwise gives nothing back. */
+/** The free-text report: "提交" closes the page with the text as typed; going back gives nothing. */
 export function ReportOtherPage({ args }: PageProps<'report_other_page_tag'>) {
   const { navigator, route } = useRouteScope();
-  const [text, setText] = useState('');
+  const [description, setDescription] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
   const fieldId = useId();
+  const formatter = useMemo(() => new MaxInputFormatter(REPORT_TEXT_MAX), []);
   const type = args.reportType === ReportType.Comment ? ReportType.Comment : ReportType.Works;
-  const result = reportText(text);
+  const ready = canSubmitReport(description);
+  const unfocus = useSafeClick({ pageName: REPORT_OTHER_PAGE, actName: 'button_unfocus', onTap: () => { field.current?.blur(); } });
+  const label = { fontSize: fitFont(16, 15), color: argb(0xff333333) } as const;
+  const submit = (
+    <SafeClickGesture
+      pageName={REPORT_OTHER_PAGE}
+      actName="button_confirm"
+      onTap={() => {
+        if (!canSubmitReport(description)) return;
+        field.current?.blur();
+        closeRoute(navigator, route, description);
+      }}
+      style={{ fontSize: fitFont(16, 14), color: ready ? GREEN : argb(0xff999999) }}
+    >
+      提交
+    </SafeClickGesture>
+  );
   return (
     <FlutterPage pageTag={REPORT_OTHER_PAGE}>
-      <main aria-label="举报" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff7f7f7), paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
-        <PageTitleBar pageName={REPORT_OTHER_PAGE} title={reportTitle(type)} />
-        <div style={{ margin: fitW(24, 12), padding: fitW(24, 12), background: '#fff', borderRadius: fitW(16, 8) }}>
-          <label htmlFor={fieldId} style={{ display: 'block', fontSize: fitFont(28, 14), color: '#333', marginBottom: fitW(16, 8) }}>
-            举报原因
+      <main aria-label="举报" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfffcfcfc), paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+        <PageTitleBar pageName={REPORT_OTHER_PAGE} title={reportTitle(type)} trailing={submit} />
+        {/* A tap beside the field closes the keyboard; the field's own taps stay in it. */}
+        <div
+          onPointerUp={(e) => { if (e.target !== field.current) unfocus(); }}
+          style={{ flex: 1, padding: `0 ${String(fitW(16, 16))}px` }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', height: fitW(60, 60), ...label }}>
+            <span>举报原因</span>
+            <span style={{ marginLeft: fitW(24, 24), color: argb(0xff333333) }}>其他</span>
+          </div>
+          <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.047)' }} />
+          <label htmlFor={fieldId} style={{ display: 'flex', alignItems: 'center', height: fitW(40, 40), ...label }}>
+            举报描述(必填)<span style={{ color: argb(0xffff4d4f) }}>*</span>
           </label>
           <textarea
+            ref={field}
             id={fieldId}
-            value={text}
-            maxLength={REPORT_TEXT_MAX}
-            placeholder="请描述举报原因"
-            onChange={(e) => { setText(e.target.value.slice(0, REPORT_TEXT_MAX)); }}
-            style={{ width: '100%', height: fitW(300, 150), boxSizing: 'border-box', border: 0, resize: 'none', outline: 'none', fontSize: fitFont(28, 14) }}
+            value={description}
+            rows={8}
+            placeholder="提供更多信息有助于我们快速处理您的举报～"
+            onChange={(e) => { setDescription(formatter.formatEditUpdate(description, e.target.value)); }}
+            style={{ width: '100%', boxSizing: 'border-box', border: 0, padding: 0, resize: 'none', outline: 'none', background: 'transparent', fontSize: fitFont(16, 15), lineHeight: 1.5, caretColor: GREEN }}
           />
-          <p style={{ margin: 0, textAlign: 'right', fontSize: fitFont(22, 11), color: '#999' }}>{`${String(text.length)}/${String(REPORT_TEXT_MAX)}`}</p>
+          <p aria-live="polite" style={{ margin: 0, textAlign: 'right', fontSize: 12, color: argb(0xffcccccc) }}>{`${String(description.length)}/${String(REPORT_TEXT_MAX)}`}</p>
         </div>
-        <SafeClickGesture
-          pageName={REPORT_OTHER_PAGE}
-          actName="button_report_submit"
-          onTap={() => {
-            if (result !== null) closeRoute(navigator, route, result);
-          }}
-          style={{ margin: `0 ${String(fitW(40, 20))}px`, height: fitW(88, 44), borderRadius: fitW(44, 22), background: result === null ? argb(0xffb7e9d2) : argb(0xff30ca89), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fitFont(30, 15) }}
-        >
-          提交
-        </SafeClickGesture>
       </main>
     </FlutterPage>
   );

@@ -1,136 +1,114 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { useHolder, useListenable } from '../../../base/use_listenable';
 import { fitFont, fitW } from '../../../ui/widget/dp';
+import type { DragScroll } from './drag_switch_state';
+import { DragSwitchState, FOOTER_MAX } from './drag_switch_state';
 
-/** A pull moves the content by this share of the finger's travel. */
-const PULL_RESISTANCE = 0.5;
-/** Travel after which a press counts as a pull, not a tap. */
-const PULL_SLOP = 6;
-/** Pull beyond which a release switches the work. */
-export const SWITCH_THRESHOLD = 60;
-
-/** The line above the content while it is pulled down by `pull`. */
-export function headerText(pull: number, isFirst: boolean): string {
-  const past = pull >= SWITCH_THRESHOLD;
+/** The header's line for its height. */
+export function headerText(height: number, trigger: number, isFirst: boolean): string {
+  const past = height >= trigger;
   if (isFirst) return past ? '没有更多内容啦~' : '已经到头了~';
   return past ? '释放进入上一条~' : '继续下拉进入上一条~';
 }
 
-/** The line below the content while it is pulled up by `pull`. */
-export function footerText(pull: number): string {
-  return pull >= SWITCH_THRESHOLD ? '释放进入下一条~' : '继续上拉进入下一条~';
-}
-
-interface Drag {
-  startY: number;
-  atTop: boolean;
-  atBottom: boolean;
-  /** 1 pulling down at the top, -1 pulling up at the bottom, 0 not (yet) a pull. */
-  direction: 0 | 1 | -1;
-  pointer?: { target: Element; id: number };
-}
-
 export interface DragSwitchItemProps {
-  /** Released after a pull down past the threshold at the top. */
-  onPullDown: () => void;
-  /** Released after a pull up past the threshold at the bottom. */
-  onPullUp: () => void;
-  /** The first work of the list: the header says there is nothing before it. */
-  isFirst: boolean;
-  children: ReactNode;
+  /** A pull down past the header's threshold was released. */
+  readonly onPrevious: () => void;
+  /** A pull up past the footer's threshold was released. */
+  readonly onNext: () => void;
+  /** The first work of the pager: the header says there is nothing before it. */
+  readonly isFirst: boolean;
+  readonly children: ReactNode;
 }
+
+const BAND = '#f2f2f2';
 
 /**
- * A vertical scroll area whose content can be pulled past its top or its bottom; a release
- * beyond the threshold asks for the previous or the next work. Touch and mouse both pull.
+ * One work of the pager: its content scrolls as usual, and an over-pull at either end grows a
+ * band that switches works when released past its threshold. Touch and mouse both pull.
  */
-export function DragSwitchItem({ onPullDown, onPullUp, isFirst, children }: DragSwitchItemProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | undefined>(undefined);
-  const suppressClick = useRef(false);
-  // Signed: positive pulled down, negative pulled up.
-  const [pull, setPull] = useState(0);
-  const pullNow = useRef(0);
-  const [dragging, setDragging] = useState(false);
-
-  const start = (y: number, pointer?: Drag['pointer']) => {
-    suppressClick.current = false;
-    const el = scrollRef.current;
-    if (!el) return;
-    drag.current = { startY: y, atTop: el.scrollTop <= 0, atBottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, direction: 0, pointer };
-  };
-  /** Follows the finger; true while the gesture is a pull (the area must not scroll). */
-  const move = (y: number): boolean => {
-    const d = drag.current;
-    if (!d) return false;
-    const travel = y - d.startY;
-    if (d.direction === 0) {
-      if (travel > PULL_SLOP && d.atTop) d.direction = 1;
-      else if (travel < -PULL_SLOP && d.atBottom) d.direction = -1;
-      else {
-        if (Math.abs(travel) > PULL_SLOP) drag.current = undefined;
-        return false;
-      }
-      if (d.pointer) d.pointer.target.setPointerCapture(d.pointer.id);
-      // A mouse drag would otherwise select the text it passes.
-      window.getSelection()?.removeAllRanges();
-      setDragging(true);
-    }
-    const amount = Math.max(0, (travel * d.direction) - PULL_SLOP) * PULL_RESISTANCE;
-    pullNow.current = amount * d.direction;
-    setPull(pullNow.current);
-    return true;
-  };
-  const end = () => {
-    const d = drag.current;
-    drag.current = undefined;
-    if (!d || d.direction === 0) return;
-    suppressClick.current = true;
-    setDragging(false);
-    const last = pullNow.current;
-    pullNow.current = 0;
-    setPull(0);
-    if (Math.abs(last) >= SWITCH_THRESHOLD) (d.direction === 1 ? onPullDown : onPullUp)();
-  };
-
-  // Touch moves must be cancellable to hold the area still while pulling, so they are not passive.
+export function DragSwitchItem({ onPrevious, onNext, isFirst, children }: DragSwitchItemProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onPrevious, onNext });
   useEffect(() => {
-    const el = scrollRef.current;
+    callbacks.current = { onPrevious, onNext };
+  });
+  const holder = useHolder(() => {
+    const scroll: DragScroll = {
+      get offset() { return box.current?.scrollTop ?? 0; },
+      get max() { return box.current ? box.current.scrollHeight - box.current.clientHeight : 0; },
+      jumpTo(offset) { if (box.current) box.current.scrollTop = offset; },
+    };
+    return new DragSwitchState(scroll, () => callbacks.current);
+  });
+  const { headerHeight, footerHeight, lockScroll } = useListenable(holder);
+  const pulled = useRef(false);
+  /** Follows the finger; a press that grew a band is no tap on the content. */
+  const move = (y: number, capture?: () => void) => {
+    holder.itemMove(y);
+    if (pulled.current || (holder.state.headerHeight === 0 && holder.state.footerHeight === 0)) return;
+    pulled.current = true;
+    // From here on the pull follows the pointer wherever it goes; a plain tap keeps its target.
+    capture?.();
+  };
+
+  // Touch moves must be cancellable to hold the content still while a band grows.
+  useEffect(() => {
+    const el = box.current;
     if (!el) return;
     const onTouchMove = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (touch && move(touch.clientY) && e.cancelable) e.preventDefault();
+      if (!touch) return;
+      move(touch.clientY);
+      if (holder.state.lockScroll && e.cancelable) e.preventDefault();
     };
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => { el.removeEventListener('touchmove', onTouchMove); };
   });
 
-  const line = { position: 'absolute', left: 0, right: 0, height: fitW(80, 50), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: fitFont(24, 13) } as const;
+  const line = { display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', background: BAND, color: '#999', fontSize: fitFont(24, 13), flex: 'none' } as const;
+  const notTouch = (type: string) => type !== 'touch';
   return (
     <div
-      ref={scrollRef}
+      ref={box}
       data-testid="drag-switch-item"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative', userSelect: dragging ? 'none' : undefined }}
-      onTouchStart={(e) => { const t = e.touches[0]; if (t) start(t.clientY); }}
-      onTouchEnd={end}
-      onTouchCancel={end}
-      onPointerDown={(e) => {
-        if (e.pointerType === 'touch' || e.button !== 0) return;
-        start(e.clientY, { target: e.currentTarget, id: e.pointerId });
+      style={{ height: '100%', overflowY: lockScroll ? 'hidden' : 'auto', overscrollBehaviorY: 'none', userSelect: headerHeight > 0 || footerHeight > 0 ? 'none' : undefined }}
+      onTouchStart={(e) => {
+        pulled.current = false;
+        const t = e.touches[0];
+        if (t) holder.itemDown(t.clientY);
       }}
-      onPointerMove={(e) => { if (e.pointerType !== 'touch' && move(e.clientY)) e.preventDefault(); }}
-      onPointerUp={(e) => { if (e.pointerType !== 'touch') end(); }}
-      onPointerCancel={(e) => { if (e.pointerType !== 'touch') end(); }}
+      onTouchEnd={holder.itemUp}
+      onTouchCancel={holder.itemCancel}
+      onPointerDown={(e) => {
+        if (!notTouch(e.pointerType) || e.button !== 0) return;
+        pulled.current = false;
+        holder.itemDown(e.clientY);
+      }}
+      onPointerMove={(e) => {
+        const { currentTarget, pointerId } = e;
+        if (notTouch(e.pointerType)) move(e.clientY, () => { currentTarget.setPointerCapture(pointerId); });
+      }}
+      onPointerUp={(e) => { if (notTouch(e.pointerType)) holder.itemUp(); }}
+      onPointerCancel={(e) => { if (notTouch(e.pointerType)) holder.itemCancel(); }}
       onClickCapture={(e) => {
-        if (!suppressClick.current) return;
-        suppressClick.current = false;
+        // A press that pulled a band is no tap on the content.
+        if (!pulled.current) return;
+        pulled.current = false;
         e.stopPropagation();
       }}
     >
-      <div style={{ position: 'relative', minHeight: '100%', transform: `translateY(${String(pull)}px)`, transition: dragging ? 'none' : 'transform 200ms ease-out' }}>
-        {pull > 0 ? <div role="status" style={{ ...line, top: -fitW(80, 50) }}>{headerText(pull, isFirst)}</div> : null}
-        {children}
-        {pull < 0 ? <div role="status" style={{ ...line, bottom: -fitW(80, 50) }}>{footerText(-pull)}</div> : null}
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="drag-header" style={{ ...line, height: headerHeight, alignItems: 'flex-end' }}>
+          {headerHeight > 0 ? (
+            <span role="status" style={{ paddingTop: 'env(safe-area-inset-top)', marginBottom: fitW(16, 12) }}>
+              {headerText(headerHeight, holder.headerTriggerHeight, isFirst)}
+            </span>
+          ) : null}
+        </div>
+        <div style={{ minHeight: `calc(100vh - env(safe-area-inset-top) - ${String(fitW(44, 44))}px + 10px)`, position: 'relative' }}>{children}</div>
+        <div data-testid="drag-footer" style={{ ...line, height: Math.min(footerHeight, FOOTER_MAX), paddingBottom: footerHeight > 0 ? 'env(safe-area-inset-bottom)' : 0, boxSizing: 'border-box' }} />
       </div>
     </div>
   );

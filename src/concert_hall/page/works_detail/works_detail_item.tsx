@@ -102,7 +102,7 @@ function WorkMedia({ holder, work }: { holder: WorksDetailState; work: WorksDeta
         label="作品视频"
       />
     ) : (
-      <PictureSwiper urls={(work.coverList ?? []).map((c) => c.url ?? '')} width={width} />
+      <PictureSwiper pictureUrls={(work.coverList ?? []).map((c) => c.url ?? '')} width={width} />
     );
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect();

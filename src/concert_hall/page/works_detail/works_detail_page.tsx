@@ -71,7 +71,7 @@ function Pager({ holder, state }: { holder: WorksDetailState; state: WorksDetail
       {positions.map((i) => (
         <div key={i} data-position={i} style={{ position: 'absolute', left: 0, right: 0, top: `${String(i * 100)}%`, height: '100%' }}>
           {i === currentIndex ? (
-            <DragSwitchItem onPullDown={holder.previousItem} onPullUp={holder.nextItem} isFirst={i === 0}>
+            <DragSwitchItem onPrevious={holder.previousItem} onNext={holder.nextItem} isFirst={i === 0}>
               <WorksDetailItem key={state.currentDetailModel?.id} holder={holder} state={state} />
             </DragSwitchItem>
           ) : null}

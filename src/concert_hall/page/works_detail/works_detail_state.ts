@@ -523,20 +523,20 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   sendCustomComment = async (text: string): Promise<void> => {
     const work = this.state.currentDetailModel;
     if (!work) return;
+    printDebugLog('anim-avatar-_sendCustomComment');
     this.deps.loading.show();
     try {
       const answer = await this.deps.api.publishCustomComment(work.id ?? 0, text);
-      const insertId = answer?.data?.lastInsertId;
-      if (insertId === undefined || insertId === -1) {
-        printDebugLog(`_sendCustomComment: no comment id (${String(insertId)})`);
-        return;
-      }
+      if (!answer) return;
+      const insertId = answer.data?.lastInsertId;
+      if (insertId === undefined || insertId === -1) throw new Error('作品发布失败了，insertId是-1');
       const model = this.state.commentListModel;
-      if (!model || this.isDisposed || this.state.currentDetailModel?.id !== work.id) return;
-      insertComment(model, localStudentComment(this.writer(), work, text, insertId, answer?.data?.hasPinnedPermission, this.deps.now()));
+      if (!model || this.isDisposed || this.state.currentDetailModel?.id !== work.id) throw new Error('no comment list of the work');
+      insertComment(model, localStudentComment(this.writer(), work, text, insertId, answer.data?.hasPinnedPermission, this.deps.now()));
       this.changed();
+      printDebugLog(`_sendCustomComment${String(insertId)}`);
     } catch (e) {
-      printDebugLog(`_sendCustomComment: ${String(e)}`);
+      printDebugLog(`_sendCustomComment error : ${String(e)}`);
     } finally {
       this.deps.loading.dismiss();
     }
@@ -546,9 +546,20 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   sendOfficialComment = async (ids: number[]): Promise<void> => {
     const work = this.state.currentDetailModel;
     if (!work) return;
-    if ((await this.deps.api.publishOfficialComment(work.id ?? 0, ids)) !== 1) return;
-    this.deps.toast('评论成功');
-    await this.refreshOfficialCommentOnly();
+    printDebugLog('anim-avatar-_sendOfficialComment');
+    this.deps.loading.show();
+    try {
+      const result = await this.deps.api.publishOfficialComment(work.id ?? 0, ids);
+      if (result === 1) {
+        this.deps.toast('评论成功');
+        void this.refreshOfficialCommentOnly();
+      }
+      printDebugLog(`_sendOfficialComment${String(result)}`);
+    } catch (e) {
+      printDebugLog(`_sendOfficialComment error : ${String(e)}`);
+    } finally {
+      this.deps.loading.dismiss();
+    }
   };
 
   /** Reloads page 1 of the current work's comments and takes only its official part. */
@@ -598,26 +609,15 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
 
   private listen(): void {
     const { bus } = this.deps;
-    bus.on(this, 'update_follow_info', ({ student_id, status }) => {
-      let hit = false;
-      for (const record of this.state.detailModels) {
-        if (record && String(record.studentId ?? '') === String(student_id)) {
-          record.followStatus = status;
-          hit = true;
-        }
-      }
-      if (hit) this.changed();
-    });
     // The comment events: the page's model is shared with an open comment list, and each
     // edit changes only what still differs, so a change counts once.
     const isCurrent = (worksId: number) => worksId === this.state.currentDetailModel?.id;
-    bus.on(this, 'delete_comment', (ref) => {
+    bus.on(this, 'event_refresh_comment_list', () => void this.refreshCommentList());
+    bus.on(this, 'add_comment_item', ({ commentItem, worksId }) => {
       const model = this.state.commentListModel;
-      if (model && isCurrent(ref.worksId) && removeComment(model, ref)) this.changed();
-    });
-    bus.on(this, 'like_comment', (ref) => {
-      const model = this.state.commentListModel;
-      if (model && isCurrent(ref.worksId) && likeComment(model, ref)) this.changed();
+      if (!model || !isCurrent(worksId) || !(commentItem instanceof StudentCommentItem) || !insertComment(model, commentItem)) return;
+      this.changed();
+      bus.emit('event_comment_item_added', { commentList: model.studentComment?.list });
     });
     bus.on(this, 'add_reply_item', ({ item }) => {
       const model = this.state.commentListModel;
@@ -628,12 +628,6 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
       model.studentComment.commentTotalAmount += 1;
       this.changed();
     });
-    bus.on(this, 'add_comment_item', ({ commentItem, worksId }) => {
-      const model = this.state.commentListModel;
-      if (!model || !isCurrent(worksId) || !(commentItem instanceof StudentCommentItem) || !insertComment(model, commentItem)) return;
-      this.changed();
-      bus.emit('event_comment_item_added', { commentList: model.studentComment?.list });
-    });
     bus.on(this, 'refresh_official_comment', ({ officialCommentList }) => {
       const official = this.state.commentListModel?.officialComment;
       if (official && Array.isArray(officialCommentList) && officialCommentList.every((c) => c instanceof OfficialCommentItem)) {
@@ -643,7 +637,24 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
       }
       void this.refreshOfficialCommentOnly();
     });
-    bus.on(this, 'event_refresh_comment_list', () => void this.refreshCommentList());
+    bus.on(this, 'like_comment', (ref) => {
+      const model = this.state.commentListModel;
+      if (model && isCurrent(ref.worksId) && likeComment(model, ref)) this.changed();
+    });
+    bus.on(this, 'delete_comment', (ref) => {
+      const model = this.state.commentListModel;
+      if (model && isCurrent(ref.worksId) && removeComment(model, ref)) this.changed();
+    });
+    bus.on(this, 'update_follow_info', ({ student_id, status }) => {
+      let hit = false;
+      for (const record of this.state.detailModels) {
+        if (record && String(record.studentId ?? '') === String(student_id)) {
+          record.followStatus = status;
+          hit = true;
+        }
+      }
+      if (hit) this.changed();
+    });
     bus.on(this, 'refresh_adolescent_status', () => {
       try {
         this.deps.likeGuide.remove();

@@ -86,8 +86,9 @@ async function openWorkAs(n: HynNavigator, phone: string, worksId = 7, commentId
   await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
   return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId, commentId });
 }
-/** The class student's own picture work: its comments may be pinned and deleted. */
+/** The class student's own picture and video works: their comments may be pinned and deleted. */
 const OWN_PICTURE_WORK = 302;
+const OWN_VIDEO_WORK = 301;
 
 /** The work detail pager over the first page of the recommended works, as a feed opens it. */
 async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
@@ -151,6 +152,11 @@ const DEMO_LINKS: readonly DemoLink[] = [
     },
   },
   { label: '个人空间 my_space_page', open: (n) => n.pushNamed('my_space_page', { id: 88 }) },
+  { label: '我的（已登录）', open: (n) => import('./mine_demo').then((m) => m.openMineTab(n, true)) },
+  { label: '我的（未登录）', open: (n) => import('./mine_demo').then((m) => m.openMineTab(n, false)) },
+  { label: '练琴报告', open: (n) => import('./mine_demo').then((m) => m.openExerciseReport(n)) },
+  { label: '禾音动态', open: (n) => n.pushNamed('hyn_actions_page') },
+  { label: '禾音实验室', open: (n) => n.pushNamed('page_test_list') },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
   {
     label: '视频播放 video_player_pager',
@@ -337,8 +343,13 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '评论输入（自由）', open: (n) => openWorkAs(n, CLASS_STUDENT) },
   { label: '评论输入（官方）', open: (n) => openWorkAs(n, OFFICIAL_COMMENT_STUDENT) },
   { label: '评论（禁言）', open: (n) => openWorkAs(n, COMMENT_BANNED_STUDENT) },
+  // The comment bar's input with its expression panel; the comments show expressions as pictures.
+  { label: '评论与表情', open: (n) => openWorkAs(n, CLASS_STUDENT) },
+  // Another user's work: the title bar's report sheet, and "其他" with its free-text page.
+  { label: '举报', open: (n) => openWorkAs(n, '13512345678', 62) },
   { label: '评论列表', open: (n) => openWorkAs(n, CLASS_STUDENT, OWN_PICTURE_WORK) },
   { label: '评论（打开某条）', open: (n) => openWorkAs(n, CLASS_STUDENT, 7, 12) },
+  { label: '作品详情（评论）', open: (n) => openWorkAs(n, CLASS_STUDENT, OWN_VIDEO_WORK) },
   { label: '作品视频', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: false }) },
   { label: '作品视频（审核中）', open: (n) => n.pushNamedUnchecked('works_video_demo_page', { checking: true }) },
   {

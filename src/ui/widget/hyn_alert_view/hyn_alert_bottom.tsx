@@ -5,14 +5,14 @@ import type { DialogBodyProps } from '../../dialogs/dialog_surface';
 import { useSafeClick } from '../safe_click_gesture';
 import { writeDebugLog } from '../../../utils/log';
 
-const SHEET = 'dlg_show_sheet_dialog';
+export const SHEET_DIALOG_NAME = 'dlg_show_sheet_dialog';
 const CANCEL = '取消';
 
 /** One row; `index` -1 is the cancel row. */
 function SheetRow({ text, index, items, onTap }: { text: string; index: number; items: readonly string[]; onTap: () => void }) {
   const isCancel = index === -1;
   writeDebugLog(`index${String(index)},${text},${JSON.stringify(items)}`);
-  const tap = useSafeClick({ isDlg: true, dlgName: SHEET, actName: isCancel ? 'button_close' : 'button_sure', itemName: isCancel ? '' : text, onTap });
+  const tap = useSafeClick({ isDlg: true, dlgName: SHEET_DIALOG_NAME, actName: isCancel ? 'button_close' : 'button_sure', itemName: isCancel ? '' : text, onTap });
   const h = dp(62);
   return (
     <button

@@ -1,12 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { commentJson, commentListJson } from '../../../../../dev/fixtures/concert_hall/factories';
-import { dragging, flush, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
+import { dragging, flush, record, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
 import type { JsonMap } from '../../../../utils/json_reader';
-import { CommentListModel, ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
+import { CommentListModel, OfficialCommentItem, ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
 import { OptionItem, OptionListModel } from '../../../model/option_list_model';
 import { DEFAULT_COMMENT_HINT } from '../works_detail_state';
 import { CommentBlock } from './comment_block';
+import { CommentOfficialWidget, officialChipText } from './comment_official_widget';
 
 beforeAll(() => {
   HTMLCanvasElement.prototype.getContext = vi.fn(() => null);
@@ -33,7 +34,7 @@ describe('the comment area under a work', () => {
     }],
     ['no comments at all', [model(commentListJson(0, { official_comment: { list: [] } }))], (c: HTMLElement) => { expect(c).toBeEmptyDOMElement(); }],
     ['official comments only', [model(commentListJson(0))], () => {
-      expect(screen.getByRole('list', { name: '官方评论' })).toHaveTextContent('节奏很稳12');
+      expect(screen.getByRole('list', { name: '官方评论' })).toHaveTextContent('节奏很稳(12)');
       expect(screen.queryByRole('button', { name: /展开全部/ })).toBeNull();
     }],
     ['3 comments of a total of 12', [model(commentListJson(3, { student_comment: { list: [1, 2, 3].map((id) => commentJson(id)), comment_total_amount: 12 } }))], () => {
@@ -147,5 +148,35 @@ describe('the page keeping its comments in step', () => {
     s.bus.emit('event_refresh_comment_list');
     await flush();
     expect(s.students()?.list).toHaveLength(1);
+  });
+});
+
+describe('the official comment chips', () => {
+  const chips = (amounts: readonly number[]) => amounts.map((amount, i) => new OfficialCommentItem({ content: `评语${String(i + 1)}`, amount }));
+
+  it.each([
+    [4, 4, false],
+    [5, 4, true],
+  ] as const)('%i official comments show %i chips, the control %s', (count, shown, control) => {
+    render(<CommentOfficialWidget list={chips(Array.from({ length: count }, () => 1))} pageName="works_detail_page_tag" track={vi.fn()} />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(shown);
+    expect(screen.queryByRole('button', { name: '展开全部官方评论' }) !== null).toBe(control);
+  });
+
+  it('the control shows all and says so; its events carry the sum of the counts', () => {
+    const track = vi.fn();
+    render(<CommentOfficialWidget list={chips([3, 5, 12000, 0, 0])} worksDetailModel={record(7)} pageName="works_detail_page_tag" track={track} />);
+    fireEvent.click(screen.getByRole('button', { name: '展开全部官方评论' }));
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+    expect(screen.getByRole('button', { name: '收起官方评论' })).toHaveAttribute('aria-pressed', 'true');
+    expect(track).toHaveBeenCalledWith('ai_works_info_fixedcom_spr_click', expect.objectContaining({ work_id: 7, fixed_com_sum: 12008, fixed_com_num: 5, work_type: 1 }));
+  });
+
+  it.each([
+    [9999, '评语(9999)'],
+    [10000, '评语(1.0万)'],
+    [12345, '评语(1.2万)'],
+  ])('a count of %i reads %s', (amount, text) => {
+    expect(officialChipText(new OfficialCommentItem({ content: '评语', amount }))).toBe(text);
   });
 });

@@ -37,7 +37,7 @@ export function CommentBlock({ holder, state }: { holder: WorksDetailState; stat
   if (official.length === 0 && !first) return null;
   return (
     <section aria-label="评论区" style={{ marginTop: fitW(16, 8) }}>
-      <CommentOfficialWidget list={official} />
+      <CommentOfficialWidget list={official} worksDetailModel={work} pageName={WORKS_DETAIL_PAGE} track={appCommentItemDeps.track} />
       {first ? (
         <>
           <div role="list" aria-label="最新评论">

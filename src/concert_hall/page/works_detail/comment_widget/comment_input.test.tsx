@@ -203,8 +203,9 @@ describe('CommentInputWidget, free form', () => {
     expect(switched).toEqual(['Expression']);
     fireEvent.click(screen.getByRole('button', { name: '微笑' }));
     expect(field()).toHaveValue('ab[微笑]cd');
-    // The preview shows the expression as its picture.
-    expect(screen.getByTestId('comment-preview').querySelector('img')?.getAttribute('alt')).toBe('[微笑]');
+    // The mirror under the field draws the key as its picture, over the room the key's text takes.
+    const drawn = screen.getByTestId('comment-mirror').querySelector('[data-expression]');
+    expect([drawn?.getAttribute('data-expression'), drawn?.textContent]).toEqual(['[微笑]', '[微笑]']);
     type('x'.repeat(98));
     fireEvent.click(screen.getByRole('button', { name: '哈哈' }));
     expect(field()).toHaveValue('x'.repeat(98));

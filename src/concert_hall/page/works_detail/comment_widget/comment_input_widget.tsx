@@ -4,9 +4,9 @@ import { fitFont, fitW } from '../../../../ui/widget/dp';
 import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
 import type { OptionItem } from '../../../model/option_list_model';
 import { hallAsset } from '../../../widget/hall_assets';
-import { CommentSpecialSpanBuilder } from '../../../widget/comment_special_span';
 import type { CommentInputConfig, CommentInputDeps } from './comment_input_state';
 import { CommentInputState } from './comment_input_state';
+import { CommentField } from './comment_field';
 import { CommentType } from './comment_type';
 import { ExpressionKeyboard } from './expression_keyboard';
 
@@ -134,7 +134,6 @@ function FreedomInput({ holder }: { holder: CommentInputState }) {
     if (holder.switchInputType() === 'Text') field.current?.focus({ preventScroll: true });
     else field.current?.blur();
   };
-  const showsPictures = /\[[^[\]]+\]/.test(text);
   return (
     <section role="dialog" aria-modal="true" aria-label="发表评论" style={{ background: '#fff', paddingTop: fitW(20, 10) }}>
       {commentType === CommentType.WorksComment ? (
@@ -144,14 +143,9 @@ function FreedomInput({ holder }: { holder: CommentInputState }) {
       ) : (
         <div style={{ height: fitW(10, 5) }} />
       )}
-      {showsPictures ? (
-        <div data-testid="comment-preview" aria-hidden="true" style={{ padding: `0 ${String(fitW(40, 20))}px ${String(fitW(8, 4))}px`, fontSize: fitFont(26, 14), color: '#333', wordBreak: 'break-all' }}>
-          <CommentSpecialSpanBuilder text={text} />
-        </div>
-      ) : null}
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: fitW(20, 10), padding: `0 ${String(fitW(24, 12))}px` }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', background: '#f5f5f5', borderRadius: 20, padding: `${String(fitW(12, 7))}px ${String(fitW(20, 12))}px` }}>
-          <textarea
+          <CommentField
             ref={field}
             aria-label="评论内容"
             rows={1}
@@ -160,7 +154,9 @@ function FreedomInput({ holder }: { holder: CommentInputState }) {
             onChange={(e) => { holder.edit(e.target.value, e.target.selectionEnd); }}
             onSelect={(e) => { holder.select(e.currentTarget.selectionEnd); }}
             onFocus={onFocus}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: fitFont(26, 14), lineHeight: 1.4, maxHeight: fitW(160, 88), caretColor: GREEN, fieldSizing: 'content' }}
+            textStyle={{ fontSize: fitFont(26, 14), lineHeight: 1.4, color: '#333' }}
+            maxHeight={fitW(160, 88)}
+            caretColor={GREEN}
           />
           <SafeClickGesture pageName={pageName} actName="button_switch_input_type" milliseconds={300} label={inputType === 'Text' ? '表情' : '键盘'} onTap={switchKeyboard} style={{ display: 'inline-flex', flex: 'none', marginLeft: 8 }}>
             <img src={hallAsset(inputType === 'Text' ? 'assets/images/concert_hall/comment_expression.png' : 'assets/images/concert_hall/comment_keyboard.png')} alt="" width={fitW(44, 24)} height={fitW(44, 24)} />
@@ -176,7 +172,7 @@ function FreedomInput({ holder }: { holder: CommentInputState }) {
         </SafeClickGesture>
       </div>
       <div style={{ height: fitW(16, 8) }} />
-      <ExpressionKeyboard onSelect={holder.insertExpression} pageName={pageName} bus={holder.bus} />
+      <ExpressionKeyboard onExpressionTap={holder.insertExpression} pageName={pageName} bus={holder.bus} />
       <div style={{ height: `calc(env(safe-area-inset-bottom) + 10px)` }} />
     </section>
   );

@@ -63,7 +63,7 @@ export function CommentItemWidget({ deps, ...props }: CommentItemProps & { deps:
         {props.timeInline ? null : <div style={{ marginTop: fitW(6, 3), fontSize: fitFont(20, 11), color: '#999' }}>{props.createdAtZh}</div>}
       </SafeClickGesture>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', paddingTop: fitW(16, 8), minWidth: fitW(56, 30) }}>
-        <ThumbsUpWidget width={fitW(40, 22)} height={fitW(40, 22)} pageName={pageName} hasThumb={props.hasThumb} thumbsClickEvent={holder.clickLike} thumbsUpCallback={holder.update} />
+        <ThumbsUpWidget label="点赞评论" width={fitW(40, 22)} height={fitW(40, 22)} pageName={pageName} hasThumb={props.hasThumb} thumbsClickEvent={holder.clickLike} thumbsUpCallback={holder.update} />
         <span aria-label={`点赞数 ${likeCountText(props.thumbs)}`} style={{ fontSize: fitFont(20, 11), color: '#999' }}>{likeCountText(props.thumbs)}</span>
       </div>
     </div>

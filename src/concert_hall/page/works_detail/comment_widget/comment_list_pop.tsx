@@ -60,7 +60,7 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
   const row = (index: number) =>
     index === 0 ? (
       <div style={{ padding: `0 ${String(fitW(32, 16))}px` }}>
-        <CommentOfficialWidget list={holder.officialCommentList} />
+        <CommentOfficialWidget list={holder.officialCommentList} worksDetailModel={options.work} pageName={PAGE} track={track} />
       </div>
     ) : (
       <CommentRow holder={holder} comment={comments[index - 1]} context={context} />

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { commentJson, commentListJson, replyJson } from '../../../../../dev/fixtures/concert_hall/factories';
-import { flush, record } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
+import { flush, record, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
 import { EventBus } from '../../../../utils/event_bus';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { CommentListModel, ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
@@ -144,5 +144,41 @@ describe('the item values of a row', () => {
     const row = replyItemProps(reply, context);
     expect(row).toMatchObject({ isReply: true, timeInline: true, isSubComment: true, commentId: 402, parentCommentId: 4, isOneself: true, replyStudentName: '小明', vipType: 'teacher' });
     expect([row.pinnedStatus, row.hasPinnedPermission, row.dynamicAvatarFrame]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('the page and an open list on one model', () => {
+  const start = async (withPopup: boolean) => {
+    const s = setup({ args: { canDrag: false, worksId: 7, feedType: 'Message' } });
+    s.api.getCommentList.mockResolvedValue(model([commentJson(1, 0, { pinned_status: 2 }), commentJson(2, 3), commentJson(3, 2)], { comment_total_amount: 20 }));
+    await s.start();
+    await flush();
+    const shared = s.holder.state.commentListModel as CommentListModel;
+    if (withPopup) {
+      const bus = s.bus;
+      const holder = new CommentListPopState({ api: { ...s.api, getCommentReplyList: vi.fn(() => Promise.resolve(null)) }, bus, track: vi.fn(), loading: s.deps.loading, writer: () => ({ id: '777' }), now: () => 0 }, { model: shared, worksId: 7, worksDetailModel: record(7), commentId: 0 });
+      holder.initState();
+    }
+    const total = () => shared.studentComment?.commentTotalAmount;
+    const comment = (id: number) => shared.studentComment?.list?.find((c) => c.commentId === id);
+    return { ...s, total, comment };
+  };
+
+  it.each([true, false])('with the list open: %s', async (withPopup) => {
+    const s = await start(withPopup);
+    s.bus.emit('add_comment_item', { commentItem: new StudentCommentItem({ commentId: 9001 }), worksId: 7 });
+    expect([s.total(), s.holder.state.commentListModel?.studentComment?.list?.[1]?.commentId]).toEqual([21, 9001]);
+    s.bus.emit('like_comment', { isSubComment: false, worksId: 7, parentCommentId: 2, commentId: 2, hasThumb: true });
+    expect(s.comment(2)).toMatchObject({ hasThumb: true, thumbs: 6 });
+    s.bus.emit('add_reply_item', { item: new ReplyItem({ parentCommentId: 3, commentId: 399 }) });
+    s.bus.emit('add_reply_item', { item: new ReplyItem({ parentCommentId: 3, commentId: 399 }) });
+    // A repeated reply adds nothing to the comment but counts in the total.
+    expect([s.comment(3)?.replyList.length, s.comment(3)?.replyAmount, s.total()]).toEqual([3, 3, 23]);
+    s.bus.emit('delete_comment', { isSubComment: true, worksId: 7, parentCommentId: 3, commentId: 399 });
+    expect(s.total()).toBe(22);
+    s.bus.emit('delete_comment', { isSubComment: false, worksId: 7, parentCommentId: 2, commentId: 2 });
+    expect(s.total()).toBe(18);
+    s.bus.emit('delete_comment', { isSubComment: false, worksId: 7, parentCommentId: 3, commentId: 3 });
+    expect(s.total()).toBe(15);
   });
 });

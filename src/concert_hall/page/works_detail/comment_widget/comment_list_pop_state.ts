@@ -3,8 +3,8 @@ import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
 import { printDebugLog } from '../../../../utils/log';
 import type { API } from '../../../api/concert_hall_api';
-import type { CommentListModel, OfficialCommentItem, StudentCommentItem } from '../../../model/comment_list_model';
-import { ReplyItem } from '../../../model/comment_list_model';
+import type { CommentListModel, OfficialCommentItem } from '../../../model/comment_list_model';
+import { ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 import { addReply, likeComment, pinComment, removeComment, unpinComment } from './comment_list_edits';
 import type { TrackSink } from './comment_track';
@@ -85,7 +85,8 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
       if (unpinComment(model, commentId, this.lastComment)) this.changed();
     });
     bus.on(this, 'event_comment_item_added', ({ commentList }) => {
-      if (model.studentComment && Array.isArray(commentList) && commentList !== model.studentComment.list) model.studentComment.list = commentList as StudentCommentItem[];
+      const students = model.studentComment;
+      if (students && Array.isArray(commentList) && commentList !== students.list && commentList.every((c) => c instanceof StudentCommentItem)) students.list = commentList;
       this.lastComment = this.commentList.at(-1);
       this.changed();
     });

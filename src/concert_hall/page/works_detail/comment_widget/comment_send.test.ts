@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { commentListJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { OWN_ID, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
 import type { JsonMap } from '../../../../utils/json_reader';
@@ -53,9 +53,12 @@ describe('the page sending comments', () => {
   ])('a free comment %s inserts nothing', async (_name, answer) => {
     const { holder, list, total, api } = await page();
     api.publishCustomComment.mockResolvedValueOnce(answer);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await holder.sendCustomComment('弹得好');
     expect(list()).toHaveLength(2);
     expect(total()).toBe(6);
+    if (answer) expect(log.mock.calls.map(([line]) => String(line))).toContain('_sendCustomComment error : Error: 作品发布失败了，insertId是-1');
+    log.mockRestore();
   });
 
   it('official comments: "评论成功" and only the official part reloads; a refusal says nothing', async () => {

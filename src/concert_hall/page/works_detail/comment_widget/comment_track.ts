@@ -240,6 +240,29 @@ export function nextCommentPage(held: number): number {
   return Math.floor(held / LIST_PAGE_SIZE) + 1;
 }
 
+/** The properties of the official panel's control events. */
+function officialPanelProperties(list: readonly { amount?: number }[], work: WorksDetailModel | undefined): JsonMap {
+  return {
+    work_id: work?.id ?? 0,
+    fixed_com_sum: list.reduce((sum, c) => sum + (c.amount ?? 0), 0),
+    fixed_com_num: list.length,
+    work_name: work?.title ?? '',
+    event_user_id: work?.studentId ?? 0,
+    is_well_chose: work?.isSelected ?? 0,
+    work_type: 1,
+  };
+}
+
+/** The official panel's control: opened while collapsed, closed while expanded. */
+export const CommentOfficialTrack = {
+  trackOpenInWorksDetail(sink: TrackSink, list: readonly { amount?: number }[], work: WorksDetailModel | undefined): void {
+    sink('ai_works_info_fixedcom_spr_click', officialPanelProperties(list, work));
+  },
+  trackCloseInWorksDetail(sink: TrackSink, list: readonly { amount?: number }[], work: WorksDetailModel | undefined): void {
+    sink('ai_works_info_fixedcom_put_click', officialPanelProperties(list, work));
+  },
+};
+
 /** The comment list pop-up's events. */
 export const CommentListPopTrack = {
   trackCommentLoadMore(sink: TrackSink, page: number, model: CommentListModel | undefined, work: WorksDetailModel | undefined): void {

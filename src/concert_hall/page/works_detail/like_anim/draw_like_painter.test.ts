@@ -15,7 +15,7 @@ function recorder() {
 }
 
 const picture = { source: {} as CanvasImageSource, width: 120, height: 90 };
-const thumb = (startFrame: number, x = 100, y = 200): LikeObject => ({ width: 60, height: 60, x, y, startFrame });
+const thumb = (birthFrame: number, dx = 100, dy = 200): LikeObject => ({ size: { width: 60, height: 60 }, dx, dy, birthFrame, lifeFrames: 60 });
 
 describe('DrawLikePainter', () => {
   it.each([

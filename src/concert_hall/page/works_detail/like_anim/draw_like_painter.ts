@@ -1,10 +1,10 @@
-/** One running thumb: its resting size, the tapped point (its centre) and the frame it began at. */
+/** One running like: its resting size, the tapped point (its centre), the frame it began at and how many it lives. */
 export interface LikeObject {
-  readonly width: number;
-  readonly height: number;
-  readonly x: number;
-  readonly y: number;
-  readonly startFrame: number;
+  readonly size: { readonly width: number; readonly height: number };
+  readonly dx: number;
+  readonly dy: number;
+  readonly birthFrame: number;
+  readonly lifeFrames: number;
 }
 
 /** Frames a thumb lives: about one second at the 16 ms tick. */
@@ -57,11 +57,11 @@ export class DrawLikePainter {
   }
 
   private drawStone(canvas: LikeCanvas, object: LikeObject, picture: LikePicture): void {
-    const t = (this.frame - object.startFrame) / LIKE_LIFE_FRAMES;
+    const t = (this.frame - object.birthFrame) / object.lifeFrames;
     const { growth, rise, opacity } = likePhase(t);
-    const width = object.width + growth;
-    const height = object.height + growth;
+    const width = object.size.width + growth;
+    const height = object.size.height + growth;
     canvas.globalAlpha = opacity;
-    canvas.drawImage(picture.source, 0, 0, picture.width, picture.height, object.x - width / 2, object.y - height / 2 - rise, width, height);
+    canvas.drawImage(picture.source, 0, 0, picture.width, picture.height, object.dx - width / 2, object.dy - height / 2 - rise, width, height);
   }
 }

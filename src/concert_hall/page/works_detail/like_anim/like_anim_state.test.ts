@@ -15,7 +15,7 @@ describe('LikeAnimState', () => {
     expect(state.state.frame).toBe(5);
     expect(state.state.picture).toBe(picture);
     bus.emit('add_like_anim', { position: { x: 3, y: 4 } });
-    expect(state.state.objects).toEqual([{ width: 60, height: 60, x: 3, y: 4, startFrame: 5 }]);
+    expect(state.state.objects).toEqual([{ size: { width: 60, height: 60 }, dx: 3, dy: 4, birthFrame: 5, lifeFrames: 60 }]);
     await vi.advanceTimersByTimeAsync(LIKE_FRAME_MS * 60);
     expect(state.state.objects).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(LIKE_FRAME_MS);
@@ -25,5 +25,22 @@ describe('LikeAnimState', () => {
     await vi.advanceTimersByTimeAsync(LIKE_FRAME_MS * 10);
     expect(state.state.frame).toBe(frame);
     expect(bus.listenerCount('add_like_anim')).toBe(0);
+  });
+
+  it('three quick likes overlap, each gone about one second after it popped', async () => {
+    vi.useFakeTimers();
+    const bus = new EventBus();
+    const state = new LikeAnimState(bus, () => Promise.resolve(null));
+    state.initState();
+    for (let i = 0; i < 3; i++) {
+      bus.emit('add_like_anim', { position: { x: i, y: i } });
+      await vi.advanceTimersByTimeAsync(LIKE_FRAME_MS * 10);
+    }
+    expect(state.state.objects.map((o) => o.dx)).toEqual([0, 1, 2]);
+    await vi.advanceTimersByTimeAsync(LIKE_FRAME_MS * 32);
+    expect(state.state.objects.map((o) => o.dx)).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(LIKE_FRAME_MS * 20);
+    expect(state.state.objects).toEqual([]);
+    state.dispose();
   });
 });

@@ -33,18 +33,22 @@ export class LikeAnimState extends ChangeNotifier<LikeAnimViewState> {
 
   override initState(): void {
     this.bus.on(this, 'add_like_anim', ({ position }) => {
-      const object = { width: LIKE_SIZE, height: LIKE_SIZE, x: position.x, y: position.y, startFrame: this.state.frame };
-      this.merge({ objects: [...this.state.objects, object] });
+      this.addPoint(position.x, position.y, { width: LIKE_SIZE, height: LIKE_SIZE });
     });
     void this.loadPicture().then((picture) => { this.merge({ picture }); });
     this.schedule();
+  }
+
+  /** A like popping at (dx, dy) from this frame on. */
+  addPoint(dx: number, dy: number, size: LikeObject['size']): void {
+    this.merge({ objects: [...this.state.objects, { size, dx, dy, birthFrame: this.state.frame, lifeFrames: LIKE_LIFE_FRAMES }] });
   }
 
   /** One tick: the counter moves on and thumbs past their life leave from the front. */
   tick = (): void => {
     const frame = this.state.frame + 1;
     const objects = [...this.state.objects];
-    while (objects[0] && objects[0].startFrame + LIKE_LIFE_FRAMES < frame) objects.shift();
+    while (objects[0] && objects[0].birthFrame + objects[0].lifeFrames < frame) objects.shift();
     this.merge({ frame, objects: objects.length === this.state.objects.length ? this.state.objects : objects });
     this.schedule();
   };

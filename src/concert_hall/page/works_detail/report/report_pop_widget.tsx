@@ -1,9 +1,12 @@
+import { useEffect, useRef } from 'react';
+import { argb } from '../../../../ui/widget/colors';
 import { fitFont, fitW } from '../../../../ui/widget/dp';
 import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
 import type { OptionItem } from '../../../model/option_list_model';
 import type { ReportType } from '../../../model/report_type';
 import { reportTitle } from '../../../model/report_type';
 import { hallAsset } from '../../../widget/hall_assets';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../placeholder_widget';
 import { OTHER_REASON } from '../title_bar/title_bar_actions';
 
 export interface ReportPopWidgetProps {
@@ -14,39 +17,57 @@ export interface ReportPopWidgetProps {
   readonly close: (reason?: OptionItem) => void;
 }
 
-/** The report reasons: a row each, "其他" with an arrow; empty when none arrived. */
+const DARK = argb(0xff333333);
+
+/** The report reasons under their title, a row each, "其他" with an arrow; the network-error look when none arrived. */
 export function ReportPopWidget({ reasons = [], type, pageName, close }: ReportPopWidgetProps) {
   const title = reportTitle(type);
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    heading.current?.focus({ preventScroll: true });
+  }, []);
+  const inset = fitW(28, 16);
+  const corner = fitW(20, 16);
   return (
-    <section role="dialog" aria-label={title} style={{ background: '#fff', borderRadius: `${String(fitW(32, 16))}px ${String(fitW(32, 16))}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      <header style={{ position: 'relative', height: fitW(100, 52), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <h2 style={{ margin: 0, fontSize: fitFont(32, 16), fontWeight: 600, color: '#333' }}>{title}</h2>
+    <section
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{ display: 'flex', flexDirection: 'column', height: fitW(705, 478), background: '#fff', borderRadius: `${String(corner)}px ${String(corner)}px 0 0` }}
+    >
+      <header style={{ position: 'relative', flex: 'none', height: fitW(72, 57), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <h2 ref={heading} tabIndex={-1} style={{ margin: 0, fontSize: fitFont(24, 36), fontWeight: 600, color: DARK, outline: 'none' }}>{title}</h2>
         <SafeClickGesture
           pageName={pageName}
           actName="button_report_pop_close"
           label="关闭"
           onTap={() => { close(); }}
-          style={{ position: 'absolute', right: fitW(24, 12), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+          style={{ position: 'absolute', right: fitW(20, 16), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
         >
-          <img src={hallAsset('assets/images/concert_hall/concert_hall_common_close.png')} alt="" width={fitW(40, 20)} height={fitW(40, 20)} />
+          <img src={hallAsset('assets/images/concert_hall/concert_hall_common_close.png')} alt="" width={fitW(37, 25)} height={fitW(37, 25)} />
         </SafeClickGesture>
       </header>
-      <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${String(fitW(40, 20))}px ${String(fitW(24, 12))}px`, maxHeight: '60vh', overflowY: 'auto' }}>
-        {reasons.map((reason) => (
-          <li key={reason.id ?? reason.content} style={{ borderBottom: '1px solid #f2f2f2' }}>
-            <SafeClickGesture
-              pageName={pageName}
-              actName="button_report"
-              itemName={String(reason.id ?? '')}
-              onTap={() => { close(reason); }}
-              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: fitW(96, 48), fontSize: fitFont(28, 14), color: '#333' }}
-            >
-              <span>{reason.content}</span>
-              {reason.content === OTHER_REASON ? <span aria-hidden="true" style={{ color: '#bbb' }}>›</span> : null}
-            </SafeClickGesture>
-          </li>
-        ))}
-      </ul>
+      {reasons.length === 0 ? (
+        <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(60, 40)} />
+      ) : (
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' }}>
+          {reasons.map((reason, i) => (
+            <li key={reason.id ?? `i${String(i)}`} style={{ margin: `0 ${String(inset)}px`, borderTop: '1px solid rgba(0, 0, 0, 0.06)' }}>
+              <SafeClickGesture
+                pageName={pageName}
+                actName="button_report"
+                itemName={reason.id === undefined ? '' : String(reason.id)}
+                onTap={() => { close(reason); }}
+                style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: fitW(94, 60), fontSize: fitFont(22, 30), color: DARK }}
+              >
+                <span>{reason.content}</span>
+                {reason.content === OTHER_REASON ? <img src={hallAsset('assets/images/concert_hall/report_other.png')} alt="" width={fitW(22, 14)} height={fitW(22, 14)} /> : null}
+              </SafeClickGesture>
+            </li>
+          ))}
+          <li aria-hidden="true" style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+        </ul>
+      )}
     </section>
   );
 }

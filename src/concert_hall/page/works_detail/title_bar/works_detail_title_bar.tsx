@@ -63,7 +63,7 @@ export function WorksDetailTitleBar({ work, actions, onBack }: WorksDetailTitleB
           删除
         </SafeClickGesture>
       ) : null}
-      {controls.share && work ? <ShareButton worksId={work.id ?? 0} onTap={() => void actions.tapShare()} waitMs={SHARE_WAIT_MS} animationMs={SHARE_PULSE_MS} pageName={PAGE} size={fitW(56, 30)} /> : null}
+      {controls.share && work ? <ShareButton workId={work.id ?? 0} onTap={() => void actions.tapShare()} delay={SHARE_WAIT_MS} animDuration={SHARE_PULSE_MS} pageName={PAGE} size={fitW(56, 30)} /> : null}
     </section>
   );
 }

@@ -1,0 +1,82 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, TABLET, quietHomePopUps, screenshot, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+interface HostWindow {
+  simulatedHost: { callsOf(method: string): { arguments: unknown }[] };
+}
+
+const openedPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as HostWindow).simulatedHost.callsOf('open_native_web_view').map((c) => (c.arguments as { url: string }).url));
+
+const openEntry = (page: Page, name: string) => page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name, exact: true }).click();
+
+/** The home from the index entry, its start-up pop-ups put off, on the mine tab. */
+async function openMine(page: Page, entry: string): Promise<void> {
+  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  await page.reload();
+  await quietHomePopUps(page);
+  await openEntry(page, entry);
+  // The start-up check offers the fixture's newer version.
+  await page.getByRole('button', { name: '稍后再说' }).click({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('region', { name: '学习服务' }).waitFor({ timeout: 20_000 });
+}
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('signed in, the mine tab leads to the practice reports, whose rows open their day (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await openMine(page, '我的（已登录）');
+  const tab = page.getByRole('region', { name: '我的', exact: true });
+  await tab.getByText('请假日期：2026-12-28至2027-01-05').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, `mine_tab_signed_in_${name}`, { fullPage: false });
+  await tab.getByRole('button', { name: /^练琴报告/ }).click();
+  const report = page.getByRole('main', { name: '学情中心' });
+  const list = report.getByRole('list', { name: '练琴报告' });
+  await list.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, `exercise_report_${name}`, { fullPage: false });
+  // Scrolled past the threshold, the title bar names the page and the month shows.
+  await list.evaluate((el) => { el.scrollTop = 600; el.dispatchEvent(new Event('scroll')); });
+  await report.getByRole('heading', { name: '学情中心' }).waitFor();
+  await report.getByText(/2026年12月/).waitFor();
+  await screenshot(page, `exercise_report_scrolled_${name}`, { fullPage: false });
+  await list.getByRole('button', { name: /练琴/ }).first().click();
+  await expect.poll(() => openedPages(page)).toEqual([expect.stringContaining('/report/daily')]);
+});
+
+test('signed out, "设置" opens the sign-in flow', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await openMine(page, '我的（未登录）');
+  const tab = page.getByRole('region', { name: '我的', exact: true });
+  await tab.getByRole('button', { name: '立即登录' }).waitFor();
+  await screenshot(page, 'mine_tab_signed_out_phone', { fullPage: false });
+  await tab.getByRole('button', { name: '设置' }).click();
+  await expect.poll(async () => (await page.getByRole('main', { name: '设置' }).count()) === 0 && (await page.getByText(/登录|验证码/).count()) > 0, { timeout: 10_000 }).toBe(true);
+});
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('the news list opens an article that closes itself by its marker (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await openEntry(page, '禾音动态');
+  const news = page.getByRole('main', { name: '禾音动态' });
+  await news.getByRole('button', { name: /禾音动态第1期/ }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, `news_list_${name}`, { fullPage: false });
+  await news.getByRole('button', { name: /禾音动态第2期/ }).click();
+  const article = page.getByRole('main', { name: /禾音动态第2期/ });
+  const frame = article.frameLocator('iframe');
+  await frame.getByRole('link', { name: '看完了，关闭' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, `news_article_${name}`, { fullPage: false });
+  await frame.getByRole('link', { name: '看完了，关闭' }).click();
+  await expect.poll(() => article.count()).toBe(0);
+  await news.waitFor();
+});
