@@ -57,7 +57,7 @@ test('a learner starts the stage they are on, skips ahead to a later song after 
   expect((await scenes(page))[1]?.params).toMatchObject({ lm_dst_unit_id: 'u7', lm_unit_id: 'u6', lm_unit_index: 6 });
   expect(await alert.count()).toBe(0);
 
-  const disk = current.getByRole('button', { name: /播放小星星 6/ });
+  const disk = current.getByRole('button', { name: /播放 通关曲目 小星星 6/ });
   await disk.click();
   await expect.poll(() => disk.getAttribute('aria-pressed')).toBe('true');
   await page.waitForTimeout(600);
@@ -65,7 +65,7 @@ test('a learner starts the stage they are on, skips ahead to a later song after 
   await expect.poll(() => disk.getAttribute('aria-pressed')).toBe('false');
 
   // Unit 8 has a record player and no melody.
-  await unit(page, 8).getByRole('button', { name: /播放小星星 8/ }).click();
+  await unit(page, 8).getByRole('button', { name: /播放 通关曲目 小星星 8/ }).click();
   await expect.poll(() => page.getByText('音频资源有误，加载错误！').count()).toBe(1);
 });
 

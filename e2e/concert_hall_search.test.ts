@@ -20,7 +20,7 @@ test.each([
   await input.fill('小星星');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   const works = page.getByRole('region', { name: '作品列表' });
-  await works.getByRole('button', { name: '练习曲 201', exact: true }).waitFor();
+  await works.getByRole('button', { name: /(^|\s)练习曲 201$/ }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, `hall_search_works_${name}`, { fullPage: false });
 

@@ -36,7 +36,7 @@ test.each([
   await page.waitForTimeout(1200);
   await screenshot(page, `course_views_rows_${name}`);
 
-  await study.getByRole('button', { name: '学习报告（未解锁）' }).click();
+  await study.getByRole('button', { name: /^学习报告\s+未解锁$/ }).click();
   expect(await page.getByLabel('点击的模块').textContent()).toBe('学习报告');
   await page.getByRole('tab', { name: '练习' }).click();
   const practice = page.getByRole('list', { name: '练习模块' });

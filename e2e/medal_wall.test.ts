@@ -25,7 +25,7 @@ test.each([
   await screenshot(page, `medal_wall_${device}`, { fullPage: false });
 
   // A medal's levels.
-  await list.getByRole('button', { name: '文艺大队长，佩戴中' }).click();
+  await list.getByRole('button', { name: '佩戴中 文艺大队长' }).click();
   const detail = page.getByRole('dialog', { name: '文艺大队长' });
   await detail.getByText('每日最多计数10次').waitFor({ timeout: 10_000 });
   await detail.getByText('2026-12-12获得').waitFor();
@@ -46,7 +46,7 @@ test.each([
   await choice.getByRole('button', { name: '确定' }).click();
   await choice.waitFor({ state: 'detached', timeout: 10_000 });
   expect(await setMedalPosts(page)).toEqual([{ category_id: '3' }]);
-  await list.getByRole('button', { name: '宣传小能手，佩戴中' }).waitFor({ timeout: 10_000 });
+  await list.getByRole('button', { name: '佩戴中 宣传小能手' }).waitFor({ timeout: 10_000 });
   expect(await list.getByText('佩戴中').count()).toBe(1);
 
   await wall.getByText('奖章说明').click();

@@ -27,11 +27,11 @@ test.each([
   const page = await demo.open(query, viewport);
   await openLink(page, '话题广场');
   const square = page.getByRole('main', { name: '话题广场' });
-  await square.getByRole('button', { name: '暑假练琴打卡', exact: true }).waitFor({ timeout: 15_000 });
-  await square.getByRole('list', { name: '精选话题' }).getByRole('button', { name: '冬日练琴季', exact: true }).waitFor();
+  await square.getByRole('button', { name: /^暑假练琴打卡 / }).waitFor({ timeout: 15_000 });
+  await square.getByRole('list', { name: '精选话题' }).getByRole('button', { name: /^冬日练琴季 / }).waitFor();
   await settle(page);
   await screenshot(page, `topic_square_${device}`, { fullPage: false });
-  await square.getByRole('list', { name: '精选话题' }).getByRole('button', { name: '冬日练琴季', exact: true }).click();
+  await square.getByRole('list', { name: '精选话题' }).getByRole('button', { name: /^冬日练琴季 / }).click();
 
   const detail = page.getByRole('main', { name: '冬日练琴季' });
   await detail.getByRole('tab', { name: '作品' }).click({ timeout: 15_000 });

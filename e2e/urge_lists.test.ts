@@ -45,8 +45,8 @@ test.each([
   await list.getByText('历史求更新').waitFor();
   await list.getByRole('button', { name: '我的求更新记录' }).click();
   const sent = page.getByRole('main', { name: '我的求更新记录' });
-  await sent.getByRole('button', { name: '被催同学1', exact: true }).waitFor();
+  await sent.getByRole('button', { name: /^被催同学1(\s|$)/ }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, `urge_sent_${name}`, { fullPage: false });
-  expect(await sent.getByRole('button', { name: '被催同学2', exact: true }).count()).toBe(1);
+  expect(await sent.getByRole('button', { name: /^被催同学2(\s|$)/ }).count()).toBe(1);
 });

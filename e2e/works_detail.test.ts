@@ -57,7 +57,7 @@ test.each([
   await signIn(page);
   await page.getByRole('button', { name: '作品流（推荐）' }).click();
   const list = page.getByRole('region', { name: '作品列表' });
-  await list.getByRole('button', { name: '练习曲 6', exact: true }).click();
+  await list.getByRole('button', { name: /(^|\s)练习曲 6$/ }).click();
   // Reaching the card scrolled the demo's page (the app above the host panel): back to its top.
   await page.evaluate(() => { window.scrollTo(0, 0); });
   const detail = page.getByRole('main', { name: '作品详情' });
@@ -115,10 +115,10 @@ test('at the end of the list the page asks the feed for more, then says "没有�
   const page = await demo.open('?start=index', PHONE);
   await page.getByRole('button', { name: '作品流（推荐）' }).click();
   const list = page.getByRole('region', { name: '作品列表' });
-  await list.getByRole('button', { name: '练习曲 9', exact: true }).waitFor();
+  await list.getByRole('button', { name: /(^|\s)练习曲 9$/ }).waitFor();
   // The feed has no further works for the detail page.
   await setSwitch(page, 'GET /feed/hall', 'empty');
-  await list.getByRole('button', { name: '练习曲 9', exact: true }).click();
+  await list.getByRole('button', { name: /(^|\s)练习曲 9$/ }).click();
   await page.evaluate(() => { window.scrollTo(0, 0); });
   const detail = page.getByRole('main', { name: '作品详情' });
   await expect.poll(() => workTitle(detail)).toBe('练习曲 9');

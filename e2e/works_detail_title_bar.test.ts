@@ -67,7 +67,7 @@ test('the author pins a work, then deletes it and is back in the feed without it
   const page = await demo.open('?start=index', PHONE);
   await page.getByRole('button', { name: '作品流（我的作品）' }).click();
   const list = page.getByRole('region', { name: '作品列表' });
-  await list.getByRole('button', { name: '练习曲 301', exact: true }).click();
+  await list.getByRole('button', { name: /(^|\s)练习曲 301$/ }).click();
   await page.evaluate(() => { window.scrollTo(0, 0); });
   await expect.poll(() => workTitle(page)).toBe('练习曲 301');
 
@@ -82,7 +82,7 @@ test('the author pins a work, then deletes it and is back in the feed without it
   await confirm.getByRole('button', { name: '删除' }).click();
   await page.getByText('删除成功').waitFor();
   await page.getByRole('main', { name: '作品详情' }).waitFor({ state: 'detached' });
-  await expect.poll(() => list.getByRole('button', { name: '练习曲 301', exact: true }).count()).toBe(0);
+  await expect.poll(() => list.getByRole('button', { name: /(^|\s)练习曲 301$/ }).count()).toBe(0);
 });
 
 test('a reader banned from reporting for 3 days gets the ban instead of the reasons', async () => {

@@ -19,7 +19,7 @@ test.each([
   await signIn(page);
   await page.getByRole('button', { name: '作品流（推荐）' }).click();
   const list = page.getByRole('region', { name: '作品列表' });
-  const first = list.getByRole('button', { name: '练习曲 1', exact: true });
+  const first = list.getByRole('button', { name: /(^|\s)练习曲 1$/ });
   await first.waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, `works_feed_${name}`, { fullPage: false });
@@ -56,7 +56,7 @@ test.each([
   expect(await like.textContent()).toBe(String(count + 1));
 
   // A card opens the work detail at that work, within the feed's whole list.
-  await list.getByRole('button', { name: '练习曲 28', exact: true }).click();
+  await list.getByRole('button', { name: /(^|\s)练习曲 28$/ }).click();
   const detail = page.getByRole('main', { name: '作品详情' });
   await expect.poll(() => detail.getByRole('article').getAttribute('aria-label')).toBe('练习曲 28');
   await detail.getByText('上滑查看更多视频').waitFor();

@@ -35,13 +35,13 @@ test.each([
   await topics.getByRole('button', { name: '冬日练琴季' }).waitFor();
   await shot(page, `topic_list_${name}`);
   await topics.getByRole('listitem').nth(2).getByRole('button').click();
-  await form.getByRole('button', { name: '话题：冬日练琴季' }).waitFor();
+  await form.getByRole('button', { name: '冬日练琴季', exact: true }).waitFor();
 
   await form.getByRole('button', { name: '添加关联曲目' }).click();
   const picker = page.getByRole('main', { name: '添加关联曲谱' });
   await picker.waitFor();
   await shot(page, `related_picker_${name}`);
-  await picker.getByRole('button', { name: '搜索曲谱' }).click();
+  await picker.getByRole('button', { name: '输入曲谱名称' }).click();
   const search = page.getByRole('main', { name: '搜索关联曲谱' });
   await search.getByRole('textbox', { name: '搜索曲谱' }).fill('小星星');
   await search.getByRole('button', { name: '搜索', exact: true }).click();

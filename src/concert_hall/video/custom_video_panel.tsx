@@ -39,17 +39,17 @@ export function CustomVideoPanel({ player, viewSize, ishowFullBtn, canRotate, is
     <div className="hall-video-panel">
       {showPlaySymbol && <img className="hall-video-panel-center" src={hallAsset('assets/images/concert_hall/topic_rank_list_play_icon.png')} alt="" style={{ width: fitW(110, 56) }} />}
       {isUserInteractive && (
-        <SafeClickGesture
-          pageName={pageName}
-          actName="button_custom_video_panel_play_pause"
-          label={view.isPlaying ? '暂停' : '播放'}
-          onTap={holder.onTap}
-          className="hall-video-panel-tap"
-        >
+        <>
+          <SafeClickGesture
+            pageName={pageName}
+            actName="button_custom_video_panel_play_pause"
+            label={view.isPlaying ? '暂停' : '播放'}
+            onTap={holder.onTap}
+            className="hall-video-panel-tap"
+          />
           {!view.defaultHiddenSlider && (
-            // Touches on the bar are the bar's, not a tap on the panel.
-            // eslint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/click-events-have-key-events
-            <div className="hall-video-panel-bar" style={{ paddingBottom: bottomGap, gap: fitW(16, 8) }} onClick={(e) => { e.stopPropagation(); }}>
+            // Over the tap area, not in it: touches on the bar are the bar's, and its controls are no part of the play button.
+            <div className="hall-video-panel-bar" style={{ paddingBottom: bottomGap, gap: fitW(16, 8) }}>
               <img src={hallAsset(`assets/images/concert_hall/concert_video_player_${view.isPlaying ? 'play' : 'pause'}.png`)} alt="" style={{ width: icon, height: icon }} />
               <div className="hall-video-panel-progress">
                 <input
@@ -83,7 +83,7 @@ export function CustomVideoPanel({ player, viewSize, ishowFullBtn, canRotate, is
               )}
             </div>
           )}
-        </SafeClickGesture>
+        </>
       )}
       {view.isLoading && <div className="hall-video-panel-center hall-video-spinner" role="status" aria-label="加载中" />}
       {isEnterFullScreen && (

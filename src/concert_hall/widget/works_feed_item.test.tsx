@@ -43,9 +43,10 @@ describe('WorksFeedItem', () => {
     const { container } = render(
       <WorksFeedItem item={work(extra)} feedType="Personal" feedEvent={new WorksFeedEvent()} pageName="my_space_page" keepVisible deps={deps()} onOpen={vi.fn()} onEdit={vi.fn()} width={166} />,
     );
-    expect(screen.getByRole('button', { name: '小星星' })).toBeInTheDocument();
+    // The card is named by what it shows: its tag or bar, then its title.
+    expect(screen.getAllByRole('button', { name: /小星星$/ })[0]).toHaveAccessibleName(['tag' in shown ? shown.tag : shown.bar, '小星星'].filter(Boolean).join(' '));
     for (const text of ['审核中', '话题开启后展示', '审核未通过']) expect(screen.queryByText(text) !== null).toBe(shown.bar === text);
-    expect(screen.queryByRole('button', { name: '点赞 小星星' }) !== null).toBe(shown.like);
+    expect(screen.queryByRole('button', { name: '点赞 小星星 0' }) !== null).toBe(shown.like);
     expect(screen.queryByRole('button', { name: '删除 小星星' }) !== null).toBe(shown.remove);
     expect(screen.queryByRole('button', { name: '原因' }) !== null).toBe(shown.overlay);
     expect(container.querySelector('img[src*="feed_item_play"]') !== null).toBe(shown.play);

@@ -95,7 +95,7 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
   };
   return (
     <div ref={box} style={{ width, borderRadius: fitW(14, 12), overflow: 'hidden', background: '#fff' }}>
-      <SafeClickGesture pageName={pageName} actName="button_works_feed" itemName={`FeedType.${feedType}`} onTap={onOpen} label={item.title ?? ''} style={{ display: 'block' }}>
+      <SafeClickGesture pageName={pageName} actName="button_works_feed" itemName={`FeedType.${feedType}`} onTap={onOpen} label={[rulesPost ? '话题规则' : '', item.pinned ? '置顶' : '', bar ?? '', item.title ?? ''].filter(Boolean).join(' ')} style={{ display: 'block' }}>
         <div style={{ position: 'relative', width, height: coverHeight, background: '#eee', overflow: 'hidden' }}>
           <HYNCachedNetworkImage imageUrl={item.cover} cacheKey={keyBeforeQuery(item.cover)} alt="" width={width} height={coverHeight} fit="cover" />
           <div style={{ position: 'absolute', top: 6, left: 6, display: 'flex', gap: 4 }}>
@@ -136,7 +136,7 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
             pageName={pageName}
             actName="button_works_unqualified_delete"
             onTap={() => void onAction()}
-            label={unapproved ? `删除 ${item.title ?? ''}` : `点赞 ${item.title ?? ''}`}
+            label={unapproved ? `删除 ${item.title ?? ''}` : `点赞 ${item.title ?? ''} ${likeCountText(item.thumbs)}`}
             pressed={unapproved ? undefined : item.hasThumb === 2}
             style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: fitFont(20, 11), color: '#999' }}
           >

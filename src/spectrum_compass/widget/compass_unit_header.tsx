@@ -67,7 +67,7 @@ export function CompassUnitHeader({ pageName, unitIndex, unit, palette, landscap
   const showPlayer = unit?.unitExtra?.showPlayer === 1;
   const disk = (content: ReactNode, style?: CSSProperties) => (
     <SafeClickGesture
-      label={playing ? `停止播放${unit?.name ?? ''}` : `播放${unit?.name ?? ''}`}
+      label={`${playing ? '停止播放' : '播放'} ${DISK_LABEL} ${unit?.name ?? ''}`}
       pressed={playing}
       pageName={pageName}
       actName="button_disk_play"

@@ -64,7 +64,7 @@ describe('a unit band', () => {
 
   it('its disk plays the melody and, rebuilt, turns and tells it is pressed', async () => {
     const { again } = showUnit();
-    const disk = screen.getByRole('button', { name: '播放小星星' });
+    const disk = screen.getByRole('button', { name: '播放 通关曲目 小星星' });
     expect(disk).toHaveAttribute('aria-pressed', 'false');
     await act(async () => {
       fireEvent.click(disk);
@@ -72,6 +72,6 @@ describe('a unit band', () => {
     });
     expect(kit.manager.playingUnitId).toBe('u1');
     again();
-    expect(screen.getByRole('button', { name: '停止播放小星星' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '停止播放 通关曲目 小星星' })).toHaveAttribute('aria-pressed', 'true');
   });
 });

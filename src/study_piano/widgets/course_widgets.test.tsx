@@ -46,7 +46,7 @@ describe('LessonDetailTabView rows', () => {
     expect(sources).toContain('https://media.piano-lessons.example/course/icons/module_1.svg');
     expect(sources).toContain(coursePictureUrl('assets/images/study_piano/download_heyin_icon.png'));
     expect(coursePictureUrl('assets/images/study_piano/download_heyin_icon.png')).toMatch(/^data:image\/svg|\.svg$/);
-    await userEvent.click(screen.getByRole('button', { name: '跟着老师弹（未解锁）' }));
+    await userEvent.click(screen.getByRole('button', { name: /^跟着老师弹 .*未解锁$/ }));
     expect(tapped).toEqual(['跟着老师弹']);
   });
 

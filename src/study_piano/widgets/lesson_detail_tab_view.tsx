@@ -69,6 +69,7 @@ function ModuleRow({ module, pageName, onItemClick }: { module: Module; pageName
   const locked = !module.isUnlocked;
   const complete = module.isComplete;
   const iconSize = itemIconSize(!locked && complete);
+  const steps = stepCountText(module);
   return (
     <li style={{ margin: `0 ${String(fitW(32, 16))}px`, transform: `scale(${String(scale)})` }} data-selected={module.isSelected || undefined}>
       <SafeClickGesture
@@ -79,12 +80,12 @@ function ModuleRow({ module, pageName, onItemClick }: { module: Module; pageName
         }}
         className="hyn-module-row"
         style={{ height: fitW(110, 68), borderRadius: 10 }}
-        label={`${module.moduleName ?? ''}${locked ? '（未解锁）' : ''}`}
+        label={[module.moduleName ?? '', steps, !locked && complete ? '已完成' : '', locked ? '未解锁' : ''].filter(Boolean).join(' ')}
       >
         <ModuleIcon icon={module.moduleIcon} />
         <p className="hyn-module-title" style={{ margin: `0 ${String(fitW(20, 10))}px 0 ${String(fitW(30, 14))}px`, fontSize: fitFont(26, 16) }}>
           <span style={{ fontWeight: 500, color: locked ? '#999999' : '#333333' }}>{module.moduleName ?? ''}</span>
-          <span style={{ fontWeight: 400, fontSize: fitFont(22, 13), color: locked ? '#999999' : '#333333', whiteSpace: 'pre-wrap' }}>{stepCountText(module)}</span>
+          <span style={{ fontWeight: 400, fontSize: fitFont(22, 13), color: locked ? '#999999' : '#333333', whiteSpace: 'pre-wrap' }}>{steps}</span>
         </p>
         {!locked && complete ? (
           <span style={{ color: '#ffa53a', fontSize: fitFont(22, 13), flex: 'none', whiteSpace: 'pre' }}>已完成 </span>

@@ -168,7 +168,6 @@ function TopicCard({ hall, topic }: { hall: ConcertHallState; topic: DataList })
     <SafeClickGesture
       pageName={PAGE}
       actName="button_concert_hall_topic_home"
-      label={topic.title ?? ''}
       onTap={() => void hall.openTopic(topic)}
       style={{ flexShrink: 0, width: fitW(295, 196), height: fitW(116, 80), marginRight: fitW(16, 8), boxSizing: 'border-box', background: '#fff', borderRadius: fitW(20, 14), boxShadow: '0 2px 8px rgba(0,0,0,0.06)', display: 'flex', alignItems: 'center', padding: fitW(6, 5), gap: fitW(12, 8) }}
     >

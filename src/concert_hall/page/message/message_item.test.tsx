@@ -61,7 +61,7 @@ describe('MessageItem', () => {
     const taps = renderRow(message(3));
     expect(screen.getByRole('img', { name: '官方' })).toBeTruthy();
     expect(screen.getByText(/审核\s*不通过/)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '作品封面' }));
+    fireEvent.click(screen.getByRole('button', { name: '作品封面 审核 不通过' }));
     fireEvent.click(screen.getByRole('button', { name: '发送者3' }));
     fireEvent.click(screen.getByRole('button', { name: '头像' }));
     fireEvent.click(screen.getByRole('button', { name: /^发送者3：/ }));
@@ -75,7 +75,7 @@ describe('MessageItem', () => {
     expect(screen.getByRole('button', { name: '头像' })).toBeTruthy();
     document.body.innerHTML = '';
     renderRow(message(15));
-    expect(screen.queryByRole('button', { name: '作品封面' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^作品封面/ })).toBeNull();
     expect(screen.queryByRole('img', { name: '官方' })).toBeNull();
   });
 });

@@ -135,7 +135,7 @@ function Cover({ message, onTap }: { message: ListMessage; onTap: () => void }) 
       actName="button_message_item"
       itemName={String(message.kind ?? '')}
       milliseconds={COVER_TAP_LOCK_MS}
-      label={cover === 'frame' ? '头像框' : '作品封面'}
+      label={cover === 'frame' ? '头像框' : `作品封面${message.kind === 3 ? ' 审核 不通过' : ''}`}
       onTap={onTap}
       style={{ position: 'relative', flex: 'none' }}
     >

@@ -26,7 +26,6 @@ function SearchBox({ onTap }: { onTap: () => void }) {
     <SafeClickGesture
       pageName={PAGE}
       actName="button_add_inter_search"
-      label="搜索曲谱"
       onTap={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 8, margin: `${String(fitW(20, 12))}px ${String(fitW(40, 16))}px 0`, padding: '4px 4px 4px 12px', border: '1px solid #30ca89', borderRadius: 20, background: '#fff' }}
     >

@@ -148,7 +148,6 @@ export function WorksPublishPage({ args }: PageProps<'works_publish_page_tag'>) 
           <SafeClickGesture
             pageName={PAGE}
             actName="button_select_topic"
-            label={s.chosenTopic ? `话题：${s.chosenTopic.title ?? ''}` : '参与话题'}
             onTap={() => void holder.selectTopic()}
             style={{ display: 'flex', alignItems: 'center', gap: fitW(12, 8), padding: `${String(fitW(24, 14))}px 0`, borderBottom: GREY_LINE }}
           >
@@ -160,7 +159,6 @@ export function WorksPublishPage({ args }: PageProps<'works_publish_page_tag'>) 
           <SafeClickGesture
             pageName={PAGE}
             actName="button_search_related"
-            label="添加关联曲目"
             onTap={() => void holder.searchRelated()}
             style={{ display: 'flex', alignItems: 'center', gap: fitW(12, 8), padding: `${String(fitW(24, 14))}px 0` }}
           >

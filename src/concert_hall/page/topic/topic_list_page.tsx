@@ -20,7 +20,6 @@ function TopicRow({ topic, index, holder }: { topic: DataList; index: number; ho
       actName="button_topic_item"
       itemName={topic.id === undefined ? '' : String(topic.id)}
       milliseconds={1000}
-      label={topic.title ?? ''}
       onTap={() => { holder.choose(topic, index); }}
       style={{ display: 'block', padding: `${String(fitW(24, 14))}px ${String(fitW(32, 16))}px`, borderBottom: '0.5px solid #eee' }}
     >

@@ -121,7 +121,6 @@ const ThumbUpItemWidget = memo(function ThumbUpItemWidget({ liker, index, bloc, 
         pageName={THUMB_UP_PAGE}
         actName="button_head_nick"
         trackClickTag="头像昵称"
-        label={liker.nickname ?? ''}
         onTap={() => { openLiker(navigator, liker); }}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: fitW(20, 10), height: '100%' }}
       >

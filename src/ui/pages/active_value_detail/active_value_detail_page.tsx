@@ -57,7 +57,7 @@ function ActiveValueDetailBody() {
 function Row({ row }: { row: ActiveValueRow | undefined }) {
   if (!row) return null;
   return (
-    <div role="listitem" style={{ display: 'flex', alignItems: 'center', height: fitW(96, 68), padding: `0 ${String(fitW(30, 16))}px`, borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box' }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: fitW(96, 68), padding: `0 ${String(fitW(30, 16))}px`, borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <p style={{ margin: 0, color: '#333', fontSize: fitFont(20, 15), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.text}</p>
         <p style={{ margin: '4px 0 0', color: '#999', fontSize: fitFont(16, 12) }}>{row.time}</p>

@@ -60,7 +60,7 @@ function NewsRow({ content, height, onTap }: { content: HynContent | undefined; 
   const cover = fitW(120, 80);
   const placeholder = () => <img src={assetUrl('assets/images/image_loading_place_holder.png')} alt="" width={cover} height={cover} />;
   return (
-    <SafeClickGesture pageName={HYN_ACTIONS_PAGE} actName="button_news_item" itemName={content.id ?? ''} label={content.title ?? ''} onTap={() => { onTap(content); }} style={{ display: 'flex', alignItems: 'center', gap: fitW(24, 12), height, padding: `0 ${String(fitW(36, 16))}px`, borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box' }}>
+    <SafeClickGesture pageName={HYN_ACTIONS_PAGE} actName="button_news_item" itemName={content.id ?? ''} onTap={() => { onTap(content); }} style={{ display: 'flex', alignItems: 'center', gap: fitW(24, 12), height, padding: `0 ${String(fitW(36, 16))}px`, borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box' }}>
       <span style={{ flex: 'none', width: cover, height: cover, borderRadius: fitW(12, 8), overflow: 'hidden', display: 'flex' }}>
         {content.coverImg ? <HYNCachedNetworkImage imageUrl={content.coverImg} alt="" width={cover} height={cover} fit="cover" placeholderBuilder={placeholder} errorBuilder={placeholder} /> : placeholder()}
       </span>

@@ -23,7 +23,8 @@ function MedalManualBody() {
     <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
       <main aria-label="奖章说明" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={MEDAL_MANUAL_PAGE} title="奖章说明" />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: argb(0xffe8f5ef), padding: `${String(fitW(30, 16))}px ${String(fitW(40, 16))}px 0` }}>
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus to scroll */}
+        <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: argb(0xffe8f5ef), padding: `${String(fitW(30, 16))}px ${String(fitW(40, 16))}px 0` }}>
           <p style={{ margin: 0, color: '#333', fontSize: fitFont(22, 14), lineHeight: 1.7 }}>{MEDAL_MANUAL_INTRO}</p>
           <ul aria-label="奖章类别" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {MEDAL_MANUAL_ENTRIES.map((entry, i) => (

@@ -48,11 +48,11 @@ describe('the medal wall', () => {
     expect(screen.getByText('已获得奖章3/11')).toBeInTheDocument();
     const cells = within(list).getAllByRole('button');
     expect(cells).toHaveLength(11);
-    expect(cells[0]).toHaveAccessibleName('天天成长');
-    expect(cells[3]).toHaveAccessibleName('勤奋小标兵，未获得');
+    expect(cells[0]).toHaveAccessibleName('天天成长 2026-12-10');
+    expect(cells[3]).toHaveAccessibleName(/^勤奋小标兵( \S+)? 未获得$/);
     expect(cells.slice(0, 3).map(isGrey)).toEqual([false, false, false]);
     expect(cells.slice(3).every(isGrey)).toBe(true);
-    const worn = screen.getByRole('button', { name: '文艺大队长，佩戴中' });
+    const worn = screen.getByRole('button', { name: '佩戴中 文艺大队长 2026-12-11' });
     expect(worn).toHaveStyle({ background: 'rgb(255, 242, 242)' });
     expect(within(worn).getByText('2026-12-11')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '佩戴奖章' })).toBeInTheDocument();

@@ -155,7 +155,7 @@ function MedalCell({ info, obtained, onTap }: { info: MedalInfo; obtained: boole
       actName="button_medal_wall_item"
       itemName={info.categoryId ?? ''}
       onTap={onTap}
-      label={`${name}${info.isDefault ? '，佩戴中' : ''}${obtained ? '' : '，未获得'}`}
+      label={[info.isDefault ? '佩戴中' : '', name, info.createTime ?? '', obtained ? '' : '未获得'].filter(Boolean).join(' ')}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${String(fitW(20, 12))}px ${String(fitW(8, 4))}px`, borderRadius: fitW(20, 12), background: info.isDefault ? argb(0xfffff2f2) : '#fff', boxSizing: 'border-box', height: '100%' }}
     >
       <MedalPicture url={info.thumbs} size={fitW(130, 80)} grey={!obtained} />

@@ -64,7 +64,7 @@ function NotesHeader({ points }: { points: string }) {
 function NoteRow({ row }: { row: List1 | undefined }) {
   if (!row) return null;
   return (
-    <div role="listitem" style={{ display: 'flex', alignItems: 'center', height: fitW(96, 60), padding: `0 ${String(fitW(30, 16))}px`, borderBottom: `1px solid ${argb(0xfff2f2f2)}`, boxSizing: 'border-box', gap: fitW(16, 10) }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: fitW(96, 60), padding: `0 ${String(fitW(30, 16))}px`, borderBottom: `1px solid ${argb(0xfff2f2f2)}`, boxSizing: 'border-box', gap: fitW(16, 10) }}>
       <span style={{ flex: 1, minWidth: 0, color: '#999', fontSize: fitFont(20, 14), whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${row.taskName}   ${row.createTime}`}</span>
       <span style={{ color: ORANGE, fontSize: fitFont(24, 17), fontWeight: 700 }}>{noteAmountText(row)}</span>
     </div>

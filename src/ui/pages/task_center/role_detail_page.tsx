@@ -23,7 +23,8 @@ function RoleDetailBody() {
     <main aria-label="规则说明" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <PageTitleBar pageName={ROLE_DETAIL_PAGE} title="规则说明" />
       <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ flex: 1, minHeight: 0 }}>
-        <div data-testid="role-detail-scroll" style={{ height: '100%', overflowY: 'auto' }}>
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus to scroll */}
+        <div data-testid="role-detail-scroll" tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
           <img src={isTablet() ? rulesPad : rulesPhone} alt={TASK_CENTER_RULES_TEXT} style={{ display: 'block', width: '100%', height: 'auto' }} />
         </div>
       </VisibilityAware>

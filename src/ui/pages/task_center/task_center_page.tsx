@@ -151,7 +151,7 @@ function SignCell({ cell, animate }: { cell: SignDataModel; animate: boolean }) 
 function MallCard({ onTap }: { onTap: () => void }) {
   return (
     <HYNShadow>
-      <SafeClickGesture pageName={TASK_CENTER_PAGE} actName="button_task_center_music_mall" label="音符商城" onTap={onTap} style={{ background: '#fff', display: 'flex', alignItems: 'center', gap: fitW(16, 10), padding: fitW(20, 14) }}>
+      <SafeClickGesture pageName={TASK_CENTER_PAGE} actName="button_task_center_music_mall" onTap={onTap} style={{ background: '#fff', display: 'flex', alignItems: 'center', gap: fitW(16, 10), padding: fitW(20, 14) }}>
         <img src={storeIcon} alt="" style={{ width: fitW(56, 40), height: fitW(56, 40) }} />
         <div style={{ flex: 1 }}>
           <div style={{ color: DARK, fontSize: fitFont(22, 15), fontWeight: 700 }}>音符商城</div>

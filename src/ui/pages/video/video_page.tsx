@@ -93,11 +93,11 @@ export function VideoPage({ videoUrl, videoName, videoId, quarterTurn, pageName 
             <SafeClickGesture label={playing ? '暂停' : '播放'} pressed={playing} pageName={pageName} actName="button_video_pause_play" milliseconds={300} onTap={holder.playOrPause} style={{ width: 32, height: 32, flex: 'none' }}>
               <img src={playing ? pauseIcon : playIcon} alt="" style={{ width: '100%', height: '100%' }} />
             </SafeClickGesture>
-            <span aria-label="当前时间">{positionText}</span>
+            <span role="timer" aria-label="当前时间">{positionText}</span>
             <div style={{ flex: 1, minWidth: 0 }}>
               <SeekBar key={duration} max={duration} value={position} progresseight={3} indicatorRadius={7} label="视频进度" onValueChanged={(v) => { holder.seek(v.progress); }} />
             </div>
-            <span aria-label="总时长">{durationText}</span>
+            <span role="timer" aria-label="总时长">{durationText}</span>
           </div>
         </div>
       </Turned>

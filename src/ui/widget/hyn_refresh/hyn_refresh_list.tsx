@@ -171,6 +171,9 @@ export function HynRefreshList(props: HynRefreshListProps) {
       className={props.className}
       aria-label={props.label}
       role="region"
+      // Reachable by keyboard, so the list scrolls with the arrow keys whatever its rows hold.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus to scroll
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain', touchAction: 'pan-x pan-y' }}
       onScroll={props.onScroll ? (e) => { props.onScroll?.(e.currentTarget.scrollTop); } : undefined}
       onTouchStart={(e) => { const t = e.touches[0]; if (t) start(t.clientY); }}

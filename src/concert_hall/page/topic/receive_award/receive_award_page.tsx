@@ -87,11 +87,13 @@ export function ReceiveAwardPage({ args }: PageProps<'receive_award_tag'>) {
         ) : (
           <>
             <div style={{ flex: 1, overflowY: 'auto' }}>
-              <ul aria-label="收货地址" role="radiogroup" style={{ margin: 0, padding: 0 }}>
-                {addresses.map((a, i) => (
-                  <AddressCard key={a.id ?? `i${String(i)}`} address={a} index={i} selected={i === state.selectedIndex} holder={holder} />
-                ))}
-              </ul>
+              <div role="radiogroup" aria-label="收货地址">
+                <ul style={{ margin: 0, padding: 0 }}>
+                  {addresses.map((a, i) => (
+                    <AddressCard key={a.id ?? `i${String(i)}`} address={a} index={i} selected={i === state.selectedIndex} holder={holder} />
+                  ))}
+                </ul>
+              </div>
               <SafeClickGesture
                 pageName={PAGE}
                 actName="button_add_address"

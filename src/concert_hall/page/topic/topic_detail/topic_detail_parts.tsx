@@ -103,7 +103,7 @@ export function RecommendStrip({ holder, topic }: { holder: TopicDetailState; to
       <div ref={strip} role="list" aria-label="推荐曲目" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', padding: `${String(fitW(16, 10))}px ${String(fitW(32, 16))}px 0` }}>
         {songs.map((song, i) => (
           <div role="listitem" key={song.id ?? `i${String(i)}`} style={{ flex: 'none', marginLeft: i === 0 ? 0 : fitW(20, 12) }}>
-            <SafeClickGesture pageName={PAGE} actName="button_to_practice" itemName={song.id === undefined ? '' : String(song.id)} label={song.name ?? ''} onTap={() => { holder.openSong(song, i); }} style={{ width: fitW(300, 180), display: 'flex', alignItems: 'center', gap: fitW(12, 8), padding: fitW(14, 8), borderRadius: fitW(14, 8), background: '#F8F8F8', boxSizing: 'border-box' }}>
+            <SafeClickGesture pageName={PAGE} actName="button_to_practice" itemName={song.id === undefined ? '' : String(song.id)} onTap={() => { holder.openSong(song, i); }} style={{ width: fitW(300, 180), display: 'flex', alignItems: 'center', gap: fitW(12, 8), padding: fitW(14, 8), borderRadius: fitW(14, 8), background: '#F8F8F8', boxSizing: 'border-box' }}>
               <img src={hallAsset('assets/images/history_lessson_icon.png')} alt="" width={fitW(56, 36)} height={fitW(56, 36)} />
               <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                 <span style={{ fontWeight: 600, color: '#333', fontSize: fitFont(20, 13), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{song.name ?? ''}</span>

@@ -22,7 +22,6 @@ function SongCard({ song, onTap }: { song: ListData; onTap: () => void }) {
       pageName={PAGE}
       actName="button_to_practice"
       itemName={song.id === undefined ? '' : String(song.id)}
-      label={song.name ?? ''}
       onTap={onTap}
       style={{ margin: `${String(fitW(20, 12))}px ${String(fitW(28, 16))}px 0`, padding: fitW(24, 14), background: '#fff', borderRadius: fitW(16, 10), display: 'flex', alignItems: 'center', gap: fitW(20, 12) }}
     >

@@ -32,7 +32,7 @@ function BannerStrip({ holder, cards }: { holder: TopicSquareState; cards: reado
       <div ref={strip} role="list" aria-label="精选话题" style={{ height: fitW(290, 184), display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'none', scrollbarWidth: 'none' }}>
         {cards.map((card, i) => (
           <div role="listitem" key={card.id ?? `i${String(i)}`} style={{ flex: 'none', marginLeft: i === 0 ? fitW(28, 16) : 0, marginRight: fitW(21, 10) }}>
-            <SafeClickGesture pageName={PAGE} actName="button_top_topic_item" itemName={String(card.id ?? '')} label={card.title ?? ''} onTap={() => { holder.openBannerCard(card); }} style={{ width: fitW(199, 120), height: fitW(339, 200) }}>
+            <SafeClickGesture pageName={PAGE} actName="button_top_topic_item" itemName={String(card.id ?? '')} onTap={() => { holder.openBannerCard(card); }} style={{ width: fitW(199, 120), height: fitW(339, 200) }}>
               <div style={{ width: fitW(199, 120), height: fitW(199, 120), borderRadius: fitW(12, 12), overflow: 'hidden', background: '#eee' }}>
                 <HYNCachedNetworkImage imageUrl={card.thumbnail} cacheKey={keyBeforeQuery(card.thumbnail)} alt="" width={fitW(199, 120)} height={fitW(199, 120)} fit="cover" />
               </div>
@@ -52,7 +52,7 @@ function BannerStrip({ holder, cards }: { holder: TopicSquareState; cards: reado
 
 function TopicItem({ topic, onTap }: { topic: DataList; onTap: () => void }) {
   return (
-    <SafeClickGesture pageName={PAGE} actName="button_topic_item" itemName={String(topic.id ?? '')} label={topic.title ?? ''} onTap={onTap}>
+    <SafeClickGesture pageName={PAGE} actName="button_topic_item" itemName={String(topic.id ?? '')} onTap={onTap}>
       <div style={{ padding: `${String(fitW(51, 20))}px ${String(fitW(28, 20))}px` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: fitW(10, 5) }}>
           <img src={hallAsset('assets/images/concert_hall/topic_select_icon.png')} alt="" width={fitW(26, 18)} height={fitW(26, 18)} />

@@ -35,7 +35,7 @@ export function CommentBar({ holder, state }: { holder: WorksDetailState; state:
       <SafeClickGesture
         pageName={WORKS_DETAIL_PAGE}
         actName="button_show_comment_input"
-        label="写评论"
+        label={`写评论 ${state.commentHint ?? DEFAULT_COMMENT_HINT}`}
         onTap={open}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: fitW(12, 6), padding: `${String(fitW(8, 4))}px ${String(fitW(16, 8))}px`, borderRadius: 999, background: '#f5f5f5' }}
       >

@@ -99,7 +99,7 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
         <SafeClickGesture
           pageName={PAGE}
           actName="button_show_comment_input"
-          label="写评论"
+          label={`写评论 ${options.commentHint ?? DEFAULT_COMMENT_HINT}`}
           onTap={openInput}
           style={{ padding: `${String(fitW(16, 8))}px ${String(fitW(24, 14))}px`, borderRadius: 999, background: '#f5f5f5', color: '#999', fontSize: fitFont(24, 13), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >

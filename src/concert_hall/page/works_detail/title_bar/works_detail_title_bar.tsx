@@ -36,7 +36,7 @@ export function WorksDetailTitleBar({ work, actions, onBack }: WorksDetailTitleB
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         {work ? (
-          <SafeClickGesture pageName={PAGE} actName="button_works_info_nick" trackClickTag="头像" onTap={actions.tapAuthor} label={`作者 ${work.nickname ?? ''}`} style={{ display: 'flex', alignItems: 'center', gap: fitW(12, 6) }}>
+          <SafeClickGesture pageName={PAGE} actName="button_works_info_nick" trackClickTag="头像" onTap={actions.tapAuthor} style={{ display: 'flex', alignItems: 'center', gap: fitW(12, 6) }}>
             <HYNUserAvatar avatar={work.avatar} width={fitW(64, 34) * 1.56} vipType={vipTypeOf(work.authorKind)} pageName={PAGE} />
             <div style={{ minWidth: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

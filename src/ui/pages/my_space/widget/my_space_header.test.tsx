@@ -177,9 +177,9 @@ describe('cards and counts', () => {
 
   it('opens the follow and fan lists from the counts, nothing from the likes', () => {
     const { calls } = mount('88', record(studentInfoJson('88')));
-    fireEvent.click(screen.getByRole('button', { name: '关注 36' }));
-    fireEvent.click(screen.getByRole('button', { name: '粉丝 1.2万' }));
-    fireEvent.click(screen.getByRole('button', { name: '获赞 3.4万' }));
+    fireEvent.click(screen.getByRole('button', { name: '36 关注' }));
+    fireEvent.click(screen.getByRole('button', { name: '1.2万 粉丝' }));
+    fireEvent.click(screen.getByRole('button', { name: '3.4万 获赞' }));
     expect(calls.pushed).toEqual([['page_attention', { studentId: '88' }], ['page_follow', { studentId: '88' }]]);
     expect(calls.tracked.map(([e]) => e)).toEqual(['ai_space_attention_list_click', 'ai_space_fans_list_click']);
   });

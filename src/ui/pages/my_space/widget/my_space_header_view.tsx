@@ -204,7 +204,7 @@ function Counts({ header, data }: Props) {
     <div style={{ display: 'flex', marginTop: fitW(40, 20) }}>
       {items.map(([value, label], i) =>
         cell(i === 1 ? 3 : 4, (
-          <SafeClickGesture label={`${label} ${shown(value)}`} pageName={header.pageName} actName="button_follow_or_fans_list" onTap={() => { header.onCountTap(label); }} style={{ textAlign: 'center' }}>
+          <SafeClickGesture label={`${shown(value)} ${label}`} pageName={header.pageName} actName="button_follow_or_fans_list" onTap={() => { header.onCountTap(label); }} style={{ textAlign: 'center' }}>
             <div style={{ fontFamily: "'Baloo 2', 'Baloo', sans-serif", color: INK, fontWeight: 400, fontSize: fitFont(36, 22) }}>{shown(value)}</div>
             <div style={{ color: MUTED, fontSize: fitFont(18, 12) }}>{label}</div>
           </SafeClickGesture>

@@ -27,7 +27,7 @@ function HistoryHeading() {
 export function RequrieUpdateItem({ item, pageName, onTap }: { item: UrgeItemModel; pageName: string; onTap: (item: UrgeItemModel) => void }) {
   const other = otherStudent(item);
   return (
-    <SafeClickGesture pageName={pageName} actName="button_go_my_space" label={item.nickname ?? ''} onTap={() => { onTap(item); }}>
+    <SafeClickGesture pageName={pageName} actName="button_go_my_space" onTap={() => { onTap(item); }}>
       {item.isHistoryHeader ? <HistoryHeading /> : null}
       <div style={{ display: 'flex', alignItems: 'center', margin: `${String(fitW(20, 12))}px ${String(fitW(28, 16))}px` }}>
         <HYNUserAvatar avatar={item.avatar} anim={item.dynamicAvatarFrame} animImg={item.staticAvatarFrame} width={fitW(65, 40) * 1.56} vipType={vipTypeOf(other.accountKind)} removeCache pageName={pageName} />
