@@ -19,6 +19,7 @@ const SRC = join(__dirname, '..');
 const WRITES_ANOTHER_SHAPE = new Map([
   ['models/academic_award_model.ts AcademicAwardModel', 'reads "data" as a list, writes it as a map holding the list'],
   ['models/collections_model.ts Collections', 'writes the portrait cover under the stored copies\' key'],
+  ['models/hyn_actions_model.ts HynContent', 'reads "direction_type", writes "directionType"'],
   ['net/error_model.ts ErrorModel', 'reads either back end\'s error shape, writes the student-app one'],
   ['ui/pages/mine_network_check/models/ali_cloud_ce_ping_config_model.ts AliCloudCePingConfigModel', 'reads "meta"."code", writes "code"'],
   ['study_piano/score_web/practice_config_models.ts TFConfigData', 'reads the answer, writes its "data" for the practice page'],
