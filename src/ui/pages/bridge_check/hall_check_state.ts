@@ -25,6 +25,8 @@ export interface HallCheckGroup {
 
 const NO_DATA = '无数据';
 const DEMO_WORK = 7;
+/** A work of the signed-in user's own: only its author may pin and delete others' comments on it. */
+const OWN_WORK = 300;
 const DEMO_STUDENT = 88;
 const DEMO_TOPIC = 3;
 const DEMO_DIGEST = generateMd5('1234');
@@ -131,8 +133,8 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
       status('publishOfficialComment', (api) => api.publishOfficialComment(DEMO_WORK, '1')),
       status('likeComment', (api) => api.likeComment(11, 1)),
       status('reportComment', (api) => api.reportComment(11, '演示举报', 1)),
-      status('pinnedComment', (api) => api.pinnedComment(DEMO_WORK, 11, true)),
-      status('deleteComment', (api) => api.deleteComment(DEMO_WORK, 11)),
+      status('pinnedComment', (api) => api.pinnedComment(OWN_WORK, 11, true)),
+      status('deleteComment', (api) => api.deleteComment(OWN_WORK, 11)),
       model('getOptionsList', (api) => api.getOptionsList('report_option_id', 'report')),
     ],
   },
@@ -180,7 +182,10 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     label: '地址',
     operations: [
       whole('getAddressList', (api) => api.getAddressList(() => undefined), (m) => m.toJson()),
-      raw('addressEdit', (api) => api.addressEdit({ id: '1', name: '王女士', mobile: '13800000000', address: '漕溪北路 1 号' }), (v) => v === 0),
+      // Edits the first stored address; the service wants the whole record with its region codes.
+      raw('addressEdit', (api) => api.addressEdit({
+        name: '王女士', mobile: '13800000000', address: '漕溪北路 1 号', province_code: '310000', city_code: '310100', district_code: '310104', default: '0', address_id: '1',
+      }), (v) => v === 0),
       raw('getAddressCityList', (api) => api.getAddressCityList('310000'), (v) => v !== null),
     ],
   },
