@@ -42,7 +42,7 @@ test.each([
   await week.getByRole('button', { name: 'TOP3 点赞榜作品 3' }).click();
   const detail = page.getByRole('main', { name: '作品详情' });
   // The one-time like guide covers the work first.
-  await page.getByRole('button', { name: '双击屏幕点赞' }).click();
+  await page.getByRole('button', { name: '我知道了' }).click();
   await detail.getByRole('region', { name: '作品标题栏' }).getByRole('button', { name: '返回' }).click();
   await detail.waitFor({ state: 'detached' });
   await expect.poll(() => like(week, 3).getAttribute('aria-pressed')).toBe('true');
