@@ -117,6 +117,7 @@ test('a web page in the app asks for a jump and the app follows; messages of oth
   // Back on the web page, CLOSE closes it.
   await page.getByRole('main', { name: 'TA的空间' }).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('flutter_web_view');
+  await page.locator('.hyn-route.hyn-phase-exit').waitFor({ state: 'detached' });
   await page.frameLocator('iframe[title="网页桥接示例"]').getByRole('button', { name: '关闭网页（CLOSE）' }).click();
   await expect.poll(() => topRoute(page)).toBe('demo_index_page');
 });
