@@ -16,8 +16,9 @@ function topRoute(page: Page): Promise<string | null> {
   });
 }
 
-function routeArgs(page: Page, route: string): Promise<string | null> {
-  return page.getByRole('main', { name: route }).getByTestId('route-args').textContent();
+/** The space page of another student; its fixture names the student after the id asked for. */
+function otherSpace(page: Page): Promise<string | null> {
+  return page.getByRole('main', { name: 'TA的空间' }).textContent();
 }
 
 async function sendFromPanel(page: Page, method: string): Promise<void> {
@@ -73,7 +74,7 @@ test('a link of another scheme or a look-alike application id opens nothing; a p
 
   await sendFromPanel(page, 'push_click_action');
   await expect.poll(() => topRoute(page)).toBe('my_space_page');
-  expect(await routeArgs(page, 'my_space_page')).toContain('id88');
+  await expect.poll(() => otherSpace(page)).toContain('同学88');
 });
 
 test('a web page in the app asks for a jump and the app follows; messages of other frames are ignored', async () => {
@@ -111,11 +112,12 @@ test('a web page in the app asks for a jump and the app follows; messages of oth
 
   await page.frameLocator('iframe[title="网页桥接示例"]').getByRole('button', { name: '打开个人空间（JUMP_TO_NATIVE）' }).click();
   await expect.poll(() => topRoute(page)).toBe('my_space_page');
-  expect(await routeArgs(page, 'my_space_page')).toContain('id88');
+  await expect.poll(() => otherSpace(page)).toContain('同学88');
 
   // Back on the web page, CLOSE closes it.
-  await page.getByRole('main', { name: 'my_space_page' }).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('main', { name: 'TA的空间' }).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('flutter_web_view');
+  await page.locator('.hyn-route.hyn-phase-exit').waitFor({ state: 'detached' });
   await page.frameLocator('iframe[title="网页桥接示例"]').getByRole('button', { name: '关闭网页（CLOSE）' }).click();
   await expect.poll(() => topRoute(page)).toBe('demo_index_page');
 });
