@@ -13,7 +13,7 @@ test.each([
 ] as const)('another student\'s fans: follow one back, the own row has no control, a row opens the space (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   await page.getByRole('button', { name: 'TA的空间头部', exact: true }).click();
-  await page.getByRole('region', { name: 'TA的空间头部' }).getByRole('button', { name: /^粉丝/ }).click();
+  await page.getByRole('region', { name: 'TA的空间头部' }).getByRole('button', { name: / 粉丝$/ }).click();
   const fans = page.getByRole('main', { name: '粉丝列表' });
   const list = fans.getByRole('region', { name: '粉丝列表' });
   await list.getByRole('button', { name: '粉丝1', exact: true }).waitFor();

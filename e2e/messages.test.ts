@@ -41,7 +41,12 @@ test.each([
   const work = page.getByRole('main', { name: '作品详情' });
   await work.waitFor({ timeout: 15_000 });
   await expect.poll(() => requestsOf(page, '/article/detail').then((r) => r.map((q) => q.id))).toContain('7');
-  // The host's back key (the page's bar may still be sliding in).
+  // Opened for one comment, the work shows its comment list at once; the host's back key
+  // closes the list, then the work (the page's bar may still be sliding in).
+  const commentSheet = page.getByRole('dialog', { name: '评论', exact: true });
+  await commentSheet.getByRole('list', { name: '评论列表' }).waitFor({ timeout: 10_000 });
+  await page.evaluate(() => (window as unknown as DemoWindow).simulatedHost.callApp('on_back_pressed'));
+  await commentSheet.waitFor({ state: 'detached', timeout: 5_000 });
   await page.evaluate(() => (window as unknown as DemoWindow).simulatedHost.callApp('on_back_pressed'));
   await work.waitFor({ state: 'detached', timeout: 5_000 });
   await list.getByRole('button', { name: '返回' }).click({ timeout: 5_000 });

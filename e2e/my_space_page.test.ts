@@ -47,7 +47,7 @@ test('another student\'s space: its tabs and no publish button', async () => {
   const header = space.getByRole('region', { name: 'TA的空间头部' });
   await header.getByRole('button', { name: '求更新' }).click();
   await page.getByText('TA已收到你的催更提醒～').waitFor();
-  await header.getByRole('button', { name: /^粉丝/ }).click();
+  await header.getByRole('button', { name: / 粉丝$/ }).click();
   const fans = page.getByRole('main', { name: '粉丝列表' });
   await fans.getByRole('button', { name: '关注', exact: true }).first().click();
   await fans.getByRole('button', { name: '已关注' }).first().waitFor();

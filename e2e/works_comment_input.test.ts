@@ -21,7 +21,7 @@ async function bubbleOn(page: Page, entry: string) {
   const guide = page.getByRole('button', { name: '我知道了' });
   await guide.click();
   await guide.waitFor({ state: 'detached' });
-  const bubble = page.getByRole('button', { name: /说说你的听后感吧/ });
+  const bubble = page.getByRole('button', { name: /^说说你的听后感吧/ });
   await page.waitForTimeout(300);
   expect(await bubble.count()).toBe(0);
   await page.clock.fastForward(30_000);

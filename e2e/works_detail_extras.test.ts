@@ -31,7 +31,7 @@ test.each(sizes)('a comment typed with expressions shows them as pictures in the
   await page.clock.install();
   await openWork(page, '评论与表情');
   await page.clock.fastForward(30_000);
-  await page.getByRole('button', { name: /说说你的听后感吧/ }).click();
+  await page.getByRole('button', { name: /^说说你的听后感吧/ }).click();
   const sheet = page.getByRole('dialog', { name: '发表评论' });
   const field = sheet.getByRole('textbox', { name: '评论内容' });
   await field.fill('好听');
