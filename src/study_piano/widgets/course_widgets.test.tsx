@@ -6,7 +6,7 @@ import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { coursePictureUrl } from './course_pictures';
 import { paintTabSizeIndicator } from '../../ui/widget/tab/tab_indicators';
 import { callNative } from '../../utils/native/call_native';
-import type { HostMap } from '../../utils/native/host_transport';
+import type { HostMap, HostValue } from '../../utils/native/host_transport';
 import { toastCenter } from '../../utils/toast_center';
 import { Module } from '../model/lesson_detail_model';
 import { DOWNLOAD_ERROR_TEXT, DownloadView, drawnBarWidth } from './download_view';
@@ -105,10 +105,10 @@ describe('the lesson DownloadView', () => {
   });
 
   it('shows "禾音准备中..." with its bar and reports the lesson folder once, however often the host repeats the end', async () => {
+    let jobId: HostValue = null;
     host.answer('download_lesson_resources', (args) => {
-      const jobId = (args as HostMap).job_id ?? null;
+      jobId = (args as HostMap).job_id ?? null;
       void host.callApp('lesson_download_progress', { job_id: jobId, progress: 0.03 });
-      for (let i = 0; i < 2; i++) setTimeout(() => void host.callApp('lesson_download_result', { job_id: jobId, status: true, path: '/files/music/lesson_101' }), 30 + i);
       return true;
     });
     const onFinished = vi.fn();
@@ -117,6 +117,8 @@ describe('the lesson DownloadView', () => {
     const bar = screen.getByRole('progressbar', { name: '课程资源下载进度' });
     await vi.waitFor(() => { expect(bar.getAttribute('aria-valuenow')).toBe('3'); });
     expect((bar.firstElementChild as HTMLElement).style.width).toBe(`${String(drawnBarWidth(270, 0.1))}px`);
+    // The end comes twice, once the bar has been seen.
+    for (let i = 0; i < 2; i++) void host.callApp('lesson_download_result', { job_id: jobId, status: true, path: '/files/music/lesson_101' });
     await vi.waitFor(() => { expect(onFinished).toHaveBeenCalled(); });
     await new Promise((r) => setTimeout(r, 300));
     expect(onFinished.mock.calls).toEqual([[true, '/files/music/lesson_101/101']]);
