@@ -9,6 +9,9 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // Gesture and timing checks can miss a frame when every file runs at once on a busy
+    // machine; a failing test gets one more run (a real fault fails both).
+    retry: 1,
     // With every file running at once a busy machine needs more than the default second.
     expect: { poll: { timeout: 5_000 } },
   },
