@@ -104,6 +104,23 @@ describe('the personal space', () => {
     await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
   });
 
+  it('shows the error view at once when the kind has no answer, without waiting on the header, and loads again on retry', async () => {
+    let fail = true;
+    const { space, deps } = setup('88', {
+      getKolKind: vi.fn((_id: string, onError: () => void) => {
+        if (fail) onError();
+        return Promise.resolve(OfficialKind.normal);
+      }),
+    });
+    space.initState();
+    await vi.waitFor(() => { expect(space.state.status).toBe('headerRequestError'); });
+    expect(deps.requestStudentInfo).not.toHaveBeenCalled();
+    expect(deps.dismissLoading).toHaveBeenCalledTimes(1);
+    fail = false;
+    space.retry();
+    await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
+  });
+
   it('a dress-up refresh takes only the suit and medals; its transport failure turns to the error view', async () => {
     let answer: 'new' | 'fail' = 'new';
     const { space, bus } = setup('88', {
