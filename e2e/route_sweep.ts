@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
-import { PHONE, quietHomePopUps, type useDemo } from './demo_page';
-import type { FaultProfile } from '../dev/fixtures/fault_profiles/handlers';
+import { expect, test } from 'vitest';
+import { PHONE, quietHomePopUps, useDemo } from './demo_page';
+import { FAULT_PROFILES, type FaultProfile } from '../dev/fixtures/fault_profiles/handlers';
+import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { CLIENT_TIMEOUT_MS } from '../src/net/hyn_request';
 
 /** The demo's student the signed-in sweep uses. */
@@ -70,6 +72,9 @@ function somethingShows(page: Page): Promise<boolean> {
   });
 }
 
+/** The ring shown while a route's code loads. */
+const routeLoading = async (page: Page) => (await page.locator('.hyn-route-loading').count()) > 0;
+
 const maskLeft = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.hyn-loading-mask, .hyn-route-loading')].some((el) => el.getBoundingClientRect().width > 0));
 
@@ -88,8 +93,11 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
     (window as unknown as { demoSweep: { open(n: string): void } }).demoSweep.open(n);
   }, name);
 
-  // Once the page is up its requests start; each has answered or timed out by then, whatever the
-  // profile. Under the time-out profile the page is judged only then (a ring may show until it).
+  // Once the page's code has arrived (a while on a busy machine) and the page is up, its requests
+  // start; each has answered or timed out by the deadline, whatever the profile. Under the
+  // time-out profile the page is judged only then (a ring may show until it).
+  const codeDue = Date.now() + CLIENT_TIMEOUT_MS;
+  while ((await routeLoading(page)) && Date.now() < codeDue) await page.waitForTimeout(100);
   await page.waitForTimeout(600);
   const deadline = Date.now() + CLIENT_TIMEOUT_MS + 2000;
   if (profile === 'timeout') await page.waitForTimeout(deadline - Date.now());
@@ -98,9 +106,10 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   if (await page.locator('.hyn-route-error').count()) faults.push('the error boundary shows');
   if (!(await somethingShows(page))) faults.push('blank screen');
 
-  // The expired-session alert waits for its acknowledgement; back does not close it.
+  // The expired-session alert waits for its acknowledgement; back does not close it. A page's
+  // own pop-up may lie over it (then that pop-up waits for its answer, and the page holds).
   const acknowledge = page.getByRole('button', { name: '我知道了' });
-  if (profile === 'expired_session' && (await acknowledge.count()) > 0) await acknowledge.first().click();
+  if (profile === 'expired_session' && (await acknowledge.count()) > 0) await acknowledge.first().click({ timeout: 2000 }).catch(() => undefined);
 
   // Back, as the user presses it, until the route has gone (a dialog over it goes first).
   // A page that asks before it goes (a dialog comes up on back) has answered it.
@@ -141,4 +150,70 @@ export async function openSweepIndex(demo: Demo, viewport = PHONE): Promise<Page
   const page = await demo.open('?start=index', viewport);
   await awaitSweepIndex(page);
   return page;
+}
+
+async function openIndex(demo: Demo): Promise<{ page: Page; errors: string[] }> {
+  const page = await demo.open('?start=index', PHONE);
+  const errors = watchErrors(page);
+  await awaitSweepIndex(page);
+  return { page, errors };
+}
+
+/** Sweeps the routes one after another on one demo page; each route's faults, keyed by its name. */
+async function sweepInTurn(demo: Demo, names: readonly string[], profile: FaultProfile, signedIn: boolean): Promise<Record<string, string[]>> {
+  let { page, errors } = await openIndex(demo);
+  const found: Record<string, string[]> = {};
+  for (const name of names) {
+    const result = await sweepRoute(page, errors, name, profile, signedIn);
+    if (result.faults.length > 0) found[name] = result.faults;
+    if (result.restart) {
+      await page.context().close();
+      ({ page, errors } = await openIndex(demo));
+    }
+  }
+  await page.context().close();
+  return found;
+}
+
+/**
+ * Sweeps the routes under one profile; each route's faults, keyed by its name. Under the
+ * time-out each route only waits the client out, so the routes wait side by side, each on a
+ * demo page of its own.
+ */
+export async function sweepRoutes(demo: Demo, names: readonly string[], profile: FaultProfile, signedIn: boolean): Promise<Record<string, string[]>> {
+  if (profile !== 'timeout') return sweepInTurn(demo, names, profile, signedIn);
+  const found = await Promise.all(names.map((name) => sweepInTurn(demo, [name], profile, signedIn)));
+  return Object.assign({}, ...found) as Record<string, string[]>;
+}
+
+/**
+ * Files the routes of the table are dealt over (in slices of six or so), so that file parallelism
+ * spreads the sweep like any other browser check: one case at a time in each file.
+ */
+export const SWEEP_PARTS = 14;
+
+/** Routes one case holds to a profile: a case stays well within the browser checks' time limit on a busy machine. */
+const CASE_ROUTES = 3;
+
+/** The routes of one part (1 to SWEEP_PARTS), in the table's order. */
+export function sweepSlice(names: readonly string[], part: number): string[] {
+  const size = Math.ceil(names.length / SWEEP_PARTS);
+  return names.slice((part - 1) * size, part * size);
+}
+
+/**
+ * Declares one part of the sweep of every route under every fault profile, signed in and
+ * signed out: a case for each state and profile over each few of the part's routes. Each route
+ * holds: no uncaught error, no blank screen, no mask left, back leaves, the stored user kept.
+ */
+export function declareRouteSweep(part: number): void {
+  const demo = useDemo();
+  const slice = sweepSlice(ROUTE_NAMES, part);
+  const groups = Array.from({ length: Math.ceil(slice.length / CASE_ROUTES) }, (_, i) => slice.slice(i * CASE_ROUTES, (i + 1) * CASE_ROUTES));
+  const cases = [true, false].flatMap((signedIn) =>
+    FAULT_PROFILES.flatMap((profile) => groups.map((names): [string, FaultProfile, string, boolean, string[]] => [signedIn ? 'signed in' : 'signed out', profile, names.join(', '), signedIn, names])),
+  );
+  test.each(cases)('%s, profile %s: %s hold', async (_state, profile, _routes, signedIn, names) => {
+    expect(await sweepRoutes(demo, names, profile, signedIn)).toEqual({});
+  });
 }
