@@ -80,9 +80,9 @@ function TestPageBody() {
           {SWITCH_ROWS_AFTER_MIDI.map(switchRow)}
           <TestTextFieldItem label="显示Submodule CommitId" switchValue={facts.submoduleShown} switchOnChanged={info.toggleSubmodule} />
           {facts.submoduleShown && (
-            <pre className="hyn-test-submodule" aria-label="Submodule CommitId">
-              {facts.submoduleText}
-            </pre>
+            <section className="hyn-test-submodule" aria-label="Submodule CommitId">
+              <pre>{facts.submoduleText}</pre>
+            </section>
           )}
           {SWITCH_ROWS_AFTER_SUBMODULE.map(switchRow)}
         </div>
