@@ -102,10 +102,10 @@ export class LabInfoState extends ChangeNotifier<LabInfoFields> {
     const { host, devices, prefs, isIOS } = this.deps;
     const scDeviceId = await host.getSensorAnonymouseId();
     this.deps.keepShuntDeviceId(scDeviceId ?? '');
-    const ios = isIOS ? { idfa: await host.getIDFA(), udid: await host.getiOSUDID() } : undefined;
-    const android = isIOS
-      ? undefined
+    const platform: LabDeviceFacts['platform'] = isIOS
+      ? { os: 'ios', idfa: await host.getIDFA(), udid: await host.getiOSUDID() }
       : {
+          os: 'android',
           imei: await host.getDeviceId(),
           androidId: await host.getAndroidId(),
           oaid: await host.getDeviceOAID(),
@@ -120,8 +120,7 @@ export class LabInfoState extends ChangeNotifier<LabInfoFields> {
       manufacturer: await devices.deviceManufacture(),
       model: await devices.devices(),
       anonymousId: await host.getSensorAnonymouseId(),
-      ios,
-      android,
+      platform,
       userAdjust: prefs.getString('user_adjust') ?? null,
       pitchIsLarge: prefs.getBool('device_pitch_is_large') === true,
     };

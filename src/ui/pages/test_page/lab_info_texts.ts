@@ -11,7 +11,26 @@ export function shown(value: HostValue | undefined): string {
 const DEVICE_INDENT = `\n${' '.repeat(23)}`;
 const HOT_INDENT = `\n${' '.repeat(24)}`;
 
-/** The device facts the lab lists, by platform; absent ones stay absent. */
+/** The identifiers only iOS lists. */
+interface LabIosFacts {
+  readonly os: 'ios';
+  readonly idfa: string | null;
+  readonly udid: string | null;
+}
+
+/** The identifiers and facts only Android lists. */
+interface LabAndroidFacts {
+  readonly os: 'android';
+  readonly imei: string | null;
+  readonly androidId: string | null;
+  readonly oaid: string | null;
+  readonly harmony: boolean;
+  readonly harmonyVersion: string | null;
+  readonly cpu: string | null;
+  readonly vivoPack: string | null;
+}
+
+/** The device facts the lab lists; an absent answer stays null. */
 export interface LabDeviceFacts {
   /** The analytics anonymous id, kept as the shunt device id. */
   readonly scDeviceId: string | null;
@@ -20,16 +39,7 @@ export interface LabDeviceFacts {
   readonly deviceName: string | null;
   readonly manufacturer: string | null;
   readonly model: string | null;
-  readonly ios?: { readonly idfa: string | null; readonly udid: string | null };
-  readonly android?: {
-    readonly imei: string | null;
-    readonly androidId: string | null;
-    readonly oaid: string | null;
-    readonly harmony: boolean;
-    readonly harmonyVersion: string | null;
-    readonly cpu: string | null;
-    readonly vivoPack: string | null;
-  };
+  readonly platform: LabIosFacts | LabAndroidFacts;
   /** The pitch calibration's stored values. */
   readonly userAdjust: string | null;
   readonly pitchIsLarge: boolean;
@@ -37,33 +47,23 @@ export interface LabDeviceFacts {
 
 /** The device text: one labelled part a line, the first without a line break. */
 export function deviceText(facts: LabDeviceFacts): string {
-  const { ios, android } = facts;
+  const { platform: p } = facts;
   const line = (label: string, value: HostValue) => `${DEVICE_INDENT}${label}${shown(value)}`;
-  const head = `scDeviceId:${shown(facts.scDeviceId)}`;
   const maker = line('manu-model:', `${shown(facts.manufacturer)}-${shown(facts.model)}`);
-  let body: string;
-  if (ios) {
-    body =
-      `\n idfa:${shown(ios.idfa)}\n uuid:${shown(ios.udid)}` +
-      line('device_uname:', facts.deviceName) +
-      maker +
-      line('神策id:', facts.anonymousId);
-  } else if (android) {
-    body =
-      `\n imei:${shown(android.imei)}` +
-      line('android_id:', android.androidId) +
-      line('device_uname:', facts.deviceName) +
-      maker +
-      line('oaid:', android.oaid) +
-      line('harmony:', `${String(android.harmony)}/${shown(android.harmonyVersion)}`) +
-      line('cpu:', android.cpu) +
-      line('神策id:', facts.anonymousId) +
-      line('vivo分包:', android.vivoPack) +
-      'end';
-  } else {
-    body = '';
-  }
-  return head + body + line('adjust:', `${shown(facts.userAdjust)}/${facts.pitchIsLarge ? 'LARGE' : 'NOTLARGE'}`);
+  const body =
+    p.os === 'ios'
+      ? `\n idfa:${shown(p.idfa)}\n uuid:${shown(p.udid)}` + line('device_uname:', facts.deviceName) + maker + line('神策id:', facts.anonymousId)
+      : `\n imei:${shown(p.imei)}` +
+        line('android_id:', p.androidId) +
+        line('device_uname:', facts.deviceName) +
+        maker +
+        line('oaid:', p.oaid) +
+        line('harmony:', `${String(p.harmony)}/${shown(p.harmonyVersion)}`) +
+        line('cpu:', p.cpu) +
+        line('神策id:', facts.anonymousId) +
+        line('vivo分包:', p.vivoPack) +
+        'end';
+  return `scDeviceId:${shown(facts.scDeviceId)}` + body + line('adjust:', `${shown(facts.userAdjust)}/${facts.pitchIsLarge ? 'LARGE' : 'NOTLARGE'}`);
 }
 
 /** The scene hot packages: downloaded, built into the host, and the last online check. */
