@@ -116,7 +116,7 @@ describe('MidiToolPageState', () => {
     emit(action, values);
     expect(toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
     expect(showDeviceInfo.mock.calls).toEqual(dialog === null ? [] : [[dialog]]);
-    expect(tool.state.log).toEqual(action === 'deviceReceive' ? [values.message] : []);
+    expect(tool.state.log).toEqual(action === 'deviceReceive' && 'message' in values ? [values.message] : []);
     expect(tool.state.status).toBe(action === 'midiConnect' ? toastText : '连接状态');
   });
 
