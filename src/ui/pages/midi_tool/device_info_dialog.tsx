@@ -5,7 +5,7 @@ import { DialogSurface } from '../../dialogs/dialog_surface';
 export const DLG_MIDI_DEVICE_INFO = 'dlg_midi_device_info';
 
 /** The "设备信息" panel: the sheet as it came, and "退出". */
-export function DeviceInfoDialogBody({ sheet, close }: { sheet: string; close: () => void }) {
+function DeviceInfoDialogBody({ sheet, close }: { sheet: string; close: () => void }) {
   return (
     <DialogSurface labelledBy="midi-device-info-title" onBack={close} style={{ width: 'calc(100vw - 100px)', height: 420, boxSizing: 'border-box', padding: 16, borderRadius: 12, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
       <h2 id="midi-device-info-title" style={{ margin: 0, fontSize: 17, fontWeight: 700, color: '#333' }}>

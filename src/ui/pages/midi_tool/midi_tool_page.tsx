@@ -23,9 +23,9 @@ export function MidiToolPage() {
   );
 }
 
-function CommandButton({ label, onTap, selected }: { label: string; onTap: () => void; selected?: boolean }) {
+function CommandButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="hyn-midi-command" aria-pressed={selected} onClick={onTap}>
+    <button type="button" className="hyn-midi-command" onClick={onTap}>
       {label}
     </button>
   );
