@@ -5,11 +5,13 @@ import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { FAULT_PROFILES, fixtureFaults, type FaultProfile } from '../fixtures/fault_profiles/handlers';
 import { HOST_CALL_PRESETS } from './host_calls';
+import { MidiKeyboardPanel } from './midi_keyboard_panel';
 import { PracticePagePanel } from './practice_page_panel';
 import type { CompressMode, CoverMode } from './simulated_video_tools';
 import type { LessonDownloadMode } from './lesson_download_job';
 import type { SimulatedHost } from './simulated_host';
 import { SettingsHostSwitches } from './settings_host_switches';
+import { DeviceFactPresets } from './device_presets';
 
 // Faults raised on the page's event loop, where nothing catches them: the app's error
 // reporting sees them as it would see its own.
@@ -226,6 +228,8 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         }}
       />
       <SettingsHostSwitches host={host} />
+      <DeviceFactPresets host={host} />
+      <MidiKeyboardPanel keyboard={host.midiKeyboard} />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>
           在应用中抛出错误
