@@ -190,16 +190,13 @@ export async function sweepRoutes(demo: Demo, names: readonly string[], profile:
  * Files the routes of the table are dealt over (in slices of six or so), so that file parallelism
  * spreads the sweep like any other browser check: one case at a time in each file.
  */
-export const SWEEP_PARTS = 14;
+const SWEEP_PARTS = 14;
 
 /** Routes one case holds to a profile: a case stays well within the browser checks' time limit on a busy machine. */
 const CASE_ROUTES = 3;
 
-/** The routes of one part (1 to SWEEP_PARTS), in the table's order. */
-export function sweepSlice(names: readonly string[], part: number): string[] {
-  const size = Math.ceil(names.length / SWEEP_PARTS);
-  return names.slice((part - 1) * size, part * size);
-}
+/** The names in runs of `size`, in order. */
+const runsOf = (names: readonly string[], size: number) => Array.from({ length: Math.ceil(names.length / size) }, (_, i) => names.slice(i * size, (i + 1) * size));
 
 /**
  * Declares one part of the sweep of every route under every fault profile, signed in and
@@ -208,8 +205,8 @@ export function sweepSlice(names: readonly string[], part: number): string[] {
  */
 export function declareRouteSweep(part: number): void {
   const demo = useDemo();
-  const slice = sweepSlice(ROUTE_NAMES, part);
-  const groups = Array.from({ length: Math.ceil(slice.length / CASE_ROUTES) }, (_, i) => slice.slice(i * CASE_ROUTES, (i + 1) * CASE_ROUTES));
+  const slice = runsOf(ROUTE_NAMES, Math.ceil(ROUTE_NAMES.length / SWEEP_PARTS))[part - 1] ?? [];
+  const groups = runsOf(slice, CASE_ROUTES);
   const cases = [true, false].flatMap((signedIn) =>
     FAULT_PROFILES.flatMap((profile) => groups.map((names): [string, FaultProfile, string, boolean, string[]] => [signedIn ? 'signed in' : 'signed out', profile, names.join(', '), signedIn, names])),
   );
