@@ -268,7 +268,7 @@ export function formatListTable({ scrolls, memory }: ListBenchResult): string {
   const n = (v: number, width: number, digits = 1) => (Number.isFinite(v) ? v.toFixed(digits) : '-').padStart(width);
   const lines = [
     `Scrolling ${String(SCREENS)} screens with wheel steps of ${String(WHEEL_STEP)} px at CPU ${String(SCROLL_RATE)}× (frame times in ms; heap in MB after a collection)`,
-    ['list'.padEnd(28), 'frames', '   p50', '   p95', ' >16.7', ' long tasks', ' nodes first', ' nodes last', ' heap before', ' heap after'].join(''),
+    ['list'.padEnd(28), 'frames', '    p50', '    p95', ' >16.7', ' long tasks', ' nodes first', ' nodes last', ' heap before', ' heap after'].join(''),
   ];
   for (const entry of scrolls) {
     if (!('sample' in entry)) {
@@ -280,8 +280,8 @@ export function formatListTable({ scrolls, memory }: ListBenchResult): string {
       [
         name.padEnd(28),
         n(sample.frames.length, 6, 0),
-        n(percentile(sample.frames, 0.5), 6),
-        n(percentile(sample.frames, 0.95), 6),
+        n(percentile(sample.frames, 0.5), 7),
+        n(percentile(sample.frames, 0.95), 7),
         n(sample.frames.filter((f) => f > SLOW_FRAME).length, 6, 0),
         n(sample.longTasks.length, 11, 0),
         n(sample.nodesFirst, 12, 0),
