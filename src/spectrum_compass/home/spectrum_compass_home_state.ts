@@ -188,11 +188,13 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
     this.merge({ build: this.state.build + 1 });
   };
 
-  /** The first load, for a signed-in learner only. */
+  /**
+   * The first load, for a signed-in learner only: the summary and the map together, so a
+   * summary that does not answer holds the map (and its loading indicator) no longer.
+   */
   initData = async (): Promise<void> => {
     if (!this.deps.isLogin()) return;
-    await this.refreshMapsSummary();
-    await this.refreshMapsData({ position: true });
+    await Promise.all([this.refreshMapsSummary(), this.refreshMapsData({ position: true })]);
     this.deps.bus.emit('refresh_map_header');
   };
 
