@@ -306,9 +306,15 @@ describe('the cover layer', () => {
     expect(coverState(error, record, showDownload)).toBe(cover);
   });
 
-  it('a failed lookup shows the error panel; its retry looks again', async () => {
+  it.each<[string, boolean, SceneVersionRecord | null]>([
+    ['a failed lookup', false, null],
+    ['an answer without an update type', true, version(undefined)],
+  ])('%s shows the error panel; its retry looks again', async (_name, ok, answered) => {
     const k = kit();
-    k.deps.checkSceneVersion.mockResolvedValueOnce(false);
+    k.deps.checkSceneVersion.mockImplementationOnce(() => {
+      k.setRecord(answered);
+      return Promise.resolve(ok);
+    });
     void k.holder.checkHotVersion();
     expect(k.holder.cover).toBe('loading');
     await settle();

@@ -323,7 +323,9 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
     const ok = await this.deps.checkSceneVersion();
     printDebugLog(`getCocosHotVersion: ${String(ok)}`);
     if (this.isDisposed) return;
-    this.merge(ok ? { version: this.deps.sceneVersion() } : { networkError: true });
+    // An answer naming no update type would leave the loading ring up for good: its retry asks again.
+    const checked = this.deps.sceneVersion();
+    this.merge(ok && checked?.updateType !== undefined ? { version: checked } : { networkError: true });
   };
 
   /** The download panel's outcome. */
