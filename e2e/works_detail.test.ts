@@ -11,8 +11,14 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '返回' }).click();
 }
 
+/** Waits until no slide is under way, so a press lands where the work's area will stay. */
+async function slidesEnded(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length)).toBe(0);
+}
+
 /** A mouse drag over the work's area by `dy` (positive: down). */
 async function pull(page: Page, dy: number): Promise<void> {
+  await slidesEnded(page);
   const area = page.getByTestId('drag-switch-item');
   const box = await area.boundingBox();
   if (!box) throw new Error('no work area');
@@ -24,9 +30,20 @@ async function pull(page: Page, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** Scrolls the work's area to its end or top, where a pull switches the work. */
+/**
+ * Scrolls the work's area to its end or top, where a pull switches the work. The work's
+ * comments arrive after the work shows, so its height must settle first: a press above the
+ * end does not pull.
+ */
 async function scrollTo(page: Page, end: boolean): Promise<void> {
-  await page.getByTestId('drag-switch-item').evaluate((el, toEnd) => { el.scrollTop = toEnd ? el.scrollHeight : 0; }, end);
+  const area = page.getByTestId('drag-switch-item');
+  const height = () => area.evaluate((el) => el.scrollHeight);
+  await expect.poll(async () => {
+    const before = await height();
+    await page.waitForTimeout(300);
+    return (await height()) === before;
+  }).toBe(true);
+  await area.evaluate((el, toEnd) => { el.scrollTop = toEnd ? el.scrollHeight : 0; }, end);
 }
 
 const workTitle = (detail: Locator) => detail.getByRole('article').getAttribute('aria-label');

@@ -15,6 +15,7 @@ const HynActionsPage = lazyPage(() => import('./ui/pages/hyn_actions_page/hyn_ac
 const HynActionsWeb = lazyPage(() => import('./ui/pages/hyn_actions_web/hyn_actions_web').then((m) => m.HynActionsWeb));
 const HostSettingPage = lazyPage(() => import('./ui/pages/developer_tools/host_setting_page').then((m) => m.HostSettingPage));
 const TestPage = lazyPage(() => import('./ui/pages/test_page/test_page').then((m) => m.TestPage));
+const MidiToolPage = lazyPage(() => import('./ui/pages/midi_tool/midi_tool_page').then((m) => m.MidiToolPage));
 const NetworkCheckPage = lazyPage(() => import('./ui/pages/mine_network_check/network_check_page').then((m) => m.NetworkCheckPage));
 const LoginHomePage = lazyPage(() => import('./ui/pages/login/login_page').then((m) => m.LoginHomePage));
 const CountryCodePage = lazyPage(() => import('./ui/pages/country_code/country_code_page').then((m) => m.CountryCodePage));
@@ -134,7 +135,7 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   keyora_host_setting: PlaceholderPage,
   hyn_actions_web: HynActionsWeb,
   page_test_list: developerToolPage(TestPage),
-  midi_tool: developerToolPage(PlaceholderPage),
+  midi_tool: developerToolPage(MidiToolPage),
   works_detail_page_tag: WorksDetailPage,
   topic_detail_page_tag: TopicDetail,
   topic_rank_list_page_tag: TopicRankList,

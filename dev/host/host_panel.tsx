@@ -5,6 +5,7 @@ import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { FAULT_PROFILES, fixtureFaults, type FaultProfile } from '../fixtures/fault_profiles/handlers';
 import { HOST_CALL_PRESETS } from './host_calls';
+import { MidiKeyboardPanel } from './midi_keyboard_panel';
 import { PracticePagePanel } from './practice_page_panel';
 import type { CompressMode, CoverMode } from './simulated_video_tools';
 import type { LessonDownloadMode } from './lesson_download_job';
@@ -226,6 +227,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         }}
       />
       <SettingsHostSwitches host={host} />
+      <MidiKeyboardPanel keyboard={host.midiKeyboard} />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>
           在应用中抛出错误

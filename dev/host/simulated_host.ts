@@ -4,11 +4,15 @@ import { RECEIVE_ENTRY } from '../../src/utils/native/web_view_transport';
 import type { Answer, HostSwitches, SimulatedDevice } from './default_answers';
 import { defaultAnswers } from './default_answers';
 import { SimulatedLessonDownloads } from './lesson_download_job';
+import { SimulatedMidiKeyboard } from './midi_keyboard';
+import { MIDI_CALL_CHANNEL } from '../../src/ui/pages/midi_tool/midi_tool_channel';
 import { SimulatedVideoTools } from './simulated_video_tools';
 import type { CompressMode, CoverMode } from './simulated_video_tools';
 import { PICKED_COVER_URL } from './simulated_video_tools';
 
 export interface RecordedCall {
+  /** Absent on the main channel. */
+  readonly channel?: string;
   readonly method: string;
   readonly arguments: HostValue;
   readonly at: number;
@@ -64,6 +68,8 @@ export class SimulatedHost {
     (method, args) => this.callApp(method, args),
     (stream, message) => { this.deliver({ stream, ...message }); },
   );
+  /** The light keyboard behind the keyboard tool's channel; `failing` makes it unreachable. */
+  readonly midiKeyboard = new SimulatedMidiKeyboard((stream, event) => { this.deliver({ stream, event }); });
 
   constructor(
     readonly device: SimulatedDevice,
@@ -169,6 +175,12 @@ export class SimulatedHost {
     const id = message.id as number;
     const method = message.method as string;
     const args = message.arguments ?? null;
+    if (message.channel === MIDI_CALL_CHANNEL) {
+      this.calls.push({ channel: MIDI_CALL_CHANNEL, method, arguments: args, at: Date.now() });
+      this.notify();
+      this.deliver({ id, result: this.midiKeyboard.handle(method, args) });
+      return;
+    }
     this.calls.push({ method, arguments: args, at: Date.now() });
     this.notify();
     const override = this.answers[method];

@@ -9,6 +9,8 @@ import { HostError, isHostMap } from './host_transport';
 /** App → host: a call. Host → app: an answer to it. */
 export interface CallMessage {
   readonly id: number;
+  /** Absent on the main channel. */
+  readonly channel?: string;
   readonly method: string;
   readonly arguments: HostValue;
 }

@@ -21,6 +21,8 @@ export type HostCallHandler = (call: HostCall) => Promise<HostValue>;
 export interface InvokeOptions {
   /** Milliseconds to wait for the answer; `null` waits for as long as it takes. */
   readonly timeoutMs?: number | null;
+  /** A host channel other than the main one; the message names it. */
+  readonly channel?: string;
 }
 
 export interface HostTransport {

@@ -28,6 +28,19 @@ describe('WebViewTransport', () => {
     await expect(first).rejects.toEqual(new HostError('not_implemented', 'no'));
   });
 
+  it('names a second channel in its calls and leaves the main channel unnamed', async () => {
+    const { sent, receive } = fakeBridge();
+    const transport = new WebViewTransport(window, { platform: 'android' });
+    const call = transport.invoke('scanBle', null, { channel: 'com.tolemi.callNative' });
+    void transport.invoke('device_id', null).catch(() => undefined);
+    expect(sent).toEqual([
+      { id: sent[0]?.id, channel: 'com.tolemi.callNative', method: 'scanBle', arguments: null },
+      { id: sent[1]?.id, method: 'device_id', arguments: null },
+    ]);
+    receive({ id: sent[0]?.id, result: null });
+    await expect(call).resolves.toBeNull();
+  });
+
   it('hands stream events and errors to the stream\'s listeners until they cancel, answering none', () => {
     const { sent, receive } = fakeBridge();
     const transport = new WebViewTransport(window, { platform: 'android' });

@@ -1,5 +1,5 @@
 import { errorBodyOf, errorOf, parseIncoming } from './host_messages';
-import type { HostCallMessage, ReplyMessage } from './host_messages';
+import type { CallMessage, HostCallMessage, ReplyMessage } from './host_messages';
 import type { HostCallHandler, HostPlatform, HostTransport, HostValue, InvokeOptions, StreamListener } from './host_transport';
 import { HostError, TIMED_OUT } from './host_transport';
 import { writeLog } from '../log';
@@ -75,7 +75,8 @@ export class WebViewTransport implements HostTransport {
             }, timeoutMs);
       this.pending.set(id, { resolve, reject, timer });
       try {
-        bridge.postMessage(JSON.stringify({ id, method, arguments: args }));
+        const message: CallMessage = options.channel === undefined ? { id, method, arguments: args } : { id, channel: options.channel, method, arguments: args };
+        bridge.postMessage(JSON.stringify(message));
       } catch (e) {
         this.settle(id);
         reject(e instanceof Error ? e : new HostError('error', String(e)));

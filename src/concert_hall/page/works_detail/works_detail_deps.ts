@@ -1,5 +1,6 @@
 import { afterNextFrame } from '../../../base/flutter_page/after_next_frame';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynRoute } from '../../../base/navigator/hyn_route';
 import { PageType } from '../../../base/page_stack/page_model';
 import { PageUtil } from '../../../base/page_stack/page_util';
 import { cachedOfficialType } from '../../../common/configuration/official_kind';
@@ -22,8 +23,8 @@ import { WORKS_DETAIL_PAGE } from './works_detail_state';
 /** Where an opened score says it came from. */
 const LESSON_VIEW_FROM = 10;
 
-/** The work detail page's services in the running app. */
-export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
+/** The work detail page's services in the running app, for the page's `route`. */
+export function appWorksDetailDeps(navigator: HynNavigator, route: HynRoute): WorksDetailDeps {
   return {
     api,
     bus,
@@ -51,8 +52,10 @@ export function appWorksDetailDeps(navigator: HynNavigator): WorksDetailDeps {
     showSongPreview: (song, onPlay) => showMusicPreview('去练习', song.resource, onPlay, WORKS_DETAIL_PAGE, song.desc, song.name),
     openLesson: (lessonId) => void handleLessonDetail(lessonId, false, false, 0, LESSON_VIEW_FROM),
     showCommentList: async (options) => {
+      // A page closed while its comments loaded (it is still sliding away) opens no list.
+      if (!navigator.contains(route)) return;
       const { showCommentListPop } = await import('./comment_widget/comment_list_pop');
-      await showCommentListPop(options);
+      if (navigator.contains(route)) await showCommentListPop(options);
     },
   };
 }

@@ -23,7 +23,7 @@ const SLIDE = 'transform 300ms ease-in-out';
 /** One work at a time of the list it was opened from; pulled past its end or top, the next or previous one. */
 export function WorksDetailPage({ args }: PageProps<'works_detail_page_tag'>) {
   const { navigator, route } = useRouteScope();
-  const holder = useHolder(() => new WorksDetailState(appWorksDetailDeps(navigator), args));
+  const holder = useHolder(() => new WorksDetailState(appWorksDetailDeps(navigator, route), args));
   const state = useListenable(holder);
   const back = () => {
     holder.likeGuide.remove();

@@ -157,6 +157,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   { label: '练琴报告', open: (n) => import('./mine_demo').then((m) => m.openExerciseReport(n)) },
   { label: '禾音动态', open: (n) => n.pushNamed('hyn_actions_page') },
   { label: '禾音实验室', open: (n) => n.pushNamed('page_test_list') },
+  { label: 'MIDI测试工具', open: (n) => n.pushNamed('midi_tool') },
   { label: '上榜曲目 play_list_demo_page', open: (n) => n.pushNamedUnchecked('play_list_demo_page') },
   {
     label: '视频播放 video_player_pager',

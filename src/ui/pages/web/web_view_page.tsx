@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
-import { useNavigator } from '../../../base/navigator/route_scope';
+import { closeRoute } from '../../../base/navigator/hyn_navigator_view';
+import { useRouteScope } from '../../../base/navigator/route_scope';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { handleWebPageMessage } from '../../../common/web_manager/web_page_messages';
@@ -62,16 +63,15 @@ function WebViewBody({ holder, title }: { holder: WebViewPageState; title: strin
 
 /** The app's own web page: a title bar when there is a title, and the page in a frame under a ring until it has loaded. */
 export function WebViewPage({ routeName, args }: PageProps<'flutter_web_view'>) {
-  const navigator = useNavigator();
+  const { navigator, route } = useRouteScope();
   const holder = useHolder(
     () =>
       new WebViewPageState(
         {
           win: window,
           handleMessage: handleWebPageMessage,
-          close: (result) => {
-            if (navigator.top?.name === routeName) navigator.pop(result);
-          },
+          // The page closes itself, also while another page still lies above it.
+          close: (result) => { closeRoute(navigator, route, result); },
         },
         args.url,
       ),
