@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { submoduleTextPlugin } from './dev/build/submodule_text_plugin';
 
 // Two builds share this file: the product page (index.html, what the host loads) and the
 // demo (demo.html: the same app on the simulated host and the fixture back end; kit.html:
@@ -10,7 +11,7 @@ const PRELOADED_WITH_DEPS = /(^|\/)policy-[\w-]+\.js$/;
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [react()],
+    plugins: [react(), submoduleTextPlugin()],
     publicDir: demo ? 'dev/public' : false,
     build: {
       outDir: demo ? 'dist-demo' : 'dist',

@@ -11,6 +11,7 @@ import type { CompressMode, CoverMode } from './simulated_video_tools';
 import type { LessonDownloadMode } from './lesson_download_job';
 import type { SimulatedHost } from './simulated_host';
 import { SettingsHostSwitches } from './settings_host_switches';
+import { DeviceFactPresets } from './device_presets';
 
 // Faults raised on the page's event loop, where nothing catches them: the app's error
 // reporting sees them as it would see its own.
@@ -227,6 +228,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         }}
       />
       <SettingsHostSwitches host={host} />
+      <DeviceFactPresets host={host} />
       <MidiKeyboardPanel keyboard={host.midiKeyboard} />
       <div style={{ marginTop: 8 }}>
         <button type="button" onClick={throwInApp}>

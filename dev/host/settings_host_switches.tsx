@@ -3,7 +3,7 @@ import type { HostValue } from '../../src/utils/native/host_transport';
 import type { SimulatedHost } from './simulated_host';
 import { HostErrorAnswer } from './simulated_host';
 
-interface Preset {
+export interface Preset {
   readonly label: string;
   /** Each method's answer under this preset. */
   readonly answers: Readonly<Record<string, HostValue | HostErrorAnswer>>;
@@ -27,7 +27,8 @@ const PIANO_CLASS: readonly Preset[] = [0, 37, 121, 33].map((deviceClass) => ({
   answers: { get_device_class: deviceClass, get_device_connect_state: deviceClass === 0 ? 101 : 102 },
 }));
 
-function PresetSelect({ host, label, presets }: { host: SimulatedHost; label: string; presets: readonly Preset[] }) {
+/** A choice among presets of host answers; choosing one sets each of its answers. */
+export function PresetSelect({ host, label, presets }: { host: SimulatedHost; label: string; presets: readonly Preset[] }) {
   const [chosen, setChosen] = useState(0);
   return (
     <label style={{ display: 'block', marginTop: 8 }}>

@@ -27,9 +27,13 @@ export const SWITCH_ROWS_BEFORE_MIDI: readonly LabSwitchRow[] = [
   { label: '启用MORVELT服务器', key: 'sp_key_save_use_morvel_server', fallback: false, toast: say('设置成功，重启APP生效'), exit: true },
 ];
 
-/** The switch rows after the MIDI tool's link, in page order. */
+/** The switch rows between the MIDI tool's link and the submodule switch, in page order. */
 export const SWITCH_ROWS_AFTER_MIDI: readonly LabSwitchRow[] = [
   { label: 'X5调试页面(仅安卓)', key: 'sp_key_save_is_show_x5_debug', fallback: false, toast: (on) => (on ? '开启成功' : '关闭成功') },
+];
+
+/** The switch rows after the submodule switch, in page order. */
+export const SWITCH_ROWS_AFTER_SUBMODULE: readonly LabSwitchRow[] = [
   { label: '表单分流核开关', key: SHUNT_KEY, fallback: false, effect: 'shuntReset' },
   { label: '开启埋点检测Toast', key: 'sp_key_save_show_track_toast', fallback: false, toast: say('设置成功') },
   { label: '模拟崩溃', key: 'sp_key_mock_crash', fallback: false, effect: 'mockCrash' },
@@ -38,6 +42,9 @@ export const SWITCH_ROWS_AFTER_MIDI: readonly LabSwitchRow[] = [
   { label: '调试竖屏进入曲谱页面', key: 'sp_debug_key_enter_mse', fallback: false, toast: SHORTCUT },
   { label: '调试五线宝二级页并清除本地标记', key: 'sp_debug_key_enter_compass_home', fallback: false, toast: SHORTCUT, effect: 'compassHome' },
 ];
+
+/** Every stored switch row. */
+export const ALL_SWITCH_ROWS: readonly LabSwitchRow[] = [...SWITCH_ROWS_BEFORE_MIDI, ...SWITCH_ROWS_AFTER_MIDI, ...SWITCH_ROWS_AFTER_SUBMODULE];
 
 /** A host row: its text key and switch key, with its own texts. */
 export interface LabHostRow {
@@ -73,9 +80,9 @@ export const HOST_ROWS: readonly LabHostRow[] = [
   },
 ];
 
+// Begins with a line break, so that the row's "描述：" stands alone on the first line.
 export const SHUNT_DES = [
   '',
-  '描述：',
   '非强制登录：',
   '1.每次开启开关的同时，会清除后端设备id记录、清除本地已经弹出过表单的标识、重置激活状态、退出登录状态;',
   '2.开关开启状态下，打开分流页面会传openShunt=1,H5会清理本地缓存;',

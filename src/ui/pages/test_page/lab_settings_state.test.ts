@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOST_ROWS, SWITCH_ROWS_AFTER_MIDI, SWITCH_ROWS_BEFORE_MIDI } from './lab_settings';
+import { ALL_SWITCH_ROWS, HOST_ROWS } from './lab_settings';
 import type { LabSettingsDeps, ShuntClearAnswer } from './lab_settings_state';
 import { LabSettingsState } from './lab_settings_state';
 
@@ -34,7 +34,7 @@ function fakeDeps(stored: Record<string, string | boolean> = {}, overrides: Part
 }
 
 const row = (label: string) => {
-  const found = [...SWITCH_ROWS_BEFORE_MIDI, ...SWITCH_ROWS_AFTER_MIDI].find((r) => r.label === label);
+  const found = ALL_SWITCH_ROWS.find((r) => r.label === label);
   if (!found) throw new Error(label);
   return found;
 };

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { LabHostRow, LabSwitchRow } from './lab_settings';
-import { HOST_ROWS, PROXY_KEY, RESET_VALUES, SHUNT_KEY, SWITCH_ROWS_AFTER_MIDI, SWITCH_ROWS_BEFORE_MIDI } from './lab_settings';
+import { ALL_SWITCH_ROWS, HOST_ROWS, PROXY_KEY, RESET_VALUES, SHUNT_KEY } from './lab_settings';
 
 export interface LabStore {
   readonly getBool: (key: string) => boolean | undefined;
@@ -43,7 +43,6 @@ export interface LabSettingsFields {
   readonly resets: number;
 }
 
-const ALL_SWITCHES = [...SWITCH_ROWS_BEFORE_MIDI, ...SWITCH_ROWS_AFTER_MIDI];
 const COURSE_NAME_KEY = 'sp_key_course_name';
 const CONSENT_KEY = 'sp_key_agree_policy_20211124';
 
@@ -54,7 +53,7 @@ export class LabSettingsState extends ChangeNotifier<LabSettingsFields> {
   constructor(private readonly deps: LabSettingsDeps) {
     const { store } = deps;
     const values: Record<string, string | boolean> = { [PROXY_KEY]: store.getString(PROXY_KEY) ?? '' };
-    for (const row of ALL_SWITCHES) values[row.key] = store.getBool(row.key) ?? row.fallback;
+    for (const row of ALL_SWITCH_ROWS) values[row.key] = store.getBool(row.key) ?? row.fallback;
     for (const row of HOST_ROWS) {
       values[row.hostKey] = store.getString(row.hostKey) ?? '';
       values[row.switchKey] = store.getBool(row.switchKey) ?? false;

@@ -3,8 +3,13 @@ import { LoginUtils, ShuntUserForm, ShuntUserFormMgr } from '../../../common/log
 import { ConfigSentry } from '../../../utils/diagnostics/config_sentry';
 import { isReleaseBuild } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
+import { devicesUtil } from '../../../utils/native/devices_utils';
+import { Platform } from '../../../utils/native/host_connection';
+import { Box } from '../../../utils/storage/box_store';
 import { SpUtil } from '../../../utils/storage/sp_util';
+import { APIUtils } from '../../../study_piano/api/api_utils';
 import { toastCenter } from '../../../utils/toast_center';
+import type { LabInfoDeps } from './lab_info_state';
 import type { LabSettingsDeps } from './lab_settings_state';
 import { clearStudentShunt } from './test_page_api';
 
@@ -27,12 +32,41 @@ export function labSettingsDeps(): LabSettingsDeps {
     sendSentryTest: () => { ConfigSentry.sendEvent('event_sentry_test', { realSend: false }); },
     openCompassHome: () => void navigator()?.pushNamed('compass_tab_page', { title: '五线宝' }),
     openMidiTool: () => void navigator()?.pushNamed('midi_tool'),
-    clearShunt: async () => clearStudentShunt((await callNative.getSensorAnonymouseId()) ?? ''),
+    clearShunt: () => clearStudentShunt(ShuntUserForm.anonymousId),
     saveShunted: (showed) => { ShuntUserFormMgr.saveShowed(showed); },
     isForcedLogin: () => ShuntUserForm.isForcedLogin,
     isLogin: () => LoginUtils.isLogin,
     loginOut: () => LoginUtils.loginOut({ showLoading: false }),
     setTimeout: (action, ms) => setTimeout(action, ms),
     clearTimeout: (handle) => { clearTimeout(handle as ReturnType<typeof setTimeout>); },
+  };
+}
+
+const SUBMODULE_TEXT = `${import.meta.env.BASE_URL}assets/document/submodule.txt`;
+
+async function readSubmodule(): Promise<string> {
+  const response = await fetch(SUBMODULE_TEXT);
+  if (!response.ok) throw new Error(`submodule text: HTTP ${String(response.status)}`);
+  return response.text();
+}
+
+/** The lab page's facts in the app: the host, the device, the stored values and the scene packages. */
+export function labInfoDeps(): LabInfoDeps {
+  return {
+    isIOS: Platform.isIOS,
+    prefs: {
+      getInt: (key) => SpUtil.getInt(key),
+      getString: (key) => SpUtil.getString(key),
+      getBool: (key) => SpUtil.getBool(key),
+    },
+    host: callNative,
+    devices: devicesUtil,
+    openBox: () => Box.openBox('TFMode'),
+    readSubmodule,
+    keepShuntDeviceId: (id) => {
+      ShuntUserForm.anonymousId = id;
+    },
+    localHotVersion: () => APIUtils.getLocalHotVersion(),
+    onlineHotVersion: () => APIUtils.hotVersionModel,
   };
 }
