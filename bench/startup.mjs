@@ -3,7 +3,10 @@
 // full speed and slowed 4×. The product page gets the simulated host injected before its
 // scripts, as the host's web view injects its bridge, and the back end is answered from the
 // fixtures. Each run is a first start (consent, then home) and a later start (a reload).
-// Run `npm run build` first. RUNS=n sets the number of runs at each CPU speed.
+// Then the long lists scroll at 4× CPU beside the empty page, and pages opened and closed
+// twenty times show what they leave on the heap (bench/list_scroll.ts).
+// Run `npm run build` first. RUNS=n sets the number of runs at each CPU speed; ONLY=startup
+// or ONLY=lists runs one part.
 import react from '@vitejs/plugin-react';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 
 const RUNS = Number(process.env.RUNS ?? 7);
+const PARTS = process.env.ONLY ? [process.env.ONLY] : ['startup', 'lists'];
 const THROTTLES = [1, 4];
 const VIEWPORT = { width: 375, height: 812 };
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -30,6 +34,7 @@ const loader = await createServer({ root, logLevel: 'error', server: { middlewar
 const { findChromium } = await loader.ssrLoadModule('/e2e/chromium.ts');
 const productBuild = await loader.ssrLoadModule('/e2e/product_build.ts');
 const { chunksOfBuild, formatChunkTable } = await loader.ssrLoadModule('/bench/chunk_budget.ts');
+const { formatListTable, runListBench } = await loader.ssrLoadModule('/bench/list_scroll.ts');
 const hostScript = await productBuild.simulatedHostScript();
 
 function addressOf(server) {
@@ -176,14 +181,15 @@ const browser = await chromium.launch({
 
 const results = Object.fromEntries(THROTTLES.map((rate) => [rate, { empty: [], first: [], later: [], logs: [] }]));
 const started = Date.now();
+let lists;
 try {
   // One warm-up of each at each speed, then the runs, alternating pages and speeds so that
   // all of them see the same machine.
-  for (const rate of THROTTLES) {
+  for (const rate of PARTS.includes('startup') ? THROTTLES : []) {
     await measureEmpty(browser, `${addressOf(empty)}/`, rate);
     await measureApp(browser, addressOf(product), rate);
   }
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (PARTS.includes('startup') ? RUNS : 0); i++) {
     for (const rate of THROTTLES) {
       const samples = results[rate];
       samples.empty.push(await measureEmpty(browser, `${addressOf(empty)}/`, rate));
@@ -193,6 +199,9 @@ try {
       samples.logs.push(app.log);
     }
   }
+  if (PARTS.includes('lists')) {
+    lists = await runListBench(browser, { origin: addressOf(product), hostScript, viewport: VIEWPORT, emptyUrl: `${addressOf(empty)}/` });
+  }
 } finally {
   await browser.close();
   await new Promise((resolve) => product.httpServer.close(resolve));
@@ -200,52 +209,58 @@ try {
   rmSync(emptyOut, { recursive: true, force: true });
 }
 
-// ---- the table ----
+if (PARTS.includes('startup')) {
+  // ---- the table ----
 
-const ROWS = [
-  ['empty page', 'first paint', 'empty', 'firstPaint', 'firstPaint'],
-  ['empty page', 'first contentful paint', 'empty', 'firstContentfulPaint', 'firstContentfulPaint'],
-  ['empty page', 'JS heap (MB)', 'empty', 'heap', 'heap'],
-  ['first start', 'first paint', 'first', 'firstPaint', 'firstPaint'],
-  ['first start', 'first contentful paint', 'first', 'firstContentfulPaint', 'firstContentfulPaint'],
-  ['first start', 'splash shown', 'first', 'splash', 'firstPaint'],
-  ['later start', 'first paint', 'later', 'firstPaint', 'firstPaint'],
-  ['later start', 'first contentful paint', 'later', 'firstContentfulPaint', 'firstContentfulPaint'],
-  ['later start', 'splash shown', 'later', 'splash', 'firstPaint'],
-  ['later start', 'home reached', 'later', 'home', 'firstPaint'],
-  ['later start', 'JS heap after home (MB)', 'later', 'heap', 'heap'],
-];
-const cell = (v, width = 8) => (Number.isFinite(v) ? v.toFixed(1) : '-').padStart(width);
-console.log(`\nStart-up of the product build in Chromium at ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs at each CPU speed`);
-console.log('(ms from navigation unless marked; ratio = median over the empty page\'s median of the same measure, or of its first paint)');
-const header = ['page'.padEnd(12), 'measure'.padEnd(24), ...THROTTLES.map((r) => `${`CPU ${r}×: median`.padStart(16)}${'p90'.padStart(8)}${'ratio'.padStart(8)}`)];
-console.log(header.join(' '));
-for (const [page, label, set, key, baseKey] of ROWS) {
-  const cells = THROTTLES.map((rate) => {
-    const values = results[rate][set].map((s) => s[key]);
-    const base = median(results[rate].empty.map((s) => s[baseKey]));
-    const m = median(values);
-    return `${cell(m, 16)}${cell(quantile(values, 0.9))}${set === 'empty' ? '        ' : `${cell(m / base, 7)}×`}`;
-  });
-  console.log([page.padEnd(12), label.padEnd(24), ...cells].join(' '));
+  const ROWS = [
+    ['empty page', 'first paint', 'empty', 'firstPaint', 'firstPaint'],
+    ['empty page', 'first contentful paint', 'empty', 'firstContentfulPaint', 'firstContentfulPaint'],
+    ['empty page', 'JS heap (MB)', 'empty', 'heap', 'heap'],
+    ['first start', 'first paint', 'first', 'firstPaint', 'firstPaint'],
+    ['first start', 'first contentful paint', 'first', 'firstContentfulPaint', 'firstContentfulPaint'],
+    ['first start', 'splash shown', 'first', 'splash', 'firstPaint'],
+    ['later start', 'first paint', 'later', 'firstPaint', 'firstPaint'],
+    ['later start', 'first contentful paint', 'later', 'firstContentfulPaint', 'firstContentfulPaint'],
+    ['later start', 'splash shown', 'later', 'splash', 'firstPaint'],
+    ['later start', 'home reached', 'later', 'home', 'firstPaint'],
+    ['later start', 'JS heap after home (MB)', 'later', 'heap', 'heap'],
+  ];
+  const cell = (v, width = 8) => (Number.isFinite(v) ? v.toFixed(1) : '-').padStart(width);
+  console.log(`\nStart-up of the product build in Chromium at ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs at each CPU speed`);
+  console.log('(ms from navigation unless marked; ratio = median over the empty page\'s median of the same measure, or of its first paint)');
+  const header = ['page'.padEnd(12), 'measure'.padEnd(24), ...THROTTLES.map((r) => `${`CPU ${r}×: median`.padStart(16)}${'p90'.padStart(8)}${'ratio'.padStart(8)}`)];
+  console.log(header.join(' '));
+  for (const [page, label, set, key, baseKey] of ROWS) {
+    const cells = THROTTLES.map((rate) => {
+      const values = results[rate][set].map((s) => s[key]);
+      const base = median(results[rate].empty.map((s) => s[baseKey]));
+      const m = median(values);
+      return `${cell(m, 16)}${cell(quantile(values, 0.9))}${set === 'empty' ? '        ' : `${cell(m / base, 7)}×`}`;
+    });
+    console.log([page.padEnd(12), label.padEnd(24), ...cells].join(' '));
+  }
+
+  // ---- where the later start's time goes ----
+
+  console.log('\nThe later start step by step (median ms from navigation of each step\'s start and end, from the start-up\'s log lines):');
+  const stepTables = THROTTLES.map((rate) => results[rate].logs.map(stepsOf));
+  const names = [...stepTables[0][0].keys()];
+  console.log(['step'.padEnd(58), ...THROTTLES.map((r) => `${`CPU ${r}×: start`.padStart(16)}${'end'.padStart(8)}`)].join(' '));
+  const rows = names.map((name) => ({
+    name,
+    cells: stepTables.map((runs) => {
+      const of = runs.map((s) => s.get(name)).filter((s) => s !== undefined);
+      return { start: median(of.map((s) => s.start)), end: median(of.map((s) => s.end)) };
+    }),
+  }));
+  rows.sort((a, b) => a.cells[0].start - b.cells[0].start);
+  for (const { name, cells } of rows) {
+    console.log([name.slice(0, 58).padEnd(58), ...cells.map((c) => `${cell(c.start, 16)}${cell(c.end)}`)].join(' '));
+  }
 }
 
-// ---- where the later start's time goes ----
-
-console.log('\nThe later start step by step (median ms from navigation of each step\'s start and end, from the start-up\'s log lines):');
-const stepTables = THROTTLES.map((rate) => results[rate].logs.map(stepsOf));
-const names = [...stepTables[0][0].keys()];
-console.log(['step'.padEnd(58), ...THROTTLES.map((r) => `${`CPU ${r}×: start`.padStart(16)}${'end'.padStart(8)}`)].join(' '));
-const rows = names.map((name) => ({
-  name,
-  cells: stepTables.map((runs) => {
-    const of = runs.map((s) => s.get(name)).filter((s) => s !== undefined);
-    return { start: median(of.map((s) => s.start)), end: median(of.map((s) => s.end)) };
-  }),
-}));
-rows.sort((a, b) => a.cells[0].start - b.cells[0].start);
-for (const { name, cells } of rows) {
-  console.log([name.slice(0, 58).padEnd(58), ...cells.map((c) => `${cell(c.start, 16)}${cell(c.end)}`)].join(' '));
+if (lists) {
+  console.log(`\n${formatListTable(lists)}`);
 }
 
 console.log('\nChunks of the product build:');

@@ -23,6 +23,8 @@ test.each([
   await first.waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, `works_feed_${name}`, { fullPage: false });
+  // The list scrolls inside its own box, so that only the cards near the screen are built.
+  expect(await list.evaluate((el) => el.clientHeight <= window.innerHeight && el.scrollHeight > el.clientHeight)).toBe(true);
 
   // A pull down reloads the first page.
   const requests = () => page.evaluate(() => (window as unknown as { fixtureHallRequests: { path: string; query: Record<string, string> }[] }).fixtureHallRequests.filter((r) => r.path.endsWith('/feed/hall')).map((r) => r.query.page));

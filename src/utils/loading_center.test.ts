@@ -52,6 +52,12 @@ describe('the loading indicator', () => {
       1,
     ],
     ['repeated shows never stack or change the text', [['show', 'A'], ['show', 'B'], ['show']], ['A', 'A', 'A'], 1],
+    [
+      'a show just after a dismissal with nothing shown still puts it up',
+      [['dismiss'], ['wait', 100], ['show', 'B'], ['wait', LOADING_DISMISS_DELAY_MS]],
+      ['-', '-', 'B', 'B'],
+      1,
+    ],
     ['a dismissal with nothing shown changes nothing', [['dismiss'], ['wait', LOADING_DISMISS_DELAY_MS]], ['-', '-'], 0],
     [
       'after the hide, a show puts up a new indicator with its own text',

@@ -14,10 +14,11 @@ export interface LoadingState {
 
 /**
  * The one loading indicator of the app: shown over everything, hidden 300 ms after a
- * dismissal. A show while a dismissal is pending cancels it and keeps what is on screen;
- * repeated shows never stack indicators. A dismissal while one is pending keeps its time:
- * the request layer dismisses after every failed request, and a caller that retries faster
- * than 300 ms would otherwise keep the mask up for good.
+ * dismissal. A show while a dismissal is pending cancels it and keeps what is on screen,
+ * or puts the indicator up when nothing is; repeated shows never stack indicators. A
+ * dismissal while one is pending keeps its time: the request layer dismisses after every
+ * failed request, and a caller that retries faster than 300 ms would otherwise keep the
+ * mask up for good.
  */
 export class LoadingCenter extends ChangeNotifier<LoadingState> {
   private pending: ReturnType<typeof setTimeout> | undefined;
@@ -31,10 +32,8 @@ export class LoadingCenter extends ChangeNotifier<LoadingState> {
   }
 
   showLoading = (status?: string): void => {
-    if (this.pending !== undefined) {
-      this.cancelPending();
-      return;
-    }
+    // The pending dismissal may be another caller's (the request layer's after a failed request).
+    this.cancelPending();
     if (!this.state.shown) this.set({ shown: true, status, animated: true });
   };
 

@@ -55,7 +55,11 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
       () => {
         const near = keepVisible || inViewport(box.current);
         const el = box.current;
-        setShown((last) => (near && el ? { visible: true, width: el.offsetWidth, height: el.offsetHeight } : { ...last, visible: near }));
+        setShown((last) => {
+          const next = near && el ? { visible: true, width: el.offsetWidth, height: el.offsetHeight } : { ...last, visible: near };
+          // The same state keeps the card as it is: a check must not render every card again.
+          return next.visible === last.visible && next.width === last.width && next.height === last.height ? last : next;
+        });
       },
       () => mounted,
     );

@@ -106,15 +106,15 @@ afterEach(() => {
 });
 
 describe('the start', () => {
-  it('checks the package, loads the summary, reports the view, then listens; the map follows and the header redraws', async () => {
+  it('checks the package, loads the summary and the map together, reports the view, then listens; the header redraws', async () => {
     const k = kit();
     const header = vi.fn();
     k.bus.on(k, 'refresh_map_header', header);
     k.holder.initState();
-    expect(k.order).toEqual(['check', 'summary', 'track lm_tab_view']);
+    expect(k.order).toEqual(['check', 'summary', 'maps null', 'track lm_tab_view']);
     expect(['map_scroll_offset', 'login_success', 'refresh_map_data', 'melody_audio_play_state_change', 'lumen_sun_view_track'].map((n) => k.bus.listenerCount(n as 'login_success'))).toEqual([1, 1, 1, 1, 1]);
     await settle();
-    expect(k.order).toEqual(['check', 'summary', 'track lm_tab_view', 'maps null']);
+    expect(k.order).toEqual(['check', 'summary', 'maps null', 'track lm_tab_view']);
     expect(header).toHaveBeenCalledTimes(1);
     expect(k.holder.units).toHaveLength(12);
     expect(k.state().unitTitles).toHaveLength(13);
@@ -122,6 +122,16 @@ describe('the start', () => {
     expect([k.manager.currentUnit, k.manager.currentStage, k.manager.unitId]).toEqual([5, 1, 'u6']);
     // Within the first screen: only the 500 ms move to the unit.
     expect(k.scroll).toEqual(['to 5 500']);
+    k.holder.dispose();
+  });
+
+  it('shows the map and closes the loading indicator while the summary has not answered', async () => {
+    const k = kit();
+    k.deps.api.getStudyMapsSummaryModel.mockReturnValue(new Promise(() => undefined));
+    k.holder.initState();
+    await settle();
+    expect(k.holder.units).toHaveLength(12);
+    expect([k.deps.showLoading.mock.calls.length, k.deps.dismissLoading.mock.calls.length]).toEqual([1, 1]);
     k.holder.dispose();
   });
 
@@ -296,9 +306,15 @@ describe('the cover layer', () => {
     expect(coverState(error, record, showDownload)).toBe(cover);
   });
 
-  it('a failed lookup shows the error panel; its retry looks again', async () => {
+  it.each<[string, boolean, SceneVersionRecord | null]>([
+    ['a failed lookup', false, null],
+    ['an answer without an update type', true, version(undefined)],
+  ])('%s shows the error panel; its retry looks again', async (_name, ok, answered) => {
     const k = kit();
-    k.deps.checkSceneVersion.mockResolvedValueOnce(false);
+    k.deps.checkSceneVersion.mockImplementationOnce(() => {
+      k.setRecord(answered);
+      return Promise.resolve(ok);
+    });
     void k.holder.checkHotVersion();
     expect(k.holder.cover).toBe('loading');
     await settle();

@@ -188,11 +188,13 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
     this.merge({ build: this.state.build + 1 });
   };
 
-  /** The first load, for a signed-in learner only. */
+  /**
+   * The first load, for a signed-in learner only: the summary and the map together, so a
+   * summary that does not answer holds the map (and its loading indicator) no longer.
+   */
   initData = async (): Promise<void> => {
     if (!this.deps.isLogin()) return;
-    await this.refreshMapsSummary();
-    await this.refreshMapsData({ position: true });
+    await Promise.all([this.refreshMapsSummary(), this.refreshMapsData({ position: true })]);
     this.deps.bus.emit('refresh_map_header');
   };
 
@@ -321,7 +323,9 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
     const ok = await this.deps.checkSceneVersion();
     printDebugLog(`getCocosHotVersion: ${String(ok)}`);
     if (this.isDisposed) return;
-    this.merge(ok ? { version: this.deps.sceneVersion() } : { networkError: true });
+    // An answer naming no update type would leave the loading ring up for good: its retry asks again.
+    const checked = this.deps.sceneVersion();
+    this.merge(ok && checked?.updateType !== undefined ? { version: checked } : { networkError: true });
   };
 
   /** The download panel's outcome. */

@@ -30,10 +30,16 @@ export class Box {
     return this.opened;
   }
 
-  /** Closes the box for every holder; its values stay on the device. */
+  /**
+   * Closes the box for every holder; its values stay on the device. Its database connection
+   * is closed too (after the requests already made): a later open makes a new one, so a
+   * page that opens and closes its box each time would otherwise keep one more each time.
+   */
   close(): void {
+    if (!this.opened) return;
     this.opened = false;
     if (Box.open.get(this.name) === this) Box.open.delete(this.name);
+    void this.store('readonly', (store) => { store.transaction.db.close(); }).catch(() => undefined);
   }
 
   get<T>(key: string): Promise<T | undefined> {

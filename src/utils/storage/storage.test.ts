@@ -134,4 +134,30 @@ describe('Box', () => {
     await box.clear();
     expect(await box.keys()).toEqual([]);
   });
+
+  it('closes its database connection on close, after what was asked before; a new open stores again', async () => {
+    const connections: IDBDatabase[] = [];
+    const open = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, 'open').mockImplementation((...args) => {
+      const request = open(...args);
+      request.addEventListener('success', () => { connections.push(request.result); });
+      return request;
+    });
+    const box = Box.openBox('dayMarks');
+    const written = box.put('day', 1);
+    box.close();
+    await written;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const closed = vi.fn();
+    for (const db of connections) {
+      // A closed connection refuses new transactions.
+      try { db.transaction('dayMarks'); } catch { closed(); }
+    }
+    expect(connections).toHaveLength(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    const again = Box.openBox('dayMarks');
+    expect(again).not.toBe(box);
+    expect(await again.get('day')).toBe(1);
+    vi.restoreAllMocks();
+  });
 });

@@ -106,13 +106,13 @@ export function LevelCenterPage() {
   const view = growCenterView(state);
   let body;
   if (view === 'network_error') body = <StatusView text="网络异常，请检查网络" onStrategy={holder.growthStrategy} />;
-  else if (view === 'loading') body = <div style={{ height: '100%', background: '#fff' }} />;
   else if (view === 'data_error') body = <StatusView text="数据异常，点击重试！" onStrategy={holder.growthStrategy} onRetry={() => void holder.musicHallGrowCenterRequest()} />;
-  else if (view === 'empty' || !state.answer) {
+  else if (view === 'loading' || view === 'empty' || !state.answer) {
+    // While the first answer is awaited the bar alone shows, so the page can be left.
     body = (
       <div style={{ height: '100%', background: '#fff' }}>
         {MusicHallGrowCenterHelper.appBar({ pageName: PAGE, onStrategy: holder.growthStrategy, isWhite: false })}
-        <PlaceholderWidget text="暂无数据~" topSpace={fitW(370, 185)} />
+        {view === 'loading' ? null : <PlaceholderWidget text="暂无数据~" topSpace={fitW(370, 185)} />}
       </div>
     );
   } else {

@@ -2,7 +2,6 @@ import { addCopyrightParams } from '../../../common/attribution/region_detection
 import { Lessons } from '../../../models/search_lesson_model';
 import type { SearchCollection } from '../../../models/search_answer_models';
 import { SearchCollectionModel, SearchGetCardModel, SpecialPlaceModel } from '../../../models/search_answer_models';
-import type { HynResponse } from '../../../net/hyn_request';
 import { HYNRequest } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -27,8 +26,8 @@ const NO_ANSWER = { ok: false, outcome: SearchResponseType.dataError } as const;
 
 /**
  * The children's library search requests: one page of scores or textbooks for a word, and
- * the landing lists. A request that returns without an answer, or with one that does not
- * parse, ends in `dataError`; a request that raised ends in `networkError`.
+ * the landing lists. A request that returns without an answer, with a service error or with
+ * one that does not parse, ends in `dataError`; a request that raised ends in `networkError`.
  */
 export class NewSearchApi {
   searchLessons(word: string, page: number, requestType: SearchRequestType): Promise<SearchPageAnswer<Lessons>> {
@@ -50,9 +49,7 @@ export class NewSearchApi {
   }
 
   async getCardData(): Promise<CardAnswer> {
-    const response = await this.get(NETConstant.studentApp(SEARCH_CARD_DATA_PATH), { noCache: true });
-    if (!response) return NO_ANSWER;
-    const model = parseOrNull(TAG, () => SearchGetCardModel.fromJson(asJsonMap(response.data, 'answer')));
+    const model = await this.read(NETConstant.studentApp(SEARCH_CARD_DATA_PATH), { noCache: true }, SearchGetCardModel.fromJson);
     return model ? { ok: true, model } : NO_ANSWER;
   }
 
@@ -65,13 +62,18 @@ export class NewSearchApi {
   ): Promise<SearchPageAnswer<Item>> {
     const queryParameters = addCopyrightParams({ page_id: page, key: word, page_limit: SEARCH_PAGE_LIMIT });
     // A load-more may be answered from the response cache.
-    const response = await this.get(url, { queryParameters, noCache: requestType !== SearchRequestType.loadMore });
-    if (!response) return NO_ANSWER;
-    return parseOrNull(TAG, () => parse(asJsonMap(response.data, 'answer'))) ?? NO_ANSWER;
+    return (await this.read(url, { queryParameters, noCache: requestType !== SearchRequestType.loadMore }, parse)) ?? NO_ANSWER;
   }
 
-  /** A GET that raised ends in `networkError` for the caller (thrown on). */
-  private get(url: string, options: { queryParameters?: Record<string, unknown>; noCache: boolean }): Promise<HynResponse | null> {
-    return new HYNRequest().get(url, options);
+  /**
+   * A GET's answer as `parse` reads it; null without an answer, for a service error (a code
+   * other than 0, whose body is no result) or for an answer that does not parse. A GET that
+   * raised ends in `networkError` for the caller (thrown on).
+   */
+  private async read<T>(url: string, options: { queryParameters?: Record<string, unknown>; noCache: boolean }, parse: (body: JsonMap) => T): Promise<T | null> {
+    const response = await new HYNRequest().get(url, options);
+    const body = response && parseOrNull(TAG, () => asJsonMap(response.data, 'answer'));
+    if (!body || body.code !== 0) return null;
+    return parseOrNull(TAG, () => parse(body));
   }
 }

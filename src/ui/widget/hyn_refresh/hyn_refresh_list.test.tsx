@@ -77,4 +77,33 @@ describe('HynRefreshList', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(controller.state.headerStatus).toBe('refreshing');
   });
+
+  it('renders a row again when the screen renders new data, not on a scroll step that keeps it built', () => {
+    const rendered: number[] = [];
+    const controller = new RefreshController();
+    const list = (label: string) => (
+      <HynRefreshList
+        label="列表"
+        controller={controller}
+        itemCount={20}
+        estimateSize={() => ROW}
+        overscan={0}
+        renderItem={(i) => {
+          rendered.push(i);
+          return <p>{`${label}${String(i)}`}</p>;
+        }}
+      />
+    );
+    const { rerender } = render(list('第'));
+    const scroller = screen.getByRole('region', { name: '列表' });
+    act(() => {
+      scroller.dataset.testScrollTop = String(ROW);
+      fireEvent.scroll(scroller);
+    });
+    // Only the row that came into view was built on the scroll step.
+    expect(rendered.filter((i) => i === 2)).toHaveLength(1);
+    expect(rendered.filter((i) => i === 5)).toHaveLength(1);
+    rerender(list('新'));
+    expect(screen.getByText('新2')).toBeTruthy();
+  });
 });

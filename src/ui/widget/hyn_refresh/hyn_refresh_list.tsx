@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../../base/use_listenable';
 import { useHYNSliverChildBuilderDelegate } from '../hyn_sliver_child_delegate';
@@ -48,6 +48,15 @@ export interface HynRefreshListProps {
   /** Given the scrolling element once mounted, and null when it goes (keep the callback stable). */
   onScrollElement?: (element: HTMLDivElement | null) => void;
 }
+
+/**
+ * One built row. The list renders again on every scroll step (the virtualizer's range and
+ * offsets); a row renders again only when its index or the screen's `renderItem` changes,
+ * that is when the screen's data did.
+ */
+const ListRow = memo(function ListRow({ index, renderItem }: { index: number; renderItem: (index: number) => ReactNode }) {
+  return renderItem(index);
+});
 
 /** The pull gesture shared by touch and mouse: where it started and whether it has become a pull. */
 interface Pull {
@@ -218,7 +227,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
                     }
               }
             >
-              {renderItem(v.index)}
+              <ListRow index={v.index} renderItem={renderItem} />
             </div>
           ))}
         </div>

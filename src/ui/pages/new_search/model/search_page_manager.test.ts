@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureFaults } from '../../../../../dev/fixtures/fault_profiles/handlers';
 import { server } from '../../../../../dev/fixtures/server';
 import { FAILING_WORD, MALFORMED_WORD, NO_DATA_WORD, SLOW_WORD, searchFixture } from '../../../../../dev/fixtures/search/handlers';
 import type { SearchCardMode } from '../../../../../dev/fixtures/search/handlers';
@@ -39,6 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   searchFixture.card = 'full';
+  fixtureFaults.profile = 'none';
 });
 
 function manager(api?: NewSearchApi): SearchPageManager {
@@ -214,6 +216,16 @@ describe('SearchPageManager on the fixture back end', () => {
     const count = (list: readonly unknown[] | undefined) => list?.length ?? -1;
     expect(data && [count(data.hotCollections), count(data.gradeTestCollections), count(data.lessons)]).toEqual(counts);
     if (!counts) expect(lastToast()).toMatchObject({ text: '数据异常,请重试~', gravity: 'bottom' });
+  });
+
+  it('a service error (a code other than 0) ends the landing lists and a search in "dataError" with its toast', async () => {
+    fixtureFaults.profile = 'code_msg';
+    const m = manager();
+    expect(await m.requestSearchRightListData()).toBe(SearchResponseType.dataError);
+    expect(m.cardModel).toBeUndefined();
+    expect(lastToast()).toMatchObject({ text: '数据异常,请重试~', gravity: 'bottom' });
+    expect(await search(m, '汤普森')).toBe(SearchResponseType.dataError);
+    expect(lastToast()).toMatchObject({ text: '数据异常,请重试~', gravity: 'center' });
   });
 });
 

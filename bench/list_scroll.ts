@@ -1,0 +1,306 @@
+import { http } from 'msw';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { ok } from '../dev/fixtures/envelope';
+import { listSizeFixture } from '../dev/fixtures/list_sizes';
+import { QUICK_LINK_PATH } from '../src/ui/pages/home/home_api';
+import { NETConstant } from '../src/net/net_constant';
+import { openSignedInProduct } from './product_session';
+import type { ProductSession, ProductSessionOptions } from './product_session';
+
+/** What one scroll through a list measured. */
+export interface ScrollSample {
+  readonly frames: readonly number[];
+  readonly longTasks: readonly number[];
+  readonly nodesFirst: number;
+  readonly nodesLast: number;
+  readonly heapBefore: number;
+  readonly heapAfter: number;
+}
+
+/** Screens scrolled through, and the wheel's step in pixels. */
+const SCREENS = 30;
+const WHEEL_STEP = 100;
+/** The sizes the lists are measured at. */
+export const LIST_SIZES = { works: 10_000, comments: 1_000, scoreResults: 2_000, recentLessons: 1_000 } as const;
+
+/** The home's quick links lead to the hall's works feed and to the recently practised list, as a configured link would. */
+const QUICK_LINKS = http.get(NETConstant.studentApp(QUICK_LINK_PATH), () =>
+  ok({
+    list: [
+      { id: 'b1', title: '音乐厅', icon: 'https://cdn.piano-lessons.example/home/q_lib.svg', link: '/cocos?path=page_concert_hall' },
+      { id: 'b2', title: '最近练习', icon: 'https://cdn.piano-lessons.example/home/q_calendar.svg', link: '/cocos?path=history_page&needToken=1' },
+    ],
+    double_list: [],
+  }),
+);
+
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Starts recording the page's frame times (the deltas between animation frames) and long tasks. */
+function startRecording(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const record = { frames: [] as number[], longTasks: [] as number[], running: true, observer: null as PerformanceObserver | null };
+    (window as unknown as { __scrollRecord: typeof record }).__scrollRecord = record;
+    let last = performance.now();
+    const frame = (now: number) => {
+      record.frames.push(now - last);
+      last = now;
+      if (record.running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    record.observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+    });
+    record.observer.observe({ type: 'longtask' });
+  });
+}
+
+function stopRecording(page: Page): Promise<{ frames: number[]; longTasks: number[] }> {
+  return page.evaluate(() => {
+    const record = (window as unknown as { __scrollRecord: { frames: number[]; longTasks: number[]; running: boolean; observer: PerformanceObserver } }).__scrollRecord;
+    record.running = false;
+    record.observer.disconnect();
+    // The first delta runs from the start of recording to the first frame.
+    return { frames: record.frames.slice(1), longTasks: record.longTasks };
+  });
+}
+
+/** Scrolls `SCREENS` screens down with wheel steps over the middle of the screen, recording frames and long tasks. */
+export async function scrollThrough(session: ProductSession, viewport: { width: number; height: number }): Promise<ScrollSample> {
+  const { page, cdp } = session;
+  const heapBefore = await heapAfterGc(cdp);
+  const nodesFirst = await domNodes(page);
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await startRecording(page);
+  const steps = Math.ceil((SCREENS * viewport.height) / WHEEL_STEP);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, WHEEL_STEP);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+  const { frames, longTasks } = await stopRecording(page);
+  const nodesLast = await domNodes(page);
+  return { frames, longTasks, nodesFirst, nodesLast, heapBefore, heapAfter: await heapAfterGc(cdp) };
+}
+
+/** Closes what a page shows over itself on a first visit: the version notice and the guides. */
+export async function closePopUps(page: Page): Promise<void> {
+  let quiet = 0;
+  while (quiet < 3) {
+    let closed = false;
+    for (const name of ['稍后再说', '我知道了']) {
+      const button = page.getByRole('button', { name, exact: true });
+      if (await button.isVisible()) {
+        await button.click();
+        closed = true;
+      }
+    }
+    quiet = closed ? 0 : quiet + 1;
+    await page.waitForTimeout(500);
+  }
+}
+
+/** A signed-in product page at home with the lists at their measured sizes. */
+export async function openHome(browser: Browser, options: ProductSessionOptions): Promise<ProductSession> {
+  Object.assign(listSizeFixture, LIST_SIZES);
+  const session = await openSignedInProduct(browser, { ...options, overrides: [QUICK_LINKS] });
+  await closePopUps(session.page);
+  return session;
+}
+
+/** The ways to each list from home, each ending with the list's first screen shown. */
+export const LISTS: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: `works feed (${String(LIST_SIZES.works)})`,
+    open: async (page) => {
+      await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+      await page.getByRole('region', { name: '作品列表' }).getByRole('button', { name: /练习曲 1$/ }).first().waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    name: `comment list (${String(LIST_SIZES.comments)})`,
+    open: async (page) => {
+      await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+      await page.getByRole('region', { name: '作品列表' }).getByRole('button', { name: /练习曲 3$/ }).first().click({ timeout: 60_000 });
+      await page.getByRole('main', { name: '作品详情' }).waitFor({ timeout: 60_000 });
+      await closePopUps(page);
+      await page.getByRole('button', { name: /^展开全部\d+条评论$/ }).first().click({ timeout: 60_000 });
+      await page.getByRole('dialog', { name: '评论', exact: true }).getByRole('listitem').first().waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    name: `score search (${String(LIST_SIZES.scoreResults)})`,
+    open: async (page) => {
+      await page.getByRole('button', { name: '搜索', exact: true }).first().click();
+      await page.getByPlaceholder('搜索教材或曲谱').fill('汤普森', { timeout: 60_000 });
+      await page.getByRole('button', { name: '搜索', exact: true }).last().click();
+      await page.getByText(/汤普森/).nth(3).waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    name: `recently practised (${String(LIST_SIZES.recentLessons)})`,
+    open: async (page) => {
+      await page.getByRole('button', { name: '最近练习', exact: true }).click();
+      await page.getByText('小奏鸣曲 1', { exact: true }).first().waitFor({ timeout: 60_000 });
+    },
+  },
+];
+
+const PAGES_OPENED = 20;
+
+/** Opens and closes a page `PAGES_OPENED` times from the list that leads to it; the heap after the first and after the last. */
+async function openAndClose(session: ProductSession, open: (i: number) => Promise<void>): Promise<readonly number[]> {
+  const { page, cdp } = session;
+  const routesBefore = await page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').count();
+  const heaps: number[] = [];
+  for (let i = 0; i < PAGES_OPENED; i++) {
+    await open(i);
+    await page.waitForTimeout(300);
+    // The system back key, as the host passes it on; it closes a guide first, then the page.
+    while (await page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').count() > routesBefore) {
+      await page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
+      await page.waitForTimeout(500);
+    }
+    heaps.push(await heapAfterGc(cdp));
+  }
+  return heaps;
+}
+
+export const MEMORY_CHECKS: readonly { name: string; run: (session: ProductSession) => Promise<readonly number[]> }[] = [
+  {
+    name: `${String(PAGES_OPENED)} work detail pages`,
+    run: async (session) => {
+      await LISTS[0]?.open(session.page);
+      const feed = session.page.getByRole('region', { name: '作品列表' });
+      return openAndClose(session, async (i) => {
+        await feed.getByRole('button', { name: new RegExp(`练习曲 ${String((i % 6) + 1)}$`) }).first().click({ timeout: 60_000 });
+        await session.page.getByRole('main', { name: '作品详情' }).getByRole('article').first().waitFor({ timeout: 60_000 });
+      });
+    },
+  },
+  {
+    name: `${String(PAGES_OPENED)} lesson detail pages`,
+    run: async (session) => {
+      await LISTS[3]?.open(session.page);
+      return openAndClose(session, async (i) => {
+        await session.page.getByRole('button', { name: new RegExp(`^小奏鸣曲 ${String((i % 6) + 1)}\\b`) }).first().click({ timeout: 60_000 });
+        await session.page.getByRole('main', { name: '曲谱三阶段页' }).waitFor({ timeout: 60_000 });
+      });
+    },
+  },
+];
+
+/** The CPU rate the lists scroll at. */
+const SCROLL_RATE = 4;
+
+/** A measurement, or why there is none (a list or page that did not open in time). */
+type Measured<T> = { name: string; sample: T } | { name: string; failure: string };
+
+export interface ListBenchResult {
+  readonly scrolls: readonly Measured<ScrollSample>[];
+  readonly memory: readonly Measured<readonly number[]>[];
+}
+
+/** Runs one measurement on a fresh signed-in page, telling a failure instead of stopping the bench. */
+async function measured<T>(browser: Browser, options: Omit<ProductSessionOptions, 'rate'>, name: string, run: (session: ProductSession) => Promise<T>): Promise<Measured<T>> {
+  const session = await openHome(browser, { ...options, rate: 1 });
+  try {
+    return { name, sample: await run(session) };
+  } catch (error) {
+    return { name, failure: String(error).split('\n')[0] ?? '' };
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** The empty page with a tall plain block, scrolled as the lists are: the machine's own frame times. */
+async function scrollEmpty(browser: Browser, url: string, viewport: { width: number; height: number }): Promise<ScrollSample> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_RATE });
+    await page.goto(url);
+    await page.locator('.bench-empty').waitFor();
+    await page.evaluate((h) => { document.body.style.height = `${String(h)}px`; }, (SCREENS + 2) * viewport.height);
+    return await scrollThrough({ context, page, cdp }, viewport);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each list scrolled at 4× CPU beside the empty page, then the open-and-close memory checks. */
+export async function runListBench(browser: Browser, options: Omit<ProductSessionOptions, 'rate'> & { emptyUrl: string }): Promise<ListBenchResult> {
+  const scrolls: Measured<ScrollSample>[] = [{ name: 'empty page', sample: await scrollEmpty(browser, options.emptyUrl, options.viewport) }];
+  for (const list of LISTS) {
+    // Signed in at full speed; the list is opened and scrolled slowed down.
+    scrolls.push(
+      await measured(browser, options, list.name, async (session) => {
+        await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_RATE });
+        await list.open(session.page);
+        await session.page.waitForTimeout(1000);
+        return scrollThrough(session, options.viewport);
+      }),
+    );
+  }
+  const memory: Measured<readonly number[]>[] = [];
+  for (const check of MEMORY_CHECKS) memory.push(await measured(browser, options, check.name, check.run));
+  return { scrolls, memory };
+}
+
+/** A frame over 16.7 ms: one that took longer than a 60 Hz frame by more than the timer's jitter. */
+const SLOW_FRAME = 16.7 + 1;
+
+function percentile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * q))] ?? NaN;
+}
+
+/** The table of the list bench. */
+export function formatListTable({ scrolls, memory }: ListBenchResult): string {
+  const n = (v: number, width: number, digits = 1) => (Number.isFinite(v) ? v.toFixed(digits) : '-').padStart(width);
+  const lines = [
+    `Scrolling ${String(SCREENS)} screens with wheel steps of ${String(WHEEL_STEP)} px at CPU ${String(SCROLL_RATE)}× (frame times in ms; heap in MB after a collection)`,
+    ['list'.padEnd(28), 'frames', '    p50', '    p95', ' >16.7', ' long tasks', ' nodes first', ' nodes last', ' heap before', ' heap after'].join(''),
+  ];
+  for (const entry of scrolls) {
+    if (!('sample' in entry)) {
+      lines.push(`${entry.name.padEnd(28)}not measured: ${entry.failure}`);
+      continue;
+    }
+    const { name, sample } = entry;
+    lines.push(
+      [
+        name.padEnd(28),
+        n(sample.frames.length, 6, 0),
+        n(percentile(sample.frames, 0.5), 7),
+        n(percentile(sample.frames, 0.95), 7),
+        n(sample.frames.filter((f) => f > SLOW_FRAME).length, 6, 0),
+        n(sample.longTasks.length, 11, 0),
+        n(sample.nodesFirst, 12, 0),
+        n(sample.nodesLast, 11, 0),
+        n(sample.heapBefore, 12),
+        n(sample.heapAfter, 11),
+      ].join(''),
+    );
+  }
+  lines.push('', 'Opened and closed in a row (JS heap in MB after a collection):', `${'pages'.padEnd(28)}${'after first'.padStart(12)}${'after last'.padStart(11)}${'change'.padStart(8)}  after each`);
+  for (const entry of memory) {
+    if (!('sample' in entry)) {
+      lines.push(`${entry.name.padEnd(28)}not measured: ${entry.failure}`);
+      continue;
+    }
+    const { name, sample: heaps } = entry;
+    const first = heaps[0] ?? NaN;
+    const last = heaps[heaps.length - 1] ?? NaN;
+    lines.push(`${name.padEnd(28)}${n(first, 12, 2)}${n(last, 11, 2)}${n(((last - first) / first) * 100, 7)}%  ${heaps.map((h) => h.toFixed(1)).join(' ')}`);
+  }
+  return lines.join('\n');
+}
