@@ -23,7 +23,10 @@ async function pull(page: Page, dy: number): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error('no work area');
   const x = box.x + box.width / 2;
-  const y = dy > 0 ? box.y + box.height * 0.3 : box.y + box.height * 0.8;
+  // A pull down starts under the media, where the press is on the work's text and not on its player.
+  const media = await page.getByTestId('works-media').boundingBox();
+  const below = media ? media.y + media.height + 12 : box.y + box.height * 0.3;
+  const y = dy > 0 ? Math.min(below, box.y + box.height - dy - 12) : box.y + box.height * 0.8;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 12 });
