@@ -81,6 +81,15 @@ describe('the list', () => {
     expect(deps.dismissLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('takes its loading mask down when the centre was closed before the list came', async () => {
+    let answer: (value: null) => void = () => undefined;
+    const getCourses = vi.fn(() => new Promise<null>((resolve) => { answer = resolve; }));
+    const { centre, deps } = open(11, { list: [] }, { getCourses });
+    centre.dispose();
+    answer(null);
+    await vi.waitFor(() => { expect(deps.dismissLoading).toHaveBeenCalledOnce(); });
+  });
+
   it('is not loaded again when the tab handed one over', () => {
     const { deps } = open(11);
     expect(deps.getCourses).not.toHaveBeenCalled();

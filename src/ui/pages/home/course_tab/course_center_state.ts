@@ -53,13 +53,17 @@ export class CourseCenterState extends ChangeNotifier<CourseCenterFields> {
   getCourseData = async (): Promise<void> => {
     this.deps.showLoading();
     this.merge({ loadFailed: false });
-    const model = await this.deps.getCourses();
-    if (model) this.merge({ data: model.data });
-    else {
-      writeLog('CourseCenterPage courseData', 'no course list');
-      this.merge({ loadFailed: true });
+    try {
+      const model = await this.deps.getCourses();
+      if (model) this.merge({ data: model.data });
+      else {
+        writeLog('CourseCenterPage courseData', 'no course list');
+        this.merge({ loadFailed: true });
+      }
+    } finally {
+      // The mask lies over the whole app: it goes even when the centre was closed meanwhile.
+      this.deps.dismissLoading();
     }
-    if (!this.isDisposed) this.deps.dismissLoading();
   };
 
   back = (): void => {
