@@ -23,10 +23,18 @@ async function pull(page: Page, dy: number): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error('no work area');
   const x = box.x + box.width / 2;
-  // A pull down starts under the media, where the press is on the work's text and not on its player.
-  const media = await page.getByTestId('works-media').boundingBox();
-  const below = media ? media.y + media.height + 12 : box.y + box.height * 0.3;
-  const y = dy > 0 ? Math.min(below, box.y + box.height - dy - 12) : box.y + box.height * 0.8;
+  // The press lands on the work's text, never on a control (the player, the comment field, a
+  // comment's long press), whose own gesture would take it; the pull stays on the screen.
+  const [from, to] = dy > 0 ? [box.y + box.height * 0.3, box.y + box.height - dy - 12] : [box.y + box.height * 0.85, box.y - dy + 12];
+  const y = await page.evaluate(([px, start, end]) => {
+    const controls = 'button, input, textarea, a, video, [role=button], [role=slider], [role=textbox], [role=listitem]';
+    const step = start < end ? 8 : -8;
+    for (let py = start; step > 0 ? py <= end : py >= end; py += step) {
+      const hit = document.elementFromPoint(px, py);
+      if (hit?.closest('[data-testid=drag-switch-item]') && !hit.closest(controls)) return py;
+    }
+    return start;
+  }, [x, from, to] as const);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 12 });
