@@ -59,6 +59,24 @@ async function scrollTo(page: Page, end: boolean): Promise<void> {
 
 const workTitle = (detail: Locator) => detail.getByRole('article').getAttribute('aria-label');
 
+/**
+ * Pulls the work's area from its end (`dy` < 0) or top until `done` holds. On a busy machine
+ * a press can miss the pull (a late layout moves the text under it), so a missed pull is
+ * made once more, as a reader would; a pull that switched is never repeated.
+ */
+async function pullUntil(page: Page, dy: number, done: () => Promise<boolean>): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await scrollTo(page, dy < 0);
+    await pull(page, dy);
+    const deadline = Date.now() + 5000;
+    while (Date.now() < deadline) {
+      if (await done()) return;
+      await page.waitForTimeout(200);
+    }
+    if (attempt === 2) throw new Error(`three pulls by ${String(dy)} did not take`);
+  }
+}
+
 /** Waits for the work `title` and for the slide to it to end. */
 async function showing(page: Page, detail: Locator, title: string): Promise<void> {
   await expect.poll(() => workTitle(detail)).toBe(title);
@@ -95,11 +113,9 @@ test.each([
   await screenshot(page, `works_detail_${name}`, { fullPage: false });
 
   // Pulled up at the end: the next work; pulled down at the top: back again.
-  await scrollTo(page, true);
-  await pull(page, -450);
+  await pullUntil(page, -450, async () => (await workTitle(detail)) === '练习曲 7');
   await showing(page, detail, '练习曲 7');
-  await scrollTo(page, false);
-  await pull(page, 260);
+  await pullUntil(page, 260, async () => (await workTitle(detail)) === '练习曲 6');
   await showing(page, detail, '练习曲 6');
 
   // A double tap on the media: a thumb pops and the work is liked.
@@ -158,12 +174,9 @@ test('at the end of the list the page asks the feed for more, then says "没有�
         .map((r) => r.query.page),
     );
   await expect.poll(innerPages).toEqual(['2']);
-  await scrollTo(page, true);
-  await pull(page, -450);
+  await pullUntil(page, -450, async () => (await workTitle(detail)) === '练习曲 10');
   await showing(page, detail, '练习曲 10');
-  await scrollTo(page, true);
-  await pull(page, -450);
-  await page.getByText('没有更多啦~').waitFor();
+  await pullUntil(page, -450, async () => (await page.getByText('没有更多啦~').count()) > 0);
   await screenshot(page, 'works_detail_end_phone', { fullPage: false });
   expect(await workTitle(detail)).toBe('练习曲 10');
 });
