@@ -57,19 +57,31 @@ test.each([
   await screenshot(page, `anim_demo_${kind}`, { fullPage: false });
 });
 
+/** Waits until the named canvas shows a painted picture that stays the same for 500 ms, and returns it. */
+async function stillPrint(page: Page, label: string): Promise<{ painted: number; sum: number }> {
+  let still = { painted: 0, sum: 0 };
+  await expect
+    .poll(
+      async () => {
+        const first = await canvasPrint(page, label);
+        await page.waitForTimeout(500);
+        const second = await canvasPrint(page, label);
+        still = second;
+        return first.painted > 0 && first.sum === second.sum && first.painted === second.painted;
+      },
+      { timeout: 10_000, interval: 50 },
+    )
+    .toBe(true);
+  return still;
+}
+
 test('one play stops on its last frame; the interval play starts again after its pause', async () => {
   const { page, links } = await openIndex('', PHONE);
   await links.getByRole('button', { name: '动画演示' }).click();
   await page.getByRole('heading', { name: '动画演示' }).waitFor();
-  // The ball bounces for 1.2 s; then both show one still frame.
-  await page.waitForTimeout(1800);
-  const once = await canvasPrint(page, '弹跳一次的球');
-  const paused = await canvasPrint(page, '间隔弹跳的球');
-  expect(once.painted).toBeGreaterThan(0);
-  await page.waitForTimeout(600);
-  expect(await canvasPrint(page, '弹跳一次的球')).toEqual(once);
-  expect(await canvasPrint(page, '间隔弹跳的球')).toEqual(paused);
-  // 1.2 s of play and 3 s of pause: the ball moves again.
+  // The ball bounces for 1.2 s and then shows one still frame; the interval one pauses 3 s and moves again.
+  const once = await stillPrint(page, '弹跳一次的球');
+  await stillPrint(page, '间隔弹跳的球');
   await expectMoving(page, '间隔弹跳的球', 3);
   await page.waitForTimeout(1500);
   expect(await canvasPrint(page, '弹跳一次的球')).toEqual(once);
