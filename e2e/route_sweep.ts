@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
-import { PHONE, quietHomePopUps, type useDemo } from './demo_page';
-import type { FaultProfile } from '../dev/fixtures/fault_profiles/handlers';
+import { expect, test } from 'vitest';
+import { PHONE, quietHomePopUps, useDemo } from './demo_page';
+import { FAULT_PROFILES, type FaultProfile } from '../dev/fixtures/fault_profiles/handlers';
+import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { CLIENT_TIMEOUT_MS } from '../src/net/hyn_request';
 
 /** The demo's student the signed-in sweep uses. */
@@ -150,3 +152,65 @@ export async function openSweepIndex(demo: Demo, viewport = PHONE): Promise<Page
   return page;
 }
 
+async function openIndex(demo: Demo): Promise<{ page: Page; errors: string[] }> {
+  const page = await demo.open('?start=index', PHONE);
+  const errors = watchErrors(page);
+  await awaitSweepIndex(page);
+  return { page, errors };
+}
+
+/** Sweeps the routes one after another on one demo page; each route's faults, keyed by its name. */
+async function sweepInTurn(demo: Demo, names: readonly string[], profile: FaultProfile, signedIn: boolean): Promise<Record<string, string[]>> {
+  let { page, errors } = await openIndex(demo);
+  const found: Record<string, string[]> = {};
+  for (const name of names) {
+    const result = await sweepRoute(page, errors, name, profile, signedIn);
+    if (result.faults.length > 0) found[name] = result.faults;
+    if (result.restart) {
+      await page.context().close();
+      ({ page, errors } = await openIndex(demo));
+    }
+  }
+  await page.context().close();
+  return found;
+}
+
+/**
+ * Sweeps the routes under one profile; each route's faults, keyed by its name. Under the
+ * time-out each route only waits the client out, so the routes wait side by side, each on a
+ * demo page of its own.
+ */
+export async function sweepRoutes(demo: Demo, names: readonly string[], profile: FaultProfile, signedIn: boolean): Promise<Record<string, string[]>> {
+  if (profile !== 'timeout') return sweepInTurn(demo, names, profile, signedIn);
+  const found = await Promise.all(names.map((name) => sweepInTurn(demo, [name], profile, signedIn)));
+  return Object.assign({}, ...found) as Record<string, string[]>;
+}
+
+/**
+ * Files the routes of the table are dealt over (in slices of six or so), so that file parallelism
+ * spreads the sweep like any other browser check: one case at a time in each file.
+ */
+const SWEEP_PARTS = 14;
+
+/** Routes one case holds to a profile: a case stays well within the browser checks' time limit on a busy machine. */
+const CASE_ROUTES = 3;
+
+/** The names in runs of `size`, in order. */
+const runsOf = (names: readonly string[], size: number) => Array.from({ length: Math.ceil(names.length / size) }, (_, i) => names.slice(i * size, (i + 1) * size));
+
+/**
+ * Declares one part of the sweep of every route under every fault profile, signed in and
+ * signed out: a case for each state and profile over each few of the part's routes. Each route
+ * holds: no uncaught error, no blank screen, no mask left, back leaves, the stored user kept.
+ */
+export function declareRouteSweep(part: number): void {
+  const demo = useDemo();
+  const slice = runsOf(ROUTE_NAMES, Math.ceil(ROUTE_NAMES.length / SWEEP_PARTS))[part - 1] ?? [];
+  const groups = runsOf(slice, CASE_ROUTES);
+  const cases = [true, false].flatMap((signedIn) =>
+    FAULT_PROFILES.flatMap((profile) => groups.map((names): [string, FaultProfile, string, boolean, string[]] => [signedIn ? 'signed in' : 'signed out', profile, names.join(', '), signedIn, names])),
+  );
+  test.each(cases)('%s, profile %s: %s hold', async (_state, profile, _routes, signedIn, names) => {
+    expect(await sweepRoutes(demo, names, profile, signedIn)).toEqual({});
+  });
+}

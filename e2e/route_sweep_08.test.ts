@@ -1,0 +1,4 @@
+import { declareRouteSweep } from './route_sweep';
+
+// The routes of the table's slice 8 under every fault profile, signed in and out.
+declareRouteSweep(8);
