@@ -101,7 +101,13 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   await page.waitForTimeout(600);
   const deadline = Date.now() + CLIENT_TIMEOUT_MS + 2000;
   if (profile === 'timeout') await page.waitForTimeout(deadline - Date.now());
-  while ((await maskLeft(page)) && Date.now() < deadline) await page.waitForTimeout(250);
+  // A mask counts as gone once it has stayed away a second: a request that starts late puts one up again.
+  let clearSince = (await maskLeft(page)) ? undefined : Date.now();
+  while ((clearSince === undefined || Date.now() - clearSince < 1000) && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    if (await maskLeft(page)) clearSince = undefined;
+    else clearSince ??= Date.now();
+  }
   if (await maskLeft(page)) faults.push('a loading mask is left');
   if (await page.locator('.hyn-route-error').count()) faults.push('the error boundary shows');
   if (!(await somethingShows(page))) faults.push('blank screen');
