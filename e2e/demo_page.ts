@@ -62,6 +62,10 @@ export async function screenshot(page: Page, name: string, { fullPage = true }: 
  * Leaves the home's pop-up queue with nothing to show (no assistant-teacher invitation, no
  * strong banners), for checks of the home itself; the queue has its own check.
  */
+/** The host's back key, as the user presses it on the device. */
+export const hostBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
+
 export async function quietHomePopUps(page: Page): Promise<void> {
   // After a reload the fixture back end installs its switches again.
   await page.waitForFunction(() => 'fixtureAddTeacher' in window && 'fixtureHome' in window);

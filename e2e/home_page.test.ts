@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, hostBack, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -28,8 +28,6 @@ async function guideAlreadyShown(page: Page): Promise<void> {
 
 const tabNames = (page: Page) => page.getByRole('tab').allTextContents();
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
-const hostBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
 const redDotClears = (page: Page) => page.evaluate(() => (window as unknown as { fixtureRedDotClears: unknown[] }).fixtureRedDotClears);
 
 test.each([

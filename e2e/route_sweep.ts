@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, useDemo } from './demo_page';
+import { PHONE, hostBack, quietHomePopUps, useDemo } from './demo_page';
 import { FAULT_PROFILES, type FaultProfile } from '../dev/fixtures/fault_profiles/handlers';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { CLIENT_TIMEOUT_MS } from '../src/net/hyn_request';
@@ -117,11 +117,11 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   const acknowledge = page.getByRole('button', { name: '我知道了' });
   if (profile === 'expired_session' && (await acknowledge.count()) > 0) await acknowledge.first().click({ timeout: 2000 }).catch(() => undefined);
 
-  // Back, as the user presses it, until the route has gone (a dialog over it goes first).
-  // A page that asks before it goes (a dialog comes up on back) has answered it.
+  // The host's back key, as the user presses it, until the route has gone (a dialog over it goes
+  // first). A page that asks before it goes (a dialog comes up on back) has answered it.
   for (let i = 0; i < 4 && (await topRoute(page)) !== start; i++) {
     const dialogBefore = await dialogOnTop(page);
-    await page.goBack();
+    await hostBack(page);
     await page.waitForTimeout(300);
     if (!dialogBefore && (await dialogOnTop(page))) break;
   }
