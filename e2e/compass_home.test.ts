@@ -126,6 +126,13 @@ test('scenes that need a newer app leave the map uncovered; failing requests sho
   // The demo page itself may have scrolled to the host panel below the app.
   await page.evaluate(() => { window.scrollTo(0, 0); });
   await screenshot(page, 'compass_home_error_phone', { fullPage: false });
+  // The panel has its own way back (the header's lies under it, out of reach).
+  const back = page.getByRole('button', { name: '返回' });
+  expect(await back.evaluateAll((els) => els.filter((el) => !el.closest('[inert]')).length)).toBe(1);
+  await back.last().click();
+  await error.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '五线宝学习地图', exact: true }).click();
+  await error.waitFor({ timeout: 10_000 });
   await page.evaluate(() => {
     (window as unknown as { fixtureStudyPiano: { mode: string } }).fixtureStudyPiano.mode = 'ok';
   });

@@ -7,12 +7,14 @@ import { useHolder, useListenable } from '../../base/use_listenable';
 import { easeInOut } from '../../ui/widget/animation/animation_controller';
 import { animateScroll } from '../../ui/widget/animate_scroll';
 import { argb } from '../../ui/widget/colors';
+import { CommonBackButton } from '../../ui/widget/common_back_button';
 import { HYNPressAnimatedButton } from '../../ui/widget/learning_map/hyn_press_animated_button';
 import { SpinKitRing } from '../../ui/widget/ring';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
 import { useIsLandscape } from '../../ui/widget/use_screen_size';
 import { printDebugLog } from '../../utils/log';
 import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
+import { safeTopInset } from '../../utils/screen/screen_metrics';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { compassAsset } from '../assets/compass_assets';
 import { unitPalette } from '../utils/compass_style_config';
@@ -187,10 +189,9 @@ function DebugEntries({ holder, unitCount }: { holder: SpectrumCompassHomeState;
 }
 
 /** What lies over the page until the scenes' package is ready: the error panel, the download panel or the loading ring. */
-function CoverLayer({ holder }: { holder: SpectrumCompassHomeState }) {
+function CoverContent({ holder }: { holder: SpectrumCompassHomeState }) {
   const { version } = useListenable(holder);
   const cover = holder.cover;
-  if (cover === 'none') return null;
   if (cover === 'error') {
     return (
       <ScenePackageErrorPanel
@@ -211,6 +212,20 @@ function CoverLayer({ holder }: { holder: SpectrumCompassHomeState }) {
   );
 }
 
+/** The cover with a back arrow of its own: it lies over the header's, and a host without a back key has no other way out. */
+function CoverLayer({ holder, onBack }: { holder: SpectrumCompassHomeState; onBack: () => void }) {
+  useListenable(holder);
+  if (holder.cover === 'none') return null;
+  return (
+    <>
+      <CoverContent holder={holder} />
+      <div style={{ position: 'absolute', top: safeTopInset(), left: fitW(32, 18), zIndex: 11 }}>
+        <CommonBackButton pageName={COMPASS_TAB_PAGE} onBack={onBack} />
+      </div>
+    </>
+  );
+}
+
 /** The map home with the services given (tests give their own). */
 export function CompassHomeView({ title, deps }: { title: string | undefined; deps: CompassHomeDeps }) {
   const holder = useHolder(() => new SpectrumCompassHomeState(deps));
@@ -218,6 +233,8 @@ export function CompassHomeView({ title, deps }: { title: string | undefined; de
   const landscape = useIsLandscape();
   const { maps, summary, unitTitles, firstVisibleIndex, lastVisibleIndex, lastLeadingEdge } = useListenable(holder);
   const [showDebug] = useState(() => SpUtil.getBool(REFRESH_BUTTON_KEY) === true);
+  // Under the cover the map and its header take no taps and no focus.
+  const covered = holder.cover !== 'none';
 
   // The status bar and the turn of the device: asked of the host only when the orientation changes.
   useLayoutEffect(() => {
@@ -244,14 +261,18 @@ export function CompassHomeView({ title, deps }: { title: string | undefined; de
   return (
     <FlutterPage pageTag={COMPASS_TAB_PAGE}>
       <main aria-label="五线宝学习地图" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(0xfff5f5f5) }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div inert={covered} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           {!landscape && header}
           <MapList holder={holder} landscape={landscape} />
         </div>
-        {landscape && <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{header}</div>}
+        {landscape && (
+          <div inert={covered} style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+            {header}
+          </div>
+        )}
         <ScrollToCurrentButton holder={holder} landscape={landscape} current={deps.manager.currentUnit} />
         {showDebug && <DebugEntries holder={holder} unitCount={holder.units.length} />}
-        <CoverLayer holder={holder} />
+        <CoverLayer holder={holder} onBack={() => navigator.maybePop()} />
       </main>
     </FlutterPage>
   );
