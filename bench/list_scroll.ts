@@ -167,6 +167,8 @@ async function openAndClose(session: ProductSession, open: (i: number) => Promis
       await page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
       await page.waitForTimeout(500);
     }
+    // The simulated host keeps a log of every call in the page; a real host keeps none there.
+    await page.evaluate(() => { (window as unknown as { simulatedHost: { clearCalls(): void } }).simulatedHost.clearCalls(); });
     heaps.push(await heapAfterGc(cdp));
   }
   return heaps;

@@ -75,6 +75,23 @@ async function stillPrint(page: Page, label: string): Promise<{ painted: number;
   return still;
 }
 
+test('a loop scrolled out of sight stops drawing and plays again when it is back', async () => {
+  // A short screen, so the page scrolls the loop away.
+  const { page, links } = await openIndex('', { width: PHONE.width, height: 360 });
+  await links.getByRole('button', { name: '动画演示' }).click();
+  await page.getByRole('heading', { name: '动画演示' }).waitFor();
+  await expectMoving(page, '循环的星星');
+  await page.getByRole('img', { name: '网络失败的动画', exact: true }).scrollIntoViewIfNeeded();
+  const star = page.getByRole('img', { name: '循环的星星', exact: true });
+  await expect.poll(async () => (await star.boundingBox())?.y ?? 0).toBeLessThan(-100);
+  await page.waitForTimeout(300);
+  const hidden = await canvasPrint(page, '循环的星星');
+  await page.waitForTimeout(600);
+  expect(await canvasPrint(page, '循环的星星')).toEqual(hidden);
+  await star.scrollIntoViewIfNeeded();
+  await expectMoving(page, '循环的星星');
+});
+
 test('one play stops on its last frame; the interval play starts again after its pause', async () => {
   const { page, links } = await openIndex('', PHONE);
   await links.getByRole('button', { name: '动画演示' }).click();

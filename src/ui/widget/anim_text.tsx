@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { AnimationController } from './animation/animation_controller';
+import { useEffect, useRef } from 'react';
 import { argb } from './colors';
 import { fitW } from './dp';
 
@@ -13,22 +12,22 @@ export interface AnimTextProps {
   fontSize: number;
 }
 
-/** A short text in an outlined rounded box that keeps pulsing between 1.0 and 1.2, 800 ms each way. */
+/**
+ * A short text in an outlined rounded box that keeps pulsing between 1.0 and 1.2, 800 ms each
+ * way. The browser runs the pulse (nothing renders per frame, and it rests on a covered page).
+ */
 export function AnimText({ text, color, fontSize }: AnimTextProps) {
-  const [t, setT] = useState(0);
+  const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const controller = new AnimationController({ duration: PULSE_MS });
-    controller.addListener(() => {
-      setT(controller.value);
-    });
-    void controller.repeat({ reverse: true });
-    return () => {
-      controller.dispose();
-    };
+    const node = box.current;
+    if (!node || typeof node.animate !== 'function') return;
+    const pulse = node.animate([{ transform: 'scale(1)' }, { transform: `scale(${String(1 + PULSE_SCALE)})` }], { duration: PULSE_MS, direction: 'alternate', iterations: Infinity });
+    return () => { pulse.cancel(); };
   }, []);
   const css = argb(color);
   return (
     <span
+      ref={box}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -40,7 +39,6 @@ export function AnimText({ text, color, fontSize }: AnimTextProps) {
         border: `${String(fitW(2, 1))}px solid ${css}`,
         color: css,
         fontSize,
-        transform: `scale(${String(1 + PULSE_SCALE * t)})`,
       }}
     >
       {text}

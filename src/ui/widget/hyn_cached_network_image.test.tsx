@@ -31,6 +31,13 @@ describe('HYNCachedNetworkImage', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  test('with no fade-in the loaded picture replaces the placeholder at once', () => {
+    render(<HYNCachedNetworkImage imageUrl="https://cdn.example/a.png" alt="头像" placeholderBuilder={placeholder} fadeInDuration={0} />);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    fireEvent.load(screen.getByRole('img', { name: '头像' }));
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
   test('a failed load shows the error view in place of the picture', () => {
     render(<HYNCachedNetworkImage imageUrl="https://cdn.example/missing.png" alt="封面" placeholderBuilder={placeholder} errorBuilder={error} />);
     fireEvent.error(screen.getByRole('img', { name: '封面' }));

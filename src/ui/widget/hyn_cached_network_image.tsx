@@ -115,7 +115,8 @@ function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }
           }}
         />
       )}
-      {placeholderBuilder && status !== 'failed' && (
+      {/* The placeholder fades out over the loaded picture; with no fade-in the picture takes its place at once. */}
+      {placeholderBuilder && (status === 'loading' || (status === 'loaded' && fadeInDuration > 0)) && (
         <span
           aria-hidden="true"
           style={{

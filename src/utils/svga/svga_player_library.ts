@@ -8,15 +8,38 @@ class LibraryMovie implements SvgaMovie {
   constructor(readonly video: Video) {}
 }
 
+/**
+ * A player on one canvas. A loop pauses while its canvas is out of sight (scrolled away, or on
+ * a page covered by another) and starts again when it comes back; a single play runs to its end.
+ */
 class LibraryPlayer implements SvgaPlayer {
   private readonly player: Player;
+  private readonly sight: IntersectionObserver | undefined;
   private mounted = false;
+  private looping = false;
+  private hidden = false;
 
   constructor(canvas: HTMLCanvasElement) {
     this.player = new Player({ container: canvas, loop: 1 });
+    if (typeof IntersectionObserver === 'function') {
+      this.sight = new IntersectionObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry) this.setHidden(!entry.isIntersecting);
+      });
+      this.sight.observe(canvas);
+    }
+  }
+
+  private setHidden(hidden: boolean): void {
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    if (!this.looping) return;
+    if (hidden) this.player.pause();
+    else this.player.resume();
   }
 
   async setMovie(movie: SvgaMovie | undefined): Promise<void> {
+    this.looping = false;
     this.player.onEnd = undefined;
     this.player.stop();
     this.player.clear();
@@ -26,6 +49,7 @@ class LibraryPlayer implements SvgaPlayer {
 
   playOnce(onEnd: () => void): void {
     if (!this.mounted) return;
+    this.looping = false;
     this.player.setConfig({ loop: 1 });
     this.player.onEnd = onEnd;
     this.player.start();
@@ -36,6 +60,8 @@ class LibraryPlayer implements SvgaPlayer {
     this.player.setConfig({ loop: 0 });
     this.player.onEnd = undefined;
     this.player.start();
+    this.looping = true;
+    if (this.hidden) this.player.pause();
   }
 
   clear(): void {
@@ -43,6 +69,8 @@ class LibraryPlayer implements SvgaPlayer {
   }
 
   dispose(): void {
+    this.sight?.disconnect();
+    this.looping = false;
     this.player.onEnd = undefined;
     this.player.destroy();
   }

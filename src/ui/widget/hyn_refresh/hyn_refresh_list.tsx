@@ -50,9 +50,8 @@ export interface HynRefreshListProps {
 }
 
 /**
- * One built row. The list renders again on every scroll step (the virtualizer's range and
- * offsets); a row renders again only when its index or the screen's `renderItem` changes,
- * that is when the screen's data did.
+ * One built row. The list renders again when the built range changes; a row renders again
+ * only when its index or the screen's `renderItem` changes, that is when the screen's data did.
  */
 const ListRow = memo(function ListRow({ index, renderItem }: { index: number; renderItem: (index: number) => ReactNode }) {
   return renderItem(index);
@@ -87,6 +86,10 @@ export function HynRefreshList(props: HynRefreshListProps) {
     estimateSize: estimateSize ?? (() => 80),
     getItemKey: itemKey,
     overscan,
+    // A scroll step within the built range moves nothing in React: the virtualizer writes the
+    // rows' tops and the list's height itself and renders only when the range changes.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     lanes,
     gap,
     paddingStart: padding,
@@ -209,7 +212,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
             <HYNRefreshHeader status={headerStatus} pullDistance={pullDistance} offset={props.headerOffset} />
           </div>
         ) : null}
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <div ref={virtualizer.containerRef} style={{ position: 'relative' }}>
           {items.map((v) => (
             <div
               key={v.key}
@@ -217,13 +220,11 @@ export function HynRefreshList(props: HynRefreshListProps) {
               ref={virtualizer.measureElement}
               style={
                 lanes === 1
-                  ? { position: 'absolute', top: 0, left: padding, right: padding, transform: `translateY(${String(v.start)}px)` }
+                  ? { position: 'absolute', left: padding, right: padding }
                   : {
                       position: 'absolute',
-                      top: 0,
                       left: `calc(${String(padding)}px + ${String(v.lane)} * ((100% - ${String(2 * padding + gap * (lanes - 1))}px) / ${String(lanes)} + ${String(gap)}px))`,
                       width: `calc((100% - ${String(2 * padding + gap * (lanes - 1))}px) / ${String(lanes)})`,
-                      transform: `translateY(${String(v.start)}px)`,
                     }
               }
             >

@@ -14,8 +14,9 @@ export interface LikeAnimViewState {
 }
 
 /**
- * The thumbs popping over a work's media: a frame counter ticking every 16 ms while the view
- * is mounted, the running thumbs (a new one on each "add_like_anim") and the thumb picture.
+ * The thumbs popping over a work's media: a frame counter ticking every 16 ms while a thumb
+ * runs (idle, nothing ticks or paints), the running thumbs (a new one on each "add_like_anim")
+ * and the thumb picture.
  */
 export class LikeAnimState extends ChangeNotifier<LikeAnimViewState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -36,21 +37,22 @@ export class LikeAnimState extends ChangeNotifier<LikeAnimViewState> {
       this.addPoint(position.x, position.y, { width: LIKE_SIZE, height: LIKE_SIZE });
     });
     void this.loadPicture().then((picture) => { this.merge({ picture }); });
-    this.schedule();
   }
 
   /** A like popping at (dx, dy) from this frame on. */
   addPoint(dx: number, dy: number, size: LikeObject['size']): void {
     this.merge({ objects: [...this.state.objects, { size, dx, dy, birthFrame: this.state.frame, lifeFrames: LIKE_LIFE_FRAMES }] });
+    if (this.timer === undefined) this.schedule();
   }
 
-  /** One tick: the counter moves on and thumbs past their life leave from the front. */
+  /** One tick: the counter moves on and thumbs past their life leave from the front; the last one gone stops the ticks. */
   tick = (): void => {
+    this.timer = undefined;
     const frame = this.state.frame + 1;
     const objects = [...this.state.objects];
     while (objects[0] && objects[0].birthFrame + objects[0].lifeFrames < frame) objects.shift();
     this.merge({ frame, objects: objects.length === this.state.objects.length ? this.state.objects : objects });
-    this.schedule();
+    if (objects.length > 0) this.schedule();
   };
 
   private schedule(): void {
