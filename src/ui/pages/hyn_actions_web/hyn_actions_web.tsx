@@ -9,6 +9,7 @@ import { LOADING_COLOR } from '../../widget/hyn_loading_indicator';
 import { SpinKitRing } from '../../widget/ring';
 import { VisibilityAware } from '../../widget/visibility_aware';
 import { CLOSE_MARKER, HynActionsWebState } from './hyn_actions_web_state';
+import '../../widget/page_column.css';
 import './hyn_actions_web.css';
 
 export const HYN_ACTIONS_WEB = 'hyn_actions_web';
@@ -73,7 +74,7 @@ function HynActionsWebBody({ url, title }: { url: string | undefined; title: str
   };
   return (
     <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
-      <main className="hyn-actions-web" aria-label={title || '禾音动态'}>
+      <main className="hyn-page-column hyn-actions-web" aria-label={title || '禾音动态'}>
         {title !== '' && (
           <header className="hyn-actions-web-bar">
             <span style={{ width: 8 }} />

@@ -7,6 +7,7 @@ import { PageTitleBar } from '../../widget/page_title_bar';
 import type { MidiToolDeps } from './midi_tool_page_state';
 import { LIGHT_COLOURS, MIDI_TOOL_PAGE, MidiToolPageState } from './midi_tool_page_state';
 import { midiToolDeps } from './midi_tool_services';
+import '../../widget/page_column.css';
 import './midi_tool_page.css';
 
 const TITLE = 'MidiTool测试工具';
@@ -68,7 +69,7 @@ export function MidiToolBody({ makeDeps }: { makeDeps: () => MidiToolDeps }) {
   const holder = useHolder(() => new MidiToolPageState(makeDeps()));
   const { devices, status, log, colourIndex, lightNumber } = useListenable(holder);
   return (
-    <main className="hyn-midi-page" aria-label={TITLE}>
+    <main className="hyn-page-column hyn-midi-page" aria-label={TITLE}>
       <PageTitleBar pageName={MIDI_TOOL_PAGE} title={TITLE} />
       <div className="hyn-midi-top">
         <div className="hyn-midi-top-left">

@@ -10,6 +10,7 @@ import { HOST_ROWS, PROXY_KEY, SHUNT_DES, SHUNT_KEY, SWITCH_ROWS_AFTER_MIDI, SWI
 import { LabSettingsState } from './lab_settings_state';
 import { labInfoDeps, labSettingsDeps } from './test_page_services';
 import { TEST_PAGE, TestTextFieldItem } from './test_text_field_item';
+import '../../widget/page_column.css';
 import './test_page.css';
 
 // Each information label begins with ten blanks, as the lines are copied out as they are.
@@ -43,7 +44,7 @@ function TestPageBody() {
     ['热更配置信息: ', facts.hotPackageText],
   ];
   return (
-    <main className="hyn-test-page" aria-label="禾音实验室">
+    <main className="hyn-page-column hyn-test-page" aria-label="禾音实验室">
       <PageTitleBar
         pageName={TEST_PAGE}
         title="禾音实验室"
