@@ -22,6 +22,7 @@ import { NETConstant } from './net_constant';
 import { requestData } from './request_data';
 import { onForcedSignOut, registerRequestHooks } from './request_hooks';
 import { responseCache } from './response_cache';
+import { quietLoginFlowDeps } from '../../dev/quiet_owners';
 
 const address = NETConstant.studentApp('/student_app/task/list');
 const lumenAddress = 'https://lumen-api.piano-lessons.example/lumen/v1/plan';
@@ -62,6 +63,7 @@ const notices = {
 };
 
 beforeAll(() => {
+  quietLoginFlowDeps();
   linkAccountToRequests();
   registerLoginFlowDeps({ notices });
 });

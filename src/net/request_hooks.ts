@@ -2,12 +2,11 @@
  * What the request layer starts but the account, dialog and feature code own: the
  * forced sign-out and its notices, the student's course status, the loading indicator,
  * the network dial test. Every one has its owner, registered by the app's links
- * (`src/app_links.ts`) once the first screen is up; until then each falls back to the least
- * that is safe (a forced sign-out still forgets the token).
+ * (`src/app_links.ts`) once the first screen is up; a step asked for before that waits for it.
  */
 import type { Json } from '../utils/json_reader';
 import { writeLog } from '../utils/log';
-import { requestToken } from './request_token';
+import { OwnedSteps } from '../utils/owned_steps';
 
 export interface RequestHooks {
   /** Ends an expired session and tells the user. */
@@ -30,19 +29,8 @@ export interface RequestHooks {
   runDialTest(configName: string, address: string): Promise<void>;
 }
 
-// The defaults below answer only before the app's links (src/app_links.ts) register the owners at start-up.
-function forgetToken(name: string): Promise<void> {
-  writeLog('RequestHooks', `${name} is not registered: the token is forgotten`);
-  requestToken.value = '';
-  return Promise.resolve();
-}
-
-const hooks: RequestHooks = {
-  loginOverdue: () => forgetToken('loginOverdue'),
-  showDeviceUpperLimitDialog: () => forgetToken('showDeviceUpperLimitDialog'),
-  showCancelLeaveDialog: () => {
-    writeLog('RequestHooks', 'showCancelLeaveDialog is not registered');
-  },
+// The course statuses answer without an owner; every other step waits for its owner.
+const hooks = new OwnedSteps<RequestHooks>('RequestHooks', {
   getLxUserState: () => -1,
   getUserStateNewType: () => undefined,
   getLmUserState: () => -1,
@@ -51,21 +39,17 @@ const hooks: RequestHooks = {
   setAiStatus: () => undefined,
   setLmStatus: () => undefined,
   dismissLoading: () => undefined,
-  runDialTest: (configName) => {
-    writeLog('RequestHooks', `runDialTest is not registered: ${configName}`);
-    return Promise.resolve();
-  },
-};
+});
 
 // Steps of the features that keep per-user state (the sight-reading tool, the home tab, publishing).
 const signOutSteps = new Set<() => void>();
 
 export function registerRequestHooks(patch: Partial<RequestHooks>): void {
-  Object.assign(hooks, patch);
+  hooks.register(patch);
 }
 
 export function requestHooks(): Readonly<RequestHooks> {
-  return hooks;
+  return hooks.steps;
 }
 
 /** Adds a step that a forced sign-out runs before its notice; returns its removal. */

@@ -1,12 +1,13 @@
 /**
  * The app-wide alerts and sheets. The dialog layer and the dialog views sit above this
  * layer, so the app's links register the implementations (`registerAlertHooks`, from
- * `src/app_links.ts`) once the first screen is up; an alert asked for before that is logged
- * and nothing shows.
+ * `src/app_links.ts`) once the first screen is up; an alert asked for before that waits
+ * for them.
  */
 import type { ReactNode } from 'react';
 import type { Alignment } from './alignment';
 import { writeLog } from './log';
+import { OwnedSteps } from './owned_steps';
 
 /** The pressed button's kind, as the kit's `BtnType` names it: the cancelling one or a confirming one. */
 export type AlertButtonKind = 'Gray' | 'Green';
@@ -48,26 +49,14 @@ export interface AlertHooks {
   showSystemAlert(content: string, buttonText: string, title: string, options?: SystemAlertOptions): Promise<void>;
 }
 
-// Answers only before the app's links (src/app_links.ts) register the dialogs at start-up.
-function missing(name: keyof AlertHooks): Promise<void> {
-  writeLog('AlertHooks', `${name} is not registered`);
-  return Promise.resolve();
-}
-
-const hooks: AlertHooks = {
-  showAlert: () => missing('showAlert'),
-  showCustomContentDialog: () => missing('showCustomContentDialog'),
-  showCanScollAlert: () => missing('showCanScollAlert'),
-  showSheet: () => void missing('showSheet'),
-  showSystemAlert: () => missing('showSystemAlert'),
-};
+const hooks = new OwnedSteps<AlertHooks>('AlertHooks');
 
 export function registerAlertHooks(patch: Partial<AlertHooks>): void {
-  Object.assign(hooks, patch);
+  hooks.register(patch);
 }
 
 export function alertHooks(): Readonly<AlertHooks> {
-  return hooks;
+  return hooks.steps;
 }
 
 let systemAlertShowing = false;
@@ -79,7 +68,7 @@ let systemAlertShowing = false;
 export function showSystemAlert(content: string, buttonText: string, title: string, options: SystemAlertOptions = {}): void {
   if (systemAlertShowing) return;
   systemAlertShowing = true;
-  void hooks
+  void hooks.steps
     .showSystemAlert(content, buttonText, title, options)
     .catch((e: unknown) => {
       writeLog('Utils.showSystemAlert', String(e));
@@ -92,7 +81,7 @@ export function showSystemAlert(content: string, buttonText: string, title: stri
 /** The centred alert, answered with the pressed button's kind (none when nothing was pressed). */
 export function alertAnswer(content: string, title: string, items: readonly string[]): Promise<AlertButtonKind | undefined> {
   let pressed: AlertButtonKind | undefined;
-  return hooks
+  return hooks.steps
     .showAlert(content, (kind) => { pressed = kind; }, title, { items })
     .then(() => pressed);
 }

@@ -2,9 +2,9 @@
  * Steps that the lower layers start but the upper layers own: opening the sign-in page,
  * following an outside link, showing a permission prompt, uploading logs. Each has its
  * owner, registered by the app's links (`src/app_links.ts`) once the first screen is up;
- * a step asked for before that is logged and does nothing, instead of failing a screen.
+ * a step asked for before that waits for its owner.
  */
-import { writeLog } from './log';
+import { OwnedSteps } from './owned_steps';
 
 export interface AppHooks {
   /** Opens the sign-in flow with its source label; resolves when the flow ends. */
@@ -20,25 +20,12 @@ export interface AppHooks {
   uploadLogs(trigger: string): Promise<void>;
 }
 
-// Answers only before the app's links (src/app_links.ts) register the owners at start-up.
-const missing =
-  (name: keyof AppHooks) =>
-  (): Promise<void> => {
-    writeLog('AppHooks', `${name} is not registered`);
-    return Promise.resolve();
-  };
-
-const hooks: AppHooks = {
-  openLogin: missing('openLogin'),
-  dealOuterUri: () => void missing('dealOuterUri')(),
-  showPermissionPrompt: missing('showPermissionPrompt'),
-  uploadLogs: missing('uploadLogs'),
-};
+const hooks = new OwnedSteps<AppHooks>('AppHooks');
 
 export function registerAppHooks(patch: Partial<AppHooks>): void {
-  Object.assign(hooks, patch);
+  hooks.register(patch);
 }
 
 export function appHooks(): Readonly<AppHooks> {
-  return hooks;
+  return hooks.steps;
 }

@@ -1,9 +1,9 @@
-import { writeLog } from '../../utils/log';
+import { OwnedSteps } from '../../utils/owned_steps';
 
 /**
  * Steps of the jumps that belong to features above the common layer: the work-publishing
  * flow, the banner image dialog and the home pop-up queue. The features register them
- * when they start; until then a jump that needs one is logged and goes no further.
+ * when they start; a jump that needs one before then waits for it.
  */
 export interface JumpHooks {
   /** Starts the flow of publishing a work. */
@@ -14,25 +14,12 @@ export interface JumpHooks {
   dismissHomeDialog(): void;
 }
 
-const reported = new Set<string>();
-
-// A step still waiting for its owner (before the app's links register it) says so once a
-// run, not at every jump.
-const missing = (name: keyof JumpHooks) => () => {
-  if (!reported.has(name)) writeLog('JumpHooks', `${name} is not registered`);
-  reported.add(name);
-};
-
-const hooks: JumpHooks = {
-  toPublishPage: missing('toPublishPage'),
-  showBannerImage: missing('showBannerImage'),
-  dismissHomeDialog: missing('dismissHomeDialog'),
-};
+const hooks = new OwnedSteps<JumpHooks>('JumpHooks');
 
 export function registerJumpHooks(patch: Partial<JumpHooks>): void {
-  Object.assign(hooks, patch);
+  hooks.register(patch);
 }
 
 export function jumpHooks(): Readonly<JumpHooks> {
-  return hooks;
+  return hooks.steps;
 }

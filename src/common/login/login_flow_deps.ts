@@ -2,12 +2,11 @@
  * What the sign-in flow asks of the parts around it: the holder of the user record, the
  * steps of other features that follow a sign-in or a sign-out, analytics, the loading
  * indicator, the notice views and the web page launcher. Each part registers its piece at
- * start-up; until then a step does the least that is safe (mostly nothing, with a debug
- * line), so the flow runs in every build and the missing piece shows in the log.
+ * start-up; a step asked for before then waits for it.
  */
 import type { Json, JsonMap } from '../../utils/json_reader';
-import { printDebugLog } from '../../utils/log';
 import { callNative } from '../../utils/native/call_native';
+import { OwnedSteps } from '../../utils/owned_steps';
 import { showToast } from '../../utils/toast_center';
 import { globalDataSessionStore } from './global_data_session_store';
 import type { SessionStore } from './session_store';
@@ -72,24 +71,6 @@ export interface LoginFlowDeps {
   dismissLoading(): void;
 }
 
-const reported = new Set<string>();
-
-// A step used before the app's links registered its owner says so once a run, not at every
-// sign-in; src/app_links.ts registers every owner at start-up.
-function notWired(name: string): void {
-  if (!reported.has(name)) printDebugLog(`LoginFlowDeps.${name} is not wired`);
-  reported.add(name);
-}
-
-const resolved = (name: string) => (): Promise<void> => {
-  notWired(name);
-  return Promise.resolve();
-};
-
-const nothing = (name: string) => (): void => {
-  notWired(name);
-};
-
 const NOTICE_TOAST_SECONDS = 3;
 
 /** A notice without its view: a toast, over once the toast is gone. */
@@ -98,7 +79,7 @@ function toastNotice(text: string): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, NOTICE_TOAST_SECONDS * 1000));
 }
 
-const defaults: LoginFlowDeps = {
+const defaults: Partial<LoginFlowDeps> = {
   session: globalDataSessionStore,
   // Without views the user is still told.
   notices: {
@@ -115,44 +96,21 @@ const defaults: LoginFlowDeps = {
   trackLogin: (uuid) => {
     callNative.sendSensorsAnalytics('Login', { id: uuid });
   },
-  setUserProfile: resolved('setUserProfile'),
-  hallLevel: () => {
-    notWired('hallLevel');
-    return Promise.resolve(null);
-  },
-  loginDeviceIsOpen: () => {
-    notWired('loginDeviceIsOpen');
-    return Promise.resolve(false);
-  },
-  postPushToken: nothing('postPushToken'),
-  reloadTakeHomeSeat: resolved('reloadTakeHomeSeat'),
-  reloadHistory: resolved('reloadHistory'),
-  reloadFavorites: nothing('reloadFavorites'),
-  clearScorePageConfigs: nothing('clearScorePageConfigs'),
-  resetCompass: nothing('resetCompass'),
-  dropHallLevel: nothing('dropHallLevel'),
-  dropOfficialKind: nothing('dropOfficialKind'),
-  removeUserFlag: nothing('removeUserFlag'),
-  clearPloverGroup: nothing('clearPloverGroup'),
-  clearHomeDialogs: nothing('clearHomeDialogs'),
-  changeHomeStyle: resolved('changeHomeStyle'),
-  openFormPage: resolved('openFormPage'),
-  showLoading: nothing('showLoading'),
-  dismissLoading: nothing('dismissLoading'),
 };
 
-let deps = defaults;
+// The pieces with an answer of their own; every other step waits for its owner.
+const deps = new OwnedSteps<LoginFlowDeps>('LoginFlowDeps', defaults);
 
 /** Registers pieces of the flow's surroundings; the rest stay as they were. */
 export function registerLoginFlowDeps(patch: Partial<LoginFlowDeps>): void {
-  deps = { ...deps, ...patch };
+  deps.register(patch);
 }
 
 /** Back to the defaults (tests). */
 export function resetLoginFlowDeps(): void {
-  deps = defaults;
+  deps.reset();
 }
 
 export function loginFlowDeps(): LoginFlowDeps {
-  return deps;
+  return deps.steps;
 }

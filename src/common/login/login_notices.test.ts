@@ -17,6 +17,7 @@ import { DEVICE_LIMIT_TEXT, LOGIN_OVERDUE_TEXT, registerLoginFlowDeps, resetLogi
 import { LOGIN_PATH } from './login_paths';
 import { LoginUtils } from './login_utils';
 import { linkAccountToRequests } from './request_account_link';
+import { quietLoginFlowDeps } from '../../../dev/quiet_owners';
 
 const PHONE = '13512345678';
 const TASKS = NETConstant.studentApp('/student_app/task/list');
@@ -55,6 +56,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  quietLoginFlowDeps();
   flow = recordLoginFlow({ stored: { code: 0, data: fixtureUser(PHONE) } });
   HYNRequest.token = fixtureToken('u', PHONE);
   resetLoginState({ oneKeyUnavailable: true });
@@ -136,6 +138,7 @@ describe('the expired-session alert', () => {
 
   it('without its view is a toast, over when the toast has gone', async () => {
     resetLoginFlowDeps();
+    quietLoginFlowDeps();
     registerLoginFlowDeps({ session: flow.store });
     const toasts = vi.spyOn(toastCenter, 'show');
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
@@ -199,6 +202,7 @@ describe('the device-limit notices', () => {
 
   it('without its view falls back to its own text', async () => {
     resetLoginFlowDeps();
+    quietLoginFlowDeps();
     registerLoginFlowDeps({ session: flow.store });
     const toasts = vi.spyOn(toastCenter, 'show');
     void LoginUtils.showLoginDeviceLimitDialog('', null, undefined, {});

@@ -15,6 +15,7 @@ import { LessonDetailModel } from '../model/lesson_detail_model';
 import { LessonDetailsPageState } from './lesson_details_page_state';
 import { buildLessonTabs, stepToOpen } from './lesson_progress';
 import { dialogSceneParams, pageSceneParams, passPitchScale } from './lesson_scene';
+import { quietAppHooks } from '../../../dev/quiet_owners';
 
 let host: SimulatedHost;
 /** Every page made by a test; its listeners go with the test. */
@@ -24,6 +25,7 @@ beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
   callNative.init({ speak: () => Promise.resolve() });
   APIUtils.hotVersionModel = undefined;
+  quietAppHooks();
 });
 
 afterEach(() => {

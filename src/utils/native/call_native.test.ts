@@ -10,6 +10,7 @@ import { bus } from '../event_bus';
 import { setSessionFactsSource } from '../session_facts';
 import { callNative, filterIdentifier } from './call_native';
 import { TIMED_OUT } from './host_transport';
+import { quietAppHooks } from '../../../dev/quiet_owners';
 
 const speak = vi.fn(() => Promise.resolve());
 
@@ -250,6 +251,7 @@ describe('outgoing calls', () => {
     const host = setUp('android');
     const openLogin = vi.fn(() => Promise.resolve());
     const uploadLogs = vi.fn(() => Promise.resolve());
+    quietAppHooks();
     registerAppHooks({ openLogin, uploadLogs });
     await expect(callNative.openCustomerService()).resolves.toBe(0);
     expect(openLogin).toHaveBeenCalledWith('客服');

@@ -4,6 +4,7 @@ import type { SimulatedHost } from '../../../../dev/host/simulated_host';
 import { BuildSettings } from '../../../utils/build_settings';
 import type { ScorePageStart } from './score_web_manager';
 import { engineUrl, ScoreWebManager } from './score_web_manager';
+import { quietAppHooks } from '../../../../dev/quiet_owners';
 
 const start = (type: number): ScorePageStart => ({
   isFromNovices: false, type, scoreId: '5001', lessonId: '1001', collectionName: '教程', lessonName: '小步舞曲', fromTag: 'history_page', viewFrom: 1,
@@ -11,7 +12,10 @@ const start = (type: number): ScorePageStart => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 let host: SimulatedHost;
-beforeEach(() => { host = installSimulatedHost(); });
+beforeEach(() => {
+  host = installSimulatedHost();
+  quietAppHooks();
+});
 afterEach(() => { vi.restoreAllMocks(); });
 
 describe('ScoreWebManager on the simulated host', () => {

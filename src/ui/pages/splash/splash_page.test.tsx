@@ -6,6 +6,7 @@ import { ApplicationData } from '../../../base/application_data';
 import { CorvaneApp } from '../../../corvane_app';
 import { callNative } from '../../../utils/native/call_native';
 import { SpUtil } from '../../../utils/storage/sp_util';
+import { quietStartupHooks } from '../../../../dev/quiet_owners';
 
 let host: SimulatedHost;
 
@@ -14,6 +15,8 @@ beforeEach(() => {
   callNative.init({ speak: () => Promise.resolve() });
   SpUtil.init();
   SpUtil.clear();
+  // The app's links are not loaded here: the start-up steps they own do nothing.
+  quietStartupHooks();
 });
 
 const routeNames = () => ApplicationData.navigatorKey.currentState?.routes.map((r) => r.name);

@@ -1,11 +1,10 @@
 /**
  * Start-up steps that other parts of the app own and register when they are built: the
  * automatic sign-in, the youth mode, the push service, the outside SDKs, the home page's
- * preparations, the loading indicator. Until a step is registered, running it writes a log
- * line and does nothing, so a missing registration shows in the log instead of stopping
- * the start-up.
+ * preparations, the loading indicator. The flow starts once `linked` has resolved; a step
+ * run before its owner has registered waits for it.
  */
-import { writeLog } from '../../../utils/log';
+import { OwnedSteps } from '../../../utils/owned_steps';
 
 export interface StartupHooks {
   /** Resolves once the app has linked its services (these steps among them); the flow starts after it. */
@@ -39,43 +38,17 @@ export interface StartupHooks {
   dismissLoading(options?: { animation?: boolean }): void;
 }
 
-const reported = new Set<string>();
-
-// A step used before the app's links registered its owner says so once a run, not at every use.
-const missing = (name: keyof StartupHooks) => (): undefined => {
-  if (!reported.has(name)) writeLog('StartupHooks', `${name} is not registered`);
-  reported.add(name);
-  return undefined;
-};
-
-const missingAsync = (name: keyof StartupHooks) => (): Promise<void> => {
-  missing(name)();
-  return Promise.resolve();
-};
-
-const hooks: StartupHooks = {
+const hooks = new OwnedSteps<StartupHooks>('StartupHooks', {
   linked: () => Promise.resolve(),
-  autoLogin: missingAsync('autoLogin'),
-  startYouthMode: missing('startYouthMode'),
-  registerWeChat: missing('registerWeChat'),
-  registerAnalyticsSuperProperties: missing('registerAnalyticsSuperProperties'),
-  enableAnalyticsLog: missing('enableAnalyticsLog'),
-  startPush: missing('startPush'),
-  addMainTabLoginListener: missing('addMainTabLoginListener'),
-  initHomeDialogs: missing('initHomeDialogs'),
-  initOneKeyLogin: missing('initOneKeyLogin'),
-  markShuntFirstActivation: missing('markShuntFirstActivation'),
-  shuntActiveShow: missingAsync('shuntActiveShow'),
-  updateSuitInfo: missing('updateSuitInfo'),
-  // The indicator is shown and hidden often; without one there is nothing to log.
+  // The indicator is shown and hidden often; without one there is nothing to wait for.
   showLoading: () => undefined,
   dismissLoading: () => undefined,
-};
+});
 
 export function registerStartupHooks(patch: Partial<StartupHooks>): void {
-  Object.assign(hooks, patch);
+  hooks.register(patch);
 }
 
 export function startupHooks(): Readonly<StartupHooks> {
-  return hooks;
+  return hooks.steps;
 }
