@@ -4,7 +4,7 @@ import { addMd5WithSalt, getUUid } from '../utils/crypto/digests';
 import { ConfigSentry } from '../utils/diagnostics/config_sentry';
 import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap, isJsonMap } from '../utils/json_reader';
-import { printDebugLog, writeLog } from '../utils/log';
+import { isReleaseBuild, printDebugLog, writeLog } from '../utils/log';
 import { LoggerUtils, nowMillis } from '../utils/logger_utils';
 import { Platform } from '../utils/native/host_connection';
 import { logText } from '../utils/redact';
@@ -108,11 +108,11 @@ function codeText(body: unknown): string {
   return isJsonMap(body) ? logText(body.code ?? null) : '0';
 }
 
-/** Length of the body's text form. */
+/** Length of the body's text form (its JSON; a parsed body is never walked for the log). */
 function sizeOf(body: unknown): number {
   if (body instanceof ArrayBuffer) return body.byteLength;
   if (body instanceof Blob) return body.size;
-  return typeof body === 'string' ? body.length : logText(body).length;
+  return typeof body === 'string' ? body.length : JSON.stringify(body ?? null).length;
 }
 
 /** No connection was made: the request never reached a server. */
@@ -295,10 +295,13 @@ export class HYNRequest {
       },
     });
     LoggerUtils.stopTimeLog(timedKey, `response.code: ${codeText(response.data)}`);
-    printDebugLog(
-      `request get =======>net: ${address} data=====>${logText(options.queryParameters ?? null)} headers=======> ${logText(clientHeaders(client))}`,
-    );
-    printDebugLog(`${address} response=====> ${logText(response.data)}`);
+    // The shipped build prints no debug line, so it does not walk the whole answer to build one.
+    if (!isReleaseBuild) {
+      printDebugLog(
+        `request get =======>net: ${address} data=====>${logText(options.queryParameters ?? null)} headers=======> ${logText(clientHeaders(client))}`,
+      );
+      printDebugLog(`${address} response=====> ${logText(response.data)}`);
+    }
     if (!options.skipError) await handleError(response, options.errorModelBack, options.isShowErrorToast ?? false, address);
     return response;
   }

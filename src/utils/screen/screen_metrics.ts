@@ -33,26 +33,38 @@ export function subscribeScreenMetrics(listener: () => void): () => void {
   };
 }
 
-/** The left plus the right safe-area inset, in CSS pixels. */
-export function safeLeftRightMargin(): number {
+/** Insets read for the screen size they were read at: they change only when the screen does. */
+const insets = new Map<string, number>();
+let insetsScreen = '';
+
+/** The sum of the safe-area paddings named, read once per screen size from a hidden probe. */
+function safePadding(sides: readonly ('top' | 'bottom' | 'left' | 'right')[]): number {
+  const screen = `${String(window.innerWidth)}x${String(window.innerHeight)}`;
+  if (screen !== insetsScreen) {
+    insets.clear();
+    insetsScreen = screen;
+  }
+  const key = sides.join();
+  const known = insets.get(key);
+  if (known !== undefined) return known;
   const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;padding-left:env(safe-area-inset-left,0px);padding-right:env(safe-area-inset-right,0px)';
+  probe.style.cssText = `position:fixed;visibility:hidden;${sides.map((side) => `padding-${side}:env(safe-area-inset-${side},0px)`).join(';')}`;
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);
-  const margin = (Number.parseFloat(style.paddingLeft) || 0) + (Number.parseFloat(style.paddingRight) || 0);
+  const value = sides.reduce((sum, side) => sum + (Number.parseFloat(style.getPropertyValue(`padding-${side}`)) || 0), 0);
   probe.remove();
-  return margin;
+  insets.set(key, value);
+  return value;
+}
+
+/** The left plus the right safe-area inset, in CSS pixels. */
+export function safeLeftRightMargin(): number {
+  return safePadding(['left', 'right']);
 }
 
 /** One side's safe-area inset, in CSS pixels. */
 export function safeAreaInset(side: 'top' | 'bottom'): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side},0px)`;
-  document.body.appendChild(probe);
-  const inset = Number.parseFloat(side === 'top' ? getComputedStyle(probe).paddingTop : getComputedStyle(probe).paddingBottom) || 0;
-  probe.remove();
-  return inset;
+  return safePadding([side]);
 }
 
 /** The top safe-area inset (the status bar), in CSS pixels. */

@@ -81,8 +81,12 @@ export function LessonItemFrame({ isSelected, orientation, colors, pageName, ite
       setSize((s) => (s.width === next.width && s.height === next.height ? s : next));
       reported.current?.(next);
     };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
+    // The observer's first report comes after the browser's own layout; reading the size here
+    // would force a layout per row as rows come into view.
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => { observer.disconnect(); };
