@@ -87,9 +87,12 @@ export function HynRefreshList(props: HynRefreshListProps) {
     getItemKey: itemKey,
     overscan,
     // A scroll step within the built range moves nothing in React: the virtualizer writes the
-    // rows' tops and the list's height itself and renders only when the range changes.
+    // rows' tops and the list's height itself and renders only when the range changes. That
+    // render runs in a task of its own, not inside the scroll event: the frame under way is
+    // drawn first, with the rows built ahead (`overscan`) covering the step.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
+    useFlushSync: false,
     lanes,
     gap,
     paddingStart: padding,
