@@ -20,15 +20,41 @@ describe('HYNCachedNetworkImage', () => {
     expect(isAvailableUrl(url)).toBe(usable);
   });
 
-  test('a usable address shows the placeholder until the picture loads', () => {
+  test('a usable address shows the placeholder until the picture loads, then fades it in on the screen', () => {
     render(<HYNCachedNetworkImage imageUrl="https://cdn.example/a.png" alt="封面" placeholderBuilder={placeholder} errorBuilder={error} width={100} height={60} />);
     const img = screen.getByRole('img', { name: '封面' });
     expect(img).toHaveAttribute('loading', 'lazy');
     expect(screen.getByText('加载中')).toBeInTheDocument();
+    vi.spyOn(img, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 100, 60));
     fireEvent.load(img);
     expect(img.style.opacity).toBe('1');
+    expect(img.style.transition).toBe('opacity 500ms ease-in');
     expect(screen.getByText('加载中').parentElement?.style.opacity).toBe('0');
     expect(error).not.toHaveBeenCalled();
+  });
+
+  test('a picture that arrives out of sight (built ahead of a scroll) shows at once, without a fade', () => {
+    render(<HYNCachedNetworkImage imageUrl="https://cdn.example/b.png" alt="封面" placeholderBuilder={placeholder} />);
+    const img = screen.getByRole('img', { name: '封面' });
+    vi.spyOn(img, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, window.innerHeight + 200, 100, 60));
+    fireEvent.load(img);
+    expect(img.style.opacity).toBe('1');
+    expect(img.style.transition).toBe('');
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  test('a picture the page already holds shows from the first paint, without a fade or placeholder', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(100);
+    try {
+      render(<HYNCachedNetworkImage imageUrl="https://cdn.example/c.png" alt="封面" placeholderBuilder={placeholder} />);
+      const img = screen.getByRole('img', { name: '封面' });
+      expect(img.style.opacity).toBe('1');
+      expect(img.style.transition).toBe('');
+      expect(screen.queryByText('加载中')).toBeNull();
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   test('with no fade-in the loaded picture replaces the placeholder at once', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { writeDebugLog } from '../../utils/log';
 import { alignChild, alignPosition } from './alignment';
@@ -76,11 +76,29 @@ export interface HYNCachedNetworkImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+/** Whether any of the element's box lies on the screen. */
+function inView(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+}
+
 function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }) {
   const { imageUrl, alt, cacheKey, placeholderBuilder, errorBuilder, fadeInDuration = 500, width, height, fit, alignment = 'center' } = props;
   const [src, setSrc] = useState(() => sharedAddress(imageUrl, cacheKey));
   const [status, setStatus] = useState<Status>('loading');
   const [error, setError] = useState<unknown>(undefined);
+  // A picture the page already holds shows at once, as a picture from memory does: no fade
+  // (each fade lifts the picture into a layer of its own while it runs).
+  const [held, setHeld] = useState(false);
+  const picture = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth > 0) {
+      setHeld(true);
+      setStatus('loaded');
+    }
+  }, [src]);
+  const fade = held ? 0 : fadeInDuration;
   const onError = (e: unknown) => {
     // A shared copy that can no longer be had (an expired signed address): load our own.
     if (src !== imageUrl) {
@@ -96,11 +114,14 @@ function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }
     <span style={{ position: 'relative', display: 'inline-block', overflow: 'hidden', width, height, verticalAlign: 'top' }}>
       {status !== 'failed' && (
         <img
+          ref={picture}
           src={src}
           alt={alt}
           loading="lazy"
           decoding="async"
-          onLoad={() => {
+          onLoad={(e) => {
+            // A picture that arrived out of sight (built ahead of a scroll) has nothing to fade.
+            if (!inView(e.currentTarget)) setHeld(true);
             setStatus('loaded');
           }}
           onError={(e) => {
@@ -111,12 +132,12 @@ function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }
             ...imageFit(fit, width, height),
             objectPosition: alignPosition(alignment),
             opacity: status === 'loaded' ? 1 : 0,
-            transition: `opacity ${String(fadeInDuration)}ms ease-in`,
+            transition: fade > 0 ? `opacity ${String(fade)}ms ease-in` : undefined,
           }}
         />
       )}
       {/* The placeholder fades out over the loaded picture; with no fade-in the picture takes its place at once. */}
-      {placeholderBuilder && (status === 'loading' || (status === 'loaded' && fadeInDuration > 0)) && (
+      {placeholderBuilder && (status === 'loading' || (status === 'loaded' && fade > 0)) && (
         <span
           aria-hidden="true"
           style={{
