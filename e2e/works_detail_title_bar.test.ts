@@ -119,3 +119,16 @@ test.each([
   );
   expect(pages.slice(0, 3)).toEqual(['0', '8', '16']);
 });
+
+test('ten seconds after a work shows, the share icon turns into the pulsing WeChat icon for ten seconds, played by the browser', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.clock.install();
+  await page.getByRole('button', { name: '作品详情（他人）' }).click();
+  await expect.poll(() => workTitle(page)).toBe('练习曲 62');
+  const runs = () => page.getByTestId('share-wechat').evaluate((img) => img.getAnimations().map((a) => a.playState));
+  expect(await runs()).toEqual([]);
+  await page.clock.fastForward(10_500);
+  await expect.poll(runs).toEqual(['running']);
+  await page.clock.fastForward(10_000);
+  await expect.poll(runs).toEqual([]);
+});

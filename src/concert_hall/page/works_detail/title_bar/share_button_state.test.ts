@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FrameScheduler } from '../../../../ui/widget/animation/animation_controller';
-import { ShareButtonState, ShareButtonStatus, wechatOpacity, wechatScale } from './share_button_state';
+import { ShareButtonState, ShareButtonStatus, wechatKeyframes, wechatOpacity, wechatScale } from './share_button_state';
 
 beforeEach(() => { vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); });
-
-// Frames every 16 ms on the faked clock.
-const frames: FrameScheduler = (cb) => {
-  const id = setTimeout(() => { cb(Date.now()); }, 16);
-  return () => { clearTimeout(id); };
-};
 
 describe('ShareButtonState', () => {
   it.each([
@@ -25,20 +18,26 @@ describe('ShareButtonState', () => {
     expect(wechatScale(v)).toBeCloseTo(scale, 6);
   });
 
+  it('plays the run as keyframes at every half pulse: in, five pulses, out', () => {
+    const frames = wechatKeyframes();
+    expect(frames.map((f) => f.offset)).toEqual([0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]);
+    expect(frames.map((f) => f.opacity)).toEqual([0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0]);
+    expect(frames.map((f) => f.transform)).toEqual(Array.from({ length: 11 }, (_, i) => (i % 2 === 0 ? 'scale(1.15)' : 'scale(0.85)')));
+  });
+
   it('waits, pulses, ends; a new work restarts the wait at once', () => {
-    const state = new ShareButtonState(10_000, 10_000, { frames, now: () => Date.now() });
+    const state = new ShareButtonState(10_000, 10_000);
     state.showWork(7);
     vi.advanceTimersByTime(9_990);
     expect(state.state.status).toBe(ShareButtonStatus.WaitToAnim);
     vi.advanceTimersByTime(5_000);
     expect(state.state.status).toBe(ShareButtonStatus.InAnim);
-    expect(state.state.wechatOpacity).toBe(1);
     state.showWork(7);
     vi.advanceTimersByTime(5_100);
-    expect(state.state).toEqual(expect.objectContaining({ status: ShareButtonStatus.AnimOver, wechatOpacity: 0 }));
+    expect(state.state.status).toBe(ShareButtonStatus.AnimOver);
 
     state.showWork(8);
-    expect(state.state).toEqual({ status: ShareButtonStatus.WaitToAnim, wechatOpacity: 0, wechatScale: 0 });
+    expect(state.state.status).toBe(ShareButtonStatus.WaitToAnim);
     vi.advanceTimersByTime(12_000);
     state.showWork(9);
     expect(state.state.status).toBe(ShareButtonStatus.WaitToAnim);

@@ -1,5 +1,3 @@
-import { AnimationController } from '../../../../ui/widget/animation/animation_controller';
-import type { FrameScheduler } from '../../../../ui/widget/animation/animation_controller';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 
 /** Where the share button's cycle stands. */
@@ -30,31 +28,35 @@ export function wechatScale(v: number): number {
   return k % 2 === 1 ? s : -s;
 }
 
+/** The WeChat icon's run as keyframes at every half pulse, the curve linear between them. */
+export function wechatKeyframes(): Keyframe[] {
+  const steps = Math.round(1 / PULSE_STEP);
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const v = i / steps;
+    const scale = Number((1 + wechatScale(v)).toFixed(6));
+    return { offset: v, opacity: wechatOpacity(v), transform: `scale(${String(scale)})` };
+  });
+}
+
 export interface ShareButtonViewState {
   readonly status: ShareButtonStatus;
-  readonly wechatOpacity: number;
-  readonly wechatScale: number;
 }
 
 /**
- * The share button's cycle for the work shown: a wait, then a run in which the WeChat icon
- * fades in, pulses five times and fades out; a new work starts it over.
+ * The share button's cycle for the work shown: a wait, then a run of `animDuration` in which
+ * the WeChat icon fades in, pulses five times and fades out (the view plays it as a browser
+ * animation); a new work starts it over.
  */
 export class ShareButtonState extends ChangeNotifier<ShareButtonViewState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private controller: AnimationController | undefined;
   private lastWorkId: unknown = -1;
 
   constructor(
     private readonly delay: number,
-    private readonly animDuration: number,
-    private readonly frames?: { frames: FrameScheduler; now: () => number },
+    readonly animDuration: number,
   ) {
-    super({ status: ShareButtonStatus.WaitToAnim, wechatOpacity: 0, wechatScale: 0 });
-    this.disposer.add(() => {
-      if (this.timer !== undefined) clearTimeout(this.timer);
-      this.clearAnimation();
-    });
+    super({ status: ShareButtonStatus.WaitToAnim });
+    this.disposer.add(() => { this.clearTimer(); });
   }
 
   /** Called with the work of every drawing: a different one restarts the cycle. */
@@ -66,31 +68,19 @@ export class ShareButtonState extends ChangeNotifier<ShareButtonViewState> {
 
   resetStatus(): void {
     if (this.isDisposed) return;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.clearAnimation();
-    this.merge({ status: ShareButtonStatus.WaitToAnim, wechatOpacity: 0, wechatScale: 0 });
-    this.timer = setTimeout(this.startAnim, this.delay);
+    this.clearTimer();
+    this.merge({ status: ShareButtonStatus.WaitToAnim });
+    this.timer = setTimeout(() => {
+      this.merge({ status: ShareButtonStatus.InAnim });
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.merge({ status: ShareButtonStatus.AnimOver });
+      }, this.animDuration);
+    }, this.delay);
   }
 
-  private readonly startAnim = (): void => {
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.merge({ status: ShareButtonStatus.InAnim });
-    const controller = new AnimationController({ duration: this.animDuration, ...this.frames });
-    this.controller = controller;
-    controller.addListener(() => {
-      const v = controller.value;
-      this.merge({ wechatOpacity: wechatOpacity(v), wechatScale: wechatScale(v) });
-    });
-    controller.addStatusListener((status) => {
-      if (status !== 'completed' || this.controller !== controller) return;
-      this.clearAnimation();
-      this.merge({ status: ShareButtonStatus.AnimOver, wechatOpacity: 0 });
-    });
-    void controller.forward();
-  };
-
-  private clearAnimation(): void {
-    this.controller?.dispose();
-    this.controller = undefined;
   }
 }
