@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { useNavigator } from '../../base/navigator/route_scope';
 import type { WorksFeedTypeName } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
@@ -11,6 +12,7 @@ import type { WorksFeedController } from './works_feed_controller';
 import { appEditWorkDeps, appFeedDeps, appFeedItemDeps } from './works_feed_deps';
 import type { WorksFeedItemDeps } from './works_feed_item_actions';
 import { WorksFeedItem } from './works_feed_item';
+import type { WorksFeedItemProps } from './works_feed_item';
 import type { WorksFeedDeps } from './works_feed_state';
 import { WorksFeedState } from './works_feed_state';
 
@@ -84,6 +86,11 @@ export function WorksFeedWidget(props: WorksFeedWidgetProps) {
   const itemDeps = props.itemDeps ?? appFeedItemDeps;
   const keepVisible = props.feedType === 'Search' || props.feedType === 'Personal';
   const cardWidth = Math.floor((useScreenWidth() - 2 * GRID_PADDING - GRID_GAP) / 2);
+  const { editDeps } = props;
+  const editWork = useCallback(
+    (workId: number, viewFrom: string, clickTag?: string) => void editRefusedWork(workId, viewFrom, editDeps ?? appEditWorkDeps(navigator), clickTag),
+    [editDeps, navigator],
+  );
   if (state.initialLoading) return <div style={{ height: '100%' }} />;
   if (state.items.length === 0) {
     const placeholder = feedPlaceholder(holder);
@@ -119,19 +126,46 @@ export function WorksFeedWidget(props: WorksFeedWidgetProps) {
         const item = items[i];
         if (!item) return null;
         return (
-          <WorksFeedItem
+          <FeedCard
             item={item}
+            hasThumb={item.hasThumb}
+            thumbs={item.thumbs}
+            index={i}
+            holder={holder}
             feedType={props.feedType}
-            feedEvent={holder.feedEvent}
             pageName={props.pageName}
             keepVisible={keepVisible}
             width={cardWidth}
             deps={itemDeps}
-            onOpen={() => { holder.openWork(i); }}
-            onEdit={(viewFrom, clickTag) => void editRefusedWork(item.articleId ?? 0, viewFrom, props.editDeps ?? appEditWorkDeps(navigator), clickTag)}
+            onEditWork={editWork}
           />
         );
       }}
     />
   );
 }
+
+interface FeedCardProps extends Omit<WorksFeedItemProps, 'feedEvent' | 'onOpen' | 'onEdit'> {
+  /** The like state, passed apart: a like changes it inside the same item. */
+  readonly hasThumb: number | undefined;
+  readonly thumbs: number;
+  readonly index: number;
+  readonly holder: WorksFeedState;
+  readonly onEditWork: (workId: number, viewFrom: string, clickTag?: string) => void;
+}
+
+/**
+ * One card of the feed, built again only when its own work, its like or the screen's settings
+ * change: a new page or another card's change leaves the built cards as they are.
+ */
+const FeedCard = memo(function FeedCard({ item, index, holder, onEditWork, hasThumb: _hasThumb, thumbs: _thumbs, ...shown }: FeedCardProps) {
+  return (
+    <WorksFeedItem
+      {...shown}
+      item={item}
+      feedEvent={holder.feedEvent}
+      onOpen={() => { holder.openWork(index); }}
+      onEdit={(viewFrom, clickTag) => { onEditWork(item.articleId ?? 0, viewFrom, clickTag); }}
+    />
+  );
+});
