@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { useHolder, useListenable } from '../../../../base/use_listenable';
 import { fitFont, fitW } from '../../../../ui/widget/dp';
 import { HynRefreshList } from '../../../../ui/widget/hyn_refresh/hyn_refresh_list';
@@ -19,7 +20,7 @@ import type { CommentListPopDeps } from './comment_list_pop_state';
 import { CommentListPopState } from './comment_list_pop_state';
 import { CommentOfficialWidget } from './comment_official_widget';
 import type { CommentRowContext } from './comment_rows';
-import { commentItemProps, hiddenReplies, replyItemProps } from './comment_rows';
+import { commentItemProps, commentStamp, hiddenReplies, replyItemProps } from './comment_rows';
 import { CommentListPopTrack } from './comment_track';
 import { CommentType } from './comment_type';
 
@@ -48,7 +49,7 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
   const holder = useHolder(() => new CommentListPopState(deps, { model: options.model, worksId: options.worksId, worksDetailModel: options.work, commentId: options.commentId }));
   const { enablePullUp } = useListenable(holder);
   const comments = holder.commentList;
-  const context: CommentRowContext = { worksId: options.worksId, worksDetailModel: options.work, pageName: PAGE };
+  const context = useMemo<CommentRowContext>(() => ({ worksId: options.worksId, worksDetailModel: options.work, pageName: PAGE }), [options.worksId, options.work]);
   const openInput = () => {
     options.trackCallback(COMMENT_CLICK_EVENT);
     void showCommentInput(appCommentGateDeps, CommentType.WorksComment, (text) => void holder.sendCustomComment(text), {
@@ -63,7 +64,7 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
         <CommentOfficialWidget list={holder.officialCommentList} worksDetailModel={options.work} pageName={PAGE} track={track} />
       </div>
     ) : (
-      <CommentRow holder={holder} comment={comments[index - 1]} context={context} />
+      <CommentRow holder={holder} comment={comments[index - 1]} stamp={stampOf(comments[index - 1])} context={context} />
     );
   return (
     <section
@@ -110,8 +111,13 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
   );
 }
 
-/** A comment, its indented replies with the more-replies line, and a divider. */
-function CommentRow({ holder, comment, context }: { holder: CommentListPopState; comment: StudentCommentItem | undefined; context: CommentRowContext }) {
+const stampOf = (comment: StudentCommentItem | undefined) => (comment ? commentStamp(comment) : '');
+
+/**
+ * A comment, its indented replies with the more-replies line, and a divider. Built again only
+ * when its comment or that comment's stamp changes: a new page leaves the built rows alone.
+ */
+const CommentRow = memo(function CommentRow({ holder, comment, context, stamp: _stamp }: { holder: CommentListPopState; comment: StudentCommentItem | undefined; stamp: string; context: CommentRowContext }) {
   if (!comment) return null;
   const hidden = hiddenReplies(comment);
   const indent = fitW(96, 52);
@@ -139,4 +145,4 @@ function CommentRow({ holder, comment, context }: { holder: CommentListPopState;
       </div>
     </div>
   );
-}
+});

@@ -62,5 +62,13 @@ export function replyItemProps(r: ReplyItem, context: CommentRowContext): Commen
   };
 }
 
+/**
+ * The fields of a comment and its replies that edits change in place (likes, pins, replies),
+ * as one text: a built row is built again exactly when it changes.
+ */
+export function commentStamp(c: StudentCommentItem): string {
+  return [c.hasThumb, c.thumbs, c.pinnedStatus, c.hasPinnedPermission, c.replyAmount, ...c.replyList.flatMap((r) => [r.commentId, r.hasThumb, r.thumbs])].join('|');
+}
+
 /** The hidden replies of a comment: "展开" + this + "条回复" while above 0. */
 export const hiddenReplies = (c: StudentCommentItem): number => c.replyAmount - c.replyList.length;
