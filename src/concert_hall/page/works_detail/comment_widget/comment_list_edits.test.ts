@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CommentListModel, StudentComment, StudentCommentItem } from '../../../model/comment_list_model';
-import { insertComment, pinComment, unpinComment } from './comment_list_edits';
+import { CommentListModel, ReplyItem, StudentComment, StudentCommentItem } from '../../../model/comment_list_model';
+import { addReply, insertComment, likeComment, pinComment, unpinComment } from './comment_list_edits';
+import { commentStamp } from './comment_rows';
 
 /** Comments by id with their "sorted_id" (undefined: missing) and pin. */
 const held = (rows: readonly (readonly [number, number | undefined, boolean?])[]) =>
@@ -40,5 +41,24 @@ describe('a new comment', () => {
     expect(insertComment(m, new StudentCommentItem({ commentId: 9 }))).toBe(true);
     expect(ids(m)).toEqual(expected);
     expect(m.studentComment?.commentTotalAmount).toBe(11);
+  });
+});
+
+describe("a built comment row's stamp", () => {
+  // The list builds a row again only when its stamp changes; every edit made in place must change it.
+  it.each([
+    ['a like of the comment', (m: CommentListModel) => likeComment(m, { worksId: 7, commentId: 1, parentCommentId: 1, isSubComment: false, hasThumb: true })],
+    ['a like of a reply', (m: CommentListModel) => likeComment(m, { worksId: 7, commentId: 11, parentCommentId: 1, isSubComment: true, hasThumb: true })],
+    ['a new reply', (m: CommentListModel) => addReply(m, new ReplyItem({ commentId: 12, parentCommentId: 1 }))],
+    ['a pin', (m: CommentListModel) => pinComment(m, 1)],
+  ] as const)('changes with %s', (_name, edit) => {
+    const m = held([[2, 9], [1, 5]]);
+    const comment = m.studentComment?.list?.find((c) => c.commentId === 1);
+    if (!comment) throw new Error('no comment');
+    comment.replyList = [new ReplyItem({ commentId: 11, parentCommentId: 1 })];
+    comment.replyAmount = 1;
+    const before = commentStamp(comment);
+    expect(edit(m)).toBe(true);
+    expect(commentStamp(comment)).not.toBe(before);
   });
 });
