@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HynRefreshList } from './hyn_refresh_list';
+import { HynRefreshList, steadyRange } from './hyn_refresh_list';
 import { RefreshController } from './refresh_controller';
 
 const ROW = 80;
@@ -105,5 +105,24 @@ describe('HynRefreshList', () => {
     expect(rendered.filter((i) => i === 5)).toHaveLength(1);
     rerender(list('新'));
     expect(screen.getByText('新2')).toBeTruthy();
+  });
+});
+
+describe('steadyRange', () => {
+  // Rows in view 0–4 (or where given), 2 rows of overscan a side: the window stays 9 rows wherever it is.
+  it.each([
+    ['at the top, the rows above go below', { startIndex: 0, endIndex: 4, count: 100 }, 0, 8],
+    ['one row down', { startIndex: 1, endIndex: 5, count: 100 }, 0, 8],
+    ['in the middle', { startIndex: 50, endIndex: 54, count: 100 }, 48, 56],
+    ['at the end, the rows below go above', { startIndex: 95, endIndex: 99, count: 100 }, 91, 99],
+    ['a list shorter than the window', { startIndex: 0, endIndex: 2, count: 3 }, 0, 2],
+  ])('%s', (_, range, first, last) => {
+    const built = steadyRange({ ...range, overscan: 2 });
+    expect([built[0], built.at(-1), built.length]).toEqual([first, last, last - first + 1]);
+  });
+
+  it('counts the overscan in rows of lanes, and builds nothing for an empty list', () => {
+    expect(steadyRange({ startIndex: 0, endIndex: 3, overscan: 2, count: 50, lanes: 2 }).at(-1)).toBe(11);
+    expect(steadyRange({ startIndex: 0, endIndex: 0, overscan: 2, count: 0 })).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Range } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../../base/use_listenable';
@@ -57,6 +58,25 @@ const ListRow = memo(function ListRow({ index, renderItem }: { index: number; re
   return renderItem(index);
 });
 
+/**
+ * The rows built for the visible `range`: those in view and `overscan` rows (per lane) on each
+ * side. Where one side runs out of rows the other takes them, so the list holds the same number
+ * of rows at its top, in its middle and at its end.
+ */
+export function steadyRange(range: Range): number[] {
+  const { startIndex, endIndex, count } = range;
+  const reach = range.overscan * Math.max(range.lanes ?? 1, 1);
+  let start = startIndex - reach;
+  let end = endIndex + reach;
+  if (start < 0) end -= start;
+  if (end > count - 1) start -= end - (count - 1);
+  start = Math.max(start, 0);
+  end = Math.min(end, count - 1);
+  const built = new Array<number>(Math.max(end - start + 1, 0));
+  for (let i = 0; i < built.length; i++) built[i] = start + i;
+  return built;
+}
+
 /** The pull gesture shared by touch and mouse: where it started and whether it has become a pull. */
 interface Pull {
   startY: number;
@@ -98,7 +118,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
     paddingStart: padding,
     paddingEnd: padding,
     rangeExtractor: (range) => {
-      const built = defaultRangeExtractor(range);
+      const built = steadyRange(range);
       const kept = (keptIndexes ?? []).filter((i) => i < range.count && !built.includes(i));
       return kept.length === 0 ? built : [...built, ...kept].sort((a, b) => a - b);
     },
