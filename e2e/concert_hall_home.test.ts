@@ -44,6 +44,14 @@ test.each([
   await page.waitForTimeout(600);
   await screenshot(page, `hall_selected_${name}`, { fullPage: false });
 
+  // A scroll of the topic row reports how deep the user looked, from the topics in view.
+  await main.getByRole('list', { name: '推荐话题' }).evaluate((row) => { row.dispatchEvent(new Event('scroll')); });
+  await expect.poll(async () => {
+    const sent = (await callsOf(page, 'send_sensors_analytices')) as { eventName?: string; jsonData?: string }[];
+    const slide = sent.find((a) => a.eventName === 'ai_hall_topic_slide');
+    return slide?.jsonData ? (JSON.parse(slide.jsonData) as { depth_rate: number }).depth_rate : 0;
+  }).toBeGreaterThan(0);
+
   await main.getByRole('tab', { name: '关注' }).first().click();
   await main.getByRole('list', { name: '关注的人' }).getByRole('button', { name: '关注1' }).waitFor();
   await page.waitForTimeout(500);

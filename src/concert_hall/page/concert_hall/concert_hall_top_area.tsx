@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { UIEvent } from 'react';
+import type { RefObject, UIEvent } from 'react';
 import { ClassRoomTab } from '../../../classroom/class_room_tab';
 import { argb } from '../../../ui/widget/colors';
 import { CommonBackButton } from '../../../ui/widget/common_back_button';
@@ -35,14 +35,28 @@ function useScrollEnd(onEnd: () => void): (e: UIEvent<HTMLElement>) => void {
   };
 }
 
-/** The last item of a horizontal row that is at least partly in view. */
-function lastVisibleIndex(row: HTMLElement): number {
-  const right = row.getBoundingClientRect().right;
-  let last = 0;
-  Array.from(row.children).forEach((child, i) => {
-    if (child.getBoundingClientRect().left < right) last = i;
-  });
-  return last;
+/**
+ * Tells `onLast` the index of the last item of a horizontal row that is at least partly in
+ * view, each time it changes (watched afresh whenever `items`, the row's data, changes). An
+ * observer watches the items, so neither a scroll of the row nor a render reads its layout.
+ */
+function useLastVisibleItem(row: RefObject<HTMLElement | null>, items: readonly unknown[] | undefined, onLast: (index: number) => void): void {
+  useEffect(() => {
+    const element = row.current;
+    if (!element || !items?.length || typeof IntersectionObserver !== 'function') return;
+    const children = Array.from(element.children);
+    const visible = new Set<number>();
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const index = children.indexOf(entry.target);
+        if (entry.isIntersecting) visible.add(index);
+        else visible.delete(index);
+      }
+      onLast(Math.max(0, ...visible));
+    }, { root: element });
+    for (const child of children) observer.observe(child);
+    return () => { observer.disconnect(); };
+  }, [row, items, onLast]);
 }
 
 /** The hall's bar indicator: a short green bar under the label's centre. */
@@ -128,29 +142,25 @@ function PortraitRow({ hall, state }: { hall: ConcertHallState; state: ConcertHa
   const list = state.followList?.list;
   const onEnd = useScrollEnd(hall.onPortraitScrollEnd);
   const row = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (row.current) hall.onPortraitLayout(lastVisibleIndex(row.current));
-  });
-  if (!hall.isLogin() || !list) return <div />;
-  const count = list.length + (list.length >= MORE_PORTRAITS_FROM ? 1 : 0);
+  const shown = hall.isLogin() ? list : undefined;
+  useLastVisibleItem(row, shown, hall.onPortraitLayout);
+  if (!shown) return <div />;
+  const count = shown.length + (shown.length >= MORE_PORTRAITS_FROM ? 1 : 0);
   return (
     <div
       ref={row}
       role="list"
       aria-label="关注的人"
-      onScroll={(e) => {
-        hall.onPortraitLayout(lastVisibleIndex(e.currentTarget));
-        onEnd(e);
-      }}
+      onScroll={onEnd}
       style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
     >
       {Array.from({ length: count }, (_, i) => (
         <div role="listitem" key={i}>
           <FollowPortraitWidget
             progress={0}
-            isShowMore={i >= list.length}
+            isShowMore={i >= shown.length}
             marginLeft={i === 0 ? fitW(18, 12) : 0}
-            followUser={list[i]}
+            followUser={shown[i]}
             eventUserSort={i}
             pageName={PAGE}
             onTapPortrait={hall.openPortrait}
@@ -186,20 +196,15 @@ function TopicCard({ hall, topic }: { hall: ConcertHallState; topic: DataList })
 function TopicList({ hall, state }: { hall: ConcertHallState; state: ConcertHallViewState }) {
   const onEnd = useScrollEnd(hall.onTopicScrollEnd);
   const row = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (row.current) hall.onTopicLayout(lastVisibleIndex(row.current));
-  });
   const topics = state.topics;
+  useLastVisibleItem(row, topics, hall.onTopicLayout);
   if (!topics) return <div />;
   return (
     <div
       ref={row}
       role="list"
       aria-label="推荐话题"
-      onScroll={(e) => {
-        hall.onTopicLayout(lastVisibleIndex(e.currentTarget));
-        onEnd(e);
-      }}
+      onScroll={onEnd}
       style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', paddingLeft: fitW(14, 6), marginTop: fitW(10, 7), paddingBottom: 6 }}
     >
       {topics.length === 0
