@@ -115,8 +115,8 @@ export function WorksFeedWidget(props: WorksFeedWidgetProps) {
         const ratio = w?.coverWidth && w.coverHeight ? w.coverHeight / w.coverWidth : 1.3;
         return cardWidth * ratio + fitW(140, 70);
       }}
-      // Cards within a screen and a half above the viewport stay built; far ones give way.
-      overscan={8}
+      // One card a column built past each edge of the screen covers a scroll step.
+      overscan={1}
       onRefresh={props.feedType === 'Search' ? undefined : holder.onPullDown}
       onLoading={holder.onPullUp}
       noMoreText={NO_MORE_WORKS_TEXT}
