@@ -128,7 +128,9 @@ describe('the headers of a request', () => {
   it('gives a new identifier to every call: same second, "0001", different check digits', async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     const received = recordHeaders('get', address);
-    vi.spyOn(performance, 'now').mockReturnValueOnce(1.001).mockReturnValueOnce(1.002);
+    // A clock that moves on at every reading, whoever else reads it while the requests run.
+    let clock = 1;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 0.0015));
     await new HYNRequest().get(address);
     await new HYNRequest().get(address);
     const [a, b] = received.map((h) => h.identify ?? '');
