@@ -36,6 +36,29 @@ async function restingTop(page: Page, name: string): Promise<number> {
   return atRest(page, async () => (await panel.boundingBox())?.y ?? -1);
 }
 
+/**
+ * A quick upward drag by mouse from `fromY` to `toY` in four moves stamped 16 ms apart. The
+ * first move takes the pointer for the drag and is handled before the rest, which are sent at
+ * once: on a busy machine moves sent one by one reach the page together, and a release sent
+ * after its own round trip comes long after the last move, when a finger would be at rest.
+ */
+async function flingUp(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const steps = 4;
+  const yAt = (step: number) => fromY + ((toY - fromY) * step) / steps;
+  const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', step: number, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type, x, y: yAt(step), buttons, button: buttons === 0 && type === 'mouseMoved' ? 'none' : 'left', clickCount: type === 'mouseMoved' ? 0 : 1, timestamp: start + step * 0.016,
+    });
+  await send('mouseMoved', 0, 0);
+  await send('mousePressed', 0, 1);
+  await send('mouseMoved', 1, 1);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await Promise.all([send('mouseMoved', 2, 1), send('mouseMoved', 3, 1), send('mouseMoved', 4, 1), send('mouseReleased', 4, 0)]);
+  await cdp.detach();
+}
+
 test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
@@ -74,11 +97,7 @@ test.each([
   const panel = page.getByRole('region', { name: panelName, exact: true });
   const box = await panel.boundingBox();
   if (!box) throw new Error('no panel');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y - 40, { steps: 4 });
-  await page.mouse.up();
+  await flingUp(page, box.x + box.width / 2, box.y + 60, box.y - 40);
   await panel.getByRole('button', { name: '收起预览' }).waitFor();
   expect(await restingTop(page, panelName)).toBeLessThan(top);
 

@@ -153,7 +153,9 @@ test.each([
   const card = list.getByRole('button', { name: '点赞 练习曲 6' });
   await expect.poll(() => card.getAttribute('aria-pressed')).toBe('true');
   expect(await card.textContent()).toBe('1.0万');
-});
+  // Two pulls, a double tap and four likes with their waits: ten seconds alone, three times
+  // that when every file runs at once.
+}, 60_000);
 
 test('at the end of the list the page asks the feed for more, then says "没有更多啦~"', async () => {
   const page = await demo.open('?start=index', PHONE);
