@@ -31,7 +31,7 @@ if (!existsSync(`${root}/dist/index.html`)) {
 
 // The project's TypeScript helpers: the browser, the simulated host, the fixtures, the budget.
 const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
-const { findChromium } = await loader.ssrLoadModule('/e2e/chromium.ts');
+const { chromiumLaunchOptions } = await loader.ssrLoadModule('/e2e/chromium.ts');
 const productBuild = await loader.ssrLoadModule('/e2e/product_build.ts');
 const { chunksOfBuild, formatChunkTable } = await loader.ssrLoadModule('/bench/chunk_budget.ts');
 const { formatListTable, runListBench } = await loader.ssrLoadModule('/bench/list_scroll.ts');
@@ -173,11 +173,7 @@ function stepsOf(log) {
 await build({ configFile: false, root: emptyRoot, plugins: [react()], logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
 const product = await preview({ root, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const empty = await preview({ configFile: false, root: emptyRoot, build: { outDir: emptyOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 
 const results = Object.fromEntries(THROTTLES.map((rate) => [rate, { empty: [], first: [], later: [], logs: [] }]));
 const started = Date.now();

@@ -3,17 +3,22 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { chromiumLaunchOptions } from './chromium';
 import { answerFromFixtures, USER_AGENTS } from './product_build';
 
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 834, height: 1194 };
 
-/** A browser connected for one test file; each `open` gets a fresh context (fresh storage). */
+/**
+ * A browser of one test file's own; each `open` gets a fresh context (fresh storage). One
+ * browser per file, not one shared by all: a shared browser's own process becomes the one
+ * queue every file's pages wait on when many files run at once.
+ */
 export function useDemo() {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
-    browser = await chromium.connect(inject('wsEndpoint'));
+    browser = await chromium.launch(chromiumLaunchOptions());
   });
   afterAll(async () => {
     for (const c of contexts) await c.close();
@@ -58,14 +63,14 @@ export async function screenshot(page: Page, name: string, { fullPage = true }: 
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage });
 }
 
-/**
- * Leaves the home's pop-up queue with nothing to show (no assistant-teacher invitation, no
- * strong banners), for checks of the home itself; the queue has its own check.
- */
 /** The host's back key, as the user presses it on the device. */
 export const hostBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
 
+/**
+ * Leaves the home's pop-up queue with nothing to show (no assistant-teacher invitation, no
+ * strong banners), for checks of the home itself; the queue has its own check.
+ */
 export async function quietHomePopUps(page: Page): Promise<void> {
   // After a reload the fixture back end installs its switches again.
   await page.waitForFunction(() => 'fixtureAddTeacher' in window && 'fixtureHome' in window);

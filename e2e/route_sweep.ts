@@ -216,7 +216,8 @@ export function declareRouteSweep(part: number): void {
   const cases = [true, false].flatMap((signedIn) =>
     FAULT_PROFILES.flatMap((profile) => groups.map((names): [string, FaultProfile, string, boolean, string[]] => [signedIn ? 'signed in' : 'signed out', profile, names.join(', '), signedIn, names])),
   );
+  // A case opens and leaves a few routes, eight seconds alone and several times that when every file runs at once.
   test.each(cases)('%s, profile %s: %s hold', async (_state, profile, _routes, signedIn, names) => {
     expect(await sweepRoutes(demo, names, profile, signedIn)).toEqual({});
-  });
+  }, 60_000);
 }

@@ -9,6 +9,9 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // Each file drives a browser of its own, several busy processes each: two in three cores
+    // keep the machine from queueing every page's frames behind the others'.
+    maxWorkers: '66%',
     // Gesture and timing checks can miss a frame when every file runs at once on a busy
     // machine; a failing test gets one more run (a real fault fails both).
     retry: 1,
