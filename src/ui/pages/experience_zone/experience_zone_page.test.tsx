@@ -44,6 +44,16 @@ function open(viewFrom?: string) {
 const tracked = () => vi.mocked(deps.track).mock.calls;
 
 describe('the trial area', () => {
+  it('asks nothing while its holder is only made, and each list once when it mounts', async () => {
+    const holder = new ExperienceZoneState(deps, undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    expect([pages, deps.books.collectionGroups]).toEqual([[], []]);
+    holder.initState();
+    await waitFor(() => { expect(deps.books.collectionGroups).not.toHaveLength(0); });
+    await waitFor(() => { expect(deps.lessons.lessonGroups).toHaveLength(3); });
+    expect(pages).toEqual(['1']);
+  });
+
   it('"换一批" twice within a second loads one batch; a failed batch keeps the one shown', async () => {
     const user = userEvent.setup();
     open();

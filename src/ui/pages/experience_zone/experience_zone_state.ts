@@ -38,8 +38,15 @@ export class ExperienceZoneState extends ChangeNotifier<{ readonly turning: numb
     return this.deps.books;
   }
 
+  /**
+   * The page is mounted: the lists load now, not when the holder is made. A render that is
+   * thrown away (a slow device, an update arriving mid-render) makes a holder that never mounts;
+   * had it asked, every new attempt would ask again and the page might never come up.
+   */
   override initState(): void {
     this.deps.track('ai_expspe_view', this.viewFrom === undefined ? {} : { view_from: this.viewFrom });
+    void this.deps.lessons.load();
+    void this.deps.books.load();
   }
 
   override dispose(): void {

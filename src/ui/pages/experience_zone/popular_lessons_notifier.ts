@@ -26,7 +26,8 @@ export interface PopularLessonsDeps {
 /**
  * The trial area's popular lessons, a page at a time in groups of three. "换一批" asks for
  * the page after the one the back end named. A failed or empty "换一批" gives back the groups
- * shown before (the page number stays raised); only the newest load's answer applies.
+ * shown before (the page number stays raised); only the newest load's answer applies. Nothing
+ * is asked before `load`: the page calls it once mounted, never while it renders.
  */
 export class PopularLessonsNotifier extends ChangeNotifier<PopularLessonsState> {
   private readonly api: ExperienceZoneApi;
@@ -41,7 +42,6 @@ export class PopularLessonsNotifier extends ChangeNotifier<PopularLessonsState> 
       ((lessonId) => {
         void handleLessonDetail(lessonId, false, false, 0, TRIAL_AREA_VIEW_FROM);
       });
-    void this.loadData([]);
   }
 
   get pageNo(): number {
@@ -51,6 +51,9 @@ export class PopularLessonsNotifier extends ChangeNotifier<PopularLessonsState> 
   get lessonGroups(): readonly (readonly TrialLesson[])[] {
     return this.state.lessonGroups;
   }
+
+  /** The first batch. */
+  load = (): Promise<void> => this.loadData([]);
 
   /** The next batch: the card empties while it loads. */
   nextPage = async (): Promise<void> => {

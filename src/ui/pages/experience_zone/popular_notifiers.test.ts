@@ -34,7 +34,7 @@ describe('PopularLessonsNotifier on the fixture back end', () => {
     const changes = vi.fn();
     const popular = new PopularLessonsNotifier();
     popular.subscribe(changes);
-    await settle();
+    await popular.load();
     expect([sizes(popular.lessonGroups), popular.pageNo]).toEqual([[3, 3, 1], 5]);
     await popular.nextPage();
     expect(queries).toEqual(['popular_lessons?page=1', 'popular_lessons?page=6']);
@@ -45,15 +45,13 @@ describe('PopularLessonsNotifier on the fixture back end', () => {
   it('carries the region code when the copyright version is on', async () => {
     SpUtil.putBool(SP_KEY_COPYRIGHT_VERSION_AVAILABLE, true);
     SpUtil.putString(SP_KEY_COPYRIGHT_CODE, 'CN');
-    new PopularLessonsNotifier();
-    new PopularTextBooksNotifier();
-    await settle();
+    await Promise.all([new PopularLessonsNotifier().load(), new PopularTextBooksNotifier().load()]);
     expect(queries.sort()).toEqual(['popular_collections', 'popular_lessons?page=1&copyright_code=CN']);
   });
 
   it.each(['failing', 'empty', 'malformed'] as const)('a %s "换一批" gives back the groups shown, the page stays raised', async (mode) => {
     const popular = new PopularLessonsNotifier();
-    await settle();
+    await popular.load();
     const shown = popular.lessonGroups;
     libraryFixture.popular = mode;
     await popular.nextPage();
@@ -70,7 +68,7 @@ describe('PopularLessonsNotifier on the fixture back end', () => {
       getPopularLessons: (): Promise<PopularLessonsModel> => Promise.resolve({ data: { nextPage, trialLessons: [{ lessonId: '1' }] } }),
     };
     const popular = new PopularLessonsNotifier({ api });
-    await settle();
+    await popular.load();
     expect(popular.pageNo).toBe(page);
   });
 
@@ -90,6 +88,7 @@ describe('PopularLessonsNotifier on the fixture back end', () => {
       },
     };
     const popular = new PopularLessonsNotifier({ api });
+    void popular.load();
     await popular.nextPage();
     release?.();
     await settle();
@@ -104,7 +103,7 @@ describe('PopularTextBooksNotifier', () => {
   ])('cuts 8 textbooks into shelf rows on %s', async (_, tablet, rows) => {
     SpUtil.putBool('sp_key_is_tablet', tablet);
     const books = new PopularTextBooksNotifier();
-    await settle();
+    await books.load();
     expect(sizes(books.collectionGroups)).toEqual(rows);
     expect(books.textbookGroups.flat()).toHaveLength(5);
   });
@@ -114,7 +113,7 @@ describe('PopularTextBooksNotifier', () => {
     const changes = vi.fn();
     const books = new PopularTextBooksNotifier();
     books.subscribe(changes);
-    await settle();
+    await books.load();
     expect([books.collectionGroups, books.textbookGroups]).toEqual([[], []]);
     expect(changes).toHaveBeenCalledTimes(1);
   });

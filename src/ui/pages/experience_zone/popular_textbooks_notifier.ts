@@ -27,14 +27,15 @@ function shelfRows(list: readonly PopularCollection[]): PopularCollection[][] {
   return listGroups(list, isTabletPreference() ? 4 : 3);
 }
 
-/** The trial area's popular textbooks, loaded once and cut into shelf rows. */
+/** The trial area's popular textbooks, loaded once (by `load`, once the page is mounted) and cut into shelf rows. */
 export class PopularTextBooksNotifier extends ChangeNotifier<PopularTextBooksState> {
+  private readonly api: ExperienceZoneApi;
   private readonly navigator: () => HynNavigator | null;
 
   constructor(deps: PopularTextBooksDeps = {}) {
     super({ collectionGroups: [], textbookGroups: [] });
+    this.api = deps.api ?? experienceZoneApi;
     this.navigator = deps.navigator ?? (() => ApplicationData.navigatorKey.currentState);
-    void this.loadData(deps.api ?? experienceZoneApi);
   }
 
   get collectionGroups(): readonly (readonly PopularCollection[])[] {
@@ -55,8 +56,8 @@ export class PopularTextBooksNotifier extends ChangeNotifier<PopularTextBooksSta
     });
   };
 
-  private async loadData(api: ExperienceZoneApi): Promise<void> {
-    const data = (await api.getPopularCollections())?.data;
+  load = async (): Promise<void> => {
+    const data = (await this.api.getPopularCollections())?.data;
     if (this.isDisposed) return;
     const collections = data?.popularCollection;
     const textbooks = data?.popularTextbook;
@@ -65,5 +66,5 @@ export class PopularTextBooksNotifier extends ChangeNotifier<PopularTextBooksSta
       collectionGroups: collections && collections.length > 0 ? shelfRows(collections) : this.state.collectionGroups,
       textbookGroups: textbooks && textbooks.length > 0 ? shelfRows(textbooks) : this.state.textbookGroups,
     });
-  }
+  };
 }
