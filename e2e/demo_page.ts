@@ -2,7 +2,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumLaunchOptions } from './chromium';
 import { answerFromFixtures, USER_AGENTS } from './product_build';
 
@@ -12,16 +12,24 @@ export const TABLET = { width: 834, height: 1194 };
 /**
  * A browser of one test file's own; each `open` gets a fresh context (fresh storage). One
  * browser per file, not one shared by all: a shared browser's own process becomes the one
- * queue every file's pages wait on when many files run at once.
+ * queue every file's pages wait on when many files run at once. A test's pages close when it
+ * ends (a page left open goes on drawing its animations for the rest of the file).
  */
 export function useDemo() {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const closeContexts = async () => {
+    for (const c of contexts.splice(0)) await c.close();
+  };
   beforeAll(async () => {
     browser = await chromium.launch(chromiumLaunchOptions());
   });
+  // Concurrent tests share the list; each closes its own pages.
+  afterEach(async ({ task }) => {
+    if (!task.concurrent) await closeContexts();
+  });
   afterAll(async () => {
-    for (const c of contexts) await c.close();
+    await closeContexts();
     await browser?.close();
   });
   return {

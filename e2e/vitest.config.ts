@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { SweepFirstSequencer } from './sweep_first_sequencer';
 
 // Browser checks of the built demo (run `npm run build` first).
 export default defineConfig({
@@ -9,6 +10,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    sequence: { sequencer: SweepFirstSequencer },
     // Each file drives a browser of its own, several busy processes each: two in three cores
     // keep the machine from queueing every page's frames behind the others'.
     maxWorkers: '66%',
