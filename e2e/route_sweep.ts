@@ -47,6 +47,12 @@ const setProfile = (page: Page, profile: FaultProfile) =>
     (window as unknown as { fixtureFaults: { profile: string } }).fixtureFaults.profile = p;
   }, profile);
 
+/** Opens a route of the table on the demo page, as the sweeps do. */
+export const openRoute = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    (window as unknown as { demoSweep: { open(n: string): void } }).demoSweep.open(n);
+  }, name);
+
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute());
 
 /** The stored user record's text ("sp_key_user"), or null. */
@@ -89,9 +95,7 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   const start = await topRoute(page);
   errors.length = 0;
   await setProfile(page, profile);
-  await page.evaluate((n) => {
-    (window as unknown as { demoSweep: { open(n: string): void } }).demoSweep.open(n);
-  }, name);
+  await openRoute(page, name);
 
   // Once the page's code has arrived (a while on a busy machine) and the page is up, its requests
   // start; each has answered or timed out by the deadline, whatever the profile. Under the

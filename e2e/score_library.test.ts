@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { mkdirSync } from 'node:fs';
 import { PHONE, quietHomePopUps, TABLET, useDemo } from './demo_page';
-import { openSweepIndex } from './route_sweep';
+import { openRoute, openSweepIndex } from './route_sweep';
 
 const demo = useDemo();
 
@@ -123,7 +123,7 @@ test('on a phone ten times slower the trial area comes up, asking for each list 
   page.on('request', (r) => { if (/\/choicest\/popular_/.test(r.url())) asked.push(new URL(r.url()).pathname.split('/').pop() ?? ''); });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
-  await page.evaluate(() => { (window as unknown as { demoSweep: { open(n: string): void } }).demoSweep.open('trail_area_page'); });
+  await openRoute(page, 'trail_area_page');
   const popular = page.getByRole('main', { name: '体验专区' }).getByRole('region', { name: '热门曲谱' });
   await popular.getByRole('button', { name: /热门曲目 1\b/ }).waitFor({ timeout: 40_000 });
   expect(asked.sort()).toEqual(['popular_collections', 'popular_lessons']);
