@@ -50,6 +50,19 @@ describe('WorksFeedState', () => {
     expect(feed.state.items.map((w) => w.articleId)).toEqual([1, 2]);
   });
 
+  it('a feed only made (a render thrown away) follows nothing on the bus; once up it does', async () => {
+    const { feed, api, bus } = setup({ feedType: 'Recommend' });
+    bus.emit('event_refresh_concert_hall_recommend');
+    await settle();
+    expect(api.getRecommendFeed).not.toHaveBeenCalled();
+    expect(bus.listenerCount('delete_works')).toBe(0);
+    feed.initState();
+    await settle();
+    bus.emit('event_refresh_concert_hall_recommend');
+    await settle();
+    expect(api.getRecommendFeed).toHaveBeenCalledTimes(2);
+  });
+
   it.each(['TopicRank', 'Message', 'FromWeb', 'ThumbUpRankList'] as const)('%s asks nothing and counts as failed', async (feedType) => {
     const { feed, api, events } = setup({ feedType });
     feed.initState();

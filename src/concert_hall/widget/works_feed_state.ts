@@ -95,7 +95,6 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
       deps.bus.off(this);
       writeLog('_WorksFeedState.dispose', options.feedType);
     });
-    this.listen();
   }
 
   get feedType(): WorksFeedTypeName {
@@ -110,6 +109,7 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
 
   /** The search feed waits for its page; every other feed loads its first page. */
   override initState(): void {
+    this.listen();
     void this.initData();
   }
 

@@ -121,13 +121,19 @@ describe('LikeRankContentState likes and rows', () => {
       unLoginCallback: () => { list.trackLikes(index); },
     }));
 
+  /** A tab as its view builds it: up, with its works loaded. */
+  const mounted = async (list: LikeRankContentState) => {
+    list.initState();
+    await vi.waitFor(() => { expect(list.state.rankLoaded).toBe(true); });
+  };
+
   it('a like in the week tab lights the same work in the month tab; no count changes', async () => {
     const bus = new EventBus();
     const { content, deps } = setup({ bus, ranks: { 30: ranking(1, 2, 3) } });
     const week = content();
     const month = content(LikeRankType.MonthRank);
-    await week.initLoadData();
-    await month.initLoadData();
+    await mounted(week);
+    await mounted(month);
     await button(week, 1, () => true).clickEvent();
     expect(deps.api.thumbWorks).toHaveBeenCalledWith(1, 2);
     for (const list of [week, month]) {
@@ -139,7 +145,7 @@ describe('LikeRankContentState likes and rows', () => {
   it('a refused like keeps the row and tells nobody', async () => {
     const { content, bus } = setup({ ranks: { 30: ranking(1) }, thumb: -1 });
     const week = content();
-    await week.initLoadData();
+    await mounted(week);
     const heard = vi.fn();
     bus.on({}, 'update_works_like', heard);
     await button(week, 0, () => true).clickEvent();
@@ -150,7 +156,7 @@ describe('LikeRankContentState likes and rows', () => {
   it('signed out: "ai_work_like_click" before the sign-in and again when the like is sent', async () => {
     const { content, track, deps, session } = setup({ ranks: { 30: ranking(1) }, login: false });
     const week = content();
-    await week.initLoadData();
+    await mounted(week);
     let finish: () => void = () => undefined;
     const gotoLoginPage = vi.fn((o: { loginCallBack: () => void }) => { finish = o.loginCallBack; });
     await button(week, 0, () => session.signedIn, gotoLoginPage).clickEvent();
@@ -166,18 +172,22 @@ describe('LikeRankContentState likes and rows', () => {
   it('a row opens the work with the whole list after its event', async () => {
     const { content, deps, track } = setup({ ranks: { 12: ranking(5, 6) }, tab: periods(12) });
     const month = content(LikeRankType.MonthRank);
-    await month.initLoadData();
+    await mounted(month);
     month.itemClick(1);
     expect(track).toHaveBeenLastCalledWith('ai_like_list_work_click', expect.objectContaining({ list_status: 1, list_rank: 2, work_id: 6, event_user_id: 106, like_num: 60 }));
     expect(deps.openWork).toHaveBeenCalledWith({ worksId: 6, feedType: 'ThumbUpRankList', canDrag: true, datas: month.state.datas, topicId: 0 });
   });
 
-  it('dispose stops hearing likes', async () => {
+  it('a tab hears likes only while it is up: not when only made (a render thrown away), not once disposed', async () => {
     const { content, bus } = setup({ ranks: { 30: ranking(1) } });
+    content();
+    expect(bus.listenerCount('update_works_like')).toBe(0);
     const week = content();
-    await week.initLoadData();
-    week.dispose();
+    await mounted(week);
     bus.emit('update_works_like', { worksId: 1, hasThumb: 2 });
-    expect(week.state.datas[0]?.hasThumb).toBe(1);
+    expect(week.state.datas[0]?.hasThumb).toBe(2);
+    week.dispose();
+    bus.emit('update_works_like', { worksId: 1, hasThumb: 1 });
+    expect(week.state.datas[0]?.hasThumb).toBe(2);
   });
 });

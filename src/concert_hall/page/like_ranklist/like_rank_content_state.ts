@@ -69,7 +69,6 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
     private readonly ruleCallBack: (rule: string) => void,
   ) {
     super({ timeList: [], datas: [], timeLoaded: false, rankLoaded: false, revision: 0 });
-    deps.bus.on(this, 'update_works_like', this.updateWorksLike);
     this.disposer.add(() => {
       deps.bus.off(this);
       this.refreshController.dispose();
@@ -81,6 +80,7 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
   override initState(): void {
     if (this.started) return;
     this.started = true;
+    this.deps.bus.on(this, 'update_works_like', this.updateWorksLike);
     void this.initLoadData();
   }
 

@@ -84,8 +84,10 @@ describe('WorksThumbUpPageBloc following', () => {
     expect(bloc.state.list[0]?.followStatus).toBe(1);
   });
 
-  it('"update_follow_info" from elsewhere changes the row, until closed', async () => {
+  it('"update_follow_info" from elsewhere changes the row while the page is up: not when only made, not once closed', async () => {
     const { bloc, bus } = setup([page([1, 2])]);
+    expect(bus.listenerCount('update_follow_info')).toBe(0);
+    bloc.initState();
     await bloc.init(7);
     bus.emit('update_follow_info', { student_id: '202', status: 2 });
     await vi.waitFor(() => { expect(bloc.state.list[1]?.followStatus).toBe(2); });

@@ -67,11 +67,15 @@ export class WorksThumbUpPageBloc extends ChangeNotifier<WorksThumbUpPageState> 
 
   constructor(private readonly deps: WorksThumbUpPageDeps) {
     super(WorksThumbUpPageInitial);
-    deps.bus.on(this, 'update_follow_info', this.changeFollowStatus);
     this.disposer.add(() => {
       deps.bus.off(this);
       this.refreshController.dispose();
     });
+  }
+
+  /** Follows changes made elsewhere once the page is up. */
+  override initState(): void {
+    this.deps.bus.on(this, 'update_follow_info', this.changeFollowStatus);
   }
 
   /** Queues an event; resolves once it (and every event before it) has been handled. */

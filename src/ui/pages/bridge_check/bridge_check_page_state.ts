@@ -17,14 +17,14 @@ interface BridgeCheckState {
 export class BridgeCheckPageState extends ChangeNotifier<BridgeCheckState> {
   constructor(private readonly deps: { host: CallNative; bus: EventBus }) {
     super({ tablet: { status: 'asking' }, applicationStatus: null });
-    this.disposer.add(
-      deps.bus.on(this, 'event_application_status_change', (status) => {
-        this.merge({ applicationStatus: status });
-      }),
-    );
   }
 
   override initState(): void {
+    this.disposer.add(
+      this.deps.bus.on(this, 'event_application_status_change', (status) => {
+        this.merge({ applicationStatus: status });
+      }),
+    );
     void this.askTablet();
   }
 

@@ -54,14 +54,14 @@ export class PlayListState extends ChangeNotifier<object> {
       controller: this.refreshController,
     });
     this.disposer.add(() => { this.loader.dispose(); this.refreshController.dispose(); });
-    this.disposer.add(
-      deps.bus.on(this, 'join_in_rank', (value) => {
-        if (value.isJoin === 1) void this.loader.refresh();
-      }),
-    );
   }
 
   override initState(): void {
+    this.disposer.add(
+      this.deps.bus.on(this, 'join_in_rank', (value) => {
+        if (value.isJoin === 1) void this.loader.refresh();
+      }),
+    );
     this.player.init();
     this.disposer.add(() => { this.player.release(); });
     let loadingShown = true;
