@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { PHONE, TABLET, useDemo } from './demo_page';
-import { awaitSweepIndex, openRoute, openSweepIndex, SWEEP_STUDENT } from './route_sweep';
+import { awaitSweepIndex, openRouteSettled, openSweepIndex, SWEEP_STUDENT } from './route_sweep';
 
 const demo = useDemo();
 
@@ -39,8 +39,7 @@ async function sweepAccessibility(viewport: typeof PHONE, names: readonly string
   const start = await top(page);
   const found: Record<string, string[]> = {};
   for (const name of names) {
-    await openRoute(page, name);
-    await page.waitForTimeout(1500);
+    await openRouteSettled(page, name);
     const violations = await axeViolations(page);
     if (violations.length > 0) found[name] = violations;
     for (let i = 0; i < 4 && (await top(page)) !== start; i++) {

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { PHONE, useDemo } from './demo_page';
-import { awaitSweepIndex, openRoute, openSweepIndex, SWEEP_STUDENT } from './route_sweep';
+import { awaitSweepIndex, openRouteSettled, openSweepIndex, SWEEP_STUDENT } from './route_sweep';
 import { markupRan, scriptAddressesHanded } from './sweep_checks';
 
 const demo = useDemo();
@@ -19,8 +19,7 @@ test('with every text of every answer markup or a script address, no route runs 
   await setHostile();
   const found: string[] = [];
   for (const name of ROUTE_NAMES) {
-    await openRoute(page, name);
-    await page.waitForTimeout(1500);
+    await openRouteSettled(page, name);
     if (await markupRan(page)) found.push(`${name}: markup ran`);
     for (let i = 0; i < 4 && (await top(page)) !== 'demo_index_page'; i++) {
       await page.goBack();

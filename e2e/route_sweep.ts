@@ -84,6 +84,37 @@ const routeLoading = async (page: Page) => (await page.locator('.hyn-route-loadi
 const maskLeft = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.hyn-loading-mask, .hyn-route-loading')].some((el) => el.getBoundingClientRect().width > 0));
 
+const requestsInFlight = (page: Page) => page.evaluate(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight);
+
+/** Whether a mask shows or the fixture back end holds a request unanswered. */
+const pageBusy = async (page: Page) => (await requestsInFlight(page)) > 0 || (await maskLeft(page));
+
+/** How long a page stays quiet before it is judged: a request that starts late (after a timer) puts a mask up again. */
+const QUIET_MS = 500;
+
+/** Waits until the page has been quiet for `QUIET_MS`, or the deadline has passed. */
+async function settle(page: Page, deadline: number): Promise<void> {
+  let quietSince: number | undefined;
+  while (Date.now() < deadline) {
+    if (await pageBusy(page)) quietSince = undefined;
+    else quietSince ??= Date.now();
+    if (quietSince !== undefined && Date.now() - quietSince >= QUIET_MS) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Opens a route of the table and waits until it has settled. Once the page's code has arrived
+ * (a while on a busy machine) and the page is up, its requests start; each has answered or
+ * timed out by the deadline, whatever the fault profile.
+ */
+export async function openRouteSettled(page: Page, name: string): Promise<void> {
+  await openRoute(page, name);
+  const codeDue = Date.now() + CLIENT_TIMEOUT_MS;
+  while ((await routeLoading(page)) && Date.now() < codeDue) await page.waitForTimeout(100);
+  await settle(page, Date.now() + CLIENT_TIMEOUT_MS + 2000);
+}
+
 /** Opens a route under a profile and holds it to the rules; the page is back where it started after. */
 export async function sweepRoute(page: Page, errors: string[], name: string, profile: FaultProfile, signedIn: boolean): Promise<SweepResult> {
   const faults: string[] = [];
@@ -95,23 +126,8 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   const start = await topRoute(page);
   errors.length = 0;
   await setProfile(page, profile);
-  await openRoute(page, name);
-
-  // Once the page's code has arrived (a while on a busy machine) and the page is up, its requests
-  // start; each has answered or timed out by the deadline, whatever the profile. Under the
-  // time-out profile the page is judged only then (a ring may show until it).
-  const codeDue = Date.now() + CLIENT_TIMEOUT_MS;
-  while ((await routeLoading(page)) && Date.now() < codeDue) await page.waitForTimeout(100);
-  await page.waitForTimeout(600);
-  const deadline = Date.now() + CLIENT_TIMEOUT_MS + 2000;
-  if (profile === 'timeout') await page.waitForTimeout(deadline - Date.now());
-  // A mask counts as gone once it has stayed away a second: a request that starts late puts one up again.
-  let clearSince = (await maskLeft(page)) ? undefined : Date.now();
-  while ((clearSince === undefined || Date.now() - clearSince < 1000) && Date.now() < deadline) {
-    await page.waitForTimeout(250);
-    if (await maskLeft(page)) clearSince = undefined;
-    else clearSince ??= Date.now();
-  }
+  // Under the time-out profile a ring may show until the page has settled.
+  await openRouteSettled(page, name);
   if (await maskLeft(page)) faults.push('a loading mask is left');
   if (await page.locator('.hyn-route-error').count()) faults.push('the error boundary shows');
   if (!(await somethingShows(page))) faults.push('blank screen');
@@ -202,7 +218,10 @@ export async function sweepRoutes(demo: Demo, names: readonly string[], profile:
  */
 const SWEEP_PARTS = 14;
 
-/** Routes one case holds to a profile: a case stays well within the browser checks' time limit on a busy machine. */
+/**
+ * Routes one case holds to a profile: a case stays well within the browser checks' time limit on
+ * a busy machine. Under the time-out a case holds the part's every route, as they wait side by side.
+ */
 const CASE_ROUTES = 3;
 
 /** The names in runs of `size`, in order. */
@@ -218,7 +237,7 @@ export function declareRouteSweep(part: number): void {
   const slice = runsOf(ROUTE_NAMES, Math.ceil(ROUTE_NAMES.length / SWEEP_PARTS))[part - 1] ?? [];
   const groups = runsOf(slice, CASE_ROUTES);
   const cases = [true, false].flatMap((signedIn) =>
-    FAULT_PROFILES.flatMap((profile) => groups.map((names): [string, FaultProfile, string, boolean, string[]] => [signedIn ? 'signed in' : 'signed out', profile, names.join(', '), signedIn, names])),
+    FAULT_PROFILES.flatMap((profile) => (profile === 'timeout' ? [slice] : groups).map((names): [string, FaultProfile, string, boolean, string[]] => [signedIn ? 'signed in' : 'signed out', profile, names.join(', '), signedIn, names])),
   );
   // A case opens and leaves a few routes, eight seconds alone and several times that when every file runs at once.
   test.each(cases)('%s, profile %s: %s hold', async (_state, profile, _routes, signedIn, names) => {
