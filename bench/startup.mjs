@@ -173,7 +173,7 @@ function stepsOf(log) {
 await build({ configFile: false, root: emptyRoot, plugins: [react()], logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
 const product = await preview({ root, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const empty = await preview({ configFile: false, root: emptyRoot, build: { outDir: emptyOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-const browser = await chromium.launch(chromiumLaunchOptions());
+const browser = await chromium.launch(await chromiumLaunchOptions());
 
 const results = Object.fromEntries(THROTTLES.map((rate) => [rate, { empty: [], first: [], later: [], logs: [] }]));
 const started = Date.now();

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import type { LaunchOptions } from 'playwright-core';
+import { chromium, type LaunchOptions } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -24,11 +24,44 @@ export function findChromium(): string {
   );
 }
 
-/** How the checks and the bench start Chromium: headless, software drawing, no background traffic. */
-export function chromiumLaunchOptions(): LaunchOptions {
+/**
+ * Parts of the browser's own window that a page never uses: each new window (every context)
+ * builds the address bar's pop-up pages, about a second and a half of processor time each.
+ */
+const UNUSED_WINDOW_FEATURES = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup', 'WebUIOmniboxFullPopup'];
+
+const DISABLE_FEATURES = '--disable-features=';
+
+let defaultSwitch: Promise<string | undefined> | undefined;
+
+/**
+ * Playwright's own "--disable-features=…" switch, read from a browser it starts with its
+ * defaults. Chromium takes only the last such switch, so a second one must repeat it.
+ */
+function playwrightDisabledFeatures(executablePath: string): Promise<string | undefined> {
+  defaultSwitch ??= (async () => {
+    // The command line is given only to an automation session.
+    const browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-automation'] });
+    try {
+      const cdp = await browser.newBrowserCDPSession();
+      const { arguments: args } = await cdp.send('Browser.getBrowserCommandLine');
+      return args.find((a) => a.startsWith(DISABLE_FEATURES));
+    } finally {
+      await browser.close();
+    }
+  })();
+  return defaultSwitch;
+}
+
+/** How the checks and the bench start Chromium: headless, software drawing, no background traffic, no unused window parts. */
+export async function chromiumLaunchOptions(): Promise<LaunchOptions> {
+  const executablePath = findChromium();
+  const ownSwitch = await playwrightDisabledFeatures(executablePath);
+  const disabled = [ownSwitch?.slice(DISABLE_FEATURES.length), ...UNUSED_WINDOW_FEATURES].filter((f) => f !== undefined && f !== '');
   return {
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    ignoreDefaultArgs: ownSwitch === undefined ? [] : [ownSwitch],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `${DISABLE_FEATURES}${disabled.join(',')}`],
   };
 }

@@ -22,7 +22,7 @@ export function useDemo() {
     for (const c of contexts.splice(0)) await c.close();
   };
   beforeAll(async () => {
-    browser = await chromium.launch(chromiumLaunchOptions());
+    browser = await chromium.launch(await chromiumLaunchOptions());
   });
   // Concurrent tests share the list; each closes its own pages.
   afterEach(async ({ task }) => {
