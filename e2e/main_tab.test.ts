@@ -78,8 +78,16 @@ test.each([
   await screenshot(page, `main_tab_course_${kind}`, { fullPage: false });
 }, 60_000);
 
-const videoPlaying = (page: Page, region: string) =>
-  page.getByRole('region', { name: region }).locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.muted);
+/** "playing" while the region's video plays muted; else what the video holds, so that a failure says what it saw. */
+const videoState = (page: Page, region: string) =>
+  page
+    .getByRole('region', { name: region })
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) =>
+      !v.paused && v.currentTime > 0 && v.muted
+        ? 'playing'
+        : `paused: ${String(v.paused)}, at ${String(v.currentTime)} s, ready state ${String(v.readyState)}, network state ${String(v.networkState)}, muted: ${String(v.muted)}, error: ${String(v.error?.code ?? 'none')}`,
+    );
 
 test('the new-user home holds its video strip until the first pop-ups are over, then plays it muted', async () => {
   const page = await demo.open('?start=index');
@@ -88,7 +96,7 @@ test('the new-user home holds its video strip until the first pop-ups are over, 
   await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
   const strip = home.getByRole('region', { name: '视频' });
   await expect.poll(() => strip.getAttribute('data-placeholder'), { timeout: 20_000 }).toBe('false');
-  await expect.poll(() => videoPlaying(page, '新用户视频首页'), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => videoState(page, '新用户视频首页'), { timeout: 15_000 }).toBe('playing');
   expect(await strip.getByRole('button', { name: '打开声音' }).isVisible()).toBe(true);
   await expect.poll(() => home.getByText('12860位琴童正在练琴').isVisible()).toBe(true);
   await page.waitForTimeout(600);
@@ -103,7 +111,7 @@ test.each([
   await openHome(page, '流光首页');
   const home = page.getByRole('region', { name: '流光首页' });
   await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
-  await expect.poll(() => videoPlaying(page, '流光首页'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => videoState(page, '流光首页'), { timeout: 20_000 }).toBe('playing');
   const camp = home.getByRole('region', { name: '体验营' });
   await expect.poll(() => camp.getByRole('heading', { name: '7天成人钢琴体验营' }).isVisible(), { timeout: 10_000 }).toBe(true);
   expect(await camp.getByRole('button', { name: /去解锁/ }).count()).toBe(4);
