@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { PHONE, TABLET, useDemo } from './demo_page';
-import { awaitSweepIndex, openRouteSettled, openSweepIndex, SWEEP_STUDENT } from './route_sweep';
+import { awaitSweepIndex, goBackTo, openRouteSettled, openSweepIndex, signInSweepStudent, topRoute } from './route_sweep';
 
 const demo = useDemo();
 
@@ -30,23 +30,17 @@ async function axeViolations(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${String(v.impact)}): ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
 }
 
-const top = (page: Page) => page.evaluate(() => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute());
-
 /** Opens each route signed in, lets it settle and runs axe on it; each route's violations, keyed by its name. */
 async function sweepAccessibility(viewport: typeof PHONE, names: readonly string[]): Promise<Record<string, string[]>> {
   const page = await openSweepIndex(demo, viewport);
-  await page.evaluate((phone) => (window as unknown as { demoSweep: { signIn(p: string): Promise<void> } }).demoSweep.signIn(phone), SWEEP_STUDENT);
-  const start = await top(page);
+  await signInSweepStudent(page);
+  const start = await topRoute(page);
   const found: Record<string, string[]> = {};
   for (const name of names) {
     await openRouteSettled(page, name);
     const violations = await axeViolations(page);
     if (violations.length > 0) found[name] = violations;
-    for (let i = 0; i < 4 && (await top(page)) !== start; i++) {
-      await page.goBack();
-      await page.waitForTimeout(300);
-    }
-    if ((await top(page)) !== start) {
+    if (!(await goBackTo(page, start))) {
       // A page whose back stays: the demo starts again, still signed in.
       await page.reload();
       await awaitSweepIndex(page);

@@ -32,28 +32,27 @@ const UNUSED_WINDOW_FEATURES = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup', 'We
 
 const DISABLE_FEATURES = '--disable-features=';
 
-let defaultSwitch: Promise<string | undefined> | undefined;
-
 /**
  * Playwright's own "--disable-features=…" switch, read from a browser it starts with its
  * defaults. Chromium takes only the last such switch, so a second one must repeat it.
  */
-function playwrightDisabledFeatures(executablePath: string): Promise<string | undefined> {
-  defaultSwitch ??= (async () => {
-    // The command line is given only to an automation session.
-    const browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-automation'] });
-    try {
-      const cdp = await browser.newBrowserCDPSession();
-      const { arguments: args } = await cdp.send('Browser.getBrowserCommandLine');
-      return args.find((a) => a.startsWith(DISABLE_FEATURES));
-    } finally {
-      await browser.close();
-    }
-  })();
-  return defaultSwitch;
+async function playwrightDisabledFeatures(executablePath: string): Promise<string | undefined> {
+  // The command line is given only to an automation session.
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-automation'] });
+  try {
+    const cdp = await browser.newBrowserCDPSession();
+    const { arguments: args } = await cdp.send('Browser.getBrowserCommandLine');
+    return args.find((a) => a.startsWith(DISABLE_FEATURES));
+  } finally {
+    await browser.close();
+  }
 }
 
-/** How the checks and the bench start Chromium: headless, software drawing, no background traffic, no unused window parts. */
+/**
+ * How the checks and the bench start Chromium: headless, software drawing, no background
+ * traffic, no unused window parts. It starts a browser to read Playwright's switches: the
+ * checks work it out once per run (in their global setup), the bench once.
+ */
 export async function chromiumLaunchOptions(): Promise<LaunchOptions> {
   const executablePath = findChromium();
   const ownSwitch = await playwrightDisabledFeatures(executablePath);

@@ -3,7 +3,6 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { chromiumLaunchOptions } from './chromium';
 import { answerFromFixtures, USER_AGENTS } from './product_build';
 
 export const PHONE = { width: 375, height: 812 };
@@ -22,7 +21,7 @@ export function useDemo() {
     for (const c of contexts.splice(0)) await c.close();
   };
   beforeAll(async () => {
-    browser = await chromium.launch(await chromiumLaunchOptions());
+    browser = await chromium.launch(inject('chromiumLaunchOptions'));
   });
   // Concurrent tests share the list; each closes its own pages.
   afterEach(async ({ task }) => {

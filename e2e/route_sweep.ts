@@ -53,7 +53,21 @@ export const openRoute = (page: Page, name: string) =>
     (window as unknown as { demoSweep: { open(n: string): void } }).demoSweep.open(n);
   }, name);
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute());
+/** The name of the route on top of the demo. */
+export const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute());
+
+/** Signs the sweep's student in with the demo's code. */
+export const signInSweepStudent = (page: Page) =>
+  page.evaluate((phone) => (window as unknown as { demoSweep: { signIn(p: string): Promise<void> } }).demoSweep.signIn(phone), SWEEP_STUDENT);
+
+/** The browser's back, a few times, until the route `start` is on top again; whether it is. */
+export async function goBackTo(page: Page, start: string | undefined): Promise<boolean> {
+  for (let i = 0; i < 4 && (await topRoute(page)) !== start; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  return (await topRoute(page)) === start;
+}
 
 /** The stored user record's text ("sp_key_user"), or null. */
 const storedUser = (page: Page) =>
@@ -120,7 +134,7 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   const faults: string[] = [];
   await setProfile(page, 'none');
   if (signedIn && isAnonymous(await storedUser(page))) {
-    await page.evaluate((phone) => (window as unknown as { demoSweep: { signIn(p: string): Promise<void> } }).demoSweep.signIn(phone), SWEEP_STUDENT);
+    await signInSweepStudent(page);
   }
   const before = await storedUser(page);
   const start = await topRoute(page);

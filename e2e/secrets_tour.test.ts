@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_PASSWORD } from '../dev/fixtures/login/handlers';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { PHONE, useDemo } from './demo_page';
-import { awaitSweepIndex, sweepRoute, SWEEP_STUDENT, watchErrors } from './route_sweep';
+import { awaitSweepIndex, signInSweepStudent, sweepRoute, SWEEP_STUDENT, watchErrors } from './route_sweep';
 import { leaks, type Recorded, recordsOf } from './sweep_checks';
 
 const demo = useDemo();
@@ -26,7 +26,7 @@ test('signed in with a password and a code, a tour of every route leaves no secr
     ([phone, password]) => (window as unknown as { demoSweep: { signInWithPassword(p: string, w: string): Promise<void> } }).demoSweep.signInWithPassword(phone, password),
     [SWEEP_STUDENT, FIXTURE_PASSWORD] as const,
   );
-  await page.evaluate((phone) => (window as unknown as { demoSweep: { signIn(p: string): Promise<void> } }).demoSweep.signIn(phone), SWEEP_STUDENT);
+  await signInSweepStudent(page);
   const token = await storedToken(page);
   expect(token.length).toBeGreaterThan(8);
 
