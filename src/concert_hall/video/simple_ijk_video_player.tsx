@@ -9,7 +9,11 @@ export interface SimpleIjkVideoPlayerProps {
   /** The video's address; also the name the "stop_video_player" and "resume_video_player" commands use. */
   readonly url: string;
   readonly width: number;
-  readonly isAutoPlay?: boolean;
+  /**
+   * Whether the player starts by itself once open; a function is asked when the player opens
+   * its address, so that a stop or resume between the build and the open still counts.
+   */
+  readonly isAutoPlay?: boolean | (() => boolean);
   readonly isLoop?: boolean;
   /** 0.0 (muted) to 1.0. */
   readonly volume?: number;

@@ -8,7 +8,8 @@ import { pendingStopAll } from './pending_stop_all';
 
 export interface SimplePlayerSettings {
   readonly url: string;
-  readonly isAutoPlay: boolean;
+  /** Asked when the player opens its address when a function. */
+  readonly isAutoPlay: boolean | (() => boolean);
   readonly volume: number;
   readonly isEnterFullScreen: boolean;
   readonly data?: unknown;
@@ -45,7 +46,8 @@ export class SimplePlayerState extends ChangeNotifier<object> {
   }
 
   override initState(): void {
-    const { url, isAutoPlay, volume, isEnterFullScreen, actionCallBack } = this.settings;
+    const { url, volume, isEnterFullScreen, actionCallBack } = this.settings;
+    const isAutoPlay = typeof this.settings.isAutoPlay === 'function' ? this.settings.isAutoPlay() : this.settings.isAutoPlay;
     const { bus, player } = this.deps;
     player.setVolume(volume);
     bus.on(this, 'event_set_video_player_volume', this.setVolume);

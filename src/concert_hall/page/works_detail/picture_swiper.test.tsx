@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { stubCarouselGlobals } from '../../../../dev/jsdom_carousel';
 import { loadImage } from '../../../utils/load_image';
 import { NEUTRAL_GREY, gradientColors, mainColorOfPixels } from './picture_palette';
 import { PictureSwiper, displayHeight, handleImg } from './picture_swiper';
@@ -41,11 +42,7 @@ describe('picture swiper', () => {
   });
 
   it('shows 1/1 for one picture once it is ready, and nothing for an empty list', async () => {
-    // The carousel watches media queries, sizes and visibility, which jsdom lacks.
-    const Observer = class { observe = vi.fn(); unobserve = vi.fn(); disconnect = vi.fn(); };
-    vi.stubGlobal('IntersectionObserver', Observer);
-    vi.stubGlobal('ResizeObserver', Observer);
-    vi.stubGlobal('matchMedia', (media: string) => ({ matches: false, media, addListener: vi.fn(), removeListener: vi.fn(), addEventListener: vi.fn(), removeEventListener: vi.fn() }));
+    stubCarouselGlobals();
     vi.mocked(loadImage).mockResolvedValue(picture(300, 100));
     const view = render(<PictureSwiper pictureUrls={['one.png']} width={375} />);
     await waitFor(() => { expect(screen.getByText('1/1')).toBeInTheDocument(); });

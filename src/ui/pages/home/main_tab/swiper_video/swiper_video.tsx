@@ -70,7 +70,8 @@ function Strip({ holder, pageName }: { holder: SwiperVideoState; pageName: strin
                   isUserInteractive={false}
                   volume={voiceMute ? 0 : 1}
                   isLoop={list.length < 2}
-                  isAutoPlay={holder.cubit.autoPlay}
+                  // Asked when the player opens: a stop and resume of the home may come while its code loads.
+                  isAutoPlay={() => holder.cubit.autoPlay}
                   actionCallBack={(event, value, extra) => { holder.onPlayerEvent(i, event, typeof value === 'number' ? value : 0, extra && 'totalDuration' in extra ? extra.totalDuration : 0); }}
                   label={video.name}
                 />
