@@ -8,7 +8,7 @@ import { pendingStopAll } from './pending_stop_all';
 
 export interface SimplePlayerSettings {
   readonly url: string;
-  /** Asked when the player opens its address when a function. */
+  /** Whether the player starts by itself once open; a function is asked when it opens its address. */
   readonly isAutoPlay: boolean | (() => boolean);
   readonly volume: number;
   readonly isEnterFullScreen: boolean;
