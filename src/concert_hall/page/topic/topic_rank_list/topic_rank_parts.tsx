@@ -86,6 +86,9 @@ export function RankHeader({ holder, screenWidth, topProportion }: { holder: Top
   );
 }
 
+/** Asked when the first-place player opens its address, which may be after its code has loaded behind another page. */
+const isRankListOnTop = () => PageUtil.topPageName === PAGE;
+
 /** The first-place video in its frame; it plays by itself only when the page is on top. */
 export function RankVideo({ holder, screenWidth }: { holder: TopicRankListState; screenWidth: number }) {
   const first = holder.entries[0];
@@ -106,7 +109,7 @@ export function RankVideo({ holder, screenWidth }: { holder: TopicRankListState;
           isUserControlOrientation
           ishowFullBtn
           isHorizonVideo={horizontal}
-          isAutoPlay={PageUtil.topPageName === PAGE}
+          isAutoPlay={isRankListOnTop}
           data={holder.videoTrackData}
           label={first.title ?? '第一名作品'}
           actionCallBack={(event, _value, extra) => { holder.onVideoEvent(event, extra); }}

@@ -1,11 +1,16 @@
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { topicRankJson } from '../../../../../dev/fixtures/concert_hall/factories';
+import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
+import { PageUtil } from '../../../../base/page_stack/page_util';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { ListWorks } from '../../../model/like_rank_list_model';
+import { IjkPlayer } from '../../../video/ijk_player';
 import { DataList, TopicRankListModel } from '../../../model/topic_rank_list_model';
 import type { TopicRankListDeps } from './topic_rank_list_state';
 import { TopicRankListState } from './topic_rank_list_state';
-import { deadlineLines, rankLabel } from './topic_rank_rules';
+import { RankVideo } from './topic_rank_parts';
+import { deadlineLines, rankLabel, TOPIC_RANK_LIST_PAGE } from './topic_rank_rules';
 
 const USER = '400';
 const NOW = 1_767_000_000;
@@ -180,6 +185,24 @@ describe('TopicRankListState loads', () => {
     expect(events('ai_rank_works_click')).toEqual([{ work_id: 701, work_name: '冬日曲目 2', event_user_id: 400, rank_type: '最终榜单' }]);
     holder.gotoDetail(3);
     expect(deps.openWork).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RankVideo', () => {
+  it('plays by itself only if the ranking is still on top when its player opens', async () => {
+    installSimulatedHost();
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    const top = vi.spyOn(PageUtil, 'topPageName', 'get').mockReturnValue(TOPIC_RANK_LIST_PAGE);
+    const open = vi.spyOn(IjkPlayer.prototype, 'setDataSource');
+    const { holder } = await loaded([ranking()]);
+    const view = render(<RankVideo holder={holder} screenWidth={375} />);
+    // A work opened from the ranking covers it before the player's code has loaded.
+    top.mockReturnValue('works_detail_page_tag');
+    await waitFor(() => { expect(open).toHaveBeenCalled(); });
+    expect(open).toHaveBeenCalledWith(holder.entries[0]?.videoPath, false);
+    view.unmount();
+    vi.restoreAllMocks();
   });
 });
 
