@@ -12,6 +12,7 @@ import type { HomeStartupDeps } from './home_startup_work';
 import { HomeStartupWork } from './home_startup_work';
 import type { HomeTabDescriptor } from './home_tabs';
 import { BASE_TABS, COURSE_TAB, COURSE_TAB_INDEX } from './home_tabs';
+import { FREE_ROTATION, HomeRotation, PORTRAIT } from './home_rotation';
 import type { MainTabManager } from './main_tab/main_tab_manager';
 
 export const BACK_EXIT_TOAST = '再按一次退出程序~';
@@ -23,8 +24,6 @@ export const SAVE_CHANGE_TAB_KEY = 'sp_key_save_change_tab';
 export { COURSE_NAME_KEY, IOS_ROTATION_DELAY_MS };
 const COURSE_TAB_ORIENTATION_DELAY_MS = 200;
 const HOME_LOG_UPLOAD_DELAY_MS = 3000;
-const PORTRAIT: OrientationCode = 0;
-const FREE_ROTATION: OrientationCode = 3;
 
 export interface HomePageDeps {
   readonly bus: EventBus;
@@ -81,7 +80,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
   pageVisible = false;
   unReadCount = 0;
   private lastBackPress = 0;
-  private orientationTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly rotation: HomeRotation;
   readonly startup: HomeStartupWork;
 
   constructor(private readonly deps: HomePageDeps) {
@@ -95,6 +94,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
       courseDot: '0',
       mainTabType: deps.mainTab.mainTabTypeNotifier.value,
     });
+    this.rotation = new HomeRotation(deps.isIOS, deps.setOrientation);
     this.startup = new HomeStartupWork(deps.startup, {
       isPageVisible: () => this.pageVisible,
       setMineDot: (value) => {
@@ -106,7 +106,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
     });
     this.disposer.add(() => {
       this.startup.dispose();
-      this.cancelOrientationTimer();
+      this.rotation.cancel();
       deps.registerMainTabHooks(null);
     });
   }
@@ -253,8 +253,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
       bus.emit('init_mine');
       this.deps.autoLogin();
     }
-    this.cancelOrientationTimer();
-    this.deps.setOrientation(next === 'lib' ? FREE_ROTATION : PORTRAIT);
+    this.rotation.set(next === 'lib' ? FREE_ROTATION : PORTRAIT);
     if (switching && next === 'course') {
       this.sendCourseViewTrack();
       this.merge({ courseTabOpened: true });
@@ -285,33 +284,15 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
       printDebugLog(`courseClz: ${String(courseType)}`);
       if (courseType === -1) return;
       if (courseType === 13 || courseType === 14 || courseType === 15) {
-        this.freeRotation();
+        this.rotation.freeAfterPause();
         return;
       }
     }
     if (name === 'lib') {
-      this.freeRotation();
+      this.rotation.freeAfterPause();
       return;
     }
-    this.cancelOrientationTimer();
-    this.deps.setOrientation(PORTRAIT);
-  }
-
-  private freeRotation(): void {
-    if (!this.deps.isIOS) {
-      this.deps.setOrientation(FREE_ROTATION);
-      return;
-    }
-    this.cancelOrientationTimer();
-    this.orientationTimer = setTimeout(() => {
-      this.orientationTimer = undefined;
-      this.deps.setOrientation(FREE_ROTATION);
-    }, IOS_ROTATION_DELAY_MS);
-  }
-
-  private cancelOrientationTimer(): void {
-    if (this.orientationTimer !== undefined) clearTimeout(this.orientationTimer);
-    this.orientationTimer = undefined;
+    this.rotation.set(PORTRAIT);
   }
 
   /** The stored course type (-1 when nobody is signed in), also kept as the app's course type. */

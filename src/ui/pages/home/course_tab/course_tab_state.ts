@@ -4,12 +4,11 @@ import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
 import { printDebugLog } from '../../../../utils/log';
 import { SpUtil } from '../../../../utils/storage/sp_util';
-import { ADULT_MUSIC_LIB_TAB_KEY, adultLibViewEvent, COURSE_NAME_KEY, IOS_ROTATION_DELAY_MS } from '../course_keys';
+import { ADULT_MUSIC_LIB_TAB_KEY, adultLibViewEvent, COURSE_NAME_KEY } from '../course_keys';
+import { HomeRotation, PORTRAIT } from '../home_rotation';
 
 export const COURSE_TAB_PAGE_NAME = 'course_tab_page';
 export const CORRECTION_TOAST_SECONDS = 6;
-const PORTRAIT: OrientationCode = 0;
-const FREE_ROTATION: OrientationCode = 3;
 
 /** The course types the tab knows: the children's line and the adult lines. */
 export const CourseType = { none: -1, children: 11, adultTrial: 13, adultPiano: 14, adultLumen: 15 } as const;
@@ -85,11 +84,12 @@ export interface CourseTabFields {
 export class CourseTabState extends ChangeNotifier<CourseTabFields> {
   private firstViewPending = true;
   private loadSeq = 0;
-  private orientationTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly rotation: HomeRotation;
 
   constructor(private readonly deps: CourseTabDeps, initialCourseType: number | undefined) {
     super({ courseType: initialCourseType, data: undefined, loadFailed: false, musicLibTab: musicLibTabStored() });
-    this.disposer.add(() => { this.cancelOrientationTimer(); });
+    this.rotation = new HomeRotation(deps.isIOS, deps.setOrientation);
+    this.disposer.add(() => { this.rotation.cancel(); });
   }
 
   /** Store-review mode: the adult lines show their learning home. */
@@ -168,10 +168,9 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
     if (this.deps.topPageName() !== 'home_page' || !this.deps.isCourseTabSelected()) return;
     const t = this.state.courseType;
     if (t === CourseType.adultTrial || t === CourseType.adultPiano || t === CourseType.adultLumen) {
-      this.freeRotation();
+      this.rotation.freeAfterPause();
     } else {
-      this.cancelOrientationTimer();
-      this.deps.setOrientation(PORTRAIT);
+      this.rotation.set(PORTRAIT);
     }
   }
 
@@ -230,20 +229,4 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
     this.deps.setCourseType(courseType);
   }
 
-  private freeRotation(): void {
-    if (!this.deps.isIOS) {
-      this.deps.setOrientation(FREE_ROTATION);
-      return;
-    }
-    this.cancelOrientationTimer();
-    this.orientationTimer = setTimeout(() => {
-      this.orientationTimer = undefined;
-      if (!this.isDisposed) this.deps.setOrientation(FREE_ROTATION);
-    }, IOS_ROTATION_DELAY_MS);
-  }
-
-  private cancelOrientationTimer(): void {
-    if (this.orientationTimer !== undefined) clearTimeout(this.orientationTimer);
-    this.orientationTimer = undefined;
-  }
 }
