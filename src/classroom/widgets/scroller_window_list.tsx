@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { MeasuredRows } from '../../ui/widget/measured_rows';
 
 /** The nearest ancestor that scrolls vertically; none when the page itself scrolls. */
 function scrollingAncestor(node: HTMLElement | null): HTMLElement | null {
@@ -55,17 +56,7 @@ export function ScrollerWindowList({ count, estimateSize, renderItem, label }: S
   });
   return (
     <div ref={listRef} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          role="listitem"
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${String(v.start - scrollMargin)}px)` }}
-        >
-          {renderItem(v.index)}
-        </div>
-      ))}
+      <MeasuredRows virtualizer={virtualizer} renderRow={renderItem} rowRole="listitem" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { MeasuredRows } from '../../ui/widget/measured_rows';
 import { OnePointerRecognizerWidget } from '../../ui/widget/onepointer_recognizer';
 
 export interface CourseVirtualListProps {
@@ -29,17 +30,7 @@ export function CourseVirtualList({ count, rowKey, estimateSize, renderRow, labe
     <OnePointerRecognizerWidget style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div ref={scrollRef} role="list" aria-label={label} data-testid="course-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
         <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((v) => (
-            <div
-              key={v.key}
-              role="listitem"
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${String(v.start)}px)` }}
-            >
-              {renderRow(v.index)}
-            </div>
-          ))}
+          <MeasuredRows virtualizer={virtualizer} renderRow={renderRow} rowRole="listitem" />
         </div>
       </div>
     </OnePointerRecognizerWidget>

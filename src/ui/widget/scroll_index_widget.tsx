@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { MeasuredRows } from './measured_rows';
 
 /** A built item of the list: its index and where it begins along the scroll axis. */
 export interface ItemOffset {
@@ -62,17 +63,7 @@ export function ScrollIndexWidget({ count, estimateSize, renderItem, onVisibleRa
   return (
     <div ref={scrollRef} role="list" aria-label={label} onScroll={report} style={{ overflowY: 'auto', ...style }}>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => (
-          <div
-            key={v.key}
-            role="listitem"
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${String(v.start)}px)` }}
-          >
-            {renderItem(v.index)}
-          </div>
-        ))}
+        <MeasuredRows virtualizer={virtualizer} renderRow={renderItem} rowRole="listitem" />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
+import { MeasuredRows } from './measured_rows';
 
 /** A row's position: its section and its index within the section. */
 export interface IndexPath {
@@ -87,20 +88,13 @@ export function SliverGroupListView(props: SliverGroupListViewProps) {
   });
   return (
     <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((v) => {
-        const entry = entries[v.index];
-        if (!entry) return null;
-        return (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${String(v.start - scrollMargin)}px)` }}
-          >
-            {build(entry, props)}
-          </div>
-        );
-      })}
+      <MeasuredRows
+        virtualizer={virtualizer}
+        renderRow={(i) => {
+          const entry = entries[i];
+          return entry ? build(entry, props) : null;
+        }}
+      />
     </div>
   );
 }
