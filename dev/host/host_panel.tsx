@@ -12,6 +12,7 @@ import type { LessonDownloadMode } from './lesson_download_job';
 import type { SimulatedHost } from './simulated_host';
 import { SettingsHostSwitches } from './settings_host_switches';
 import { DeviceFactPresets } from './device_presets';
+import { errorText } from '../../src/utils/error_text';
 
 // Faults raised on the page's event loop, where nothing catches them: the app's error
 // reporting sees them as it would see its own.
@@ -164,7 +165,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
     try {
       setResult(`应答：${JSON.stringify(await host.callApp(preset.method, args))}`);
     } catch (e) {
-      setResult(`错误：${e instanceof Error ? e.message : String(e)}`);
+      setResult(`错误：${errorText(e)}`);
     }
   };
 

@@ -4,6 +4,7 @@ import { writeDebugLog, writeLog } from '../utils/log';
 import { SpUtil } from '../utils/storage/sp_util';
 import type { AppMaintenanceApi } from './configuration/app_maintenance_api';
 import { AppConfigScoreModel } from './configuration/app_config_score_model';
+import { errorText } from '../utils/error_text';
 
 /** The stored rating configuration (an `AppConfigScoreModel` as JSON). */
 export const SCORE_DIALOG_KEY = 'sp_key_score_dialog';
@@ -45,7 +46,7 @@ export async function appConfigForScoreDialog(api: Pick<AppMaintenanceApi, 'getS
     writeDebugLog('appConfigForScoreDialog save succ');
     SpUtil.putObject(SCORE_DIALOG_KEY, AppConfigScoreModel.toJson(model));
   } catch (e) {
-    writeLog('appConfigForScoreDialog error: ', e instanceof Error ? e.message : String(e));
+    writeLog('appConfigForScoreDialog error: ', errorText(e));
   }
 }
 

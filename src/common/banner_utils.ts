@@ -1,6 +1,7 @@
 import type { Banner, BannerModel } from '../models/banner_model';
 import { writeDebugLog } from '../utils/log';
 import { ABTestManager } from './ab_test_manager';
+import { errorText } from '../utils/error_text';
 
 /** The app this client is: banners of other apps are never shown. */
 const OWN_APP_TYPE = '2';
@@ -40,7 +41,7 @@ export class BannerUtils {
       );
       return await ABTestManager.getHomeStrongBanner(strong);
     } catch (e) {
-      writeDebugLog(`getForceBannerList error: ${e instanceof Error ? e.message : String(e)}`);
+      writeDebugLog(`getForceBannerList error: ${errorText(e)}`);
       return undefined;
     }
   }

@@ -6,10 +6,7 @@ import { HYNRequest } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
 import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap } from '../utils/json_reader';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../utils/error_text';
 
 /**
  * The favourites requests over the request layer: one GET per page with "page" and

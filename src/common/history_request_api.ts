@@ -7,10 +7,7 @@ import { HYNRequest, NETWORK_ERROR_TEXT } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
 import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap } from '../utils/json_reader';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../utils/error_text';
 
 /**
  * The recently practised requests over the request layer. A page that failed (already

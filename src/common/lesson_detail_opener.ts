@@ -15,6 +15,7 @@ import { isGrayTestUser, isLogin, sessionFacts } from '../utils/session_facts';
 import { stopTTS } from '../utils/speech';
 import { showToast } from '../utils/toast_center';
 import { ApplicationData } from '../base/application_data';
+import { errorText } from '../utils/error_text';
 
 export const LESSON_RESOURCE_TYPES = 'mMusic,mMusicConfig,mMusicMp3,mp4,mp8,png,mp11,ai_solfege_70,score_sync_video';
 export const LESSON_ERROR_TOAST = '曲谱资源有误，加载错误！';
@@ -96,7 +97,7 @@ async function metaConfigFlags(deps: LessonOpenerDeps, resource: LessonDetailRes
     const config = MetaConfigModel.fromJson(asJsonMap(JSON.parse(await deps.readMetaConfig(resource)), 'meta config'));
     return { hasFocus: MetaConfigModel.hasFocus(config), hasPhraseInfo: MetaConfigModel.hasPhraseInfo(config) };
   } catch (e) {
-    writeLog(TAG, `downloadFile or read filePath error: ${e instanceof Error ? e.message : String(e)}`);
+    writeLog(TAG, `downloadFile or read filePath error: ${errorText(e)}`);
     return { hasFocus: false, hasPhraseInfo: false };
   }
 }
@@ -173,7 +174,7 @@ export class LessonDetailOpener {
       else void navigator?.pushNamed(route, args);
       LoggerUtils.stopTimeLog(WHOLE);
     } catch (e) {
-      writeLog(TAG, `open failed: ${e instanceof Error ? e.message : String(e)}`);
+      writeLog(TAG, `open failed: ${errorText(e)}`);
     } finally {
       deps.loading.hide();
     }

@@ -9,6 +9,7 @@ import { isHostMap } from '../utils/native/host_transport';
 import { showToast } from '../utils/toast_center';
 import { pageJumpFromOutApp } from './jump/page_jump_from_out_app';
 import { TrackUtilsManager } from './track_utils_manager';
+import { errorText } from '../utils/error_text';
 
 export const WX_NOT_INSTALLED_TOAST = '请安装微信客户端';
 const TAG = 'WeChatSDKManager';
@@ -67,7 +68,7 @@ export class WeChatSDKManager {
     try {
       await callNative.wxRegister(BuildSettings.weChatAppId, BuildSettings.weChatUniversalLink);
     } catch (e) {
-      writeLog(TAG, `register failed: ${e instanceof Error ? e.message : String(e)}`);
+      writeLog(TAG, `register failed: ${errorText(e)}`);
     }
   }
 

@@ -5,6 +5,7 @@ import type { HistoryApi } from './history_api';
 import { HISTORY_PAGE_SIZE, HistoryDeleteType, idsText } from './history_api';
 import type { LessonCollectionModel } from './lesson_collection_model';
 import { LessonCollectionPages } from './lesson_collection_pages';
+import { errorText } from '../utils/error_text';
 
 export interface HistoryNotifierDeps {
   api: HistoryApi;
@@ -84,7 +85,7 @@ export class HistoryNotifier extends LessonCollectionPages {
       await this.api.deleteBrowsing(type, objectIds);
       void this.notify();
     } catch (e) {
-      writeLog('removeHistory', e instanceof Error ? e.message : String(e));
+      writeLog('removeHistory', errorText(e));
     } finally {
       this.loading.dismiss();
     }

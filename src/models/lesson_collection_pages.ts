@@ -3,6 +3,7 @@ import { writeLog } from '../utils/log';
 import type { FavoriteAnswer } from './favorite_api';
 import type { FavoritePageData } from './favorite_page_data';
 import type { FavoriteItems, FavoriteKind, LessonCollectionModel } from './lesson_collection_model';
+import { errorText } from '../utils/error_text';
 
 /** Where a list stands: the page its rows reach and the total the back end last reported. */
 export interface PageCursor {
@@ -39,10 +40,6 @@ const REQUEST_TAG: { [K in FavoriteKind]: string } = {
   lessons: 'getLessonModel',
   collections: 'getCollectionModel',
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 const START: LessonCollectionPagesState = { cursors: { lessons: { page: 1, total: 0 }, collections: { page: 1, total: 0 } } };
 

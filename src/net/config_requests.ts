@@ -4,6 +4,7 @@ import { applySystemConfig, MonitorModel, SystemConfigModel } from '../utils/mon
 import { logText } from '../utils/redact';
 import { HYNRequest } from './hyn_request';
 import { NETConstant } from './net_constant';
+import { errorText } from '../utils/error_text';
 
 export const MONITOR_CONFIG_PATH = '/student_app/app/monitor/config';
 export const SYSTEM_CONFIG_PATH = '/student_app/app/system_config';
@@ -35,7 +36,7 @@ export async function getSystemConfig(): Promise<SystemConfigModel | null> {
     applySystemConfig(model);
     return model;
   } catch (e) {
-    writeLog('_getSystemConfig data error: ', e instanceof Error ? e.message : String(e));
+    writeLog('_getSystemConfig data error: ', errorText(e));
     return null;
   }
 }

@@ -9,6 +9,7 @@ import { aliCloudConfigModelFromJson } from '../utils/native/ali_cloud_config_mo
 import { HYNRequest, NETWORK_ERROR_TEXT } from './hyn_request';
 import { NETConstant } from './net_constant';
 import { ObjectStorageUploader } from './object_storage_uploader';
+import { errorText } from '../utils/error_text';
 
 /** A picture's bytes and its media type. */
 export interface Picture {
@@ -120,7 +121,7 @@ export class HYNImageUpload {
       const picture = await this.deps.readPicture(this.filePath);
       uploaded = await this.deps.uploader.upload(signed.bucket, this.uploadPath, picture.bytes, picture.type || 'image/jpeg');
     } catch (e) {
-      printDebugLog(`HYNImageUpload: ${e instanceof Error ? e.message : String(e)}`);
+      printDebugLog(`HYNImageUpload: ${errorText(e)}`);
     }
     if (!uploaded) {
       printDebugLog('上传失败');

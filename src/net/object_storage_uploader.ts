@@ -5,6 +5,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64Encode } from '../utils/crypto/base64_text';
 import { writeLog } from '../utils/log';
 import { CLIENT_TIMEOUT_MS } from './hyn_request';
+import { errorText } from '../utils/error_text';
 
 /** Temporary storage credentials and the end point, as the back end hands them out per upload. */
 export interface StorageCredentials {
@@ -133,7 +134,7 @@ export class ObjectStorageUploader {
       writeLog(TAG, `upload refused: HTTP ${String(response.status)}`);
       return false;
     } catch (e) {
-      writeLog(TAG, `upload failed: ${e instanceof Error ? e.message : String(e)}`);
+      writeLog(TAG, `upload failed: ${errorText(e)}`);
       return false;
     }
   }

@@ -3,6 +3,7 @@ import { isJsonMap } from '../utils/json_reader';
 import { writeDebugLog } from '../utils/log';
 import { handleErrorMsg } from './answer_check';
 import type { HynResponse } from './hyn_request';
+import { errorText } from '../utils/error_text';
 
 export interface GetDataOptions {
   /** Told the envelope's "code" and "msg" before anything else. */
@@ -46,7 +47,7 @@ export class RequestData {
       if (!fromJson) return null;
       return fromJson(isJsonMap(body.data) ? body.data : body);
     } catch (e) {
-      writeDebugLog(`RequestData.getData ${e instanceof Error ? e.message : String(e)}`);
+      writeDebugLog(`RequestData.getData ${errorText(e)}`);
       return null;
     }
   }

@@ -1,4 +1,5 @@
 import { writeLog } from './log';
+import { errorText } from './error_text';
 
 /**
  * The app's one reading rule for wire data: an absent or null key leaves the field
@@ -178,7 +179,7 @@ export function parseOrNull<T>(tag: string, parse: () => T): T | null {
   try {
     return parse();
   } catch (e) {
-    writeLog(tag, `parse error: ${e instanceof Error ? e.message : String(e)}`);
+    writeLog(tag, `parse error: ${errorText(e)}`);
     return null;
   }
 }

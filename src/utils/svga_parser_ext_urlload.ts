@@ -1,6 +1,7 @@
 import { writeDebugLog } from './log';
 import { loadSvgaLibrary } from './svga/svga_player';
 import type { SvgaLibrary, SvgaMovie } from './svga/svga_player';
+import { errorText } from './error_text';
 
 const NETWORK_ADDRESS = /^https?:\/\//;
 
@@ -29,7 +30,7 @@ async function decodeNetwork(library: SvgaLibrary, address: string): Promise<Svg
     if (response.status !== 200) return undefined;
     return await library.decode(await response.arrayBuffer());
   } catch (e) {
-    writeDebugLog(`SVGAParser:error:${e instanceof Error ? e.message : String(e)}`);
+    writeDebugLog(`SVGAParser:error:${errorText(e)}`);
     return undefined;
   }
 }
@@ -45,7 +46,7 @@ export const SVGAParserUrlLoad = {
     try {
       library = await loadSvgaLibrary();
     } catch (e) {
-      writeDebugLog(`SVGAParser:error:${e instanceof Error ? e.message : String(e)}`);
+      writeDebugLog(`SVGAParser:error:${errorText(e)}`);
       return undefined;
     }
     if (address !== undefined && address !== '') {

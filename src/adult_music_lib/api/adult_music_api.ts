@@ -10,6 +10,7 @@ import { writeDebugLog, writeLog } from '../../utils/log';
 import { logText } from '../../utils/redact';
 import type { HYNCommonTopBannerModel } from '../../ui/widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { hynCommonTopBannerModelFromJson } from '../../ui/widget/hyn_common_top_banner/hyn_common_top_banner_model';
+import { errorText } from '../../utils/error_text';
 
 export const ADULT_BROWSES_PATH = '/solmira/api/student/lessons/browses';
 export const ADULT_BANNER_PATH = '/solmira/api/opern/banner';
@@ -45,10 +46,6 @@ interface Read<T> {
   readonly parse: (body: JsonMap) => T;
   /** Ask the request layer for its toasts. */
   readonly withToasts?: boolean;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -3,6 +3,7 @@ import { writeDebugLog, writeLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
 import type { AppMaintenanceApi } from './app_maintenance_api';
 import type { AppVersionModel } from './app_version_model';
+import { errorText } from '../../utils/error_text';
 
 /** 1 while the installed version is under store review. */
 export const REVIEW_FLAG_KEY = 'sp_key_save_review_flag';
@@ -54,6 +55,6 @@ export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
     writeDebugLog('versionCheck->show update dialog');
     deps.showUpdate(data);
   } catch (e) {
-    writeLog('versionCheck->error', e instanceof Error ? e.message : String(e));
+    writeLog('versionCheck->error', errorText(e));
   }
 }

@@ -17,6 +17,7 @@ import { pageJumpFromOutApp } from './page_jump_from_out_app';
 import { parseWebAddress } from '../web_manager/own_web_pages';
 import { WebManager } from '../web_manager/web_manager';
 import { WeChatSDKManager } from '../wechat_sdk_manager';
+import { errorText } from '../../utils/error_text';
 
 /** A jump's details: the query of a jump path, a banner's action, a web page's arguments. */
 export type JumpParams = Record<string, unknown>;
@@ -51,10 +52,6 @@ function textOf(value: unknown): string | undefined {
 /** The query of a parsed address as a plain map. */
 function queryOf(url: URL): JumpParams {
   return Object.fromEntries(url.searchParams);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The home tab "lumen" is shown as the course tab. */

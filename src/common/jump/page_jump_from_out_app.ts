@@ -7,10 +7,7 @@ import type { CallNative } from '../../utils/native/call_native';
 import { callNative } from '../../utils/native/call_native';
 import { Utils } from '../../utils/utils';
 import { ApplicationData } from '../../base/application_data';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../../utils/error_text';
 
 /**
  * Opens the page a message from outside names (a WeChat message card or mini program, a

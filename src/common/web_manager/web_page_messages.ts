@@ -22,6 +22,7 @@ import { BackType } from './web_page_codes';
 import { WebManager } from './web_manager';
 import type { WebPageSession } from './web_page_session';
 import { jumpToNative } from './web_jump_to_native';
+import { errorText } from '../../utils/error_text';
 
 const LOGIN_TAG = 'WebManager.handleLoginNeeded';
 
@@ -82,7 +83,7 @@ export async function enterNoviceTaskScore(params: string): Promise<void> {
   try {
     model = NovicesModel.fromJson(map);
   } catch (e) {
-    writeLog('WebManager.enterNoviceTaskScore', `params error: ${e instanceof Error ? e.message : String(e)}`);
+    writeLog('WebManager.enterNoviceTaskScore', `params error: ${errorText(e)}`);
     return;
   }
   writeDebugLog(`enterNoviceTaskScore ${String(model.lessonId ?? null)}, ${String(model.currentStep ?? null)}`);
@@ -154,7 +155,7 @@ async function followBanner(params: string): Promise<void> {
     // A page's banner may come without an id.
     await jumpRouteManager.jumpPathBanner(Banner.fromJson({ id: '', ...map }));
   } catch (e) {
-    writeLog('WebManager.bannerClick', `banner error: ${e instanceof Error ? e.message : String(e)}`);
+    writeLog('WebManager.bannerClick', `banner error: ${errorText(e)}`);
   }
 }
 
@@ -219,7 +220,7 @@ export function handleWebPageMessage(session: WebPageSession, code: number, para
   Promise.resolve()
     .then(() => handle(session, params))
     .catch((e: unknown) => {
-      writeLog('WebManager.webViewCallBack', `code ${String(code)} failed: ${e instanceof Error ? e.message : String(e)}`);
+      writeLog('WebManager.webViewCallBack', `code ${String(code)} failed: ${errorText(e)}`);
     });
 }
 

@@ -1,5 +1,6 @@
 import { printDebugLog } from '../../utils/log';
 import { fitW } from '../../utils/screen/hyn_screen_util';
+import { errorText } from '../../utils/error_text';
 
 /** The first day the streak calendar shows. */
 export const CALENDAR_FIRST_DAY = new Date(2023, 0, 1);
@@ -30,7 +31,7 @@ export function playedDays(texts: readonly (string | null | undefined)[] | undef
     try {
       days.push(parsePlayDay(text));
     } catch (e) {
-      printDebugLog(`parse date time error: ${e instanceof Error ? e.message : String(e)}`);
+      printDebugLog(`parse date time error: ${errorText(e)}`);
     }
   }
   return days;

@@ -9,6 +9,7 @@ import { Platform } from '../../utils/native/host_connection';
 import { showToast } from '../../utils/toast_center';
 import { Utils } from '../../utils/utils';
 import type { SystemAlertOptions } from '../../utils/alert_hooks';
+import { errorText } from '../../utils/error_text';
 
 const TAG = '[image download manager]';
 /** The error reporter's event of a picture the album did not take. */
@@ -209,14 +210,14 @@ export class ImageDownloadManager {
       try {
         bytes = await this.deps.fetchImage(url);
       } catch (e) {
-        return { kind: 'failed', message: e instanceof Error ? e.message : String(e) };
+        return { kind: 'failed', message: errorText(e) };
       }
       if (batch !== this.batch) return { kind: 'timeout' };
       let saved: AlbumSaveAnswer;
       try {
         saved = await this.deps.saveToAlbum(`hyn_image_${scoreId}_${String(this.deps.now())}`, bytesToBase64(bytes));
       } catch (e) {
-        saved = { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+        saved = { isSuccess: false, errorMessage: errorText(e) };
       }
       if (saved.isSuccess) return { kind: 'saved' };
       this.deps.reportFailedSave(url);

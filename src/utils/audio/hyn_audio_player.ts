@@ -3,6 +3,7 @@ import { printDebugLog, writeLog } from '../log';
 import { SENTENCE_WAIT_LIMIT_MS } from './sentence_limit';
 import type { AudioFiles } from './tts_audio_files';
 import { ttsAudioFiles } from './tts_audio_files';
+import { errorText } from '../error_text';
 
 /** What the player needs of an `<audio>` element. */
 export interface AudioElement {
@@ -12,7 +13,6 @@ export interface AudioElement {
   addEventListener(type: 'ended' | 'error', listener: () => void): void;
   readonly error: { readonly message: string } | null;
 }
-
 
 interface Playing {
   readonly id: number;
@@ -101,7 +101,7 @@ export class HYNAudioPlayer {
       });
       audio.src = url;
       audio.play().catch((e: unknown) => {
-        if (!done) failed(e instanceof Error ? e.message : String(e));
+        if (!done) failed(errorText(e));
       });
     });
   }

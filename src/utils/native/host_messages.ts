@@ -1,5 +1,6 @@
 import type { HostValue } from './host_transport';
 import { HostError, isHostMap } from './host_transport';
+import { errorText } from '../error_text';
 
 /**
  * The messages of the web-view bridge, as JSON texts in both directions
@@ -89,5 +90,5 @@ export function errorOf(body: ErrorBody): HostError {
 
 export function errorBodyOf(e: unknown): ErrorBody {
   if (e instanceof HostError) return { code: e.code, message: e.message, details: e.details };
-  return { code: 'error', message: e instanceof Error ? e.message : String(e), details: null };
+  return { code: 'error', message: errorText(e), details: null };
 }

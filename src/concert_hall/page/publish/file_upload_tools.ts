@@ -12,6 +12,7 @@ import { hallUrl } from '../../api/concert_hall_paths';
 import { FileUploadType } from '../../model/file_upload_type';
 import type { OSSDataModel } from '../../model/oss_data_model';
 import { FileUploadVideoType } from '../../model/works_publish_save_model';
+import { errorText } from '../../../utils/error_text';
 
 /** Where the storage service tells the back end of a stored object. */
 export const STORAGE_CALLBACK_PATH = '/api/oss/callback';
@@ -125,7 +126,7 @@ export class FileUploadTools {
       });
       if (!uploaded) message = '上传失败';
     } catch (e) {
-      message = e instanceof Error ? e.message : String(e);
+      message = errorText(e);
     }
     if (!uploaded) {
       writeDebugLog('上传失败');

@@ -2,6 +2,7 @@ import { WeChatSDKManager } from '../../../common/wechat_sdk_manager';
 import { copyToClipboard } from '../../../utils/clipboard';
 import { writeLog } from '../../../utils/log';
 import { showToast } from '../../../utils/toast_center';
+import { errorText } from '../../../utils/error_text';
 
 export const WX_COPIED_TOAST = '微信号已复制粘贴板';
 /** WeChat opens once the toast has been read. */
@@ -21,7 +22,7 @@ export const weChatWays: WeChatWays = {
     showToast(WX_COPIED_TOAST, 1);
     setTimeout(() => {
       WeChatSDKManager.openLanuchWeChat().catch((e: unknown) => {
-        writeLog('error', e instanceof Error ? e.message : String(e));
+        writeLog('error', errorText(e));
       });
     }, OPEN_WECHAT_DELAY_MS);
   },

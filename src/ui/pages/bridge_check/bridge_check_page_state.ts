@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { CallNative } from '../../../utils/native/call_native';
+import { errorText } from '../../../utils/error_text';
 
 export type TabletAnswer =
   | { status: 'asking' }
@@ -34,7 +35,7 @@ export class BridgeCheckPageState extends ChangeNotifier<BridgeCheckState> {
       const isTablet = await this.deps.host.isTabletDevice();
       this.merge({ tablet: { status: 'answered', isTablet } });
     } catch (e) {
-      this.merge({ tablet: { status: 'failed', message: e instanceof Error ? e.message : String(e) } });
+      this.merge({ tablet: { status: 'failed', message: errorText(e) } });
     }
   };
 }

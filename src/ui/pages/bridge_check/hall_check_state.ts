@@ -4,6 +4,7 @@ import { LessonResModel } from '../../../models/lesson_res_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { generateMd5 } from '../../../utils/crypto/digests';
 import type { Json } from '../../../utils/json_reader';
+import { errorText } from '../../../utils/error_text';
 
 /** What one operation gave: its text, and whether it reads as done. */
 export interface HallOutcome {
@@ -59,7 +60,7 @@ const whole = <T extends { code?: number }>(name: string, run: (api: API) => Pro
       const result = await run(api);
       return { name, text: shown(toJson(result)), done: result.code === 0 };
     } catch (e) {
-      return { name, text: `请求失败：${e instanceof Error ? e.message : String(e)}`, done: false };
+      return { name, text: `请求失败：${errorText(e)}`, done: false };
     }
   },
 });

@@ -6,6 +6,7 @@ import { writeLog } from '../../../utils/log';
 import { logText } from '../../../utils/redact';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { hynCommonTopBannerModelFromJson } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
+import { errorText } from '../../../utils/error_text';
 
 export const VALIDATE_CODE_PATH = '/student_app/auth/validate_code';
 export const LOGIN_PAGE_BANNER_PATH = '/student_app/auth/login_page';
@@ -32,7 +33,7 @@ export class LoginPageApi {
       if (BaseModel.fromJson(asJsonMap(body, 'answer')).code !== 0) return undefined;
       return hynCommonTopBannerModelFromJson(body);
     } catch (e) {
-      writeLog(BANNER_TAG, `Exception: ${e instanceof Error ? e.message : String(e)}`);
+      writeLog(BANNER_TAG, `Exception: ${errorText(e)}`);
       return undefined;
     }
   }

@@ -6,6 +6,7 @@ import { timeStampToDateTimeStr } from '../../../utils/formats/time_formats';
 import { printDebugLog, writeLog } from '../../../utils/log';
 import type { NetworkCheckService } from './network_check_service';
 import { TEST_LESSON_ID } from './network_check_service';
+import { errorText } from '../../../utils/error_text';
 
 /** What the check asks of its service. */
 export type NetworkCheckApi = Pick<
@@ -127,7 +128,7 @@ export class NetworkCheckPageState extends ChangeNotifier<NetworkCheckFields> {
     try {
       await body();
     } catch (e) {
-      writeLog('NETWORKCHECK', `run failed: ${e instanceof Error ? e.message : String(e)}`);
+      writeLog('NETWORKCHECK', `run failed: ${errorText(e)}`);
       this.finish('mine_network_check_run');
     }
   }

@@ -21,6 +21,7 @@ import cePingAssetUrl from './assets/ceping.aac?url';
 import type { DocumentsStore } from './documents_store';
 import { boxDocumentsStore } from './documents_store';
 import { AliCloudCePingConfigModel } from './models/ali_cloud_ce_ping_config_model';
+import { errorText } from '../../../utils/error_text';
 
 /** The fixed test lesson and score of the check. */
 export const TEST_LESSON_ID = '2336';
@@ -148,7 +149,7 @@ export class NetworkCheckService extends Service {
       await this.deps.files.write(path, new Uint8Array(data));
       return path;
     } catch (e) {
-      writeLog(TAG, `download ${fileName} failed: ${e instanceof Error ? e.message : String(e)}`);
+      writeLog(TAG, `download ${fileName} failed: ${errorText(e)}`);
       return null;
     }
   }
@@ -235,7 +236,7 @@ export class NetworkCheckService extends Service {
         return true;
       }
     } catch (e) {
-      writeLog(TAG, `upload failed: ${e instanceof Error ? e.message : String(e)}`);
+      writeLog(TAG, `upload failed: ${errorText(e)}`);
     }
     this.deps.bus.emit('EVT_UPLOAD_CEPING_RECORD_RESULT', { succ: false, error: '上传失败' });
     return false;

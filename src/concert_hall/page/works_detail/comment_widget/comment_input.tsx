@@ -8,6 +8,7 @@ import type { CommentInputConfig } from './comment_input_state';
 import { COMMENT_VIEW_FROM } from './comment_input_state';
 import { firsts } from './comment_track';
 import { CommentType } from './comment_type';
+import { errorText } from '../../../../utils/error_text';
 
 export interface ShowCommentInputOptions {
   readonly clickFrom?: string;
@@ -94,7 +95,7 @@ export async function showCommentInput(
   try {
     checked = await checkIdentity(deps, commentType);
   } catch (e) {
-    deps.toast(`身份校验失败~(${e instanceof Error ? e.message : String(e)})`, 1, 'bottom');
+    deps.toast(`身份校验失败~(${errorText(e)})`, 1, 'bottom');
     deps.loading.dismiss();
     return;
   }

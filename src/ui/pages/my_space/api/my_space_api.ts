@@ -16,6 +16,7 @@ import type { CommunityTalentUpgradeBoxModel } from '../../../dialogs/talent_upg
 import { FollowAllInfoModel, FollowingModel } from '../model/follow_all_info_model';
 import { PlayListModel } from '../model/play_list_model';
 import { ScoreModel } from '../model/score_model';
+import { errorText } from '../../../../utils/error_text';
 
 export const INVOLVE_RANK_PATH = '/student_app/student/involve_rank';
 export const RANK_SCORE_PATH = '/student_app/student/rank_score';
@@ -182,7 +183,7 @@ export async function requestSpaceLevel(studentId: string | undefined): Promise<
     const data = JsonValue.valueMap(body, 'data');
     return { level: JsonValue.valueString(data, 'level'), levelName: JsonValue.valueString(data, 'level_name'), levelIcon: JsonValue.valueString(data, 'level_icon') };
   } catch (e) {
-    writeDebugLog(`requestSpaceLevel: ${e instanceof Error ? e.message : String(e)}`);
+    writeDebugLog(`requestSpaceLevel: ${errorText(e)}`);
     return null;
   }
 }
