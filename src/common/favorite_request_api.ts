@@ -2,6 +2,7 @@ import type { FavoriteAnswer, FavoriteApi, FavoriteQuery } from '../models/favor
 import { FAVORITE_COLLECTION_PATH, FAVORITE_LESSON_PATH } from '../models/favorite_api';
 import { FavoriteCollectionModel } from '../models/favorite_collection_model';
 import { FavoriteLessonModel } from '../models/favorite_lesson_model';
+import type { HynResponse } from '../net/hyn_request';
 import { HYNRequest } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
 import type { JsonMap } from '../utils/json_reader';
@@ -26,11 +27,16 @@ export class FavoriteRequestApi implements FavoriteApi {
     const response = await new HYNRequest().get(NETConstant.studentApp(path), {
       queryParameters: { page: query.page, limit: query.limit },
     });
-    if (!response) return { ok: false, error: `${path}: no answer` };
-    try {
-      return { ok: true, value: fromJson(asJsonMap(response.data, path)) };
-    } catch (e) {
-      return { ok: false, error: errorText(e) };
-    }
+    return pageAnswer(path, response, fromJson);
+  }
+}
+
+/** A page's answer parsed by the list's model, or the failure's text when it failed or does not parse. */
+export function pageAnswer<T>(path: string, response: HynResponse | null, fromJson: (m: JsonMap) => T): FavoriteAnswer<T> {
+  if (!response) return { ok: false, error: `${path}: no answer` };
+  try {
+    return { ok: true, value: fromJson(asJsonMap(response.data, path)) };
+  } catch (e) {
+    return { ok: false, error: errorText(e) };
   }
 }

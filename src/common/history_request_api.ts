@@ -5,9 +5,8 @@ import type { HistoryApi, HistoryDeleteType, HistoryQuery } from '../models/hist
 import { HISTORY_ADD_PATH, HISTORY_COLLECTION_PATH, HISTORY_DELETE_PATH, HISTORY_LESSON_PATH } from '../models/history_api';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../net/hyn_request';
 import { NETConstant } from '../net/net_constant';
+import { pageAnswer } from './favorite_request_api';
 import type { JsonMap } from '../utils/json_reader';
-import { asJsonMap } from '../utils/json_reader';
-import { errorText } from '../utils/error_text';
 
 /**
  * The recently practised requests over the request layer. A page that failed (already
@@ -41,11 +40,6 @@ export class HistoryRequestApi implements HistoryApi {
       isShowToast: true,
       errorToast: NETWORK_ERROR_TEXT,
     });
-    if (!response) return { ok: false, error: `${path}: no answer` };
-    try {
-      return { ok: true, value: fromJson(asJsonMap(response.data, path)) };
-    } catch (e) {
-      return { ok: false, error: errorText(e) };
-    }
+    return pageAnswer(path, response, fromJson);
   }
 }
