@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import type { RunnerTestCase } from 'vitest';
 import { answerFromFixtures, USER_AGENTS } from './product_build';
 
 export const PHONE = { width: 375, height: 812 };
@@ -25,6 +26,7 @@ export function useDemo() {
   });
   // Concurrent tests share the list; each closes its own pages.
   afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail') await keepFailedAttempt(task, task.concurrent ? [] : contexts);
     if (!task.concurrent) await closeContexts();
   });
   afterAll(async () => {
@@ -62,6 +64,25 @@ export function useDemo() {
       return page;
     },
   };
+}
+
+/**
+ * A failed attempt prints its error and saves what its pages show (e2e/artifacts/failed_*), so a
+ * check that passes on its retry can still be read: the report names only the retry.
+ */
+async function keepFailedAttempt(task: RunnerTestCase, contexts: readonly BrowserContext[]): Promise<void> {
+  const attempt = (task.result?.retryCount ?? 0) + 1;
+  const messages = (task.result?.errors ?? []).map((e) => e.message).join('\n');
+  const pages = contexts.flatMap((c) => c.pages());
+  console.log(`attempt ${String(attempt)} of "${task.name}" failed: ${messages}`);
+  mkdirSync('e2e/artifacts', { recursive: true });
+  for (const [i, page] of pages.entries()) {
+    const path = `e2e/artifacts/failed_${task.id}_${String(attempt)}_${String(i)}.png`;
+    await page.screenshot({ path, timeout: 5000 }).then(
+      () => { console.log(`  page ${String(i)} at ${page.url()}: ${path}`); },
+      () => undefined,
+    );
+  }
 }
 
 /** Saves a screenshot under e2e/artifacts for people to look at: the whole page, or what is on screen. */
