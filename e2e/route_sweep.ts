@@ -53,8 +53,14 @@ export const openRoute = (page: Page, name: string) =>
     (window as unknown as { demoSweep: { open(n: string): void } }).demoSweep.open(n);
   }, name);
 
-/** The name of the route on top of the demo. */
-export const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute());
+/**
+ * The name of the route on top of the demo, once it has one: a back into an entry from before
+ * a reload loads the demo's document again, and is over before the demo has built its routes.
+ */
+export async function topRoute(page: Page): Promise<string | undefined> {
+  const top = await page.waitForFunction(() => (window as unknown as { demoSweep?: { topRoute(): string | undefined } }).demoSweep?.topRoute());
+  return top.jsonValue();
+}
 
 /** Signs the sweep's student in with the demo's code. */
 export const signInSweepStudent = (page: Page) =>
