@@ -76,18 +76,20 @@ export function LessonItemFrame({ isSelected, orientation, colors, pageName, ite
   useLayoutEffect(() => {
     const node = row.current;
     if (!node) return;
-    const measure = () => {
-      const next = { width: node.offsetWidth, height: node.offsetHeight };
+    const measure = (next: RowSize) => {
       setSize((s) => (s.width === next.width && s.height === next.height ? s : next));
       reported.current?.(next);
     };
-    // The observer's first report comes after the browser's own layout; reading the size here
-    // would force a layout per row as rows come into view.
+    // The observer reports after the browser's own layout and carries the size with it: reading
+    // the size from the element would force a layout per row as rows come into view.
     if (typeof ResizeObserver !== 'function') {
-      measure();
+      measure({ width: node.offsetWidth, height: node.offsetHeight });
       return;
     }
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) measure({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+    });
     observer.observe(node);
     return () => { observer.disconnect(); };
   }, []);
