@@ -1,8 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { HYNCachedNetworkImage, clearImageCacheKeys, isAvailableUrl } from './hyn_cached_network_image';
 
 beforeEach(clearImageCacheKeys);
+
+// The pictures learn whether they are on the screen from one shared observer; the tests tell it.
+let reportSight: IntersectionObserverCallback = () => {};
+vi.stubGlobal('IntersectionObserver', class {
+  constructor(callback: IntersectionObserverCallback) { reportSight = callback; }
+  observe() {}
+  unobserve() {}
+});
+/** Reports the picture's box (the image's frame) on or off the screen. */
+function setOnScreen(img: HTMLElement, isIntersecting: boolean) {
+  const target = img.parentElement ?? img;
+  act(() => { reportSight([{ target, isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver); });
+}
 
 const placeholder = vi.fn(() => <span>加载中</span>);
 const error = vi.fn(() => <span>加载失败</span>);
@@ -25,7 +38,7 @@ describe('HYNCachedNetworkImage', () => {
     const img = screen.getByRole('img', { name: '封面' });
     expect(img).toHaveAttribute('loading', 'lazy');
     expect(screen.getByText('加载中')).toBeInTheDocument();
-    vi.spyOn(img, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 100, 60));
+    setOnScreen(img, true);
     fireEvent.load(img);
     expect(img.style.opacity).toBe('1');
     expect(img.style.transition).toBe('opacity 500ms ease-in');
@@ -36,7 +49,8 @@ describe('HYNCachedNetworkImage', () => {
   test('a picture that arrives out of sight (built ahead of a scroll) shows at once, without a fade', () => {
     render(<HYNCachedNetworkImage imageUrl="https://cdn.example/b.png" alt="封面" placeholderBuilder={placeholder} />);
     const img = screen.getByRole('img', { name: '封面' });
-    vi.spyOn(img, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, window.innerHeight + 200, 100, 60));
+    setOnScreen(img, true);
+    setOnScreen(img, false);
     fireEvent.load(img);
     expect(img.style.opacity).toBe('1');
     expect(img.style.transition).toBe('');

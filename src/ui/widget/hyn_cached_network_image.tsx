@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { writeDebugLog } from '../../utils/log';
 import { alignChild, alignPosition } from './alignment';
 import type { Alignment } from './alignment';
+import { isOnScreen, watchOnScreen } from './on_screen_watch';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -76,12 +77,6 @@ export interface HYNCachedNetworkImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-/** Whether any of the element's box lies on the screen. */
-function inView(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
-}
-
 function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }) {
   const { imageUrl, alt, cacheKey, placeholderBuilder, errorBuilder, fadeInDuration = 500, width, height, fit, alignment = 'center' } = props;
   const [src, setSrc] = useState(() => sharedAddress(imageUrl, cacheKey));
@@ -91,6 +86,7 @@ function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }
   // (each fade lifts the picture into a layer of its own while it runs).
   const [held, setHeld] = useState(false);
   const picture = useRef<HTMLImageElement>(null);
+  const frame = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const img = picture.current;
     if (img?.complete && img.naturalWidth > 0) {
@@ -98,6 +94,13 @@ function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }
       setStatus('loaded');
     }
   }, [src]);
+  // Whether the picture is on the screen is known while it loads, from the shared observer:
+  // reading its box when it arrives would force a layout in the middle of a scroll.
+  useEffect(() => {
+    const box = frame.current;
+    if (!box || status !== 'loading') return;
+    return watchOnScreen(box);
+  }, [status]);
   const fade = held ? 0 : fadeInDuration;
   const onError = (e: unknown) => {
     // A shared copy that can no longer be had (an expired signed address): load our own.
@@ -111,7 +114,7 @@ function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }
     setStatus('failed');
   };
   return (
-    <span style={{ position: 'relative', display: 'inline-block', overflow: 'hidden', width, height, verticalAlign: 'top' }}>
+    <span ref={frame} style={{ position: 'relative', display: 'inline-block', overflow: 'hidden', width, height, verticalAlign: 'top' }}>
       {status !== 'failed' && (
         <img
           ref={picture}
@@ -119,9 +122,9 @@ function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }
           alt={alt}
           loading="lazy"
           decoding="async"
-          onLoad={(e) => {
+          onLoad={() => {
             // A picture that arrived out of sight (built ahead of a scroll) has nothing to fade.
-            if (!inView(e.currentTarget)) setHeld(true);
+            if (frame.current && !isOnScreen(frame.current)) setHeld(true);
             setStatus('loaded');
           }}
           onError={(e) => {
