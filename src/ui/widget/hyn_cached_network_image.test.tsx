@@ -14,7 +14,7 @@ vi.stubGlobal('IntersectionObserver', class {
 /** Reports the picture's box (the image's frame) on or off the screen. */
 function setOnScreen(img: HTMLElement, isIntersecting: boolean) {
   const target = img.parentElement ?? img;
-  act(() => { reportSight([{ target, isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver); });
+  act(() => { reportSight([{ target, isIntersecting } as Partial<IntersectionObserverEntry> as IntersectionObserverEntry], {} as IntersectionObserver); });
 }
 
 const placeholder = vi.fn(() => <span>加载中</span>);
