@@ -58,7 +58,11 @@ export const openRoute = (page: Page, name: string) =>
  * a reload loads the demo's document again, and is over before the demo has built its routes.
  */
 export async function topRoute(page: Page): Promise<string | undefined> {
-  const top = await page.waitForFunction(() => (window as unknown as { demoSweep?: { topRoute(): string | undefined } }).demoSweep?.topRoute());
+  const top = await page
+    .waitForFunction(() => (window as unknown as { demoSweep?: { topRoute(): string | undefined } }).demoSweep?.topRoute())
+    .catch((e: unknown) => {
+      throw new Error(`no route on top of ${page.url()}: ${String(e)}`);
+    });
   return top.jsonValue();
 }
 
