@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../src/app';
-import { SplashStandInPage } from '../src/ui/pages/placeholder/splash_stand_in_page';
+import { DemoIndexPage } from './demo_index/demo_index_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
 import {
@@ -41,11 +41,11 @@ import { installRouteSweepHook } from './sweep/route_sweep_hook';
 // own routes it has its index page of links ("demo_index_page"), which ?start=index opens
 // in place of the splash page.
 const DownloadPanelDemoPage = lazy(() =>
-  import('../src/ui/pages/placeholder/download_panel_demo_page').then((m) => ({ default: m.DownloadPanelDemoPage })),
+  import('./spectrum_compass/download_panel_demo_page').then((m) => ({ default: m.DownloadPanelDemoPage })),
 );
-const ClassFlowDemoPage = lazy(() => import('../src/ui/pages/placeholder/class_flow_demo_page').then((m) => ({ default: m.ClassFlowDemoPage })));
-const CompassUnitDemoPage = lazy(() => import('../src/ui/pages/placeholder/compass_unit_demo_page').then((m) => ({ default: m.CompassUnitDemoPage })));
-const PlayListDemoPage = lazy(() => import('../src/ui/pages/placeholder/play_list_demo_page').then((m) => ({ default: m.PlayListDemoPage })));
+const ClassFlowDemoPage = lazy(() => import('./classroom/class_flow_demo_page').then((m) => ({ default: m.ClassFlowDemoPage })));
+const CompassUnitDemoPage = lazy(() => import('./spectrum_compass/compass_unit_demo_page').then((m) => ({ default: m.CompassUnitDemoPage })));
+const PlayListDemoPage = lazy(() => import('./my_space/play_list_demo_page').then((m) => ({ default: m.PlayListDemoPage })));
 const ClassRewardStage = lazy(() => import('./classroom/class_reward_stage').then((m) => ({ default: m.ClassRewardStage })));
 const CourseViewsStage = lazy(() => import('./study_piano/course_views_stage').then((m) => ({ default: m.CourseViewsStage })));
 const HallViewsStage = lazy(() => import('./concert_hall/hall_views_stage').then((m) => ({ default: m.HallViewsStage })));
@@ -79,7 +79,7 @@ async function startDemo(): Promise<void> {
   if (root) {
     await startApp(root, {
       extraPages: {
-        [DEMO_INDEX_PAGE]: () => <SplashStandInPage />,
+        [DEMO_INDEX_PAGE]: () => <DemoIndexPage />,
         [PLAY_LIST_DEMO_PAGE]: () => <PlayListDemoPage />,
         [COURSE_VIEWS_STAGE]: () => <CourseViewsStage />,
         [COURSE_LESSONS_DEMO_PAGE]: () => <CourseLessonsDemo />,

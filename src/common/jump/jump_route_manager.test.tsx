@@ -14,7 +14,7 @@ import { ApplicationData } from '../../base/application_data';
 import { registerJumpHooks } from './jump_hooks';
 import { jumpRouteManager, lumenTabActiveProtect } from './jump_route_manager';
 import { DEVELOPER_TOOL_ROUTES, mayOpenFromOutside } from './outside_routes';
-import { SplashStandInPage } from '../../ui/pages/placeholder/splash_stand_in_page';
+import { TestBasePage } from '../../../dev/test_base_page';
 
 const NOBODY: SessionFacts = { token: null, uuid: null, mobile: null, isAnonymous: true, isUserTag: () => false };
 const STUDENT: SessionFacts = { ...NOBODY, token: 'tok-1', uuid: 'u-1', isAnonymous: false, studentId: '42' };
@@ -27,13 +27,13 @@ function routeNames(): string[] {
 }
 
 async function startApp(): Promise<void> {
-  // The demo index stands in for the splash page, so no start-up flow runs over the routes.
+  // A bare first page takes the splash page's route, so no start-up flow runs over the routes.
   // The root user record registers itself as the session's source: the test's user stays.
   const facts = sessionFacts();
-  render(<CorvaneApp extraPages={{ splash_page: () => <SplashStandInPage pageTag="splash_page" /> }} />);
+  render(<CorvaneApp extraPages={{ splash_page: () => <TestBasePage /> }} />);
   setSessionFactsSource(() => facts);
   // The first page's chunk loads lazily, which may take a while on a busy machine.
-  await screen.findByRole('heading', { name: '宿主通道' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '测试起始页' }, { timeout: 5000 });
   // Routes named from outside open over a base page only.
   await waitFor(() => {
     expect(PageUtil.pageList.top?.attachedState).toBeDefined();

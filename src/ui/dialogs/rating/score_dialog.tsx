@@ -1,9 +1,7 @@
 import { showDialog } from '../../../base/dialog/show_dialog';
 import { ApplicationData } from '../../../base/application_data';
-import { AppMaintenanceApi } from '../../../common/configuration/app_maintenance_api';
 import type { DeviceType, ScoreDialogDeps, WebPageResult } from '../../../common/app_store_score';
 import * as rules from '../../../common/app_store_score';
-import { appConfigForScoreDialog } from '../../../common/app_store_score';
 import { UserManager } from '../../../common/user_manager';
 import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
@@ -47,10 +45,4 @@ export function showScoreDialog(deviceType: DeviceType, viewFrom: string): Promi
 /** Called with the result of a closed web page that may have marked a rating moment. */
 export function scoreDialogLogic(result: WebPageResult): void {
   rules.scoreDialogLogic(scoreDialogDeps(), result, isTablet());
-}
-
-/** The demo's way in: fetches the configuration, then asks for the prompt as the lesson page does. */
-export async function showDemoScoreDialog(): Promise<void> {
-  await appConfigForScoreDialog(new AppMaintenanceApi());
-  await showScoreDialog(isTablet() ? 'PadUniversalDevice' : 'PhoneLandscapeDevice', '三阶段页');
 }

@@ -1,0 +1,217 @@
+import type { API } from '../../src/concert_hall/api/concert_hall_api';
+import { OfficialKind } from '../../src/common/configuration/official_kind';
+import { LessonResModel } from '../../src/models/lesson_res_model';
+import { ChangeNotifier } from '../../src/utils/change_notifier';
+import { generateMd5 } from '../../src/utils/crypto/digests';
+import type { Json } from '../../src/utils/json_reader';
+import { errorText } from '../../src/utils/error_text';
+
+/** What one operation gave: its text, and whether it reads as done. */
+export interface HallOutcome {
+  readonly name: string;
+  readonly text: string;
+  readonly done: boolean;
+}
+
+interface Operation {
+  readonly name: string;
+  readonly run: (api: API) => Promise<HallOutcome>;
+}
+
+/** One button of the check: a group of operations run in order. */
+export interface HallCheckGroup {
+  readonly label: string;
+  readonly operations: readonly Operation[];
+}
+
+const NO_DATA = '无数据';
+const DEMO_WORK = 7;
+/** A work of the signed-in user's own: only its author may pin and delete others' comments on it. */
+const OWN_WORK = 300;
+const DEMO_STUDENT = 88;
+const DEMO_TOPIC = 3;
+const DEMO_DIGEST = generateMd5('1234');
+
+const shown = (json: Json): string => JSON.stringify(json);
+
+/** A model operation: its `toJson`, or "无数据". */
+const model = <T extends { toJson(): Json }>(name: string, run: (api: API) => Promise<T | null>): Operation => ({
+  name,
+  run: async (api) => {
+    const result = await run(api);
+    return { name, text: result === null ? NO_DATA : shown(result.toJson()), done: result !== null };
+  },
+});
+
+/** A status operation: 1 (or the value that means done) against anything else. */
+const status = (name: string, run: (api: API) => Promise<number>, doneValue = 1): Operation => ({
+  name,
+  run: async (api) => {
+    const result = await run(api);
+    return { name, text: String(result), done: result === doneValue };
+  },
+});
+
+/** A whole-answer operation: the answer's `toJson`, done for code 0; a rejection when no answer came. */
+const whole = <T extends { code?: number }>(name: string, run: (api: API) => Promise<T>, toJson: (answer: T) => Json): Operation => ({
+  name,
+  run: async (api) => {
+    try {
+      const result = await run(api);
+      return { name, text: shown(toJson(result)), done: result.code === 0 };
+    } catch (e) {
+      return { name, text: `请求失败：${errorText(e)}`, done: false };
+    }
+  },
+});
+
+/** A raw or special operation: the value as it came, done when `isDone` says so. */
+const raw = <T>(name: string, run: (api: API) => Promise<T>, isDone: (value: T) => boolean): Operation => ({
+  name,
+  run: async (api) => {
+    const value = await run(api);
+    return { name, text: value === null ? NO_DATA : JSON.stringify(value), done: isDone(value) };
+  },
+});
+
+const isNonEmptyMap = (value: Json): boolean => typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+
+/** The hall's operations by group, each with values the fixture back end knows. */
+export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
+  {
+    label: '大厅与等级',
+    operations: [
+      raw('enterHall', (api) => api.enterHall({ from: 'demo' }), (v) => v),
+      model('getHallUserLevel', (api) => api.getHallUserLevel()),
+      // Every failure reads as `normal`, so only another kind shows the service answered.
+      raw('getKolKind', async (api) => OfficialKind[await api.getKolKind(DEMO_STUDENT)], (v) => v !== OfficialKind[OfficialKind.normal]),
+    ],
+  },
+  {
+    label: '作品流',
+    operations: [
+      model('getRecommendFeed', (api) => api.getRecommendFeed(0, 1)),
+      model('getFollowFeed', (api) => api.getFollowFeed(0, 1)),
+      model('getSearchFeed', (api) => api.getSearchFeed('练习曲', 0, 1)),
+      model('getWorksListByUID', (api) => api.getWorksListByUID(1, DEMO_STUDENT)),
+      model('getTopicFeedArticle', (api) => api.getTopicFeedArticle(0, 1, DEMO_TOPIC)),
+      model('getTopicFeedSelect', (api) => api.getTopicFeedSelect(0, 1, DEMO_TOPIC)),
+    ],
+  },
+  {
+    label: '作品',
+    operations: [
+      model('getWorksDetailList', (api) => api.getWorksDetailList([5, 9])),
+      model('getWorksInfo', (api) => api.getWorksInfo(DEMO_WORK)),
+      model('getThumbUpList', (api) => api.getThumbUpList(DEMO_WORK, 0)),
+      status('thumbWorks', (api) => api.thumbWorks(1, DEMO_WORK)),
+      status('reportWorks', (api) => api.reportWorks(DEMO_WORK, '演示举报', 1)),
+      status('showTopWorks', (api) => api.showTopWorks(1, DEMO_WORK)),
+      status('trackWorksShare', (api) => api.trackWorksShare(DEMO_WORK)),
+      status('trackVideoDuration', (api) => api.trackVideoDuration(DEMO_WORK, true, false, 12.5)),
+      status('deleteWorks', (api) => api.deleteWorks(DEMO_WORK)),
+    ],
+  },
+  {
+    label: '发布',
+    operations: [
+      model('checkCanPublish', (api) => api.checkCanPublish('demo-fingerprint')),
+      whole('getOssDataConfig', (api) => api.getOssDataConfig(1, 'demo.mp4'), (m) => m.toJson()),
+      whole('postWorkPublish', (api) =>
+        api.postWorkPublish('https://img.example.com/hall/cover_demo.png', '演示作品', null, 501, '致爱丽丝', DEMO_TOPIC, 'demo-fingerprint', 'works/demo.mp4'),
+        (m) => m.toJson(),
+      ),
+      model('getRecommendMusiList', (api) => api.getRecommendMusiList(1, DEMO_TOPIC)),
+      whole('getLessonPreviewImage', (api) => api.getLessonPreviewImage(42), LessonResModel.toJson),
+    ],
+  },
+  {
+    label: '评论',
+    operations: [
+      model('getCommentList', (api) => api.getCommentList(DEMO_WORK, 1)),
+      model('getCommentReplyList', (api) => api.getCommentReplyList(DEMO_WORK, 0, 0, 1, 1)),
+      model('publishCustomComment', (api) => api.publishCustomComment(DEMO_WORK, '弹得真好')),
+      status('publishOfficialComment', (api) => api.publishOfficialComment(DEMO_WORK, '1')),
+      status('likeComment', (api) => api.likeComment(11, 1)),
+      status('reportComment', (api) => api.reportComment(11, '演示举报', 1)),
+      status('pinnedComment', (api) => api.pinnedComment(OWN_WORK, 11, true)),
+      status('deleteComment', (api) => api.deleteComment(OWN_WORK, 11)),
+      model('getOptionsList', (api) => api.getOptionsList('report_option_id', 'report')),
+    ],
+  },
+  {
+    label: '话题与榜单',
+    operations: [
+      model('getTopicList', (api) => api.getTopicList()),
+      model('getRecommendTopicList', (api) => api.getRecommendTopicList()),
+      model('getTopicSquareBannerList', (api) => api.getTopicSquareBannerList()),
+      model('getTopicDetail', (api) => api.getTopicDetail(DEMO_TOPIC)),
+      model('getTopicRankList', (api) => api.getTopicRankList(undefined, DEMO_TOPIC)),
+      status('receiveRankAward', (api) => api.receiveRankAward(1, { addressId: '1', addressDetail: '上海市徐汇区' }), 0),
+      model('getLikeRankList', (api) => api.getLikeRankList(1, 30)),
+      model('getTimeLikeRankList', (api) => api.getTimeLikeRankList(1)),
+    ],
+  },
+  {
+    label: '关注',
+    operations: [
+      model('getFollowList', (api) => api.getFollowList(DEMO_STUDENT)),
+      model('getSearchUser', (api) => api.getSearchUser('琴童', 1)),
+      raw('followUser', (api) => api.followUser(1, DEMO_STUDENT), (v) => v >= 0),
+    ],
+  },
+  {
+    label: '消息',
+    operations: [
+      model('getGroupMessageList', (api) => api.getGroupMessageList()),
+      model('getMessageList', (api) => api.getMessageList(1, 0)),
+      raw('getUnReadMessageCount', (api) => api.getUnReadMessageCount(), isNonEmptyMap),
+    ],
+  },
+  {
+    label: '青少年模式',
+    operations: [
+      model('getAdolescentSettingInfo', (api) => api.getAdolescentSettingInfo()),
+      status('setAdolescentTime', (api) => api.setAdolescentTime(22, 1, 6, 3600, 1800)),
+      model('getAdolescentUsedTime', (api) => api.getAdolescentUsedTime()),
+      model('uploadAdolescentTime', (api) => api.uploadAdolescentTime(60)),
+      status('setAdolescentPassword', (api) => api.setAdolescentPassword(DEMO_DIGEST)),
+      raw('checkAdolescentPassword', (api) => api.checkAdolescentPassword(DEMO_DIGEST), (v) => v),
+    ],
+  },
+  {
+    label: '地址',
+    operations: [
+      whole('getAddressList', (api) => api.getAddressList(() => undefined), (m) => m.toJson()),
+      // Edits the first stored address; the service wants the whole record with its region codes.
+      raw('addressEdit', (api) => api.addressEdit({
+        name: '王女士', mobile: '13800000000', address: '漕溪北路 1 号', province_code: '310000', city_code: '310100', district_code: '310104', default: '0', address_id: '1',
+      }), (v) => v === 0),
+      raw('getAddressCityList', (api) => api.getAddressCityList('310000'), (v) => v !== null),
+    ],
+  },
+];
+
+interface HallCheckFields {
+  /** What each group showed last, by label. */
+  readonly shown: Readonly<Record<string, readonly HallOutcome[]>>;
+  readonly pending: readonly string[];
+}
+
+/** Runs one group of hall operations per button and keeps what each gave. */
+export class HallCheckState extends ChangeNotifier<HallCheckFields> {
+  constructor(private readonly api: API) {
+    super({ shown: {}, pending: [] });
+  }
+
+  run = async (group: HallCheckGroup): Promise<void> => {
+    if (this.state.pending.includes(group.label)) return;
+    this.merge({ pending: [...this.state.pending, group.label] });
+    const outcomes: HallOutcome[] = [];
+    for (const operation of group.operations) outcomes.push(await operation.run(this.api));
+    this.merge({
+      shown: { ...this.state.shown, [group.label]: outcomes },
+      pending: this.state.pending.filter((label) => label !== group.label),
+    });
+  };
+}
