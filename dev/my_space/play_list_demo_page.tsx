@@ -3,7 +3,7 @@ import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
 import { useNavigator } from '../../src/base/navigator/route_scope';
 import { onAppLifecycleChange } from '../../src/utils/app_lifecycle';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
-import { KeepAliveWrapper } from '../../src/ui/widget/keep_alive_wrapper';
+import { KeepAliveSlot, KeepAliveWrapper } from '../../src/ui/widget/keep_alive_wrapper';
 import { setJoinRanking } from '../../src/ui/pages/mine_setting/join_ranking';
 import { PlayList } from '../../src/ui/pages/my_space/page/play_list/play_list';
 import { RankPlayController } from '../../src/ui/pages/my_space/page/play_list/rank_play_controller';
@@ -93,12 +93,16 @@ export function PlayListDemoPage() {
           </label>
         ) : null}
         <div style={{ flex: 1, minHeight: 0 }}>
-          <KeepAliveWrapper active={tab === 'mine'}>
-            <PlayList id="0" isMe rankPlayController={players.mine} pageName="my_space_page" />
-          </KeepAliveWrapper>
-          <KeepAliveWrapper active={tab === 'other'}>
-            <PlayList key={otherId} id={otherId} isMe={false} rankPlayController={players.other} pageName="my_space_page" />
-          </KeepAliveWrapper>
+          <KeepAliveSlot active={tab === 'mine'}>
+            <KeepAliveWrapper>
+              <PlayList id="0" isMe rankPlayController={players.mine} pageName="my_space_page" />
+            </KeepAliveWrapper>
+          </KeepAliveSlot>
+          <KeepAliveSlot active={tab === 'other'}>
+            <KeepAliveWrapper>
+              <PlayList key={otherId} id={otherId} isMe={false} rankPlayController={players.other} pageName="my_space_page" />
+            </KeepAliveWrapper>
+          </KeepAliveSlot>
         </div>
       </main>
     </FlutterPage>

@@ -1,6 +1,7 @@
 import { printDebugLog } from '../../utils/log';
 import { fitW } from '../../utils/screen/hyn_screen_util';
 import { errorText } from '../../utils/error_text';
+import { DateUtil } from '../../utils/formats/date_util';
 
 /** The first day the streak calendar shows. */
 export const CALENDAR_FIRST_DAY = new Date(2023, 0, 1);
@@ -10,17 +11,11 @@ export function calendarLastDay(today: Date): Date {
   return new Date(today.getFullYear(), today.getMonth() + 2, today.getDate());
 }
 
-// A date, optionally followed by a time ("2026-12-27", "2026-12-27 08:30:00", "2026-12-27T08:30:00Z").
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /** The calendar day a played-day text names, read as written (never shifted by the time zone). */
 export function parsePlayDay(text: string): Date {
-  const m = DATE_TEXT.exec(text.trim());
-  if (!m) throw new RangeError(`not a date: ${text}`);
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  if (month < 1 || month > 12 || date.getMonth() !== month - 1) throw new RangeError(`not a date: ${text}`);
-  return date;
+  const day = DateUtil.parseIsoDay(text);
+  if (!day) throw new RangeError(`not a date: ${text}`);
+  return day;
 }
 
 /** The played days to mark; empty texts and texts that do not read as a date (logged) mark none. */

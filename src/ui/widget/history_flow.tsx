@@ -5,19 +5,19 @@ import type { ChipSize, HistoryFlowItemInfo } from './history_flow_delegate';
 
 export interface HistoryFlowProps {
   itemInfo: HistoryFlowItemInfo;
-  onLineCount: (rows: number) => void;
+  onRows: (rows: number) => void;
   /** The chips, in order. */
   chips: readonly ReactNode[];
 }
 
 /** A flow of chips laid by `HistoryFlowDelegate`; chips are measured as they render and resize. */
-export function HistoryFlow({ itemInfo, onLineCount, chips }: HistoryFlowProps) {
+export function HistoryFlow({ itemInfo, onRows, chips }: HistoryFlowProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [sizes, setSizes] = useState<readonly ChipSize[]>([]);
-  const onLineCountRef = useRef(onLineCount);
+  const onRowsRef = useRef(onRows);
   useLayoutEffect(() => {
-    onLineCountRef.current = onLineCount;
+    onRowsRef.current = onRows;
   });
 
   useLayoutEffect(() => {
@@ -44,7 +44,7 @@ export function HistoryFlow({ itemInfo, onLineCount, chips }: HistoryFlowProps) 
     return { places: laid, rows: told.rows };
   }, [itemInfo, width, sizes]);
   useLayoutEffect(() => {
-    onLineCountRef.current(rows);
+    onRowsRef.current(rows);
   }, [rows]);
   const height = places.reduce((h, p, i) => (p ? Math.max(h, p.y + (sizes[i]?.height ?? 0)) : h), 0);
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HistoryFlowDelegate } from './history_flow_delegate';
 import type { ChipSize } from './history_flow_delegate';
 
-const info = { itemHeight: 28, maxLine: 8, margin: { top: 20, bottom: 20 }, runSpacing: 16, spacing: 4 };
+const info = { itemHeight: 28, maxRows: 8, chipInsets: { top: 20, bottom: 20 }, runSpacing: 16, spacing: 4 };
 
 function lay(width: number, chips: ChipSize[]) {
   let rows = -1;
@@ -38,9 +38,9 @@ describe('HistoryFlowDelegate', () => {
 });
 
 describe('HistoryFlowDelegate line limits of the two searches', () => {
-  const layWith = (maxLine: number, width: number, chips: ChipSize[]) => {
+  const layWith = (maxRows: number, width: number, chips: ChipSize[]) => {
     let rows = -1;
-    const places = new HistoryFlowDelegate({ ...info, maxLine }, (n) => { rows = n; }).paintChildren(width, chips);
+    const places = new HistoryFlowDelegate({ ...info, maxRows }, (n) => { rows = n; }).paintChildren(width, chips);
     return { painted: places.filter(Boolean).length, rows, places };
   };
 
@@ -49,8 +49,8 @@ describe('HistoryFlowDelegate line limits of the two searches', () => {
     ['children (2): exactly two rows are all painted', 2, 4, 4, 2],
     ['children (2): a third row is left out and reported', 2, 6, 4, 3],
     ['no limit (0): every row is painted', 0, 12, 12, 6],
-  ])('%s', (_, maxLine, count, painted, rows) => {
-    expect(layWith(maxLine, 100, Array.from({ length: count }, () => chip(48)))).toMatchObject({ painted, rows });
+  ])('%s', (_, maxRows, count, painted, rows) => {
+    expect(layWith(maxRows, 100, Array.from({ length: count }, () => chip(48)))).toMatchObject({ painted, rows });
   });
 
   it('the vertical step takes the height of the chip that opens the row', () => {

@@ -1,8 +1,8 @@
-/** The spacing rules of a chip flow; `itemHeight` (of the chips) and `margin` (of the chip area) are read by its user. */
+/** The spacing rules of a chip flow; `itemHeight` (of the chips) and `chipInsets` (of the chip area) are read by its user. */
 export interface HistoryFlowItemInfo {
   itemHeight: number;
-  maxLine: number;
-  margin: { top: number; bottom: number };
+  maxRows: number;
+  chipInsets: { top: number; bottom: number };
   /** Vertical gap between rows. */
   runSpacing: number;
   /** Horizontal gap between chips in a row. */
@@ -20,19 +20,19 @@ export interface ChipPlace {
 }
 
 /**
- * Lays chips into rows of `width`, at most `maxLine` rows (0: no limit), and tells `onLineCount`
- * how many rows the chips needed: `maxLine` + 1 when more would have been needed. A chip
+ * Lays chips into rows of `width`, at most `maxRows` rows (0: no limit), and tells `onRows`
+ * how many rows the chips needed: `maxRows` + 1 when more would have been needed. A chip
  * that does not fit opens the next row, even the first one.
  */
 export class HistoryFlowDelegate {
   constructor(
     readonly itemInfo: HistoryFlowItemInfo,
-    private readonly onLineCount: (rows: number) => void,
+    private readonly onRows: (rows: number) => void,
   ) {}
 
   /** Places the chips (none for a chip beyond the last row) and reports the row count. */
   paintChildren(width: number, chips: readonly ChipSize[]): (ChipPlace | undefined)[] {
-    const { maxLine, spacing, runSpacing } = this.itemInfo;
+    const { maxRows, spacing, runSpacing } = this.itemInfo;
     const places: (ChipPlace | undefined)[] = chips.map(() => undefined);
     let x = 0;
     let y = 0;
@@ -44,12 +44,12 @@ export class HistoryFlowDelegate {
         continue;
       }
       breaks += 1;
-      if (maxLine !== 0 && breaks >= maxLine) break;
+      if (maxRows !== 0 && breaks >= maxRows) break;
       y += chip.height + runSpacing;
       places[i] = { x: 0, y };
       x = chip.width + spacing;
     }
-    this.onLineCount(breaks + 1);
+    this.onRows(breaks + 1);
     return places;
   }
 }

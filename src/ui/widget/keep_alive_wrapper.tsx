@@ -1,14 +1,42 @@
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
+/** A slot's way to be told that its content wants to stay built; the call returns the release. */
+type KeepAliveAnnounce = () => () => void;
+
+const KeepAliveContext = createContext<KeepAliveAnnounce | null>(null);
+
 /**
- * Keeps its content mounted, state and all, while it is out of sight (`active` false):
- * a tab or page of a paged view that comes back shows what it showed. Hidden content keeps
- * its effects too, so a state holder inside goes on listening rather than being disposed.
+ * The slot around one page of a paged view or tab set: while `active` it shows its content;
+ * out of sight it drops the content, unless something inside (a `KeepAliveWrapper`) has
+ * asked to stay built, in which case the content stays mounted, state and all, but hidden.
+ * Content never shown is not built at all.
  */
-export function KeepAliveWrapper({ active, children }: { active: boolean; children: ReactNode }) {
+export function KeepAliveSlot({ active, children }: { active: boolean; children: ReactNode }) {
+  const [handles, setHandles] = useState(0);
+  const [announce] = useState<KeepAliveAnnounce>(() => () => {
+    setHandles((n) => n + 1);
+    return () => {
+      setHandles((n) => n - 1);
+    };
+  });
+  const built = active || handles > 0;
   return (
-    <div hidden={!active} style={{ height: '100%' }}>
-      {children}
-    </div>
+    <KeepAliveContext.Provider value={announce}>
+      <div hidden={!active} style={{ height: '100%' }}>
+        {built ? children : null}
+      </div>
+    </KeepAliveContext.Provider>
   );
+}
+
+/**
+ * Keeps its child (and the child's state) built while its slot is out of sight: it asks the
+ * nearest `KeepAliveSlot` once when mounted and releases the ask when it is taken away.
+ * Outside a slot it only shows the child.
+ */
+export function KeepAliveWrapper({ children }: { children: ReactNode }) {
+  const announce = useContext(KeepAliveContext);
+  useLayoutEffect(() => announce?.(), [announce]);
+  return children;
 }

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { durationTransform, formatDate, formatDateStr } from './date_util';
+import { dayText, durationTransform, formatDate, formatDateStr, parseIsoDay } from './date_util';
 
 // West of UTC, so that a date read as UTC midnight would show the day before.
 beforeAll(() => {
@@ -48,6 +48,24 @@ describe('formatDateStr', () => {
     ['', ''],
   ])('%j gives %j', (text, shown) => {
     expect(formatDateStr(text)).toBe(shown);
+  });
+});
+
+describe('parseIsoDay', () => {
+  test.each([
+    ['2024-03-05', '2024.03.05'],
+    ['2024-03-05T02:00:00Z', '2024.03.05'],
+    ['2024-03-05 23:59:59', '2024.03.05'],
+    ['2023-02-29', ''],
+    ['2024-03-05 25:00:00', ''],
+    ['05.03.2024', ''],
+  ])('%j names the day %j, never moved by the time zone', (text, day) => {
+    expect(formatDate(parseIsoDay(text), 'yyyy.MM.dd')).toBe(day);
+  });
+
+  test('the once-a-day text has no separators nor leading zeros', () => {
+    expect(dayText(new Date(2024, 2, 5))).toBe('202435');
+    expect(dayText(new Date(2025, 10, 25))).toBe('20251125');
   });
 });
 

@@ -76,6 +76,16 @@ export function parseIsoDate(text: string): Date | null {
   return new Date(utc - sign * offsetMinutes * 60_000);
 }
 
+/**
+ * The calendar day an ISO date or date-time text names, read as written: a time of day and
+ * an offset are checked but never move the day. Any other text gives null.
+ */
+export function parseIsoDay(text: string): Date | null {
+  if (!parseIsoDate(text)) return null;
+  const [year, month, day] = text.trim().slice(0, 10).split('-').map(Number);
+  return new Date(year ?? 0, (month ?? 1) - 1, day ?? 1);
+}
+
 /** An ISO date or date-time text as "yyyy.MM.dd" in local time; "" when it does not parse. */
 export function formatDateStr(text: string): string {
   return formatDate(parseIsoDate(text), 'yyyy.MM.dd');
@@ -94,13 +104,13 @@ export function durationTransform(seconds: number): string {
   return [hours > 0 ? `${String(hours)}小时` : '', minutes > 0 ? `${padTwo(minutes)}分` : '', secs > 0 ? `${padTwo(secs)}秒` : ''].join('');
 }
 
-/** The date and duration formatter (`DateUtil.formatDate`, `formatDateStr`, `durationTransform`). */
-export const DateUtil = { formatDate, formatDateStr, durationTransform };
+/** The date and duration formatter (`DateUtil.formatDate`, `formatDateStr`, `durationTransform`, `parseIsoDay`). */
+export const DateUtil = { formatDate, formatDateStr, durationTransform, parseIsoDay };
 
 /**
  * The local date as year, month and day in decimal without separators or padding
  * (7 March 2025 gives "202537"), the form the once-a-day records keep.
  */
 export function dayText(date: Date): string {
-  return `${String(date.getFullYear())}${String(date.getMonth() + 1)}${String(date.getDate())}`;
+  return formatDate(date, 'yyyyMd');
 }

@@ -1,3 +1,5 @@
+import { DateUtil } from '../../../utils/formats/date_util';
+
 /** The box of the lesson page's day marks. */
 export const LESSON_DETAIL_BOX = 'lesson_detail_box';
 export const TTS_KEY_PREFIX = 'lesson_detail_tts_key';
@@ -5,7 +7,7 @@ export const SOLFEGE_KEY_PREFIX = 'lesson_detail_solfege_key';
 
 /** The local date as year, month and day without separators or leading zeros (5 March 2024: "202435"). */
 export function dateMark(now: Date): string {
-  return `${String(now.getFullYear())}${String(now.getMonth() + 1)}${String(now.getDate())}`;
+  return DateUtil.formatDate(now, 'yyyyMd');
 }
 
 /** The key of a lesson's first visit of the day by the user with this phone number. */

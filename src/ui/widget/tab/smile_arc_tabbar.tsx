@@ -4,7 +4,7 @@ import { assetUrl } from '../assets';
 import { fitFont } from '../dp';
 import type { TabController } from './tab_controller';
 import type { TabInsets } from './tab_indicators';
-import { paintSmileFace } from './tab_indicators';
+import { paintSmileFaceTabIndicator } from './tab_indicators';
 import type { LookEnds } from './tab_label_look';
 import { TabStrip } from './tab_strip';
 
@@ -41,7 +41,7 @@ export function SmileArcTabbar({ controller, titles, labelPadding }: SmileArcTab
     };
   }, []);
   const selectedSize = fitFont(26, 40);
-  const paint = useMemo(() => paintSmileFace(image, selectedSize), [image, selectedSize]);
+  const paint = useMemo(() => paintSmileFaceTabIndicator({ image, fontSize: selectedSize }), [image, selectedSize]);
   if (titles.length === 0) return null;
   const ends: LookEnds = {
     selected: { fontSize: selectedSize, fontWeight: 600 },

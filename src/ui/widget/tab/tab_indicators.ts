@@ -65,8 +65,16 @@ export function smileFaceRect(tab: Rect, fontSize: number): Rect {
   return { left: tab.left + (tab.width - 28) / 2, top: fontSize + (tab.height - fontSize) / 2, width: 28, height: 15.12 };
 }
 
-/** The smile under the selected label; draws nothing while the picture is missing. */
-export function paintSmileFace(image: CanvasImageSource | null, fontSize: number): IndicatorPaint {
+/** The small smile picture under the selected label. */
+export interface SmileFaceTabIndicator {
+  /** The smile picture; nothing is drawn while it is missing. */
+  image: CanvasImageSource | null;
+  /** The selected label's font size. */
+  fontSize: number;
+}
+
+/** Draws the smile under the selected label; nothing while the picture is missing. */
+export function paintSmileFaceTabIndicator({ image, fontSize }: SmileFaceTabIndicator): IndicatorPaint {
   return (ctx, rect) => {
     if (!image) return;
     const r = smileFaceRect(rect, fontSize);

@@ -37,7 +37,7 @@ export function SearchHistoryWidget({ library, pageName, margin, onDelete, deps 
   // The margins, title and bin are drawn at half the sizes of the library's own drawings, which are twice the screen's scale.
   const sideSpace = fitW(28, 16);
   const itemInfo = useMemo<HistoryFlowItemInfo>(
-    () => ({ itemHeight: fitW(40, 28), maxLine: library.maxLine, margin: { top: 20, bottom: 20 }, runSpacing: sideSpace, spacing: fitW(20, 8) }),
+    () => ({ itemHeight: fitW(40, 28), maxRows: library.maxLine, chipInsets: { top: 20, bottom: 20 }, runSpacing: sideSpace, spacing: fitW(20, 8) }),
     [library.maxLine, sideSpace],
   );
   if (words.length === 0) return null;
@@ -79,13 +79,13 @@ export function SearchHistoryWidget({ library, pageName, margin, onDelete, deps 
         style={{
           display: 'flex',
           alignItems: 'flex-end',
-          margin: `${String(itemInfo.margin.top)}px 0 ${String(itemInfo.margin.bottom)}px`,
+          margin: `${String(itemInfo.chipInsets.top)}px 0 ${String(itemInfo.chipInsets.bottom)}px`,
           ...(landscape ? { flex: 1, minHeight: 0, overflowY: isOpen ? 'auto' : 'hidden' } : {}),
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           {holder.isCollapsed(words) ? (
-            <HistoryFlow itemInfo={itemInfo} chips={chips} onLineCount={(count) => { holder.reportRows(words, count); }} />
+            <HistoryFlow itemInfo={itemInfo} chips={chips} onRows={(count) => { holder.reportRows(words, count); }} />
           ) : (
             <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: itemInfo.spacing, rowGap: itemInfo.runSpacing }}>{chips}</div>
           )}

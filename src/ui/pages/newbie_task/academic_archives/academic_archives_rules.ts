@@ -1,5 +1,7 @@
 /** The values of the learning-profile wizard and the forms the service takes them in. */
 
+import { DateUtil } from '../../../../utils/formats/date_util';
+
 export const NICKNAME_RULE_TOAST = '昵称支持10位以内的文字、字母、数字、下划线';
 export const BIRTHDAY_PROMPT = '请选择出生年月';
 export const PIANO_AGE_PROMPT = '请选择';
@@ -78,9 +80,10 @@ export function monthsOf(upTo = 12): string[] {
 
 /** The birth-month wheel: every year from 1950 to `now`'s with its months. */
 export function birthMonthWheel(now: Date): { year: string; months: string[] }[] {
-  const current = now.getFullYear();
+  const current = Number(DateUtil.formatDate(now, 'yyyy'));
+  const currentMonth = Number(DateUtil.formatDate(now, 'M'));
   return Array.from({ length: current - FIRST_WHEEL_YEAR + 1 }, (_, i) => {
     const year = FIRST_WHEEL_YEAR + i;
-    return { year: `${String(year)}年`, months: monthsOf(year === current ? now.getMonth() + 1 : 12) };
+    return { year: `${String(year)}年`, months: monthsOf(year === current ? currentMonth : 12) };
   });
 }
