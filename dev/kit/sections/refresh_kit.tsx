@@ -149,7 +149,7 @@ function Dialogs() {
 }
 
 const WORDS = ['小星星', '欢乐颂', '卡农', '致爱丽丝', '土耳其进行曲', '天空之城', '菊次郎的夏天', '梦中的婚礼', '月光', '野蜂飞舞', '童年的回忆', '献给爱丽丝变奏', '拜厄', '车尔尼599', '汤普森'];
-const FLOW_INFO = { itemHeight: 28, maxLine: 3, margin: { top: 20, bottom: 20 }, runSpacing: 10, spacing: 6 };
+const FLOW_INFO = { itemHeight: 28, maxRows: 3, chipInsets: { top: 20, bottom: 20 }, runSpacing: 10, spacing: 6 };
 
 function ChipFlow() {
   const [rows, setRows] = useState(0);
@@ -159,7 +159,7 @@ function ChipFlow() {
       <div style={{ width: 260, border: '1px dashed #ddd', padding: 4 }}>
         <HistoryFlow
           itemInfo={FLOW_INFO}
-          onLineCount={setRows}
+          onRows={setRows}
           chips={WORDS.map((w) => (
             <span key={w} style={{ display: 'inline-block', height: 28, lineHeight: '28px', padding: '0 10px', borderRadius: 14, background: '#f2f4f5', fontSize: 13 }}>
               {w}

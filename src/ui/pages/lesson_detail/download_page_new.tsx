@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { writeLog } from '../../../utils/log';
+import { useEffect, useRef, useState } from 'react';
+import { printDebugLog, writeLog } from '../../../utils/log';
 import { LoadingWithProgressPage } from '../loading_with_progress_page/loading_with_progress_page';
 import { useScreenHeight, useScreenWidth } from '../../widget/use_screen_size';
 
@@ -20,6 +20,13 @@ export function DownloadPageNew({ progress, onBack }: { progress: number; onBack
   const leaving = useRef(false);
   const width = useScreenWidth();
   const height = useScreenHeight();
+  // The download itself belongs to the opener, which goes on with it after the page has gone.
+  useEffect(
+    () => () => {
+      printDebugLog('DownloadPageNew.dispose');
+    },
+    [],
+  );
   return (
     <LoadingWithProgressPage
       width={width}

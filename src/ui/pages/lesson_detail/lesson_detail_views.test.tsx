@@ -50,6 +50,16 @@ describe('the download progress', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack.mock.calls).toEqual([[true]]);
   });
+
+  it('going away only writes its line: the download it shows is left running', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const onBack = vi.fn();
+    const { unmount } = render(<DownloadPageNew progress={0.5} onBack={onBack} />);
+    unmount();
+    expect(debug).toHaveBeenCalledWith('DownloadPageNew.dispose');
+    expect(onBack).not.toHaveBeenCalled();
+    debug.mockRestore();
+  });
 });
 
 describe('the fingering bubble badge', () => {
