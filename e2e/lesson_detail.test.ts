@@ -141,11 +141,23 @@ test.each([
   const second = page.locator('.hyn-route[data-route="lesson_detail_2_page"]').getByRole('main', { name: '曲谱三阶段页' });
   await second.waitFor({ timeout: 15_000 });
   // From the second page the other tabs replace it.
-  for (const tab of ['最近练习', '我的收藏']) {
+  // Each of them pages through its whole list as it is scrolled: 45 recent lessons, 25 favourites, 20 a page.
+  for (const [tab, last] of [['最近练习', '小奏鸣曲 45'], ['我的收藏', '第25课']] as const) {
     await second.getByRole('button', { name: '更多曲谱' }).click();
     await second.getByRole('tab', { name: tab }).click();
-    const row = second.getByRole('list', { name: `${tab}列表` }).getByRole('button').first();
+    const list = second.getByRole('region', { name: `${tab}列表` });
+    const row = list.getByRole('button').first();
     await row.waitFor({ timeout: 10_000 });
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+          return list.getByRole('button', { name: last, exact: true }).count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    await list.evaluate((el) => { el.scrollTop = 0; });
     await row.click();
     await expect.poll(() => page.locator('.hyn-route[data-route="lesson_detail_2_page"]').count(), { timeout: 15_000 }).toBe(1);
     await page.locator('.hyn-route[data-route="lesson_detail_2_page"]').getByRole('main', { name: '曲谱三阶段页' }).getByRole('button', { name: '更多曲谱' }).waitFor({ timeout: 15_000 });

@@ -63,7 +63,7 @@ export function safeLeftRightMargin(): number {
 }
 
 /** One side's safe-area inset, in CSS pixels. */
-export function safeAreaInset(side: 'top' | 'bottom'): number {
+export function safeAreaInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
   return safePadding([side]);
 }
 

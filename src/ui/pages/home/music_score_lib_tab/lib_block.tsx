@@ -6,7 +6,7 @@ import { HYNCachedNetworkImage } from '../../../widget/hyn_cached_network_image'
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import type { BlockKind } from './lib_block_rows';
 import { BLOCK_KINDS, blockRows } from './lib_block_rows';
-import { historyTabBarHeight, historyTabBarTop, moreRowHeight, UIAdaptation } from './lib_tab_geometry';
+import { historyTabBarHeight, historyTabBarTop, moreRowHeight, UIAdaptation, useLeftPaddingLanded } from './lib_tab_geometry';
 import type { MusicScoreLibTabFields, MusicScoreLibTabState } from './music_score_lib_tab_state';
 import { LIB_TAB_PAGE_NAME } from './music_score_lib_tab_state';
 import historyLessonIcon from './images/history_lessson_icon.svg';
@@ -26,8 +26,9 @@ interface BlockProps {
 
 /** The tab bar of the block: "最近练习" and "我的收藏", the selected one over a green marker. */
 function BlockTabBar({ holder, state }: Omit<BlockProps, 'screenWidth'>) {
+  const left = useLeftPaddingLanded(UIAdaptation.tabBarFontSize);
   return (
-    <div role="tablist" aria-label="最近练习与收藏" style={{ height: historyTabBarHeight(), paddingTop: historyTabBarTop(), paddingLeft: UIAdaptation.tabBarFontSize, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start' }}>
+    <div role="tablist" aria-label="最近练习与收藏" style={{ height: historyTabBarHeight(), paddingTop: historyTabBarTop(), paddingLeft: left, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start' }}>
       {BLOCK_KINDS.map((kind, i) => {
         const selected = state.recentTabIndex === i;
         return (

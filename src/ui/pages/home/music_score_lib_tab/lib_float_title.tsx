@@ -1,7 +1,7 @@
 import { argb } from '../../../widget/colors';
 import { dp, fitW } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
-import { floatTabTitleHeight, UIAdaptation } from './lib_tab_geometry';
+import { floatTabTitleHeight, UIAdaptation, useLeftPaddingLanded } from './lib_tab_geometry';
 import type { MusicScoreLibTabState } from './music_score_lib_tab_state';
 import { LIB_TAB_PAGE_NAME } from './music_score_lib_tab_state';
 import searchIcon from './images/music_lib_search.svg';
@@ -19,7 +19,7 @@ function BookTab({ title, marked }: { title: string; marked: boolean }) {
 
 /** The bar over the shelves once they reach the top: the two textbook tabs and the search icon; in review mode the common title alone. */
 export function LibFloatTitle({ holder, bookTabIndex, topInset }: { holder: MusicScoreLibTabState; bookTabIndex: number; topInset: number }) {
-  const left = fitW(28, 16);
+  const left = useLeftPaddingLanded(fitW(28, 16));
   return (
     <div
       role="navigation"

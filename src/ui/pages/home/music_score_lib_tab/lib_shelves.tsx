@@ -4,7 +4,7 @@ import { fitW } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { TextbookItem } from '../../../widget/textbook_item';
 import { shelfGridLayout, shelfRows, ShelfRow } from '../../../widget/textbook_shelf_grid';
-import { bookTitleTextHeight, UIAdaptation } from './lib_tab_geometry';
+import { bookTitleTextHeight, UIAdaptation, useLeftPaddingLanded } from './lib_tab_geometry';
 import { LIB_TAB_PAGE_NAME } from './music_score_lib_tab_state';
 
 /** The textbook series of a section in rows of `columns`, each row on its shelf. */
@@ -25,7 +25,7 @@ export function LibShelves({ books, columns, cell, screenWidth }: { books: reado
 
 /** A section's title at the bottom left; the common one carries the "考级教材" link outside review mode. */
 export function BookTitle({ title, onJump }: { title: string; onJump?: () => void }) {
-  const left = fitW(28, 16);
+  const left = useLeftPaddingLanded(fitW(28, 16));
   return (
     <div style={{ height: bookTitleTextHeight(), display: 'flex', alignItems: 'flex-end', paddingLeft: left, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: onJump ? fitW(6, 4) : 0 }}>

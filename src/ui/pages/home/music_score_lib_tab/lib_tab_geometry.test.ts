@@ -3,7 +3,7 @@ import type { Lesson } from '../../../../models/favorite_lesson_model';
 import { SpUtil } from '../../../../utils/storage/sp_util';
 import { shelfGridLayout, shelfRows } from '../../../widget/textbook_shelf_grid';
 import type { SectionFrame } from './lib_tab_geometry';
-import { bookCellSize, bookList0TopY, boxContentHeight, columnCount, followScroll, remainGridHeight, tabScrollTarget } from './lib_tab_geometry';
+import { bookCellSize, bookList0TopY, boxContentHeight, columnCount, followScroll, getLeftPaddingLanded, remainGridHeight, tabScrollTarget } from './lib_tab_geometry';
 
 const tablet = (on: boolean) => { SpUtil.putBool('sp_key_is_tablet', on); };
 afterEach(() => { SpUtil.remove('sp_key_is_tablet'); });
@@ -69,5 +69,15 @@ describe('the floating bar and the box', () => {
   ])('box height: %s', (_, isTablet, model, height) => {
     tablet(isTablet);
     expect(boxContentHeight(model)).toBe(height);
+  });
+});
+
+describe('the left padding in landscape', () => {
+  it.each([
+    [true, 44, 72],
+    [true, 0, 28],
+    [false, 44, 28],
+  ])('landscape %s with a left inset of %d gives %d', (landscape, inset, padding) => {
+    expect(getLeftPaddingLanded(28, landscape, inset)).toBe(padding);
   });
 });

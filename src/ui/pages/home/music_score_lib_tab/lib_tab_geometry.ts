@@ -1,5 +1,7 @@
 import type { LessonCollectionModel } from '../../../../models/lesson_collection_model';
+import { safeAreaInset } from '../../../../utils/screen/screen_metrics';
 import { dp, fitFont, fitW, isTablet } from '../../../widget/dp';
+import { useIsLandscape } from '../../../widget/use_screen_size';
 
 /** A design size, the tablet or the phone value, scaled (not rounded). */
 const w = (tablet: number, phone: number): number => dp(isTablet() ? tablet : phone);
@@ -139,4 +141,15 @@ export function followScroll(offset: number, f: SectionFrame, commonGridHeight: 
 export function tabScrollTarget(index: number, f: SectionFrame, commonGridHeight: number): number {
   const top = index === 0 ? bookList0TopY(f) : bookList0TopHeight(f) + commonGridHeight;
   return Math.max(0, top + bookTitleTextHeight() - floatTabTitleHeight(f.topInset));
+}
+
+/** A left padding, with the system's left inset added in landscape (a tablet turned on its side). */
+export function getLeftPaddingLanded(x: number, landscape: boolean, leftInset: number): number {
+  return landscape ? x + leftInset : x;
+}
+
+/** `getLeftPaddingLanded` for the screen as it is now; follows rotation. */
+export function useLeftPaddingLanded(x: number): number {
+  const landscape = useIsLandscape();
+  return getLeftPaddingLanded(x, landscape, landscape ? safeAreaInset('left') : 0);
 }

@@ -9,6 +9,7 @@ import type { Lesson } from '../../../../models/favorite_lesson_model';
 import { bus } from '../../../../utils/event_bus';
 import { dp, fitFont, fitW, isTablet } from '../../../widget/dp';
 import { DefaultView } from '../../../widget/hyn_default_view';
+import { KeepAliveSlot, KeepAliveWrapper } from '../../../widget/keep_alive_wrapper';
 import { HynRefreshList } from '../../../widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../../../widget/hyn_refresh/refresh_controller';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
@@ -102,38 +103,86 @@ function CurrentBook({ props }: { props: OtherLessonWidgetProps }) {
   );
 }
 
-function NotifierLessons({ lessons, songId, pageName, actName, empty, source, onLessonTap }: { lessons: readonly Lesson[]; songId: string; pageName: string; actName: string; empty: string; source: OtherLessonSource; onLessonTap: OtherLessonWidgetProps['onLessonTap'] }) {
+interface NotifierLessonsProps {
+  readonly lessons: readonly Lesson[];
+  readonly hasMore: boolean;
+  readonly loadMore: (controller: RefreshController) => Promise<void>;
+  readonly songId: string;
+  readonly pageName: string;
+  readonly actName: string;
+  readonly empty: string;
+  readonly source: OtherLessonSource;
+  readonly onLessonTap: OtherLessonWidgetProps['onLessonTap'];
+}
+
+/** A shared notifier's lessons, a page more whenever the footer comes into view while it has more; no pull-down. */
+function NotifierLessons({ lessons, hasMore, loadMore, songId, pageName, actName, empty, source, onLessonTap }: NotifierLessonsProps) {
+  const [controller] = useState(() => new RefreshController());
   if (lessons.length === 0) return <DefaultView viewType="placeholde" topSpace={fitW(240, 70)} setting={{ tips: empty }} />;
   return (
-    <div role="list" aria-label={`${TABS[source]}列表`} style={{ height: '100%', overflowY: 'auto' }}>
-      {lessons.map((l, i) => (
-        <Row
-          key={l.id ?? i}
-          title={l.name ?? ''}
-          subtitle={l.collectionName ? `教材：${l.collectionName}` : ''}
-          open={l.id === songId}
-          pageName={pageName}
-          actName={actName}
-          itemName={l.id ?? ''}
-          onTap={() => { onLessonTap(l.id ?? '', l.scoreId ?? '', source); }}
-        />
-      ))}
-    </div>
+    <HynRefreshList
+      label={`${TABS[source]}列表`}
+      controller={controller}
+      itemCount={lessons.length}
+      itemKey={(i) => lessons[i]?.id ?? i}
+      estimateSize={rowHeight}
+      renderItem={(i) => {
+        const l = lessons[i];
+        if (!l) return null;
+        return (
+          <Row
+            title={l.name ?? ''}
+            subtitle={l.collectionName ? `教材：${l.collectionName}` : ''}
+            open={l.id === songId}
+            pageName={pageName}
+            actName={actName}
+            itemName={l.id ?? ''}
+            onTap={() => { onLessonTap(l.id ?? '', l.scoreId ?? '', source); }}
+          />
+        );
+      }}
+      onLoading={hasMore ? () => void loadMore(controller) : undefined}
+    />
   );
 }
 
 function RecentLessons({ props }: { props: OtherLessonWidgetProps }) {
   const { historyNotifier } = useAppNotifiers();
   useListenable(historyNotifier);
-  const lessons = historyNotifier.history?.lessons ?? [];
-  return <NotifierLessons lessons={lessons} songId={props.songId} pageName={props.pageName} actName="button_lesson_item" empty={'没有最近练习的曲谱哦，\n快去加油练琴吧！'} source={1} onLessonTap={props.onLessonTap} />;
+  // Reading the notifier's flags starts its first-page fetch when it has no history yet.
+  const lessons = historyNotifier.hasLesson ? (historyNotifier.history?.lessons ?? []) : [];
+  return (
+    <NotifierLessons
+      lessons={lessons}
+      hasMore={historyNotifier.hasMoreLesson}
+      loadMore={historyNotifier.loadMoreLesson}
+      songId={props.songId}
+      pageName={props.pageName}
+      actName="button_lesson_item"
+      empty={'没有最近练习的曲谱哦，\n快去加油练琴吧！'}
+      source={1}
+      onLessonTap={props.onLessonTap}
+    />
+  );
 }
 
 function FavoriteLessons({ props }: { props: OtherLessonWidgetProps }) {
   const { favoriteNotifier } = useAppNotifiers();
   useListenable(favoriteNotifier);
   const lessons = favoriteNotifier.hasLesson ? (favoriteNotifier.favorite?.lessons ?? []) : [];
-  return <NotifierLessons lessons={lessons} songId={props.songId} pageName={props.pageName} actName="button_fav_item" empty={'还没有收藏曲谱哦，\n快去收藏你喜欢的曲谱吧！'} source={2} onLessonTap={props.onLessonTap} />;
+  return (
+    <NotifierLessons
+      lessons={lessons}
+      hasMore={favoriteNotifier.hasMoreLesson}
+      loadMore={favoriteNotifier.loadMoreLesson}
+      songId={props.songId}
+      pageName={props.pageName}
+      actName="button_fav_item"
+      empty={'还没有收藏曲谱哦，\n快去收藏你喜欢的曲谱吧！'}
+      source={2}
+      onLessonTap={props.onLessonTap}
+    />
+  );
 }
 
 /**
@@ -203,12 +252,20 @@ export function OtherLessonWidget(props: OtherLessonWidgetProps) {
             ))}
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
-            {/* The textbook tab keeps its pages while another tab shows. */}
-            <div style={{ height: '100%', display: tab === 0 ? 'block' : 'none' }}>
-              <CurrentBook props={props} />
-            </div>
-            {tab === 1 && <RecentLessons props={props} />}
-            {tab === 2 && <FavoriteLessons props={props} />}
+            {/* The textbook and favourites tabs keep their pages and scroll while another tab shows. */}
+            <KeepAliveSlot active={tab === 0}>
+              <KeepAliveWrapper>
+                <CurrentBook props={props} />
+              </KeepAliveWrapper>
+            </KeepAliveSlot>
+            <KeepAliveSlot active={tab === 1}>
+              <RecentLessons props={props} />
+            </KeepAliveSlot>
+            <KeepAliveSlot active={tab === 2}>
+              <KeepAliveWrapper>
+                <FavoriteLessons props={props} />
+              </KeepAliveWrapper>
+            </KeepAliveSlot>
           </div>
         </section>
       </div>
