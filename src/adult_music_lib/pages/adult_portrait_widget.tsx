@@ -75,7 +75,7 @@ export function AdultPortraitWidget({ courseType }: { courseType: number }) {
     </div>
   );
   return (
-    <SearchPageFrame>
+    <SearchPageFrame pageName={ADULT_SEARCH_PAGE}>
       {!hasSearched ? (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {bar(true)}

@@ -9,14 +9,16 @@ export interface PageTitleBarProps {
   onBack?: () => void;
   /** Controls at the right edge. */
   trailing?: ReactNode;
+  /** The back button's action name, when the page reports its own. */
+  backActName?: string;
 }
 
 /** A page's title bar, 44 high: the back button 15 in from the left, the title centred on one line in 260 wide, the controls at the right. */
-export function PageTitleBar({ pageName, title, onBack, trailing }: PageTitleBarProps) {
+export function PageTitleBar({ pageName, title, onBack, trailing, backActName }: PageTitleBarProps) {
   return (
     <header style={{ position: 'relative', height: dp(44), display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', flex: 'none' }}>
       <div style={{ position: 'absolute', left: dp(15), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-        <CommonBackButton pageName={pageName} onBack={onBack} />
+        <CommonBackButton pageName={pageName} onBack={onBack} actName={backActName} />
       </div>
       <h1 style={{ margin: 0, width: dp(260), textAlign: 'center', fontSize: fitFont(18, 16), fontWeight: 700, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
       {trailing ? <div style={{ position: 'absolute', right: dp(15), top: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: dp(15) }}>{trailing}</div> : null}

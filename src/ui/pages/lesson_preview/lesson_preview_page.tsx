@@ -68,7 +68,7 @@ function LessonPreviewBody({ args }: Pick<PageProps<'lesson_preview'>, 'args'>) 
         boxSizing: 'border-box',
       }}
     >
-      <PageTitleBar pageName={LESSON_PREVIEW_PAGE} title={args.lessonName ?? ''} onBack={holder.onBack} />
+      <PageTitleBar pageName={LESSON_PREVIEW_PAGE} title={args.lessonName ?? ''} onBack={holder.onBack} backActName="button_lesson_preview_quit" />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
           <div style={{ height: '100%' }}>

@@ -6,7 +6,7 @@ import { fitW, isTablet } from '../../../widget/dp';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../widget/hyn_cached_network_image';
 import { DefaultView, DefaultViewType } from '../../../widget/hyn_default_view';
 import { ActivitySpinner } from '../../../widget/hyn_refresh/refresh_spinners';
-import { SafeClickGesture } from '../../../widget/safe_click_gesture';
+import { SafeClickGesture, useSafeClick } from '../../../widget/safe_click_gesture';
 import { ProtraitPreviewAnimateStatus } from '../model/preview_controller';
 import type { ProtraitAnimatePreviewController } from '../model/preview_controller';
 import type { PanelRun, PreviewEventHandler } from '../model/preview_panel_state';
@@ -61,8 +61,11 @@ interface Sample {
   readonly t: number;
 }
 
-/** Vertical flings of the panel by pointer: the velocity (px/s, negative upwards) of the finger's last stretch. */
-function useFling(onEnd: (velocity: number) => void) {
+/**
+ * Vertical flings of the panel by pointer: the velocity (px/s, negative upwards) of the
+ * finger's last stretch; a press that did not travel is a tap of the panel.
+ */
+function useFling(onEnd: (velocity: number) => void, onTap: () => void) {
   const samples = useRef<Sample[] | undefined>(undefined);
   const record = (e: ReactPointerEvent) => {
     samples.current?.push({ y: e.clientY, t: e.timeStamp });
@@ -84,7 +87,12 @@ function useFling(onEnd: (velocity: number) => void) {
       samples.current = undefined;
       const first = list[0];
       const last = list.at(-1);
-      if (!first || !last || Math.abs(last.y - first.y) < DRAG_SLOP) return;
+      if (!first || !last) return;
+      if (Math.abs(last.y - first.y) < DRAG_SLOP) {
+        // A control on the panel takes its own tap.
+        if (!(e.target instanceof Element && e.target.closest('button, [role="button"]'))) onTap();
+        return;
+      }
       // Measured from the last sample at least the window before the end (else the press): a finger that rested before lifting has no fling.
       let from = first;
       for (const sample of list) if (last.t - sample.t >= VELOCITY_WINDOW_MS) from = sample;
@@ -135,7 +143,9 @@ function Panel<Item>(props: PreviewPanelViewProps<Item> & { run: PanelRun; item:
   const { state, run, item, pageName, bigHeight, smallHeight, pictureUrl, title, mask, cover } = props;
   const { type, noCopyright } = useListenable(state);
   const t = useAnimatedValue(run.progress);
-  const fling = useFling((velocity) => { state.dragEnded(velocity); });
+  // The panel's own tap guard has no action: a tap on it is only written to the debug log.
+  const panelTap = useSafeClick({ pageName, actName: 'button_pannel' });
+  const fling = useFling((velocity) => { state.dragEnded(velocity); }, panelTap);
   const pull = usePictureTouch(state);
   const url = pictureUrl(item);
   const raised = type === ProtraitPreviewAnimateStatus.up;

@@ -58,7 +58,7 @@ export function PortraitWidget() {
 
   if (!hasSearched) {
     return (
-      <SearchPageFrame>
+      <SearchPageFrame pageName={PAGE}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ height: sizes.searchBoxTop + fitW(50, 44), display: 'flex', alignItems: 'flex-end' }}>{box(true)}</div>
           <SearchHistoryWidget library={CHILDREN_SEARCH_HISTORY} pageName={PAGE} />
@@ -71,7 +71,7 @@ export function PortraitWidget() {
     );
   }
   return (
-    <SearchPageFrame>
+    <SearchPageFrame pageName={PAGE}>
       <ResultTabs manager={manager} tabs={tabs} sizes={sizes} />
       <ProtraitAnimatePreview controller={manager.previewController} onEvent={previewEvents(manager)} />
       <PortraitSearchBoxWidget tabController={tabs} searchWidget={box(false)} color={0xfff6f6f6} />

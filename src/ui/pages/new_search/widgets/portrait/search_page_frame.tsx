@@ -3,15 +3,26 @@ import { useNavigator } from '../../../../../base/navigator/route_scope';
 import { fitW } from '../../../../widget/dp';
 import { imagePath } from '../../../../widget/assets';
 import { NavigationItemButton } from '../../../../widget/navigation_item_button';
+import { useSafeClick } from '../../../../widget/safe_click_gesture';
 
-/** The page ground; a press outside a text field closes the keyboard. */
-export function SearchPageFrame({ children }: { children: ReactNode }) {
+/**
+ * The page ground; a press outside a text field closes the keyboard. With a page name (the
+ * portrait pages) such a press is reported as "button_portrait_collapse_keyboard".
+ */
+export function SearchPageFrame({ pageName, children }: { pageName?: string; children: ReactNode }) {
+  const collapseKeyboard = () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.tagName === 'INPUT') focused.blur();
+  };
+  const reportedCollapse = useSafeClick({ pageName, actName: 'button_portrait_collapse_keyboard', onTap: collapseKeyboard });
   return (
     <div
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#F6F6F6' }}
       onPointerDown={(e) => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement && focused.tagName === 'INPUT' && !(e.target instanceof HTMLInputElement)) focused.blur();
+        if (!(e.target instanceof Element) || e.target.closest('input, textarea')) return;
+        // A control under the press reports its own tap; a press on the ground is the page's.
+        if (pageName && !e.target.closest('button, a, [role="button"], [role="tab"]')) reportedCollapse();
+        collapseKeyboard();
       }}
     >
       {children}
