@@ -8,7 +8,9 @@ export const HOST_CALL_PRESETS: readonly { method: string; args: HostValue; labe
     method: 'call_deal_outer_uri',
     args: 'hynaicorvane://com.pianolessons.student/concert_hall?page_tag=works_detail_page_tag&works_id=59d7b3a3762c9f215d0d521631d1dfb3',
   },
-  { method: 'applicaionStatus', args: { status: 1, seq: 1, time: 1767052800000 } },
+  // The application status: 1 back in the foreground, 0 gone to the background.
+  { method: 'applicaionStatus', label: '回到前台', args: { status: 1, seq: 1, time: 1767052800000 } },
+  { method: 'applicaionStatus', label: '进入后台', args: { status: 0, seq: 2, time: 1767052860000 } },
   { method: 'midi_device_connected', args: null },
   { method: 'midi_device_disconnected', args: null },
   { method: 'webViewCallBack', args: { code: 0, params: '{}', pageId: 'web-1' } },

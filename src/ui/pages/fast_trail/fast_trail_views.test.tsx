@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigSentry } from '../../../utils/diagnostics/config_sentry';
 import { bus } from '../../../utils/event_bus';
 import { speakTTS, stopTTS } from '../../../utils/speech';
 import type { PlaySpeed } from './fast_trail_page_state';
@@ -53,12 +54,14 @@ describe('first practice screens', () => {
     expect(stopTTS).toHaveBeenCalled();
   });
 
-  it('lets only the current mode be tapped, once in two seconds', () => {
+  it('lets only the current mode be tapped, once in two seconds, reported as its lit button', () => {
+    const send = vi.spyOn(ConfigSentry, 'sendEvent');
     render(<Instruction mode="improve" />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['提升模式', '×']);
     fireEvent.click(screen.getByRole('button', { name: '提升模式' }));
     fireEvent.click(screen.getByRole('button', { name: '提升模式' }));
     expect(events).toEqual(['next']);
+    expect(send.mock.calls.map((c) => c[0])).toEqual(['click_fast_trail_page_button_light_hint_improve']);
   });
 
   it('leaves from the last step by "完成教学" or its dialog close', () => {
