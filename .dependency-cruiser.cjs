@@ -8,10 +8,10 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'Modules in src/ never import each other in a loop, type-only imports included. A loop closed only by an ' +
-        'import() is a lazy front loading its module on first use, which then registers back: it never runs at load.',
+        'Modules in src/ never import each other in a loop, type-only and lazy imports included: the opener imports ' +
+        'the dialog, and the dialog takes what it needs as arguments or from a small file both import.',
       from: { path: '^src/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
     },
     {
       name: 'utils-imports-only-utils',

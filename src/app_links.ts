@@ -14,6 +14,7 @@ import { hallLevelStore } from './concert_hall/api/hall_level_store';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
 import { onForcedSignOut, registerRequestHooks } from './net/request_hooks';
 import { linkUtilsToRequests } from './net/utils_requests_link';
+import { preloadHomePage } from './route_pages';
 import { installFeedback } from './ui/dialogs/install_feedback';
 import { linkSharedDialogs } from './ui/dialogs/link_shared_dialogs';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
@@ -106,6 +107,7 @@ export function linkServices(): void {
       OneKeyLogin.manager.init();
     },
     shuntActiveShow: () => ShuntUserForm.activeShow(),
+    preloadHomePage,
     addMainTabLoginListener: () => {
       void mainTabManager().then((m) => {
         m.addLoginListener();

@@ -1,6 +1,6 @@
 import { writeDebugLog } from './log';
 import { loadSvgaLibrary } from './svga/svga_player';
-import type { SvgaLibrary, SvgaMovie } from './svga/svga_player';
+import type { SvgaLibrary, SvgaMovie } from './svga/svga_types';
 import { errorText } from './error_text';
 
 const NETWORK_ADDRESS = /^https?:\/\//;

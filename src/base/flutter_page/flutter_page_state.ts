@@ -1,4 +1,5 @@
-import { makePageCloseParams, makePageCreateParams, makePageOpenParams, sendSentryEvent, sentryTimestamp } from '../../utils/diagnostics/sentry_front';
+import { makePageCloseParams, makePageCreateParams, makePageOpenParams } from '../../utils/diagnostics/sentry_event_params';
+import { sendSentryEvent, sentryTimestamp } from '../../utils/diagnostics/sentry_front';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 import type { AttachedPageState } from '../page_stack/page_model';
 import { PageUtil } from '../page_stack/page_util';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { VideoFit } from './simple_ijk_video_player';
+import type { VideoFit } from './simple_player_props';
 import type { VideoPlayer } from './ijk_player';
 
 /** Shows the player's picture in this box while it is mounted. */

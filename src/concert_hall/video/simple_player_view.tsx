@@ -16,7 +16,7 @@ import { IjkPlayer } from './ijk_player';
 import { IJKPlayerEventType } from './ijk_player_event_type';
 import { IjkView } from './ijk_view';
 import { QuarterTurnedBox } from './quarter_turned_box';
-import type { SimpleIjkVideoPlayerProps } from './simple_ijk_video_player';
+import type { SimpleIjkVideoPlayerProps } from './simple_player_props';
 import { SimplePlayerState } from './simple_player_state';
 import { getVideoHeight } from './video_height';
 import './video_player.css';

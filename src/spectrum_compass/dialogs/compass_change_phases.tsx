@@ -8,7 +8,7 @@ import { useIsLandscape, useScreenWidth } from '../../ui/widget/use_screen_size'
 import { fitFont, fitW, isTabletPreference } from '../../utils/screen/hyn_screen_util';
 import { compassAsset } from '../assets/compass_assets';
 import type { CompassStudyPhasesModel, Phase } from '../model/compass_study_phases_model';
-import { DLG_COMPASS_JUMP_PHASE } from './compass_change_phases_dialog';
+import { DLG_COMPASS_JUMP_PHASE } from './compass_dialog_shared';
 
 const DIR = 'assets/images/compass_home/';
 /** How long the current phase's bar takes to fill. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { showDialog } from '../../base/dialog/show_dialog';
 import { printDebugLog } from '../../utils/log';
 import type { CompassStudyPhasesModel, Phase } from '../model/compass_study_phases_model';
+import { DLG_COMPASS_JUMP_PHASE } from './compass_dialog_shared';
 
-export const DLG_COMPASS_JUMP_PHASE = 'dlg_compass_jump_phase_dialog';
 /** How long after the dialog closed the choice is handed on. */
 export const RESULT_DELAY_MS = 200;
 

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { showDialog } from '../../base/dialog/show_dialog';
 import { printDebugLog } from '../../utils/log';
+import type { JumpAlertHandler } from './compass_dialog_shared';
+import { DLG_COMPASS_JUMP_ALERT } from './compass_dialog_shared';
 
-export const DLG_COMPASS_JUMP_ALERT = 'dlg_compass_jump_alert_dialog';
 export const JUMP_ALERT_CONTENT = '通过测试就能直接学习后面的内容。\n别以为会很容易哦！';
-
-/** Hears the learner's choice: 1 accepted ("开始吧"), 0 refused or closed. */
-export type JumpAlertHandler = (choice: number) => void;
 
 /** Opens a full-screen alert that a tap beside it does not close; resolves once it has closed. */
 export type OpenJumpAlert = (render: (pop: () => void) => ReactNode) => Promise<unknown>;

@@ -8,8 +8,8 @@ import { printDebugLog } from '../../utils/log';
 import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
 import { compassAsset } from '../assets/compass_assets';
 import { isTabletPreference } from '../../utils/screen/hyn_screen_util';
-import type { JumpAlertHandler } from './compass_jump_alert_dialog';
-import { DLG_COMPASS_JUMP_ALERT } from './compass_jump_alert_dialog';
+import type { JumpAlertHandler } from './compass_dialog_shared';
+import { DLG_COMPASS_JUMP_ALERT } from './compass_dialog_shared';
 
 export interface CompassJumpWidgetProps {
   /** Takes the alert off the screen. */

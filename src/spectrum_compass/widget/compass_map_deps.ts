@@ -5,7 +5,7 @@ import type { JsonMap } from '../../utils/json_reader';
 import { showToast } from '../../utils/toast_center';
 import { CompassManager } from '../compass_manager';
 import { compassJumpAlertDialog } from '../dialogs/compass_jump_alert_dialog';
-import type { JumpAlertHandler } from '../dialogs/compass_jump_alert_dialog';
+import type { JumpAlertHandler } from '../dialogs/compass_dialog_shared';
 
 /** What the map's units and next-phase card call on the rest of the app. */
 export interface CompassMapDeps {

@@ -3,7 +3,7 @@ import type { AudioElement } from '../../utils/audio/hyn_audio_player';
 import { CompassAudioPlayer } from '../../study_piano/score_web/compass_audio_player';
 import { CompassManager } from '../compass_manager';
 import { CompassStudyMapsModel } from '../model/compass_study_maps_model';
-import type { JumpAlertHandler } from '../dialogs/compass_jump_alert_dialog';
+import type { JumpAlertHandler } from '../dialogs/compass_dialog_shared';
 import type { CompassMapDeps } from './compass_map_deps';
 
 /** An audio element that records what it was told. */

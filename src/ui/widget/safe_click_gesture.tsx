@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { clickTag } from '../../common/click_tag';
-import { makeDlgClickEventParams, makePageClickEventParams, sendSentryEvent } from '../../utils/diagnostics/sentry_front';
+import { makeDlgClickEventParams, makePageClickEventParams } from '../../utils/diagnostics/sentry_event_params';
+import { sendSentryEvent } from '../../utils/diagnostics/sentry_front';
 import { printDebugLog, writeDebugLog } from '../../utils/log';
 import type { PassThroughGestures } from './gesture_pass_through';
 import { usePassThroughGestures } from './gesture_pass_through';

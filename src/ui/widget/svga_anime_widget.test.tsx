@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { MockInstance } from 'vitest';
 import { SVGAParserUrlLoad } from '../../utils/svga_parser_ext_urlload';
 import { loadSvgaLibrary } from '../../utils/svga/svga_player';
-import type { SvgaMovie } from '../../utils/svga/svga_player';
+import type { SvgaMovie } from '../../utils/svga/svga_types';
 import { SvgaAnimeWidget } from './svga_anime_widget';
 import type { SvgaAnimeWidgetProps } from './svga_anime_widget';
 

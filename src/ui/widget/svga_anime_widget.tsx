@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { printDebugLog } from '../../utils/log';
 import { SVGAParserUrlLoad } from '../../utils/svga_parser_ext_urlload';
 import { loadSvgaLibrary } from '../../utils/svga/svga_player';
-import type { SvgaPlayer } from '../../utils/svga/svga_player';
+import type { SvgaPlayer } from '../../utils/svga/svga_types';
 
 export interface SvgaAnimeWidgetProps {
   /** The animation: a network address ("http(s)://", any case) or a file of the app. */

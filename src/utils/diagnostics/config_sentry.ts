@@ -26,8 +26,9 @@ import {
   makePageCloseParams,
   makePageCreateParams,
   makePageOpenParams,
-  registerSentryPipeline,
-} from './sentry_front';
+} from './sentry_event_params';
+import type { SendEventOptions } from './sentry_pipeline';
+import { registerSentryPipeline } from './sentry_pipeline';
 import {
   appSensorId,
   appUuid,
@@ -44,15 +45,6 @@ export interface MockSentryEvent {
   readonly name: string;
   readonly level: SentryLevel | undefined;
   readonly params: JsonMap;
-}
-
-export interface SendEventOptions {
-  readonly level?: SentryLevel;
-  readonly params?: JsonMap;
-  /** Sends the events kept before initialisation first. */
-  readonly realSend?: boolean;
-  /** When the event was raised, if earlier than now (it waited for the pipeline's code). */
-  readonly at?: number;
 }
 
 /** The two settings of the monitor configuration that the pipeline reads. */

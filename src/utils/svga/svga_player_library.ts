@@ -1,5 +1,5 @@
 import { Parser, Player } from 'svga';
-import type { SvgaLibrary, SvgaMovie, SvgaPlayer } from './svga_player';
+import type { SvgaLibrary, SvgaMovie, SvgaPlayer } from './svga_types';
 
 type Video = Awaited<ReturnType<Parser['load']>>;
 

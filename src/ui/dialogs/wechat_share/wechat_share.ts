@@ -9,21 +9,11 @@ import { printDebugLog, writeLog } from '../../../utils/log';
 import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import type { ClassShareToken } from './wechat_share_api';
+import type { ClassShareArgs, ShareScene } from './wechat_share_args';
 import { getShareToken } from './wechat_share_api';
 
 export const SHARE_SUCCESS_TOAST = '分享成功';
 export const SHARE_DESCRIPTION = '禾音陪孩子快乐学钢琴，一起来练琴吧！';
-/** 0 a chat, 1 the moments timeline. */
-export type ShareScene = WeChatShareModel['scene'];
-
-/** The card's inputs, from the class visit. */
-export interface ClassShareArgs {
-  readonly awardCount: number;
-  readonly collectionId: string;
-  readonly showNote: boolean;
-  readonly listenDuration: number;
-}
-
 export interface WeChatShareDeps {
   shareBaseUrl(): Promise<string | undefined>;
   getShareToken(collectionId: string): Promise<ClassShareToken | null>;

@@ -15,7 +15,7 @@ import topImage from './images/share_top_image.svg?url';
 import userIcon from './images/user_icon_white.svg?url';
 import lineIcon from './images/share_wechat_line.svg?url';
 import sessionIcon from './images/share_wechat_session.svg?url';
-import type { ClassShareArgs, ShareScene } from './wechat_share';
+import type { ClassShareArgs, ShareScene } from './wechat_share_args';
 
 export const DLG_WECHAT_SHARE = 'dlg_hyn_wechat_share';
 const ORANGE = argb(0xfffd8118);

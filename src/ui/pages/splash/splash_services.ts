@@ -27,7 +27,6 @@ import { SpUtil } from '../../../utils/storage/sp_util';
 import { policyDocument } from '../../dialogs/consent/policy_documents';
 import type { PolicyDocumentKind } from '../../dialogs/consent/policy_documents';
 import { NetworkError, NetworkPermissionError } from '../../dialogs/network_error';
-import { preloadHomePage } from '../../../route_pages';
 import type { SplashDeps, StartupRun } from './splash_page_state';
 import { SplashPageState } from './splash_page_state';
 import { startupHooks } from './startup_hooks';
@@ -149,7 +148,7 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
       hooks.initHomeDialogs();
       // The home page's code arrives while the start video plays, so home shows at once after
       // it; a failed fetch is the showing's to retry and report.
-      preloadHomePage().catch(() => undefined);
+      hooks.preloadHomePage().catch(() => undefined);
     },
     startErrorReporter,
     initOneKeyLogin: () => { hooks.initOneKeyLogin(); },

@@ -21,6 +21,8 @@ export interface StartupHooks {
   enableAnalyticsLog(enable: boolean): void;
   /** Starts the push service. */
   startPush(): void;
+  /** Fetches the home page's code ahead of its showing. */
+  preloadHomePage(): Promise<unknown>;
   /** `MainTabManager.addLoginListener`. */
   addMainTabLoginListener(): void;
   /** `HomeDialogManager.init`. */

@@ -10,7 +10,7 @@ import type { HistoryNotifier } from '../../../../models/history_notifier';
 import type { LessonCollectionModel } from '../../../../models/lesson_collection_model';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
-import { makePageOpenParams } from '../../../../utils/diagnostics/sentry_front';
+import { makePageOpenParams } from '../../../../utils/diagnostics/sentry_event_params';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { printDebugLog, writeDebugLog } from '../../../../utils/log';
 import type { CallFlutterHandler, CallNative } from '../../../../utils/native/call_native';

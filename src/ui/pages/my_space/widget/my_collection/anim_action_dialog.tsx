@@ -6,7 +6,7 @@ import { HYNCachedNetworkImage } from '../../../../widget/hyn_cached_network_ima
 import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
 import type { AnimActionArgs, AnimActionDeps } from './anim_action';
 import { ANIM_ACTION_DIALOG, animActionTexts, cancelAnimAction, confirmAnimAction } from './anim_action';
-import { appAnimActionDeps } from './collection_services';
+import { appAnimActionDeps } from './anim_action_services';
 
 const HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' } as const;
 

@@ -6,7 +6,7 @@ import { DialogSurface } from '../../../../dialogs/dialog_surface';
 import { argb } from '../../../../widget/colors';
 import { HYNCachedNetworkImage } from '../../../../widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
-import { appPropsDetailDeps } from './collection_services';
+import { appPropsDetailDeps } from './props_detail_services';
 import type { PropsDetailDeps } from './props_detail_state';
 import { PROPS_DETAIL_DIALOG, PropsDetailState, wearButtonName } from './props_detail_state';
 import type { PropsDetailArgs } from './props_type';
