@@ -143,7 +143,11 @@ describe('the one-key outcomes', () => {
     OneKeyLogin.manager.isPhoneInfoReady = true;
   });
 
-  it('signs in with the token of the page, after closing the page, and calls back', async () => {
+  it.each([
+    ['', false],
+    [' even when the host refuses the login broadcast', true],
+  ])('signs in with the token of the page, after closing the page, and calls back%s', async (_case, broadcastFails) => {
+    if (broadcastFails) flow.host.answer('login_broadcast', new HostErrorAnswer('error', 'broadcast failed'));
     const toasts = vi.spyOn(toastCenter, 'show');
     const done = vi.fn();
     LoginUtils.gotoLoginPage({ viewFrom: '课程', loginCallBack: done });

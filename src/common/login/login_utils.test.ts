@@ -3,13 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_ONE_KEY_PHONE, FIXTURE_ONE_KEY_TOKEN, FIXTURE_PASSWORD, FIXTURE_SMS_CODE, DEVICE_LIMIT_PHONE, DEVICE_LIMIT_RULES, fixtureToken, fixtureUser, fixtureUuid, receivedLoginRequests } from '../../../dev/fixtures/login/handlers';
 import type { RecordedFlow } from '../../../dev/fixtures/login/flow_recorder';
 import { recordLoginFlow } from '../../../dev/fixtures/login/flow_recorder';
+import { FakeSessionStore } from '../../../dev/fixtures/login/fake_session_store';
 import { server } from '../../../dev/fixtures/server';
+import { HostErrorAnswer } from '../../../dev/host/simulated_host';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
 import { bus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
+import type { LoginFlowDeps } from './login_flow_deps';
 import { resetLoginFlowDeps } from './login_flow_deps';
 import { LOGIN_PATH, STUDENT_INFO_PATH, TOKEN_LOGIN_PATH } from './login_paths';
 import type { LoginValues } from './login_utils';
@@ -30,6 +33,14 @@ async function signIn(start: (callBack: (result: LoginResult, values: LoginValue
 }
 
 let flow: RecordedFlow;
+
+/** A record holder that cannot take a new record. */
+const failingSessionStore = () =>
+  Object.assign(new FakeSessionStore(), {
+    setUser: () => {
+      throw new Error('store full');
+    },
+  });
 
 afterEach(() => {
   resetLoginFlowDeps();
@@ -300,12 +311,30 @@ describe('credential sign-in', () => {
     expect(HYNRequest.token).toBe(before);
   });
 
-  it('keeps the new token when a step fails after the record was taken', async () => {
-    recordLoginFlow({ deps: { reloadHistory: () => Promise.reject(new Error('history down')) } });
+  // The report agrees with the session whichever step fails: before the record is taken the
+  // held user stays and the sign-in failed; after it the user is signed in and the rest still runs.
+  it.each<[string, Partial<LoginFlowDeps> | null, LoginResult]>([
+    ['the host refuses the login broadcast', null, LoginResult.success],
+    ['the history fails', { reloadHistory: () => Promise.reject(new Error('history down')) }, LoginResult.success],
+    ['the device check fails', { loginDeviceIsOpen: () => Promise.reject(new Error('device check down')) }, LoginResult.success],
+    ['the take-home seat fails', { reloadTakeHomeSeat: () => Promise.reject(new Error('seat down')) }, LoginResult.success],
+    ['the record cannot be taken', { session: failingSessionStore() }, LoginResult.failure],
+  ])('reports what the session holds when %s', async (_case, deps, result) => {
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    flow = recordLoginFlow({ deps: deps ?? {} });
+    if (!deps) flow.host.answer('login_broadcast', new HostErrorAnswer('error', 'broadcast failed'));
+    const anonymousToken = HYNRequest.token;
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    expect(report?.[0]).toBe(LoginResult.failure);
-    expect(LoginUtils.isLogin).toBe(true);
-    expect(HYNRequest.token).toBe(fixtureToken('u', PHONE));
+    expect(report?.[0]).toBe(result);
+    const signedIn = result === LoginResult.success;
+    expect(LoginUtils.isLogin).toBe(signedIn);
+    expect(HYNRequest.token).toBe(signedIn ? fixtureToken('u', PHONE) : anonymousToken);
+    if (signedIn) {
+      expect(flow.host.callsOf('login_broadcast')).toHaveLength(1);
+      expect(logged.mock.calls.some(([line]) => /LoginUtils\._login-.* failed: /.test(String(line)))).toBe(true);
+    } else {
+      expect(flow.host.callsOf('login_broadcast')).toEqual([]);
+    }
   });
 });
 

@@ -142,11 +142,12 @@ export class LoginUtils {
     if (!answer || answerCode(answer) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(answer)];
     const previousToken = HYNRequest.token;
     let token = '';
-    let result: LoginResult = LoginResult.failure;
     let userType: string | undefined;
+    let uuid: string | null = null;
     try {
       const user = readSessionUser(answer);
       token = user.token ?? '';
+      uuid = user.uuid ?? null;
       await HYNRequest.clearCache();
       HYNRequest.token = token;
       userType = userTypeOf(answer);
@@ -155,18 +156,40 @@ export class LoginUtils {
         SpUtil.putString('country_code', countryCode);
         SpUtil.putString('sp_key_phone', phone);
         await LoginUtils._updateOtherStatus(phone, answer);
-        await deps.loginDeviceIsOpen();
-        await deps.reloadHistory();
-        deps.reloadFavorites();
-        await callNative.loginBroadcastToNative(user.uuid ?? null);
-        result = LoginResult.success;
       }
     } catch (e) {
-      printDebugLog(`LoginRequestHelperCallType.failure :::::${String(e)}`);
+      writeLog('LoginUtils._login', `sign-in step failed: ${String(e)}`);
     }
-    // A sign-in that failed before its record was taken leaves the held user in charge, with the token it had.
-    if (result === LoginResult.failure && deps.session.user.token !== token) HYNRequest.token = previousToken;
-    return [result, { userType }];
+    // The result is what the session holds: once the new record is taken the user is signed in,
+    // whatever a later step does.
+    const taken = token !== '' && deps.session.user.token === token && LoginUtils.isLogin;
+    if (!taken) {
+      // A sign-in that failed before its record was taken leaves the held user in charge, with the token it had.
+      if (deps.session.user.token !== token) HYNRequest.token = previousToken;
+      return [LoginResult.failure, { userType }];
+    }
+    await LoginUtils.afterSignIn(uuid);
+    return [LoginResult.success, { userType }];
+  }
+
+  /** The steps after a new record was taken, in order; one that fails is logged and the others still run. */
+  private static async afterSignIn(uuid: string | null): Promise<void> {
+    const deps = loginFlowDeps();
+    const steps: readonly (readonly [string, () => unknown])[] = [
+      ['device check', () => deps.loginDeviceIsOpen()],
+      ['history', () => deps.reloadHistory()],
+      ['favourites', () => {
+        deps.reloadFavorites();
+      }],
+      ['login_broadcast', () => callNative.loginBroadcastToNative(uuid)],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (e) {
+        writeLog('LoginUtils._login', `${name} after sign-in failed: ${String(e)}`);
+      }
+    }
   }
 
   /** What a refused sign-in reports: the first error's text and number, the answer's data and its uuid. */
