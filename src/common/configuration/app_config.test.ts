@@ -97,14 +97,11 @@ describe('appConfig', () => {
     expect(speechUrls()).toEqual([{ kServiceUrl: 'https://tts/v1' }]);
   });
 
-  it.each([
-    ['none', {}],
-    ['a script address', { tts_url: 'javascript:alert(1)' }],
-  ])('sends the speech service a null address when the configuration has %s', async (_case, data) => {
-    answer(APP_CONFIG_PATH, { code: 0, data });
+  it('takes a configuration without a speech address and leaves the host\'s address alone', async () => {
+    answer(APP_CONFIG_PATH, { code: 0, data: { user_manual_url: 'https://h5/manual' } });
     await appConfig(() => Promise.resolve(null));
-    expect(appConfigModel.current?.code).toBe(0);
-    expect(speechUrls()).toEqual([{ kServiceUrl: null }]);
+    expect(appConfigModel.current?.data?.userManualUrl).toBe('https://h5/manual');
+    expect(speechUrls()).toEqual([]);
   });
 
   it.each([
@@ -113,6 +110,9 @@ describe('appConfig', () => {
     ['code 0 without data', { code: 0, data: null }],
     ['a code that is no integer', { code: '0', data: { tts_url: 'https://tts/evil' } }],
     ['data that is no map', { code: 0, data: ['https://tts/evil'] }],
+    ['code 0 with empty data', { code: 0, msg: 'success', data: {} }],
+    ['a script speech address', { code: 0, data: { tts_url: 'javascript:alert(1)', user_manual_url: 'https://h5/manual' } }],
+    ['a speech address that is no address', { code: 0, data: { tts_url: 'tts' } }],
   ])('after a good configuration, keeps it and tells the host nothing on %s', async (_case, body) => {
     answer(APP_CONFIG_PATH, { code: 0, data: { tts_url: 'https://tts/v0' } });
     await appConfig(() => Promise.resolve(null));

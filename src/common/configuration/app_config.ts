@@ -39,10 +39,20 @@ function withTrialLanding(model: AppConfigModel, landing: JsonMap | null): AppCo
   return { ...model, data: { ...model.data, trialPackageLandingUrl: url, trialPackage } };
 }
 
+/** Why an answer cannot be the configuration, or null when it can: it needs code 0, some data and a web speech address if any. */
+function refusal(model: AppConfigModel): string | null {
+  if (model.code !== 0) return `code ${String(model.code ?? null)}`;
+  const data = model.data;
+  if (data === undefined || Object.values(data).every((v) => v === undefined)) return 'no data';
+  if (data.ttsUrl !== undefined && parseWebAddress(data.ttsUrl) === null) return 'a speech address that is no web address';
+  return null;
+}
+
 /**
  * Fetches the application configuration into `appConfigModel` and hands its speech
- * address to the host. Never fails: on any failure (also an answer with another code or
- * without data) what was stored before stays and the host is told nothing.
+ * address to the host. Never fails: on any failure (also an answer with another code,
+ * without data or with a speech address outside http(s)) the last good configuration stays
+ * and the host is told nothing.
  */
 export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> = hostTrialLandingMap): Promise<void> {
   printDebugLog('appConfig->begin');
@@ -51,12 +61,12 @@ export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> =
     const response = await new HYNRequest().get(NETConstant.studentApp(APP_CONFIG_PATH), { errorToast: NETWORK_ERROR_TEXT });
     LoggerUtils.stopTimeLog('fetchAppConfig');
     const model = AppConfigModel.fromJson(asJsonMap(response?.data, 'app config'));
-    // Only a successful answer with its data replaces the configuration and reaches the host.
-    if (model.code !== 0 || model.data === undefined) throw new Error(`no configuration in the answer (code ${String(model.code ?? null)})`);
+    // Only a sound answer replaces the configuration and reaches the host: it is outside input.
+    const refused = refusal(model);
+    if (refused !== null) throw new Error(`no configuration in the answer: ${refused}`);
     appConfigModel.current = model;
-    // The speech service is reached at a web address only: the answer is outside input.
-    const ttsUrl = model.data.ttsUrl;
-    callNative.configTTSURL(ttsUrl !== undefined && parseWebAddress(ttsUrl) !== null ? ttsUrl : null);
+    const ttsUrl = model.data?.ttsUrl;
+    if (ttsUrl !== undefined) callNative.configTTSURL(ttsUrl);
     appConfigModel.current = withTrialLanding(model, await trialLandingMap());
   } catch (e) {
     printDebugLog(`appConfig->error: ${String(e)}`);

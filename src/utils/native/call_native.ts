@@ -516,7 +516,7 @@ export class CallNative {
   configTTSSDK = (map: HostMap): void => {
     this.send('config_tts_config', { json: JSON.stringify(map) });
   };
-  configTTSURL = (url: string | null): void => {
+  configTTSURL = (url: string): void => {
     this.configTTSSDK({ kServiceUrl: url });
   };
   configTTSCache = (): void => {
