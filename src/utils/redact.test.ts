@@ -40,6 +40,13 @@ describe('redaction', () => {
     ['mobile=x&code=1234', 'mobile=x&code=***'],
     ['{mobile: x, code: 246810}', '{mobile: x, code: ***}'],
     ['response.code: 2010003', 'response.code: 2010003'],
+    // Verification codes under their own keys, in a message after "验证码", and header credentials with their scheme.
+    ['{"mobile":"x","verify_code":"1357"} verify_code=1357&a=1 {sms_code: 246810}', '{"mobile":"x","verify_code":"***"} verify_code=***&a=1 {sms_code: ***}'],
+    ['{"smsCode":"2468","captcha":"ab12"} captcha=ab12', '{"smsCode":"***","captcha":"***"} captcha=***'],
+    ['Authorization: Token abc123 and authorization: basic dXNlcjpw', 'Authorization: Token *** and authorization: basic ***'],
+    ['headers {Authorization: Token abc, Token: t-7}', 'headers {Authorization: Token ***, Token: ***}'],
+    ['您的验证码是：1234，5分钟内有效 验证码 246810', '您的验证码是：***，5分钟内有效 验证码 ***'],
+    ['验证码已发送至13812340000 Token handling and Basic text', '验证码已发送至138****0000 Token handling and Basic text'],
     // Time stamps, nonces and numbers that are no mainland mobile number stay as they are.
     ['ts 1767052800000 nonce 123451767052800000 n 12345678901', 'ts 1767052800000 nonce 123451767052800000 n 12345678901'],
   ])('masks %s', (text, masked) => {
@@ -53,6 +60,7 @@ describe('redaction', () => {
     });
     expect(logText({ user: { token: 't' } })).toBe('{"user":{"token":"***"}}');
     expect(redactValue({ code: '246810', envelope: { code: 0 }, status: { code: '0' } })).toEqual({ code: '***', envelope: { code: 0 }, status: { code: '0' } });
+    expect(redactValue({ verify_code: 1357, sms_code: '2468', captcha: 'ab12', msg: '验证码1234' })).toEqual({ verify_code: '***', sms_code: '***', captcha: '***', msg: '验证码***' });
   });
 
   it('keeps secrets out of the console and the host log', async () => {

@@ -8,19 +8,20 @@ const MASK = '***';
 
 // Key names whose values are secret wherever they appear (maps, JSON, query strings, headers).
 const SECRET_KEY =
-  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|auth|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest|oss_config)$/i;
+  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|auth|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest|oss_config|.*verify_?code.*|.*sms_?code.*|.*captcha.*)$/i;
 
 const SECRET_KEY_SOURCE =
-  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|auth|cookie|digest|oss_config';
+  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id|verify_?code|sms_?code|captcha)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|auth|cookie|digest|oss_config';
 
 // "key": "value" and 'key': 'value' (JSON and map texts).
 const QUOTED_PAIR = new RegExp(`(["'](?:${SECRET_KEY_SOURCE})["']\\s*:\\s*)(["'])((?:\\\\.|(?!\\2).)*)\\2`, 'gi');
 // key=value in query strings and form bodies, also at the very start of a text.
 const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})=)([^&#\\s"']*)`, 'gi');
 // key: value in printed maps such as {token: abc, id: 1}, also at the very start of a text;
-// a "Bearer" value is left to BEARER, which masks the credential after it.
-const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE}):\\s*)(?!Bearer\\s)([^,}\\s"'][^,}\\s]*)`, 'gi');
-const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+// a header value with its scheme ("Bearer …", "Token …") is left to SCHEME_CREDENTIAL.
+const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE}):\\s*)(?!(?:Bearer|Token|Basic|Digest)\\s)([^,}\\s"'][^,}\\s]*)`, 'gi');
+// The credential after "Bearer" wherever it stands, and after any scheme in an authorization header.
+const SCHEME_CREDENTIAL = /\b(Bearer\s+|authorization["']?\s*[:=]\s*["']?(?:Token|Basic|Digest)\s+)[A-Za-z0-9._~+/=-]+/gi;
 // Three base64url parts: a JSON web token, whatever key it came under.
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
 // An 11-digit mainland mobile number standing alone (not part of a longer run of digits),
@@ -58,7 +59,11 @@ function encodedPairs(keys: string, value: string | null): Masking[] {
 const SMS_CODE = '\\d{4,6}';
 const SMS_CODE_VALUE = /^\d{4,6}$/;
 
+// A code of four to six digits in a message after "验证码" ("您的验证码是：1234").
+const CODE_IN_MESSAGE: Masking = [/(验证码[^\d\n]{0,8}?)\d{4,6}(?!\d)/g, `$1${MASK}`];
+
 const MASKINGS: readonly Masking[] = [
+  CODE_IN_MESSAGE,
   ...encodedPairs(SECRET_KEY_SOURCE, null),
   [new RegExp(`(["']code["']\\s*:\\s*)(["'])${SMS_CODE}\\2`, 'gi'), `$1$2${MASK}$2`],
   [new RegExp(`((?<![A-Za-z0-9_-])code=)${SMS_CODE}(?!\\d)`, 'gi'), `$1${MASK}`],
@@ -72,7 +77,7 @@ export function redact(text: string): string {
     .replace(QUOTED_PAIR, (_m, head: string, quote: string) => `${head}${quote}${MASK}${quote}`)
     .replace(QUERY_PAIR, (_m, head: string) => `${head}${MASK}`)
     .replace(BARE_PAIR, (_m, head: string) => `${head}${MASK}`)
-    .replace(BEARER, `$1${MASK}`)
+    .replace(SCHEME_CREDENTIAL, `$1${MASK}`)
     .replace(JWT, MASK);
   return MASKINGS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), masked);
 }
