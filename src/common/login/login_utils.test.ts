@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_ONE_KEY_PHONE, FIXTURE_ONE_KEY_TOKEN, FIXTURE_PASSWORD, FIXTURE_SMS_CODE, DEVICE_LIMIT_PHONE, DEVICE_LIMIT_RULES, fixtureToken, fixtureUser, fixtureUuid, receivedLoginRequests } from '../../../dev/fixtures/login/handlers';
@@ -8,6 +9,7 @@ import { server } from '../../../dev/fixtures/server';
 import { HostErrorAnswer } from '../../../dev/host/simulated_host';
 import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
+import { BuildSettings } from '../../utils/build_settings';
 import { bus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
 import { SpUtil } from '../../utils/storage/sp_util';
@@ -190,10 +192,19 @@ describe('credential sign-in', () => {
     expect(JSON.stringify(receivedLoginRequests)).not.toContain(FIXTURE_PASSWORD);
   });
 
-  it('refuses a password outside ASCII without asking the back end', async () => {
-    const report = await signIn((cb) => LoginUtils.loginWithPassword(cb, '86', '密码123', PHONE));
-    expect(report).toEqual([LoginResult.failure, {}]);
-    expect(sent(LOGIN_PATH)).toEqual([]);
+  it.each(['钢琴密码2024', 'piano🎹2024'])('signs in with the password %s by the digest of its UTF-8 bytes', async (password) => {
+    // Node's own MD5 is the reference: the UTF-8 bytes, then the hex and the salt one byte a character.
+    const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+    const digest = md5(Buffer.from(md5(Buffer.from(password, 'utf8')) + BuildSettings.passwordSalt, 'latin1'));
+    server.use(
+      http.post(NETConstant.studentApp(LOGIN_PATH), async ({ request }) => {
+        const body = (await request.json()) as { password?: string };
+        return HttpResponse.json(body.password === digest ? signedIn() : { code: 1, msg: '密码错误', data: null });
+      }),
+    );
+    const report = await signIn((cb) => LoginUtils.loginWithPassword(cb, '86', password, PHONE));
+    expect(report?.[0]).toBe(LoginResult.success);
+    expect(LoginUtils.isLogin).toBe(true);
   });
 
   it('signs in by one-key token; the number comes from the answer', async () => {

@@ -105,16 +105,7 @@ export class LoginUtils {
 
   /** The password travels only as its salted digest. */
   static loginWithPassword(callBack: LoginCallBack, countryCode: string, password: string, phone: string): Promise<void> {
-    let digest: string;
-    try {
-      digest = generateMd5WithSalt(password);
-    } catch (e) {
-      // No password outside ASCII can match an account's.
-      printDebugLog(`password refused: ${String(e)}`);
-      callBack(LoginResult.failure, {});
-      return Promise.resolve();
-    }
-    return LoginUtils._login(callBack, { mobile: phone, password: digest, country_code: countryCode });
+    return LoginUtils._login(callBack, { mobile: phone, password: generateMd5WithSalt(password), country_code: countryCode });
   }
 
   /** One credential sign-in under the loading indicator: whatever happens, the indicator closes and the caller is told once. */

@@ -30,13 +30,12 @@ describe('MD5 digests', () => {
     expect(addMd5WithSalt('1700000000000')).toBe(nodeMd5(Buffer.from(`1700000000000${BuildSettings.requestDigestSalt}`)));
   });
 
-  it('hashes a password twice with the byte-wise salt, and refuses non-ASCII', () => {
+  it.each(['secret1', '钢琴密码2024', 'piano🎹2024'])('hashes the password %s as UTF-8, then once more with the byte-wise salt', (password) => {
     const salt = BuildSettings.passwordSalt;
     expect(salt).toHaveLength(24);
     expect(salt).toContain('\u0000');
-    const first = nodeMd5(Buffer.from('secret1', 'ascii'));
-    expect(generateMd5WithSalt('secret1')).toBe(nodeMd5(Buffer.from(first + salt, 'latin1')));
-    expect(() => generateMd5WithSalt('密码')).toThrow(RangeError);
+    const first = nodeMd5(Buffer.from(password, 'utf8'));
+    expect(generateMd5WithSalt(password)).toBe(nodeMd5(Buffer.from(first + salt, 'latin1')));
   });
 });
 

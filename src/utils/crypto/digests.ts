@@ -25,16 +25,12 @@ function latin1Bytes(text: string): Uint8Array {
 }
 
 /**
- * The password hash the back end expects: MD5 of the ASCII password, its hex followed by
- * the password salt, and MD5 of that text taken one byte a character. A password with a
- * character outside ASCII fails, so the caller can show its own sign-in error.
+ * The password hash the back end expects: MD5 of the password's UTF-8 bytes, its hex
+ * followed by the password salt, and MD5 of that text taken one byte a character (the salt
+ * holds bytes above 127 that are no UTF-8).
  */
 export function generateMd5WithSalt(password: string): string {
-  for (const c of password) {
-    if (c.charCodeAt(0) > 0x7f) throw new RangeError('password holds a character outside ASCII');
-  }
-  const first = md5OfBytes(latin1Bytes(password));
-  return md5OfBytes(latin1Bytes(first + BuildSettings.passwordSalt));
+  return md5OfBytes(latin1Bytes(generateMd5(password) + BuildSettings.passwordSalt));
 }
 
 /** A decimal digit drawn uniformly from the system's entropy. */
