@@ -8,8 +8,8 @@ import { setHostLogWriter } from '../log';
 import { Utils } from '../utils';
 import { bus } from '../event_bus';
 import { setSessionFactsSource } from '../session_facts';
-import { callNative, filterIdentifier } from './call_native';
-import { TIMED_OUT } from './host_transport';
+import { callNative, filterIdentifier, UPLOAD_WAIT_LIMIT_MS } from './call_native';
+import { DEFAULT_TIMEOUT_MS, TIMED_OUT } from './host_transport';
 import { quietAppHooks } from '../../../dev/quiet_owners';
 
 const speak = vi.fn(() => Promise.resolve());
@@ -184,6 +184,53 @@ describe('outgoing calls', () => {
       await vi.advanceTimersByTimeAsync(30_000);
       await hangingCheck;
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['upload_aac_record', UPLOAD_WAIT_LIMIT_MS, () => callNative.uploadAacRecord({ fileName: 'a.aac', filePath: '/a.aac' })],
+    ['compress_video', DEFAULT_TIMEOUT_MS, () => callNative.compressVideo({ video_path: '/v.mp4', compress_type: 1, job_id: 1 })],
+  ])('fails %s with a time-out when the host never answers', async (method, limit, call) => {
+    vi.useFakeTimers();
+    try {
+      setUp('android').answer(method, NO_ANSWER);
+      const check = expect(call()).rejects.toMatchObject({ code: TIMED_OUT });
+      await vi.advanceTimersByTimeAsync(limit);
+      await check;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits without a limit for the calls that wait for the user', async () => {
+    vi.useFakeTimers();
+    try {
+      setSessionFactsSource(() => ({ token: 't', uuid: 'u', mobile: '13512345678', isAnonymous: false, isUserTag: () => false }));
+      registerAppHooks({ showPermissionPrompt: () => Promise.resolve(), uploadLogs: () => Promise.resolve() });
+      const host = setUp('ios');
+      const calls = {
+        ios_idfa_page: () => callNative.openIDFAPage(),
+        request_permission: () => callNative.requestPermission('camera'),
+        video_preview: () => callNative.videoPreview(true, 'https://v/1.mp4'),
+        setting_video_cover_image: () => callNative.settingVideoCoverImage({ videoPath: '/v.mp4' }),
+        open_customer_service: () => callNative.openCustomerService(),
+        save_image_to_album: () => callNative.saveImageToAlbum('a.png', 'AAAA'),
+        request_audio_permission: () => callNative.requestAudioPermission(),
+      };
+      const settled: string[] = [];
+      for (const [method, call] of Object.entries(calls)) {
+        host.answer(method, NO_ANSWER);
+        call().then(
+          () => settled.push(method),
+          () => settled.push(method),
+        );
+      }
+      await vi.advanceTimersByTimeAsync(60 * 60_000);
+      expect(host.calls.map((c) => c.method)).toEqual(expect.arrayContaining(Object.keys(calls)));
+      expect(settled).toEqual([]);
+    } finally {
+      setSessionFactsSource(() => ({ token: null, uuid: null, mobile: null, isAnonymous: true, isUserTag: () => false }));
       vi.useRealTimers();
     }
   });

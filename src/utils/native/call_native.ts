@@ -47,6 +47,9 @@ export function filterIdentifier(id: string): string {
   return /[a-fA-F1-9]/.test(id) ? id : '';
 }
 
+/** How long the host may take to upload a recording: a file over a mobile network, longer than an answer. */
+export const UPLOAD_WAIT_LIMIT_MS = 120_000;
+
 /**
  * The only way to the host: one method per host method, and the dispatch of the host's
  * calls to the app. Platform rules (calls made only on one platform) live here, so a
@@ -262,7 +265,7 @@ export class CallNative {
     this.ask('setting_video_cover_image', answer.any, arg, { timeoutMs: null });
   /** Starts the host's compression; its progress arrives on `listenCompressEvents`. */
   compressVideo = (args: { video_path: string; compress_type: number; job_id: number }): Promise<HostValue> =>
-    this.ask('compress_video', answer.any, args, { timeoutMs: null });
+    this.ask('compress_video', answer.any, args);
   /** The host's compression events, until the returned function is called. */
   listenCompressEvents = (listener: StreamListener): (() => void) => hostTransport().listen(COMPRESS_EVENT_CHANNEL, listener);
   /** The app's documents folder on iOS, where the host keeps picked videos; "" elsewhere. */
@@ -349,7 +352,9 @@ export class CallNative {
   /** The extra message WeChat opened the application with at this start, or null. */
   getWxLaunchMessage = (): Promise<string | null> => this.ask('wx_launch_message', answer.textOrNull);
   /** Has the host upload a practice recording it holds; true once it is stored (waits for the upload). */
-  uploadAacRecord = (record: HostMap): Promise<boolean> => this.ask('upload_aac_record', answer.bool, record, { timeoutMs: null });
+  /** Uploads a recording; an upload unanswered within `UPLOAD_WAIT_LIMIT_MS` fails, and the recording stays queued. */
+  uploadAacRecord = (record: HostMap): Promise<boolean> =>
+    this.ask('upload_aac_record', answer.bool, record, { timeoutMs: UPLOAD_WAIT_LIMIT_MS });
   getIsOpenPlatOtherPage = async (): Promise<boolean> => {
     const open = await this.ask('is_open_platform_other_page', answer.bool);
     printDebugLog(`getIsOpenPlatOtherPage======${String(open)}`);
