@@ -31,8 +31,8 @@ export const BuildSettings = {
   /** Application ids of the host's native crash reporter (ten hex digits each); deployment settings, empty until set. */
   crashReporterAppIdAndroid: setting(env.VITE_CRASH_REPORTER_APP_ID_ANDROID as string | undefined, ''),
   crashReporterAppIdIos: setting(env.VITE_CRASH_REPORTER_APP_ID_IOS as string | undefined, ''),
-  /** Base address of the metrics server (no final "/"); empty means the page's own origin. */
-  metricsBaseUrl: setting(env.VITE_METRICS_BASE_URL as string | undefined, ''),
+  /** Base address of the metrics server (no final "/"). */
+  metricsBaseUrl: setting(env.VITE_METRICS_BASE_URL as string | undefined, 'https://metrics.piano-lessons.example'),
 
   /** Whether the developer tools (the lab page and its host pages, the MIDI tool) open at all ("1": the demo and tests). */
   developerTools: setting(env.VITE_DEVELOPER_TOOLS as string | undefined, '0') === '1',
