@@ -110,10 +110,10 @@ export class API {
     return parseOrNull('API.getGrowCenter', () => MusicHallGrowCenterModel.fromJson(asJsonMap(response.data, 'answer'))) ?? 'unreadable';
   }
 
-  /** The user's performer kind; `normal` for anything but a known position, and on any failure (`errorBack` after a transport failure). */
-  async getKolKind(studentId: number | string | null | undefined, { errorBack }: { errorBack?: () => void } = {}): Promise<OfficialKind> {
+  /** The user's performer kind; `normal` for anything but a known position, and on any failure. */
+  async getKolKind(studentId: number | string | null | undefined): Promise<OfficialKind> {
     const student_id = studentId === null || studentId === undefined ? '' : String(studentId);
-    const data = envelopeOf(await hallGet(P.KOL_KIND_PATH, { query: { student_id }, errorBack }))?.data;
+    const data = envelopeOf(await hallGet(P.KOL_KIND_PATH, { query: { student_id } }))?.data;
     const position = isJsonMap(data) ? data.kind : undefined;
     return (typeof position === 'number' && Number.isInteger(position) ? KINDS_BY_POSITION[position] : undefined) ?? OfficialKind.normal;
   }

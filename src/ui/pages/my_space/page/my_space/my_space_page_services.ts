@@ -15,7 +15,7 @@ export function appMySpacePageDeps(): MySpacePageDeps {
   return {
     bus,
     // Asked afresh each time: the cached kind is the signed-in user's own.
-    getKolKind: (id, onError) => api.getKolKind(id, { errorBack: onError }),
+    getKolKind: (id) => api.getKolKind(id),
     requestStudentInfo,
     getKOLCenter: (id) => mySpaceAPI().getKOLCenter(id),
     getFollowAllInfo: (id) => mySpaceAPI().getFollowAllInfo(id),

@@ -1,4 +1,6 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../../../dev/fixtures/server';
 import { studentInfoJson } from '../../../../../../dev/fixtures/my_space/handlers';
 import { OfficialKind } from '../../../../../common/configuration/official_kind';
 import { KolCenterModel } from '../../../../../concert_hall/model/kol_center_model';
@@ -8,6 +10,8 @@ import { FollowAllInfoModel } from '../../model/follow_all_info_model';
 import type { MySpaceHeaderDeps } from '../../widget/my_space_header_deps';
 import type { MySpacePageDeps } from './my_space_page_state';
 import { MySpacePageState } from './my_space_page_state';
+import { appMySpacePageDeps } from './my_space_page_services';
+import { communityUrl, KOL_KIND_PATH } from '../../../../../concert_hall/api/concert_hall_paths';
 
 const OWN = '42';
 const record = (suit = '星空礼服') => MySpaceHeaderModel.fromJson({ code: 0, data: studentInfoJson('', { suit: { anim: '', bg: '', text_color: '', type: '2', suit_name: suit } }) });
@@ -104,21 +108,13 @@ describe('the personal space', () => {
     await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
   });
 
-  it('shows the error view at once when the kind has no answer, without waiting on the header, and loads again on retry', async () => {
-    let fail = true;
-    const { space, deps } = setup('88', {
-      getKolKind: vi.fn((_id: string, onError: () => void) => {
-        if (fail) onError();
-        return Promise.resolve(OfficialKind.normal);
-      }),
-    });
+  it.each(['network', 'code'] as const)('a kind request that fails (%s) opens an ordinary student\'s space', async (failure) => {
+    server.use(http.get(communityUrl(KOL_KIND_PATH), () => (failure === 'network' ? HttpResponse.error() : HttpResponse.json({ code: 1, msg: '服务繁忙' }))));
+    const { space, deps } = setup('88', { getKolKind: appMySpacePageDeps().getKolKind });
     space.initState();
-    await vi.waitFor(() => { expect(space.state.status).toBe('headerRequestError'); });
-    expect(deps.requestStudentInfo).not.toHaveBeenCalled();
-    expect(deps.dismissLoading).toHaveBeenCalledTimes(1);
-    fail = false;
-    space.retry();
     await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
+    expect(space.state.kind).toBe(OfficialKind.normal);
+    expect(deps.requestStudentInfo).toHaveBeenCalledWith('88', expect.any(Function));
   });
 
   it('a dress-up refresh takes only the suit and medals; its transport failure turns to the error view', async () => {

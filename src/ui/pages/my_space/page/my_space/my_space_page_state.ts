@@ -23,7 +23,7 @@ export const LEVEL_REDRAW_MS = 500;
 export interface MySpacePageDeps {
   readonly bus: EventBus;
   /** The account's kind; `onError` after a transport failure. */
-  readonly getKolKind: (studentId: string, onError: () => void) => Promise<OfficialKind>;
+  readonly getKolKind: (studentId: string) => Promise<OfficialKind>;
   /** The header record (`studentId` undefined for the own space); `onError` after a transport failure. */
   readonly requestStudentInfo: (studentId: string | undefined, onError: () => void) => Promise<MySpaceHeaderModel | null>;
   /** An official account's record; undefined without one. */
@@ -171,20 +171,11 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     this.trackView();
   }
 
-  /**
-   * The kind, then the student's or the official account's header. Without an answer to the
-   * kind the error view shows at once: the header would only wait out the same network again.
-   */
+  /** The kind, then the student's or the official account's header; a kind without an answer counts as an ordinary student's. */
   refresh = async (): Promise<void> => {
     this.deps.showLoading();
-    const request = { failed: false };
-    const kind = await this.deps.getKolKind(this.id, () => { request.failed = true; });
+    const kind = await this.deps.getKolKind(this.id);
     if (this.isDisposed) return;
-    if (request.failed) {
-      this.merge({ status: 'headerRequestError' });
-      this.deps.dismissLoading();
-      return;
-    }
     this.merge({ kind });
     if (kind === OfficialKind.normal && this.isMe) this.deps.showGuide(() => { this.upgradeBoxRequest(); });
     await (kind === OfficialKind.normal ? this.studentRequest() : this.officialRequest());
