@@ -24,22 +24,22 @@ export function AvatarFrameStage() {
   return (
     <StagePage pageTag={AVATAR_FRAME_STAGE} title="头像框" side={SIDE}>
       <Cell title="动态头像框">
-        <AvatarAnimWidget anim={ANIMATED_FRAME} animImg="" avatar={AVATAR} width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} />
+        <AvatarAnimWidget animUrl={ANIMATED_FRAME} animImgUrl="" avatar={AVATAR} width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} />
       </Cell>
       <Cell title="静态头像框">
-        <AvatarAnimWidget anim="" animImg={STILL_FRAME} avatar={AVATAR} width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} />
+        <AvatarAnimWidget animUrl="" animImgUrl={STILL_FRAME} avatar={AVATAR} width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} />
       </Cell>
       <Cell title="无头像框">
-        <AvatarAnimWidget anim="" animImg="" avatar={AVATAR} width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} />
+        <AvatarAnimWidget animUrl="" animImgUrl="" avatar={AVATAR} width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} />
       </Cell>
       <Cell title="只有头像框">
-        <AvatarAnimWidget anim={ANIMATED_FRAME} animImg="" avatar="" width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} disableAvatar />
+        <AvatarAnimWidget animUrl={ANIMATED_FRAME} animImgUrl="" avatar="" width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} disableAvatar />
       </Cell>
       <Cell title="默认头像">
-        <AvatarAnimWidget anim="" animImg={STILL_FRAME} avatar="" width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} />
+        <AvatarAnimWidget animUrl="" animImgUrl={STILL_FRAME} avatar="" width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} />
       </Cell>
       <Cell title={`点击头像（${String(taps)}）`}>
-        <AvatarAnimWidget anim={ANIMATED_FRAME} animImg="" avatar={AVATAR} width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} onTap={() => { setTaps((n) => n + 1); }} />
+        <AvatarAnimWidget animUrl={ANIMATED_FRAME} animImgUrl="" avatar={AVATAR} width={SIDE} height={SIDE} pageName={AVATAR_FRAME_STAGE} onTap={() => { setTaps((n) => n + 1); }} />
       </Cell>
     </StagePage>
   );

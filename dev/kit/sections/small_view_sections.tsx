@@ -103,8 +103,8 @@ function FramesAndTools() {
   return (
     <Row>
       <span role="group" aria-label="头像框演示" style={{ display: 'inline-flex', alignItems: 'center', gap: 12 }}>
-        <AvatarAnimWidget animImg={new URL(avatarFrame, window.location.href).href} avatar="" width={78} height={78} pageName="kit_page" onTap={() => { setTaps((n) => n + 1); }} />
-        <AvatarAnimWidget avatar="" width={78} height={78} pageName="kit_page" />
+        <AvatarAnimWidget animUrl="" animImgUrl={new URL(avatarFrame, window.location.href).href} avatar="" width={78} height={78} pageName="kit_page" onTap={() => { setTaps((n) => n + 1); }} />
+        <AvatarAnimWidget animUrl="" animImgUrl="" avatar="" width={78} height={78} pageName="kit_page" />
       </span>
       <span style={{ fontSize: 12 }}>头像框 {taps}</span>
       <FunctionButton icon={toolIcon} label="下载" pageName="kit_page" actName="button_download" />

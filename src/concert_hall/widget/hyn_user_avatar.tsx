@@ -65,7 +65,7 @@ export function HYNUserAvatar({ avatar, anim, animImg, width: w, onTap, placehol
   const circle = w / AVATAR_FRAME_RATIO;
   const fallback = () => placeholder ?? <img src={assetUrl(NO_AVATAR)} alt="" width={circle} height={circle} />;
   const picture = framed ? (
-    <AvatarAnimWidget anim={anim} animImg={animImg} avatar={avatar ?? ''} width={w} height={w} onTap={onTap} pageName={pageName} />
+    <AvatarAnimWidget animUrl={anim ?? ''} animImgUrl={animImg ?? ''} avatar={avatar ?? ''} width={w} height={w} onTap={onTap} pageName={pageName} />
   ) : (
     <span style={{ display: 'flex', width: circle, height: circle, borderRadius: '50%', overflow: 'hidden' }}>
       <HYNCachedNetworkImage

@@ -14,10 +14,9 @@ function boxOf(el: Element): string {
 
 describe('AvatarAnimWidget boxes', () => {
   test.each([
-    { name: 'animated frame', props: { anim: 'https://x/f.svga', width: 156 }, box: '156pxx156px', avatar: '100pxx100px', frame: true },
-    { name: 'still frame', props: { animImg: 'https://x/f.png', width: 156 }, box: '156pxx156px', avatar: '100pxx100px', frame: true },
-    { name: 'no frame', props: { width: 100 }, box: '64pxx64px', avatar: '64pxx64px', frame: false },
-    { name: 'empty frame addresses', props: { anim: '', animImg: '', width: 100 }, box: '64pxx64px', avatar: '64pxx64px', frame: false },
+    { name: 'animated frame', props: { animUrl: 'https://x/f.svga', animImgUrl: '', width: 156 }, box: '156pxx156px', avatar: '100pxx100px', frame: true },
+    { name: 'still frame', props: { animUrl: '', animImgUrl: 'https://x/f.png', width: 156 }, box: '156pxx156px', avatar: '100pxx100px', frame: true },
+    { name: 'no frame (empty addresses)', props: { animUrl: '', animImgUrl: '', width: 100 }, box: '64pxx64px', avatar: '64pxx64px', frame: false },
   ])('$name', ({ props, box, avatar, frame }) => {
     render(<AvatarAnimWidget avatar="https://x/a.png" height={props.width} pageName="p" {...props} />);
     const view = screen.getByRole('img', { name: '头像' });
@@ -27,14 +26,14 @@ describe('AvatarAnimWidget boxes', () => {
   });
 
   test('disableAvatar draws only the frame in its full box', () => {
-    render(<AvatarAnimWidget anim="https://x/f.svga" avatar="" width={156} height={156} pageName="p" disableAvatar />);
+    render(<AvatarAnimWidget animUrl="https://x/f.svga" animImgUrl="" avatar="" width={156} height={156} pageName="p" disableAvatar />);
     const view = screen.getByRole('img', { name: '头像' });
     expect(view.children).toHaveLength(1);
     expect(boxOf(screen.getByTestId('frame-anim'))).toBe('156pxx156px');
   });
 
   test('an empty avatar shows the default picture inside the frame', () => {
-    const { container } = render(<AvatarAnimWidget animImg="https://x/f.png" avatar="" width={156} height={156} pageName="p" />);
+    const { container } = render(<AvatarAnimWidget animUrl="" animImgUrl="https://x/f.png" avatar="" width={156} height={156} pageName="p" />);
     const inner = container.querySelector('span > span > img');
     expect(inner?.getAttribute('src')).toBe(assetUrl('assets/images/user_icon_white.png'));
   });
@@ -51,7 +50,7 @@ describe('AvatarAnimWidget taps', () => {
 
   test('a tap locks the avatar for 2 s', () => {
     const onTap = vi.fn();
-    render(<AvatarAnimWidget animImg="https://x/f.png" avatar="" width={156} height={156} pageName="p" onTap={onTap} />);
+    render(<AvatarAnimWidget animUrl="" animImgUrl="https://x/f.png" avatar="" width={156} height={156} pageName="p" onTap={onTap} />);
     const tap = () => {
       fireEvent.click(screen.getByRole('button', { name: '头像' }));
     };

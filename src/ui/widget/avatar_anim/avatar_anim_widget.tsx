@@ -12,10 +12,10 @@ const FRAME_REPEAT_MS = 3000;
 const DEFAULT_AVATAR = 'assets/images/user_icon_white.png';
 
 export interface AvatarAnimWidgetProps {
-  /** Address of an animated frame (SVGA). */
-  anim?: string;
-  /** Address of a static frame picture. */
-  animImg?: string;
+  /** Address of an animated frame (SVGA); empty for none. */
+  animUrl: string;
+  /** Address of a static frame picture; empty for none. */
+  animImgUrl: string;
   avatar: string;
   width: number;
   height: number;
@@ -34,10 +34,10 @@ export function hasAvatarFrame(anim: string | undefined, animImg: string | undef
  * An avatar inside its frame: the picture as a circle 1/1.56 of the box, the frame over it
  * (an animated one replays every 3 s, a static one is a picture). Taps lock it for 2 s.
  */
-export function AvatarAnimWidget({ anim, animImg, avatar, width, height, onTap, pageName, disableAvatar = false }: AvatarAnimWidgetProps) {
+export function AvatarAnimWidget({ animUrl, animImgUrl, avatar, width, height, onTap, pageName, disableAvatar = false }: AvatarAnimWidgetProps) {
   const r = Math.trunc(width / AVATAR_FRAME_RATIO);
   const q = Math.trunc(height / AVATAR_FRAME_RATIO);
-  const framed = hasAvatarFrame(anim, animImg);
+  const framed = hasAvatarFrame(animUrl, animImgUrl);
   // The picture is always w × h; without a frame the box shrinks to it.
   const picture = { width: r, height: q };
   const box = framed ? { width, height } : picture;
@@ -54,10 +54,10 @@ export function AvatarAnimWidget({ anim, animImg, avatar, width, height, onTap, 
       )}
       {framed && (
         <span style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="avatar-frame">
-          {(anim ?? '') !== '' ? (
-            <SvgaAnimeWidget svgaUrl={anim ?? ''} width={width} height={height} repeatInterval={FRAME_REPEAT_MS} clearsAfterStop={false} label="" />
+          {animUrl !== '' ? (
+            <SvgaAnimeWidget svgaUrl={animUrl} width={width} height={height} repeatInterval={FRAME_REPEAT_MS} clearsAfterStop={false} label="" />
           ) : (
-            <HYNCachedNetworkImage imageUrl={animImg ?? ''} alt="" width={width} height={height} fit="cover" />
+            <HYNCachedNetworkImage imageUrl={animImgUrl} alt="" width={width} height={height} fit="cover" />
           )}
         </span>
       )}

@@ -89,8 +89,8 @@ function UserHeader({ holder, data }: { holder: MineTabState; data: UserData | u
       <div className="hyn-mine-user" style={{ paddingTop: fitW(60, 44), paddingLeft: fitW(36, 15) }}>
         <AvatarAnimWidget
           avatar={text(data?.avatar)}
-          anim={data?.avatarFrame?.dynamicImg ?? ''}
-          animImg={data?.avatarFrame?.staticImg ?? ''}
+          animUrl={data?.avatarFrame?.dynamicImg ?? ''}
+          animImgUrl={data?.avatarFrame?.staticImg ?? ''}
           width={head}
           height={head}
           pageName={MINE_TAB_PAGE}
