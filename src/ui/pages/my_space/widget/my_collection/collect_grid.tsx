@@ -29,7 +29,7 @@ export function CollectGrid<T>({ deps, kind, studentId, collectModel, pageName, 
     }
     const item = items[index];
     if (item === undefined) return null;
-    return <PropsItem {...kind.cell(item, holder.isMe)} index={index} selectIndex={selectIndex} onTap={(i) => void holder.tap(i)} pageName={pageName} />;
+    return <PropsItem {...holder.cellOf(item)} index={index} selectIndex={selectIndex} onTap={(i) => void holder.tap(i)} pageName={pageName} />;
   };
   return (
     <HynRefreshList

@@ -23,6 +23,7 @@ function makeDeps(overrides: Partial<CollectGridDeps> = {}) {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     userId: () => OWN,
+    wornFrameId: () => 5,
     showPropsDialog: (args) => { opened.push(args); return Promise.resolve(undefined); },
     ...overrides,
   };
@@ -134,6 +135,26 @@ describe('a collection grid on the fixture back end', () => {
     await more;
     expect(pages).toEqual([1, 2, 1]);
     expect(state.state.items.map((s) => s.suit_name)).toEqual(['p3']);
+  });
+
+  it('the frame grid writes its debug lines: a page asked and loaded, its bus event, a cell with the worn frame', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
+    const { state, deps } = grid(ANIM_KIND, OWN, { wornFrameId: () => undefined });
+    state.initState();
+    await vi.waitFor(() => { expect(lines).toContain('debug-anim-avatar-anim refresh end'); });
+    deps.bus.emit('anim_list_changed');
+    const first = state.state.items[0];
+    if (first === undefined) throw new Error('no frame');
+    state.cellOf(first);
+    expect(lines.filter((l) => l.startsWith('debug-anim-avatar-'))).toEqual([
+      'debug-anim-avatar-loadDataAnimList:1',
+      'debug-anim-avatar-anim refresh end',
+      'debug-anim-avatar-EVENT_REFRESH',
+      'debug-anim-avatar-loadDataAnimList:1',
+      `debug-anim-avatar-PropsItem build:null/${String(first.avatarFrameId)}`,
+    ]);
+    state.dispose();
   });
 
   it('reloads its first page on its bus event until it is disposed', async () => {

@@ -6,7 +6,7 @@ import type { EventBus } from '../../../../../utils/event_bus';
 import type { JsonMap } from '../../../../../utils/json_reader';
 import { writeDebugLog } from '../../../../../utils/log';
 import { RefreshController } from '../../../../widget/hyn_refresh/refresh_controller';
-import type { CollectKind } from './collect_kinds';
+import type { CollectKind, PropsCell } from './collect_kinds';
 import type { PropsDetailArgs } from './props_type';
 
 /** The services behind a collection grid (tests give fakes). */
@@ -18,6 +18,8 @@ export interface CollectGridDeps {
   readonly dismissLoading: () => void;
   /** The signed-in student's id, "" when nobody is signed in. */
   readonly userId: () => string;
+  /** The id of the frame the signed-in student wears; undefined without one. */
+  readonly wornFrameId: () => number | undefined;
   /** Opens the prop detail; resolves when it has closed. */
   readonly showPropsDialog: (args: PropsDetailArgs) => Promise<unknown>;
 }
@@ -55,9 +57,20 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
   }
 
   override initState(): void {
-    this.disposer.add(this.deps.bus.on(this, this.kind.refreshEvent, () => void this.loadData(1)));
+    this.disposer.add(
+      this.deps.bus.on(this, this.kind.refreshEvent, () => {
+        if (this.kind.debugLines) writeDebugLog(this.kind.debugLines.refresh);
+        void this.loadData(1);
+      }),
+    );
     this.disposer.add(() => { this.refreshController.dispose(); });
     if (!this.model.isLoaded) void this.getData();
+  }
+
+  /** What the cell of an item shows. */
+  cellOf(item: T): PropsCell {
+    if (this.kind.debugLines) writeDebugLog(this.kind.debugLines.cell(item, this.deps.wornFrameId()));
+    return this.kind.cell(item, this.isMe);
   }
 
   /** Whether pulling up may load more: only while items show. */
@@ -99,6 +112,7 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
     // The service takes the signed-in student for an empty id.
     const query = { [studentKey]: this.isMe ? '' : this.studentId, [pageKey]: m.page, [countKey]: MY_COLLECT_PAGE_SIZE };
     if (showLoading) this.deps.showLoading();
+    if (this.kind.debugLines) writeDebugLog(this.kind.debugLines.request(m.page));
     const answer = await this.deps.fetchPage(this.kind, query);
     if (showLoading) this.deps.dismissLoading();
     if (reload !== this.reloads || this.isDisposed) return;
@@ -127,6 +141,7 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
       controller.loadComplete();
     }
     m.hasMore = !(m.list.length > 0 && m.list.length === answer.data?.totalCount);
+    if (this.kind.debugLines) writeDebugLog(this.kind.debugLines.loaded);
     this.sync();
   }
 

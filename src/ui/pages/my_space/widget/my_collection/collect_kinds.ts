@@ -30,6 +30,13 @@ export interface CollectKind<T> {
   readonly tapEvent?: (item: T) => readonly [string, JsonMap];
   /** The detail of a tapped cell; none when a tap only marks it. */
   readonly detail: (item: T, studentId: string, isMe: boolean) => PropsDetailArgs | undefined;
+  /** Debug lines of the kind: on its bus event, before a page's request, after a loaded page, and as a cell is built (with the worn frame's id). */
+  readonly debugLines?: {
+    readonly refresh: string;
+    readonly request: (page: number) => string;
+    readonly loaded: string;
+    readonly cell: (item: T, wornFrameId: number | undefined) => string;
+  };
 }
 
 export const SUIT_KIND: CollectKind<Suit> = {
@@ -67,6 +74,12 @@ export const ANIM_KIND: CollectKind<AnimAvatar> = {
   fromJson: AnimCollectResponseModel.fromJson,
   emptyText: '还没有获得头像框，请继续加油哦~',
   refreshEvent: 'anim_list_changed',
+  debugLines: {
+    refresh: 'anim-avatar-EVENT_REFRESH',
+    request: (page) => `anim-avatar-loadDataAnimList:${String(page)}`,
+    loaded: 'anim-avatar-anim refresh end',
+    cell: (a, worn) => `anim-avatar-PropsItem build:${worn === undefined ? 'null' : String(worn)}/${a.avatarFrameId === undefined ? 'null' : String(a.avatarFrameId)}`,
+  },
   cell: (a, isMe) => {
     const owned = a.studentHaveNum ?? 0;
     // Another student's spare frames are not shown as such.

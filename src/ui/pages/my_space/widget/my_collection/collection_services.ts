@@ -19,6 +19,7 @@ export function appCollectGridDeps(): CollectGridDeps {
     showLoading: () => { Utils.showLoading(); },
     dismissLoading: () => { Utils.dismissLoading(); },
     userId,
+    wornFrameId: () => UserManager.getUserData().data?.avatarFrame?.avatarFrameId,
     showPropsDialog: (args) => import('./props_dialog_manager').then((m) => m.PropsDialogManager.showPropsDialog(args)),
   };
 }

@@ -20,6 +20,7 @@ function mount(studentId: string) {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     userId: () => OWN,
+    wornFrameId: () => undefined,
     showPropsDialog: () => Promise.resolve(undefined),
   };
   render(<MyCollectionWidget studentId={studentId} pageName="my_space_page" deps={{ track, userId: () => OWN }} gridDeps={gridDeps} />);
