@@ -2,7 +2,7 @@ import { bus } from '../../../../../utils/event_bus';
 import { Utils } from '../../../../../utils/utils';
 import { requestCollectPage } from '../../api/collection_api';
 import type { CollectGridDeps } from './collect_grid_state';
-import { track, userId } from './collection_shared_services';
+import { track, userId, wornFrameId } from './collection_shared_services';
 import type { MyCollectionDeps } from './my_collection_state';
 
 /** The app's services behind the collection tabs. */
@@ -19,7 +19,7 @@ export function appCollectGridDeps(): CollectGridDeps {
     showLoading: () => { Utils.showLoading(); },
     dismissLoading: () => { Utils.dismissLoading(); },
     userId,
-    wornFrameId: () => UserManager.getUserData().data?.avatarFrame?.avatarFrameId,
+    wornFrameId,
     showPropsDialog: (args) => import('./props_dialog_manager').then((m) => m.PropsDialogManager.showPropsDialog(args)),
   };
 }

@@ -58,7 +58,7 @@ export function PropsItem(props: PropsItemProps) {
       }}
     >
       {type === PropsType.Anim ? (
-        <AvatarAnimWidget animImgUrl={image ?? ''} animUrl={anim ?? ''} avatar="" disableAvatar width={frameSide} height={frameSide} pageName={pageName} />
+        <AvatarAnimWidget animImgUrl={image ?? ''} animUrl={anim} avatar="" disableAvatar width={frameSide} height={frameSide} pageName={pageName} />
       ) : (
         <HYNCachedNetworkImage imageUrl={image ?? ''} cacheKey={keyBeforeQuery(image ?? '')} alt="" width={fitW(160, 68)} height={fitW(210, 90)} fit="contain" />
       )}
