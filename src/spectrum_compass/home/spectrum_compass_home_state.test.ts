@@ -106,16 +106,24 @@ afterEach(() => {
 });
 
 describe('the start', () => {
-  it('checks the package, loads the summary and the map together, reports the view, then listens; the header redraws', async () => {
+  it('checks the package, awaits the summary, then loads the map, reports the view, then listens; the header redraws last', async () => {
     const k = kit();
-    const header = vi.fn();
+    const header = vi.fn(() => k.order.push('header'));
+    let answerSummary: (summary: CompassStudyMapsSummaryModel | null) => void = () => undefined;
+    k.deps.api.getStudyMapsSummaryModel.mockImplementationOnce(() => {
+      k.order.push('summary');
+      return new Promise((resolve) => { answerSummary = resolve; });
+    });
     k.bus.on(k, 'refresh_map_header', header);
     k.holder.initState();
-    expect(k.order).toEqual(['check', 'summary', 'maps null', 'track lm_tab_view']);
+    expect(k.order).toEqual(['check', 'summary', 'track lm_tab_view']);
     expect(['map_scroll_offset', 'login_success', 'refresh_map_data', 'melody_audio_play_state_change', 'lumen_sun_view_track'].map((n) => k.bus.listenerCount(n as 'login_success'))).toEqual([1, 1, 1, 1, 1]);
     await settle();
-    expect(k.order).toEqual(['check', 'summary', 'maps null', 'track lm_tab_view']);
-    expect(header).toHaveBeenCalledTimes(1);
+    expect(k.order).toEqual(['check', 'summary', 'track lm_tab_view']);
+    answerSummary(CompassStudyMapsSummaryModel.fromJson({ code: 0, data: summaryJson() }));
+    await settle();
+    expect(k.order).toEqual(['check', 'summary', 'track lm_tab_view', 'maps null', 'header']);
+    expect(k.state().summary).not.toBeNull();
     expect(k.holder.units).toHaveLength(12);
     expect(k.state().unitTitles).toHaveLength(13);
     expect(k.manager.phaseId).toBe('ph2');
@@ -125,9 +133,9 @@ describe('the start', () => {
     k.holder.dispose();
   });
 
-  it('shows the map and closes the loading indicator while the summary has not answered', async () => {
+  it('loads the map after a summary that failed, and closes the loading indicator', async () => {
     const k = kit();
-    k.deps.api.getStudyMapsSummaryModel.mockReturnValue(new Promise(() => undefined));
+    k.deps.api.getStudyMapsSummaryModel.mockResolvedValue(null);
     k.holder.initState();
     await settle();
     expect(k.holder.units).toHaveLength(12);

@@ -189,12 +189,14 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
   };
 
   /**
-   * The first load, for a signed-in learner only: the summary and the map together, so a
-   * summary that does not answer holds the map (and its loading indicator) no longer.
+   * The first load, for a signed-in learner only: the summary first, then the map scrolled to
+   * the learner's place, then the header is told to redraw. A failed summary (the request layer
+   * times out) still lets the map load.
    */
   initData = async (): Promise<void> => {
     if (!this.deps.isLogin()) return;
-    await Promise.all([this.refreshMapsSummary(), this.refreshMapsData({ position: true })]);
+    await this.refreshMapsSummary();
+    await this.refreshMapsData({ position: true });
     this.deps.bus.emit('refresh_map_header');
   };
 
