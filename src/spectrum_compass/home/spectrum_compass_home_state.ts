@@ -384,7 +384,7 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
       return;
     }
     bus.emit('lumen_sun_view_track');
-    trackPhaseChoice(track, manager, phase, status === 2 ? 2 : 1, 1);
+    trackPhaseChoice(track, manager, phase, status, 1);
     if (phase.id !== manager.phaseId) bus.emit('refresh_map_data', { position: 1, phase_id: phase.id ?? '' });
   };
 

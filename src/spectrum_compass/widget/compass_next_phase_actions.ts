@@ -5,9 +5,13 @@ import type { NextPhase } from '../model/compass_study_maps_model';
 import type { CompassMapDeps } from './compass_map_deps';
 import { COURSES_NAME, learnerPositionProps } from './compass_map_deps';
 
-/** The next phase's state: 2 finished, 1 open, anything else (or nothing) locked. */
-export function nextPhaseStatus(phase: NextPhase): 0 | 1 | 2 {
-  const status = phase.phaseExtra?.status;
+/** The next phase's status as the map answer gives it; without one the phase counts as locked (0). */
+export function nextPhaseStatus(phase: NextPhase): number {
+  return phase.phaseExtra?.status ?? 0;
+}
+
+/** How the card draws a status: 2 finished, 1 open, anything else locked. */
+export function nextPhaseLook(status: number): 0 | 1 | 2 {
   return status === 1 || status === 2 ? status : 0;
 }
 
@@ -31,7 +35,7 @@ export function trackPhaseChoice(
   track: (eventName: string, properties: JsonMap) => void,
   manager: CompassManager,
   phase: ChosenPhase,
-  kind: 0 | 1 | 2,
+  kind: number,
   entry: SkipPhaseEntry,
 ): void {
   const base = { courses_name: COURSES_NAME };
@@ -62,8 +66,8 @@ export function openJumpPhase(manager: CompassManager, phaseId: string | undefin
 }
 
 /**
- * The next-phase card's button: the melody stops, the press is reported; an open or finished
- * phase loads on the map, a locked one asks first and then opens its skip-ahead test.
+ * The next-phase card's button: the melody stops, the press is reported; a locked phase (0) asks
+ * first and then opens its skip-ahead test, any other status loads the phase on the map.
  */
 export async function pressNextPhase(deps: CompassMapDeps, phase: NextPhase): Promise<void> {
   const status = nextPhaseStatus(phase);

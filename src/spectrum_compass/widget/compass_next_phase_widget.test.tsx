@@ -41,6 +41,7 @@ describe('the next-phase card', () => {
     ['open', { phase_extra: { status: 1 } }, '开始学习', 'rgb(84, 205, 125)', 'lm_phase_cont_btn_click', true],
     ['locked', { phase_extra: { status: 0 } }, '跳级到这儿？', 'rgb(224, 224, 224)', 'lm_phase_skip_btn_click', true],
     ['without phase_extra, locked', {}, '跳级到这儿？', 'rgb(224, 224, 224)', 'lm_phase_skip_btn_click', true],
+    ['status 3, drawn locked, pressed as a continue', { phase_extra: { status: 3 } }, '跳级到这儿？', 'rgb(224, 224, 224)', 'lm_phase_cont_btn_click', true],
   ])('%s: its look and its press report', (_name, extra, label, colour, event, icon) => {
     kit.manager.setPlayingUnitId('u1');
     const view = press(phase(extra));
@@ -52,10 +53,11 @@ describe('the next-phase card', () => {
     expect(kit.manager.playingUnitId).toBe('');
   });
 
-  it('an open or finished phase loads on the map without asking', () => {
-    press(phase({ phase_extra: { status: 1 } }));
+  it.each([1, 2, 3])('a phase of status %i loads on the map without asking', (status) => {
+    press(phase({ phase_extra: { status } }));
     expect(refreshes).toEqual([{ position: 1, phase_id: 'ph3' }]);
     expect(kit.alerts).toEqual([]);
+    if (status === 2) return;
     expect(kit.deps.track.mock.calls[0]?.[1]).toEqual({
       courses_name: '五线宝',
       current_phase_id: 'ph2',

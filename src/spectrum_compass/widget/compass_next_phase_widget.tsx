@@ -6,7 +6,7 @@ import { compassAsset } from '../assets/compass_assets';
 import type { NextPhase } from '../model/compass_study_maps_model';
 import type { CompassMapDeps } from './compass_map_deps';
 import { compassMapDeps } from './compass_map_deps';
-import { nextPhaseStatus, pressNextPhase } from './compass_next_phase_actions';
+import { nextPhaseLook, nextPhaseStatus, pressNextPhase } from './compass_next_phase_actions';
 
 const DIR = 'assets/images/compass_home/';
 
@@ -39,7 +39,7 @@ export function CompassNextPhaseWidget({ pageTag, nextPhase, deps = compassMapDe
   if (!nextPhase) return null;
   const tablet = isTabletPreference();
   const status = nextPhaseStatus(nextPhase);
-  const look = NEXT_PHASE_LOOKS[status];
+  const look = NEXT_PHASE_LOOKS[nextPhaseLook(status)];
   const title = `${nextPhase.name ?? ''}：${nextPhase.nickname ?? ''}`;
   const buttonHeight = fitW(72, 46);
   const depth = fitW(6, 4);
