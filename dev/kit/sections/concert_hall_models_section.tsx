@@ -110,7 +110,7 @@ const FAMILIES: readonly AnswerFamily[] = [
     empty: EMPTY_ANSWERS.messageList,
     malformed: MALFORMED_ANSWERS.messageList,
     parse: (m) => new MessageListModel().fromJson(m),
-    summary: (page) => (page.list ?? []).map((m) => `${String(m.kind)} ${m.kindStr || '（无）'}${m.isOfficial ? '·官方' : ''}`).join('；'),
+    summary: (page) => (page.list ?? []).map((m) => `${String(m.kind)} ${m.kindText || '（无）'}${m.isOfficialNotice ? '·官方' : ''}`).join('；'),
   }),
   family({ title: '作品流', model: 'RecommendFeedModel', full: feedPageJson(), empty: EMPTY_ANSWERS.feedPage, malformed: MALFORMED_ANSWERS.feedPage, parse: (m) => new RecommendFeedModel().fromJson(m) }),
   family({

@@ -39,7 +39,7 @@ function kindTextOf(kind: number | undefined, kindZh: string | undefined): strin
   return KIND_TEXTS[kind] ?? '';
 }
 
-type MessageFields = Omit<Fields<ListMessage>, 'kindStr' | 'isOfficial'>;
+type MessageFields = Omit<Fields<ListMessage>, 'kindText' | 'isOfficialNotice'>;
 
 /** One message of a group. Its kind text and official-notice flag are worked out once, when it is built. */
 export class ListMessage {
@@ -73,14 +73,14 @@ export class ListMessage {
   /** The target that the message opens, when it has one. */
   href?: string;
   /** The message's type in the message screens and their analytics; never written. */
-  readonly kindStr: string;
+  readonly kindText: string;
   /** Whether the message list shows the official badge; never written. */
-  readonly isOfficial: boolean;
+  readonly isOfficialNotice: boolean;
 
   constructor(init: MessageFields = {}) {
     assignFields<MessageFields>(this, init);
-    this.kindStr = kindTextOf(this.kind, this.kindZh);
-    this.isOfficial = this.kind !== undefined && OFFICIAL_NOTICE_KINDS.has(this.kind);
+    this.kindText = kindTextOf(this.kind, this.kindZh);
+    this.isOfficialNotice = this.kind !== undefined && OFFICIAL_NOTICE_KINDS.has(this.kind);
   }
 
   static fromJson(m: JsonMap): ListMessage {

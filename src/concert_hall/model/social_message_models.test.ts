@@ -19,25 +19,25 @@ describe('ListMessage', () => {
     [undefined, undefined, ''],
     [undefined, '自定义', '自定义'],
   ])('gives kind %s with "kind_zh" %j the kind text %j', (kind, kindZh, text) => {
-    expect(ListMessage.fromJson({ kind: kind ?? null, kind_zh: kindZh ?? null }).kindStr).toBe(text);
+    expect(ListMessage.fromJson({ kind: kind ?? null, kind_zh: kindZh ?? null }).kindText).toBe(text);
   });
 
   it('marks the official notices by kind', () => {
     const messages = new MessageListModel().fromJson(messageListJson()).list ?? [];
-    const kinds = messages.filter((m) => m.isOfficial).map((m) => m.kind);
+    const kinds = messages.filter((m) => m.isOfficialNotice).map((m) => m.kind);
     expect(kinds).toEqual([2, 3, 4, 10, 11, 12, 13, 14, 16, 17, 18, 19, 20, 21]);
-    expect(ListMessage.fromJson({}).isOfficial).toBe(false);
+    expect(ListMessage.fromJson({}).isOfficialNotice).toBe(false);
   });
 
   it('works the derived members out once and never writes them', () => {
     const message = ListMessage.fromJson(messageJson(15));
-    expect([message.isOfficial, message.kindStr]).toEqual([false, '关注']);
+    expect([message.isOfficialNotice, message.kindText]).toEqual([false, '关注']);
     message.kind = 13;
-    expect([message.isOfficial, message.kindStr]).toEqual([false, '关注']);
+    expect([message.isOfficialNotice, message.kindText]).toEqual([false, '关注']);
     const json = message.toJson();
-    expect(json).not.toHaveProperty('kindStr');
+    expect(json).not.toHaveProperty('kindText');
     expect(Object.keys(json)).toHaveLength(23);
-    expect(new MessageListModel().fromJson(messageListJson([5, 6])).list?.map((m) => m.kindStr)).toEqual(['自由评论', '固定话术评论']);
+    expect(new MessageListModel().fromJson(messageListJson([5, 6])).list?.map((m) => m.kindText)).toEqual(['自由评论', '固定话术评论']);
   });
 });
 

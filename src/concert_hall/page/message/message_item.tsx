@@ -68,7 +68,7 @@ export function MessageItem({ message, onMessageTap, onUserTap }: MessageItemPro
           style={{ display: 'flex', alignItems: 'center', gap: fitW(6, 4), alignSelf: 'flex-start', maxWidth: '100%', pointerEvents: 'auto' }}
         >
           <span style={{ maxWidth: fitW(460, 200), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: DARK, fontWeight: 500, fontSize: fitFont(24, 15) }}>{nickname}</span>
-          {message.isOfficial && <img src={hallAsset('assets/images/concert_hall/government_icon.png')} alt="官方" style={{ width: fitW(28, 18), height: fitW(28, 18) }} />}
+          {message.isOfficialNotice && <img src={hallAsset('assets/images/concert_hall/government_icon.png')} alt="官方" style={{ width: fitW(28, 18), height: fitW(28, 18) }} />}
         </SafeClickGesture>
         <MainContent message={message} />
         {message.kind === 9 && <QuotedComment content={message.content ?? ''} />}

@@ -146,8 +146,8 @@ export class MessageListPageState extends ChangeNotifier<{ revision: number }> {
 
   private jump(message: ListMessage, isCover: boolean): void {
     const kind = message.kind ?? 0;
-    const properties: JsonMap = { single_new_type: message.kindStr };
-    if (kind >= 5 && kind <= 10) properties.com_rep_type = message.kindStr;
+    const properties: JsonMap = { single_new_type: message.kindText };
+    if (kind >= 5 && kind <= 10) properties.com_rep_type = message.kindText;
     this.deps.track(isCover ? 'ai_hall_mes_works_cover_click' : 'ai_hall_mes_all_click', properties);
     const href = message.href ?? '';
     if (href !== '') {
