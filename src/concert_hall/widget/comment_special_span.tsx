@@ -96,7 +96,8 @@ function commentNode(segment: SpanSegment, key: number): ReactNode {
     case 'expression':
       return <ExpressionPicture key={key} token={segment.text} />;
     case 'time':
-      return <span key={key} style={{ display: 'inline-block', color: GREY, fontSize: fitFont(14, 20) }}>{segment.text}</span>;
+      // Smaller than the text it follows, whatever that text's size.
+      return <span key={key} data-comment-time style={{ display: 'inline-block', color: GREY, fontSize: '0.8em' }}>{segment.text}</span>;
     case 'name':
     case 'delete':
       return <span key={key} style={{ color: GREY }}>{segment.text}</span>;

@@ -143,6 +143,10 @@ export function SafeClickGesture({
       aria-pressed={pressed}
       className={classes}
       style={{ cursor: 'pointer', ...style }}
+      onClickCapture={(e) => {
+        // A press this area took as a long press or a drag is no tap for the areas inside it either.
+        if (consumedClick()) e.stopPropagation();
+      }}
       onClick={() => {
         if (!consumedClick()) tap();
       }}

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LONG_PRESS_MS } from '../../../../ui/widget/gesture_pass_through';
 import { flush, record } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
 import { EventBus } from '../../../../utils/event_bus';
 import { CommentPublishModel, Data } from '../../../model/comment_publish_model';
 import type { CommentItemDeps, CommentItemProps } from './comment_item_state';
 import { CommentItemState } from './comment_item_state';
-import { commentAndTime } from './comment_item_widget';
+import { CommentItemWidget, commentAndTime } from './comment_item_widget';
 import type { LongTapOptions } from './comment_long_tap';
 import { longTapEntries, showCommentLongTap } from './comment_long_tap';
 import { CommentLongTapPopWidget } from './comment_long_tap_pop';
@@ -149,8 +150,10 @@ describe('the long-press menu', () => {
     close();
     await first;
     await showCommentLongTap(options, () => Promise.reject(new Error('gone')));
-    void showCommentLongTap(options, show);
+    const last = showCommentLongTap(options, show);
     expect(show).toHaveBeenCalledTimes(2);
+    close();
+    await last;
   });
 
   it('an entry closes the menu with it; only "取消" sends its event', () => {
@@ -165,5 +168,45 @@ describe('the long-press menu', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(track).toHaveBeenCalledWith('ai_works_info_comope_cel_click', { comment_id: 5, optional_com_rep: '回复' });
     expect(close).toHaveBeenLastCalledWith('取消');
+  });
+});
+
+describe('the comment item view', () => {
+  const view = () => {
+    const s = itemState();
+    render(<CommentItemWidget deps={s.deps} {...item()} />);
+    return s;
+  };
+  const longPress = (target: Element) => {
+    fireEvent.pointerDown(target);
+    act(() => { vi.advanceTimersByTime(LONG_PRESS_MS); });
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+  };
+  beforeEach(() => { vi.useFakeTimers(); });
+  afterEach(() => { vi.useRealTimers(); });
+
+  it.each([
+    ['the name', () => screen.getByText('小红')],
+    ['the text', () => screen.getByText('好听')],
+  ])('a long press on %s opens the menu as "button_long_press_comment" and starts no reply', (_where, target) => {
+    const s = view();
+    longPress(target());
+    expect(s.deps.showLongTap).toHaveBeenCalledTimes(1);
+    expect(s.deps.showReplyInput).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the text replies as "button_tap_comment"; the name lies in the long-press target "button_long_press_comment" and a tap there does nothing', () => {
+    const s = view();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const clicks = () => debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('click at') || line.startsWith('sendClickMessage'));
+    fireEvent.click(screen.getByText('小红'));
+    expect(s.deps.showReplyInput).not.toHaveBeenCalled();
+    expect(clicks()).toEqual(['click at works_detail_page_tag/_button_long_press_comment']);
+    debug.mockClear();
+    fireEvent.click(screen.getByText('好听'));
+    expect(s.deps.showReplyInput).toHaveBeenCalledWith('回复@小红', expect.any(Function));
+    expect(clicks().slice(0, 2)).toEqual(['click at works_detail_page_tag/_button_tap_comment', 'sendClickMessage:click_works_detail_page_tag_button_tap_comment']);
+    debug.mockRestore();
   });
 });

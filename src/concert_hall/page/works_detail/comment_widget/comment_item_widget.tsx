@@ -47,19 +47,24 @@ export function CommentItemWidget({ deps, ...props }: CommentItemProps & { deps:
       </div>
       <SafeClickGesture
         pageName={pageName}
-        actName="button_tap_comment"
+        actName="button_long_press_comment"
         itemName={String(props.commentId)}
-        onTap={holder.tapText}
         onLongPress={() => void holder.longPress()}
-        style={{ flex: 1, minWidth: 0, paddingTop: isReply ? fitW(8, 4) : fitW(16, 8), paddingBottom: fitW(16, 8) }}
+        style={{ flex: 1, minWidth: 0, paddingTop: isReply ? fitW(8, 4) : fitW(16, 8), paddingBottom: fitW(16, 8), cursor: 'default' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: fitW(8, 4) }}>
           <span style={{ maxWidth: '70%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#999', fontSize: fitFont(22, 12) }}>{props.studentName}</span>
           {props.isArticleAuthor === true ? <span style={{ padding: '0 4px', borderRadius: 4, background: '#f2f2f2', color: '#18be78', fontSize: fitFont(18, 10) }}>作者</span> : null}
         </div>
-        <div style={{ marginTop: fitW(8, 4), fontSize: fitFont(26, 14), color: '#333', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        <SafeClickGesture
+          pageName={pageName}
+          actName="button_tap_comment"
+          itemName={String(props.commentId)}
+          onTap={holder.tapText}
+          style={{ marginTop: fitW(8, 4), fontSize: fitFont(26, 14), color: '#333', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+        >
           <CommentSpecialSpanBuilder text={commentAndTime(props)} />
-        </div>
+        </SafeClickGesture>
         {props.timeInline ? null : <div style={{ marginTop: fitW(6, 3), fontSize: fitFont(20, 11), color: '#999' }}>{props.createdAtZh}</div>}
       </SafeClickGesture>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', paddingTop: fitW(16, 8), minWidth: fitW(56, 30) }}>
