@@ -45,6 +45,14 @@ test.each([
   await commentOf(list, '听众1').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, `works_comment_list_${name}`, { fullPage: false });
+  // The inline time is drawn smaller than the comment's text.
+  const [textSize, timeSize] = await commentOf(list, '听众1').evaluate((el) => {
+    const time = el.querySelector('[data-comment-time]');
+    if (!time?.parentElement) return [0, 0];
+    return [parseFloat(getComputedStyle(time.parentElement).fontSize), parseFloat(getComputedStyle(time).fontSize)];
+  });
+  expect(timeSize).toBeGreaterThan(0);
+  expect(timeSize).toBeLessThan(textSize);
 
   // The second page follows the first when the list reaches its end.
   await list.locator('div').first().evaluate((el) => { el.scrollTop = el.scrollHeight; });
