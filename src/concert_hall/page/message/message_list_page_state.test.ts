@@ -79,9 +79,16 @@ describe('MessageListPageState paging', () => {
     h.state.dispose();
   });
 
-  it('shows the no-data state for an empty first page', async () => {
+  it.each([
+    ['on the first load', [] as number[][]],
+    ['on a pull-down after rows were shown', [[30, 29]]],
+  ])('shows the no-data state for an empty first page %s', async (_when, before) => {
     const h = setUp();
-    await h.pending[0]?.answer(page([]));
+    for (const ids of before) {
+      await h.pending[0]?.answer(page(ids));
+      h.state.refresh();
+    }
+    await h.pending.at(-1)?.answer(page([]));
     expect(h.state.loader.state).toMatchObject({ rows: [], loadFinished: true, failed: false });
     expect(h.state.refreshController.state.footerStatus).toBe('noMore');
     expect(h.deps.toast).not.toHaveBeenCalled();

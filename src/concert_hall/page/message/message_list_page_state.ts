@@ -76,7 +76,8 @@ export class MessageListPageState extends ChangeNotifier<{ revision: number }> {
     readonly messageGroupKind: number,
   ) {
     super({ revision: 0 });
-    this.loader = new PagedLoader({ fetch: this.fetch, rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
+    // A pull-down answered with no messages empties the list: the group has none left.
+    this.loader = new PagedLoader({ fetch: this.fetch, rowsOf: (answer) => answer.list ?? [], controller: this.refreshController, emptyFirstPageClears: true });
     this.disposer.add(() => {
       deps.bus.off(this);
       this.loader.dispose();
