@@ -34,7 +34,8 @@ describe('AdolescentHomePageState', () => {
   it.each<[string, Record<string, number>, { rows: number; frame: boolean; midweek: number; weekend: number }]>([
     ['both limits on', { work_day_total_time: 2700 }, { rows: 5, frame: true, midweek: 45, weekend: 60 }],
     ['the length off', { total_time: 0, start_hour: 0 }, { rows: 3, frame: false, midweek: 30, weekend: 60 }],
-    ['zero minutes read back as 0', { weekend_total_time: 1, work_day_total_time: 0 }, { rows: 5, frame: true, midweek: 30, weekend: 0 }],
+    ['1 s (the switched-off mark) and 59 s have no whole minute: the defaults', { weekend_total_time: 1, work_day_total_time: 59 }, { rows: 5, frame: true, midweek: 30, weekend: 60 }],
+    ['61 s is 1 minute', { weekend_total_time: 61, work_day_total_time: 0 }, { rows: 5, frame: true, midweek: 30, weekend: 1 }],
   ])('shows the server settings: %s', async (_, json, expected) => {
     const h = holder(info(json));
     await h.state.loadData();

@@ -40,9 +40,11 @@ export interface AdolescentHomeDeps {
   readonly log: (text: string) => void;
 }
 
-/** Minutes of a stored length: absent or 0 gives the default; 1 s is the zero-minute mark. */
+/**
+ * Minutes of a stored length, the remainder dropped; no whole minute (absent, 0, or the 1 s
+ * that marks a day with the hall switched off) shows the default.
+ */
 function minutesOf(seconds: number | undefined, fallback: number): number {
-  if (seconds === ZERO_MINUTE_TOTAL) return 0;
   const minutes = Math.trunc((seconds ?? 0) / 60);
   return minutes === 0 ? fallback : minutes;
 }
