@@ -100,6 +100,9 @@ test.each([
   const field = card.getByLabel('验证码');
   await field.fill('99999');
   expect(await field.inputValue()).toBe('9999');
+  // A tap on the card beside its controls takes the keyboard away.
+  await card.getByRole('heading', { name: '手机验证码验证' }).click();
+  expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
   await settle(page);
   await screenshot(page, `youth_password_reset_${device}`, { fullPage: false });
   await card.getByRole('button', { name: '确认' }).click();

@@ -53,8 +53,13 @@ test.each([
   await card.waitFor();
   expect(await card.textContent()).toContain('小星星');
 
-  await form.getByRole('textbox', { name: '标题' }).fill('冬天的小星星');
+  const title = form.getByRole('textbox', { name: '标题' });
+  await title.fill('冬天的小星星');
   await expect.poll(() => form.getByLabel('标题字数').textContent()).toBe('6/16');
+  // A tap on the page beside its controls takes the keyboard away.
+  expect(await title.evaluate((el) => el === document.activeElement)).toBe(true);
+  await form.getByText('设置好看的封面，会被更多人看到哦～').click();
+  expect(await title.evaluate((el) => el === document.activeElement)).toBe(false);
   await shot(page, `works_publish_filled_${name}`);
   await form.getByRole('button', { name: '发布作品' }).click();
   await form.waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
@@ -8,6 +8,7 @@ import { useHolder, useListenable } from '../../../base/use_listenable';
 import { cachedOfficialType } from '../../../common/configuration/official_kind';
 import { TrackUtilsManager, trackUtils } from '../../../common/track_utils_manager';
 import { networkUtils } from '../../../net/network_utils';
+import { useUnfocusTap } from '../../../ui/dialogs/device_binding/use_unfocus_tap';
 import { assetUrl } from '../../../ui/widget/assets';
 import { BtnType, CommonNormalBtn } from '../../../ui/widget/common_normal_btn';
 import { fitFont, fitW } from '../../../ui/widget/dp';
@@ -110,11 +111,14 @@ export function WorksPublishPage({ args }: PageProps<'works_publish_page_tag'>) 
   const [{ thumbW, thumbH }] = useState(() =>
     s.isPortrait ? { thumbW: fitW(205, 112), thumbH: fitW(245, 134) } : { thumbW: fitW(247, 112), thumbH: fitW(186, 84) },
   );
+  const form = useRef<HTMLElement>(null);
+  // A tap on the page beside its controls takes the keyboard away.
+  useUnfocusTap(form, { pageName: PAGE });
   writeDebugLog('createVideoThumb:-------');
   const cover = s.coverImagePath ?? '';
   return (
     <FlutterPage pageTag={PAGE} pageZhName="发布作品页">
-      <main aria-label="发布" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+      <main ref={form} aria-label="发布" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={PAGE} title="发布" onBack={() => void holder.leavePage()} />
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${String(fitW(40, 16))}px ${String(fitW(40, 24))}px` }}>
           <section aria-label="封面" style={{ display: 'flex', alignItems: 'flex-end', gap: fitW(16, 10), paddingTop: fitW(24, 14) }}>
