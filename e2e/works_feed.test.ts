@@ -82,3 +82,22 @@ test('the own works: each review state, a refused work deleted after its questio
   await dialog.getByRole('button', { name: '删除' }).click();
   await remove.waitFor({ state: 'detached' });
 });
+
+test('a failed feed shows its network placeholder inside the list; a pull there loads the works (phone)', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.evaluate(() => { (window as unknown as { fixtureConcertHall: { mode: string } }).fixtureConcertHall.mode = 'http_500'; });
+  await page.getByRole('button', { name: '作品流（推荐）' }).click();
+  const list = page.getByRole('region', { name: '作品列表' });
+  const placeholder = list.getByText('网络异常，请检查网络');
+  await placeholder.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'works_feed_failed_phone', { fullPage: false });
+  await page.evaluate(() => { (window as unknown as { fixtureConcertHall: { mode: string } }).fixtureConcertHall.mode = 'ok'; });
+  const box = await placeholder.boundingBox();
+  if (!box) throw new Error('no placeholder');
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+  await page.mouse.up();
+  await list.getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
+});

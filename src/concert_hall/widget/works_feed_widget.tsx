@@ -92,17 +92,12 @@ export function WorksFeedWidget(props: WorksFeedWidgetProps) {
     [editDeps, navigator],
   );
   if (state.initialLoading) return <div style={{ height: '100%' }} />;
-  if (state.items.length === 0) {
-    const placeholder = feedPlaceholder(holder);
-    return (
-      <div style={{ height: '100%', overflowY: 'auto' }} role="region" aria-label="作品列表">
-        <PlaceholderWidget text={placeholder.text} image={placeholder.image} topSpace={placeholder.topSpace} imageSize={placeholder.imageSize} />
-      </div>
-    );
-  }
   const items = state.items;
+  const placeholder = items.length === 0 ? feedPlaceholder(holder) : undefined;
   return (
     <HynRefreshList
+      // An empty or failed feed shows its placeholder inside the list, so a pull reloads it.
+      empty={placeholder ? <PlaceholderWidget text={placeholder.text} image={placeholder.image} topSpace={placeholder.topSpace} imageSize={placeholder.imageSize} /> : undefined}
       controller={holder.refreshController}
       label="作品列表"
       itemCount={items.length}

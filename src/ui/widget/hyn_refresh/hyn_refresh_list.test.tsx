@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HynRefreshList, steadyRange } from './hyn_refresh_list';
 import { RefreshController } from './refresh_controller';
@@ -23,7 +24,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderList(itemCount: number, props: { keptIndexes?: number[]; onRefresh?: () => void } = {}) {
+function renderList(itemCount: number, props: { keptIndexes?: number[]; onRefresh?: () => void; onLoading?: () => void; empty?: ReactNode } = {}) {
   const ranges: [number, number][] = [];
   const controller = new RefreshController();
   render(
@@ -76,6 +77,17 @@ describe('HynRefreshList', () => {
     fireEvent.pointerUp(scroller, { pointerType: 'mouse', clientY: 260, pointerId: 1 });
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(controller.state.headerStatus).toBe('refreshing');
+  });
+
+  it('shows its empty view inside the list, without the footer, and a pull on it reloads', () => {
+    const onRefresh = vi.fn();
+    const { scroller } = renderList(0, { onRefresh, onLoading: vi.fn(), empty: <p>还没有作品</p> });
+    expect(scroller).toContainElement(screen.getByText('还没有作品'));
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 260, pointerId: 1 });
+    fireEvent.pointerUp(scroller, { pointerType: 'mouse', clientY: 260, pointerId: 1 });
+    expect(onRefresh).toHaveBeenCalledOnce();
   });
 
   it('renders a row again when the screen renders new data, not on a scroll step that keeps it built', () => {

@@ -48,6 +48,8 @@ export interface HynRefreshListProps {
   jumpToEnd?: number;
   /** Given the scrolling element once mounted, and null when it goes (keep the callback stable). */
   onScrollElement?: (element: HTMLDivElement | null) => void;
+  /** Shown in place of the rows (and the footer) while there are none; it can be pulled to reload like them. */
+  empty?: ReactNode;
 }
 
 /**
@@ -200,6 +202,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
   });
 
   const offset = Math.max(0, pullDistance);
+  const showEmpty = itemCount === 0 && props.empty !== undefined;
   return (
     <div
       ref={scrollRef}
@@ -235,6 +238,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
             <HYNRefreshHeader status={headerStatus} pullDistance={pullDistance} offset={props.headerOffset} />
           </div>
         ) : null}
+        {showEmpty ? props.empty : null}
         <div ref={virtualizer.containerRef} style={{ position: 'relative' }}>
           {items.map((v) => (
             <div
@@ -255,7 +259,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
             </div>
           ))}
         </div>
-        {onLoading ? (
+        {onLoading && !showEmpty ? (
           <div ref={footerRef}>
             <HYNRefreshFooter status={footerStatus} noMoreText={props.noMoreText} onRetry={loadMore} />
           </div>
