@@ -105,5 +105,12 @@ test.each([
   await page.getByRole('note', { name: '无版权' }).waitFor();
   expect(await page.getByRole('note', { name: '无版权' }).textContent()).toBe('非常抱歉\n该地区暂无此版权');
   await page.waitForTimeout(500);
+  // The action button covers neither the placeholder's picture nor its text.
+  const button = await page.getByRole('button', { name: '去练习' }).boundingBox();
+  const ball = await page.getByRole('note', { name: '无版权' }).locator('img').boundingBox();
+  const text = await page.getByRole('note', { name: '无版权' }).locator('p').boundingBox();
+  if (!button || !ball || !text) throw new Error('preview parts not shown');
+  expect(ball.y + ball.height).toBeLessThanOrEqual(button.y);
+  expect(text.y + text.height).toBeLessThanOrEqual(button.y);
   await screenshot(page, `score_preview_no_rights_${name}`, { fullPage: false });
 });

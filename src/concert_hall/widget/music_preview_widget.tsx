@@ -48,8 +48,9 @@ export function MusicPreviewWidget({ musicName, subTitle, imageUrl, btnTitle, co
   const screenWidth = useScreenWidth();
   const height = fitW(705, 478);
   const ratio = window.devicePixelRatio || 1;
-  const placeholder = previewPlaceholder({ tablet: isTablet(), sheetHeight: height, screenHeight, pixelWidth: Math.round(screenWidth * ratio), pixelHeight: Math.round(screenHeight * ratio) });
   const buttonHeight = fitW(88, 44);
+  const buttonBottom = fitW(66, 48);
+  const placeholder = previewPlaceholder({ tablet: isTablet(), sheetHeight: height, screenHeight, pixelWidth: Math.round(screenWidth * ratio), pixelHeight: Math.round(screenHeight * ratio), buttonTop: buttonBottom + buttonHeight });
   return (
     <section className="hall-music-preview" aria-label={musicName} style={{ height, borderRadius: `${String(fitW(32, 16))}px ${String(fitW(32, 16))}px 0 0` }}>
       <div className="hall-music-preview-column">
@@ -67,7 +68,7 @@ export function MusicPreviewWidget({ musicName, subTitle, imageUrl, btnTitle, co
           <p className="hall-music-preview-note" style={{ fontSize: fitFont(22, 12) }}>
             曲谱预览仅展示第一页曲谱哦
           </p>
-          <div style={{ height: fitW(66, 48) + buttonHeight + fitW(40, 20) }} />
+          <div style={{ height: buttonBottom + buttonHeight + fitW(40, 20) }} />
         </div>
       </div>
       {!copyrightIsShow && (
@@ -85,7 +86,7 @@ export function MusicPreviewWidget({ musicName, subTitle, imageUrl, btnTitle, co
           close();
         }}
         className="hall-music-preview-button"
-        style={{ bottom: fitW(66, 48), height: buttonHeight, padding: `0 ${String(fitW(80, 40))}px`, borderRadius: buttonHeight / 2, fontSize: fitFont(30, 16) }}
+        style={{ bottom: buttonBottom, height: buttonHeight, padding: `0 ${String(fitW(80, 40))}px`, borderRadius: buttonHeight / 2, fontSize: fitFont(30, 16) }}
       >
         {btnTitle}
       </SafeClickGesture>

@@ -7,6 +7,8 @@ export interface PreviewPlaceholderScreen {
   /** The screen in device pixels. */
   readonly pixelWidth: number;
   readonly pixelHeight: number;
+  /** How high above the sheet's foot the action button's top lies: the picture and the text stay above it. */
+  readonly buttonTop: number;
 }
 
 export interface PreviewPlaceholder {
@@ -19,8 +21,18 @@ export interface PreviewPlaceholder {
   readonly height: number;
 }
 
-/** The no-rights placeholder along the foot of the score preview, by device. */
+/**
+ * The no-rights placeholder along the foot of the score preview, by device, with the ball and the
+ * text raised above the floating action button (the placeholder grows by as much), so the button
+ * covers neither.
+ */
 export function previewPlaceholder(s: PreviewPlaceholderScreen): PreviewPlaceholder {
+  const base = devicePlaceholder(s);
+  const lift = Math.max(0, s.buttonTop + dp(8) - base.ballBottom);
+  return { ...base, ballBottom: base.ballBottom + lift, textBottom: base.textBottom + lift, height: base.height + lift };
+}
+
+function devicePlaceholder(s: PreviewPlaceholderScreen): PreviewPlaceholder {
   if (s.tablet) {
     return { background: 'assets/images/pad_portraitSmall_bg.png', ball: 'assets/images/pad_portrait_ball.png', ballHeight: dp(234), ballBottom: 0, textBottom: dp(210), height: s.sheetHeight * 0.5 };
   }
