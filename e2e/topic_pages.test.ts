@@ -39,6 +39,16 @@ test.each([
   await detail.getByRole('tab', { name: '精选' }).click();
   await settle(page);
   await screenshot(page, `topic_detail_${device}`, { fullPage: false });
+  // The header is as tall as its content: no blank band under the ranking card, whose thumbnail stays inside it.
+  const card = await detail.getByRole('button', { name: '点赞榜 榜单' }).boundingBox();
+  const thumbnail = await detail.getByRole('button', { name: '点赞榜 榜单' }).locator('div').first().boundingBox();
+  const strip = await detail.getByRole('region', { name: '曲目推荐' }).boundingBox();
+  if (!card || !thumbnail || !strip) throw new Error('topic header parts not shown');
+  expect(strip.y - (card.y + card.height)).toBeLessThanOrEqual(device === 'phone' ? 20 : 30);
+  expect(thumbnail.x).toBeGreaterThanOrEqual(card.x);
+  expect(thumbnail.y).toBeGreaterThanOrEqual(card.y);
+  expect(thumbnail.x + thumbnail.width).toBeLessThanOrEqual(card.x + card.width);
+  expect(thumbnail.y + thumbnail.height).toBeLessThanOrEqual(card.y + card.height);
 
   // Signed out, the ranking preview asks the host's one-key sign-in first and opens no ranking.
   await detail.getByRole('button', { name: '点赞榜 榜单' }).click();

@@ -34,7 +34,7 @@ function kit({ signedIn = true, version = null as SceneVersionRecord | null } = 
   const deps = {
     api: {
       getStudyMapsModel: maps,
-      getStudyMapsSummaryModel: vi.fn(() => {
+      getStudyMapsSummaryModel: vi.fn((): Promise<CompassStudyMapsSummaryModel | null> => {
         order.push('summary');
         return Promise.resolve(CompassStudyMapsSummaryModel.fromJson({ code: 0, data: summaryJson() }));
       }),

@@ -19,10 +19,9 @@ import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../works_detail/p
 import { appSongPracticeDeps } from '../recommend_practice_deps';
 import { countsLine, JoinArea, JoinButton, RecommendStrip, TopicCountDown, TopicHeader } from './topic_detail_parts';
 import type { TopicDetailDeps } from './topic_detail_state';
-import { headerHeights, TOPIC_DETAIL_PAGE, TopicDetailState } from './topic_detail_state';
+import { TOPIC_DETAIL_PAGE, TopicDetailState } from './topic_detail_state';
 
 const PAGE = TOPIC_DETAIL_PAGE;
-const pick = ([tablet, phone]: [number, number]) => fitW(tablet, phone);
 
 function appTopicDetailDeps(navigator: HynNavigator): TopicDetailDeps {
   return {
@@ -97,7 +96,6 @@ export function TopicDetail({ args }: PageProps<'topic_detail_page_tag'>) {
               {showCourse && <RecommendStrip holder={holder} topic={topic} />}
             </>
           }
-          headerHeight={pick(headerHeights(holder.showRank).topHeader) + (showCourse ? pick(headerHeights(true).recommend) : 0)}
           toolbarHeight={fitW(71, 44)}
           leading={<div style={{ padding: `calc(env(safe-area-inset-top, 0px) + 10px) 0 0 ${String(fitW(16, 10))}px` }}><CommonBackButton isWhite pageName={PAGE} onBack={holder.back} /></div>}
           tabTitles={['精选', '作品']}

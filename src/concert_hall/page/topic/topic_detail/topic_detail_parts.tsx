@@ -12,7 +12,7 @@ import { WorksPublishTools } from '../../publish/works_publish_tools';
 import { HYNScreenUtil } from '../../../../utils/screen/hyn_screen_util';
 import { useStripExposure } from '../strip_exposure';
 import type { TopicDetailState } from './topic_detail_state';
-import { headerHeights, TOPIC_DETAIL_PAGE } from './topic_detail_state';
+import { TOPIC_DETAIL_PAGE, TOPIC_PART_HEIGHTS } from './topic_detail_state';
 
 const PAGE = TOPIC_DETAIL_PAGE;
 const pick = ([tablet, phone]: [number, number]) => fitW(tablet, phone);
@@ -40,7 +40,7 @@ function RankPreview({ holder, topic }: { holder: TopicDetailState; topic: Topic
       actName="button_rank_list"
       label={`${ranking?.title ?? ''} 榜单`}
       onTap={holder.rankListClick}
-      style={{ height: pick(headerHeights(true).rankCard), margin: `0 ${String(fitW(24, 12))}px`, backgroundImage: `url(${hallAsset(background)})`, backgroundSize: '100% 100%', display: 'flex', alignItems: 'center', gap: fitW(16, 8), padding: `0 ${String(fitW(20, 10))}px` }}
+      style={{ height: pick(TOPIC_PART_HEIGHTS.rankCard), margin: `0 ${String(fitW(24, 12))}px`, backgroundImage: `url(${hallAsset(background)})`, backgroundSize: '100% 100%', display: 'flex', alignItems: 'center', gap: fitW(16, 8), padding: `0 ${String(fitW(20, 10))}px` }}
     >
       <NetPicture url={ranking?.thumbnail} width={fitW(100, 52)} height={fitW(100, 52)} />
       <span style={{ flex: 1, fontWeight: 600, color: '#7A4200', fontSize: fitFont(22, 14) }}>{ranking?.title ?? ''}</span>
@@ -56,12 +56,15 @@ function RankPreview({ holder, topic }: { holder: TopicDetailState; topic: Topic
   );
 }
 
-/** The cover, title, counts, the square pill and the card of abstract and ranking preview. */
+/**
+ * The cover, title, counts, the square pill and the card of abstract and ranking preview. The
+ * card overlaps the cover's foot and is as tall as what it holds.
+ */
 export function TopicHeader({ holder, topic, back }: { holder: TopicDetailState; topic: TopicDetailModel; back?: React.ReactNode }) {
-  const heights = headerHeights(holder.showRank);
+  const coverHeight = fitW(420, 216);
   return (
-    <div style={{ position: 'relative', height: pick(heights.topHeader), background: '#F7F7F7' }}>
-      <NetPicture url={topic.cover} width={HYNScreenUtil.getInstance().screenWidth} height={fitW(420, 216)} />
+    <div style={{ position: 'relative', background: '#F7F7F7', display: 'flow-root' }}>
+      <NetPicture url={topic.cover} width={HYNScreenUtil.getInstance().screenWidth} height={coverHeight} />
       {back}
       <div style={{ position: 'absolute', top: fitW(296, 130), left: fitW(32, 21), right: fitW(32, 21), color: '#fff' }}>
         <h2 style={{ margin: 0, fontSize: fitFont(32, 20), fontWeight: 700 }}>{topic.title ?? ''}</h2>
@@ -73,7 +76,7 @@ export function TopicHeader({ holder, topic, back }: { holder: TopicDetailState;
           </SafeClickGesture>
         </div>
       </div>
-      <div style={{ position: 'absolute', top: fitW(400, 195), left: 0, right: 0, height: pick(heights.describeCard), background: '#fff', borderRadius: `${String(fitW(24, 14))}px ${String(fitW(24, 14))}px 0 0`, paddingTop: fitW(24, 14), boxSizing: 'border-box' }}>
+      <div style={{ position: 'relative', marginTop: fitW(400, 195) - coverHeight, background: '#fff', borderRadius: `${String(fitW(24, 14))}px ${String(fitW(24, 14))}px 0 0`, padding: `${String(fitW(24, 14))}px 0 ${String(fitW(24, 14))}px`, boxSizing: 'border-box' }}>
         <p className="hyn-line-clamp" style={{ margin: `0 ${String(fitW(32, 16))}px`, color: '#666', fontSize: fitFont(20, 13), ...({ '--hyn-lines': 3 } as React.CSSProperties) }}>{topic.abstract ?? ''}</p>
         <SafeClickGesture pageName={PAGE} actName="button_view_topic_details" onTap={() => void holder.topicDetailClick()} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, margin: `${String(fitW(12, 6))}px ${String(fitW(32, 16))}px ${String(fitW(16, 10))}px`, color: '#30CA89', fontSize: fitFont(20, 13) }}>
           查看详情
@@ -90,7 +93,7 @@ export function RecommendStrip({ holder, topic }: { holder: TopicDetailState; to
   const strip = useStripExposure(holder.onRecommendLaidOut, holder.onRecommendScrollEnd);
   const songs = holder.songs;
   return (
-    <section aria-label="曲目推荐" style={{ height: pick(headerHeights(true).recommend), background: '#fff', padding: `${String(fitW(20, 12))}px 0`, boxSizing: 'border-box' }}>
+    <section aria-label="曲目推荐" style={{ height: pick(TOPIC_PART_HEIGHTS.recommend), background: '#fff', padding: `${String(fitW(20, 12))}px 0`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${String(fitW(32, 16))}px` }}>
         <h3 style={{ margin: 0, fontSize: fitFont(24, 16), color: '#333' }}>曲目推荐</h3>
         {topic.opernsHasMore === true && (

@@ -5,7 +5,7 @@ import { ListWorks } from '../../../model/like_rank_list_model';
 import { TopicDetailModel } from '../../../model/topic_detail_model';
 import { WorksFeedController, WorksFeedEventType } from '../../../widget/works_feed_controller';
 import type { TopicDetailDeps } from './topic_detail_state';
-import { headerHeights, TopicDetailState } from './topic_detail_state';
+import { TopicDetailState } from './topic_detail_state';
 
 const NOW = 1_767_000_000;
 const joiners = (n: number) => Array.from({ length: n }, (_, i) => ({ avatar: `https://img.example.com/a${String(i)}.png` }));
@@ -53,11 +53,6 @@ describe('TopicDetailState layout', () => {
     expect(kit.holder.songs).toHaveLength(cards);
     expect(kit.holder.canJoin).toBe(join);
     expect(kit.events('ai_topic_info_view')[0]).toMatchObject({ topic_status: status, recommend_song_num: songCount, view_from: '音乐厅首页', rank_type: '过程榜' });
-  });
-
-  it('shortens the header and the card by the preview without a ranking', () => {
-    expect(headerHeights(true)).toMatchObject({ topHeader: [756, 405], describeCard: [356, 210] });
-    expect(headerHeights(false)).toMatchObject({ topHeader: [594, 323], describeCard: [194, 128] });
   });
 
   it('at exactly the start the view says "进行中" and a join tap "预热"', async () => {

@@ -46,12 +46,11 @@ export interface TopicDetailViewState {
   secondsToStart: number;
 }
 
-/** Heights (tablet, phone) of the header parts; without a ranking the header and the card lose the preview's height. */
-export function headerHeights(showRank: boolean): { topHeader: [number, number]; rankCard: [number, number]; recommend: [number, number]; describeCard: [number, number] } {
-  const rankCard: [number, number] = [162, 82];
-  const less = (v: [number, number]): [number, number] => (showRank ? v : [v[0] - rankCard[0], v[1] - rankCard[1]]);
-  return { topHeader: less([756, 405]), rankCard, recommend: [215, 133], describeCard: less([356, 210]) };
-}
+/**
+ * Heights (tablet, phone) of the ranking preview and the song strip. The header itself is as
+ * tall as its content: a short abstract leaves no blank band under the preview.
+ */
+export const TOPIC_PART_HEIGHTS: { readonly rankCard: [number, number]; readonly recommend: [number, number] } = { rankCard: [162, 82], recommend: [215, 133] };
 
 /**
  * One topic: loaded under the loading indicator at start and silently on every resume;
