@@ -89,6 +89,47 @@ test.each([
   await page.locator('.hyn-route[data-route="works_publish_page_tag"]').waitFor();
 });
 
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('a scroll on the feed first collapses the header, the title bar following, and only then scrolls the feed (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+  const main = hall(page);
+  const feed = main.getByRole('region', { name: '作品列表' }).first();
+  await feed.getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
+  const outer = main.getByTestId('feed-scaffold-header').locator('xpath=../..');
+  const outerMax = await outer.evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(outerMax).toBeGreaterThan(viewport.height / 8);
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('no feed');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, viewport.height - box.y) / 2);
+
+  // A step shorter than the header moves the page, not the feed; the title bar fades in.
+  await page.mouse.wheel(0, Math.round(outerMax / 2));
+  await expect.poll(() => outer.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(await feed.evaluate((el) => el.scrollTop)).toBe(0);
+  await main.getByTestId('hall-title-bar').waitFor();
+
+  // Past the header the feed scrolls.
+  for (let i = 0; i < 12 && (await feed.evaluate((el) => el.scrollTop)) === 0; i++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(100);
+  }
+  expect(await outer.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThanOrEqual(1);
+  expect(await feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect.poll(() => main.getByTestId('hall-title-bar').evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  await page.waitForTimeout(300);
+  await screenshot(page, `hall_nested_scroll_${name}`, { fullPage: false });
+
+  // Back up: the feed returns to its top, then the header opens again.
+  for (let i = 0; i < 30 && (await outer.evaluate((el) => el.scrollTop)) > 0; i++) {
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(100);
+  }
+  expect([await feed.evaluate((el) => el.scrollTop), await outer.evaluate((el) => el.scrollTop)]).toEqual([0, 0]);
+});
+
 test('signed out: the follow tab asks for a sign-in; a refused storage shows the way to the settings (phone)', async () => {
   const page = await demo.open('?start=index', PHONE);
   await page.waitForTimeout(1000);

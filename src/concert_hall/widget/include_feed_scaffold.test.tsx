@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
+import { RefreshController } from '../../ui/widget/hyn_refresh/refresh_controller';
 import { ScrollController } from '../../ui/widget/scroll_controller';
 import { appBarOpacity, IncludeFeedScaffold, OpacityAppBarWidget, tabBarBackground } from './include_feed_scaffold';
 import { superFeedTabBarHeight } from './include_super_feed_scaffold';
@@ -40,6 +42,54 @@ describe('IncludeFeedScaffold', () => {
   it('a given header height wins over the measured one', () => {
     render(<IncludeFeedScaffold {...base} headerHeight={120} tabTitles={[]} tabViews={[<p key="a">a</p>]} />);
     expect(screen.getByTestId('feed-scaffold-header').parentElement?.style.height).toBe('120px');
+  });
+});
+
+describe('the nested scroll', () => {
+  // jsdom lays nothing out: the outer box is 800 high over 1000 of content (a 200 header), the list 600 high.
+  function layOut(outer: HTMLElement, scrollTop: number) {
+    for (const [key, value] of [['scrollHeight', 1000], ['clientHeight', 800], ['scrollTop', scrollTop]] as const) {
+      Object.defineProperty(outer, key, { configurable: true, value });
+    }
+    fireEvent.scroll(outer);
+  }
+
+  it('the feed scrolls only once the header is collapsed, is pulled only while it is open, and the outer scroll drives the fading bar', async () => {
+    HTMLElement.prototype.setPointerCapture = vi.fn();
+    const scrollController = new ScrollController();
+    const onRefresh = vi.fn();
+    const list = <HynRefreshList key="feed" label="作品列表" controller={new RefreshController()} itemCount={3} renderItem={(i) => <p>作品{i}</p>} onRefresh={onRefresh} />;
+    render(<IncludeFeedScaffold {...base} toolbarHeight={44} scrollController={scrollController} tabTitles={[]} tabViews={[list]} />);
+    await act(() => Promise.resolve());
+    const feed = screen.getByRole('region', { name: '作品列表' });
+    const outer = feed.closest('[style*="overflow-y: auto"]:not([role])');
+    if (!(outer instanceof HTMLElement)) throw new Error('no outer scroll');
+    const pull = () => {
+      fireEvent.pointerDown(feed, { pointerType: 'mouse', button: 0, clientY: 10, pointerId: 1 });
+      fireEvent.pointerMove(feed, { pointerType: 'mouse', clientY: 260, pointerId: 1 });
+      fireEvent.pointerUp(feed, { pointerType: 'mouse', clientY: 260, pointerId: 1 });
+    };
+
+    layOut(outer, 0);
+    expect(feed.style.overflowY).toBe('hidden');
+    expect(feed.style.overscrollBehaviorY).toBe('auto');
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    layOut(outer, 100);
+    expect([feed.style.overflowY, scrollController.offset]).toEqual(['hidden', 100]);
+    onRefresh.mockClear();
+    pull();
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    layOut(outer, 200);
+    expect(feed.style.overflowY).toBe('auto');
+  });
+
+  it('a list outside a collapsing header scrolls alone and keeps its overscroll', () => {
+    render(<HynRefreshList label="列表" controller={new RefreshController()} itemCount={1} renderItem={() => <p>一行</p>} />);
+    const list = screen.getByRole('region', { name: '列表' });
+    expect([list.style.overflowY, list.style.overscrollBehaviorY]).toEqual(['auto', 'contain']);
   });
 });
 

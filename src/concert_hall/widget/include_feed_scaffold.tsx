@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Alignment } from '../../ui/widget/alignment';
 import { argb } from '../../ui/widget/colors';
 import { fitFont, fitW } from '../../ui/widget/dp';
+import { NestedScrollContext, NestedScrollOuter } from '../../ui/widget/nested_scroll';
 import type { ScrollController } from '../../ui/widget/scroll_controller';
 import { ExtendedTabBar } from '../../ui/widget/tab/extended_tab_bar';
 import { ExtendedTabBarView } from '../../ui/widget/tab/extended_tab_bar_view';
@@ -59,6 +60,16 @@ export function IncludeFeedScaffold(props: IncludeFeedScaffoldProps) {
   const [indicator, setIndicator] = useState<HTMLImageElement | null>(null);
   const [measured, setMeasured] = useState(0);
   const headerBox = useRef<HTMLDivElement>(null);
+  const [nested] = useState(() => new NestedScrollOuter());
+  const outerBox = useRef<HTMLDivElement | null>(null);
+  const { scrollController } = props;
+  const attachOuter = useCallback(
+    (element: HTMLDivElement | null) => {
+      outerBox.current = element;
+      scrollController?.attach(element);
+    },
+    [scrollController],
+  );
 
   useEffect(() => {
     let alive = true;
@@ -83,6 +94,19 @@ export function IncludeFeedScaffold(props: IncludeFeedScaffoldProps) {
 
   const { titles, controller } = taken;
   const headerHeight = Math.max(props.headerHeight ?? measured, props.toolbarHeight);
+
+  // The lists inside learn whether the header is collapsed: at every layout, scroll and resize.
+  useLayoutEffect(() => {
+    if (outerBox.current) nested.update(outerBox.current);
+  });
+  useEffect(() => {
+    const outer = outerBox.current;
+    if (!outer || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => { nested.update(outer); });
+    observer.observe(outer);
+    return () => { observer.disconnect(); };
+  }, [nested]);
+
   const showBar = titles.length > 0 && !props.hideTabBar && indicator !== null;
   const barHeight = showBar ? (props.tabAreaHeight ?? feedTabBarHeight) : 0;
   const padding = props.tabPadding ?? { left: fitW(28, 14), right: fitW(28, 14) };
@@ -93,47 +117,49 @@ export function IncludeFeedScaffold(props: IncludeFeedScaffoldProps) {
     ctx.drawImage(indicator, rect.left + (rect.width - w) / 2, rect.top + rect.height - h, w, h);
   };
   return (
-    <div ref={props.scrollController?.attach} style={{ height: '100%', overflowY: 'auto', background: props.backgroundColor === undefined ? 'transparent' : argb(props.backgroundColor) }}>
-      {/* The pinned strip takes touches only on its leading view; the header under it stays tappable. */}
-      <div style={{ position: 'sticky', top: 0, height: props.toolbarHeight, zIndex: 2, pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto', display: 'inline-block' }}>{props.leading}</div>
-      </div>
-      <div style={{ marginTop: -props.toolbarHeight, height: props.headerHeight, minHeight: headerHeight, overflow: 'hidden' }}>
-        <div ref={headerBox} data-testid="feed-scaffold-header" style={{ maxWidth: '100vw', background: props.headerColor === undefined ? undefined : argb(props.headerColor) }}>
-          {props.header}
+    <NestedScrollContext.Provider value={nested}>
+      <div ref={attachOuter} onScroll={(e) => { nested.update(e.currentTarget); }} style={{ height: '100%', overflowY: 'auto', background: props.backgroundColor === undefined ? 'transparent' : argb(props.backgroundColor) }}>
+        {/* The pinned strip takes touches only on its leading view; the header under it stays tappable. */}
+        <div style={{ position: 'sticky', top: 0, height: props.toolbarHeight, zIndex: 2, pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto', display: 'inline-block' }}>{props.leading}</div>
+        </div>
+        <div style={{ marginTop: -props.toolbarHeight, height: props.headerHeight, minHeight: headerHeight, overflow: 'hidden' }}>
+          <div ref={headerBox} data-testid="feed-scaffold-header" style={{ maxWidth: '100vw', background: props.headerColor === undefined ? undefined : argb(props.headerColor) }}>
+            {props.header}
+          </div>
+        </div>
+        <div data-testid="feed-scaffold-tab-bar" style={{ position: 'sticky', top: props.toolbarHeight, zIndex: 1, height: barHeight, overflow: 'hidden', background: argb(tabBarBackground(props.tabBarColor, props.backgroundColor)) }}>
+          {showBar ? (
+            <ExtendedTabBar
+              tabs={titles.map((t) => <span key={t}>{t}</span>)}
+              controller={controller}
+              isScrollable
+              tabAlignment={props.tabAlignment}
+              paintIndicator={paintIndicator}
+              indicatorColor={0x00000000}
+              indicatorWeight={fitW(8, 8)}
+              labelPadding={padding}
+              labelStyle={{ fontSize: fitFont(24, 18), fontWeight: 500 }}
+              labelColor={0xff333333}
+              unselectedLabelColor={0xff999999}
+              surfaceColor={tabBarBackground(props.tabBarColor, props.backgroundColor)}
+              onTap={(i) => props.onTabTap?.(String(i))}
+              label="结果分类"
+            />
+          ) : null}
+          {showBar ? props.tabBottom : null}
+        </div>
+        <div style={{ height: `calc(100% - ${String(props.toolbarHeight + barHeight)}px)` }}>
+          {titles.length < 1 ? (
+            props.tabViews[0]
+          ) : (
+            <ExtendedTabBarView controller={controller} physics={props.tabViewScrollable ? 'clamping' : 'never'}>
+              {props.tabViews}
+            </ExtendedTabBarView>
+          )}
         </div>
       </div>
-      <div data-testid="feed-scaffold-tab-bar" style={{ position: 'sticky', top: props.toolbarHeight, zIndex: 1, height: barHeight, overflow: 'hidden', background: argb(tabBarBackground(props.tabBarColor, props.backgroundColor)) }}>
-        {showBar ? (
-          <ExtendedTabBar
-            tabs={titles.map((t) => <span key={t}>{t}</span>)}
-            controller={controller}
-            isScrollable
-            tabAlignment={props.tabAlignment}
-            paintIndicator={paintIndicator}
-            indicatorColor={0x00000000}
-            indicatorWeight={fitW(8, 8)}
-            labelPadding={padding}
-            labelStyle={{ fontSize: fitFont(24, 18), fontWeight: 500 }}
-            labelColor={0xff333333}
-            unselectedLabelColor={0xff999999}
-            surfaceColor={tabBarBackground(props.tabBarColor, props.backgroundColor)}
-            onTap={(i) => props.onTabTap?.(String(i))}
-            label="结果分类"
-          />
-        ) : null}
-        {showBar ? props.tabBottom : null}
-      </div>
-      <div style={{ height: `calc(100% - ${String(props.toolbarHeight + barHeight)}px)` }}>
-        {titles.length < 1 ? (
-          props.tabViews[0]
-        ) : (
-          <ExtendedTabBarView controller={controller} physics={props.tabViewScrollable ? 'clamping' : 'never'}>
-            {props.tabViews}
-          </ExtendedTabBarView>
-        )}
-      </div>
-    </div>
+    </NestedScrollContext.Provider>
   );
 }
 

@@ -3,6 +3,7 @@ import type { Range } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../../base/use_listenable';
+import { useNestedScroll } from '../nested_scroll';
 import { useHYNSliverChildBuilderDelegate } from '../hyn_sliver_child_delegate';
 import type { ScrollerListen } from '../hyn_sliver_child_delegate';
 import { HYNRefreshFooter } from './hyn_refresh_footer';
@@ -100,6 +101,8 @@ export function HynRefreshList(props: HynRefreshListProps) {
   const pull = useRef<Pull | undefined>(undefined);
   const suppressClick = useRef(false);
   const [dragging, setDragging] = useState(false);
+  // Inside a collapsing header the list scrolls only once the header is collapsed, and pulls only while it is open.
+  const nested = useNestedScroll();
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render on purpose
   const virtualizer = useVirtualizer({
@@ -162,7 +165,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
     // A pull whose click never came (the pointer was let go elsewhere) does not eat this press's tap.
     suppressClick.current = false;
     const scroller = scrollRef.current;
-    if (!onRefresh || !scroller || scroller.scrollTop > 0) return;
+    if (!onRefresh || !scroller || scroller.scrollTop > 0 || !nested.atTop) return;
     pull.current = { startY: y, pulling: false, pointer };
   };
   /** Follows the finger; true while the gesture is a pull (the page must not scroll). */
@@ -212,7 +215,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
       // Reachable by keyboard, so the list scrolls with the arrow keys whatever its rows hold.
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus to scroll
       tabIndex={0}
-      style={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain', touchAction: 'pan-x pan-y' }}
+      style={{ height: '100%', overflowY: nested.collapsed ? 'auto' : 'hidden', position: 'relative', overscrollBehaviorY: nested.nested ? 'auto' : 'contain', touchAction: 'pan-x pan-y' }}
       onScroll={props.onScroll ? (e) => { props.onScroll?.(e.currentTarget.scrollTop); } : undefined}
       onTouchStart={(e) => { const t = e.touches[0]; if (t) start(t.clientY); }}
       onTouchEnd={end}
