@@ -2,6 +2,7 @@ import type { FilledFromJson, JsonMap } from '../../utils/json_reader';
 import { listIfPresent, readInt, readRecordList, readText, tableJson } from '../../utils/json_reader';
 import type { Fields } from '../../utils/record_fields';
 import { assignFields } from '../../utils/record_fields';
+import { Opern } from './works_detail_model';
 
 /** A topic of a work's own information, with its start. */
 export class Topic {
@@ -21,26 +22,6 @@ export class Topic {
 
   toJson(): JsonMap {
     return tableJson({ id: this.id, name: this.name, tag_zh: this.tagZh, start_time: this.startTime });
-  }
-}
-
-/** A piece of a work's own information. */
-export class Opern {
-  id?: number;
-  name?: string;
-  desc?: string;
-  resource?: string;
-
-  constructor(init: Fields<Opern> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(m: JsonMap): Opern {
-    return new Opern({ id: readInt(m, 'id'), name: readText(m, 'name'), desc: readText(m, 'desc'), resource: readText(m, 'resource') });
-  }
-
-  toJson(): JsonMap {
-    return tableJson({ id: this.id, name: this.name, desc: this.desc, resource: this.resource });
   }
 }
 
