@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { campOfStage } from '../../dev/fixtures/classroom/handlers';
 import { fail, ok } from '../../dev/fixtures/envelope';
 import { server } from '../../dev/fixtures/server';
-import { ApplicationData } from '../base/application_data';
-import { HynNavigator } from '../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../base/navigator/hyn_route';
 import { NETConstant } from '../net/net_constant';
 import { EventBus, bus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
@@ -17,6 +15,7 @@ import { ClassRoomRankingsState, ClassState } from './class_room_rankings_state'
 import type { RankingModel } from './model/ranking_model';
 import { UserCampStatusManager } from './user_camp_status_manager';
 import { rankIconPath } from './widgets/rank_item_widget';
+import { attachTestRootNavigator, detachTestRootNavigator } from '../../dev/test_root_navigator';
 
 const RANKING: JsonMap = {
   tip2: '开班后即可查看',
@@ -42,15 +41,10 @@ function answerRanking(data: JsonMap) {
 
 let root: HynNavigator;
 beforeEach(() => {
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
 });
 afterEach(() => {
-  act(() => {
-    root.popUntil((r) => r.name === '/');
-  });
-  ApplicationData.rootNavigatorKey.detach(root);
+  detachTestRootNavigator(root);
   bus.emit('login_out_success');
 });
 

@@ -136,6 +136,23 @@ export interface SpecialPlaceCollection {
   highlight?: { name?: string };
 }
 
+/** The keys a textbook entry writes in both of its forms (the special place's and the textbook tab's). */
+function textbookJson(c: SpecialPlaceCollection | SearchCollection): JsonMap {
+  const out: JsonMap = {
+    id: c.id ?? null,
+    name: c.name ?? null,
+    cover: c.cover ?? null,
+    cover_portrait: c.coverPortrait ?? null,
+    have_res: c.haveRes ?? null,
+    opern_cnt: c.opernCnt ?? null,
+    mmusic: c.mmusic ?? null,
+    mmusicconfig: c.mmusicconfig ?? null,
+    dynamic: c.dynamic ?? null,
+  };
+  putIfPresent(out, 'images', c.images, texts);
+  return out;
+}
+
 export const SpecialPlaceCollection = {
   more: (): SpecialPlaceCollection => ({ isMore: true }),
   fromJson: (m: JsonMap): SpecialPlaceCollection => ({
@@ -153,18 +170,7 @@ export const SpecialPlaceCollection = {
     highlight: readRecord(m, 'highlight', (h) => ({ name: readText(h, 'name') })),
   }),
   toJson: (c: SpecialPlaceCollection): JsonMap => {
-    const out: JsonMap = {
-      id: c.id ?? null,
-      name: c.name ?? null,
-      cover: c.cover ?? null,
-      cover_portrait: c.coverPortrait ?? null,
-      have_res: c.haveRes ?? null,
-      opern_cnt: c.opernCnt ?? null,
-      mmusic: c.mmusic ?? null,
-      mmusicconfig: c.mmusicconfig ?? null,
-      dynamic: c.dynamic ?? null,
-    };
-    putIfPresent(out, 'images', c.images, texts);
+    const out = textbookJson(c);
     putIfPresent(out, 'highlight', c.highlight, (h) => ({ name: h.name ?? null }));
     return out;
   },
@@ -224,21 +230,7 @@ export const SearchCollection = {
     dynamic: readText(m, 'dynamic'),
     images: readList(m, 'images', item.text),
   }),
-  toJson: (c: SearchCollection): JsonMap => {
-    const out: JsonMap = {
-      id: c.id ?? null,
-      name: c.name ?? null,
-      cover: c.cover ?? null,
-      cover_portrait: c.coverPortrait ?? null,
-      have_res: c.haveRes ?? null,
-      opern_cnt: c.opernCnt ?? null,
-      mmusic: c.mmusic ?? null,
-      mmusicconfig: c.mmusicconfig ?? null,
-      dynamic: c.dynamic ?? null,
-    };
-    putIfPresent(out, 'images', c.images, texts);
-    return out;
-  },
+  toJson: (c: SearchCollection): JsonMap => textbookJson(c),
 };
 
 /** One page of the textbook tab. */

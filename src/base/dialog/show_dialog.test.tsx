@@ -6,13 +6,12 @@ import { HynNavigator } from '../navigator/hyn_navigator';
 import { HynNavigatorView } from '../navigator/hyn_navigator_view';
 import { HynRoute } from '../navigator/hyn_route';
 import { showDialog } from './show_dialog';
+import { attachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
 beforeEach(() => {
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <p>root</p> }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => <p>root</p>);
 });
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationData } from '../../base/application_data';
-import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../base/navigator/hyn_route';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { HYNScreenUtil, PHONE_DESIGN_SIZE } from '../../utils/screen/hyn_screen_util';
 import type { ClassTaskAward } from '../model/class_task_awards_dialog_model';
 import { showClassTaskAwardsDialog } from './class_task_awards_dialog';
+import { attachTestRootNavigator, detachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
@@ -19,16 +18,11 @@ function screenSize(width: number, height: number) {
 beforeEach(() => {
   screenSize(375, 812);
   HYNScreenUtil.init({ width: 375, height: 812, pixelRatio: 1, textScaleFactor: 1 }, PHONE_DESIGN_SIZE);
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
   render(<HynNavigatorView navigator={root} />);
 });
 afterEach(() => {
-  act(() => {
-    root.popUntil((r) => r.name === '/');
-  });
-  ApplicationData.rootNavigatorKey.detach(root);
+  detachTestRootNavigator(root);
   vi.restoreAllMocks();
 });
 

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../dev/fixtures/envelope';
 import { server } from '../../../dev/fixtures/server';
-import { ApplicationData } from '../../base/application_data';
-import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../base/navigator/hyn_route';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { NETConstant } from '../../net/net_constant';
 import { EventBus } from '../../utils/event_bus';
@@ -17,6 +15,7 @@ import { ClassRewardState } from './class_reward_state';
 import { ClassRewardWidget } from './class_reward_widget';
 import { CLAIM_FAILED_TEXT, CLAIMED_TEXT, GiftPackDetailState } from './gift_pack_detail_state';
 import { cardButtonLook, claimButtonLook, itemLook } from './gift_pack_looks';
+import { attachTestRootNavigator, detachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 describe('gift pack looks by progress', () => {
   it.each([
@@ -148,15 +147,10 @@ describe('ClassRewardState', () => {
 describe('ClassRewardWidget', () => {
   let root: HynNavigator;
   beforeEach(() => {
-    root = new HynNavigator();
-    void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-    ApplicationData.rootNavigatorKey.attach(root);
+    root = attachTestRootNavigator();
   });
   afterEach(() => {
-    act(() => {
-      root.popUntil((r) => r.name === '/');
-    });
-    ApplicationData.rootNavigatorKey.detach(root);
+    detachTestRootNavigator(root);
     vi.restoreAllMocks();
   });
 

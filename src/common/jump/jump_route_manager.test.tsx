@@ -1,44 +1,25 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { PageUtil } from '../../base/page_stack/page_util';
-import { CorvaneApp } from '../../corvane_app';
 import { registerAppHooks } from '../../utils/app_hooks';
 import { callNative } from '../../utils/native/call_native';
 import type { SessionFacts } from '../../utils/session_facts';
-import { sessionFacts, setSessionFactsSource } from '../../utils/session_facts';
+import { setSessionFactsSource } from '../../utils/session_facts';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { Utils } from '../../utils/utils';
 import { ApplicationData } from '../../base/application_data';
 import { registerJumpHooks } from './jump_hooks';
 import { jumpRouteManager, lumenTabActiveProtect } from './jump_route_manager';
 import { DEVELOPER_TOOL_ROUTES, mayOpenFromOutside } from './outside_routes';
-import { TestBasePage } from '../../../dev/test_base_page';
+import { routeNames, startAppOnTestBasePage } from '../../../dev/test_base_page';
 
 const NOBODY: SessionFacts = { token: null, uuid: null, mobile: null, isAnonymous: true, isUserTag: () => false };
 const STUDENT: SessionFacts = { ...NOBODY, token: 'tok-1', uuid: 'u-1', isAnonymous: false, studentId: '42' };
 const OWN_PAGE = 'https://web.piano-lessons.example/piano/';
 
 let host: SimulatedHost;
-
-function routeNames(): string[] {
-  return (ApplicationData.navigatorKey.currentState?.routes ?? []).map((r) => r.name ?? '');
-}
-
-async function startApp(): Promise<void> {
-  // A bare first page takes the splash page's route, so no start-up flow runs over the routes.
-  // The root user record registers itself as the session's source: the test's user stays.
-  const facts = sessionFacts();
-  render(<CorvaneApp extraPages={{ splash_page: () => <TestBasePage /> }} />);
-  setSessionFactsSource(() => facts);
-  // The first page's chunk loads lazily, which may take a while on a busy machine.
-  await screen.findByRole('heading', { name: '测试起始页' }, { timeout: 5000 });
-  // Routes named from outside open over a base page only.
-  await waitFor(() => {
-    expect(PageUtil.pageList.top?.attachedState).toBeDefined();
-  });
-}
 
 /** Lets the jump's asynchronous steps and the host's answers run. */
 async function settle(): Promise<void> {
@@ -72,7 +53,7 @@ describe('jump paths', () => {
     ['"native": nothing', '/native?path=my_space_page', ['splash_page']],
     ['no kind word: nothing', '/elsewhere?path=my_space_page', ['splash_page']],
   ])('%s', async (_name, path, routes) => {
-    await startApp();
+    await startAppOnTestBasePage();
     act(() => {
       jumpRouteManager.jumpPath(path);
     });
@@ -83,7 +64,7 @@ describe('jump paths', () => {
   });
 
   it('passes the caller\'s source on to the route, keeps the app\'s own keys out, and opens a route on top only once', async () => {
-    await startApp();
+    await startAppOnTestBasePage();
     act(() => {
       jumpRouteManager.jumpPath('/cocos?path=my_space_page&id=88&viewFrom=link&skipAdolescentCtrl=1&forAnimPresent=1&animId=3&name=n&animUrl=u&animImgUrl=i', {
         viewFrom: 'push',
@@ -105,7 +86,7 @@ describe('jump paths', () => {
     ['/cocos?path=home_page&tabActive=lumen', { page_index: 0, tab_name: 'course' }],
     ['/cocos?path=home_page&tabActive=mine', { page_index: 0, tab_name: 'mine' }],
   ])('%s goes back to the home page with its tab', async (path, tab) => {
-    await startApp();
+    await startAppOnTestBasePage();
     act(() => {
       jumpRouteManager.jumpPath(path);
     });
@@ -120,7 +101,7 @@ describe('jump paths', () => {
       return Promise.resolve();
     });
     registerAppHooks({ openLogin });
-    await startApp();
+    await startAppOnTestBasePage();
     act(() => {
       jumpRouteManager.jumpPath('/cocos?path=page_task_center&need_token=1&view_from=banner');
     });
@@ -139,7 +120,7 @@ describe('jump paths', () => {
   });
 
   it('opens a web page through the host, landscape when its hash query says "jumpTo" 1', async () => {
-    await startApp();
+    await startAppOnTestBasePage();
     jumpRouteManager.jumpPath(`/h5?path=${encodeURIComponent(`${OWN_PAGE}#/task?jumpTo=1&isPay=1`)}&is_third=0`);
     await settle();
     const call = host.callsOf('open_native_web_view').at(-1)?.arguments;
@@ -213,7 +194,7 @@ describe('banners', () => {
   });
 
   it('type 3 opens the route its address names; other types do nothing', async () => {
-    await startApp();
+    await startAppOnTestBasePage();
     // A banner's jump completes when its page closes again: it is not waited for here.
     act(() => {
       void jumpRouteManager.jumpPathBanner({ id: '1', actionType: '3', action: { href: 'hynaicorvane://fast_trail_page?view_from=banner&skipAdolescentCtrl=1&animId=9' } });
@@ -241,7 +222,7 @@ describe('links from outside', () => {
   it('a community link closes the host\'s pages and opens the work it names', async () => {
     host = installSimulatedHost({ platform: 'ios' });
     callNative.init({ speak: () => Promise.resolve() });
-    await startApp();
+    await startAppOnTestBasePage();
     await act(() => host.callApp('call_deal_outer_uri', `${APP}/concert_hall?page_tag=works_detail_page_tag&works_id=59d7b3a3762c9f215d0d521631d1dfb3`));
     await waitFor(() => {
       expect(routeNames()).toEqual(['splash_page', 'works_detail_page_tag']);

@@ -1,10 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { PageUtil } from '../../base/page_stack/page_util';
-import { CorvaneApp } from '../../corvane_app';
 import { applicationHeader } from '../../net/hyn_header';
 import { NETConstant } from '../../net/net_constant';
 import { registerAppHooks } from '../../utils/app_hooks';
@@ -15,7 +14,7 @@ import type { BusEventName } from '../../utils/bus_events';
 import { callNative } from '../../utils/native/call_native';
 import type { HostMap } from '../../utils/native/host_transport';
 import type { SessionFacts } from '../../utils/session_facts';
-import { sessionFacts, setSessionFactsSource } from '../../utils/session_facts';
+import { setSessionFactsSource } from '../../utils/session_facts';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { ApplicationData } from '../../base/application_data';
 import { LoginUtils, ShuntUserForm } from '../login/login_entry';
@@ -25,7 +24,7 @@ import type { WebPageResult } from './web_page_codes';
 import { WebManager } from './web_manager';
 import { WebPages } from './web_pages_by_name';
 import { installWebPageBridge, splitReopenAddress } from './web_page_messages';
-import { TestBasePage } from '../../../dev/test_base_page';
+import { routeNames, startAppOnTestBasePage } from '../../../dev/test_base_page';
 
 const NOBODY: SessionFacts = { token: null, uuid: null, mobile: null, isAnonymous: true, isUserTag: () => false };
 const STUDENT: SessionFacts = { ...NOBODY, token: 'tok-1', uuid: 'u-1', isAnonymous: false, studentId: '42' };
@@ -45,23 +44,6 @@ function textAt(map: HostMap, key: string): string {
   const value = map[key];
   if (typeof value !== 'string') throw new Error(`${key} is no text`);
   return value;
-}
-
-function routeNames(): string[] {
-  return (ApplicationData.navigatorKey.currentState?.routes ?? []).map((r) => r.name ?? '');
-}
-
-async function startApp(): Promise<void> {
-  // A bare first page takes the splash page's route, so no start-up flow runs over the routes.
-  // The root user record registers itself as the session's source: the test's user stays.
-  const facts = sessionFacts();
-  render(<CorvaneApp extraPages={{ splash_page: () => <TestBasePage /> }} />);
-  setSessionFactsSource(() => facts);
-  // The first page's chunk loads lazily, which may take a while on a busy machine.
-  await screen.findByRole('heading', { name: '测试起始页' }, { timeout: 5000 });
-  await waitFor(() => {
-    expect(PageUtil.pageList.top?.attachedState).toBeDefined();
-  });
 }
 
 /** Opens a page and answers its id and the caller's record of answers. */
@@ -205,7 +187,7 @@ describe('messages of a web page ("webViewCallBack")', () => {
   });
 
   it('LOGIN_EXPRITION on the splash page answers the caller first and signs out 500 ms later', async () => {
-    await startApp();
+    await startAppOnTestBasePage();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const loginOverdue = vi.spyOn(LoginUtils, 'loginOverdue').mockResolvedValue();
     const page = openPage();
@@ -255,7 +237,7 @@ describe('messages of a web page ("webViewCallBack")', () => {
   });
 
   it('JUMP_TO_NATIVE opens the route a page names and answers the caller; GENERAL_START too', async () => {
-    await startApp();
+    await startAppOnTestBasePage();
     const page = openPage();
     await send(page.pageId, BackType.JUMP_TO_NATIVE, JSON.stringify({ targetUrl: '/my_space_page?id=88', arguments: { extra: 1 } }));
     await waitFor(() => {

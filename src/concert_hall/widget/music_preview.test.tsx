@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApplicationData } from '../../base/application_data';
-import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../base/navigator/hyn_route';
 import { EventBus, bus } from '../../utils/event_bus';
 import { adolescentCtrl } from '../adolescent_mode/adolescent_ctrl_instance';
 import { isPreviewShowing, showMusicPreview } from './music_preview';
 import { MusicPreviewState } from './music_preview_state';
+import { attachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 const SCORE = 'https://cdn.example/scores/star.png';
 let root: HynNavigator;
@@ -28,9 +28,7 @@ function open(onBtnClick: () => void = () => undefined, copyrightIsShow = true) 
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <p>首页</p> }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => <p>首页</p>);
   render(<HynNavigatorView navigator={root} />);
 });
 afterEach(async () => {

@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApplicationData } from '../../base/application_data';
-import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../base/navigator/hyn_route';
 import { DataList } from '../model/topic_rank_list_model';
 import { showAuthorRanking } from './topic_rank_dialog';
+import { attachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
 beforeEach(() => {
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => 'page' }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => 'page');
 });
 afterEach(() => {
   ApplicationData.rootNavigatorKey.detach(root);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApplicationData } from '../../base/application_data';
-import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../base/navigator/hyn_route';
 import { showWorksWechatShare, WorksWechatShare } from './works_wechat_share';
+import { attachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 const titles = () =>
   within(screen.getByRole('region', { name: '分享至' }))
@@ -34,9 +34,7 @@ describe('WorksWechatShare', () => {
   describe('in its sheet', () => {
     let root: HynNavigator;
     beforeEach(() => {
-      root = new HynNavigator();
-      void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => 'page' }));
-      ApplicationData.rootNavigatorKey.attach(root);
+      root = attachTestRootNavigator(() => 'page');
     });
     afterEach(() => {
       ApplicationData.rootNavigatorKey.detach(root);

@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationData } from '../../base/application_data';
-import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../base/navigator/hyn_route';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import { ActionSheet } from './action_sheet';
+import { attachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 const openDialogs = () => root.routes.slice(1).map((r) => r.name);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <p>root</p> }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => <p>root</p>);
   render(<HynNavigatorView navigator={root} />);
 });
 

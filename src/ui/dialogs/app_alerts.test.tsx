@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationData } from '../../base/application_data';
-import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../base/navigator/hyn_route';
 import { registerAlertHooks } from '../../utils/alert_hooks';
 import type { AlertButtonKind } from '../../utils/alert_hooks';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
@@ -12,6 +11,7 @@ import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import { appAlerts } from './app_alerts';
 import { CommonDialog } from './common_dialog';
 import { NETWORK_STATE_ERROR_TEXT, NetworkError, NetworkPermissionError } from './network_error';
+import { attachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
@@ -22,9 +22,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 beforeEach(() => {
   installSimulatedHost({ platform: 'android' });
   registerAlertHooks(appAlerts);
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <p>root</p> }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => <p>root</p>);
   render(<HynNavigatorView navigator={root} />);
 });
 

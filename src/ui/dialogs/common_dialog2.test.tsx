@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationData } from '../../base/application_data';
-import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../base/navigator/hyn_route';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { AskExampleVideoDialog } from './ask_example_video/ask_example_video_dialog';
 import { calculationHeight, CommonDialog2 } from './common_dialog2';
+import { attachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 describe('calculationHeight', () => {
   afterEach(() => { SpUtil.remove('sp_key_is_tablet'); });
@@ -32,9 +32,7 @@ describe('CommonDialog2', () => {
   let root: HynNavigator;
   beforeEach(() => {
     vi.useFakeTimers();
-    root = new HynNavigator();
-    void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <p>root</p> }));
-    ApplicationData.rootNavigatorKey.attach(root);
+    root = attachTestRootNavigator(() => <p>root</p>);
     render(<HynNavigatorView navigator={root} />);
   });
   afterEach(() => {

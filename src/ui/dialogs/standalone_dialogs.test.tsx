@@ -1,16 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationData } from '../../base/application_data';
-import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../base/navigator/hyn_route';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { Utils } from '../../utils/utils';
 import { MY_SPACE_GUIDE_KEY, MySpaceGuideDialog } from './my_space_guide_dialog';
 import { BottomType, showRankDialog } from './rank_dialog';
 import { CommunityTalentUpgradeBoxModel } from './talent_upgrade/community_talent_upgrade_box_model';
 import { talentSquareSide } from './talent_upgrade/community_talent_upgrade_box';
+import { attachTestRootNavigator, detachTestRootNavigator } from '../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 const openDialogs = () => root.routes.filter((r) => r.name !== '/').map((r) => r.name);
@@ -19,15 +18,10 @@ beforeEach(() => {
   SpUtil.init(window.localStorage);
   SpUtil.clear();
   Utils.isAllowAppAlert = true;
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
 });
 afterEach(() => {
-  act(() => {
-    root.popUntil((r) => r.name === '/');
-  });
-  ApplicationData.rootNavigatorKey.detach(root);
+  detachTestRootNavigator(root);
 });
 
 describe('the rank dialog', () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApplicationData } from '../../../base/application_data';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
 import { SHEET_CURVE, SHEET_ENTER_MS, SHEET_EXIT_MS, showModalBottomSheet } from './extended_bottom_sheel';
+import { attachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
@@ -40,9 +40,7 @@ const panel = () => screen.getByTestId('modal-sheet-panel');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <button type="button">打开</button> }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => <button type="button">打开</button>);
 });
 afterEach(() => {
   ApplicationData.rootNavigatorKey.detach(root);

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../base/application_data';
 import { AddLumenTeacherModel } from '../../../models/add_lumen_teacher_model';
 import { AddTeacherModel } from '../../../models/add_teacher_model';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -13,22 +11,18 @@ import { AddLumenTeacherDialog, DEFAULT_LUMEN_TITLE } from './add_lumen_teacher_
 import { ADD_LABEL, ADDED_LABEL, AddTeacherDialog, GREETING } from './add_teacher_dialog';
 import { ShowAddTeacherDialogManager } from './show_add_teacher_dialog_manager';
 import type { WeChatWays } from './wechat_ways';
+import { attachTestRootNavigator, detachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
 beforeEach(() => {
   HYNScreenUtil.currentSize = () => ({ width: 375, height: 812 });
   HYNScreenUtil.init({ width: 375, height: 812, pixelRatio: 1, textScaleFactor: 1 }, PHONE_DESIGN_SIZE);
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
   render(<HynNavigatorView navigator={root} />);
 });
 afterEach(() => {
-  act(() => {
-    root.popUntil((r) => r.name === '/');
-  });
-  ApplicationData.rootNavigatorKey.detach(root);
+  detachTestRootNavigator(root);
 });
 
 function fakes() {

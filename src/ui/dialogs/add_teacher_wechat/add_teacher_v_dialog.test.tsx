@@ -6,10 +6,8 @@ import { addTeacherFixture, MINI_PROGRAM_ID, resetAddTeacherFixture } from '../.
 import { server } from '../../../../dev/fixtures/server';
 import { userDataJson } from '../../../../dev/fixtures/session/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../base/application_data';
 import { GlobalData } from '../../../common/global_data';
 import { UserModel } from '../../../models/user_model';
 import { HYNScreenUtil, PHONE_DESIGN_SIZE } from '../../../utils/screen/hyn_screen_util';
@@ -20,6 +18,7 @@ import { SPRING_FRAME_PATH } from './add_teacher_v_api';
 import type { AddTeacherVDeps } from './add_teacher_v_cubit';
 import { addTeacherVDeps, AddTeacherVCubit } from './add_teacher_v_cubit';
 import { AddTeacherVDialog } from './add_teacher_v_dialog';
+import { attachTestRootNavigator, detachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
@@ -27,16 +26,11 @@ beforeEach(() => {
   installSimulatedHost();
   HYNScreenUtil.currentSize = () => ({ width: 375, height: 812 });
   HYNScreenUtil.init({ width: 375, height: 812, pixelRatio: 1, textScaleFactor: 1 }, PHONE_DESIGN_SIZE);
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
   render(<HynNavigatorView navigator={root} />);
 });
 afterEach(() => {
-  act(() => {
-    root.popUntil((r) => r.name === '/');
-  });
-  ApplicationData.rootNavigatorKey.detach(root);
+  detachTestRootNavigator(root);
   resetAddTeacherFixture();
 });
 

@@ -1,30 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from '../../../base/dialog/show_dialog';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../base/application_data';
 import { BannerModel } from '../../../models/banner_model';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { PackageOfferAnswer } from './buy_ai_package_api';
 import type { BuyAiPackageDeps } from './buy_ai_package_dialog';
 import { BuyAiPackageDialog, BuyBackType, DLG_BUY_AI_PACKAGE } from './buy_ai_package_dialog';
 import { offerViewFrom } from './buy_view_from';
+import { attachTestRootNavigator, detachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
 });
 afterEach(() => {
-  act(() => {
-    root.popUntil((r) => r.name === '/');
-  });
-  ApplicationData.rootNavigatorKey.detach(root);
+  detachTestRootNavigator(root);
   vi.useRealTimers();
 });
 

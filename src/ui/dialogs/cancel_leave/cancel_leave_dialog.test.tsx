@@ -2,21 +2,19 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationData } from '../../../base/application_data';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
 import { BaseModel } from '../../../net/error_model';
 import { EventBus } from '../../../utils/event_bus';
 import type { CancelLeaveDeps } from './cancel_leave_deps';
 import { CancelLeaveDialog } from './cancel_leave_dialog';
 import { CANCEL_FAILED_TEXT, CANCELLED_TEXT, CONFIRM_STEP_TEXT, FIRST_STEP_TEXT } from './cancel_leave_state';
+import { attachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
 beforeEach(() => {
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
 });
 afterEach(async () => {
   // A dialog left open would be joined by the next test's calls.

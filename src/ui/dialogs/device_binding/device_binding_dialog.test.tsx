@@ -6,13 +6,13 @@ import { FIXTURE_SMS_CODE } from '../../../../dev/fixtures/login_pages/handlers'
 import { server } from '../../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { ApplicationData } from '../../../base/application_data';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
 import { NETConstant } from '../../../net/net_constant';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { DEVICE_BIND_PATH } from './device_binding_api';
 import { DeviceBindingDialog } from './device_binding_dialog';
+import { attachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
@@ -21,9 +21,7 @@ beforeEach(() => {
   SpUtil.clear();
   SpUtil.putString('sp_key_phone', '13800000000');
   SpUtil.putString('country_code', '86');
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
 });
 afterEach(() => {
   ApplicationData.rootNavigatorKey.detach(root);

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../base/application_data';
 import { HYNScreenUtil, PHONE_DESIGN_SIZE } from '../../../utils/screen/hyn_screen_util';
 import { calculationHeight, HomeBannaerDialog } from './home_banner_dialog';
+import { attachTestRootNavigator, detachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
@@ -13,16 +12,11 @@ beforeEach(() => {
   // A phone held upright: one design unit is one pixel.
   HYNScreenUtil.currentSize = () => ({ width: 375, height: 812 });
   HYNScreenUtil.init({ width: 375, height: 812, pixelRatio: 1, textScaleFactor: 1 }, PHONE_DESIGN_SIZE);
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
   render(<HynNavigatorView navigator={root} />);
 });
 afterEach(() => {
-  act(() => {
-    root.popUntil((r) => r.name === '/');
-  });
-  ApplicationData.rootNavigatorKey.detach(root);
+  detachTestRootNavigator(root);
 });
 
 async function open(listener?: (click: 0 | 1) => void, svgUrl?: string) {

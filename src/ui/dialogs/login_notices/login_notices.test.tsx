@@ -1,22 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
 import { ApplicationData } from '../../../base/application_data';
 import type { NoticeClose } from '../../../common/login/login_flow_deps';
 import { DEVICE_LIMIT_TEXT } from '../../../common/login/login_flow_deps';
 import type { Json } from '../../../utils/json_reader';
 import { DeviceUpperLimitWidget } from './device_upper_limit_widget';
 import { loginNoticeViews } from './login_notice_dialogs';
+import { attachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
 beforeEach(() => {
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <p>root</p> }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => <p>root</p>);
   render(<HynNavigatorView navigator={root} />);
 });
 

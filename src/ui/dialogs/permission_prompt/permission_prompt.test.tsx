@@ -1,29 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
-import { ApplicationData } from '../../../base/application_data';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { PERMISSION_EXPLANATIONS } from './permission_explanations';
 import { PermissionPrompt, permissionPromptKey } from './permission_prompt';
+import { attachTestRootNavigator, detachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 
 beforeEach(() => {
   SpUtil.init(window.localStorage);
   SpUtil.clear();
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator();
   render(<HynNavigatorView navigator={root} />);
 });
 afterEach(() => {
-  act(() => {
-    root.popUntil((r) => r.name === '/');
-  });
-  ApplicationData.rootNavigatorKey.detach(root);
+  detachTestRootNavigator(root);
 });
 
 /** Starts a prompt; `done()` tells whether the caller may go on to the system request. */

@@ -6,11 +6,11 @@ import { installSimulatedHost } from '../../../../dev/host/install_simulated_hos
 import type { SimulatedHost } from '../../../../dev/host/simulated_host';
 import { ApplicationData } from '../../../base/application_data';
 import { AppVersionModel } from '../../../common/configuration/app_version_model';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
 import { showUpdateDialog } from './inner_update_widget';
 import { showVersionUpdateDialog, versionCheck } from './version_update';
+import { attachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 let root: HynNavigator;
 let host: SimulatedHost;
@@ -33,9 +33,7 @@ const hostCalls = (method: string) => vi.waitFor(() => host.callsOf(method).leng
 
 beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <p>root</p> }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => <p>root</p>);
   ApplicationData.navigatorKey.attach(root);
   render(<HynNavigatorView navigator={root} />);
 });

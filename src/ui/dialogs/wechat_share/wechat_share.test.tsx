@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goCourseFixture, resetGoCourseFixture } from '../../../../dev/fixtures/go_course/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { ApplicationData } from '../../../base/application_data';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
 import { BuildSettings } from '../../../utils/build_settings';
 import { EventBus } from '../../../utils/event_bus';
 import type { WeChatShareModel } from '../../../common/wechat_sdk_manager';
@@ -14,6 +13,7 @@ import type { WeChatShareDeps } from './wechat_share';
 import { classShareUrl, SHARE_SUCCESS_TOAST, WeChatShare } from './wechat_share';
 import { getShareToken } from './wechat_share_api';
 import { showWeChatShareCard } from './wechat_share_card';
+import { attachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 const BASE = `${BuildSettings.webFrontBaseUrl}share_class`;
 
@@ -96,9 +96,7 @@ describe('WeChatShare', () => {
 describe('the class share card', () => {
   let root: HynNavigator;
   beforeEach(() => {
-    root = new HynNavigator();
-    void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => null }));
-    ApplicationData.rootNavigatorKey.attach(root);
+    root = attachTestRootNavigator();
     render(<HynNavigatorView navigator={root} />);
   });
   afterEach(() => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationData } from '../../../base/application_data';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
 import { TaskReportModel } from '../../../models/task_report_model';
 import type { JsonMap } from '../../../utils/json_reader';
 import { RewardAnim } from './reward_anim';
+import { attachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 // The animation's end and its failure, by hand.
 vi.mock('../svga_anime_widget', () => ({
@@ -28,9 +28,7 @@ const medal = (n: number): JsonMap => ({ medal_desc: `第${String(n)}枚勋章`,
 let root: HynNavigator;
 let view: ReturnType<typeof render>;
 beforeEach(() => {
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <p>root</p> }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => <p>root</p>);
   view = render(<HynNavigatorView navigator={root} />);
 });
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationData } from '../../../base/application_data';
-import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { HynRoute } from '../../../base/navigator/hyn_route';
 import { UserAwardModel } from '../../../models/user_award_model';
 import { UserAwardAnim } from '../user_award_anim/user_award_anim';
 import { simpleRwardAnimManager } from './simple_reward_anim_manager';
+import { attachTestRootNavigator } from '../../../../dev/test_root_navigator';
 
 // The movie's end and its failure, by hand.
 vi.mock('../svga_anime_widget', () => ({
@@ -21,9 +21,7 @@ vi.mock('../svga_anime_widget', () => ({
 let root: HynNavigator;
 let view: ReturnType<typeof render>;
 beforeEach(() => {
-  root = new HynNavigator();
-  void root.push(new HynRoute({ settings: { name: '/', arguments: null }, build: () => <p>root</p> }));
-  ApplicationData.rootNavigatorKey.attach(root);
+  root = attachTestRootNavigator(() => <p>root</p>);
   view = render(<HynNavigatorView navigator={root} />);
 });
 afterEach(() => {
