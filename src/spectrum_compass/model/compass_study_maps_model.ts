@@ -2,29 +2,14 @@ import type { JsonMap } from '../../utils/json_reader';
 import { compactJson, readInt, readRecord, readRecordList, readText } from '../../utils/json_reader';
 import type { CompassAnswer } from './compass_answer';
 import { compassAnswer } from './compass_answer';
-
-/** A phase's progress: its status and completion rate. */
-export interface PhaseExtra {
-  status?: number;
-  rate?: number;
-}
-
-export const PhaseExtra = {
-  fromJson: (m: JsonMap): PhaseExtra => ({ status: readInt(m, 'status'), rate: readInt(m, 'rate') }),
-  toJson: (p: PhaseExtra): JsonMap => ({ status: p.status ?? null, rate: p.rate ?? null }),
-};
+import { Phase } from './compass_study_phases_model';
 
 /** Where the learner stands in the map's phase; written as the scene parameter "lm_learning_phase". */
-export interface LearningPhase {
+export interface LearningPhase extends Phase {
   currentUnitId?: string;
   currentUnitIndex?: number;
   currentStageId?: string;
   currentStageIndex?: number;
-  id?: string;
-  name?: string;
-  description?: string;
-  nickname?: string;
-  phaseExtra?: PhaseExtra;
 }
 
 export const LearningPhase = {
@@ -33,53 +18,21 @@ export const LearningPhase = {
     currentUnitIndex: readInt(m, 'current_unit_index'),
     currentStageId: readText(m, 'current_stage_id'),
     currentStageIndex: readInt(m, 'current_stage_index'),
-    id: readText(m, 'id'),
-    name: readText(m, 'name'),
-    description: readText(m, 'description'),
-    nickname: readText(m, 'nickname'),
-    phaseExtra: readRecord(m, 'phase_extra', PhaseExtra.fromJson),
+    ...Phase.fromJson(m),
   }),
   // The scene reads this map: the key order and the nulls of absent values are kept.
-  toJson: (p: LearningPhase): JsonMap =>
-    compactJson({
-      current_unit_id: p.currentUnitId ?? null,
-      current_unit_index: p.currentUnitIndex ?? null,
-      current_stage_id: p.currentStageId ?? null,
-      current_stage_index: p.currentStageIndex ?? null,
-      id: p.id ?? null,
-      name: p.name ?? null,
-      description: p.description ?? null,
-      nickname: p.nickname ?? null,
-      phase_extra: p.phaseExtra && PhaseExtra.toJson(p.phaseExtra),
-    }),
-};
-
-/** The phase after the map's one. */
-export interface NextPhase {
-  id?: string;
-  name?: string;
-  description?: string;
-  nickname?: string;
-  phaseExtra?: PhaseExtra;
-}
-
-export const NextPhase = {
-  fromJson: (m: JsonMap): NextPhase => ({
-    id: readText(m, 'id'),
-    name: readText(m, 'name'),
-    description: readText(m, 'description'),
-    nickname: readText(m, 'nickname'),
-    phaseExtra: readRecord(m, 'phase_extra', PhaseExtra.fromJson),
+  toJson: (p: LearningPhase): JsonMap => ({
+    current_unit_id: p.currentUnitId ?? null,
+    current_unit_index: p.currentUnitIndex ?? null,
+    current_stage_id: p.currentStageId ?? null,
+    current_stage_index: p.currentStageIndex ?? null,
+    ...Phase.toJson(p),
   }),
-  toJson: (p: NextPhase): JsonMap =>
-    compactJson({
-      id: p.id ?? null,
-      name: p.name ?? null,
-      description: p.description ?? null,
-      nickname: p.nickname ?? null,
-      phase_extra: p.phaseExtra && PhaseExtra.toJson(p.phaseExtra),
-    }),
 };
+
+/** The phase after the map's one: the same record as a listed phase. */
+export type NextPhase = Phase;
+export const NextPhase = Phase;
 
 export interface UnitExtra {
   status?: number;

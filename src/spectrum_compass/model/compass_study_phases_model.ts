@@ -3,7 +3,7 @@ import { compactJson, readInt, readRecord, readRecordList, readText } from '../.
 import type { CompassAnswer } from './compass_answer';
 import { compassAnswer } from './compass_answer';
 
-/** A listed phase's progress (this answer's own record). */
+/** A phase's progress: its status and completion rate. */
 export interface PhaseExtra {
   status?: number;
   rate?: number;
