@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { versionData } from '../../../dev/fixtures/app_maintenance/handlers';
 import { server } from '../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
+import { PopupTurns } from '../../base/dialog/popup_turns';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { AppMaintenanceApi, VERSION_CHECK_PATH } from './app_maintenance_api';
 import type { AppVersionModel } from './app_version_model';
@@ -15,7 +16,7 @@ const latest = (overrides: Record<string, unknown> = {}) => ({ ...versionData().
 /** Runs the check against a version answer from the fixture back end; what the dialog was given, if anything. */
 async function check(body: JsonBodyType) {
   server.use(http.get(`*${VERSION_CHECK_PATH}`, () => HttpResponse.json(body)));
-  const showUpdate = vi.fn<(model: AppVersionModel) => void>();
+  const showUpdate = vi.fn<(model: AppVersionModel) => Promise<unknown>>(() => Promise.resolve());
   await runVersionCheck({ api: new AppMaintenanceApi(), showUpdate });
   return { shown: showUpdate.mock.calls[0]?.[0], reviewFlag: SpUtil.getInt(REVIEW_FLAG_KEY) };
 }
@@ -75,7 +76,7 @@ describe('failures end the check quietly, with the review flag removed', () => {
     ['no connection', () => HttpResponse.error()],
   ])('%s', async (_name, answer) => {
     server.use(http.get(`*${VERSION_CHECK_PATH}`, answer));
-    const showUpdate = vi.fn();
+    const showUpdate = vi.fn(() => Promise.resolve());
     await expect(runVersionCheck({ api: new AppMaintenanceApi(), showUpdate })).resolves.toBeUndefined();
     expect(showUpdate).not.toHaveBeenCalled();
     expect(SpUtil.getInt(REVIEW_FLAG_KEY)).toBeUndefined();
@@ -90,6 +91,38 @@ describe('failures end the check quietly, with the review flag removed', () => {
       },
     });
     expect(log.mock.calls.map((c) => String(c[0]))).toContain('versionCheck->error-no root context for the update dialog');
+  });
+});
+
+describe('the offer\'s turn among the pop-ups that open on their own', () => {
+  const offering = () => { server.use(http.get(`*${VERSION_CHECK_PATH}`, () => HttpResponse.json({ code: 0, msg: '', data: versionData() }))); };
+
+  it('asks only once the turns before it have ended, and ends its own when the offer closes', async () => {
+    offering();
+    const turns = new PopupTurns();
+    const before = turns.take('earlier');
+    let close: () => void = () => undefined;
+    const showUpdate = vi.fn(() => new Promise<void>((resolve) => { close = resolve; }));
+    const checked = runVersionCheck({ api: new AppMaintenanceApi(), showUpdate, turn: turns.take('dlg_utils_version_check') });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(showUpdate).not.toHaveBeenCalled();
+    before.end();
+    await checked;
+    expect(showUpdate).toHaveBeenCalledOnce();
+    expect(turns.isIdle).toBe(false);
+    close();
+    await turns.idle();
+    expect(turns.isIdle).toBe(true);
+  });
+
+  it.each([
+    ['no offer', { code: 0, msg: '', data: { ...versionData(), has_new: 0 } }],
+    ['a refused answer', { code: 1, msg: 'x', data: null }],
+  ])('%s ends the turn at once', async (_name, body) => {
+    server.use(http.get(`*${VERSION_CHECK_PATH}`, () => HttpResponse.json(body)));
+    const turns = new PopupTurns();
+    await runVersionCheck({ api: new AppMaintenanceApi(), showUpdate: () => Promise.resolve(), turn: turns.take('dlg_utils_version_check') });
+    expect(turns.isIdle).toBe(true);
   });
 });
 

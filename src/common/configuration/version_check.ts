@@ -1,3 +1,4 @@
+import type { PopupTurn } from '../../base/dialog/popup_turns';
 import { BuildSettings } from '../../utils/build_settings';
 import { writeDebugLog, writeLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
@@ -22,8 +23,10 @@ export function isAllowedUpdateAddress(address: string | undefined, hosts: reado
 
 export interface VersionCheckDeps {
   readonly api: Pick<AppMaintenanceApi, 'getAppVersion'>;
-  /** Opens the update dialog; fails when there is nowhere to open it. Not waited for beyond the opening. */
-  readonly showUpdate: (model: AppVersionModel) => void;
+  /** Opens the update dialog; settles when it has closed, and is not waited for. */
+  readonly showUpdate: (model: AppVersionModel) => Promise<unknown>;
+  /** The offer's turn among the pop-ups that open on their own: ended once the offer has closed, or when there is none. */
+  readonly turn?: PopupTurn;
 }
 
 /**
@@ -32,29 +35,48 @@ export interface VersionCheckDeps {
  * Never fails: every failure is a log line, and leaves the review flag removed.
  */
 export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
+  let offer: OpenOffer | undefined;
+  try {
+    offer = await checkAndOffer(deps);
+  } finally {
+    const endTurn = () => { deps.turn?.end(); };
+    if (offer) void offer.closed.then(endTurn, endTurn);
+    else endTurn();
+  }
+}
+
+/** An update dialog on screen; `closed` settles when it has gone. */
+interface OpenOffer {
+  readonly closed: Promise<unknown>;
+}
+
+/** The check; the opened offer, or nothing when none was opened. */
+async function checkAndOffer(deps: VersionCheckDeps): Promise<OpenOffer | undefined> {
   writeDebugLog('versionCheck->begin');
   SpUtil.remove(REVIEW_FLAG_KEY);
   try {
+    if (deps.turn) await deps.turn.ready;
     const answer = await deps.api.getAppVersion();
     writeLog('versionCheck->response', '');
     const data = answer.data;
     if (answer.code !== 0 || !data) {
       writeDebugLog('versionCheck->response invalid');
-      return;
+      return undefined;
     }
     if (data.hasNew === 0 || !data.latest) {
       writeDebugLog('versionCheck->data invalid');
-      return;
+      return undefined;
     }
     if (data.current?.reviewStatus) SpUtil.putInt(REVIEW_FLAG_KEY, 1);
     // An offer the app would refuse to open is no offer: it would trap a forced update.
     if (!isAllowedUpdateAddress(data.latest.downloadUrl)) {
       writeLog('versionCheck->error', 'download address refused');
-      return;
+      return undefined;
     }
     writeDebugLog('versionCheck->show update dialog');
-    deps.showUpdate(data);
+    return { closed: deps.showUpdate(data) };
   } catch (e) {
     writeLog('versionCheck->error', errorText(e));
+    return undefined;
   }
 }

@@ -43,7 +43,9 @@ export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
           boxSizing: 'border-box',
           width: fitW(600, 335),
           maxHeight: '90vh',
-          overflowY: 'auto',
+          // The title and the two buttons stay in view; a body longer than the screen scrolls between them.
+          display: 'flex',
+          flexDirection: 'column',
           padding: `${String(fitW(32, 20))}px ${String(fitW(40, 20))}px`,
           borderRadius: fitW(20, 10),
           background: '#fff',
@@ -53,7 +55,7 @@ export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
         <h2 id={titleId} style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: fitFont(28, 36), color: TEXT }}>
           {POLICY_TITLE}
         </h2>
-        <p style={{ whiteSpace: 'pre-wrap', fontSize: size, lineHeight: 1.5 }}>
+        <p style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', whiteSpace: 'pre-wrap', fontSize: size, lineHeight: 1.5 }}>
           {'1.在使用应用的时候，为保障服务所必需，我们会收集、使用设备标识和日志信息用于辨别设备。\n \n2.我们会申请您的麦克风和蓝牙使用权限，用于曲谱演奏的声音识别，只有经过明示授权才会在为实现功能或服务使用，不会在功能或服务不需要时收集信息。\n \n3.你可以查看完整版的'}
           <button type="button" style={link} onClick={() => { onOpenDocument('service_agreement'); }}>
             《用户服务协议》
@@ -64,7 +66,7 @@ export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
           </button>
           {'，以便了解我们收集、使用、共享和存储信息的情况，以及对信息的保护措施。\n\n如果您同意请点击下面的按钮以接受我们的服务。\n'}
         </p>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly' }}>
           <CommonNormalBtn title="拒绝" btnType={BtnType.Gray} width={fitW(162, 140)} isSafeClick={false} onPressed={onRefuse} />
           <CommonNormalBtn title="同意" btnType={BtnType.Green} width={fitW(162, 140)} isSafeClick={false} onPressed={onAgree} />
         </div>

@@ -28,8 +28,6 @@ export function showVersionUpdateDialog(model: AppVersionModel): Promise<undefin
 export function versionCheck(api: AppMaintenanceApi = new AppMaintenanceApi()): Promise<void> {
   return runVersionCheck({
     api,
-    showUpdate: (model) => {
-      void showVersionUpdateDialog(model);
-    },
+    showUpdate: (model) => showVersionUpdateDialog(model),
   });
 }

@@ -7,6 +7,7 @@ import { EventBus } from '../../../utils/event_bus';
 import { DayRecords, SP_KEY_PHONE } from '../../../utils/storage/day_records';
 import type { HomeDialogDeps } from './home_dialog_manager';
 import { HomeDialogManager } from './home_dialog_manager';
+import { PopupTurns } from '../../../base/dialog/popup_turns';
 
 /** A phone-keyed preference store, a fixed day (7 March 2025), and fakes of the host and the dialogs. */
 function setup(overrides: Partial<HomeDialogDeps> = {}) {
@@ -17,6 +18,7 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
   let bannerOptions: HomeBannerShowOptions | undefined;
   const shown: string[] = [];
   const state = { tab: 'main', top: 'home_page', login: true, hostPage: false };
+  const turns = new PopupTurns();
   const deps: HomeDialogDeps = {
     bus,
     records: new DayRecords(store, () => new Date(2025, 2, 7, 9)),
@@ -49,6 +51,7 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
     showLumenTeacher: vi.fn(),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
+    takeTurn: (name) => turns.take(name),
     ...overrides,
   };
   const manager = new HomeDialogManager(deps);
@@ -62,6 +65,7 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
     state,
     shown,
     deps,
+    turns,
     onComplete,
     settle,
     closeTeacher: () => teacherCallback?.(0),
@@ -180,6 +184,53 @@ describe('a run of the home pop-up queue', () => {
     t.manager.showDialogs(twoBanners(), undefined, t.onComplete);
     await t.settle();
     expect(t.shown).toEqual(['https://cdn.example/b1.png']);
+  });
+});
+
+describe('a run among the pop-ups that open on their own', () => {
+  it('waits while the update offer has its turn, then shows its pop-ups one at a time and gives the turn back when it ends', async () => {
+    const t = setup();
+    const offer = t.turns.take('dlg_utils_version_check');
+    t.manager.showDialogs([strong('b1')], teacher(), t.onComplete);
+    // A later load while it waits brings newer data, not a second run.
+    const later = vi.fn();
+    t.manager.showDialogs(twoBanners(), teacher(), later);
+    await t.settle();
+    expect(t.shown).toEqual([]);
+    expect(later).toHaveBeenCalledOnce();
+    offer.end();
+    await t.settle();
+    expect(t.shown).toEqual(['add_teacher']);
+    t.closeTeacher();
+    await t.settle();
+    await t.tapBanner(0);
+    await t.tapBanner(0);
+    expect(t.shown).toEqual(['add_teacher', 'https://cdn.example/b1.png', 'https://cdn.example/b2.png']);
+    expect(t.onComplete).toHaveBeenCalledOnce();
+    expect(t.turns.isIdle).toBe(true);
+  });
+
+  it.each([
+    ['the user signed out', (t: ReturnType<typeof setup>) => { t.state.login = false; }],
+    ['another page is on top', (t: ReturnType<typeof setup>) => { t.state.top = 'login_page'; }],
+  ])('a run whose turn comes when %s shows nothing and completes', async (_name, change) => {
+    const t = setup();
+    const offer = t.turns.take('dlg_utils_version_check');
+    t.manager.showDialogs(twoBanners(), teacher(), t.onComplete);
+    change(t);
+    offer.end();
+    await t.settle();
+    expect(t.shown).toEqual([]);
+    expect(t.onComplete).toHaveBeenCalledOnce();
+    expect(t.turns.isIdle).toBe(true);
+  });
+
+  it('a run forgotten by the sign-out gives its turn back', () => {
+    const t = setup();
+    t.manager.showDialogs(twoBanners(), teacher(), t.onComplete);
+    expect(t.turns.isIdle).toBe(false);
+    t.manager.clear();
+    expect(t.turns.isIdle).toBe(true);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { PopupTurn } from '../../../base/dialog/popup_turns';
+import { popupTurns } from '../../../base/dialog/popup_turns';
 import { PageUtil } from '../../../base/page_stack/page_util';
 import type { BannerJumpOptions } from '../../../common/jump/jump_route_manager';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
@@ -30,6 +32,8 @@ export const TODAY_ADD_TEACHER = 'add_teacher';
 export const TODAY_HOME_STRONG_BANNER = 'home_strong_banner';
 export const HOME_VIEW_FROM = '首页';
 export const STRONG_BANNER_VIEW_FROM = '强弹窗banner';
+/** A run's turn among the pop-ups that open on their own (behind the start-up's update offer). */
+export const HOME_QUEUE_TURN = 'home_dialog_queue';
 
 /** A step's completion callback; the run's `onComplete` travels through the steps. */
 type Done = (() => void) | undefined;
@@ -63,6 +67,8 @@ export interface HomeDialogDeps {
   readonly showLumenTeacher: (model: AddLumenTeacherModel, viewFrom: string) => void;
   readonly showLoading: () => void;
   readonly dismissLoading: () => void;
+  /** A turn among the pop-ups that open on their own: a run shows nothing before its turn has come. */
+  readonly takeTurn: (name: string) => PopupTurn;
 }
 
 // The dialogs' code loads when a run first shows one; closing one that never loaded does nothing.
@@ -113,6 +119,7 @@ const appDeps = (): HomeDialogDeps => ({
   dismissLoading: () => {
     Utils.dismissLoading();
   },
+  takeTurn: (name) => popupTurns.take(name),
 });
 
 const bannersText = (list: readonly Banner[] | undefined): string => (list ? logText(list.map(BannerJson.toJson)) : 'null');
@@ -135,6 +142,10 @@ export class HomeDialogManager {
   private showingBanner = false;
   private listening = false;
   private deps: HomeDialogDeps | undefined;
+  /** The run's turn among the app's pop-ups, from its start to its end (or `clear`). */
+  private runTurn: PopupTurn | undefined;
+  /** The run waits for its turn: a later start only brings it newer data. */
+  private waitingForTurn = false;
 
   /** `deps` default to the app's, made on first use. */
   constructor(deps?: HomeDialogDeps) {
@@ -178,6 +189,12 @@ export class HomeDialogManager {
       this.call(onComplete);
       return;
     }
+    if (this.waitingForTurn) {
+      writeLog('HomeDialogManager.showDialogs return ', 'because a run waits for its turn');
+      this.takeData(banners, addTeacherModel);
+      this.call(onComplete);
+      return;
+    }
     if (this.dialogsList.length > 0) {
       if (this.isWaitingForBanners()) {
         writeLog('HomeDialogManager.showDialogs', `because _dialogsList is not empty and has strong banner: ${JSON.stringify(this.dialogsList)}`);
@@ -188,6 +205,17 @@ export class HomeDialogManager {
       }
       return;
     }
+    this.takeData(banners, addTeacherModel);
+    if (this.isHomeInFront()) {
+      writeLog('HomeDialogManager.showDialogs', 'end...');
+      this.startRun(onComplete);
+      return;
+    }
+    writeLog('HomeDialogManager.showDialogs return ', `because topPageName is: ${this.d.topPageName()}`);
+    this.call(onComplete);
+  }
+
+  private takeData(banners: readonly Banner[] | undefined, addTeacherModel: AddTeacherModel | null | undefined): void {
     this.addTeacherModel = addTeacherModel ?? undefined;
     this.bannerList = banners ? [...banners] : undefined;
     this.bannerListOriginLength = banners?.length ?? 0;
@@ -195,14 +223,43 @@ export class HomeDialogManager {
       'HomeDialogManager.showDialogs update data ',
       `_addTeacherModel: ${this.addTeacherModel ? logText(AddTeacherJson.toJson(this.addTeacherModel)) : 'null'}, \n _bannerListOriginLength: ${String(this.bannerListOriginLength)}, \n _bannerList: ${bannersText(this.bannerList)}`,
     );
-    const top = this.d.topPageName();
-    if (top === 'home_page' && !isLibOrCourse(this.d.selectedTab())) {
-      writeLog('HomeDialogManager.showDialogs', 'end...');
+  }
+
+  private isHomeInFront(): boolean {
+    return this.d.topPageName() === 'home_page' && !isLibOrCourse(this.d.selectedTab());
+  }
+
+  /**
+   * The run's pop-ups wait for its turn: an update offer (or another pop-up that opened on
+   * its own) is closed first. What changed while it waited is looked at again.
+   */
+  private startRun(onComplete: Done): void {
+    this.endRunTurn();
+    const turn = this.d.takeTurn(HOME_QUEUE_TURN);
+    this.runTurn = turn;
+    if (turn.isOn) {
       this.showAddTeacherDialog(onComplete);
       return;
     }
-    writeLog('HomeDialogManager.showDialogs return ', `because topPageName is: ${top}`);
-    this.call(onComplete);
+    this.waitingForTurn = true;
+    writeLog('HomeDialogManager.showDialogs', 'waits for its turn');
+    void turn.ready.then(() => {
+      if (this.runTurn !== turn) return;
+      this.waitingForTurn = false;
+      if (this.d.isLogin() && this.d.isAllowAppAlert() && this.isHomeInFront()) {
+        this.showAddTeacherDialog(onComplete);
+        return;
+      }
+      writeLog('HomeDialogManager.showDialogs return ', `after its turn, topPageName is: ${this.d.topPageName()}`);
+      this.endRunTurn();
+      this.call(onComplete);
+    });
+  }
+
+  private endRunTurn(): void {
+    this.runTurn?.end();
+    this.runTurn = undefined;
+    this.waitingForTurn = false;
   }
 
   /** Closes what the run has on screen and shows it again. */
@@ -243,6 +300,7 @@ export class HomeDialogManager {
 
   /** Forgets the run; the day records stay. */
   clear(): void {
+    this.endRunTurn();
     if (this.bannerList) this.bannerList = [];
     this.dialogsList = [];
     this.addTeacherModel = undefined;
@@ -412,6 +470,7 @@ export class HomeDialogManager {
       this.removeMark(BANNER_MARK);
       this.d.records.save(TODAY_HOME_STRONG_BANNER);
     }
+    if (this.dialogsList.length === 0) this.endRunTurn();
     this.call(done);
   }
 

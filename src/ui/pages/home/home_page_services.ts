@@ -12,6 +12,7 @@ import { pageJumpFromOutApp } from '../../../common/jump/page_jump_from_out_app'
 import { trackUtils, TrackUtilsManager } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import { runVersionCheck } from '../../../common/configuration/version_check';
+import { popupTurns } from '../../../base/dialog/popup_turns';
 import { getMonitorConfig } from '../../../net/config_requests';
 import { courseTypeAtHome, compassApi } from '../../../spectrum_compass/api/compass_api';
 import { lumenSunUserProfile } from '../../../spectrum_compass/lumen_sun_user_profile';
@@ -49,11 +50,13 @@ function startupDeps(): HomeStartupDeps {
     appConfigForLumen: () => APIUtils.appConfigForLumen(),
     appConfigForScoreDialog: () => appConfigForScoreDialog(maintenance),
     // The update dialog's code loads only when there is an update to offer.
-    versionCheck: () =>
+    versionCheck: (turn) =>
       runVersionCheck({
         api: maintenance,
-        showUpdate: (model) => void import('../../dialogs/update/version_update').then((m) => m.showVersionUpdateDialog(model)),
+        showUpdate: (model) => import('../../dialogs/update/version_update').then((m) => m.showVersionUpdateDialog(model)),
+        turn,
       }),
+    takePopupTurn: (name) => popupTurns.take(name),
     initThirdLib: (map) => { callNative.initThirdLib(map); },
     autoConnectBLEDev: () => { callNative.autoConnectBLEDev(); },
     errorReporterDsn: () => ConfigSentry.dsn,

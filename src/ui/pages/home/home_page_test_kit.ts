@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
 import type { MainTabHooks } from '../../../base/main_tab_hooks';
+import type { PopupTurn } from '../../../base/dialog/popup_turns';
+import { PopupTurns } from '../../../base/dialog/popup_turns';
 import { EventBus } from '../../../utils/event_bus';
 import type { BusEventName } from '../../../utils/bus_events';
 import type { HomePageDeps } from './home_page_state';
@@ -35,7 +37,11 @@ export function fakeStartupDeps(bus: EventBus, overrides: Partial<HomeStartupDep
     appConfig: vi.fn(() => Promise.resolve()),
     appConfigForLumen: vi.fn(() => Promise.resolve()),
     appConfigForScoreDialog: vi.fn(() => Promise.resolve()),
-    versionCheck: vi.fn(() => Promise.resolve()),
+    versionCheck: vi.fn((turn: PopupTurn) => {
+      turn.end();
+      return Promise.resolve();
+    }),
+    takePopupTurn: (name) => new PopupTurns().take(name),
     initThirdLib: vi.fn(),
     autoConnectBLEDev: vi.fn(),
     errorReporterDsn: () => 'https://key@errors.example/65',

@@ -3,7 +3,9 @@ import { installSimulatedHost } from '../../../../dev/host/install_simulated_hos
 import { EventBus } from '../../../utils/event_bus';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import type { HomeStartupDeps } from './home_startup_work';
-import { HomeStartupWork, LEARN_RECORD_IS_SHOW_KEY, PUSH_CUSTOMSTR, SP_KEY_FIRST_RUNNED } from './home_startup_work';
+import { HomeStartupWork, LEARN_RECORD_IS_SHOW_KEY, PUSH_CUSTOMSTR, SP_KEY_FIRST_RUNNED, VERSION_OFFER_TURN } from './home_startup_work';
+import type { PopupTurn } from '../../../base/dialog/popup_turns';
+import { PopupTurns } from '../../../base/dialog/popup_turns';
 import { fakeStartupDeps } from './home_page_test_kit';
 
 function work(overrides: Partial<HomeStartupDeps> = {}) {
@@ -105,6 +107,26 @@ describe('the start-up tasks', () => {
     });
     await startup.configCheck();
     expect(order).toEqual(['aac', 'hot', 'app', 'lumen', 'score', 'version']);
+  });
+
+  it('the update offer\'s turn is taken at once, before the configuration answers, and handed to the version check', async () => {
+    const turns = new PopupTurns();
+    let answer: () => void = () => undefined;
+    const versionCheck = vi.fn((turn: PopupTurn) => {
+      turn.end();
+      return Promise.resolve();
+    });
+    const { startup } = work({ takePopupTurn: (name) => turns.take(name), appConfig: () => new Promise((r) => { answer = r; }), versionCheck });
+    const done = startup.configCheck();
+    expect(turns.isIdle).toBe(false);
+    const later = turns.take('home_dialog_queue');
+    let queueReady = false;
+    void later.ready.then(() => { queueReady = true; });
+    answer();
+    await done;
+    await Promise.resolve();
+    expect(versionCheck.mock.calls[0]?.[0].name).toBe(VERSION_OFFER_TURN);
+    expect(queueReady).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { PopupTurn } from '../../../base/dialog/popup_turns';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
@@ -11,6 +12,8 @@ export const SP_KEY_FIRST_RUNNED = 'SP_KEY_FIRST_RUNNED';
 export const LEARN_RECORD_IS_SHOW_KEY = 'hive_key_save_learn_record_is_show';
 export const UNREAD_LOOP_MS = 60_000;
 export const USER_STATE_LOOP_MS = 30 * 60_000;
+/** The update offer's turn among the pop-ups that open on their own. */
+export const VERSION_OFFER_TURN = 'dlg_utils_version_check';
 
 /** What the home start-up work calls; the home page passes the app's services, tests their fakes. */
 export interface HomeStartupDeps {
@@ -26,7 +29,10 @@ export interface HomeStartupDeps {
   readonly appConfig: () => Promise<void>;
   readonly appConfigForLumen: () => Promise<void>;
   readonly appConfigForScoreDialog: () => Promise<void>;
-  readonly versionCheck: () => Promise<void>;
+  /** The version check with its offer's turn, which it ends once the offer has closed or when there is none. */
+  readonly versionCheck: (turn: PopupTurn) => Promise<void>;
+  /** A turn among the pop-ups that open on their own. */
+  readonly takePopupTurn: (name: string) => PopupTurn;
   // The host's SDKs and devices.
   readonly initThirdLib: (map: JsonMap) => void;
   readonly autoConnectBLEDev: () => void;
@@ -110,7 +116,9 @@ export class HomeStartupWork {
     void this.deps.initAacUpload().catch((e: unknown) => { writeLog('configCheck', `recording upload: ${logText(e)}`); });
     void this.deps.checkCocosHotVersion().catch((e: unknown) => { writeLog('configCheck', `hot version: ${logText(e)}`); });
     const d = this.deps;
-    const steps = [() => d.appConfig(), () => d.appConfigForLumen(), () => d.appConfigForScoreDialog(), () => d.versionCheck()];
+    // The update offer comes first among the home's pop-ups: its turn is taken before the main tab's data can start the queue.
+    const offerTurn = d.takePopupTurn(VERSION_OFFER_TURN);
+    const steps = [() => d.appConfig(), () => d.appConfigForLumen(), () => d.appConfigForScoreDialog(), () => d.versionCheck(offerTurn)];
     for (const step of steps) {
       try {
         await step();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityModel } from '../../../../models/activity_model';
 import type { TodayPlanModel } from '../../../../models/today_plan_model';
+import { PopupTurns } from '../../../../base/dialog/popup_turns';
 import { SpUtil } from '../../../../utils/storage/sp_util';
 import { GUIDE_SHOWN_KEY } from './base_main_tab_state';
 import { CompassEntry } from './compass_entry';
@@ -207,6 +208,31 @@ describe('the home guide', () => {
     await holder.showMainTabGuide();
     expect(holder.guideShowing).toBe(false);
     expect(holder.isGuideRetrying).toBe(false);
+    element.remove();
+    area.current = null;
+    holder.dispose();
+  });
+
+  it('waits while another pop-up has its turn, and holds a turn of its own while it shows', async () => {
+    vi.useFakeTimers();
+    CompassEntry.isShow = true;
+    const popupTurns = new PopupTurns();
+    const offer = popupTurns.take('dlg_utils_version_check');
+    const { holder } = pre({ popupTurns });
+    const element = document.createElement('nav');
+    document.body.append(element);
+    element.getBoundingClientRect = () => new DOMRect(0, 300, 375, 120);
+    area.current = element;
+    void holder.showMainTabGuide();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(holder.guideShowing).toBe(false);
+    offer.end();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(holder.guideShowing).toBe(true);
+    expect(popupTurns.isIdle).toBe(false);
+    holder.onGuideClosed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(popupTurns.isIdle).toBe(true);
     element.remove();
     area.current = null;
     holder.dispose();

@@ -1,3 +1,4 @@
+import type { PopupTurns } from '../../../../base/dialog/popup_turns';
 import type { Banner, BannerModel } from '../../../../models/banner_model';
 import { Banner as BannerRecord } from '../../../../models/banner_model';
 import type { HomeStyleModel } from '../../../../models/home_style_model';
@@ -24,6 +25,9 @@ export const GUIDE_SHOWN_KEY = 'sp_key_current_version_showed_guide_v1';
 export const GUIDE_RETRY_MS = 2000;
 export const MAIN_TAB_GUIDE_DELAY_MS = 2000;
 const BLOCK_PAGE_NAME = 'base_home_page';
+/** The turns of the home guide and of the first show's sign-in offer among the pop-ups that open on their own. */
+export const GUIDE_TURN = 'home_guide';
+export const SIGN_IN_OFFER_TURN = 'home_sign_in_offer';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -38,6 +42,8 @@ export interface BaseMainTabDeps {
   readonly currentHomeTab: () => string | undefined;
   /** Whether any dialog is open over the pages. */
   readonly isShowDialog: () => boolean;
+  /** The line of the pop-ups that open on their own (the update offer, the pop-up queue): the guide and the sign-in offer take their turns in it. */
+  readonly popupTurns: Pick<PopupTurns, 'isIdle' | 'take'>;
   readonly homeStyle: () => HomeStyleModel | undefined;
   readonly getBanners: () => Promise<BannerModel | null>;
   readonly banners: {
@@ -202,11 +208,26 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
       writeLog('BaseMainTabState.firstData', 'signed in');
       handle();
     } else if (this.deps.shunt.isCloseClick) {
-      this.deps.gotoLoginPage('首页自动触发', handle);
       this.deps.shunt.isCloseClick = false;
+      void this.inTurn(SIGN_IN_OFFER_TURN, (end) => {
+        this.deps.gotoLoginPage('首页自动触发', () => { end(); handle(); });
+      });
     } else if (!this.deps.shunt.isForcedLogin) {
-      this.deps.openOnlyOneKeyLogin(handle);
+      void this.inTurn(SIGN_IN_OFFER_TURN, (end) => {
+        this.deps.openOnlyOneKeyLogin(() => { end(); handle(); });
+      });
     }
+  }
+
+  /** Runs `open` once its turn among the pop-ups that open on their own has come; `end` gives the turn back. */
+  private async inTurn(name: string, open: (end: () => void) => void): Promise<void> {
+    const turn = this.deps.popupTurns.take(name);
+    await turn.ready;
+    if (this.isDisposed) {
+      turn.end();
+      return;
+    }
+    open(turn.end);
   }
 
   /** The end of the first show: the pop-ups for a signed-in user, then "event_home_dialog_complete". */
@@ -338,13 +359,16 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
     }
     if (!CompassEntry.isShow) return true;
     const { currentHomeTab, topPageName, dialogs, isShowDialog } = this.deps;
-    // Any open dialog (the update offer of the start-up) also holds the guide back: it would cover it.
-    if (currentHomeTab() === 'main' && topPageName() === 'home_page' && !dialogs.hasShowingDialog() && !isShowDialog()) {
+    // Any open dialog, and any pop-up that waits for its turn (the update offer of the start-up), also holds the guide back: it would cover it.
+    const free = !dialogs.hasShowingDialog() && !isShowDialog() && this.deps.popupTurns.isIdle;
+    if (currentHomeTab() === 'main' && topPageName() === 'home_page' && free) {
       if (this.hasShownGuide) return true;
       if (this.canShowGuide()) {
         this.stopShowGuideTimer();
         this.hasShownGuide = true;
-        if (await this.showGuide()) {
+        const turn = this.deps.popupTurns.take(GUIDE_TURN);
+        const seen = await this.showGuide().finally(turn.end);
+        if (seen) {
           SpUtil.putBool(GUIDE_SHOWN_KEY, true);
           return true;
         }

@@ -1,6 +1,7 @@
 import { AdultMusicAPI } from '../../../../adult_music_lib/api/adult_music_api';
 import { ApplicationData } from '../../../../base/application_data';
 import { DialogManager } from '../../../../base/dialog/dialog_manager';
+import { popupTurns } from '../../../../base/dialog/popup_turns';
 import { setOrientation } from '../../../../base/page_stack/orientation';
 import { PageUtil } from '../../../../base/page_stack/page_util';
 import { bannerUtils } from '../../../../common/banner_utils';
@@ -35,6 +36,7 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
     topPageName: () => PageUtil.topPageName,
     currentHomeTab: () => HomeTabs.currentHomeTab,
     isShowDialog: () => DialogManager.getInstance().isShowDialog,
+    popupTurns,
     homeStyle: () => manager.homeStyleModel,
     getBanners: () => manager.getBanners(),
     banners: bannerUtils,

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { PopupTurns } from '../../../../base/dialog/popup_turns';
 import type { BannerModel } from '../../../../models/banner_model';
 import { BannerUtils } from '../../../../common/banner_utils';
 import { EventBus } from '../../../../utils/event_bus';
@@ -46,6 +47,7 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     topPageName: () => 'home_page',
     currentHomeTab: () => 'main',
     isShowDialog: () => false,
+    popupTurns: new PopupTurns(),
     homeStyle: () => ({ code: 0, data: { showPianoPlan: true, showSearch: true } }),
     getBanners: vi.fn(() => Promise.resolve(BANNERS)),
     banners: {
