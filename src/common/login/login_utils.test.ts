@@ -215,13 +215,14 @@ describe('credential sign-in', () => {
     expect([SpUtil.getString('sp_key_phone'), SpUtil.getString('country_code')]).toEqual([FIXTURE_ONE_KEY_PHONE, '86']);
   });
 
-  it('brings the app up to date in order, then reports', async () => {
+  it('brings the app up to date in order, then reports; the indicator closes once the record is taken, not after the follow-up requests', async () => {
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
     const uuid = fixtureUuid(PHONE);
     expect(flow.order).toEqual([
       'showLoading:登录中...',
       'hallLevel',
       'setUser',
+      'dismissLoading',
       `postPushToken:${PHONE}`,
       'tts:{"kCleanCache":true}',
       `tts:{"kUpdateAPIAuth":{"version":"5.8.0","token":"${fixtureToken('u', PHONE)}"}}`,
@@ -232,7 +233,6 @@ describe('credential sign-in', () => {
       'reloadHistory',
       'reloadFavorites',
       'login_broadcast',
-      'dismissLoading',
     ]);
     expect(report?.[0]).toBe(LoginResult.success);
     expect([SpUtil.getString('sp_key_phone'), SpUtil.getString('country_code')]).toEqual([PHONE, '86']);

@@ -108,22 +108,33 @@ export class LoginUtils {
     return LoginUtils._login(callBack, { mobile: phone, password: generateMd5WithSalt(password), country_code: countryCode });
   }
 
-  /** One credential sign-in under the loading indicator: whatever happens, the indicator closes and the caller is told once. */
+  /**
+   * One credential sign-in under the loading indicator: whatever happens, the indicator closes
+   * and the caller is told once. The indicator covers the sign-in request up to the taking of
+   * the record: the follow-up requests (devices, history, the take-home seat) run while the
+   * home, which the record's announcement reloads, can already be used.
+   */
   private static async _login(callBack: LoginCallBack, body: LoginBody): Promise<void> {
     const deps = loginFlowDeps();
     deps.showLoading('登录中...');
+    let masked = true;
+    const unmask = () => {
+      if (!masked) return;
+      masked = false;
+      deps.dismissLoading();
+    };
     let outcome: [LoginResult, LoginValues] = [LoginResult.failure, {}];
     try {
-      outcome = await LoginUtils.signIn(body);
+      outcome = await LoginUtils.signIn(body, unmask);
     } catch (e) {
       writeLog('LoginUtils._login', `sign-in failed: ${String(e)}`);
     } finally {
-      deps.dismissLoading();
+      unmask();
     }
     callBack(...outcome);
   }
 
-  private static async signIn(body: LoginBody): Promise<[LoginResult, LoginValues]> {
+  private static async signIn(body: LoginBody, onRecordTaken: () => void): Promise<[LoginResult, LoginValues]> {
     const deps = loginFlowDeps();
     const countryCode = body.country_code ?? '';
     let phone = body.mobile ?? '';
@@ -146,7 +157,7 @@ export class LoginUtils {
       if (token !== '' && phone !== '') {
         SpUtil.putString('country_code', countryCode);
         SpUtil.putString('sp_key_phone', phone);
-        await LoginUtils._updateOtherStatus(phone, answer);
+        await LoginUtils._updateOtherStatus(phone, answer, false, onRecordTaken);
       }
     } catch (e) {
       writeLog('LoginUtils._login', `sign-in step failed: ${String(e)}`);
@@ -198,7 +209,7 @@ export class LoginUtils {
   }
 
   /** What follows a sign-in: the record (unless it is taken already), the token, push, speech, analytics, the take-home seat. */
-  private static async _updateOtherStatus(phone: string, answer: JsonMap, isAutoLogin = false): Promise<void> {
+  private static async _updateOtherStatus(phone: string, answer: JsonMap, isAutoLogin = false, onRecordTaken: () => void = () => undefined): Promise<void> {
     const deps = loginFlowDeps();
     const user = readSessionUser(answer);
     const token = user.token ?? '';
@@ -210,6 +221,7 @@ export class LoginUtils {
       else withHallLevel(answer, level);
     }
     if (!isAutoLogin) deps.session.setUser(answer);
+    onRecordTaken();
     await HYNRequest.clearCache();
     deps.postPushToken(phone);
     callNative.configTTSCache();

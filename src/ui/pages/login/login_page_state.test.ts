@@ -203,6 +203,18 @@ describe('signing in', () => {
     expect(deps.loginWithPhone).not.toHaveBeenCalled();
   });
 
+  it('a second tap while an attempt is under way starts no second one; after its answer a tap tries again', () => {
+    const { deps, logins } = fakeDeps();
+    const holder = ready(deps);
+    holder.toggleConsent();
+    holder.gotoLogin();
+    holder.gotoLogin();
+    expect(logins).toHaveLength(1);
+    logins[0]?.callBack('failure', {});
+    holder.gotoLogin();
+    expect(logins).toHaveLength(2);
+  });
+
   it('hands code or password to the sign-in and closes after a success, with the sign-in event', () => {
     const { deps, logins } = fakeDeps();
     SpUtil.putString('country_code', '852');

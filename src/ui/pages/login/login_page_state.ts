@@ -41,6 +41,8 @@ export interface LoginHomeFields {
  */
 export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
   private lastBackPress = 0;
+  /** A sign-in attempt is under way: the green button waits for its answer. */
+  private signingIn = false;
   /** Set by the start: forced sign-in cannot be left without signing in. */
   readonly isForced: boolean;
 
@@ -180,8 +182,12 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
       this.deps.showToast(CONSENT_FIRST_TEXT);
       return;
     }
+    // The loading mask closes once the record is taken; the attempt's follow-ups are still running.
+    if (this.signingIn) return;
+    this.signingIn = true;
     const { mode, phone, countryCode, codeOrPassword } = this.state;
     const callBack = (result: LoginResult, values: LoginCallBackValues) => {
+      this.signingIn = false;
       this.callBackFun(mode, phone, countryCode, result, values);
     };
     if (mode === 'code') this.deps.loginWithPhone(callBack, codeOrPassword, countryCode, phone);
