@@ -13,7 +13,6 @@ test("the numbered-notation library fetches the scenes' hot package under its ov
   await quietHomePopUps(page);
   await page.getByRole('button', { name: '首页（成人曲库，需下载场景资源）' }).click();
   await page.getByRole('tab', { name: '课程' }).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: '稍后再说' }).click();
   await page.getByRole('tab', { name: '课程' }).click();
   await page.getByRole('button', { name: '切换课程（共3门）' }).click();
   const centre = page.getByRole('dialog', { name: '课程中心' });

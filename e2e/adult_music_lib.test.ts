@@ -11,7 +11,6 @@ test.each([
   await quietHomePopUps(page);
   await page.getByRole('button', { name: '首页（成人曲库）' }).click();
   await page.getByRole('tab', { name: '课程' }).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: '稍后再说' }).click();
   await page.getByRole('tab', { name: '课程' }).click();
   // The student starts on the children's course: the course centre switches to the adult one.
   await page.getByRole('button', { name: '切换课程（共3门）' }).click();

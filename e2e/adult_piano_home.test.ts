@@ -21,8 +21,6 @@ async function openHome(query: string, viewport: typeof PHONE, entry: string, sh
   await quietHomePopUps(page);
   await page.getByRole('button', { name: entry }).click();
   await page.getByRole('tab', { name: '课程' }).waitFor({ timeout: 10_000 });
-  const later = page.getByRole('button', { name: '稍后再说' });
-  if (await later.waitFor({ timeout: 2000 }).then(() => true, () => false)) await later.click();
   await page.getByRole('tab', { name: '课程' }).click();
   const home = page.getByRole('region', { name: '成人钢琴课' });
   const downloading = home.getByRole('dialog', { name: '禾音准备中' });

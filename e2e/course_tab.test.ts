@@ -18,7 +18,6 @@ async function openCourseHome(page: Page): Promise<void> {
   await quietHomePopUps(page);
   await page.getByRole('button', { name: '首页（课程标签）' }).click();
   await page.getByRole('tab', { name: '课程' }).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: '稍后再说' }).click();
 }
 
 test.each([

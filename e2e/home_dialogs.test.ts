@@ -13,12 +13,15 @@ async function signIn(page: Page, phone = '13512345678'): Promise<void> {
   await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
 }
 
-/** The home's start-up check offers the fixture's newer version; it may open under or over the queue's pop-up. */
+/** The home's start-up check offers a newer version: it comes first and alone, the queue waits until it is put off. */
 async function putOffUpdate(page: Page): Promise<void> {
-  const later = page.getByRole('button', { name: '稍后再说' });
-  await later.waitFor({ timeout: 10_000 });
-  await later.dispatchEvent('click');
-  await expect.poll(() => later.count()).toBe(0);
+  const offer = page.getByRole('dialog', { name: '版本更新' });
+  await offer.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+  expect(await page.getByRole('dialog', { name: '添加老师' }).count()).toBe(0);
+  expect(await page.getByRole('dialog', { name: '横幅' }).count()).toBe(0);
+  await offer.getByRole('button', { name: '稍后再说' }).click();
+  await expect.poll(() => offer.count()).toBe(0);
 }
 
 const hostCalls = (page: Page, method: string) =>
@@ -32,10 +35,13 @@ async function startQueue(page: Page): Promise<void> {
   await putOffUpdate(page);
 }
 
-test('the home queue: the add-teacher dialog, then both strong banners; a second run that day shows nothing', async () => {
+test('the home queue waits for the update offer, then shows the add-teacher dialog and both strong banners; a second run that day shows nothing', async () => {
   const page = await demo.open('?start=index');
   // The pre-class home's one-time guide is not part of this check.
-  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  await page.evaluate(() => {
+    localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true');
+    (window as unknown as { fixtureAppVersion: { offer: string } }).fixtureAppVersion.offer = 'optional';
+  });
   await page.reload();
   await signIn(page);
   await startQueue(page);

@@ -13,12 +13,6 @@ async function signIn(page: Page, phone = '13512345678'): Promise<void> {
   await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
 }
 
-/** The home's start-up check offers the fixture's newer version: the user puts it off. */
-async function putOffUpdate(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '稍后再说' }).click();
-  await expect.poll(() => page.getByRole('button', { name: '稍后再说' }).count()).toBe(0);
-}
-
 /** Marks the pre-class home's one-time guide as shown, so it cannot cover the tabs (its own check is in main_tab.test.ts). */
 async function guideAlreadyShown(page: Page): Promise<void> {
   await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
@@ -39,7 +33,6 @@ test.each([
   await signIn(page);
   await page.getByRole('button', { name: '首页', exact: true }).click();
   await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '我的']);
-  await putOffUpdate(page);
   expect(await selectedTab(page)).toBe('首页');
   await expect.poll(() => page.getByRole('region', { name: '课前首页' }).isVisible()).toBe(true);
   await page.waitForTimeout(900);
@@ -63,7 +56,6 @@ test('with the course-tab style "课程" carries its dot; a tap clears it and te
   await quietHomePopUps(page);
   await page.getByRole('button', { name: '首页（课程标签）' }).click();
   await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '课程', '我的']);
-  await putOffUpdate(page);
   const course = page.getByRole('tab', { name: '课程' });
   await expect.poll(() => course.locator('[data-badge="dot"]').count(), { timeout: 10_000 }).toBe(1);
   await page.waitForTimeout(900);

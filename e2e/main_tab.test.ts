@@ -11,10 +11,6 @@ const demo = useDemo();
 async function openHome(page: Page, entry: string): Promise<void> {
   await quietHomePopUps(page);
   await page.getByRole('button', { name: entry }).click();
-  const later = page.getByRole('button', { name: '稍后再说' });
-  await expect.poll(() => later.count(), { timeout: 20_000 }).toBe(1);
-  await later.dispatchEvent('click');
-  await expect.poll(() => later.count()).toBe(0);
 }
 
 const requestsTo = (page: Page, path: string) => {

@@ -19,8 +19,6 @@ async function openMine(page: Page, entry: string): Promise<void> {
   await page.reload();
   await quietHomePopUps(page);
   await openEntry(page, entry);
-  // The start-up check offers the fixture's newer version.
-  await page.getByRole('button', { name: '稍后再说' }).click({ timeout: 20_000 });
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('region', { name: '学习服务' }).waitFor({ timeout: 20_000 });
 }

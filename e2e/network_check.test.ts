@@ -4,6 +4,10 @@ import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
+/** The fixture back end offers no update unless asked to. */
+const offerUpdate = (page: Page) =>
+  page.evaluate(() => { (window as unknown as { fixtureAppVersion: { offer: string } }).fixtureAppVersion.offer = 'optional'; });
+
 async function answerHeard(page: Page, sentence: string): Promise<void> {
   const question = page.getByRole('dialog', { name: `是否听到[${sentence}]?` });
   await question.waitFor();
@@ -47,6 +51,7 @@ test.each([
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('the version check offers the update; "稍后再说" puts it off (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
+  await offerUpdate(page);
   await page.getByRole('button', { name: '检查更新' }).click();
   const dialog = page.getByRole('dialog', { name: '版本更新' });
   await dialog.waitFor();
@@ -59,6 +64,7 @@ test.each([
 
 test('the update button hands the package address to the host', async () => {
   const page = await demo.open('?start=index');
+  await offerUpdate(page);
   await page.getByRole('button', { name: '检查更新' }).click();
   const dialog = page.getByRole('dialog', { name: '版本更新' });
   await dialog.getByRole('button', { name: '下载更新' }).click();

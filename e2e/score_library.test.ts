@@ -39,7 +39,6 @@ test.each([
   await quietHomePopUps(page);
   await signIn(page);
   await page.getByRole('button', { name: '首页', exact: true }).click();
-  await page.getByRole('button', { name: '稍后再说' }).click({ timeout: 15_000 });
   await page.getByRole('tab', { name: '乐伴' }).click();
 
   const lib = page.getByRole('region', { name: '曲谱库' });
@@ -91,7 +90,6 @@ test.each([
   await quietHomePopUps(page);
   // The home first, as the trial area's way back leads there.
   await page.getByRole('button', { name: '首页', exact: true }).click();
-  await page.getByRole('button', { name: '稍后再说' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: '打开演示目录' }).click();
   await page.getByRole('navigation', { name: '教材页面' }).getByRole('button', { name: '体验专区' }).click();
   const zone = page.getByRole('main', { name: '体验专区' });

@@ -20,7 +20,6 @@ async function openStudyTab(page: Page, student: string) {
   await quietHomePopUps(page);
   await page.getByRole('region', { name: '课程学习' }).getByRole('button', { name: student }).click();
   await page.getByRole('tab', { name: '课程' }).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: '稍后再说' }).click();
   await page.getByRole('tab', { name: '课程' }).click();
   const study = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '课程学习' });
   await study.waitFor({ timeout: 10_000 });

@@ -23,7 +23,6 @@ async function signInAndOpenHome(page: Page): Promise<void> {
   await control.getByRole('button', { name: '验证码登录' }).click();
   await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
   await page.getByRole('button', { name: '首页', exact: true }).click();
-  await page.getByRole('button', { name: '稍后再说' }).click();
   await page.getByRole('region', { name: '课前首页' }).waitFor({ timeout: 10_000 });
 }
 

@@ -60,8 +60,6 @@ test('consent, a code sign-in and a sign-out run on the registered owners: no st
   expect(await hostCalls(page, 'push_start')).toBe(1);
   expect(await hostCalls(page, 'push_set_debug')).toBe(1);
 
-  // The home's start-up check offers the fixture's newer version: put it off.
-  await page.getByRole('button', { name: '稍后再说' }).click();
   await page.getByRole('button', { name: '打开演示目录' }).click();
   const control = page.getByRole('region', { name: '登录演示' });
   await control.getByLabel('手机号').fill(NUMBER);

@@ -22,10 +22,10 @@ function chooseFixtureTeacher(assistant: AssistantCase): void {
 
 const mainTabManager = () => import('../../src/ui/pages/home/main_tab/main_tab_manager').then((m) => m.MainTabManager.instance);
 
-/** Resolves once the home page is on top; false after the wait. */
+/** Resolves once the home page is on top and drawn (its start-up work has begun); false after the wait. */
 async function homeOnTop(): Promise<boolean> {
   const until = Date.now() + HOME_WAIT_MS;
-  while (PageUtil.topPageName !== 'home_page') {
+  while (PageUtil.topPageName !== 'home_page' || document.querySelector('main[aria-label="首页"]') === null) {
     if (Date.now() > until) return false;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -4,6 +4,7 @@ import { bus } from '../../src/utils/event_bus';
 import { DEMO_INDEX_PAGE } from '../demo_config';
 import type { HostValue } from '../../src/utils/native/host_transport';
 import { FAULT_PROFILES, fixtureFaults, type FaultProfile } from '../fixtures/fault_profiles/handlers';
+import { fixtureAppVersion, VERSION_OFFERS, type VersionOffer } from '../fixtures/app_maintenance/handlers';
 import { HOST_CALL_PRESETS } from './host_calls';
 import { MidiKeyboardPanel } from './midi_keyboard_panel';
 import { PracticePagePanel } from './practice_page_panel';
@@ -133,6 +134,15 @@ const FAULT_PROFILE_LABELS: Record<FaultProfile, string> = {
   expired_session: '401 登录过期',
 };
 
+const VERSION_OFFER_LABELS: Record<VersionOffer, string> = {
+  none: '无更新',
+  optional: '可选更新',
+  forced: '强制更新',
+  failing: '请求失败',
+  empty: '无数据',
+  malformed: '格式错误',
+};
+
 function isMicrophone(args: HostValue): boolean {
   return args !== null && typeof args === 'object' && !Array.isArray(args) && args.permission === 'microphone';
 }
@@ -226,6 +236,15 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         options={FAULT_PROFILES.map((p) => [p, FAULT_PROFILE_LABELS[p]] as const)}
         onChange={(next) => {
           fixtureFaults.profile = next;
+        }}
+      />
+      {/* Asked at the home's start: reload the page after switching. */}
+      <ModeSelect<VersionOffer>
+        label="版本更新"
+        initial={fixtureAppVersion.offer}
+        options={VERSION_OFFERS.map((o) => [o, VERSION_OFFER_LABELS[o]] as const)}
+        onChange={(next) => {
+          fixtureAppVersion.offer = next;
         }}
       />
       <SettingsHostSwitches host={host} />
