@@ -21,6 +21,9 @@ async function check(body: JsonBodyType) {
   return { shown: showUpdate.mock.calls[0]?.[0], reviewFlag: SpUtil.getInt(REVIEW_FLAG_KEY) };
 }
 
+/** An answer that offers the fixture's newer version (the fixture back end offers none by default). */
+const offering = () => { server.use(http.get(`*${VERSION_CHECK_PATH}`, () => HttpResponse.json({ code: 0, msg: '', data: versionData() }))); };
+
 beforeEach(() => {
   installSimulatedHost({ platform: 'ios' });
   SpUtil.clear();
@@ -84,6 +87,7 @@ describe('failures end the check quietly, with the review flag removed', () => {
 
   it('a dialog that cannot open (no root yet) is logged, not thrown', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    offering();
     await runVersionCheck({
       api: new AppMaintenanceApi(),
       showUpdate: () => {
@@ -95,7 +99,6 @@ describe('failures end the check quietly, with the review flag removed', () => {
 });
 
 describe('the offer\'s turn among the pop-ups that open on their own', () => {
-  const offering = () => { server.use(http.get(`*${VERSION_CHECK_PATH}`, () => HttpResponse.json({ code: 0, msg: '', data: versionData() }))); };
 
   it('asks only once the turns before it have ended, and ends its own when the offer closes', async () => {
     offering();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { versionData } from '../../../../dev/fixtures/app_maintenance/handlers';
+import { fixtureAppVersion, versionData } from '../../../../dev/fixtures/app_maintenance/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../../dev/host/simulated_host';
 import { ApplicationData } from '../../../base/application_data';
@@ -115,8 +115,10 @@ describe('the version update dialog', () => {
     });
   });
 
-  it('the version check opens it from the fixture back end', async () => {
+  it('the version check opens it from the fixture back end, when that offers an update', async () => {
+    fixtureAppVersion.offer = 'optional';
     await act(() => versionCheck());
+    fixtureAppVersion.offer = 'none';
     expect(await screen.findByRole('heading', { name: '版本更新' })).toBeInTheDocument();
   });
 });
