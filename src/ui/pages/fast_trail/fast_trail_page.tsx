@@ -8,6 +8,7 @@ import { bus } from '../../../utils/event_bus';
 import { isTablet } from '../../widget/dp';
 import { VisibilityAware } from '../../widget/visibility_aware';
 import { FinishGuide, ImproveIntroPopGuide, Instruction, RecogErrorPopGuide, RecogIntroPopGuide, TestFinishPopGuide, TestIntroPopGuide, Welcome } from './fast_trail_guides';
+import { trailBackground } from './fast_trail_art';
 import { FastTrailPageState } from './fast_trail_page_state';
 import { FAST_TRAIL_PAGE, TRAIL_STEPS } from './fast_trail_steps';
 import type { TrailScreen } from './fast_trail_steps';
@@ -46,6 +47,7 @@ function FastTrailBody({ viewFrom }: { viewFrom: string }) {
     <PlaySpeedContext.Provider value={speed}>
       <main aria-label={FAST_TRAIL_PAGE} className={`ft-page${isTablet() ? ' ft-pad' : ''}`} data-step={curStep}>
         <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ position: 'absolute', inset: 0 }}>
+          {step?.background !== undefined && <img key={`bg${String(curStep)}`} className="ft-bg" src={trailBackground(step.background, isTablet())} alt="" />}
           {step && <StepScreen key={curStep} screen={step.screen} />}
         </VisibilityAware>
       </main>
