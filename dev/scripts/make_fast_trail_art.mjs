@@ -28,7 +28,9 @@ function score({ w, h }, marks = {}) {
   const right = w * 0.92;
   let body = `<rect x="${w * 0.04}" y="${top - gap * 3}" width="${w * 0.92}" height="${gap * 11}" rx="${gap}" fill="#fff"/>`;
   for (let l = 0; l < 5; l++) body += `<rect x="${left}" y="${top + l * gap}" width="${right - left}" height="2" fill="${INK}"/>`;
-  body += `<text x="${left + 4}" y="${top + gap * 3.6}" font-size="${gap * 5}" font-family="serif" fill="${INK}">𝄞</text>`;
+  // The opening bar line and a four-four time.
+  body += `<rect x="${left}" y="${top}" width="3" height="${gap * 4 + 2}" fill="${INK}"/>`;
+  for (const row of [1.9, 3.9]) body += `<text x="${left + gap * 1.6}" y="${top + gap * row}" font-size="${gap * 2.4}" font-weight="700" font-family="sans-serif" fill="${INK}">4</text>`;
   const step = (right - left - gap * 5) / TUNE.length;
   TUNE.forEach((s, i) => {
     const x = left + gap * 5 + step * (i + 0.5);
@@ -50,19 +52,6 @@ function frame({ w, h }, tint) {
     `<rect x="${w * 0.38}" y="${h * 0.045}" width="${w * 0.24}" height="${h * 0.03}" rx="${h * 0.015}" fill="#D8D8D8"/>` +
     `<rect x="${w * 0.08}" y="${h * 0.8}" width="${w * 0.84}" height="${h * 0.16}" rx="${h * 0.04}" fill="#fff" opacity="0.55"/>`
   );
-}
-
-/** Two octaves of keys along the bottom, one white key pressed and one lit as the right one. */
-function keyboard({ w, h }, pressed, hinted) {
-  const top = h * 0.72;
-  const keyW = w / 15;
-  let body = `<rect y="${top - 3}" width="${w}" height="3" fill="${INK}"/>`;
-  for (let k = 0; k < 15; k++) {
-    const fill = k === pressed ? RED : k === hinted ? GREEN : '#FAFAFA';
-    body += `<rect x="${k * keyW}" y="${top}" width="${keyW - 2}" height="${h - top}" fill="${fill}"/>`;
-  }
-  for (let k = 0; k < 14; k++) if (k % 7 !== 2 && k % 7 !== 6) body += `<rect x="${(k + 1) * keyW - keyW * 0.3}" y="${top}" width="${keyW * 0.6}" height="${(h - top) * 0.6}" fill="#222"/>`;
-  return body;
 }
 
 function stars({ w, h }) {
@@ -102,8 +91,8 @@ const ART = {
   'recog_instruction_bg_1': (s) => frame(s, '#DDF3E9') + score(s),
   // Recognition mode running: the first notes recognised.
   'recog_pop_bg_1': (s) => frame(s, '#DDF3E9') + score(s, done(5)),
-  // A wrong note in recognition mode, the keyboard showing the key to play.
-  'recog_pop_bg_2': (s) => frame(s, '#DDF3E9') + score(s, { ...done(6), 6: 'wrong' }) + keyboard(s, 4, 2),
+  // A wrong note in recognition mode (the guide lays its keyboard over the bottom).
+  'recog_pop_bg_2': (s) => frame(s, '#DDF3E9') + score(s, { ...done(6), 6: 'wrong' }),
   // A mode finished: the whole score green under stars.
   'recog_finish_bg': (s) => frame(s, '#DDF3E9') + score(s, done(TUNE.length)) + stars(s),
   // Improve mode: wrong notes and a hurried bar marked.
