@@ -71,6 +71,19 @@ describe('AdultMusicAPI on the fixture back end', () => {
     expect(answers).toEqual(Array(6).fill(undefined));
   });
 
+  it.each<[AdultMusicFixtureMode, readonly string[]]>([
+    ['ok', ['debug-getAdultHistory: {', 'debug-getAdultHistory success: {']],
+    ['code_1', ['debug-getAdultHistory: {']],
+    ['http_500', ['debug-getAdultHistory error: ']],
+  ])('writes the history read\'s log lines for a %s answer', async (mode, lines) => {
+    adultMusicFixture.mode = mode;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await api.getAdultHistory(14);
+    const written = debug.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('debug-getAdultHistory'));
+    debug.mockRestore();
+    expect(written.map((l) => lines.find((start) => l.startsWith(start)) ?? l)).toEqual(lines);
+  });
+
   it('gives none for an answer without "code", even with "data"', async () => {
     server.use(http.get(NETConstant.studentApp(ADULT_SEARCH_PATH), () => HttpResponse.json({ data: { rows: [] } })));
     expect(await api.getOpernSearchResult('晴天', 14, 1)).toBeUndefined();
