@@ -28,6 +28,10 @@ test.each([
   const popular = lib.getByRole('region', { name: '热门曲谱' });
   await popular.getByText('热门流行').waitFor();
   expect(await popular.getAttribute('data-columns')).toBe(kind === 'phone' ? '3' : '4');
+  // The score cards show their covers once loaded.
+  // (The fixture's covers are drawn 148 × 204; the loading and error pictures are not.)
+  const pictures = popular.getByRole('button', { name: '晴天', exact: true }).locator('img');
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.some((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 148 && img.naturalHeight === 204)), { timeout: 10_000 }).toBe(true);
   await page.waitForTimeout(500);
   await screenshot(page, `adult_music_lib_${kind}`, { fullPage: false });
 

@@ -1,5 +1,6 @@
 import type { AdultMusicCollectionsModel, AdultMusicDetailModel } from '../../models/adult_music_models';
 import { HYNCachedNetworkImage } from '../../ui/widget/hyn_cached_network_image';
+import { ImageErrorSquareWidget, ImagePlaceholderSquareWidget } from '../../ui/widget/image_status_views';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
 import { useScreenWidth } from '../../ui/widget/use_screen_size';
 import { fitFont, fitW, isTabletPreference } from '../../utils/screen/hyn_screen_util';
@@ -20,10 +21,9 @@ export interface PopularCollectionListWidgetProps extends PopularCollectionPlace
 const SCORE_CARD = 1;
 
 function Cover({ item, grid }: { item: AdultMusicDetailModel; grid: CardGrid }) {
-  const square = () => <span className="hyn-popular-cover" />;
   return (
     <span className="hyn-popular-cover-box" style={{ width: grid.itemWidth, height: grid.itemWidth, borderRadius: fitW(12, 10) }}>
-      <HYNCachedNetworkImage imageUrl={item.cover} cacheKey={item.cover?.split('/').pop()} alt="" width={grid.itemWidth} height={grid.itemWidth} fit="cover" placeholderBuilder={square} errorBuilder={square} />
+      <HYNCachedNetworkImage imageUrl={item.cover} cacheKey={item.cover?.split('/').pop()} alt="" width={grid.itemWidth} height={grid.itemWidth} fit="cover" placeholderBuilder={() => <ImagePlaceholderSquareWidget />} errorBuilder={() => <ImageErrorSquareWidget />} />
       {item.type === SCORE_CARD && item.level ? <span className="hyn-popular-level" style={{ fontSize: fitFont(16, 10) }}>{item.level}</span> : null}
     </span>
   );
