@@ -11,8 +11,12 @@ import { NETConstant } from '../net/net_constant';
 import { setSessionFactsSource } from '../utils/session_facts';
 import { UserTag } from '../utils/user_tag';
 import type { SessionFacts } from '../utils/session_facts';
+import { loadingCenter } from '../utils/loading_center';
+import { SpUtil } from '../utils/storage/sp_util';
 import { toastCenter } from '../utils/toast_center';
-import type { LessonOpenerDeps, StepModel } from './lesson_detail_opener';
+import { saveCompletedMode } from './score_step_store';
+import type { LessonOpenerDeps } from './lesson_detail_opener';
+import type { StepModel } from './score_step_store';
 import { defaultLessonOpenerDeps, LESSON_ERROR_TOAST, LessonDetailOpener } from './lesson_detail_opener';
 
 const NOBODY: SessionFacts = { token: null, uuid: null, mobile: null, isAnonymous: true, isUserTag: () => false };
@@ -27,6 +31,7 @@ function opener(overrides: Partial<LessonOpenerDeps> = {}): LessonDetailOpener {
   return new LessonDetailOpener({
     ...defaultLessonOpenerDeps,
     refreshStatus: () => Promise.resolve(),
+    ploverTrialGroup: () => Promise.resolve(false),
     getStepModel: () => Promise.resolve({ modeType: 1 }),
     readMetaConfig: () => Promise.reject(new Error('no meta configuration expected')),
     loading,
@@ -87,6 +92,34 @@ describe('handleLessonDetail', () => {
   ])('a lesson %s opens at step %#', async (_name, saved: StepModel, step) => {
     await opener({ getStepModel: () => Promise.resolve(saved) }).handleLessonDetail('1', false, false, 0, 1);
     expect(opened()?.args.currentStep).toBe(step);
+  });
+
+  it('waits for the status refresh and then the trial group before it reads the step and opens', async () => {
+    const steps: string[] = [];
+    let groupKnown: () => void = () => undefined;
+    const open = opener({
+      refreshStatus: () => { steps.push('status'); return Promise.resolve(); },
+      ploverTrialGroup: () => new Promise<boolean>((resolve) => { steps.push('group'); groupKnown = () => { resolve(true); }; }),
+      getStepModel: () => { steps.push('step'); return Promise.resolve({ modeType: 2 }); },
+    }).handleLessonDetail('1', false, false, 0, 1);
+    await vi.waitFor(() => { expect(steps).toEqual(['status', 'group']); });
+    expect(opened()).toBeUndefined();
+    groupKnown();
+    await open;
+    expect(steps).toEqual(['status', 'group', 'step']);
+    expect(opened()?.args.currentStep).toBe(1);
+  });
+
+  it('in the running app: the loading mask shows while the lesson loads, and the lesson opens where its last completed mode left it', async () => {
+    SpUtil.clear();
+    saveCompletedMode('31', 1);
+    const shown: boolean[] = [];
+    const off = loadingCenter.subscribe(() => shown.push(loadingCenter.state.shown));
+    await new LessonDetailOpener({ ...defaultLessonOpenerDeps, navigator: () => navigator }).handleLessonDetail('31', false, false, 0, 7);
+    off();
+    expect(opened()?.args.currentStep).toBe(1);
+    expect(shown[0]).toBe(true);
+    await vi.waitFor(() => { expect(loadingCenter.state.shown).toBe(false); });
   });
 
   it('a novice step opens at the step the web page gave, without reading the saved position', async () => {

@@ -8,10 +8,15 @@ import { LessonDetailModel } from '../models/lesson_detail_model';
 import { MetaConfigModel } from '../models/meta_config_model';
 import { stageTimers } from '../utils/diagnostics/stage_timers';
 import { asJsonMap, isJsonMap } from '../utils/json_reader';
-import { writeLog } from '../utils/log';
+import { printDebugLog, writeLog } from '../utils/log';
 import { LoggerUtils } from '../utils/logger_utils';
 import { Platform } from '../utils/native/host_connection';
-import { isGrayTestUser, isLogin, sessionFacts } from '../utils/session_facts';
+import { isGrayTestUser, isLogin } from '../utils/session_facts';
+import { Utils } from '../utils/utils';
+import { ABTestManager } from './ab_test_manager';
+import type { StepModel } from './score_step_store';
+import { getStepModel } from './score_step_store';
+import { UserManager } from './user_manager';
 import { stopTTS } from '../utils/speech';
 import { showToast } from '../utils/toast_center';
 import { ApplicationData } from '../base/application_data';
@@ -21,14 +26,6 @@ export const LESSON_RESOURCE_TYPES = 'mMusic,mMusicConfig,mMusicMp3,mp4,mp8,png,
 export const LESSON_ERROR_TOAST = '曲谱资源有误，加载错误！';
 const TAG = 'handleLessonDetail';
 const WHOLE = 'handleLessonDetail.handleLessonDetail';
-
-/** The saved practice position of a lesson; "modeType" counts from 1. */
-export interface StepModel {
-  readonly id?: string;
-  readonly stepIndex?: number;
-  readonly phraseIndex?: number;
-  readonly modeType?: number;
-}
 
 type LessonRoute = 'lesson_detail_page' | 'lesson_detail_2_page';
 
@@ -43,28 +40,13 @@ export interface LessonOpenerDeps {
   readonly fetchLesson: (params: Readonly<Record<string, string>>) => Promise<HynResponse | null>;
   /** Re-reads the student's status; a failure ends the attempt. */
   readonly refreshStatus: () => Promise<void>;
+  /** Whether the student is in the trial group of the new practice version (the detail page reads it ready). */
+  readonly ploverTrialGroup: () => Promise<boolean>;
   readonly getStepModel: (lessonId: string) => Promise<StepModel>;
   /** The meta-configuration file of a lesson as text. */
   readonly readMetaConfig: (resource: LessonDetailResource) => Promise<string>;
   readonly loading: { show(): void; hide(): void };
   readonly navigator: () => HynNavigator | null;
-}
-
-/** Without a saved entry a lesson starts at its first mode. */
-const NO_SAVED_POSITION: StepModel = { modeType: 1, stepIndex: 0, phraseIndex: 0 };
-
-let stepModelSource: (lessonId: string) => Promise<StepModel> = () => Promise.resolve(NO_SAVED_POSITION);
-
-/** The score engine registers its store of practice positions here. */
-export function setStepModelSource(next: (lessonId: string) => Promise<StepModel>): void {
-  stepModelSource = next;
-}
-
-let loadingIndicator: LessonOpenerDeps['loading'] = { show: () => undefined, hide: () => undefined };
-
-/** The loading indicator registers itself here. */
-export function setLessonLoadingIndicator(next: LessonOpenerDeps['loading']): void {
-  loadingIndicator = next;
 }
 
 async function downloadText(resource: LessonDetailResource): Promise<string> {
@@ -77,15 +59,16 @@ async function downloadText(resource: LessonDetailResource): Promise<string> {
 export const defaultLessonOpenerDeps: LessonOpenerDeps = {
   fetchLesson: (params) =>
     new HYNRequest().get(NETConstant.LESSON, { queryParameters: params, noCache: true, errorToast: NETWORK_ERROR_TEXT }),
-  refreshStatus: () => sessionFacts().refreshStatus?.() ?? Promise.resolve(),
-  getStepModel: (lessonId) => stepModelSource(lessonId),
+  refreshStatus: () => UserManager.refreshUsersStatus(),
+  ploverTrialGroup: () => ABTestManager.getPloverAbInTrailGroup(),
+  getStepModel: (lessonId) => Promise.resolve(getStepModel(lessonId)),
   readMetaConfig: downloadText,
   loading: {
     show: () => {
-      loadingIndicator.show();
+      Utils.showLoading();
     },
     hide: () => {
-      loadingIndicator.hide();
+      Utils.dismissLoading();
     },
   },
   navigator: () => ApplicationData.navigatorKey.currentState,
@@ -140,6 +123,7 @@ export class LessonDetailOpener {
         await deps.refreshStatus();
         LoggerUtils.stopTimeLog('handleLessonDetail.updateUserStatus');
       }
+      printDebugLog(`plover trial group: ${String(await deps.ploverTrialGroup())}`);
       if (!isJsonMap(body)) {
         writeLog(TAG, 'lesson answer is no map');
         return;

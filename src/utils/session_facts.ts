@@ -20,8 +20,6 @@ export interface SessionFacts {
   readonly isReview?: boolean;
   /** Whether the student is on leave now; absent counts as not. */
   readonly isOnLeave?: boolean;
-  /** Re-reads the student's status from the back end; absent until the session core gives it. */
-  refreshStatus?(): Promise<void>;
 }
 
 const NOBODY: SessionFacts = {

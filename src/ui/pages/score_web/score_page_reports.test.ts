@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
+import { getStepModel, NO_SAVED_POSITION } from '../../../common/score_step_store';
 import { bus } from '../../../utils/event_bus';
+import { SpUtil } from '../../../utils/storage/sp_util';
 import { callNative } from '../../../utils/native/call_native';
 import { EventBus } from '../../../utils/event_bus';
 import { handleScorePageReport, listenToScorePageReports, SCORE_PAGE_REPORT } from './score_page_reports';
@@ -45,5 +47,14 @@ describe('the practice page reports', () => {
     handleScorePageReport(call, events, overdue);
     expect(seen.join()).toBe(expected);
     expect(overdue).toHaveBeenCalledTimes(call.arguments.code === 4 ? 1 : 0);
+  });
+
+  it('a completed mode is kept as where the lesson opens next, the test mode at most', () => {
+    SpUtil.clear();
+    handleScorePageReport(report(2, { lessonId: '31', mode: 1 }), new EventBus());
+    expect(getStepModel('31').modeType).toBe(2);
+    handleScorePageReport(report(2, { lessonId: '31', mode: 3 }), new EventBus());
+    expect(getStepModel('31').modeType).toBe(3);
+    expect(getStepModel('32')).toEqual(NO_SAVED_POSITION);
   });
 });

@@ -1,4 +1,5 @@
 import { LoginUtils } from '../../../common/login/login_entry';
+import { saveCompletedMode } from '../../../common/score_step_store';
 import type { EventBus } from '../../../utils/event_bus';
 import { bus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -50,6 +51,7 @@ export function handleScorePageReport(call: HostCall, events: EventBus = bus, lo
     case ScorePageReport.stepDone: {
       const mode = readInt(params, 'mode');
       if (mode === undefined) return;
+      saveCompletedMode(readTextForm(params, 'lessonId'), mode);
       events.emit('score_guide_next', { lessonId: readTextForm(params, 'lessonId'), currentStep: mode - 1 });
       return;
     }
