@@ -1,4 +1,4 @@
-import { isJsonMap, readInt, readTextForm } from '../utils/json_reader';
+import { isJsonMap, readInt, readText } from '../utils/json_reader';
 import { writeLog } from '../utils/log';
 import { SpUtil } from '../utils/storage/sp_util';
 
@@ -26,7 +26,7 @@ export function getStepModel(lessonId: string): StepModel {
   try {
     const saved: unknown = JSON.parse(text);
     if (!isJsonMap(saved)) throw new Error('no map');
-    return { id: readTextForm(saved, 'id'), stepIndex: readInt(saved, 'stepIndex'), phraseIndex: readInt(saved, 'phraseIndex'), modeType: readInt(saved, 'modeType') };
+    return { id: readText(saved, 'id'), stepIndex: readInt(saved, 'stepIndex'), phraseIndex: readInt(saved, 'phraseIndex'), modeType: readInt(saved, 'modeType') };
   } catch (e) {
     writeLog(TAG, `unreadable position of ${lessonId}: ${String(e)}`);
     return NO_SAVED_POSITION;

@@ -1,3 +1,4 @@
+import { TF_MODEL_PATH } from '../../common/download_service';
 import { UserManager } from '../../common/user_manager';
 import { ErrorModel } from '../../net/error_model';
 import type { GetOptions } from '../../net/hyn_request';
@@ -26,8 +27,8 @@ export const COCOS_VERSION_CHECK_PATH = '/app/cocos_version/check';
 export const LUMEN_APP_CONFIG_PATH = '/app/config';
 export const PIANO_MODEL_PATH = '/student/piano/model';
 export const STS_TOKEN_PATH = '/common/sts_token';
-/** The recognition-model path on the sound-model service. */
-export const TF_MODEL_PATH = '/api/1.0/eval/tf_model';
+/** The recognition-model path, also on the course line's sound-model service. */
+export { TF_MODEL_PATH };
 
 /** The toast of an answer whose "data" builds no model. */
 export const DATA_CONVERT_ERROR_TEXT = '数据转换错误';
