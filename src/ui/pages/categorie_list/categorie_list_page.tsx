@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { PageProps } from '../../../base/route_table/route_table';
-import { useHolder, useListenable } from '../../../base/use_listenable';
+import { useHolder } from '../../../base/use_listenable';
 import { textbookApi } from '../../../common/textbook_api';
 import { printDebugLog } from '../../../utils/log';
 import { DefaultView } from '../../widget/hyn_default_view';
 import { fitW } from '../../widget/dp';
 import { useLibraryItemServices } from '../../widget/library_item_services';
 import { PageTitleBar } from '../../widget/page_title_bar';
-import { RequestSpinner } from '../../widget/request_spinner';
+import { RequestWidget } from '../../widget/request_widget';
 import { TextbookItem } from '../../widget/textbook_item';
 import { ShelfRow, shelfRows, textbookCellSize, useShelfGridLayout } from '../../widget/textbook_shelf_grid';
 import { VisibilityAware } from '../../widget/visibility_aware';
@@ -28,45 +28,51 @@ export function CategorieListPage({ args }: PageProps<'categorie_list_page'>) {
 function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'args'>) {
   const services = useLibraryItemServices();
   const page = useFlutterPage();
-  const holder = useHolder(() => new CategorieListPageState({ api: textbookApi, track: services.track, printDebugLog }, args));
-  const state = useListenable(holder);
+  const holder = useHolder(() => new CategorieListPageState({ track: services.track }, args));
   const [cell] = useState(textbookCellSize);
   const layout = useShelfGridLayout(cell.width);
-  const textbooks = holder.textbooks;
   const onVisible = () => page?.onWidgetVisible();
   return (
     <main aria-label={args.name ?? PAGE} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <PageTitleBar pageName={PAGE} title={args.name ?? ''} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.status === 'loading' ? (
-          <RequestSpinner />
-        ) : state.status === 'failed' ? (
-          <VisibilityAware onVisible={onVisible}>
-            <DefaultView viewType="big_network_error" topSpace={fitW(240, 180)} />
-          </VisibilityAware>
-        ) : (
-          <VisibilityAware onVisible={onVisible}>
-            {shelfRows(textbooks.length, layout.columns).map((row) => (
-              <ShelfRow key={row[0]} layout={layout} cellWidth={cell.width}>
-                {row.map((i) => {
-                  const book = textbooks[i];
-                  if (!book) return null;
-                  return (
-                    <TextbookItem
-                      key={`${book.id}:${String(i)}`}
-                      itemWidth={cell.width}
-                      itemHeight={cell.height}
-                      pageName={PAGE}
-                      collectionImages={book.images ?? []}
-                      simpleCollectionModel={{ collectionId: book.id, collectionCover: book.coverPortrait ?? '', collectionName: book.name ?? '' }}
-                      onClickListener={() => { holder.onCellTap(book); }}
-                    />
-                  );
-                })}
-              </ShelfRow>
-            ))}
-          </VisibilityAware>
-        )}
+        <RequestWidget
+          request={() => textbookApi.getCollections(args.id, args.bookCnt)}
+          errorBuilder={(errors) => {
+            printDebugLog(`categorie_list_page: ${errors[0]?.errNo ?? ''}`);
+            return (
+              <VisibilityAware onVisible={onVisible}>
+                <DefaultView viewType="big_network_error" topSpace={fitW(240, 180)} />
+              </VisibilityAware>
+            );
+          }}
+          successBuilder={(model) => {
+            const textbooks = model.data?.collections ?? [];
+            return (
+              <VisibilityAware onVisible={onVisible}>
+                {shelfRows(textbooks.length, layout.columns).map((row) => (
+                  <ShelfRow key={row[0]} layout={layout} cellWidth={cell.width}>
+                    {row.map((i) => {
+                      const book = textbooks[i];
+                      if (!book) return null;
+                      return (
+                        <TextbookItem
+                          key={`${book.id}:${String(i)}`}
+                          itemWidth={cell.width}
+                          itemHeight={cell.height}
+                          pageName={PAGE}
+                          collectionImages={book.images ?? []}
+                          simpleCollectionModel={{ collectionId: book.id, collectionCover: book.coverPortrait ?? '', collectionName: book.name ?? '' }}
+                          onClickListener={() => { holder.onCellTap(book); }}
+                        />
+                      );
+                    })}
+                  </ShelfRow>
+                ))}
+              </VisibilityAware>
+            );
+          }}
+        />
       </div>
     </main>
   );

@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { ErrorModel } from '../../net/error_model';
+import { RequestSpinner } from './request_spinner';
+
+/** What one view request gives: its read answer, or the errors that stand in for it (a request without an answer has one). */
+export type RequestWidgetAnswer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly errors: readonly ErrorModel[] };
+
+export interface RequestWidgetProps<T> {
+  /** The one request, asked when the view is first shown; the feature's API call over `HYNRequest.requestWidgetData`. */
+  readonly request: () => Promise<RequestWidgetAnswer<T>>;
+  readonly errorBuilder: (errors: readonly ErrorModel[]) => ReactNode;
+  readonly successBuilder: (value: T) => ReactNode;
+}
+
+/**
+ * A view that follows one GET: the request's ring while it runs, then the error or the
+ * success display. The request is made once; later renders show the same answer and ask
+ * nothing again.
+ */
+export function RequestWidget<T>({ request, errorBuilder, successBuilder }: RequestWidgetProps<T>) {
+  const [answer, setAnswer] = useState<RequestWidgetAnswer<T> | null>(null);
+  const pending = useRef<Promise<RequestWidgetAnswer<T>> | null>(null);
+  const latest = useRef(request);
+  useEffect(() => {
+    latest.current = request;
+  });
+  useEffect(() => {
+    let alive = true;
+    pending.current ??= latest.current();
+    void pending.current.then((a) => {
+      if (alive) setAnswer(a);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (answer === null) return <RequestSpinner />;
+  return answer.ok ? successBuilder(answer.value) : errorBuilder(answer.errors);
+}
