@@ -74,7 +74,8 @@ test.each([
   expect(await guide.count()).toBe(0);
 
   // A practice from the note-reading step, closed with a result on the simulated practice page.
-  // The highlighted step pulses: it never stands still for the click's stability check.
+  // The opener's loading mask goes once the page is open; the highlighted step pulses: it never stands still for the click's stability check.
+  await expect.poll(() => page.locator('.hyn-loading-mask').count(), { timeout: 5_000 }).toBe(0);
   await again.getByRole('button', { name: '识谱' }).click({ force: true });
   await expect.poll(() => hostCalls(page, 'open_native_web_view_music_score'), { timeout: 10_000 }).toBe(1);
   await page.evaluate(() => {
