@@ -6,6 +6,8 @@ import { QUICK_LINK_PATH } from '../src/ui/pages/home/home_api';
 import { NETConstant } from '../src/net/net_constant';
 import { openSignedInProduct } from './product_session';
 import type { ProductSession, ProductSessionOptions } from './product_session';
+import { formatHeapGrowth, formatScrollProfile, heapByConstructor, startScrollProfile } from './scroll_profile';
+import { answerFromFixtures } from '../e2e/product_build';
 
 /** What one scroll through a list measured. */
 export interface ScrollSample {
@@ -155,7 +157,7 @@ export const LISTS: readonly { name: string; open: (page: Page) => Promise<void>
 const PAGES_OPENED = 20;
 
 /** Opens and closes a page `PAGES_OPENED` times from the list that leads to it; the heap after the first and after the last. */
-async function openAndClose(session: ProductSession, open: (i: number) => Promise<void>): Promise<readonly number[]> {
+async function openAndClose(session: ProductSession, open: (i: number) => Promise<void>, afterEach?: (i: number) => Promise<void>): Promise<readonly number[]> {
   const { page, cdp } = session;
   const routesBefore = await page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').count();
   const heaps: number[] = [];
@@ -170,43 +172,67 @@ async function openAndClose(session: ProductSession, open: (i: number) => Promis
     // The simulated host keeps a log of every call in the page; a real host keeps none there.
     await page.evaluate(() => { (window as unknown as { simulatedHost: { clearCalls(): void } }).simulatedHost.clearCalls(); });
     heaps.push(await heapAfterGc(cdp));
+    await afterEach?.(i);
   }
   return heaps;
 }
 
-export const MEMORY_CHECKS: readonly { name: string; run: (session: ProductSession) => Promise<readonly number[]> }[] = [
+/** A memory check; `afterEach` runs after each page has closed and the heap has been read. */
+export const MEMORY_CHECKS: readonly { name: string; run: (session: ProductSession, afterEach?: (i: number) => Promise<void>) => Promise<readonly number[]> }[] = [
   {
     name: `${String(PAGES_OPENED)} work detail pages`,
-    run: async (session) => {
+    run: async (session, afterEach) => {
       await LISTS[0]?.open(session.page);
       const feed = session.page.getByRole('region', { name: '作品列表' });
       return openAndClose(session, async (i) => {
         await feed.getByRole('button', { name: new RegExp(`练习曲 ${String((i % 6) + 1)}$`) }).first().click({ timeout: 60_000 });
         await session.page.getByRole('main', { name: '作品详情' }).getByRole('article').first().waitFor({ timeout: 60_000 });
-      });
+      }, afterEach);
     },
   },
   {
     name: `${String(PAGES_OPENED)} lesson detail pages`,
-    run: async (session) => {
+    run: async (session, afterEach) => {
       await LISTS[3]?.open(session.page);
       return openAndClose(session, async (i) => {
         await session.page.getByRole('button', { name: new RegExp(`^小奏鸣曲 ${String((i % 6) + 1)}\\b`) }).first().click({ timeout: 60_000 });
         await session.page.getByRole('main', { name: '曲谱三阶段页' }).waitFor({ timeout: 60_000 });
-      });
+      }, afterEach);
     },
   },
 ];
 
 /** The CPU rate the lists scroll at. */
 const SCROLL_RATE = 4;
+/** Scrolls of each list and of its floor; the table shows their medians. */
+const ROUNDS = 3;
 
 /** A measurement, or why there is none (a list or page that did not open in time). */
 type Measured<T> = { name: string; sample: T } | { name: string; failure: string };
 
+/** A list's scrolls beside those of its floor list, scrolled in turn. */
+export interface ListScrolls {
+  readonly name: string;
+  readonly list: readonly Measured<ScrollSample>[];
+  readonly floor: readonly Measured<ScrollSample>[];
+}
+
 export interface ListBenchResult {
-  readonly scrolls: readonly Measured<ScrollSample>[];
+  readonly empty: ScrollSample;
+  readonly lists: readonly ListScrolls[];
   readonly memory: readonly Measured<readonly number[]>[];
+  /** With `profile`: the profiles of the works feed's and the comment list's scroll, and the heap growth of the pages. */
+  readonly profiles: readonly string[];
+}
+
+export interface ListBenchOptions extends Omit<ProductSessionOptions, 'rate'> {
+  readonly emptyUrl: string;
+  /** The floor list's page; `?rows=` sets its length. */
+  readonly floorUrl: string;
+  /** Records a trace and a CPU profile of a further scroll of the works feed and the comment list, and heap snapshots of the pages. */
+  readonly profile: boolean;
+  /** The product build's folder, whose source maps name the profile's functions. */
+  readonly distDir: string;
 }
 
 /** Runs one measurement on a fresh signed-in page, telling a failure instead of stopping the bench. */
@@ -221,39 +247,85 @@ async function measured<T>(browser: Browser, options: Omit<ProductSessionOptions
   }
 }
 
-/** The empty page with a tall plain block, scrolled as the lists are: the machine's own frame times. */
-async function scrollEmpty(browser: Browser, url: string, viewport: { width: number; height: number }): Promise<ScrollSample> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+/** A page outside the product at 4× CPU: the empty page with a tall plain block, or the floor list. */
+async function scrollPlain(browser: Browser, options: ListBenchOptions, url: string, ready: string): Promise<ScrollSample> {
+  const context = await browser.newContext({ viewport: options.viewport, deviceScaleFactor: 1 });
   try {
+    // The floor's pictures come from the fixture back end, as the lists' do.
+    await answerFromFixtures(context, new URL(url).origin);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_RATE });
     await page.goto(url);
-    await page.locator('.bench-empty').waitFor();
-    await page.evaluate((h) => { document.body.style.height = `${String(h)}px`; }, (SCREENS + 2) * viewport.height);
-    return await scrollThrough({ context, page, cdp }, viewport);
+    await page.locator(ready).first().waitFor();
+    if (ready === '.bench-empty') await page.evaluate((h) => { document.body.style.height = `${String(h)}px`; }, (SCREENS + 2) * options.viewport.height);
+    await page.waitForTimeout(1000);
+    return await scrollThrough({ context, page, cdp }, options.viewport);
   } finally {
     await context.close();
   }
 }
 
-/** Each list scrolled at 4× CPU beside the empty page, then the open-and-close memory checks. */
-export async function runListBench(browser: Browser, options: Omit<ProductSessionOptions, 'rate'> & { emptyUrl: string }): Promise<ListBenchResult> {
-  const scrolls: Measured<ScrollSample>[] = [{ name: 'empty page', sample: await scrollEmpty(browser, options.emptyUrl, options.viewport) }];
-  for (const list of LISTS) {
+async function scrollFloor(browser: Browser, options: ListBenchOptions, rows: number): Promise<Measured<ScrollSample>> {
+  const name = `floor list (${String(rows)})`;
+  try {
+    return { name, sample: await scrollPlain(browser, options, `${options.floorUrl}?rows=${String(rows)}`, '.bench-floor [role="listitem"]') };
+  } catch (error) {
+    return { name, failure: String(error).split('\n')[0] ?? '' };
+  }
+}
+
+/** The lists the profile records. */
+const PROFILED = [0, 1];
+
+/**
+ * Each list scrolled `ROUNDS` times at 4× CPU, each time after its floor list of the same
+ * length, beside the empty page; then the open-and-close memory checks.
+ */
+export async function runListBench(browser: Browser, options: ListBenchOptions): Promise<ListBenchResult> {
+  const empty = await scrollPlain(browser, options, options.emptyUrl, '.bench-empty');
+  const lists = LISTS.map((list, i) => ({ name: list.name, rows: Object.values(LIST_SIZES)[i] ?? 1000, list: [] as Measured<ScrollSample>[], floor: [] as Measured<ScrollSample>[] }));
+  const openSlowed = async (session: ProductSession, i: number) => {
     // Signed in at full speed; the list is opened and scrolled slowed down.
-    scrolls.push(
-      await measured(browser, options, list.name, async (session) => {
-        await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_RATE });
-        await list.open(session.page);
-        await session.page.waitForTimeout(1000);
-        return scrollThrough(session, options.viewport);
+    await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_RATE });
+    await LISTS[i]?.open(session.page);
+    await session.page.waitForTimeout(1000);
+  };
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, entry] of lists.entries()) {
+      entry.floor.push(await scrollFloor(browser, options, entry.rows));
+      entry.list.push(
+        await measured(browser, options, entry.name, async (session) => {
+          await openSlowed(session, i);
+          return scrollThrough(session, options.viewport);
+        }),
+      );
+    }
+  }
+  const profiles: string[] = [];
+  for (const i of options.profile ? PROFILED : []) {
+    const name = LISTS[i]?.name ?? '';
+    const profiled = await measured(browser, options, name, async (session) => {
+      await openSlowed(session, i);
+      const stop = await startScrollProfile(browser, session.page, session.cdp, options.distDir);
+      await scrollThrough(session, options.viewport);
+      return formatScrollProfile(name, await stop());
+    });
+    profiles.push('sample' in profiled ? profiled.sample : `Profile of ${name}: not recorded: ${profiled.failure}`);
+  }
+  const memory: Measured<readonly number[]>[] = [];
+  for (const check of MEMORY_CHECKS) {
+    memory.push(
+      await measured(browser, options, check.name, async (session) => {
+        const snapshots: Map<string, { count: number; size: number }>[] = [];
+        const heaps = await check.run(session, options.profile ? async (i) => { if (i === 9 || i === PAGES_OPENED - 1) snapshots.push(await heapByConstructor(session.cdp)); } : undefined);
+        const [tenth, last] = snapshots;
+        if (tenth && last) profiles.push(formatHeapGrowth(check.name, tenth, last, PAGES_OPENED - 10));
+        return heaps;
       }),
     );
   }
-  const memory: Measured<readonly number[]>[] = [];
-  for (const check of MEMORY_CHECKS) memory.push(await measured(browser, options, check.name, check.run));
-  return { scrolls, memory };
+  return { empty, lists: lists.map(({ name, list, floor }) => ({ name, list, floor })), memory, profiles };
 }
 
 /** A frame over 16.7 ms: one that took longer than a 60 Hz frame by more than the timer's jitter. */
@@ -265,33 +337,61 @@ function percentile(values: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * q))] ?? NaN;
 }
 
+/** The figures of one scroll that the table shows. */
+function figuresOf(sample: ScrollSample) {
+  return {
+    frames: sample.frames.length,
+    p50: percentile(sample.frames, 0.5),
+    p95: percentile(sample.frames, 0.95),
+    slow: sample.frames.filter((f) => f > SLOW_FRAME).length,
+    long: sample.longTasks.length,
+    nodesFirst: sample.nodesFirst,
+    nodesLast: sample.nodesLast,
+    heapBefore: sample.heapBefore,
+    heapAfter: sample.heapAfter,
+  };
+}
+type Figures = ReturnType<typeof figuresOf>;
+
+/** The median of each figure over the scrolls measured, or null when none was. */
+function medianFigures(scrolls: readonly Measured<ScrollSample>[]): Figures | null {
+  const all = scrolls.flatMap((m) => ('sample' in m ? [figuresOf(m.sample)] : []));
+  if (all.length === 0) return null;
+  const keys = Object.keys(all[0] as Figures) as (keyof Figures)[];
+  return Object.fromEntries(keys.map((k) => [k, percentile(all.map((f) => f[k]), 0.5)])) as Figures;
+}
+
 /** The table of the list bench. */
-export function formatListTable({ scrolls, memory }: ListBenchResult): string {
+export function formatListTable({ empty, lists, memory, profiles }: ListBenchResult): string {
   const n = (v: number, width: number, digits = 1) => (Number.isFinite(v) ? v.toFixed(digits) : '-').padStart(width);
   const lines = [
-    `Scrolling ${String(SCREENS)} screens with wheel steps of ${String(WHEEL_STEP)} px at CPU ${String(SCROLL_RATE)}× (frame times in ms; heap in MB after a collection)`,
-    ['list'.padEnd(28), 'frames', '    p50', '    p95', ' >16.7', ' long tasks', ' nodes first', ' nodes last', ' heap before', ' heap after'].join(''),
+    `Scrolling ${String(SCREENS)} screens with wheel steps of ${String(WHEEL_STEP)} px at CPU ${String(SCROLL_RATE)}×, median of ${String(ROUNDS)} scrolls, each list after its floor list of as many rows`,
+    '(frame times in ms; ratio = the list\'s over its floor\'s; long tasks: the list\'s, its floor\'s; heap in MB after a collection)',
+    ['list'.padEnd(28), 'frames', '    p50', '    p95', ' floor', ' ratio', ' >16.7', '  long', ' floor', ' nodes first→last', '  heap before→after', '  p95 of each scroll'].join(''),
   ];
-  for (const entry of scrolls) {
-    if (!('sample' in entry)) {
-      lines.push(`${entry.name.padEnd(28)}not measured: ${entry.failure}`);
-      continue;
-    }
-    const { name, sample } = entry;
-    lines.push(
-      [
-        name.padEnd(28),
-        n(sample.frames.length, 6, 0),
-        n(percentile(sample.frames, 0.5), 7),
-        n(percentile(sample.frames, 0.95), 7),
-        n(sample.frames.filter((f) => f > SLOW_FRAME).length, 6, 0),
-        n(sample.longTasks.length, 11, 0),
-        n(sample.nodesFirst, 12, 0),
-        n(sample.nodesLast, 11, 0),
-        n(sample.heapBefore, 12),
-        n(sample.heapAfter, 11),
-      ].join(''),
-    );
+  const row = (name: string, f: Figures, floor: Figures | null, each: string) =>
+    [
+      name.padEnd(28),
+      n(f.frames, 6, 0),
+      n(f.p50, 7),
+      n(f.p95, 7),
+      n(floor?.p95 ?? NaN, 6),
+      floor ? `${n(f.p95 / floor.p95, 5, 2)}×` : '     -',
+      n(f.slow, 6, 0),
+      n(f.long, 6, 0),
+      n(floor?.long ?? NaN, 6, 0),
+      `${n(f.nodesFirst, 9, 0)}→${n(f.nodesLast, 0, 0).padEnd(7)}`,
+      `${n(f.heapBefore, 10)}→${n(f.heapAfter, 0).padEnd(8)}`,
+      `  ${each}`,
+    ].join('');
+  lines.push(row('empty page', figuresOf(empty), null, ''));
+  for (const entry of lists) {
+    const list = medianFigures(entry.list);
+    const floor = medianFigures(entry.floor);
+    const each = (scrolls: readonly Measured<ScrollSample>[]) => scrolls.map((m) => ('sample' in m ? percentile(m.sample.frames, 0.95).toFixed(1) : 'x')).join(' / ');
+    if (floor) lines.push(row(`  floor list (${String(entry.floor.length)} scrolls)`, floor, null, each(entry.floor)));
+    if (list) lines.push(row(entry.name, list, floor, each(entry.list)));
+    for (const m of entry.list) if (!('sample' in m)) lines.push(`${entry.name.padEnd(28)}one scroll not measured: ${m.failure}`);
   }
   lines.push('', 'Opened and closed in a row (JS heap in MB after a collection):', `${'pages'.padEnd(28)}${'after first'.padStart(12)}${'after last'.padStart(11)}${'change'.padStart(8)}  after each`);
   for (const entry of memory) {
@@ -304,5 +404,6 @@ export function formatListTable({ scrolls, memory }: ListBenchResult): string {
     const last = heaps[heaps.length - 1] ?? NaN;
     lines.push(`${name.padEnd(28)}${n(first, 12, 2)}${n(last, 11, 2)}${n(((last - first) / first) * 100, 7)}%  ${heaps.map((h) => h.toFixed(1)).join(' ')}`);
   }
+  if (profiles.length > 0) lines.push('', ...profiles);
   return lines.join('\n');
 }

@@ -5,8 +5,10 @@
 // fixtures. Each run is a first start (consent, then home) and a later start (a reload).
 // Then the long lists scroll at 4× CPU beside the empty page, and pages opened and closed
 // twenty times show what they leave on the heap (bench/list_scroll.ts).
-// Run `npm run build` first. RUNS=n sets the number of runs at each CPU speed; ONLY=startup
-// or ONLY=lists runs one part.
+// Then ten main routes open from home at 4× CPU (bench/route_opens.ts).
+// Run `npm run build` first. RUNS=n sets the number of runs at each CPU speed; ONLY=startup,
+// ONLY=lists or ONLY=routes runs one part; PROFILE=1 adds a trace and a CPU profile of the works
+// feed's and the comment list's scroll and heap snapshots of the pages opened and closed.
 import react from '@vitejs/plugin-react';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,13 +18,16 @@ import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const PARTS = process.env.ONLY ? [process.env.ONLY] : ['startup', 'lists'];
+const PARTS = process.env.ONLY ? [process.env.ONLY] : ['startup', 'lists', 'routes'];
+const PROFILE = process.env.PROFILE === '1';
 const THROTTLES = [1, 4];
 const VIEWPORT = { width: 375, height: 812 };
 const root = fileURLToPath(new URL('..', import.meta.url));
 const emptyRoot = fileURLToPath(new URL('./empty', import.meta.url));
-// The empty page is built for the run only, outside the project.
+const floorRoot = fileURLToPath(new URL('./floor', import.meta.url));
+// The empty page and the floor list are built for the run only, outside the project.
 const emptyOut = mkdtempSync(join(tmpdir(), 'bench-empty-'));
+const floorOut = mkdtempSync(join(tmpdir(), 'bench-floor-'));
 
 if (!existsSync(`${root}/dist/index.html`)) {
   console.error('No product build: run `npm run build` first.');
@@ -35,6 +40,7 @@ const { chromiumLaunchOptions } = await loader.ssrLoadModule('/e2e/chromium.ts')
 const productBuild = await loader.ssrLoadModule('/e2e/product_build.ts');
 const { chunksOfBuild, formatChunkTable } = await loader.ssrLoadModule('/bench/chunk_budget.ts');
 const { formatListTable, runListBench } = await loader.ssrLoadModule('/bench/list_scroll.ts');
+const { formatRouteOpens, runRouteOpens } = await loader.ssrLoadModule('/bench/route_opens.ts');
 const hostScript = await productBuild.simulatedHostScript();
 
 function addressOf(server) {
@@ -55,6 +61,10 @@ function watchPaints() {
       document.querySelector('.hyn-route[data-route="splash_page"]') === null,
     empty: () => document.querySelector('.bench-empty') !== null,
   };
+  // The tap on the consent's "同意": the first start's home is reached that long after it.
+  document.addEventListener('pointerdown', (event) => {
+    if (event.target instanceof Element && event.target.closest('button')?.textContent?.trim() === '同意') marks.agreed = performance.now();
+  }, { capture: true });
   const check = () => {
     for (const [name, present] of Object.entries(watched)) {
       if (marks[name] === undefined && present()) {
@@ -132,6 +142,7 @@ async function measureApp(browser, origin, rate) {
     const first = await paintsOf(page, ['splash']);
     await page.getByRole('button', { name: '同意' }).click({ timeout: 60_000 });
     await page.waitForFunction(() => (window.__benchMarks?.home ?? -1) > 0, null, { timeout: 60_000, polling: 20 });
+    first.homeAfterAgreed = await page.evaluate(() => window.__benchMarks.home - window.__benchMarks.agreed);
     // A later start of the same installation.
     await page.reload();
     const later = await paintsOf(page, ['splash', 'home']);
@@ -171,13 +182,16 @@ function stepsOf(log) {
 }
 
 await build({ configFile: false, root: emptyRoot, plugins: [react()], logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
+await build({ configFile: false, root: floorRoot, plugins: [react()], logLevel: 'warn', build: { outDir: floorOut, emptyOutDir: true } });
 const product = await preview({ root, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const empty = await preview({ configFile: false, root: emptyRoot, build: { outDir: emptyOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+const floor = await preview({ configFile: false, root: floorRoot, build: { outDir: floorOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const browser = await chromium.launch(await chromiumLaunchOptions());
 
 const results = Object.fromEntries(THROTTLES.map((rate) => [rate, { empty: [], first: [], later: [], logs: [] }]));
 const started = Date.now();
 let lists;
+let routes;
 try {
   // One warm-up of each at each speed, then the runs, alternating pages and speeds so that
   // all of them see the same machine.
@@ -196,13 +210,26 @@ try {
     }
   }
   if (PARTS.includes('lists')) {
-    lists = await runListBench(browser, { origin: addressOf(product), hostScript, viewport: VIEWPORT, emptyUrl: `${addressOf(empty)}/` });
+    lists = await runListBench(browser, {
+      origin: addressOf(product),
+      hostScript,
+      viewport: VIEWPORT,
+      emptyUrl: `${addressOf(empty)}/`,
+      floorUrl: `${addressOf(floor)}/`,
+      profile: PROFILE,
+      distDir: `${root}/dist`,
+    });
+  }
+  if (PARTS.includes('routes')) {
+    routes = await runRouteOpens(browser, { origin: addressOf(product), hostScript, viewport: VIEWPORT });
   }
 } finally {
   await browser.close();
   await new Promise((resolve) => product.httpServer.close(resolve));
   await new Promise((resolve) => empty.httpServer.close(resolve));
+  await new Promise((resolve) => floor.httpServer.close(resolve));
   rmSync(emptyOut, { recursive: true, force: true });
+  rmSync(floorOut, { recursive: true, force: true });
 }
 
 if (PARTS.includes('startup')) {
@@ -215,6 +242,7 @@ if (PARTS.includes('startup')) {
     ['first start', 'first paint', 'first', 'firstPaint', 'firstPaint'],
     ['first start', 'first contentful paint', 'first', 'firstContentfulPaint', 'firstContentfulPaint'],
     ['first start', 'splash shown', 'first', 'splash', 'firstPaint'],
+    ['first start', 'home reached after 同意', 'first', 'homeAfterAgreed', null],
     ['later start', 'first paint', 'later', 'firstPaint', 'firstPaint'],
     ['later start', 'first contentful paint', 'later', 'firstContentfulPaint', 'firstContentfulPaint'],
     ['later start', 'splash shown', 'later', 'splash', 'firstPaint'],
@@ -231,7 +259,7 @@ if (PARTS.includes('startup')) {
       const values = results[rate][set].map((s) => s[key]);
       const base = median(results[rate].empty.map((s) => s[baseKey]));
       const m = median(values);
-      return `${cell(m, 16)}${cell(quantile(values, 0.9))}${set === 'empty' ? '        ' : `${cell(m / base, 7)}×`}`;
+      return `${cell(m, 16)}${cell(quantile(values, 0.9))}${set === 'empty' || baseKey === null ? '        ' : `${cell(m / base, 7)}×`}`;
     });
     console.log([page.padEnd(12), label.padEnd(24), ...cells].join(' '));
   }
@@ -257,6 +285,9 @@ if (PARTS.includes('startup')) {
 
 if (lists) {
   console.log(`\n${formatListTable(lists)}`);
+}
+if (routes) {
+  console.log(`\n${formatRouteOpens(routes)}`);
 }
 
 console.log('\nChunks of the product build:');
