@@ -23,7 +23,8 @@ const QUICK_LINKS = http.get(NETConstant.studentApp(QUICK_LINK_PATH), () =>
   ok({ list: ROUTE_LINKS.map((l, i) => ({ id: `r${String(i)}`, title: l.title, icon: 'https://cdn.piano-lessons.example/home/q_lib.svg', link: l.link })), double_list: [] }),
 );
 
-const quickLink = (page: Page, title: string) => page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: title, exact: true });
+/** A quick link by its title (the map's entry may carry an unread dot in its name). */
+const quickLink = (page: Page, title: string) => page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: new RegExp(`(^| )${title}$`) });
 
 /** A measured route: the taps that lead to the page its tap starts from, and that tap. */
 interface RouteOpen {
@@ -134,6 +135,7 @@ export async function runRouteOpens(browser: Browser, options: Omit<ProductSessi
         }, null, { timeout: 30_000, polling: 50 });
         results.push({ name: open.name, ms: (await shown.jsonValue()) as number });
       } catch (error) {
+        if (process.env.BENCH_SHOTS) await page.screenshot({ path: `/tmp/route_${open.route}.png` });
         results.push({ name: open.name, failure: String(error).split('\n')[0] ?? '' });
       }
       await page.waitForTimeout(500);
