@@ -52,9 +52,12 @@ function NoteDetailBody() {
 function NotesHeader({ points }: { points: string }) {
   return (
     <div>
-      <div style={{ height: fitW(200, 130), background: `url(${topBg}) center / 100% 100% no-repeat`, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: fitW(16, 10) }}>
-        <img src={musicIcon} alt="音符" style={{ width: fitW(60, 40), height: fitW(60, 40) }} />
-        <span style={{ color: '#fff', fontSize: fitFont(56, 36), fontWeight: 800, textShadow: `0 1px 0 ${ORANGE}` }}>{points}</span>
+      <div style={{ height: fitW(200, 130), background: `url(${topBg}) center / 100% 100% no-repeat`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {/* The balance is orange; a light capsule keeps it readable on the orange picture. */}
+        <div aria-label="音符余额" style={{ display: 'flex', alignItems: 'center', gap: fitW(16, 10), padding: `${String(fitW(8, 6))}px ${String(fitW(36, 24))}px`, borderRadius: 999, background: 'rgba(255,255,255,0.92)' }}>
+          <img src={musicIcon} alt="音符" style={{ width: fitW(60, 40), height: fitW(60, 40) }} />
+          <span style={{ color: ORANGE, fontSize: fitFont(56, 36), fontWeight: 800 }}>{points}</span>
+        </div>
       </div>
       <p style={{ margin: 0, padding: `${String(fitW(14, 10))}px 0`, textAlign: 'center', color: '#999', fontSize: fitFont(18, 12) }}>仅展示最近30天的音符记录</p>
     </div>
