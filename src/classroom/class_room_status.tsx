@@ -48,6 +48,8 @@ function appDeps(navigator: ReturnType<typeof useNavigator>, scrollTo: (offset: 
         }),
       ),
     backToPractice: () => void PageUtil.backToTargetPage({ homeIndex: 1, result: true }),
+    openInteractiveClassroom: (viewFrom) => { WebPages.openInteractiveClassroom({ viewFrom }); },
+    openMusicBase: (viewFrom) => void WebPages.openMusicBase({ viewFrom }),
     notes: {
       isLogin: () => LoginUtils.isLogin,
       isReview: () => UserManager.isReview(),

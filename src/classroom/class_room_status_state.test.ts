@@ -27,7 +27,7 @@ function setup(stage: number, classroomId: number | undefined, type = ClassRoomS
       getGradeTaskList: log('class tasks', [task({ task_id: 1, progress: 2 }), task({ task_id: 2, progress: 3, deadline: NOW / 1000 + 60 }), task({ task_id: 3 }), task({ task_id: 4 })]),
       receiveTaskGift: vi.fn(() => Promise.resolve<0 | -1 | RoomFailure>(0)),
       getMyGradeContribution: log<JsonMap>('contribution', { points: 35, rank: -1, notes: 120 }),
-      getDailyTasks: log<TaskCenterModel | null>('daily tasks', null),
+      getDailyTasks: log<TaskCenterModel | 'unreadable' | null>('daily tasks', null),
       sendTaskApi: vi.fn(() => Promise.resolve<JsonMap | null>({ code: 0, data: { msg: '已记录' } })),
       ...over,
     },
@@ -39,6 +39,8 @@ function setup(stage: number, classroomId: number | undefined, type = ClassRoomS
     openTaskCenter: vi.fn(),
     showJoinSuccess: vi.fn(),
     backToPractice: vi.fn(),
+    openInteractiveClassroom: vi.fn(),
+    openMusicBase: vi.fn(),
     notes: { isLogin: (): boolean => false, isReview: () => false, gotoLogin: vi.fn(), openNoteDetail: vi.fn(), openPointShop: vi.fn() },
     scrollTo: vi.fn(),
     fitW: (_tablet: number, phone: number) => phone,
@@ -264,19 +266,32 @@ describe('the note panel and daily rows', () => {
     s.holder.openNoteMall();
     expect(s.deps.notes.openNoteDetail).toHaveBeenCalledTimes(1);
     expect(s.deps.notes.openPointShop).toHaveBeenCalledTimes(1);
-    s.holder.dailyTaskTapped({ name: '练琴1', activityType: 1 });
-    expect(s.deps.track).toHaveBeenCalledWith('ai_class_dailytask_click', { daily_task_name: '练琴1' });
-    expect(s.deps.backToPractice).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed daily list keeps the rows shown', async () => {
-    const answers: (TaskCenterModel | null)[] = [{ code: 0, data: { activityList: new Map([['daily', [{ name: '练琴', activityType: 1, sort: 1 }]]]) } }, null];
+  it.each([
+    [1, '去练琴', 'backToPractice', []],
+    [2, '去上课', 'openInteractiveClassroom', ['班级Tab']],
+    [3, '去做题', 'openMusicBase', ['班级Tab']],
+  ] as const)('a go button of activity type %s (%s) is tracked and opens its target', (activityType, _text, target, args) => {
+    const s = setup(2, 102);
+    s.holder.dailyTaskTapped({ name: '任务', activityType });
+    expect(s.deps.track).toHaveBeenCalledWith('ai_class_dailytask_click', { daily_task_name: '任务' });
+    expect(s.deps[target]).toHaveBeenCalledWith(...args);
+    const others = (['backToPractice', 'openInteractiveClassroom', 'openMusicBase'] as const).filter((t) => t !== target);
+    for (const other of others) expect(s.deps[other]).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed daily list keeps the rows shown', null, 1],
+    ['an unreadable daily list empties the rows', 'unreadable', 0],
+  ] as const)('%s', async (_name, second, rows) => {
+    const answers: (TaskCenterModel | 'unreadable' | null)[] = [{ code: 0, data: { activityList: new Map([['daily', [{ name: '练琴', activityType: 1, sort: 1 }]]]) } }, second];
     const s = setup(2, 102, ClassRoomStatusType.page, { getDailyTasks: () => Promise.resolve(answers.shift() ?? null) });
     s.holder.initState();
     await vi.waitFor(() => { expect(s.holder.state.pianoTaskList).toHaveLength(1); });
     s.bus.emit('event_key_refresh_camp');
     await Promise.resolve();
     await Promise.resolve();
-    expect(s.holder.state.pianoTaskList).toHaveLength(1);
+    expect(s.holder.state.pianoTaskList).toHaveLength(rows);
   });
 });

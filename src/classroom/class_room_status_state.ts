@@ -31,6 +31,9 @@ export function classStatusCode(stage: number, classroomId: number | undefined):
   return stage === 3 ? 2 : 3;
 }
 
+/** The view-from of the pages a daily task opens. */
+const DAILY_TASK_VIEW_FROM = '班级Tab';
+
 export interface ClassRoomStatusDeps {
   readonly api: Pick<RoomAPI, 'getGradeList' | 'joinClassroom' | 'getGradeTaskList' | 'receiveTaskGift' | 'getMyGradeContribution' | 'getDailyTasks' | 'sendTaskApi'>;
   readonly camp: { stage: () => number; classroomId: () => number | undefined; sendGetStatusRequest: () => Promise<void> };
@@ -41,6 +44,9 @@ export interface ClassRoomStatusDeps {
   readonly openTaskCenter: () => void;
   readonly showJoinSuccess: (className: string) => void;
   readonly backToPractice: () => void;
+  /** The lesson and the exercise pages that a daily task's go button opens. */
+  readonly openInteractiveClassroom: (viewFrom: string) => void;
+  readonly openMusicBase: (viewFrom: string) => void;
   readonly notes: {
     readonly isLogin: () => boolean;
     readonly isReview: () => boolean;
@@ -181,10 +187,11 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     this.merge({ contribution: contributionTexts(data, this.state.contribution) });
   }
 
-  /** A failed request keeps the rows; an answer replaces them. */
+  /** A failed request keeps the rows; an answer replaces them, an unreadable one with none. */
   private async loadDailyTasks(): Promise<void> {
     const model = await this.deps.api.getDailyTasks();
-    if (model) this.merge({ pianoTaskList: dailyTasksOf(model) });
+    if (this.isDisposed || model === null) return;
+    this.merge({ pianoTaskList: model === 'unreadable' ? [] : dailyTasksOf(model) });
   }
 
   /** The task switch: position 1 the class tasks, 0 the daily tasks. */
@@ -309,5 +316,7 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
   dailyTaskTapped = (task: TaskModel): void => {
     this.deps.track('ai_class_dailytask_click', { daily_task_name: task.name ?? null });
     if (task.activityType === 1) this.deps.backToPractice();
+    else if (task.activityType === 2) this.deps.openInteractiveClassroom(DAILY_TASK_VIEW_FROM);
+    else if (task.activityType === 3) this.deps.openMusicBase(DAILY_TASK_VIEW_FROM);
   };
 }

@@ -4,7 +4,7 @@ import { fail, ok } from '../../../dev/fixtures/envelope';
 import { server } from '../../../dev/fixtures/server';
 import { NETConstant } from '../../net/net_constant';
 import { GradeTask } from '../model/grade_task';
-import { ROOM_PATHS, roomAPI, RoomFailure } from './room_api';
+import { DAILY_TASKS_PATH, ROOM_PATHS, roomAPI, RoomFailure } from './room_api';
 
 type Answer = () => Response;
 const answers = {
@@ -96,6 +96,16 @@ describe('RoomAPI', () => {
     const ranking = await roomAPI.getRoomRankingData();
     const seen = ranking instanceof RoomFailure ? `fails${expected === 'fails' ? '' : `: ${ranking.message}`}` : ranking.tip2;
     expect(seen).toBe(expected);
+  });
+
+  it.each([
+    ['a list', () => ok({ activity_list: { daily: [{ name: '练琴', activity_type: 1 }] } }), 1],
+    ['no answer', answers['no answer'], null],
+    ['an unreadable list', () => ok({ activity_list: [] }), 'unreadable'],
+  ] as const)('the daily tasks, %s', async (_case, reply, expected) => {
+    answer('get', DAILY_TASKS_PATH, reply);
+    const tasks = await roomAPI.getDailyTasks();
+    expect(tasks === null || tasks === 'unreadable' ? tasks : tasks.data?.activityList?.size).toBe(expected);
   });
 
   it('a gift pack list whose data is no object is read from the whole body', async () => {

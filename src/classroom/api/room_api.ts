@@ -156,11 +156,11 @@ export class RoomAPI {
     });
   }
 
-  /** The student's practice tasks of the task centre, fetched afresh; null when failed or unreadable. */
-  async getDailyTasks(): Promise<TaskCenterModel | null> {
+  /** The student's practice tasks of the task centre, fetched afresh; null without an answer, 'unreadable' for an answer that does not parse. */
+  async getDailyTasks(): Promise<TaskCenterModel | 'unreadable' | null> {
     const body = bodyOf(await new HYNRequest().get(student(DAILY_TASKS_PATH), { noCache: true, isShowToast: true, errorToast: NETWORK_TOAST, errorBack: meetError }));
     if (!body) return null;
-    return parseOrNull('RoomAPI.getDailyTasks', () => TaskCenterModel.fromJson(body));
+    return parseOrNull('RoomAPI.getDailyTasks', () => TaskCenterModel.fromJson(body)) ?? 'unreadable';
   }
 
   /**

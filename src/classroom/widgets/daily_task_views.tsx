@@ -1,7 +1,7 @@
 import type { TaskModel } from '../../models/task_center_model';
 import { fitFont, fitW } from '../../ui/widget/dp';
 import { HYNShadow } from '../../ui/widget/hyn_shadow_widget';
-import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
+import { SafeClickGesture, useSafeClick } from '../../ui/widget/safe_click_gesture';
 import { classroomAsset, devicePicture } from '../classroom_assets';
 import { dailyRowLook } from './daily_task_looks';
 import { SwitchButton } from './switch_button';
@@ -9,8 +9,11 @@ import { SwitchButton } from './switch_button';
 /** The switch between the daily and the class tasks, with the teaching start badge on its corner. */
 export function MissionTab({ showGradeTask, badge, pageName, onChanged }: { showGradeTask: boolean; badge: string; pageName: string; onChanged: (index: 0 | 1) => void }) {
   const width = fitW(240, 172);
+  // The full-width area around the switch is tracked; a tap there that the switch does not take only reports the click.
+  const areaTap = useSafeClick({ pageName, actName: 'button_switch_task_type', onTap: () => undefined });
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: fitW(24, 12) }}>
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the area only reports taps; the switch inside is the control
+    <div data-testid="task-type-area" onClick={areaTap} style={{ display: 'flex', justifyContent: 'center', paddingTop: fitW(24, 12) }}>
       <div style={{ position: 'relative', paddingTop: fitW(28, 12) }}>
         <SwitchButton index={showGradeTask ? 1 : 0} width={width} height={fitW(54, 39)} labels={['日常任务', '班级任务']} color="#333333" pageName={pageName} label="任务类型" onChanged={onChanged} />
         <span style={{ position: 'absolute', left: width - fitW(10, 5), top: 0, padding: '1px 6px', background: '#FFDFDF', borderRadius: '8px 8px 8px 0', color: '#CC3230', fontSize: fitFont(16, 10), whiteSpace: 'nowrap', minHeight: fitW(24, 14) }}>{badge}</span>

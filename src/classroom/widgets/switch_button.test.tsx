@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import { MissionTab } from './daily_task_views';
 import { SwitchButton } from './switch_button';
 
 function renderSwitch(index: 0 | 1) {
@@ -65,5 +67,22 @@ describe('SwitchButton', () => {
     expect(onChanged.mock.calls).toEqual([[1], [0]]);
     view.rerender(<SwitchButton index={1} width={172} height={39} labels={['日常任务', '班级任务']} color="#333" pageName="classroom_page" label="任务类型" onChanged={onChanged} />);
     expect(checked()).toBe('班级任务');
+  });
+});
+
+describe("the task switch's tracked taps", () => {
+  const clicks = () => vi.mocked(ConfigSentry.sendEvent).mock.calls.map(([name, data]) => `${name} ${String((data as { params: { item_name?: string } }).params.item_name ?? '')}`);
+
+  it('the thumb reports its position; the area around the switch reports only taps the switch does not take', () => {
+    vi.spyOn(ConfigSentry, 'sendEvent').mockImplementation(() => undefined);
+    render(<MissionTab showGradeTask badge="1月8日开课" pageName="classroom_page_page" onChanged={vi.fn()} />);
+    fireEvent.click(screen.getByTestId('switch-thumb'));
+    fireEvent.click(screen.getByRole('radio', { name: '日常任务' }));
+    fireEvent.click(screen.getByText('1月8日开课'));
+    expect(clicks()).toEqual([
+      'click_classroom_page_page_button_switch_index 1',
+      'click_classroom_page_page_button_switch_background ',
+      'click_classroom_page_page_button_switch_task_type ',
+    ]);
   });
 });

@@ -49,6 +49,8 @@ export function SwitchButton({ index, width, height, labels, color, pageName, la
     onChanged(next);
   };
   const flip = useSafeClick({ pageName, actName: 'button_switch_background', onTap: () => { changePage(position === 0 ? 1 : 0); } });
+  // The thumb takes taps without acting on them; it only reports them with its position.
+  const thumbTap = useSafeClick({ pageName, actName: 'button_switch_index', itemName: String(position), onTap: () => undefined });
   const drag = usePassThroughGestures({
     onHorizontalDragStart: () => {
       dragOffset.current = 0;
@@ -77,7 +79,11 @@ export function SwitchButton({ index, width, height, labels, color, pageName, la
         aria-label={label}
         tabIndex={-1}
         onKeyDown={onKeyDown}
-        onClick={flip}
+        onClick={(e) => {
+          // The switch takes its taps: a tracked area around it does not get them.
+          e.stopPropagation();
+          flip();
+        }}
         style={{ position: 'absolute', inset: 0, borderRadius: height / 2, background: 'rgba(0,0,0,0.251)', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         {labels.map((text, i) => (
@@ -104,8 +110,8 @@ export function SwitchButton({ index, width, height, labels, color, pageName, la
         data-testid="switch-thumb"
         {...drag}
         onClick={(e) => {
-          // The thumb takes taps without acting on them.
           e.stopPropagation();
+          thumbTap();
         }}
         style={{
           position: 'absolute',
