@@ -105,7 +105,7 @@ describe('RoomAPI', () => {
   ] as const)('the daily tasks, %s', async (_case, reply, expected) => {
     answer('get', DAILY_TASKS_PATH, reply);
     const tasks = await roomAPI.getDailyTasks();
-    expect(tasks === null || tasks === 'unreadable' ? tasks : tasks.data?.activityList?.size).toBe(expected);
+    expect(tasks === null || tasks === 'unreadable' ? tasks : tasks.data?.activityList.size).toBe(expected);
   });
 
   it('a gift pack list whose data is no object is read from the whole body', async () => {

@@ -71,10 +71,9 @@ describe('SwitchButton', () => {
 });
 
 describe("the task switch's tracked taps", () => {
-  const clicks = () => vi.mocked(ConfigSentry.sendEvent).mock.calls.map(([name, data]) => `${name} ${String((data as { params: { item_name?: string } }).params.item_name ?? '')}`);
-
   it('the thumb reports its position; the area around the switch reports only taps the switch does not take', () => {
-    vi.spyOn(ConfigSentry, 'sendEvent').mockImplementation(() => undefined);
+    const send = vi.spyOn(ConfigSentry, 'sendEvent').mockImplementation(() => true);
+    const clicks = () => send.mock.calls.map(([name, data]) => `${name} ${(data as { params: { item_name?: string } }).params.item_name ?? ''}`);
     render(<MissionTab showGradeTask badge="1月8日开课" pageName="classroom_page_page" onChanged={vi.fn()} />);
     fireEvent.click(screen.getByTestId('switch-thumb'));
     fireEvent.click(screen.getByRole('radio', { name: '日常任务' }));
