@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Categories } from '../../models/categories';
 import type { LibraryItemServices } from './library_item_service_types';
 import { LibraryItemServicesContext } from './library_item_services';
-import { TextbookItem } from './textbook_item';
+import { TextbookItem, textbookTitleLines } from './textbook_item';
 import type { TextbookItemProps } from './textbook_item';
 import { shortenedName } from './textbook_name';
 
@@ -27,6 +27,18 @@ describe('shortenedName', () => {
 
   it('keeps a name that fits, its spaces made no-break', () => {
     expect(shortenedName('Piano Book 1', 100, { fontSize: 13 }, perChar)).toBe('Piano\u00a0Book\u00a01');
+  });
+});
+
+describe('textbookTitleLines', () => {
+  it.each([
+    [17, 18, 1],
+    [5, 18, 1],
+    [40, 18, 2],
+    [54, 18, 3],
+    [90, 18, 3],
+  ])('room %s at line height %s: %s lines', (room, lineHeight, lines) => {
+    expect(textbookTitleLines(room, lineHeight)).toBe(lines);
   });
 });
 

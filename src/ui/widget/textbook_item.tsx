@@ -47,6 +47,13 @@ function lastSegment(address: string | undefined): string | undefined {
   return address === undefined ? undefined : address.slice(address.lastIndexOf('/') + 1);
 }
 
+const TITLE_LINE_HEIGHT = 1.35;
+
+/** How many lines of a textbook's name fit in `room` (at least one, at most three). */
+export function textbookTitleLines(room: number, lineHeight: number): number {
+  return Math.max(1, Math.min(3, Math.floor(room / lineHeight)));
+}
+
 /** The cell of one textbook or series: its portrait cover, its name, and the selection mark in edit mode. */
 export function TextbookItem(props: TextbookItemProps) {
   const { itemHeight, itemWidth, pageName, categorie, simpleCollectionModel: book, showSelect = false } = props;
@@ -60,6 +67,13 @@ export function TextbookItem(props: TextbookItemProps) {
   const name = (categorie ? categorie.name : book?.collectionName) ?? '';
   const fontSize = fitFont(18, 13);
   const shown = shortenedName(name, itemWidth - dp(15), { fontSize, fontWeight: 600 });
+  const titleTop = dp(isTablet() ? 12 : 6);
+  // The name ends inside the cell, above the shelf under the row: as many lines as the cell leaves room for, up to three;
+  // a single line closes up to the room when the room is short of a whole line.
+  const room = itemHeight - cover.height - dp(15) - titleTop;
+  const natural = Math.ceil(fontSize * TITLE_LINE_HEIGHT);
+  const titleLines = textbookTitleLines(room, natural);
+  const lineHeight = titleLines === 1 ? Math.max(fontSize, Math.min(natural, Math.floor(room))) : natural;
 
   const toggle = () => {
     const next = !selected;
@@ -102,8 +116,8 @@ export function TextbookItem(props: TextbookItemProps) {
             />
           </div>
         </ClickEffectView>
-        <div style={{ height: itemHeight - cover.height - dp(15), paddingTop: dp(isTablet() ? 12 : 6), boxSizing: 'border-box', width: itemWidth - dp(15) }}>
-          <p className="hyn-line-clamp" style={{ ['--hyn-lines' as string]: 3, margin: 0, textAlign: 'center', fontSize, fontWeight: 600, color: '#333', overflowWrap: 'anywhere' }}>
+        <div style={{ height: itemHeight - cover.height - dp(15), paddingTop: titleTop, boxSizing: 'border-box', width: itemWidth - dp(15), overflow: 'hidden' }}>
+          <p className="hyn-line-clamp" style={{ ['--hyn-lines' as string]: titleLines, margin: 0, textAlign: 'center', fontSize, lineHeight: `${String(lineHeight)}px`, fontWeight: 600, color: '#333', overflowWrap: 'anywhere' }}>
             {shown}
           </p>
         </div>

@@ -1,0 +1,29 @@
+import { expect, test } from 'vitest';
+import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('on the library tab every textbook name ends above the shelf under its row (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await quietHomePopUps(page);
+  await page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: '我的（已登录）', exact: true }).click();
+  await page.getByRole('tab', { name: '乐伴' }).click();
+  const shelves = page.getByRole('group', { name: '书架' });
+  await shelves.first().waitFor({ timeout: 20_000 });
+  await shelves.first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  await screenshot(page, `library_shelves_${name}`, { fullPage: false });
+  // For each shelf: how far the lowest name's last line reaches past the shelf's top (negative: clear of it).
+  const overlaps = await shelves.evaluateAll((rows) =>
+    rows.map((row) => {
+      const shelf = row.querySelector(':scope > div:last-child img')?.getBoundingClientRect().top ?? 0;
+      const names = Array.from(row.querySelectorAll('p')).map((p) => p.getBoundingClientRect().bottom);
+      return Math.max(...names) - shelf;
+    }),
+  );
+  expect(overlaps.length).toBeGreaterThan(0);
+  for (const overlap of overlaps) expect(overlap).toBeLessThanOrEqual(0);
+}, 60_000);
