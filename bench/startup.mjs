@@ -7,12 +7,13 @@
 // twenty times show what they leave on the heap (bench/list_scroll.ts).
 // Then ten main routes open from home at 4× CPU (bench/route_opens.ts).
 // Run `npm run build` first. RUNS=n sets the number of runs at each CPU speed; ONLY=startup,
-// ONLY=lists or ONLY=routes runs one part; PROFILE=1 adds a trace and a CPU profile of the works
+// ONLY=lists or ONLY=routes runs one part; DIST=folder measures another product build (to
+// alternate runs of two builds); PROFILE=1 adds a trace and a CPU profile of the works
 // feed's and the comment list's scroll and heap snapshots of the pages opened and closed.
 import react from '@vitejs/plugin-react';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
@@ -29,7 +30,8 @@ const floorRoot = fileURLToPath(new URL('./floor', import.meta.url));
 const emptyOut = mkdtempSync(join(tmpdir(), 'bench-empty-'));
 const floorOut = mkdtempSync(join(tmpdir(), 'bench-floor-'));
 
-if (!existsSync(`${root}/dist/index.html`)) {
+const dist = process.env.DIST ? resolve(process.env.DIST) : `${root}/dist`;
+if (!existsSync(`${dist}/index.html`)) {
   console.error('No product build: run `npm run build` first.');
   process.exit(1);
 }
@@ -183,7 +185,7 @@ function stepsOf(log) {
 
 await build({ configFile: false, root: emptyRoot, plugins: [react()], logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
 await build({ configFile: false, root: floorRoot, plugins: [react()], logLevel: 'warn', build: { outDir: floorOut, emptyOutDir: true } });
-const product = await preview({ root, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+const product = await preview({ root, build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const empty = await preview({ configFile: false, root: emptyRoot, build: { outDir: emptyOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const floor = await preview({ configFile: false, root: floorRoot, build: { outDir: floorOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const browser = await chromium.launch(await chromiumLaunchOptions());
@@ -217,7 +219,7 @@ try {
       emptyUrl: `${addressOf(empty)}/`,
       floorUrl: `${addressOf(floor)}/`,
       profile: PROFILE,
-      distDir: `${root}/dist`,
+      distDir: dist,
     });
   }
   if (PARTS.includes('routes')) {
@@ -291,6 +293,6 @@ if (routes) {
 }
 
 console.log('\nChunks of the product build:');
-console.log(formatChunkTable(chunksOfBuild(root, `${root}/dist`)));
+console.log(formatChunkTable(chunksOfBuild(root, dist)));
 console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 await loader.close();

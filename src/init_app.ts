@@ -59,6 +59,10 @@ function speakLazily(text: string): Promise<void> {
 }
 
 let linking: Promise<void> | null = null;
+/** The start-up's run (`initApp`): the app's links wait for it. */
+let initRun: Promise<void> = Promise.resolve();
+/** Resolves once the start-up knows what the first screen is sized by (the preferences and the tablet flag) and, on a first start, has the consent's code. */
+let screenFacts: Promise<void> = Promise.resolve();
 
 /**
  * The host's listeners and the links of the request layer, the diagnostics, the sign-in
@@ -69,7 +73,10 @@ let linking: Promise<void> | null = null;
  */
 export function linkApp(): Promise<void> {
   if (linking) return linking;
-  linking = import('./app_links').then((links) => {
+  // The code is fetched at once; it is linked once the start-up has run (the request layer
+  // reads the package facts and the request cache's box).
+  const initialised = initRun.catch(() => undefined);
+  linking = Promise.all([import('./app_links'), initialised]).then(([links]) => {
     links.installHostListeners();
     links.linkServices();
     // Last, so that the host's calls kept until now find every handler in place.
@@ -82,20 +89,37 @@ export function linkApp(): Promise<void> {
 }
 
 /**
- * What every screen takes for granted, before the first one: the preferences, uncaught
- * errors reaching the report, the tablet flag, the portrait screen, the package facts, the
- * status bar and the request cache's box. The host channel and the app's links follow after
- * the first paint (`linkApp`). A failing step ends it there and rejects.
+ * What every screen takes for granted: the preferences, uncaught errors reaching the report,
+ * the tablet flag, the portrait screen, the package facts, the status bar and the request
+ * cache's box. The first screen needs only the first three and, on a first start, the consent's
+ * code (`firstScreenFacts`); the rest runs
+ * while it is drawn, and the app's links wait for all of it (`linkApp`). A failing step ends it
+ * there and rejects.
  */
-export async function initApp(): Promise<void> {
+export function initApp(): Promise<void> {
+  let known: () => void = () => undefined;
+  screenFacts = new Promise((resolve) => {
+    known = resolve;
+  });
+  initRun = runInit(known);
+  return initRun;
+}
+
+/** Resolves once the current start-up knows what the first screen is sized by; never when a step before fails. */
+export function firstScreenFacts(): Promise<void> {
+  return screenFacts;
+}
+
+async function runInit(screenFactsKnown: () => void): Promise<void> {
   SpUtil.init();
   installErrorReporting();
   writeLog(INIT_TAG, 'main start...');
-  prefetchConsent();
+  const consentCode = prefetchConsent();
   // A new start links the app anew.
   linking = null;
   registerStartupHooks({ linked: linkApp });
   await storeTabletFlag();
+  void consentCode.then(screenFactsKnown);
   forcePortrait();
   installedPackage.current = await readPackageInfo();
   callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });

@@ -27,9 +27,17 @@ const loadPolicy = () =>
     return m;
   });
 
-/** On a first start the consent's code is fetched beside the start-up's waits, so it shows with the page. */
-export function prefetchConsent(): void {
-  if (!hasAgreedToPolicy()) void loadPolicy();
+/**
+ * On a first start the consent's code is fetched beside the start-up's waits, so that it shows
+ * in the page's first frame; resolves once it is there (or failed to come: the page then loads
+ * it when it shows), at once on a later start.
+ */
+export function prefetchConsent(): Promise<void> {
+  if (hasAgreedToPolicy()) return Promise.resolve();
+  return loadPolicy().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 // The start video shows after the start-up's first requests; its code is fetched with the
 // flow's, so the video does not wait for it.
