@@ -9,7 +9,7 @@ import { COURSE_TYPE_AT_HOME_PATH as COMPASS_HOME_PATH, courseTypeAtHome } from 
 import { bus } from '../utils/event_bus';
 import { SpUtil } from '../utils/storage/sp_util';
 import { GlobalData, readStoredUser, SP_KEY_USER } from './global_data';
-import { refreshSuitId, STUDENT_SUIT_PATH, SUIT_RES_PATH, suitConfig } from './suit_requests';
+import { refreshSuitId, STUDENT_SUIT_PATH, SUIT_RES_PATH, suitConfig } from './suit_api';
 
 const answer = (path: string, reply: () => Response) => {
   server.use(http.get(NETConstant.studentApp(path), reply));

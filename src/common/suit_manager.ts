@@ -1,6 +1,6 @@
 import type { Suit, SuitModel } from '../models/suit_model';
 import { printDebugLog, writeDebugLog } from '../utils/log';
-import { suitConfig } from './suit_requests';
+import { suitConfig } from './suit_api';
 
 /** The idle animation and the background when no suit is configured for a suit type. */
 export const DEFAULT_ANIM_PATH = 'assets/anim/anim_idle.svga';

@@ -11,8 +11,8 @@ import { logText } from '../../utils/redact';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { TrackUtilsManager } from '../track_utils_manager';
 import { AsaLogic } from './asa_logic';
-import type { AttributionRequests } from './attribution_requests';
-import { attributionRequests, isTimeoutFailure } from './attribution_requests';
+import type { AttributionRequests } from './attribution_api';
+import { attributionRequests, isTimeoutFailure } from './attribution_api';
 import { getIPLocationRequest } from './region_detection';
 
 export const AD_ACTIVE_PATH = '/student_app/app/ad_active';

@@ -4,7 +4,7 @@ import { isJsonMap, textForm } from '../../utils/json_reader';
 import { writeLog } from '../../utils/log';
 import { logText } from '../../utils/redact';
 import { SpUtil } from '../../utils/storage/sp_util';
-import type { AttributionRequests } from './attribution_requests';
+import type { AttributionRequests } from './attribution_api';
 
 export const ASA_CHECK_PATH = '/student_app/app/asa_check';
 export const ASA_REPORT_PATH = '/student_app/app/asa_report';

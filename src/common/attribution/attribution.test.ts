@@ -11,8 +11,8 @@ import { SpUtil } from '../../utils/storage/sp_util';
 import { activationOutcome, AD_ACTIVE_PATH, AdAttribution, adChannelOf, SP_KEY_AD_STATUS_V2, SP_KEY_IS_JFQ } from './ad_attribution';
 import type { AsaLogicDeps } from './asa_logic';
 import { ASA_CHECK_PATH, ASA_REPORT_PATH, AsaLogic, SP_KEY_ASA_CHECK_ENABLED, SP_KEY_ASA_TOKEN_SUCCESS, SP_KEY_ASCRIBE_REPORT } from './asa_logic';
-import type { AttributionRequests } from './attribution_requests';
-import { attributionRequests } from './attribution_requests';
+import type { AttributionRequests } from './attribution_api';
+import { attributionRequests } from './attribution_api';
 import { networkPermissionCheck, SERVER_TIMESTAMP_PATH } from './network_permission_check';
 import { addCopyrightParams, getIPLocationRequest, getTrackUserIp, IPV4_LOCATION_PATH, SP_KEY_COPYRIGHT_CODE, SP_KEY_COPYRIGHT_VERSION_AVAILABLE } from './region_detection';
 

@@ -1,6 +1,6 @@
 import { writeLog } from '../../utils/log';
-import type { AttributionRequests } from './attribution_requests';
-import { attributionRequests } from './attribution_requests';
+import type { AttributionRequests } from './attribution_api';
+import { attributionRequests } from './attribution_api';
 
 export const SERVER_TIMESTAMP_PATH = '/student_app/app/get_server_timestamp';
 const TAG = 'Utils.networkPermissionCheck';

@@ -2,8 +2,8 @@ import type { JsonMap } from '../../utils/json_reader';
 import { isJsonMap, readBool, readInt, readRecord, readText } from '../../utils/json_reader';
 import { printDebugLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
-import type { AttributionRequests } from './attribution_requests';
-import { attributionRequests } from './attribution_requests';
+import type { AttributionRequests } from './attribution_api';
+import { attributionRequests } from './attribution_api';
 
 export const IPV4_LOCATION_PATH = '/student_app/app/get_ipv4_location';
 export const SP_KEY_COPYRIGHT_CODE = 'sp_key_copyright_code';

@@ -13,7 +13,7 @@ import { jumpRouteManager } from '../jump/jump_route_manager';
 import { handleLessonDetail } from '../lesson_detail_opener';
 import { PIANO_CONNECTED_TOAST, micDeniedText } from '../permission_alerts';
 import { outsideArguments, startRouteFromOutside } from '../jump/outside_routes';
-import { refreshSuitId } from '../suit_requests';
+import { refreshSuitId } from '../suit_api';
 import { WebViewJumpType } from './web_page_codes';
 import { WebPages } from './web_pages_by_name';
 

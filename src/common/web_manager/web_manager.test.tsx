@@ -18,7 +18,7 @@ import { setSessionFactsSource } from '../../utils/session_facts';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { ApplicationData } from '../../base/application_data';
 import { LoginUtils, ShuntUserForm } from '../login/login_entry';
-import { STUDENT_SUIT_PATH } from '../suit_requests';
+import { STUDENT_SUIT_PATH } from '../suit_api';
 import { BackType } from './web_page_codes';
 import type { WebPageResult } from './web_page_codes';
 import { WebManager } from './web_manager';

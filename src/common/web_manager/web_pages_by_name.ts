@@ -6,7 +6,7 @@ import { isJsonMap } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import { isLogin, sessionFacts } from '../../utils/session_facts';
 import { ApplicationData } from '../../base/application_data';
-import { refreshSuitId } from '../suit_requests';
+import { refreshSuitId } from '../suit_api';
 import type { WebCallBack } from './web_page_codes';
 import type { OpenUrlOptions } from './web_manager';
 import { WebManager } from './web_manager';

@@ -1,7 +1,7 @@
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { clickTag } from '../../../common/click_tag';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
-import { refreshSuitId } from '../../../common/suit_requests';
+import { refreshSuitId } from '../../../common/suit_api';
 import { TrackUtilsManager, trackUtils } from '../../../common/track_utils_manager';
 import { WebPages } from '../../../common/web_manager/web_pages_by_name';
 import { bus } from '../../../utils/event_bus';

@@ -1,7 +1,7 @@
 import { ApplicationData } from '../../../../base/application_data';
 import { LoginUtils } from '../../../../common/login/login_entry';
 import { SuitManager } from '../../../../common/suit_manager';
-import { refreshSuitId } from '../../../../common/suit_requests';
+import { refreshSuitId } from '../../../../common/suit_api';
 import { TrackUtilsManager } from '../../../../common/track_utils_manager';
 import { UserManager } from '../../../../common/user_manager';
 import type { WebPageResult } from '../../../../common/web_manager/web_page_codes';

@@ -1,4 +1,4 @@
-import { refreshSuitId } from '../../../../../common/suit_requests';
+import { refreshSuitId } from '../../../../../common/suit_api';
 import { UserManager } from '../../../../../common/user_manager';
 import { ApplicationData } from '../../../../../base/application_data';
 import { bus } from '../../../../../utils/event_bus';
