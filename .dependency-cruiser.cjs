@@ -42,6 +42,15 @@ module.exports = {
       to: { path: '^dev/' },
     },
     {
+      name: 'requests-in-api-files',
+      severity: 'error',
+      comment:
+        'Requests are built in API files only (a folder api/ or a file *_api.ts) and in the request layer src/net: ' +
+        'elsewhere net/hyn_request is imported for its types alone.',
+      from: { path: '^src/', pathNot: [TEST, '(^|/)api/', '_api\\.tsx?$', '^src/net/'] },
+      to: { path: '^src/net/hyn_request\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'sign-in-through-its-entry',
       severity: 'error',
       comment: 'Outside src/common/login/ the sign-in requests, one-key flow and shunt form come through login_entry, which gives them their prompts.',

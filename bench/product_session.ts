@@ -6,7 +6,7 @@ import { addTeacherFixture } from '../dev/fixtures/add_teacher/handlers';
 import { homeFixture } from '../dev/fixtures/home/handlers';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { APP_CONFIG7 } from '../dev/fixtures/startup/handlers';
-import { APP_CONFIG7_PATH } from '../src/common/configuration/app_config';
+import { APP_CONFIG7_PATH } from '../src/common/configuration/app_config_api';
 import { NETConstant } from '../src/net/net_constant';
 import { answerFromFixtures, USER_AGENTS } from '../e2e/product_build';
 

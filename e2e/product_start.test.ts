@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { ok } from '../dev/fixtures/envelope';
 import { APP_CONFIG7 } from '../dev/fixtures/startup/handlers';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
-import { APP_CONFIG7_PATH } from '../src/common/configuration/app_config';
+import { APP_CONFIG7_PATH } from '../src/common/configuration/app_config_api';
 import { NETConstant } from '../src/net/net_constant';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 

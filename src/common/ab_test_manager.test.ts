@@ -12,7 +12,8 @@ import { NETConstant } from '../net/net_constant';
 import type { Json } from '../utils/json_reader';
 import { SpUtil } from '../utils/storage/sp_util';
 import type { StrongBanner } from './ab_test_manager';
-import { AB_TEST_RESULT_PATH, ABTestManager, PAY_NINE_NINE_TEST } from './ab_test_manager';
+import { AB_TEST_RESULT_PATH } from './ab_test_api';
+import { ABTestManager, PAY_NINE_NINE_TEST } from './ab_test_manager';
 import { GlobalData } from './global_data';
 
 let root: GlobalData;

@@ -1,17 +1,15 @@
 import { AbResult } from '../models/ab_result_model';
 import type { BannerModel } from '../models/banner_model';
-import { HYNRequest } from '../net/hyn_request';
-import { NETConstant } from '../net/net_constant';
 import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap, isJsonMap, textForm } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
 import { logText } from '../utils/redact';
 import { UserTag } from '../utils/user_tag';
+import { getAbTestResult } from './ab_test_api';
 import { hostTrialLandingMap } from './configuration/app_config';
 import { UserManager } from './user_manager';
 
-export const AB_TEST_RESULT_PATH = '/student_app/ab_test/result';
 /** The plover test's trial group as the back end names it. */
 const PLOVER_TRIAL_GROUP = '2';
 const TAG = 'ABTestManager';
@@ -38,10 +36,7 @@ export class ABTestManager {
     if (ABTestManager.ploverGroup !== '') return ABTestManager.isInPloverTrailGroup();
     try {
       printDebugLog('ABTestManager: asking the back end for the plover group');
-      const response = await new HYNRequest().get(NETConstant.studentApp(AB_TEST_RESULT_PATH), {
-        queryParameters: { name: 'plover_play' },
-        noCache: true,
-      });
+      const response = await getAbTestResult('plover_play');
       if (!response) throw new Error('no answer');
       ABTestManager.ploverGroup = AbResult.fromJson(asJsonMap(response.data, 'ab answer')).data?.ab ?? '';
     } catch (e) {

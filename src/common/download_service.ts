@@ -1,5 +1,6 @@
 import { TFConfig } from '../models/tf_config';
-import { headerValue, HYNRequest, NETWORK_ERROR_TEXT } from '../net/hyn_request';
+import { headerValue, HYNRequest } from '../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
 import { Service } from '../net/service';
 import { appConfigModel } from '../utils/app_config_model';
 import { errorText } from '../utils/error_text';

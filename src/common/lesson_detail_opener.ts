@@ -1,8 +1,6 @@
 import type { HynNavigator } from '../base/navigator/hyn_navigator';
 import type { RouteArgsInput } from '../base/route_table/route_table';
 import type { HynResponse } from '../net/hyn_request';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../net/hyn_request';
-import { NETConstant } from '../net/net_constant';
 import type { LessonDetailResource } from '../models/lesson_detail_model';
 import { LessonDetailModel } from '../models/lesson_detail_model';
 import { MetaConfigModel } from '../models/meta_config_model';
@@ -21,6 +19,7 @@ import { stopTTS } from '../utils/speech';
 import { showToast } from '../utils/toast_center';
 import { ApplicationData } from '../base/application_data';
 import { errorText } from '../utils/error_text';
+import { downloadLessonResource, getLesson } from './lesson_api';
 
 export const LESSON_RESOURCE_TYPES = 'mMusic,mMusicConfig,mMusicMp3,mp4,mp8,png,mp11,ai_solfege_70,score_sync_video';
 export const LESSON_ERROR_TOAST = '曲谱资源有误，加载错误！';
@@ -50,15 +49,14 @@ export interface LessonOpenerDeps {
 }
 
 async function downloadText(resource: LessonDetailResource): Promise<string> {
-  const response = await new HYNRequest().download(resource.resourceUrl, () => undefined, {}, resource.resourceName);
+  const response = await downloadLessonResource(resource.resourceUrl, resource.resourceName);
   const body = response?.data;
   if (!(body instanceof ArrayBuffer)) throw new Error(`download failed: ${resource.resourceName}`);
   return new TextDecoder('utf-8').decode(body);
 }
 
 export const defaultLessonOpenerDeps: LessonOpenerDeps = {
-  fetchLesson: (params) =>
-    new HYNRequest().get(NETConstant.LESSON, { queryParameters: params, noCache: true, errorToast: NETWORK_ERROR_TEXT }),
+  fetchLesson: getLesson,
   refreshStatus: () => UserManager.refreshUsersStatus(),
   ploverTrialGroup: () => ABTestManager.getPloverAbInTrailGroup(),
   getStepModel: (lessonId) => Promise.resolve(getStepModel(lessonId)),

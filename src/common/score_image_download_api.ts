@@ -1,5 +1,6 @@
 import { LessonDetailDownloadImageListModel } from '../models/lesson_detail_download_image_list_model';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../net/hyn_request';
+import { HYNRequest } from '../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
 import { NETConstant } from '../net/net_constant';
 import { asJsonMap, parseOrNull } from '../utils/json_reader';
 

@@ -15,7 +15,8 @@ import { GlobalData } from './global_data';
 import { api } from '../concert_hall/api/concert_hall_api';
 import { communityUrl, KOL_KIND_PATH } from '../concert_hall/api/concert_hall_paths';
 import { clearOfficialType, registerKolKindSource } from './configuration/official_kind';
-import { STUDENT_IDENTITY_PATH, UserManager } from './user_manager';
+import { STUDENT_IDENTITY_PATH } from './user_identity_api';
+import { UserManager } from './user_manager';
 
 let root: GlobalData | null = null;
 let host: SimulatedHost;

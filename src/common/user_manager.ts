@@ -1,7 +1,6 @@
 import type { UserData } from '../models/user_model';
 import { UserModel } from '../models/user_model';
 import { UserIdentityModel } from '../models/user_identity';
-import { NETConstant } from '../net/net_constant';
 import { timeStampToDateTimeStr } from '../utils/formats/time_formats';
 import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap } from '../utils/json_reader';
@@ -14,7 +13,6 @@ import { getOfficialType } from './configuration/official_kind';
 import { trackUtils } from './track_utils_manager';
 import { lxUserState, userStateNewType } from './user_course_status';
 
-export const STUDENT_IDENTITY_PATH = '/student_app/student/get_student_identity_v1';
 const SP_KEY_SAVE_REVIEW_FLAG = 'sp_key_save_review_flag';
 const DEVICE_MANAGER_FUNCTION_ENABLED = 'device_manager_function_enabled';
 
@@ -172,8 +170,8 @@ export class UserManager {
    */
   static async refreshUsersStatus(): Promise<void> {
     try {
-      const { HYNRequest } = await import('../net/hyn_request');
-      const response = await new HYNRequest().get(NETConstant.studentApp(STUDENT_IDENTITY_PATH), { noCache: true });
+      const { getStudentIdentity } = await import('./user_identity_api');
+      const response = await getStudentIdentity();
       printDebugLog(`userStatus ${logText(response?.data ?? null)}`);
       if (!response) throw new Error('no answer');
       const identity = UserIdentityModel.fromJson(asJsonMap(response.data, 'identity answer')).data;

@@ -10,7 +10,8 @@ import { BuildSettings } from '../utils/build_settings';
 import { callNative } from '../utils/native/call_native';
 import { isHostMap } from '../utils/native/host_transport';
 import { jumpRouteManager } from './jump/jump_route_manager';
-import { PUSH_TOKEN_PATH, XGPushManager } from './xg_push_manager';
+import { PUSH_TOKEN_PATH } from './push_api';
+import { XGPushManager } from './xg_push_manager';
 
 let host: SimulatedHost;
 

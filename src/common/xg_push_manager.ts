@@ -1,5 +1,3 @@
-import { HYNRequest } from '../net/hyn_request';
-import { NETConstant } from '../net/net_constant';
 import { BuildSettings } from '../utils/build_settings';
 import { isJsonMap } from '../utils/json_reader';
 import { isReleaseBuild, writeDebugLog, writeLog } from '../utils/log';
@@ -9,10 +7,10 @@ import { Platform } from '../utils/native/host_connection';
 import type { HostCall, HostMap, HostValue } from '../utils/native/host_transport';
 import { isHostMap } from '../utils/native/host_transport';
 import { jumpRouteManager } from './jump/jump_route_manager';
+import { uploadPushToken } from './push_api';
 import { TrackUtilsManager } from './track_utils_manager';
 
 export const PUSH_LOG_PREFIX = 'XGPush:';
-export const PUSH_TOKEN_PATH = '/student_app/push/device_token';
 const START_TAG = 'XGPushManager.initPlatformState';
 
 /** The service's events that are only written to the debug log, with their line's text. */
@@ -85,10 +83,7 @@ export class XGPushManager {
       writeDebugLog('pushToken is null');
       return;
     }
-    await new HYNRequest().post(NETConstant.studentApp(PUSH_TOKEN_PATH), {
-      data: { mobile, device_token: token },
-      isShowToast: false,
-    });
+    await uploadPushToken(mobile, token);
   }
 
   private readonly onEvent = (call: HostCall): void => {

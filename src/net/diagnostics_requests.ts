@@ -1,7 +1,8 @@
 import { dialTest } from '../utils/diagnostics/dial_test';
 import { installDiagnostics } from '../utils/diagnostics/install_diagnostics';
 import { isJsonMap } from '../utils/json_reader';
-import { HYNRequest, NETWORK_ERROR_TEXT } from './hyn_request';
+import { HYNRequest } from './hyn_request';
+import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { NETConstant } from './net_constant';
 import { registerRequestHooks } from './request_hooks';
 

@@ -17,14 +17,12 @@ import { HYNRequestSession } from './hyn_request_session';
 import { isLumenUrl } from './lumen_url';
 import { NETConstant } from './net_constant';
 import { requestHooks } from './request_hooks';
+import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { requestToken, requestUser } from './request_token';
 import { cacheOptions, responseCache } from './response_cache';
 
 /** An answer of the back end: status, headers, the decoded body and the request options. */
 export type HynResponse = AxiosResponse<unknown>;
-
-/** The toast of a failed request that reached no answer. */
-export const NETWORK_ERROR_TEXT = '网络异常，请检查网络';
 
 /** Connect, send and receive time-out of every client. */
 export const CLIENT_TIMEOUT_MS = 10000;

@@ -6,7 +6,8 @@ import type { FileAnswer } from '../utils/utils_requests';
 import { setUtilsRequests } from '../utils/utils_requests';
 import { ErrorModel } from './error_model';
 import type { HynResponse } from './hyn_request';
-import { CLIENT_TIMEOUT_MS, HYNRequest, NETWORK_ERROR_TEXT } from './hyn_request';
+import { CLIENT_TIMEOUT_MS, HYNRequest } from './hyn_request';
+import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { NETConstant } from './net_constant';
 import { networkUtils } from './network_utils';
 

@@ -1,4 +1,4 @@
-import { HYNRequest } from '../net/hyn_request';
+import { requestToken } from '../net/request_token';
 import { plainClient } from '../net/plain_client';
 import { bus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
@@ -12,7 +12,7 @@ import { Data, ModelInfo } from './model/compass_study_tf_model';
  * piano models' result. Null when the list could not be had.
  */
 export const compassSceneModels: SceneModelSource = async (headers) => {
-  const data = (await compassApi.getStudyTfModel(plainClient({ ...headers, token: HYNRequest.token })))?.data;
+  const data = (await compassApi.getStudyTfModel(plainClient({ ...headers, token: requestToken.value })))?.data;
   if (!data) return null;
   bus.emit('event_get_piano_model_result', Data.toJson(data));
   return (data.modelList ?? []).map((m): JsonMap => ModelInfo.toJson(m));

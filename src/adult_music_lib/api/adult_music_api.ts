@@ -2,7 +2,8 @@ import type { AdultOpernCollectionModel } from '../../models/adult_music_models'
 import { AdultMusicCollectionsModel, AdultOpernCollectionModel as CollectionModel, AdultResultModel } from '../../models/adult_music_models';
 import { LessonDetailDownloadImageListModel } from '../../models/lesson_detail_download_image_list_model';
 import { BaseModel } from '../../net/error_model';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { HYNRequest } from '../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { NETConstant } from '../../net/net_constant';
 import type { JsonMap } from '../../utils/json_reader';
 import { asJsonMap } from '../../utils/json_reader';

@@ -1,5 +1,6 @@
 import axios from 'axios';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { HYNRequest } from '../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import type { HynResponse } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
 

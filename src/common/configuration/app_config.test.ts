@@ -8,7 +8,8 @@ import { appConfigModel } from '../../utils/app_config_model';
 import { NETConstant } from '../../net/net_constant';
 import type { JsonMap } from '../../utils/json_reader';
 import { SpUtil } from '../../utils/storage/sp_util';
-import { APP_CONFIG7_PATH, APP_CONFIG_PATH, appConfig, appConfig7, SP_KEY_SAVE_CONFIG_7_OK } from './app_config';
+import { appConfig, appConfig7, SP_KEY_SAVE_CONFIG_7_OK } from './app_config';
+import { APP_CONFIG7_PATH, APP_CONFIG_PATH } from './app_config_api';
 
 let host: SimulatedHost;
 

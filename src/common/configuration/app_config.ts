@@ -1,5 +1,3 @@
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
-import { NETConstant } from '../../net/net_constant';
 import { AppConfig7Model } from '../../models/app_config_model';
 import { AppConfigModel, appConfigModel } from '../../utils/app_config_model';
 import type { JsonMap } from '../../utils/json_reader';
@@ -11,10 +9,8 @@ import { isHostMap } from '../../utils/native/host_transport';
 import { logText } from '../../utils/redact';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { parseWebAddress } from '../web_manager/own_web_pages';
+import { appConfigApi } from './app_config_api';
 
-export const APP_CONFIG_PATH = '/student_app/app/config';
-export const APP_CONFIG7_PATH = '/student_app/app/app_config';
-export const APP_CONFIG7_TYPE = 'APP_CONFIG_STUDENT_V1';
 export const SP_KEY_SAVE_CONFIG_7_OK = 'sp_key_save_config_7_ok';
 
 /**
@@ -58,7 +54,7 @@ export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> =
   printDebugLog('appConfig->begin');
   LoggerUtils.startTimeLog('fetchAppConfig');
   try {
-    const response = await new HYNRequest().get(NETConstant.studentApp(APP_CONFIG_PATH), { errorToast: NETWORK_ERROR_TEXT });
+    const response = await appConfigApi.getAppConfig();
     LoggerUtils.stopTimeLog('fetchAppConfig');
     const model = AppConfigModel.fromJson(asJsonMap(response?.data, 'app config'));
     // Only a sound answer replaces the configuration and reaches the host: it is outside input.
@@ -82,10 +78,7 @@ export async function appConfig7(): Promise<void> {
   printDebugLog('appconfig7->begin');
   SpUtil.putBool(SP_KEY_SAVE_CONFIG_7_OK, false);
   try {
-    const response = await new HYNRequest().get(NETConstant.studentApp(APP_CONFIG7_PATH), {
-      queryParameters: { type: APP_CONFIG7_TYPE },
-      errorToast: NETWORK_ERROR_TEXT,
-    });
+    const response = await appConfigApi.getStudentSettings();
     writeLog('appconfig7->response', logText(response?.data ?? null));
     const model = AppConfig7Model.fromJson(asJsonMap(response?.data, 'app config 7'));
     if (model.code !== 0) return;

@@ -1,4 +1,5 @@
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { HYNRequest } from '../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { NETConstant } from '../../net/net_constant';
 import { asJsonMap } from '../../utils/json_reader';
 import { Platform } from '../../utils/native/host_connection';

@@ -1,7 +1,7 @@
 import { isForcedLogin } from '../../base/forced_login';
 import { PageUtil } from '../../base/page_stack/page_util';
-import { HYNRequest } from '../../net/hyn_request';
-import { NETConstant } from '../../net/net_constant';
+import { requestToken } from '../../net/request_token';
+import { responseCache } from '../../net/response_cache';
 import { base64Decode } from '../../utils/crypto/base64_text';
 import { generateMd5WithSalt } from '../../utils/crypto/digests';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
@@ -17,7 +17,8 @@ import type { LoginBody } from './login_device_facts';
 import { appVersion, signInDeviceFacts, tokenSignInBody } from './login_device_facts';
 import type { HallLevel, NoticeClose } from './login_flow_deps';
 import { loginFlowDeps } from './login_flow_deps';
-import { LOGIN_PATH, LOGIN_STATUS_PATH, STUDENT_INFO_PATH, TOKEN_LOGIN_PATH } from './login_paths';
+import { loginApi } from './login_api';
+import { LOGIN_PATH, TOKEN_LOGIN_PATH } from './login_paths';
 import type { CountDownTick } from './sms_count_down';
 import { SmsCountDown } from './sms_count_down';
 import type { GotoLoginPageOptions } from './sign_in_prompts';
@@ -140,9 +141,9 @@ export class LoginUtils {
     let phone = body.mobile ?? '';
     const facts = await signInDeviceFacts();
     writeLog('LoginUtils._login', `device facts: ${JSON.stringify(facts)}`);
-    const answer = bodyOf(await new HYNRequest().post(NETConstant.studentApp(LOGIN_PATH), { data: { ...body, ...facts }, skipError: true }));
+    const answer = bodyOf(await loginApi.login({ ...body, ...facts }));
     if (!answer || answerCode(answer) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(answer)];
-    const previousToken = HYNRequest.token;
+    const previousToken = requestToken.value;
     let token = '';
     let userType: string | undefined;
     let uuid: string | null = null;
@@ -150,8 +151,8 @@ export class LoginUtils {
       const user = readSessionUser(answer);
       token = user.token ?? '';
       uuid = user.uuid ?? null;
-      await HYNRequest.clearCache();
-      HYNRequest.token = token;
+      await responseCache.clear();
+      requestToken.value = token;
       userType = userTypeOf(answer);
       if (phone === '') phone = oneKeyMobile(answer);
       if (token !== '' && phone !== '') {
@@ -167,7 +168,7 @@ export class LoginUtils {
     const taken = token !== '' && deps.session.user.token === token && LoginUtils.isLogin;
     if (!taken) {
       // A sign-in that failed before its record was taken leaves the held user in charge, with the token it had.
-      if (deps.session.user.token !== token) HYNRequest.token = previousToken;
+      if (deps.session.user.token !== token) requestToken.value = previousToken;
       return [LoginResult.failure, { userType }];
     }
     await LoginUtils.afterSignIn(uuid);
@@ -214,7 +215,7 @@ export class LoginUtils {
     const user = readSessionUser(answer);
     const token = user.token ?? '';
     // The level is the new user's: it is asked with the token of this sign-in.
-    HYNRequest.token = token;
+    requestToken.value = token;
     const level = await deps.hallLevel().catch(() => null);
     if (level) {
       if (isAutoLogin) deps.session.setHallLevel(level.level, level.point);
@@ -222,7 +223,7 @@ export class LoginUtils {
     }
     if (!isAutoLogin) deps.session.setUser(answer);
     onRecordTaken();
-    await HYNRequest.clearCache();
+    await responseCache.clear();
     deps.postPushToken(phone);
     callNative.configTTSCache();
     callNative.configTTSAuth(await appVersion(), token);
@@ -270,7 +271,7 @@ export class LoginUtils {
   /** One token or anonymous sign-in; false when the back end refused it (the stored record is then gone). */
   private static async signInAgain(path: string, body: LoginBody | undefined, needBusEvent: boolean, skipError: boolean, withToken: boolean): Promise<boolean> {
     const deps = loginFlowDeps();
-    const answer = bodyOf(await new HYNRequest().post(NETConstant.studentApp(path), { data: body, skipError, isShowToast: false, throwe: true }));
+    const answer = bodyOf(await loginApi.signInAgain(path, body, skipError));
     if (!answer) throw new AutoLoginError(`no answer from ${path}`);
     if (answerCode(answer) !== 0) {
       writeLog('LoginUtils.autoLogin', `refused: ${path}`);
@@ -305,7 +306,7 @@ export class LoginUtils {
     try {
       const stored = loginFlowDeps().session.storedUser();
       if (!stored?.hasData || stored.isAnonymous) return false;
-      const answer = bodyOf(await new HYNRequest().get(NETConstant.studentApp(STUDENT_INFO_PATH)));
+      const answer = bodyOf(await loginApi.studentInfo());
       printDebugLog(`refreshUserInfo = ${JSON.stringify(answer)}`);
       if (!answer || answerCode(answer) !== 0) return false;
       const data = readMap(answer, 'data');
@@ -361,7 +362,7 @@ export class LoginUtils {
   /** Whether the back end still accepts the session. */
   static async checkUserLoginStatus(): Promise<boolean> {
     try {
-      const answer = bodyOf(await new HYNRequest().get(NETConstant.studentApp(LOGIN_STATUS_PATH)));
+      const answer = bodyOf(await loginApi.loginStatus());
       return answer !== null && answerCode(answer) === 0;
     } catch {
       return false;

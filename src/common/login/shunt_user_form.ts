@@ -1,5 +1,4 @@
 import { PageUtil } from '../../base/page_stack/page_util';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
 import { ShuntCheckModel } from '../../models/shunt_check_model';
 import { bus } from '../../utils/event_bus';
@@ -8,6 +7,7 @@ import { printDebugLog, writeLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { isForcedLogin } from '../../base/forced_login';
 import { loginFlowDeps } from './login_flow_deps';
+import { loginApi } from './login_api';
 import { SHUNT_CHECK_PATH } from './login_paths';
 import { LoginUtils } from './login_utils';
 
@@ -22,7 +22,7 @@ export class ShuntUserFormMgr {
   static async checkCondition(type: ShuntCheckType): Promise<boolean> {
     const address = NETConstant.studentApp(SHUNT_CHECK_PATH);
     try {
-      const response = await new HYNRequest().get(address, { queryParameters: { type }, errorToast: NETWORK_ERROR_TEXT });
+      const response = await loginApi.shuntCheck(type);
       if (!response || !isJsonMap(response.data)) throw new Error('no answer');
       const model = ShuntCheckModel.fromJson(response.data);
       printDebugLog(`response: status:${String(model.data?.status ?? null)}`);

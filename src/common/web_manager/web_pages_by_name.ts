@@ -1,4 +1,3 @@
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
 import { appConfigModel } from '../../utils/app_config_model';
 import { appHooks } from '../../utils/app_hooks';
@@ -6,12 +5,11 @@ import { isJsonMap } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import { isLogin, sessionFacts } from '../../utils/session_facts';
 import { ApplicationData } from '../../base/application_data';
+import { appConfigApi } from '../configuration/app_config_api';
 import { refreshSuitId } from '../suit_api';
 import type { WebCallBack } from './web_page_codes';
 import type { OpenUrlOptions } from './web_manager';
 import { WebManager } from './web_manager';
-
-export const APP_CONFIG_PATH = '/student_app/app/app_config';
 
 /** The piano web application's address. */
 function pianoWeb(): string {
@@ -72,10 +70,7 @@ export const WebPages = {
 
   /** The exam page of the configuration when it names one, else the question bank. */
   async openMusicBase(options: { viewFrom?: string } = {}): Promise<void> {
-    const response = await new HYNRequest().get(NETConstant.studentApp(APP_CONFIG_PATH), {
-      queryParameters: { type: 'APP_CONFIG_STUDENT_V1' },
-      errorToast: NETWORK_ERROR_TEXT,
-    });
+    const response = await appConfigApi.getStudentSettings();
     const body = response?.data;
     const data = isJsonMap(body) ? body.data : undefined;
     const examUrl = isJsonMap(data) ? data.exam_url : undefined;

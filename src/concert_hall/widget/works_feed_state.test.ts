@@ -6,7 +6,8 @@ import { RecommendFeedModel } from '../model/recommend_feed_model';
 import { WorksFeedController, WorksFeedEventType as E } from './works_feed_controller';
 import type { FeedApi, WorksFeedDeps, WorksFeedOptions } from './works_feed_state';
 import { WorksFeedState } from './works_feed_state';
-import { feedPlaceholder, NETWORK_ERROR_TEXT } from './works_feed_widget';
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import { feedPlaceholder } from './works_feed_widget';
 
 const work = (id: number, extra: Partial<ListWorks> = {}) => new ListWorks({ articleId: id, title: `作品${String(id)}`, thumbs: id, studentId: 500 + id, kind: 1, status: 2, ...extra });
 const page = (ids: number[], total = 30) => new RecommendFeedModel({ list: ids.map((id) => work(id)), total });

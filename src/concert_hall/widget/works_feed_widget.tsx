@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { useNavigator } from '../../base/navigator/route_scope';
 import type { WorksFeedTypeName } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { fitW } from '../../ui/widget/dp';
 import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { useScreenWidth } from '../../ui/widget/use_screen_size';
@@ -20,7 +21,6 @@ const GRID_PADDING = 10;
 const GRID_GAP = 8;
 
 export const NO_MORE_WORKS_TEXT = '没有更多作品了哦~';
-export const NETWORK_ERROR_TEXT = '网络异常，请检查网络';
 
 export interface WorksFeedWidgetProps {
   feedType: WorksFeedTypeName;

@@ -1,6 +1,7 @@
 import { BaseModel } from '../../net/error_model';
 import type { GetOptions } from '../../net/hyn_request';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../net/hyn_request';
+import { HYNRequest } from '../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { NETConstant } from '../../net/net_constant';
 import type { JsonMap } from '../../utils/json_reader';
 import { asJsonMap, JsonParseError, readInt, readMap } from '../../utils/json_reader';

@@ -1,5 +1,5 @@
 import { fitW } from '../../../ui/widget/dp';
-import { NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { PlaceholderWidget } from '../works_detail/placeholder_widget';
 
 /** Before the first answer nothing; then the no-data view (`empty`) or the network view. */

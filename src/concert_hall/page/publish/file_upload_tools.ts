@@ -1,7 +1,7 @@
 import { UserManager } from '../../../common/user_manager';
 import { readPicture } from '../../../net/hyn_image_upload';
 import type { Picture } from '../../../net/hyn_image_upload';
-import { NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { ObjectStorageUploader } from '../../../net/object_storage_uploader';
 import type { AliCloudConfigData } from '../../../utils/native/ali_cloud_config_model';
 import { aliCloudConfigDataFromJson } from '../../../utils/native/ali_cloud_config_model';

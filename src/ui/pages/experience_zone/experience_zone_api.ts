@@ -1,7 +1,8 @@
 import { addCopyrightParams } from '../../../common/attribution/region_detection';
 import { PopularCollectionsModel } from '../../../models/popular_collections_model';
 import { PopularLessonsModel } from '../../../models/popular_lessons_model';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { HYNRequest } from '../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
 import { asJsonMap, parseOrNull } from '../../../utils/json_reader';

@@ -1,7 +1,8 @@
 import { CommonTemplateModel } from '../../../models/common_template_model';
 import { TaskCenterModel } from '../../../models/task_center_model';
 import { TaskReportModel } from '../../../models/task_report_model';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { HYNRequest } from '../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { NETConstant } from '../../../net/net_constant';
 import type { Json, JsonMap } from '../../../utils/json_reader';
 import { asJsonMap, isJsonMap, parseOrNull, readRecordList, readText } from '../../../utils/json_reader';

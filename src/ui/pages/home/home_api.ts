@@ -1,5 +1,6 @@
 import type { GetOptions } from '../../../net/hyn_request';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { HYNRequest } from '../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { NETConstant } from '../../../net/net_constant';
 import { AddLumenTeacherModel } from '../../../models/add_lumen_teacher_model';
 import { AddTeacherModel } from '../../../models/add_teacher_model';

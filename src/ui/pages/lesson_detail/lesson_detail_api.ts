@@ -1,4 +1,5 @@
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { HYNRequest } from '../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { NETConstant } from '../../../net/net_constant';
 import { PracticeContentModel } from '../../../models/practice_content_model';
 import { TodayPlanModel } from '../../../models/today_plan_model';
@@ -13,6 +14,7 @@ export const TODAY_PLAN_PATH = '/student_app/interactive_classroom/new_today_pla
 export const DEVICE_SHOW_BIND_PATH = '/student_app/device/show_bind';
 export const SOLFEGE_ACTIVITY_PATH = '/student_app/activity/solfege';
 export const SOLFEGE_RECEIVE_PATH = '/student_app/activity/solfege/receive';
+export const POINTS_REPORT_PATH = '/student_app/points/report';
 
 /** What the practice content request carries. */
 export interface PracticeContentQuery {
@@ -69,4 +71,9 @@ export class LessonDetailApi {
     const body = response?.data;
     return isJsonMap(body) && body.code === 0;
   }
+}
+
+/** Reports a watched example video to the points activity; the whole response, or none. */
+export function postExampleVideoReport() {
+  return new HYNRequest().post(NETConstant.studentApp(POINTS_REPORT_PATH), { data: { activity_type: 'example_video' } });
 }

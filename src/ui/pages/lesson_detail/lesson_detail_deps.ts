@@ -1,7 +1,7 @@
 import { ClassTaskAwardsDialogManager } from '../../../classroom/views/class_task_awards_dialog_manager';
 import { UserCampStatusManager } from '../../../classroom/user_camp_status_manager';
 import { ABTestManager } from '../../../common/ab_test_manager';
-import { FavService, FavType } from '../../../common/fav_service';
+import { FavService, FavType } from '../../../common/fav_api';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
 import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { TrackUtilsManager, trackUtils } from '../../../common/track_utils_manager';

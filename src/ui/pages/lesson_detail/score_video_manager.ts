@@ -5,18 +5,15 @@ import { parseWebAddress } from '../../../common/web_manager/own_web_pages';
 import type { JsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
-import { HYNRequest } from '../../../net/hyn_request';
-import { NETConstant } from '../../../net/net_constant';
 import { TaskReportModel } from '../../../models/task_report_model';
 import { isJsonMap, parseOrNull } from '../../../utils/json_reader';
 import type { RewardValues } from '../../widget/reward_anim/reward_anim';
+import { postExampleVideoReport } from './lesson_detail_api';
 
 const TAG = 'ScoreVideoManager';
 /** The sign-in sources of the two videos. */
 export const EXAMPLE_VIDEO_LOGIN_SOURCE = '曲目示范视频';
 export const SUNG_SCORE_LOGIN_SOURCE = '曲目唱谱';
-
-export const POINTS_REPORT_PATH = '/student_app/points/report';
 
 /** The example-video task of the points activity: the notes it gives and its name. */
 export interface ExampleVideoTask {
@@ -34,7 +31,7 @@ export interface RewardDeps {
 /** The app's report request and reward dialogs. */
 export const exampleVideoRewards: RewardDeps = {
   postReport: async () => {
-    const response = await new HYNRequest().post(NETConstant.studentApp(POINTS_REPORT_PATH), { data: { activity_type: 'example_video' } });
+    const response = await postExampleVideoReport();
     const body = response?.data;
     return isJsonMap(body) ? parseOrNull('ScoreVideoManager.reportTask', () => TaskReportModel.fromJson(body)) : null;
   },

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REFUSED_FAV_ID, resetFavChanges } from '../../../../dev/fixtures/favorites/fav_change_handlers';
 import { server } from '../../../../dev/fixtures/server';
-import { FAVORITE_ADD_PATH, FAVORITE_STATUS_PATH, FavService } from '../../../common/fav_service';
+import { FAVORITE_ADD_PATH, FAVORITE_STATUS_PATH, FavService } from '../../../common/fav_api';
 import { NETConstant } from '../../../net/net_constant';
 import { AddFavViewModel, FAV_ADDED_TOAST, FAV_CANCELLED_TOAST, FAV_LOGIN_TOAST } from './add_fav_view_model';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';

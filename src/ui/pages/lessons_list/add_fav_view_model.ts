@@ -1,4 +1,4 @@
-import { FavService, FavType } from '../../../common/fav_service';
+import { FavService, FavType } from '../../../common/fav_api';
 import { isLogin } from '../../../utils/session_facts';
 import { loadingCenter } from '../../../utils/loading_center';
 import { showToast } from '../../../utils/toast_center';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { medalFixture, resetMedalFixture } from '../../../../dev/fixtures/medal/handlers';
 import { server } from '../../../../dev/fixtures/server';
-import { NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { NETConstant } from '../../../net/net_constant';
 import { EventBus } from '../../../utils/event_bus';
 import { MEDAL_LIST_PATH, MedalApi } from './medal_api';

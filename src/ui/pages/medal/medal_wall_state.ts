@@ -1,6 +1,6 @@
 import type { MedalDetailModel } from '../../../models/medal_detail_model';
 import type { Data, MedalInfo } from '../../../models/medal_list_model';
-import { NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';

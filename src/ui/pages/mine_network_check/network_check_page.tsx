@@ -15,7 +15,7 @@ import { CommonBackButton } from '../../widget/common_back_button';
 import { dp, fitW } from '../../widget/dp';
 import { EasyListView } from '../../widget/hyn_easy_listview/easy_listview';
 import { askHeard } from './heard_question';
-import { NetworkCheckService } from './network_check_service';
+import { NetworkCheckService } from './network_check_api';
 import type { NetworkCheckDeps } from './network_check_page_state';
 import { NetworkCheckPageState } from './network_check_page_state';
 import './network_check_page.css';

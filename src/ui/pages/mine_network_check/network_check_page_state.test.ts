@@ -11,7 +11,7 @@ import { EventBus } from '../../../utils/event_bus';
 import { Box } from '../../../utils/storage/box_store';
 import type { DocumentsStore } from './documents_store';
 import { boxDocumentsStore } from './documents_store';
-import { NetworkCheckService } from './network_check_service';
+import { NetworkCheckService } from './network_check_api';
 import type { NetworkCheckDeps } from './network_check_page_state';
 import { NetworkCheckPageState } from './network_check_page_state';
 

@@ -4,8 +4,8 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import { timeStampToDateTimeStr } from '../../../utils/formats/time_formats';
 import { printDebugLog, writeLog } from '../../../utils/log';
-import type { NetworkCheckService } from './network_check_service';
-import { TEST_LESSON_ID } from './network_check_service';
+import type { NetworkCheckService } from './network_check_api';
+import { TEST_LESSON_ID } from './network_check_api';
 import { errorText } from '../../../utils/error_text';
 
 /** What the check asks of its service. */

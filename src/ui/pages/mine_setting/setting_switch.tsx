@@ -11,7 +11,7 @@ import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';
 import { ExamineWidget } from '../../widget/examine_widget';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import { setJoinRanking } from './join_ranking';
+import { setJoinRanking } from './join_ranking_api';
 import { SETTING_PAGE, SettingCard } from './setting_row';
 import type { SettingSwitchDeps } from './setting_switch_state';
 import { SettingSwitchState } from './setting_switch_state';

@@ -1,7 +1,7 @@
 import type { CommonTemplateModel } from '../../../models/common_template_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
-import type { JoinRankValue } from './join_ranking';
+import type { JoinRankValue } from './join_ranking_api';
 
 export interface SettingSwitchViewState {
   pushOn: boolean;

@@ -1,11 +1,9 @@
-import { HYNRequest } from '../../../net/hyn_request';
-import { NETConstant } from '../../../net/net_constant';
 import { isJsonMap } from '../../../utils/json_reader';
 import type { JsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
 import { logText } from '../../../utils/redact';
+import { getPracticeModes } from './score_page_config_api';
 
-export const PRACTICE_MODE_PATH = '/student_app/app/practice_mode';
 const TAG = 'LessonDetailCubit';
 
 /**
@@ -30,10 +28,7 @@ export class ScorePageConfigManager {
   async fetchScorePageConfig(buFrom: number | undefined): Promise<void> {
     this.clear();
     try {
-      const response = await new HYNRequest().get(NETConstant.studentApp(PRACTICE_MODE_PATH), {
-        queryParameters: buFrom === undefined ? {} : { bu_from: buFrom },
-        noCache: true,
-      });
+      const response = await getPracticeModes(buFrom);
       if (!response || response.status !== 200) {
         writeLog(TAG, `fetchScorePageConfig: status ${String(response?.status ?? null)}`);
         return;

@@ -9,9 +9,9 @@ import { ShuntUserForm } from '../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { getMonitorConfig, getSystemConfig } from '../../../net/config_requests';
 import { applicationHeader } from '../../../net/hyn_header';
-import { HYNRequest } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
 import { networkUtils } from '../../../net/network_utils';
+import { requestToken } from '../../../net/request_token';
 import { BuildSettings } from '../../../utils/build_settings';
 import { AppLogUploadTrigger, appLogUpload, NotLoggedInLogUploadType, setLogStageSettings } from '../../../utils/diagnostics/app_log_upload';
 import { ConfigSentry } from '../../../utils/diagnostics/config_sentry';
@@ -52,7 +52,7 @@ function openDocument(navigator: HynNavigator, kind: PolicyDocumentKind): void {
  * start-up flow of the same run does not sign the user out of the request layer.
  */
 async function prepareRequests(): Promise<void> {
-  if (sessionFacts().token === null) await HYNRequest.init();
+  if (sessionFacts().token === null) requestToken.value = '';
   const header = applicationHeader();
   await header.init({ internetAddress: () => internetAddress() });
   const userAgent = header.userAgent();

@@ -1,7 +1,8 @@
 import type { HYNCommonTopBannerModel } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { hynCommonTopBannerModelFromJson } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { CategoriesModel, ScoreSearchResultModel } from '../../../../models/score_library_models';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../../net/hyn_request';
+import { HYNRequest } from '../../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../../net/network_error_text';
 import { NETConstant } from '../../../../net/net_constant';
 import { asJsonMap, isJsonMap, parseOrNull } from '../../../../utils/json_reader';
 import { writeLog } from '../../../../utils/log';

@@ -1,4 +1,5 @@
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../../net/hyn_request';
+import { HYNRequest } from '../../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../../net/network_error_text';
 import { NETConstant } from '../../../../net/net_constant';
 
 export const TAKE_HOME_SEAT_PATH = '/student_app/take_home/get_activity_seat_v1';

@@ -1,6 +1,7 @@
 import type { CollectResponse } from '../../../../models/collect_response_models';
 import { CommonTemplateModel } from '../../../../models/common_template_model';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../../net/hyn_request';
+import { HYNRequest } from '../../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../../net/network_error_text';
 import { NETConstant } from '../../../../net/net_constant';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { isJsonMap, parseOrNull } from '../../../../utils/json_reader';

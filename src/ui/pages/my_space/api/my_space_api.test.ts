@@ -5,7 +5,7 @@ import type { SpaceFixtureMode } from '../../../../../dev/fixtures/my_space/hand
 import { server } from '../../../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
 import { communityUrl, hallUrl } from '../../../../concert_hall/api/concert_hall_paths';
-import { NETWORK_ERROR_TEXT } from '../../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../../net/network_error_text';
 import { toastCenter } from '../../../../utils/toast_center';
 import * as P from './my_space_api';
 import { mySpaceAPI, requestSpaceLevel, requestStudentInfo } from './my_space_api';

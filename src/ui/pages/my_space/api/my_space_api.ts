@@ -4,7 +4,8 @@ import { KolCenterModel } from '../../../../concert_hall/model/kol_center_model'
 import { UrgeMeListModel, UrgeOtherListModel } from '../../../../concert_hall/model/upload_time_result_model';
 import { MySpaceHeaderModel } from '../../../../models/my_space_header_model';
 import { handleErrorMsg } from '../../../../net/answer_check';
-import { HYNRequest, NETWORK_ERROR_TEXT } from '../../../../net/hyn_request';
+import { HYNRequest } from '../../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../../net/network_error_text';
 import { requestData } from '../../../../net/request_data';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { isJsonMap, parseOrNull } from '../../../../utils/json_reader';

@@ -1,4 +1,4 @@
-import { FavService, FavType } from '../../../../common/fav_service';
+import { FavService, FavType } from '../../../../common/fav_api';
 import type { Lessons } from '../../../../models/search_lesson_model';
 import { Resources } from '../../../../models/favorite_lesson_model';
 import type { ToolBarDeps } from './preview_tool_bar_state';

@@ -6,7 +6,7 @@ import { installSimulatedHost } from '../../../../../../dev/host/install_simulat
 import { NETConstant } from '../../../../../net/net_constant';
 import type { JsonMap } from '../../../../../utils/json_reader';
 import { EventBus } from '../../../../../utils/event_bus';
-import { setJoinRanking } from '../../../mine_setting/join_ranking';
+import { setJoinRanking } from '../../../mine_setting/join_ranking_api';
 import { INVOLVE_RANK_PATH, MySpaceAPI } from '../../api/my_space_api';
 import { PlayListState, playListView } from './play_list_state';
 

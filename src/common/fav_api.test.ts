@@ -5,7 +5,7 @@ import { server } from '../../dev/fixtures/server';
 import { NETConstant } from '../net/net_constant';
 import { bus } from '../utils/event_bus';
 import { toastCenter } from '../utils/toast_center';
-import { FAVORITE_ADD_PATH, FavService, FavType } from './fav_service';
+import { FAVORITE_ADD_PATH, FavService, FavType } from './fav_api';
 import { registerRootFavorites } from './root_favorites';
 
 afterEach(() => {

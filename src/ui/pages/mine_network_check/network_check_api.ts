@@ -1,4 +1,5 @@
-import { HYNRequest, headerValue, NETWORK_ERROR_TEXT } from '../../../net/hyn_request';
+import { HYNRequest, headerValue } from '../../../net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import type { HynResponse } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
 import { ObjectStorageUploader } from '../../../net/object_storage_uploader';
