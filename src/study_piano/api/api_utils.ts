@@ -1,4 +1,4 @@
-import { TF_MODEL_PATH } from '../../common/download_service';
+import { TF_MODEL_PATH } from '../../common/download_api';
 import { UserManager } from '../../common/user_manager';
 import { ErrorModel } from '../../net/error_model';
 import type { GetOptions } from '../../net/hyn_request';

@@ -1,4 +1,4 @@
-import { DownloadService } from '../../../common/download_service';
+import { DownloadService } from '../../../common/download_api';
 import type { TFConfig } from '../../../models/tf_config';
 import { writeLog } from '../../../utils/log';
 import { SpUtil } from '../../../utils/storage/sp_util';
