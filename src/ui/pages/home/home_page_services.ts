@@ -112,5 +112,6 @@ export function homePageDeps(): HomePageDeps {
     registerMainTabHooks,
     initTakeHomeSeat: () => void takeHomeManager.initTakeHYNHome(),
     tapQuPuKu: () => { takeHomeManager.track.tapQuPuKu(); },
+    stopCompassAudio: () => void import('../../../spectrum_compass/compass_start').then((m) => { m.stopCompassAudio(); }),
   };
 }

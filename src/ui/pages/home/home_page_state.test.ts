@@ -28,6 +28,19 @@ afterEach(() => {
 });
 
 describe('the start', () => {
+  it('fetches the take-home seat after the report status and before the course tab is read', () => {
+    const order: string[] = [];
+    const fake = fakeHomeDeps(
+      { initTakeHomeSeat: () => { order.push('take-home seat'); }, startCompass: () => { order.push('learning map'); } },
+      { getReportStatus: () => { order.push('report status'); return Promise.resolve(null); } },
+    );
+    fake.bus.on(order, 'event_course_tab_showed', () => { order.push('course tab'); });
+    const home = new HomePageState(fake.deps);
+    home.initState();
+    expect(order).toEqual(['report status', 'take-home seat', 'course tab', 'learning map']);
+    home.dispose();
+  });
+
   it('ends by starting the learning map once the course tab listeners are in', () => {
     const startCompass = vi.fn();
     const { home, bus, sent } = start({ startCompass });
@@ -130,6 +143,18 @@ describe('taps and changes by code', () => {
     home.dispose();
   });
 
+  it('a tap on "乐伴" tells the take-home card after the tab\'s events and analytics', () => {
+    const order: string[] = [];
+    const { home, bus } = start({
+      track: (name) => { order.push(name); },
+      tapQuPuKu: () => { order.push('tapQuPuKu'); },
+    });
+    bus.on(order, 'init_music_core_lib', () => { order.push('init_music_core_lib'); });
+    home.onItemTapped(1);
+    expect(order).toEqual(['init_music_core_lib', 'ai_qupuku_click', 'ai_qupuku_view', 'tapQuPuKu']);
+    home.dispose();
+  });
+
   it('a signed-out tap on "我的" switches to it and opens the sign-in over it', () => {
     vi.useFakeTimers();
     const { home, deps, sent } = start({ isLogin: () => false });
@@ -153,6 +178,24 @@ describe('taps and changes by code', () => {
     if (how === 'tap') home.onItemTapped(2);
     else home.onChangeItem(0, 'course', null);
     expect(deps.setOrientation).toHaveBeenLastCalledWith(orientation);
+    home.dispose();
+  });
+});
+
+describe('return and cover', () => {
+  it.each([
+    ['the course tab', 2, 1],
+    ['the main tab', 0, 0],
+    ['the library tab', 1, 0],
+  ])('a page over %s stops the learning map\'s melody %i time(s)', (_case, index, stops) => {
+    SpUtil.putBool(COURSE_TAB_STATE_KEY, true);
+    const { home, deps, mainTab } = start();
+    home.onItemTapped(index);
+    home.onResume();
+    home.onHide();
+    expect(home.pageVisible).toBe(false);
+    expect(mainTab.stopVideo).toHaveBeenLastCalledWith({ isJumpPage: true });
+    expect(deps.stopCompassAudio).toHaveBeenCalledTimes(stops);
     home.dispose();
   });
 });

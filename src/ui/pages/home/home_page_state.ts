@@ -55,6 +55,8 @@ export interface HomePageDeps {
   readonly initTakeHomeSeat: () => void;
   /** The score-library tab was chosen: the take-home card's view event, once. */
   readonly tapQuPuKu: () => void;
+  /** Stops the learning map's melody and tells its unit, as when the student leaves the course tab. */
+  readonly stopCompassAudio: () => void;
 }
 
 export interface HomePageFields {
@@ -140,13 +142,13 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
     void work.dealOuterUri();
     void work.initThirdSDK();
     void work.initReportStatus();
+    this.deps.initTakeHomeSeat();
     this.disposer.addTimeout(setTimeout(() => { this.deps.reportHomeLog(); }, HOME_LOG_UPLOAD_DELAY_MS));
     this.refreshCourseTab(SpUtil.getBool(COURSE_TAB_STATE_KEY) ?? false);
     this.disposer.add(bus.on(this, 'event_course_tab_tag', (v) => { this.refreshCourseTab(v); }));
     this.refreshCourseDot(SpUtil.getInt(COURSE_TAB_COURSE_NUM_KEY) ?? 0);
     this.disposer.add(bus.on(this, 'event_course_tab_hot_dot', (v) => { this.refreshCourseDot(v); }));
     this.deps.startCompass();
-    this.deps.initTakeHomeSeat();
   }
 
   /** The page's first frame has been drawn. */
@@ -215,10 +217,10 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
           track('ai_shouye_click');
           break;
         case 'lib':
-          this.deps.tapQuPuKu();
           bus.emit('init_music_core_lib');
           track('ai_qupuku_click', { view_from: '点击曲谱库' });
           track('ai_qupuku_view', { view_from: '点击曲谱库' });
+          this.deps.tapQuPuKu();
           break;
         case 'course':
           this.merge({ courseTabOpened: true, courseDot: '0' });
@@ -349,6 +351,7 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
     writeDebugLog(`home=== hide: ${HomeTabs.currentHomeTab ?? ''}`);
     this.pageVisible = false;
     this.deps.mainTab.stopVideo({ isJumpPage: true });
+    if (this.state.name === 'course') this.deps.stopCompassAudio();
   }
 
   /** The application came back to the foreground. */

@@ -101,6 +101,7 @@ export function fakeHomeDeps(overrides: Partial<HomePageDeps> = {}, startup: Par
     },
     initTakeHomeSeat: vi.fn(),
     tapQuPuKu: vi.fn(),
+    stopCompassAudio: vi.fn(),
     ...overrides,
   };
   return { deps, bus, sent, mainTab, hooks: () => hooks };
