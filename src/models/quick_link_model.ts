@@ -1,5 +1,5 @@
 import type { JsonMap } from '../utils/json_reader';
-import { readInt, readRecord, readRecordList, readText } from '../utils/json_reader';
+import { readInt, readNum, readRecord, readRecordList, readText } from '../utils/json_reader';
 
 /** One entry of the home's quick links. */
 export interface QuickLinkItem {
@@ -10,6 +10,13 @@ export interface QuickLinkItem {
   link?: string;
   /** A small text over the entry's picture (the double cards). */
   subTitle?: string;
+  /** The promotional mark at the entry's corner: 2 an animation, any other kind a picture. */
+  bubbleType?: number;
+  /** Address of the mark; no mark without one. */
+  bubbleUrl?: string;
+  /** The mark's size in design units; the default size when absent. */
+  bubbleWidth?: number;
+  bubbleHeight?: number;
 }
 
 /** The answer of "student_app/app/quick_link": the grid's entries and the two larger cards above it. */
@@ -25,6 +32,10 @@ const QuickLinkItem = {
     icon: readText(m, 'icon'),
     link: readText(m, 'link'),
     subTitle: readText(m, 'sub_title'),
+    bubbleType: readInt(m, 'bubble_type'),
+    bubbleUrl: readText(m, 'bubble_url'),
+    bubbleWidth: readNum(m, 'bubble_width'),
+    bubbleHeight: readNum(m, 'bubble_height'),
   }),
 };
 

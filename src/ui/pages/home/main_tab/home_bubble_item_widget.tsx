@@ -53,6 +53,11 @@ function redDotMark(): ReactNode {
   return <span className="hyn-bubble-red-dot" data-testid="bubble-red-dot" aria-label="红点" style={style} />;
 }
 
+/** The corner mark of an item: the red dot when the bubble asks for it, else the bubble itself. */
+export function HomeBubbleCorner({ bubble }: { bubble: HomeBubbleModel | undefined }) {
+  return bubble?.showRedDot === true ? redDotMark() : bubbleMark(bubble);
+}
+
 /** One quick link: its icon, its title under it, and a red dot or a promotional bubble at the corner. */
 export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeight, isSvga = false, onTap, pageName }: HomeBubbleItemWidgetProps) {
   return (
@@ -68,7 +73,7 @@ export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeigh
         <Picture url={icon} isSvga={isSvga} width={iconWidth} height={iconHeight} />
       </span>
       {title !== '' && <span style={{ marginTop: fitW(3, 3), color: '#333333', fontSize: 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{title}</span>}
-      {bubble?.showRedDot === true ? redDotMark() : bubbleMark(bubble)}
+      <HomeBubbleCorner bubble={bubble} />
     </SafeClickGesture>
   );
 }

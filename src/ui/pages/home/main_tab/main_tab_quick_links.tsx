@@ -4,6 +4,8 @@ import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { COMPASS_TAB_LINK } from './compass_entry';
+import { HomeBubbleCorner, HomeBubbleItemWidget } from './home_bubble_item_widget';
+import { quickLinkBubble } from './home_bubble_model';
 import { HomeImage } from './home_image';
 import type { TodayTaskData } from './today_task_data';
 import { TodayTask } from './today_task/today_task';
@@ -11,13 +13,18 @@ import { appTodayTaskDeps } from './today_task/today_task_services';
 
 export type QuickLinkTap = (item: QuickLinkItem) => void;
 
-/** The quick-link grid; the learning map's entry carries a dot while messages are unread. */
+/** The quick-link grid; each entry shows its bubble, and the learning map's entry a red dot while messages are unread. */
 export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
   pageName = '';
   unread = false;
 
   constructor(private readonly onTap: QuickLinkTap, private readonly area: RefObject<Element | null>) {
     super();
+  }
+
+  /** The grid's red-dot rule: the learning map's entry while messages are unread. */
+  private redDot(item: QuickLinkItem): boolean {
+    return this.unread && item.link?.startsWith(COMPASS_TAB_LINK) === true;
   }
 
   buildWidget(model: QuickLinkModel): ReactNode {
@@ -31,20 +38,24 @@ export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
         ref={(node) => { this.area.current = node; }}
       >
         {list.map((item, i) => (
-          <SafeClickGesture key={item.id ?? String(i)} pageName={this.pageName} actName="button_quick_link" itemName={item.title} onTap={() => { this.onTap(item); }} className="hyn-kingkong-item">
-            <span className="hyn-kingkong-icon" style={{ width: icon, height: icon }}>
-              <HomeImage url={item.icon} alt="" width={icon} height={icon} fit="contain" />
-              {this.unread && item.link?.startsWith(COMPASS_TAB_LINK) === true && <span className="hyn-kingkong-dot" aria-label="有未读消息" />}
-            </span>
-            <span style={{ fontSize: fitFont(20, 12) }}>{item.title ?? ''}</span>
-          </SafeClickGesture>
+          <span key={item.id ?? String(i)} className="hyn-kingkong-item">
+            <HomeBubbleItemWidget
+              icon={item.icon ?? ''}
+              title={item.title ?? ''}
+              bubble={quickLinkBubble(item, this.redDot(item))}
+              iconWidth={icon}
+              iconHeight={icon}
+              onTap={() => { this.onTap(item); }}
+              pageName={this.pageName}
+            />
+          </span>
         ))}
       </nav>
     );
   }
 }
 
-/** The two larger quick-link cards above the grid. */
+/** The two larger quick-link cards above the grid, each with its bubble. */
 export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
   pageName = '';
 
@@ -59,13 +70,16 @@ export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
     return (
       <div className="hyn-double-quick">
         {cards.map((card, i) => (
-          <SafeClickGesture key={card.id ?? String(i)} pageName={this.pageName} actName="button_double_quick" itemName={card.title} onTap={() => { this.onTap(card); }} className="hyn-double-quick-card">
-            <HomeImage url={card.icon} alt="" width={fitW(375, 168)} height={height} fit="cover" />
-            <span className="hyn-double-quick-text">
-              <strong style={{ fontSize: fitFont(26, 15) }}>{card.title ?? ''}</strong>
-              <span style={{ fontSize: fitFont(20, 11) }}>{card.subTitle ?? ''}</span>
-            </span>
-          </SafeClickGesture>
+          <span key={card.id ?? String(i)} className="hyn-double-quick-slot">
+            <SafeClickGesture pageName={this.pageName} actName="button_double_quick" itemName={card.title} onTap={() => { this.onTap(card); }} className="hyn-double-quick-card">
+              <HomeImage url={card.icon} alt="" width={fitW(375, 168)} height={height} fit="cover" />
+              <span className="hyn-double-quick-text">
+                <strong style={{ fontSize: fitFont(26, 15) }}>{card.title ?? ''}</strong>
+                <span style={{ fontSize: fitFont(20, 11) }}>{card.subTitle ?? ''}</span>
+              </span>
+            </SafeClickGesture>
+            <HomeBubbleCorner bubble={quickLinkBubble(card, false)} />
+          </span>
         ))}
       </div>
     );

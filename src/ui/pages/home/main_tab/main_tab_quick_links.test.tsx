@@ -1,0 +1,85 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { QuickLinkModel } from '../../../../models/quick_link_model';
+import { COMPASS_TAB_LINK } from './compass_entry';
+import { KingKongWidgetNew, MainDoubleQuick } from './main_tab_quick_links';
+
+vi.mock('../../../widget/svga_anime_widget', () => ({
+  SvgaAnimeWidget: ({ svgaUrl }: { svgaUrl: string }) => <span data-testid="svga" data-url={svgaUrl} />,
+}));
+
+const CDN = 'https://cdn.example';
+const answer = QuickLinkModel.fromJson({
+  code: 0,
+  data: {
+    list: [
+      { id: '1', title: '识谱闯关', icon: `${CDN}/q1.png`, link: `${COMPASS_TAB_LINK}&title=x`, bubble_type: 1, bubble_url: `${CDN}/new.png` },
+      { id: '2', title: '音乐厅', icon: `${CDN}/q2.png`, link: '/cocos?path=page_concert_hall', bubble_type: 2, bubble_url: `${CDN}/hot.svga`, bubble_width: 40, bubble_height: 24 },
+      { id: '3', title: '曲谱库', icon: `${CDN}/q3.png`, link: '/cocos?path=home_page&tabActive=lib' },
+    ],
+    double_list: [
+      { id: 'd1', title: '体验课', icon: `${CDN}/d1.png`, link: '/h5?path=x', bubble_url: `${CDN}/free.png` },
+      { id: 'd2', title: '考级曲目', icon: `${CDN}/d2.png`, link: '/h5?path=y' },
+    ],
+  },
+});
+
+function grid(unread: boolean) {
+  const onTap = vi.fn();
+  const block = new KingKongWidgetNew(onTap, { current: null });
+  block.pageName = 'main_pre_page';
+  block.unread = unread;
+  block.bindData(answer);
+  render(<>{block.widget}</>);
+  const item = (title: string) => screen.getByRole('button', { name: title });
+  return { block, onTap, item };
+}
+
+describe('the quick-link grid', () => {
+  it.each([
+    // [entry, unread, what its corner shows]
+    ['识谱闯关', false, 'image'],
+    ['识谱闯关', true, 'red dot'],
+    ['音乐厅', false, 'svga'],
+    ['音乐厅', true, 'svga'],
+    ['曲谱库', false, 'nothing'],
+    ['曲谱库', true, 'nothing'],
+  ] as const)('%s with unread messages %s shows %s at its corner', (title, unread, mark) => {
+    const { item } = grid(unread);
+    const cell = within(item(title));
+    expect(cell.queryByTestId('bubble-red-dot') !== null).toBe(mark === 'red dot');
+    const bubble = cell.queryByTestId('bubble-mark');
+    expect(bubble !== null).toBe(mark === 'image' || mark === 'svga');
+    expect(bubble !== null && within(bubble).queryByTestId('svga') !== null).toBe(mark === 'svga');
+  });
+
+  it('an animated bubble keeps the size the entry gives it', () => {
+    const { item } = grid(false);
+    const bubble = within(item('音乐厅')).getByTestId('bubble-mark');
+    expect([bubble.style.width, bubble.style.height]).toEqual(['40px', '24px']);
+    expect(within(bubble).getByTestId('svga').dataset.url).toBe(`${CDN}/hot.svga`);
+  });
+
+  it('the red dot follows the unread flag once the block is told, and a tap hands the entry on', async () => {
+    const { block, onTap, item } = grid(false);
+    act(() => {
+      block.unread = true;
+      block.notifyListeners();
+    });
+    expect(within(item('识谱闯关')).getByTestId('bubble-red-dot')).toBeDefined();
+    await userEvent.click(item('音乐厅'));
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ id: '2', link: '/cocos?path=page_concert_hall' }));
+  });
+});
+
+describe('the double cards', () => {
+  it('a card with a bubble address carries the bubble; the other none', () => {
+    const block = new MainDoubleQuick(vi.fn());
+    block.bindData(answer);
+    render(<>{block.widget}</>);
+    const marks = screen.getAllByTestId('bubble-mark');
+    expect(marks).toHaveLength(1);
+    expect(marks[0]?.closest('.hyn-double-quick-slot')?.textContent).toContain('体验课');
+  });
+});
