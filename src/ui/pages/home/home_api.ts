@@ -9,6 +9,7 @@ import { ActivityModel } from '../../../models/activity_model';
 import { AdultCourseHomeStyle } from '../../../models/adult_course_home_style';
 import { BannerModel } from '../../../models/banner_model';
 import { BrandInfoModel } from '../../../models/brand_info_model';
+import { MemberPackageModel } from '../../../models/member_package_model';
 import { HomeLumenModel } from '../../../models/home_lumen_model';
 import { HomeNewModel } from '../../../models/home_new_model';
 import { QuickLinkModel } from '../../../models/quick_link_model';
@@ -33,6 +34,7 @@ export const LUMEN_HOME_PATH = '/student_app/app/lumen_home';
 export const ADULTS_HOME_PATH = '/student_app/app/adults_home';
 export const QUICK_LINK_PATH = '/student_app/app/quick_link';
 export const BRAND_INFO_PATH = '/student_app/information/list';
+export const MEMBER_PACKAGE_PATH = '/student_app/app/member_package';
 
 interface Fetch<T> {
   readonly path: string;
@@ -121,6 +123,10 @@ export class HomeApi {
 
   getQuickLink(): Promise<QuickLinkModel | null> {
     return this.fetch({ path: QUICK_LINK_PATH, parse: QuickLinkModel.fromJson, failureTag: 'main_tab exception getQuickLink' });
+  }
+
+  getMemberPackage(): Promise<MemberPackageModel | null> {
+    return this.fetch({ path: MEMBER_PACKAGE_PATH, parse: MemberPackageModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception initMemPackage' });
   }
 
   getBrandInfo(): Promise<BrandInfoModel | null> {

@@ -9,6 +9,7 @@ import type { ActivityModel } from '../../../../models/activity_model';
 import type { AdultCourseHomeStyle } from '../../../../models/adult_course_home_style';
 import type { BannerModel } from '../../../../models/banner_model';
 import type { BrandInfoModel } from '../../../../models/brand_info_model';
+import type { MemberPackageModel } from '../../../../models/member_package_model';
 import { HomeLumenModel } from '../../../../models/home_lumen_model';
 import { HomeNewModel } from '../../../../models/home_new_model';
 import type { QuickLinkModel } from '../../../../models/quick_link_model';
@@ -49,7 +50,7 @@ export class MainTabTypeNotifier extends ChangeNotifier<{ value: MainTabType }> 
 export interface MainTabManagerDeps {
   readonly api: Pick<HomeApi, 'getHomeStyle' | 'getBanners' | 'getAddTeacher' | 'getAddLumenTeacher'>;
   /** The main tab's own requests; the app's home requests when not given. */
-  readonly tabApi?: Pick<HomeApi, 'getActivity' | 'getTodayPlan' | 'getHomeNewData' | 'getHomeLumenData' | 'getAdultCourseHomeStyle' | 'getQuickLink' | 'getBrandInfo'>;
+  readonly tabApi?: Pick<HomeApi, 'getActivity' | 'getTodayPlan' | 'getHomeNewData' | 'getHomeLumenData' | 'getAdultCourseHomeStyle' | 'getQuickLink' | 'getBrandInfo' | 'getMemberPackage'>;
   readonly bus: EventBus;
   readonly isReview: () => boolean;
   readonly topPageName: () => string;
@@ -210,6 +211,11 @@ export class MainTabManager {
 
   getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null> {
     return this.tabApi.getAdultCourseHomeStyle();
+  }
+
+  /** The membership packages of the pre-class home. */
+  getMemberPackage(): Promise<MemberPackageModel | null> {
+    return this.tabApi.getMemberPackage();
   }
 
   /** The brand introduction, shown in store-review mode. */

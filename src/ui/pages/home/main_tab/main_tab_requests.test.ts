@@ -22,6 +22,7 @@ const manager = (answers: Partial<typeof homeApi> = {}) =>
       getAdultCourseHomeStyle: () => Promise.resolve(null),
       getQuickLink: () => Promise.resolve(null),
       getBrandInfo: () => Promise.resolve(null),
+      getMemberPackage: () => Promise.resolve(null),
       ...answers,
     },
     bus: new EventBus(),

@@ -73,6 +73,7 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
       getHomeLumenData: vi.fn(() => Promise.resolve(null)),
       getQuickLink: vi.fn(() => Promise.resolve(null)),
       getBrandInfo: vi.fn(() => Promise.resolve(null)),
+      getMemberPackage: vi.fn(() => Promise.resolve(null)),
       getTodayPlan: vi.fn(() => Promise.resolve(null)),
       getActivity: vi.fn(() => Promise.resolve(null)),
       getAdultCourseHomeStyle: vi.fn(() => Promise.resolve(null)),

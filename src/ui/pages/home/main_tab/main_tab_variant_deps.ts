@@ -6,6 +6,7 @@ import type { BrandInfoModel } from '../../../../models/brand_info_model';
 import type { HomeLumenModel } from '../../../../models/home_lumen_model';
 import type { HomeNewModel } from '../../../../models/home_new_model';
 import type { HomeStyleModel } from '../../../../models/home_style_model';
+import type { MemberPackageModel } from '../../../../models/member_package_model';
 import type { QuickLinkModel } from '../../../../models/quick_link_model';
 import type { TodayPlanModel } from '../../../../models/today_plan_model';
 import type { JsonMap } from '../../../../utils/json_reader';
@@ -22,6 +23,7 @@ export interface MainTabRequests {
   getHomeLumenData(): Promise<HomeLumenModel | null>;
   getQuickLink(): Promise<QuickLinkModel | null>;
   getBrandInfo(): Promise<BrandInfoModel | null>;
+  getMemberPackage(): Promise<MemberPackageModel | null>;
   getTodayPlan(): Promise<TodayPlanModel | null>;
   getActivity(): Promise<ActivityModel | null>;
   getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null>;
@@ -41,7 +43,7 @@ export interface LessonEntry {
 
 /** The base's services and what the variants ask beyond them. */
 export interface MainTabVariantDeps extends BaseMainTabDeps {
-  readonly manager: Pick<MainTabRequests, 'getHomeNewData' | 'getHomeLumenData' | 'getQuickLink' | 'getBrandInfo' | 'getTodayPlan' | 'getActivity' | 'getAdultCourseHomeStyle' | 'changeHomeStyle' | 'currentReqCount' | 'stopVideo'>;
+  readonly manager: Pick<MainTabRequests, 'getHomeNewData' | 'getHomeLumenData' | 'getQuickLink' | 'getBrandInfo' | 'getMemberPackage' | 'getTodayPlan' | 'getActivity' | 'getAdultCourseHomeStyle' | 'changeHomeStyle' | 'currentReqCount' | 'stopVideo'>;
   readonly isTablet: () => boolean;
   readonly onQuickLinkTap: QuickLinkTap;
   readonly getAdultsCollections: (courseType: number) => Promise<AdultMusicCollectionsModel | undefined>;

@@ -16,6 +16,8 @@ import { BaseMainTabState } from './base_main_tab_state';
 import { CompassEntry } from './compass_entry';
 import { MainTabGoInHyn, MainTabHynActions } from './main_tab_brand_blocks';
 import { KingKongWidgetNew, MainDoubleQuick, MainTabTodayTask } from './main_tab_quick_links';
+import { MainTabMemPackage } from './mem_package/main_tab_mem_package';
+import type { Packages } from '../../../../models/member_package_model';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
 import { VideoHomeState } from './video_home_state';
 
@@ -64,6 +66,7 @@ export class MainTabPreState extends BaseMainTabState {
   readonly kingkong: KingKongWidgetNew;
   readonly doubleQuick: MainDoubleQuick;
   readonly todayTask = new MainTabTodayTask();
+  readonly memPackage: MainTabMemPackage;
   readonly goInHyn: MainTabGoInHyn;
   readonly hynActions: MainTabHynActions;
   quickLink: QuickLinkModel | undefined;
@@ -78,10 +81,11 @@ export class MainTabPreState extends BaseMainTabState {
     super(deps, options);
     this.kingkong = new KingKongWidgetNew(deps.onQuickLinkTap, guideArea);
     this.doubleQuick = new MainDoubleQuick(deps.onQuickLinkTap);
+    this.memPackage = new MainTabMemPackage((pkg) => { this.onPackageTap(pkg); });
     const openItem = (item: BrandInfoItem) => { if (item.url) deps.addTeacher.openWebPage(item.url, '首页'); };
     this.goInHyn = new MainTabGoInHyn(openItem);
     this.hynActions = new MainTabHynActions(openItem);
-    for (const block of [this.kingkong, this.doubleQuick, this.todayTask, this.goInHyn, this.hynActions]) {
+    for (const block of [this.kingkong, this.doubleQuick, this.todayTask, this.memPackage, this.goInHyn, this.hynActions]) {
       block.pageName = 'main_pre_page';
       this.disposer.add(() => { block.dispose(); });
     }
@@ -100,6 +104,7 @@ export class MainTabPreState extends BaseMainTabState {
   }
 
   protected override async initOthers(): Promise<void> {
+    await this.initMemPackage();
     const quick = await this.deps.manager.getQuickLink();
     if (this.isDisposed) return;
     if (quick) {
@@ -109,6 +114,20 @@ export class MainTabPreState extends BaseMainTabState {
     }
     if (this.deps.homeStyle()?.data?.showPianoPlan === true) await this.refreshTodayPlan({ checkSignIn: false });
     if (this.deps.isReview()) await this.initBrandInfo();
+  }
+
+  /** The membership packages; a failed request keeps the cards shown. */
+  private async initMemPackage(): Promise<void> {
+    const packages = await this.deps.manager.getMemberPackage();
+    if (!this.isDisposed && packages) this.memPackage.bindData(packages);
+  }
+
+  /** A package card: its sales page for a signed-in user, else the sign-in first. */
+  onPackageTap(pkg: Packages): void {
+    const url = pkg.url ?? '';
+    if (url === '') return;
+    if (this.deps.isLogin()) this.deps.openSalesPage(url);
+    else this.deps.gotoLoginPage('首页会员套餐', () => { if (this.deps.isLogin()) this.deps.openSalesPage(url); });
   }
 
   /** The brand introduction of store-review mode. */

@@ -56,6 +56,7 @@ function MainTabPre(props: VariantProps) {
     <div key="kingkong">{holder.kingkong.widget}</div>,
     <div key="teacher">{holder.mainTabAddTeacher.widget}</div>,
     <div key="task">{holder.todayTask.widget}</div>,
+    <div key="package">{holder.memPackage.widget}</div>,
     <div key="ad">{holder.mainTabAdBanner.widget}</div>,
     <div key="brand-videos">{holder.goInHyn.widget}</div>,
     <div key="brand-news">{holder.hynActions.widget}</div>,
