@@ -17,6 +17,9 @@ function plan(data: JsonMap): TodayPlanModel {
   return TodayPlanModel.fromJson({ code: 0, data: { sum_duration: '750', finish_the_task: '1', general_task: '3', checkin_status: false, ...data } });
 }
 
+// The card's animations are read in today_task_anim.test.tsx; here they draw nothing.
+vi.mock('../../../../widget/svga_anime_widget', () => ({ SvgaAnimeWidget: () => null }));
+
 const NOW = 1_767_000_000_000;
 
 afterEach(() => {
@@ -132,7 +135,7 @@ describe('TodayTaskState', () => {
 
   it('the character takes the suit\'s background, animation and colour, and a new suit shows on "refresh_suit"', async () => {
     const { holder, deps } = card();
-    expect(holder.look).toEqual({ background: undefined, idle: true, animationUrl: undefined, textColor: 0xffff6d21 });
+    expect(holder.look).toEqual({ background: undefined, animationPath: 'assets/anim/anim_idle.svga', textColor: 0xffff6d21 });
     await SuitManager.instance.updateSuitInfo();
     const suitOf = vi.spyOn(deps, 'suitType').mockReturnValue('2');
     holder.initState();
@@ -140,7 +143,7 @@ describe('TodayTaskState', () => {
     holder.subscribe(heard);
     deps.bus.emit('refresh_suit');
     expect(heard).toHaveBeenCalled();
-    expect(holder.look).toEqual({ background: 'https://cdn.piano-lessons.example/suits/2.png', idle: false, animationUrl: 'https://cdn.piano-lessons.example/suits/2.svga', textColor: 0xffffffff });
+    expect(holder.look).toEqual({ background: 'https://cdn.piano-lessons.example/suits/2.png', animationPath: 'https://cdn.piano-lessons.example/suits/2.svga', textColor: 0xffffffff });
     suitOf.mockRestore();
     SuitManager.instance.suitModel = undefined;
     holder.dispose();

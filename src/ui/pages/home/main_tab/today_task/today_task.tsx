@@ -5,9 +5,9 @@ import { argb } from '../../../../widget/colors';
 import { HYNCachedNetworkImage } from '../../../../widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
 import { SvgaAnimeWidget } from '../../../../widget/svga_anime_widget';
+import { animAssetUrl } from '../../../../widget/anim_assets';
+import { DEFAULT_ANIM_BG, DEFAULT_ANIM_PATH } from '../../../../../common/suit_manager';
 import arrowIcon from './images/home_arrow_right.svg?url';
-import idleCharacter from './images/anim_idle.svg?url';
-import defaultBg from './images/bg_default.svg?url';
 import learnPianoIcon from './images/learn_piano.svg?url';
 import toStudyIcon from './images/to_study.svg?url';
 import todayLessonIcon from './images/today_lesson.svg?url';
@@ -19,6 +19,8 @@ import { calculationTodayLessonHeight, getBtnColor, practiceTask, practiseTimeTe
 import './today_task.css';
 
 const GREEN = argb(0xff18be78);
+/** The sign-in badge over the practice task button, while today's sign-in is still to do. */
+const SIGN_ANIM_PATH = 'assets/anim/to_sign.svga';
 const GREY = argb(0xff999999);
 
 export interface TodayTaskProps {
@@ -157,8 +159,8 @@ function PracticeTaskBlock({ holder, first }: { holder: TodayTaskState; first: b
             {task.finished ? '已完成' : '做任务'}
           </SafeClickGesture>
           {data.checkinStatus === false && (
-            <span className="hyn-today-sign" aria-label="签到" style={{ width: fitW(70, 35), height: fitW(50, 25), top: -fitW(50, 25), right: -fitW(35, 17.5) }}>
-              签到
+            <span className="hyn-today-sign" style={{ width: fitW(70, 35), height: fitW(50, 25), top: -fitW(50, 25), right: -fitW(35, 17.5) }}>
+              <SvgaAnimeWidget svgaUrl={animAssetUrl(SIGN_ANIM_PATH)} width={fitW(70, 35)} height={fitW(50, 25)} label="今日待签到" />
             </span>
           )}
         </span>
@@ -177,16 +179,14 @@ function CharacterBlock({ holder }: { holder: TodayTaskState }) {
   const height = fitW(288, 144);
   const animW = fitW(296, 135);
   const animH = fitW(288, 141) + 6;
-  const idle = <img src={idleCharacter} alt="" width={animW} height={animH} style={{ objectFit: 'contain' }} />;
-  const fallbackBg = () => <img src={defaultBg} alt="" width={width} height={height} />;
+  const fallbackBg = () => <img src={animAssetUrl(DEFAULT_ANIM_BG)} alt="" width={width} height={height} />;
   return (
     <SafeClickGesture pageName={holder.pageName} actName="button_suspension_hyn" onTap={() => { holder.onCharacterTap(); }} label="我的禾音形象" className="hyn-today-character" style={{ width, height, marginTop: fitW(13, 8) }}>
       <span className="hyn-today-character-bg">
         {look.background === undefined ? fallbackBg() : <HYNCachedNetworkImage imageUrl={look.background} alt="" width={width} height={height} fit="fill" fadeInDuration={1000} placeholderBuilder={fallbackBg} errorBuilder={fallbackBg} />}
       </span>
       <span style={{ position: 'absolute', left: 6, top: -3, width: animW, height: animH }}>
-        {look.idle ? idle : null}
-        {look.animationUrl !== undefined && <SvgaAnimeWidget svgaUrl={look.animationUrl} width={animW} height={animH} label="" placeholder={idle} />}
+        {look.animationPath !== undefined && <SvgaAnimeWidget svgaUrl={animAssetUrl(look.animationPath)} placeSvga={animAssetUrl(DEFAULT_ANIM_PATH)} width={animW} height={animH} label="" />}
       </span>
       <span style={{ position: 'absolute', left: fitW(302, 146), top: fitW(122, 61), color, fontSize: fitFont(22, 13) }}>宝贝今日练琴</span>
       <span className="hyn-today-time" style={{ position: 'absolute', left: fitW(302, 146), top: fitW(122 + 28, 61 + 14), color, fontSize: fitFont(22, 13) }}>

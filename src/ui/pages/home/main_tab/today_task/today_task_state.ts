@@ -1,5 +1,4 @@
 import type { SuitManager } from '../../../../../common/suit_manager';
-import { DEFAULT_ANIM_PATH } from '../../../../../common/suit_manager';
 import type { WebPageResult } from '../../../../../common/web_manager/web_page_codes';
 import type { Activities, ActivityModel } from '../../../../../models/activity_model';
 import type { TodayPlanModel } from '../../../../../models/today_plan_model';
@@ -40,10 +39,8 @@ export interface TodayTaskDeps {
 export interface CharacterLook {
   /** The suit's network background; the local default when absent. */
   readonly background?: string;
-  /** The local idle character: no suit configured for the child. */
-  readonly idle: boolean;
-  /** The suit's animation address; none for a suit without one. */
-  readonly animationUrl?: string;
+  /** The suit's animation, a network address or the app's idle character; none for a suit without one. */
+  readonly animationPath?: string;
   readonly textColor: number;
 }
 
@@ -70,11 +67,9 @@ export class TodayTaskState extends ChangeNotifier<{ expanded: boolean; suitVers
   get look(): CharacterLook {
     const { suits } = this.deps;
     const suit = this.deps.suitType();
-    const path = suits.getAnimPath(suit);
     return {
       background: suits.getAnimBg(suit, false),
-      idle: path === DEFAULT_ANIM_PATH,
-      animationUrl: path === DEFAULT_ANIM_PATH ? undefined : path,
+      animationPath: suits.getAnimPath(suit),
       textColor: suits.getAnimTextColor(suit),
     };
   }
