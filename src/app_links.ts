@@ -1,3 +1,4 @@
+import { openDialogTarget } from './app_dialog_targets';
 import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
 import { registerKolKindSource } from './common/configuration/official_kind';
 import { registerJumpHooks } from './common/jump/jump_hooks';
@@ -146,6 +147,7 @@ export function linkServices(): void {
   });
   registerJumpHooks({
     dismissHomeDialog: () => void homeDialogs().then((m) => { m.dismissDialog(); }),
+    openDialogTarget: (name, options) => openDialogTarget(name, options),
     toPublishPage: (viewFrom) => void import('./concert_hall/page/publish/to_publish_page').then((m) => m.toPublishPage(viewFrom ?? '')),
   });
   linkMainTabToHomeDialogs();

@@ -10,6 +10,7 @@ import { setSessionFactsSource } from '../../utils/session_facts';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { Utils } from '../../utils/utils';
 import { ApplicationData } from '../../base/application_data';
+import { generalStart } from '../web_manager/web_jump_to_native';
 import { registerJumpHooks } from './jump_hooks';
 import { jumpRouteManager, lumenTabActiveProtect } from './jump_route_manager';
 import { DEVELOPER_TOOL_ROUTES, mayOpenFromOutside } from './outside_routes';
@@ -205,6 +206,22 @@ describe('banners', () => {
       expect(routeNames()).toEqual(['splash_page', 'fast_trail_page']);
     });
     expect(ApplicationData.navigatorKey.currentState?.top?.settings.arguments).toEqual({ view_from: 'banner' });
+  });
+});
+
+describe('pop-ups named by a jump', () => {
+  it.each([
+    ['a banner of type 3', () => jumpRouteManager.jumpPathBanner({ id: '1', actionType: '3', action: { href: 'hynaicorvane://lamp_status_dialog?viewFrom=横幅' } }), 'lamp_status_dialog', { viewFrom: '横幅', saleFrom: undefined }],
+    ['a quick link', () => { jumpRouteManager.jumpPath('/cocos?path=buy_ai_package_dialog&saleFrom=首页体验课&viewFrom=x', { viewFrom: '首页' }); }, 'buy_ai_package_dialog', { viewFrom: '首页', saleFrom: '首页体验课' }],
+    ['a web page', () => generalStart('add_lumen_teacher_dialog', { viewFrom: '活动页' }), 'add_lumen_teacher_dialog', { viewFrom: '活动页', saleFrom: undefined }],
+  ] as const)('%s opens its pop-up over the page and pushes no route', async (_case, jump, name, options) => {
+    const openDialogTarget = vi.fn(() => Promise.resolve());
+    registerJumpHooks({ openDialogTarget });
+    await startApp();
+    await act(async () => { await jump(); });
+    await settle();
+    expect(openDialogTarget).toHaveBeenCalledExactlyOnceWith(name, options);
+    expect(routeNames()).toEqual(['splash_page']);
   });
 });
 

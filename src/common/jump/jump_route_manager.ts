@@ -8,7 +8,8 @@ import { printConsoleLine, printDebugLog, writeDebugLog, writeLog } from '../../
 import { callNative } from '../../utils/native/call_native';
 import { isLogin } from '../../utils/session_facts';
 import { Utils } from '../../utils/utils';
-import { jumpHooks } from './jump_hooks';
+import type { DialogTarget } from './jump_hooks';
+import { isDialogTarget, jumpHooks } from './jump_hooks';
 import { handleLessonDetail } from '../lesson_detail_opener';
 import { LoginTracker } from '../login/login_tracker';
 import { readOuterLink } from './outer_link';
@@ -153,10 +154,15 @@ export class JumpRouteManager {
       await appHooks().openLogin(viewFrom);
       if (!isLogin()) return;
       await PageUtil.backToTargetPage({ homeIndex, tabName, params });
-      await startRouteFromOutside(route, params);
+      if (isDialogTarget(route)) await this.openDialogTarget(route, params);
+      else await startRouteFromOutside(route, params);
       return;
     }
     await this.generateNewPage(homeIndex, route, params);
+  }
+
+  private openDialogTarget(name: DialogTarget, params: JumpParams): Promise<void> {
+    return jumpHooks().openDialogTarget(name, { viewFrom: textOf(params.viewFrom) ?? '', saleFrom: textOf(params.saleFrom) });
   }
 
   /** Opens params["path"] in the outside browser; fails for an address the system cannot open. */
@@ -236,6 +242,10 @@ export class JumpRouteManager {
     if (tab !== undefined && tab !== '') await PageUtil.backToTargetPage({ tabName: tab, params });
     else if (homeIndex !== undefined) await PageUtil.backToTargetPage({ homeIndex });
     const originUrl = textOf(params.originUrl);
+    if (isDialogTarget(route)) {
+      await this.openDialogTarget(route, params);
+      return;
+    }
     const opener = this.routeOpeners[route];
     if (opener) {
       await opener(params, originUrl);

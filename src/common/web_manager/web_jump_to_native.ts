@@ -9,6 +9,7 @@ import { writeLog } from '../../utils/log';
 import { callNative } from '../../utils/native/call_native';
 import { showToast } from '../../utils/toast_center';
 import type { JumpParams } from '../jump/jump_route_manager';
+import { isDialogTarget, jumpHooks } from '../jump/jump_hooks';
 import { jumpRouteManager } from '../jump/jump_route_manager';
 import { handleLessonDetail } from '../lesson_detail_opener';
 import { PIANO_CONNECTED_TOAST, micDeniedText } from '../permission_alerts';
@@ -43,11 +44,12 @@ async function startPitchCalibration(args: JsonMap): Promise<void> {
   else showToast(micDeniedText(applicationHeader().appName));
 }
 
-/** Opens the page a web page names by its route name, unless it is on top already. */
+/** Opens the page (or one of the named pop-ups) a web page names, unless it is on top already. */
 export async function generalStart(tag: string, pageArgs: JsonMap): Promise<void> {
   if (PageUtil.topPageName === tag) return;
   const args = outsideArguments(pageArgs);
-  if (tag === 'adjust_freq_land_new') await startPitchCalibration(args);
+  if (isDialogTarget(tag)) await jumpHooks().openDialogTarget(tag, { viewFrom: textOf(args.viewFrom) ?? '', saleFrom: textOf(args.saleFrom) });
+  else if (tag === 'adjust_freq_land_new') await startPitchCalibration(args);
   else await startRouteFromOutside(tag, args);
 }
 
