@@ -129,7 +129,8 @@ export const ROUTE_TABLE = {
   active_value_detail_page: noArgs(),
   history_page: initTab,
   favorite_page: initTab,
-  video_player_pager: fields({ videoUrl: arg.text(), videoId: arg.text(), videoName: arg.text() }),
+  // The home's video zone also turns a landscape video on an upright device and names its own page for the taps.
+  video_player_pager: fields({ videoUrl: arg.text(), videoId: arg.text(), videoName: arg.text(), quarterTurn: arg.bool(), pageName: arg.text() }),
   lesson_preview: fields(
     {
       lessonId: arg.text(),

@@ -109,12 +109,12 @@ function VideoPlayerBody({ args }: PageProps<'video_player_pager'>) {
   const page = useFlutterPage();
   return (
     <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%', background: '#000' }}>
-      <VideoPage videoUrl={args.videoUrl ?? ''} videoName={args.videoName} videoId={args.videoId} quarterTurn={false} pageName={VIDEO_PLAYER_PAGER} />
+      <VideoPage videoUrl={args.videoUrl ?? ''} videoName={args.videoName} videoId={args.videoId} quarterTurn={args.quarterTurn === true} pageName={args.pageName ?? VIDEO_PLAYER_PAGER} />
     </VisibilityAware>
   );
 }
 
-/** The page of "video_player_pager": the video of the route's "videoUrl", upright. */
+/** The page of "video_player_pager": the video of the route's "videoUrl", upright unless the home's video zone turns it. */
 export function VideoPlayerPage(props: PageProps<'video_player_pager'>) {
   return (
     <FlutterPage pageTag={VIDEO_PLAYER_PAGER}>

@@ -1,23 +1,36 @@
 import type { ReactNode } from 'react';
-import type { BrandInfoItem } from '../../../../models/brand_info_model';
+import type { BrandVideo } from '../../../../models/brand_info_model';
+import type { HynContent } from '../../../../models/hyn_actions_model';
 import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { HomeImage } from './home_image';
 
-export type BrandItemTap = (item: BrandInfoItem) => void;
+interface BrandEntry {
+  readonly key: string;
+  readonly title: string;
+  readonly cover: string | undefined;
+  readonly onTap: () => void;
+}
 
-/** One titled panel of brand items, each a picture over its title. */
-function BrandPanel({ title, items, pageName, actName, onTap, cover }: { title: string; items: readonly BrandInfoItem[]; pageName: string; actName: string; onTap: BrandItemTap; cover: { w: number; h: number } }) {
+/** One titled panel of brand items, each a picture over its title, with an optional "更多". */
+function BrandPanel({ title, entries, pageName, actName, more }: { title: string; entries: readonly BrandEntry[]; pageName: string; actName: string; more?: () => void }) {
   return (
     <section className="hyn-main-panel hyn-brand-panel" aria-label={title}>
-      <h3 style={{ fontSize: fitFont(28, 16) }}>{title}</h3>
+      <div className="hyn-brand-head">
+        <h3 style={{ fontSize: fitFont(28, 16) }}>{title}</h3>
+        {more && (
+          <SafeClickGesture pageName={pageName} actName="button_brand_more" onTap={more} className="hyn-brand-more" style={{ fontSize: fitFont(22, 13) }}>
+            更多
+          </SafeClickGesture>
+        )}
+      </div>
       <ul>
-        {items.map((item, i) => (
-          <li key={item.id ?? String(i)}>
-            <SafeClickGesture pageName={pageName} actName={actName} itemName={item.title} onTap={() => { onTap(item); }}>
-              <HomeImage url={item.cover} alt="" width={cover.w} height={cover.h} fit="cover" />
-              <span style={{ fontSize: fitFont(22, 13) }}>{item.title ?? ''}</span>
+        {entries.map((entry) => (
+          <li key={entry.key}>
+            <SafeClickGesture pageName={pageName} actName={actName} itemName={entry.title} label={entry.title} onTap={entry.onTap}>
+              <HomeImage url={entry.cover} alt="" width={fitW(240, 150)} height={fitW(136, 85)} fit="cover" />
+              <span style={{ fontSize: fitFont(22, 13) }}>{entry.title}</span>
             </SafeClickGesture>
           </li>
         ))}
@@ -26,30 +39,38 @@ function BrandPanel({ title, items, pageName, actName, onTap, cover }: { title: 
   );
 }
 
-/** The brand's videos ("走进禾音"), filled only in store-review mode. */
-export class MainTabGoInHyn extends ValueNotifierWidget<readonly BrandInfoItem[]> {
+/** The brand's video zone ("走进禾音"), filled only in store-review mode. */
+export class MainTabGoInHyn extends ValueNotifierWidget<readonly BrandVideo[]> {
   pageName = '';
 
-  constructor(private readonly onTap: BrandItemTap) {
+  constructor(private readonly onTap: (video: BrandVideo) => void) {
     super();
   }
 
-  buildWidget(items: readonly BrandInfoItem[]): ReactNode {
-    if (items.length === 0) return null;
-    return <BrandPanel title="走进禾音" items={items} pageName={this.pageName} actName="button_brand_video" onTap={this.onTap} cover={{ w: fitW(240, 150), h: fitW(136, 85) }} />;
+  buildWidget(videos: readonly BrandVideo[]): ReactNode {
+    if (videos.length === 0) return null;
+    const entries = videos.map((v, i) => ({ key: v.id ?? String(i), title: v.title ?? '', cover: v.cover, onTap: () => { this.onTap(v); } }));
+    return <BrandPanel title="走进禾音" entries={entries} pageName={this.pageName} actName="button_brand_video" />;
   }
 }
 
-/** The brand's news ("禾音动态"), filled only in store-review mode. */
-export class MainTabHynActions extends ValueNotifierWidget<readonly BrandInfoItem[]> {
+/** What the news block opens: an article, or the whole list ("更多"). */
+export interface NewsTaps {
+  readonly openArticle: (article: HynContent) => void;
+  readonly openList: () => void;
+}
+
+/** The brand's news ("禾音动态"), filled only in store-review mode; "更多" opens the news list. */
+export class MainTabHynActions extends ValueNotifierWidget<readonly HynContent[]> {
   pageName = '';
 
-  constructor(private readonly onTap: BrandItemTap) {
+  constructor(private readonly taps: NewsTaps) {
     super();
   }
 
-  buildWidget(items: readonly BrandInfoItem[]): ReactNode {
-    if (items.length === 0) return null;
-    return <BrandPanel title="禾音动态" items={items} pageName={this.pageName} actName="button_brand_news" onTap={this.onTap} cover={{ w: fitW(240, 150), h: fitW(136, 85) }} />;
+  buildWidget(news: readonly HynContent[]): ReactNode {
+    if (news.length === 0) return null;
+    const entries = news.map((n, i) => ({ key: n.id ?? String(i), title: n.title ?? '', cover: n.coverImg, onTap: () => { this.taps.openArticle(n); } }));
+    return <BrandPanel title="禾音动态" entries={entries} pageName={this.pageName} actName="button_brand_news" more={() => { this.taps.openList(); }} />;
   }
 }

@@ -1,7 +1,9 @@
+import type { Banner } from '../../../../models/banner_model';
 import { HomeLumenModel } from '../../../../models/home_lumen_model';
 import type { FreeLesson } from '../../../../models/home_lumen_model';
 import { MainTabType } from '../../../../models/home_style_model';
 import type { JsonMap } from '../../../../utils/json_reader';
+import type { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { writeLog } from '../../../../utils/log';
 import type { BaseMainTabOptions } from './base_main_tab_state';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
@@ -18,6 +20,11 @@ export class MainTabLumenState extends VideoHomeState {
 
   constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions) {
     super(deps, { ...options, mainTabType: MainTabType.lumen }, 'MainTabLumen.didChangeAppLifecycleState');
+  }
+
+  /** The page places the ad banner between the videos and the camp, so it gets the banners too. */
+  protected override getBannerBindList(): readonly ValueNotifierWidget<readonly Banner[]>[] {
+    return [this.mainTabBanner, this.mainTabAdBanner, this.mainTabFloatBanner];
   }
 
   protected override async initFirst({ isPullRefresh }: { isPullRefresh: boolean }): Promise<void> {

@@ -72,6 +72,20 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
       usersignin_status: LoginUtils.isLogin ? '登录' : '未登录',
       user_status: UserManager.getUserStatusZh(),
     }),
+    openBrandVideo: (video) =>
+      void ApplicationData.navigatorKey.currentState?.pushNamed('video_player_pager', {
+        videoUrl: video.videoUrl,
+        videoId: video.id,
+        videoName: video.title,
+        quarterTurn: video.orientation === '1',
+        pageName: 'main_pre_page',
+      }),
+    openNewsArticle: (article) => {
+      const url = article.textUrl ?? '';
+      if (Platform.isIOS) void ApplicationData.navigatorKey.currentState?.pushNamed('hyn_actions_web', { url, title: article.title ?? '' });
+      else WebManager.instance.openOnlyUrl(url, { isLandScape: 0 });
+    },
+    openNewsList: () => void ApplicationData.navigatorKey.currentState?.pushNamed('hyn_actions_page'),
     openSalesPage: (url) => { WebManager.instance.openOnlyUrl(url); },
     showPermissionPrompt: (keys, scene, featureName, titlePrefix) =>
       import('../../../dialogs/permission_prompt/permission_prompt').then((m) => m.PermissionPrompt.instance.showHWPrompt(keys, scene, featureName, titlePrefix)),

@@ -2,7 +2,8 @@ import type { ActivityModel } from '../../../../models/activity_model';
 import type { AdultCourseHomeStyle } from '../../../../models/adult_course_home_style';
 import type { AdultMusicCollectionsModel } from '../../../../models/adult_music_models';
 import type { BannerModel } from '../../../../models/banner_model';
-import type { BrandInfoModel } from '../../../../models/brand_info_model';
+import type { BrandInfoModel, BrandVideo } from '../../../../models/brand_info_model';
+import type { HynContent } from '../../../../models/hyn_actions_model';
 import type { HomeLumenModel } from '../../../../models/home_lumen_model';
 import type { HomeNewModel } from '../../../../models/home_new_model';
 import type { HomeStyleModel } from '../../../../models/home_style_model';
@@ -51,6 +52,12 @@ export interface MainTabVariantDeps extends BaseMainTabDeps {
   readonly setPortrait: () => void;
   /** The properties every home page-view event carries (signed-in state, user status, teacher). */
   readonly homeViewProperties: () => JsonMap;
+  /** The video zone's video, full screen. */
+  readonly openBrandVideo: (video: BrandVideo) => void;
+  /** A news article: the article page on iOS, the host's web view on Android. */
+  readonly openNewsArticle: (article: HynContent) => void;
+  /** The whole news list. */
+  readonly openNewsList: () => void;
   /** Opens a package's sales page (an http(s) address) in the in-app web page. */
   readonly openSalesPage: (url: string) => void;
   /** Explains the scene's permissions once before the system asks. */

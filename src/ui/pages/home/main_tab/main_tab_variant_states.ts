@@ -2,7 +2,6 @@ import type { ActivityModel } from '../../../../models/activity_model';
 import type { AdultCourseHomeStyle, AdultCourseImages } from '../../../../models/adult_course_home_style';
 import type { AdultMusicCollectionsModel } from '../../../../models/adult_music_models';
 import type { Banner } from '../../../../models/banner_model';
-import type { BrandInfoItem } from '../../../../models/brand_info_model';
 import { HomeNewModel } from '../../../../models/home_new_model';
 import { MainTabType } from '../../../../models/home_style_model';
 import type { QuickLinkModel } from '../../../../models/quick_link_model';
@@ -82,9 +81,8 @@ export class MainTabPreState extends BaseMainTabState {
     this.kingkong = new KingKongWidgetNew(deps.onQuickLinkTap, guideArea);
     this.doubleQuick = new MainDoubleQuick(deps.onQuickLinkTap);
     this.memPackage = new MainTabMemPackage((pkg) => { this.onPackageTap(pkg); });
-    const openItem = (item: BrandInfoItem) => { if (item.url) deps.addTeacher.openWebPage(item.url, '首页'); };
-    this.goInHyn = new MainTabGoInHyn(openItem);
-    this.hynActions = new MainTabHynActions(openItem);
+    this.goInHyn = new MainTabGoInHyn((video) => { if (video.videoUrl) deps.openBrandVideo(video); });
+    this.hynActions = new MainTabHynActions({ openArticle: deps.openNewsArticle, openList: deps.openNewsList });
     for (const block of [this.kingkong, this.doubleQuick, this.todayTask, this.memPackage, this.goInHyn, this.hynActions]) {
       block.pageName = 'main_pre_page';
       this.disposer.add(() => { block.dispose(); });
