@@ -18,6 +18,7 @@ import { isTabletPreference } from '../../../../utils/screen/hyn_screen_util';
 import { HomeTabs } from '../current_home_tab';
 import { homeDialogLink } from '../home_dialog_link';
 import type { MainTabRequests, MainTabVariantDeps } from './main_tab_variant_deps';
+import { quickLinkTap } from './quick_link_tap';
 
 const gotoLoginPage = (viewFrom: string, loginCallBack?: () => void) => {
   LoginUtils.gotoLoginPage({ viewFrom, loginCallBack });
@@ -59,7 +60,11 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
     openCustomerService: () => callNative.openCustomerService(),
     manager,
     isTablet: isTabletPreference,
-    onQuickLinkTap: (item) => { if (item.link) jumpRouteManager.jumpPath(item.link, { viewFrom: '首页' }); },
+    onQuickLinkTap: (item) =>
+      void quickLinkTap(item, {
+        openLumenSunAddWeChat: () => import('../../../dialogs/lumen_sun_add_teacher_wechat/lumen_sun_add_teacher_v_dialog').then((m) => m.openLumenSunAddWeChat()),
+        jumpPath: (link) => { jumpRouteManager.jumpPath(link, { viewFrom: '首页' }); },
+      }),
     getAdultsCollections: (courseType) => AdultMusicAPI.instance.getAdultsCollections(1, courseType),
     homeCourseType: () => ApplicationData.homeCourseType,
     setPortrait: () => void setOrientation(0),
