@@ -81,6 +81,9 @@ const BANNERS = [
   ['topic_banner_2', 690, 300, { title: '冬日练琴季', sub: '寒冷冬日，琴声最暖', button: '参与话题', from: '#7ec8ff', to: '#4a8cf0', motif: keysMotif }],
   ['topic_banner_3', 690, 300, { title: '我的第一首曲子', sub: '还记得你学会的第一首曲子吗', button: '参与话题', from: '#b89cff', to: '#7c5ce0', motif: giftMotif }],
   ['topic_banner_4', 690, 300, { title: '四手联弹', sub: '和家人朋友一起弹', button: '参与话题', from: '#5fd6c0', to: '#2aa894', motif: calendarMotif }],
+  ['ad_lamp', 690, 180, { title: 'AI钢琴灯', sub: '练琴时看手型、纠指法', button: '了解一下', from: '#6fd3ff', to: '#3b82f0', motif: keysMotif }],
+  ['ad_offer', 690, 180, { title: 'AI陪练体验包', sub: '错音实时提醒，7天体验', button: '立即领取', from: '#ffb36b', to: '#ff7a3d', motif: giftMotif }],
+  ['ad_teacher', 690, 180, { title: '联系专属老师', sub: '添加老师，领取成人钢琴学习计划', button: '去联系', from: '#49d49a', to: '#18b57a', motif: calendarMotif }],
   ['rank_banner', 690, 300, { title: '点赞榜', sub: '本周最受欢迎的演奏', button: '查看榜单', from: '#ffcf5c', to: '#ff9f1c', ink: '#6b3a00', motif: trophyMotif }],
 ];
 for (const [name, w, h, spec] of BANNERS) write(name, banner(w, h, spec));
@@ -175,6 +178,11 @@ const concertScene = (w, h) => `<path d="M${w * 0.2} 0 L${w * 0.34} ${h * 0.7} H
 write('brand_v1', videoCover(640, 360, { from: '#8fd8ff', to: '#4a9cf0', title: '走进禾音课堂', scene: classroomScene }));
 write('brand_v2', videoCover(640, 360, { from: '#ffc48f', to: '#ff8a5c', title: '老师的一天', scene: teacherScene }));
 write('brand_n1', videoCover(640, 360, { from: '#5a3a8a', to: '#2a1a4a', title: '春季钢琴演奏会', scene: concertScene }));
+write('brand_n2', videoCover(640, 360, { from: '#49d49a', to: '#18b57a', title: '寒假练琴计划', scene: classroomScene }));
+
+// ---- the quick links' corner bubbles: a small red pill with its word ----
+write('bubble_new', svg(68, 36, pill(0, 0, 68, 36, '#ff4d4f', '新', '#fff', 20)));
+write('bubble_free', svg(88, 36, pill(0, 0, 88, 36, '#ff4d4f', '免费', '#fff', 20)));
 
 // ---- book covers (148 x 204): a series band, the title and a motif ----
 const BOOKS = [

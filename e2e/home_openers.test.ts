@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { EXPERIENCE_PHONE, FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import { hostBack, PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+
+const demo = useDemo();
+const WAIT = { timeout: 20_000 };
+const DEVICES = [
+  ['phone', '', PHONE],
+  ['tablet', '&tablet=1', TABLET],
+] as const;
+
+/** The start's own pop-ups (the update offer, the home guide) closed as a user closes them, until none has come for a while. */
+async function closeStartPopUps(page: Page): Promise<void> {
+  const closers = [page.getByRole('button', { name: '稍后再说' }), page.getByRole('button', { name: '我知道了' })];
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < 3500) {
+    let closed = false;
+    for (const closer of closers) {
+      if (await closer.isVisible()) {
+        // A closer under another layer cannot be tapped: the one on top goes first.
+        closed = await closer.click({ timeout: 1500 }).then(() => true, () => false);
+        if (closed) break;
+      }
+    }
+    if (closed) quietSince = Date.now();
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Opens the home of a demo student from the index, with the queue's pop-ups switched off on the fixture back end. */
+async function openHome(page: Page, entry: string): Promise<void> {
+  await quietHomePopUps(page);
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await closeStartPopUps(page);
+}
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  const control = page.getByRole('region', { name: '登录演示' });
+  await control.getByLabel('手机号').fill(phone);
+  await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
+  await control.getByRole('button', { name: '验证码登录' }).click();
+  await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
+}
+
+const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s coupon, the daily plan\'s animations, the lamp card and the package offer', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await openHome(page, '首页·课前（模板2）');
+  const home = page.getByRole('region', { name: '课前首页' });
+  await expect.poll(() => home.isVisible(), WAIT).toBe(true);
+
+  // The quick links carry their bubbles: a picture on "练琴日历", an animation on "任务中心".
+  const links = home.getByRole('navigation', { name: '快捷入口' });
+  await expect.poll(() => links.getByTestId('bubble-mark').count(), WAIT).toBe(2);
+  await expect.poll(() => links.getByRole('button', { name: '任务中心' }).getByTestId('bubble-mark').locator('canvas').isVisible(), WAIT).toBe(true);
+  await links.scrollIntoViewIfNeeded();
+  await screenshot(page, `home_openers_bubbles_${kind}`, { fullPage: false });
+
+  // The membership block: the year card's coupon counts down, the season card has none.
+  const packages = home.getByRole('region', { name: '会员套餐' });
+  await packages.scrollIntoViewIfNeeded();
+  const timers = packages.getByRole('timer', { name: '优惠倒计时' });
+  await expect.poll(() => timers.count(), WAIT).toBe(1);
+  const first = await timers.textContent();
+  expect(first).toMatch(/^优惠仅剩01天02时0\d分\d+秒$/);
+  await expect.poll(() => timers.textContent(), { timeout: 5000 }).not.toBe(first);
+  await screenshot(page, `home_openers_packages_${kind}`, { fullPage: false });
+
+  // The daily plan: the sign-in badge over the task button and the idle character play.
+  const plan = home.getByRole('region', { name: '今日练琴计划' });
+  await plan.scrollIntoViewIfNeeded();
+  await expect.poll(() => plan.getByRole('img', { name: '今日待签到' }).isVisible(), WAIT).toBe(true);
+  await expect.poll(() => plan.getByRole('button', { name: '我的禾音形象' }).locator('canvas').isVisible(), WAIT).toBe(true);
+  await page.waitForTimeout(400);
+  await screenshot(page, `home_openers_plan_${kind}`, { fullPage: false });
+
+  // The ad banners name pop-ups: the lamp card, then the package offer.
+  const lampBanner = home.getByRole('button', { name: 'AI钢琴灯' });
+  await lampBanner.scrollIntoViewIfNeeded();
+  await lampBanner.click();
+  const lamp = dialogWith(page, '禾音AI钢琴灯');
+  await expect.poll(() => lamp.isVisible(), WAIT).toBe(true);
+  expect(await lamp.getByText('未连接').count()).toBe(3);
+  await page.waitForTimeout(300);
+  await screenshot(page, `home_openers_lamp_${kind}`, { fullPage: false });
+  await lamp.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => lamp.count()).toBe(0);
+
+  await home.getByRole('button', { name: 'AI陪练体验包' }).click();
+  const offer = page.getByRole('dialog', { name: '套餐优惠' });
+  await expect.poll(() => offer.isVisible(), WAIT).toBe(true);
+  await expect.poll(() => offer.getByText(/^\d+s$/).isVisible(), WAIT).toBe(true);
+  await page.waitForTimeout(300);
+  await screenshot(page, `home_openers_offer_${kind}`, { fullPage: false });
+  await offer.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => offer.count()).toBe(0);
+});
+
+test.each(DEVICES)('the learning map\'s quick link on a %s first asks the experience student to add the tool\'s teacher', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await signIn(page, EXPERIENCE_PHONE);
+  await openHome(page, '首页');
+  const home = page.getByRole('region', { name: '课前首页' });
+  await expect.poll(() => home.isVisible(), WAIT).toBe(true);
+  await home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '识谱闯关' }).click();
+  const teacher = page.getByRole('dialog', { name: '添加专属老师' });
+  await expect.poll(() => teacher.isVisible(), WAIT).toBe(true);
+  await page.waitForTimeout(400);
+  await screenshot(page, `home_openers_map_teacher_${kind}`, { fullPage: false });
+  await teacher.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => teacher.count()).toBe(0);
+  // While the dialog showed, the map stayed closed: the home is still the page in front.
+  expect(await home.isVisible()).toBe(true);
+});
+
+test.each(DEVICES)('the adult line\'s home on a %s: its ad banner opens the adult-line add-teacher dialog', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await openHome(page, '流光首页');
+  const banner = page.getByRole('button', { name: '联系专属老师' });
+  await expect.poll(() => banner.isVisible(), WAIT).toBe(true);
+  await banner.click();
+  const teacher = page.getByRole('dialog', { name: '请联系你的专属老师，开通成人钢琴体验哦～' });
+  await expect.poll(() => teacher.isVisible(), WAIT).toBe(true);
+  await expect.poll(() => teacher.getByRole('img', { name: '老师微信二维码' }).isVisible(), WAIT).toBe(true);
+  await page.waitForTimeout(300);
+  await screenshot(page, `home_openers_lumen_teacher_${kind}`, { fullPage: false });
+  await teacher.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => teacher.count()).toBe(0);
+});
+
+test.each(DEVICES)('the store-review home on a %s: the video zone plays a video, the news block opens an article and its list', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}&platform=ios`, viewport);
+  await openHome(page, '首页·审核模式');
+  const videos = page.getByRole('region', { name: '走进禾音' });
+  await expect.poll(() => videos.isVisible(), WAIT).toBe(true);
+  await videos.scrollIntoViewIfNeeded();
+  await screenshot(page, `home_openers_brand_${kind}`, { fullPage: false });
+
+  // A landscape video of the zone plays full screen, turned on the upright device.
+  await videos.getByRole('button', { name: '老师的一天' }).click();
+  await expect.poll(() => page.getByRole('timer', { name: '总时长' }).isVisible(), WAIT).toBe(true);
+  await page.waitForTimeout(600);
+  await screenshot(page, `home_openers_video_${kind}`, { fullPage: false });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => videos.isVisible(), WAIT).toBe(true);
+
+  // The news block: an article opens on the article page, "更多" the news list.
+  const news = page.getByRole('region', { name: '禾音动态' }).first();
+  await news.scrollIntoViewIfNeeded();
+  await news.getByRole('button', { name: '春季钢琴演奏会' }).click();
+  await expect.poll(() => page.getByRole('main', { name: '春季钢琴演奏会' }).isVisible(), WAIT).toBe(true);
+  await page.waitForTimeout(600);
+  await screenshot(page, `home_openers_article_${kind}`, { fullPage: false });
+  await hostBack(page);
+  await expect.poll(() => news.isVisible(), WAIT).toBe(true);
+  await news.getByRole('button', { name: '更多' }).click();
+  const list = page.getByRole('main', { name: '禾音动态' });
+  await expect.poll(() => list.getByText('禾音动态第1期', { exact: false }).first().isVisible(), WAIT).toBe(true);
+  await page.waitForTimeout(400);
+  await screenshot(page, `home_openers_news_${kind}`, { fullPage: false });
+});
