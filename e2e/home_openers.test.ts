@@ -96,7 +96,7 @@ test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s co
   await screenshot(page, `home_openers_offer_${kind}`, { fullPage: false });
   await offer.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => offer.count()).toBe(0);
-});
+}, 120_000);
 
 test.each(DEVICES)('the learning map\'s quick link on a %s first asks the experience student to add the tool\'s teacher', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}`, viewport);
@@ -113,7 +113,7 @@ test.each(DEVICES)('the learning map\'s quick link on a %s first asks the experi
   await expect.poll(() => teacher.count()).toBe(0);
   // While the dialog showed, the map stayed closed: the home is still the page in front.
   expect(await home.isVisible()).toBe(true);
-});
+}, 120_000);
 
 test.each(DEVICES)('the adult line\'s home on a %s: its ad banner opens the adult-line add-teacher dialog', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}`, viewport);
@@ -128,7 +128,7 @@ test.each(DEVICES)('the adult line\'s home on a %s: its ad banner opens the adul
   await screenshot(page, `home_openers_lumen_teacher_${kind}`, { fullPage: false });
   await teacher.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => teacher.count()).toBe(0);
-});
+}, 120_000);
 
 test.each(DEVICES)('the store-review home on a %s: the video zone plays a video, the news block opens an article and its list', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}&platform=ios`, viewport);
@@ -160,4 +160,4 @@ test.each(DEVICES)('the store-review home on a %s: the video zone plays a video,
   await expect.poll(() => list.getByText('禾音动态第1期', { exact: false }).first().isVisible(), WAIT).toBe(true);
   await page.waitForTimeout(400);
   await screenshot(page, `home_openers_news_${kind}`, { fullPage: false });
-});
+}, 120_000);

@@ -5,6 +5,7 @@ import type { EventBus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
 import { printDebugLog } from '../utils/log';
 import type { AdultMusicAPI } from './api/adult_music_api';
+import { numberedNotationSwitch } from './numbered_notation_switch';
 
 export const ADULT_MUSIC_LIB_PAGE_NAME = 'adult_music_lib_page';
 /** The pending first view of the library; the course tab sets it when it shows the library. */
@@ -57,6 +58,7 @@ export class AdultMusicLibHomeState extends ChangeNotifier<AdultMusicLibHomeFiel
     readonly courseType: number,
   ) {
     super({});
+    numberedNotationSwitch.on = courseType === NUMBERED_NOTATION_COURSE;
   }
 
   override initState(): void {

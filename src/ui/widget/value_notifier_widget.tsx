@@ -34,6 +34,17 @@ export class HYNValueNotifier<T> extends ChangeNotifier<{ value: T | undefined; 
   }
 }
 
+/** Whether an element lies in the visible band of the screen: its top between 0 and 128 above the bottom, and some height. */
+export function inViewport(node: Element | null): boolean {
+  try {
+    if (!node) return false;
+    const rect = node.getBoundingClientRect();
+    return rect.height > 0.1 && rect.top >= 0 && rect.top <= window.innerHeight - 128;
+  } catch {
+    return false;
+  }
+}
+
 function BoundView<T>({ notifier, render, attach }: { notifier: HYNValueNotifier<T>; render: (value: T | undefined) => ReactNode; attach: (node: HTMLDivElement | null) => void }) {
   const { value } = useListenable(notifier);
   return <div ref={attach}>{render(value)}</div>;
@@ -80,13 +91,7 @@ export abstract class ValueNotifierWidget<T> {
 
   /** Whether the built view now lies in the visible band of the screen (its top between 0 and 128 above the bottom). */
   get inViewport(): boolean {
-    try {
-      if (!this.node) return false;
-      const rect = this.node.getBoundingClientRect();
-      return rect.height > 0.1 && rect.top >= 0 && rect.top <= window.innerHeight - 128;
-    } catch {
-      return false;
-    }
+    return inViewport(this.node);
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { AdultMusicAPI } from '../../../../adult_music_lib/api/adult_music_api';
+import { numberedNotationSwitch } from '../../../../adult_music_lib/numbered_notation_switch';
 import { ApplicationData } from '../../../../base/application_data';
 import { DialogManager } from '../../../../base/dialog/dialog_manager';
 import { popupTurns } from '../../../../base/dialog/popup_turns';
@@ -67,6 +68,7 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
       }),
     getAdultsCollections: (courseType) => AdultMusicAPI.instance.getAdultsCollections(1, courseType),
     homeCourseType: () => ApplicationData.homeCourseType,
+    adultNumberedNotation: () => numberedNotationSwitch.on,
     setPortrait: () => void setOrientation(0),
     homeViewProperties: () => ({
       suit_type: '0',

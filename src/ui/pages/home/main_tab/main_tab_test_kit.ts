@@ -88,6 +88,7 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     setPortrait: vi.fn(),
     homeViewProperties: () => ({}),
     openSalesPage: vi.fn(),
+    adultNumberedNotation: () => false,
     openBrandVideo: vi.fn(),
     openNewsArticle: vi.fn(),
     openNewsList: vi.fn(),

@@ -49,6 +49,8 @@ export interface MainTabVariantDeps extends BaseMainTabDeps {
   readonly onQuickLinkTap: QuickLinkTap;
   readonly getAdultsCollections: (courseType: number) => Promise<AdultMusicCollectionsModel | undefined>;
   readonly homeCourseType: () => number;
+  /** The adult library's numbered-notation switch. */
+  readonly adultNumberedNotation: () => boolean;
   readonly setPortrait: () => void;
   /** The properties every home page-view event carries (signed-in state, user status, teacher). */
   readonly homeViewProperties: () => JsonMap;

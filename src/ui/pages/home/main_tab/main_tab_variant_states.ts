@@ -9,6 +9,8 @@ import type { TodayPlanModel } from '../../../../models/today_plan_model';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../../utils/log';
 import type { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
+import { inViewport } from '../../../widget/value_notifier_widget';
+import { NUMBERED_NOTATION_COURSE } from '../../../../adult_music_lib/adult_music_lib_home_state';
 import { canShow } from '../../../widget/home_guide/home_guide_widget';
 import type { AppLifecycleState, BaseMainTabOptions } from './base_main_tab_state';
 import { BaseMainTabState } from './base_main_tab_state';
@@ -19,6 +21,16 @@ import { MainTabMemPackage } from './mem_package/main_tab_mem_package';
 import type { Packages } from '../../../../models/member_package_model';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
 import { VideoHomeState } from './video_home_state';
+import type { TrackedModule } from './module_view_tracker';
+import { ModuleViewTracker } from './module_view_tracker';
+
+/** A block of the page as a tracked module. */
+const moduleOf = (name: string, block: { readonly inViewport: boolean }): TrackedModule => ({ name, inViewport: () => block.inViewport });
+
+/** The scroll tracking of a variant; the page releases it. */
+function moduleTracker(deps: MainTabVariantDeps, pageType: string, modules: readonly TrackedModule[]): ModuleViewTracker {
+  return new ModuleViewTracker(modules, pageType, { track: (name, properties) => { deps.track(name, properties); }, now: deps.now });
+}
 
 /** How often the shown guide checks that no dialog opened over the page. */
 const GUIDE_WATCH_MS = 300;
@@ -66,6 +78,7 @@ export class MainTabPreState extends BaseMainTabState {
   readonly doubleQuick: MainDoubleQuick;
   readonly todayTask = new MainTabTodayTask();
   readonly memPackage: MainTabMemPackage;
+  private readonly modules: ModuleViewTracker;
   readonly goInHyn: MainTabGoInHyn;
   readonly hynActions: MainTabHynActions;
   quickLink: QuickLinkModel | undefined;
@@ -87,6 +100,19 @@ export class MainTabPreState extends BaseMainTabState {
       block.pageName = 'main_pre_page';
       this.disposer.add(() => { block.dispose(); });
     }
+    this.modules = moduleTracker(deps, 'banner首页', [
+      moduleOf('顶部banner', this.mainTabBanner),
+      moduleOf('双入口', this.doubleQuick),
+      moduleOf('快捷入口', this.kingkong),
+      moduleOf('今日练琴计划', this.todayTask),
+      moduleOf('会员套餐', this.memPackage),
+      moduleOf('广告位', this.mainTabAdBanner),
+    ]);
+    this.disposer.add(() => { this.modules.dispose(); });
+  }
+
+  override trackMainSlide(): void {
+    this.modules.onScroll();
   }
 
   override initState(): void {
@@ -208,6 +234,7 @@ export class MainTabPreState extends BaseMainTabState {
   }
 
   trackEvent(): void {
+    this.modules.reset();
     trackHomeView(this.deps, { mute_status: false, page_type: 'banner首页' });
   }
 }
@@ -215,10 +242,23 @@ export class MainTabPreState extends BaseMainTabState {
 /** The adult piano variant: the adult library's popular collections. */
 export class MainTabAdultPianoState extends BaseMainTabState {
   courseType = 14;
+  /** Whether the popular collections are the numbered-notation line's: its library switch is on and the course is 15. */
+  isNumbered = false;
   collections: AdultMusicCollectionsModel | undefined;
+  private readonly modules: ModuleViewTracker;
 
-  constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions) {
+  /** `area` is the popular collections' place on the page, for the scroll tracking. */
+  constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions, area: { readonly current: Element | null } = { current: null }) {
     super(deps, options);
+    this.modules = moduleTracker(deps, '付费课程首页', [
+      moduleOf('顶部banner', this.mainTabBanner),
+      { name: '热门曲谱', inViewport: () => inViewport(area.current) },
+    ]);
+    this.disposer.add(() => { this.modules.dispose(); });
+  }
+
+  override trackMainSlide(): void {
+    this.modules.onScroll();
   }
 
   override initState(): void {
@@ -245,14 +285,16 @@ export class MainTabAdultPianoState extends BaseMainTabState {
     if (state === 'resumed' && this.deps.topPageName() === 'home_page' && this.deps.currentHomeTab() === 'main') this.deps.setPortrait();
   }
 
-  /** The course type at this build; the home sets it on sign-in. */
+  /** The course type at this build (the home sets it on sign-in), and with it the numbered-notation flag. */
   currentCourseType(): number {
     this.courseType = this.deps.homeCourseType();
-    printDebugLog(`main_ap_page courseType ${String(this.courseType)}`);
+    this.isNumbered = this.deps.adultNumberedNotation() && this.courseType === NUMBERED_NOTATION_COURSE;
+    printDebugLog(`main_ap_page courseType ${String(this.courseType)} isNumbered ${String(this.isNumbered)}`);
     return this.courseType;
   }
 
   trackEvent(): void {
+    this.modules.reset();
     trackHomeView(this.deps, { mute_status: false, page_type: '付费课程首页' });
   }
 }

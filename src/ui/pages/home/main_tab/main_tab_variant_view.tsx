@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { PopularCollectionListWidget } from '../../../../adult_music_lib/widgets/popular_collection_list_widget';
 import { ApplicationData } from '../../../../base/application_data';
 import { useHolder, useListenable } from '../../../../base/use_listenable';
@@ -74,18 +75,14 @@ function MainTabPre(props: VariantProps) {
 }
 
 function MainTabAdultPiano(props: VariantProps) {
-  const holder = useHolder(() => new MainTabAdultPianoState(mainTabDeps(props.manager), options(props)));
+  const collectionsArea = useRef<HTMLDivElement>(null);
+  const holder = useHolder(() => new MainTabAdultPianoState(mainTabDeps(props.manager), options(props), collectionsArea));
   useListenable(holder);
   const courseType = holder.currentCourseType();
   const middle = [
-    <PopularCollectionListWidget
-      key="collections"
-      pageName="main_ap_page"
-      collections={holder.collections}
-      showMoreButton
-      inLibrary={false}
-      courseType={courseType}
-    />,
+    <div key="collections" ref={collectionsArea}>
+      <PopularCollectionListWidget pageName="main_ap_page" collections={holder.collections} showMoreButton inLibrary={false} courseType={courseType} />
+    </div>,
   ];
   return <BaseMainTab holder={holder} label="成人钢琴付费首页" middle={middle} />;
 }
