@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { EXPERIENCE_PHONE, FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { hostBack, PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
@@ -10,21 +10,25 @@ const DEVICES = [
   ['tablet', '&tablet=1', TABLET],
 ] as const;
 
-/** The start's own pop-ups (the update offer, the home guide) closed as a user closes them, until none has come for a while. */
+/** The start's own pop-ups (an update offer, the home guide), closed as a user closes them: the one on top first. */
 async function closeStartPopUps(page: Page): Promise<void> {
-  const closers = [page.getByRole('button', { name: '稍后再说' }), page.getByRole('button', { name: '我知道了' })];
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < 3500) {
-    let closed = false;
-    for (const closer of closers) {
-      if (await closer.isVisible()) {
-        // A closer under another layer cannot be tapped: the one on top goes first.
-        closed = await closer.click({ timeout: 1500 }).then(() => true, () => false);
-        if (closed) break;
-      }
-    }
-    if (closed) quietSince = Date.now();
-    await page.waitForTimeout(250);
+  for (const name of ['稍后再说', '我知道了']) {
+    const closer = page.getByRole('button', { name });
+    if (await closer.isVisible()) await closer.click({ timeout: 1500 }).catch(() => undefined);
+  }
+}
+
+/**
+ * Taps a control as a user does: when a pop-up of the start covers it (the tap would land on
+ * that layer, which an actionable click refuses), the pop-up is closed first.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const until = Date.now() + 25_000;
+  for (;;) {
+    await target.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
+    if (await target.click({ timeout: 2500 }).then(() => true, () => false)) return;
+    if (Date.now() > until) throw new Error('the control stayed covered');
+    await closeStartPopUps(page);
   }
 }
 
@@ -32,7 +36,9 @@ async function closeStartPopUps(page: Page): Promise<void> {
 async function openHome(page: Page, entry: string): Promise<void> {
   await quietHomePopUps(page);
   await page.getByRole('button', { name: entry, exact: true }).click();
-  await closeStartPopUps(page);
+  // The home guide shows once, over the quick links, when the page has settled.
+  const guide = page.getByRole('button', { name: '我知道了' });
+  if (await guide.waitFor({ timeout: 8000 }).then(() => true, () => false)) await tap(page, guide);
 }
 
 async function signIn(page: Page, phone: string): Promise<void> {
@@ -77,9 +83,7 @@ test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s co
   await screenshot(page, `home_openers_plan_${kind}`, { fullPage: false });
 
   // The ad banners name pop-ups: the lamp card, then the package offer.
-  const lampBanner = home.getByRole('button', { name: 'AI钢琴灯' });
-  await lampBanner.scrollIntoViewIfNeeded();
-  await lampBanner.click();
+  await tap(page, home.getByRole('button', { name: 'AI钢琴灯' }));
   const lamp = dialogWith(page, '禾音AI钢琴灯');
   await expect.poll(() => lamp.isVisible(), WAIT).toBe(true);
   expect(await lamp.getByText('未连接').count()).toBe(3);
@@ -88,7 +92,7 @@ test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s co
   await lamp.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => lamp.count()).toBe(0);
 
-  await home.getByRole('button', { name: 'AI陪练体验包' }).click();
+  await tap(page, home.getByRole('button', { name: 'AI陪练体验包' }));
   const offer = page.getByRole('dialog', { name: '套餐优惠' });
   await expect.poll(() => offer.isVisible(), WAIT).toBe(true);
   await expect.poll(() => offer.getByText(/^\d+s$/).isVisible(), WAIT).toBe(true);
@@ -104,7 +108,7 @@ test.each(DEVICES)('the learning map\'s quick link on a %s first asks the experi
   await openHome(page, '首页');
   const home = page.getByRole('region', { name: '课前首页' });
   await expect.poll(() => home.isVisible(), WAIT).toBe(true);
-  await home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '识谱闯关' }).click();
+  await tap(page, home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '识谱闯关' }));
   const teacher = page.getByRole('dialog', { name: '添加专属老师' });
   await expect.poll(() => teacher.isVisible(), WAIT).toBe(true);
   await page.waitForTimeout(400);
@@ -119,8 +123,7 @@ test.each(DEVICES)('the adult line\'s home on a %s: its ad banner opens the adul
   const page = await demo.open(`?start=index${query}`, viewport);
   await openHome(page, '流光首页');
   const banner = page.getByRole('button', { name: '联系专属老师' });
-  await expect.poll(() => banner.isVisible(), WAIT).toBe(true);
-  await banner.click();
+  await tap(page, banner);
   const teacher = page.getByRole('dialog', { name: '请联系你的专属老师，开通成人钢琴体验哦～' });
   await expect.poll(() => teacher.isVisible(), WAIT).toBe(true);
   await expect.poll(() => teacher.getByRole('img', { name: '老师微信二维码' }).isVisible(), WAIT).toBe(true);
@@ -132,6 +135,9 @@ test.each(DEVICES)('the adult line\'s home on a %s: its ad banner opens the adul
 
 test.each(DEVICES)('the store-review home on a %s: the video zone plays a video, the news block opens an article and its list', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}&platform=ios`, viewport);
+  // The start's version check would end the review mode: here it gets no answer.
+  await page.waitForFunction(() => 'fixtureAppVersion' in window);
+  await page.evaluate(() => { (window as unknown as { fixtureAppVersion: { offer: string } }).fixtureAppVersion.offer = 'failing'; });
   await openHome(page, '首页·审核模式');
   const videos = page.getByRole('region', { name: '走进禾音' });
   await expect.poll(() => videos.isVisible(), WAIT).toBe(true);
@@ -139,7 +145,7 @@ test.each(DEVICES)('the store-review home on a %s: the video zone plays a video,
   await screenshot(page, `home_openers_brand_${kind}`, { fullPage: false });
 
   // A landscape video of the zone plays full screen, turned on the upright device.
-  await videos.getByRole('button', { name: '老师的一天' }).click();
+  await tap(page, videos.getByRole('button', { name: '老师的一天' }));
   await expect.poll(() => page.getByRole('timer', { name: '总时长' }).isVisible(), WAIT).toBe(true);
   await page.waitForTimeout(600);
   await screenshot(page, `home_openers_video_${kind}`, { fullPage: false });
@@ -149,13 +155,13 @@ test.each(DEVICES)('the store-review home on a %s: the video zone plays a video,
   // The news block: an article opens on the article page, "更多" the news list.
   const news = page.getByRole('region', { name: '禾音动态' }).first();
   await news.scrollIntoViewIfNeeded();
-  await news.getByRole('button', { name: '春季钢琴演奏会' }).click();
+  await tap(page, news.getByRole('button', { name: '春季钢琴演奏会' }));
   await expect.poll(() => page.getByRole('main', { name: '春季钢琴演奏会' }).isVisible(), WAIT).toBe(true);
   await page.waitForTimeout(600);
   await screenshot(page, `home_openers_article_${kind}`, { fullPage: false });
   await hostBack(page);
   await expect.poll(() => news.isVisible(), WAIT).toBe(true);
-  await news.getByRole('button', { name: '更多' }).click();
+  await tap(page, news.getByRole('button', { name: '更多' }));
   const list = page.getByRole('main', { name: '禾音动态' });
   await expect.poll(() => list.getByText('禾音动态第1期', { exact: false }).first().isVisible(), WAIT).toBe(true);
   await page.waitForTimeout(400);

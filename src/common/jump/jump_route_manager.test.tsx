@@ -217,7 +217,7 @@ describe('pop-ups named by a jump', () => {
   ] as const)('%s opens its pop-up over the page and pushes no route', async (_case, jump, name, options) => {
     const openDialogTarget = vi.fn(() => Promise.resolve());
     registerJumpHooks({ openDialogTarget });
-    await startApp();
+    await startAppOnTestBasePage();
     await act(async () => { await jump(); });
     await settle();
     expect(openDialogTarget).toHaveBeenCalledExactlyOnceWith(name, options);
