@@ -49,7 +49,8 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
 }
 
-const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+/** The innermost dialog that shows the text (a dialog's frame and its surface both carry the role). */
+const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text }).last();
 
 test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s coupon, the daily plan\'s animations, the lamp card and the package offer', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}`, viewport);
@@ -135,11 +136,12 @@ test.each(DEVICES)('the adult line\'s home on a %s: its ad banner opens the adul
 
 test.each(DEVICES)('the store-review home on a %s: the video zone plays a video, the news block opens an article and its list', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}&platform=ios`, viewport);
-  // The start's version check would end the review mode: here it gets no answer.
+  // The start's version check says the installed version is under review, so the review mode stays (its offer is put off).
   await page.waitForFunction(() => 'fixtureAppVersion' in window);
-  await page.evaluate(() => { (window as unknown as { fixtureAppVersion: { offer: string } }).fixtureAppVersion.offer = 'failing'; });
+  await page.evaluate(() => { (window as unknown as { fixtureAppVersion: { offer: string } }).fixtureAppVersion.offer = 'review'; });
   await openHome(page, '首页·审核模式');
   const videos = page.getByRole('region', { name: '走进禾音' });
+  await tap(page, page.getByRole('button', { name: '稍后再说' }));
   await expect.poll(() => videos.isVisible(), WAIT).toBe(true);
   await videos.scrollIntoViewIfNeeded();
   await screenshot(page, `home_openers_brand_${kind}`, { fullPage: false });

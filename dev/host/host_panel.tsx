@@ -138,6 +138,7 @@ const VERSION_OFFER_LABELS: Record<VersionOffer, string> = {
   none: '无更新',
   optional: '可选更新',
   forced: '强制更新',
+  review: '审核中（可选更新）',
   failing: '请求失败',
   empty: '无数据',
   malformed: '格式错误',
