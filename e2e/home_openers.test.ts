@@ -97,7 +97,8 @@ test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s co
   const offer = page.getByRole('dialog', { name: '套餐优惠' });
   await expect.poll(() => offer.isVisible(), WAIT).toBe(true);
   await expect.poll(() => offer.getByText(/^\d+s$/).isVisible(), WAIT).toBe(true);
-  await page.waitForTimeout(300);
+  await expect.poll(() => offer.getByRole('button', { name: '领取套餐' }).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), WAIT).toBe(true);
+  await page.waitForTimeout(500);
   await screenshot(page, `home_openers_offer_${kind}`, { fullPage: false });
   await offer.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => offer.count()).toBe(0);
@@ -141,9 +142,13 @@ test.each(DEVICES)('the store-review home on a %s: the video zone plays a video,
   await page.evaluate(() => { (window as unknown as { fixtureAppVersion: { offer: string } }).fixtureAppVersion.offer = 'review'; });
   await openHome(page, '首页·审核模式');
   const videos = page.getByRole('region', { name: '走进禾音' });
-  await tap(page, page.getByRole('button', { name: '稍后再说' }));
+  const later = page.getByRole('button', { name: '稍后再说' });
+  await tap(page, later);
+  await expect.poll(() => later.count()).toBe(0);
   await expect.poll(() => videos.isVisible(), WAIT).toBe(true);
   await videos.scrollIntoViewIfNeeded();
+  await expect.poll(() => videos.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), WAIT).toBe(true);
+  await page.waitForTimeout(500);
   await screenshot(page, `home_openers_brand_${kind}`, { fullPage: false });
 
   // A landscape video of the zone plays full screen, turned on the upright device.
