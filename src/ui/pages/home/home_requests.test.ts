@@ -36,7 +36,7 @@ describe('the home requests against the fixture back end', () => {
   });
 
   it('banners, report status and the teacher entry parse their answers', async () => {
-    expect((await api.getBanners())?.data?.banner?.map((b) => b.position)).toEqual(['1', '2', '2', '3', '4', '6', '7', '3']);
+    expect((await api.getBanners())?.data?.banner?.map((b) => b.position)).toEqual(['1', '2', '2', '3', '4', '6', '6', '2', '7', '3']);
     expect((await api.getReportStatus())?.data?.hasDailyReport).toBe(1);
     expect((await api.getMyCourseTeacher())?.data).toEqual({ isOpen: 1, redDot: 1 });
     homeFixture.mode = 'malformed';
