@@ -56,6 +56,17 @@ test.each([
   await main.getByRole('list', { name: '关注的人' }).getByRole('button', { name: '关注1' }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, `hall_follow_${name}`, { fullPage: false });
+  // The portrait of a user with a new work breathes; the others stay still.
+  const scales = (label: string) => main.getByRole('button', { name: label }).getByTestId('portrait').evaluate(async (el) => {
+    const seen = new Set<string>();
+    for (let i = 0; i < 8; i++) {
+      seen.add(getComputedStyle(el).transform);
+      await new Promise((r) => setTimeout(r, 150));
+    }
+    return seen.size;
+  });
+  expect(await scales('关注1')).toBeGreaterThan(1);
+  expect(await scales('关注2')).toBe(1);
   await main.getByRole('tab', { name: '精选' }).first().click();
 
   // Scrolling the page (over its header) brings the title bar in.

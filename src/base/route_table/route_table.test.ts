@@ -99,6 +99,7 @@ describe('route table', () => {
     ['adolescent_intercept_password_page', undefined, { fromRoute: true }],
     ['lesson_detail', { lesson_id: 5, course_id: '9' }, { lesson_id: 5, purchase_id: undefined, course_id: '9' }],
     ['home_page', { ignored: true }, {}],
+    ['page_attention', { viewFrom: '首页关注tab', studentId: '88' }, { viewFrom: '首页关注tab', studentId: '88', forAnimPresent: undefined, animId: undefined, name: undefined, animUrl: undefined, animImgUrl: undefined }],
   ])('%s with %j gives the page its values', (name, args, props) => {
     expect(parseRouteArgs(name, args)).toEqual(props);
   });

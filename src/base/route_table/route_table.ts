@@ -79,6 +79,8 @@ const medalWallRow = custom<
 });
 
 const attentionReaders = fields({
+  // Where the list was opened from, kept with the page's arguments (the hall's follow strip gives it).
+  viewFrom: arg.text(),
   studentId: arg.text(),
   forAnimPresent: arg.bool(),
   animId: arg.int(),

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FollowUserItem } from '../model/follow_user_list_model';
-import { breathingProgress, breathingScale, FollowPortraitWidget } from './follow_portrait_widget';
+import { breathingProgress, breathingScale, FollowPortraitWidget, HALL_BREATHING } from './follow_portrait_widget';
 
 describe('FollowPortraitWidget', () => {
   it.each([
@@ -33,5 +33,16 @@ describe('FollowPortraitWidget', () => {
     expect(onTapPortrait).toHaveBeenCalledWith(user, 0);
     fireEvent.click(screen.getByRole('button', { name: '查看更多' }));
     expect(onTapMore).toHaveBeenCalledOnce();
+  });
+
+  it('while the hall runs its breathing, only a user with a new work breathes', () => {
+    const props = { progress: HALL_BREATHING, marginLeft: 0, pageName: 'classroom_tab_page', onTapPortrait: vi.fn(), onTapMore: vi.fn(), isShowMore: false } as const;
+    render(
+      <>
+        <FollowPortraitWidget {...props} followUser={new FollowUserItem({ id: 1, nickname: '小明', hasNewArticle: true })} eventUserSort={0} />
+        <FollowPortraitWidget {...props} followUser={new FollowUserItem({ id: 2, nickname: '小红', hasNewArticle: false })} eventUserSort={1} />
+      </>,
+    );
+    expect(screen.getAllByTestId('portrait').map((p) => [p.className, p.style.transform])).toEqual([['hall-portrait-breathing', ''], ['', '']]);
   });
 });

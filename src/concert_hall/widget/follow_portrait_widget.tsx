@@ -6,6 +6,10 @@ import type { JsonMap } from '../../utils/json_reader';
 import type { FollowUserItem } from '../model/follow_user_list_model';
 import { vipTypeOf } from '../model/vip_type';
 import { HYNUserAvatar } from './hyn_user_avatar';
+import './follow_portrait.css';
+
+/** The hall's breathing animation runs: each portrait of a user with a new work follows it. */
+export const HALL_BREATHING = 'running';
 
 /** The phase a portrait is drawn at: the hall's for a user with a new work, else at rest (1). */
 export function breathingProgress(progress: number, user: FollowUserItem | undefined): number {
@@ -29,8 +33,8 @@ export function portraitClickProperties(user: FollowUserItem, eventUserSort: num
 }
 
 export interface FollowPortraitWidgetProps {
-  /** The hall's breathing phase, 0 to 1. */
-  progress: number;
+  /** The hall's breathing phase, 0 to 1, or `HALL_BREATHING` while the hall runs it. */
+  progress: number | typeof HALL_BREATHING;
   /** The "查看更多" entry after the last user. */
   isShowMore: boolean;
   marginLeft: number;
@@ -78,7 +82,20 @@ export function FollowPortraitWidget({ progress, isShowMore, marginLeft, followU
           }}
         />
         {user ? (
-          <span data-testid="portrait" style={{ position: 'relative', width: circle, height: circle, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', transform: `scale(${String(breathingScale(breathingProgress(progress, user)))})` }}>
+          <span
+            data-testid="portrait"
+            className={fresh && progress === HALL_BREATHING ? 'hall-portrait-breathing' : undefined}
+            style={{
+              position: 'relative',
+              width: circle,
+              height: circle,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              transform: progress === HALL_BREATHING ? undefined : `scale(${String(breathingScale(breathingProgress(progress, user)))})`,
+            }}
+          >
             <HYNUserAvatar avatar={user.avatar} anim={user.dynamicAvatarFrame} animImg={user.staticAvatarFrame} width={circle * 1.56} vipType={vipTypeOf(user.accountKind)} pageName={pageName} />
           </span>
         ) : (

@@ -13,7 +13,7 @@ import type { Rect } from '../../../ui/widget/tab/tab_geometry';
 import { useScreenWidth } from '../../../ui/widget/use_screen_size';
 import { isTablet } from '../../../ui/widget/dp';
 import type { DataList } from '../../model/recommend_topic_list_model';
-import { FollowPortraitWidget } from '../../widget/follow_portrait_widget';
+import { FollowPortraitWidget, HALL_BREATHING } from '../../widget/follow_portrait_widget';
 import { appBarOpacity } from '../../widget/include_feed_scaffold';
 import { hallAsset } from '../../widget/hall_assets';
 import type { ConcertHallState, ConcertHallViewState } from './concert_hall_state';
@@ -157,7 +157,7 @@ function PortraitRow({ hall, state }: { hall: ConcertHallState; state: ConcertHa
       {Array.from({ length: count }, (_, i) => (
         <div role="listitem" key={i}>
           <FollowPortraitWidget
-            progress={0}
+            progress={HALL_BREATHING}
             isShowMore={i >= shown.length}
             marginLeft={i === 0 ? fitW(18, 12) : 0}
             followUser={shown[i]}
