@@ -136,6 +136,20 @@ test.each([
   await page.getByRole('button', { name: '作品详情（评论）' }).click();
   const guide = page.getByRole('dialog', { name: '双击视频可以给作品点赞哦～' });
   await guide.waitFor();
+  // The double tap plays as an animation: its canvas shows changing pictures.
+  const animation = guide.getByRole('img', { name: '双击视频的动画' });
+  const seen = new Set<number>();
+  await expect.poll(async () => {
+    const print = await animation.evaluate((node) => {
+      const canvas = node as HTMLCanvasElement;
+      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+      let sum = 0;
+      for (let i = 3; i < data.length; i += 4) sum = (sum * 31 + (data[i] ?? 0)) % 1_000_003;
+      return sum;
+    });
+    if (print > 0) seen.add(print);
+    return seen.size;
+  }, { timeout: 8000, interval: 150 }).toBeGreaterThanOrEqual(3);
   await screenshot(page, `works_like_guide_${name}`, { fullPage: false });
   await guide.getByRole('button', { name: '我知道了' }).click();
   await guide.waitFor({ state: 'detached' });
