@@ -50,6 +50,17 @@ test.each([
   expect(await inView(map, map.getByRole('region', { name: '单元 1', exact: true }))).toBe(false);
   await page.waitForTimeout(600);
   await screenshot(page, `compass_home_map_${device}`, { fullPage: false });
+  if (device === 'tablet_landscape') {
+    // The sliding unit titles stay clear of the phase button, and the record disks below the header bar.
+    const phase = await page.getByRole('button', { name: /^切换阶段：/ }).boundingBox();
+    const strip = await page.getByTestId('unit-title-strip').boundingBox();
+    const bar = await page.locator('header').first().boundingBox();
+    if (!phase || !strip || !bar) throw new Error('header parts not shown');
+    expect(strip.x).toBeGreaterThanOrEqual(phase.x + phase.width);
+    const disks = await map.getByRole('button', { name: /^播放 通关曲目/ }).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    expect(disks.length).toBeGreaterThan(0);
+    for (const top of disks) expect(top).toBeGreaterThanOrEqual(bar.y + bar.height);
+  }
 
   // The stage the learner is on opens its scene.
   await current.getByRole('button', { name: '第2关（当前关卡）' }).click();

@@ -29,3 +29,12 @@ export function generateTitle(stripWidth: number, titleIndex: number, leadingEdg
     { index: titleIndex, left: Math.max((stripWidth - current) / 2, (stripWidth + current) * leadingEdge) },
   ];
 }
+
+/**
+ * The landscape title strip's inset from each side: a quarter of the header, or more where the
+ * controls at the left (ending at `leftEnd`) or at the right (starting at `rightStart`) reach
+ * further in, so that no title slides under them; the strip stays centred.
+ */
+export function titleStripInset(headerWidth: number, leftEnd: number, rightStart: number): number {
+  return Math.min(Math.max(headerWidth / 4, leftEnd, headerWidth - rightStart), headerWidth / 2);
+}

@@ -10,7 +10,7 @@ import { CompassManager } from '../compass_manager';
 import { CompassStudyMapsModel } from '../model/compass_study_maps_model';
 import { CompassStudyMapsSummaryModel } from '../model/compass_study_maps_summary_model';
 import { CompassHeaderCourseTitleWidget } from './compass_header_course_title_widget';
-import { generateTitle } from './compass_header_rules';
+import { generateTitle, titleStripInset } from './compass_header_rules';
 import { CompassHeaderWidget } from './compass_header_widget';
 import type { CompassHeaderWidgetProps } from './compass_header_widget';
 import { MAP_JSON } from './compass_map_test_kit';
@@ -115,6 +115,17 @@ describe('generateTitle', () => {
     ['a negative index: empty', -1, 0.5, []],
   ])('%s', (_case, index, edge, placed) => {
     expect(generateTitle(W, index, edge, [100, 80, 100])).toEqual(placed);
+  });
+});
+
+describe('titleStripInset', () => {
+  test.each([
+    ['controls short of the quarters: a quarter of the header', 1194, 250, 950, 298.5],
+    ['a phase pill reaching past the left quarter: the strip starts after it', 1194, 330, 950, 330],
+    ['the right controls reaching further in: their inset on both sides', 1194, 250, 800, 394],
+    ['controls meeting in the middle: no strip', 600, 400, 200, 300],
+  ])('%s', (_case, width, leftEnd, rightStart, inset) => {
+    expect(titleStripInset(width, leftEnd, rightStart)).toBe(inset);
   });
 });
 

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import type { CSSProperties } from 'react';
 import '@fontsource/baloo-2/700.css';
 import type { CourseLineHomeProps } from '../../ui/widget/course_center_entry';
@@ -13,7 +14,7 @@ import { CompassManager } from '../compass_manager';
 import type { CompassStudyMapsSummaryModel } from '../model/compass_study_maps_summary_model';
 import { unitPalette } from '../utils/compass_style_config';
 import { CompassHeaderCourseTitleWidget } from './compass_header_course_title_widget';
-import { generateTitle, streakIconName } from './compass_header_rules';
+import { generateTitle, streakIconName, titleStripInset } from './compass_header_rules';
 
 const LEARNING_MAP_COURSE = 13;
 const ADULT_COURSES: readonly number[] = [14, 15];
@@ -104,15 +105,36 @@ function Entries({ pageName, summary, landscape, onNoteBooth, onVictoryCalendar 
   );
 }
 
+/** The landscape title strip's inset, kept clear of the controls at both ends as they are laid out. */
+function useTitleStripInset(landscape: boolean, header: RefObject<HTMLElement | null>, left: RefObject<HTMLElement | null>, right: RefObject<HTMLElement | null>): number | undefined {
+  const [inset, setInset] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const [box, start, end] = [header.current, left.current, right.current];
+    if (!box || !start || !end) return;
+    const gap = fitW(16, 8);
+    const measure = () => {
+      setInset(titleStripInset(box.clientWidth, start.offsetLeft + start.offsetWidth + gap, end.offsetLeft - gap));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    for (const element of [box, start, end]) observer.observe(element);
+    return () => { observer.disconnect(); };
+  }, [landscape, header, left, right]);
+  return inset;
+}
+
 /** The landscape header's middle strip: the previous unit's title sliding out left, the current one sliding in. */
-function UnitTitles({ titles, titleIndex, leadingEdge }: { titles: readonly string[]; titleIndex: number; leadingEdge: number }) {
-  const stripWidth = useScreenWidth() / 2;
+function UnitTitles({ titles, titleIndex, leadingEdge, inset }: { titles: readonly string[]; titleIndex: number; leadingEdge: number; inset: number | undefined }) {
+  const screenWidth = useScreenWidth();
+  const side = inset ?? screenWidth / 4;
+  const stripWidth = Math.max(screenWidth - 2 * side, 0);
   const fontSize = fitFont(28, 19);
   const style = { fontSize, fontWeight: 600 };
   const widths = titles.map((t) => CompassManager.instance.getTextWidth(t, style));
   const placed = generateTitle(stripWidth, titleIndex, leadingEdge, widths);
   return (
-    <div aria-live="polite" style={{ position: 'absolute', left: '25%', width: '50%', top: '50%', height: fitW(40, 26.5), transform: 'translateY(-50%)', overflow: 'hidden' }}>
+    <div data-testid="unit-title-strip" aria-live="polite" style={{ position: 'absolute', left: side, width: stripWidth, top: '50%', height: fitW(40, 26.5), transform: 'translateY(-50%)', overflow: 'hidden' }}>
       {placed.map(({ index, left }) => (
         <span key={index} style={{ position: 'absolute', top: 0, left, color: '#333333', ...style, lineHeight: `${String(fitW(40, 26.5))}px`, whiteSpace: 'nowrap' }}>
           {titles[index]}
@@ -131,6 +153,10 @@ function UnitTitles({ titles, titleIndex, leadingEdge }: { titles: readonly stri
 export function CompassHeaderWidget(props: CompassHeaderWidgetProps) {
   const landscape = useIsLandscape();
   const [topInset] = useState(() => new KeptTopInset());
+  const bar = useRef<HTMLElement>(null);
+  const leftControls = useRef<HTMLDivElement>(null);
+  const rightControls = useRef<HTMLDivElement>(null);
+  const stripInset = useTitleStripInset(landscape, bar, leftControls, rightControls);
   const { pageName, courseType, courseName, courseNum = 0, hasNew = false, courseCenterOnTap, onBack } = props;
   const tablet = isTabletPreference();
   const top = topInset.resolve(safeTopInset(), tablet);
@@ -158,13 +184,13 @@ export function CompassHeaderWidget(props: CompassHeaderWidgetProps) {
   const nickName = props.phaseNickName ?? '';
   if (landscape) {
     return (
-      <header style={{ position: 'relative', width: '100%', height: fitW(114, 60), background: '#fff', flex: 'none' }}>
-        <UnitTitles titles={props.unitTitles ?? []} titleIndex={props.titleIndex ?? 0} leadingEdge={props.titleLeadingEdge ?? 0} />
-        <div style={{ position: 'absolute', left: fitW(28, 26), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+      <header ref={bar} style={{ position: 'relative', width: '100%', height: fitW(114, 60), background: '#fff', flex: 'none' }}>
+        <UnitTitles titles={props.unitTitles ?? []} titleIndex={props.titleIndex ?? 0} leadingEdge={props.titleLeadingEdge ?? 0} inset={stripInset} />
+        <div ref={leftControls} style={{ position: 'absolute', left: fitW(28, 26), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
           <CompassHeaderCourseTitleWidget {...titleRow} title={title} darkText musicLibSelected={false} onlyChange />
           <PhaseMenu pageName={pageName} nickName={nickName} landscape onChangePhase={props.onChangePhase} />
         </div>
-        <div style={{ position: 'absolute', right: fitW(42, 36), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+        <div ref={rightControls} style={{ position: 'absolute', right: fitW(42, 36), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
           <Entries pageName={pageName} summary={props.summary} landscape onNoteBooth={props.onNoteBooth} onVictoryCalendar={props.onVictoryCalendar} />
         </div>
       </header>

@@ -130,6 +130,7 @@ export function CompassUnitHeader({ pageName, unitIndex, unit, palette, landscap
         </div>
       </div>
     </div>,
-    { flexShrink: 0, marginLeft: fitW(70, 49), marginTop: CompassStyleConfig.headerHeight - fitW(50, 25), marginRight: fitW(48, 32.5), alignSelf: 'flex-start' },
+    // Below the header bar that lies over the map, so the record disk on the card's top is not under it.
+    { flexShrink: 0, marginLeft: fitW(70, 49), marginTop: CompassStyleConfig.headerHeight + fitW(24, 12), marginRight: fitW(48, 32.5), alignSelf: 'flex-start' },
   );
 }
