@@ -114,20 +114,22 @@ const THUMB = 'M10 22h6v16h-6zM18 38V22l6-10c2-2 5-1 5 2l-1 6h9c2 0 4 2 3 4l-3 1
   write(join(ANIM, 'anim_publish.svga'), movieFile(S, S, 20, F, [sprite('ring', ring), sprite('button', button)]));
 }
 
-// The work detail's like guide, looping: a finger taps the screen twice, each tap sends out a
+// The work detail's like guide, looping: a finger taps twice, each tap sends out a
 // ring, and after the second a red heart pops up and fades.
 {
   const S = 240;
   const F = 48;
-  const HEART = 'M120 92c-10-18-40-18-40 6 0 18 22 32 40 46 18-14 40-28 40-46 0-24-30-24-40-6z';
-  const FINGER = 'M132 150c0-8 12-8 12 0v22c4-3 11-2 12 3 4-2 10-1 11 4 4-1 9 1 9 6v24c0 16-12 29-28 29h-4c-10 0-18-5-23-13l-17-27c-3-5 3-11 8-8l10 8v-48c0-8 12-8 12 0z';
+  // The player reads one command a segment, its numbers apart by spaces.
+  const HEART = 'M120 92 C110 74 80 74 80 98 C80 116 102 130 120 144 C138 130 160 116 160 98 C160 74 130 74 120 92 Z';
+  // The finger and the hand: two rounded boxes.
+  const hand = (style) => [rect(126, 136, 16, 72, 8, style), rect(114, 184, 58, 54, 18, style)];
   // A tap at 0.15 and at 0.35 of the loop: the finger presses 8 units down.
   const press = (p) => Math.max(0, 1 - Math.abs(p - 0.15) / 0.06) + Math.max(0, 1 - Math.abs(p - 0.35) / 0.06);
-  const finger = framesOf(F, S, S, (p) => ({ alpha: 1, t: matrix(1, 0, 0, 1, 0, 8 * Math.min(press(p), 1)), shapes: [path(FINGER, fillStyle(WHITE)), path(FINGER, strokeStyle(color(0.2, 0.2, 0.2, 0.35), 2))] }));
+  const finger = framesOf(F, S, S, (p) => ({ alpha: 1, t: matrix(1, 0, 0, 1, 0, 8 * Math.min(press(p), 1)), shapes: [...hand(fillStyle(WHITE)), ...hand(strokeStyle(color(0.2, 0.2, 0.2, 0.35), 2))] }));
   const ring = (start) => framesOf(F, S, S, (p) => {
     const q = (p - start) / 0.2;
     const on = q >= 0 && q <= 1;
-    return { alpha: on ? 1 - q : 0, t: scaleAbout(on ? 0.4 + q : 1, 138, 152), shapes: [ellipse(138, 152, 26, 26, strokeStyle(WHITE, 3))] };
+    return { alpha: on ? 1 - q : 0, t: scaleAbout(on ? 0.4 + q : 1, 134, 140), shapes: [ellipse(134, 140, 26, 26, strokeStyle(WHITE, 3))] };
   });
   const heart = framesOf(F, S, S, (p) => {
     const q = (p - 0.4) / 0.45;
@@ -135,6 +137,5 @@ const THUMB = 'M10 22h6v16h-6zM18 38V22l6-10c2-2 5-1 5 2l-1 6h9c2 0 4 2 3 4l-3 1
     const grow = q < 0.3 ? 0.3 + (q / 0.3) * 0.9 : 1.2 - Math.min((q - 0.3) / 0.2, 1) * 0.2;
     return { alpha: on ? (q < 0.7 ? 1 : 1 - (q - 0.7) / 0.3) : 0, t: scaleAbout(on ? grow : 1, 120, 110), shapes: [path(HEART, fillStyle(RED))] };
   });
-  const screen = framesOf(F, S, S, () => ({ alpha: 1, t: matrix(1, 0, 0, 1, 0, 0), shapes: [rect(60, 20, 120, 200, 16, strokeStyle(color(1, 1, 1, 0.6), 3))] }));
-  write(join(ANIM, 'anim_guide_like.svga'), movieFile(S, S, 24, F, [sprite('screen', screen), sprite('heart', heart), sprite('ring1', ring(0.15)), sprite('ring2', ring(0.35)), sprite('finger', finger)]));
+  write(join(ANIM, 'anim_guide_like.svga'), movieFile(S, S, 24, F, [sprite('heart', heart), sprite('ring1', ring(0.15)), sprite('ring2', ring(0.35)), sprite('finger', finger)]));
 }
