@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { HynErrorBoundary } from '../../utils/diagnostics/error_boundary';
 import { useHolder, useListenable } from '../use_listenable';
 import type { HynNavigator } from './hyn_navigator';
@@ -7,6 +8,7 @@ import type { HynRoute } from './hyn_route';
 import { RouteScope } from './route_scope';
 import type { StageLayer } from './route_stage';
 import { RouteStage } from './route_stage';
+import { sharedElementMover } from './shared_element_move';
 
 /** Whether routes slide: not where the user asked for reduced motion, nor where it cannot be asked. */
 export function routesAnimate(): boolean {
@@ -136,10 +138,12 @@ function Layer({ layer, navigator, covered, blocked, onAnimationEnd }: LayerProp
  */
 export function HynNavigatorView({ navigator, className }: { navigator: HynNavigator; className?: string }) {
   const stage = useHolder(() => new RouteStage(navigator, routesAnimate));
-  const { layers } = useListenable(stage);
+  const live = useListenable(stage).layers;
+  const { ref, held } = useSharedElementMoves(stage, live);
+  const layers = held ?? live;
   const shown = (l: StageLayer) => l.phase === 'idle' || l.phase === 'enter';
   return (
-    <div className={['hyn-navigator', className].filter(Boolean).join(' ')}>
+    <div ref={ref} className={['hyn-navigator', className].filter(Boolean).join(' ')}>
       {layers.map((layer, i) => {
         const above = layers.slice(i + 1).filter(shown);
         return (
@@ -155,4 +159,36 @@ export function HynNavigatorView({ navigator, className }: { navigator: HynNavig
       })}
     </div>
   );
+}
+
+const topOf = (layers: readonly StageLayer[]) => layers.at(-1)?.route;
+
+/**
+ * When the top page changes and the shown one has shared elements, the old layers stay on
+ * screen until the browser's view transition has taken its picture; then the new ones show
+ * and the elements move. Every other change shows at once.
+ */
+function useSharedElementMoves(stage: RouteStage, live: readonly StageLayer[]) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [held, setHeld] = useState<readonly StageLayer[] | undefined>(undefined);
+  const rendered = useRef(live);
+  useLayoutEffect(() => {
+    rendered.current = held ?? live;
+  });
+  useEffect(
+    () =>
+      stage.subscribe(() => {
+        const root = ref.current;
+        const before = rendered.current;
+        if (!root || topOf(before) === topOf(stage.state.layers)) return;
+        const move = sharedElementMover(root);
+        if (!move) return;
+        setHeld(before);
+        move(() => {
+          flushSync(() => { setHeld(undefined); });
+        });
+      }),
+    [stage],
+  );
+  return { ref, held };
 }

@@ -24,6 +24,9 @@ export function vipBadge(vipType: VipType): string {
   return BADGES[vipType];
 }
 
+/** The shared-element tag of the signed-in or official avatar, which the growth centre's header carries too. */
+export const AVATAR_HERO_TAG = 'imageTag';
+
 export interface HYNUserAvatarProps {
   avatar?: string;
   /** Address of an animated frame (SVGA). */
@@ -41,13 +44,15 @@ export interface HYNUserAvatarProps {
   /** Evicts the picture from the image cache when the avatar goes away. */
   removeCache?: boolean;
   pageName: string;
+  /** A shared-element tag: the picture moves onto the element with the same tag on the next page. */
+  heroTag?: string;
 }
 
 /**
  * A person's round picture, in a static or animated frame when one is given, with the badge
  * of the account kind at its lower right. With a frame the frame view takes the taps.
  */
-export function HYNUserAvatar({ avatar, anim, animImg, width: w, onTap, placeholder, vipType = 'none', vipSize = { width: 0, height: 0 }, removeCache = false, pageName }: HYNUserAvatarProps) {
+export function HYNUserAvatar({ avatar, anim, animImg, width: w, onTap, placeholder, vipType = 'none', vipSize = { width: 0, height: 0 }, removeCache = false, pageName, heroTag }: HYNUserAvatarProps) {
   const framed = hasAvatarFrame(anim, animImg);
   writeDebugLog(`anim-avatar--base hasanim${String(framed)}-w:${String(framed ? w : w / AVATAR_FRAME_RATIO)}/${String(w)}`);
   const evict = useRef({ removeCache, avatar });
@@ -84,7 +89,7 @@ export function HYNUserAvatar({ avatar, anim, animImg, width: w, onTap, placehol
   const badge = vipBadge(vipType);
   const inset = framed ? fitW(18, 14) : 0;
   const box = (
-    <span data-testid="user-avatar" style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: side, height: side, flex: 'none', pointerEvents: onTap ? undefined : 'none' }}>
+    <span data-testid="user-avatar" data-hero-tag={heroTag} style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: side, height: side, flex: 'none', pointerEvents: onTap ? undefined : 'none' }}>
       {picture}
       {badge !== '' && (
         <img

@@ -12,7 +12,7 @@ import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
 import { printConsoleLine } from '../../../utils/log';
 import { ColorsUtil } from '../../../utils/screen/colors_util';
 import { hallAsset } from '../../widget/hall_assets';
-import { HYNUserAvatar } from '../../widget/hyn_user_avatar';
+import { AVATAR_HERO_TAG, HYNUserAvatar } from '../../widget/hyn_user_avatar';
 import { levelBarLabel, levelCardBadge, levelCardProgress, levelFraction, showsLevelBar } from './grow_center_levels';
 import { GrowCenterHeaderState } from './grow_center_header_state';
 import { MusicHallGrowCenterHelper } from './music_hall_grow_center_helper';
@@ -126,7 +126,7 @@ export function MusicHallGrowCenterHeader({ model, pageName, onStrategy }: { mod
       <div style={{ position: 'absolute', inset: 0, background: `url("${hallAsset(tablet ? 'assets/images/music_hall_grow_center_pad_bg.png' : 'assets/images/music_hall_grow_center_bg.png')}") center top / 100% 100% no-repeat`, paddingTop: 'env(safe-area-inset-top)' }}>
         {MusicHallGrowCenterHelper.appBar({ pageName, onStrategy, isWhite: true, isSafe: false })}
         <div style={{ display: 'flex', alignItems: 'center', margin: `${String(fitW(12, 8))}px 0 ${String(fitW(33, 15))}px ${String(fitW(30, 18))}px` }}>
-          <HYNUserAvatar avatar={user?.avatar} anim={user?.avatarFrame?.dynamicImg} animImg={user?.avatarFrame?.staticImg} width={fitW(68, 41) * 1.56} vipType="none" pageName={pageName} />
+          <HYNUserAvatar avatar={user?.avatar} anim={user?.avatarFrame?.dynamicImg} animImg={user?.avatarFrame?.staticImg} width={fitW(68, 41) * 1.56} vipType="none" pageName={pageName} heroTag={AVATAR_HERO_TAG} />
           <span style={{ marginLeft: fitW(16, 9), fontSize: fitFont(28, 16) }}>{`活跃值${String(point)}分`}</span>
         </div>
         <div ref={viewport} aria-label="等级卡片" role="region" style={{ overflow: 'hidden', height: fitW(260, 164) }}>

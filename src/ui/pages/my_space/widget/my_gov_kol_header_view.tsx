@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { KolCenterModel } from '../../../../concert_hall/model/kol_center_model';
 import { vipTypeOf } from '../../../../concert_hall/model/vip_type';
-import { HYNUserAvatar } from '../../../../concert_hall/widget/hyn_user_avatar';
+import { AVATAR_HERO_TAG, HYNUserAvatar } from '../../../../concert_hall/widget/hyn_user_avatar';
 import { MORE_BTN_MARK, MyHeaderSpecialSpanBuilder } from '../../../../concert_hall/widget/my_header_special_span';
 import { argb } from '../../../widget/colors';
 import { fitFont, fitW } from '../../../widget/dp';
@@ -79,6 +79,7 @@ function Avatar({ header, record }: Props) {
       vipType={vipTypeOf(record.officialKind ?? 0)}
       vipSize={{ width: fitW(26, 18), height: fitW(26, 18) }}
       pageName={header.pageName}
+      heroTag={AVATAR_HERO_TAG}
       onTap={() => { header.onAvatarTap(hasFrame); }}
     />
   );

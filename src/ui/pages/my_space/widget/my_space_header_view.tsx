@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from '../../../../base/use_listenable';
-import { HYNUserAvatar } from '../../../../concert_hall/widget/hyn_user_avatar';
+import { AVATAR_HERO_TAG, HYNUserAvatar } from '../../../../concert_hall/widget/hyn_user_avatar';
 import type { Data } from '../../../../models/my_space_header_model';
 import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../widget/hyn_cached_network_image';
@@ -51,6 +51,8 @@ export interface SuitFigure {
 export interface MySpaceHeaderActions {
   readonly deps: MySpaceHeaderDeps;
   readonly pageName: string;
+  /** Whose space this is. */
+  readonly studentId: string;
   readonly isMine: boolean;
   readonly entrance: GoInMySpaceSlide | undefined;
   readonly onUrgeTap: (isMine: boolean, hasUrged: boolean | undefined) => Promise<void>;
@@ -152,7 +154,7 @@ function UserInfo({ header, data }: Props) {
   const hasFrame = !!anim || !!animImg;
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `0 ${String(fitW(28, 16))}px`, gap: fitW(16, 10) }}>
-      <HYNUserAvatar avatar={data.thumb} anim={anim} animImg={animImg} width={fitW(90, 46) * FRAME_RATIO} pageName={header.pageName} onTap={() => { header.onAvatarTap(hasFrame); }} />
+      <HYNUserAvatar avatar={data.thumb} anim={anim} animImg={animImg} width={fitW(90, 46) * FRAME_RATIO} pageName={header.pageName} heroTag={`${AVATAR_HERO_TAG}${header.studentId}`} onTap={() => { header.onAvatarTap(hasFrame); }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: fitW(10, 6), minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={{ maxWidth: fitW(360, 180), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: INK, fontWeight: 500, fontSize: fitFont(32, 18) }}>{data.name}</span>

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StartViewTransition } from './shared_element_move';
+import { heroTransitionName, sharedElementMover } from './shared_element_move';
+
+/** A page with one element tagged `tag`, added to `root`. */
+function page(root: HTMLElement, tag: string): HTMLElement {
+  const el = document.createElement('div');
+  el.setAttribute('data-hero-tag', tag);
+  root.append(el);
+  return el;
+}
+
+/** A browser's view transition: runs the update after the old picture, then finishes when told. */
+function fakeTransitions() {
+  const seen: string[] = [];
+  let finish: () => void = () => undefined;
+  const start: StartViewTransition = (update) => {
+    seen.push('picture of the old page');
+    const finished = update().then(() => new Promise<void>((resolve) => { finish = resolve; }));
+    return { finished };
+  };
+  return { start, seen, finish: () => { finish(); } };
+}
+
+describe('shared-element moves', () => {
+  let root: HTMLElement;
+  beforeEach(() => {
+    root = document.createElement('div');
+    document.body.append(root);
+    // jsdom lays nothing out: every element counts as shown unless hidden by hand.
+    HTMLElement.prototype.checkVisibility = function (this: HTMLElement) { return !this.hidden; };
+  });
+  afterEach(() => {
+    root.remove();
+  });
+
+  it('runs nothing without view transitions, or with nothing tagged on the shown page', () => {
+    page(root, 'imageTag');
+    expect(sharedElementMover(root, undefined)).toBeUndefined();
+    const bare = document.createElement('div');
+    expect(sharedElementMover(bare, fakeTransitions().start)).toBeUndefined();
+    const hidden = page(bare, 'imageTag');
+    hidden.hidden = true;
+    expect(sharedElementMover(bare, fakeTransitions().start)).toBeUndefined();
+  });
+
+  it('names the old element for the picture, hands the name to the new page\'s element, and clears it when done', async () => {
+    const { start, seen, finish } = fakeTransitions();
+    const old = page(root, 'imageTag');
+    const move = sharedElementMover(root, start);
+    if (!move) throw new Error('no move');
+    let arrived: HTMLElement | undefined;
+    move(() => {
+      // The old page stays mounted, hidden, under the new one.
+      old.hidden = true;
+      seen.push(`old named ${old.style.viewTransitionName}`);
+      arrived = page(root, 'imageTag');
+    });
+    // jsdom's style lower-cases the name; a browser keeps it as given.
+    await vi.waitFor(() => { expect(arrived?.style.viewTransitionName.toLowerCase()).toBe('hero-imagetag'); });
+    expect(seen.map((s) => s.toLowerCase())).toEqual(['picture of the old page', 'old named hero-imagetag']);
+    expect(old.style.viewTransitionName).toBe('');
+    finish();
+    await vi.waitFor(() => { expect(arrived?.style.viewTransitionName).toBe(''); });
+  });
+
+  it('makes a CSS name of any tag', () => {
+    expect(heroTransitionName('collectionCover12categorie')).toBe('hero-collectionCover12categorie');
+    expect(heroTransitionName('封面 1')).toBe('hero-_5c01__9762__20_1');
+  });
+});
