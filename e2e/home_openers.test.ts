@@ -50,6 +50,12 @@ async function signIn(page: Page, phone: string): Promise<void> {
 }
 
 /** The innermost dialog that shows the text (a dialog's frame and its surface both carry the role). */
+/** The analytics events of a name the app sent through the host, with their properties. */
+async function hostTracks(page: Page, eventName: string): Promise<Record<string, unknown>[]> {
+  const sent = await page.evaluate(() => (window as unknown as { simulatedHost: { callsOf(m: string): { arguments: { eventName?: string; jsonData?: string } }[] } }).simulatedHost.callsOf('send_sensors_analytices').map((c) => c.arguments));
+  return sent.filter((a) => a.eventName === eventName).map((a) => (a.jsonData ? (JSON.parse(a.jsonData) as Record<string, unknown>) : {}));
+}
+
 const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text }).last();
 
 test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s coupon, the daily plan\'s animations, the lamp card and the package offer', async (kind, query, viewport) => {
@@ -173,4 +179,21 @@ test.each(DEVICES)('the store-review home on a %s: the video zone plays a video,
   await expect.poll(() => list.getByText('禾音动态第1期', { exact: false }).first().isVisible(), WAIT).toBe(true);
   await page.waitForTimeout(400);
   await screenshot(page, `home_openers_news_${kind}`, { fullPage: false });
+}, 120_000);
+
+test.each(DEVICES)('the adult piano home on a %s: a collection card opens its collection, and a scroll reports the collections in view', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await openHome(page, '首页·成人付费（模板5）');
+  const popular = page.getByRole('region', { name: '热门曲谱' });
+  await expect.poll(() => popular.isVisible(), WAIT).toBe(true);
+  await popular.scrollIntoViewIfNeeded();
+  // A short scroll with the collections in view: the scroll tracking reports them.
+  await popular.hover();
+  await page.mouse.wheel(0, 40);
+  await expect.poll(() => hostTracks(page, 'ai_shouye_module_view'), WAIT).toContainEqual(expect.objectContaining({ module_name: '热门曲谱', page_type: '付费课程首页' }));
+  await screenshot(page, `home_openers_adult_piano_${kind}`, { fullPage: false });
+  await tap(page, popular.getByRole('button', { name: '成人流行精选' }));
+  const details = page.locator('.hyn-route[data-route="adult_collection_details_page"]');
+  await details.getByText('成人流行精选').first().waitFor({ timeout: 10_000 });
+  expect(await hostTracks(page, 'ai_shouye_spalbum_click')).toContainEqual(expect.objectContaining({ album_name: '成人流行精选' }));
 }, 120_000);
