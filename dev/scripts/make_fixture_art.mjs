@@ -287,6 +287,10 @@ const rays = Array.from({ length: 16 }, (_, i) => {
 }).join('');
 write('award_bg', svg(600, 600, `<rect width="600" height="600" fill="url(#bg)"/>${rays}<circle cx="300" cy="300" r="150" fill="#fff7d6" opacity="0.5"/>${[[90, 110], [500, 140], [120, 470], [480, 500], [300, 60]].map(([x, y]) => at(x, y, star(16, '#fff'))).join('')}`, `<radialGradient id="bg"><stop offset="0" stop-color="#ffd86b"/><stop offset="1" stop-color="#ff8a3d"/></radialGradient>`));
 
+// ---- the personal space's suit backgrounds (750 x 288): a light music room, a night sky ----
+write('suit_bg_room', svg(750, 288, `<rect width="750" height="288" rx="28" fill="url(#bg)"/>${bubbles(750, 288, '#fff')}<rect y="220" width="750" height="68" fill="#f3d9bd"/>${at(520, 70, piano('#b07a52'), 0.9)}${at(120, 90, note('#ffb36b'), 1.4, 'opacity="0.6"')}${at(230, 60, twoNotes('#ffb36b'), 1.1, 'opacity="0.5"')}<rect x="40" y="40" width="90" height="110" rx="8" fill="#fff" opacity="0.7"/><rect x="48" y="48" width="74" height="94" rx="4" fill="#bfe3ff"/>`, gradient('bg', '#fff6ec', '#ffe7cf', true)));
+write('suit_bg_night', svg(750, 288, `<rect width="750" height="288" rx="28" fill="url(#bg)"/>${[[80, 50, 6], [200, 120, 4], [320, 40, 5], [460, 90, 3], [600, 50, 6], [690, 140, 4], [140, 200, 3], [540, 190, 5]].map(([x, y, r]) => at(x, y, star(r, '#fff7c2'))).join('')}<circle cx="640" cy="70" r="34" fill="#fff7c2"/><circle cx="654" cy="60" r="30" fill="#3b4c7a"/><path d="M0 250 Q180 200 370 240 T750 230 V288 H0 Z" fill="#2a365a"/>`, gradient('bg', '#2f3d66', '#4a5f94', true)));
+
 // ---- the award pop-up's background animation (600 x 600, 40 frames at 20 a second) ----
 const FRAMES = 40;
 const turnAbout = (a, c) => matrix(Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), c - Math.cos(a) * c + Math.sin(a) * c, c - Math.sin(a) * c - Math.cos(a) * c);
