@@ -125,8 +125,9 @@ export function defaultAnswers(device: SimulatedDevice, switches: HostSwitches):
     wx_open_app: true,
     push_device_token: 'demo-push-token-0001',
     // The carrier's one-key sign-in on a device with a SIM card: the service starts, the
-    // number is known, and the authorisation page opens in either style. What the user does
-    // there arrives as "one_key_login_result" or "one_key_widget_click" (the demo's panel sends them).
+    // number is known, and the authorisation page opens in either style. The simulated host
+    // draws that page over the app (one_key_auth_page.ts); what the user does there arrives as
+    // "one_key_login_result" or "one_key_widget_click" (the host panel can send them too).
     one_key_init: { code: 1000, msg: '初始化成功', innerCode: 0, innerDesc: '', token: '' },
     one_key_sim_count: 1,
     one_key_prefetch_number: { code: 1000, msg: '138****0000', innerCode: 0, innerDesc: '预取号成功', token: '' },

@@ -9,6 +9,8 @@ import { MIDI_CALL_CHANNEL } from '../../src/ui/pages/midi_tool/midi_tool_channe
 import { SimulatedVideoTools } from './simulated_video_tools';
 import type { CompressMode, CoverMode } from './simulated_video_tools';
 import { PICKED_COVER_URL } from './simulated_video_tools';
+import { OneKeyAuthPage } from './one_key_auth_page';
+import { isHostMap } from '../../src/utils/native/host_transport';
 
 export interface RecordedCall {
   /** Absent on the main channel. */
@@ -68,6 +70,12 @@ export class SimulatedHost {
     (method, args) => this.callApp(method, args),
     (stream, message) => { this.deliver({ stream, ...message }); },
   );
+  /** The carrier's one-key authorisation page, drawn over the app while it is open. */
+  readonly oneKeyPage = new OneKeyAuthPage({
+    loginResult: (result) => void this.callApp('one_key_login_result', result),
+    widgetClick: (widgetId) => void this.callApp('one_key_widget_click', { widgetId }),
+  });
+  private oneKeyTheme: Record<string, HostValue> = {};
   /** The light keyboard behind the keyboard tool's channel; `failing` makes it unreachable. */
   readonly midiKeyboard = new SimulatedMidiKeyboard((stream, event) => { this.deliver({ stream, event }); });
 
@@ -90,8 +98,30 @@ export class SimulatedHost {
       open_select_album_page: () => this.videoTools.openAlbum(),
       compress_video: (args) => this.videoTools.compress(args),
       setting_video_cover_image: { coverImagePath: PICKED_COVER_URL },
+      one_key_set_auth_theme: (args) => {
+        this.oneKeyTheme = isHostMap(args) ? args : {};
+        return null;
+      },
+      // The page is on screen when the answer comes, as the carrier's service answers.
+      one_key_open_auth_page: () => {
+        this.oneKeyPage.open(this.oneKeyTheme, this.maskedNumber());
+        return { code: 1000, msg: '拉起授权页成功', innerCode: 0, innerDesc: '', token: '' };
+      },
+      one_key_close_auth_page: () => {
+        this.oneKeyPage.close();
+        return null;
+      },
     };
     (win as Win).HynHostBridge = { postMessage: (text: string) => { this.onMessage(text); } };
+  }
+
+  /** The number the pre-fetch gave, masked as the carrier masks it. */
+  private maskedNumber(): string {
+    const prefetch = this.answers.one_key_prefetch_number;
+    const result = typeof prefetch === 'function' ? prefetch(null) : prefetch;
+    return result !== null && typeof result === 'object' && !Array.isArray(result) && typeof (result as Record<string, unknown>).msg === 'string'
+      ? String((result as Record<string, unknown>).msg)
+      : '138****0000';
   }
 
   /** Switches a failure answer on or off. */
