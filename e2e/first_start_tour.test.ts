@@ -38,6 +38,8 @@ class Tour {
       );
     await expect.poll(async () => (await busy()) + (await this.page.waitForTimeout(500).then(busy)), { timeout: 20_000 }).toBe(0);
     await this.page.waitForTimeout(300);
+    // A tap may have scrolled the demo page (the host panel lies under the app): the app's screen is its top.
+    await this.page.evaluate(() => { window.scrollTo(0, 0); });
     this.shots += 1;
     await screenshot(this.page, `tour_${this.device}_${String(this.shots).padStart(2, '0')}_${name}`, { fullPage: false });
   }
@@ -156,6 +158,42 @@ async function hallAndMap(tour: Tour): Promise<void> {
   await page.getByRole('main', { name: '首页' }).waitFor();
 }
 
+/** The library tab's textbook opens its lessons, and a lesson its detail page. */
+async function lesson(tour: Tour): Promise<void> {
+  const { page } = tour;
+  await tour.tab('乐伴').click();
+  await page.getByRole('region', { name: '曲谱库' }).getByText('约翰·汤普森简易钢琴教程').first().click();
+  // A series first: its textbooks, then one textbook's lessons.
+  const series = page.locator('.hyn-route[data-route="categorie_list_page"]');
+  const volume = series.getByText('小汤普森简易钢琴教程 1', { exact: true }).first();
+  await volume.waitFor({ timeout: 15_000 });
+  await tour.shot('textbook_series');
+  await volume.click();
+  const book = page.getByRole('main', { name: '教材详情' });
+  const first = book.getByRole('button', { name: /第1课/ }).first();
+  await first.waitFor({ timeout: 15_000 });
+  await tour.shot('textbook');
+  await first.click();
+  await page.locator('.hyn-route[data-route="lesson_detail_page"]').waitFor({ timeout: 15_000 });
+  await tour.shot('lesson');
+  await tour.throughGuide('lesson');
+  await tour.back();
+  await tour.back();
+  await book.waitFor({ state: 'detached', timeout: 10_000 });
+  await tour.back();
+  await series.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** The home's "搜索" opens the score search on its landing lists. */
+async function search(tour: Tour): Promise<void> {
+  const { page } = tour;
+  await tour.tab('首页').click();
+  await page.getByRole('main', { name: '首页' }).getByRole('button', { name: '搜索' }).first().click();
+  await page.getByRole('searchbox').or(page.getByRole('textbox')).first().waitFor({ timeout: 15_000 });
+  await tour.shot('search');
+  await tour.back();
+}
+
 /** A tap on one of "我的"'s rows opens its page, which is shot and left by its back control. */
 async function fromMine(tour: Tour, row: RegExp, route: string, name: string): Promise<void> {
   const { page } = tour;
@@ -194,6 +232,8 @@ test.each([
   await everyTab(tour);
   await signInFromMine(tour);
   await hallAndMap(tour);
+  await lesson(tour);
+  await search(tour);
   await fromMine(tour, /^任务中心/, 'page_task_center', 'task_center');
   await fromMine(tour, /^奖章墙/, 'page_medal_wall', 'medal_wall');
   await fromMine(tour, /我的空间/, 'my_space_page', 'my_space');
