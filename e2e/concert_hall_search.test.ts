@@ -47,6 +47,8 @@ test.each([
   const recent = page.getByRole('region', { name: '最近搜索' });
   await recent.getByRole('button', { name: '小星星' }).waitFor();
   await screenshot(page, `hall_search_recent_${name}`, { fullPage: false });
+  // The delete icon is a picture that loads, not a broken image.
+  await expect.poll(() => recent.getByRole('button', { name: '删除最近搜索' }).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await recent.getByRole('button', { name: '小星星' }).click();
   await recent.waitFor({ state: 'detached' });
   expect(await input.inputValue()).toBe('小星星');
