@@ -68,15 +68,16 @@ describe('SafeClickGesture', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  test('with no action a tap sends nothing; with 0 ms the next tap is accepted once the timer ran', () => {
+  test('with no action a tap sends nothing and the area is no button; with 0 ms the next tap is accepted once the timer ran', () => {
     const send = vi.spyOn(ConfigSentry, 'sendEvent');
     render(
       <SafeClickGesture pageName="p" actName="button_a">
         无动作
       </SafeClickGesture>,
     );
-    fireEvent.click(screen.getByRole('button', { name: '无动作' }));
+    fireEvent.click(screen.getByText('无动作'));
     expect(send).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: '无动作' })).toBeNull();
 
     const { onTap, tap } = guard({ milliseconds: 0 });
     tap();

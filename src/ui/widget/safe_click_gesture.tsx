@@ -99,7 +99,7 @@ export interface SafeClickGestureProps extends SafeClickOptions, PassThroughGest
 
 /**
  * A tappable area around its content, guarded against repeated taps; a button to assistive
- * technology. Long press, tap down and up, drags and pans pass through unguarded and send
+ * technology when it has a tap action. Long press, tap down and up, drags and pans pass through unguarded and send
  * no event; a press that became one of them is no tap.
  */
 export function SafeClickGesture({
@@ -135,14 +135,16 @@ export function SafeClickGesture({
     onPanEnd,
   });
   const classes = [className, behavior === 'deferToChild' ? 'hyn-defer-to-child' : undefined].filter(Boolean).join(' ') || undefined;
+  // Without a tap action the area only passes gestures on (a long-press target): it is no button.
+  const interactive = options.onTap !== undefined;
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role={interactive ? 'button' : undefined}
+      tabIndex={interactive ? 0 : undefined}
       aria-label={label}
       aria-pressed={pressed}
       className={classes}
-      style={{ cursor: 'pointer', ...style }}
+      style={{ cursor: interactive ? 'pointer' : undefined, ...style }}
       onClickCapture={(e) => {
         // A press this area took as a long press or a drag is no tap for the areas inside it either.
         if (consumedClick()) e.stopPropagation();
@@ -150,7 +152,7 @@ export function SafeClickGesture({
       onClick={() => {
         if (!consumedClick()) tap();
       }}
-      onKeyDown={pressOnKey(tap)}
+      onKeyDown={interactive ? pressOnKey(tap) : undefined}
       {...pointer}
     >
       {children}

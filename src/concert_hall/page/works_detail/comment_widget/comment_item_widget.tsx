@@ -50,7 +50,7 @@ export function CommentItemWidget({ deps, ...props }: CommentItemProps & { deps:
         actName="button_long_press_comment"
         itemName={String(props.commentId)}
         onLongPress={() => void holder.longPress()}
-        style={{ flex: 1, minWidth: 0, paddingTop: isReply ? fitW(8, 4) : fitW(16, 8), paddingBottom: fitW(16, 8), cursor: 'default' }}
+        style={{ flex: 1, minWidth: 0, paddingTop: isReply ? fitW(8, 4) : fitW(16, 8), paddingBottom: fitW(16, 8) }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: fitW(8, 4) }}>
           <span style={{ maxWidth: '70%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#999', fontSize: fitFont(22, 12) }}>{props.studentName}</span>
