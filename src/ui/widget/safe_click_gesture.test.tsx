@@ -68,16 +68,15 @@ describe('SafeClickGesture', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  test('with no action a tap sends nothing and the area is no button; with 0 ms the next tap is accepted once the timer ran', () => {
+  test('with no action a tap sends nothing; with 0 ms the next tap is accepted once the timer ran', () => {
     const send = vi.spyOn(ConfigSentry, 'sendEvent');
     render(
       <SafeClickGesture pageName="p" actName="button_a">
         无动作
       </SafeClickGesture>,
     );
-    fireEvent.click(screen.getByText('无动作'));
+    fireEvent.click(screen.getByRole('button', { name: '无动作' }));
     expect(send).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: '无动作' })).toBeNull();
 
     const { onTap, tap } = guard({ milliseconds: 0 });
     tap();
@@ -130,6 +129,11 @@ describe('SafeClickGesture pass-through gestures', () => {
     expect(onTapUp).toHaveBeenCalledTimes(2);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(send).not.toHaveBeenCalled();
+  });
+
+  test('an area that only takes a long press is no button', () => {
+    render(<SafeClickGesture onLongPress={() => undefined}>长按区域</SafeClickGesture>);
+    expect(screen.queryByRole('button', { name: '长按区域' })).toBeNull();
   });
 
   test('a long press fires after 500 ms and is no tap', () => {

@@ -99,7 +99,7 @@ export interface SafeClickGestureProps extends SafeClickOptions, PassThroughGest
 
 /**
  * A tappable area around its content, guarded against repeated taps; a button to assistive
- * technology when it has a tap action. Long press, tap down and up, drags and pans pass through unguarded and send
+ * technology, unless a long press is all it takes. Long press, tap down and up, drags and pans pass through unguarded and send
  * no event; a press that became one of them is no tap.
  */
 export function SafeClickGesture({
@@ -135,8 +135,8 @@ export function SafeClickGesture({
     onPanEnd,
   });
   const classes = [className, behavior === 'deferToChild' ? 'hyn-defer-to-child' : undefined].filter(Boolean).join(' ') || undefined;
-  // Without a tap action the area only passes gestures on (a long-press target): it is no button.
-  const interactive = options.onTap !== undefined;
+  // An area whose only action is a long press (it may hold buttons of its own) is no button.
+  const interactive = options.onTap !== undefined || onLongPress === undefined;
   return (
     <div
       role={interactive ? 'button' : undefined}
