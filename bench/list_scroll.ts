@@ -233,6 +233,8 @@ export interface ListBenchOptions extends Omit<ProductSessionOptions, 'rate'> {
   readonly profile: boolean;
   /** The product build's folder, whose source maps name the profile's functions. */
   readonly distDir: string;
+  /** Only the lists whose name holds this text, and the memory checks only for "memory"; all when absent. */
+  readonly only?: string;
 }
 
 /** Runs one measurement on a fresh signed-in page, telling a failure instead of stopping the bench. */
@@ -275,6 +277,18 @@ async function scrollFloor(browser: Browser, options: ListBenchOptions, rows: nu
   }
 }
 
+/**
+ * The heap's change from the first page to the last without the compiled code that grew
+ * meanwhile: the engine's optimised code for the pages' paths, which it keeps and drops by its
+ * own rules, not memory a page left behind.
+ */
+function formatWithoutCode(heaps: readonly number[], first: Map<string, { size: number }>, last: Map<string, { size: number }>): string {
+  const code = ((last.get('(code)')?.size ?? 0) - (first.get('(code)')?.size ?? 0)) / 1e6;
+  const start = heaps[0] ?? NaN;
+  const growth = (heaps[heaps.length - 1] ?? NaN) - start;
+  return `  first page to last: ${growth.toFixed(2)} MB, of which compiled code ${code.toFixed(2)} MB; without it ${(((growth - code) / start) * 100).toFixed(1)} %`;
+}
+
 /** The lists the profile records. */
 const PROFILED = [0, 1];
 
@@ -284,7 +298,8 @@ const PROFILED = [0, 1];
  */
 export async function runListBench(browser: Browser, options: ListBenchOptions): Promise<ListBenchResult> {
   const empty = await scrollPlain(browser, options, options.emptyUrl, '.bench-empty');
-  const lists = LISTS.map((list, i) => ({ name: list.name, rows: Object.values(LIST_SIZES)[i] ?? 1000, list: [] as Measured<ScrollSample>[], floor: [] as Measured<ScrollSample>[] }));
+  const chosen = (name: string) => options.only === undefined || name.includes(options.only);
+  const lists = LISTS.map((list, i) => ({ i, name: list.name, rows: Object.values(LIST_SIZES)[i] ?? 1000, list: [] as Measured<ScrollSample>[], floor: [] as Measured<ScrollSample>[] })).filter((l) => chosen(l.name));
   const openSlowed = async (session: ProductSession, i: number) => {
     // Signed in at full speed; the list is opened and scrolled slowed down.
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_RATE });
@@ -292,7 +307,8 @@ export async function runListBench(browser: Browser, options: ListBenchOptions):
     await session.page.waitForTimeout(1000);
   };
   for (let round = 0; round < ROUNDS; round++) {
-    for (const [i, entry] of lists.entries()) {
+    for (const entry of lists) {
+      const { i } = entry;
       entry.floor.push(await scrollFloor(browser, options, entry.rows));
       entry.list.push(
         await measured(browser, options, entry.name, async (session) => {
@@ -303,7 +319,7 @@ export async function runListBench(browser: Browser, options: ListBenchOptions):
     }
   }
   const profiles: string[] = [];
-  for (const i of options.profile ? PROFILED : []) {
+  for (const i of options.profile ? PROFILED.filter((p) => chosen(LISTS[p]?.name ?? '')) : []) {
     const name = LISTS[i]?.name ?? '';
     const profiled = await measured(browser, options, name, async (session) => {
       await openSlowed(session, i);
@@ -314,13 +330,16 @@ export async function runListBench(browser: Browser, options: ListBenchOptions):
     profiles.push('sample' in profiled ? profiled.sample : `Profile of ${name}: not recorded: ${profiled.failure}`);
   }
   const memory: Measured<readonly number[]>[] = [];
-  for (const check of MEMORY_CHECKS) {
+  for (const check of options.only === undefined || options.only === 'memory' ? MEMORY_CHECKS : []) {
     memory.push(
       await measured(browser, options, check.name, async (session) => {
         const snapshots: Map<string, { count: number; size: number }>[] = [];
-        const heaps = await check.run(session, options.profile ? async (i) => { if (i === 9 || i === PAGES_OPENED - 1) snapshots.push(await heapByConstructor(session.cdp)); } : undefined);
-        const [tenth, last] = snapshots;
-        if (tenth && last) profiles.push(formatHeapGrowth(check.name, tenth, last, PAGES_OPENED - 10));
+        const heaps = await check.run(session, options.profile ? async (i) => { if (i === 0 || i === 9 || i === PAGES_OPENED - 1) snapshots.push(await heapByConstructor(session.cdp)); } : undefined);
+        const [first, tenth, last] = snapshots;
+        if (first && tenth && last) {
+          profiles.push(formatHeapGrowth(check.name, tenth, last, PAGES_OPENED - 10));
+          profiles.push(formatWithoutCode(heaps, first, last));
+        }
         return heaps;
       }),
     );

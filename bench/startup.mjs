@@ -8,7 +8,8 @@
 // Then ten main routes open from home at 4× CPU (bench/route_opens.ts).
 // Run `npm run build` first. RUNS=n sets the number of runs at each CPU speed; ONLY=startup,
 // ONLY=lists or ONLY=routes runs one part; DIST=folder measures another product build (to
-// alternate runs of two builds); PROFILE=1 adds a trace and a CPU profile of the works
+// alternate runs of two builds); LIST=text scrolls only the lists whose name holds it (LIST=memory:
+// only the memory checks); PROFILE=1 adds a trace and a CPU profile of the works
 // feed's and the comment list's scroll and heap snapshots of the pages opened and closed.
 import react from '@vitejs/plugin-react';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -42,6 +43,7 @@ const { chromiumLaunchOptions } = await loader.ssrLoadModule('/e2e/chromium.ts')
 const productBuild = await loader.ssrLoadModule('/e2e/product_build.ts');
 const { chunksOfBuild, formatChunkTable } = await loader.ssrLoadModule('/bench/chunk_budget.ts');
 const { formatListTable, runListBench } = await loader.ssrLoadModule('/bench/list_scroll.ts');
+const { formatScrollProfile, startScrollProfile } = await loader.ssrLoadModule('/bench/scroll_profile.ts');
 const { formatRouteOpens, runRouteOpens } = await loader.ssrLoadModule('/bench/route_opens.ts');
 const hostScript = await productBuild.simulatedHostScript();
 
@@ -134,6 +136,21 @@ function startupLog(page) {
   );
 }
 
+/** With PROFILE=1: a trace and a CPU profile of a first start at 4× CPU, from the navigation to the consent's first frame. */
+async function profileFirstStart(browser, origin) {
+  const { context, page, cdp } = await openPage(browser, 4, { userAgent: productBuild.USER_AGENTS.android });
+  try {
+    await context.addInitScript({ content: hostScript });
+    await productBuild.answerFromFixtures(context, origin);
+    const stop = await startScrollProfile(browser, page, cdp, dist);
+    await page.goto(`${origin}/index.html`);
+    await paintsOf(page, ['splash']);
+    return formatScrollProfile('the first start at CPU 4× up to the splash', await stop());
+  } finally {
+    await context.close();
+  }
+}
+
 async function measureApp(browser, origin, rate) {
   const { context, page, cdp } = await openPage(browser, rate, { userAgent: productBuild.USER_AGENTS.android });
   try {
@@ -193,6 +210,7 @@ const browser = await chromium.launch(await chromiumLaunchOptions());
 const results = Object.fromEntries(THROTTLES.map((rate) => [rate, { empty: [], first: [], later: [], logs: [] }]));
 const started = Date.now();
 let lists;
+let startProfile;
 let routes;
 try {
   // One warm-up of each at each speed, then the runs, alternating pages and speeds so that
@@ -211,6 +229,7 @@ try {
       samples.logs.push(app.log);
     }
   }
+  if (PROFILE && PARTS.includes('startup')) startProfile = await profileFirstStart(browser, addressOf(product));
   if (PARTS.includes('lists')) {
     lists = await runListBench(browser, {
       origin: addressOf(product),
@@ -220,6 +239,7 @@ try {
       floorUrl: `${addressOf(floor)}/`,
       profile: PROFILE,
       distDir: dist,
+      only: process.env.LIST,
     });
   }
   if (PARTS.includes('routes')) {
@@ -285,6 +305,9 @@ if (PARTS.includes('startup')) {
   }
 }
 
+if (startProfile) {
+  console.log(`\n${startProfile}`);
+}
 if (lists) {
   console.log(`\n${formatListTable(lists)}`);
 }
