@@ -91,6 +91,9 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
           itemCount={comments.length + 1}
           itemKey={(i) => (i === 0 ? 'official' : (comments[i - 1]?.commentId ?? `row-${String(i)}`))}
           estimateSize={(i) => (i === 0 ? 60 : 140)}
+          // A comment with its replies is tall: two built past each edge cover a scroll step,
+          // and every further one is layout and paint on each frame.
+          overscan={2}
           renderItem={row}
           onLoading={holder.pages && enablePullUp ? () => void holder.loadMoreComment() : undefined}
           noMoreText="没有更多评论了"
