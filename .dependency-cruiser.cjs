@@ -1,6 +1,10 @@
 /** The layers of src/, checked by `npm run deps`. Tests may compose layers the way the app root does. */
 const TEST = '\\.test\\.tsx?$';
 const FEATURES = '(ui|study_piano|spectrum_compass|adult_music_lib|classroom|concert_hall)';
+/** A feature: one of the five packages or a folder of ui/pages. */
+const FEATURE = '(study_piano|spectrum_compass|adult_music_lib|classroom|concert_hall|ui/pages/[^/]+)';
+/** The app root (src/*.tsx: the route table, the links) composes the features and loads each page as a chunk of its own. */
+const APP_ROOT = '^src/[^/]+$';
 
 module.exports = {
   forbidden: [
@@ -40,6 +44,22 @@ module.exports = {
       comment: 'Product code never reaches into the demo host and fixtures (tests may).',
       from: { path: '^src/', pathNot: TEST },
       to: { path: '^dev/' },
+    },
+    {
+      name: 'features-through-their-door',
+      severity: 'error',
+      comment:
+        "From another feature a feature is imported through its index.ts only. A lazy import() names the module it " +
+        'loads, so that module stays a chunk of its own; the app root and tests may reach inside.',
+      from: { path: `^src/${FEATURE}/`, pathNot: TEST },
+      to: { path: `^src/${FEATURE}/`, pathNot: ['^src/$1/', `^src/${FEATURE}/index\\.ts$`], dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'shared-layers-through-the-door',
+      severity: 'error',
+      comment: 'The shared layers (common, ui/widget, ui/dialogs, ...) import a feature through its index.ts only, as other features do.',
+      from: { path: '^src/', pathNot: [TEST, APP_ROOT, `^src/${FEATURE}/`] },
+      to: { path: `^src/${FEATURE}/`, pathNot: `^src/${FEATURE}/index\\.ts$`, dependencyTypesNot: ['dynamic-import'] },
     },
     {
       name: 'requests-in-api-files',

@@ -2,13 +2,14 @@ import type { HynNavigator } from '../../src/base/navigator/hyn_navigator';
 import { LoginUtils } from '../../src/common/login/login_entry';
 import { compassApi } from '../../src/spectrum_compass/api/compass_api';
 import { CompassManager } from '../../src/spectrum_compass/compass_manager';
+import { startCompass } from '../../src/spectrum_compass/compass_start';
 import { Challenge, Stage } from '../../src/spectrum_compass/model/compass_study_maps_model';
 import { PhraseModel } from '../../src/spectrum_compass/model/phrase_model';
 import { UnitModel } from '../../src/spectrum_compass/model/unit_model';
 import { hotPackageCheck } from '../../src/study_piano/score_web/hot_package_check';
 import { SpUtil } from '../../src/utils/storage/sp_util';
 import { showToast } from '../../src/utils/toast_center';
-import { ADULT_MUSIC_LIB_TAB_KEY, COURSE_NAME_KEY } from '../../src/ui/pages/home/course_keys';
+import { ADULT_MUSIC_LIB_TAB_KEY, COURSE_NAME_KEY } from '../../src/common/course_keys';
 
 const NO_DATA = '没有课程数据，请先登录';
 const ADULT_NUMBERED_COURSE = 15;
@@ -20,6 +21,8 @@ export async function launchDemoStage(): Promise<void> {
     showToast(NO_DATA);
     return;
   }
+  // The home starts the learning map before any launch; the demo opens scenes without it.
+  startCompass();
   const manager = CompassManager.instance;
   manager.applyStudyMap(model);
   const unitIndex = manager.currentUnit;
@@ -55,6 +58,7 @@ export async function launchDemoAdultUnit(): Promise<void> {
     showToast(NO_DATA);
     return;
   }
+  startCompass();
   await CompassManager.instance.openCocosAdultPiano(
     {
       lm_phrase: PhraseModel.toJson(phrase),

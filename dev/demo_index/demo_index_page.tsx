@@ -10,7 +10,7 @@ import { LoginUtils } from '../../src/common/login/login_entry';
 import { UserManager } from '../../src/common/user_manager';
 import { SpUtil } from '../../src/utils/storage/sp_util';
 import { DeviceBindingDialog } from '../../src/ui/dialogs/device_binding/device_binding_dialog';
-import { ADULT_MUSIC_LIB_TAB_KEY } from '../../src/ui/pages/home/course_keys';
+import { ADULT_MUSIC_LIB_TAB_KEY } from '../../src/common/course_keys';
 import { BridgeCheckPage } from '../bridge_check/bridge_check_page';
 import { CompassCheckSlot } from '../bridge_check/compass_check_slot';
 import { HallCheckSlot } from '../bridge_check/hall_check_slot';

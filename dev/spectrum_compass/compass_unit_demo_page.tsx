@@ -6,6 +6,7 @@ import { UserManager } from '../../src/common/user_manager';
 import { linkApp } from '../../src/init_app';
 import { compassApi } from '../../src/spectrum_compass/api/compass_api';
 import { CompassManager } from '../../src/spectrum_compass/compass_manager';
+import { startCompass } from '../../src/spectrum_compass/compass_start';
 import type { CompassStudyMapsModel, NextPhase } from '../../src/spectrum_compass/model/compass_study_maps_model';
 import { CompassNextPhaseWidget } from '../../src/spectrum_compass/widget/compass_next_phase_widget';
 import { CompassUnitWidget } from '../../src/spectrum_compass/widget/compass_unit_widget';
@@ -29,6 +30,8 @@ async function loadMap(): Promise<CompassStudyMapsModel | null> {
   const user = UserManager.getUserData().data;
   if (!user || user.isAnonymous === 1) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MAP_LEARNER);
   const model = await compassApi.getStudyMapsModel(null);
+  // The home starts the learning map before any launch; the demo page opens without it.
+  startCompass();
   if (model) CompassManager.instance.applyStudyMap(model);
   return model;
 }

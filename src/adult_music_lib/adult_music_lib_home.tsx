@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useHolder, useListenable } from '../base/use_listenable';
-import { CompassHeaderWidget } from '../spectrum_compass/widget/compass_header_widget';
-import { searchTextFieldHeight } from '../ui/pages/home/music_score_lib_tab/lib_tab_geometry';
+import { CompassHeaderWidget } from '../spectrum_compass';
+import { searchTextFieldHeight } from '../ui/widget/lib_tab_geometry';
 import type { CourseLineHomeProps } from '../ui/widget/course_center_entry';
 import { HYNCommonTopBanner } from '../ui/widget/hyn_common_top_banner/hyn_common_top_banner';
 import { HynRefreshList } from '../ui/widget/hyn_refresh/hyn_refresh_list';
@@ -13,7 +13,7 @@ import { fitFont, fitW } from '../utils/screen/hyn_screen_util';
 import type { AdultMusicLibHomeDeps } from './adult_music_lib_home_state';
 import { ADULT_MUSIC_LIB_PAGE_NAME, AdultMusicLibHomeState } from './adult_music_lib_home_state';
 import { adultMusicLibHomeDeps } from './adult_music_lib_home_services';
-import searchIcon from '../ui/pages/home/music_score_lib_tab/images/music_search_icon.svg';
+import searchIcon from '../ui/widget/images/music_search_icon.svg';
 import { onItemTap } from './search_widgets/open_adult_result';
 import { AdultHistoryListWidget } from './widgets/adult_history_list_widget';
 import { PopularCollectionListWidget } from './widgets/popular_collection_list_widget';

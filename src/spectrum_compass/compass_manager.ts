@@ -1,7 +1,6 @@
 import type { RecordPermissionGate } from '../common/record_permission_gate';
 import { recordPermissionGate } from '../common/record_permission_gate';
 import { jumpRouteManager } from '../common/jump/jump_route_manager';
-import { APIUtils } from '../study_piano/api/api_utils';
 import { parseWebAddress } from '../common/web_manager/own_web_pages';
 import { appHooks } from '../utils/app_hooks';
 import { bus } from '../utils/event_bus';
@@ -346,9 +345,16 @@ export class CompassManager {
   }
 }
 
+let sceneVersionSource: () => SceneVersionFacts | null = () => null;
+
+/** The app root names where the last version check of the scenes' package is read (the course line keeps it). */
+export function registerSceneVersionSource(source: () => SceneVersionFacts | null): void {
+  sceneVersionSource = source;
+}
+
 function defaultDeps(): CompassManagerDeps {
   return {
-    sceneVersion: () => APIUtils.hotVersionModel ?? null,
+    sceneVersion: () => sceneVersionSource(),
     recordPermission: recordPermissionGate,
     showUpdateDialog: (text, onChoice) => {
       void import('../ui/dialogs/update/inner_update_widget').then((m) => {

@@ -2,7 +2,7 @@ import { requestToken } from '../net/request_token';
 import { plainClient } from '../net/plain_client';
 import { bus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
-import type { SceneModelSource } from '../study_piano/score_web/download_cubit';
+import type { SceneModelSource } from '../study_piano';
 import { compassApi } from './api/compass_api';
 import { Data, ModelInfo } from './model/compass_study_tf_model';
 

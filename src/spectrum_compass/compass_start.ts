@@ -1,10 +1,15 @@
-import { CompassAudioPlayer } from '../study_piano/score_web/compass_audio_player';
-import { CompassManager } from './compass_manager';
+import { APIUtils } from '../study_piano';
+import { CompassAudioPlayer } from './compass_audio_player';
+import { CompassManager, registerSceneVersionSource } from './compass_manager';
 
 export { CompassManager };
 
-/** What the home starts of the learning map: the scene results and the shared melody player. */
+/**
+ * What the home starts of the learning map: the scene results and the shared melody player;
+ * the launches read the course line's version check of the scenes' package.
+ */
 export function startCompass(): void {
+  registerSceneVersionSource(() => APIUtils.hotVersionModel ?? null);
   CompassManager.instance.init();
   CompassAudioPlayer.instance.init();
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { afterNextFrame } from '../base/flutter_page/after_next_frame';
 import { useHolder, useListenable } from '../base/use_listenable';
-import { CompassHeaderCourseTitleWidget } from '../spectrum_compass/widget/compass_header_course_title_widget';
+import { CompassHeaderCourseTitleWidget } from '../spectrum_compass';
 import { argb } from '../ui/widget/colors';
 import { BtnType, CommonNormalBtn } from '../ui/widget/common_normal_btn';
 import type { CourseLineHomeProps } from '../ui/widget/course_center_entry';

@@ -2,7 +2,7 @@ import { PageUtil } from '../base/page_stack/page_util';
 import { LoginUtils } from '../common/login/login_entry';
 import { TrackUtilsManager } from '../common/track_utils_manager';
 import { UserManager } from '../common/user_manager';
-import { HomeTabs } from '../ui/pages/home/current_home_tab';
+import { HomeTabs } from '../common/current_home_tab';
 import { ConfigSentry } from '../utils/diagnostics/config_sentry';
 import { bus } from '../utils/event_bus';
 import { APIUtils } from './api/api_utils';

@@ -1,8 +1,8 @@
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import type { JsonMap } from '../../utils/json_reader';
-import type { ProtraitAnimatePreviewController, SearchPageAnswer, SearchRequestFacts, SearchRequestOptions } from '../../ui/pages/new_search/search_state';
-import { ADULT_HISTORY_KEY, clearSelectedModelStatus, SearchManager, SearchPageWidgetType, SearchRequestType, SearchResponseType } from '../../ui/pages/new_search/search_state';
+import { ADULT_HISTORY_KEY, clearSelectedModelStatus, SearchManager, SearchPageWidgetType, SearchRequestType, SearchResponseType } from '../../ui/pages/new_search';
+import type { ProtraitAnimatePreviewController, SearchPageAnswer, SearchRequestFacts, SearchRequestOptions } from '../../ui/pages/new_search';
 import { AdultMusicAPI } from '../api/adult_music_api';
 
 /** The adult library's preview panel controller. */

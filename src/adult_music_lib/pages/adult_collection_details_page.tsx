@@ -12,7 +12,7 @@ import { NavigationItemButton } from '../../ui/widget/navigation_item_button';
 import { NetWorkErrorWidget } from '../../ui/widget/network_error_widget';
 import { useIsLandscape } from '../../ui/widget/use_screen_size';
 import { VisibilityAware } from '../../ui/widget/visibility_aware';
-import { LandscapeResultRow, SearchManagerProvider } from '../../ui/pages/new_search/search_views';
+import { LandscapeResultRow, SearchManagerProvider } from '../../ui/pages/new_search';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 import { AdultPortraitAnimatePreview } from '../search_widgets/adult_portrait_animate_preview';
 import { AdultLessonRetListWidget, landscapeItemHSep, landscapeItemWidth, NMN_COURSE_TYPE } from '../search_widgets/lesson_ret_list_widget';

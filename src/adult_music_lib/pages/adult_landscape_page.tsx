@@ -2,21 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useListenable } from '../../base/use_listenable';
 import { safeTopInset } from '../../utils/screen/screen_metrics';
 import { fitW } from '../../ui/widget/dp';
-import { RightViewStatus, rightViewChoice, SearchRequestType, showStatusView } from '../../ui/pages/new_search/search_state';
-import {
-  ADULT_SEARCH_BOX,
-  ADULT_SEARCH_HISTORY,
-  LandscapeFrame,
-  LandscapeResultRow,
-  NO_RESULT_TIP,
-  NoDataPlaceholderWidget,
-  SearchBoxEvent,
-  SearchBoxWidget,
-  SearchHistoryWidget,
-  SearchResultLessionPreview,
-  screenHeightPortrait,
-  useSearchManager,
-} from '../../ui/pages/new_search/search_views';
+import { RightViewStatus, rightViewChoice, SearchRequestType, showStatusView, ADULT_SEARCH_BOX, ADULT_SEARCH_HISTORY, LandscapeFrame, LandscapeResultRow, NO_RESULT_TIP, NoDataPlaceholderWidget, SearchBoxEvent, SearchBoxWidget, SearchHistoryWidget, SearchResultLessionPreview, screenHeightPortrait, useSearchManager } from '../../ui/pages/new_search';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 import { AdultPreviewToolBar } from '../search_widgets/adult_preview_tool_bar';
 import { AdultLessonRetListWidget, NMN_COURSE_TYPE } from '../search_widgets/lesson_ret_list_widget';

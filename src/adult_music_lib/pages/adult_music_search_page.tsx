@@ -1,6 +1,5 @@
 import type { PageProps } from '../../base/route_table/route_table';
-import { SearchRequestType } from '../../ui/pages/new_search/search_state';
-import { SearchPageShell } from '../../ui/pages/new_search/search_views';
+import { SearchRequestType, SearchPageShell } from '../../ui/pages/new_search';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 import { AdultLandscapePage } from './adult_landscape_page';
 import { AdultPortraitWidget } from './adult_portrait_widget';

@@ -3,20 +3,8 @@ import { useListenable } from '../../base/use_listenable';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import { fitW } from '../../ui/widget/dp';
-import type { PreviewEventHandler } from '../../ui/pages/new_search/search_state';
-import { ProtraitAnimatePreviewEvent, SearchRequestType } from '../../ui/pages/new_search/search_state';
-import type { SearchBoxEventHandler } from '../../ui/pages/new_search/search_views';
-import {
-  ADULT_SEARCH_BOX,
-  ADULT_SEARCH_HISTORY,
-  PortraitBackButton,
-  PortraitWidgetVariables,
-  SearchBoxEvent,
-  SearchBoxWidget,
-  SearchHistoryWidget,
-  SearchPageFrame,
-  useSearchManager,
-} from '../../ui/pages/new_search/search_views';
+import { ProtraitAnimatePreviewEvent, SearchRequestType, ADULT_SEARCH_BOX, ADULT_SEARCH_HISTORY, PortraitBackButton, PortraitWidgetVariables, SearchBoxEvent, SearchBoxWidget, SearchHistoryWidget, SearchPageFrame, useSearchManager } from '../../ui/pages/new_search';
+import type { PreviewEventHandler, SearchBoxEventHandler } from '../../ui/pages/new_search';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 import { AdultPortraitAnimatePreview } from '../search_widgets/adult_portrait_animate_preview';
 import { AdultLessonRetListWidget, NMN_COURSE_TYPE } from '../search_widgets/lesson_ret_list_widget';

@@ -1,6 +1,6 @@
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
-import type { PreviewEventHandler } from '../../ui/pages/new_search/search_state';
-import { PreviewPanelView, usePreviewPanel } from '../../ui/pages/new_search/search_views';
+import { PreviewPanelView, usePreviewPanel } from '../../ui/pages/new_search';
+import type { PreviewEventHandler } from '../../ui/pages/new_search';
 import type { AdultPortraitAnimatePreviewController } from '../models/adult_search_page_manager';
 import { AdultPreviewToolBar } from './adult_preview_tool_bar';
 

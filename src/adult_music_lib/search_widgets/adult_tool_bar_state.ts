@@ -1,7 +1,7 @@
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import { LessonDetailDownloadImageListModel } from '../../models/lesson_detail_download_image_list_model';
-import type { ToolBarDeps } from '../../ui/pages/new_search/search_state';
-import { PreviewToolBarState } from '../../ui/pages/new_search/search_state';
+import { PreviewToolBarState } from '../../ui/pages/new_search';
+import type { ToolBarDeps } from '../../ui/pages/new_search';
 import { AdultMusicAPI } from '../api/adult_music_api';
 
 export const EMPTY_ID_TOAST = '曲谱id为空，下载失败!';

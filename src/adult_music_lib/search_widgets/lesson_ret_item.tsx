@@ -1,7 +1,7 @@
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import { fitFont, fitW } from '../../ui/widget/dp';
-import type { FrameColors, RowSize } from '../../ui/pages/new_search/search_views';
-import { LessonItemFrame, SearchHighlightText, useSearchManager } from '../../ui/pages/new_search/search_views';
+import { LessonItemFrame, SearchHighlightText, useSearchManager } from '../../ui/pages/new_search';
+import type { FrameColors, RowSize } from '../../ui/pages/new_search';
 import { AdultCommonTagWidget } from '../common_widgets/adult_common_tag_widget';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 

@@ -5,9 +5,8 @@ import { TrackUtilsManager } from '../../common/track_utils_manager';
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import type { JsonMap } from '../../utils/json_reader';
 import { fitW } from '../../ui/widget/dp';
-import { LessonRetListState, SearchRequestType } from '../../ui/pages/new_search/search_state';
-import type { ListPadding } from '../../ui/pages/new_search/search_views';
-import { LessonRetListView, PortraitWidgetVariables, screenHeightPortrait, useSearchManager } from '../../ui/pages/new_search/search_views';
+import { LessonRetListState, SearchRequestType, LessonRetListView, PortraitWidgetVariables, screenHeightPortrait, useSearchManager } from '../../ui/pages/new_search';
+import type { ListPadding } from '../../ui/pages/new_search';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 import { AdultLessonRetItem } from './lesson_ret_item';
 

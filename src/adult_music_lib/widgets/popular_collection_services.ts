@@ -2,7 +2,7 @@ import { ApplicationData } from '../../base/application_data';
 import { jumpRouteManager } from '../../common/jump/jump_route_manager';
 import { LoginUtils } from '../../common/login/login_entry';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
-import { ADULT_MUSIC_LIB_TAB_KEY } from '../../ui/pages/home/course_keys';
+import { ADULT_MUSIC_LIB_TAB_KEY } from '../../common/course_keys';
 import { bus } from '../../utils/event_bus';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { showToast } from '../../utils/toast_center';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { sanitizeCopyWriting } from '../../ui/pages/home/main_tab/copy_writing_html';
+import { sanitizeCopyWriting } from '../../ui/pages/home';
 
 export interface EntryCardHtmlProps {
   readonly content: string;

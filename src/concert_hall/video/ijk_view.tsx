@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { VideoFit } from './simple_player_props';
 import type { VideoPlayer } from './ijk_player';
+import './video_player.css';
 
 /** Shows the player's picture in this box while it is mounted. */
 export function IjkView({ player, fit, label }: { player: VideoPlayer; fit: VideoFit; label: string }) {

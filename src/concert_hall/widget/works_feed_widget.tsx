@@ -8,7 +8,7 @@ import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { useScreenWidth } from '../../ui/widget/use_screen_size';
 import type { EditWorkDeps } from '../page/publish/edit_refused_work';
 import { editRefusedWork } from '../page/publish/edit_refused_work';
-import { PlaceholderWidget } from '../page/works_detail/placeholder_widget';
+import { PlaceholderWidget } from '../../ui/widget/placeholder_widget';
 import type { WorksFeedController } from './works_feed_controller';
 import { appEditWorkDeps, appFeedDeps, appFeedItemDeps } from './works_feed_deps';
 import type { WorksFeedItemDeps } from './works_feed_item_actions';

@@ -1,4 +1,4 @@
-import type { CocosHotVersionModel } from '../../study_piano/model/lesson_detail_model';
+import type { CocosHotVersionModel } from '../../study_piano';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { EventBus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';

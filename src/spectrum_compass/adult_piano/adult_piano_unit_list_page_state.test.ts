@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultCurrentJson, adultPhaseJson, adultUnitsJson } from '../../../dev/fixtures/spectrum_compass/handlers';
-import { CompassAudioPlayer } from '../../study_piano/score_web/compass_audio_player';
+import { CompassAudioPlayer } from '../compass_audio_player';
 import { bus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
 import { CompassManager } from '../compass_manager';

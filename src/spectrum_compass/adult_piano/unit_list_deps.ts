@@ -1,7 +1,7 @@
 import { afterNextFrame } from '../../base/flutter_page/after_next_frame';
 import { LoginUtils } from '../../common/login/login_entry';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
-import { CompassAudioPlayer } from '../../study_piano/score_web/compass_audio_player';
+import { CompassAudioPlayer } from '../compass_audio_player';
 import { bus } from '../../utils/event_bus';
 import { loadingCenter } from '../../utils/loading_center';
 import { toastCenter } from '../../utils/toast_center';

@@ -1,6 +1,6 @@
 import { handleLessonDetail } from '../../common/lesson_detail_opener';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
-import { CompassAudioPlayer } from '../../study_piano/score_web/compass_audio_player';
+import { CompassAudioPlayer } from '../compass_audio_player';
 import type { JsonMap } from '../../utils/json_reader';
 import { showToast } from '../../utils/toast_center';
 import { CompassManager } from '../compass_manager';

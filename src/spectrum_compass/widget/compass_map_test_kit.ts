@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { AudioElement } from '../../utils/audio/hyn_audio_player';
-import { CompassAudioPlayer } from '../../study_piano/score_web/compass_audio_player';
+import { CompassAudioPlayer } from '../compass_audio_player';
 import { CompassManager } from '../compass_manager';
 import { CompassStudyMapsModel } from '../model/compass_study_maps_model';
 import type { JumpAlertHandler } from '../dialogs/compass_dialog_shared';

@@ -1,10 +1,9 @@
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
-import { DownloadCubit } from '../../study_piano/score_web/download_cubit';
+import { DownloadCubit, drawnBarWidth } from '../../study_piano';
 import { argb } from '../../ui/widget/colors';
 import { compassSceneModels } from '../compass_scene_models';
 import type { DownloadViewDeps } from './download_view_state';
-import { drawnBarWidth } from '../../study_piano/widgets/download_view';
 import { DownloadViewState } from './download_view_state';
 import icon from './images/download_heyin_icon.svg?url';
 

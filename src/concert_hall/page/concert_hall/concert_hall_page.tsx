@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
-import { ClassRoomStatus, ClassRoomStatusType } from '../../../classroom/class_room_status';
-import { ClassTaskAwardsDialogManager } from '../../../classroom/views/class_task_awards_dialog_manager';
-import { UserCampStatusManager } from '../../../classroom/user_camp_status_manager';
+import { ClassRoomStatus, ClassRoomStatusType, ClassTaskAwardsDialogManager, UserCampStatusManager } from '../../../classroom';
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { useNavigator } from '../../../base/navigator/route_scope';
@@ -27,7 +25,7 @@ import { WorksFeedWidget } from '../../widget/works_feed_widget';
 import { InterceptPasswordPage } from '../adolescent/intercept_password_page';
 import { PublishProgressView } from '../publish/publish_progress_view';
 import { publishFromHall } from './hall_publish';
-import { PlaceholderWidget, SIGNED_OUT_PLACEHOLDER } from '../works_detail/placeholder_widget';
+import { PlaceholderWidget, SIGNED_OUT_PLACEHOLDER } from '../../../ui/widget/placeholder_widget';
 import type { ConcertHallDeps, ConcertHallState, ConcertHallViewState } from './concert_hall_state';
 import { ConcertHallState as HallState, HALL_PAGE_NAME } from './concert_hall_state';
 import { ConcertHallHeader, Title } from './concert_hall_top_area';

@@ -1,4 +1,4 @@
-import { classStatusCode } from '../../../classroom/class_room_status_state';
+import { classStatusCode } from '../../../classroom';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { FollowUserItem } from '../../model/follow_user_list_model';
 

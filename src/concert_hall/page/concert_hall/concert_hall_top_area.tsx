@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RefObject, UIEvent } from 'react';
-import { ClassRoomTab } from '../../../classroom/class_room_tab';
+import { ClassRoomTab } from '../../../classroom';
 import { argb } from '../../../ui/widget/colors';
 import { CommonBackButton } from '../../../ui/widget/common_back_button';
 import { fitFont, fitW } from '../../../ui/widget/dp';

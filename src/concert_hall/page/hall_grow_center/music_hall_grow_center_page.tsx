@@ -22,7 +22,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { OpacityAppBarWidget } from '../../widget/include_feed_scaffold';
 import { checkCanPublish } from '../publish/publish_entry_checks';
 import { WorksPublishTools } from '../publish/works_publish_tools';
-import { PlaceholderWidget } from '../works_detail/placeholder_widget';
+import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
 import { MusicHallGrowCenterHeader } from './music_hall_grow_center_header';
 import { MusicHallGrowCenterHelper } from './music_hall_grow_center_helper';
 import type { GrowCenterDeps, RightsCell } from './music_hall_grow_center_state';

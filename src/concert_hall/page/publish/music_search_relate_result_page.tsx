@@ -9,11 +9,11 @@ import { HynRefreshList } from '../../../ui/widget/hyn_refresh/hyn_refresh_list'
 import { HYNTextInput } from '../../../ui/widget/hyn_text_input';
 import { LessonRecordRow } from '../../../ui/widget/lesson_record_row';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
-import { CHILDREN_HISTORY_KEY, SearchHistoryModel } from '../../../ui/pages/new_search/model/search_history_model';
+import { CHILDREN_HISTORY_KEY, SearchHistoryModel } from '../../../ui/pages/new_search';
 import { loadingCenter } from '../../../utils/loading_center';
 import { toastCenter } from '../../../utils/toast_center';
 import { api } from '../../api/concert_hall_api';
-import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER } from '../works_detail/placeholder_widget';
+import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER } from '../../../ui/widget/placeholder_widget';
 import { MusicSearchRelateResultState, RELATED_RESULT_PAGE_TAG } from './music_search_relate_result_state';
 import { appRelatedPreviewDeps } from './related_preview_deps';
 

@@ -13,7 +13,7 @@ import { LessonRecordRow } from '../../../ui/widget/lesson_record_row';
 import { LibraryTabBar, LibraryTabViews, pullUpThrough, useNoMoreState } from '../../../ui/widget/library_tabs';
 import { PageTitleBar } from '../../../ui/widget/page_title_bar';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
-import { DEFAULT_PLACEHOLDER_IMAGE } from '../works_detail/placeholder_widget';
+import { DEFAULT_PLACEHOLDER_IMAGE } from '../../../ui/widget/placeholder_widget';
 import { MusicSearchRelatedState, RELATED_PAGE_TAG, RELATED_TAB_TITLES } from './music_search_related_state';
 import { appRelatedPreviewDeps } from './related_preview_deps';
 

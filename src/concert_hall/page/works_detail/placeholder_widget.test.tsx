@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PlaceholderWidget, SIGNED_OUT_PLACEHOLDER } from './placeholder_widget';
+import { PlaceholderWidget, SIGNED_OUT_PLACEHOLDER } from '../../../ui/widget/placeholder_widget';
 
 describe('PlaceholderWidget', () => {
   it('shows no title line without a title', () => {

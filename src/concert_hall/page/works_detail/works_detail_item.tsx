@@ -12,7 +12,7 @@ import { CommentBar } from './comment_widget/comment_bar';
 import { CommentBlock } from './comment_widget/comment_block';
 import { LikeAnimWidget } from './like_anim/like_anim_widget';
 import { PictureSwiper } from './picture_swiper';
-import { PlaceholderWidget } from './placeholder_widget';
+import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
 import type { WorksDetailState, WorksDetailViewState } from './works_detail_state';
 import { WORKS_DETAIL_PAGE } from './works_detail_state';
 

@@ -1,11 +1,7 @@
-import { APIUtils } from '../../../study_piano/api/api_utils';
-import type { LessonDetailModel, Resource } from '../../../study_piano/model/lesson_detail_model';
-import type { LessonIds } from '../../../study_piano/lesson_details/lesson_loading';
-import { hotPackageOf, loadLesson } from '../../../study_piano/lesson_details/lesson_loading';
-import { needsAppUpdate, showLessonUpdateDialog } from '../../../study_piano/lesson_details/lesson_update';
+import { APIUtils, hotPackageOf, loadLesson, needsAppUpdate, showLessonUpdateDialog, storeArchive } from '../../../study_piano';
+import type { LessonDetailModel, Resource, LessonIds } from '../../../study_piano';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { printDebugLog, writeLog } from '../../../utils/log';
-import { storeArchive } from '../../../study_piano/lesson_details/lesson_archive_store';
 
 export interface LessonEnterView {
   readonly lessonDetail: LessonDetailModel | undefined;

@@ -22,7 +22,7 @@ import { DayRecords } from '../../../utils/storage/day_records';
 import { Utils } from '../../../utils/utils';
 import type { AddTeacherCallback, AddTeacherDialog } from '../../dialogs/add_teacher/add_teacher_dialog';
 import type { HomeBannaerDialog, HomeBannerShowOptions } from '../../dialogs/home_banner_dialog/home_banner_dialog';
-import { HomeTabs } from './current_home_tab';
+import { HomeTabs } from '../../../common/current_home_tab';
 
 
 export const ADD_TEACHER_MARK = 'isAddTeachserDialogShow';

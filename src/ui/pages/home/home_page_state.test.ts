@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { HomeTabs } from './current_home_tab';
+import { HomeTabs } from '../../../common/current_home_tab';
 import type { HomePageDeps } from './home_page_state';
 import { BACK_EXIT_TOAST, COURSE_NAME_KEY, COURSE_TAB_STATE_KEY, HomePageState, IOS_ROTATION_DELAY_MS, SAVE_CHANGE_TAB_KEY } from './home_page_state';
 import { UNREAD_LOOP_MS } from './home_startup_work';

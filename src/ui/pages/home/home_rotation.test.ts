@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { IOS_ROTATION_DELAY_MS } from './course_keys';
+import { IOS_ROTATION_DELAY_MS } from '../../../common/course_keys';
 import { FREE_ROTATION, HomeRotation, PORTRAIT } from './home_rotation';
 
 beforeEach(() => { vi.useFakeTimers(); });

@@ -1,5 +1,5 @@
 import type { OrientationCode } from '../../../base/page_stack/orientation';
-import { IOS_ROTATION_DELAY_MS } from './course_keys';
+import { IOS_ROTATION_DELAY_MS } from '../../../common/course_keys';
 
 export const PORTRAIT: OrientationCode = 0;
 export const FREE_ROTATION: OrientationCode = 3;

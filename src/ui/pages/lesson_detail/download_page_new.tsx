@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { printDebugLog, writeLog } from '../../../utils/log';
-import { LoadingWithProgressPage } from '../loading_with_progress_page/loading_with_progress_page';
+import { LoadingWithProgressPage } from '../loading_with_progress_page';
 import { useScreenHeight, useScreenWidth } from '../../widget/use_screen_size';
 
 /** The highest progress seen, capped at 1: a download's progress never goes back on screen. */

@@ -1,5 +1,4 @@
-import { ClassTaskAwardsDialogManager } from '../../../classroom/views/class_task_awards_dialog_manager';
-import { UserCampStatusManager } from '../../../classroom/user_camp_status_manager';
+import { ClassTaskAwardsDialogManager, UserCampStatusManager } from '../../../classroom';
 import { ABTestManager } from '../../../common/ab_test_manager';
 import { FavService, FavType } from '../../../common/fav_api';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
@@ -17,8 +16,7 @@ import { Box } from '../../../utils/storage/box_store';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { UserTag } from '../../../utils/user_tag';
 import { setOrientation } from '../../../base/page_stack/orientation';
-import { ScorePageConfigManager } from '../score_web/score_page_config_manager';
-import { ScoreWebManager } from '../score_web/score_web_manager';
+import { ScorePageConfigManager, ScoreWebManager } from '../score_web';
 import { LessonDetailApi } from './lesson_detail_api';
 import type { LessonDetailCubitDeps } from './lesson_detail_cubit';
 import { LESSON_DETAIL_BOX } from './lesson_detail_keys';

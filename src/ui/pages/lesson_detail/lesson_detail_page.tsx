@@ -15,7 +15,7 @@ import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
 import { ImageErrorWidget } from '../../widget/image_status_views';
 import { LikeButtonWidget } from '../../widget/like_button_widget';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import { ScoreWebManager } from '../score_web/score_web_manager';
+import { ScoreWebManager } from '../score_web';
 import { ScaleImageWidget } from '../../widget/scale_image_widget';
 import { BubbleItemWidget } from './bubble_item_widget';
 import { LessonDetailCubit } from './lesson_detail_cubit';

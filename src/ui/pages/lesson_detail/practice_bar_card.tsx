@@ -1,4 +1,4 @@
-import { EntryCard, enterCardStyleOf } from '../../../classroom/widgets/entry_card';
+import { EntryCard, enterCardStyleOf } from '../../../classroom';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
 import type { Bar } from '../../../models/practice_content_model';
 import { fitW } from '../../widget/dp';

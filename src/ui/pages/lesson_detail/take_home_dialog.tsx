@@ -1,7 +1,7 @@
 import { showDialog } from '../../../base/dialog/show_dialog';
 import { writeLog } from '../../../utils/log';
-import type { TakeHomeManager } from '../home/take_hyn_home/take_home_manager';
-import { takeHomeManager } from '../home/take_hyn_home/take_home_instance';
+import { takeHomeManager } from '../home';
+import type { TakeHomeManager } from '../home';
 import { BaseLifeDialog } from '../../dialogs/base_life_dialog';
 import { assetUrl } from '../../widget/assets';
 import { fitW } from '../../widget/dp';

@@ -1,7 +1,7 @@
 import { Platform } from '../../../utils/native/host_connection';
 import { fitW, isTablet } from '../../widget/dp';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import backIcon from '../lesson_detail/images/icon_back_white.svg?url';
+import backIcon from './images/icon_back_white.svg?url';
 import './loading_with_progress_page.css';
 
 export interface LoadingWithProgressPageProps {

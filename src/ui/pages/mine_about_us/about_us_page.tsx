@@ -8,9 +8,9 @@ import { assetUrl } from '../../widget/assets';
 import { CommonBackButton } from '../../widget/common_back_button';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';
-import { COMMUNITY_POLICY, PRIVACY_POLICY, SERVICE_AGREEMENT } from '../login/policy_documents';
-import type { PolicyDocument } from '../login/policy_documents';
-import { appAssetHtmlDeps, openAssetHtml } from '../mine_setting/open_asset_html';
+import { COMMUNITY_POLICY, PRIVACY_POLICY, SERVICE_AGREEMENT } from '../login';
+import type { PolicyDocument } from '../login';
+import { appAssetHtmlDeps, openAssetHtml } from '../mine_setting';
 
 const PAGE_NAME = 'mine_about_us_page';
 

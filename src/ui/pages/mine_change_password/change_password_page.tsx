@@ -11,8 +11,7 @@ import { argb } from '../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
 import { fitFont, fitW } from '../../widget/dp';
 import { HYNTextInput } from '../../widget/hyn_text_input';
-import { AccountPageFrame } from '../mine_setting/account_page_frame';
-import { mineAccountApi } from '../mine_setting/mine_account_api';
+import { AccountPageFrame, mineAccountApi } from '../mine_setting';
 import { ChangePasswordState } from './change_password_state';
 import type { ChangePasswordDeps } from './change_password_state';
 

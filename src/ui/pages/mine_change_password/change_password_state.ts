@@ -2,7 +2,7 @@ import type { CommonTemplateModel } from '../../../models/common_template_model'
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { ToastGravity } from '../../../utils/toast_center';
-import { firstErrorMessage } from '../mine_setting/mine_account_api';
+import { firstErrorMessage } from '../mine_setting';
 
 export const SEND_CODE_TEXT = '发送验证码';
 export const RESEND_CODE_TEXT = '重新获取';

@@ -13,8 +13,7 @@ import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
 import { fitFont, fitW } from '../../widget/dp';
 import { HYNTextInput } from '../../widget/hyn_text_input';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import { AccountPageFrame } from '../mine_setting/account_page_frame';
-import { mineAccountApi } from '../mine_setting/mine_account_api';
+import { AccountPageFrame, mineAccountApi } from '../mine_setting';
 import type { EditNickNameDeps } from './edit_nick_name_state';
 import { applyNickName, EditNickNameState } from './edit_nick_name_state';
 

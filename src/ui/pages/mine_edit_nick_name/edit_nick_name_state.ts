@@ -2,7 +2,7 @@ import type { GlobalData } from '../../../common/global_data';
 import type { UserAwardModel } from '../../../models/user_award_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
-import { firstErrorMessage } from '../mine_setting/mine_account_api';
+import { firstErrorMessage } from '../mine_setting';
 
 /** Most units of a nickname: an ideograph counts 2, any other UTF-16 code unit 1. */
 const MAX_UNITS = 20;

@@ -8,7 +8,7 @@ import { Utils } from '../../../utils/utils';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import { AccountPageFrame } from '../mine_setting/account_page_frame';
+import { AccountPageFrame } from '../mine_setting';
 import type { LoginDeviceManagerDeps } from './login_device_manager_state';
 import { LoginDeviceManagerState } from './login_device_manager_state';
 

@@ -7,8 +7,7 @@ import { blurFocus } from '../../dialogs/device_binding/use_unfocus_tap';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import { AccountPageFrame } from '../mine_setting/account_page_frame';
-import { mineAccountApi } from '../mine_setting/mine_account_api';
+import { AccountPageFrame, mineAccountApi } from '../mine_setting';
 import type { ProblemFeedbackDeps } from './problem_feedback_state';
 import { DESCRIPTION_MAX, FEEDBACK_TAGS, ProblemFeedbackState } from './problem_feedback_state';
 

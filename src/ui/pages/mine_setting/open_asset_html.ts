@@ -2,7 +2,7 @@ import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
 import type { HostMap } from '../../../utils/native/host_transport';
-import type { PolicyDocument } from '../login/policy_documents';
+import type { PolicyDocument } from '../login';
 
 export interface OpenAssetHtmlDeps {
   readonly isAndroid: () => boolean;

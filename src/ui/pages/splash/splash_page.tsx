@@ -7,7 +7,7 @@ import { useBackHandler, useNavigator } from '../../../base/navigator/route_scop
 import { useListenable } from '../../../base/use_listenable';
 import type { Listenable } from '../../../utils/change_notifier';
 import type * as PolicyModule from '../../dialogs/consent/policy';
-import type * as LaunchVideoModule from '../launch_video/launch_video';
+import type { LaunchVideo } from '../launch_video';
 import { hasAgreedToPolicy } from './consent_preference';
 import type { SplashChild, SplashPageState } from './splash_page_state';
 import type { createSplashPageState } from './splash_services';
@@ -18,7 +18,7 @@ const PAGE_NAME = 'splash_page';
 // The consent and the start video render as soon as their code is there, and not through a
 // suspended view, which React reveals only after a delay.
 let loadedPolicy: typeof PolicyModule.Policy | null = null;
-let loadedLaunchVideo: typeof LaunchVideoModule.LaunchVideo | null = null;
+let loadedLaunchVideo: typeof LaunchVideo | null = null;
 
 // The consent shows on the first start only.
 const loadPolicy = () =>

@@ -5,7 +5,7 @@ import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import type { TaskModel } from '../../../models/task_center_model';
 import type { SignDataModel } from '../../../models/task_center_sign_model';
-import { WelcomeCell } from '../home/take_hyn_home/welcome_cell';
+import { WelcomeCell } from '../home';
 import { assetUrl } from '../../widget/assets';
 import { argb } from '../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';

@@ -11,7 +11,7 @@ import { bus } from '../../../utils/event_bus';
 import { callNative } from '../../../utils/native/call_native';
 import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
-import { NewbieTaskApi } from '../newbie_task/newbie_task_api';
+import { NewbieTaskApi } from '../newbie_task';
 import { getActivityList, postSignIn } from './task_center_api';
 import type { TaskCenterDeps } from './task_center_state';
 

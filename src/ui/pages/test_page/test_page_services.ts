@@ -7,7 +7,7 @@ import { devicesUtil } from '../../../utils/native/devices_utils';
 import { Platform } from '../../../utils/native/host_connection';
 import { Box } from '../../../utils/storage/box_store';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { APIUtils } from '../../../study_piano/api/api_utils';
+import { APIUtils } from '../../../study_piano';
 import { toastCenter } from '../../../utils/toast_center';
 import type { LabInfoDeps } from './lab_info_state';
 import type { LabSettingsDeps } from './lab_settings_state';

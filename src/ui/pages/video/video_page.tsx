@@ -1,4 +1,3 @@
-import '../../../concert_hall/video/video_player.css';
 import type { ReactNode } from 'react';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../../base/navigator/route_scope';
@@ -6,9 +5,7 @@ import { PageUtil } from '../../../base/page_stack/page_util';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
-import { IjkPlayer } from '../../../concert_hall/video/ijk_player';
-import { IjkView } from '../../../concert_hall/video/ijk_view';
-import { QuarterTurnedBox } from '../../../concert_hall/video/quarter_turned_box';
+import { IjkPlayer, IjkView, QuarterTurnedBox } from '../../../concert_hall';
 import { onAppLifecycleChange } from '../../../utils/app_lifecycle';
 import { Utils } from '../../../utils/utils';
 import { SeekBar } from '../../widget/hyn_seekbar/seekbar';

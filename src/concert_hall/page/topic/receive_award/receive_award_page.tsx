@@ -14,7 +14,7 @@ import { Utils } from '../../../../utils/utils';
 import { api } from '../../../api/concert_hall_api';
 import type { AddressList } from '../../../model/address_model';
 import { hallAsset } from '../../../widget/hall_assets';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../works_detail/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../../ui/widget/placeholder_widget';
 import { fullAddress, RECEIVE_AWARD_PAGE, ReceiveAwardState } from './receive_award_state';
 
 const PAGE = RECEIVE_AWARD_PAGE;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CourseCenterItem } from '../../../../models/course_center_model';
 import { EventBus } from '../../../../utils/event_bus';
 import { SpUtil } from '../../../../utils/storage/sp_util';
-import { COURSE_NAME_KEY } from '../course_keys';
+import { COURSE_NAME_KEY } from '../../../../common/course_keys';
 import type { CourseCenterDeps } from './course_center_state';
 import { CourseCenterState, membershipLabel } from './course_center_state';
 

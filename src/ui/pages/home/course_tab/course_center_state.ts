@@ -4,7 +4,7 @@ import type { EventBus } from '../../../../utils/event_bus';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../../utils/log';
 import { SpUtil } from '../../../../utils/storage/sp_util';
-import { COURSE_NAME_KEY } from '../course_keys';
+import { COURSE_NAME_KEY } from '../../../../common/course_keys';
 import type { CourseCenterClose } from './course_tab_state';
 
 export const DLG_COURSE_CENTER = 'dlg_compass_course_center_dialog';

@@ -7,7 +7,7 @@ import { EventBus } from '../../../../utils/event_bus';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { SpUtil } from '../../../../utils/storage/sp_util';
 import { bannerUtils } from '../../../../common/banner_utils';
-import { HomeTabs } from '../current_home_tab';
+import { HomeTabs } from '../../../../common/current_home_tab';
 import type { MainTabManagerDeps } from './main_tab_manager';
 import { MainTabManager, VIDEO_SWITCH_DELAY_MS } from './main_tab_manager';
 

@@ -22,7 +22,7 @@ import type { EventBus } from '../../../../utils/event_bus';
 import { bus } from '../../../../utils/event_bus';
 import { printDebugLog, writeLog } from '../../../../utils/log';
 import { SpUtil } from '../../../../utils/storage/sp_util';
-import { HomeTabs } from '../current_home_tab';
+import { HomeTabs } from '../../../../common/current_home_tab';
 import type { HomeApi } from '../home_api';
 import { homeApi } from '../home_api';
 import { CompassEntry } from './compass_entry';

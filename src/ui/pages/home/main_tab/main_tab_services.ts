@@ -1,5 +1,4 @@
-import { AdultMusicAPI } from '../../../../adult_music_lib/api/adult_music_api';
-import { numberedNotationSwitch } from '../../../../adult_music_lib/numbered_notation_switch';
+import { AdultMusicAPI, numberedNotationSwitch } from '../../../../adult_music_lib';
 import { ApplicationData } from '../../../../base/application_data';
 import { DialogManager } from '../../../../base/dialog/dialog_manager';
 import { popupTurns } from '../../../../base/dialog/popup_turns';
@@ -16,7 +15,7 @@ import { bus } from '../../../../utils/event_bus';
 import { callNative } from '../../../../utils/native/call_native';
 import { Platform } from '../../../../utils/native/host_connection';
 import { isTabletPreference } from '../../../../utils/screen/hyn_screen_util';
-import { HomeTabs } from '../current_home_tab';
+import { HomeTabs } from '../../../../common/current_home_tab';
 import { homeDialogLink } from '../home_dialog_link';
 import type { MainTabRequests, MainTabVariantDeps } from './main_tab_variant_deps';
 import { quickLinkTap } from './quick_link_tap';

@@ -10,7 +10,7 @@ import type { JsonMap } from '../../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../../utils/log';
 import type { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { inViewport } from '../../../widget/value_notifier_widget';
-import { NUMBERED_NOTATION_COURSE } from '../../../../adult_music_lib/adult_music_lib_home_state';
+import { NUMBERED_NOTATION_COURSE } from '../../../../adult_music_lib';
 import { canShow } from '../../../widget/home_guide/home_guide_widget';
 import type { AppLifecycleState, BaseMainTabOptions } from './base_main_tab_state';
 import { BaseMainTabState } from './base_main_tab_state';

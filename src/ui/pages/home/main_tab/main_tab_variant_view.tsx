@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { PopularCollectionListWidget } from '../../../../adult_music_lib/widgets/popular_collection_list_widget';
+import { PopularCollectionListWidget } from '../../../../adult_music_lib';
 import { ApplicationData } from '../../../../base/application_data';
 import { useHolder, useListenable } from '../../../../base/use_listenable';
 import { MainTabType } from '../../../../models/home_style_model';

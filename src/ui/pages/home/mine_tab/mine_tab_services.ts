@@ -1,4 +1,4 @@
-import { adolescentCtrl } from '../../../../concert_hall/adolescent_mode/adolescent_ctrl_instance';
+import { adolescentCtrl } from '../../../../concert_hall';
 import { ApplicationData } from '../../../../base/application_data';
 import type { GlobalData } from '../../../../common/global_data';
 import { jumpRouteManager } from '../../../../common/jump/jump_route_manager';

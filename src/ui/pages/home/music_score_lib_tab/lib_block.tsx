@@ -6,7 +6,7 @@ import { HYNCachedNetworkImage } from '../../../widget/hyn_cached_network_image'
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import type { BlockKind } from './lib_block_rows';
 import { BLOCK_KINDS, blockRows } from './lib_block_rows';
-import { historyTabBarHeight, historyTabBarTop, moreRowHeight, UIAdaptation, useLeftPaddingLanded } from './lib_tab_geometry';
+import { historyTabBarHeight, historyTabBarTop, moreRowHeight, UIAdaptation, useLeftPaddingLanded } from '../../../widget/lib_tab_geometry';
 import type { MusicScoreLibTabFields, MusicScoreLibTabState } from './music_score_lib_tab_state';
 import { LIB_TAB_PAGE_NAME } from './music_score_lib_tab_state';
 import historyLessonIcon from './images/history_lessson_icon.svg';

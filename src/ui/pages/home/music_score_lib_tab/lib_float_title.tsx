@@ -1,7 +1,7 @@
 import { argb } from '../../../widget/colors';
 import { dp, fitW } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
-import { floatTabTitleHeight, UIAdaptation, useLeftPaddingLanded } from './lib_tab_geometry';
+import { floatTabTitleHeight, UIAdaptation, useLeftPaddingLanded } from '../../../widget/lib_tab_geometry';
 import type { MusicScoreLibTabState } from './music_score_lib_tab_state';
 import { LIB_TAB_PAGE_NAME } from './music_score_lib_tab_state';
 import searchIcon from './images/music_lib_search.svg';

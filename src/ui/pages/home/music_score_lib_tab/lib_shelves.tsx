@@ -4,7 +4,7 @@ import { fitW } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { TextbookItem } from '../../../widget/textbook_item';
 import { shelfGridLayout, shelfRows, ShelfRow } from '../../../widget/textbook_shelf_grid';
-import { bookTitleTextHeight, UIAdaptation, useLeftPaddingLanded } from './lib_tab_geometry';
+import { bookTitleTextHeight, UIAdaptation, useLeftPaddingLanded } from '../../../widget/lib_tab_geometry';
 import { LIB_TAB_PAGE_NAME } from './music_score_lib_tab_state';
 
 /** The textbook series of a section in rows of `columns`, each row on its shelf. */

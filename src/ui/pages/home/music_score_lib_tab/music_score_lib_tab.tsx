@@ -11,12 +11,12 @@ import { useIsLandscape, useScreenWidth } from '../../../widget/use_screen_size'
 import { LibBlock } from './lib_block';
 import { LibFloatTitle } from './lib_float_title';
 import { BookTitle, LibShelves } from './lib_shelves';
-import { searchTextFieldHeight } from './lib_tab_geometry';
+import { searchTextFieldHeight } from '../../../widget/lib_tab_geometry';
 import { libTabDeps } from './lib_tab_services';
 import { LibWelcomeCard } from './lib_welcome_card_slot';
 import { LIB_TAB_PAGE_NAME, MusicScoreLibTabState } from './music_score_lib_tab_state';
 import cameraIcon from './images/music_camera_icon.svg';
-import searchIcon from './images/music_search_icon.svg';
+import searchIcon from '../../../widget/images/music_search_icon.svg';
 import './music_score_lib_tab.css';
 
 export interface MusicScoreLibTabProps {

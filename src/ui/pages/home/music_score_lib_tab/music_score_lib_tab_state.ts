@@ -17,8 +17,8 @@ import type { CallFlutterHandler, CallNative } from '../../../../utils/native/ca
 import type { HYNCommonTopBannerModel } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import type { BlockKind } from './lib_block_rows';
 import { blockRows } from './lib_block_rows';
-import type { SectionFrame } from './lib_tab_geometry';
-import { blendedBoxHeight, bookCellSize, boxContentHeight, columnCount, followScroll, remainGridHeight, tabScrollTarget } from './lib_tab_geometry';
+import type { SectionFrame } from '../../../widget/lib_tab_geometry';
+import { blendedBoxHeight, bookCellSize, boxContentHeight, columnCount, followScroll, remainGridHeight, tabScrollTarget } from '../../../widget/lib_tab_geometry';
 import type { MusicScoreLibApi } from './music_score_lib_api';
 import { searchPhoto } from './photo_search';
 

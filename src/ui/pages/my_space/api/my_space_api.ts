@@ -1,7 +1,4 @@
-import { communityUrl, hallUrl } from '../../../../concert_hall/api/concert_hall_paths';
-import { BaseData } from '../../../../concert_hall/model/base_data';
-import { KolCenterModel } from '../../../../concert_hall/model/kol_center_model';
-import { UrgeMeListModel, UrgeOtherListModel } from '../../../../concert_hall/model/upload_time_result_model';
+import { communityUrl, hallUrl, BaseData, KolCenterModel, UrgeMeListModel, UrgeOtherListModel } from '../../../../concert_hall';
 import { MySpaceHeaderModel } from '../../../../models/my_space_header_model';
 import { handleErrorMsg } from '../../../../net/answer_check';
 import { HYNRequest } from '../../../../net/hyn_request';

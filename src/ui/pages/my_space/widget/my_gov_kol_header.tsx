@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { KolCenterModel } from '../../../../concert_hall/model/kol_center_model';
+import type { KolCenterModel } from '../../../../concert_hall';
 import { printConsoleLine, writeDebugLog } from '../../../../utils/log';
 import { keyBeforeQuery, removeCachedImage } from '../../../widget/hyn_cached_network_image';
 import type { MyGovKolHeaderActions } from './my_gov_kol_header_view';

@@ -1,8 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { KolCenterModel } from '../../../../concert_hall/model/kol_center_model';
-import { vipTypeOf } from '../../../../concert_hall/model/vip_type';
-import { AVATAR_HERO_TAG, HYNUserAvatar } from '../../../../concert_hall/widget/hyn_user_avatar';
-import { MORE_BTN_MARK, MyHeaderSpecialSpanBuilder } from '../../../../concert_hall/widget/my_header_special_span';
+import { vipTypeOf, AVATAR_HERO_TAG, HYNUserAvatar, MORE_BTN_MARK, MyHeaderSpecialSpanBuilder } from '../../../../concert_hall';
+import type { KolCenterModel } from '../../../../concert_hall';
 import { argb } from '../../../widget/colors';
 import { fitFont, fitW } from '../../../widget/dp';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../widget/hyn_cached_network_image';

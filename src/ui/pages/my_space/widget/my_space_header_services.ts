@@ -6,7 +6,7 @@ import { TrackUtilsManager } from '../../../../common/track_utils_manager';
 import { UserManager } from '../../../../common/user_manager';
 import type { WebPageResult } from '../../../../common/web_manager/web_page_codes';
 import { WebPages } from '../../../../common/web_manager/web_pages_by_name';
-import { api } from '../../../../concert_hall/api/concert_hall_api';
+import { api } from '../../../../concert_hall';
 import { bus } from '../../../../utils/event_bus';
 import { toastCenter } from '../../../../utils/toast_center';
 import { Utils } from '../../../../utils/utils';

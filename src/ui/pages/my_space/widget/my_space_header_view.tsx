@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from '../../../../base/use_listenable';
-import { AVATAR_HERO_TAG, HYNUserAvatar } from '../../../../concert_hall/widget/hyn_user_avatar';
+import { AVATAR_HERO_TAG, HYNUserAvatar } from '../../../../concert_hall';
 import type { Data } from '../../../../models/my_space_header_model';
 import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../widget/hyn_cached_network_image';

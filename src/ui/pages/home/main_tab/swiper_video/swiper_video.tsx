@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { useHolder, useListenable } from '../../../../../base/use_listenable';
-import { SimpleIjkVideoPlayer } from '../../../../../concert_hall/video/simple_ijk_video_player';
+import { SimpleIjkVideoPlayer } from '../../../../../concert_hall';
 import { bus } from '../../../../../utils/event_bus';
 import { writeLog } from '../../../../../utils/log';
 import { fitW } from '../../../../../utils/screen/hyn_screen_util';

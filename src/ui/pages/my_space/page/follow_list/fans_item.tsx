@@ -1,6 +1,5 @@
 import { useListenable } from '../../../../../base/use_listenable';
-import { HYNUserAvatar } from '../../../../../concert_hall/widget/hyn_user_avatar';
-import { vipTypeOf } from '../../../../../concert_hall/model/vip_type';
+import { HYNUserAvatar, vipTypeOf } from '../../../../../concert_hall';
 import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
 import { argb } from '../../../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../../../widget/common_normal_btn';

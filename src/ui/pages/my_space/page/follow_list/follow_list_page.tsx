@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FlutterPage } from '../../../../../base/flutter_page/flutter_page';
 import { useHolder, useListenable } from '../../../../../base/use_listenable';
 import type { PageProps } from '../../../../../base/route_table/route_table';
-import { PlaceholderWidget } from '../../../../../concert_hall/page/works_detail/placeholder_widget';
+import { PlaceholderWidget } from '../../../../widget/placeholder_widget';
 import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
 import { argb } from '../../../../widget/colors';
 import { HynRefreshList } from '../../../../widget/hyn_refresh/hyn_refresh_list';

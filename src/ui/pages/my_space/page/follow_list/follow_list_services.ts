@@ -3,7 +3,7 @@ import { clickTag } from '../../../../../common/click_tag';
 import { LoginUtils } from '../../../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../../../common/track_utils_manager';
 import { UserManager } from '../../../../../common/user_manager';
-import { api } from '../../../../../concert_hall/api/concert_hall_api';
+import { api } from '../../../../../concert_hall';
 import { toastCenter } from '../../../../../utils/toast_center';
 import { Utils } from '../../../../../utils/utils';
 import { mySpaceAPI } from '../../api/my_space_api';

@@ -4,7 +4,7 @@ import { TrackUtilsManager } from '../../../../../common/track_utils_manager';
 import { UserManager } from '../../../../../common/user_manager';
 import { bus } from '../../../../../utils/event_bus';
 import { Utils } from '../../../../../utils/utils';
-import { api } from '../../../../../concert_hall/api/concert_hall_api';
+import { api } from '../../../../../concert_hall';
 import { mySpaceAPI, requestSpaceLevel, requestStudentInfo, requestUpgradeBox } from '../../api/my_space_api';
 import type { MySpacePageDeps } from './my_space_page_state';
 

@@ -1,5 +1,5 @@
 import { OfficialKind } from '../../../../../common/configuration/official_kind';
-import type { KolCenterModel } from '../../../../../concert_hall/model/kol_center_model';
+import type { KolCenterModel } from '../../../../../concert_hall';
 import type { MySpaceHeaderModel } from '../../../../../models/my_space_header_model';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import type { EventBus } from '../../../../../utils/event_bus';

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { FlutterPage, useFlutterPage } from '../../../../../base/flutter_page/flutter_page';
 import { useListenable } from '../../../../../base/use_listenable';
-import { vipTypeOf } from '../../../../../concert_hall/model/vip_type';
-import type { UrgeItemModel } from '../../../../../concert_hall/model/upload_time_result_model';
-import { HYNUserAvatar } from '../../../../../concert_hall/widget/hyn_user_avatar';
-import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../../../concert_hall/page/works_detail/placeholder_widget';
+import { vipTypeOf, HYNUserAvatar } from '../../../../../concert_hall';
+import type { UrgeItemModel } from '../../../../../concert_hall';
+import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../../widget/placeholder_widget';
 import { argb } from '../../../../widget/colors';
 import { fitFont, fitW } from '../../../../widget/dp';
 import { HynRefreshList } from '../../../../widget/hyn_refresh/hyn_refresh_list';

@@ -3,7 +3,7 @@ import { RefreshController } from '../../../../widget/hyn_refresh/refresh_contro
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import type { EventBus } from '../../../../../utils/event_bus';
 import type { JsonMap } from '../../../../../utils/json_reader';
-import type { UrgeItemModel, UrgeMeListModel, UrgeOtherListModel } from '../../../../../concert_hall/model/upload_time_result_model';
+import type { UrgeItemModel, UrgeMeListModel, UrgeOtherListModel } from '../../../../../concert_hall';
 import type { MySpaceAPI } from '../../api/my_space_api';
 
 export const REQUIRE_UPDATE_PAGE = 'page_requrie_update';

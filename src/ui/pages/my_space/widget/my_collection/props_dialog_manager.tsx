@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { showModalBottomSheet } from '../../../../../concert_hall/widget/extended/extended_bottom_sheel';
+import { showModalBottomSheet } from '../../../../../concert_hall';
 import { writeDebugLog } from '../../../../../utils/log';
 import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
 import { DialogSurface } from '../../../../dialogs/dialog_surface';

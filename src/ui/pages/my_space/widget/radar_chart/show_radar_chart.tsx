@@ -1,4 +1,4 @@
-import { showModalBottomSheet } from '../../../../../concert_hall/widget/extended/extended_bottom_sheel';
+import { showModalBottomSheet } from '../../../../../concert_hall';
 import { RadarChart } from './radar_chart';
 import type { RadarChartProps } from './radar_chart';
 

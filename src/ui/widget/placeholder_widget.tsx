@@ -1,6 +1,6 @@
-import { assetUrl } from '../../../ui/widget/assets';
-import { argb } from '../../../ui/widget/colors';
-import { fitFont, fitW } from '../../../ui/widget/dp';
+import { assetUrl } from './assets';
+import { argb } from './colors';
+import { fitFont, fitW } from './dp';
 
 export const DEFAULT_PLACEHOLDER_IMAGE = 'assets/images/new_nodata_placeholde_icon.png';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Lesson } from '../../../../models/favorite_lesson_model';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { shelfGridLayout, shelfRows } from '../../../widget/textbook_shelf_grid';
+import type { Lesson } from '../../models/favorite_lesson_model';
+import { SpUtil } from '../../utils/storage/sp_util';
+import { shelfGridLayout, shelfRows } from './textbook_shelf_grid';
 import type { SectionFrame } from './lib_tab_geometry';
 import { bookCellSize, bookList0TopY, boxContentHeight, columnCount, followScroll, getLeftPaddingLanded, remainGridHeight, tabScrollTarget } from './lib_tab_geometry';
 

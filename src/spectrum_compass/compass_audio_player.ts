@@ -1,8 +1,8 @@
-import type { AudioElement } from '../../utils/audio/hyn_audio_player';
-import { writeLog } from '../../utils/log';
-import { showToast } from '../../utils/toast_center';
-import { onAudioPlayFinished } from '../../spectrum_compass/adult_piano/album_song_stop';
-import { CompassManager } from '../../spectrum_compass/compass_manager';
+import type { AudioElement } from '../utils/audio/hyn_audio_player';
+import { writeLog } from '../utils/log';
+import { showToast } from '../utils/toast_center';
+import { onAudioPlayFinished } from './adult_piano/album_song_stop';
+import { CompassManager } from './compass_manager';
 
 const TAG = 'CompassAudioPlayer';
 /** The pause between a playback error and the stop, so the toast is seen first. */

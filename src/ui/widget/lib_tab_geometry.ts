@@ -1,7 +1,7 @@
-import type { LessonCollectionModel } from '../../../../models/lesson_collection_model';
-import { safeAreaInset } from '../../../../utils/screen/screen_metrics';
-import { dp, fitFont, fitW, isTablet } from '../../../widget/dp';
-import { useIsLandscape } from '../../../widget/use_screen_size';
+import type { LessonCollectionModel } from '../../models/lesson_collection_model';
+import { safeAreaInset } from '../../utils/screen/screen_metrics';
+import { dp, fitFont, fitW, isTablet } from './dp';
+import { useIsLandscape } from './use_screen_size';
 
 /** A design size, the tablet or the phone value, scaled (not rounded). */
 const w = (tablet: number, phone: number): number => dp(isTablet() ? tablet : phone);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
-import type { AudioElement } from '../../utils/audio/hyn_audio_player';
-import { bus } from '../../utils/event_bus';
-import { toastCenter } from '../../utils/toast_center';
+import { installSimulatedHost } from '../../dev/host/install_simulated_host';
+import type { AudioElement } from '../utils/audio/hyn_audio_player';
+import { bus } from '../utils/event_bus';
+import { toastCenter } from '../utils/toast_center';
 import { CompassAudioPlayer, STOP_AFTER_ERROR_MS } from './compass_audio_player';
-import { CompassManager } from '../../spectrum_compass/compass_manager';
+import { CompassManager } from './compass_manager';
 
 /** An audio element that records what it was told and fires its events on demand. */
 class FakeAudio extends EventTarget implements AudioElement {

@@ -1,4 +1,4 @@
-import { SpUtil } from '../../../utils/storage/sp_util';
+import { SpUtil } from '../utils/storage/sp_util';
 
 /** The stored course type (an integer; -1 when none). */
 export const COURSE_NAME_KEY = 'sp_key_course_name';
