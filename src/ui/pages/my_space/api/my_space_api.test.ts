@@ -7,7 +7,7 @@ import { installSimulatedHost } from '../../../../../dev/host/install_simulated_
 import { communityUrl, hallUrl } from '../../../../concert_hall/api/concert_hall_paths';
 import { NETWORK_ERROR_TEXT } from '../../../../net/network_error_text';
 import { toastCenter } from '../../../../utils/toast_center';
-import * as P from './my_space_api';
+import * as P from './my_space_paths';
 import { mySpaceAPI, requestSpaceLevel, requestStudentInfo } from './my_space_api';
 
 let shown: string[] = [];

@@ -15,20 +15,8 @@ import { FollowAllInfoModel, FollowingModel } from '../model/follow_all_info_mod
 import { PlayListModel } from '../model/play_list_model';
 import { ScoreModel } from '../model/score_model';
 import { errorText } from '../../../../utils/error_text';
+import { FANS_LIST_PATH, INVOLVE_RANK_PATH, KOL_HOME_PATH, RANK_SCORE_PATH, SEARCH_FANS_PATH, SPACE_LEVEL_PATH, STUDENT_INFO_PATH, URGE_INFO_PATH, URGE_ME_LIST_PATH, URGE_OTHER_LIST_PATH, URGE_PATH, USER_AUDIO_PATH, ZONE_STATISTICS_PATH } from './my_space_paths';
 
-export const INVOLVE_RANK_PATH = '/student_app/student/involve_rank';
-export const RANK_SCORE_PATH = '/student_app/student/rank_score';
-export const USER_AUDIO_PATH = '/student_app/play/user_audio';
-export const STUDENT_INFO_PATH = '/student_app/student/info';
-export const KOL_HOME_PATH = '/kol/home';
-export const ZONE_STATISTICS_PATH = '/zone/statistics';
-export const URGE_INFO_PATH = '/zone/urge/info';
-export const FANS_LIST_PATH = '/follow/list';
-export const SEARCH_FANS_PATH = '/search/follow';
-export const URGE_OTHER_LIST_PATH = '/zone/urge/list';
-export const URGE_ME_LIST_PATH = '/zone/be_urged/list';
-export const URGE_PATH = '/zone/urge';
-export const SPACE_LEVEL_PATH = '/level/level';
 
 type Query = Readonly<Record<string, unknown>>;
 

@@ -3,7 +3,8 @@ import { DEMO_OWN_STUDENT_ID, FANS_PAGE_SIZE, receivedSpaceRequests, resetSpaceF
 import { installSimulatedHost } from '../../../../../../dev/host/install_simulated_host';
 import { EventBus } from '../../../../../utils/event_bus';
 import { toastCenter } from '../../../../../utils/toast_center';
-import { FANS_LIST_PATH, mySpaceAPI, SEARCH_FANS_PATH } from '../../api/my_space_api';
+import { mySpaceAPI } from '../../api/my_space_api';
+import { FANS_LIST_PATH, SEARCH_FANS_PATH } from '../../api/my_space_paths';
 import type { ListData } from '../../model/follow_all_info_model';
 import type { FollowListDeps, PresentFrame } from './follow_list_state';
 import { FollowListState, SEARCH_EMPTY_TEXT } from './follow_list_state';

@@ -7,7 +7,8 @@ import { NETConstant } from '../../../../../net/net_constant';
 import type { JsonMap } from '../../../../../utils/json_reader';
 import { EventBus } from '../../../../../utils/event_bus';
 import { setJoinRanking } from '../../../mine_setting/join_ranking_api';
-import { INVOLVE_RANK_PATH, MySpaceAPI } from '../../api/my_space_api';
+import { MySpaceAPI } from '../../api/my_space_api';
+import { INVOLVE_RANK_PATH } from '../../api/my_space_paths';
 import { PlayListState, playListView } from './play_list_state';
 
 beforeEach(() => {
