@@ -45,7 +45,7 @@ export interface PassThroughHandlers {
   onPointerMove: (e: ReactPointerEvent) => void;
   onPointerUp: (e: ReactPointerEvent) => void;
   onPointerCancel: () => void;
-  /** True when the press that ended in this click was a long press or a drag: the tap is not one. */
+  /** True when the press that ended in this click was a long press or a drag: the tap is not one. Read once per click. */
   consumedClick: () => boolean;
 }
 
@@ -126,6 +126,10 @@ export function usePassThroughGestures(gestures: PassThroughGestures): PassThrou
       end();
     },
     onPointerCancel: end,
-    consumedClick: () => consumed.current,
+    consumedClick: () => {
+      const was = consumed.current;
+      consumed.current = false;
+      return was;
+    },
   };
 }

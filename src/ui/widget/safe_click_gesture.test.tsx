@@ -151,6 +151,9 @@ describe('SafeClickGesture pass-through gestures', () => {
     fireEvent.pointerUp(el, at(10, 10));
     fireEvent.click(el);
     expect(onTap).not.toHaveBeenCalled();
+    // Only that click is taken: the next one (a key's, with no press before it) is a tap.
+    fireEvent.click(el);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   test.each([

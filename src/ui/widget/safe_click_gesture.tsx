@@ -146,12 +146,10 @@ export function SafeClickGesture({
       className={classes}
       style={{ cursor: interactive ? 'pointer' : undefined, ...style }}
       onClickCapture={(e) => {
-        // A press this area took as a long press or a drag is no tap for the areas inside it either.
+        // A press this area took as a long press or a drag is no tap, for it nor for the areas inside it.
         if (consumedClick()) e.stopPropagation();
       }}
-      onClick={() => {
-        if (!consumedClick()) tap();
-      }}
+      onClick={tap}
       onKeyDown={interactive ? pressOnKey(tap) : undefined}
       {...pointer}
     >
