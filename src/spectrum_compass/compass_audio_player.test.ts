@@ -1,24 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
-import type { AudioElement } from '../utils/audio/hyn_audio_player';
 import { bus } from '../utils/event_bus';
 import { toastCenter } from '../utils/toast_center';
 import { CompassAudioPlayer, STOP_AFTER_ERROR_MS } from './compass_audio_player';
 import { CompassManager } from './compass_manager';
+import { FakeAudio } from './widget/compass_map_test_kit';
 
-/** An audio element that records what it was told and fires its events on demand. */
-class FakeAudio extends EventTarget implements AudioElement {
-  src = '';
-  error: { message: string } | null = null;
-  readonly log: string[] = [];
-  play = vi.fn(() => {
-    this.log.push(`play ${this.src}`);
-    return Promise.resolve();
-  });
-  pause = vi.fn(() => {
-    this.log.push('pause');
-  });
-}
 
 let audio: FakeAudio;
 let manager: CompassManager;
