@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import { writeLog } from './log';
 import { callNative } from './native/call_native';
-import { logText, redact, redactValue } from './redact';
+import { logText, maskPhoneNumber, redact, redactValue } from './redact';
 
 describe('redaction', () => {
   it.each([
@@ -51,6 +51,17 @@ describe('redaction', () => {
     ['ts 1767052800000 nonce 123451767052800000 n 12345678901', 'ts 1767052800000 nonce 123451767052800000 n 12345678901'],
   ])('masks %s', (text, masked) => {
     expect(redact(text)).toBe(masked);
+  });
+
+  it.each([
+    ['13512345678', '135****5678'],
+    ['+8613512345678', '+86****5678'],
+    ['21234567', '21****67'],
+    ['612345', '6****5'],
+    ['1234', '****'],
+    ['', ''],
+  ])('masks the phone number %s for analytics as %s', (phone, masked) => {
+    expect(maskPhoneNumber(phone)).toBe(masked);
   });
 
   it('masks secret keys at any depth of a value', () => {

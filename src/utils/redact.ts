@@ -35,6 +35,18 @@ export function maskMobile(text: string): string {
   return text.replace(MOBILE, '$1****$2').replace(INTERNATIONAL, '$1****$2');
 }
 
+/**
+ * One phone number for analytics: its first 3 and last 4 digits around four stars
+ * (13812340000 → 138****0000); a shorter number keeps fewer digits, so that four are always hidden.
+ */
+export function maskPhoneNumber(phone: string): string {
+  if (phone === '') return '';
+  const shown = Math.max(phone.length - 4, 0);
+  const head = Math.min(3, Math.floor(shown / 2));
+  const tail = Math.min(4, shown - head);
+  return `${phone.slice(0, head)}****${tail > 0 ? phone.slice(-tail) : ''}`;
+}
+
 /** A pattern and what a match becomes ($1 the text before the value, $2 a quote around it). */
 type Masking = readonly [RegExp, string];
 

@@ -79,17 +79,17 @@ describe('opening', () => {
 
 describe('the code request', () => {
   it.each([
-    ['', PHONE_EMPTY_TEXT],
-    ['1380000000', PHONE_INVALID_TEXT],
-    ['23800000000', PHONE_INVALID_TEXT],
-  ])('with "%s" sets "%s" and sends nothing, though the click is reported', async (phone, error) => {
+    ['', PHONE_EMPTY_TEXT, ''],
+    ['1380000000', PHONE_INVALID_TEXT, '138****000'],
+    ['23800000000', PHONE_INVALID_TEXT, '238****0000'],
+  ])('with "%s" sets "%s" and sends nothing, though the click is reported with the number masked', async (phone, error, masked) => {
     const { deps } = fakeDeps();
     const holder = open(deps);
     holder.onPhoneChanged(phone);
     await holder.sendCode();
     expect(holder.state.errorText).toBe(error);
     expect(deps.sendSmsCode).not.toHaveBeenCalled();
-    expect(deps.track).toHaveBeenCalledWith('ai_login_code_send_click', { login_mobile: phone, login_mobile_att: '86' });
+    expect(deps.track).toHaveBeenCalledWith('ai_login_code_send_click', { login_mobile: masked, login_mobile_att: '86' });
   });
 
   it('counts down from 59s once the code was sent, then offers it again; the count-down outlives the page', async () => {
@@ -227,7 +227,7 @@ describe('signing in', () => {
     logins[0]?.callBack('success', { userType: '老用户' });
     expect(deps.track).toHaveBeenCalledWith('ai_login', {
       login_result: true,
-      login_mobile: '612345',
+      login_mobile: '6****5',
       login_mobile_att: '852',
       login_type: '密码',
       login_user_type: '老用户',
@@ -246,13 +246,13 @@ describe('signing in', () => {
     holder.gotoLogin();
     logins[0]?.callBack('failure', { errMsg: '登录设备已达上限', errNo: 'over_max_login_device_num', data: { msg: ['a'] }, uuid: 'u1' });
     expect(deps.showLoginDeviceLimitDialog).toHaveBeenCalledWith('登录设备已达上限', { msg: ['a'] }, undefined, {
-      login_mobile: '13800000000',
+      login_mobile: '138****0000',
       login_mobile_att: '86',
       ai_uuid: 'u1',
     });
     expect(holder.state.errorText).toBe('');
     expect(deps.close).not.toHaveBeenCalled();
-    expect(deps.track).toHaveBeenCalledWith('ai_login', expect.objectContaining({ login_result: false, login_user_type: '未知', login_type: '验证码' }));
+    expect(deps.track).toHaveBeenCalledWith('ai_login', expect.objectContaining({ login_result: false, login_mobile: '138****0000', login_user_type: '未知', login_type: '验证码' }));
   });
 
   it('marks the device-count refusal in the event and shows the mode mismatch without a message', () => {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog } from '../../../utils/log';
+import { maskPhoneNumber } from '../../../utils/redact';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { CODE_SENT_TEXT, codeButtonAfterTick, firstErrorMessage, GET_CODE_TEXT } from '../../dialogs/device_binding/device_binding_state';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
@@ -222,8 +223,7 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
     const success = result === 'success';
     this.deps.track('ai_login', {
       login_result: success,
-      login_mobile: phone,
-      login_mobile_att: countryCode,
+      ...this.mobileProps(phone, countryCode),
       login_type: mode === 'code' ? '验证码' : '密码',
       login_user_type: success ? (values.userType ?? '新用户') : '未知',
       view_from: this.viewFrom,
@@ -252,8 +252,9 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
     if (!this.isDisposed) this.deps.close();
   }
 
+  /** The number as the analytics events carry it: masked, as every record of the app. */
   private mobileProps(phone = this.state.phone, countryCode = this.state.countryCode): JsonMap {
-    return { login_mobile: phone, login_mobile_att: countryCode };
+    return { login_mobile: maskPhoneNumber(phone), login_mobile_att: countryCode };
   }
 
   /** Page-view events whose failure only reaches the debug log. */
