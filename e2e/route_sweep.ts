@@ -88,30 +88,48 @@ const storedUser = (page: Page) =>
 
 const isAnonymous = (record: string | null) => record === null || /"is_anonymous":1\b/.test(record);
 
-/** Whether anything shows: text, a picture, a toast or a placeholder, on top of the app. */
-function somethingShows(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>('.hyn-route, .hyn-popup, .hyn-toast, [role="dialog"]')];
+/**
+ * Whether the route on top shows something of its own: text or a picture beyond its title bar
+ * (its content, or its own error or empty state), or a dialog over it. A title bar alone, or a
+ * toast over an empty page, is a blank screen.
+ */
+function contentShows(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((route) => {
     const visible = (el: Element) => {
       const r = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     };
-    const top = layers.filter(visible);
-    return top.some((el) => (el.innerText.trim() !== '' || [...el.querySelectorAll('img, svg, canvas, video, iframe')].some(visible)));
-  });
+    const outsideTitleBar = (el: Element) => el.closest('header') === null;
+    const media = 'img, svg, canvas, video, iframe';
+    const ownText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    const shows = (el: Element) =>
+      [...el.querySelectorAll('*')].some((child) => outsideTitleBar(child) && (ownText(child) || child.matches(media)) && visible(child));
+    const top = [...document.querySelectorAll(`.hyn-route[data-route="${route}"]:not(.hyn-phase-exit)`)].filter(visible).at(-1);
+    if (top && shows(top)) return true;
+    return [...document.querySelectorAll('.hyn-popup, [role="dialog"], [role="alertdialog"]')].some((el) => visible(el) && shows(el));
+  }, name);
 }
 
 /** The ring shown while a route's code loads. */
 const routeLoading = async (page: Page) => (await page.locator('.hyn-route-loading').count()) > 0;
 
-const maskLeft = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('.hyn-loading-mask, .hyn-route-loading')].some((el) => el.getBoundingClientRect().width > 0));
+/** What counts as loading: the app-wide mask, a route's code loading, and every ring, spinner or busy region of a page. */
+const LOADING = '.hyn-loading-mask, .hyn-route-loading, [aria-label$="加载中"], [aria-busy="true"]';
+
+/** The loading indicators that show, by their label or class. */
+const loadingShown = (page: Page) =>
+  page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)]
+        .filter((el) => el.getBoundingClientRect().width > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('class') ?? el.tagName),
+    LOADING,
+  );
 
 const requestsInFlight = (page: Page) => page.evaluate(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight);
 
-/** Whether a mask shows or the fixture back end holds a request unanswered. */
-const pageBusy = async (page: Page) => (await requestsInFlight(page)) > 0 || (await maskLeft(page));
+/** Whether a loading indicator shows or the fixture back end holds a request unanswered. */
+const pageBusy = async (page: Page) => (await requestsInFlight(page)) > 0 || (await loadingShown(page)).length > 0;
 
 /** How long a page stays quiet before it is judged: a request that starts late (after a timer) puts a mask up again. */
 const QUIET_MS = 500;
@@ -152,9 +170,12 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   await setProfile(page, profile);
   // Under the time-out profile a ring may show until the page has settled.
   await openRouteSettled(page, name);
-  if (await maskLeft(page)) faults.push('a loading mask is left');
+  const top = await topRoute(page);
+  if (top !== name) faults.push(`the route is not on top (top: ${String(top)})`);
+  const loading = await loadingShown(page);
+  if (loading.length > 0) faults.push(`a loading indicator is left (${loading.join(', ')})`);
   if (await page.locator('.hyn-route-error').count()) faults.push('the error boundary shows');
-  if (!(await somethingShows(page))) faults.push('blank screen');
+  if (top === name && !(await contentShows(page, name))) faults.push('blank screen');
 
   // The expired-session alert waits for its acknowledgement; back does not close it. A page's
   // own pop-up may lie over it (then that pop-up waits for its answer, and the page holds).

@@ -1,10 +1,10 @@
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { FIXTURE_PASSWORD } from '../dev/fixtures/login/handlers';
+import type { Locator, Page } from 'playwright-core';
+import { DEVICE_LIMIT_PHONE, FIXTURE_PASSWORD } from '../dev/fixtures/login/handlers';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { PHONE, useDemo } from './demo_page';
-import { awaitSweepIndex, signInSweepStudent, sweepRoute, SWEEP_STUDENT, watchErrors } from './route_sweep';
-import { leaks, type Recorded, recordsOf } from './sweep_checks';
+import { awaitSweepIndex, openRoute, sweepRoute, SWEEP_STUDENT, topRoute, watchErrors } from './route_sweep';
+import { leaks, PAGE_SMS_CODE, type Recorded, recordsOf } from './sweep_checks';
 
 const demo = useDemo();
 
@@ -16,17 +16,60 @@ const storedToken = (page: Page) =>
     return match?.[1] ?? '';
   });
 
-test('signed in with a password and a code, a tour of every route leaves no secret in a log, report or event', async () => {
+/** The sign-in page, opened and slid in. */
+async function openSignInPage(page: Page) {
+  await openRoute(page, 'login_page');
+  const login = page.getByRole('main', { name: 'login_page' });
+  await login.getByRole('textbox', { name: '请输入手机号' }).waitFor();
+  await expect.poll(() => page.locator('.hyn-route[data-route="login_page"].hyn-phase-idle').count()).toBe(1);
+  return login;
+}
+
+/** Taps the sign-in button (the page takes one tap a second) and waits until the page has closed. */
+async function signInAndLeave(page: Page, login: Locator, button: string) {
+  await page.waitForTimeout(1100);
+  await login.getByRole('button', { name: button, exact: true }).click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('login_page');
+}
+
+/**
+ * Signs in on the sign-in page as a user does, so that its events are recorded too: a code
+ * asked for a number with too many devices (its notice), then the sweep's student with the
+ * password, then again with a code.
+ */
+async function signInOnThePage(page: Page) {
+  let login = await openSignInPage(page);
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill(DEVICE_LIMIT_PHONE);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('button', { name: /^5\ds$/ }).waitFor();
+  await login.getByRole('textbox', { name: '请输入验证码' }).fill(PAGE_SMS_CODE);
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByRole('button', { name: '登录/注册' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: '登录设备数量已达上限' }).last();
+  await notice.getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => notice.count()).toBe(0);
+
+  await login.getByRole('button', { name: '账号密码登录' }).click();
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill(SWEEP_STUDENT);
+  await login.getByLabel('请输入密码').fill(FIXTURE_PASSWORD);
+  await signInAndLeave(page, login, '登录');
+
+  // The code asked for above is still counting down; the one typed is the page's demo code.
+  login = await openSignInPage(page);
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill(SWEEP_STUDENT);
+  await login.getByRole('textbox', { name: '请输入验证码' }).fill(PAGE_SMS_CODE);
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await signInAndLeave(page, login, '登录/注册');
+}
+
+test('signed in on the sign-in page with a password and a code, a tour of every route leaves no secret in a log, report or event', async () => {
   const page = await demo.open('?start=index', PHONE);
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   const errors = watchErrors(page);
   await awaitSweepIndex(page);
-  await page.evaluate(
-    ([phone, password]) => (window as unknown as { demoSweep: { signInWithPassword(p: string, w: string): Promise<void> } }).demoSweep.signInWithPassword(phone, password),
-    [SWEEP_STUDENT, FIXTURE_PASSWORD] as const,
-  );
-  await signInSweepStudent(page);
+  await signInOnThePage(page);
+  expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe(JSON.stringify(SWEEP_STUDENT));
   const token = await storedToken(page);
   expect(token.length).toBeGreaterThan(8);
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import { DEVICE_LIMIT_PHONE, FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { generateMd5WithSalt } from '../src/utils/crypto/digests';
 import { SWEEP_STUDENT } from './route_sweep';
 
@@ -29,11 +29,18 @@ export async function recordsOf(page: Page, consoleLines: readonly string[]): Pr
   ];
 }
 
-/** What may never show in a record: the user's token, the password (plain or digested), the code, the full phone number, a signed address. */
+/** The four-digit code the sign-in page takes in the demo. */
+export const PAGE_SMS_CODE = '1234';
+
+/**
+ * What may never show in a record: the user's token, the password (plain or digested), the
+ * codes (the page's under a key or after "验证码"), a full phone number, a signed address.
+ */
 export function leaks(records: readonly Recorded[], token: string): Recorded[] {
-  const secrets = [token, FIXTURE_PASSWORD, generateMd5WithSalt(FIXTURE_PASSWORD), FIXTURE_SMS_CODE, SWEEP_STUDENT];
+  const secrets = [token, FIXTURE_PASSWORD, generateMd5WithSalt(FIXTURE_PASSWORD), FIXTURE_SMS_CODE, SWEEP_STUDENT, DEVICE_LIMIT_PHONE];
+  const pageCode = new RegExp(`(?:code\\W{1,6}|验证码\\D{0,8})${PAGE_SMS_CODE}(?!\\d)`, 'i');
   const signedAddress = /[?&](?:Signature|signature|sign|x-oss-signature|OSSAccessKeyId|X-Amz-Signature)=[^&\s"*]/;
-  return records.filter((r) => secrets.some((s) => r.text.includes(s)) || signedAddress.test(r.text));
+  return records.filter((r) => secrets.some((s) => r.text.includes(s)) || pageCode.test(r.text) || signedAddress.test(r.text));
 }
 
 /** The host calls the app made with a script address under an address key, at any depth (JSON texts included). */

@@ -2,7 +2,7 @@ import { ApplicationData } from '../../src/base/application_data';
 import { LoginUtils } from '../../src/common/login/login_entry';
 import { linkApp } from '../../src/init_app';
 import { FIXTURE_SMS_CODE } from '../fixtures/login/handlers';
-import { SWEEP_ARGUMENTS } from './sweep_arguments';
+import { sweepArguments } from './sweep_arguments';
 
 /** What the browser sweep of every route drives in the demo, through `window.demoSweep`. */
 export interface RouteSweepHook {
@@ -22,7 +22,7 @@ export function installRouteSweepHook(): void {
   const hook: RouteSweepHook = {
     linked: () => linkApp(),
     open(name) {
-      void ApplicationData.navigatorKey.currentState?.pushNamedUnchecked(name, SWEEP_ARGUMENTS[name]);
+      void ApplicationData.navigatorKey.currentState?.pushNamedUnchecked(name, sweepArguments(name));
     },
     topRoute: () => ApplicationData.navigatorKey.currentState?.routes.at(-1)?.name ?? undefined,
     signIn: (phone) => LoginUtils.loginWithPhone(() => undefined, FIXTURE_SMS_CODE, '86', phone),
