@@ -29,6 +29,19 @@ const BACK_STAYS: Readonly<Record<string, 'always' | 'signed_out'>> = {
   mine_setting_page: 'signed_out',
 };
 
+/**
+ * Pages that close themselves by design, and when: the task centre, opened signed out, gives way
+ * to its sign-in; the lesson preview and the course lesson close (after the failure's toast)
+ * when their one request or the scene version check fails; the pitch calibration closes with
+ * its result when the host's calibration ends.
+ */
+const CLOSES_ITSELF: Readonly<Record<string, (signedIn: boolean, profile: FaultProfile) => boolean>> = {
+  page_task_center: (signedIn) => !signedIn,
+  lesson_preview: (_signedIn, profile) => profile !== 'none',
+  lesson_detail: (_signedIn, profile) => profile !== 'none',
+  adjust_freq_land_new: () => true,
+};
+
 const dialogOnTop = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some((el) => el.getBoundingClientRect().width > 0));
 
 /** Page errors and console errors of a page, kept from its opening on. */
@@ -171,7 +184,7 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   // Under the time-out profile a ring may show until the page has settled.
   await openRouteSettled(page, name);
   const top = await topRoute(page);
-  if (top !== name) faults.push(`the route is not on top (top: ${String(top)})`);
+  if (top !== name && !(top === start && CLOSES_ITSELF[name]?.(signedIn, profile))) faults.push(`the route is not on top (top: ${String(top)})`);
   const loading = await loadingShown(page);
   if (loading.length > 0) faults.push(`a loading indicator is left (${loading.join(', ')})`);
   if (await page.locator('.hyn-route-error').count()) faults.push('the error boundary shows');
@@ -286,6 +299,7 @@ export function declareRouteSweep(part: number): void {
   );
   // A case opens and leaves a few routes, eight seconds alone and several times that when every file runs at once.
   test.each(cases)('%s, profile %s: %s hold', async (_state, profile, _routes, signedIn, names) => {
-    expect(await sweepRoutes(demo, names, profile, signedIn)).toEqual({});
+    const found = await sweepRoutes(demo, names, profile, signedIn);
+    expect(found, JSON.stringify(found)).toEqual({});
   }, 60_000);
 }

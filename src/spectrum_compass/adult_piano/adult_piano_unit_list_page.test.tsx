@@ -6,12 +6,14 @@ import { SpUtil } from '../../utils/storage/sp_util';
 import { CompassManager } from '../compass_manager';
 import { AdultPianoUnitAPIModel } from '../model/unit_model';
 import type { UnitListDeps } from './adult_piano_unit_list_page_state';
-import { UnitListView } from './adult_piano_unit_list_page';
+import { NO_UNITS_TEXT, UnitListView } from './adult_piano_unit_list_page';
 
-function renderPage() {
+const unitsOf = (phase: 'p2') => AdultPianoUnitAPIModel.fromJson({ code: 0, data: adultUnitsJson(14, phase) });
+
+function renderPage(first: AdultPianoUnitAPIModel | null = unitsOf('p2')) {
   const player = { play: vi.fn(() => Promise.resolve()), stop: vi.fn() };
   const api = {
-    getAdultPianoUnitList: vi.fn(() => Promise.resolve(AdultPianoUnitAPIModel.fromJson({ code: 0, data: adultUnitsJson(14, 'p2') }))),
+    getAdultPianoUnitList: vi.fn(() => Promise.resolve(first)),
     getAdultStudyCurrent: vi.fn(() => Promise.resolve(null)),
   };
   const deps: UnitListDeps = {
@@ -68,4 +70,18 @@ it('shows the developer refresh button when the preference asks for it', async (
   vi.useRealTimers();
   expect(deps.showLoading).toHaveBeenCalledWith('接口手动刷新中···');
   expect(api.getAdultPianoUnitList).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['no answer', null, '重新加载'],
+  ['a phase without units', AdultPianoUnitAPIModel.fromJson({ code: 0, data: { rows: [] } }), NO_UNITS_TEXT],
+])('with %s says so instead of a blank list, and a load again brings the cards', async (_case, first, text) => {
+  const { api } = renderPage(first);
+  await screen.findByText(text);
+  api.getAdultPianoUnitList.mockResolvedValue(unitsOf('p2'));
+  await act(() => {
+    bus.emit('refresh_adult_list');
+  });
+  expect(await screen.findAllByRole('listitem')).toHaveLength(6);
+  expect(screen.queryByText(text)).toBeNull();
 });

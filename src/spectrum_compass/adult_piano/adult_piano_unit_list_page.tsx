@@ -4,6 +4,8 @@ import type { PageProps } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { argb } from '../../ui/widget/colors';
 import { CommonBackButton } from '../../ui/widget/common_back_button';
+import { DefaultView } from '../../ui/widget/hyn_default_view';
+import { NetWorkErrorWidget } from '../../ui/widget/network_error_widget';
 import { HYNPressAnimatedButton } from '../../ui/widget/learning_map/hyn_press_animated_button';
 import { useIsLandscape } from '../../ui/widget/use_screen_size';
 import { fitFont, fitW, isTabletPreference } from '../../utils/screen/hyn_screen_util';
@@ -117,6 +119,25 @@ function UnitList({ holder, landscape, cardColor }: { holder: AdultPianoUnitList
   );
 }
 
+/** What the page shows without units: the network error with a retry, or the empty phase. */
+function NoUnits({ holder }: { holder: AdultPianoUnitListPageState }) {
+  useListenable(holder);
+  const why = holder.noUnits;
+  if (why === null) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {why === 'failed' ? (
+        <NetWorkErrorWidget isNeedBack={false} pageName={UNIT_LIST_PAGE} onRetry={() => void holder.initData()} />
+      ) : (
+        <DefaultView viewType="placeholde" topSpace={fitW(240, 180)} setting={{ tips: NO_UNITS_TEXT }} />
+      )}
+    </div>
+  );
+}
+
+/** What a phase without units shows. */
+export const NO_UNITS_TEXT = '这个阶段还没有单元哦';
+
 /** The page and its state, given the services (tests give their own). */
 export function UnitListView({ args, deps }: PageProps<'unit_list_page'> & { deps: UnitListDeps }) {
   const holder = useHolder(
@@ -137,6 +158,7 @@ export function UnitListView({ args, deps }: PageProps<'unit_list_page'> & { dep
         <Header title={holder.title} landscape={landscape} topMargin={holder.headerTopMargin(safeTopInset(), isTabletPreference())} />
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <UnitList holder={holder} landscape={landscape} cardColor={cardColor} />
+          <NoUnits holder={holder} />
           {showRefresh && <RefreshButton onPressed={() => void holder.refreshByHand()} />}
         </div>
       </main>

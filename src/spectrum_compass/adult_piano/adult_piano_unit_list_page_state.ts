@@ -50,6 +50,8 @@ export interface UnitListState {
   readonly answer: AdultPianoUnitAPIModel | null;
   /** The unit whose melody plays, "" when none. */
   readonly playingUnitId: string;
+  /** A load has ended: with no units then, the page shows why. */
+  readonly loaded: boolean;
 }
 
 /**
@@ -66,12 +68,18 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     private readonly deps: UnitListDeps,
     private readonly args: UnitListArgs,
   ) {
-    super({ answer: null, playingUnitId: deps.manager.playingUnitId });
+    super({ answer: null, playingUnitId: deps.manager.playingUnitId, loaded: false });
     this.positioner = new CardListPositioner(deps.afterNextFrame);
   }
 
   get units(): readonly UnitModel[] {
     return this.state.answer?.data?.rows ?? [];
+  }
+
+  /** Why the page shows no units once a load has ended: no answer at all, or a phase without units; null while there are units or a load runs. */
+  get noUnits(): 'failed' | 'empty' | null {
+    if (!this.state.loaded || this.units.length > 0) return null;
+    return this.state.answer === null ? 'failed' : 'empty';
   }
 
   get learningIndex(): number | undefined {
@@ -103,7 +111,7 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     const answer = await api.getAdultPianoUnitList(courseType, this.args.phase?.id ?? '');
     this.deps.dismissLoading();
     if (this.isDisposed) return;
-    if (answer) this.merge({ answer });
+    this.merge(answer ? { answer, loaded: true } : { loaded: true });
     if (needPosition) {
       const index = answer?.data?.learningIndex ?? 0;
       if (index !== 0 || !isInit) this.positioner.positionList(index);

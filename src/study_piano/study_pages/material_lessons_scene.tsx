@@ -26,7 +26,7 @@ export function MaterialLessonsScene({ args }: PageProps<'normal_lesson_collect'
   const packName = holder.args.packName;
   return (
     <FlutterPage pageTag={MATERIAL_PAGE_TAG}>
-      <PackPageFrame view={view} pageTag={MATERIAL_PAGE_TAG} packName={packName} title={holder.title} onRetry={() => void holder.getData(true)}>
+      <PackPageFrame view={view} pageTag={MATERIAL_PAGE_TAG} packName={packName} title={holder.title} onRetry={() => void holder.getData(true)} empty={view.detail !== undefined && (groups?.length ?? 0) === 0}>
         {groups ? (
           <CourseVirtualList
             count={groups.length}

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { useFlutterPage } from '../../base/flutter_page/flutter_page';
 import { argb } from '../../ui/widget/colors';
+import { fitW } from '../../ui/widget/dp';
+import { DefaultView } from '../../ui/widget/hyn_default_view';
 import { NetWorkErrorWidget } from '../../ui/widget/network_error_widget';
 import { PageTitleBar } from '../../ui/widget/page_title_bar';
 import { VisibilityAware } from '../../ui/widget/visibility_aware';
 import type { PackDetailView } from './pack_detail_state';
+import { NO_PACK_TEXT } from './pack_detail_state';
 
 export interface PackPageFrameProps {
   readonly view: PackDetailView;
@@ -14,11 +17,13 @@ export interface PackPageFrameProps {
   readonly packName: string | undefined;
   readonly title: string;
   readonly onRetry: () => void;
+  /** The pack has loaded with nothing to list: the placeholder shows in place of the list. */
+  readonly empty: boolean;
   readonly children: ReactNode;
 }
 
-/** A pack page: the error view while nothing was loaded and the last request failed, else the title bar over the grey body. */
-export function PackPageFrame({ view, pageTag, packName, title, onRetry, children }: PackPageFrameProps) {
+/** A pack page: the error view while nothing was loaded and the last request failed, else the title bar over the grey body or its placeholder. */
+export function PackPageFrame({ view, pageTag, packName, title, onRetry, empty, children }: PackPageFrameProps) {
   const page = useFlutterPage();
   const onVisible = () => page?.onWidgetVisible(pageTag);
   if (view.failed && !view.detail) {
@@ -32,7 +37,7 @@ export function PackPageFrame({ view, pageTag, packName, title, onRetry, childre
     <VisibilityAware onVisible={onVisible}>
       <main aria-label={title} style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
         <PageTitleBar pageName={pageTag} title={title} />
-        {children}
+        {empty ? <DefaultView viewType="placeholde" topSpace={fitW(240, 180)} setting={{ tips: NO_PACK_TEXT }} /> : children}
       </main>
     </VisibilityAware>
   );

@@ -86,7 +86,7 @@ export function TrialLessonsScene({ args }: PageProps<'trial_lesson_collect'>) {
   const rows = trialRows(view.detail);
   return (
     <FlutterPage pageTag={TRIAL_PAGE_NAME}>
-      <PackPageFrame view={view} pageTag={TRIAL_PAGE_NAME} packName={holder.args.packName} title={holder.title} onRetry={() => void holder.getData()}>
+      <PackPageFrame view={view} pageTag={TRIAL_PAGE_NAME} packName={holder.args.packName} title={holder.title} onRetry={() => void holder.getData()} empty={view.detail !== undefined && rows.length === 0}>
         {rows.length === 0 ? null : (
           <CourseVirtualList
             count={rows.length}

@@ -25,6 +25,9 @@ export function CategorieListPage({ args }: PageProps<'categorie_list_page'>) {
   );
 }
 
+/** What a series without textbooks shows. */
+export const NO_TEXTBOOKS_TEXT = '这个系列还没有教材哦';
+
 function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'args'>) {
   const services = useLibraryItemServices();
   const page = useFlutterPage();
@@ -48,6 +51,13 @@ function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'arg
           }}
           successBuilder={(model) => {
             const textbooks = model.data?.collections ?? [];
+            if (textbooks.length === 0) {
+              return (
+                <VisibilityAware onVisible={onVisible}>
+                  <DefaultView viewType="placeholde" topSpace={fitW(240, 180)} setting={{ tips: NO_TEXTBOOKS_TEXT }} />
+                </VisibilityAware>
+              );
+            }
             return (
               <VisibilityAware onVisible={onVisible}>
                 {shelfRows(textbooks.length, layout.columns).map((row) => (

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { HynNavigator } from '../../../base/navigator/hyn_navigator';
@@ -53,11 +53,18 @@ test('an entry without a name or code shows the mainland and closes without a co
   expect(await result).toBeUndefined();
 });
 
-test('without an answer the page has no entries and no letters', async () => {
-  const { deps } = openPicker(null);
-  await waitFor(() => {
-    expect(deps.dismissLoading).toHaveBeenCalled();
-  });
+test.each([
+  ['no answer', null],
+  ['an answer without entries', CountryCodeModel.fromJson({ code: 0, data: [] })],
+])('with %s the page says the list failed and loads it again on retry', async (_case, failed) => {
+  const user = userEvent.setup();
+  const { deps } = openPicker(failed);
+  await user.click(await screen.findByRole('button', { name: '重新加载' }));
   expect(screen.queryByRole('heading', { name: '热门' })).toBeNull();
   expect(screen.getByRole('navigation', { name: '字母索引' })).toBeEmptyDOMElement();
+  deps.countryCodes.mockResolvedValue(answer);
+  await user.click(screen.getByRole('button', { name: '重新加载' }));
+  expect(await screen.findByRole('heading', { name: '热门' })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  expect(deps.countryCodes).toHaveBeenCalledTimes(3);
 });

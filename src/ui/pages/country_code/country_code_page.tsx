@@ -7,6 +7,7 @@ import { useHolder, useListenable } from '../../../base/use_listenable';
 import { SizeExtension } from '../../../utils/screen/hyn_screen_util';
 import { argb } from '../../widget/colors';
 import { CommonBackButton } from '../../widget/common_back_button';
+import { NetWorkErrorWidget } from '../../widget/network_error_widget';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import type { ListItem } from '../../widget/sliver_group_list_view';
 import { SliverGroupListView } from '../../widget/sliver_group_list_view';
@@ -30,6 +31,7 @@ const styles = {
   back: { position: 'absolute', top: SAFE_TOP, bottom: 0, display: 'flex', alignItems: 'center' },
   title: { margin: 0, fontWeight: 700, color: argb(0xff333333) },
   list: { flex: 1, overflowY: 'auto', position: 'relative' },
+  failed: { position: 'absolute', inset: 0, top: `calc(${SAFE_TOP} + 44px)`, overflow: 'hidden', zIndex: 1 },
   header: { boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: argb(0xfff9f9f9), color: argb(0xff999999) },
   entry: { boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#ffffff' },
   index: { position: 'absolute', right: 0, background: '#ffffff' },
@@ -41,7 +43,7 @@ export function CountryCodeView({ deps }: { deps: CountryCodePageDeps }) {
   const navigator = useNavigator();
   const pageState = useFlutterPage();
   const holder = useHolder(() => new CountryCodePageState(deps));
-  const { groups } = useListenable(holder);
+  const { groups, failed } = useListenable(holder);
   const scrollRef = useRef<HTMLElement>(null);
   // At once, without animation, to where the group begins.
   const jumpTo = (i: number) => {
@@ -58,6 +60,11 @@ export function CountryCodeView({ deps }: { deps: CountryCodePageDeps }) {
           <h1 style={{ ...styles.title, fontSize: sp(18) }}>选择手机号归属地</h1>
         </header>
       </VisibilityAware>
+      {failed && (
+        <div style={styles.failed}>
+          <NetWorkErrorWidget isNeedBack={false} pageName={PAGE_NAME} onRetry={() => void holder.loadData()} />
+        </div>
+      )}
       <section ref={scrollRef} aria-label="手机号归属地" style={styles.list}>
         <SliverGroupListView
           scrollRef={scrollRef}

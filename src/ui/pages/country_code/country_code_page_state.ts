@@ -25,10 +25,10 @@ export function countryCodePageDeps(): CountryCodePageDeps {
   };
 }
 
-/** The picker's groups: empty until the list has loaded, and empty when it fails. */
-export class CountryCodePageState extends ChangeNotifier<{ groups: readonly (readonly Data[])[] }> {
+/** The picker's groups: empty until the list has loaded; `failed` when no list came and none is shown. */
+export class CountryCodePageState extends ChangeNotifier<{ groups: readonly (readonly Data[])[]; failed: boolean }> {
   constructor(private readonly deps: CountryCodePageDeps) {
-    super({ groups: [] });
+    super({ groups: [], failed: false });
   }
 
   override initState(): void {
@@ -36,11 +36,17 @@ export class CountryCodePageState extends ChangeNotifier<{ groups: readonly (rea
   }
 
   loadData = async (): Promise<void> => {
+    this.merge({ failed: false });
     this.deps.showLoading();
     const answer = await this.deps.countryCodes();
     this.deps.dismissLoading();
+    if (this.isDisposed) return;
     // The answer's code is not consulted: a list that came is shown.
-    if (!answer?.data) return;
-    this.merge({ groups: groupCountryCodes(answer.data) });
+    const groups = answer?.data ? groupCountryCodes(answer.data) : [];
+    if (!groups.some((group) => group.length > 0)) {
+      this.merge({ failed: this.state.groups.length === 0 });
+      return;
+    }
+    this.merge({ groups });
   };
 }

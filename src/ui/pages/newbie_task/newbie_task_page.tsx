@@ -8,6 +8,7 @@ import { argb } from '../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
 import { fitFont, fitW } from '../../widget/dp';
 import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
+import { NetWorkErrorWidget } from '../../widget/network_error_widget';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { VisibilityAware } from '../../widget/visibility_aware';
 import { GetAllAward } from './get_all_award';
@@ -58,6 +59,11 @@ function NewbieTaskBody({ holder }: { holder: NewbieTaskState }) {
                 <TaskCard key={t.eventId ?? i} task={t} index={i} last={i === tasks.length - 1} state={states[i] ?? 'waiting'} onGo={() => { holder.onGoTap(i); }} />
               ))}
             </ol>
+          </div>
+        )}
+        {!s.model && s.failed && (
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            <NetWorkErrorWidget isNeedBack={false} pageName={NEWBIE_TASK_PAGE} onRetry={() => void holder.loadData()} />
           </div>
         )}
         {s.overlay && <GetAllAward pageName={NEWBIE_TASK_PAGE} onReceive={() => void holder.getAllAwardFunction()} />}

@@ -87,8 +87,20 @@ describe('loading', () => {
       release(bad);
       await load;
       expect(p.holder.state.model).toBe(shown);
+      expect(p.holder.state.failed).toBe(false);
     }
     expect(p.deps.dismissLoading).toHaveBeenCalledTimes(4);
+  });
+
+  it('a first load that gives nothing to show says so until a load again brings the tasks', async () => {
+    const list = vi.fn(() => Promise.resolve<NewbieTaskModel | null>(null));
+    const p = page({}, { getNoviceActivityList: list });
+    p.holder.initState();
+    await vi.waitFor(() => { expect(p.holder.state.failed).toBe(true); });
+    list.mockResolvedValue(answer([true, false, false, false]));
+    await p.holder.loadData();
+    expect(p.holder.state).toMatchObject({ failed: false, allDone: false });
+    expect(p.holder.tasks).toHaveLength(4);
   });
 });
 

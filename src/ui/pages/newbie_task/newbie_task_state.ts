@@ -60,6 +60,8 @@ export interface NewbieTaskView {
   readonly allDone: boolean;
   readonly claimed: boolean;
   readonly overlay: boolean;
+  /** The last load gave nothing to show and nothing is shown: the page offers to load again. */
+  readonly failed: boolean;
 }
 
 /** The answer's two completion awards, notes then medal, when both are there. */
@@ -78,7 +80,7 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
   private loading = false;
 
   constructor(private readonly deps: NewbieTaskDeps) {
-    super({ model: undefined, allDone: false, claimed: false, overlay: false });
+    super({ model: undefined, allDone: false, claimed: false, overlay: false, failed: false });
   }
 
   override initState(): void {
@@ -96,10 +98,15 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
     if (this.loading) return;
     this.loading = true;
     const { deps } = this;
+    this.merge({ failed: false });
     deps.showLoading();
     try {
       const answer = await deps.api.getNoviceActivityList();
-      if (!answer?.data || !completionAwards(answer)) return;
+      if (this.isDisposed) return;
+      if (!answer?.data || !completionAwards(answer)) {
+        this.merge({ failed: this.state.model === undefined });
+        return;
+      }
       const awards = completionAwards(answer);
       this.merge({
         model: answer,
