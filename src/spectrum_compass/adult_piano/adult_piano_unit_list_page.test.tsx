@@ -79,7 +79,7 @@ it.each([
   const { api } = renderPage(first);
   await screen.findByText(text);
   api.getAdultPianoUnitList.mockResolvedValue(unitsOf('p2'));
-  await act(() => {
+  act(() => {
     bus.emit('refresh_adult_list');
   });
   expect(await screen.findAllByRole('listitem')).toHaveLength(6);
