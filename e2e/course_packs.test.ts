@@ -28,9 +28,9 @@ test('the trial pack on a phone: the guide once, a locked lesson says so, an ope
   // Before the assistant is added a preview lesson asks for it; a locked trial lesson says so.
   await main.getByRole('button', { name: '第1课 小星星 可学习' }).click();
   await page.getByText('请先添加助教微信').waitFor();
-  await main.getByRole('button', { name: '第14课 小星星 未解锁' }).click();
+  await main.getByRole('button', { name: '学习曲目 第14课 小星星 未解锁' }).click();
   await page.getByText('该课程还未到解锁时间!').waitFor();
-  await main.getByRole('button', { name: '第13课 小星星 去学习' }).click();
+  await main.getByRole('button', { name: '学习曲目 第13课 小星星 去学习' }).click();
   await page.locator('[data-route="lesson_detail"]').getByRole('main', { name: '课程详情' }).waitFor();
 
   // Back on the pack and opened again: the guide has been seen by this number.

@@ -4,7 +4,6 @@ import { LessonDetailModel } from '../../src/models/lesson_detail_model';
 import { addressJson } from '../fixtures/concert_hall/factories';
 import { RANK_TOPICS } from '../fixtures/concert_hall/topic_fixture';
 import { practiceLessonJson } from '../fixtures/lesson_detail/handlers';
-import { adultPhaseJson } from '../fixtures/spectrum_compass/handlers';
 
 /** A file of the demo's own, as an address. */
 const demoFile = (path: string) => new URL(`${import.meta.env.BASE_URL}${path}`, window.location.origin).toString();
@@ -79,7 +78,7 @@ export const SWEEP_ARGUMENTS: Readonly<Record<string, unknown>> = {
   topic_rank_list_page_tag: { topicId: RANK_TOPICS.atOnce, topicName: '冬日练琴季', viewFrom: '演示' },
   trail_area_page: { view_from: '演示目录' },
   trial_lesson_collect: { pack_id: '22', purchase_id: '922', pack_name: '钢琴启蒙体验课' },
-  unit_list_page: { courseType: 14, phaseModel: adultPhaseJson(14, 'p1'), phaseIndex: 0, viewFrom: '成人钢琴课' },
+  unit_list_page: { courseType: 14, phaseIndex: 0, viewFrom: '成人钢琴课' },
   user_photo_clip: { imgFilePath: demoFile('fixture_pages/medal.svg') },
   victory_calendar_page: { viewFrom: '五线宝' },
   video_player_pager: { videoUrl: demoFile('demo_videos/video_zone.webm'), videoId: '9001', videoName: '认识钢琴' },

@@ -231,10 +231,10 @@ describe('a trial lesson group', () => {
     const group = groupOf({ lessons: [{ id: '5', name: '小星星', status: '1', course_id: '11' }, { id: '6', name: '欢乐颂', status: '2', course_id: '11' }] });
     const { pushed } = renderInRoute(<TrialLessonItemWidget index={10} isLastGroup={false} pageName="trial_lessons_scene_page" lessonGroup={group} />);
     expect(screen.getByRole('heading', { name: '第十一课' })).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: '小星星 未解锁' }));
+    await userEvent.click(screen.getByRole('button', { name: '学习曲目 小星星 未解锁' }));
     expect(lastToast()).toMatchObject({ text: LESSON_NOT_UNLOCKED_TEXT });
     expect(pushed()).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: '欢乐颂 去学习' }));
+    await userEvent.click(screen.getByRole('button', { name: '学习曲目 欢乐颂 去学习' }));
     expect(track).toHaveBeenCalledWith('lx_exp_lesson_click', { coursepack_name: '启蒙课', lesson_name: '欢乐颂', lesson_status: '2' });
     await vi.waitFor(() => {
       expect(pushed()).toEqual([{ name: 'lesson_detail', args: { lesson_id: '6', purchase_id: '9022', course_id: '11' } }]);

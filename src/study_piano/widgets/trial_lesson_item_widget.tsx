@@ -101,7 +101,7 @@ export function TrialLessonItemWidget({ index, isLastGroup, pageName, lessonGrou
               pageName={pageName}
               actName="button_trial_lesson_item"
               itemName={lesson.id ?? ''}
-              label={`${lesson.name ?? ''} ${STATE_NAMES[lesson.state]}`}
+              label={`学习曲目 ${lesson.name ?? ''} ${STATE_NAMES[lesson.state]}`}
               onTap={() => {
                 openTrialLesson(navigator, lessonGroup, lesson);
               }}

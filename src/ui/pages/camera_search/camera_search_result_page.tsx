@@ -128,7 +128,7 @@ function Screen({ title, back, children }: { title: string; back: ReactNode; chi
 function ImageBox({ label, children }: { label: string; children: ReactNode }) {
   return (
     <HYNShadow>
-      <div role="region" aria-label={label} style={{ height: imageHeight(), overflowY: 'auto', background: '#fff' }}>
+      <div role="region" aria-label={label} tabIndex={0} style={{ height: imageHeight(), overflowY: 'auto', background: '#fff' }}>
         {children}
       </div>
     </HYNShadow>

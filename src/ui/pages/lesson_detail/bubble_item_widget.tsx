@@ -14,9 +14,10 @@ export function BubbleItemWidget({ label, visible, pageName, actName, onTap }: {
     setBubbleVisible((v) => nextBubbleVisible(v, params));
   };
   return (
-    <SafeClickGesture pageName={pageName} actName={actName} label={label} onTap={() => { onTap(updateItemState); }} style={{ position: 'relative', padding: '6px 12px', borderRadius: 16, background: '#fff', color: '#333', fontSize: 14 }}>
+    <SafeClickGesture pageName={pageName} actName={actName} onTap={() => { onTap(updateItemState); }} style={{ position: 'relative', padding: '6px 12px', borderRadius: 16, background: '#fff', color: '#333', fontSize: 14 }}>
       {label}
-      {bubbleVisible && <span aria-label="新功能" style={{ position: 'absolute', top: -8, right: -8, padding: '0 5px', borderRadius: 8, background: '#FF5A3C', color: '#fff', fontSize: 11 }}>新</span>}
+      {/* The button is named by what it shows, badge included, so its name holds the visible text. */}
+      {bubbleVisible && <span style={{ position: 'absolute', top: -8, right: -8, padding: '0 5px', borderRadius: 8, background: '#FF5A3C', color: '#fff', fontSize: 11 }}>新</span>}
     </SafeClickGesture>
   );
 }
