@@ -30,6 +30,7 @@ function BooksCoverBody({ title, images }: { title: string; images: readonly str
   return (
     <main aria-label={PAGE} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
       <PageTitleBar pageName={PAGE} title={title} />
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus to scroll */}
       <div role="region" aria-label={title} tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <VisibilityAware onVisible={() => page?.onWidgetVisible()}>
           {images.map((url, i) => (

@@ -128,6 +128,7 @@ function Screen({ title, back, children }: { title: string; back: ReactNode; chi
 function ImageBox({ label, children }: { label: string; children: ReactNode }) {
   return (
     <HYNShadow>
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus to scroll */}
       <div role="region" aria-label={label} tabIndex={0} style={{ height: imageHeight(), overflowY: 'auto', background: '#fff' }}>
         {children}
       </div>
