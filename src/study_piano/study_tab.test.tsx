@@ -90,7 +90,7 @@ describe('the study tab', () => {
       await userEvent.click(screen.getByRole('button', { name: '登录/注册' }));
       expect(d.gotoLogin).toHaveBeenCalledOnce();
     }
-    if (!placeholder) expect(screen.getByRole('button', { name: '第1课 去学习' })).toBeTruthy();
+    if (!placeholder) expect(screen.getByRole('button', { name: '学习曲目 第1课 去学习' })).toBeTruthy();
   });
 
   it.each([
