@@ -32,8 +32,8 @@ export interface ProductSessionOptions {
 const FORCED_SIGN_IN = http.get(NETConstant.studentApp(APP_CONFIG7_PATH), () => ok({ ...APP_CONFIG7, force_login: '2' }));
 
 /**
- * Opens the product build as the host's web view does, signs in with a phone code as a user
- * does and waits for the home page, with the home's pop-up queue left with nothing to show.
+ * Opens the product build as the host's web view does, signs in as a user does (on the host's
+ * one-key page where it shows, else with a phone code) and waits for the home page, with the home's pop-up queue left with nothing to show.
  */
 export async function openSignedInProduct(browser: Browser, options: ProductSessionOptions): Promise<ProductSession> {
   addTeacherFixture.assistant = 'closed';
@@ -46,6 +46,14 @@ export async function openSignedInProduct(browser: Browser, options: ProductSess
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
   await page.goto(`${options.origin}/index.html`);
   await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click({ timeout: 60_000 });
+  // Where the host offers its one-key sign-in page over the sign-in page, the user signs in there.
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  if (await oneKey.waitFor({ timeout: 15_000 }).then(() => true, () => false)) {
+    await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click();
+    await oneKey.getByRole('button', { name: '本机号码一键登录' }).click();
+    await page.locator('.hyn-route[data-route="home_page"] main.hyn-home-page').waitFor({ timeout: 60_000 });
+    return { context, page, cdp };
+  }
   const login = page.getByRole('main', { name: 'login_page' });
   await login.getByRole('textbox', { name: '请输入手机号' }).fill('13512345678', { timeout: 60_000 });
   await login.getByRole('button', { name: '获取验证码' }).click();
