@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
+import { LEAVE_STUDENT_PHONE } from '../dev/fixtures/mine/handlers';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
@@ -239,3 +241,39 @@ test.each([
   await fromMine(tour, /我的空间/, 'my_space_page', 'my_space');
   await fromMine(tour, /^设置/, 'mine_setting_page', 'settings');
 }, 240_000);
+
+/** "其他手机号登录" on the carrier's page leads to the sign-in page, where a number and its code sign in. */
+async function signInOtherWay(tour: Tour, phone: string): Promise<void> {
+  const { page } = tour;
+  await tour.tab('我的').click();
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  await oneKey.waitFor({ timeout: 15_000 });
+  await oneKey.getByRole('button', { name: '其他手机号登录' }).click();
+  await page.getByLabel('请输入手机号').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('请输入验证码').fill(FIXTURE_SMS_CODE);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await tour.shot('sign_in_page');
+  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.locator('.hyn-route[data-route="login_page"]').waitFor({ state: 'detached', timeout: 15_000 });
+  await closePopUps(tour, 'signed_in_other_way');
+}
+
+test('a student on leave signs in the other way; "去上课" on the daily plan asks to cancel the leave first', async () => {
+  const page = await demo.open('', PHONE);
+  const tour = new Tour(page, 'phone_leave');
+  await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
+  await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 20_000 });
+  const offer = page.getByRole('dialog', { name: '一键登录授权页' });
+  await offer.waitFor({ timeout: 15_000 });
+  await offer.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await signInOtherWay(tour, LEAVE_STUDENT_PHONE);
+  await tour.tab('首页').click();
+  await page.getByRole('button', { name: '去上课' }).first().click();
+  const leave = page.getByRole('dialog', { name: '请问您要取消请假吗？' });
+  await leave.waitFor({ timeout: 15_000 });
+  await tour.shot('cancel_leave');
+  await leave.getByRole('button', { name: '再想想' }).click();
+  await leave.waitFor({ state: 'detached' });
+}, 120_000);
