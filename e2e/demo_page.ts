@@ -110,6 +110,17 @@ export const hostBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
 
 /**
+ * Closes the carrier's one-key sign-in page that the simulated host draws when the app offers
+ * it on its own (the home's and the mine tab's first show for a signed-out user), as a user
+ * does: its close control.
+ */
+export async function closeOneKeyOffer(page: Page): Promise<void> {
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  await oneKey.getByRole('button', { name: '关闭' }).click({ timeout: 15_000 });
+  await oneKey.waitFor({ state: 'detached' });
+}
+
+/**
  * Leaves the home's pop-up queue with nothing to show (no assistant-teacher invitation, no
  * strong banners), for checks of the home itself; the queue has its own check.
  */

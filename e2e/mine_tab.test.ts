@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, quietHomePopUps, screenshot, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, TABLET, quietHomePopUps, screenshot, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -53,6 +53,8 @@ test('signed out, "设置" opens the sign-in flow', async () => {
   await openMine(page, '我的（未登录）');
   const tab = page.getByRole('region', { name: '我的', exact: true });
   await tab.getByRole('button', { name: '立即登录' }).waitFor();
+  // The tab's first show offers the carrier's one-key sign-in: the user closes it.
+  await closeOneKeyOffer(page);
   await screenshot(page, 'mine_tab_signed_out_phone', { fullPage: false });
   await tab.getByRole('button', { name: '设置' }).click();
   await expect.poll(async () => (await page.getByRole('main', { name: '设置' }).count()) === 0 && (await page.getByText(/登录|验证码/).count()) > 0, { timeout: 10_000 }).toBe(true);

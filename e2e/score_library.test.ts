@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { mkdirSync } from 'node:fs';
-import { PHONE, quietHomePopUps, TABLET, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, quietHomePopUps, TABLET, useDemo } from './demo_page';
 import { openRoute, openSweepIndex } from './route_sweep';
 
 const demo = useDemo();
@@ -90,6 +90,7 @@ test.each([
   await quietHomePopUps(page);
   // The home first, as the trial area's way back leads there.
   await page.getByRole('button', { name: '首页', exact: true }).click();
+  await closeOneKeyOffer(page);
   await page.getByRole('button', { name: '打开演示目录' }).click();
   await page.getByRole('navigation', { name: '教材页面' }).getByRole('button', { name: '体验专区' }).click();
   const zone = page.getByRole('main', { name: '体验专区' });

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { HISTORY_LESSON_PATH } from '../src/models/history_api';
 import { FAVORITE_LESSON_PATH } from '../src/models/favorite_api';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const CONSENT = '个人信息保护指引';
@@ -60,6 +60,7 @@ test('consent, a code sign-in and a sign-out run on the registered owners: no st
   expect(await hostCalls(page, 'push_start')).toBe(1);
   expect(await hostCalls(page, 'push_set_debug')).toBe(1);
 
+  await closeOneKeyOffer(page);
   await page.getByRole('button', { name: '打开演示目录' }).click();
   const control = page.getByRole('region', { name: '登录演示' });
   await control.getByLabel('手机号').fill(NUMBER);
