@@ -33,6 +33,9 @@ test.each([
   await startAtHome(page);
   await signInFromMine(page);
   await page.getByRole('tab', { name: '首页' }).click();
+  // The home's one-time guide to the map's quick link may come first: the user closes it.
+  const guide = page.getByRole('button', { name: '我知道了' });
+  if (await guide.waitFor({ timeout: 4000 }).then(() => true, () => false)) await guide.click();
   await page.getByRole('navigation', { name: '快捷入口' }).getByText('音乐厅').click();
   const hall = page.locator('.hyn-route[data-route="page_concert_hall"]').last();
   const pill = hall.getByRole('button', { name: '3条新消息' });
