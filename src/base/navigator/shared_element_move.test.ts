@@ -17,7 +17,7 @@ function fakeTransitions() {
   const start: StartViewTransition = (update) => {
     seen.push('picture of the old page');
     const finished = update().then(() => new Promise<void>((resolve) => { finish = resolve; }));
-    return { finished };
+    return { ready: Promise.resolve(), finished };
   };
   return { start, seen, finish: () => { finish(); } };
 }
@@ -32,6 +32,23 @@ describe('shared-element moves', () => {
   });
   afterEach(() => {
     root.remove();
+  });
+
+  it('lets an aborted move go without an unhandled rejection, the new page shown', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const aborted = new DOMException('Transition was aborted because of timeout in DOM update', 'TimeoutError');
+      const start: StartViewTransition = (update) => ({ ready: Promise.reject(aborted), finished: update() });
+      page(root, 'imageTag');
+      const show = vi.fn();
+      sharedElementMover(root, start)?.(show);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(show).toHaveBeenCalledOnce();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('runs nothing without view transitions, or with nothing tagged on the shown page', () => {

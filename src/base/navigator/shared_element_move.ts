@@ -12,6 +12,8 @@ export const HERO_TAG_ATTRIBUTE = 'data-hero-tag';
 const MATCH_WAIT_MS = 300;
 
 interface ViewTransitionLike {
+  /** Rejects when the browser skips or aborts the move (a page that draws too slowly). */
+  readonly ready: Promise<unknown>;
   readonly finished: Promise<unknown>;
 }
 export type StartViewTransition = (update: () => Promise<void>) => ViewTransitionLike;
@@ -69,5 +71,7 @@ export function sharedElementMover(root: ParentNode, start: StartViewTransition 
       for (const el of [...leaving.values(), ...arriving.values()]) el.style.viewTransitionName = '';
     };
     transition.finished.then(clear, clear);
+    // A move the browser aborted only loses its glide: the page change itself has run.
+    transition.ready.catch(() => undefined);
   };
 }
