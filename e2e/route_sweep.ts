@@ -160,14 +160,15 @@ async function settle(page: Page, deadline: number): Promise<void> {
 
 /**
  * Opens a route of the table and waits until it has settled. Once the page's code has arrived
- * (a while on a busy machine) and the page is up, its requests start; each has answered or
- * timed out by the deadline, whatever the fault profile.
+ * (a while on a busy machine) and the page is up, its requests start; by the deadline a chain
+ * of two (a page that asks a second question after the first answer) has answered or timed
+ * out, whatever the fault profile.
  */
 export async function openRouteSettled(page: Page, name: string): Promise<void> {
   await openRoute(page, name);
   const codeDue = Date.now() + CLIENT_TIMEOUT_MS;
   while ((await routeLoading(page)) && Date.now() < codeDue) await page.waitForTimeout(100);
-  await settle(page, Date.now() + CLIENT_TIMEOUT_MS + 2000);
+  await settle(page, Date.now() + 2 * CLIENT_TIMEOUT_MS + 2000);
 }
 
 /** Opens a route under a profile and holds it to the rules; the page is back where it started after. */
