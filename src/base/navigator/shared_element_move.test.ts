@@ -81,6 +81,30 @@ describe('shared-element moves', () => {
     await vi.waitFor(() => { expect(arrived?.style.viewTransitionName).toBe(''); });
   });
 
+  it('finds the new page\'s element while the browser holds its frames', async () => {
+    // While the update runs the browser draws no frame: nothing may wait for one.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const updates: Promise<void>[] = [];
+    const start: StartViewTransition = (update) => {
+      const done = update();
+      updates.push(done);
+      // The glide itself never ends here: the names stay until it does.
+      return { ready: done, finished: new Promise<void>(() => undefined) };
+    };
+    const old = page(root, 'imageTag');
+    const move = sharedElementMover(root, start);
+    if (!move) throw new Error('no move');
+    let arrived: HTMLElement | undefined;
+    move(() => {
+      old.hidden = true;
+      // A page whose code still loads draws its element a little later.
+      setTimeout(() => { arrived = page(root, 'imageTag'); }, 40);
+    });
+    await Promise.all(updates);
+    expect(arrived?.style.viewTransitionName.toLowerCase()).toBe('hero-imagetag');
+    vi.restoreAllMocks();
+  });
+
   it('makes a CSS name of any tag', () => {
     expect(heroTransitionName('collectionCover12categorie')).toBe('hero-collectionCover12categorie');
     expect(heroTransitionName('封面 1')).toBe('hero-_5c01__9762__20_1');

@@ -42,7 +42,10 @@ export function shownHeroes(root: ParentNode): Map<string, HTMLElement> {
   return heroes;
 }
 
-const nextFrame = () => new Promise<void>((resolve) => { requestAnimationFrame(() => { resolve(); }); });
+// The browser holds rendering, and with it animation frames, while the update runs: the wait
+// for the new page's element counts time with a timer.
+const MATCH_STEP_MS = 16;
+const nextStep = () => new Promise<void>((resolve) => { setTimeout(resolve, MATCH_STEP_MS); });
 
 /**
  * Whether a move can run now: the browser has view transitions and the shown page has a
@@ -58,10 +61,10 @@ export function sharedElementMover(root: ParentNode, start: StartViewTransition 
     const transition = start(async () => {
       show();
       // Each tag moves onto the new page's element once that page has drawn it.
-      for (let waited = 0; ; waited += 16) {
+      for (let waited = 0; ; waited += MATCH_STEP_MS) {
         for (const [tag, el] of shownHeroes(root)) if (leaving.has(tag) && leaving.get(tag) !== el) arriving.set(tag, el);
         if (arriving.size === leaving.size || waited >= MATCH_WAIT_MS) break;
-        await nextFrame();
+        await nextStep();
       }
       // Two elements may not carry one name: the old page's let theirs go first.
       for (const el of leaving.values()) el.style.viewTransitionName = '';
