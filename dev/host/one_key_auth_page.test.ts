@@ -18,7 +18,7 @@ describe('the simulated one-key authorisation page', () => {
     view.open(setAuthPopupThemeConfig(OneKeyLoginStyle.oneKeyLoginStyleCenter, false), '138****0000');
     const dialog = screen.getByRole('dialog', { name: '一键登录授权页' });
     expect(dialog.textContent).toContain('138****0000');
-    expect(dialog.textContent).toContain('勾选表示同意《用户服务协议》、《隐私协议》、《社区管理协议》和《中国移动认证服务条款》');
+    expect(dialog.textContent).toContain('勾选表示同意《用户服务协议》、《隐私协议》、《社区管理协议》和《运营商认证服务条款》');
     screen.getByRole('button', { name: '本机号码一键登录' }).click();
     expect(calls.loginResult).not.toHaveBeenCalled();
     expect(screen.getByRole('status').textContent).toBe('请先阅读并勾选协议');

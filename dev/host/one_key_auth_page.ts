@@ -14,7 +14,7 @@ export const SIMULATED_ONE_KEY_TOKEN = 'demo-one-key-token';
 
 const SIGN_IN_TEXT = '本机号码一键登录';
 const OTHER_WAY_TEXT = '其他手机号登录';
-const SLOGAN = '中国移动提供认证服务';
+const SLOGAN = '本机号码认证服务由运营商提供';
 const CONSENT_FIRST = '请先阅读并勾选协议';
 const PAGE_LABEL = '一键登录授权页';
 
@@ -48,7 +48,7 @@ function policySentence(words: readonly string[], links: readonly string[]): str
   const named = links.map((name) => (name.startsWith('《') ? name : `《${name}》`));
   const parts = [words[0] ?? '登录即同意'];
   named.forEach((name, i) => parts.push(name, words[i + 1] ?? '、'));
-  return `${parts.join('')}《中国移动认证服务条款》`;
+  return `${parts.join('')}《运营商认证服务条款》`;
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, content?: string): HTMLElementTagNameMap[K] {
