@@ -49,6 +49,8 @@ class Tour {
   /** Taps through the one-time guides and notices over a page ("下一步" … "我知道了", "进入我的空间"), shooting each step. */
   async throughGuide(name: string): Promise<void> {
     const step = this.page.getByRole('button', { name: /^(下一步|我知道了|进入我的空间)$/ });
+    // A guide may open a moment after its page has settled.
+    await step.first().waitFor({ timeout: 3000 }).catch(() => undefined);
     for (let i = 1; i <= 5 && (await step.count()) > 0; i++) {
       await step.first().click();
       await this.shot(`${name}_guide_${String(i)}`);
