@@ -53,6 +53,11 @@ test('with sign-in forced, the start-up opens the sign-in page and a code sign-i
   await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();
   const login = page.getByRole('main', { name: 'login_page' });
   await login.getByRole('button', { name: '登录/注册' }).waitFor({ timeout: 15_000 });
+  // Forced, the carrier's one-key page opens over the sign-in page: the user picks another number.
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  await oneKey.getByRole('button', { name: '其他手机号登录' }).click({ timeout: 15_000 });
+  await oneKey.waitFor({ state: 'detached' });
+  expect(await routes(page)).toContain('login_page');
   await login.getByRole('textbox', { name: '请输入手机号' }).fill('13512345678');
   await login.getByRole('button', { name: '获取验证码' }).click();
   await login.getByRole('button', { name: /^5\ds$/ }).waitFor();
