@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -53,6 +53,8 @@ test.each([
   // Signed out, the ranking preview asks the host's one-key sign-in first and opens no ranking.
   await detail.getByRole('button', { name: '点赞榜 榜单' }).click();
   await expect.poll(() => hostCalls(page, 'one_key_open_auth_page'), { timeout: 10_000 }).toBe(1);
+  // The carrier's page covers the app: the user closes it and is back on the topic.
+  await closeOneKeyOffer(page);
   expect(await topRoute(page)).toBe('topic_detail_page_tag');
 
   await detail.getByRole('button', { name: '查看更多' }).click();
