@@ -1,17 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
 /** The pop-ups a first start may show over the home, by the button a user closes each with. */
 const CLOSERS = ['稍后再说', '我知道了', '关闭弹窗'];
 
-/** A first start as a user meets it: consent, then the home with whatever it offers closed. */
+/**
+ * A first start as a user meets it: consent, the host's one-key sign-in page closed, then the
+ * home with whatever it offers closed.
+ */
 async function firstStartHome(page: Page): Promise<Locator> {
   await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
   const home = page.getByRole('main', { name: '首页' });
   await home.waitFor({ timeout: 20_000 });
+  await closeOneKeyOffer(page);
   const links = home.getByRole('navigation', { name: '快捷入口' });
   await links.waitFor({ timeout: 20_000 });
   // Pop-ups come one after another: close each as it shows until the quick links take a tap.
