@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { RunnerTestCase } from 'vitest';
 import { answerFromFixtures, USER_AGENTS } from './product_build';
@@ -85,24 +85,10 @@ async function keepFailedAttempt(task: RunnerTestCase, contexts: readonly Browse
   }
 }
 
-/**
- * Where screenshots go besides e2e/artifacts: the folder in $SCREENS_DIR (e.g. docs/screens,
- * for the documentation), only when asked for and never in CI.
- */
-function extraScreensDir(): string | undefined {
-  const dir = process.env.SCREENS_DIR;
-  return dir && !process.env.CI ? dir : undefined;
-}
-
 /** Saves a screenshot under e2e/artifacts for people to look at: the whole page, or what is on screen. */
 export async function screenshot(page: Page, name: string, { fullPage = true }: { fullPage?: boolean } = {}): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
-  const image = await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage });
-  const extra = extraScreensDir();
-  if (extra) {
-    mkdirSync(extra, { recursive: true });
-    writeFileSync(`${extra}/${name}.png`, image);
-  }
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage });
 }
 
 /** The host's back key, as the user presses it on the device. */

@@ -9,7 +9,9 @@ const demo = useDemo();
 // for `npm run screens`.
 const SCREENS: readonly (readonly [picture: string, indexEntry: string])[] = [
   ['phone_course_tab', '首页（课程标签）'],
-  ['phone_camera_search', '拍照搜谱结果'],
+  ['phone_camera_search', '拍照搜谱结果（7 首）camera_search_result'],
+  ['phone_first_practice', '新手教学 fast_trail_page'],
+  ['phone_learning_profile', '建立学情档案'],
   ['phone_textbook', '教材详情（45首）'],
   ['phone_adult_home', '成人钢琴课（流行版）'],
   ['phone_grow_center', '成长中心'],

@@ -2,8 +2,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-/** Where `npm run screens` writes the documentation's pictures; unset in every other run. */
-export const SCREENS_DIR = process.env.SCREENS_DIR;
+/** Where `npm run screens` writes the documentation's pictures; unset in every other run, and never taken in CI. */
+export const SCREENS_DIR = process.env.CI ? undefined : process.env.SCREENS_DIR;
+
+// The tab labels as they read in the pictures' file names.
+const ASCII_NAMES: Readonly<Record<string, string>> = { 首页: 'home', 乐伴: 'library', 课程: 'course', 我的: 'mine' };
+
+/** A picture's file name: the device and the screen, in lower-case ASCII. */
+export function docScreenName(device: string, screen: string): string {
+  return `${device}_${screen.replace(/首页|乐伴|课程|我的/g, (label) => ASCII_NAMES[label] ?? label)}`;
+}
 
 /** The largest picture the docs take. */
 const MAX_BYTES = 50_000;

@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { LEAVE_STUDENT_PHONE } from '../dev/fixtures/mine/handlers';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { docScreen, docScreenName } from './doc_screens';
 
 const demo = useDemo();
 
@@ -44,6 +45,7 @@ class Tour {
     await this.page.evaluate(() => { window.scrollTo(0, 0); });
     this.shots += 1;
     await screenshot(this.page, `tour_${this.device}_${String(this.shots).padStart(2, '0')}_${name}`, { fullPage: false });
+    await docScreen(this.page, docScreenName(this.device, name));
   }
 
   /** Taps through the one-time guides and notices over a page ("下一步" … "我知道了", "进入我的空间"), shooting each step. */
