@@ -87,6 +87,22 @@ describe('SafeClickGesture', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  test('a disabled area stays a button, told as disabled, and neither a tap nor a key runs its action', () => {
+    const send = vi.spyOn(ConfigSentry, 'sendEvent');
+    const onTap = vi.fn();
+    render(
+      <SafeClickGesture pageName="p" actName="button_a" onTap={onTap} disabled>
+        59s
+      </SafeClickGesture>,
+    );
+    const button = screen.getByRole('button', { name: '59s' });
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onTap).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
+  });
+
   test('an accepted tap sets the analytics click tag; the default clears it', () => {
     const { tap } = guard({ trackClickTag: '胶囊位' });
     tap();

@@ -93,6 +93,8 @@ export interface SafeClickGestureProps extends SafeClickOptions, PassThroughGest
   label?: string;
   /** A toggle's state (playing, on), told to assistive technology. */
   pressed?: boolean;
+  /** A button that cannot be pressed yet (a count-down): it stays a button, told as disabled, and takes no tap. */
+  disabled?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -106,6 +108,7 @@ export function SafeClickGesture({
   children,
   label,
   pressed,
+  disabled = false,
   className,
   style,
   behavior = 'opaque',
@@ -121,7 +124,7 @@ export function SafeClickGesture({
   onPanEnd,
   ...options
 }: SafeClickGestureProps) {
-  const tap = useSafeClick(options);
+  const tap = useSafeClick(disabled ? { ...options, onTap: undefined } : options);
   const { consumedClick, ...pointer } = usePassThroughGestures({
     onLongPress,
     onTapDown,
@@ -143,8 +146,9 @@ export function SafeClickGesture({
       tabIndex={interactive ? 0 : undefined}
       aria-label={label}
       aria-pressed={pressed}
+      aria-disabled={disabled || undefined}
       className={classes}
-      style={{ cursor: interactive ? 'pointer' : undefined, ...style }}
+      style={{ cursor: interactive && !disabled ? 'pointer' : undefined, ...style }}
       onClickCapture={(e) => {
         // A press this area took as a long press or a drag is no tap, for it nor for the areas inside it.
         if (consumedClick()) e.stopPropagation();

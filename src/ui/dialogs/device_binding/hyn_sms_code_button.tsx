@@ -28,7 +28,8 @@ export function HynSmsCodeButton({ text, enabled, width, height, radius, fontSiz
     <SafeClickGesture
       {...names}
       actName={actName}
-      onTap={enabled ? onTap : undefined}
+      onTap={onTap}
+      disabled={!enabled}
       style={{
         flex: 'none',
         boxSizing: 'border-box',
@@ -41,7 +42,6 @@ export function HynSmsCodeButton({ text, enabled, width, height, radius, fontSiz
         border: `${String(Math.max(1, SizeExtension.w(1)))}px solid ${color}`,
         color,
         fontSize,
-        cursor: enabled ? 'pointer' : 'default',
       }}
     >
       {text}
