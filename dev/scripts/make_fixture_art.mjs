@@ -86,7 +86,7 @@ const BANNERS = [
   ['ad_teacher', 690, 180, { title: '联系专属老师', sub: '添加老师，领取成人钢琴学习计划', button: '去联系', from: '#49d49a', to: '#18b57a', motif: calendarMotif }],
   ['rank_banner', 690, 300, { title: '点赞榜', sub: '本周最受欢迎的演奏', button: '查看榜单', from: '#ffcf5c', to: '#ff9f1c', ink: '#6b3a00', motif: trophyMotif }],
 ];
-for (const [name, w, h, spec] of BANNERS) write(name, banner(w, h, spec));
+for (const [name, w, h, look] of BANNERS) write(name, banner(w, h, look));
 
 // ---- the floating activity badge (140 x 144) ----
 write(
