@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { demoAlbumAnswer } from '../demo_album_answer';
 import { useAppNotifiers } from '../../src/common/app_notifiers';
 import { showDialog } from '../../src/base/dialog/show_dialog';
 import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
@@ -39,20 +40,6 @@ async function showScorePrompt(): Promise<void> {
   ]);
   await appConfigForScoreDialog(new AppMaintenanceApi());
   await showScoreDialog(isTablet() ? 'PadUniversalDevice' : 'PhoneLandscapeDevice', '三阶段页');
-}
-
-/** The album's answer for the demo's upright sample video, as the publish page receives it. */
-function demoAlbumAnswer(): Record<string, unknown> {
-  const origin = window.location.origin;
-  return {
-    albumFilePath: `${origin}/demo_videos/works_portrait.webm`,
-    coverImagePath: 'https://img.example.com/hall/publish_cover.png',
-    isPortrait: true,
-    videoFileSize: 12.5,
-    videoPixelWidth: 720,
-    videoPixelHeight: 1280,
-    videoMD5: 'demo-md5-works-portrait',
-  };
 }
 
 /** The publish form for the sample video, signed in (the related-music tabs are the user's); with a work id, its re-edit. */

@@ -1,3 +1,4 @@
+import { demoAlbumAnswer } from '../demo_album_answer';
 import { keepHandedPhoto } from '../../src/common/handed_photos';
 import { ReportType } from '../../src/concert_hall/model/report_type';
 import { LessonDetailModel } from '../../src/models/lesson_detail_model';
@@ -83,15 +84,7 @@ export const SWEEP_ARGUMENTS: Readonly<Record<string, unknown>> = {
   victory_calendar_page: { viewFrom: '五线宝' },
   video_player_pager: { videoUrl: demoFile('demo_videos/video_zone.webm'), videoId: '9001', videoName: '认识钢琴' },
   works_detail_page_tag: { feedType: 'Message', worksId: 7 },
-  works_publish_page_tag: {
-    albumFilePath: demoFile('demo_videos/works_portrait.webm'),
-    coverImagePath: 'https://img.example.com/hall/publish_cover.png',
-    isPortrait: true,
-    videoFileSize: 12.5,
-    videoPixelWidth: 720,
-    videoPixelHeight: 1280,
-    videoMD5: 'demo-md5-works-portrait',
-  },
+  works_publish_page_tag: demoAlbumAnswer(),
   works_thumb_up_page_tag: { articleId: 7, totalThumbs: 24, totalThumbsZh: '24' },
 };
 
