@@ -17,7 +17,7 @@ function Pager() {
     void navigator.push(route);
     return { navigator, route };
   });
-  const args = { collectionId: TEXTBOOK_ID, collectionName: '小汤普森', collectionsImages: [], isFromeFavorate: false } as const;
+  const args = { collectionId: TEXTBOOK_ID, collectionCover: undefined, collectionName: '小汤普森', collectionsImages: [], viewFrom: undefined, isFromeFavorate: false };
   return (
     <RouteScope.Provider value={scope}>
       <button type="button" onClick={() => { setPage(page === 0 ? 1 : 0); }}>翻页</button>
