@@ -4,8 +4,8 @@ import type { HostMap, HostValue } from '../../src/utils/native/host_transport';
 import { isHostMap } from '../../src/utils/native/host_transport';
 import { COMPRESS_EVENT_CHANNEL } from '../../src/utils/native/call_native';
 
-/** How the simulated compressor answers: it works, its call fails, it reports a failure, or its stream breaks. */
-export type CompressMode = 'ok' | 'call_fails' | 'compress_fails' | 'stream_error';
+/** How the simulated compressor answers: it works, its call fails, it reports a failure, its stream breaks, or it answers the call and then sends nothing. */
+export type CompressMode = 'ok' | 'call_fails' | 'compress_fails' | 'stream_error' | 'silent';
 /** How the cover picker answers: a picked cover, an answer without one, or no answer at all. */
 export type CoverMode = 'ok' | 'no_cover' | 'no_answer';
 
@@ -102,8 +102,9 @@ export class SimulatedVideoTools {
     await this.callApp('select_album_file', { code: 1, params: JSON.stringify(params) });
   }
 
-  /** Answers "compress_video" and sends its events on the stream, 300 ms apart. */
+  /** Answers "compress_video" and sends its events on the stream, 300 ms apart (none when silent). */
   compress = (args: HostValue): HostValue => {
+    if (this.compressMode === 'silent') return null;
     const map = isHostMap(args) ? args : {};
     const jobId = map.job_id ?? null;
     const path = typeof map.video_path === 'string' ? map.video_path : '';
