@@ -100,7 +100,7 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
   const label = [rulesPost ? '话题规则' : '', item.pinned ? '置顶' : '', bar ?? '', item.title ?? ''].filter(Boolean).join(' ');
   const cover = (
     <div style={{ position: 'relative', width, height: coverHeight, background: '#eee', overflow: 'hidden' }}>
-      <HYNCachedNetworkImage imageUrl={item.cover} cacheKey={keyBeforeQuery(item.cover)} alt="" width={width} height={coverHeight} fit="cover" />
+      <HYNCachedNetworkImage imageUrl={item.cover} cacheKey={keyBeforeQuery(item.cover)} alt="" width={width} height={coverHeight} fit="cover" fadeInDuration={0} />
       <div style={{ position: 'absolute', top: 6, left: 6, display: 'flex', gap: 4 }}>
         {rulesPost ? <span style={tag('linear-gradient(90deg,#ff9a3c,#ff4b4b)')}>话题规则</span> : null}
         {item.pinned ? <span style={tag('linear-gradient(135deg,#3ad29f,#1fb47a)')}>置顶</span> : null}
@@ -130,8 +130,10 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
       ) : null}
     </div>
   );
+  // The card paints into its list's layer: its pictures show without a fade (a running fade lifts
+  // a picture, and all that overlaps it, into layers of their own), and its layout and paint stay inside it.
   return (
-    <div ref={box} style={{ width, borderRadius: fitW(14, 12), overflow: 'hidden', background: '#fff' }}>
+    <div ref={box} style={{ width, borderRadius: fitW(14, 12), overflow: 'hidden', background: '#fff', contain: 'layout paint' }}>
       {/* A refused work's cover is its overlay's: the card opens from its title. */}
       {unapproved ? cover : null}
       <SafeClickGesture pageName={pageName} actName="button_works_feed" itemName={`FeedType.${feedType}`} onTap={onOpen} label={label} style={{ display: 'block' }}>
@@ -142,7 +144,7 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
       </SafeClickGesture>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 8px 8px' }}>
         <span style={{ display: 'inline-flex', borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-          <HYNCachedNetworkImage imageUrl={item.avatar} cacheKey={keyBeforeQuery(item.avatar)} alt="" width={fitW(36, 16)} height={fitW(36, 16)} fit="cover" />
+          <HYNCachedNetworkImage imageUrl={item.avatar} cacheKey={keyBeforeQuery(item.avatar)} alt="" width={fitW(36, 16)} height={fitW(36, 16)} fit="cover" fadeInDuration={0} />
         </span>
         <span style={{ flex: 1, minWidth: 0, fontSize: fitFont(20, 11), color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.nickname}</span>
         {!rulesPost ? (
