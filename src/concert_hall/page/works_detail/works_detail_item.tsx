@@ -1,6 +1,7 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { fitFont, fitW } from '../../../ui/widget/dp';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
+import { useScreenWidth } from '../../../ui/widget/use_screen_size';
 import { vipTypeOf } from '../../model/vip_type';
 import type { WorksDetailModel } from '../../model/works_detail_model';
 import { SimpleIjkVideoPlayer } from '../../video/simple_ijk_video_player';
@@ -90,7 +91,8 @@ export function WorksDetailItem({ holder, state }: WorksDetailItemProps) {
 
 /** The video or the pictures, with the double-tap like layer when likes are allowed. */
 function WorkMedia({ holder, work }: { holder: WorksDetailState; work: WorksDetailModel }) {
-  const width = fitW(834, 375);
+  // The full design width: the screen's, whatever its size and turn.
+  const width = useScreenWidth();
   const canThumb = work.canThumb === true;
   const media =
     work.kind === 1 ? (
