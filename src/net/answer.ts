@@ -140,6 +140,16 @@ export async function answerOfResponse(request: Promise<HynResponse | null>): Pr
   }
 }
 
+/**
+ * The answer of an old API method that gives nothing on a failure it has already told; it
+ * cannot say which failure, so it reads as the request layer's usual one. Kept for the
+ * callers of the methods not yet turned to `Answer`.
+ */
+export async function answerOfOptional<T>(request: Promise<T | null | undefined>): Promise<Answer<T>> {
+  const value = await request;
+  return value === null || value === undefined ? failed('offline') : ok(value);
+}
+
 export interface ReadOptions extends Toasting {
   /** Told the envelope's "code" and "msg" before anything else. */
   readonly handleCode?: (code: number | undefined, msg: string | undefined) => void;
