@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { submoduleTextPlugin } from './dev/build/submodule_text_plugin';
 import { contentPolicyPlugin } from './dev/build/content_policy_plugin';
+import { srcAlias } from './dev/build/src_alias';
 
 // Two builds share this file: the product page (index.html, what the host loads) and the
 // demo (demo.html: the same app on the simulated host and the fixture back end; kit.html:
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
     // The product page carries its content policy; the demo's fixture pictures come from any host.
     plugins: [react(), submoduleTextPlugin(), ...(demo ? [] : [contentPolicyPlugin()])],
     publicDir: demo ? 'dev/public' : false,
+    resolve: { alias: srcAlias },
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       rolldownOptions: { input: demo ? ['demo.html', 'kit.html'] : 'index.html' },

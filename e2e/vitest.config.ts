@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { srcAlias } from '../dev/build/src_alias';
 import { SweepFirstSequencer } from './sweep_first_sequencer';
 
 // Browser checks of the built demo (run `npm run build` first).
 export default defineConfig({
+  resolve: { alias: srcAlias },
   test: {
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
