@@ -25,6 +25,7 @@ import { LazyWelcomeCard } from './ui/pages/home/take_hyn_home/lazy_welcome_card
 import { ScorePageConfigManager } from './ui/pages/score_web/score_page_config_manager';
 import { listenToScorePageReports } from './ui/pages/score_web/score_page_reports';
 import { registerStartupHooks } from './ui/pages/splash/startup_hooks';
+import { appLibraryServices, registerLibraryPageServices } from './ui/widget/app_library_services';
 import { registerAppHooks } from './utils/app_hooks';
 import { setStageTracker } from './utils/diagnostics/stage_timers';
 import { bus } from './utils/event_bus';
@@ -169,6 +170,25 @@ export function linkServices(): void {
   });
   onForcedSignOut(resetCompass);
   linkConcertHall();
+  linkLibraryPages();
+}
+
+// The lesson page's video opener and the practice page's manager load with a row's first tap.
+const loadScoreVideos = () =>
+  import('./ui/pages/lesson_detail/score_video_manager').then((m) => new m.ScoreVideoManager(m.appScoreVideoDeps(() => appLibraryServices.offerAddTeacher())));
+
+/** The lesson rows and textbook cells play their videos through the lesson page and practise on the practice page. */
+function linkLibraryPages(): void {
+  registerLibraryPageServices({
+    openMusicVideo: (video) => void loadScoreVideos().then((videos) => videos.openMusicVideo(video)),
+    openExampleVideo: (video) => void loadScoreVideos().then((videos) => { videos.openExampleVideo(video); }),
+    startSungScorePractice: (userState, start) =>
+      void import('./ui/pages/score_web/score_web_manager').then((m) => {
+        const manager = new m.ScoreWebManager();
+        manager.setUserState(userState);
+        return manager.startScorePageWithType(start);
+      }),
+  });
 }
 
 // The hall's requests and records load on their first use.

@@ -1,11 +1,27 @@
 import { ApplicationData } from '../../base/application_data';
 import type { LibraryItemServices } from './library_item_service_types';
+import { writeLog } from '../../utils/log';
 import { isLogin, sessionFacts } from '../../utils/session_facts';
 
-// The sign-in, the lesson opener, the dialogs, the videos and the practice page load when a row first asks for them.
+/** What the rows ask of pages: the lesson page's videos and the sung-score practice page. */
+export type LibraryPageServices = Pick<LibraryItemServices, 'openMusicVideo' | 'openExampleVideo' | 'startSungScorePractice'>;
+
+let pageServices: LibraryPageServices | null = null;
+
+/** The app root names the pages' openers at start; each page's code loads with its first use. */
+export function registerLibraryPageServices(services: LibraryPageServices): void {
+  pageServices = services;
+}
+
+function pages(): LibraryPageServices | null {
+  if (pageServices === null) writeLog('appLibraryServices', 'no page services registered');
+  return pageServices;
+}
+
+// The sign-in, the lesson opener and the dialogs load when a row first asks for them.
 const offerAddTeacher = () => import('../dialogs/add_teacher_wechat/add_teacher_v_dialog').then((m) => new m.AddTeacherVDialog().show());
 
-/** What the lesson rows and textbook cells of the app use: the app's navigator, lesson opener, sign-in, pop-ups, videos and practice page. */
+/** What the lesson rows and textbook cells of the app use: the app's navigator, lesson opener, sign-in, pop-ups, and the pages' videos and practice page. */
 export const appLibraryServices: LibraryItemServices = {
   pushRoute: (name, args) => {
     void ApplicationData.navigatorKey.currentState?.pushNamed(name, args);
@@ -24,17 +40,13 @@ export const appLibraryServices: LibraryItemServices = {
   },
   offerAddTeacher,
   openMusicVideo: (video) => {
-    void import('../pages/lesson_detail/score_video_manager').then((m) => new m.ScoreVideoManager(m.appScoreVideoDeps(offerAddTeacher)).openMusicVideo(video));
+    pages()?.openMusicVideo(video);
   },
   openExampleVideo: (video) => {
-    void import('../pages/lesson_detail/score_video_manager').then((m) => { new m.ScoreVideoManager(m.appScoreVideoDeps(offerAddTeacher)).openExampleVideo(video); });
+    pages()?.openExampleVideo(video);
   },
   startSungScorePractice: (userState, start) => {
-    void import('../pages/score_web/score_web_manager').then((m) => {
-      const manager = new m.ScoreWebManager();
-      manager.setUserState(userState);
-      return manager.startScorePageWithType(start);
-    });
+    pages()?.startSungScorePractice(userState, start);
   },
   track: (event, properties) => {
     void import('../../common/track_utils_manager').then((m) => { m.TrackUtilsManager.track(event, properties); });
