@@ -3,7 +3,7 @@ const TEST = '\\.test\\.tsx?$';
 const FEATURES = '(ui|study_piano|spectrum_compass|adult_music_lib|classroom|concert_hall)';
 /** A feature: one of the five packages or a folder of ui/pages. */
 const FEATURE = '(study_piano|spectrum_compass|adult_music_lib|classroom|concert_hall|ui/pages/[^/]+)';
-/** The app root (src/*.tsx: the route table, the links) composes the features and loads each page as a chunk of its own. */
+/** The app root (src/*.tsx: the route table, the links) composes the features; each page is a chunk of its own. */
 const APP_ROOT = '^src/[^/]+$';
 /** Features whose screens still take the placeholders from the kit; each leaves this list when its loads are turned. */
 const STATUS_VIEWS_LEFT = '^src/(concert_hall|ui/pages/home|ui/pages/my_space)/';
@@ -51,17 +51,26 @@ module.exports = {
       name: 'features-through-their-door',
       severity: 'error',
       comment:
-        "From another feature a feature is imported through its index.ts only. A lazy import() names the module it " +
-        'loads, so that module stays a chunk of its own; the app root and tests may reach inside.',
+        'From another feature a feature is imported through its doors only: index.ts, and routes.ts for what loads ' +
+        'on demand (its pages and the parts others load lazily). The app root and tests may reach inside.',
       from: { path: `^src/${FEATURE}/`, pathNot: TEST },
-      to: { path: `^src/${FEATURE}/`, pathNot: ['^src/$1/', `^src/${FEATURE}/index\\.ts$`], dependencyTypesNot: ['dynamic-import'] },
+      to: { path: `^src/${FEATURE}/`, pathNot: ['^src/$1/', `^src/${FEATURE}/(index|routes)\\.ts$`] },
+    },
+    {
+      name: 'routes-load-lazily',
+      severity: 'error',
+      comment:
+        "A feature's routes.ts loads the feature's own files by lazy import only, so that importing it brings " +
+        'none of their code into the importer\'s chunk.',
+      from: { path: `^src/${FEATURE}/routes\\.ts$` },
+      to: { path: '^src/$1/', dependencyTypesNot: ['dynamic-import', 'type-only'] },
     },
     {
       name: 'shared-layers-through-the-door',
       severity: 'error',
       comment: 'The shared layers (common, ui/widget, ui/dialogs, ...) import a feature through its index.ts only, as other features do.',
       from: { path: '^src/', pathNot: [TEST, APP_ROOT, `^src/${FEATURE}/`] },
-      to: { path: `^src/${FEATURE}/`, pathNot: `^src/${FEATURE}/index\\.ts$`, dependencyTypesNot: ['dynamic-import'] },
+      to: { path: `^src/${FEATURE}/`, pathNot: `^src/${FEATURE}/index\\.ts$` },
     },
     {
       name: 'requests-in-api-files',

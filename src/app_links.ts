@@ -12,14 +12,17 @@ import { WeChatSDKManager } from './common/wechat_sdk_manager';
 import { xgPushManager } from './common/xg_push_manager';
 import { adolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl_instance';
 import { hallLevelStore } from './concert_hall/api/hall_level_store';
+import { loadHallApi, loadWorksPublishTools } from './concert_hall/routes';
 import { linkDiagnosticsToRequests } from './net/diagnostics_requests';
 import { onForcedSignOut, registerRequestHooks } from './net/request_hooks';
 import { linkUtilsToRequests } from './net/utils_requests_link';
 import { preloadHomePage } from './route_pages';
+import { loadCompassStart } from './spectrum_compass/routes';
 import { installFeedback } from './ui/dialogs/install_feedback';
 import { linkSharedDialogs } from './ui/dialogs/link_shared_dialogs';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { registerHomeDialogLink } from './ui/pages/home/home_dialog_link';
+import { loadTakeHomeManager } from './ui/pages/home/routes';
 import { registerLibWelcomeCard } from './ui/pages/home/music_score_lib_tab/lib_welcome_card_slot';
 import { LazyWelcomeCard } from './ui/pages/home/take_hyn_home/lazy_welcome_card';
 import { ScorePageConfigManager } from './ui/pages/score_web/score_page_config_manager';
@@ -155,11 +158,11 @@ export function linkServices(): void {
   // The library tab shows the take-home card where it has no banner.
   registerLibWelcomeCard(LazyWelcomeCard);
   // A sign-out and an expired sign-in forget the learner's place on the map.
-  const resetCompass = () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); });
+  const resetCompass = () => void loadCompassStart().then((m) => { m.CompassManager.instance.resetData(); });
   registerLoginFlowDeps({
     changeHomeStyle: () => mainTabManager().then((m) => m.changeHomeStyle()),
     // The seat loads with the home's code.
-    reloadTakeHomeSeat: () => import('./ui/pages/home/take_hyn_home/take_home_instance').then((m) => m.takeHomeManager.initTakeHYNHome()),
+    reloadTakeHomeSeat: () => loadTakeHomeManager().then((manager) => manager.initTakeHYNHome()),
     resetCompass,
     clearHomeDialogs: () => void homeDialogs().then((m) => { m.clear(); }),
     clearScorePageConfigs: () => {
@@ -191,9 +194,6 @@ function linkLibraryPages(): void {
   });
 }
 
-// The hall's requests and records load on their first use.
-const loadHallApi = () => import('./concert_hall/api/concert_hall_api').then((m) => m.api);
-
 /** The sign-in flow keeps the hall level the service reports and forgets it at sign-out; the user's kind is the hall's. */
 function linkConcertHall(): void {
   registerLoginFlowDeps({
@@ -208,8 +208,6 @@ function linkConcertHall(): void {
   });
   registerKolKindSource(async (studentId) => (await loadHallApi()).getKolKind(studentId));
   // An expired sign-in gives the publish under way up: its uploads would fail anyway.
-  onForcedSignOut(() => void import('./concert_hall/page/publish/works_publish_tools').then((m) => { m.WorksPublishTools.instance.giveUpPublish(); }));
+  onForcedSignOut(() => void loadWorksPublishTools().then((tools) => { tools.giveUpPublish(); }));
 }
 
-// The learning map's state and scene launcher load with the home, after the first screen.
-const loadCompass = () => import('./spectrum_compass/compass_start');

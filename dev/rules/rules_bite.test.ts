@@ -11,34 +11,57 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as { forbidden: IForbiddenRuleType[] };
 
 /**
- * One small tree per rule: the importing file, what it imports, and any file that must exist.
- * Every rule of the layers is planted once, so a rule that stops matching fails here.
+ * Small trees that each break one rule: the importing file, what it imports, and any file that
+ * must exist. Every rule of the layers is planted at least once, so a rule that stops matching
+ * fails here.
  */
-const PLANTED: Readonly<Record<string, { from: string; files: Readonly<Record<string, string>> }>> = {
-  'no-circular': { from: 'src/utils/ring_a.ts', files: { 'src/utils/ring_a.ts': "import './ring_b';", 'src/utils/ring_b.ts': "import './ring_a';" } },
-  'utils-imports-only-utils': { from: 'src/utils/u.ts', files: { 'src/utils/u.ts': "import '../models/m';", 'src/models/m.ts': '' } },
-  'models-and-net-import-only-utils': { from: 'src/net/n.ts', files: { 'src/net/n.ts': "import '../base/b';", 'src/base/b.ts': '' } },
-  'base-stays-below-common-and-screens': { from: 'src/base/b2.ts', files: { 'src/base/b2.ts': "import '../common/c';", 'src/common/c.ts': '' } },
-  'src-never-imports-dev': { from: 'src/common/d.ts', files: { 'src/common/d.ts': "import '../../dev/x';", 'dev/x.ts': '' } },
-  'features-through-their-door': {
+const PLANTED: readonly { rule: string; from: string; files: Readonly<Record<string, string>> }[] = [
+  { rule: 'no-circular', from: 'src/utils/ring_a.ts', files: { 'src/utils/ring_a.ts': "import './ring_b';", 'src/utils/ring_b.ts': "import './ring_a';" } },
+  { rule: 'utils-imports-only-utils', from: 'src/utils/u.ts', files: { 'src/utils/u.ts': "import '../models/m';", 'src/models/m.ts': '' } },
+  { rule: 'models-and-net-import-only-utils', from: 'src/net/n.ts', files: { 'src/net/n.ts': "import '../base/b';", 'src/base/b.ts': '' } },
+  { rule: 'base-stays-below-common-and-screens', from: 'src/base/b2.ts', files: { 'src/base/b2.ts': "import '../common/c';", 'src/common/c.ts': '' } },
+  { rule: 'src-never-imports-dev', from: 'src/common/d.ts', files: { 'src/common/d.ts': "import '../../dev/x';", 'dev/x.ts': '' } },
+  {
+    rule: 'features-through-their-door',
     from: 'src/classroom/k.ts',
     files: { 'src/classroom/k.ts': "import '../study_piano/inner';", 'src/study_piano/inner.ts': '', 'src/study_piano/index.ts': '' },
   },
-  'shared-layers-through-the-door': { from: 'src/common/s.ts', files: { 'src/common/s.ts': "import '../spectrum_compass/inner';", 'src/spectrum_compass/inner.ts': '' } },
-  'requests-in-api-files': { from: 'src/ui/pages/p/p_page.ts', files: { 'src/ui/pages/p/p_page.ts': "import { HYNRequest } from '../../../net/hyn_request';\nexport const r = HYNRequest;", 'src/net/hyn_request.ts': 'export class HYNRequest {}' } },
-  'sign-in-through-its-entry': { from: 'src/ui/pages/q/q.ts', files: { 'src/ui/pages/q/q.ts': "import '../../../common/login/login_utils';", 'src/common/login/login_utils.ts': '' } },
-  'status-views-from-load': {
+  {
+    // A lazy import past the door is a break too: it goes through the feature's routes.ts.
+    rule: 'features-through-their-door',
+    from: 'src/adult_music_lib/l.ts',
+    files: { 'src/adult_music_lib/l.ts': "export const load = () => import('../spectrum_compass/lazy_inner');", 'src/spectrum_compass/lazy_inner.ts': '' },
+  },
+  {
+    rule: 'routes-load-lazily',
+    from: 'src/classroom/routes.ts',
+    files: { 'src/classroom/routes.ts': "import './room_page';", 'src/classroom/room_page.ts': '' },
+  },
+  { rule: 'shared-layers-through-the-door', from: 'src/common/s.ts', files: { 'src/common/s.ts': "import '../spectrum_compass/inner';", 'src/spectrum_compass/inner.ts': '' } },
+  {
+    rule: 'shared-layers-through-the-door',
+    from: 'src/ui/widget/lazy_page_link.ts',
+    files: { 'src/ui/widget/lazy_page_link.ts': "export const load = () => import('../pages/lp/lp_page');", 'src/ui/pages/lp/lp_page.ts': '' },
+  },
+  {
+    rule: 'requests-in-api-files',
+    from: 'src/ui/pages/p/p_page.ts',
+    files: { 'src/ui/pages/p/p_page.ts': "import { HYNRequest } from '../../../net/hyn_request';\nexport const r = HYNRequest;", 'src/net/hyn_request.ts': 'export class HYNRequest {}' },
+  },
+  { rule: 'sign-in-through-its-entry', from: 'src/ui/pages/q/q.ts', files: { 'src/ui/pages/q/q.ts': "import '../../../common/login/login_utils';", 'src/common/login/login_utils.ts': '' } },
+  {
+    rule: 'status-views-from-load',
     from: 'src/ui/pages/r/r_page.ts',
     files: { 'src/ui/pages/r/r_page.ts': "import '../../widget/placeholder_widget';", 'src/ui/widget/placeholder_widget.tsx': '' },
   },
-};
+];
 
 let root: string;
 let result: ICruiseResult;
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'rules-bite-'));
-  for (const { files } of Object.values(PLANTED)) {
+  for (const { files } of PLANTED) {
     for (const [path, text] of Object.entries(files)) {
       mkdirSync(dirname(join(root, path)), { recursive: true });
       writeFileSync(join(root, path), text);
@@ -60,10 +83,10 @@ afterAll(() => {
 
 describe('the layer rules bite', () => {
   it('plants a violation of every rule in the configuration', () => {
-    expect(Object.keys(PLANTED).sort()).toEqual(config.forbidden.map((r) => r.name).sort());
+    expect([...new Set(PLANTED.map((p) => p.rule))].sort()).toEqual(config.forbidden.map((r) => r.name).sort());
   });
 
-  it.each(Object.entries(PLANTED))('%s reports its planted file', (rule, { from }) => {
+  it.each(PLANTED)('$rule reports $from', ({ rule, from }) => {
     const found = result.summary.violations.filter((v) => v.rule.name === rule).map((v) => v.from);
     expect(found).toContain(from);
   });

@@ -17,6 +17,7 @@ import searchIcon from '../ui/widget/images/music_search_icon.svg';
 import { onItemTap } from './search_widgets/open_adult_result';
 import { AdultHistoryListWidget } from './widgets/adult_history_list_widget';
 import { PopularCollectionListWidget } from './widgets/popular_collection_list_widget';
+import { loadDownloadView } from '@/spectrum_compass/routes';
 
 export interface AdultMusicLibHomeProps extends CourseLineHomeProps {
   /** The adult course line (14 or 15); the course tab keys the page by it. */
@@ -26,7 +27,7 @@ export interface AdultMusicLibHomeProps extends CourseLineHomeProps {
 }
 
 // The download view and its job load only when the overlay shows.
-const DownloadView = lazy(() => import('../spectrum_compass/widget/download_view').then((m) => ({ default: m.DownloadView })));
+const DownloadView = lazy(() => loadDownloadView().then((m) => ({ default: m.DownloadView })));
 
 /** Over the library while the game scenes' hot package is fetched; after a failure it offers another try. */
 function HotPackageOverlay({ holder }: { holder: AdultMusicLibHomeState }) {

@@ -15,6 +15,7 @@ import { ClassRoomPageState, CLASSROOM_PAGE } from './class_room_page_state';
 import { ClassRoomStatus, ClassRoomStatusType } from './class_room_status';
 import { ClassRoomTab } from './class_room_tab';
 import { UserCampStatusManager } from './user_camp_status_manager';
+import { loadHallApi } from '@/concert_hall/routes';
 
 const BODY_PAGE_NAME = 'classroom_page_page';
 const camp = () => UserCampStatusManager.getInstance();
@@ -41,7 +42,7 @@ function ClassRoomPageBody({ viewFrom }: { viewFrom: string | undefined }) {
             stage: () => camp().stage,
             classroomId: () => camp().classroomId,
             sendGetStatusRequest: () => camp().sendGetStatusRequest(),
-            reportShowHall: () => camp().reportShowHall(() => import('../concert_hall/api/concert_hall_api').then((m) => m.api.enterHall({ from: 'classroom' }))),
+            reportShowHall: () => camp().reportShowHall(() => loadHallApi().then((api) => api.enterHall({ from: 'classroom' }))),
           },
         },
         viewFrom,

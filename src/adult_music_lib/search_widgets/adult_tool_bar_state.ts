@@ -3,6 +3,7 @@ import { LessonDetailDownloadImageListModel } from '../../models/lesson_detail_d
 import { PreviewToolBarState } from '../../ui/pages/new_search';
 import type { ToolBarDeps } from '../../ui/pages/new_search';
 import { AdultMusicAPI } from '../api/adult_music_api';
+import { loadMseUtils } from '@/ui/pages/score_web/routes';
 
 export const EMPTY_ID_TOAST = '曲谱id为空，下载失败!';
 export const NO_AUDITION_TOAST = '无试听资源';
@@ -16,7 +17,7 @@ export interface AdultToolBarDeps extends ToolBarDeps {
 
 const appDeps: Pick<AdultToolBarDeps, 'openPractice' | 'downloadImages'> = {
   openPractice: (model, sourceCode) => {
-    void import('../../ui/pages/score_web/mse_utils').then((m) => m.MseUtils.openMseByAdultMusicDetailModel(model, sourceCode));
+    void loadMseUtils().then((m) => m.MseUtils.openMseByAdultMusicDetailModel(model, sourceCode));
   },
   downloadImages: (scoreId, urls, result) => {
     void import('../../ui/dialogs/image_download_manager').then((m) => { m.ImageDownloadManager.instance.startDownloadImages(scoreId, urls, result); });

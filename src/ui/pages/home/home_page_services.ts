@@ -33,6 +33,8 @@ import type { HomePageDeps } from './home_page_state';
 import type { HomeStartupDeps } from './home_startup_work';
 import { MainTabManager } from './main_tab/main_tab_manager';
 import { takeHomeManager } from './take_hyn_home/take_home_instance';
+import { loadHallApi } from '@/concert_hall/routes';
+import { loadCompassStart } from '@/spectrum_compass/routes';
 
 function startupDeps(): HomeStartupDeps {
   const maintenance = new AppMaintenanceApi();
@@ -76,7 +78,7 @@ function startupDeps(): HomeStartupDeps {
     loadLumenSunUserProfile: () => lumenSunUserProfile(ApplicationData.courseType ?? ApplicationData.homeCourseType),
     changeHomeStyle: () => MainTabManager.instance.changeHomeStyle(),
     // The hall's requests and records load with their first use.
-    getUnReadMessageCount: () => import('../../../concert_hall/api/concert_hall_api').then((m) => m.api.getUnReadMessageCount()),
+    getUnReadMessageCount: () => loadHallApi().then((api) => api.getUnReadMessageCount()),
     refreshUserInfo: () => LoginUtils.refreshUserInfo({ needBusEvent: false }),
     refreshUsersStatus: () => UserManager.refreshUsersStatus(),
     clearLoginTracker: () => { LoginTracker.clear(); },
@@ -106,11 +108,11 @@ export function homePageDeps(): HomePageDeps {
     showBottomToast: (text, seconds) => { toastCenter.show(text, seconds, 'bottom'); },
     isLoadingShown: () => loadingCenter.state.shown,
     now: () => Date.now(),
-    startCompass: () => void import('../../../spectrum_compass/compass_start').then((m) => { m.startCompass(); }),
+    startCompass: () => void loadCompassStart().then((m) => { m.startCompass(); }),
     reportHomeLog: () => { appLogUpload.reportAppLog(AppLogUploadTrigger.UploadTriggerHomeFinishInit, RemoveFileType.RemoveFile); },
     registerMainTabHooks,
     initTakeHomeSeat: () => void takeHomeManager.initTakeHYNHome(),
     tapQuPuKu: () => { takeHomeManager.track.tapQuPuKu(); },
-    stopCompassAudio: () => void import('../../../spectrum_compass/compass_start').then((m) => { m.stopCompassAudio(); }),
+    stopCompassAudio: () => void loadCompassStart().then((m) => { m.stopCompassAudio(); }),
   };
 }

@@ -26,6 +26,7 @@ import { popupJumpPath } from './popup_jump';
 import type { SolfegeHandlers } from './lesson_detail_solfege_dialog';
 import { deviceFactsBody, readDeviceFacts } from '../../dialogs/device_binding/device_facts';
 import { isTablet } from '../../widget/dp';
+import { loadTakeHomeManager } from '@/ui/pages/home/routes';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<void>((resolve) => { requestAnimationFrame(() => { setTimeout(resolve, 0); }); });
@@ -106,7 +107,7 @@ export function appPageDeps(events: EventBus, navigator: LessonDetailPageDeps['n
       }),
     takeHome: {
       isShowLesson: async () => {
-        const { takeHomeManager } = await import('../home/take_hyn_home/take_home_instance');
+        const takeHomeManager = await loadTakeHomeManager();
         if (!takeHomeManager.hasSeat) await takeHomeManager.initTakeHYNHome();
         return takeHomeManager.isShowLesson();
       },

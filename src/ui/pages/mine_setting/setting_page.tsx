@@ -28,9 +28,9 @@ import { SettingCheck } from './setting_check';
 import { settingPageDesBtnHeight, settingPageItemAboutUsHeight, settingPageLogoutBtnFont, settingPageLogoutBtnHeight } from './setting_sizes';
 import { SettingSwitch } from './setting_switch';
 import { SettingUserInfo } from './setting_user_info';
+import { loadWorksPublishTools } from '@/concert_hall/routes';
 
 const TIMBRE_CLOSED = 'call_back_timbre_setting_close';
-const publishTools = () => import('../../../concert_hall/page/publish/works_publish_tools').then((m) => m.WorksPublishTools.instance);
 
 function settingPageDeps(navigator: HynNavigator, close: () => void): SettingPageDeps {
   return {
@@ -39,9 +39,9 @@ function settingPageDeps(navigator: HynNavigator, close: () => void): SettingPag
     },
     ask: alertAnswer,
     showNotice: (content, title, items) => Utils.showAlert(content, undefined, title, { items, contentHeight: fitW(339, 238) }),
-    hasPendingPublish: async () => (await publishTools()).publishProgressList.length > 0,
+    hasPendingPublish: async () => (await loadWorksPublishTools()).publishProgressList.length > 0,
     giveUpPublish: async () => {
-      (await publishTools()).giveUpPublish();
+      (await loadWorksPublishTools()).giveUpPublish();
     },
     isReview: () => UserManager.isReview(),
     youthModeOn: () => {

@@ -12,6 +12,7 @@ import { hasAgreedToPolicy } from './consent_preference';
 import type { SplashChild, SplashPageState } from './splash_page_state';
 import type { createSplashPageState } from './splash_services';
 import { startupHooks } from './startup_hooks';
+import { loadLaunchVideo as loadLaunchVideoCode } from '@/ui/pages/launch_video/routes';
 
 const PAGE_NAME = 'splash_page';
 
@@ -42,7 +43,7 @@ export function prefetchConsent(): Promise<void> {
 // The start video shows after the start-up's first requests; its code is fetched with the
 // flow's, so the video does not wait for it.
 const loadLaunchVideo = () =>
-  import('../launch_video/launch_video').then((m) => {
+  loadLaunchVideoCode().then((m) => {
     loadedLaunchVideo = m.LaunchVideo;
     return m;
   });

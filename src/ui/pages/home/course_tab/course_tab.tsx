@@ -13,9 +13,10 @@ import { fitFont, fitW } from '../../../widget/dp';
 import type { CourseTabDeps } from './course_tab_state';
 import { COURSE_TAB_PAGE_NAME, coursePageKind, CourseTabState, currentCourseName } from './course_tab_state';
 import { courseTabDeps } from './course_tab_services';
+import { loadAdultPianoHome } from '@/spectrum_compass/routes';
 
 // The adult course home loads as its own chunk the first time the tab shows it.
-const AdultPianoHome = lazy(() => import('../../../../spectrum_compass/adult_piano/adult_piano_home').then((m) => ({ default: m.AdultPianoHome })));
+const AdultPianoHome = lazy(() => loadAdultPianoHome().then((m) => ({ default: m.AdultPianoHome })));
 
 /** The view shown when the course list could not be loaded. */
 export function CourseRetryView({ onRetry }: { onRetry: () => void }) {

@@ -15,9 +15,7 @@ import { HomeTabs } from '../../../../common/current_home_tab';
 import { courseCenterApi } from './course_center_api';
 import type { CourseCenterDeps } from './course_center_state';
 import type { CourseTabDeps } from './course_tab_state';
-
-// The learning map's state and melody player load with their first use.
-const loadCompass = () => import('../../../../spectrum_compass/compass_start');
+import { loadCompassStart } from '@/spectrum_compass/routes';
 
 function courseCenterDeps(): CourseCenterDeps {
   return {
@@ -47,9 +45,9 @@ export function courseTabDeps(): CourseTabDeps {
     showCenterToast: (text, seconds) => { toastCenter.show(text, seconds, 'center'); },
     gotoLogin: () => { LoginUtils.gotoLoginPage({}); },
     cancelCourseRedDot: (position) => compassApi.cancelCourseRedDot(position),
-    resetCompass: () => void loadCompass().then((m) => { m.CompassManager.instance.resetData(); }),
+    resetCompass: () => void loadCompassStart().then((m) => { m.CompassManager.instance.resetData(); }),
     loadUserProfile: (courseType) => lumenSunUserProfile(courseType),
-    stopCompassAudio: () => void loadCompass().then((m) => { m.stopCompassAudio(); }),
+    stopCompassAudio: () => void loadCompassStart().then((m) => { m.stopCompassAudio(); }),
     markHotPackageCheck: () => { hotPackageCheck.needed = true; },
     // The centre's code loads when it is first opened.
     openCourseCenter: (data, onClose) => import('./course_center_dialog').then((m) => m.courseCenterDialog.show(courseCenterDeps(), data, onClose)),

@@ -1,0 +1,6 @@
+// What of country_code loads on demand: its pages for the route table, and what other features load
+// lazily. Its own files come in by lazy import only, so importing this file brings none of them.
+
+import { lazyPage } from '@/base/route_table/lazy_page';
+
+export const CountryCodePage = lazyPage(() => import('./country_code_page').then((m) => m.CountryCodePage));

@@ -1,0 +1,7 @@
+// What of medal loads on demand: its pages for the route table, and what other features load
+// lazily. Its own files come in by lazy import only, so importing this file brings none of them.
+
+import { lazyPage } from '@/base/route_table/lazy_page';
+
+export const MedalWallPage = lazyPage(() => import('./medal_wall_page').then((m) => m.MedalWallPage));
+export const MedalManual = lazyPage(() => import('./medal_manual').then((m) => m.MedalManual));
