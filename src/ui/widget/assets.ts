@@ -9,9 +9,9 @@ const byName = new Map<string, string>(
   Object.entries(files).map(([path, url]) => [path.replace('./assets/images/', '').replace(/\.svg$/, ''), url]),
 );
 
-/** The address of a picture named by its asset path; an unknown name is returned as it is. */
+/** The address of a picture named by its asset path (a blank some names hold is not part of the file name); an unknown name is returned as it is. */
 export function assetUrl(path: string): string {
-  const name = path.replace(/^assets\/images\//, '').replace(/\.(png|jpe?g|webp|svg)$/, '');
+  const name = path.replace(/^assets\/images\//, '').replace(/\.(png|jpe?g|webp|svg)$/, '').replace(/ /g, '');
   return byName.get(name) ?? path;
 }
 
