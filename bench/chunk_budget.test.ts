@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Manifest } from './chunk_budget';
-import { budgetViolations, chunksOfBuild, chunksOfManifest, dynamicImportsOf } from './chunk_budget';
+import { budgetViolations, chunksOfBuild, chunksOfManifest, dynamicImportsOf, routePagesOf } from './chunk_budget';
 
 // Tests run from the project root.
 const root = `${process.cwd()}/`;
@@ -71,5 +71,14 @@ describe('the chunk budget', () => {
   it('finds the pages that the route table loads, relative to its folder', () => {
     const source = "const A = lazy(() => import('./ui/pages/login/login_page').then((m) => m));\nconst B = lazy(() => import( '../dev/x' ));";
     expect(dynamicImportsOf('src/route_pages.tsx', source)).toEqual(['src/ui/pages/login/login_page', 'dev/x']);
+  });
+
+  it("takes the pages of every feature's routes.ts the table imports, not their other loaders", () => {
+    const sources: Record<string, string> = {
+      'src/route_page_table.tsx': "import { lazyPage } from './base/route_table/lazy_page';\nimport { HallPage } from './concert_hall/routes';\nimport { MinePage } from './ui/pages/mine/routes';",
+      'src/concert_hall/routes.ts': "export const HallPage = lazyPage(() => import('./page/hall_page').then((m) => m.HallPage));\nexport const loadHallApi = () => import('./api/hall_api');",
+      'src/ui/pages/mine/routes.ts': "export const MinePage = lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage));",
+    };
+    expect(routePagesOf((path) => sources[path] ?? '')).toEqual(['src/concert_hall/page/hall_page', 'src/ui/pages/mine/setting/setting_page']);
   });
 });

@@ -63,20 +63,34 @@ interface ManifestChunk {
 }
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-/** The module that maps every route name to its lazily loaded page. */
+/** The module that maps every route name to its page; each feature's routes.ts loads its pages lazily. */
 export const ROUTE_PAGES_MODULE = 'src/route_page_table.tsx';
+
+/** A path from the project root of `spec` (a relative import) in the file at `sourcePath`. */
+function pathFrom(sourcePath: string, spec: string): string {
+  const parts = sourcePath.split('/').slice(0, -1);
+  for (const step of spec.split('/')) {
+    if (step === '..') parts.pop();
+    else if (step !== '.') parts.push(step);
+  }
+  return parts.join('/');
+}
 
 /** The modules that a source file loads with `import('./…')`, as paths from the project root. */
 export function dynamicImportsOf(sourcePath: string, source: string): string[] {
-  const folder = sourcePath.split('/').slice(0, -1);
-  return [...source.matchAll(/import\(\s*'(\.{1,2}\/[^']+)'\s*\)/g)].map((m) => {
-    const parts = [...folder];
-    for (const step of (m[1] ?? '').split('/')) {
-      if (step === '..') parts.pop();
-      else if (step !== '.') parts.push(step);
-    }
-    return parts.join('/');
-  });
+  return [...source.matchAll(/import\(\s*'(\.{1,2}\/[^']+)'\s*\)/g)].map((m) => pathFrom(sourcePath, m[1] ?? ''));
+}
+
+/**
+ * The page modules of the route table, as paths from the project root without their
+ * extension: those it loads itself and the pages (`lazyPage(...)`) of every routes.ts it
+ * imports; a routes file's other loaders are not pages. `read` reads a source file.
+ */
+export function routePagesOf(read: (path: string) => string): string[] {
+  const table = read(ROUTE_PAGES_MODULE);
+  const routesFiles = [...table.matchAll(/from '(\.{1,2}\/[^']*\/routes)'/g)].map((m) => `${pathFrom(ROUTE_PAGES_MODULE, m[1] ?? '')}.ts`);
+  const pages = (path: string) => dynamicImportsOf(path, read(path).split('\n').filter((line) => line.includes('lazyPage(')).join('\n'));
+  return [...dynamicImportsOf(ROUTE_PAGES_MODULE, table), ...routesFiles.flatMap(pages)];
 }
 
 /**
@@ -103,7 +117,7 @@ export function chunksOfManifest(manifest: Manifest, routePages: readonly string
 /** The chunks of the product build in `distDir` (built with its manifest) of the project in `root`. */
 export function chunksOfBuild(root: string, distDir: string): ChunkSize[] {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const routePages = dynamicImportsOf(ROUTE_PAGES_MODULE, readFileSync(join(root, ROUTE_PAGES_MODULE), 'utf8'));
+  const routePages = routePagesOf((path) => readFileSync(join(root, path), 'utf8'));
   return chunksOfManifest(manifest, routePages, (file) => readFileSync(join(distDir, file)));
 }
 
