@@ -7,7 +7,7 @@ import { format } from 'node:util';
  */
 
 const METHODS = ['log', 'info', 'debug', 'warn', 'error', 'trace'] as const;
-type ConsoleMethod = (typeof METHODS)[number];
+export type ConsoleMethod = (typeof METHODS)[number];
 
 export class TestLogSink {
   private lines: string[] = [];
@@ -33,9 +33,9 @@ export class TestLogSink {
     this.clear();
   }
 
-  /** Points the console's writing methods at the sink. */
-  captureConsole(target: Console): void {
-    for (const method of METHODS) {
+  /** Points the console's writing methods (all, or the ones named) at the sink. */
+  captureConsole(target: Console, methods: readonly ConsoleMethod[] = METHODS): void {
+    for (const method of methods) {
       target[method] = (...args: unknown[]) => {
         this.keep(method, args);
       };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -71,6 +71,7 @@ test.each([
   const [report] = (await calls(page, 'open_native_web_view')) as { url: string }[];
   expect(report?.url).toContain('https://h5.piano-lessons.example/report?lesson_id=101');
 
+  await closeHostWebPage(page);
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('main', { name: '课程详情演示' }).waitFor();
 }, 60_000);

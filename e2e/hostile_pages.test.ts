@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -72,6 +72,7 @@ test('a banner to a partner\'s page opens it without the token, and its sign-out
   await page.waitForTimeout(800);
   expect(await page.getByText('认证已过期，请重新登录').count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('sp_key_user'))).toContain('tok-10086');
+  await closeHostWebPage(page);
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routes(page)).toEqual(['demo_index_page']);
   await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -145,6 +145,7 @@ test.each([
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { simulatedHost: { callsOf(m: string): { arguments: { url?: string } }[] } }).simulatedHost.callsOf('open_native_web_view').map((c) => c.arguments.url ?? '')))
     .toContainEqual(expect.stringContaining('lessonVertical/detail'));
+  await closeHostWebPage(page);
   await plan.getByRole('button', { name: '去练琴' }).click();
   await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('乐伴');
 }, 60_000);

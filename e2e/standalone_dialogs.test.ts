@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -80,11 +80,10 @@ test.each([
   await page.waitForTimeout(300);
   await screenshot(page, `lamp_status_${kind}`, { fullPage: false });
   const view = lamp.getByRole('button', { name: '查看' });
-  await view.click();
-  await view.click();
+  // Two quick taps open one page (the host's page may already cover the button for the second).
+  await view.dblclick();
   await expect.poll(() => openedPages(page)).toEqual([{ url: expect.stringContaining('/lamp/leaflet') as unknown, isLandspace: 1 }]);
-  await page.waitForTimeout(500);
-  // The second tap fell within the guard: one page.
+  await closeHostWebPage(page);
   expect(await openedPages(page)).toHaveLength(1);
   await lamp.getByRole('button', { name: '关闭' }).click();
   await gone(lamp);
