@@ -14,6 +14,7 @@ import type { SimulatedHost } from './simulated_host';
 import { SettingsHostSwitches } from './settings_host_switches';
 import { DeviceFactPresets } from './device_presets';
 import { errorText } from '../../src/utils/error_text';
+import { HOST_PANEL_ID, HostPanelToggle, OPEN_PANEL_STYLE } from './host_panel_toggle';
 
 // Faults raised on the page's event loop, where nothing catches them: the app's error
 // reporting sees them as it would see its own.
@@ -153,6 +154,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
   const [index, setIndex] = useState(0);
   const [argText, setArgText] = useState(JSON.stringify(HOST_CALL_PRESETS[0]?.args ?? null));
   const [result, setResult] = useState('');
+  const [open, setOpen] = useState(false);
   const calls = useSyncExternalStore(
     (l) => host.subscribe(l),
     () => host.calls.length,
@@ -181,7 +183,9 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
   };
 
   return (
-    <aside aria-label="模拟宿主" style={{ borderTop: '1px solid #ccc', padding: 12, fontSize: 13 }}>
+    <>
+    <HostPanelToggle open={open} onToggle={() => { setOpen(!open); }} />
+    <aside id={HOST_PANEL_ID} aria-label="模拟宿主" style={{ borderTop: '1px solid #ccc', padding: 12, fontSize: 13, ...(open ? OPEN_PANEL_STYLE : {}) }}>
       <h2 style={{ fontSize: 15 }}>
         模拟宿主（{host.device.platform}，{host.device.tablet ? '平板' : '手机'}）
       </h2>
@@ -286,5 +290,6 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         </ol>
       </details>
     </aside>
+    </>
   );
 }
