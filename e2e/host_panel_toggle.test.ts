@@ -15,9 +15,12 @@ test('on a phone-sized window the host panel\'s toggle stays in view over the ap
   // Closed, the panel sits below the app, out of view.
   expect(await inView()).toBe(false);
   await toggle.click();
-  expect(await toggle.getAttribute('aria-expanded')).toBe('true');
-  expect(await inView()).toBe(true);
+  // Open, the toggle says it closes the panel.
+  const close = page.getByRole('button', { name: '收起宿主' });
+  expect(await close.getAttribute('aria-expanded')).toBe('true');
+  await expect.poll(inView).toBe(true);
   await screenshot(page, 'host_panel_open_phone', { fullPage: false });
-  await page.getByRole('button', { name: '收起宿主' }).click();
-  expect(await inView()).toBe(false);
+  await close.click();
+  await expect.poll(inView).toBe(false);
+  expect(await toggle.getAttribute('aria-expanded')).toBe('false');
 });

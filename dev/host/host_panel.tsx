@@ -192,7 +192,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       </h2>
       <label>
         宿主调用{' '}
-        <select aria-label="宿主调用" value={index} onChange={(e) => { choose(Number(e.target.value)); }}>
+        <select aria-label="宿主调用" style={{ maxWidth: '100%' }} value={index} onChange={(e) => { choose(Number(e.target.value)); }}>
           {HOST_CALL_PRESETS.map((p, i) => (
             <option key={`${p.method}-${String(i)}`} value={i}>
               {p.label === undefined ? p.method : `${p.method}（${p.label}）`}
@@ -202,7 +202,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       </label>
       <label style={{ display: 'block', marginTop: 8 }}>
         参数
-        <textarea aria-label="参数" value={argText} onChange={(e) => { setArgText(e.target.value); }} rows={2} style={{ width: '100%' }} />
+        <textarea aria-label="参数" value={argText} onChange={(e) => { setArgText(e.target.value); }} rows={2} style={{ width: '100%', boxSizing: 'border-box' }} />
       </label>
       <button type="button" onClick={() => void send()}>
         发送给应用
