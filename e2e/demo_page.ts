@@ -136,13 +136,18 @@ export async function quietHomePopUps(page: Page): Promise<void> {
 }
 
 /**
- * Waits until nothing on the page moves but its endless loops: every CSS transition and
- * finite animation (a page's slide-in, a dialog's fade) has finished. For screenshots and
- * for taps on what has just come in.
+ * Waits until the page's short movements have ended: every CSS transition and finite
+ * animation of up to two seconds (a page's slide-in, a dialog's fade, a list's scroll into
+ * place) has finished. Endless loops and long runs (a count-down's ring, a shimmer) go on. For
+ * screenshots, and for taps on what has just come in.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    document.getAnimations().every((a) => {
+      if (a.playState !== 'running') return true;
+      const length = a.effect?.getComputedTiming().activeDuration;
+      return typeof length !== 'number' || length > 2000;
+    }),
   );
 }
 
