@@ -14,6 +14,8 @@ import { CommentBlock } from './comment_widget/comment_block';
 import { LikeAnimWidget } from './like_anim/like_anim_widget';
 import { PictureSwiper } from './picture_swiper';
 import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { LOADING_COLOR } from '../../../ui/widget/hyn_loading_indicator';
+import { SpinKitRing } from '../../../ui/widget/ring';
 import type { WorksDetailState, WorksDetailViewState } from './works_detail_state';
 import { WORKS_DETAIL_PAGE } from './works_detail_state';
 
@@ -37,7 +39,14 @@ export function WorksDetailItem({ holder, state }: WorksDetailItemProps) {
   const work = state.currentDetailModel;
   const placeholderTop = fitW(370, 185);
   if (!work) {
-    return state.dataLoaded ? <PlaceholderWidget image="assets/images/network_error_icon.png" text="网络异常，请检查网络" topSpace={placeholderTop} /> : <div />;
+    return state.dataLoaded ? (
+      <PlaceholderWidget image="assets/images/network_error_icon.png" text="网络异常，请检查网络" topSpace={placeholderTop} />
+    ) : (
+      // The work is on its way: the ring stands where its media will be.
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: placeholderTop }}>
+        <SpinKitRing color={LOADING_COLOR} />
+      </div>
+    );
   }
   if (work.status === 3 || work.status === 4) {
     return <PlaceholderWidget image="assets/images/works_dsmis.png" text="当前作品不可见，看看其他作品吧~" topSpace={placeholderTop} />;
