@@ -8,13 +8,20 @@ type Fixtures = { fixtureWorksDetail: { modes: Record<string, string>; late: Rec
 
 const published = (page: Page) => page.evaluate(() => (window as unknown as { fixtureHallRequests: { method: string; path: string }[] }).fixtureHallRequests.filter((r) => r.method === 'POST' && r.path === '/comment/publish').length);
 
+/** When the comment bar last took a tap, by page. */
+const barTapped = new WeakMap<Page, number>();
+
 /** Opens the comment input under the work; resolves with its field. */
 async function openInput(page: Page) {
+  // The bar's click guard drops a tap within a second of the one it last took: a user's
+  // second tap that soon would open nothing either, so wait that second out.
+  const since = Date.now() - (barTapped.get(page) ?? 0);
+  if (since < 1000) await page.waitForTimeout(1000 - since);
   await page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: /^写评论/ }).click();
+  barTapped.set(page, Date.now());
   const input = page.getByRole('dialog', { name: '发表评论' });
   return { input, field: input.getByRole('textbox', { name: '评论内容' }) };
 }
-
 
 /** The failures of a send: how each is brought about, what the user sees of it, and how it ends. */
 const FAILURES = [
@@ -56,9 +63,11 @@ test.each(FAILURES)('a comment whose send failed ($name) waits in the input unti
   await first.field.fill('第一次听就喜欢');
   // The network fails between the typing and the send.
   await fail(page);
+  // Watched from before the send: a toast may be gone again before the sheet has closed.
+  const seeing = seen(page);
   await first.input.getByRole('button', { name: '发送' }).click();
   await first.input.waitFor({ state: 'detached' });
-  await seen(page);
+  await seeing;
   await heal(page);
   const again = await openInput(page);
   await expect.poll(() => again.field.inputValue()).toBe('第一次听就喜欢');
