@@ -32,6 +32,32 @@ export function canShow(area: Element | null | undefined, hasContext: boolean, s
   return true;
 }
 
+/** The nearest ancestor of the area that scrolls it up and down. */
+function scrollParentOf(area: Element): HTMLElement | null {
+  for (let node = area.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
+}
+
+/**
+ * Scrolls the area's list so that the guide fits around it, when the screen is too short for the
+ * button below the area where it lies (a tablet held in landscape); an area that fits, or one too
+ * tall for any position, stays where it is.
+ */
+export function scrollToGuideRoom(area: Element | null | undefined, screenHeight = window.innerHeight): void {
+  const box = boxOf(area);
+  if (!area || !box) return;
+  const { gapBelow, pictureHeight, buttonHeight } = sizes();
+  const lowestTop = screenHeight - 100 - buttonHeight - gapBelow - box.height;
+  const highestTop = pictureHeight + 44;
+  if (box.top <= lowestTop || lowestTop < highestTop) return;
+  const list = scrollParentOf(area);
+  if (!list) return;
+  list.scrollTop += box.top - lowestTop;
+}
+
 /** The guide's content: a picture and "<title>放这里了" above the area, "我知道了" below it. */
 export function HomeGuideWidget({ areas, title }: { areas: readonly RefObject<Element | null>[]; title: string }) {
   const { step, doneCallBack } = useStepWidget();
