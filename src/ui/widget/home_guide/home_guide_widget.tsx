@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { printDebugLog } from '../../../utils/log';
 import { fitFont, fitW } from '../../../utils/screen/hyn_screen_util';
 import { useStepWidget } from '../mask_guide/step_widget';
@@ -58,10 +59,32 @@ export function scrollToGuideRoom(area: Element | null | undefined, screenHeight
   list.scrollTop += box.top - lowestTop;
 }
 
+/**
+ * The area's box, measured again whenever the area or the screen changes size or anything
+ * scrolls: the quick links grow as their pictures come, and the button stays below them.
+ */
+function useAreaBox(area: Element | null | undefined): DOMRect | null {
+  const [, remeasured] = useState(0);
+  useEffect(() => {
+    if (!area) return undefined;
+    const follow = () => { remeasured((n) => n + 1); };
+    window.addEventListener('resize', follow);
+    window.addEventListener('scroll', follow, true);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(follow) : undefined;
+    observer?.observe(area);
+    return () => {
+      window.removeEventListener('resize', follow);
+      window.removeEventListener('scroll', follow, true);
+      observer?.disconnect();
+    };
+  }, [area]);
+  return boxOf(area);
+}
+
 /** The guide's content: a picture and "<title>放这里了" above the area, "我知道了" below it. */
 export function HomeGuideWidget({ areas, title }: { areas: readonly RefObject<Element | null>[]; title: string }) {
   const { step, doneCallBack } = useStepWidget();
-  const box = boxOf(areas[step]?.current);
+  const box = useAreaBox(areas[step]?.current);
   if (!box) return null;
   const { gapBelow, pictureHeight, buttonHeight } = sizes();
   printDebugLog(`home guide top ${String(box.top)} height ${String(box.height)}`);
@@ -73,7 +96,11 @@ export function HomeGuideWidget({ areas, title }: { areas: readonly RefObject<El
     <div className="hyn-home-guide">
       <div className="hyn-home-guide-top" style={{ top: box.top - pictureHeight, height: pictureHeight }}>
         <img src={guidePicture} alt="" style={{ position: 'absolute', left: fitW(91.5, 35.5), top: 0, width: fitW(105, 62), height: pictureHeight }} />
-        <span style={{ position: 'absolute', left: fitW(216, 103), top: fitW(42, 27.5), color: '#FFFFB8', fontSize: fitFont(30, 18) }}>{`${title}放这里了`}</span>
+        {/* One line across the screen: a long title is cut short, "放这里了" stays. */}
+        <span style={{ position: 'absolute', left: fitW(216, 103), right: fitW(24, 12), top: fitW(42, 27.5), display: 'flex', whiteSpace: 'nowrap', color: '#FFFFB8', fontSize: fitFont(30, 18) }}>
+          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+          <span style={{ flex: 'none' }}>放这里了</span>
+        </span>
       </div>
       <div className="hyn-home-guide-bottom" style={{ top: box.bottom + gapBelow }}>
         <button

@@ -73,13 +73,17 @@ export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeigh
       itemName={title}
       onTap={onTap}
       label={title === '' ? undefined : title}
-      style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', overflow: 'visible', flex: iconWidth === '100%' ? 1 : undefined }}
+      style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', overflow: 'visible', maxWidth: '100%', flex: iconWidth === '100%' ? 1 : undefined }}
     >
       <span className="hyn-bubble-icon" style={{ position: 'relative', display: 'block', width: iconWidth, height: iconHeight }}>
         <Picture url={icon} isSvga={isSvga} width={iconWidth} height={iconHeight} fit={iconFit} />
         {caption}
       </span>
-      {caption === undefined && title !== '' && <span style={{ marginTop: fitW(3, 3), color: '#333333', fontSize: 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{title}</span>}
+      {caption === undefined && title !== '' && (
+        <span className="hyn-line-clamp" style={{ '--hyn-lines': 1, maxWidth: '100%', marginTop: fitW(3, 3), color: '#333333', fontSize: 12, lineHeight: 1.2 } as CSSProperties}>
+          {title}
+        </span>
+      )}
       <HomeBubbleCorner bubble={bubble} />
     </SafeClickGesture>
   );
