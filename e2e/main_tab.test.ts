@@ -151,9 +151,10 @@ test.each([
 
 test.each([
   ['phone', '', PHONE],
+  ['wide phone', '', { width: 390, height: 844 }],
   ['tablet', '&tablet=1', TABLET],
   ['landscape', '&tablet=1', { width: 1194, height: 834 }],
-] as const)('the pre-class home on a %s: the guide\'s button is in view and closes it; the banner and the double cards\' pictures fill their boxes', async (kind, query, viewport) => {
+] as const)('the pre-class home on a %s: the guide\'s button is in view below the quick links and closes it; the banner and the double cards\' pictures fill their boxes', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}`, viewport);
   await openHome(page, '首页·课前（模板2）');
   const home = page.getByRole('region', { name: '课前首页' });
@@ -161,7 +162,9 @@ test.each([
   await guide.waitFor({ timeout: 20_000 });
   const box = await guide.boundingBox();
   expect(box && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
-  await screenshot(page, `home_layout_guide_${kind}`, { fullPage: false });
+  const links = await home.getByRole('navigation', { name: '快捷入口' }).boundingBox();
+  expect(box && links && box.y >= links.y + links.height).toBe(true);
+  await screenshot(page, `home_layout_guide_${kind.replace(' ', '_')}`, { fullPage: false });
   await guide.click();
   await expect.poll(() => guide.count()).toBe(0);
   await home.getByRole('region', { name: '首页内容' }).evaluate((el) => { el.scrollTop = 0; });
@@ -173,5 +176,5 @@ test.each([
     expect(pictureWidth).toBe(boxWidth);
   }
   expect((await widths('.hyn-double-quick-slot')).length).toBe(2);
-  await screenshot(page, `home_layout_${kind}`, { fullPage: false });
+  await screenshot(page, `home_layout_${kind.replace(' ', '_')}`, { fullPage: false });
 }, 60_000);
