@@ -5,6 +5,7 @@ import { useNavigator } from '../../../base/navigator/route_scope';
 import { PageUtil } from '../../../base/page_stack/page_util';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
+import { useMustKeepAlive } from '../../../common/keep_alive_mixin';
 import { textbookApi } from '../../../common/textbook_api';
 import { Resources } from '../../../models/favorite_lesson_model';
 import type { Lessons } from '../../../models/lessons_model';
@@ -81,6 +82,8 @@ export function LessonsListPage({ args }: PageProps<'lessons_list_page'>) {
 function LessonsListBody({ args }: Pick<PageProps<'lessons_list_page'>, 'args'>) {
   const navigator = useNavigator();
   const page = useFlutterPage();
+  // The page keeps its scroll and state inside a paged or lazily built parent, from creation to disposal.
+  useMustKeepAlive();
   const services = useLibraryItemServices();
   const holder = useHolder(
     () =>
