@@ -1,4 +1,5 @@
 import type { API } from '../../src/concert_hall/api/concert_hall_api';
+import type { Answer } from '../../src/net/answer';
 import { OfficialKind } from '../../src/common/configuration/official_kind';
 import { LessonResModel } from '../../src/models/lesson_res_model';
 import { ChangeNotifier } from '../../src/utils/change_notifier';
@@ -40,6 +41,15 @@ const model = <T extends { toJson(): Json }>(name: string, run: (api: API) => Pr
   run: async (api) => {
     const result = await run(api);
     return { name, text: result === null ? NO_DATA : shown(result.toJson()), done: result !== null };
+  },
+});
+
+/** An answered model operation: the value's `toJson`, or "无数据" on a failure. */
+const answered = <T extends { toJson(): Json }>(name: string, run: (api: API) => Promise<Answer<T>>): Operation => ({
+  name,
+  run: async (api) => {
+    const answer = await run(api);
+    return { name, text: answer.ok ? shown(answer.value.toJson()) : NO_DATA, done: answer.ok };
   },
 });
 
@@ -101,7 +111,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '作品',
     operations: [
-      model('getWorksDetailList', (api) => api.getWorksDetailList([5, 9])),
+      answered('getWorksDetailList', (api) => api.getWorksDetailList([5, 9])),
       model('getWorksInfo', (api) => api.getWorksInfo(DEMO_WORK)),
       model('getThumbUpList', (api) => api.getThumbUpList(DEMO_WORK, 0)),
       status('thumbWorks', (api) => api.thumbWorks(1, DEMO_WORK)),

@@ -176,7 +176,7 @@ describe('every operation sends its method, path, keys and fixed values', () => 
   it('several works by id repeat "id" in list order; an empty list sends no query', async () => {
     const works = await api.getWorksDetailList([5, 9]);
     expect(last()?.search).toBe('?id=5&id=9');
-    expect(works?.data?.map((w) => w.id)).toEqual([5, 9]);
+    expect(works.ok && works.value.data?.map((w) => w.id)).toEqual([5, 9]);
     await api.getWorksDetailList([]);
     expect([last()?.path, last()?.search]).toEqual([P.WORKS_DETAIL_LIST_PATH, '']);
   });
