@@ -100,12 +100,12 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '作品流',
     operations: [
-      model('getRecommendFeed', (api) => api.getRecommendFeed(0, 1)),
-      model('getFollowFeed', (api) => api.getFollowFeed(0, 1)),
-      model('getSearchFeed', (api) => api.getSearchFeed('练习曲', 0, 1)),
-      model('getWorksListByUID', (api) => api.getWorksListByUID(1, DEMO_STUDENT)),
-      model('getTopicFeedArticle', (api) => api.getTopicFeedArticle(0, 1, DEMO_TOPIC)),
-      model('getTopicFeedSelect', (api) => api.getTopicFeedSelect(0, 1, DEMO_TOPIC)),
+      answered('getRecommendFeed', (api) => api.getRecommendFeed(0, 1)),
+      answered('getFollowFeed', (api) => api.getFollowFeed(0, 1)),
+      answered('getSearchFeed', (api) => api.getSearchFeed('练习曲', 0, 1)),
+      answered('getWorksListByUID', (api) => api.getWorksListByUID(1, DEMO_STUDENT)),
+      answered('getTopicFeedArticle', (api) => api.getTopicFeedArticle(0, 1, DEMO_TOPIC)),
+      answered('getTopicFeedSelect', (api) => api.getTopicFeedSelect(0, 1, DEMO_TOPIC)),
     ],
   },
   {

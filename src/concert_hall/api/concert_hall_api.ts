@@ -124,35 +124,35 @@ export class API {
 
   // Works feeds.
 
-  getRecommendFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getRecommendFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.RECOMMEND_FEED_PATH, { page, is_inner: inner(isInner), last_id: lastId });
   }
 
-  getFollowFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getFollowFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.FOLLOW_FEED_PATH, { page, last_id: lastId, is_inner: inner(isInner) });
   }
 
-  getSearchFeed(keyword: string, lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getSearchFeed(keyword: string, lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.SEARCH_FEED_PATH, { page, last_id: lastId, keyword, is_inner: inner(isInner) });
   }
 
   /** A student's works; for the signed-in user's own id "student_id" is left out and the service answers with the user's own. */
-  getWorksListByUID(page: number, studentId: number | string, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getWorksListByUID(page: number, studentId: number | string, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     const query: Record<string, unknown> = { page, is_inner: inner(isInner) };
     if (!isOwnId(studentId)) query.student_id = studentId;
     return this.feed(P.STUDENT_WORKS_PATH, query);
   }
 
-  getTopicFeedArticle(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getTopicFeedArticle(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.TOPIC_FEED_ARTICLE_PATH, { topic_id: topicId, page, is_inner: inner(isInner), last_id: lastId });
   }
 
-  getTopicFeedSelect(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getTopicFeedSelect(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.TOPIC_FEED_SELECTED_PATH, { topic_id: topicId, page, is_inner: inner(isInner), last_id: lastId });
   }
 
-  private feed(path: string, query: HallParams): Promise<RecommendFeedModel | null> {
-    return asModel(path, hallGet(path, { query }), new RecommendFeedModel());
+  private feed(path: string, query: HallParams): Promise<Answer<RecommendFeedModel>> {
+    return readModel(path, hallGet(path, { query }), (json) => new RecommendFeedModel().fromJson(json));
   }
 
   // Works and their actions.

@@ -296,8 +296,10 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     const { worksIds } = this.state;
     const lastId = worksIds.at(-1) ?? 0;
     const page = Math.trunc((worksIds.length - 1) / LIST_PAGE_SIZE) + 2;
-    const answer = await this.listRequest(lastId, page);
-    if (!answer || this.isDisposed) return;
+    const request = this.listRequest(lastId, page);
+    const read = request ? await request : undefined;
+    if (!read?.ok || this.isDisposed) return;
+    const answer = read.value;
     const held = new Set(this.state.worksIds);
     const fresh = (answer.list ?? []).filter((w) => {
       const id = w.articleId;
@@ -315,7 +317,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     });
   }
 
-  private listRequest(lastId: number, page: number): Promise<RecommendFeedModel | null> | null {
+  private listRequest(lastId: number, page: number): Promise<Answer<RecommendFeedModel>> | null {
     const { api } = this.deps;
     const { topicId, studentId, searchKeyword } = this.args;
     const inner = { isInner: 1 };
