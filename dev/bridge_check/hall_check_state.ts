@@ -53,6 +53,15 @@ const answered = <T extends { toJson(): Json }>(name: string, run: (api: API) =>
   },
 });
 
+/** An action operation: done, or the failure's kind. */
+const acted = (name: string, run: (api: API) => Promise<Answer<void>>): Operation => ({
+  name,
+  run: async (api) => {
+    const answer = await run(api);
+    return { name, text: answer.ok ? 'done' : answer.failure.kind, done: answer.ok };
+  },
+});
+
 /** A status operation: 1 (or the value that means done) against anything else. */
 const status = (name: string, run: (api: API) => Promise<number>, doneValue = 1): Operation => ({
   name,
@@ -157,7 +166,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
       model('getTopicSquareBannerList', (api) => api.getTopicSquareBannerList()),
       model('getTopicDetail', (api) => api.getTopicDetail(DEMO_TOPIC)),
       model('getTopicRankList', (api) => api.getTopicRankList(undefined, DEMO_TOPIC)),
-      status('receiveRankAward', (api) => api.receiveRankAward(1, { addressId: '1', addressDetail: '上海市徐汇区' }), 0),
+      acted('receiveRankAward', (api) => api.receiveRankAward(1, { addressId: '1', addressDetail: '上海市徐汇区' })),
       model('getLikeRankList', (api) => api.getLikeRankList(1, 30)),
       model('getTimeLikeRankList', (api) => api.getTimeLikeRankList(1)),
     ],
@@ -192,7 +201,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '地址',
     operations: [
-      whole('getAddressList', (api) => api.getAddressList(() => undefined), (m) => m.toJson()),
+      answered('getAddressList', (api) => api.getAddressList()),
       // Edits the first stored address; the service wants the whole record with its region codes.
       raw('addressEdit', (api) => api.addressEdit({
         name: '王女士', mobile: '13800000000', address: '漕溪北路 1 号', province_code: '310000', city_code: '310100', district_code: '310104', default: '0', address_id: '1',

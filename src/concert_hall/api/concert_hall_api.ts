@@ -47,7 +47,7 @@ import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer } from '../../net/answer';
-import { asModel, asStatus, asWholeAnswer, envelopeOf, readModel } from '../../net/answer';
+import { asModel, asStatus, asWholeAnswer, envelopeOf, readAction, readModel } from '../../net/answer';
 import { hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
@@ -352,18 +352,10 @@ export class API {
     return asModel(P.TOPIC_RANKING_PATH, Promise.resolve(answer), new TopicRankListModel(), { handleCode });
   }
 
-  /** Claims a ranking prize to an address: 0 when the service took it, -1 otherwise. */
-  async receiveRankAward(articleRankId: number, { addressId, addressDetail }: { addressId?: Json; addressDetail?: string } = {}): Promise<0 | -1> {
-    const answer = await hallPost(P.RANK_PRIZE_PATH, {
-      article_rank_id: articleRankId,
-      ruv_address_id: addressId ?? null,
-      ruv_address_detail: addressDetail ?? null,
-    });
-    if (!answer.ok) return -1;
-    const envelope = envelopeOf(answer.value);
-    if (envelope?.code === 0) return 0;
-    handleErrorMsg(envelope?.code, envelope?.msg);
-    return -1;
+  /** Claims a ranking prize to an address; a refusal shows the service's message. */
+  receiveRankAward(articleRankId: number, { addressId, addressDetail }: { addressId?: Json; addressDetail?: string } = {}): Promise<Answer<void>> {
+    const body = { article_rank_id: articleRankId, ruv_address_id: addressId ?? null, ruv_address_detail: addressDetail ?? null };
+    return readAction(P.RANK_PRIZE_PATH, hallPost(P.RANK_PRIZE_PATH, body));
   }
 
   /** The like ranking of one period; kind 1 weeks, 2 months. */
@@ -492,9 +484,9 @@ export class API {
 
   // Prize addresses.
 
-  /** The user's addresses, nothing shown; the caller's callback hears a transport failure. Rejects when no answer arrives. */
-  getAddressList(errorBack: () => void): Promise<AddressModel> {
-    return asWholeAnswer(hallGet(P.ADDRESS_LIST_PATH, { errorBack }), (json) => AddressModel.fromJson(json), { showError: false });
+  /** The user's addresses, nothing shown. */
+  getAddressList(): Promise<Answer<AddressModel>> {
+    return readModel(P.ADDRESS_LIST_PATH, hallGet(P.ADDRESS_LIST_PATH), (json) => AddressModel.fromJson(json), { toast: 'never', whole: true });
   }
 
   /** Saves an address: the answer's code, or null without one; nothing shown. */
