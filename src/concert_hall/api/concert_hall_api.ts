@@ -8,7 +8,6 @@ import { SearchLessonModel } from '../../models/search_lesson_model';
 import { NETConstant } from '../../net/net_constant';
 import { handleErrorMsg } from '../../net/answer_check';
 import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { MusicHallGrowCenterModel } from '../../models/music_hall_grow_center_model';
 import type { GetDataOptions } from '../../net/request_data';
 import { bus } from '../../utils/event_bus';
@@ -47,7 +46,7 @@ import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer } from '../../net/answer';
-import { asModel, asStatus, asWholeAnswer, envelopeOf, readAction, readModel } from '../../net/answer';
+import { asModel, asStatus, asWholeAnswer, envelopeOf, getAnswer, readAction, readModel, readWhole } from '../../net/answer';
 import { hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
@@ -103,14 +102,10 @@ export class API {
     return requestHallLevel();
   }
 
-  /**
-   * The growth centre's answer, never from the response cache: its model (whatever its code),
-   * 'unreadable' for an answer the model cannot read, null when no answer arrived.
-   */
-  async getGrowCenter(): Promise<MusicHallGrowCenterModel | 'unreadable' | null> {
-    const response = await new HYNRequest().get(P.hallUrl(P.LEVEL_DETAIL_PATH), { noCache: true, errorToast: NETWORK_ERROR_TEXT, isShowToast: true });
-    if (!response) return null;
-    return parseOrNull('API.getGrowCenter', () => MusicHallGrowCenterModel.fromJson(asJsonMap(response.data, 'answer'))) ?? 'unreadable';
+  /** The growth centre's answer whatever its code, never from the response cache; a transport failure toasts. */
+  getGrowCenter(): Promise<Answer<MusicHallGrowCenterModel>> {
+    const address = P.hallUrl(P.LEVEL_DETAIL_PATH);
+    return readWhole(address, getAnswer(address, { noCache: true }), (json) => MusicHallGrowCenterModel.fromJson(json));
   }
 
   /** The user's performer kind; `normal` for anything but a known position, and on any failure. */
