@@ -99,9 +99,7 @@ async function timeScreen(page: Page, name: string, target: Locator, route: stri
  * yet: their check is turned round (the text must show) and prints why, so that the mend
  * turns it red and the entry goes. Every other check holds as written.
  */
-const AWAITING_MEND: Partial<Record<string, string>> = {
-  work: 'the comment block shows "评论加载失败，请点击重试" as soon as the work has loaded, before its comment list is asked for',
-};
+const AWAITING_MEND: Partial<Record<string, string>> = {};
 
 /** Back to the page before, by the top page's own back control. */
 const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
