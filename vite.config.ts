@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { submoduleTextPlugin } from './dev/build/submodule_text_plugin';
+import { contentPolicyPlugin } from './dev/build/content_policy_plugin';
 
 // Two builds share this file: the product page (index.html, what the host loads) and the
 // demo (demo.html: the same app on the simulated host and the fixture back end; kit.html:
@@ -11,7 +12,8 @@ const PRELOADED_WITH_DEPS = /(^|\/)policy-[\w-]+\.js$/;
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [react(), submoduleTextPlugin()],
+    // The product page carries its content policy; the demo's fixture pictures come from any host.
+    plugins: [react(), submoduleTextPlugin(), ...(demo ? [] : [contentPolicyPlugin()])],
     publicDir: demo ? 'dev/public' : false,
     build: {
       outDir: demo ? 'dist-demo' : 'dist',

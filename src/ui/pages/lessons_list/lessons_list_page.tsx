@@ -14,7 +14,7 @@ import { showToast } from '../../../utils/toast_center';
 import { assetUrl } from '../../widget/assets';
 import { dp, fitFont, fitW, isTablet } from '../../widget/dp';
 import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { HynRefreshList } from '../../widget/hyn_refresh/hyn_refresh_list';
 import { ImageErrorWidget, ImagePlaceholderWidget } from '../../widget/image_status_views';
 import { LessonItem } from '../../widget/lesson_item';

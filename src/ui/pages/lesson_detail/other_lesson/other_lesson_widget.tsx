@@ -9,7 +9,7 @@ import type { Lesson } from '../../../../models/favorite_lesson_model';
 import { bus } from '../../../../utils/event_bus';
 import { useAreaTap } from '../../../widget/area_tap';
 import { dp, fitFont, fitW, isTablet } from '../../../widget/dp';
-import { DefaultView } from '../../../widget/hyn_default_view';
+import { DefaultView } from '../../../load/status_views';
 import { KeepAliveSlot, KeepAliveWrapper } from '../../../widget/keep_alive_wrapper';
 import { HynRefreshList } from '../../../widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../../../widget/hyn_refresh/refresh_controller';
