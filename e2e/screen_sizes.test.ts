@@ -53,6 +53,8 @@ test.each(SIZES)('the main screens at %s, reached by taps from the home', async 
   const page = await demo.open(`?start=index${query}`, viewport);
   await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
   await page.reload();
+  // The pictures show the app alone: the host panel's toggle on the window's edge is the demo's.
+  await page.addStyleTag({ content: '[aria-controls="simulated-host-panel"] { visibility: hidden; }' });
   await quietHomePopUps(page);
   const control = page.getByRole('region', { name: '登录演示' });
   await control.getByLabel('手机号').fill('13512345678');
