@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import type { Answer } from '../../net/answer';
+import { ok } from '../../net/answer';
 import { HynRoute } from '../../base/navigator/hyn_route';
 import { RouteScope } from '../../base/navigator/route_scope';
 import { EventBus } from '../../utils/event_bus';
@@ -15,7 +17,7 @@ vi.mock('../../utils/load_image', () => ({ loadImage: () => Promise.resolve(new 
 /** A feed whose first page comes when the test lets it, under the app's own loading indicator. */
 function renderFeed() {
   let answer: (page: RecommendFeedModel) => void = () => undefined;
-  const first = new Promise<RecommendFeedModel>((resolve) => { answer = resolve; });
+  const first = new Promise<Answer<RecommendFeedModel>>((resolve) => { answer = (page) => { resolve(ok(page)); }; });
   const request = vi.fn(() => first);
   const api = {
     getRecommendFeed: request,

@@ -42,7 +42,7 @@ export interface WorksFeedWidgetProps {
 
 /** What an empty feed shows: its type's text, or the network one after a failed first page. */
 export function feedPlaceholder(state: WorksFeedState): { text: string; image?: string; topSpace: number; imageSize?: { width: number; height: number } } {
-  if (state.state.data === undefined && state.state.loadPage === 1) {
+  if (state.state.load.value === undefined && state.state.loadPage === 1) {
     return { text: NETWORK_ERROR_TEXT, image: 'assets/images/network_error_icon.png', topSpace: fitW(370, 185) };
   }
   switch (state.feedType) {
