@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { submoduleTextPlugin } from './dev/build/submodule_text_plugin';
+import { submoduleTextPlugin } from './dev/build/submodule_text_plugin.ts';
+import { svgaGlobalEvalPlugin } from './dev/build/svga_global_eval_plugin.ts';
 
 // Two builds share this file: the product page (index.html, what the host loads) and the
 // demo (demo.html: the same app on the simulated host and the fixture back end; kit.html:
@@ -11,7 +12,7 @@ const PRELOADED_WITH_DEPS = /(^|\/)policy-[\w-]+\.js$/;
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [react(), submoduleTextPlugin()],
+    plugins: [react(), submoduleTextPlugin(), svgaGlobalEvalPlugin()],
     publicDir: demo ? 'dev/public' : false,
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
@@ -27,7 +28,9 @@ export default defineConfig(({ mode }) => {
       // the splash; other chunks list none (each listed file costs bytes in the entry).
       modulePreload: { polyfill: false, resolveDependencies: (chunk, deps) => (PRELOADED_WITH_DEPS.test(chunk) ? deps : []) },
       // The demo carries the fixture back end; only the product build is held to the size budget.
-      chunkSizeWarningLimit: demo ? 2000 : 500,
+      // The product's largest chunk is the HLS player (about 580 kB raw), loaded with the first
+      // HLS video and held to its own gzip budget by `npm run budget`; a chunk past it is a fault.
+      chunkSizeWarningLimit: demo ? 2000 : 600,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, open: false },
     test: {
