@@ -47,7 +47,7 @@ export interface CorvaneAppProps {
 }
 
 // Every page, the demo's own included, gets the shared views' services of its route.
-const buildPageWithServices: PageBuilder = (name, props) => <AppKitServices>{buildPage(name, props)}</AppKitServices>;
+const buildPageWithServices: PageBuilder = (request) => <AppKitServices>{buildPage(request)}</AppKitServices>;
 
 function withServices(extraPages: ExtraPages | undefined): ExtraPages | undefined {
   if (!extraPages) return undefined;

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from './base/route_table/lazy_page';
-import type { PageProps, RouteName, RouteProps } from './base/route_table/route_table';
+import type { PageProps, RouteName } from './base/route_table/route_table';
+import { resolvePageRequest } from './base/route_table/route_table';
+import type { PageRequest } from './base/route_table/route_wrapper';
 import { developerToolPage } from './ui/pages/developer_tools/developer_tool_gate';
 import { SplashPage } from './ui/pages/splash/splash_page';
 
@@ -177,8 +179,10 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   compass_tab_page: SpectrumCompassHome,
 };
 
-/** A page of the table with the values of its arguments. */
-export function RoutedPage<N extends RouteName>({ name, props }: { name: N; props: RouteProps<N> }) {
-  const Page: ComponentType<PageProps<N>> = ROUTE_PAGES[name];
+/** The table's page of a request, with the values of its arguments. */
+export function RoutedPage({ request }: { request: PageRequest }) {
+  const { name, props } = resolvePageRequest(request);
+  // The table pairs each name with its page, so the page of `name` takes the values read for it.
+  const Page = ROUTE_PAGES[name] as ComponentType<PageProps<RouteName>>;
   return <Page routeName={name} args={props} />;
 }

@@ -1,13 +1,10 @@
 import type { ComponentType } from 'react';
-import type { PageBuilder } from './base/route_table/route_wrapper';
-import type { RouteName } from './base/route_table/route_table';
+import type { PageBuilder, PageRequest } from './base/route_table/route_wrapper';
 import { lazyPage } from './base/route_table/lazy_page';
 import { SplashPage } from './ui/pages/splash/splash_page';
 
 interface TablePageProps {
-  readonly name: RouteName;
-  /** The route's parsed arguments, typed by its name in the table. */
-  readonly props: object;
+  readonly request: PageRequest;
 }
 
 // The table of pages is a chunk of its own, so the entry does not grow with every page.
@@ -22,6 +19,7 @@ export const preloadHomePage = (): Promise<unknown> => import('./route_page_tabl
 /**
  * The route factory's page step. The splash page, the first route of every start, comes with
  * the app (a lazy first page costs a round trip and React's delayed reveal of a suspended
- * page); every other page is looked up in the table of pages.
+ * page) and reads no arguments; every other request is read and looked up in the table of
+ * pages, which loads with the route table.
  */
-export const buildPage: PageBuilder = (name, props) => (name === 'splash_page' ? <SplashPage /> : <TablePage name={name} props={props} />);
+export const buildPage: PageBuilder = (request) => (request.name === 'splash_page' ? <SplashPage /> : <TablePage request={request} />);
