@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { submoduleTextPlugin } from './dev/build/submodule_text_plugin.ts';
+import { entryPreloadPlugin } from './dev/build/entry_preload_plugin.ts';
 import { svgaGlobalEvalPlugin } from './dev/build/svga_global_eval_plugin.ts';
 
 // Two builds share this file: the product page (index.html, what the host loads) and the
@@ -12,7 +13,7 @@ const PRELOADED_WITH_DEPS = /(^|\/)policy-[\w-]+\.js$/;
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [react(), submoduleTextPlugin(), svgaGlobalEvalPlugin()],
+    plugins: [react(), submoduleTextPlugin(), svgaGlobalEvalPlugin(), entryPreloadPlugin()],
     publicDir: demo ? 'dev/public' : false,
     build: {
       outDir: demo ? 'dist-demo' : 'dist',

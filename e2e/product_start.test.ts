@@ -70,3 +70,51 @@ test('with sign-in forced, the start-up opens the sign-in page and a code sign-i
   await expectHomeOnly(page);
   expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe('"13512345678"');
 });
+
+// Runs before the page's scripts: notes when the app first puts something into #root, and, when
+// the painted shell leaves, whether the splash's own box is there in the same change.
+const WATCH_SHELL = `
+  window.__shell = { appAt: null, removedWithSplash: null, shellBox: null };
+  new MutationObserver((changes) => {
+    const root = document.getElementById('root');
+    if (window.__shell.appAt === null && root && root.childElementCount > 0) window.__shell.appAt = performance.now();
+    for (const change of changes) for (const node of change.removedNodes) {
+      if (node instanceof Element && node.classList.contains('hyn-boot-shell')) window.__shell.removedWithSplash = document.querySelector('.hyn-splash') !== null;
+    }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', () => {
+    const shell = document.querySelector('.hyn-boot-shell');
+    if (shell) {
+      const box = shell.getBoundingClientRect();
+      window.__shell.shellBox = { width: box.width, height: box.height, background: getComputedStyle(shell).backgroundColor };
+    }
+  });
+`;
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '?tablet=1', TABLET],
+] as const)('on a %s the painted shell shows before any script and leaves in the frame the splash draws its box', async (_device, query, viewport) => {
+  const page = await demo.openProduct(query, viewport, [], WATCH_SHELL);
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).waitFor();
+  const seen = await page.evaluate(() => {
+    const splash = document.querySelector('.hyn-splash');
+    const box = splash?.getBoundingClientRect();
+    const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? null;
+    const watched = (window as unknown as { __shell: { appAt: number | null; removedWithSplash: boolean | null; shellBox: object | null } }).__shell;
+    return {
+      ...watched,
+      firstPaint,
+      shellLeft: document.querySelector('.hyn-boot-shell') === null,
+      splashBox: splash && box ? { width: box.width, height: box.height, background: getComputedStyle(splash).backgroundColor } : null,
+    };
+  });
+  // Painted before the app drew anything, the same white box of the same size as the splash's.
+  expect(seen.firstPaint).not.toBeNull();
+  expect(seen.appAt).not.toBeNull();
+  expect(seen.firstPaint ?? Infinity).toBeLessThan(seen.appAt ?? 0);
+  expect(seen.shellBox).toEqual({ width: viewport.width, height: viewport.height, background: 'rgb(255, 255, 255)' });
+  expect(seen.splashBox).toEqual(seen.shellBox);
+  expect(seen.removedWithSplash).toBe(true);
+  expect(seen.shellLeft).toBe(true);
+});
