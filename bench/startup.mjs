@@ -59,6 +59,8 @@ function watchPaints() {
   const marks = {};
   window.__benchMarks = marks;
   const watched = {
+    // The painted shell of index.html, then the splash page's own box.
+    shell: () => document.querySelector('.hyn-boot-shell') !== null,
     splash: () => document.querySelector('.hyn-splash') !== null,
     home: () =>
       document.querySelector('.hyn-route[data-route="home_page"] main') !== null &&
@@ -93,9 +95,12 @@ async function paintsOf(page, marks) {
   );
   return page.evaluate((wanted) => {
     const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+    // The painted shell is not waited for: a build without one (DIST=) has no such mark.
+    const shell = window.__benchMarks?.shell;
     return {
       firstPaint: paint('first-paint'),
       firstContentfulPaint: paint('first-contentful-paint'),
+      shell: shell !== undefined && shell > 0 ? shell : NaN,
       ...Object.fromEntries(wanted.map((n) => [n, window.__benchMarks[n]])),
     };
   }, marks);
@@ -200,8 +205,11 @@ function stepsOf(log) {
   return steps;
 }
 
-await build({ configFile: false, root: emptyRoot, plugins: [react()], logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
-await build({ configFile: false, root: floorRoot, plugins: [react()], logLevel: 'warn', build: { outDir: floorOut, emptyOutDir: true } });
+// The module loader above set NODE_ENV to "development"; the empty page and the floor list are
+// built as the product is, with React's production build.
+const productionBuild = { configFile: false, mode: 'production', define: { 'process.env.NODE_ENV': '"production"' }, plugins: [react()], logLevel: 'warn' };
+await build({ ...productionBuild, root: emptyRoot, build: { outDir: emptyOut, emptyOutDir: true } });
+await build({ ...productionBuild, root: floorRoot, build: { outDir: floorOut, emptyOutDir: true } });
 const product = await preview({ root, build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const empty = await preview({ configFile: false, root: emptyRoot, build: { outDir: emptyOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const floor = await preview({ configFile: false, root: floorRoot, build: { outDir: floorOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
@@ -263,10 +271,12 @@ if (PARTS.includes('startup')) {
     ['empty page', 'JS heap (MB)', 'empty', 'heap', 'heap'],
     ['first start', 'first paint', 'first', 'firstPaint', 'firstPaint'],
     ['first start', 'first contentful paint', 'first', 'firstContentfulPaint', 'firstContentfulPaint'],
+    ['first start', 'shell shown', 'first', 'shell', 'firstPaint'],
     ['first start', 'splash shown', 'first', 'splash', 'firstPaint'],
     ['first start', 'home reached after 同意', 'first', 'homeAfterAgreed', null],
     ['later start', 'first paint', 'later', 'firstPaint', 'firstPaint'],
     ['later start', 'first contentful paint', 'later', 'firstContentfulPaint', 'firstContentfulPaint'],
+    ['later start', 'shell shown', 'later', 'shell', 'firstPaint'],
     ['later start', 'splash shown', 'later', 'splash', 'firstPaint'],
     ['later start', 'home reached', 'later', 'home', 'firstPaint'],
     ['later start', 'JS heap after home (MB)', 'later', 'heap', 'heap'],

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from './base/route_table/lazy_page';
 import type { PageProps, RouteName } from './base/route_table/route_table';
-import { resolvePageRequest } from './base/route_table/route_table';
+import { isRouteName, resolvePageRequest } from './base/route_table/route_table';
 import type { PageRequest } from './base/route_table/route_wrapper';
 import { developerToolPage } from './ui/pages/developer_tools/developer_tool_gate';
 import { SplashPage } from './ui/pages/splash/splash_page';
@@ -178,6 +178,14 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   note_booth_page: NoteBoothPage,
   compass_tab_page: SpectrumCompassHome,
 };
+
+/** Fetches the code of a route's page ahead of its opening; nothing for a name the table does not know. */
+export function preloadRoutePage(name: string): Promise<unknown> {
+  if (!isRouteName(name)) return Promise.resolve();
+  const page: unknown = ROUTE_PAGES[name];
+  const preload = typeof page === 'function' && 'preload' in page ? page.preload : undefined;
+  return typeof preload === 'function' ? (preload as () => Promise<unknown>)() : Promise.resolve();
+}
 
 /** The table's page of a request, with the values of its arguments. */
 export function RoutedPage({ request }: { request: PageRequest }) {

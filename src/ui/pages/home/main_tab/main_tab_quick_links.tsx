@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { PREFETCH_ROUTE_ATTRIBUTE, routeOfLink } from '../../../../base/route_prefetch';
 import type { QuickLinkItem, QuickLinkModel } from '../../../../models/quick_link_model';
 import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
@@ -38,7 +39,7 @@ export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
         ref={(node) => { this.area.current = node; }}
       >
         {list.map((item, i) => (
-          <span key={item.id ?? String(i)} className="hyn-kingkong-item">
+          <span key={item.id ?? String(i)} className="hyn-kingkong-item" {...{ [PREFETCH_ROUTE_ATTRIBUTE]: routeOfLink(item.link) }}>
             <HomeBubbleItemWidget
               icon={item.icon ?? ''}
               title={item.title ?? ''}
@@ -70,7 +71,7 @@ export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
     return (
       <div className="hyn-double-quick">
         {cards.map((card, i) => (
-          <span key={card.id ?? String(i)} className="hyn-double-quick-slot">
+          <span key={card.id ?? String(i)} className="hyn-double-quick-slot" {...{ [PREFETCH_ROUTE_ATTRIBUTE]: routeOfLink(card.link) }}>
             <SafeClickGesture pageName={this.pageName} actName="button_double_quick" itemName={card.title} onTap={() => { this.onTap(card); }} className="hyn-double-quick-card">
               <HomeImage url={card.icon} alt="" width={fitW(375, 168)} height={height} fit="cover" />
               <span className="hyn-double-quick-text">
