@@ -453,3 +453,41 @@ export function formatListTable({ empty, lists, memory, profiles }: ListBenchRes
   if (profiles.length > 0) lines.push('', ...profiles);
   return lines.join('\n');
 }
+
+/** Most DOM nodes a screen of comments may hold. */
+const COMMENT_NODES_GOAL = 400;
+
+/**
+ * The lists' and the memory checks' lines of the bench's summary against the goals: each list's
+ * p95 within 1.2× of its floor's with long tasks at most the floor's plus 2 (and a screen of
+ * comments at most 400 nodes); each memory check's two goals.
+ */
+export function listGoalLines({ lists, memory }: ListBenchResult): string[] {
+  const lines: string[] = [];
+  for (const entry of lists) {
+    const list = medianFigures(entry.list);
+    const floor = medianFigures(entry.floor);
+    if (!list || !floor) {
+      lines.push(`${entry.name}: not measured`);
+      continue;
+    }
+    const ratio = list.p95 / floor.p95;
+    const comments = entry.name.startsWith('comment list');
+    const met = ratio <= 1.2 && list.long <= floor.long + 2 && (!comments || list.nodesFirst <= COMMENT_NODES_GOAL);
+    const nodes = comments ? `, ${String(list.nodesFirst)} nodes (goal ≤ ${String(COMMENT_NODES_GOAL)})` : '';
+    lines.push(`${entry.name}: p95 ${list.p95.toFixed(1)} ms / ${String(list.long)} long tasks, floor ${floor.p95.toFixed(1)} / ${String(floor.long)}, ${ratio.toFixed(2)}×${nodes} (goal ≤ 1.2×, long tasks ≤ floor + 2): ${met ? 'met' : 'not met'}`);
+  }
+  for (const entry of memory) {
+    if (!('sample' in entry)) {
+      lines.push(`${entry.name}: not measured`);
+      continue;
+    }
+    const { heaps, code } = entry.sample;
+    const without = (i: number) => (heaps[i] ?? NaN) - (code.get(i) ?? NaN);
+    const withoutChange = ((without(39) - without(9)) / without(9)) * 100;
+    const codeChange = (((code.get(39) ?? NaN) - (code.get(19) ?? NaN)) / (code.get(19) ?? NaN)) * 100;
+    const met = Math.abs(withoutChange) <= 5 && Math.abs(codeChange) <= 3;
+    lines.push(`${entry.name}: heap without code ${withoutChange.toFixed(1)} % from the 10th to the 40th (goal ≤ 5 %), code ${codeChange.toFixed(1)} % from the 20th to the 40th (goal ≤ 3 %): ${met ? 'met' : 'not met'}`);
+  }
+  return lines;
+}

@@ -38,11 +38,11 @@ if (!existsSync(`${dist}/index.html`)) {
 }
 
 // The project's TypeScript helpers: the browser, the simulated host, the fixtures, the budget.
-const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
 const { chromiumLaunchOptions } = await loader.ssrLoadModule('/e2e/chromium.ts');
 const productBuild = await loader.ssrLoadModule('/e2e/product_build.ts');
 const { chunksOfBuild, formatChunkTable } = await loader.ssrLoadModule('/bench/chunk_budget.ts');
-const { formatListTable, runListBench } = await loader.ssrLoadModule('/bench/list_scroll.ts');
+const { formatListTable, listGoalLines, runListBench } = await loader.ssrLoadModule('/bench/list_scroll.ts');
 const { formatScrollProfile, startScrollProfile } = await loader.ssrLoadModule('/bench/scroll_profile.ts');
 const { formatRouteOpens, runRouteOpens } = await loader.ssrLoadModule('/bench/route_opens.ts');
 const hostScript = await productBuild.simulatedHostScript();
@@ -220,6 +220,7 @@ const started = Date.now();
 let lists;
 let startProfile;
 let routes;
+const routeProfiles = [];
 try {
   // One warm-up of each at each speed, then the runs, alternating pages and speeds so that
   // all of them see the same machine.
@@ -251,7 +252,7 @@ try {
     });
   }
   if (PARTS.includes('routes')) {
-    routes = await runRouteOpens(browser, { origin: addressOf(product), hostScript, viewport: VIEWPORT });
+    routes = await runRouteOpens(browser, { origin: addressOf(product), hostScript, viewport: VIEWPORT, profile: PROFILE ? { distDir: dist, profiles: routeProfiles } : undefined });
   }
 } finally {
   await browser.close();
@@ -323,9 +324,32 @@ if (lists) {
 }
 if (routes) {
   console.log(`\n${formatRouteOpens(routes)}`);
+  for (const profile of routeProfiles) console.log(`\n${profile}`);
 }
 
 console.log('\nChunks of the product build:');
-console.log(formatChunkTable(chunksOfBuild(root, dist)));
+const chunks = chunksOfBuild(root, dist);
+console.log(formatChunkTable(chunks));
+
+// ---- the figures against the goals, at 4× CPU ----
+
+console.log(`\nAgainst the goals (CPU 4×, ${RUNS} runs; the machine's load makes these noisy):`);
+if (PARTS.includes('startup')) {
+  const at4 = results[4];
+  const base = median(at4.empty.map((s) => s.firstContentfulPaint));
+  for (const [set, key, label] of [['first', 'firstContentfulPaint', 'first start: first contentful paint'], ['first', 'shell', 'first start: shell shown'], ['first', 'splash', 'first start: splash shown'], ['later', 'firstContentfulPaint', 'later start: first contentful paint'], ['later', 'shell', 'later start: shell shown'], ['later', 'splash', 'later start: splash shown']]) {
+    const m = median(at4[set].map((s) => s[key]));
+    console.log(`${label}: ${m.toFixed(0)} ms, empty page ${base.toFixed(0)} ms, ${(m / base).toFixed(2)}× (goal ≤ 1.0×): ${m / base <= 1 ? 'met' : 'not met'}`);
+  }
+}
+if (lists) for (const line of listGoalLines(lists)) console.log(line);
+if (routes) {
+  const opened = routes.filter((r) => 'ms' in r).map((r) => r.ms);
+  const slowest = Math.max(...opened);
+  const mid = median(opened);
+  console.log(`route opens: slowest ${slowest.toFixed(0)} ms (goal ≤ 1,000), median ${mid.toFixed(0)} ms (goal ≤ 800), ${String(routes.length - opened.length)} not measured: ${slowest <= 1000 && mid <= 800 && opened.length === routes.length ? 'met' : 'not met'}`);
+}
+const entryChunk = chunks.find((c) => c.kind === 'entry');
+if (entryChunk) console.log(`entry chunk: ${(entryChunk.gzip / 1000).toFixed(2)} KB gzip (goal ≤ 90 KB): ${entryChunk.gzip <= 90_000 ? 'met' : 'not met'}`);
 console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 await loader.close();
