@@ -5,6 +5,8 @@ const FEATURES = '(ui|study_piano|spectrum_compass|adult_music_lib|classroom|con
 const FEATURE = '(study_piano|spectrum_compass|adult_music_lib|classroom|concert_hall|ui/pages/[^/]+)';
 /** The app root (src/*.tsx: the route table, the links) composes the features and loads each page as a chunk of its own. */
 const APP_ROOT = '^src/[^/]+$';
+/** Features whose screens still take the placeholders from the kit; each leaves this list when its loads are turned. */
+const STATUS_VIEWS_LEFT = '^src/(concert_hall|ui/pages/home|ui/pages/my_space)/';
 
 module.exports = {
   forbidden: [
@@ -76,6 +78,15 @@ module.exports = {
       comment: 'Outside src/common/login/ the sign-in requests, one-key flow and shunt form come through login_entry, which gives them their prompts.',
       from: { pathNot: '^src/common/login/' },
       to: { path: '^src/common/login/(login_utils|one_key_login|shunt_user_form)\\.ts$' },
+    },
+    {
+      name: 'status-views-from-load',
+      severity: 'error',
+      comment:
+        'Screens take the placeholders of an empty or failed load (DefaultView, PlaceholderWidget, NetWorkErrorWidget) ' +
+        'from src/ui/load, beside the load they show; only the kit that draws them imports their files.',
+      from: { path: '^src/', pathNot: [TEST, '^src/ui/(widget|load)/', STATUS_VIEWS_LEFT] },
+      to: { path: '^src/ui/widget/(hyn_default_view|placeholder_widget|network_error_widget)\\.tsx$' },
     },
   ],
   options: {

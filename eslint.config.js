@@ -4,6 +4,28 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+/** Field names a holder once kept for its load; a Load<T> says all of it. */
+const OWN_LOAD_FLAG = '/^(loadFailed|networkError|isNetError|isError|dataLoaded)$/';
+const OWN_LOAD_FLAG_MESSAGE = 'a holder keeps its load as a Load<T> from src/ui/load, not a flag of its own';
+const OWN_LOAD_FLAG_RULES = ['PropertyDefinition', 'TSPropertySignature'].map((node) => ({
+  selector: `${node}[key.name=${OWN_LOAD_FLAG}]`,
+  message: OWN_LOAD_FLAG_MESSAGE,
+}));
+/** Holders still to be turned to a Load<T>; each leaves this list when it is. */
+const OWN_LOAD_FLAGS_LEFT = [
+  'src/concert_hall/page/topic/receive_award/receive_award_state.ts',
+  'src/concert_hall/page/works_detail/works_detail_state.ts',
+  'src/concert_hall/widget/works_feed_state.ts',
+  'src/spectrum_compass/adult_piano/adult_piano_home_state.ts',
+  'src/spectrum_compass/home/spectrum_compass_home_state.ts',
+  'src/study_piano/lesson_details/lesson_details_page_state.ts',
+  'src/study_piano/study_tab_state.ts',
+  'src/ui/pages/home/course_tab/course_center_state.ts',
+  'src/ui/pages/home/course_tab/course_tab_state.ts',
+  'src/ui/pages/lessons_list/lessons_list_page_state.ts',
+  'src/ui/pages/my_space/widget/my_collection/collect_grid_state.ts',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'node_modules', 'dev/public', 'coverage'] },
   js.configs.recommended,
@@ -43,6 +65,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A holder keeps a load as a Load<T> (src/ui/load), never flags of its own for it.
+    files: ['src/**/*_state.ts'],
+    ignores: ['src/**/*.test.ts', ...OWN_LOAD_FLAGS_LEFT],
+    rules: { 'no-restricted-syntax': ['error', ...OWN_LOAD_FLAG_RULES] },
   },
   {
     // Browser tests are plain Node code; their helpers are not React hooks.

@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { submoduleTextPlugin } from './dev/build/submodule_text_plugin.ts';
+import { contentPolicyPlugin } from './dev/build/content_policy_plugin.ts';
 import { entryPreloadPlugin } from './dev/build/entry_preload_plugin.ts';
 import { svgaGlobalEvalPlugin } from './dev/build/svga_global_eval_plugin.ts';
 
@@ -13,7 +14,8 @@ const PRELOADED_WITH_DEPS = /(^|\/)policy-[\w-]+\.js$/;
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [react(), submoduleTextPlugin(), svgaGlobalEvalPlugin(), entryPreloadPlugin()],
+    // The product page carries its content policy; the demo's fixture pictures come from any host.
+    plugins: [react(), submoduleTextPlugin(), svgaGlobalEvalPlugin(), entryPreloadPlugin(), ...(demo ? [] : [contentPolicyPlugin()])],
     publicDir: demo ? 'dev/public' : false,
     build: {
       outDir: demo ? 'dist-demo' : 'dist',

@@ -56,16 +56,28 @@ export function demoFirstRoute(search: string): string | undefined {
   return new URLSearchParams(search).get('start') === 'index' ? DEMO_INDEX_PAGE : undefined;
 }
 
-/**
- * ?storage=blocked: the web view's storage is switched off, as a user's settings can do.
- * Set after the fixture back end has started (it keeps its own cookies there).
- */
-export function blockStorageIfAsked(search: string): void {
-  if (new URLSearchParams(search).get('storage') !== 'blocked') return;
+const storageBlocked = (search: string) => new URLSearchParams(search).get('storage') === 'blocked';
+
+function blockStorage(names: readonly string[]): void {
   const blocked = (): never => {
     throw new DOMException('The operation is insecure.', 'SecurityError');
   };
-  for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) Object.defineProperty(window, name, { configurable: true, get: blocked });
+  for (const name of names) Object.defineProperty(window, name, { configurable: true, get: blocked });
+}
+
+/**
+ * ?storage=blocked: the web view's storage is switched off, as a user's settings or an
+ * opaque origin do. IndexedDB throws from the page's first line (`dev/block_indexed_db.ts`,
+ * the demo entry's first import); localStorage and sessionStorage from when the fixture back
+ * end has started (it keeps its own cookies there).
+ */
+export function blockIndexedDbIfAsked(search: string): void {
+  if (storageBlocked(search)) blockStorage(['indexedDB']);
+}
+
+/** The rest of ?storage=blocked: the preferences' and the tab's storage. */
+export function blockStorageIfAsked(search: string): void {
+  if (storageBlocked(search)) blockStorage(['localStorage', 'sessionStorage']);
 }
 
 /** The link a start by link carries (?launch=1): the community work 7. */

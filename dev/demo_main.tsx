@@ -1,3 +1,4 @@
+import './block_indexed_db';
 import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../src/app';

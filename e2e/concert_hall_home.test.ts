@@ -141,6 +141,72 @@ test.each([
   expect([await feed.evaluate((el) => el.scrollTop), await outer.evaluate((el) => el.scrollTop)]).toEqual([0, 0]);
 });
 
+test.each([
+  ['phone', '?start=index', PHONE],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('one touch drag closes the header and goes on scrolling the feed before the finger lifts (%s)', async (_name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+  const main = hall(page);
+  const feed = main.getByRole('region', { name: '作品列表' }).first();
+  await feed.getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
+  const outer = main.getByTestId('feed-scaffold-header').locator('xpath=../..');
+  const outerMax = await outer.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('no feed');
+  const x = Math.round(box.x + box.width / 2);
+  const from = viewport.height - 20;
+  const travel = Math.min(from - 20, outerMax + 300);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let moved = 10; moved <= travel; moved += 10) {
+    await touch('touchMove', from - moved);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  // Still within the drag: the header is closed and the rest of the travel has moved the feed.
+  await expect.poll(() => outer.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThanOrEqual(1);
+  await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan((travel - outerMax) / 2);
+  await touch('touchEnd', from - travel);
+
+  // Dragging back down, below the title bar: the feed returns to its top, and the same drag opens the header again.
+  const titleBox = await main.getByTestId('hall-title-bar').boundingBox();
+  const top = Math.round((titleBox ? titleBox.y + titleBox.height : 0) + 10);
+  await touch('touchStart', top);
+  for (let y = top + 10; y <= viewport.height - 10; y += 10) {
+    await touch('touchMove', y);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect.poll(() => outer.evaluate((el) => el.scrollTop)).toBeLessThan(outerMax);
+  await touch('touchEnd', viewport.height - 10);
+});
+
+test.each([
+  ['375x812', '?start=index', PHONE, 22, 22],
+  ['390x844', '?start=index', { width: 390, height: 844 }, 22, 22],
+  ['834x1194', '?start=index&tablet=1', TABLET, 40, 28],
+  ['1194x834', '?start=index&tablet=1', { width: 1194, height: 834 }, 40, 28],
+] as const)('the tab bar is as high as its labels, which fit it, at %s', async (size, query, viewport, height, font) => {
+  const page = await demo.open(query, viewport);
+  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+  const main = hall(page);
+  await main.getByRole('region', { name: '作品列表' }).first().getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
+  const bar = main.getByRole('tablist', { name: '音乐厅分类' }).first();
+  const box = await bar.boundingBox();
+  expect(box?.height).toBe(height);
+  const labels = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => {
+    const label = t.querySelector('.hyn-tab-bar__label');
+    const r = label?.getBoundingClientRect();
+    return { font: label ? parseFloat(getComputedStyle(label).fontSize) : 0, height: r?.height ?? 0 };
+  }));
+  expect(labels.map((l) => l.font)).toEqual(labels.map(() => font));
+  for (const l of labels) expect(l.height).toBeLessThanOrEqual(height);
+  // Shot once the feed's first covers have arrived.
+  await expect.poll(() => main.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(4);
+  await screenshot(page, `hall_tab_bar_${size}`, { fullPage: false });
+});
+
 test('signed out: the follow tab asks for a sign-in; a refused storage shows the way to the settings (phone)', async () => {
   const page = await demo.open('?start=index', PHONE);
   await page.waitForTimeout(1000);

@@ -45,7 +45,11 @@ test.each([
     await main.getByText('仅展示最近30天的音符记录').waitFor();
   });
 
-  // A banner's page opens over the home's first tab.
-  await page.getByRole('tab', { name: '我的' }).click();
+  // A banner's page opens over the tab that showed the banner: back returns to "我的".
+  const mineSelected = () => page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected');
+  await expect.poll(mineSelected).toBe('true');
+  expect(await mine.isVisible()).toBe(true);
   await tapThrough(page, () => mine.getByRole('button', { name: '问题反馈' }).click({ timeout: 20_000 }), '问题反馈', `entry_problem_feedback_${name}`, (main) => main.getByRole('group', { name: '问题类型' }).waitFor());
+  await expect.poll(mineSelected).toBe('true');
+  expect(await mine.isVisible()).toBe(true);
 }, 90_000);

@@ -50,19 +50,24 @@ export function useDemo() {
     /**
      * Opens the product build (dist/index.html) as the host's web view does: the simulated
      * host injected before the page's scripts, the platform in the user agent, the back end
-     * answered from the fixtures (`handlers` first). The query picks the device as in the demo (?platform=ios, ?tablet=1);
-     * `beforeScripts` runs in the page before its own scripts too, after the host.
+     * answered from the fixtures (`handlers` first). The query picks the device as in the demo (?platform=ios, ?tablet=1).
+     * `initScripts` run before the page's own, after the host's; `productUrl` serves another product build.
      */
-    async openProduct(query = '', viewport = PHONE, handlers: readonly RequestHandler[] = [], beforeScripts?: string): Promise<Page> {
+    async openProduct(
+      query = '',
+      viewport = PHONE,
+      handlers: readonly RequestHandler[] = [],
+      { initScripts = [], productUrl = inject('productUrl') }: { initScripts?: readonly string[]; productUrl?: string } = {},
+    ): Promise<Page> {
       if (!browser) throw new Error('browser not connected');
       const platform = new URLSearchParams(query).get('platform') === 'ios' ? 'ios' : 'android';
       const context = await browser.newContext({ viewport, deviceScaleFactor: 1, userAgent: USER_AGENTS[platform] });
       contexts.push(context);
       await context.addInitScript({ content: inject('simulatedHostScript') });
-      if (beforeScripts !== undefined) await context.addInitScript({ content: beforeScripts });
-      await answerFromFixtures(context, inject('productUrl'), [], handlers);
+      for (const content of initScripts) await context.addInitScript({ content });
+      await answerFromFixtures(context, productUrl, [], handlers);
       const page = await context.newPage();
-      await page.goto(`${inject('productUrl')}/index.html${query}`);
+      await page.goto(`${productUrl}/index.html${query}`);
       return page;
     },
   };

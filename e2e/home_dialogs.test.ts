@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { EXPERIENCE_PHONE, FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import { FIXTURE_SMS_CODE as SIGN_IN_PAGE_CODE } from '../dev/fixtures/login_pages/handlers';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
@@ -108,4 +109,26 @@ test.each([
   await teacher.getByRole('button', { name: '立即添加老师微信' }).click();
   await expect.poll(() => hostCalls(page, 'wx_launch_mini_program')).toBe(1);
   expect(await teacher.isVisible()).toBe(true);
+});
+
+test('a sign-in that changes the home template still shows the add-teacher dialog first, then the strong banners', async () => {
+  const page = await demo.open('');
+  await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
+  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 20_000 });
+  // Signed out the home is the pre-class template; this student's is template 1.
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  await oneKey.getByRole('button', { name: '其他手机号登录' }).click({ timeout: 15_000 });
+  await page.getByLabel('请输入手机号').fill('13600000001');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('请输入验证码').fill(SIGN_IN_PAGE_CODE);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.locator('.hyn-route[data-route="login_page"]').waitFor({ state: 'detached', timeout: 15_000 });
+  const teacher = page.getByRole('dialog', { name: '添加老师' });
+  await teacher.getByRole('button', { name: '立即添加老师微信' }).waitFor({ timeout: 15_000 });
+  expect(await page.getByRole('dialog', { name: '横幅' }).count()).toBe(0);
+  await screenshot(page, 'add_teacher_after_template_change_phone', { fullPage: false });
+  await teacher.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('dialog', { name: '横幅' }).getByRole('img', { name: '活动图片' }).waitFor({ timeout: 10_000 });
 });

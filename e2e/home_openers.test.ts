@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { EXPERIENCE_PHONE, FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import { EXPERIENCE_PHONE, FIXTURE_SMS_CODE, LUMEN_ONLY_PHONE } from '../dev/fixtures/login/handlers';
+import { FIXTURE_SMS_CODE as SIGN_IN_PAGE_CODE } from '../dev/fixtures/login_pages/handlers';
 import { hostBack, PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
@@ -137,6 +138,26 @@ test.each(DEVICES)('the adult line\'s home on a %s: its ad banner opens the adul
   await expect.poll(() => teacher.getByRole('img', { name: '老师微信二维码' }).isVisible(), WAIT).toBe(true);
   await page.waitForTimeout(300);
   await screenshot(page, `home_openers_lumen_teacher_${kind}`, { fullPage: false });
+  await teacher.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => teacher.count()).toBe(0);
+}, 120_000);
+
+test('the adult-line student signed in on the sign-in page: the home advert "联系专属老师" opens the adult-line add-teacher dialog, not the package offer', async () => {
+  const page = await demo.open('');
+  await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
+  await quietHomePopUps(page);
+  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  await oneKey.getByRole('button', { name: '其他手机号登录' }).click(WAIT);
+  await page.getByLabel('请输入手机号').fill(LUMEN_ONLY_PHONE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('请输入验证码').fill(SIGN_IN_PAGE_CODE);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录/注册' }).click();
+  await tap(page, page.getByRole('button', { name: '联系专属老师' }));
+  const teacher = page.getByRole('dialog', { name: '请联系你的专属老师，开通成人钢琴体验哦～' });
+  await expect.poll(() => teacher.isVisible(), WAIT).toBe(true);
+  expect(await page.getByText('9.9元体验课').count()).toBe(0);
   await teacher.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => teacher.count()).toBe(0);
 }, 120_000);

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { FIXTURE_SMS_CODE, GRAY_TEST_PHONE } from '../dev/fixtures/login/handlers';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
@@ -104,4 +105,39 @@ test('with the device\'s storage blocked, a first start still leads home', async
     })).toBe('blocked');
     await screenshot(page, name);
   }
+});
+
+test('with IndexedDB switched off from the first line, a lesson opens and closes and the app stays up', async () => {
+  const page = await demo.open('?storage=blocked&start=index');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  expect(await page.evaluate(() => {
+    try {
+      return typeof window.indexedDB;
+    } catch (e) {
+      return e instanceof DOMException ? e.name : 'thrown';
+    }
+  })).toBe('SecurityError');
+  // Signed in, the lesson keeps its day marks in a box.
+  const control = page.getByRole('region', { name: '登录演示' });
+  await control.getByLabel('手机号').fill(GRAY_TEST_PHONE);
+  await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
+  await control.getByRole('button', { name: '验证码登录' }).click();
+  await expect.poll(() => page.getByTestId('current-user').textContent(), { timeout: 15_000 }).toContain('0001');
+  const index = page.getByRole('navigation', { name: '演示页面' });
+  await index.getByRole('button', { name: '曲谱三阶段 lesson_detail_page' }).click();
+  const lesson = page.getByRole('main', { name: '曲谱三阶段页' });
+  await lesson.waitFor({ timeout: 15_000 });
+  await expect.poll(() => routes(page)).toEqual(['demo_index_page', 'lesson_detail_page']);
+  await screenshot(page, 'storage_blocked_lesson');
+  await lesson.getByRole('button', { name: '返回' }).click();
+  await lesson.waitFor({ state: 'detached' });
+  await index.waitFor();
+  expect(errors).toEqual([]);
+  expect(await page.getByText('页面出错了，请稍后再试').count()).toBe(0);
+  // The boxes said once that they keep their values in memory.
+  const boxLines = await page.evaluate(() =>
+    (window as unknown as DemoWindow).simulatedHost.callsOf('write_log').filter((c) => JSON.stringify(c.arguments).includes('boxes are kept in memory')).length,
+  );
+  expect(boxLines).toBe(1);
 });

@@ -95,7 +95,7 @@ test.each([
   ['phone', '', PHONE],
   ['tablet', '?tablet=1', TABLET],
 ] as const)('on a %s the painted shell shows before any script and leaves in the frame the splash draws its box', async (_device, query, viewport) => {
-  const page = await demo.openProduct(query, viewport, [], WATCH_SHELL);
+  const page = await demo.openProduct(query, viewport, [], { initScripts: [WATCH_SHELL] });
   await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).waitFor();
   const seen = await page.evaluate(() => {
     const splash = document.querySelector('.hyn-splash');

@@ -27,6 +27,9 @@ test.each([
 ] as const)('the settings lead to the about page and its privacy policy (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   const settings = await openSettings(page);
+  // The title is 18 on a phone too, not the title bar's usual 16.
+  const titleSize = await settings.getByRole('heading', { name: '设置' }).evaluate((el) => getComputedStyle(el).fontSize);
+  if (name === 'phone') expect(titleSize).toBe('18px');
   await expect.poll(() => settings.getByRole('switch', { name: '消息推送' }).getAttribute('aria-checked')).toBe('true');
   await settled(page);
   await screenshot(page, `settings_${name}`);

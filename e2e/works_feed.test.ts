@@ -83,6 +83,18 @@ test('the own works: each review state, a refused work deleted after its questio
   await remove.waitFor({ state: 'detached' });
 });
 
+test('a tap on the overlay of a refused work, beside its two buttons, starts editing and is recorded (phone)', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  const lines: string[] = [];
+  page.on('console', (m) => { lines.push(m.text()); });
+  await page.getByRole('button', { name: '作品流（我的作品）' }).click();
+  const overlay = page.getByRole('region', { name: '作品列表' }).getByRole('button', { name: /^修改《.+》$/ }).first();
+  await overlay.waitFor();
+  await overlay.click({ position: { x: 8, y: 8 } });
+  await expect.poll(() => lines.filter((l) => /^sendClickMessage:click_\w+_button_edit_works$/.test(l)).length).toBe(1);
+  expect(lines.filter((l) => l.includes('button_works_unapproved_edit') || l.includes('button_works_feed'))).toEqual([]);
+});
+
 test('a failed feed shows its network placeholder inside the list; a pull there loads the works (phone)', async () => {
   const page = await demo.open('?start=index', PHONE);
   await page.evaluate(() => { (window as unknown as { fixtureConcertHall: { mode: string } }).fixtureConcertHall.mode = 'http_500'; });

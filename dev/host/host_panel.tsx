@@ -115,6 +115,7 @@ const COMPRESS_MODES = [
   ['call_fails', '调用失败'],
   ['compress_fails', '压缩失败'],
   ['stream_error', '事件流出错'],
+  ['silent', '无事件'],
 ] as const satisfies readonly (readonly [CompressMode, string])[];
 
 const COVER_MODES = [

@@ -1,25 +1,43 @@
 import { createStore, get, set } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
 import { md5OfBytes } from '../../src/utils/crypto/digests';
 import type { HostMap, HostValue } from '../../src/utils/native/host_transport';
 import { isHostMap } from '../../src/utils/native/host_transport';
 import { COMPRESS_EVENT_CHANNEL } from '../../src/utils/native/call_native';
 
-/** How the simulated compressor answers: it works, its call fails, it reports a failure, or its stream breaks. */
-export type CompressMode = 'ok' | 'call_fails' | 'compress_fails' | 'stream_error';
+/** How the simulated compressor answers: it works, its call fails, it reports a failure, its stream breaks, or it answers the call and then sends nothing. */
+export type CompressMode = 'ok' | 'call_fails' | 'compress_fails' | 'stream_error' | 'silent';
 /** How the cover picker answers: a picked cover, an answer without one, or no answer at all. */
 export type CoverMode = 'ok' | 'no_cover' | 'no_answer';
 
 /** The cover the simulated picker hands back (a fixture picture). */
 export const PICKED_COVER_URL = 'https://img.example.com/hall/picked_cover.png';
 
-/** Where picked videos and their covers are kept, so a reload still finds them. */
-const albumStore = () => createStore('demo_album', 'files');
+/**
+ * Where picked videos and their covers are kept, so a reload still finds them; none where the
+ * page's IndexedDB is switched off (?storage=blocked), whose album lives in memory.
+ */
+function albumStore(): UseStore | null {
+  try {
+    return typeof indexedDB === 'undefined' ? null : createStore('demo_album', 'files');
+  } catch {
+    return null;
+  }
+}
+const albumInMemory = new Map<string, Blob>();
+
+async function keepAlbumFile(name: string, file: Blob): Promise<void> {
+  const store = albumStore();
+  if (store) await set(name, file, store);
+  else albumInMemory.set(name, file);
+}
 
 /** The address under which the demo's worker serves a kept album file. */
 export const ALBUM_PATH = '/demo_album/';
 
 export function readAlbumFile(name: string): Promise<Blob | undefined> {
-  return get<Blob>(name, albumStore());
+  const store = albumStore();
+  return store ? get<Blob>(name, store) : Promise.resolve(albumInMemory.get(name));
 }
 
 /** The first frame of a video as a JPEG, and its pixel size. */
@@ -85,11 +103,11 @@ export class SimulatedVideoTools {
     const videoName = `video_${stamp}.${extension}`;
     const coverName = `cover_${stamp}.jpg`;
     const bytes = new Uint8Array(await file.arrayBuffer());
-    await set(videoName, file, albumStore());
+    await keepAlbumFile(videoName, file);
     const origin = window.location.origin;
     const videoUrl = `${origin}${ALBUM_PATH}${videoName}`;
     const frame = await grabFrame(videoUrl);
-    if (frame.cover) await set(coverName, frame.cover, albumStore());
+    if (frame.cover) await keepAlbumFile(coverName, frame.cover);
     const params: HostMap = {
       albumFilePath: videoUrl,
       coverImagePath: frame.cover ? `${origin}${ALBUM_PATH}${coverName}` : '',
@@ -102,8 +120,9 @@ export class SimulatedVideoTools {
     await this.callApp('select_album_file', { code: 1, params: JSON.stringify(params) });
   }
 
-  /** Answers "compress_video" and sends its events on the stream, 300 ms apart. */
+  /** Answers "compress_video" and sends its events on the stream, 300 ms apart (none when silent). */
   compress = (args: HostValue): HostValue => {
+    if (this.compressMode === 'silent') return null;
     const map = isHostMap(args) ? args : {};
     const jobId = map.job_id ?? null;
     const path = typeof map.video_path === 'string' ? map.video_path : '';

@@ -36,6 +36,8 @@ export interface GetOptions {
   readonly dioExtra?: AxiosInstance;
   /** Called on a transport failure. */
   readonly errorBack?: () => void;
+  /** Told every transport failure first, the silent ones included (the answer layer reads its kind from it). */
+  readonly failureBack?: (error: AxiosError) => void;
   /** Called with the first error of an answer. */
   readonly errorModelBack?: ErrorModelBack;
   /** Toast text for a transport failure ("None" shows nothing). */
@@ -61,6 +63,7 @@ export interface PostOptions {
   readonly data?: unknown;
   readonly dioExtra?: AxiosInstance;
   readonly errorBack?: () => void;
+  readonly failureBack?: (error: AxiosError) => void;
   readonly errorModelBack?: ErrorModelBack;
   readonly extraHeaders?: Readonly<Record<string, string>>;
   readonly isShowErrorToast?: boolean;
@@ -305,6 +308,7 @@ export class HYNRequest {
   }
 
   private getFailed(error: AxiosError, url: URL, begin: number, tag: string, options: GetOptions): null {
+    options.failureBack?.(error);
     if (isSocketFailure(error) && options.skipSocketExceptionError) {
       writeLog(tag, `SocketException: ${error.message}`);
       return null;
@@ -336,6 +340,7 @@ export class HYNRequest {
       response = await client.post<unknown>(address, options.data);
     } catch (e) {
       if (!axios.isAxiosError(e)) throw e;
+      options.failureBack?.(e);
       printDebugLog(`eventError:api_${url.pathname} params:${logText(failureParams(url, begin, e))}`);
       // The client's error hook has signed out already.
       if (isExpiredSession(e.response?.status, e.response?.data)) return null;

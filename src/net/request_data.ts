@@ -1,21 +1,14 @@
 import type { JsonMap } from '../utils/json_reader';
-import { isJsonMap } from '../utils/json_reader';
-import { writeDebugLog } from '../utils/log';
-import { handleErrorMsg } from './answer_check';
+import type { ReadOptions } from './answer';
+import { answerOfResponse, readModel, valueOr } from './answer';
 import type { HynResponse } from './hyn_request';
-import { errorText } from '../utils/error_text';
 
-export interface GetDataOptions {
-  /** Told the envelope's "code" and "msg" before anything else. */
-  readonly handleCode?: (code: number | undefined, msg: string | undefined) => void;
-}
-
-class FailedEnvelope extends Error {}
+/** The options of the old parser: the envelope's "code" and "msg" told before anything else. */
+export type GetDataOptions = Pick<ReadOptions, 'handleCode'>;
 
 /**
- * The shared parser of answers: awaits a request, reports a failed envelope with a toast
- * and turns the payload into a model. It never fails; a failure gives null and a debug
- * line, so callers keep their previous state.
+ * The old calls' parser, kept over the one answer reader (`readModel`) until their callers
+ * take an `Answer`: the model, or null on any failure (toasted or logged by the reader).
  */
 export class RequestData {
   /**
@@ -29,27 +22,8 @@ export class RequestData {
     fromJson?: (json: JsonMap) => T,
     options: GetDataOptions = {},
   ): Promise<T | null> {
-    try {
-      const response = await request;
-      const body: unknown = response?.data;
-      if (!isJsonMap(body)) throw new TypeError(`answer of ${address} is no envelope`);
-      const code = body.code;
-      const rawMsg = typeof body.msg === 'string' ? body.msg : undefined;
-      options.handleCode?.(typeof code === 'number' ? code : undefined, rawMsg);
-      const msg = rawMsg === '' ? undefined : rawMsg;
-      // A code other than 0 is a failure with or without a message; an envelope without
-      // any code fails only when it brings a message.
-      const failed = code === undefined || code === null ? msg !== undefined : code !== 0;
-      if (failed) {
-        handleErrorMsg(code ?? undefined, msg);
-        throw new FailedEnvelope(msg ?? `code ${JSON.stringify(code ?? null)}`);
-      }
-      if (!fromJson) return null;
-      return fromJson(isJsonMap(body.data) ? body.data : body);
-    } catch (e) {
-      writeDebugLog(`RequestData.getData ${errorText(e)}`);
-      return null;
-    }
+    const answer = await readModel(address, answerOfResponse(request), fromJson ?? (() => null), options);
+    return valueOr(answer, null);
   }
 }
 

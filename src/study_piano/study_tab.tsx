@@ -7,7 +7,7 @@ import { argb } from '../ui/widget/colors';
 import { BtnType, CommonNormalBtn } from '../ui/widget/common_normal_btn';
 import type { CourseLineHomeProps } from '../ui/widget/course_center_entry';
 import { fitFont, fitW } from '../ui/widget/dp';
-import { NetWorkErrorWidget } from '../ui/widget/network_error_widget';
+import { NetWorkErrorWidget } from '../ui/load/status_views';
 import { OnePointerRecognizerWidget } from '../ui/widget/onepointer_recognizer';
 import type { ListItem } from '../ui/widget/sliver_group_list_view';
 import { SliverGroupListView } from '../ui/widget/sliver_group_list_view';

@@ -111,6 +111,17 @@ export const BuildSettings = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
+  /** Host names of the CDN that serves pictures, audio and video, comma-separated (the page's content policy allows them). */
+  cdnHosts: listSetting(setting(env.VITE_CDN_HOSTS as string | undefined, 'cdn.piano-lessons.example,img.piano-lessons.example,media.piano-lessons.example')).map((host) => host.toLowerCase()),
+  /**
+   * Host names of the further services whose addresses the back end's configuration names
+   * (speech, evaluation, photo search), comma-separated: the page's content policy allows requests to them.
+   */
+  serviceHosts: listSetting(
+    setting(env.VITE_SERVICE_HOSTS as string | undefined, 'tts.piano-lessons.example,eval.piano-lessons.example,ocr.piano-lessons.example,sound-model.piano-lessons.example'),
+  ).map((host) => host.toLowerCase()),
+  /** Host names of the object storage service that uploads go to and stored files come from, comma-separated. */
+  storageHosts: listSetting(setting(env.VITE_STORAGE_HOSTS as string | undefined, 'oss.piano-lessons.example')).map((host) => host.toLowerCase()),
   // Links into the app and the app's own web pages.
   /** The scheme of the app's own links (without "://"); the host registers the same. */
   outerLinkScheme: setting(env.VITE_OUTER_LINK_SCHEME as string | undefined, 'hynaicorvane'),

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeCompressHost } from './compress_video_test_kit';
-import { CompressStatus, CompressVideo } from './compress_video';
+import { COMPRESS_SILENCE_MS, CompressStatus, CompressVideo } from './compress_video';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -60,5 +60,32 @@ describe('CompressVideo', () => {
     compress.cancelCompress();
     host.emit('success', 100, '/v_small.mp4');
     expect(heard).toEqual([]);
+  });
+
+  it('fails a compression whose compressor goes silent, and lets the next start run', async () => {
+    vi.useFakeTimers();
+    try {
+      const { host, compress, heard, listener } = setup();
+      await compress.startCompress('/v.mp4', 1, listener);
+      // Each event of the job gives the compressor the whole time again.
+      vi.advanceTimersByTime(COMPRESS_SILENCE_MS - 1);
+      host.emit('start');
+      vi.advanceTimersByTime(COMPRESS_SILENCE_MS - 1);
+      host.emit('compressing', 12);
+      vi.advanceTimersByTime(COMPRESS_SILENCE_MS - 1);
+      expect(compress.isCompressing).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(heard).toEqual([['', 0, CompressStatus.START], ['', 12, CompressStatus.COMPRESSING], ['', 0, CompressStatus.FAIL]]);
+      expect(compress.isCompressing).toBe(false);
+      expect(host.listening).toBe(false);
+      await compress.startCompress('/w.mp4', 1, listener);
+      expect(host.calls.map((c) => c.job_id)).toEqual([1, 2]);
+      // A finished compression leaves no watch behind.
+      host.emit('success', 100, '/w_small.mp4');
+      vi.advanceTimersByTime(COMPRESS_SILENCE_MS * 2);
+      expect(heard.at(-1)).toEqual(['/w_small.mp4', 100, CompressStatus.SUCCESS]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { writeDebugLog } from './log';
+import { writeDebugLog, writeLog } from './log';
 import { callNative } from './native/call_native';
 import type { HostValue, StreamListener } from './native/host_transport';
 import { isHostMap } from './native/host_transport';
@@ -26,7 +26,15 @@ export interface CompressHost {
   listenCompressEvents(listener: StreamListener): () => void;
 }
 
+const TAG = 'CompressVideo';
+
 export const COMPRESS_BUSY_LOG = '上一个压缩还没完成，不要再弄了';
+
+/**
+ * How long a started compression may go without an event of its job before it counts as
+ * failed: a compressor that went silent would otherwise hold every later start off for good.
+ */
+export const COMPRESS_SILENCE_MS = 60_000;
 
 /**
  * The app's side of the host's video compressor: one compression is listened to at a time.
@@ -35,6 +43,7 @@ export const COMPRESS_BUSY_LOG = '上一个压缩还没完成，不要再弄了'
  */
 export class CompressVideo {
   private subscription: (() => void) | null = null;
+  private silence: ReturnType<typeof setTimeout> | null = null;
   // Set while the host is asked, so a second start before its answer is refused too.
   private busy = false;
   private jobId = 0;
@@ -67,10 +76,23 @@ export class CompressVideo {
     // Cancelled while the host answered.
     if (jobId !== this.jobId) return;
     this.busy = false;
+    const fail = () => {
+      this.cancelCompress();
+      listener('', 0, CompressStatus.FAIL);
+    };
+    const watchSilence = () => {
+      this.stopSilenceWatch();
+      this.silence = setTimeout(() => {
+        writeLog(TAG, `no event of job ${String(jobId)} for ${String(COMPRESS_SILENCE_MS)} ms: the compression counts as failed`);
+        fail();
+      }, COMPRESS_SILENCE_MS);
+    };
+    watchSilence();
     this.subscription = this.host.listenCompressEvents({
       onEvent: (event) => {
         if (!isHostMap(event) || (event.job_id !== undefined && event.job_id !== jobId)) return;
         writeDebugLog(`CompressVideo event: ${JSON.stringify(event)}`);
+        watchSilence();
         const status = typeof event.status === 'string' ? STATUSES[event.status] : undefined;
         if (status === CompressStatus.SUCCESS || status === CompressStatus.FAIL) this.cancelCompress();
         const path = typeof event.compressPath === 'string' ? event.compressPath : '';
@@ -79,14 +101,19 @@ export class CompressVideo {
       },
       onError: (error) => {
         writeDebugLog(`Received error: ${error.message}`);
-        this.cancelCompress();
-        listener('', 0, CompressStatus.FAIL);
+        fail();
       },
     });
   }
 
+  private stopSilenceWatch(): void {
+    if (this.silence !== null) clearTimeout(this.silence);
+    this.silence = null;
+  }
+
   /** Stops listening; the host is not told, so its work goes unheard. */
   cancelCompress(): void {
+    this.stopSilenceWatch();
     this.subscription?.();
     this.subscription = null;
     if (this.busy) {

@@ -47,6 +47,10 @@ describe('redaction', () => {
     ['headers {Authorization: Token abc, Token: t-7}', 'headers {Authorization: Token ***, Token: ***}'],
     ['您的验证码是：1234，5分钟内有效 验证码 246810', '您的验证码是：***，5分钟内有效 验证码 ***'],
     ['验证码已发送至13812340000 Token handling and Basic text', '验证码已发送至138****0000 Token handling and Basic text'],
+    // A credential after its scheme in a query pair, and a bare "Token" header value.
+    ['https://x.test/a?authorization=Basic dXNlcjpw&b=2', 'https://x.test/a?authorization=Basic ***&b=2'],
+    ['sent Token 9f86d081884c7d65 and Token a-b_c.d=, Token handling.', 'sent Token *** and Token ***, Token handling.'],
+    ['Token abcdefghijklmnopqrstuvwxyz', 'Token ***'],
     // Time stamps, nonces and numbers that are no mainland mobile number stay as they are.
     ['ts 1767052800000 nonce 123451767052800000 n 12345678901', 'ts 1767052800000 nonce 123451767052800000 n 12345678901'],
   ])('masks %s', (text, masked) => {

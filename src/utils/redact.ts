@@ -15,13 +15,20 @@ const SECRET_KEY_SOURCE =
 
 // "key": "value" and 'key': 'value' (JSON and map texts).
 const QUOTED_PAIR = new RegExp(`(["'](?:${SECRET_KEY_SOURCE})["']\\s*:\\s*)(["'])((?:\\\\.|(?!\\2).)*)\\2`, 'gi');
+// A header scheme followed by its credential ("Basic dXNl…"): the pair rules leave the scheme
+// readable and SCHEME_CREDENTIAL masks what follows it.
+const SCHEME_AHEAD = '(?!(?:Bearer|Token|Basic|Digest)\\s)';
 // key=value in query strings and form bodies, also at the very start of a text.
-const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})=)([^&#\\s"']*)`, 'gi');
+const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})=)${SCHEME_AHEAD}([^&#\\s"']*)`, 'gi');
 // key: value in printed maps such as {token: abc, id: 1}, also at the very start of a text;
 // a header value with its scheme ("Bearer …", "Token …") is left to SCHEME_CREDENTIAL.
-const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE}):\\s*)(?!(?:Bearer|Token|Basic|Digest)\\s)([^,}\\s"'][^,}\\s]*)`, 'gi');
+const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE}):\\s*)${SCHEME_AHEAD}([^,}\\s"'][^,}\\s]*)`, 'gi');
 // The credential after "Bearer" wherever it stands, and after any scheme in an authorization header.
 const SCHEME_CREDENTIAL = /\b(Bearer\s+|authorization["']?\s*[:=]\s*["']?(?:Token|Basic|Digest)\s+)[A-Za-z0-9._~+/=-]+/gi;
+// "Token <credential>" standing alone, as a header is often printed without its name. The word
+// after it counts as a credential when it holds a digit or a sign of one, or is long: "Token
+// handling" in a sentence stays readable.
+const BARE_TOKEN = /\b(Token\s+)(?=[A-Za-z0-9._~+/=-]*[0-9_~+/=-]|[A-Za-z]{16})[A-Za-z0-9._~+/=-]+/gi;
 // Three base64url parts: a JSON web token, whatever key it came under.
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
 // An 11-digit mainland mobile number standing alone (not part of a longer run of digits),
@@ -90,6 +97,7 @@ export function redact(text: string): string {
     .replace(QUERY_PAIR, (_m, head: string) => `${head}${MASK}`)
     .replace(BARE_PAIR, (_m, head: string) => `${head}${MASK}`)
     .replace(SCHEME_CREDENTIAL, `$1${MASK}`)
+    .replace(BARE_TOKEN, `$1${MASK}`)
     .replace(JWT, MASK);
   return MASKINGS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), masked);
 }

@@ -1,3 +1,5 @@
+import type { Answer } from '../../../src/net/answer';
+import { failed, ok } from '../../../src/net/answer';
 import { useState } from 'react';
 import { useHolder, useListenable } from '../../../src/base/use_listenable';
 import { GetAllAward } from '../../../src/ui/pages/newbie_task/get_all_award';
@@ -5,7 +7,7 @@ import { HistoryFlow } from '../../../src/ui/widget/history_flow';
 import { HYNRefreshFooter } from '../../../src/ui/widget/hyn_refresh/hyn_refresh_footer';
 import { HYNRefreshHeader } from '../../../src/ui/widget/hyn_refresh/hyn_refresh_header';
 import { HynRefreshList } from '../../../src/ui/widget/hyn_refresh/hyn_refresh_list';
-import { PagedLoader } from '../../../src/ui/widget/hyn_refresh/paged_loader';
+import { PagedLoader } from '../../../src/ui/load/paged_loader';
 import { RefreshController } from '../../../src/ui/widget/hyn_refresh/refresh_controller';
 import type { LoadStatus, RefreshStatus } from '../../../src/ui/widget/hyn_refresh/refresh_controller';
 import { RankIntroduction } from '../../../src/ui/widget/rank_introduction';
@@ -24,14 +26,14 @@ class KitListFixture {
     this.failNext = true;
   }
 
-  fetch = async (page: number): Promise<{ rows: string[] } | undefined> => {
+  fetch = async (page: number): Promise<Answer<{ rows: string[] }>> => {
     await new Promise((r) => setTimeout(r, 400));
     if (this.failNext) {
       this.failNext = false;
-      return undefined;
+      return failed('offline');
     }
-    if (page > PAGES) return { rows: [] };
-    return { rows: Array.from({ length: PAGE_SIZE }, (_, i) => `第 ${String((page - 1) * PAGE_SIZE + i + 1)} 行`) };
+    if (page > PAGES) return ok({ rows: [] });
+    return ok({ rows: Array.from({ length: PAGE_SIZE }, (_, i) => `第 ${String((page - 1) * PAGE_SIZE + i + 1)} 行`) });
   };
 }
 

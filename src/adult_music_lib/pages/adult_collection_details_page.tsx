@@ -9,7 +9,7 @@ import { HYNCachedNetworkImage } from '../../ui/widget/hyn_cached_network_image'
 import { HynFitText } from '../../ui/widget/hyn_fit_text';
 import { ImageErrorSquareWidget, ImagePlaceholderSquareWidget } from '../../ui/widget/image_status_views';
 import { NavigationItemButton } from '../../ui/widget/navigation_item_button';
-import { NetWorkErrorWidget } from '../../ui/widget/network_error_widget';
+import { NetWorkErrorWidget } from '../../ui/load/status_views';
 import { useIsLandscape } from '../../ui/widget/use_screen_size';
 import { VisibilityAware } from '../../ui/widget/visibility_aware';
 import { LandscapeResultRow, SearchManagerProvider } from '../../ui/pages/new_search';

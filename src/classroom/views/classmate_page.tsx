@@ -5,7 +5,7 @@ import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { HYNUserAvatar } from '../../concert_hall';
 import { fitFont, fitW } from '../../ui/widget/dp';
 import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
-import { NetWorkErrorWidget } from '../../ui/widget/network_error_widget';
+import { NetWorkErrorWidget } from '../../ui/load/status_views';
 import { PageTitleBar } from '../../ui/widget/page_title_bar';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
 import { loadingCenter } from '../../utils/loading_center';

@@ -1,5 +1,6 @@
-import type { PagedState } from '../../ui/widget/hyn_refresh/paged_loader';
-import { PagedLoader } from '../../ui/widget/hyn_refresh/paged_loader';
+import { answerOfOptional } from '../../net/answer';
+import type { PagedState } from '../../ui/load/paged_loader';
+import { PagedLoader } from '../../ui/load/paged_loader';
 import { RefreshController } from '../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { JsonMap } from '../../utils/json_reader';
@@ -31,7 +32,7 @@ export class ClassmatePageState extends ChangeNotifier<object> {
 
   constructor(private readonly deps: ClassmatePageDeps) {
     super({});
-    this.loader = new PagedLoader({ fetch: this.fetch, rowsOf: (answer) => answer.data?.records ?? [], controller: this.refreshController });
+    this.loader = new PagedLoader({ fetch: (page) => answerOfOptional(this.fetch(page)), rowsOf: (answer) => answer.data?.records ?? [], controller: this.refreshController });
     this.disposer.add(() => {
       this.loader.dispose();
       this.refreshController.dispose();

@@ -25,12 +25,16 @@ export type JumpParams = Record<string, unknown>;
 
 export interface InAppJumpOptions {
   readonly homeIndex?: number;
+  /** The home tab the page opens over when the link names none (a banner of that tab). */
+  readonly homeTab?: string;
   readonly needToken?: boolean;
   readonly viewFrom?: string;
 }
 
 export interface BannerJumpOptions {
   readonly isForceBack?: boolean;
+  /** The home tab that shows the banner: an in-app page opens over it rather than over the first tab, so back returns there. */
+  readonly homeTab?: string;
   readonly saleFrom?: string;
   readonly viewFrom?: string;
 }
@@ -95,7 +99,7 @@ export class JumpRouteManager {
     0: () => Promise.resolve(),
     1: (_banner, action) => this.bannerMiniProgram(action),
     2: (banner, action, options) => this.bannerWebPage(banner, action, options),
-    3: (_banner, action) => this.bannerInAppPage(action),
+    3: (_banner, action, options) => this.bannerInAppPage(action, options),
   };
 
   /** In-app routes that open in their own way; every other route is pushed as it is. */
@@ -143,8 +147,8 @@ export class JumpRouteManager {
 
   /** Opens an in-app route, after the sign-in when the route needs a signed-in user. */
   async jumpInAppPage(route: string, params: JumpParams, options: InAppJumpOptions = {}): Promise<void> {
-    const { homeIndex, needToken = false, viewFrom = '' } = options;
-    const tabName = lumenTabActiveProtect(textOf(params.tabActive));
+    const { homeIndex, homeTab, needToken = false, viewFrom = '' } = options;
+    const tabName = lumenTabActiveProtect(textOf(params.tabActive)) ?? homeTab;
     if (route === 'home_page') {
       await PageUtil.backToTargetPage({ homeIndex, tabName, params });
       return;
@@ -158,7 +162,7 @@ export class JumpRouteManager {
       else await startRouteFromOutside(route, params);
       return;
     }
-    await this.generateNewPage(homeIndex, route, params);
+    await this.generateNewPage(homeIndex, route, params, homeTab);
   }
 
   private openDialogTarget(name: DialogTarget, params: JumpParams): Promise<void> {
@@ -237,8 +241,8 @@ export class JumpRouteManager {
     await this.jumpInAppPage(route, params, { needToken: needToken === '1', viewFrom, homeIndex });
   }
 
-  private async generateNewPage(homeIndex: number | undefined, route: string, params: JumpParams): Promise<void> {
-    const tab = lumenTabActiveProtect(textOf(params.tabActive));
+  private async generateNewPage(homeIndex: number | undefined, route: string, params: JumpParams, homeTab?: string): Promise<void> {
+    const tab = lumenTabActiveProtect(textOf(params.tabActive)) ?? homeTab;
     if (tab !== undefined && tab !== '') await PageUtil.backToTargetPage({ tabName: tab, params });
     else if (homeIndex !== undefined) await PageUtil.backToTargetPage({ homeIndex });
     const originUrl = textOf(params.originUrl);
@@ -310,7 +314,7 @@ export class JumpRouteManager {
     );
   }
 
-  private async bannerInAppPage(action: JumpParams): Promise<void> {
+  private async bannerInAppPage(action: JumpParams, { homeTab }: BannerJumpOptions): Promise<void> {
     const address = textOf(action.href) ?? '';
     if (address === '') return;
     let url: URL;
@@ -321,10 +325,12 @@ export class JumpRouteManager {
       return;
     }
     const params = outsideArguments(queryOf(url));
+    const named = 'homeIndex' in params;
     await this.jumpInAppPage(url.host, params, {
       needToken: queryText(action.need_token) === '1',
       viewFrom: textOf(params.viewFrom) ?? '',
-      homeIndex: 'homeIndex' in params ? stringToInt(queryText(params.homeIndex)) : 0,
+      homeIndex: named ? stringToInt(queryText(params.homeIndex)) : homeTab === undefined ? 0 : undefined,
+      homeTab: named ? undefined : homeTab,
     });
   }
 

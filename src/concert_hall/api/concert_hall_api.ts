@@ -46,7 +46,8 @@ import { WorksInfoModel } from '../model/works_info_model';
 import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_model';
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
-import { asModel, asStatus, asWholeAnswer, envelopeOf, hallGet, hallPost } from './hall_request';
+import { asModel, asStatus, asWholeAnswer, envelopeOf } from '../../net/answer';
+import { hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
 /** 1 when the service took the action, -1 when it refused or did not answer. */

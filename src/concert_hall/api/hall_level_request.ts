@@ -1,7 +1,8 @@
 import { UserHallLevelModel } from '../model/user_hall_level_model';
 import { HALL_LEVEL_PATH } from './concert_hall_paths';
 import { hallLevelStore } from './hall_level_store';
-import { asModel, hallGet } from './hall_request';
+import { asModel } from '../../net/answer';
+import { hallGet } from './hall_request';
 
 /**
  * The signed-in user's hall level ("student_id" 0: the service answers for the token's

@@ -66,9 +66,10 @@ export function IncludeFeedScaffold(props: IncludeFeedScaffoldProps) {
   const attachOuter = useCallback(
     (element: HTMLDivElement | null) => {
       outerBox.current = element;
+      nested.attach(element);
       scrollController?.attach(element);
     },
-    [scrollController],
+    [scrollController, nested],
   );
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../utils/event_bus';
 import { ListWorks } from '../model/like_rank_list_model';
@@ -51,6 +51,23 @@ describe('WorksFeedItem', () => {
     expect(screen.queryByRole('button', { name: '原因' }) !== null).toBe(shown.overlay);
     expect(container.querySelector('img[src*="feed_item_play"]') !== null).toBe(shown.play);
     if ('tag' in shown) expect(screen.getByText(shown.tag)).toBeInTheDocument();
+  });
+
+  it('a refused work edits from its overlay and its "修改", not from "原因"; its title opens it', async () => {
+    const d = deps();
+    const onEdit = vi.fn();
+    const onOpen = vi.fn();
+    render(<WorksFeedItem item={work({ status: 3 })} feedType="Personal" feedEvent={new WorksFeedEvent()} pageName="my_space_page" keepVisible deps={d} onOpen={onOpen} onEdit={onEdit} width={166} />);
+    fireEvent.click(screen.getByRole('button', { name: '修改《小星星》' }));
+    expect(onEdit).toHaveBeenCalledWith('我的空间-未过审作品编辑点击');
+    expect(d.track).toHaveBeenCalledWith('ai_space_unqualified_edit_click', { work_id: 7 });
+    fireEvent.click(screen.getByRole('button', { name: '修改' }));
+    expect(onEdit).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: '原因' }));
+    await waitFor(() => { expect(d.track).toHaveBeenCalledWith('ai_space_unqualified_reason_click', { work_id: 7 }); });
+    expect([onEdit.mock.calls.length, onOpen.mock.calls.length]).toEqual([2, 0]);
+    fireEvent.click(screen.getByRole('button', { name: '审核未通过 小星星' }));
+    expect(onOpen).toHaveBeenCalledTimes(1);
   });
 
   it('a like signed out only opens the sign-in; signed in it changes the shared record and tells the feeds', async () => {

@@ -97,42 +97,54 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
     deps.track('ai_space_unqualified_edit_click', { work_id: workId });
     onEdit('我的空间-未过审作品编辑点击');
   };
-  return (
-    <div ref={box} style={{ width, borderRadius: fitW(14, 12), overflow: 'hidden', background: '#fff' }}>
-      <SafeClickGesture pageName={pageName} actName="button_works_feed" itemName={`FeedType.${feedType}`} onTap={onOpen} label={[rulesPost ? '话题规则' : '', item.pinned ? '置顶' : '', bar ?? '', item.title ?? ''].filter(Boolean).join(' ')} style={{ display: 'block' }}>
-        <div style={{ position: 'relative', width, height: coverHeight, background: '#eee', overflow: 'hidden' }}>
-          <HYNCachedNetworkImage imageUrl={item.cover} cacheKey={keyBeforeQuery(item.cover)} alt="" width={width} height={coverHeight} fit="cover" />
-          <div style={{ position: 'absolute', top: 6, left: 6, display: 'flex', gap: 4 }}>
-            {rulesPost ? <span style={tag('linear-gradient(90deg,#ff9a3c,#ff4b4b)')}>话题规则</span> : null}
-            {item.pinned ? <span style={tag('linear-gradient(135deg,#3ad29f,#1fb47a)')}>置顶</span> : null}
+  const label = [rulesPost ? '话题规则' : '', item.pinned ? '置顶' : '', bar ?? '', item.title ?? ''].filter(Boolean).join(' ');
+  const cover = (
+    <div style={{ position: 'relative', width, height: coverHeight, background: '#eee', overflow: 'hidden' }}>
+      <HYNCachedNetworkImage imageUrl={item.cover} cacheKey={keyBeforeQuery(item.cover)} alt="" width={width} height={coverHeight} fit="cover" fadeInDuration={0} />
+      <div style={{ position: 'absolute', top: 6, left: 6, display: 'flex', gap: 4 }}>
+        {rulesPost ? <span style={tag('linear-gradient(90deg,#ff9a3c,#ff4b4b)')}>话题规则</span> : null}
+        {item.pinned ? <span style={tag('linear-gradient(135deg,#3ad29f,#1fb47a)')}>置顶</span> : null}
+      </div>
+      {!rulesPost ? (
+        <img src={hallAsset('assets/images/concert_hall/feed_item_play.png')} alt="" width={fitW(40, 20)} height={fitW(40, 20)} style={{ position: 'absolute', right: 6, bottom: 6 + (item.status === 1 ? fitW(50, 25) : 0) }} />
+      ) : null}
+      {unapproved ? (
+        // The refused work's overlay: its two buttons take their taps, a tap anywhere else on it edits.
+        <>
+          <SafeClickGesture pageName={pageName} actName="button_edit_works" onTap={edit} label={`修改《${item.title ?? ''}》`} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,.6)' }} />
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: fitW(40, 20), pointerEvents: 'none' }}>
+            <RoundButton pageName={pageName} actName="button_works_approval_failed_reason" clickTag="我的空间-审核未通过-原因" picture="works_reason" text="原因" onTap={() => void onReason()} />
+            <RoundButton pageName={pageName} actName="button_works_unapproved_edit" clickTag="未过审作品编辑" picture="works_edit" text="修改" onTap={edit} />
           </div>
-          {!rulesPost ? (
-            <img src={hallAsset('assets/images/concert_hall/feed_item_play.png')} alt="" width={fitW(40, 20)} height={fitW(40, 20)} style={{ position: 'absolute', right: 6, bottom: 6 + (item.status === 1 ? fitW(50, 25) : 0) }} />
-          ) : null}
-          {bar ? (
-            <div
-              style={{
-                position: 'absolute', left: 0, right: 0, bottom: 0, padding: '4px 0', textAlign: 'center', fontSize: fitFont(20, 12),
-                ...(item.status === 1 || item.status === 5 ? { color: '#fff', background: 'rgba(0,0,0,.5)' } : { color: '#f25353', background: 'rgba(255,255,255,.75)' }),
-              }}
-            >
-              {bar}
-            </div>
-          ) : null}
+        </>
+      ) : null}
+      {bar ? (
+        <div
+          style={{
+            position: 'absolute', left: 0, right: 0, bottom: 0, padding: '4px 0', textAlign: 'center', fontSize: fitFont(20, 12), pointerEvents: 'none',
+            ...(item.status === 1 || item.status === 5 ? { color: '#fff', background: 'rgba(0,0,0,.5)' } : { color: '#f25353', background: 'rgba(255,255,255,.75)' }),
+          }}
+        >
+          {bar}
         </div>
+      ) : null}
+    </div>
+  );
+  // The card paints into its list's layer: its pictures show without a fade (a running fade lifts
+  // a picture, and all that overlaps it, into layers of their own), and its layout and paint stay inside it.
+  return (
+    <div ref={box} style={{ width, borderRadius: fitW(14, 12), overflow: 'hidden', background: '#fff', contain: 'layout paint' }}>
+      {/* A refused work's cover is its overlay's: the card opens from its title. */}
+      {unapproved ? cover : null}
+      <SafeClickGesture pageName={pageName} actName="button_works_feed" itemName={`FeedType.${feedType}`} onTap={onOpen} label={label} style={{ display: 'block' }}>
+        {unapproved ? null : cover}
         <div className="hyn-line-clamp" style={{ padding: '6px 8px 0', fontSize: fitFont(24, 14), color: '#333', wordBreak: 'break-word' }}>
           {item.title}
         </div>
       </SafeClickGesture>
-      {unapproved ? (
-        <div style={{ display: 'flex', justifyContent: 'center', gap: fitW(40, 20), padding: '6px 0', background: 'rgba(0,0,0,.6)' }}>
-          <RoundButton pageName={pageName} actName="button_works_approval_failed_reason" clickTag="我的空间-审核未通过-原因" picture="works_reason" text="原因" onTap={() => void onReason()} />
-          <RoundButton pageName={pageName} actName="button_works_unapproved_edit" clickTag="未过审作品编辑" picture="works_edit" text="修改" onTap={edit} />
-        </div>
-      ) : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 8px 8px' }}>
         <span style={{ display: 'inline-flex', borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-          <HYNCachedNetworkImage imageUrl={item.avatar} cacheKey={keyBeforeQuery(item.avatar)} alt="" width={fitW(36, 16)} height={fitW(36, 16)} fit="cover" />
+          <HYNCachedNetworkImage imageUrl={item.avatar} cacheKey={keyBeforeQuery(item.avatar)} alt="" width={fitW(36, 16)} height={fitW(36, 16)} fit="cover" fadeInDuration={0} />
         </span>
         <span style={{ flex: 1, minWidth: 0, fontSize: fitFont(20, 11), color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.nickname}</span>
         {!rulesPost ? (
@@ -164,7 +176,7 @@ function tag(background: string) {
 
 function RoundButton({ pageName, actName, clickTag, picture, text, onTap }: { pageName: string; actName: string; clickTag: string; picture: string; text: string; onTap: () => void }) {
   return (
-    <SafeClickGesture pageName={pageName} actName={actName} trackClickTag={clickTag} onTap={onTap} label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff', fontSize: fitFont(20, 11) }}>
+    <SafeClickGesture pageName={pageName} actName={actName} trackClickTag={clickTag} onTap={onTap} label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff', fontSize: fitFont(20, 11), pointerEvents: 'auto' }}>
       <img src={hallAsset(`assets/images/concert_hall/${picture}.png`)} alt="" width={fitW(48, 26)} height={fitW(48, 26)} />
       <span>{text}</span>
     </SafeClickGesture>

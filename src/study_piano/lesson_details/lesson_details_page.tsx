@@ -8,7 +8,7 @@ import type { PageProps } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { fitFont, fitW, isTablet } from '../../ui/widget/dp';
 import { HynLoadingIndicator } from '../../ui/widget/hyn_loading_indicator';
-import { NetWorkErrorWidget } from '../../ui/widget/network_error_widget';
+import { NetWorkErrorWidget } from '../../ui/load/status_views';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
 import { ExtendedTabBarView } from '../../ui/widget/tab/extended_tab_bar_view';
 import { TabController } from '../../ui/widget/tab/tab_controller';

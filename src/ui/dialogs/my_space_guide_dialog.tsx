@@ -9,7 +9,7 @@ import { Utils } from '../../utils/utils';
 import { assetUrl } from '../widget/assets';
 import { CommonNormalBtn } from '../widget/common_normal_btn';
 import { fitFont, fitW } from '../widget/dp';
-import { useScreenWidth } from '../widget/use_screen_size';
+import { useScreenHeight, useScreenWidth } from '../widget/use_screen_size';
 import { BaseLifeDialog } from './base_life_dialog';
 import { DialogSurface } from './dialog_surface';
 
@@ -31,6 +31,11 @@ export function avatarFrameOffset(): number {
   const frame = UserManager.getUserData().data?.avatarFrame;
   const worn = (frame?.dynamicImg ?? '') !== '' || (frame?.staticImg ?? '') !== '';
   return worn ? fitW(50, 22) : 0;
+}
+
+/** The width of each of the two entry cards under the space's header: two to the screen's shorter side. */
+export function spaceCardWidth(screenWidth: number, screenHeight: number): number {
+  return (Math.min(screenWidth, screenHeight) - 2 * fitW(28, 16) - fitW(24, 14)) / 2;
 }
 
 function CardPlace({ card, width, height }: { card: GuideCard | null; width: number; height: number }) {
@@ -63,10 +68,9 @@ function CardPlace({ card, width, height }: { card: GuideCard | null; width: num
 export function MySpaceGuideDialogPage({ onClose }: { onClose: () => void }) {
   const [isFirstStep, setFirstStep] = useState(true);
   const [offset] = useState(avatarFrameOffset);
-  const screenW = useScreenWidth();
   const side = fitW(28, 16);
   const gap = fitW(24, 14);
-  const width = (screenW - 2 * side - gap) / 2;
+  const width = spaceCardWidth(useScreenWidth(), useScreenHeight());
   const height = (width * 286) / 754;
   const spacer = safeTopInset() + offset + fitW(100, 60) + fitW(35, 20) + fitW(18, 12) + fitW(34, 21) + fitW(88, 50);
   const next = () => {
@@ -79,13 +83,14 @@ export function MySpaceGuideDialogPage({ onClose }: { onClose: () => void }) {
     printDebugLog('click i knowed');
   };
   return (
-    <DialogSurface label="我的空间引导" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.7)', display: 'flex', flexDirection: 'column' }}>
+    <DialogSurface label="我的空间引导" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: 'rgba(0,0,0,0.7)', display: 'flex', flexDirection: 'column' }}>
       <div data-testid="guide-spacer" style={{ height: spacer, flex: 'none' }} />
-      <div style={{ display: 'flex', gap, paddingLeft: side }}>
+      <div style={{ display: 'flex', justifyContent: 'center', gap, padding: `0 ${String(side)}px` }}>
         <CardPlace card={isFirstStep ? SUIT_ROOM : null} width={width} height={height} />
         <CardPlace card={isFirstStep ? null : MEDAL_WALL} width={width} height={height} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: fitW(240, 160) }}>
+      {/* Where the cards sit low (a wide screen in landscape), the button stays above the screen's bottom edge. */}
+      <div style={{ position: 'sticky', bottom: `calc(${String(fitW(40, 24))}px + env(safe-area-inset-bottom, 0px))`, display: 'flex', justifyContent: 'center', marginTop: fitW(240, 160) }}>
         <CommonNormalBtn
           title={isFirstStep ? '下一步' : '我知道了'}
           width={fitW(194, 110)}

@@ -49,6 +49,30 @@ export interface PassThroughHandlers {
   consumedClick: () => boolean;
 }
 
+/** What the browser does with the rest of a press once it was taken as a long press. */
+const REST_OF_PRESS = ['click', 'selectstart', 'contextmenu'] as const;
+
+/**
+ * Once a long press has fired, the rest of that press goes nowhere: the lift's click (which
+ * lands on whatever the long press opened under the finger), and the browser's own text
+ * selection and menu. The next press, or a key, ends it.
+ */
+export function swallowRestOfPress(): void {
+  const release = () => {
+    for (const type of REST_OF_PRESS) window.removeEventListener(type, stop, true);
+    window.removeEventListener('pointerdown', release, true);
+    window.removeEventListener('keydown', release, true);
+  };
+  const stop = (e: Event) => {
+    e.preventDefault();
+    e.stopPropagation();
+    if (e.type === 'click') release();
+  };
+  for (const type of REST_OF_PRESS) window.addEventListener(type, stop, true);
+  window.addEventListener('pointerdown', release, true);
+  window.addEventListener('keydown', release, true);
+}
+
 function details(press: Press, e: ReactPointerEvent): GestureDetails {
   return { x: e.pageX, y: e.pageY, dx: e.pageX - press.lastX, dy: e.pageY - press.lastY };
 }
@@ -89,6 +113,7 @@ export function usePassThroughGestures(gestures: PassThroughGestures): PassThrou
       if (g.onLongPress) {
         p.timer = setTimeout(() => {
           p.longPressed = true;
+          swallowRestOfPress();
           latest.current.onLongPress?.();
         }, LONG_PRESS_MS);
       }

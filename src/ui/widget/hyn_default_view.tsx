@@ -1,3 +1,4 @@
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { assetUrl } from './assets';
 import { argb } from './colors';
 import { dp, fitW, isTablet } from './dp';
@@ -26,7 +27,6 @@ export interface DefaultViewSetting {
 
 const NO_DATA = 'assets/images/new_nodata_placeholde_icon.png';
 const NETWORK = 'assets/images/network_error_icon.png';
-const NETWORK_TEXT = '网络异常，请检查网络';
 
 function defaultsOf(type: DefaultViewType): DefaultViewSetting {
   switch (type) {
@@ -36,10 +36,10 @@ function defaultsOf(type: DefaultViewType): DefaultViewSetting {
       return { tips: '数据加载异常！', image: NO_DATA };
     case 'big_network_error': {
       const height = fitW(180, 90);
-      return { tips: NETWORK_TEXT, image: NETWORK, imageSpace: 0, imageSize: { width: (height * 598) / 388, height } };
+      return { tips: NETWORK_ERROR_TEXT, image: NETWORK, imageSpace: 0, imageSize: { width: (height * 598) / 388, height } };
     }
     case 'small_network_error':
-      return { tips: NETWORK_TEXT, image: NETWORK, imageSpace: 0 };
+      return { tips: NETWORK_ERROR_TEXT, image: NETWORK, imageSpace: 0 };
   }
 }
 

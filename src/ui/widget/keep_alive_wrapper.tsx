@@ -2,7 +2,7 @@ import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 /** A slot's way to be told that its content wants to stay built; the call returns the release. */
-type KeepAliveAnnounce = () => () => void;
+export type KeepAliveAnnounce = () => () => void;
 
 const KeepAliveContext = createContext<KeepAliveAnnounce | null>(null);
 
@@ -36,7 +36,12 @@ export function KeepAliveSlot({ active, children }: { active: boolean; children:
  * Outside a slot it only shows the child.
  */
 export function KeepAliveWrapper({ children }: { children: ReactNode }) {
-  const announce = useContext(KeepAliveContext);
+  const announce = useKeepAliveHolder();
   useLayoutEffect(() => announce?.(), [announce]);
   return children;
+}
+
+/** The nearest keep-alive holder's way to be asked, or null outside every slot. */
+export function useKeepAliveHolder(): KeepAliveAnnounce | null {
+  return useContext(KeepAliveContext);
 }

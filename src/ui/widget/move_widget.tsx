@@ -4,9 +4,11 @@ import { UserManager } from '../../common/user_manager';
 import { bus } from '../../utils/event_bus';
 import { safeAreaInset, safeTopInset } from '../../utils/screen/screen_metrics';
 import { fitW } from './dp';
+import { AREA_CONTROLS } from './area_tap';
 import { DRAG_SLOP_PX, usePassThroughGestures } from './gesture_pass_through';
 import type { MovePosition } from './move_widget_position';
 import { dragged, letGo } from './move_widget_position';
+import { useSafeClick } from './safe_click_gesture';
 
 /** The resting place: a paying student's by the bottom, everyone else's by the top (lower after a sign-in). */
 function restingPosition(afterSignIn: boolean): MovePosition {
@@ -31,6 +33,8 @@ export function MoveWidget({ children }: { children: ReactNode }) {
   const { consumedClick, ...pointer } = gestures;
   // The pointer is held only once the press became a drag: a held pointer's click would miss the child.
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  // The area's own guard, with no action and no page name: a tap beside the child's controls is only counted.
+  const areaTap = useSafeClick({ pageName: '', actName: 'button_move' });
   return (
     <div
       data-slot="move-widget"
@@ -54,6 +58,7 @@ export function MoveWidget({ children }: { children: ReactNode }) {
       onClickCapture={(e) => {
         // The press was a drag: no tap.
         if (consumedClick()) e.stopPropagation();
+        else if (!(e.target instanceof Element && e.target.closest(AREA_CONTROLS))) areaTap();
       }}
     >
       {children}

@@ -1,3 +1,4 @@
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { assetUrl } from './assets';
 import { argb } from './colors';
 import { CommonNormalBtn } from './common_normal_btn';
@@ -21,7 +22,7 @@ export function NetWorkErrorWidget({ onRetry, isNeedBack = true, pageName = '' }
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={assetUrl('assets/images/study_piano/network_error.png')} alt="" style={{ width: fitW(396, 219), height: fitW(258, 143) }} />
         <div style={{ height: fitW(5, 0) }} />
-        <p style={{ margin: 0, color: argb(0xff999999), fontSize: fitW(24, 14) }}>网络异常，请检查网络</p>
+        <p style={{ margin: 0, color: argb(0xff999999), fontSize: fitW(24, 14) }}>{NETWORK_ERROR_TEXT}</p>
         <div style={{ height: fitW(82, 83) }} />
         <CommonNormalBtn
           title="重新加载"

@@ -1,3 +1,4 @@
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { assetUrl } from './assets';
 import { argb } from './colors';
 import { fitFont, fitW } from './dp';
@@ -12,7 +13,7 @@ export interface PlaceholderLook {
 }
 
 /** A load failed. */
-export const LOAD_FAILED_PLACEHOLDER: PlaceholderLook = { image: 'assets/images/network_error_icon.png', text: '网络异常，请检查网络' };
+export const LOAD_FAILED_PLACEHOLDER: PlaceholderLook = { image: 'assets/images/network_error_icon.png', text: NETWORK_ERROR_TEXT };
 /** Nothing to show: the default picture with the screen's own text. */
 export const noDataPlaceholder = (text: string): PlaceholderLook => ({ image: DEFAULT_PLACEHOLDER_IMAGE, text });
 /** A work the user may not see. */

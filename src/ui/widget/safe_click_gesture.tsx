@@ -137,7 +137,7 @@ export function SafeClickGesture({
     onPanUpdate,
     onPanEnd,
   });
-  const classes = [className, behavior === 'deferToChild' ? 'hyn-defer-to-child' : undefined].filter(Boolean).join(' ') || undefined;
+  const classes = [className, behavior === 'deferToChild' ? 'hyn-defer-to-child' : undefined, onLongPress ? 'hyn-long-press' : undefined].filter(Boolean).join(' ') || undefined;
   // An area whose only action is a long press (it may hold buttons of its own) is no button.
   const interactive = options.onTap !== undefined || onLongPress === undefined;
   return (
@@ -154,6 +154,8 @@ export function SafeClickGesture({
         if (consumedClick()) e.stopPropagation();
       }}
       onClick={tap}
+      // A long press is the area's own: no system menu over it.
+      onContextMenu={onLongPress ? (e) => { e.preventDefault(); } : undefined}
       onKeyDown={interactive ? pressOnKey(tap) : undefined}
       {...pointer}
     >

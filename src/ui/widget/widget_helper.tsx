@@ -59,7 +59,8 @@ export function AppBar({ isWhite, title, actions = [], actionsCallBack, isSafe =
   const walked = [...actions].reverse();
   const titleStyle: CSSProperties = { color: isWhite ? '#fff' : argb(0xff333333), fontSize: 18, fontWeight: 600 };
   return (
-    <header style={{ position: 'relative', paddingTop: isSafe ? 'env(safe-area-inset-top, 0px)' : 0 }}>
+    // As wide as its place, also inside a row that would shrink it to its content.
+    <header style={{ position: 'relative', flex: '1 1 auto', width: '100%', paddingTop: isSafe ? 'env(safe-area-inset-top, 0px)' : 0 }}>
       <div style={{ position: 'relative', height }}>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
           {typeof title === 'string' ? <h1 style={{ margin: 0, ...titleStyle }}>{title}</h1> : title}

@@ -161,3 +161,61 @@ describe('Box', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('Box without a usable IndexedDB', () => {
+  const real = Object.getOwnPropertyDescriptor(window, 'indexedDB');
+  afterEach(() => {
+    if (real) Object.defineProperty(window, 'indexedDB', real);
+    vi.restoreAllMocks();
+  });
+
+  /** The box module as a new run loads it. */
+  async function freshRun() {
+    vi.resetModules();
+    const logs = await import('../log');
+    const writeLog = vi.spyOn(logs, 'writeLog');
+    const { Box: RunBox } = await import('./box_store');
+    return { RunBox, boxLogs: () => writeLog.mock.calls.filter(([tag]) => tag === 'Box') };
+  }
+
+  it.each([
+    ['a getter that throws', () => {
+      Object.defineProperty(window, 'indexedDB', {
+        configurable: true,
+        get: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    }],
+    ['an open that fails by its error event', () => {
+      // A database already at a later version: an open of version 1 fails with an error event.
+      const open = indexedDB.open.bind(indexedDB);
+      vi.spyOn(indexedDB, 'open').mockImplementation((name) => open(name, 1));
+    }],
+  ])('keeps every box in memory for the run with %s, and says so once', async (name, arrange) => {
+    if (name.startsWith('an open')) {
+      for (const box of ['lessonDetail', 'tts_audio']) {
+        await new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open(`box_${box}`, 5);
+          request.onupgradeneeded = () => request.result.createObjectStore(box);
+          request.onsuccess = () => { request.result.close(); resolve(); };
+          request.onerror = () => { reject(request.error ?? new Error('open failed')); };
+        });
+      }
+    }
+    const { RunBox, boxLogs } = await freshRun();
+    arrange();
+    const box = RunBox.openBox('lessonDetail');
+    await box.put('day', { marks: [1] });
+    expect(await box.get('day')).toEqual({ marks: [1] });
+    expect(await RunBox.openBox('tts_audio').keys()).toEqual([]);
+    // Closed and opened again, the box still holds what the run put in it.
+    box.close();
+    const again = RunBox.openBox('lessonDetail');
+    expect(again).not.toBe(box);
+    expect(await again.keys()).toEqual(['day']);
+    await again.delete('day');
+    expect(await again.get('day')).toBeUndefined();
+    expect(boxLogs()).toHaveLength(1);
+  });
+});

@@ -21,7 +21,17 @@ import { bottomPanelHeight, HALL_PAGE_NAME, MORE_PORTRAITS_FROM } from './concer
 
 const PAGE = HALL_PAGE_NAME;
 const GREEN = 0xff30ca89;
-const tabLabelHeight = () => Math.floor(fitW(40, 22));
+/** The tab bar's height, which is its labels' line. */
+const tabBarHeight = () => Math.floor(fitW(40, 22));
+/** The labels' size: 28 on tablets; a phone's 32 would not fit its 22 high bar, so there the label is the bar's height. */
+const tabLabelSize = () => Math.min(fitFont(28, 32), tabBarHeight());
+const barIndicator = () => ({ width: fitW(40, 24.5), height: fitW(8, 4), radius: fitW(4, 2), below: fitW(20, 12) });
+/** How far the indicator bar reaches below the tab bar. */
+const indicatorOverflow = () => {
+  const bar = barIndicator();
+  const height = tabBarHeight();
+  return Math.max(0, Math.ceil((height - bar.height) / 2 + bar.below + bar.height - height));
+};
 
 /** A scroll of a row is taken as ended once it has been still for this long. */
 const SCROLL_END_MS = 150;
@@ -61,18 +71,17 @@ function useLastVisibleItem(row: RefObject<HTMLElement | null>, items: readonly 
 
 /** The hall's bar indicator: a short green bar under the label's centre. */
 function paintBar(ctx: CanvasRenderingContext2D, rect: Rect): void {
-  const w = fitW(40, 24.5);
-  const h = fitW(8, 4);
-  const r = fitW(4, 2);
+  const bar = barIndicator();
   ctx.fillStyle = argb(GREEN);
   ctx.beginPath();
-  ctx.roundRect(rect.left + (rect.width - w) / 2, rect.top + (rect.height - h) / 2 + fitW(20, 12), w, h, r);
+  ctx.roundRect(rect.left + (rect.width - bar.width) / 2, rect.top + (rect.height - bar.height) / 2 + bar.below, bar.width, bar.height, bar.radius);
   ctx.fill();
 }
 
 function HallTabBar({ state, boldOnly }: { state: ConcertHallViewState; boldOnly: boolean }) {
-  // Labels are held to the tab height: 28 on tablets, 16 on phones.
-  const size = fitFont(28, 16);
+  const size = tabLabelSize();
+  // The labels' line fills the bar; the indicator is drawn below it.
+  const spare = (tabBarHeight() - size) / 2;
   const labels = state.tabs.map((tab, i) => {
     const youshe = !boldOnly && tab.name === 'classroom' && state.index === i;
     return (
@@ -88,15 +97,16 @@ function HallTabBar({ state, boldOnly }: { state: ConcertHallViewState; boldOnly
       isScrollable
       tabAlignment="centerLeft"
       paintIndicator={paintBar}
-      indicatorWeight={fitW(8, 4)}
+      indicatorWeight={0}
+      minHeight={tabBarHeight()}
+      indicatorOverflow={indicatorOverflow()}
       indicatorColor={0x00000000}
       selectedLabelStyles={state.tabs.map((t) => (!boldOnly && t.name === 'classroom' ? { fontSize: size, fontWeight: 400, color: 0xffff8a00 } : { fontSize: size, fontWeight: 700 }))}
       labelStyle={{ fontSize: size, fontWeight: 700 }}
       unselectedLabelStyle={{ fontSize: size, fontWeight: boldOnly ? 400 : 100 }}
       labelColor={0xff222222}
       unselectedLabelColor={0xff222222}
-      // The room under the labels holds the indicator bar.
-      labelPadding={{ left: fitW(24, 18), right: fitW(24, 18), bottom: fitW(20, 12) }}
+      labelPadding={{ left: fitW(24, 18), right: fitW(24, 18), top: spare, bottom: spare }}
       surfaceColor={0x00000000}
       label="音乐厅分类"
     />
@@ -123,7 +133,7 @@ function TitleRow({ hall, state, pageName, boldOnly }: { hall: ConcertHallState;
         </SafeClickGesture>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', paddingRight: fitW(24, 12) }}>
-        <div style={{ width: 200, minHeight: tabLabelHeight() + fitW(20, 12), marginTop: fitW(16, 0) }}>
+        <div style={{ width: 200, height: tabBarHeight(), marginTop: fitW(16, 0) }}>
           <HallTabBar state={state} boldOnly={boldOnly} />
         </div>
         <SafeClickGesture pageName={pageName} actName="button_concert_hall_rank_list" label="点赞榜" milliseconds={0} onTap={openRank}>

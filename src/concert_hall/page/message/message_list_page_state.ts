@@ -1,4 +1,5 @@
-import { PagedLoader } from '../../../ui/widget/hyn_refresh/paged_loader';
+import { answerOfOptional } from '../../../net/answer';
+import { PagedLoader } from '../../../ui/load/paged_loader';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
@@ -77,7 +78,7 @@ export class MessageListPageState extends ChangeNotifier<{ revision: number }> {
   ) {
     super({ revision: 0 });
     // A pull-down answered with no messages empties the list: the group has none left.
-    this.loader = new PagedLoader({ fetch: this.fetch, rowsOf: (answer) => answer.list ?? [], controller: this.refreshController, emptyFirstPageClears: true });
+    this.loader = new PagedLoader({ fetch: (page) => answerOfOptional(this.fetch(page)), rowsOf: (answer) => answer.list ?? [], controller: this.refreshController, emptyFirstPageClears: true });
     this.disposer.add(() => {
       deps.bus.off(this);
       this.loader.dispose();

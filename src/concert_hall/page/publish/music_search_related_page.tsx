@@ -4,37 +4,20 @@ import { useHolder, useListenable } from '../../../base/use_listenable';
 import { useAppNotifiers } from '../../../common/app_notifiers';
 import type { Lesson } from '../../../models/favorite_lesson_model';
 import type { LessonCollectionPages } from '../../../models/lesson_collection_pages';
-import { assetUrl } from '../../../ui/widget/assets';
-import { fitFont, fitW, dp } from '../../../ui/widget/dp';
+import { fitW, dp } from '../../../ui/widget/dp';
 import { DefaultView } from '../../../ui/widget/hyn_default_view';
 import { HynRefreshList } from '../../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { LessonRecordRow } from '../../../ui/widget/lesson_record_row';
 import { LibraryTabBar, LibraryTabViews, pullUpThrough, useNoMoreState } from '../../../ui/widget/library_tabs';
 import { PageTitleBar } from '../../../ui/widget/page_title_bar';
-import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
 import { DEFAULT_PLACEHOLDER_IMAGE } from '../../../ui/widget/placeholder_widget';
+import { RelatedSearchBox } from './related_search_box';
 import { MusicSearchRelatedState, RELATED_PAGE_TAG, RELATED_TAB_TITLES } from './music_search_related_state';
 import { appRelatedPreviewDeps } from './related_preview_deps';
 
 const PAGE = RELATED_PAGE_TAG;
 const EMPTY_TEXTS = ['没有最近练习的曲谱哦，\n快去加油练琴吧！', '还没有收藏曲谱哦，\n快去收藏你喜欢的曲谱吧！'] as const;
-
-/** The search box: not a field, a tap anywhere on it (the "搜索" pill included) opens the search page. */
-function SearchBox({ onTap }: { onTap: () => void }) {
-  return (
-    <SafeClickGesture
-      pageName={PAGE}
-      actName="button_add_inter_search"
-      onTap={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, margin: `${String(fitW(20, 12))}px ${String(fitW(40, 16))}px 0`, padding: '4px 4px 4px 12px', border: '1px solid #30ca89', borderRadius: 20, background: '#fff' }}
-    >
-      <img src={assetUrl('assets/images/music_search_icon.png')} alt="" width={fitW(28, 16)} height={fitW(28, 16)} />
-      <span style={{ flex: 1, color: '#999', fontSize: fitFont(18, 14) }}>输入曲谱名称</span>
-      <span style={{ background: '#30ca89', color: '#fff', borderRadius: 16, padding: '4px 14px', fontSize: fitFont(18, 14) }}>搜索</span>
-    </SafeClickGesture>
-  );
-}
 
 interface TabProps {
   holder: MusicSearchRelatedState;
@@ -97,7 +80,7 @@ export function MusicSearchRelatedPage() {
     <FlutterPage pageTag={PAGE}>
       <main aria-label="添加关联曲谱" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={PAGE} title="添加关联曲谱" onBack={holder.back} />
-        <SearchBox onTap={() => void holder.openSearch()} />
+        <RelatedSearchBox onTap={() => void holder.openSearch()} />
         {holder.showsTabs ? (
           <>
             <LibraryTabBar index={tabIndex} onSelect={(i) => { holder.selectTab(i === 1 ? 1 : 0); }} titles={RELATED_TAB_TITLES} alignLeft />

@@ -1,6 +1,7 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { fitFont, fitW } from '../../../ui/widget/dp';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
+import { useScreenWidth } from '../../../ui/widget/use_screen_size';
 import { vipTypeOf } from '../../model/vip_type';
 import type { WorksDetailModel } from '../../model/works_detail_model';
 import { SimpleIjkVideoPlayer } from '../../video/simple_ijk_video_player';
@@ -13,6 +14,8 @@ import { CommentBlock } from './comment_widget/comment_block';
 import { LikeAnimWidget } from './like_anim/like_anim_widget';
 import { PictureSwiper } from './picture_swiper';
 import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { LOADING_COLOR } from '../../../ui/widget/hyn_loading_indicator';
+import { SpinKitRing } from '../../../ui/widget/ring';
 import type { WorksDetailState, WorksDetailViewState } from './works_detail_state';
 import { WORKS_DETAIL_PAGE } from './works_detail_state';
 
@@ -36,7 +39,14 @@ export function WorksDetailItem({ holder, state }: WorksDetailItemProps) {
   const work = state.currentDetailModel;
   const placeholderTop = fitW(370, 185);
   if (!work) {
-    return state.dataLoaded ? <PlaceholderWidget image="assets/images/network_error_icon.png" text="网络异常，请检查网络" topSpace={placeholderTop} /> : <div />;
+    return state.dataLoaded ? (
+      <PlaceholderWidget image="assets/images/network_error_icon.png" text="网络异常，请检查网络" topSpace={placeholderTop} />
+    ) : (
+      // The work is on its way: the ring stands where its media will be.
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: placeholderTop }}>
+        <SpinKitRing color={LOADING_COLOR} />
+      </div>
+    );
   }
   if (work.status === 3 || work.status === 4) {
     return <PlaceholderWidget image="assets/images/works_dsmis.png" text="当前作品不可见，看看其他作品吧~" topSpace={placeholderTop} />;
@@ -81,7 +91,8 @@ export function WorksDetailItem({ holder, state }: WorksDetailItemProps) {
 
 /** The video or the pictures, with the double-tap like layer when likes are allowed. */
 function WorkMedia({ holder, work }: { holder: WorksDetailState; work: WorksDetailModel }) {
-  const width = fitW(834, 375);
+  // The full design width: the screen's, whatever its size and turn.
+  const width = useScreenWidth();
   const canThumb = work.canThumb === true;
   const media =
     work.kind === 1 ? (

@@ -15,6 +15,7 @@ import type { Opern, ThumbAvatar, Topic, WorksDetailModel } from '../../model/wo
 import type { VideoEventExtra } from '../../video/ijk_player_event_type';
 import { IJKPlayerEventType } from '../../video/ijk_player_event_type';
 import type { WorksDetailLikeGuide } from '../like_guide/works_detail_like_guide';
+import { CommentDrafts } from './comment_widget/comment_drafts';
 import { addReply, insertComment, likeComment, removeComment } from './comment_widget/comment_list_edits';
 import { localStudentComment } from './comment_widget/local_comment_items';
 import { toggleLike } from './like_toggle';
@@ -111,6 +112,8 @@ export interface CommentListOptions {
   readonly commentId: number;
   /** Told of the list's actions that the page reports itself. */
   readonly trackCallback: (event: string) => void;
+  /** The page's unsent texts. */
+  readonly drafts: CommentDrafts;
 }
 
 export interface WorksDetailViewState {
@@ -159,6 +162,8 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   private commentHintOptions: OptionListModel | null = null;
   /** The page's analytics. */
   readonly stateTrack: WorksDetailStateTrack;
+  /** Comments and replies written here and not sent yet; they end with the page. */
+  readonly drafts = new CommentDrafts();
 
   constructor(
     private readonly deps: WorksDetailDeps,
@@ -357,32 +362,37 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   /** Shows the record of the current position (null while it is missing) and loads its hint and comments. */
   updateCurrentDetailModel = async (): Promise<void> => {
     const current = this.state.detailModels[this.state.currentIndex] ?? null;
-    this.merge({ commentListModel: undefined, currentDetailModel: current });
+    // The work's comments are on their way from here (its hint first): the block shows them
+    // loading, not failed, until a request has failed.
+    this.merge({ commentListModel: undefined, currentDetailModel: current, commentLoading: current !== null });
     if (!current) return;
     // A closed page takes no changes: the loads below then end at once.
     this.merge({ commentHint: await this.getCommentHint() });
     if (current.id !== this.args.worksId) this.openCommentId = undefined;
-    await this.refreshCommentList();
-    if (!this.state.commentListModel) {
-      // Asked for one comment and failed: once more for the plain first page.
-      this.openCommentId = undefined;
-      await this.refreshCommentList();
-    }
+    await this.loadComments(true);
     if (this.isDisposed) return;
     if (this.openCommentId !== undefined) void this.openCommentList();
     if (current.kind === 2) this.stateTrack.trackTopicRuleView();
   };
 
   /** Loads the current work's first comment page; an answer for a work the reader has left is dropped. */
-  refreshCommentList = async (): Promise<void> => {
+  refreshCommentList = (): Promise<void> => this.loadComments(false);
+
+  /** The first comment page; with `again`, a failed load is asked once more for the plain first page. */
+  private async loadComments(again: boolean): Promise<void> {
     const workId = this.state.currentDetailModel?.id;
     if (workId === undefined || this.isDisposed) return;
     this.merge({ commentLoading: true });
-    const answer = await this.deps.api.getCommentList(workId, 1, { commentId: this.openCommentId ?? 0 });
+    let answer = await this.deps.api.getCommentList(workId, 1, { commentId: this.openCommentId ?? 0 });
+    if (!answer && again) {
+      // Asked for one comment and failed: once more for the plain first page, the ring still on.
+      this.openCommentId = undefined;
+      answer = await this.deps.api.getCommentList(workId, 1, { commentId: 0 });
+    }
     // A closed page takes no change; a page that moved on keeps loading its own work.
     if (this.state.currentDetailModel?.id !== workId) return;
     this.merge({ commentListModel: answer ?? undefined, commentLoading: false });
-  };
+  }
 
   /** One of the service's hint texts at random, or the default one. */
   getCommentHint = async (): Promise<string> => {
@@ -412,6 +422,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
       trackCallback: (event) => {
         if (event === COMMENT_CLICK_EVENT) this.trackCommentClick();
       },
+      drafts: this.drafts,
     });
     this.stateTrack.trackCommentListHide();
   }
@@ -519,17 +530,22 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     this.stateTrack.trackCommentClick();
   };
 
-  /** Publishes a free comment on the current work; on success it shows first (after a pinned first one). */
-  sendCustomComment = async (text: string): Promise<void> => {
+  /**
+   * Publishes a free comment on the current work; on success it shows first (after a pinned
+   * first one). True once the service took it, also when it cannot be shown here.
+   */
+  sendCustomComment = async (text: string): Promise<boolean> => {
     const work = this.state.currentDetailModel;
-    if (!work) return;
+    if (!work) return false;
     printDebugLog('anim-avatar-_sendCustomComment');
     this.deps.loading.show();
+    let stored = false;
     try {
       const answer = await this.deps.api.publishCustomComment(work.id ?? 0, text);
-      if (!answer) return;
+      if (!answer) return false;
       const insertId = answer.data?.lastInsertId;
       if (insertId === undefined || insertId === -1) throw new Error('作品发布失败了，insertId是-1');
+      stored = true;
       const model = this.state.commentListModel;
       if (!model || this.isDisposed || this.state.currentDetailModel?.id !== work.id) throw new Error('no comment list of the work');
       insertComment(model, localStudentComment(this.writer(), work, text, insertId, answer.data?.hasPinnedPermission, this.deps.now()));
@@ -540,6 +556,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     } finally {
       this.deps.loading.dismiss();
     }
+    return stored;
   };
 
   /** Publishes the chosen official comments; on success "评论成功" and the official part reloads. */

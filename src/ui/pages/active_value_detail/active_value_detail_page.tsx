@@ -2,7 +2,7 @@ import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { bus } from '../../../utils/event_bus';
 import { fitFont, fitW } from '../../widget/dp';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { HynRefreshList } from '../../widget/hyn_refresh/hyn_refresh_list';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { RequestSpinner } from '../../widget/request_spinner';

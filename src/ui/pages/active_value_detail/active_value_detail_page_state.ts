@@ -1,7 +1,8 @@
+import { answerOfOptional } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
-import type { PagedState } from '../../widget/hyn_refresh/paged_loader';
-import { PagedLoader } from '../../widget/hyn_refresh/paged_loader';
+import type { PagedState } from '../../load/paged_loader';
+import { PagedLoader } from '../../load/paged_loader';
 import { RefreshController } from '../../widget/hyn_refresh/refresh_controller';
 import type { ActiveValueHistoryModel, ActiveValueRow } from './active_value_history_model';
 
@@ -35,7 +36,7 @@ export class ActiveValueDetailPageState extends ChangeNotifier<object> {
   constructor(private readonly deps: ActiveValueDeps) {
     super({});
     this.loader = new PagedLoader({
-      fetch: deps.fetch,
+      fetch: (page) => answerOfOptional(deps.fetch(page)),
       // A refused answer lists nothing: the rows shown stay.
       rowsOf: (answer) => (answer.code === 0 ? (answer.list ?? []) : undefined),
       controller: this.refreshController,

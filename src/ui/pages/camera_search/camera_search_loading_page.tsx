@@ -10,7 +10,7 @@ import { isLogin } from '../../../utils/session_facts';
 import { Utils } from '../../../utils/utils';
 import { CommonBackButton } from '../../widget/common_back_button';
 import { dp, fitFont, fitW } from '../../widget/dp';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { SvgaAnimeWidget } from '../../widget/svga_anime_widget';
 import { cameraSearchApi } from './camera_search_api';
 import type { CameraSearchLoadingDeps } from './camera_search_loading_state';

@@ -11,7 +11,7 @@ import { Utils } from '../../../utils/utils';
 import { CommonBackButton } from '../../widget/common_back_button';
 import { CommonNormalBtn } from '../../widget/common_normal_btn';
 import { dp, fitFont, fitW } from '../../widget/dp';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { HYNShadow } from '../../widget/hyn_shadow_widget';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import previewIcon from './assets/camera_result_image_preview.svg?url';

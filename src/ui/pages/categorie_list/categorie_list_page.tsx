@@ -4,7 +4,7 @@ import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder } from '../../../base/use_listenable';
 import { textbookApi } from '../../../common/textbook_api';
 import { printDebugLog } from '../../../utils/log';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { fitW } from '../../widget/dp';
 import { useLibraryItemServices } from '../../widget/library_item_services';
 import { PageTitleBar } from '../../widget/page_title_bar';

@@ -7,7 +7,7 @@ import { useHolder, useListenable } from '../../../base/use_listenable';
 import { SizeExtension } from '../../../utils/screen/hyn_screen_util';
 import { argb } from '../../widget/colors';
 import { CommonBackButton } from '../../widget/common_back_button';
-import { NetWorkErrorWidget } from '../../widget/network_error_widget';
+import { NetWorkErrorWidget } from '../../load/status_views';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import type { ListItem } from '../../widget/sliver_group_list_view';
 import { SliverGroupListView } from '../../widget/sliver_group_list_view';

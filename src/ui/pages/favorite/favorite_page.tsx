@@ -5,7 +5,7 @@ import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import type { FavoriteNotifier } from '../../../models/favorite_notifier';
 import { dp } from '../../widget/dp';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { HynRefreshList } from '../../widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../../widget/hyn_refresh/refresh_controller';
 import { LessonRecordRow } from '../../widget/lesson_record_row';

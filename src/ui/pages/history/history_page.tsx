@@ -8,7 +8,7 @@ import { showToast } from '../../../utils/toast_center';
 import { argb } from '../../widget/colors';
 import { dp, fitFont } from '../../widget/dp';
 import { clearImageCacheKeys } from '../../widget/hyn_cached_network_image';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { HynRefreshList } from '../../widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../../widget/hyn_refresh/refresh_controller';
 import { LessonRecordRow } from '../../widget/lesson_record_row';

@@ -1,9 +1,10 @@
+import { answerOfOptional } from '../../../net/answer';
 import type { HYNActionsModel, HynContent } from '../../../models/hyn_actions_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { stringToInt } from '../../../utils/formats/int_parse';
 import { timeStampToDateStrForDay } from '../../../utils/formats/time_formats';
 import type { JsonMap } from '../../../utils/json_reader';
-import { PagedLoader } from '../../widget/hyn_refresh/paged_loader';
+import { PagedLoader } from '../../load/paged_loader';
 import { RefreshController } from '../../widget/hyn_refresh/refresh_controller';
 
 export const HYN_ACTIONS_PAGE = 'hyn_actions_page';
@@ -40,7 +41,7 @@ export class HynActionsPageState extends ChangeNotifier<object> {
       fetch: async (page) => {
         const answer = await deps.fetch(page);
         if (answer && (answer.data?.list ?? []).length === 0) deps.track('ai_videozone_more_bottom_view');
-        return answer;
+        return answerOfOptional(Promise.resolve(answer));
       },
       // No data or no list: a page without records.
       rowsOf: (answer) => answer.data?.list ?? [],

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../base/navigator/route_scope';
 import { PageUtil } from '../../../base/page_stack/page_util';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
+import { useMustKeepAlive } from '../../../common/keep_alive_mixin';
 import { textbookApi } from '../../../common/textbook_api';
 import { Resources } from '../../../models/favorite_lesson_model';
 import type { Lessons } from '../../../models/lessons_model';
@@ -13,7 +14,7 @@ import { showToast } from '../../../utils/toast_center';
 import { assetUrl } from '../../widget/assets';
 import { dp, fitFont, fitW, isTablet } from '../../widget/dp';
 import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { HynRefreshList } from '../../widget/hyn_refresh/hyn_refresh_list';
 import { ImageErrorWidget, ImagePlaceholderWidget } from '../../widget/image_status_views';
 import { LessonItem } from '../../widget/lesson_item';
@@ -81,6 +82,8 @@ export function LessonsListPage({ args }: PageProps<'lessons_list_page'>) {
 function LessonsListBody({ args }: Pick<PageProps<'lessons_list_page'>, 'args'>) {
   const navigator = useNavigator();
   const page = useFlutterPage();
+  // The page keeps its scroll and state inside a paged or lazily built parent, from creation to disposal.
+  useMustKeepAlive();
   const services = useLibraryItemServices();
   const holder = useHolder(
     () =>

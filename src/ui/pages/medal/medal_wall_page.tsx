@@ -13,7 +13,7 @@ import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import { VisibilityAware } from '../../widget/visibility_aware';

@@ -15,7 +15,7 @@ import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import { argb } from '../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
-import { fitW } from '../../widget/dp';
+import { fitFont, fitW } from '../../widget/dp';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import { COLLECTED_PERSONAL_INFO, INFO_SHARED_WITH_THIRD } from '../login';
@@ -85,7 +85,7 @@ function SettingView() {
   return (
     <main aria-label="设置" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', background: argb(0xfffcfcfc) }}>
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: '#fff' }}>
-        <PageTitleBar pageName={SETTING_PAGE} title="设置" />
+        <PageTitleBar pageName={SETTING_PAGE} title="设置" titleSize={fitFont(18, 18)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingTop: fitW(16, 16) }}>
         <SettingUserInfo />

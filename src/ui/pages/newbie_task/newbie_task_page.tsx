@@ -8,7 +8,7 @@ import { argb } from '../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
 import { fitFont, fitW } from '../../widget/dp';
 import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
-import { NetWorkErrorWidget } from '../../widget/network_error_widget';
+import { NetWorkErrorWidget } from '../../load/status_views';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { VisibilityAware } from '../../widget/visibility_aware';
 import { GetAllAward } from './get_all_award';

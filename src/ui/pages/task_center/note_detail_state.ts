@@ -1,7 +1,8 @@
+import { answerOfOptional } from '../../../net/answer';
 import type { List1, NoteDetailModel } from '../../../models/note_detail_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { stringToInt } from '../../../utils/formats/int_parse';
-import { PagedLoader } from '../../widget/hyn_refresh/paged_loader';
+import { PagedLoader } from '../../load/paged_loader';
 import { RefreshController } from '../../widget/hyn_refresh/refresh_controller';
 
 export const NOTE_DETAIL_PAGE = 'page_note_detail';
@@ -32,7 +33,7 @@ export class NoteDetailState extends ChangeNotifier<object> {
       fetch: async (page) => {
         deps.showLoading();
         try {
-          return await deps.fetch(page);
+          return await answerOfOptional(deps.fetch(page));
         } finally {
           deps.dismissLoading();
         }

@@ -6,7 +6,7 @@ import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { handleWebPageMessage } from '../../../common/web_manager/web_page_messages';
 import { CommonBackButton } from '../../widget/common_back_button';
-import { DefaultView } from '../../widget/hyn_default_view';
+import { DefaultView } from '../../load/status_views';
 import { SpinKitRing } from '../../widget/ring';
 import { VisibilityAware } from '../../widget/visibility_aware';
 import { WebViewPageState } from './web_view_page_state';

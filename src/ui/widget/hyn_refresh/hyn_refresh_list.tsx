@@ -3,7 +3,7 @@ import type { Range } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../../base/use_listenable';
-import { useNestedScroll } from '../nested_scroll';
+import { useCarriedTouchDrags, useNestedScroll } from '../nested_scroll';
 import { useHYNSliverChildBuilderDelegate } from '../hyn_sliver_child_delegate';
 import type { ScrollerListen } from '../hyn_sliver_child_delegate';
 import { HYNRefreshFooter } from './hyn_refresh_footer';
@@ -103,6 +103,7 @@ export function HynRefreshList(props: HynRefreshListProps) {
   const [dragging, setDragging] = useState(false);
   // Inside a collapsing header the list scrolls only once the header is collapsed, and pulls only while it is open.
   const nested = useNestedScroll();
+  useCarriedTouchDrags(scrollRef);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render on purpose
   const virtualizer = useVirtualizer({

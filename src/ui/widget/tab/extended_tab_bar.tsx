@@ -38,6 +38,10 @@ export interface ExtendedTabBarProps {
   onTap?: (index: number) => void;
   dir?: 'ltr' | 'rtl';
   label?: string;
+  /** The bar's least height; a tab's 46 plus the indicator weight when absent. */
+  minHeight?: number;
+  /** Room below the bar that the indicator may draw into. */
+  indicatorOverflow?: number;
 }
 
 /**
@@ -79,8 +83,9 @@ export function ExtendedTabBar(props: ExtendedTabBarProps) {
       labelPadding={props.labelPadding}
       tabAlignment={props.tabAlignment}
       lookOf={lookOf}
-      emptyHeight={46 + indicatorWeight}
-      minHeight={46 + indicatorWeight}
+      emptyHeight={props.minHeight ?? 46 + indicatorWeight}
+      minHeight={props.minHeight ?? 46 + indicatorWeight}
+      indicatorOverflow={props.indicatorOverflow}
       onTap={props.onTap}
       dir={props.dir}
       label={props.label}

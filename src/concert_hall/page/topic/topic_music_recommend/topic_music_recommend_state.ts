@@ -1,4 +1,5 @@
-import { PagedLoader } from '../../../../ui/widget/hyn_refresh/paged_loader';
+import { answerOfOptional } from '../../../../net/answer';
+import { PagedLoader } from '../../../../ui/load/paged_loader';
 import { RefreshController } from '../../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { API } from '../../../api/concert_hall_api';
@@ -27,7 +28,7 @@ export class TopicMusicRecommendState extends ChangeNotifier<Record<string, neve
     private readonly topic: { topicId: number; topicName: string },
   ) {
     super({});
-    this.loader = new PagedLoader({ fetch: this.fetch, rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
+    this.loader = new PagedLoader({ fetch: (page) => answerOfOptional(this.fetch(page)), rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
     this.disposer.add(() => {
       this.loader.dispose();
       this.refreshController.dispose();

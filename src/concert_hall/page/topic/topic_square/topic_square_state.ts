@@ -1,4 +1,5 @@
-import { PagedLoader } from '../../../../ui/widget/hyn_refresh/paged_loader';
+import { answerOfOptional } from '../../../../net/answer';
+import { PagedLoader } from '../../../../ui/load/paged_loader';
 import { RefreshController } from '../../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { JsonMap } from '../../../../utils/json_reader';
@@ -41,7 +42,7 @@ export class TopicSquareState extends ChangeNotifier<TopicSquareViewState> {
 
   constructor(private readonly deps: TopicSquareDeps) {
     super({ banner: null, tabIndex: 0 });
-    this.loader = new PagedLoader({ fetch: this.fetchPage, rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
+    this.loader = new PagedLoader({ fetch: (page) => answerOfOptional(this.fetchPage(page)), rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
     this.disposer.add(() => {
       this.loader.dispose();
       this.refreshController.dispose();

@@ -50,6 +50,18 @@ describe('the comment area under a work', () => {
     check(container);
   });
 
+  it('while the hint texts are on their way the comments are not asked for yet: the ring shows, no failure', async () => {
+    const s = setup({ args: { canDrag: false, worksId: 7, feedType: 'Message' } });
+    s.api.getOptionsList.mockImplementation(() => new Promise<OptionListModel | null>(() => undefined));
+    await s.start();
+    await flush();
+    render(<CommentBlock holder={s.holder} state={s.holder.state} />);
+    expect(s.holder.state.currentDetailModel?.id).toBe(7);
+    expect(s.api.getCommentList).not.toHaveBeenCalled();
+    expect(screen.getByRole('status', { name: '评论加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('评论加载失败，')).toBeNull();
+  });
+
   it('a page opened for comment 55 asks with it and opens the list at once; a failure asks once more without it and opens none', async () => {
     const found = await opened({ commentId: 55 }, [model(commentListJson(2))]);
     expect(found.api.getCommentList.mock.calls).toEqual([[7, 1, { commentId: 55 }]]);

@@ -13,8 +13,10 @@ import { CommentType } from './comment_type';
 
 /** The input sheet for a comment on the current work, sent by the page. */
 export function openWorksCommentInput(holder: WorksDetailState, clickFrom?: string): Promise<void> {
-  return showCommentInput(appCommentGateDeps, CommentType.WorksComment, (text) => void holder.sendCustomComment(text), {
+  const work = holder.state.currentDetailModel;
+  return showCommentInput(appCommentGateDeps, CommentType.WorksComment, holder.sendCustomComment, {
     clickFrom,
+    draft: work ? holder.drafts.slot(work.id ?? 0) : undefined,
     onSendOfficaialComment: (ids) => void holder.sendOfficialComment(ids),
     worksDetailModel: holder.state.currentDetailModel ?? undefined,
     pageName: WORKS_DETAIL_PAGE,

@@ -41,7 +41,7 @@ export function CommentBlock({ holder, state }: { holder: WorksDetailState; stat
       {first ? (
         <>
           <div role="list" aria-label="最新评论">
-            <CommentItemWidget key={first.commentId} deps={appCommentItemDeps} {...commentItemProps(first, { worksId: work.id ?? 0, worksDetailModel: work, pageName: WORKS_DETAIL_PAGE }, false)} />
+            <CommentItemWidget key={first.commentId} deps={appCommentItemDeps} {...commentItemProps(first, { worksId: work.id ?? 0, worksDetailModel: work, pageName: WORKS_DETAIL_PAGE, drafts: holder.drafts }, false)} />
           </div>
           <SafeClickGesture
             pageName={WORKS_DETAIL_PAGE}

@@ -7,6 +7,8 @@ import { OptionItem } from '../../../model/option_list_model';
 import { UserDenyType } from '../../../model/user_deny_type';
 import { UserHallLevelModel } from '../../../model/user_hall_level_model';
 import { WorksDetailModel } from '../../../model/works_detail_model';
+import type { CommentDraft } from './comment_drafts';
+import { CommentDrafts } from './comment_drafts';
 import type { CommentGateDeps } from './comment_input';
 import { showCommentInput } from './comment_input';
 import type { CommentInputConfig, CommentInputDeps } from './comment_input_state';
@@ -98,7 +100,7 @@ describe('showCommentInput', () => {
   });
 });
 
-function sheet({ free = true, type = CommentType.WorksComment, signedIn = true } = {}) {
+function sheet({ free = true, type = CommentType.WorksComment, signedIn = true, draft = undefined as CommentDraft | undefined, sent = true } = {}) {
   const bus = new EventBus();
   const switched: string[] = [];
   bus.on({}, 'switch_comment_input_type', ({ input_type }) => switched.push(input_type));
@@ -114,9 +116,10 @@ function sheet({ free = true, type = CommentType.WorksComment, signedIn = true }
   const config: CommentInputConfig = {
     commentType: type,
     officialOptions: options,
-    onSendCustomComment: vi.fn(),
+    onSendCustomComment: vi.fn(() => Promise.resolve(sent)),
     onSendOfficaialComment: vi.fn(),
     freeInput: free,
+    draft,
     clickFrom: '评论飘窗',
     pageName: 'works_detail_page_tag',
     level: levelOf({ level: 2, publish_limit_text: null }),
@@ -194,6 +197,22 @@ describe('CommentInputWidget, free form', () => {
     expect(config.onSendOfficaialComment).toHaveBeenCalledWith([2, 4]);
     expect(deps.track).toHaveBeenCalledWith('ai_works_info_sendmes_click', { is_input: true, fixed_com_num: 2, click_from: '评论飘窗' });
     expect(close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed send', false, '谢谢你 '],
+    ['a send that went out', true, ''],
+  ] as const)('%s: the next opening of the same work shows %j; another reply starts empty', async (_name, sent, after) => {
+    const drafts = new CommentDrafts();
+    const first = sheet({ draft: drafts.slot(7), sent });
+    first.type('谢谢你 ');
+    fireEvent.click(sendButton());
+    expect(first.config.onSendCustomComment).toHaveBeenCalledWith('谢谢你');
+    await Promise.resolve();
+    first.view.unmount();
+    sheet({ draft: drafts.slot(7) });
+    expect(screen.getByRole('textbox', { name: '评论内容' })).toHaveValue(after);
+    expect(drafts.slot(7, 12).text()).toBe('');
   });
 
   it('an expression goes in at the cursor; one passing 100 units is refused', () => {

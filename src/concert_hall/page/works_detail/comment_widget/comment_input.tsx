@@ -4,6 +4,7 @@ import type { UserHallLevelModel } from '../../../model/user_hall_level_model';
 import { UserDenyType } from '../../../model/user_deny_type';
 import type { OptionItem } from '../../../model/option_list_model';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
+import type { CommentDraft } from './comment_drafts';
 import type { CommentInputConfig } from './comment_input_state';
 import { COMMENT_VIEW_FROM } from './comment_input_state';
 import { firsts } from './comment_track';
@@ -16,6 +17,8 @@ export interface ShowCommentInputOptions {
   readonly onSendOfficaialComment?: (ids: number[]) => void;
   readonly pageName?: string;
   readonly worksDetailModel?: WorksDetailModel;
+  /** Where the typed text waits until it went out. */
+  readonly draft?: CommentDraft;
 }
 
 /** What the gate in front of the sheet uses. */
@@ -83,8 +86,8 @@ async function checkIdentity(deps: CommentGateDeps, commentType: CommentType): P
 export async function showCommentInput(
   deps: CommentGateDeps,
   commentType: CommentType,
-  onSendCustomComment: (text: string) => void,
-  { clickFrom = '评论输入框', hintStr, onSendOfficaialComment, pageName = '', worksDetailModel }: ShowCommentInputOptions = {},
+  onSendCustomComment: (text: string) => Promise<boolean>,
+  { clickFrom = '评论输入框', hintStr, onSendOfficaialComment, pageName = '', worksDetailModel, draft }: ShowCommentInputOptions = {},
 ): Promise<void> {
   printDebugLog('anim-avatar-------showComment');
   if (!deps.isLogin()) {
@@ -104,5 +107,5 @@ export async function showCommentInput(
   const { level, options } = checked;
   if (level.level < 3) deps.track('ai_works_info_fixedcom_view', fixedCommentViewProperties(level, worksDetailModel));
   deps.hideCommentHint();
-  await deps.openSheet({ commentType, officialOptions: options, onSendCustomComment, onSendOfficaialComment, hintStr, freeInput: level.publishMode === 1, clickFrom, pageName, level });
+  await deps.openSheet({ commentType, officialOptions: options, onSendCustomComment, onSendOfficaialComment, hintStr, freeInput: level.publishMode === 1, clickFrom, pageName, level, draft });
 }

@@ -3,6 +3,7 @@ import type { EventBus } from '../../../../utils/event_bus';
 import type { UserHallLevelModel } from '../../../model/user_hall_level_model';
 import type { OptionItem } from '../../../model/option_list_model';
 import { MaxInputFormatter, tooLongText } from '../../../widget/max_input_formatter';
+import type { CommentDraft } from './comment_drafts';
 import type { CommentReader, TrackSink } from './comment_track';
 import { CommentInputTrack } from './comment_track';
 import type { InputType } from './comment_type';
@@ -16,7 +17,8 @@ export const COMMENT_VIEW_FROM = '音乐厅-评论';
 export interface CommentInputConfig {
   readonly commentType: CommentType;
   readonly officialOptions: readonly OptionItem[];
-  readonly onSendCustomComment: (text: string) => void;
+  /** Sends the text; true once it went out. */
+  readonly onSendCustomComment: (text: string) => Promise<boolean>;
   readonly onSendOfficaialComment?: (ids: number[]) => void;
   readonly hintStr?: string;
   /** The user may write freely on works. */
@@ -25,6 +27,8 @@ export interface CommentInputConfig {
   readonly pageName: string;
   /** The level answer the gate checked. */
   readonly level: UserHallLevelModel;
+  /** Where the typed text waits until it went out; none keeps nothing. */
+  readonly draft?: CommentDraft;
 }
 
 export interface CommentInputDeps {
@@ -59,7 +63,8 @@ export class CommentInputState extends ChangeNotifier<CommentInputViewState> {
     /** Closes the sheet. */
     private readonly close: () => void,
   ) {
-    super({ text: '', cursorIndex: 0, inputType: 'Text', selectedOfficialIds: [] });
+    const text = config.draft?.text() ?? '';
+    super({ text, cursorIndex: text.length, inputType: 'Text', selectedOfficialIds: [] });
     this.formatter = new MaxInputFormatter(this.maxLength, deps.toast);
     this.disposer.add(() => {
       deps.track('ai_works_info_fixedcom_close_click', {});
@@ -85,6 +90,7 @@ export class CommentInputState extends ChangeNotifier<CommentInputViewState> {
     const accepted = this.formatter.formatEditUpdate(this.state.text, next);
     if (accepted !== next) return;
     this.merge({ text: next, cursorIndex: selectionEnd });
+    this.config.draft?.keep(next);
   };
 
   /** The field's selection moved. */
@@ -116,6 +122,7 @@ export class CommentInputState extends ChangeNotifier<CommentInputViewState> {
       return;
     }
     this.merge({ text: next, cursorIndex: cursorIndex + token.length });
+    this.config.draft?.keep(next);
   };
 
   /** A chip tap: chooses or releases it; a fourth is refused. Returns whether the selection changed. */
@@ -141,7 +148,9 @@ export class CommentInputState extends ChangeNotifier<CommentInputViewState> {
     const text = this.state.text.trim();
     const ids = [...this.state.selectedOfficialIds];
     if (ids.length === 0 && text === '') return;
-    if (text !== '') this.config.onSendCustomComment(text);
+    // The draft stays until the text went out: a failed send finds it again.
+    const { draft } = this.config;
+    if (text !== '') void this.config.onSendCustomComment(text).then((sent) => { if (sent) draft?.sent(text); });
     if (ids.length > 0) this.config.onSendOfficaialComment?.(ids);
     this.deps.track('ai_works_info_sendmes_click', { is_input: text !== '', fixed_com_num: ids.length, click_from: this.config.clickFrom });
     this.close();

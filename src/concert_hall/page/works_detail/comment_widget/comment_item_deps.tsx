@@ -44,7 +44,7 @@ export const appCommentItemDeps: CommentItemDeps = {
   isLogin: () => LoginUtils.isLogin,
   gotoLoginPage: (viewFrom, then) => { LoginUtils.gotoLoginPage({ viewFrom, loginCallBack: then }); },
   openSpace: (id) => void ApplicationData.navigatorKey.currentState?.pushNamed('my_space_page', { id }),
-  showReplyInput: (hintStr, send) => showCommentInput(appCommentGateDeps, CommentType.SubComment, send, { hintStr, pageName: PAGE }),
+  showReplyInput: (hintStr, send, draft) => showCommentInput(appCommentGateDeps, CommentType.SubComment, send, { hintStr, pageName: PAGE, draft }),
   showLongTap: async (options) => {
     const { CommentLongTapPopWidget } = await import('./comment_long_tap_pop');
     const choice = await showModalBottomSheet<LongTapChoice>((close) => <CommentLongTapPopWidget options={options} close={close} track={track} />, { name: LONG_TAP_POP_NAME });

@@ -118,7 +118,7 @@ describe('a comment item', () => {
   it('a reply to a reply names the answered user and goes to its top-level comment', async () => {
     const s = itemState(item({ isSubComment: true, commentId: 402, parentCommentId: 4, studentName: '小明' }));
     s.state.tapText();
-    expect(s.deps.showReplyInput).toHaveBeenCalledWith('回复@小明', expect.any(Function));
+    expect(s.deps.showReplyInput).toHaveBeenCalledWith('回复@小明', expect.any(Function), undefined);
     await s.state.sendCustomComment('谢谢');
     expect(s.deps.api.publishCustomComment).toHaveBeenCalledWith(7, '谢谢', { commentId: 402, parentCommentId: 4 });
     expect(s.events[0]?.[1]).toMatchObject({ item: { commentId: 1301, parentCommentId: 4, replyStudentName: '小明', createdAtZh: '刚刚', isPublisher: true } });
@@ -205,7 +205,7 @@ describe('the comment item view', () => {
     expect(clicks()).toEqual(['click at works_detail_page_tag/_button_long_press_comment']);
     debug.mockClear();
     fireEvent.click(screen.getByText('好听'));
-    expect(s.deps.showReplyInput).toHaveBeenCalledWith('回复@小红', expect.any(Function));
+    expect(s.deps.showReplyInput).toHaveBeenCalledWith('回复@小红', expect.any(Function), undefined);
     expect(clicks().slice(0, 2)).toEqual(['click at works_detail_page_tag/_button_tap_comment', 'sendClickMessage:click_works_detail_page_tag_button_tap_comment']);
     debug.mockRestore();
   });

@@ -8,6 +8,7 @@ import type { WorksDetailModel } from '../../../model/works_detail_model';
 import { OTHER_REASON } from '../title_bar/title_bar_actions';
 import type { CommentItemFacts, CommentReader, TrackSink } from './comment_track';
 import { CommentItemTrack } from './comment_track';
+import type { CommentDraft, CommentDrafts } from './comment_drafts';
 import type { LongTapChoice, LongTapOptions } from './comment_long_tap';
 import { showCommentLongTap } from './comment_long_tap';
 import type { CommentWriter } from './local_comment_items';
@@ -47,6 +48,8 @@ export interface CommentItemProps {
   readonly pinnedStatus?: number;
   readonly hasPinnedPermission?: boolean;
   readonly pageName: string;
+  /** The page's unsent texts, where a reply waits until it went out. */
+  readonly drafts?: CommentDrafts;
 }
 
 export interface CommentItemDeps {
@@ -63,8 +66,8 @@ export interface CommentItemDeps {
   readonly gotoLoginPage: (viewFrom: string | undefined, then: () => void) => void;
   /** A user's space by the user's id as text. */
   readonly openSpace: (id: string) => void;
-  /** The reply input with its hint; resolves once it has closed. */
-  readonly showReplyInput: (hint: string, send: (text: string) => void) => Promise<void>;
+  /** The reply input with its hint and its draft; resolves once it has closed. */
+  readonly showReplyInput: (hint: string, send: (text: string) => Promise<boolean>, draft?: CommentDraft) => Promise<void>;
   /** The long-press menu's sheet; resolves once it has closed. */
   readonly showLongTap: (options: LongTapOptions) => Promise<void>;
   /** The delete question; true for "删除". */
@@ -117,7 +120,8 @@ export class CommentItemState extends ChangeNotifier<object> {
   };
 
   private openReplyInput(): Promise<void> {
-    return this.deps.showReplyInput(`回复@${this.props().studentName ?? ''}`, (text) => void this.sendCustomComment(text));
+    const { studentName, drafts, worksId, commentId } = this.props();
+    return this.deps.showReplyInput(`回复@${studentName ?? ''}`, this.sendCustomComment, drafts?.slot(worksId, commentId));
   }
 
   /** The like button's request: 1 once the service took the change, -1 otherwise. */
@@ -255,19 +259,21 @@ export class CommentItemState extends ChangeNotifier<object> {
     this.deps.toast(pin ? '置顶失败' : '取消置顶失败');
   };
 
-  /** Publishes a reply to this item and hands it to the lists. */
-  sendCustomComment = async (text: string): Promise<void> => {
+  /** Publishes a reply to this item and hands it to the lists; true once it went out. */
+  sendCustomComment = async (text: string): Promise<boolean> => {
     const p = this.props();
     this.deps.loading.show();
     try {
       const answer = await this.deps.api.publishCustomComment(p.worksId, text, { commentId: p.commentId, parentCommentId: p.parentCommentId });
       const id = answer?.data?.lastInsertId;
       printDebugLog(`_sendCustomComment${String(id)}`);
-      if (id === undefined || id === -1) return;
+      if (id === undefined || id === -1) return false;
       const answered = p.isSubComment ? p.studentName : undefined;
       this.deps.bus.emit('add_reply_item', { item: localReply(this.deps.writer(), p.worksDetailModel, text, id, p.parentCommentId, answered, this.deps.now()) });
+      return true;
     } catch (e) {
       printDebugLog(`_sendCustomComment error : ${String(e)}`);
+      return false;
     } finally {
       this.deps.loading.dismiss();
     }

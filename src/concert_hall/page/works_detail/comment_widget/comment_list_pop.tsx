@@ -49,10 +49,11 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
   const holder = useHolder(() => new CommentListPopState(deps, { model: options.model, worksId: options.worksId, worksDetailModel: options.work, commentId: options.commentId }));
   const { enablePullUp } = useListenable(holder);
   const comments = holder.commentList;
-  const context = useMemo<CommentRowContext>(() => ({ worksId: options.worksId, worksDetailModel: options.work, pageName: PAGE }), [options.worksId, options.work]);
+  const context = useMemo<CommentRowContext>(() => ({ worksId: options.worksId, worksDetailModel: options.work, pageName: PAGE, drafts: options.drafts }), [options.worksId, options.work, options.drafts]);
   const openInput = () => {
     options.trackCallback(COMMENT_CLICK_EVENT);
-    void showCommentInput(appCommentGateDeps, CommentType.WorksComment, (text) => void holder.sendCustomComment(text), {
+    void showCommentInput(appCommentGateDeps, CommentType.WorksComment, holder.sendCustomComment, {
+      draft: options.drafts.slot(options.worksId),
       onSendOfficaialComment: (ids) => void holder.sendOfficialComment(ids),
       worksDetailModel: options.work,
       pageName: PAGE,

@@ -157,19 +157,21 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     this.changed();
   };
 
-  /** Publishes a comment on the work; the page inserts it and hands the list back. */
-  sendCustomComment = async (text: string): Promise<void> => {
+  /** Publishes a comment on the work; the page inserts it and hands the list back. True once it went out. */
+  sendCustomComment = async (text: string): Promise<boolean> => {
     const { worksId, worksDetailModel } = this.args;
     this.deps.loading.show();
     try {
       const answer = await this.deps.api.publishCustomComment(worksId, text);
-      if (!answer) return;
+      if (!answer) return false;
       const id = answer.data?.lastInsertId;
       if (id === undefined || id === -1) throw new Error('评论发布失败了，insertId是-1');
       this.deps.bus.emit('add_comment_item', { commentItem: localStudentComment(this.deps.writer(), worksDetailModel, text, id, answer.data?.hasPinnedPermission, this.deps.now()), worksId });
       printDebugLog(`_sendCustomComment${String(id)}`);
+      return true;
     } catch (e) {
       printDebugLog(`_sendCustomComment error : ${String(e)}`);
+      return false;
     } finally {
       this.deps.loading.dismiss();
     }

@@ -1,6 +1,7 @@
 import type { ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
 import { vipTypeOf } from '../../../model/vip_type';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
+import type { CommentDrafts } from './comment_drafts';
 import type { CommentItemProps } from './comment_item_state';
 
 /** The work the items belong to, and the page their events name. */
@@ -8,6 +9,8 @@ export interface CommentRowContext {
   readonly worksId: number;
   readonly worksDetailModel?: WorksDetailModel;
   readonly pageName: string;
+  /** The page's unsent texts, where replies wait until they went out. */
+  readonly drafts?: CommentDrafts;
 }
 
 /** A top-level comment as its item shows it; `timeInline` false under the work, true in the list. */

@@ -93,6 +93,26 @@ describe('the first show', () => {
 });
 
 describe('loads', () => {
+  it('a variant closed during its load (a sign-in changed the template) starts neither the queue nor the guide', async () => {
+    CompassEntry.isShow = true;
+    const dialogs = fakeDialogs();
+    const { deps, holder } = pre({ dialogs });
+    holder.initState();
+    await settle();
+    expect(dialogs.runs).toBe(1);
+    SpUtil.remove(GUIDE_SHOWN_KEY);
+    let answerBanners: (value: typeof BANNERS) => void = () => undefined;
+    vi.mocked(deps.getBanners).mockImplementation(() => new Promise((resolve) => { answerBanners = resolve; }));
+    deps.bus.emit('login_success', undefined);
+    await settle();
+    holder.dispose();
+    answerBanners(BANNERS);
+    await settle();
+    expect(dialogs.runs).toBe(1);
+    expect(dialogs.getAddTeacher).toHaveBeenCalledTimes(1);
+    expect(holder.isGuideRetrying).toBe(false);
+  });
+
   it('sends "tab_show_" once per tab view, with the load time', async () => {
     const { deps, holder } = pre();
     holder.initState();

@@ -244,6 +244,7 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
     writeLog('BaseMainTabState.handlerFirstDataLoginCallBack', 'signed in');
     writeLog('BaseMainTabState.handlerFirstDataLoginCallBack', 'guide, then the pop-ups');
     await this.showMainTabGuide();
+    if (this.isDisposed) return;
     await this.showDialogs(() => {
       writeLog('BaseMainTabState.handlerFirstDataLoginCallBack', 'pop-ups complete');
       done();
@@ -256,19 +257,28 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
 
   // ---- loads ----
 
-  /** One full load; the pop-up queue runs at its end once the first show is over. */
+  /**
+   * One full load; the pop-up queue runs at its end once the first show is over. A variant
+   * closed on the way (a sign-in changed the home's template) stops at its next step: the
+   * variant that replaced it starts the queue with its own data.
+   */
   async initData(isTrack: boolean, { isPullRefresh = false, isTrackBanner }: { isPullRefresh?: boolean; isTrackBanner?: boolean } = {}): Promise<void> {
     if (isPullRefresh) await this.initFirst({ isPullRefresh: true });
+    if (this.isDisposed) return;
     await this.initBanner(isTrackBanner ?? isTrack);
+    if (this.isDisposed) return;
     const list = this.bannerModel?.data?.banner;
-    if (!this.isDisposed && list) {
+    if (list) {
       for (const block of this.getBannerBindList()) block.bindData(list);
       this.deps.bus.emit('main_double_entrance_noti_key', fmtBanners(list).length === 0);
     }
     await this.initAddTeacher();
+    if (this.isDisposed) return;
     await this.initOthers();
+    if (this.isDisposed) return;
     this.onPageLoadFinish();
     await this.showMainTabGuide();
+    if (this.isDisposed) return;
     if (!this.isFirst) {
       writeLog('BaseMainTabState.initData', 'showDialogs...');
       await this.showDialogs(() => { printDebugLog('initData showDialogs complete'); });
@@ -352,7 +362,7 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
   /** Shows the guide when it is due and fits, else retries in 2 s (pre-class only); answers true. */
   async showMainTabGuide(): Promise<boolean> {
     this.stopShowGuideTimer();
-    if (this.deps.isReview()) return true;
+    if (this.isDisposed || this.deps.isReview()) return true;
     if (SpUtil.getBool(GUIDE_SHOWN_KEY) === true) {
       this.hasShownGuide = true;
       return true;

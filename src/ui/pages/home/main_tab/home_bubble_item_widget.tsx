@@ -15,6 +15,8 @@ export interface HomeBubbleItemWidgetProps {
   isSvga?: boolean;
   onTap: () => void;
   pageName: string;
+  /** Words drawn over the icon in place of the title under it (a double card's title and subtitle); the title still names the tap. */
+  caption?: ReactNode;
 }
 
 function Picture({ url, isSvga, width, height, fill }: { url: string; isSvga: boolean; width: number; height: number; fill?: boolean }) {
@@ -59,7 +61,7 @@ export function HomeBubbleCorner({ bubble }: { bubble: HomeBubbleModel | undefin
 }
 
 /** One quick link: its icon, its title under it, and a red dot or a promotional bubble at the corner. */
-export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeight, isSvga = false, onTap, pageName }: HomeBubbleItemWidgetProps) {
+export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeight, isSvga = false, onTap, pageName, caption }: HomeBubbleItemWidgetProps) {
   return (
     <SafeClickGesture
       pageName={pageName}
@@ -69,10 +71,11 @@ export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeigh
       label={title === '' ? undefined : title}
       style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', overflow: 'visible' }}
     >
-      <span style={{ display: 'block', width: iconWidth, height: iconHeight }}>
+      <span className="hyn-bubble-icon" style={{ position: 'relative', display: 'block', width: iconWidth, height: iconHeight }}>
         <Picture url={icon} isSvga={isSvga} width={iconWidth} height={iconHeight} />
+        {caption}
       </span>
-      {title !== '' && <span style={{ marginTop: fitW(3, 3), color: '#333333', fontSize: 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{title}</span>}
+      {caption === undefined && title !== '' && <span style={{ marginTop: fitW(3, 3), color: '#333333', fontSize: 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{title}</span>}
       <HomeBubbleCorner bubble={bubble} />
     </SafeClickGesture>
   );

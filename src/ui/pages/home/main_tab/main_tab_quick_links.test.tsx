@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { QuickLinkModel } from '../../../../models/quick_link_model';
+import { ConfigSentry } from '../../../../utils/diagnostics/config_sentry';
 import { COMPASS_TAB_LINK } from './compass_entry';
 import { KingKongWidgetNew, MainDoubleQuick } from './main_tab_quick_links';
 
@@ -74,12 +75,19 @@ describe('the quick-link grid', () => {
 });
 
 describe('the double cards', () => {
-  it('a card with a bubble address carries the bubble; the other none', () => {
-    const block = new MainDoubleQuick(vi.fn());
+  it('are quick-link items: a card with a bubble address carries the bubble, and a tap reports the item with its title', async () => {
+    const send = vi.spyOn(ConfigSentry, 'sendEvent');
+    const onTap = vi.fn();
+    const block = new MainDoubleQuick(onTap);
+    block.pageName = 'main_pre_page';
     block.bindData(answer);
     render(<>{block.widget}</>);
-    const marks = screen.getAllByTestId('bubble-mark');
-    expect(marks).toHaveLength(1);
-    expect(marks[0]?.closest('.hyn-double-quick-slot')?.textContent).toContain('体验课');
+    expect(within(screen.getByRole('button', { name: '体验课' })).getAllByTestId('bubble-mark')).toHaveLength(1);
+    expect(within(screen.getByRole('button', { name: '考级曲目' })).queryByTestId('bubble-mark')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '考级曲目' }));
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ id: 'd2' }));
+    expect(send.mock.calls.map((c) => c[0])).toEqual(['click_main_pre_page_button_home_bubble_item']);
+    expect(JSON.stringify(send.mock.calls[0]?.[1])).toContain('考级曲目');
+    send.mockRestore();
   });
 });

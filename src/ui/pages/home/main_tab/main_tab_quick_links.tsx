@@ -2,12 +2,10 @@ import type { ReactNode, RefObject } from 'react';
 import { PREFETCH_ROUTE_ATTRIBUTE, routeOfLink } from '../../../../base/route_prefetch';
 import type { QuickLinkItem, QuickLinkModel } from '../../../../models/quick_link_model';
 import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
-import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { COMPASS_TAB_LINK } from './compass_entry';
-import { HomeBubbleCorner, HomeBubbleItemWidget } from './home_bubble_item_widget';
+import { HomeBubbleItemWidget } from './home_bubble_item_widget';
 import { quickLinkBubble } from './home_bubble_model';
-import { HomeImage } from './home_image';
 import type { TodayTaskData } from './today_task_data';
 import { TodayTask } from './today_task/today_task';
 import { appTodayTaskDeps } from './today_task/today_task_services';
@@ -56,7 +54,7 @@ export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
   }
 }
 
-/** The two larger quick-link cards above the grid, each with its bubble. */
+/** The two larger quick-link cards above the grid: quick-link items with a card's picture, its words over it and its bubble. */
 export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
   pageName = '';
 
@@ -67,19 +65,27 @@ export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
   buildWidget(model: QuickLinkModel): ReactNode {
     const cards = (model.data?.doubleList ?? []).slice(0, 2);
     if (cards.length === 0) return null;
+    const width = fitW(375, 168);
     const height = fitW(180, 90);
     return (
       <div className="hyn-double-quick">
         {cards.map((card, i) => (
           <span key={card.id ?? String(i)} className="hyn-double-quick-slot" {...{ [PREFETCH_ROUTE_ATTRIBUTE]: routeOfLink(card.link) }}>
-            <SafeClickGesture pageName={this.pageName} actName="button_double_quick" itemName={card.title} onTap={() => { this.onTap(card); }} className="hyn-double-quick-card">
-              <HomeImage url={card.icon} alt="" width={fitW(375, 168)} height={height} fit="cover" />
-              <span className="hyn-double-quick-text">
-                <strong style={{ fontSize: fitFont(26, 15) }}>{card.title ?? ''}</strong>
-                <span style={{ fontSize: fitFont(20, 11) }}>{card.subTitle ?? ''}</span>
-              </span>
-            </SafeClickGesture>
-            <HomeBubbleCorner bubble={quickLinkBubble(card, false)} />
+            <HomeBubbleItemWidget
+              icon={card.icon ?? ''}
+              title={card.title ?? ''}
+              bubble={quickLinkBubble(card, false)}
+              iconWidth={width}
+              iconHeight={height}
+              onTap={() => { this.onTap(card); }}
+              pageName={this.pageName}
+              caption={
+                <span className="hyn-double-quick-text">
+                  <strong style={{ fontSize: fitFont(26, 15) }}>{card.title ?? ''}</strong>
+                  <span style={{ fontSize: fitFont(20, 11) }}>{card.subTitle ?? ''}</span>
+                </span>
+              }
+            />
           </span>
         ))}
       </div>

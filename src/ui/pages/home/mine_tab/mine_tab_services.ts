@@ -48,7 +48,7 @@ export function mineTabDeps(users: GlobalData): MineTabDeps {
         callBack: (result) => void import('../../../dialogs/rating/score_dialog').then((m) => { m.scoreDialogLogic(result); }),
       });
     },
-    jumpBanner: (banner) => void jumpRouteManager.jumpPathBanner(banner, { viewFrom: '我的页banner' }),
+    jumpBanner: (banner) => void jumpRouteManager.jumpPathBanner(banner, { viewFrom: '我的页banner', homeTab: 'mine' }),
     openCustomerService: () => void callNative.openCustomerService(),
     showCallPrompt: () =>
       import('../../../dialogs/permission_prompt/permission_prompt').then((m) => m.PermissionPrompt.instance.showHWPrompt(['call_cs'], 'mine_call', '客服', '客服')),

@@ -7,8 +7,9 @@ import { textbookApi } from '../../../../common/textbook_api';
 import { TrackUtilsManager } from '../../../../common/track_utils_manager';
 import type { Lesson } from '../../../../models/favorite_lesson_model';
 import { bus } from '../../../../utils/event_bus';
+import { useAreaTap } from '../../../widget/area_tap';
 import { dp, fitFont, fitW, isTablet } from '../../../widget/dp';
-import { DefaultView } from '../../../widget/hyn_default_view';
+import { DefaultView } from '../../../load/status_views';
 import { KeepAliveSlot, KeepAliveWrapper } from '../../../widget/keep_alive_wrapper';
 import { HynRefreshList } from '../../../widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../../../widget/hyn_refresh/refresh_controller';
@@ -70,6 +71,8 @@ function CurrentBook({ props }: { props: OtherLessonWidgetProps }) {
       ),
   );
   const { lessons, canLoadMore, canRefresh } = useListenable(holder);
+  // The list itself has no tap action: a tap beside its rows is only counted.
+  useAreaTap(box, { pageName: props.pageName, actName: 'button_current_lesson' });
   return (
     <div ref={box} style={{ height: '100%' }}>
       <HynRefreshList

@@ -6,6 +6,7 @@ import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';
+import { spaceCardWidth } from '../../../dialogs/my_space_guide_dialog';
 import { useScreenHeight, useScreenWidth } from '../../../widget/use_screen_size';
 import { ActionAppBar } from '../../../widget/widget_helper';
 import { GoInMySpaceSlide } from './go_in_my_space_slide';
@@ -276,8 +277,7 @@ function MedalPicture({ thumbs }: { thumbs: string | undefined }) {
 }
 
 function CardRow({ header, data }: Props) {
-  const side = Math.min(useScreenWidth(), useScreenHeight());
-  const width = (side - 2 * fitW(28, 16) - fitW(24, 14)) / 2;
+  const width = spaceCardWidth(useScreenWidth(), useScreenHeight());
   const medal = data.wornMedal;
   const isMine = header.isMine;
   return (

@@ -103,7 +103,8 @@ export function LessonItemFrame({ isSelected, orientation, colors, pageName, ite
   const portrait = orientation === 'portrait';
   const bottom = size.height - margin.bottom;
   return (
-    <div ref={row} style={{ position: 'relative' }} data-selected={isSelected}>
+    // A row's layout and paint stay inside it, so a row that changes (selected, measured) redraws alone.
+    <div ref={row} style={{ position: 'relative', contain: 'layout paint' }} data-selected={isSelected}>
       {size.width > 0 ? (
         <svg aria-hidden="true" width={size.width} height={size.height} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           {portrait ? (

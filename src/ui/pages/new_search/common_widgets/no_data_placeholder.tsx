@@ -1,4 +1,4 @@
-import { DefaultView, DefaultViewType } from '../../../widget/hyn_default_view';
+import { DefaultView, DefaultViewType } from '../../../load/status_views';
 import { fitW } from '../../../widget/dp';
 import { SearchResponseType } from '../model/search_types';
 

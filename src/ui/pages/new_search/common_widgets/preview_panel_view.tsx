@@ -4,7 +4,7 @@ import { useHolder, useListenable } from '../../../../base/use_listenable';
 import { useAnimatedValue } from '../../../widget/animation/use_animated_value';
 import { fitW, isTablet } from '../../../widget/dp';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../widget/hyn_cached_network_image';
-import { DefaultView, DefaultViewType } from '../../../widget/hyn_default_view';
+import { DefaultView, DefaultViewType } from '../../../load/status_views';
 import { ActivitySpinner } from '../../../widget/hyn_refresh/refresh_spinners';
 import { SafeClickGesture, useSafeClick } from '../../../widget/safe_click_gesture';
 import { ProtraitPreviewAnimateStatus } from '../model/preview_controller';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { DefaultView, DefaultViewType } from '../../../widget/hyn_default_view';
+import { DefaultView, DefaultViewType } from '../../../load/status_views';
 import { fitW } from '../../../widget/dp';
 import type { RefreshController } from '../../../widget/hyn_refresh/refresh_controller';
 import type { SearchPageModel } from '../model/search_page_model';

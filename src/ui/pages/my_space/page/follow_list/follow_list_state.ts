@@ -1,8 +1,9 @@
+import { answerOfOptional } from '../../../../../net/answer';
 import type { AlertButtonKind, ShowAlertOptions } from '../../../../../utils/alert_hooks';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import type { JsonMap } from '../../../../../utils/json_reader';
 import { writeDebugLog } from '../../../../../utils/log';
-import { PagedLoader } from '../../../../widget/hyn_refresh/paged_loader';
+import { PagedLoader } from '../../../../load/paged_loader';
 import { RefreshController } from '../../../../widget/hyn_refresh/refresh_controller';
 import type { FollowingModel, ListData } from '../../model/follow_all_info_model';
 import type { AnimActionArgs } from '../../widget/my_collection/anim_action';
@@ -60,7 +61,7 @@ export class FollowListState extends ChangeNotifier<{ keyword: string }> {
   ) {
     super({ keyword: '' });
     this.loader = new PagedLoader({
-      fetch: (page) => this.fetch(page),
+      fetch: (page) => answerOfOptional(this.fetch(page)),
       rowsOf: (answer) => answer.list ?? [],
       controller: this.refreshController,
       emptyFirstPageClears: true,

@@ -1,10 +1,11 @@
+import { answerOfOptional } from '../../../../../net/answer';
 import type { JsonMap } from '../../../../../utils/json_reader';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import type { EventBus } from '../../../../../utils/event_bus';
 import { stringToInt } from '../../../../../utils/formats/int_parse';
 import { writeLog } from '../../../../../utils/log';
-import { PagedLoader } from '../../../../widget/hyn_refresh/paged_loader';
-import type { PagedState } from '../../../../widget/hyn_refresh/paged_loader';
+import { PagedLoader } from '../../../../load/paged_loader';
+import type { PagedState } from '../../../../load/paged_loader';
 import { RefreshController } from '../../../../widget/hyn_refresh/refresh_controller';
 import type { MySpaceAPI } from '../../api/my_space_api';
 import type { Play } from '../../model/play';
@@ -49,7 +50,7 @@ export class PlayListState extends ChangeNotifier<object> {
     super({});
     this.studentId = isMe ? 0 : stringToInt(id);
     this.loader = new PagedLoader<PlayListModel, Play>({
-      fetch: (page) => this.fetch(page),
+      fetch: (page) => answerOfOptional(this.fetch(page)),
       rowsOf: (answer) => (answer.isJoined ? (answer.involved ?? []) : undefined),
       controller: this.refreshController,
     });

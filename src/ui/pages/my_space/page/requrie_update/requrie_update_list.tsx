@@ -7,7 +7,7 @@ import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER, PlaceholderWidget }
 import { argb } from '../../../../widget/colors';
 import { fitFont, fitW } from '../../../../widget/dp';
 import { HynRefreshList } from '../../../../widget/hyn_refresh/hyn_refresh_list';
-import type { PagedLoader } from '../../../../widget/hyn_refresh/paged_loader';
+import type { PagedLoader } from '../../../../load/paged_loader';
 import type { RefreshController } from '../../../../widget/hyn_refresh/refresh_controller';
 import { PageTitleBar } from '../../../../widget/page_title_bar';
 import { SafeClickGesture } from '../../../../widget/safe_click_gesture';

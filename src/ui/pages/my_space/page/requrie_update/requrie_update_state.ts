@@ -1,4 +1,5 @@
-import { PagedLoader } from '../../../../widget/hyn_refresh/paged_loader';
+import { answerOfOptional } from '../../../../../net/answer';
+import { PagedLoader } from '../../../../load/paged_loader';
 import { RefreshController } from '../../../../widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import type { EventBus } from '../../../../../utils/event_bus';
@@ -39,7 +40,7 @@ abstract class UrgeListState<A> extends ChangeNotifier<{ revision: number }> {
     super({ revision: 0 });
     this.loader = new PagedLoader<A, UrgeItemModel>({
       // Page 1 starts again from 0; later pages follow the last row shown.
-      fetch: (page) => fetch(page === 1 ? 0 : (this.loader.state.rows.at(-1)?.urgeId ?? 0), page),
+      fetch: (page) => answerOfOptional(fetch(page === 1 ? 0 : (this.loader.state.rows.at(-1)?.urgeId ?? 0), page)),
       rowsOf,
       controller: this.refreshController,
     });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { fitH } from '../../../../../utils/screen/hyn_screen_util';
 import { fitW, isTablet } from '../../../../widget/dp';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../../widget/hyn_cached_network_image';
-import { DefaultView, DefaultViewType } from '../../../../widget/hyn_default_view';
+import { DefaultView, DefaultViewType } from '../../../../load/status_views';
 
 export const LANDSCAPE_NO_PREVIEW_TIP = '没有预览资源，点击\n去练琴或换个结果看看';
 export const LANDSCAPE_NO_COPYRIGHT_TIP = '非常抱歉\n该地区暂无此版权';

@@ -21,13 +21,19 @@ function frame(pageName?: string) {
   return { send, box };
 }
 
+/** A press and a lift in place. */
+function tap(target: Element) {
+  fireEvent.pointerDown(target, { clientX: 100, clientY: 300 });
+  fireEvent.pointerUp(target, { clientX: 100, clientY: 300 });
+}
+
 describe('SearchPageFrame', () => {
   test('a press on the ground closes the keyboard and is reported under the page once a second', () => {
     const { send, box } = frame('adult_music_search_result');
-    fireEvent.pointerDown(screen.getByText('空白处'));
+    tap(screen.getByText('空白处'));
     expect(box).not.toHaveFocus();
     box.focus();
-    fireEvent.pointerDown(screen.getByText('空白处'));
+    tap(screen.getByText('空白处'));
     expect(box).not.toHaveFocus();
     expect(send.mock.calls.map((c) => c[0])).toEqual(['click_adult_music_search_result_button_portrait_collapse_keyboard']);
   });
@@ -37,14 +43,31 @@ describe('SearchPageFrame', () => {
     ['the ground of a page without a name', '空白处', undefined],
   ])('a press on %s closes the keyboard without a report', (_, text, pageName) => {
     const { send, box } = frame(pageName);
-    fireEvent.pointerDown(screen.getByText(text));
+    tap(screen.getByText(text));
     expect(box).not.toHaveFocus();
     expect(send).not.toHaveBeenCalled();
   });
 
   test('a press in the text field keeps the keyboard', () => {
     const { send, box } = frame('music_search_page');
-    fireEvent.pointerDown(box);
+    tap(box);
+    expect(box).toHaveFocus();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['moves past the slop before the lift', (ground: Element) => {
+      fireEvent.pointerMove(ground, { clientX: 100, clientY: 340 });
+    }],
+    ['is taken over by a scroll', (ground: Element) => {
+      fireEvent.pointerCancel(ground);
+    }],
+  ])('a press on the ground that %s keeps the keyboard and sends nothing', (_, drag) => {
+    const { send, box } = frame('music_search_page');
+    const ground = screen.getByText('空白处');
+    fireEvent.pointerDown(ground, { clientX: 100, clientY: 300 });
+    drag(ground);
+    fireEvent.pointerUp(ground, { clientX: 100, clientY: 340 });
     expect(box).toHaveFocus();
     expect(send).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import type { RefreshController } from './refresh_controller';
+import type { Answer, Failure } from '../../net/answer';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import type { RefreshController } from '../widget/hyn_refresh/refresh_controller';
 
 export interface PagedState<A, R> {
   /** The last answer that arrived; a failure keeps the one before. */
@@ -14,11 +15,13 @@ export interface PagedState<A, R> {
   loadFinished: boolean;
   /** The last request failed. */
   failed: boolean;
+  /** Why the last request failed, while it stays failed. */
+  failure?: Failure;
 }
 
 export interface PagedLoaderOptions<A, R> {
-  /** Asks for a page (from 1); none when the request failed (the request layer has told the user). */
-  fetch: (page: number) => Promise<A | undefined>;
+  /** Asks for a page (from 1); a failure is told as its toast choice says, and shown by the list's footer. */
+  fetch: (page: number) => Promise<Answer<A>>;
   /** The rows an answer lists; none when the answer has no list at all (the rows shown stay). */
   rowsOf: (answer: A) => readonly R[] | undefined;
   controller: RefreshController;
@@ -64,24 +67,26 @@ export class PagedLoader<A, R> extends ChangeNotifier<PagedState<A, R>> {
     const answer = await this.options.fetch(page);
     if (generation !== this.generation || this.isDisposed) return;
     this.running = undefined;
-    this.apply(kind, page, answer);
+    if (answer.ok) this.apply(kind, page, answer.value);
+    else this.fail(kind, answer.failure);
   }
 
-  private apply(kind: 'refresh' | 'more', page: number, answer: A | undefined): void {
+  private fail(kind: 'refresh' | 'more', failure: Failure): void {
     const controller = this.options.controller;
-    const settled = { loading: false, loadFinished: true };
-    if (answer === undefined) {
-      this.merge({ ...settled, failed: true });
-      if (kind === 'refresh') {
-        controller.refreshFailed();
-        // With nothing shown the footer would load on its own at once: it offers a retry instead.
-        if (this.state.answer === undefined) controller.loadFailed();
-        else this.endStrayLoad();
-      } else {
-        controller.loadFailed();
-      }
-      return;
+    this.merge({ loading: false, loadFinished: true, failed: true, failure });
+    if (kind === 'refresh') {
+      controller.refreshFailed();
+      // With nothing shown the footer would load on its own at once: it offers a retry instead.
+      if (this.state.answer === undefined) controller.loadFailed();
+      else this.endStrayLoad();
+    } else {
+      controller.loadFailed();
     }
+  }
+
+  private apply(kind: 'refresh' | 'more', page: number, answer: A): void {
+    const controller = this.options.controller;
+    const settled = { loading: false, loadFinished: true, failure: undefined };
     const rows = this.options.rowsOf(answer);
     if (rows === undefined) {
       this.merge({ ...settled, failed: false, answer });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Answer as Answered } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import { PagedLoader } from './paged_loader';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../widget/hyn_refresh/refresh_controller';
 
 interface Answer { rows?: number[] }
 
@@ -8,11 +10,11 @@ interface Answer { rows?: number[] }
 function deferredFetch() {
   const pending: { page: number; answer: (a: Answer | undefined) => Promise<void> }[] = [];
   const fetch = (page: number) =>
-    new Promise<Answer | undefined>((resolve) => {
+    new Promise<Answered<Answer>>((resolve) => {
       pending.push({
         page,
         answer: async (a) => {
-          resolve(a);
+          resolve(a === undefined ? failed('offline') : ok(a));
           await new Promise((r) => setTimeout(r, 0));
         },
       });
@@ -59,7 +61,7 @@ describe('PagedLoader', () => {
     void loader.loadMore();
     await pending[1]?.answer(undefined);
     expect(controller.state.footerStatus).toBe('failed');
-    expect(loader.state).toMatchObject({ rows: [1], page: 1, failed: true, answer: { rows: [1] } });
+    expect(loader.state).toMatchObject({ rows: [1], page: 1, failed: true, failure: { kind: 'offline' }, answer: { rows: [1] } });
     controller.beginRefresh();
     void loader.refresh();
     await pending[2]?.answer(undefined);

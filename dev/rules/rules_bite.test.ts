@@ -1,0 +1,91 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { cruise } from 'dependency-cruiser';
+import type { ICruiseResult, IForbiddenRuleType } from 'dependency-cruiser';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as { forbidden: IForbiddenRuleType[] };
+
+/**
+ * One small tree per rule: the importing file, what it imports, and any file that must exist.
+ * Every rule of the layers is planted once, so a rule that stops matching fails here.
+ */
+const PLANTED: Readonly<Record<string, { from: string; files: Readonly<Record<string, string>> }>> = {
+  'no-circular': { from: 'src/utils/ring_a.ts', files: { 'src/utils/ring_a.ts': "import './ring_b';", 'src/utils/ring_b.ts': "import './ring_a';" } },
+  'utils-imports-only-utils': { from: 'src/utils/u.ts', files: { 'src/utils/u.ts': "import '../models/m';", 'src/models/m.ts': '' } },
+  'models-and-net-import-only-utils': { from: 'src/net/n.ts', files: { 'src/net/n.ts': "import '../base/b';", 'src/base/b.ts': '' } },
+  'base-stays-below-common-and-screens': { from: 'src/base/b2.ts', files: { 'src/base/b2.ts': "import '../common/c';", 'src/common/c.ts': '' } },
+  'src-never-imports-dev': { from: 'src/common/d.ts', files: { 'src/common/d.ts': "import '../../dev/x';", 'dev/x.ts': '' } },
+  'features-through-their-door': {
+    from: 'src/classroom/k.ts',
+    files: { 'src/classroom/k.ts': "import '../study_piano/inner';", 'src/study_piano/inner.ts': '', 'src/study_piano/index.ts': '' },
+  },
+  'shared-layers-through-the-door': { from: 'src/common/s.ts', files: { 'src/common/s.ts': "import '../spectrum_compass/inner';", 'src/spectrum_compass/inner.ts': '' } },
+  'requests-in-api-files': { from: 'src/ui/pages/p/p_page.ts', files: { 'src/ui/pages/p/p_page.ts': "import { HYNRequest } from '../../../net/hyn_request';\nexport const r = HYNRequest;", 'src/net/hyn_request.ts': 'export class HYNRequest {}' } },
+  'sign-in-through-its-entry': { from: 'src/ui/pages/q/q.ts', files: { 'src/ui/pages/q/q.ts': "import '../../../common/login/login_utils';", 'src/common/login/login_utils.ts': '' } },
+  'status-views-from-load': {
+    from: 'src/ui/pages/r/r_page.ts',
+    files: { 'src/ui/pages/r/r_page.ts': "import '../../widget/placeholder_widget';", 'src/ui/widget/placeholder_widget.tsx': '' },
+  },
+};
+
+let root: string;
+let result: ICruiseResult;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'rules-bite-'));
+  for (const { files } of Object.values(PLANTED)) {
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+  }
+  const cwd = process.cwd();
+  process.chdir(root);
+  try {
+    const output = await cruise(['src', 'dev'], { validate: true, ruleSet: { forbidden: config.forbidden }, tsPreCompilationDeps: true });
+    result = output.output as ICruiseResult;
+  } finally {
+    process.chdir(cwd);
+  }
+}, 60_000);
+
+afterAll(() => {
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('the layer rules bite', () => {
+  it('plants a violation of every rule in the configuration', () => {
+    expect(Object.keys(PLANTED).sort()).toEqual(config.forbidden.map((r) => r.name).sort());
+  });
+
+  it.each(Object.entries(PLANTED))('%s reports its planted file', (rule, { from }) => {
+    const found = result.summary.violations.filter((v) => v.rule.name === rule).map((v) => v.from);
+    expect(found).toContain(from);
+  });
+});
+
+describe('the load-flag lint rule bites', () => {
+  let eslint: ESLint;
+  beforeAll(async () => {
+    // The rule as the project's configuration gives it to a holder's file.
+    const project = (await new ESLint().calculateConfigForFile('src/x/x_state.ts')) as { rules: Record<string, unknown> };
+    const rule = project.rules['no-restricted-syntax'];
+    eslint = new ESLint({ overrideConfigFile: true, overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, rules: { 'no-restricted-syntax': rule as 'error' } }] });
+  });
+
+  it.each(['loadFailed', 'networkError', 'isNetError', 'isError', 'dataLoaded'])('a holder field or state member named %s', async (name) => {
+    const code = `interface S { readonly ${name}: boolean }\nexport class H { private ${name} = false; s?: S; }\n`;
+    const [report] = await eslint.lintText(code, { filePath: 'src/x/x_state.ts' });
+    expect(report?.messages.map((m) => m.line)).toEqual([1, 2]);
+  });
+
+  it('leaves a Load<T> and other names alone', async () => {
+    const [report] = await eslint.lintText('interface S { readonly load: unknown; readonly loadingMore: boolean }\n', { filePath: 'src/x/x_state.ts' });
+    expect(report?.messages).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+import { delay, http, HttpResponse } from 'msw';
+import type { MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../dev/fixtures/server';
+import { toastCenter } from '../utils/toast_center';
+import type { Failure, ToastChoice } from './answer';
+import { getAnswer, postAnswer, readAction, readModel, statusOf, toasts as toastsFor } from './answer';
+import { NETWORK_ERROR_TEXT } from './network_error_text';
+import { NETConstant } from './net_constant';
+import * as check from './answer_check';
+
+const address = NETConstant.studentApp('/student_app/answer/probe');
+const json = (body: unknown, status = 200) => () => new HttpResponse(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+const answers: Record<string, () => Response | Promise<Response>> = {
+  'no connection': () => HttpResponse.error(),
+  'a time-out': async () => {
+    await delay(500);
+    return HttpResponse.json({ code: 0 });
+  },
+  'HTTP 500 with an HTML body': () => new HttpResponse('<html>500</html>', { status: 500 }),
+  'HTTP 401 with code 2010003': json({ code: 2010003, msg: '登录已过期' }, 401),
+  'code 500100 and a message': json({ code: 500100, msg: '服务繁忙' }),
+  'code 2010003 in the envelope': json({ code: 2010003, msg: '登录已过期' }),
+  'malformed JSON': () => new HttpResponse('{"code":0,"data":{', { headers: { 'content-type': 'application/json' } }),
+  'a model that does not read': json({ code: 0, data: { name: 7 } }),
+};
+
+/** The record the probe reads: a name that must be text. */
+function nameOf(data: Record<string, unknown>): string {
+  if (typeof data.name !== 'string') throw new TypeError('name is no text');
+  return data.name;
+}
+
+let shown: MockInstance<(text: string, seconds?: number) => void>;
+beforeEach(() => {
+  shown = vi.spyOn(toastCenter, 'show');
+  vi.spyOn(check, 'userOutLoginError').mockResolvedValue();
+});
+
+describe('one answer for every failure', () => {
+  it.each([
+    // answer, the failure, toasted under 'offline', toasted under 'always'
+    ['no connection', { kind: 'offline' }, true, true],
+    ['a time-out', { kind: 'timeout' }, true, true],
+    ['HTTP 500 with an HTML body', { kind: 'http', code: 500 }, true, true],
+    ['HTTP 401 with code 2010003', { kind: 'expired', code: 2010003 }, false, false],
+    ['code 500100 and a message', { kind: 'refused', code: 500100, message: '服务繁忙' }, false, true],
+    ['code 2010003 in the envelope', { kind: 'expired', code: 2010003, message: '登录已过期' }, false, true],
+    ['malformed JSON', { kind: 'unreadable' }, false, false],
+    ['a model that does not read', { kind: 'unreadable', message: 'name is no text' }, false, false],
+  ] as const)('%s: %j', async (name, failure: Failure, offlineToasts, alwaysToasts) => {
+    const answer = answers[name];
+    if (!answer) throw new Error(name);
+    server.use(http.get(address, answer), http.post(address, answer));
+    for (const [toast, toasted] of [['never', false], ['offline', offlineToasts], ['always', alwaysToasts]] as const) {
+      shown.mockClear();
+      const got = await readModel(address, getAnswer(address, { toast, timeout: 50 }), nameOf, { toast });
+      expect(got).toEqual({ ok: false, failure: failure.message === undefined && failure.kind === 'unreadable' ? { kind: 'unreadable', message: expect.any(String) as string } : failure });
+      expect(shown.mock.calls.length > 0, `toast '${toast}'`).toBe(toasted);
+    }
+    // An action reads no model: a code 0 is done, whatever its data.
+    const posted = await readAction(address, postAnswer(address, { toast: 'never', timeout: 50 }), { toast: 'never' });
+    const actionFails = name !== 'a model that does not read';
+    expect(posted.ok ? undefined : posted.failure.kind).toBe(actionFails ? failure.kind : undefined);
+    expect(statusOf(posted)).toBe(actionFails ? -1 : 1);
+  });
+
+  it('signs out on the expired-session code, whether or not it toasts', async () => {
+    server.use(http.get(address, answers['code 2010003 in the envelope'] ?? json({})));
+    await readAction(address, getAnswer(address), { toast: 'never' });
+    expect(check.userOutLoginError).toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('toasts a transport failure with the network-error text, or the call\'s own', async () => {
+    server.use(http.get(address, () => HttpResponse.error()));
+    await getAnswer(address);
+    expect(shown).toHaveBeenLastCalledWith(NETWORK_ERROR_TEXT, 2);
+    await getAnswer(address, { offlineText: '加载失败' });
+    expect(shown).toHaveBeenLastCalledWith('加载失败', 2);
+  });
+
+  it('reads the model from "data", or from the whole envelope when "data" is no map', async () => {
+    server.use(http.get(address, json({ code: 0, data: { name: 'a' } })));
+    expect(await readModel(address, getAnswer(address), nameOf)).toEqual({ ok: true, value: 'a' });
+    server.use(http.get(address, json({ code: 0, name: 'whole', data: [1] })));
+    expect(await readModel(address, getAnswer(address), nameOf)).toEqual({ ok: true, value: 'whole' });
+    expect(statusOf(await readAction(address, getAnswer(address)))).toBe(1);
+  });
+
+  it.each<[ToastChoice, string[]]>([
+    ['never', []],
+    ['offline', ['offline', 'timeout', 'http']],
+    ['always', ['offline', 'timeout', 'http', 'refused', 'expired']],
+  ])('the table: %s toasts %j', (choice, kinds) => {
+    const all = ['offline', 'timeout', 'http', 'refused', 'unreadable', 'expired'] as const;
+    expect(all.filter((k) => toastsFor(choice, k))).toEqual(kinds);
+  });
+});

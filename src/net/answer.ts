@@ -1,0 +1,261 @@
+/**
+ * What a call to the back end gives a screen: its value, or one failure saying why not.
+ * The request class stays as it is; this file sits over it, reads every envelope and
+ * model the one way, and decides from one table whether a failure toasts.
+ */
+import axios from 'axios';
+import type { AxiosError } from 'axios';
+import type { FilledFromJson, Json, JsonMap } from '../utils/json_reader';
+import { asJsonMap, isJsonMap } from '../utils/json_reader';
+import { writeDebugLog } from '../utils/log';
+import { errorText } from '../utils/error_text';
+import { EXPIRED_SESSION_CODE, handleErrorMsg, isExpiredSession, userOutLoginError } from './answer_check';
+import type { GetOptions, HynResponse, PostOptions } from './hyn_request';
+import { HYNRequest } from './hyn_request';
+import { NETWORK_ERROR_TEXT } from './network_error_text';
+
+/**
+ * Why a call gave no value: no connection (`offline`), no answer in time (`timeout`), an
+ * HTTP failure status (`http`, `code` the status), an envelope whose code is not 0
+ * (`refused`, with its code and message), an answer that does not read (`unreadable`), or a
+ * session the back end ended (`expired`; the sign-out has started).
+ */
+export interface Failure {
+  readonly kind: 'offline' | 'timeout' | 'http' | 'refused' | 'unreadable' | 'expired';
+  readonly code?: number;
+  readonly message?: string;
+}
+export type FailureKind = Failure['kind'];
+
+export type Answer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
+
+export function ok<T>(value: T): Answer<T> {
+  return { ok: true, value };
+}
+
+/** The answer of an action that brings nothing back. */
+export const DONE: Answer<void> = { ok: true, value: undefined };
+
+export function failed<T = never>(kind: FailureKind, details: Omit<Failure, 'kind'> = {}): Answer<T> {
+  return { ok: false, failure: { kind, ...details } };
+}
+
+/** The answer's value, or `fallback` on a failure: for the one caller a Part gives a default model. */
+export function valueOr<T, F>(answer: Answer<T>, fallback: F): T | F {
+  return answer.ok ? answer.value : fallback;
+}
+
+/** The answer's value turned by `map`; a failure stays as it is. */
+export function mapAnswer<T, U>(answer: Answer<T>, map: (value: T) => U): Answer<U> {
+  return answer.ok ? ok(map(answer.value)) : answer;
+}
+
+/** 1 for a success, -1 for a failure: the status a Part gives some actions' callers. */
+export function statusOf(answer: Answer<unknown>): 1 | -1 {
+  return answer.ok ? 1 : -1;
+}
+
+/**
+ * Whether a call toasts its failure: `never`; `offline`, when the request got no usable answer
+ * (no connection, a time-out, an HTTP failure); `always`, also when the back end refused it
+ * (its code and message, the expired-session code included). An unreadable answer is logged,
+ * never toasted; an expired session on HTTP 401 is told by the sign-out's own notice.
+ */
+export type ToastChoice = 'never' | 'offline' | 'always';
+
+const TOASTED: Readonly<Record<ToastChoice, readonly FailureKind[]>> = {
+  never: [],
+  offline: ['offline', 'timeout', 'http'],
+  always: ['offline', 'timeout', 'http', 'refused', 'expired'],
+};
+
+export function toasts(choice: ToastChoice, kind: FailureKind): boolean {
+  return TOASTED[choice].includes(kind);
+}
+
+/** The request class's options for a GET with this toast choice (`text` is the transport failure's toast). */
+export function getToastOptions(choice: ToastChoice, text = NETWORK_ERROR_TEXT): Pick<GetOptions, 'isShowToast' | 'errorToast' | 'isShowErrorToast'> {
+  return { isShowToast: toasts(choice, 'offline'), errorToast: toasts(choice, 'offline') ? text : 'None', isShowErrorToast: toasts(choice, 'refused') };
+}
+
+/** The request class's options for a POST with this toast choice. */
+export function postToastOptions(choice: ToastChoice): Pick<PostOptions, 'isShowToast' | 'isShowErrorToast'> {
+  return { isShowToast: toasts(choice, 'offline'), isShowErrorToast: toasts(choice, 'refused') };
+}
+
+/** The failure of a request that reached no usable answer. */
+export function transportFailure(error: unknown): Failure {
+  if (!axios.isAxiosError(error)) return { kind: 'offline', message: errorText(error) };
+  const e: AxiosError = error;
+  if (isExpiredSession(e.response?.status, e.response?.data)) return { kind: 'expired', code: EXPIRED_SESSION_CODE };
+  if (e.code === 'ETIMEDOUT' || e.code === 'ECONNABORTED') return { kind: 'timeout' };
+  if (e.response) return { kind: 'http', code: e.response.status };
+  return { kind: 'offline' };
+}
+
+type Toasting = { readonly toast?: ToastChoice };
+export type AnswerGetOptions = Omit<GetOptions, 'isShowToast' | 'errorToast' | 'isShowErrorToast' | 'skipSocketExceptionError' | 'failureBack'> &
+  Toasting & {
+    /** The toast of a transport failure when it toasts; the network-error text by default. */
+    readonly offlineText?: string;
+  };
+export type AnswerPostOptions = Omit<PostOptions, 'isShowToast' | 'isShowErrorToast' | 'throwe' | 'failureBack'> & Toasting;
+
+/** A GET through the request class: the response, or why none came. Toasts as `toast` says (`offline` by default). */
+export async function getAnswer(address: string, options: AnswerGetOptions = {}): Promise<Answer<HynResponse>> {
+  let failure: Failure = { kind: 'offline' };
+  const { toast = 'offline', offlineText, ...rest } = options;
+  const response = await new HYNRequest().get(address, {
+    ...rest,
+    ...getToastOptions(toast, offlineText),
+    failureBack: (e) => {
+      failure = transportFailure(e);
+    },
+  });
+  return response ? ok(response) : { ok: false, failure };
+}
+
+/** A POST through the request class: the response, or why none came. Toasts as `toast` says (`offline` by default, as the request class does). */
+export async function postAnswer(address: string, options: AnswerPostOptions = {}): Promise<Answer<HynResponse>> {
+  let failure: Failure = { kind: 'offline' };
+  const { toast = 'offline', ...rest } = options;
+  const response = await new HYNRequest().post(address, {
+    ...rest,
+    ...postToastOptions(toast),
+    failureBack: (e) => {
+      failure = transportFailure(e);
+    },
+  });
+  return response ? ok(response) : { ok: false, failure };
+}
+
+/** A response of the old calls, which give nothing on a failure they have already told (a rejection is logged). */
+export async function answerOfResponse(request: Promise<HynResponse | null>): Promise<Answer<HynResponse>> {
+  try {
+    const response = await request;
+    return response ? ok(response) : failed('offline');
+  } catch (e) {
+    writeDebugLog(`request failed: ${errorText(e)}`);
+    return failed('offline', { message: errorText(e) });
+  }
+}
+
+/**
+ * The answer of an old API method that gives nothing on a failure it has already told; it
+ * cannot say which failure, so it reads as the request layer's usual one. Kept for the
+ * callers of the methods not yet turned to `Answer`.
+ */
+export async function answerOfOptional<T>(request: Promise<T | null | undefined>): Promise<Answer<T>> {
+  const value = await request;
+  return value === null || value === undefined ? failed('offline') : ok(value);
+}
+
+export interface ReadOptions extends Toasting {
+  /** Told the envelope's "code" and "msg" before anything else. */
+  readonly handleCode?: (code: number | undefined, msg: string | undefined) => void;
+}
+
+/** The envelope's three members as sent. */
+export interface Envelope {
+  readonly code: Json | undefined;
+  readonly msg: string | undefined;
+  readonly data: Json | undefined;
+}
+
+/** The envelope of an answer, or null without one. */
+export function envelopeOf(response: HynResponse | null): Envelope | null {
+  const body: unknown = response?.data;
+  if (!isJsonMap(body)) return null;
+  return { code: body.code ?? undefined, msg: typeof body.msg === 'string' ? body.msg : undefined, data: body.data ?? undefined };
+}
+
+/**
+ * The one reader of the app's answers: the envelope (`code`, `msg`, `data`) and the model
+ * that `fromJson` makes of "data" when it is a map, else of the whole envelope. A code
+ * other than 0 is a refusal with or without a message; an envelope without any code fails
+ * only when it brings a message. The expired-session code signs out; a refusal toasts
+ * under `always` (the default, as every envelope reader did). Without `fromJson` the
+ * value is nothing.
+ */
+export function readEnvelope<T = void>(address: string, response: HynResponse, fromJson?: (json: JsonMap) => T, options: ReadOptions = {}): Answer<T> {
+  const body: unknown = response.data;
+  if (!isJsonMap(body)) return unreadable(address, 'is no envelope');
+  const code = body.code;
+  const rawMsg = typeof body.msg === 'string' ? body.msg : undefined;
+  options.handleCode?.(typeof code === 'number' ? code : undefined, rawMsg);
+  const msg = rawMsg === '' ? undefined : rawMsg;
+  const refused = code === undefined || code === null ? msg !== undefined : code !== 0;
+  if (refused) {
+    const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
+    if (toasts(options.toast ?? 'always', kind)) handleErrorMsg(code ?? undefined, msg);
+    else if (kind === 'expired') void userOutLoginError();
+    writeDebugLog(`answer of ${address} refused: ${msg ?? `code ${JSON.stringify(code ?? null)}`}`);
+    return failed(kind, { ...(typeof code === 'number' ? { code } : {}), ...(msg === undefined ? {} : { message: msg }) });
+  }
+  if (!fromJson) return ok(undefined as T);
+  try {
+    return ok(fromJson(isJsonMap(body.data) ? body.data : body));
+  } catch (e) {
+    return unreadable(address, errorText(e));
+  }
+}
+
+function unreadable<T>(address: string, why: string): Answer<T> {
+  writeDebugLog(`answer of ${address} unreadable: ${why}`);
+  return failed('unreadable', { message: why });
+}
+
+/** A request's answer read into a model (see `readEnvelope`). */
+export async function readModel<T>(
+  address: string,
+  request: Promise<Answer<HynResponse>>,
+  fromJson: (json: JsonMap) => T,
+  options: ReadOptions = {},
+): Promise<Answer<T>> {
+  const answer = await request;
+  return answer.ok ? readEnvelope(address, answer.value, fromJson, options) : answer;
+}
+
+/** A request's answer read as an action: done, or its failure. */
+export async function readAction(address: string, request: Promise<Answer<HynResponse>>, options: ReadOptions = {}): Promise<Answer<void>> {
+  const answer = await request;
+  return answer.ok ? readEnvelope(address, answer.value, undefined, options) : answer;
+}
+
+/**
+ * The model that `model.fromJson` fills from the answer's "data" (a map) or the whole
+ * answer; null on a failed request, a code other than 0 (its message shown) or a parse fault.
+ */
+export async function asModel<T extends FilledFromJson>(path: string, request: Promise<HynResponse | null>, model: T, options?: ReadOptions): Promise<T | null> {
+  const answer = await readModel(path, answerOfResponse(request), (json) => model.fromJson(json), options);
+  return valueOr(answer, null);
+}
+
+/**
+ * 1 for code 0; -1 for any other code (shown, and 2010003 signs out), for an answer that is
+ * no envelope, and when no answer arrived (the request layer has said so).
+ */
+export async function asStatus(request: Promise<HynResponse | null>): Promise<1 | -1> {
+  const response = await request;
+  if (!response) return -1;
+  const envelope = envelopeOf(response);
+  if (envelope?.code === 0) return 1;
+  handleErrorMsg(envelope?.code, envelope?.msg);
+  return -1;
+}
+
+/**
+ * The whole answer read by `fromJson`, its code and message shown when `showError` is set.
+ * Rejects when no answer arrived or the answer does not parse: the caller catches it.
+ */
+export async function asWholeAnswer<T extends { code?: number; msg?: string }>(
+  request: Promise<HynResponse | null>,
+  fromJson: (json: JsonMap) => T,
+  { showError }: { readonly showError: boolean },
+): Promise<T> {
+  const response = await request;
+  if (!response) throw new Error('no answer');
+  const model = fromJson(asJsonMap(response.data, 'answer'));
+  if (showError) handleErrorMsg(model.code, model.msg);
+  return model;
+}

@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { Failure } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import { failureText, UNREADABLE_TEXT } from './failure_text';
+import { Load } from './load';
+import { LoadView } from './load_view';
+
+describe('failureText', () => {
+  it.each<[Failure, string]>([
+    [{ kind: 'offline' }, NETWORK_ERROR_TEXT],
+    [{ kind: 'timeout' }, NETWORK_ERROR_TEXT],
+    [{ kind: 'http', code: 500 }, NETWORK_ERROR_TEXT],
+    [{ kind: 'refused', code: 500100, message: '服务繁忙' }, '服务繁忙'],
+    [{ kind: 'refused', code: 1 }, NETWORK_ERROR_TEXT],
+    [{ kind: 'unreadable' }, UNREADABLE_TEXT],
+  ])('%j says %s', (failure, text) => {
+    expect(failureText(failure)).toBe(text);
+  });
+
+  it("takes a screen's own words for the kinds it names", () => {
+    expect(failureText({ kind: 'timeout' }, { timeout: '加载超时' })).toBe('加载超时');
+    expect(failureText({ kind: 'offline' }, { timeout: '加载超时' })).toBe(NETWORK_ERROR_TEXT);
+  });
+});
+
+describe('Load', () => {
+  it('keeps the last value while it reloads and when the reload fails', () => {
+    const ready = Load.of(ok(3));
+    const reloading = Load.loading(ready);
+    expect(reloading).toEqual({ status: 'loading', value: 3 });
+    expect(Load.of(failed('timeout'), reloading)).toEqual({ status: 'failed', failure: { kind: 'timeout' }, value: 3 });
+    expect(Load.of(failed('timeout'), Load.loading(Load.idle()))).toEqual({ status: 'failed', failure: { kind: 'timeout' } });
+  });
+});
+
+describe('LoadView', () => {
+  const show = (load: Load<string>, retry = vi.fn()) =>
+    render(
+      <LoadView load={load} failed={{ view: 'network', onRetry: retry }} pending={<p>等待</p>}>
+        {(v) => <p>{v}</p>}
+      </LoadView>,
+    );
+
+  it('shows the pending view, then the value, kept while it reloads and when a reload fails', () => {
+    show(Load.loading());
+    expect(screen.getByText('等待')).toBeVisible();
+    show(Load.loading(Load.ready('乐曲')));
+    expect(screen.getByText('乐曲')).toBeVisible();
+    show(Load.failed({ kind: 'offline' }, Load.ready('旧曲')));
+    expect(screen.getByText('旧曲')).toBeVisible();
+  });
+
+  it("shows the design's failed view, with its retry", async () => {
+    const retry = vi.fn();
+    show(Load.failed({ kind: 'http', code: 500 }), retry);
+    expect(screen.getByText(NETWORK_ERROR_TEXT)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('says why in the placeholder when the screen asks for the words', () => {
+    render(
+      <LoadView load={Load.failed<string>({ kind: 'refused', message: '服务繁忙' })} failed={{ view: 'placeholder', topSpace: 0 }} text={(f) => failureText(f)}>
+        {(v) => <p>{v}</p>}
+      </LoadView>,
+    );
+    expect(screen.getByText('服务繁忙')).toBeVisible();
+  });
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import type { Failure } from '../../net/answer';
+import type { DefaultViewSetting, DefaultViewType } from '../widget/hyn_default_view';
+import { DefaultView } from '../widget/hyn_default_view';
+import { NetWorkErrorWidget } from '../widget/network_error_widget';
+import type { PlaceholderLook } from '../widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../widget/placeholder_widget';
+import type { Load } from './load';
+
+/** The placeholder a screen shows for a failed load, as its design names it. */
+export type FailedPlaceholder =
+  | { readonly view: 'default'; readonly viewType: DefaultViewType; readonly topSpace?: number; readonly setting?: DefaultViewSetting }
+  | { readonly view: 'placeholder'; readonly topSpace: number; readonly look?: PlaceholderLook; readonly imageSize?: { width: number; height: number } }
+  /** The full-page view, with its button that asks again. */
+  | { readonly view: 'network'; readonly onRetry: () => void; readonly isNeedBack?: boolean; readonly pageName?: string };
+
+export interface LoadViewProps<T> {
+  readonly load: Load<T>;
+  readonly failed: FailedPlaceholder;
+  /** The words in place of the placeholder's own, for screens that say why (`failureText`). */
+  readonly text?: (failure: Failure) => string;
+  /** Shown while the first value loads; nothing by default. */
+  readonly pending?: ReactNode;
+  /** A failed reload shows the placeholder instead of the value it kept. */
+  readonly failedHidesValue?: boolean;
+  readonly children: (value: T) => ReactNode;
+}
+
+/** The failed placeholder of a load. */
+export function FailedView({ failure, failed, text }: { failure: Failure } & Pick<LoadViewProps<unknown>, 'failed' | 'text'>) {
+  const words = text?.(failure);
+  switch (failed.view) {
+    case 'default':
+      return <DefaultView viewType={failed.viewType} topSpace={failed.topSpace} setting={words === undefined ? failed.setting : { ...failed.setting, tips: words }} />;
+    case 'placeholder': {
+      const look = failed.look ?? LOAD_FAILED_PLACEHOLDER;
+      return <PlaceholderWidget {...look} text={words ?? look.text} topSpace={failed.topSpace} imageSize={failed.imageSize} />;
+    }
+    case 'network':
+      return <NetWorkErrorWidget onRetry={failed.onRetry} isNeedBack={failed.isNeedBack} pageName={failed.pageName} />;
+  }
+}
+
+/** A load shown: its value once there is one (kept while it reloads), else the pending view or the failed placeholder. */
+export function LoadView<T>({ load, failed, text, pending = null, failedHidesValue = false, children }: LoadViewProps<T>) {
+  if (load.status === 'failed' && (failedHidesValue || load.value === undefined)) return <FailedView failure={load.failure} failed={failed} text={text} />;
+  if (load.value !== undefined) return <>{children(load.value)}</>;
+  return <>{pending}</>;
+}
