@@ -21,13 +21,15 @@ if (!existsSync(`${dist}/index.html`)) {
   process.exit(1);
 }
 
-const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
 const { findChromium } = await loader.ssrLoadModule('/e2e/chromium.ts');
 const { simulatedHostScript } = await loader.ssrLoadModule('/e2e/product_build.ts');
 const hostScript = await simulatedHostScript();
 
 const emptyOut = mkdtempSync(join(tmpdir(), 'lighthouse-empty-'));
-await build({ configFile: false, mode: 'production', define: { 'process.env.NODE_ENV': '"production"' }, root: emptyRoot, plugins: [react()], logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
+// The module loader set NODE_ENV to "development"; the empty page is built as the product is.
+process.env.NODE_ENV = 'production';
+await build({ configFile: false, root: emptyRoot, plugins: [react()], logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
 const product = await preview({ root, build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const empty = await preview({ configFile: false, root: emptyRoot, build: { outDir: emptyOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const addressOf = (server) => `http://127.0.0.1:${server.httpServer.address().port}`;
@@ -52,6 +54,7 @@ async function audit(url, beforeScripts) {
     if (beforeScripts) await page.evaluateOnNewDocument(beforeScripts);
     const result = await lighthouse(url, { logLevel: 'error', output: 'json', onlyCategories: ['performance'] }, undefined, page);
     if (!result) throw new Error(`no Lighthouse result for ${url}`);
+    if (result.lhr.runtimeError) console.log(`Lighthouse on ${url}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
     return result.lhr;
   } finally {
     await context.close();

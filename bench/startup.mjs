@@ -205,9 +205,10 @@ function stepsOf(log) {
   return steps;
 }
 
-// The module loader above set NODE_ENV to "development"; the empty page and the floor list are
-// built as the product is, with React's production build.
-const productionBuild = { configFile: false, mode: 'production', define: { 'process.env.NODE_ENV': '"production"' }, plugins: [react()], logLevel: 'warn' };
+// The module loader above set NODE_ENV to "development", which a build follows (React's and the
+// JSX transform's development code); the empty page and the floor list are built as the product is.
+process.env.NODE_ENV = 'production';
+const productionBuild = { configFile: false, plugins: [react()], logLevel: 'warn' };
 await build({ ...productionBuild, root: emptyRoot, build: { outDir: emptyOut, emptyOutDir: true } });
 await build({ ...productionBuild, root: floorRoot, build: { outDir: floorOut, emptyOutDir: true } });
 const product = await preview({ root, build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
