@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { lazyPage } from './base/route_table/lazy_page';
 import type { PageProps, RouteName } from './base/route_table/route_table';
 import { isRouteName, resolvePageRequest } from './base/route_table/route_table';
-import type { PageRequest } from './base/route_table/route_wrapper';
+import type { PageRequest } from './base/route_table/page_request';
 import { developerToolPage } from './ui/pages/developer_tools/developer_tool_gate';
 import { SplashPage } from './ui/pages/splash/splash_page';
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { PageBuilder, PageRequest } from './base/route_table/route_wrapper';
+import type { PageRequest } from './base/route_table/page_request';
+import type { PageBuilder } from './base/route_table/route_wrapper';
 import { lazyPage } from './base/route_table/lazy_page';
 import { prefetchWhenIdle } from './base/route_prefetch';
 import { SplashPage } from './ui/pages/splash/splash_page';

@@ -4,7 +4,7 @@ import { writeDebugLog } from '../../utils/log';
 import type { ArgMap, NoKeys, RouteRow, RowInput, RowOutput } from './route_args';
 import { arg, custom, extend, fields, fixed, isArgMap, noArgs, RouteArgumentError, textForm } from './route_args';
 import { lastUnreadMessageSummary } from './unread_message_summary';
-import type { PageRequest } from './route_wrapper';
+import type { PageRequest } from './page_request';
 
 /** The kinds of works feeds, in the order their indexes count. */
 export const WORKS_FEED_TYPES = [
@@ -264,10 +264,7 @@ export function parseRouteArgs<N extends RouteName>(name: N, args: unknown, sign
 }
 
 /** A table page and its values. */
-export interface ResolvedPage {
-  readonly name: RouteName;
-  readonly props: RouteProps<RouteName>;
-}
+export type ResolvedPage = { readonly [N in RouteName]: { readonly name: N; readonly props: RouteProps<N> } }[RouteName];
 
 /**
  * The page a request opens, with its arguments read (`parseRouteArgs`); an unknown name opens
@@ -275,7 +272,8 @@ export interface ResolvedPage {
  */
 export function resolvePageRequest(request: PageRequest): ResolvedPage {
   if (!isRouteName(request.name)) return { name: 'splash_page', props: parseRouteArgs('splash_page', {}) };
-  return { name: request.name, props: parseRouteArgs(request.name, request.args, request.signInOrigin) };
+  // `parseRouteArgs` reads the values of the very name it is given, so the pair matches.
+  return { name: request.name, props: parseRouteArgs(request.name, request.args, request.signInOrigin) } as ResolvedPage;
 }
 
 /** What a route's page is given: the name it was built for and the values of its arguments. */

@@ -8,22 +8,10 @@ import { PageType } from '../page_stack/page_model';
 import { PageUtil } from '../page_stack/page_util';
 import { isJsonMap } from '../../utils/json_reader';
 import { checkShouldLogin, SYSTEM_CHECK_NEED_LOGIN } from './check_should_login';
+import type { PageRequest } from './page_request';
 import { TransparentPage } from './transparent_page';
 
 export const ADOLESCENT_LOCK_TOAST = '您已开启青少年模式，今天不可以查看了哦～';
-
-/**
- * What a page is built from: the route's name (the sign-in page's in place of one an anonymous
- * user may not open) and its arguments as they were passed. The route table reads them
- * (`resolvePageRequest`) where the page is built, so that the table loads with the pages, not
- * with the entry.
- */
-export interface PageRequest {
-  readonly name: string;
-  readonly args: unknown;
-  /** Where a sign-in page put in place of the requested one says it was opened from. */
-  readonly signInOrigin: string;
-}
 
 /** Builds the page of a request. */
 export type PageBuilder = (request: PageRequest) => ReactNode;
