@@ -24,6 +24,8 @@ if (!existsSync(`${dist}/index.html`)) {
 const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
 const { findChromium } = await loader.ssrLoadModule('/e2e/chromium.ts');
 const { simulatedHostScript } = await loader.ssrLoadModule('/e2e/product_build.ts');
+const { chunksOfBuild } = await loader.ssrLoadModule('/bench/chunk_budget.ts');
+const { writeLighthouseResult } = await loader.ssrLoadModule('/bench/lighthouse_result.ts');
 const hostScript = await simulatedHostScript();
 
 const emptyOut = mkdtempSync(join(tmpdir(), 'lighthouse-empty-'));
@@ -92,3 +94,11 @@ METRICS.forEach(([name, read, format], i) => {
 });
 const ratio = median(runs.product.map(METRICS[1][1])) / median(runs.empty.map(METRICS[1][1]));
 console.log(`${'first contentful paint ratio'.padEnd(28)}${`${ratio.toFixed(2)}×`.padStart(22)}`);
+
+// Kept beside the build for the bench's goals (`npm run bench` prints them for this build).
+const figuresOf = (lhrs) => {
+  const [score, firstContentfulPaint, largestContentfulPaint, totalBlockingTime, cumulativeLayoutShift] = METRICS.map(([, read]) => median(lhrs.map(read)));
+  return { score, firstContentfulPaint, largestContentfulPaint, totalBlockingTime, cumulativeLayoutShift };
+};
+const entryFile = chunksOfBuild(root, dist).find((c) => c.kind === 'entry')?.file ?? '';
+writeLighthouseResult(dist, { takenAt: new Date().toISOString(), entryFile, runs: RUNS, product: figuresOf(runs.product), empty: figuresOf(runs.empty) });

@@ -45,6 +45,7 @@ const { chunksOfBuild, formatChunkTable } = await loader.ssrLoadModule('/bench/c
 const { formatListTable, listGoalLines, runListBench } = await loader.ssrLoadModule('/bench/list_scroll.ts');
 const { formatScrollProfile, startScrollProfile } = await loader.ssrLoadModule('/bench/scroll_profile.ts');
 const { formatRouteOpens, runRouteOpens } = await loader.ssrLoadModule('/bench/route_opens.ts');
+const { lighthouseGoalLines, readLighthouseResult } = await loader.ssrLoadModule('/bench/lighthouse_result.ts');
 const hostScript = await productBuild.simulatedHostScript();
 
 function addressOf(server) {
@@ -332,25 +333,37 @@ console.log('\nChunks of the product build:');
 const chunks = chunksOfBuild(root, dist);
 console.log(formatChunkTable(chunks));
 
-// ---- the figures against the goals, at 4× CPU ----
+// ---- the figures against the goals, at 4× CPU: every goal, measured in this run or not ----
 
 console.log(`\nAgainst the goals (CPU 4×, ${RUNS} runs; the machine's load makes these noisy):`);
-if (PARTS.includes('startup')) {
-  const at4 = results[4];
-  const base = median(at4.empty.map((s) => s.firstContentfulPaint));
-  for (const [set, key, label] of [['first', 'firstContentfulPaint', 'first start: first contentful paint'], ['first', 'shell', 'first start: shell shown'], ['first', 'splash', 'first start: splash shown'], ['later', 'firstContentfulPaint', 'later start: first contentful paint'], ['later', 'shell', 'later start: shell shown'], ['later', 'splash', 'later start: splash shown']]) {
-    const m = median(at4[set].map((s) => s[key]));
-    console.log(`${label}: ${m.toFixed(0)} ms, empty page ${base.toFixed(0)} ms, ${(m / base).toFixed(2)}× (goal ≤ 1.0×): ${m / base <= 1 ? 'met' : 'not met'}`);
+const notRun = (part) => `not measured (this run had ONLY=${process.env.ONLY ?? ''}; the ${part} part measures it)`;
+const START_GOALS = [
+  ['first', 'firstContentfulPaint', 'first start: first contentful paint'],
+  ['first', 'shell', 'first start: shell shown'],
+  ['first', 'splash', 'first start: splash shown'],
+  ['later', 'firstContentfulPaint', 'later start: first contentful paint'],
+  ['later', 'shell', 'later start: shell shown'],
+  ['later', 'splash', 'later start: splash shown'],
+];
+for (const [set, key, label] of START_GOALS) {
+  if (!PARTS.includes('startup')) {
+    console.log(`${label} (goal ≤ 1.0× the empty page): ${notRun('startup')}`);
+    continue;
   }
+  const base = median(results[4].empty.map((s) => s.firstContentfulPaint));
+  const m = median(results[4][set].map((s) => s[key]));
+  console.log(`${label}: ${m.toFixed(0)} ms, empty page ${base.toFixed(0)} ms, ${(m / base).toFixed(2)}× (goal ≤ 1.0×): ${m / base <= 1 ? 'met' : 'not met'}`);
 }
 if (lists) for (const line of listGoalLines(lists)) console.log(line);
+else console.log(`every list's p95 ≤ 1.2× its floor list's, long tasks ≤ the floor's + 2, a comment screen ≤ 400 nodes; the 40-page memory goals: ${notRun('lists')}`);
 if (routes) {
   const opened = routes.filter((r) => 'ms' in r).map((r) => r.ms);
   const slowest = Math.max(...opened);
   const mid = median(opened);
   console.log(`route opens: slowest ${slowest.toFixed(0)} ms (goal ≤ 1,000), median ${mid.toFixed(0)} ms (goal ≤ 800), ${String(routes.length - opened.length)} not measured: ${slowest <= 1000 && mid <= 800 && opened.length === routes.length ? 'met' : 'not met'}`);
-}
+} else console.log(`route opens, each ≤ 1,000 ms and their median ≤ 800 ms: ${notRun('routes')}`);
 const entryChunk = chunks.find((c) => c.kind === 'entry');
 if (entryChunk) console.log(`entry chunk: ${(entryChunk.gzip / 1000).toFixed(2)} KB gzip (goal ≤ 90 KB): ${entryChunk.gzip <= 90_000 ? 'met' : 'not met'}`);
+for (const line of lighthouseGoalLines(readLighthouseResult(dist), entryChunk?.file)) console.log(line);
 console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 await loader.close();

@@ -69,7 +69,7 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   useEffect(() => {
     // A sign-in reloads the favourites the screens share (the sign-in code loads after the first paint).
     void import('./common/login/login_flow_deps').then(({ registerLoginFlowDeps }) => {
-      registerLoginFlowDeps({ reloadFavorites: notifiers.favoriteNotifier.notify });
+      registerLoginFlowDeps({ reloadFavorites: () => { notifiers.userLists.current?.favoriteNotifier.notify(); } });
     });
   }, [notifiers]);
   useEffect(() => {
@@ -81,7 +81,8 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   useEffect(() => () => {
     disposeNotifiers(notifiers);
   }, [notifiers]);
-  useEffect(() => registerRootFavorites(notifiers.favoriteNotifier), [notifiers]);
+  // A favourites list not made yet has nothing to reload: it loads when a screen first reads it.
+  useEffect(() => registerRootFavorites({ notify: () => { notifiers.userLists.current?.favoriteNotifier.notify(); } }), [notifiers]);
   useEffect(() => {
     document.title = ApplicationData.appFullName;
     resolveDeviceLocale(navigator.languages[0] ?? navigator.language);
