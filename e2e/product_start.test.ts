@@ -6,7 +6,7 @@ import { APP_CONFIG7 } from '../dev/fixtures/startup/handlers';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { APP_CONFIG7_PATH } from '../src/common/configuration/app_config_api';
 import { NETConstant } from '../src/net/net_constant';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 // The product build as the host loads it: its entry holds only the first paint; the rest of
 // the app loads after it. These are the start-up's main paths on that build.
@@ -69,6 +69,26 @@ test('with sign-in forced, the start-up opens the sign-in page and a code sign-i
   await login.getByRole('button', { name: '登录/注册' }).click();
   await expectHomeOnly(page);
   expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe('"13512345678"');
+});
+
+test("a press on a quick link starts loading its route's code while the finger is still down", async () => {
+  const page = await demo.openProduct('', PHONE);
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();
+  await expectHomeOnly(page);
+  await closeOneKeyOffer(page);
+  // "新手教学" leads to a route whose code nothing fetches ahead on its own (it is not a main route).
+  const link = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: /新手教学$/ });
+  await link.click({ trial: true });
+  const box = await link.boundingBox();
+  if (!box) throw new Error('no quick link');
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const cdp = await page.context().newCDPSession(page);
+  const chunk = page.waitForRequest((r) => /\/assets\/fast_trail_page-[\w-]+\.js$/.test(r.url()));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await chunk;
+  expect(await routes(page)).toEqual(['home_page']);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => routes(page), { timeout: 15_000 }).toContain('fast_trail_page');
 });
 
 // Runs before the page's scripts: notes when the app first puts something into #root, and, when
