@@ -3,8 +3,7 @@ import type { CorvaneAppProps } from './corvane_app';
 import { CorvaneApp } from './corvane_app';
 import { afterNextFrame } from './base/flutter_page/after_next_frame';
 import { firstScreenFacts, initApp, linkApp } from './init_app';
-import { installPressPrefetch, setRoutePrefetcher } from './base/route_prefetch';
-import { prefetchRoutePage, preloadRoutePages } from './route_pages';
+import { preloadRoutePages } from './route_pages';
 import { HynErrorBoundary } from './utils/diagnostics/error_boundary';
 import { reportError } from './utils/diagnostics/error_reporting';
 import { writeDebugLog } from './utils/log';
@@ -25,9 +24,6 @@ export async function startApp(container: HTMLElement, options: CorvaneAppProps 
     (e: unknown) => { reportError(e, { type: 'init_app', handled: false }); },
   );
   await Promise.race([firstScreenFacts(), init]);
-  // A press on a marked link or list item starts its route's code loading.
-  setRoutePrefetcher(prefetchRoutePage);
-  installPressPrefetch(document);
   createRoot(container).render(
     <HynErrorBoundary>
       <CorvaneApp {...options} />

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { installPressPrefetch, prefetchWhenIdle, setRoutePrefetcher } from './base/route_prefetch';
 import { lazyPage } from './base/route_table/lazy_page';
 import type { PageProps, RouteName } from './base/route_table/route_table';
 import { isRouteName, resolvePageRequest } from './base/route_table/route_table';
@@ -185,6 +186,39 @@ export function preloadRoutePage(name: string): Promise<unknown> {
   const page: unknown = ROUTE_PAGES[name];
   const preload = typeof page === 'function' && 'preload' in page ? page.preload : undefined;
   return typeof preload === 'function' ? (preload as () => Promise<unknown>)() : Promise.resolve();
+}
+
+let pressPrefetch = false;
+
+/** From now on a press on a marked link or list item starts its route's code loading. */
+export function startPressPrefetch(): void {
+  if (pressPrefetch) return;
+  pressPrefetch = true;
+  setRoutePrefetcher(preloadRoutePage);
+  installPressPrefetch(document);
+}
+
+/** The ten main routes, whose code is fetched while the app is idle once the home has shown. */
+export const MAIN_ROUTES: readonly RouteName[] = [
+  'page_concert_hall',
+  'lesson_detail_page',
+  'lessons_list_page',
+  'compass_tab_page',
+  'music_search_page',
+  'works_detail_page_tag',
+  'page_task_center',
+  'page_medal_wall',
+  'my_space_page',
+  'mine_setting_page',
+];
+
+let mainRoutesFetched = false;
+
+/** Once the home is built, the main routes' code comes in idle moments (`prefetchWhenIdle`). */
+export function prefetchMainRoutesAfterHome(): void {
+  if (mainRoutesFetched) return;
+  mainRoutesFetched = true;
+  prefetchWhenIdle(MAIN_ROUTES);
 }
 
 /** The table's page of a request, with the values of its arguments. */
