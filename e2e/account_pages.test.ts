@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -10,9 +10,9 @@ const VIEWPORTS = [
 ] as const;
 
 /** Waits until no loading indicator shows and the page has slid into place. */
-async function settled(page: Page): Promise<void> {
+async function shown(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.hyn-loading-mask').count(), { timeout: 5_000 }).toBe(0);
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 async function openAccountPage(page: Page, label: string): Promise<void> {
@@ -31,7 +31,7 @@ test.each(VIEWPORTS)('the password is set with the code 1234 (%s)', async (name,
   await form.getByRole('button', { name: /^等待\d+秒$/ }).waitFor();
   await form.getByLabel('验证码').fill('1234');
   await form.getByLabel('新密码').fill('abc123');
-  await settled(page);
+  await shown(page);
   await screenshot(page, `change_password_${name}`);
   await form.getByRole('button', { name: '确认' }).click();
   await toast(page, '修改密码成功');
@@ -46,7 +46,7 @@ test.each(VIEWPORTS)('the nickname changes and the tablet is removed (%s)', asyn
   await input.waitFor({ timeout: 15_000 });
   await nick.getByRole('button', { name: '清除昵称' }).click();
   await input.fill('小钢琴家');
-  await settled(page);
+  await shown(page);
   await screenshot(page, `edit_nick_name_${name}`);
   await nick.getByRole('button', { name: '确认' }).click();
   await toast(page, '修改成功');
@@ -58,7 +58,7 @@ test.each(VIEWPORTS)('the nickname changes and the tablet is removed (%s)', asyn
   const tablet = devices.getByRole('region', { name: '其他设备' });
   await tablet.waitFor({ timeout: 15_000 });
   await devices.getByRole('region', { name: '当前设备' }).waitFor();
-  await settled(page);
+  await shown(page);
   await screenshot(page, `login_devices_${name}`);
   await tablet.getByRole('button', { name: '移除客厅的平板' }).click();
   const alert = page.getByRole('dialog');
@@ -82,7 +82,7 @@ test.each(VIEWPORTS)('problem feedback is sent and the page closes (%s)', async 
   expect(await other.getAttribute('aria-pressed')).toBe('true');
   await form.getByLabel('问题描述').fill('第三页不翻谱');
   expect(await form.getByLabel('字数').textContent()).toBe('6/200');
-  await settled(page);
+  await shown(page);
   await screenshot(page, `problem_feedback_${name}`);
   await form.getByRole('button', { name: '提交反馈' }).click();
   const alert = page.getByRole('dialog');
@@ -99,7 +99,7 @@ test.each(VIEWPORTS)('score feedback keeps the text after a failure (%s)', async
   await text.waitFor({ timeout: 15_000 });
   await text.fill('  希望多些曲子');
   expect(await form.getByLabel('字数').textContent()).toBe('6/200');
-  await settled(page);
+  await shown(page);
   await screenshot(page, `score_feedback_${name}`);
   await page.evaluate(() => {
     (window as unknown as { fixtureMineAccount: { feedback: string } }).fixtureMineAccount.feedback = 'failing';
@@ -114,7 +114,7 @@ test.each(VIEWPORTS)('the avatar clip saves the window as a square as wide as th
   await openAccountPage(page, '头像裁剪');
   const clip = page.getByRole('main', { name: '头像裁剪' });
   await clip.getByRole('img', { name: '所选照片' }).waitFor({ timeout: 15_000 });
-  await settled(page);
+  await shown(page);
   await screenshot(page, `avatar_clip_${name}`);
   await clip.getByRole('button', { name: '确定' }).click();
   await clip.waitFor({ state: 'detached', timeout: 10_000 });

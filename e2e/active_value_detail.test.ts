@@ -1,14 +1,14 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { PHONE, TABLET, useDemo } from './demo_page';
+import { PHONE, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   // Past the page's slide-in.
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.locator('#root').screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 

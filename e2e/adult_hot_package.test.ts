@@ -26,6 +26,7 @@ test("the numbered-notation library fetches the scenes' hot package under its ov
   // The simulated host runs the job to its end; the overlay goes and stays gone.
   await expect.poll(() => page.evaluate(() => (window as unknown as HostWindow).simulatedHost.callsOf('download_lesson_resources').length)).toBe(1);
   await downloading.waitFor({ state: 'detached', timeout: 10_000 });
+  // Negative check: a frame and the fixture's answer time (300 ms) for a dialog that must not come.
   await page.waitForTimeout(300);
   expect([await downloading.count(), await lib.getByRole('alertdialog').count()]).toEqual([0, 0]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -32,7 +32,7 @@ test.each([
   // (The fixture's covers are drawn 148 × 204; the loading and error pictures are not.)
   const pictures = popular.getByRole('button', { name: '晴天', exact: true }).locator('img');
   await expect.poll(() => pictures.evaluateAll((imgs) => imgs.some((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 148 && img.naturalHeight === 204)), { timeout: 10_000 }).toBe(true);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `adult_music_lib_${kind}`, { fullPage: false });
 
   await popular.getByRole('button', { name: '筹备中的合集' }).click();
@@ -40,7 +40,7 @@ test.each([
   await popular.getByRole('button', { name: '成人流行精选' }).click();
   const details = page.locator('.hyn-route[data-route="adult_collection_details_page"]');
   await details.getByText('成人流行精选').first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `adult_music_lib_collection_${kind}`, { fullPage: false });
   await details.getByRole('button', { name: '返回' }).first().click();
   await details.waitFor({ state: 'detached', timeout: 10_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 /** A tablet held sideways: the phases run across. */
@@ -47,7 +47,7 @@ test('course 14 on a phone: the panel, the phases at the current one, a unit lis
   expect(await page.getByRole('listitem').count()).toBe(5);
   // The second phase is the learner's: it comes to the top.
   await expect.poll(() => offsetOf(page, 1, false), { timeout: 5000 }).toBeLessThan(40);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, 'adult_piano_home_phone', { fullPage: false });
 
   await page.getByRole('listitem').nth(0).getByRole('button', { name: '进阶 1 已完成 6/6' }).click();
@@ -76,6 +76,6 @@ test.each([
   const page = await openHome('?start=index&tablet=1', viewport, '成人钢琴课（简谱）', shot);
   await expect.poll(() => offsetOf(page, 1, landscape), { timeout: 5000 }).toBeLessThan(60);
   expect(await page.getByText('开始学习').count()).toBe(1);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, shot, { fullPage: false });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 /** A tablet held sideways: the cards run across. */
@@ -35,7 +35,7 @@ const turning = (page: Page, n: number) => card(page, n).locator('.hyn-album-dis
 test('a learner plays one melody at a time, is told to keep the order at a locked unit and opens an open one', async () => {
   const page = await openUnitList('?start=index', PHONE);
   await expect.poll(() => page.getByRole('heading', { name: '进阶 2' }).count()).toBe(1);
-  await page.waitForTimeout(800);
+  await settled(page);
   await screenshot(page, 'adult_unit_list_phone', { fullPage: false });
 
   const first = card(page, 1).getByRole('button', { name: '播放流行曲 1' });
@@ -69,7 +69,7 @@ test.each([
   const page = await openUnitList(query, viewport, '成人钢琴单元列表（简谱）');
   expect(await page.getByRole('listitem').count()).toBe(6);
   await expect.poll(() => card(page, 1).getByRole('img', { name: '得分100' }).count()).toBe(1);
-  await page.waitForTimeout(800);
+  await settled(page);
   await screenshot(page, shot, { fullPage: false });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, screenshot, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -53,7 +53,7 @@ test.each([
   for (const label of ['404 的占位动画', '无法解码的占位动画', '本地动画']) await expectMoving(page, label, 2);
   expect((await canvasPrint(page, '网络失败的动画')).painted).toBe(0);
   // The paused one keeps its last frame through its pause: the picture stays, unchanged, for a while.
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `anim_demo_${kind}`, { fullPage: false });
 });
 
@@ -64,6 +64,7 @@ async function stillPrint(page: Page, label: string): Promise<{ painted: number;
     .poll(
       async () => {
         const first = await canvasPrint(page, label);
+        // Half a second of a playing animation: long enough for its frames to change.
         await page.waitForTimeout(500);
         const second = await canvasPrint(page, label);
         still = second;
@@ -84,8 +85,10 @@ test('a loop scrolled out of sight stops drawing and plays again when it is back
   await page.getByRole('img', { name: '网络失败的动画', exact: true }).scrollIntoViewIfNeeded();
   const star = page.getByRole('img', { name: '循环的星星', exact: true });
   await expect.poll(async () => (await star.boundingBox())?.y ?? 0).toBeLessThan(-100);
+  // A scrolled-out animation stops within 300 ms; its still frame is then taken.
   await page.waitForTimeout(300);
   const hidden = await canvasPrint(page, '循环的星星');
+  // Negative check: 600 ms of frames in which a stopped animation must not draw.
   await page.waitForTimeout(600);
   expect(await canvasPrint(page, '循环的星星')).toEqual(hidden);
   await star.scrollIntoViewIfNeeded();
@@ -100,6 +103,7 @@ test('one play stops on its last frame; the interval play starts again after its
   const once = await stillPrint(page, '弹跳一次的球');
   await stillPrint(page, '间隔弹跳的球');
   await expectMoving(page, '间隔弹跳的球', 3);
+  // Negative check: 1500 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(1500);
   expect(await canvasPrint(page, '弹跳一次的球')).toEqual(once);
 });
@@ -122,7 +126,7 @@ test.each([
   const medal = page.getByRole('dialog', { name: '勋章奖励' });
   await medal.waitFor();
   expect(await medal.textContent()).toContain('获得新勋章');
-  await page.waitForTimeout(1100);
+  await settled(page);
   await screenshot(page, `celebration_medal_${kind}`, { fullPage: false });
   await medal.waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -145,7 +149,7 @@ test.each([
   expect(await box('无头像框')).toMatchObject({ width: 100, height: 100 });
   const frame = page.getByRole('figure', { name: '动态头像框' }).locator('canvas');
   await expect.poll(() => frame.evaluate((c: HTMLCanvasElement) => c.width * c.height), { timeout: 8000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `avatar_frames_${kind}`, { fullPage: false });
   const tapped = page.getByRole('figure', { name: /点击头像/ });
   await tapped.getByRole('button', { name: '头像' }).click();

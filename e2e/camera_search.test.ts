@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, TABLET, useDemo } from './demo_page';
+import { PHONE, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -33,7 +33,7 @@ test.each([
   await panel.getByRole('button', { name: '发送给应用' }).click();
   const waiting = route(page, 'camera_search_loading');
   await waiting.getByText('禾音正在努力搜索，请稍等…').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, `camera_search_loading_${kind}`);
 
   // The third poll finds three pages; the result page takes the waiting page's place.
@@ -41,7 +41,7 @@ test.each([
   await result.getByRole('heading', { name: '小星星' }).waitFor({ timeout: 10_000 });
   expect(await waiting.count()).toBe(0);
   await expect.poll(() => result.getByRole('region', { name: '我的照片' }).locator('img').count()).toBe(1);
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, `camera_search_result_${kind}`);
   await result.getByRole('button', { name: '上一首' }).click();
   await page.getByText('没有更多匹配的曲谱啦～').waitFor();
@@ -60,7 +60,7 @@ test.each([
   await page.getByRole('button', { name: '拍照搜谱结果（无匹配）camera_search_result' }).click();
   const result = route(page, 'camera_search_result');
   await result.getByText('很遗憾，没有搜索到您需要的曲谱').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, `camera_search_empty_${kind}`);
   await result.getByRole('button', { name: '重新拍照' }).click();
   await expect.poll(() => cameraCalls(page)).toBe(1);
@@ -75,6 +75,7 @@ test('seven matches from the score library tab step to the last one', async () =
   // Each tap is guarded for a second.
   for (let i = 0; i < 6; i++) {
     await result.getByRole('button', { name: '下一首' }).click();
+    // The button's tap guard: one tap a second.
     await page.waitForTimeout(1_050);
   }
   await result.getByRole('heading', { name: '土耳其进行曲' }).waitFor();

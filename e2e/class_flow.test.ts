@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -37,7 +37,7 @@ test.each([
   await expect.poll(() => note.isVisible(), { timeout: 15_000 }).toBe(true);
   expect(await note.textContent()).toContain('+2');
   await expect.poll(() => row.getByRole('button', { name: '已完成' }).count()).toBe(1);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `class_flow_note_${kind}`, { fullPage: false });
   // Each celebration closes at the end of its movie.
   const medal = page.getByRole('dialog', { name: '勋章奖励' });
@@ -47,7 +47,7 @@ test.each([
   await expect.poll(() => card.isVisible(), { timeout: 10_000 }).toBe(true);
   expect(await card.getByText('01:00').isVisible()).toBe(true);
   expect(await card.getByText('获得音符').isVisible()).toBe(true);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `class_flow_share_card_${kind}`, { fullPage: false });
 
   // A share to a chat: WeChat's "done" toasts, a cancel does not.
@@ -57,6 +57,7 @@ test.each([
   expect(share).toMatchObject({ title: '开课啦！我在禾音学习了《启蒙课》', scene: 0 });
   expect(new URL((share as { webpageUrl: string }).webpageUrl).searchParams.get('jwt')).toBe('demo-share-token+/=');
   await sendFromPanel(page, 'wx_on_response（分享取消）');
+  // Negative check: 800 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(800);
   expect(await page.getByText('分享成功', { exact: true }).count()).toBe(0);
   await sendFromPanel(page, 'wx_on_response（分享成功）');

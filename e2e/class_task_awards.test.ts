@@ -1,5 +1,5 @@
 import { test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -10,17 +10,17 @@ test.each([
 ] as const)('class task awards: the first pop-up closed, the second followed to its target (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   page.setDefaultTimeout(8000);
-  await page.waitForTimeout(1000);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
   await page.getByRole('button', { name: '班级任务奖励弹窗' }).click();
 
   const award = page.getByRole('dialog', { name: '班级任务奖励' });
   await award.getByRole('heading', { name: '班级任务完成' }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `class_task_award_first_${name}`, { fullPage: false });
   await award.getByRole('button', { name: '关闭' }).click();
 
   await award.getByRole('heading', { name: '班级礼包解锁' }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `class_task_award_second_${name}`, { fullPage: false });
   await award.getByRole('button', { name: '立即领取' }).click();
   await award.waitFor({ state: 'detached' });

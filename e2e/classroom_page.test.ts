@@ -1,5 +1,5 @@
 import { test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -15,10 +15,10 @@ test.each(SIZES)('我的班级（进行中）: the figures, the rank tap scrolls
   const header = page.getByRole('region', { name: '我的班级', exact: true });
   await header.getByText('当前排名', { exact: true }).waitFor();
   await page.getByRole('list', { name: '班级任务' }).getByText('领取倒计时', { exact: false }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `classroom_running_${name}`, { fullPage: false });
   await header.getByRole('button', { name: /当前排名/ }).click();
-  await page.waitForTimeout(600);
+  await settled(page);
   const board = page.locator('section[aria-label="班级风云榜"]');
   await board.getByText('当前排名').waitFor();
   const inView = await board.evaluate((el) => {
@@ -37,13 +37,13 @@ test.each(SIZES)('我的班级（开班前）: the daily tasks, then the switch 
   await page.getByRole('button', { name: '我的班级（开班前）' }).click();
   await page.getByRole('group', { name: '音符数量' }).waitFor();
   await page.getByText('练琴任务', { exact: true }).first().waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `classroom_formed_${name}`, { fullPage: false });
   await page.getByRole('radio', { name: '班级任务' }).click();
   await page.getByRole('group', { name: '我的贡献' }).waitFor();
   await page.getByText('待公布').waitFor();
   await page.getByText('任务列表', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `classroom_formed_class_tasks_${name}`, { fullPage: false });
 });
 
@@ -53,12 +53,12 @@ test.each(SIZES)('我的班级（选班）: joins 三班 through the dialog (%s)
   await page.getByRole('button', { name: '我的班级（选班）' }).click();
   const list = page.getByRole('list', { name: '班级列表' });
   await list.getByText('三班').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `classroom_grade_list_${name}`, { fullPage: false });
   await list.getByRole('button', { name: '加入 三班' }).click();
   const dialog = page.getByRole('dialog', { name: '成功加入班级"三班"' });
   await dialog.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `classroom_joined_${name}`, { fullPage: false });
   await dialog.getByRole('button', { name: '关闭' }).click();
   await dialog.waitFor({ state: 'detached' });

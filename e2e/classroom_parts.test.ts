@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -14,13 +14,14 @@ test.each(SIZES)('班级成员: the second page loads on scrolling and a row ope
   await page.getByRole('button', { name: '班级成员' }).click();
   const list = page.getByRole('region', { name: '班级成员列表' });
   await list.getByText('同学1', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `classmates_${name}`, { fullPage: false });
   // Scrolling to the end loads the second page (classmates 21 to 40).
   for (let i = 0; i < 6 && !(await list.getByText('同学21', { exact: true }).count()); i++) {
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
+    // One page's load after the scroll to the end (the fixture answers within 300 ms).
     await page.waitForTimeout(400);
   }
   await list.getByText('同学21', { exact: true }).scrollIntoViewIfNeeded();
@@ -35,13 +36,13 @@ test.each(SIZES)('班级礼包: a ready pack is claimed and its card shows 已�
   const strip = page.getByRole('list', { name: '礼包列表' });
   await strip.waitFor();
   await page.getByText('最终前20名班级，可瓜分超多音符！').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `class_reward_${name}`, { fullPage: false });
   const claimed = await strip.getByText('已领取').count();
   await strip.getByRole('button').first().click();
   const detail = page.getByRole('dialog', { name: '礼包详情' });
   await detail.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `gift_pack_detail_${name}`, { fullPage: false });
   await detail.getByRole('button', { name: '领取' }).click();
   await page.getByText('领取成功！奖励将发放至您的账户中').waitFor();
@@ -56,7 +57,7 @@ test.each(SIZES)('班级风云榜: the running board with the own class and the 
   const board = page.locator('section[aria-label="班级风云榜"][data-class-state="Open"]');
   await board.waitFor();
   await board.getByText('当前排名').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `class_rankings_${name}`, { fullPage: false });
   await board.getByRole('button', { name: '榜单说明' }).click();
   const rules = page.getByRole('dialog', { name: '榜单说明' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const TABLET_LANDSCAPE = { width: 1194, height: 834 };
@@ -48,7 +48,7 @@ test.each([
   const current = map.getByRole('region', { name: '单元 6' });
   await expect.poll(() => inView(map, current.getByRole('button', { name: '第2关（当前关卡）' }))).toBe(true);
   expect(await inView(map, map.getByRole('region', { name: '单元 1', exact: true }))).toBe(false);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `compass_home_map_${device}`, { fullPage: false });
   if (device === 'tablet_landscape') {
     // The sliding unit titles stay clear of the phase button, and the record disks below the header bar.
@@ -90,14 +90,14 @@ test.each([
   await phases.waitFor();
   const dots = phases.getByTestId('phase-dot');
   await expect.poll(() => dots.evaluateAll((all) => all.map((d) => d.getAttribute('data-current')))).toEqual(['false', 'true', 'false', 'false']);
-  await page.waitForTimeout(1100);
+  await settled(page);
   await screenshot(page, `compass_home_phases_${device}`, { fullPage: false });
   await phases.getByRole('region', { name: '第一阶段：音符之旅 1' }).getByRole('button', { name: '复习' }).click();
   await phases.waitFor({ state: 'detached' });
   await expect.poll(() => map.getByRole('region', { name: '入门 1', exact: true }).count()).toBe(1);
   expect(await map.getByRole('listitem').count()).toBe(7);
   expect(await page.getByRole('button', { name: '切换阶段：音符之旅 1' }).count()).toBe(1);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `compass_home_review_${device}`, { fullPage: false });
 });
 
@@ -107,7 +107,7 @@ test('on a tablet in portrait the map opens at the current stage', async () => {
   await expect.poll(() => map.getByRole('listitem').count(), { timeout: 10_000 }).toBe(13);
   await page.getByRole('dialog', { name: '禾音准备中' }).waitFor({ state: 'detached', timeout: 10_000 });
   await expect.poll(() => inView(map, map.getByRole('region', { name: '单元 6' }))).toBe(true);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'compass_home_map_tablet', { fullPage: false });
 });
 
@@ -116,6 +116,7 @@ test('the new learner has no current unit: the map stays at its start without th
   const map = page.getByRole('list', { name: '学习地图' });
   await expect.poll(() => map.getByRole('listitem').count(), { timeout: 10_000 }).toBe(13);
   await page.getByRole('dialog', { name: '禾音准备中' }).waitFor({ state: 'detached', timeout: 10_000 });
+  // Negative check: 800 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(800);
   expect(await map.evaluate((el) => el.scrollTop)).toBe(0);
   expect(await page.getByRole('button', { name: '回到当前关卡' }).count()).toBe(0);

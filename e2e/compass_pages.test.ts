@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const PHONE_LANDSCAPE = { width: 812, height: 375 };
@@ -11,7 +11,7 @@ const monthTitle = (d: Date) => `${String(d.getFullYear())}年${String(d.getMont
 /** Waits until the sign-in's and the page's loading indicator has gone. */
 async function loaded(page: Page): Promise<void> {
   await expect.poll(() => page.getByText('登录中').count()).toBe(0);
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function openFromIndex(query: string, viewport: typeof PHONE, entry: string): Promise<Page> {
@@ -40,7 +40,7 @@ test.each([
   await card.click();
   await expect.poll(() => card.getAttribute('data-side'), { interval: 20 }).toBe('back');
   await expect.poll(() => card.getAttribute('data-side')).toBe('front');
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `note_booth_chords_${device}`, { fullPage: false });
 
   await page.getByRole('button', { name: '关闭' }).click();

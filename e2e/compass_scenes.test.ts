@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import type { LessonDownloadMode } from '../dev/host/lesson_download_job';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const MAP_LEARNER = '13512345678';
@@ -76,7 +76,7 @@ test('a microphone refused after an earlier request sends the learner to the set
   const alert = page.getByRole('dialog');
   await expect.poll(() => alert.getByText('访问你的手机麦克风', { exact: false }).count(), { timeout: 5000 }).toBe(1);
   // Once the alert has faded in.
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'compass_scenes_microphone_alert_phone', { fullPage: false });
   await alert.getByRole('button', { name: '去设置' }).click();
   await expect.poll(() => hostCalls(page, 'open_app_settings')).toBe(1);

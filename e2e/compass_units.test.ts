@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, useDemo } from './demo_page';
 
 const demo = useDemo();
 /** A tablet held sideways: the map runs across. */
@@ -60,6 +60,7 @@ test('a learner starts the stage they are on, skips ahead to a later song after 
   const disk = current.getByRole('button', { name: /播放 通关曲目 小星星 6/ });
   await disk.click();
   await expect.poll(() => disk.getAttribute('aria-pressed')).toBe('true');
+  // The disk's tap guard (half a second) lets the second tap through.
   await page.waitForTimeout(600);
   await disk.click();
   await expect.poll(() => disk.getAttribute('aria-pressed')).toBe('false');
@@ -84,14 +85,14 @@ test.each([
 
   await current.getByRole('button', { name: '第2关（当前关卡）' }).click();
   await current.getByRole('button', { name: '开始学习' }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `compass_units_tooltip_${device}`, { fullPage: false });
 
   const ahead = unit(page, 8);
   await ahead.scrollIntoViewIfNeeded();
   await ahead.getByRole('button', { name: '第2关（未解锁）' }).click();
   await ahead.getByRole('button', { name: '未解锁', exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `compass_units_locked_${device}`, { fullPage: false });
 
   // Skipping ahead is refused: the alert closes and no scene opens.
@@ -101,7 +102,7 @@ test.each([
   await later.getByRole('button', { name: '开始跳级' }).click();
   const alert = page.getByRole('dialog', { name: '想跳到这首歌吗？' });
   await alert.waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `compass_units_jump_alert_${device}`, { fullPage: false });
   await alert.getByRole('button', { name: '不，谢谢' }).click();
   await expect.poll(() => alert.count()).toBe(0);

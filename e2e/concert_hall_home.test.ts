@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -35,13 +35,13 @@ test.each([
 ] as const)('the hall: tabs, the title bar on scrolling, search, a topic and a publication (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   page.setDefaultTimeout(8000);
-  await page.waitForTimeout(1000);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
   await signIn(page);
   await page.getByRole('button', { name: '音乐厅', exact: true }).click();
   const main = hall(page);
   await main.getByRole('button', { name: '推荐话题1' }).waitFor();
   await main.getByRole('region', { name: '作品列表' }).first().waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `hall_selected_${name}`, { fullPage: false });
 
   // A scroll of the topic row reports how deep the user looked, from the topics in view.
@@ -54,7 +54,7 @@ test.each([
 
   await main.getByRole('tab', { name: '关注' }).first().click();
   await main.getByRole('list', { name: '关注的人' }).getByRole('button', { name: '关注1' }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `hall_follow_${name}`, { fullPage: false });
   // The portrait of a user with a new work breathes; the others stay still.
   const scales = (label: string) => main.getByRole('button', { name: label }).getByTestId('portrait').evaluate(async (el) => {
@@ -78,7 +78,7 @@ test.each([
   await page.mouse.move(viewport.width / 2, 60);
   await page.mouse.wheel(0, 400);
   await expect.poll(() => title.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `hall_title_bar_${name}`, { fullPage: false });
   await title.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('textbox', { name: '请输入关键词或用户名' }).waitFor();
@@ -125,17 +125,19 @@ test.each([
   // Past the header the feed scrolls.
   for (let i = 0; i < 12 && (await feed.evaluate((el) => el.scrollTop)) === 0; i++) {
     await page.mouse.wheel(0, 200);
+    // One wheel step's frames before the scroll is read again.
     await page.waitForTimeout(100);
   }
   expect(await outer.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThanOrEqual(1);
   expect(await feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await expect.poll(() => main.getByTestId('hall-title-bar').evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `hall_nested_scroll_${name}`, { fullPage: false });
 
   // Back up: the feed returns to its top, then the header opens again.
   for (let i = 0; i < 30 && (await outer.evaluate((el) => el.scrollTop)) > 0; i++) {
     await page.mouse.wheel(0, -300);
+    // One wheel step's frames before the scroll is read again.
     await page.waitForTimeout(100);
   }
   expect([await feed.evaluate((el) => el.scrollTop), await outer.evaluate((el) => el.scrollTop)]).toEqual([0, 0]);
@@ -209,13 +211,13 @@ test.each([
 
 test('signed out: the follow tab asks for a sign-in; a refused storage shows the way to the settings (phone)', async () => {
   const page = await demo.open('?start=index', PHONE);
-  await page.waitForTimeout(1000);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
   await page.getByRole('button', { name: '音乐厅', exact: true }).click();
   const main = hall(page);
   await main.getByRole('tab', { name: '关注' }).first().click();
   await main.getByText('您还未登录').waitFor();
   await main.getByRole('button', { name: '登录', exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, 'hall_signed_out_phone', { fullPage: false });
 
   await page.evaluate(() => { (window as unknown as HostWindow).simulatedHost.setSwitch('refusePermissions', true); });
@@ -235,7 +237,7 @@ test.each([
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('a camp student: the classroom tab hides the publish button (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
-  await page.waitForTimeout(1000);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
   await page.getByRole('button', { name: '音乐厅（班级）' }).click();
   const main = hall(page);
   const classTab = main.getByRole('tab', { name: '班级' }).first();
@@ -244,7 +246,7 @@ test.each([
   await classTab.click();
   await main.getByRole('region', { name: '班级', exact: true }).waitFor();
   await main.getByRole('button', { name: '发布作品' }).waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `hall_classroom_${name}`, { fullPage: false });
   await main.getByRole('tab', { name: '精选' }).first().click();
   await main.getByRole('button', { name: '发布作品' }).waitFor();
@@ -255,7 +257,7 @@ test.each([
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('the growth centre: level, rights, and "扩列互动" opens the hall (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
-  await page.waitForTimeout(1000);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
   await page.getByRole('button', { name: '成长中心' }).click();
   const centre = page.locator('.hyn-route[data-route="music_hall_grow_center_page"]');
   await centre.getByText('活跃值160分').waitFor();
@@ -264,7 +266,7 @@ test.each([
   expect(await rights.textContent()).toContain('年卡专享');
   expect(await rights.textContent()).toContain('待上线');
   await centre.getByRole('button', { name: '去发布' }).waitFor();
-  await page.waitForTimeout(800);
+  await settled(page);
   await screenshot(page, `grow_center_${name}`, { fullPage: false });
   await centre.getByRole('button', { name: '扩列互动' }).click();
   await hall(page).waitFor();

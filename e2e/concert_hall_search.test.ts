@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -8,7 +8,7 @@ test.each([
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('the hall search: works and users, follow and unfollow, a recent search (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
-  await page.waitForTimeout(1000);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
   // Signed in through the personal feed's entry, so following is possible.
   await page.getByRole('button', { name: '作品流（我的作品）' }).click();
   await page.getByRole('region', { name: '作品列表' }).waitFor();
@@ -21,14 +21,14 @@ test.each([
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   const works = page.getByRole('region', { name: '作品列表' });
   await works.getByRole('button', { name: /(^|\s)练习曲 201$/ }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `hall_search_works_${name}`, { fullPage: false });
 
   await page.getByRole('tab', { name: '用户' }).click();
   const users = page.getByRole('region', { name: '用户列表' });
   const follow = users.getByRole('button', { name: '关注 小星星3', exact: true });
   await follow.waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `hall_search_users_${name}`, { fullPage: false });
   await follow.click();
   const followed = users.getByRole('button', { name: '已关注 小星星3', exact: true });

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -19,7 +19,7 @@ async function tapThrough(page: Page, entry: () => Promise<void>, title: string,
   const main = page.getByRole('main', { name: title });
   await main.waitFor({ timeout: 15_000 });
   await shown(main);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, shot, { fullPage: false });
   await main.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => main.count(), { timeout: 10_000 }).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -46,7 +46,7 @@ test.each([
 
   const study = page.getByRole('list', { name: '学习模块' });
   await expect.poll(() => study.getByRole('button').allTextContents(), { timeout: 10000 }).toEqual(['认识中央C已完成 ', '节奏小游戏  2/5', '跟着老师弹  0/3', '学习报告']);
-  await page.waitForTimeout(1200);
+  await settled(page);
   await screenshot(page, `course_lesson_tabs_${name}`);
 
   // The current module pulses, so it never stands still for the click's stability check.
@@ -71,6 +71,7 @@ test.each([
   const [report] = (await calls(page, 'open_native_web_view')) as { url: string }[];
   expect(report?.url).toContain('https://h5.piano-lessons.example/report?lesson_id=101');
 
+  await closeHostWebPage(page);
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('main', { name: '课程详情演示' }).waitFor();
 }, 60_000);
@@ -106,6 +107,7 @@ test('going back during the enter dialog download opens nothing', async () => {
   await dialog.getByText('禾音准备中...').waitFor();
   await dialog.getByRole('button', { name: '返回' }).click();
   await dialog.waitFor({ state: 'detached' });
+  // Negative check: 4000 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(4000);
   expect(await scenes(page)).toEqual([]);
   await page.getByRole('main', { name: '课程详情演示' }).waitFor();
@@ -134,13 +136,13 @@ test.each([
   await page.getByLabel('拒绝麦克风权限').check();
   await page.getByRole('tab', { name: '练习' }).click();
   await expect.poll(() => page.getByRole('tab', { name: '练习', selected: true }).count()).toBe(1);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `course_lesson_practice_${name}`, { fullPage: false });
   await page.getByRole('list', { name: '练习模块' }).getByRole('button', { name: '单元测评' }).click();
   const prompt = page.getByRole('dialog', { name: /测评功能需要/ });
   await prompt.waitFor();
   // The dialog fades in.
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `sound_record_prompt_${name}`);
   await prompt.getByRole('button', { name: '打开麦克风权限' }).click();
   await expect.poll(async () => (await calls(page, 'open_app_settings')).length).toBe(1);
@@ -184,6 +186,6 @@ test.each([
   await readyLesson(page, '课程详情：全部完成（有最高分）');
   await page.getByLabel('历史最高分 96').waitFor();
   expect(await page.getByRole('tab', { name: '学习', selected: true }).count()).toBe(1);
-  await page.waitForTimeout(1200);
+  await settled(page);
   await screenshot(page, `course_lesson_finished_${name}`);
 }, 60_000);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -22,7 +22,7 @@ test('the trial pack on a phone: the guide once, a locked lesson says so, an ope
   await guide(page).click();
   await guide(page).waitFor({ state: 'detached' });
   await expect.poll(() => main.getByRole('heading', { name: '音乐奇遇记（请在开课前完成）' }).count()).toBe(1);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'trial_pack_phone', { fullPage: false });
 
   // Before the assistant is added a preview lesson asks for it; a locked trial lesson says so.
@@ -38,6 +38,7 @@ test('the trial pack on a phone: the guide once, a locked lesson says so, an ope
   await page.getByRole('button', { name: '课程包 course_packs_demo_page' }).waitFor();
   await openRow(page, '体验课包：开课前');
   await page.getByRole('main', { name: '钢琴启蒙体验课' }).getByRole('heading', { name: '添加专属助教' }).waitFor();
+  // Negative check: 800 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(800);
   expect(await guide(page).count()).toBe(0);
 }, 60_000);
@@ -50,14 +51,14 @@ test.each([
   await openRow(page, '体验课包：已开课');
   const trial = page.getByRole('main', { name: '钢琴启蒙课' });
   await trial.getByRole('heading', { name: '音乐奇遇记', exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `trial_pack_begun_${name}`, { fullPage: false });
   await trial.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '系统课包：多周', exact: true }).click();
   const system = page.getByRole('main', { name: '系统课 L1' });
   await system.getByRole('region', { name: '12月28日 周一 19:30 开课' }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   const top = await system.getByRole('region', { name: '12月28日 周一 19:30 开课' }).boundingBox();
   const list = await system.getByTestId('course-list').boundingBox();
   expect(Math.abs((top?.y ?? 0) - (list?.y ?? 0))).toBeLessThan(40);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -41,7 +41,7 @@ test.each([
   expect(await centre.getByRole('article', { name: '少儿钢琴课' }).textContent()).toContain('VIP到期日：2027-06-30');
   expect(await centre.getByRole('article', { name: '成人钢琴课' }).textContent()).toContain('VIP已过期');
   expect(await centre.getByRole('article', { name: '成人识谱课' }).textContent()).toContain('您还不是会员');
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `course_center_${kind.replace(' ', '_')}`);
 
   await centre.getByRole('article', { name: '成人钢琴课' }).getByRole('button', { name: '去学习' }).click();
@@ -50,7 +50,7 @@ test.each([
   await adult.waitFor();
   expect(await adult.getAttribute('data-course-type')).toBe('14');
   expect(await adult.textContent()).toContain('成人钢琴课');
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `course_tab_adult_${kind.replace(' ', '_')}`);
   // The header's library tab brings the music library of the same course.
   await adult.getByRole('button', { name: '流行曲库' }).click();

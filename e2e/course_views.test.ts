@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -33,7 +33,7 @@ test.each([
   const study = page.getByRole('list', { name: '学习模块' });
   await expect.poll(() => study.getByRole('button').allTextContents(), { timeout: 10000 }).toEqual(['认识中央C已完成 ', '节奏小游戏  2/5', '跟着老师弹  0/3', '学习报告']);
   // The network icons fade in over a second.
-  await page.waitForTimeout(1200);
+  await settled(page);
   await screenshot(page, `course_views_rows_${name}`);
 
   await study.getByRole('button', { name: /^学习报告\s+未解锁$/ }).click();

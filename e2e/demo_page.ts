@@ -2,9 +2,9 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import type { RunnerTestCase } from 'vitest';
-import { answerFromFixtures, USER_AGENTS } from './product_build';
+import { answerFromFixtures, nodeLog, USER_AGENTS } from './product_build';
 
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 834, height: 1194 };
@@ -24,6 +24,9 @@ export function useDemo() {
   beforeAll(async () => {
     browser = await chromium.launch(inject('chromiumLaunchOptions'));
   });
+  beforeEach(() => {
+    nodeLog.clear();
+  });
   // Concurrent tests share the list; each closes its own pages.
   afterEach(async ({ task }) => {
     if (task.result?.state === 'fail') await keepFailedAttempt(task, task.concurrent ? [] : contexts);
@@ -38,12 +41,16 @@ export function useDemo() {
     open(query = '', viewport = PHONE): Promise<Page> {
       return this.openPath(`/demo.html${query}`, viewport);
     },
-    /** Opens another page of the built demo by its path and query (e.g. "/kit.html?tablet=1"). */
-    async openPath(path: string, viewport = PHONE): Promise<Page> {
+    /**
+     * Opens another page of the built demo by its path and query (e.g. "/kit.html?tablet=1");
+     * `beforeLoad` sees the page before it starts loading (to listen to its events).
+     */
+    async openPath(path: string, viewport = PHONE, beforeLoad?: (page: Page) => void): Promise<Page> {
       if (!browser) throw new Error('browser not connected');
       const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
       contexts.push(context);
       const page = await context.newPage();
+      beforeLoad?.(page);
       await page.goto(`${inject('baseUrl')}${path}`);
       return page;
     },
@@ -82,6 +89,7 @@ async function keepFailedAttempt(task: RunnerTestCase, contexts: readonly Browse
   const messages = (task.result?.errors ?? []).map((e) => e.message).join('\n');
   const pages = contexts.flatMap((c) => c.pages());
   console.log(`attempt ${String(attempt)} of "${task.name}" failed: ${messages}`);
+  nodeLog.flush(task.name, (text) => { console.log(text); });
   mkdirSync('e2e/artifacts', { recursive: true });
   for (const [i, page] of pages.entries()) {
     const path = `e2e/artifacts/failed_${task.id}_${String(attempt)}_${String(i)}.png`;
@@ -125,4 +133,27 @@ export async function quietHomePopUps(page: Page): Promise<void> {
     w.fixtureAddTeacher.assistant = 'closed';
     w.fixtureHome.strongBanners = false;
   });
+}
+
+/**
+ * Waits until the page's short movements have ended: every CSS transition and finite
+ * animation of up to two seconds (a page's slide-in, a dialog's fade, a list's scroll into
+ * place) has finished. Endless loops and long runs (a count-down's ring, a shimmer) go on. For
+ * screenshots, and for taps on what has just come in.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      if (a.playState !== 'running') return true;
+      const length = a.effect?.getComputedTiming().activeDuration;
+      return typeof length !== 'number' || length > 2000;
+    }),
+  );
+}
+
+/** Closes the web page that the simulated host draws when the app asks it to open one, as a user does: its "关闭". */
+export async function closeHostWebPage(page: Page): Promise<void> {
+  const web = page.getByRole('dialog', { name: '宿主网页' });
+  await web.getByRole('button', { name: '关闭' }).click();
+  await web.waitFor({ state: 'detached' });
 }

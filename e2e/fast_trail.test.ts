@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, screenshot, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -25,7 +25,7 @@ test.each([
   const atStep = (n: number) => expect.poll(step, { timeout: 10_000 }).toBe(String(n));
 
   await main.getByText('欢迎来到新手教学').waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `fast_trail_welcome_${name}`, { fullPage: false });
   await tap('开始教学');
   await atStep(1);
@@ -52,7 +52,7 @@ test.each([
   await tap('测评模式');
   await tap('开始演奏');
   await atStep(14);
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `fast_trail_finish_${name}`, { fullPage: false });
   await tap('完成教学');
   await main.waitFor({ state: 'detached' });

@@ -31,7 +31,7 @@ async function rowLayers(page: Page, cdp: CDPSession): Promise<string[]> {
     });
     if (typeof result.value !== 'string') continue;
     const reasons = await cdp.send('LayerTree.compositingReasons', { layerId: layer.layerId }).catch(() => ({ compositingReasons: [] as string[] }));
-    found.push(`${result.value} :: ${(reasons.compositingReasons ?? []).join('; ')}`);
+    found.push(`${result.value} :: ${reasons.compositingReasons.join('; ')}`);
   }
   await cdp.send('LayerTree.disable');
   return found;

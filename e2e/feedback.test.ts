@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { screenshot, useDemo } from './demo_page';
+import { screenshot, settled, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -30,7 +30,7 @@ test('the network error notice stays until its retry succeeds; each retry runs t
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect.poll(() => notice.isVisible()).toBe(true);
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'feedback_network_error');
 
   await page.getByRole('button', { name: '重试' }).click();

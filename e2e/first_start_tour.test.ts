@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { LEAVE_STUDENT_PHONE } from '../dev/fixtures/mine/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { docScreen, docScreenName } from './doc_screens';
 
 const demo = useDemo();
@@ -39,8 +39,10 @@ class Tour {
       this.page.evaluate(
         () => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight + document.querySelectorAll('.hyn-loading-mask').length,
       );
+    // Two readings half a second apart, both quiet: no request or loading mask is left, nor one
+    // that a just-finished answer starts.
     await expect.poll(async () => (await busy()) + (await this.page.waitForTimeout(500).then(busy)), { timeout: 20_000 }).toBe(0);
-    await this.page.waitForTimeout(300);
+    await settled(this.page);
     // A tap may have scrolled the demo page (the host panel lies under the app): the app's screen is its top.
     await this.page.evaluate(() => { window.scrollTo(0, 0); });
     this.shots += 1;
@@ -216,6 +218,7 @@ async function fromMine(tour: Tour, row: RegExp, route: string, name: string): P
 async function closePopUps(tour: Tour, name: string): Promise<void> {
   const { page } = tour;
   for (let i = 0; i < 6; i++) {
+    // The home's pop-up queue shows its next dialog within a second and a half of the last one's close.
     await page.waitForTimeout(1500);
     const names = await dialogNames(page);
     if (names.length === 0) break;

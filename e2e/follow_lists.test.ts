@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -17,7 +17,7 @@ test.each([
   const fans = page.getByRole('main', { name: '粉丝列表' });
   const list = fans.getByRole('region', { name: '粉丝列表' });
   await list.getByRole('button', { name: '粉丝1', exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `fan_list_${name}`, { fullPage: false });
 
   await list.getByRole('button', { name: '关注', exact: true }).first().click();

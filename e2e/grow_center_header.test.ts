@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -15,7 +15,7 @@ test.each([
   const strip = centre.getByTestId('level-strip');
   const focused = () => strip.locator('[aria-current="step"]').textContent();
   await expect.poll(focused).toBe('Lv3');
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `grow_center_header_${name}`, { fullPage: false });
   const before = await strip.evaluate((el) => el.scrollLeft);
 
@@ -31,6 +31,6 @@ test.each([
   await expect.poll(focused).toBe('Lv4');
   await cards.getByRole('group', { name: 'Lv4' }).getByText('距达成Lv4还差160活跃值').waitFor();
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(before);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `grow_center_header_lv4_${name}`, { fullPage: false });
 });

@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
-/** A first start: the consent, then the home. */
+/** A first start: the consent, then the home, whose one-key page (opening by itself over it) the user closes. */
 async function startAtHome(page: Page): Promise<void> {
   await quietHomePopUps(page);
   await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
   await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 15_000 });
+  await closeOneKeyOffer(page);
 }
 
 /** "我的" → the carrier's one-key sign-in page → "本机号码一键登录". */
@@ -40,11 +41,11 @@ test.each([
   const hall = page.locator('.hyn-route[data-route="page_concert_hall"]').last();
   const pill = hall.getByRole('button', { name: '3条新消息' });
   await pill.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `hall_new_messages_${name}`, { fullPage: false });
   await pill.click();
   const centre = page.getByRole('main', { name: '消息' });
   await centre.getByRole('button', { name: '评论，12 条未读' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `hall_message_centre_${name}`, { fullPage: false });
 }, 90_000);

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -19,7 +19,7 @@ test.each([
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('the hall views: a PIN, the sheet dismissed, a region to a district, a claimed prize, a like and an unlike (%s)', async (name, query, viewport) => {
   const { page, stage } = await openStage(query, viewport);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `hall_views_${name}`, { fullPage: false });
 
   // The PIN: four digits complete once; the cells show dots only.
@@ -35,7 +35,7 @@ test.each([
   await stage.getByRole('button', { name: '打开底部弹层' }).click();
   const sheet = page.getByRole('dialog', { name: 'demo_bottom_sheet' });
   await sheet.getByRole('button', { name: '发送' }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `hall_views_sheet_${name}`, { fullPage: false });
   await page.mouse.click(viewport.width / 2, 40);
   await sheet.waitFor({ state: 'detached' });
@@ -47,7 +47,7 @@ test.each([
   await picker.getByRole('listbox', { name: '省份' }).getByRole('option', { name: '浙江' }).click();
   await picker.getByRole('listbox', { name: '市' }).getByRole('option', { name: '杭州市' }).click();
   await picker.getByText('杭州市', { exact: true }).and(picker.locator('mark')).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `hall_views_regions_${name}`, { fullPage: false });
   await picker.getByRole('listbox', { name: '区/县' }).getByRole('option', { name: '西湖区' }).click();
   await picker.waitFor({ state: 'detached' });
@@ -60,6 +60,7 @@ test.each([
   await rank.getByTestId('rank-award').waitFor({ timeout: 10_000 });
   await screenshot(page, `hall_views_rank_${name}`, { fullPage: false });
   await page.mouse.click(10, 10);
+  // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await rank.isVisible()).toBe(true);
   await rank.getByRole('button', { name: '领取奖励' }).click();
@@ -76,6 +77,7 @@ test.each([
   await like.locator('img[data-status="LightUp"]').waitFor({ timeout: 10_000 });
   expect(await output(like, '点赞数').textContent()).toBe('13');
   await screenshot(page, `hall_views_liked_${name}`, { fullPage: false });
+  // The tap guard: the button takes one tap a second.
   await page.waitForTimeout(1100);
   await thumb.click();
   await like.locator('img[data-status="PutOut"]').waitFor();
@@ -91,7 +93,7 @@ test.each([
   await section.scrollIntoViewIfNeeded();
   expect(await section.getByTestId('avatar-frame').count()).toBe(10);
   expect(await section.getByRole('button', { name: '点赞' }).evaluateAll((b) => b.map((e) => e.getAttribute('aria-pressed')))).toEqual(['false', 'true']);
-  await page.waitForTimeout(500);
+  await settled(page);
   // A shot of a tall element resizes the page for a moment: taken before the pager is used.
   await section.screenshot({ path: `e2e/artifacts/hall_views_kit_${name}.png` });
   await section.getByRole('option', { name: '江苏' }).click();

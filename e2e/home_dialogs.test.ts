@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { EXPERIENCE_PHONE, FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { FIXTURE_SMS_CODE as SIGN_IN_PAGE_CODE } from '../dev/fixtures/login_pages/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -18,6 +18,7 @@ async function signIn(page: Page, phone = '13512345678'): Promise<void> {
 async function putOffUpdate(page: Page): Promise<void> {
   const offer = page.getByRole('dialog', { name: '版本更新' });
   await offer.waitFor({ timeout: 10_000 });
+  // Negative check: 800 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(800);
   expect(await page.getByRole('dialog', { name: '添加老师' }).count()).toBe(0);
   expect(await page.getByRole('dialog', { name: '横幅' }).count()).toBe(0);
@@ -50,7 +51,7 @@ test('the home queue waits for the update offer, then shows the add-teacher dial
   const teacher = page.getByRole('dialog', { name: '添加老师' });
   await teacher.waitFor({ timeout: 10_000 });
   await expect.poll(() => teacher.getByRole('img', { name: '老师微信二维码' }).isVisible()).toBe(true);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'add_teacher_queue_phone');
 
   await teacher.getByRole('button', { name: '立即添加老师微信' }).click();
@@ -63,6 +64,7 @@ test('the home queue waits for the update offer, then shows the add-teacher dial
   const banner = page.getByRole('dialog', { name: '横幅' });
   for (const picture of ['strong_1.svg', 'strong_2.svg']) {
     await expect.poll(() => banner.getByRole('img', { name: '活动图片' }).getAttribute('src'), { timeout: 10_000 }).toContain(picture);
+    // The tap guard: the button takes one tap a second.
     await page.waitForTimeout(1100);
     await banner.getByRole('button', { name: '关闭' }).click();
   }
@@ -75,6 +77,7 @@ test('the home queue waits for the update offer, then shows the add-teacher dial
   await signIn(page);
   await startQueue(page);
   await expect.poll(() => queueResult(page), { timeout: 10_000 }).toBe('弹窗队列：已完成');
+  // Negative check: 500 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(500);
   expect(await page.getByRole('dialog').count()).toBe(0);
 });
@@ -96,7 +99,7 @@ test.each([
     const dialog = page.getByRole('dialog', { name });
     await dialog.waitFor({ timeout: 10_000 });
     await expect.poll(() => dialog.getByRole('img', { name: '老师微信二维码' }).isVisible()).toBe(true);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, `${file}_${kind}`);
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => dialog.count()).toBe(0);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { EXPERIENCE_PHONE, FIXTURE_SMS_CODE, LUMEN_ONLY_PHONE } from '../dev/fixtures/login/handlers';
 import { FIXTURE_SMS_CODE as SIGN_IN_PAGE_CODE } from '../dev/fixtures/login_pages/handlers';
-import { hostBack, PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { hostBack, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const WAIT = { timeout: 20_000 };
@@ -87,7 +87,7 @@ test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s co
   await plan.scrollIntoViewIfNeeded();
   await expect.poll(() => plan.getByRole('img', { name: '今日待签到' }).isVisible(), WAIT).toBe(true);
   await expect.poll(() => plan.getByRole('button', { name: '我的禾音形象' }).locator('canvas').isVisible(), WAIT).toBe(true);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `home_openers_plan_${kind}`, { fullPage: false });
 
   // The ad banners name pop-ups: the lamp card, then the package offer.
@@ -95,7 +95,7 @@ test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s co
   const lamp = dialogWith(page, '禾音AI钢琴灯');
   await expect.poll(() => lamp.isVisible(), WAIT).toBe(true);
   expect(await lamp.getByText('未连接').count()).toBe(3);
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `home_openers_lamp_${kind}`, { fullPage: false });
   await lamp.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => lamp.count()).toBe(0);
@@ -105,7 +105,7 @@ test.each(DEVICES)('the pre-class home on a %s: bubbles, the package block\'s co
   await expect.poll(() => offer.isVisible(), WAIT).toBe(true);
   await expect.poll(() => offer.getByText(/^\d+s$/).isVisible(), WAIT).toBe(true);
   await expect.poll(() => offer.getByRole('button', { name: '领取套餐' }).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), WAIT).toBe(true);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `home_openers_offer_${kind}`, { fullPage: false });
   await offer.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => offer.count()).toBe(0);
@@ -120,7 +120,7 @@ test.each(DEVICES)('the learning map\'s quick link on a %s first asks the experi
   await tap(page, home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '识谱闯关' }));
   const teacher = page.getByRole('dialog', { name: '添加专属老师' });
   await expect.poll(() => teacher.isVisible(), WAIT).toBe(true);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `home_openers_map_teacher_${kind}`, { fullPage: false });
   await teacher.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => teacher.count()).toBe(0);
@@ -136,7 +136,7 @@ test.each(DEVICES)('the adult line\'s home on a %s: its ad banner opens the adul
   const teacher = page.getByRole('dialog', { name: '请联系你的专属老师，开通成人钢琴体验哦～' });
   await expect.poll(() => teacher.isVisible(), WAIT).toBe(true);
   await expect.poll(() => teacher.getByRole('img', { name: '老师微信二维码' }).isVisible(), WAIT).toBe(true);
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `home_openers_lumen_teacher_${kind}`, { fullPage: false });
   await teacher.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => teacher.count()).toBe(0);
@@ -164,9 +164,7 @@ test('the adult-line student signed in on the sign-in page: the home advert "联
 
 test.each(DEVICES)('the store-review home on a %s: the video zone plays a video, the news block opens an article and its list', async (kind, query, viewport) => {
   const page = await demo.open(`?start=index${query}&platform=ios`, viewport);
-  // The start's version check says the installed version is under review, so the review mode stays (its offer is put off).
-  await page.waitForFunction(() => 'fixtureAppVersion' in window);
-  await page.evaluate(() => { (window as unknown as { fixtureAppVersion: { offer: string } }).fixtureAppVersion.offer = 'review'; });
+  // The entry has the version check say the installed version is under review, so the review mode stays (its offer is put off).
   await openHome(page, '首页·审核模式');
   const videos = page.getByRole('region', { name: '走进禾音' });
   const later = page.getByRole('button', { name: '稍后再说' });
@@ -175,13 +173,13 @@ test.each(DEVICES)('the store-review home on a %s: the video zone plays a video,
   await expect.poll(() => videos.isVisible(), WAIT).toBe(true);
   await videos.scrollIntoViewIfNeeded();
   await expect.poll(() => videos.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), WAIT).toBe(true);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `home_openers_brand_${kind}`, { fullPage: false });
 
   // A landscape video of the zone plays full screen, turned on the upright device.
   await tap(page, videos.getByRole('button', { name: '老师的一天' }));
   await expect.poll(() => page.getByRole('timer', { name: '总时长' }).isVisible(), WAIT).toBe(true);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `home_openers_video_${kind}`, { fullPage: false });
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => videos.isVisible(), WAIT).toBe(true);
@@ -191,14 +189,14 @@ test.each(DEVICES)('the store-review home on a %s: the video zone plays a video,
   await news.scrollIntoViewIfNeeded();
   await tap(page, news.getByRole('button', { name: '春季钢琴演奏会' }));
   await expect.poll(() => page.getByRole('main', { name: '春季钢琴演奏会' }).isVisible(), WAIT).toBe(true);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `home_openers_article_${kind}`, { fullPage: false });
   await hostBack(page);
   await expect.poll(() => news.isVisible(), WAIT).toBe(true);
   await tap(page, news.getByRole('button', { name: '更多' }));
   const list = page.getByRole('main', { name: '禾音动态' });
   await expect.poll(() => list.getByText('禾音动态第1期', { exact: false }).first().isVisible(), WAIT).toBe(true);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `home_openers_news_${kind}`, { fullPage: false });
 }, 120_000);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { PHONE, hostBack, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { hostBack, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -35,13 +35,13 @@ test.each([
   await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '我的']);
   expect(await selectedTab(page)).toBe('首页');
   await expect.poll(() => page.getByRole('region', { name: '课前首页' }).isVisible()).toBe(true);
-  await page.waitForTimeout(900);
+  await settled(page);
   await screenshot(page, `home_main_${kind}`);
 
   await page.getByRole('tab', { name: '乐伴' }).click();
   expect(await selectedTab(page)).toBe('乐伴');
   await expect.poll(() => page.getByRole('region', { name: '曲谱库' }).getByRole('heading', { name: '考级教材' }).isVisible()).toBe(true);
-  await page.waitForTimeout(900);
+  await settled(page);
   await screenshot(page, `home_library_${kind}`);
 
   await hostBack(page);
@@ -58,13 +58,14 @@ test('with the course-tab style "课程" carries its dot; a tap clears it and te
   await expect.poll(() => tabNames(page), { timeout: 10_000 }).toEqual(['首页', '乐伴', '课程', '我的']);
   const course = page.getByRole('tab', { name: '课程' });
   await expect.poll(() => course.locator('[data-badge="dot"]').count(), { timeout: 10_000 }).toBe(1);
-  await page.waitForTimeout(900);
+  await settled(page);
   await screenshot(page, 'home_course_tab_dot');
 
   await course.click();
   await expect.poll(() => course.locator('[data-badge="dot"]').count()).toBe(0);
   await expect.poll(() => redDotClears(page)).toEqual([{ position: 1 }]);
   await course.click();
+  // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await redDotClears(page)).toEqual([{ position: 1 }]);
   expect(await selectedTab(page)).toBe('课程');

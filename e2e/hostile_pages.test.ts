@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE, GRAY_TEST_PHONE } from '../dev/fixtures/login/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -70,12 +70,14 @@ test('a banner to a partner\'s page opens it without the token, and its sign-out
       { code, params: '', pageId: partner?.pageId ?? '' },
     );
   }
+  // Negative check: 800 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(800);
   expect(await page.getByText('认证已过期，请重新登录').count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('sp_key_user'))).toContain('tok-10086');
+  await closeHostWebPage(page);
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routes(page)).toEqual(['demo_index_page']);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect.poll(() => user.textContent()).toBe('当前用户：小明（10086）');
   const logs = await page.evaluate(() =>
     (window as unknown as DemoWindow).simulatedHost.callsOf('write_log').map((c) => JSON.stringify(c.arguments)),

@@ -69,6 +69,7 @@ test('a link of another scheme or a look-alike application id opens nothing; a p
   ]) {
     await page.evaluate((l) => (window as unknown as DemoWindow).simulatedHost.callApp('call_deal_outer_uri', l), link);
   }
+  // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await topRoute(page)).toBe('demo_index_page');
 
@@ -103,6 +104,7 @@ test('a web page in the app asks for a jump and the app follows; messages of oth
   await page.evaluate(() => {
     window.postMessage({ code: 13, params: JSON.stringify({ targetUrl: '/history_page' }) }, '*');
   });
+  // The three messages are posted at once; 300 ms lets the app take them before they are looked for.
   await page.waitForTimeout(300);
   // All three reached the app, and none was followed.
   await expect

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, TABLET, screenshot, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -30,6 +30,7 @@ test('the click guard drops a second tap within a second and reports each accept
   // Both taps in one action, so a busy machine cannot spread them over the guard's second.
   await area.dblclick();
   expect(await count.textContent()).toBe('1');
+  // The tap guard: the button takes one tap a second.
   await page.waitForTimeout(1100);
   await area.click();
   expect(await count.textContent()).toBe('2');
@@ -80,7 +81,7 @@ test.each([
   await popup.getByRole('button', { name: '查看活动' }).waitFor();
   await expect.poll(() => popup.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   // The picture fades in; the pop-up sits over what is on screen.
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `kit_image_only_dialog_${name}`, { fullPage: false });
   await popup.getByRole('button', { name: '查看活动' }).click();
   await expect.poll(() => result.textContent()).toBe('结果：1');

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -12,14 +12,14 @@ test.each([
   const header = page.getByRole('region', { name: '官方号头部' });
   await header.getByText('官方77').waitFor();
   await header.getByRole('button', { name: '已关注' }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `kol_header_${name}`, { fullPage: false });
   const more = header.getByRole('button', { name: '更多' });
   if (name === 'phone') {
     await more.click();
     const fold = header.getByRole('button', { name: '收起' });
     await fold.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, `kol_header_unfolded_${name}`, { fullPage: false });
     await fold.click();
     await more.waitFor();

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { FIXTURE_SMS_CODE, GRAY_TEST_PHONE } from '../dev/fixtures/login/handlers';
-import { PHONE, TABLET, useDemo } from './demo_page';
+import { PHONE, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -32,7 +32,7 @@ const hostCalls = (page: Page, method: string) => page.evaluate((m) => (window a
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.locator('#root').screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
@@ -129,7 +129,7 @@ test.each([
     await lesson.getByRole('button', { name: '小汤普森 第1课' }).waitFor({ timeout: 10_000 });
   };
   await openPanel(first);
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, `lesson_side_panel_${name}`);
   // Back closes the panel, not the page.
   await page.goBack();

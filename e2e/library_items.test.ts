@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, useDemo } from './demo_page';
+import { PHONE, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -40,14 +40,14 @@ test.each([
   await expect.poll(() => logText(page)).toContain('打开 categorie_list_page');
   // The long name is cut in its middle to fit three lines.
   expect(await shelves.getByText(/^约翰.*\.\.\..*说明$/).count()).toBe(1);
-  await page.waitForTimeout(700);
+  await settled(page);
   await sectionShot(page, '教材书架', `library_shelves_${name}`);
 
   await page.getByRole('button', { name: '示范视频反馈' }).click();
   const ok = page.getByRole('button', { name: '好的' });
   await ok.waitFor();
   await page.getByText('收到您的反馈啦!').waitFor();
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `e2e/artifacts/library_star_dialog_${name}.png` });
   await ok.click();
   await expect.poll(() => logText(page)).toContain('确认示范视频反馈');

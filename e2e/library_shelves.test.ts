@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -14,7 +14,7 @@ test.each([
   const shelves = page.getByRole('group', { name: '书架' });
   await shelves.first().waitFor({ timeout: 20_000 });
   await shelves.first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `library_shelves_${name}`, { fullPage: false });
   // For each shelf: how far the lowest name's last line reaches past the shelf's top (negative: clear of it).
   const overlaps = await shelves.evaluateAll((rows) =>

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -16,7 +16,7 @@ test.each([
   const rank = page.getByRole('main', { name: '点赞榜' });
   const week = rank.getByRole('region', { name: '周榜作品' });
   await week.getByRole('button', { name: 'TOP1 点赞榜作品 1' }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `like_rank_${name}`, { fullPage: false });
   await expect.poll(() => week.getByText('12.3万').count()).toBe(1);
 
@@ -34,7 +34,7 @@ test.each([
   expect(await like(month, 1).count()).toBe(0);
   await rank.getByRole('tab', { name: '两月前' }).click();
   await month.getByText('没有更多数据哦～').waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `like_rank_month_past_${name}`, { fullPage: false });
 
   // Back on the week tab: its period and rows are kept; a row opens the work and comes back lit.
@@ -59,7 +59,7 @@ test.each([
   await follow.waitFor();
   await follow.click();
   await likers.getByRole('button', { name: '已关注 听众1', exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_thumb_up_follow_${name}`, { fullPage: false });
 
   const scroller = likers.getByRole('region', { name: '点赞用户' });
@@ -89,7 +89,7 @@ test.each([
   await page.getByRole('button', { name: '关注头像' }).click();
   const strip = page.getByRole('region', { name: '关注头像' });
   await strip.getByRole('button', { name: '有新作品' }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `follow_portraits_${name}`, { fullPage: false });
   await expect.poll(() => strip.getByTestId('portrait').first().evaluate((el) => el.style.transform)).toBe('scale(0.95)');
   await strip.getByRole('button', { name: '查看更多' }).waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -37,11 +37,11 @@ test.each([
   const guide = page.getByRole('button', { name: '我知道了' });
   await expect.poll(() => guide.isVisible(), { timeout: 20_000 }).toBe(true);
   expect(await page.getByText('识谱闯关放这里了').isVisible()).toBe(true);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `main_tab_pre_guide_${kind}`, { fullPage: false });
   await guide.click();
   await expect.poll(() => guide.count()).toBe(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `main_tab_pre_${kind}`, { fullPage: false });
 
   // Pull to refresh: the full load runs again; the guide stays closed.
@@ -54,6 +54,7 @@ test.each([
   await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 12 });
   await page.mouse.up();
   await expect.poll(() => quickLinks.length, { timeout: 20_000 }).toBeGreaterThan(before);
+  // Negative check: 2500 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(2500);
   expect(await guide.count()).toBe(0);
 }, 60_000);
@@ -70,7 +71,7 @@ test.each([
   await expect.poll(() => card.locator('img').getAttribute('src'), { timeout: 20_000 }).toContain(picture);
   expect(await home.locator('[aria-roledescription="carousel"]').count()).toBe(0);
   await expect.poll(() => home.getByRole('img', { name: '课程介绍' }).count()).toBe(1);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `main_tab_course_${kind}`, { fullPage: false });
 }, 60_000);
 
@@ -95,7 +96,7 @@ test('the new-user home holds its video strip until the first pop-ups are over, 
   await expect.poll(() => videoState(page, '新用户视频首页'), { timeout: 15_000 }).toBe('playing');
   expect(await strip.getByRole('button', { name: '打开声音' }).isVisible()).toBe(true);
   await expect.poll(() => home.getByText('12860位琴童正在练琴').isVisible()).toBe(true);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'main_tab_new_phone', { fullPage: false });
 }, 60_000);
 
@@ -112,10 +113,10 @@ test.each([
   await expect.poll(() => camp.getByRole('heading', { name: '7天成人钢琴体验营' }).isVisible(), { timeout: 10_000 }).toBe(true);
   expect(await camp.getByRole('button', { name: /去解锁/ }).count()).toBe(4);
   expect(await camp.getByRole('button', { name: '免费试学' }).isVisible()).toBe(true);
-  await page.waitForTimeout(800);
+  await settled(page);
   await screenshot(page, `main_tab_lumen_${kind}`, { fullPage: false });
   await camp.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `main_tab_lumen_camp_${kind}`, { fullPage: false });
 }, 60_000);
 
@@ -132,19 +133,20 @@ test.each([
   expect(await plan.getByText('完成度 57.1%').isVisible()).toBe(true);
   const lessons = plan.getByRole('group', { name: '今日课程' });
   await expect.poll(() => lessons.getByRole('button', { name: /去上课|去报名|已完成/ }).count()).toBe(2);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `main_tab_today_activities_${kind}`, { fullPage: false });
   await lessons.getByRole('button', { name: '展开' }).click();
   await expect.poll(() => lessons.getByRole('button', { name: /去上课|去报名|已完成/ }).count()).toBe(4);
   expect(await lessons.getByRole('button', { name: '收起' }).isVisible()).toBe(true);
   await lessons.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `main_tab_today_task_${kind}`, { fullPage: false });
 
   await lessons.getByRole('button', { name: '钢琴启蒙体验课 去报名' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { simulatedHost: { callsOf(m: string): { arguments: { url?: string } }[] } }).simulatedHost.callsOf('open_native_web_view').map((c) => c.arguments.url ?? '')))
     .toContainEqual(expect.stringContaining('lessonVertical/detail'));
+  await closeHostWebPage(page);
   await plan.getByRole('button', { name: '去练琴' }).click();
   await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('乐伴');
 }, 60_000);

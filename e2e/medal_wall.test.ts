@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -9,7 +9,6 @@ const openLink = (page: Page, label: string) => page.getByRole('navigation', { n
 const setMedalPosts = (page: Page) => page.evaluate(() => (window as unknown as { fixtureMedalRequests: unknown[] }).fixtureMedalRequests);
 
 /** Past a page's slide-in and the pictures' fade. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 test.each([
   ['phone', '?start=index', PHONE],
@@ -21,7 +20,7 @@ test.each([
   await wall.getByText('已获得奖章3/11').waitFor({ timeout: 15_000 });
   const list = wall.getByRole('list', { name: '奖章列表' });
   await expect.poll(() => list.getByRole('button').count()).toBe(11);
-  await settle(page);
+  await settled(page);
   await screenshot(page, `medal_wall_${device}`, { fullPage: false });
 
   // A medal's levels.
@@ -30,7 +29,7 @@ test.each([
   await detail.getByText('每日最多计数10次').waitFor({ timeout: 10_000 });
   await detail.getByText('2026-12-12获得').waitFor();
   await detail.getByText('(12/30)').waitFor();
-  await settle(page);
+  await settled(page);
   await screenshot(page, `medal_detail_${device}`, { fullPage: false });
   await detail.getByRole('button', { name: '关闭' }).click();
   await detail.waitFor({ state: 'detached' });
@@ -41,7 +40,7 @@ test.each([
   await choice.getByRole('radio', { name: '文艺大队长' }).waitFor({ timeout: 10_000 });
   expect(await choice.getByRole('radio', { name: '文艺大队长' }).getAttribute('aria-checked')).toBe('true');
   await choice.getByRole('radio', { name: '宣传小能手' }).click();
-  await settle(page);
+  await settled(page);
   await screenshot(page, `medal_choice_${device}`, { fullPage: false });
   await choice.getByRole('button', { name: '确定' }).click();
   await choice.waitFor({ state: 'detached', timeout: 10_000 });
@@ -52,7 +51,7 @@ test.each([
   await wall.getByText('奖章说明').click();
   const manual = page.getByRole('main', { name: '奖章说明' });
   await expect.poll(() => manual.getByRole('list', { name: '奖章类别' }).getByRole('listitem').count(), { timeout: 10_000 }).toBe(11);
-  await settle(page);
+  await settled(page);
   await screenshot(page, `medal_manual_${device}`, { fullPage: false });
 });
 
@@ -79,11 +78,12 @@ test.each([
   const notes = page.getByRole('main', { name: '音符明细' });
   await notes.getByText('仅展示最近30天的音符记录').waitFor({ timeout: 15_000 });
   await notes.getByText('1280').waitFor();
-  await settle(page);
+  await settled(page);
   await screenshot(page, `note_detail_${device}`, { fullPage: false });
   const list = notes.getByRole('region', { name: '音符记录' });
   for (let i = 0; i < 6 && (await notes.getByText('已加载全部数据').count()) === 0; i++) {
     await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    // One page's load after the scroll to the end (the fixture answers within 300 ms).
     await page.waitForTimeout(500);
   }
   await notes.getByText('已加载全部数据').waitFor({ timeout: 10_000 });
@@ -97,7 +97,7 @@ test.each([
   const scroller = rules.getByTestId('role-detail-scroll');
   await rules.getByRole('img', { name: /音符是什么/ }).waitFor({ timeout: 15_000 });
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-  await settle(page);
+  await settled(page);
   await screenshot(page, `role_detail_${device}`, { fullPage: false });
   await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; });
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -12,7 +12,6 @@ interface DemoWindow {
 const openLink = (page: Page, label: string) => page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: label, exact: true }).click();
 const requestsOf = (page: Page, path: string) => page.evaluate((p) => (window as unknown as DemoWindow).fixtureHallRequests.filter((r) => r.path === p).map((r) => r.query), path);
 /** Past a page's slide-in and the pictures' fade. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 test.each([
   ['phone', '?start=index', PHONE],
@@ -25,7 +24,7 @@ test.each([
   await comments.waitFor({ timeout: 15_000 });
   // A group without unread messages shows no badge.
   await centre.getByRole('button', { name: '通知', exact: true }).waitFor();
-  await settle(page);
+  await settled(page);
   await screenshot(page, `message_centre_${device}`, { fullPage: false });
 
   await comments.click();
@@ -33,7 +32,7 @@ test.each([
   const comment = list.getByRole('button', { name: '发送者5：评论了你：弹得真好' });
   await comment.waitFor({ timeout: 15_000 });
   await expect.poll(() => requestsOf(page, '/msg/catalog').then((r) => r.length)).toBe(2);
-  await settle(page);
+  await settled(page);
   await screenshot(page, `message_list_${device}`, { fullPage: false });
 
   // The work opens (the comment's id travels with it; the list's holder test shows which).
@@ -103,11 +102,12 @@ test.each([
   // A tap on the card beside its controls takes the keyboard away.
   await card.getByRole('heading', { name: '手机验证码验证' }).click();
   expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
-  await settle(page);
+  await settled(page);
   await screenshot(page, `youth_password_reset_${device}`, { fullPage: false });
   await card.getByRole('button', { name: '确认' }).click();
   await page.getByText('手机号与验证码不匹配，请重新输入').waitFor();
   await field.fill('1357');
+  // The tap guard: the button takes one tap a second.
   await page.waitForTimeout(1100);
   await card.getByRole('button', { name: '确认' }).click();
   await card.waitFor({ state: 'detached', timeout: 10_000 });

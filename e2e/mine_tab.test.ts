@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeOneKeyOffer, PHONE, TABLET, quietHomePopUps, screenshot, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -31,13 +31,13 @@ test.each([
   await openMine(page, '我的（已登录）');
   const tab = page.getByRole('region', { name: '我的', exact: true });
   await tab.getByText('请假日期：2026-12-28至2027-01-05').waitFor();
-  await page.waitForTimeout(800);
+  await settled(page);
   await screenshot(page, `mine_tab_signed_in_${name}`, { fullPage: false });
   await tab.getByRole('button', { name: /^练琴报告/ }).click();
   const report = page.getByRole('main', { name: '学情中心' });
   const list = report.getByRole('list', { name: '练琴报告' });
   await list.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `exercise_report_${name}`, { fullPage: false });
   // Scrolled past the threshold, the title bar names the page and the month shows.
   await list.evaluate((el) => { el.scrollTop = 600; el.dispatchEvent(new Event('scroll')); });
@@ -68,13 +68,13 @@ test.each([
   await openEntry(page, '禾音动态');
   const news = page.getByRole('main', { name: '禾音动态' });
   await news.getByRole('button', { name: /禾音动态第1期/ }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `news_list_${name}`, { fullPage: false });
   await news.getByRole('button', { name: /禾音动态第2期/ }).click();
   const article = page.getByRole('main', { name: /禾音动态第2期/ });
   const frame = article.frameLocator('iframe');
   await frame.getByRole('link', { name: '看完了，关闭' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `news_article_${name}`, { fullPage: false });
   await frame.getByRole('link', { name: '看完了，关闭' }).click();
   await expect.poll(() => article.count()).toBe(0);

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -22,13 +22,13 @@ test.each([
   const page = await openCollection('我的收集', query, viewport);
   const grid = page.getByRole('region', { name: '装扮' });
   await grid.getByRole('button', { name: '装扮2，穿戴中' }).waitFor();
-  await page.waitForTimeout(800);
+  await settled(page);
   await screenshot(page, `my_collection_suits_${name}`, { fullPage: false });
 
   await grid.getByRole('button', { name: '装扮3', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '装扮3' });
   await sheet.getByText('第3套装扮，穿上去演奏会吧').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `my_collection_suit_detail_${name}`, { fullPage: false });
   await sheet.getByRole('button', { name: '穿戴' }).click();
   await page.getByText('穿戴成功').waitFor();
@@ -48,7 +48,7 @@ test.each([
   const spare = frames.getByRole('button', { name: '星光头像框2', exact: true });
   await spare.getByTestId('props-count-badge').filter({ hasText: '3' }).waitFor();
   await frames.getByRole('button', { name: '星光头像框3' }).getByText('99+').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `my_collection_frames_${name}`, { fullPage: false });
   await spare.click();
   const frameSheet = page.getByRole('dialog', { name: '星光头像框2' });
@@ -56,7 +56,7 @@ test.each([
   await frameSheet.getByRole('button', { name: '换音符' }).click();
   const confirm = page.getByRole('dialog', { name: '卖出头像框' });
   await confirm.getByText('卖出将获得12音符').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `my_collection_exchange_${name}`, { fullPage: false });
   await confirm.getByRole('button', { name: '确认' }).click();
   await page.getByText('兑换成功').waitFor();
@@ -68,7 +68,7 @@ test.each([
   const attention = page.getByRole('main', { name: '关注列表' });
   await attention.getByRole('textbox', { name: '搜索关注的人' }).waitFor();
   await attention.getByRole('button', { name: '送给Ta' }).first().waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `follow_list_giving_${name}`, { fullPage: false });
   await attention.getByRole('button', { name: '送给Ta' }).first().click();
   const give = page.getByRole('dialog', { name: '送出头像框' });
@@ -86,6 +86,7 @@ test('another student\'s collection: frames only mark their cell and carry no ba
   await spare.waitFor();
   expect(await frames.getByTestId('props-count-badge').count()).toBe(0);
   await spare.click();
+  // Negative check: 500 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(500);
   expect(await page.getByRole('dialog').count()).toBe(0);
   expect((await asked(page, 'GET', '/student_app/avatar_frame/get_student_avatar_frames'))).toHaveLength(1);

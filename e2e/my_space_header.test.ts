@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -25,7 +25,7 @@ test.each([
   const header = page.getByRole('region', { name: 'TA的空间头部' });
   await header.getByRole('button', { name: '已关注' }).waitFor();
   await header.getByText('练琴达人3').waitFor();
-  await page.waitForTimeout(3000);
+  await settled(page);
   await screenshot(page, `my_space_header_other_${name}`);
 
   await header.getByRole('button', { name: '求更新' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -27,12 +27,12 @@ test.each([
   await space.getByRole('region', { name: '我的空间头部' }).waitFor();
   for (const tab of ['我的作品', '上榜曲目', '我的收集']) await space.getByRole('tab', { name: tab }).waitFor();
   await space.getByRole('button', { name: '发布作品' }).waitFor();
-  await page.waitForTimeout(1500);
+  await settled(page);
   await screenshot(page, `my_space_own_${name}`, { fullPage: false });
   await space.getByRole('tab', { name: '我的收集' }).click();
   await space.getByRole('tab', { name: '装扮', exact: true }).waitFor();
   expect(await space.getByRole('button', { name: '发布作品' }).count()).toBe(0);
-  await page.waitForTimeout(800);
+  await settled(page);
   await screenshot(page, `my_space_own_collection_${name}`, { fullPage: false });
 });
 
@@ -42,7 +42,7 @@ test('another student\'s space: its tabs and no publish button', async () => {
   await space.getByRole('region', { name: 'TA的空间头部' }).waitFor();
   for (const tab of ['TA的作品', '上榜曲目', 'TA的收集']) await space.getByRole('tab', { name: tab }).waitFor();
   expect(await space.getByRole('button', { name: '发布作品' }).count()).toBe(0);
-  await page.waitForTimeout(1200);
+  await settled(page);
   await screenshot(page, 'my_space_other_phone', { fullPage: false });
   const header = space.getByRole('region', { name: 'TA的空间头部' });
   await header.getByRole('button', { name: '求更新' }).click();
@@ -68,7 +68,7 @@ test.each([
   await title.waitFor();
   expect(await space.getByRole('tab').count()).toBe(0);
   expect(await space.getByRole('region', { name: 'TA的空间头部' }).count()).toBe(0);
-  await page.waitForTimeout(1200);
+  await settled(page);
   await screenshot(page, `my_space_official_${name}`, { fullPage: false });
 
   if (name === 'phone') {
@@ -88,7 +88,7 @@ test.each([
   expect(await homeAsks()).toBeGreaterThan(asked);
   await header.getByRole('button', { name: '求更新' }).click();
   await page.getByText('TA已收到你的催更提醒～').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `my_space_official_followed_${name}`, { fullPage: false });
 });
 

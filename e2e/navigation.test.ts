@@ -86,6 +86,7 @@ test('an anonymous user asking for the settings gets the sign-in page; an unknow
   const unknown = page.locator('.hyn-route[data-route="no_such_page"]');
   await expect.poll(() => unknown.getByRole('dialog', { name: '个人信息保护指引' }).count()).toBe(1);
   await page.goBack();
+  // Negative check: 400 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(400);
   expect(await topRoute(page)).toBe('no_such_page');
 });

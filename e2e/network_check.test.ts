@@ -88,6 +88,7 @@ test('the rating prompt opens once, and "下次再说" closes it', async () => {
   await dialog.waitFor({ state: 'detached' });
   // Shown a moment ago: the 30-day gap keeps it away.
   await page.getByRole('button', { name: '评分提示' }).click();
+  // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await dialog.count()).toBe(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { recordMediaSeeks } from './media_seeks';
 
 const demo = useDemo();
@@ -64,6 +64,7 @@ test.each([
 
   for (let i = 0; i < 10 && !(await list.getByText('已加载全部数据').isVisible()); i++) {
     await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    // One page's load after the scroll to the end (the fixture answers within 300 ms).
     await page.waitForTimeout(300);
   }
   await list.getByText('已加载全部数据').waitFor();
@@ -151,6 +152,7 @@ test.each([
   await row(1).getByRole('button', { name: '播放' }).waitFor();
   await expect.poll(() => playedSeconds(row(2)), { timeout: 8000 }).toBeGreaterThanOrEqual(1);
   const firstAt = await playedSeconds(row(1));
+  // Negative check: 1200 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(1200);
   expect(await playedSeconds(row(1))).toBe(firstAt);
   await screenshot(page, `play_list_playing_${name}`);
@@ -181,6 +183,6 @@ test.each([
   await radar.getByRole('img', { name: /音准 90/ }).waitFor();
   expect(await radar.textContent()).toContain('81分');
   await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `play_list_radar_${name}`);
 });

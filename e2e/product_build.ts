@@ -5,12 +5,24 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { HostError } from '../src/utils/native/host_transport';
+import { TestLogSink } from '../dev/test_log_sink';
 
-// The fixtures read the app's constants, whose log lines go to the host channel; in Node
-// there is no host, so those calls fail quietly.
+/**
+ * The log of the fixtures' Node side: they read the app's constants, whose log and debug
+ * lines go to the console and the host's log. Both are kept here, and printed for a failed
+ * attempt (the test's own lines, written with console.log, still print).
+ */
+export const nodeLog = new TestLogSink();
+nodeLog.captureConsole(console, ['debug', 'info']);
+
+// In Node there is no host: its log is the sink, and any other call fails.
 installHostTransport({
   platform: 'other',
-  invoke: () => Promise.reject(new HostError('no_bridge', 'no host in Node')),
+  invoke: (method, args) => {
+    if (method !== 'write_log') return Promise.reject(new HostError('no_bridge', 'no host in Node'));
+    nodeLog.keep('info', [`host log ${JSON.stringify(args)}`]);
+    return Promise.resolve(null);
+  },
   setCallHandler: () => undefined,
   listen: () => () => undefined,
 });

@@ -61,6 +61,7 @@ test('the kit list loads its pages to the end and shows a failed load', async ()
   await list.getByRole('button', { name: '加载失败请重试' }).click();
   for (let i = 0; i < 10 && !(await list.getByText('已加载全部数据').isVisible()); i++) {
     await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    // One page's load after the scroll to the end (the fixture answers within 300 ms).
     await page.waitForTimeout(500);
   }
   await list.getByText('已加载全部数据').waitFor();

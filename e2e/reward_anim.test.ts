@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import { PHONE, TABLET, useDemo } from './demo_page';
+import { PHONE, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -15,12 +15,12 @@ test.each([
   await note.waitFor({ timeout: 10_000 });
   expect(await note.textContent()).toContain('+5');
   expect(await note.textContent()).toContain('125');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.locator('#root').screenshot({ path: `e2e/artifacts/reward_note_${name}.png` });
   const medal = page.getByRole('dialog', { name: '勋章奖励' });
   await medal.waitFor({ timeout: 10_000 });
   expect(await medal.textContent()).toContain('获得新勋章');
-  await page.waitForTimeout(1000);
+  await settled(page);
   await page.locator('#root').screenshot({ path: `e2e/artifacts/reward_medal_${name}.png` });
   await medal.waitFor({ state: 'detached', timeout: 10_000 });
 });

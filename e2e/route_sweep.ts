@@ -85,6 +85,7 @@ export const signInSweepStudent = (page: Page) =>
 export async function goBackTo(page: Page, start: string | undefined): Promise<boolean> {
   for (let i = 0; i < 4 && (await topRoute(page)) !== start; i++) {
     await page.goBack();
+    // The browser's back and the route's pop (300 ms) before the top route is read.
     await page.waitForTimeout(300);
   }
   return (await topRoute(page)) === start;
@@ -152,6 +153,7 @@ async function settle(page: Page, deadline: number): Promise<void> {
     if (await pageBusy(page)) quietSince = undefined;
     else quietSince ??= Date.now();
     if (quietSince !== undefined && Date.now() - quietSince >= QUIET_MS) return;
+    // The quiet clock's step: requests are counted every 100 ms until QUIET_MS passed without one.
     await page.waitForTimeout(100);
   }
 }
@@ -165,6 +167,7 @@ async function settle(page: Page, deadline: number): Promise<void> {
 export async function openRouteSettled(page: Page, name: string): Promise<void> {
   await openRoute(page, name);
   const codeDue = Date.now() + CLIENT_TIMEOUT_MS;
+  // Looked at every 100 ms until the route's code is in or CLIENT_TIMEOUT_MS has passed.
   while ((await routeLoading(page)) && Date.now() < codeDue) await page.waitForTimeout(100);
   await settle(page, Date.now() + 2 * CLIENT_TIMEOUT_MS + 2000);
 }
@@ -199,6 +202,7 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
   for (let i = 0; i < 4 && (await topRoute(page)) !== start; i++) {
     const dialogBefore = await dialogOnTop(page);
     await hostBack(page);
+    // The host's back and the page's pop (300 ms) before the top is looked at.
     await page.waitForTimeout(300);
     if (!dialogBefore && (await dialogOnTop(page))) break;
   }

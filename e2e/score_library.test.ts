@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { mkdirSync } from 'node:fs';
-import { closeOneKeyOffer, PHONE, quietHomePopUps, TABLET, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, quietHomePopUps, settled, TABLET, useDemo } from './demo_page';
 import { openRoute, openSweepIndex } from './route_sweep';
 
 const demo = useDemo();
@@ -24,7 +24,7 @@ const hostCalls = (page: Page, method: string) =>
 
 /** The app's screen alone, once the pictures have faded in. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1100);
+  await settled(page);
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.locator('#root').screenshot({ path: `e2e/artifacts/${name}.png` });
 }
@@ -53,6 +53,7 @@ test.each([
   const scroller = lib.locator('.hyn-lib-scroll');
   for (let i = 0; i < 20 && (await bar.count()) === 0; i++) {
     await scroller.evaluate((e) => { e.scrollTop += 120; });
+    // A few frames between scroll steps, as a finger's scroll gives.
     await page.waitForTimeout(60);
   }
   await bar.waitFor();
@@ -60,6 +61,7 @@ test.each([
 
   await bar.getByRole('button', { name: '考级教材' }).click();
   await expect.poll(() => bar.getByRole('button', { name: '考级教材' }).getAttribute('aria-pressed')).toBe('true');
+  // The bar's smooth scroll to the section (a few hundred ms, no animation to wait on) ends before the places are read.
   await page.waitForTimeout(500);
   const examTop = await lib.getByRole('heading', { name: '考级教材' }).evaluate((e) => e.getBoundingClientRect().top);
   const barBottom = await bar.evaluate((e) => e.getBoundingClientRect().bottom);

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const CHILDREN_SEARCH = '少儿曲谱搜索 music_search_page';
@@ -22,6 +22,7 @@ async function signInAndOpen(query: string, viewport: typeof PHONE, entry: strin
 async function atRest(page: Page, read: () => Promise<number>): Promise<number> {
   let last = Number.NaN;
   for (;;) {
+    // Read every 150 ms until two readings agree: the value has stopped moving.
     await page.waitForTimeout(150);
     const value = await read();
     if (Math.abs(value - last) < 0.5) return value;
@@ -90,7 +91,7 @@ test.each([
   });
   expect(rowBottom).toBeGreaterThan(0);
   expect(rowBottom).toBeLessThanOrEqual(top);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `search_preview_shown_${name}`, { fullPage: false });
 
   // A quick upward drag on the panel raises it.
@@ -111,7 +112,7 @@ test.each([
 
   await toolBar.getByRole('button', { name: '收藏' }).click();
   await page.getByText('收藏成功!').waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `search_preview_raised_${name}`, { fullPage: false });
 
   await panel.getByRole('button', { name: '关闭预览' }).click();
@@ -127,7 +128,7 @@ test('the adult search opens its first result at once; "去练琴" opens the sco
   const panel = page.getByRole('region', { name: '晴天', exact: true });
   await restingTop(page, '晴天');
   await panel.getByRole('img', { name: '晴天 曲谱预览' }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'search_preview_adult_phone', { fullPage: false });
   const toolBar = page.getByRole('toolbar', { name: '曲谱预览工具栏' });
   await toolBar.getByRole('button', { name: '去练琴' }).click();

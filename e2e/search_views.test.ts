@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -23,7 +23,7 @@ const hostCalls = (page: Page, method: string) =>
 /** Screenshots once the loading mask has gone and the covers had a moment to fade in. */
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
-  await page.waitForTimeout(700);
+  await settled(page);
   // Taps scroll the window to their target; the stage fills the screen from the top.
   await page.evaluate(() => { window.scrollTo(0, 0); });
   await screenshot(page, name, { fullPage: false });

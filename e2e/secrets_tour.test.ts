@@ -27,6 +27,7 @@ async function openSignInPage(page: Page) {
 
 /** Taps the sign-in button (the page takes one tap a second) and waits until the page has closed. */
 async function signInAndLeave(page: Page, login: Locator, button: string) {
+  // The tap guard: the button takes one tap a second.
   await page.waitForTimeout(1100);
   await login.getByRole('button', { name: button, exact: true }).click();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('login_page');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -9,9 +9,9 @@ interface HostWindow {
 }
 
 /** Waits until no loading indicator shows and the page has slid into place. */
-async function settled(page: Page): Promise<void> {
+async function shown(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.hyn-loading-mask').count(), { timeout: 5_000 }).toBe(0);
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 async function openSettings(page: Page) {
@@ -31,12 +31,12 @@ test.each([
   const titleSize = await settings.getByRole('heading', { name: '设置' }).evaluate((el) => getComputedStyle(el).fontSize);
   if (name === 'phone') expect(titleSize).toBe('18px');
   await expect.poll(() => settings.getByRole('switch', { name: '消息推送' }).getAttribute('aria-checked')).toBe('true');
-  await settled(page);
+  await shown(page);
   await screenshot(page, `settings_${name}`);
   await settings.getByRole('button', { name: '关于我们' }).click();
   const about = page.getByRole('main', { name: '关于我们' });
   await expect.poll(() => about.getByLabel('版本').textContent(), { timeout: 10_000 }).toMatch(/^v\d/);
-  await settled(page);
+  await shown(page);
   await screenshot(page, `about_us_${name}`);
   await about.getByRole('button', { name: '《隐私政策》' }).click();
   const web = page.getByRole('main', { name: '隐私政策' });
@@ -44,7 +44,7 @@ test.each([
   await frame.waitFor({ timeout: 10_000 });
   expect(await frame.getAttribute('sandbox')).toBe('');
   await page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '隐私政策' }).first().waitFor({ timeout: 10_000 });
-  await settled(page);
+  await shown(page);
   await screenshot(page, `privacy_policy_${name}`);
 });
 
@@ -72,7 +72,7 @@ test('an avatar is picked, clipped and shown in the account card', async () => {
   const avatar = settings.getByRole('img', { name: '头像' });
   await expect.poll(() => avatar.getAttribute('src'), { timeout: 10_000 }).toMatch(/^https:\/\/demo-user-images\.storage-demo\.example\.com\/thumb\//);
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(375);
-  await settled(page);
+  await shown(page);
   await screenshot(page, 'settings_avatar_phone');
 });
 
@@ -84,6 +84,7 @@ test('the web page without a title has no bar, logs its JsBridge message and clo
   expect(await web.locator('header').count()).toBe(0);
   const frame = page.frameLocator('iframe[title="网页"]');
   await frame.getByRole('button', { name: 'JsBridge 消息' }).click();
+  // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await web.isVisible()).toBe(true);
   await frame.getByRole('button', { name: '关闭标记（hyn://onClose）' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -32,7 +32,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
   await page.locator('.hyn-popup.hyn-phase-idle').waitFor();
   await expect.poll(() => page.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
   // The pictures fade in.
-  await page.waitForTimeout(700);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -46,6 +46,7 @@ test.each(SIZES)('the banner pop-up: the picture tells 1 and stays, the close co
 
   // A tap beside it does nothing.
   await page.mouse.click(5, 5);
+  // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await dialog.isVisible()).toBe(true);
 
@@ -121,6 +122,7 @@ test.each(SIZES)('the permission explanation shows once per scene on Android (%s
   await prompt.getByText('相册权限，以便您可以选择照片上传头像').waitFor();
   await settledShot(page, `permission_prompt_${name}`);
   await page.mouse.click(5, 5);
+  // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await prompt.isVisible()).toBe(true);
   await prompt.getByRole('button', { name: '我知道了' }).click();

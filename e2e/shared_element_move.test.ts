@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -39,6 +39,6 @@ test.each([
   await expect.poll(() => page.evaluate(() => (window as unknown as MoveWindow).moves)).toEqual([[expect.stringMatching(/^hero-collectionCover\d+$/) as unknown]]);
   // The move is over: no element keeps its name, and the lesson list takes taps.
   await expect.poll(() => page.evaluate(() => document.querySelectorAll<HTMLElement>('[data-hero-tag]').length > 0 && Array.from(document.querySelectorAll<HTMLElement>('[data-hero-tag]')).every((el) => el.style.viewTransitionName === ''))).toBe(true);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `shared_element_lessons_${name}`, { fullPage: false });
 }, 60_000);

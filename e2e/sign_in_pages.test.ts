@@ -60,6 +60,7 @@ test('sign in with a code on a phone: pick a calling code, ask for the code, sig
   await login.getByRole('button', { name: '登录/注册' }).click();
   await page.getByText('请先勾选同意后再登录').waitFor();
   await login.getByRole('checkbox', { name: '同意协议' }).click();
+  // The tap guard: the button takes one tap a second.
   await page.waitForTimeout(1100);
   await login.getByRole('button', { name: '登录/注册' }).click();
   await expect.poll(() => topRoute(page)).toBe('demo_index_page');
@@ -88,6 +89,7 @@ test('a refused code request and a wrong code say so; a policy document opens in
   await login.getByText('手机号不符合规范，请重新输入').waitFor();
   await login.getByRole('textbox', { name: '请输入手机号' }).fill('13900000001');
   await expect.poll(() => login.getByText('手机号不符合规范，请重新输入').count()).toBe(0);
+  // The tap guard: the button takes one tap a second.
   await page.waitForTimeout(1100);
   await login.getByRole('button', { name: '获取验证码' }).click();
   await page.getByText('验证码发送过于频繁，请稍后再试').waitFor();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -37,7 +37,7 @@ test.each([
   await open(page, '排行榜说明');
   const rank = page.getByRole('dialog', { name: '我要上榜' });
   await rank.getByText('退出排行榜后，你将不会再上榜').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `rank_dialog_single_${kind}`, { fullPage: false });
   await rank.getByRole('button', { name: '我知道了' }).click();
   await gone(rank);
@@ -52,11 +52,12 @@ test.each([
   await open(page, '我的空间引导');
   const guide = page.getByRole('dialog', { name: '我的空间引导' });
   await guide.getByText('小小飞行员').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `my_space_guide_1_${kind}`, { fullPage: false });
   await guide.getByRole('button', { name: '下一步' }).click();
   await guide.getByText('签到玩家').waitFor();
   await screenshot(page, `my_space_guide_2_${kind}`, { fullPage: false });
+  // The tap guard: the button takes one tap a second.
   await page.waitForTimeout(1100);
   await guide.getByRole('button', { name: '我知道了' }).click();
   await gone(guide);
@@ -68,7 +69,7 @@ test.each([
   await expect.poll(() => result(page)).toBe('天赋升级：3项权益');
   // The rights follow one another and the last one stays.
   await talent.getByText('3', { exact: true }).waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `talent_upgrade_${kind}`, { fullPage: false });
   await talent.getByRole('button', { name: '进入我的空间' }).click();
   await gone(talent);
@@ -77,14 +78,13 @@ test.each([
   const lamp = page.getByRole('dialog').filter({ hasText: '禾音AI钢琴灯' }).last();
   await lamp.waitFor();
   expect(await lamp.textContent()).toContain('手型纠正待开放');
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `lamp_status_${kind}`, { fullPage: false });
   const view = lamp.getByRole('button', { name: '查看' });
-  await view.click();
-  await view.click();
+  // Two quick taps open one page (the host's page may already cover the button for the second).
+  await view.dblclick();
   await expect.poll(() => openedPages(page)).toEqual([{ url: expect.stringContaining('/lamp/leaflet') as unknown, isLandspace: 1 }]);
-  await page.waitForTimeout(500);
-  // The second tap fell within the guard: one page.
+  await closeHostWebPage(page);
   expect(await openedPages(page)).toHaveLength(1);
   await lamp.getByRole('button', { name: '关闭' }).click();
   await gone(lamp);
@@ -101,6 +101,6 @@ test.each([
   await entrances.waitFor();
   await expect.poll(() => entrances.getByRole('button', { name: '活动入口' }).count()).toBe(2);
   await entrances.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
+  await settled(page);
   await entrances.screenshot({ path: `e2e/artifacts/take_home_cards_${kind}.png` });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -35,13 +35,13 @@ test('the stage-2 student on a phone: the add-teacher card, the preview card, da
   const study = await openStudyTab(page, '课程学习·阶段2（13800000002）');
   await study.getByRole('heading', { name: '添加专属助教' }).waitFor({ timeout: 10_000 });
   await guide(page).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'study_tab_guide_phone', { fullPage: false });
   await guide(page).click();
   await guide(page).waitFor({ state: 'detached' });
   await study.getByRole('heading', { name: '音乐奇遇记（请在开课前完成）' }).waitFor();
   await study.getByRole('button', { name: '第1课 小星星 已完成' }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'study_tab_trial_phone', { fullPage: false });
 
   // Selecting the tab again reloads it; the guide has been seen by this number.
@@ -49,6 +49,7 @@ test('the stage-2 student on a phone: the add-teacher card, the preview card, da
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('tab', { name: '课程' }).click();
   await expect.poll(requests).toBe(before + 1);
+  // Negative check: 800 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(800);
   expect(await guide(page).count()).toBe(0);
 
@@ -59,7 +60,7 @@ test('the stage-2 student on a phone: the add-teacher card, the preview card, da
   const beforeBack = requests();
   await page.getByLabel('宿主调用').selectOption({ label: 'focus_refresh_details' });
   await page.getByRole('button', { name: '发送给应用' }).click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await lessonPage.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(requests, { timeout: 10_000 }).toBeGreaterThan(beforeBack);
   await study.getByRole('heading', { name: '添加专属助教' }).waitFor();
@@ -73,7 +74,7 @@ test('the stage-4 student on a tablet: system pack cards, then the trial pack ca
   expect(await first.textContent()).toContain('本周已解锁 3 节课');
   await first.getByRole('button', { name: '待补课 第1课 小星星 去学习' }).waitFor();
   await study.getByRole('article', { name: '系统课 L2' }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'study_tab_system_tablet', { fullPage: false });
 
   await study.getByRole('button', { name: '系统课 L2 查看全部' }).click();
@@ -82,7 +83,7 @@ test('the stage-4 student on a tablet: system pack cards, then the trial pack ca
   await system.getByRole('button', { name: '返回' }).click();
 
   await study.getByRole('button', { name: '钢琴体验课 查看全部' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'study_tab_trial_card_tablet', { fullPage: false });
   await study.getByRole('button', { name: '钢琴体验课 查看全部' }).click();
   await page.locator('[data-route="trial_lesson_collect"]').getByRole('main').waitFor({ timeout: 10_000 });
@@ -96,7 +97,7 @@ test.each([
   const requests = studyIndexRequests(page);
   const study = await openStudyTab(page, '课程学习·加载失败（13800000009）');
   await study.getByText('网络异常，请检查网络').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `study_tab_error_${name}`, { fullPage: false });
   const before = requests();
   await study.getByRole('button', { name: '重新加载' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, TABLET, useDemo } from './demo_page';
+import { PHONE, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -56,6 +56,7 @@ test.each([
   await page.getByRole('tablist', { name: '曲库分类' }).getByRole('tab', { name: '爵士' }).click();
   await expect.poll(() => indicatorPixel(page, '曲库分类', '爵士')).toEqual([48, 202, 137, 255]);
   if (name === 'phone') await expect.poll(() => rowScroll(page, '曲库分类')).toBeGreaterThan(0);
+  // The tab row's smooth scroll to the chosen tab ends first (no animation to wait on).
   await page.waitForTimeout(400);
   await page.getByRole('region', { name: '标签栏' }).evaluate((el) => {
     el.scrollIntoView({ block: 'start' });
@@ -89,6 +90,7 @@ test('the pager turns by touch and by mouse and takes the bars along', async () 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: Math.round(box.x + box.width * 0.8), y }] });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(box.x + box.width * (0.8 - 0.06 * i)), y }] });
+    // One frame (16 ms) between the touch moves of a finger's drag.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -120,7 +122,7 @@ test.each([
   await months.press('ArrowDown');
   await months.press('ArrowDown');
   await expect.poll(() => months.getByRole('option', { selected: true }).textContent()).toBe('3月');
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `picker_${name}`);
   await sheet.getByRole('button', { name: '完成' }).click();
   expect(await sheet.count()).toBe(0);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { PHONE, quietHomePopUps, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -45,7 +45,7 @@ test.each([
   await scrollMainTab(page);
   await page.locator('[data-slid-in="true"]').waitFor();
   if (kind === 'phone') await page.setViewportSize(PHONE);
-  await page.waitForTimeout(700);
+  await settled(page);
   await screenshot(page, `take_home_float_${kind}`, { fullPage: false });
   // A drag moves it and opens nothing; let go, it is back at the right edge.
   const box = await entrance.boundingBox();
@@ -58,6 +58,7 @@ test.each([
   const slot = page.locator('[data-slot="move-widget"]');
   expect(await slot.evaluate((e) => [e.style.right, e.style.transform])).toEqual(['0px', 'rotate(0deg)']);
   expect(await openedPages(page)).toEqual([]);
+  // The drag's release guard: a tap counts again 300 ms after a drag ends.
   await page.waitForTimeout(300);
   await entrance.click();
   await expect.poll(() => openedPages(page)).toEqual([expect.stringContaining('/activity/take_home?from=app')]);

@@ -1,11 +1,10 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
 const openLink = (page: Page, label: string) => page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: label, exact: true }).click();
-const settle = (page: Page) => page.waitForTimeout(700);
 const posts = (page: Page, name: 'fixtureTaskCenterRequests' | 'fixtureNewbieTaskRequests') =>
   page.evaluate((n) => (window as unknown as Record<string, unknown[]>)[n], name);
 
@@ -17,7 +16,7 @@ test('on a phone: sign in on the strip, unfold the practice list, calibrate and 
   await centre.getByText('1280').waitFor();
   const strip = centre.getByRole('list', { name: '签到记录' });
   await expect.poll(() => strip.getByRole('listitem').count()).toBe(7);
-  await settle(page);
+  await settled(page);
   await screenshot(page, 'task_center_phone', { fullPage: false });
 
   // The sign-in posts, shows the medal it earned, and the reload turns the button grey.
@@ -49,7 +48,7 @@ test('on a phone: sign in on the strip, unfold the practice list, calibrate and 
   const newbie = page.getByRole('main', { name: '新手任务' });
   await expect.poll(() => newbie.getByRole('list', { name: '新手任务列表' }).getByRole('listitem').count(), { timeout: 10_000 }).toBe(4);
   expect(await newbie.getByRole('button', { name: '去完成' }).count()).toBe(2);
-  await settle(page);
+  await settled(page);
   await screenshot(page, 'newbie_task_phone', { fullPage: false });
 });
 
@@ -62,7 +61,7 @@ test.each([
   await openLink(page, '新手任务');
   const newbie = page.getByRole('main', { name: '新手任务' });
   await newbie.getByText('恭喜你！完成全部新手任务，快领取专属奖励吧！').waitFor({ timeout: 15_000 });
-  await settle(page);
+  await settled(page);
   await screenshot(page, `newbie_task_done_${device}`, { fullPage: false });
   await newbie.getByRole('button', { name: '领取奖励' }).click();
   await page.getByRole('dialog', { name: '音符奖励' }).waitFor({ timeout: 10_000 });
@@ -75,7 +74,7 @@ test.each([
     await newbie.getByRole('button', { name: '返回' }).click();
     await openLink(page, '任务中心');
     await page.getByRole('main', { name: '任务中心' }).getByText('已连续签到').waitFor({ timeout: 15_000 });
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'task_center_tablet', { fullPage: false });
   }
 });

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { mkdirSync } from 'node:fs';
-import { PHONE, TABLET, useDemo } from './demo_page';
+import { PHONE, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -18,7 +18,7 @@ async function signIn(page: Page): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   // Pictures fade in from their placeholders.
-  await page.waitForTimeout(1100);
+  await settled(page);
   await page.locator('#root').screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 

@@ -1,13 +1,12 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { closeOneKeyOffer, PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
 const openLink = (page: Page, label: string) => page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: label, exact: true }).click();
 /** Past a page's slide-in and the pictures' fade. */
-const settle = (page: Page) => page.waitForTimeout(700);
 const topRoute = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)')].at(-1)?.getAttribute('data-route') ?? null);
 const hostCalls = (page: Page, method: string) => page.evaluate((m) => (window as unknown as { simulatedHost: { callsOf(name: string): unknown[] } }).simulatedHost.callsOf(m).length, method);
@@ -29,7 +28,7 @@ test.each([
   const square = page.getByRole('main', { name: '话题广场' });
   await square.getByRole('button', { name: /^暑假练琴打卡 / }).waitFor({ timeout: 15_000 });
   await square.getByRole('list', { name: '精选话题' }).getByRole('button', { name: /^冬日练琴季 / }).waitFor();
-  await settle(page);
+  await settled(page);
   await screenshot(page, `topic_square_${device}`, { fullPage: false });
   await square.getByRole('list', { name: '精选话题' }).getByRole('button', { name: /^冬日练琴季 / }).click();
 
@@ -37,7 +36,7 @@ test.each([
   await detail.getByRole('tab', { name: '作品' }).click({ timeout: 15_000 });
   await expect.poll(() => detail.getByRole('tab', { name: '作品' }).getAttribute('aria-selected')).toBe('true');
   await detail.getByRole('tab', { name: '精选' }).click();
-  await settle(page);
+  await settled(page);
   await screenshot(page, `topic_detail_${device}`, { fullPage: false });
   // The header is as tall as its content: no blank band under the ranking card, whose thumbnail stays inside it.
   const card = await detail.getByRole('button', { name: '点赞榜 榜单' }).boundingBox();
@@ -62,7 +61,7 @@ test.each([
   await songs.getByRole('button', { name: '推荐曲目2' }).click({ timeout: 15_000 });
   const practise = page.getByRole('button', { name: '去练习' });
   await practise.waitFor({ timeout: 10_000 });
-  await settle(page);
+  await settled(page);
   await screenshot(page, `topic_music_recommend_${device}`, { fullPage: false });
   await practise.click();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('topic_music_recommend_tag');
@@ -85,7 +84,7 @@ test.each([
   const detail = page.getByRole('main', { name: '新年音乐会' });
   await detail.getByRole('region', { name: '话题倒计时' }).waitFor({ timeout: 15_000 });
   await detail.getByText('话题即将开始').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `topic_detail_countdown_${device}`, { fullPage: false });
   await detail.getByRole('tab', { name: '精选' }).waitFor({ timeout: 15_000 });
   expect(await detail.getByRole('region', { name: '话题倒计时' }).count()).toBe(0);

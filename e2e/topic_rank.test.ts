@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -13,7 +13,6 @@ const claimsSent = (page: Page) => page.evaluate(() => (window as unknown as Dem
 /** Scrolls the ranking to its rows (they are built only once on screen). */
 const toRows = (page: Page) => page.getByRole('list', { name: '榜单' }).evaluate((node) => { node.scrollTop = node.scrollHeight; });
 /** Past a page's slide-in and the pictures' fade. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 const DEVICES = [
   ['phone', '?start=index', PHONE],
@@ -27,11 +26,11 @@ test.each(DEVICES)('on a %s a prize granted at once is claimed from the congratu
   await list.getByRole('group', { name: '领奖台' }).waitFor({ timeout: 15_000 });
   const congratulation = page.getByRole('region', { name: '恭喜上榜' });
   await congratulation.waitFor({ timeout: 15_000 });
-  await settle(page);
+  await settled(page);
   await screenshot(page, `topic_rank_dialog_${device}`, { fullPage: false });
   await congratulation.getByRole('button', { name: '领取奖励' }).click();
   await page.getByText('50音符领取成功').waitFor({ timeout: 5_000 });
-  await settle(page);
+  await settled(page);
   await screenshot(page, `topic_rank_top_${device}`, { fullPage: false });
   await toRows(page);
   await list.getByRole('button', { name: '已领取' }).waitFor({ timeout: 10_000 });
@@ -53,7 +52,7 @@ test.each(DEVICES)('on a %s a posted prize is claimed with a new address picked 
 
   const claim = page.getByRole('main', { name: '领取奖励' });
   await claim.getByRole('radio').first().waitFor({ timeout: 15_000 });
-  await settle(page);
+  await settled(page);
   await screenshot(page, `receive_award_${device}`, { fullPage: false });
   await claim.getByRole('button', { name: '+ 添加收货地址' }).click();
 
@@ -69,7 +68,7 @@ test.each(DEVICES)('on a %s a posted prize is claimed with a new address picked 
   await picker.waitFor({ state: 'detached', timeout: 5_000 });
   await form.getByRole('button', { name: '地区 浙江杭州市西湖区' }).waitFor();
   await form.getByRole('checkbox', { name: '设为默认' }).click();
-  await settle(page);
+  await settled(page);
   await screenshot(page, `address_manage_${device}`, { fullPage: false });
   await form.getByRole('button', { name: '保存' }).click();
   await form.waitFor({ state: 'detached', timeout: 5_000 });

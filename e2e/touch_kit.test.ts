@@ -110,6 +110,7 @@ test('a double tap zooms by 1.2 round the tapped point; with a mouse, a double c
   expect(x).toBeCloseTo(-0.1 * b.width, 0);
   expect(y).toBeCloseTo(-0.1 * b.height, 0);
 
+  // Past the double-tap window (300 ms): the next two taps are a new double tap.
   await page.waitForTimeout(350);
   await page.mouse.dblclick(centre.x, centre.y);
   await expect.poll(() => readScale(page)).toBe(1.44);

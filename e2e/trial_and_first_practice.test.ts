@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { closeOneKeyOffer, PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeOneKeyOffer, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -23,9 +23,11 @@ async function firstStartHome(page: Page): Promise<Locator> {
     const closer = page.getByRole('button').filter({ hasText: new RegExp(`^(${CLOSERS.join('|')})$`) });
     if ((await closer.count()) > 0) {
       await closer.first().click();
+      // The closed dialog's fade (400 ms) before the next one is looked for.
       await page.waitForTimeout(400);
       continue;
     }
+    // The queue's next dialog comes within half a second of the last one, or none comes.
     await page.waitForTimeout(500);
     if ((await closer.count()) === 0 && round >= 3) break;
   }
@@ -45,7 +47,7 @@ test.each([
   const trial = page.getByRole('main', { name: '体验专区' });
   await trial.getByRole('region', { name: '热门曲谱' }).waitFor({ timeout: 15_000 });
   await trial.getByRole('button', { name: '换一批' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `trial_area_from_home_${name}`, { fullPage: false });
   await trial.getByRole('button', { name: '返回' }).click();
   await trial.waitFor({ state: 'detached' });
@@ -54,7 +56,7 @@ test.each([
   await links.getByText('新手教学', { exact: true }).click();
   const trail = page.getByRole('main', { name: 'fast_trail_page' });
   await trail.getByRole('button', { name: '开始教学' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `fast_trail_welcome_${name}`, { fullPage: false });
   await trail.getByRole('button', { name: '开始教学' }).click();
   // The lit mode button pulses: wait for it, then tap it as it stands.

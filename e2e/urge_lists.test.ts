@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -16,7 +16,7 @@ test.each([
   const list = page.getByRole('main', { name: '求更新' });
   await list.getByText('最近7天收到2次求更新').waitFor();
   await list.getByText('历史求更新').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `urge_received_${name}`, { fullPage: false });
   expect(await list.getByText('历史求更新').count()).toBe(1);
 
@@ -46,7 +46,7 @@ test.each([
   await list.getByRole('button', { name: '我的求更新记录' }).click();
   const sent = page.getByRole('main', { name: '我的求更新记录' });
   await sent.getByRole('button', { name: /^被催同学1(\s|$)/ }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `urge_sent_${name}`, { fullPage: false });
   expect(await sent.getByRole('button', { name: /^被催同学2(\s|$)/ }).count()).toBe(1);
 });

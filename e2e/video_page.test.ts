@@ -33,6 +33,7 @@ test.each([
   await pause.click();
   await page.getByRole('button', { name: '播放' }).waitFor();
   const pausedAt = await videoTime(page);
+  // Negative check: 500 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(500);
   expect(await videoTime(page)).toBe(pausedAt);
 
@@ -47,6 +48,7 @@ test.each([
   // A tap on the picture hides the bars; another shows them again.
   await page.getByRole('button', { name: '视频画面' }).click({ position: { x: 50, y: 200 } });
   await expect.poll(() => page.getByRole('button', { name: '返回' }).evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).opacity)).toBe('0');
+  // The bars' fade (250 ms) ends before the next tap shows them again.
   await page.waitForTimeout(300);
   await page.getByRole('button', { name: '视频画面' }).click({ position: { x: 50, y: 200 } });
   await expect.poll(() => page.getByRole('button', { name: '返回' }).evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).opacity)).toBe('1');

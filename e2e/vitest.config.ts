@@ -15,8 +15,9 @@ export default defineConfig({
     // keep the machine from queueing every page's frames behind the others'.
     maxWorkers: '66%',
     // Gesture and timing checks can miss a frame when every file runs at once on a busy
-    // machine; a failing test gets one more run (a real fault fails both).
-    retry: 1,
+    // machine; a failing test gets one more run (a real fault fails both). E2E_RETRY=0 runs
+    // every test once, to see which would need the second run.
+    retry: Number(process.env.E2E_RETRY ?? 1),
     // With every file running at once a busy machine needs more than the default second.
     expect: { poll: { timeout: 5_000 } },
   },

@@ -77,6 +77,7 @@ test('consent, a code sign-in and a sign-out run on the registered owners: no st
 
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect.poll(() => page.getByLabel('登录状态').textContent()).toBe('匿名用户');
+  // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(missing).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -22,6 +22,7 @@ async function bubbleOn(page: Page, entry: string) {
   await guide.click();
   await guide.waitFor({ state: 'detached' });
   const bubble = page.getByRole('button', { name: /^说说你的听后感吧/ });
+  // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await bubble.count()).toBe(0);
   await page.clock.fastForward(30_000);
@@ -48,7 +49,7 @@ test.each([
   await sheet.getByRole('button', { name: '表情' }).click();
   await sheet.getByRole('button', { name: '微笑' }).click();
   await expect.poll(() => field.inputValue()).toBe('弹得好[微笑]');
-  await page.waitForTimeout(400);
+  await settled(page);
   // Typing may scroll the demo's page (the app sits above the host panel): back to its top.
   await page.evaluate(() => { window.scrollTo(0, 0); });
   await screenshot(page, `comment_input_free_${name}`, { fullPage: false });
@@ -69,7 +70,7 @@ test.each([
   for (const chip of ['弹得真好！', '太好听了', '继续加油哦', '节奏感真棒']) await sheet.getByRole('button', { name: chip }).click();
   await page.getByText('每次最多只能评论3条哦～').waitFor();
   expect(await sheet.getByRole('button', { name: '节奏感真棒' }).getAttribute('aria-pressed')).toBe('false');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.evaluate(() => { window.scrollTo(0, 0); });
   await screenshot(page, `comment_input_official_${name}`, { fullPage: false });
   await sheet.getByRole('button', { name: '发布评论' }).click();

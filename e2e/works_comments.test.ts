@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -20,6 +20,7 @@ async function longPress(page: Page, target: Locator) {
   if (!box) throw new Error('not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // The long press's clock: held for 900 ms, past its 800 ms.
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
@@ -43,7 +44,7 @@ test.each([
   const sheet = page.getByRole('dialog', { name: '评论', exact: true });
   const list = sheet.getByRole('list', { name: '评论列表' });
   await commentOf(list, '听众1').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_comment_list_${name}`, { fullPage: false });
   // The inline time is drawn smaller than the comment's text.
   const [textSize, timeSize] = await commentOf(list, '听众1').evaluate((el) => {
@@ -72,7 +73,7 @@ test.each([
   await longPress(page, third.getByText('弹得真好 3'));
   const menu = page.getByRole('dialog', { name: '评论操作' });
   await menu.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_comment_menu_${name}`, { fullPage: false });
   await menu.getByRole('button', { name: '置顶' }).click();
   await page.getByText('置顶成功').waitFor();
@@ -89,7 +90,7 @@ test.each([
 
   // Typing may scroll the demo's page (the app sits above the host panel); the loading ring fades.
   await page.evaluate(() => { window.scrollTo(0, 0); });
-  await page.waitForTimeout(500);
+  await settled(page);
   // Delete comment 1 with its 7 replies: the page's total drops by 8 (a reply was added: 99 - 8).
   await longPress(page, commentOf(list, '听众1').getByText('弹得真好 1'));
   await menu.getByRole('button', { name: '删除' }).click();
@@ -169,7 +170,7 @@ test.each([
   // The pinned comment stays first, the new one follows it.
   await expect.poll(async () => (await list.getByRole('listitem', { name: /的评论$/ }).nth(1).getAttribute('aria-label')) ?? '').toBe('琴童5678的评论');
   expect(await list.getByRole('listitem', { name: /的评论$/ }).first().getAttribute('aria-label')).toBe('听众1的评论');
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_detail_comments_${name}`, { fullPage: false });
 
   // Pin comment 2: it goes first, comment 1 loses its pin.

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -51,6 +51,7 @@ async function scrollTo(page: Page, end: boolean): Promise<void> {
   const height = () => area.evaluate((el) => el.scrollHeight);
   await expect.poll(async () => {
     const before = await height();
+    // Two readings 300 ms apart: the height has stopped changing.
     await page.waitForTimeout(300);
     return (await height()) === before;
   }).toBe(true);
@@ -71,6 +72,7 @@ async function pullUntil(page: Page, dy: number, done: () => Promise<boolean>): 
     const deadline = Date.now() + 5000;
     while (Date.now() < deadline) {
       if (await done()) return;
+      // Looked at every 200 ms until the pull has taken or its deadline passed.
       await page.waitForTimeout(200);
     }
     if (attempt === 2) throw new Error(`three pulls by ${String(dy)} did not take`);
@@ -80,7 +82,7 @@ async function pullUntil(page: Page, dy: number, done: () => Promise<boolean>): 
 /** Waits for the work `title` and for the slide to it to end. */
 async function showing(page: Page, detail: Locator, title: string): Promise<void> {
   await expect.poll(() => workTitle(detail)).toBe(title);
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** The one-time like guide over the first video: a tap takes it away. */
@@ -109,7 +111,7 @@ test.each([
   const detail = page.getByRole('main', { name: '作品详情' });
   await expect.poll(() => workTitle(detail)).toBe('练习曲 6');
   await dismissGuide(page, `works_detail_guide_${name}`);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_detail_${name}`, { fullPage: false });
 
   // Pulled up at the end: the next work; pulled down at the top: back again.
@@ -128,7 +130,7 @@ test.each([
   if (!box) throw new Error('no media');
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
   await expect.poll(() => detail.getByTestId('like-anim').getAttribute('data-thumbs')).toBe('1');
-  await page.waitForTimeout(150);
+  await settled(page);
   await screenshot(page, `works_detail_pop_${name}`, { fullPage: false });
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
   expect(await count.textContent()).toBe('1.0万');
@@ -137,11 +139,13 @@ test.each([
   await like.click();
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
   expect(await count.textContent()).toBe('9999');
+  // The tap guard: the button takes one tap a second.
   await page.waitForTimeout(1100);
   await like.click();
   await expect.poll(() => count.textContent()).toBe('1.0万');
   // A refused unlike says why and keeps the like.
   await setSwitch(page, 'POST /article/thumb', 'code_msg');
+  // The tap guard: the button takes one tap a second.
   await page.waitForTimeout(1100);
   await like.click();
   await page.getByText('服务繁忙，请稍后再试').waitFor();
@@ -193,7 +197,7 @@ test.each([
   await expect.poll(() => workTitle(detail)).toBe('练习曲 2');
   await detail.getByRole('region', { name: '作品图片' }).getByText('1/3').waitFor();
   expect(await detail.getByRole('button', { name: '点赞用户' }).count()).toBe(7);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_detail_pictures_${name}`, { fullPage: false });
 
   await detail.getByRole('button', { name: '更多' }).click();
@@ -204,6 +208,6 @@ test.each([
 
   await detail.getByRole('button', { name: '致爱丽丝 去练习' }).click();
   await page.getByRole('button', { name: '去练习', exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_detail_song_${name}`, { fullPage: false });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -50,7 +50,7 @@ test.each(sizes)('a comment typed with expressions shows them as pictures in the
   const recent = panel.getByTestId('expression-recent');
   await expect.poll(() => recent.getByRole('button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual(['爱心', '鼓掌']);
   expect(await recent.getByTestId('expression-blank').count()).toBe(5);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.evaluate(() => { window.scrollTo(0, 0); });
   await screenshot(page, `comment_expressions_${name}`, { fullPage: false });
   await sheet.getByRole('button', { name: '发送' }).click();
@@ -61,6 +61,7 @@ test.each(sizes)('a work reported with "其他" and a text of its own; back give
   const page = await demo.open(query, viewport);
   const detail = await openWork(page, '举报', false);
   const report = async () => {
+    // The tap guard: the button takes one tap a second.
     await page.waitForTimeout(1100);
     await detail.getByRole('button', { name: '分享' }).click();
     const sheet = page.getByRole('region', { name: '分享至' });
@@ -82,7 +83,7 @@ test.each(sizes)('a work reported with "其他" and a text of its own; back give
   expect(await other.getByRole('textbox').inputValue()).toBe('');
   await other.getByRole('textbox').fill('声音与画面不同步');
   await other.getByText('8/200').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `report_other_${name}`, { fullPage: false });
   await submit.click();
   await page.getByText('举报提交成功').waitFor();
@@ -101,6 +102,6 @@ test.each(sizes)('a picture work swipes to its next picture and counts it (%s)',
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 10 });
   await page.mouse.up();
   await pictures.getByText('2/3').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `picture_swiper_${name}`, { fullPage: false });
 });

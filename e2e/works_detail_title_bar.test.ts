@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -31,7 +31,7 @@ test.each([
   await expect.poll(() => workTitle(page)).toBe('练习曲 62');
   const bar = page.getByRole('main', { name: '作品详情' }).getByRole('region', { name: '作品标题栏' });
   await bar.getByText('在禾音练琴的第120天').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_detail_bar_${name}`, { fullPage: false });
 
   await bar.getByRole('button', { name: '关注', exact: true }).click();
@@ -40,7 +40,7 @@ test.each([
 
   await page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: '分享' }).click();
   await page.getByRole('region', { name: '分享至' }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_detail_share_${name}`, { fullPage: false });
   await page.getByRole('region', { name: '分享至' }).getByRole('button', { name: '微信好友' }).click();
   await expect.poll(() => hostCalls(page, 'wx_share_web_page')).toHaveLength(1);
@@ -52,7 +52,7 @@ test.each([
   await shareEntry(page, '举报');
   const reasons = page.getByRole('dialog', { name: '举报作品' });
   await reasons.getByRole('button', { name: '广告营销' }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_detail_report_${name}`, { fullPage: false });
   await reasons.getByRole('button', { name: '其他' }).click();
   const other = page.getByRole('main', { name: '举报' });
@@ -77,7 +77,7 @@ test('the author pins a work, then deletes it and is back in the feed without it
 
   await shareEntry(page, '删除');
   const confirm = page.getByRole('dialog', { name: '该作品删除后将无法恢复，你确认要删除吗？' });
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'works_detail_delete_phone', { fullPage: false });
   await confirm.getByRole('button', { name: '删除' }).click();
   await page.getByText('删除成功').waitFor();
@@ -103,7 +103,7 @@ test.each([
   const likers = page.getByRole('main', { name: '点赞列表' });
   await likers.getByText('已经有24人点赞').waitFor();
   await likers.getByText('听众1', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, `works_thumb_up_${name}`, { fullPage: false });
   const scroller = likers.getByRole('region', { name: '点赞用户' });
   for (const last of ['听众16', '听众24']) {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -21,7 +21,7 @@ test.each([
   const list = page.getByRole('region', { name: '作品列表' });
   const first = list.getByRole('button', { name: /(^|\s)练习曲 1$/ });
   await first.waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, `works_feed_${name}`, { fullPage: false });
   // The list scrolls inside its own box, so that only the cards near the screen are built.
   expect(await list.evaluate((el) => el.clientHeight <= window.innerHeight && el.scrollHeight > el.clientHeight)).toBe(true);
@@ -41,6 +41,7 @@ test.each([
   // Paging to the end: three pages of ten, then the no-more line.
   for (let i = 0; i < 12; i++) {
     await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    // One page's load after the scroll to the end (the fixture answers within 300 ms).
     await page.waitForTimeout(250);
     if (await list.getByText('没有更多作品了哦~').isVisible()) break;
   }
@@ -71,13 +72,13 @@ test('the own works: each review state, a refused work deleted after its questio
   const list = page.getByRole('region', { name: '作品列表' });
   await list.getByText('审核中').first().waitFor();
   for (const text of ['话题规则', '置顶', '审核未通过', '话题开启后展示', '原因', '修改']) await list.getByText(text, { exact: true }).first().waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'works_feed_personal_phone', { fullPage: false });
   const remove = list.getByRole('button', { name: '删除 练习曲 304' });
   await remove.click();
   const dialog = page.getByRole('dialog', { name: '该作品删除后将无法恢复，你确认要删除吗？' });
   await dialog.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'works_feed_delete_phone', { fullPage: false });
   await dialog.getByRole('button', { name: '删除' }).click();
   await remove.waitFor({ state: 'detached' });
@@ -102,7 +103,7 @@ test('a failed feed shows its network placeholder inside the list; a pull there 
   const list = page.getByRole('region', { name: '作品列表' });
   const placeholder = list.getByText('网络异常，请检查网络');
   await placeholder.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'works_feed_failed_phone', { fullPage: false });
   await page.evaluate(() => { (window as unknown as { fixtureConcertHall: { mode: string } }).fixtureConcertHall.mode = 'ok'; });
   const box = await placeholder.boundingBox();

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -10,7 +10,7 @@ const publishPosts = (page: Page) =>
 
 /** A screenshot once the page slide has ended. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, name, { fullPage: false });
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -52,7 +52,7 @@ test.each([
   expect(await full.locator('[data-quarter-turns]').getAttribute('data-quarter-turns')).toBe('1');
   await expect.poll(() => full.locator('video').count()).toBe(1);
   await expect.poll(async () => !(await full.locator('video').evaluate((v: HTMLVideoElement) => v.paused))).toBe(true);
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `works_video_full_${name}`, { fullPage: false });
   await page.goBack();
   await full.waitFor({ state: 'detached' });
@@ -73,7 +73,7 @@ test('the portrait work turned by its rotation button, and closed by its close b
   expect(await turns.getAttribute('data-quarter-turns')).toBe('0');
   await full.getByRole('button', { name: '旋转' }).click();
   expect(await turns.getAttribute('data-quarter-turns')).toBe('1');
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'works_video_rotated_phone', { fullPage: false });
   await full.getByRole('button', { name: '关闭' }).click();
   await full.waitFor({ state: 'detached' });
@@ -96,7 +96,7 @@ test.each([
   await links.getByRole('button', { name: '曲谱预览', exact: true }).click();
   const sheet = page.getByRole('region', { name: '小星星变奏曲' });
   await sheet.getByText('曲谱预览仅展示第一页曲谱哦').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, `score_preview_${name}`, { fullPage: false });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -104,7 +104,7 @@ test.each([
   await links.getByRole('button', { name: '曲谱预览（无版权）' }).click();
   await page.getByRole('note', { name: '无版权' }).waitFor();
   expect(await page.getByRole('note', { name: '无版权' }).textContent()).toBe('非常抱歉\n该地区暂无此版权');
-  await page.waitForTimeout(500);
+  await settled(page);
   // The action button covers neither the placeholder's picture nor its text.
   const button = await page.getByRole('button', { name: '去练习' }).boundingBox();
   const ball = await page.getByRole('note', { name: '无版权' }).locator('img').boundingBox();

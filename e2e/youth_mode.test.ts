@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { DEMO_LAUNCH_LINK } from '../dev/demo_config';
 import { YOUTH_DEMO_PASSWORD } from '../dev/fixtures/concert_hall/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -16,9 +16,9 @@ const VIEWPORTS = [
 ] as const;
 
 /** Waits until no loading indicator shows and the pages have slid into place, for a screenshot. */
-async function settled(page: Page): Promise<void> {
+async function shown(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.hyn-loading-mask').count(), { timeout: 5_000 }).toBe(0);
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
@@ -32,6 +32,7 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
   await expect
     .poll(async () => {
       await cells.click();
+      // The cells take focus a frame or two after a tap.
       await page.waitForTimeout(200);
       return focusedLabel(page);
     }, { timeout: 5_000 })
@@ -46,7 +47,7 @@ test.each(VIEWPORTS)('the settings create a password, switch the window on and s
   const windowSwitch = settings.getByRole('switch', { name: '音乐厅使用时间段限制' });
   await windowSwitch.waitFor({ timeout: 15_000 });
   expect(await windowSwitch.getAttribute('aria-checked')).toBe('false');
-  await settled(page);
+  await shown(page);
   await screenshot(page, `youth_settings_${name}`);
 
   // No password yet: the switch leads to creating one, typed twice.
@@ -56,7 +57,7 @@ test.each(VIEWPORTS)('the settings create a password, switch the window on and s
   expect(await password.getByText('重置密码').count()).toBe(0);
   await typeDigits(page, '1357');
   await password.getByText('为确保密码准确，请再次输入密码').waitFor();
-  await settled(page);
+  await shown(page);
   await screenshot(page, `youth_password_${name}`);
   await typeDigits(page, '1357');
   await password.waitFor({ state: 'detached', timeout: 10_000 });
@@ -78,7 +79,7 @@ test.each(VIEWPORTS)('the settings create a password, switch the window on and s
   await sheet.waitFor({ timeout: 10_000 });
   await sheet.getByRole('listbox', { name: '可使用时长' }).press('Home');
   await expect.poll(() => sheet.getByRole('option', { selected: true }).textContent()).toBe('0分钟');
-  await settled(page);
+  await shown(page);
   await screenshot(page, `youth_duration_${name}`);
   await sheet.getByRole('button', { name: '确认' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -87,7 +88,7 @@ test.each(VIEWPORTS)('the settings create a password, switch the window on and s
     .filter((r) => r.method === 'POST' && r.path === '/teenager/set').map((r) => r.body?.weekend_total_time).at(-1));
   await expect.poll(sent, { timeout: 10_000 }).toBe(1);
   await expect.poll(() => weekend.textContent(), { timeout: 10_000 }).toContain('60分钟');
-  await settled(page);
+  await shown(page);
   await screenshot(page, `youth_settings_set_${name}`);
 });
 
@@ -98,7 +99,7 @@ test.each(VIEWPORTS)('at 22:00 a hall page shows the block page, locked pages ar
   await block.waitFor({ timeout: 15_000 });
   await block.getByText('您已开启使用时间段限制，休息一下，明天再来吧！').waitFor();
   await block.getByText('输入密码继续浏览').waitFor();
-  await settled(page);
+  await shown(page);
   await screenshot(page, `youth_block_${name}`);
 
   // A link to a work closes the pages down to the first one and is refused while the lock holds.
@@ -128,7 +129,7 @@ test('with 5 seconds of the day left, a hall page locks after them and tells the
   await block.waitFor({ timeout: 15_000 });
   expect(await block.textContent()).toContain('您今天已在音乐厅30分钟啦，休息一下，明天再来吧！');
   expect(await block.textContent()).toContain('输入密码可继续浏览30分钟');
-  await settled(page);
+  await shown(page);
   await screenshot(page, 'youth_block_length_phone');
   await typeDigits(page, YOUTH_DEMO_PASSWORD);
   await block.waitFor({ state: 'detached' });

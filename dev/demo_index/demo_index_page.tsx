@@ -29,6 +29,7 @@ import { StudyTabDemo } from './study_tab_demo';
 import { TextbookPagesDemo } from './textbook_pages_demo';
 import { YouthModeDemo } from './youth_mode_demo';
 import { DEMO_INDEX_PAGE } from '../demo_config';
+import { fixtureAppVersion } from '../fixtures/app_maintenance/handlers';
 
 /** Fetches the rating prompt's configuration, then asks for the prompt as the lesson page does. */
 async function showScorePrompt(): Promise<void> {
@@ -386,7 +387,14 @@ const DEMO_LINKS: readonly DemoLink[] = [
   },
   { label: '首页·成人课程（模板4）', open: (n) => openHomeOfTemplate(n, 4) },
   { label: '首页·成人付费（模板5）', open: (n) => openHomeOfTemplate(n, 5) },
-  { label: '首页·审核模式', open: (n) => openHomeOfTemplate(n, 1, true) },
+  {
+    label: '首页·审核模式',
+    // The home's version check then says the installed version is under review, so the mode stays.
+    open: (n) => {
+      fixtureAppVersion.offer = 'review';
+      return openHomeOfTemplate(n, 1, true);
+    },
+  },
   { label: '流光首页', open: (n) => openHomeOfTemplate(n, 3) },
   {
     label: '上课流程',

@@ -14,6 +14,7 @@ import type { SimulatedHost } from './simulated_host';
 import { SettingsHostSwitches } from './settings_host_switches';
 import { DeviceFactPresets } from './device_presets';
 import { errorText } from '../../src/utils/error_text';
+import { HOST_PANEL_ID, HostPanelToggle, OPEN_PANEL_STYLE } from './host_panel_toggle';
 
 // Faults raised on the page's event loop, where nothing catches them: the app's error
 // reporting sees them as it would see its own.
@@ -154,6 +155,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
   const [index, setIndex] = useState(0);
   const [argText, setArgText] = useState(JSON.stringify(HOST_CALL_PRESETS[0]?.args ?? null));
   const [result, setResult] = useState('');
+  const [open, setOpen] = useState(false);
   const calls = useSyncExternalStore(
     (l) => host.subscribe(l),
     () => host.calls.length,
@@ -182,13 +184,15 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
   };
 
   return (
-    <aside aria-label="模拟宿主" style={{ borderTop: '1px solid #ccc', padding: 12, fontSize: 13 }}>
+    <>
+    <HostPanelToggle open={open} onToggle={() => { setOpen(!open); }} />
+    <aside id={HOST_PANEL_ID} aria-label="模拟宿主" style={{ borderTop: '1px solid #ccc', padding: 12, fontSize: 13, ...(open ? OPEN_PANEL_STYLE : {}) }}>
       <h2 style={{ fontSize: 15 }}>
         模拟宿主（{host.device.platform}，{host.device.tablet ? '平板' : '手机'}）
       </h2>
       <label>
         宿主调用{' '}
-        <select aria-label="宿主调用" value={index} onChange={(e) => { choose(Number(e.target.value)); }}>
+        <select aria-label="宿主调用" style={{ maxWidth: '100%' }} value={index} onChange={(e) => { choose(Number(e.target.value)); }}>
           {HOST_CALL_PRESETS.map((p, i) => (
             <option key={`${p.method}-${String(i)}`} value={i}>
               {p.label === undefined ? p.method : `${p.method}（${p.label}）`}
@@ -198,7 +202,7 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       </label>
       <label style={{ display: 'block', marginTop: 8 }}>
         参数
-        <textarea aria-label="参数" value={argText} onChange={(e) => { setArgText(e.target.value); }} rows={2} style={{ width: '100%' }} />
+        <textarea aria-label="参数" value={argText} onChange={(e) => { setArgText(e.target.value); }} rows={2} style={{ width: '100%', boxSizing: 'border-box' }} />
       </label>
       <button type="button" onClick={() => void send()}>
         发送给应用
@@ -287,5 +291,6 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
         </ol>
       </details>
     </aside>
+    </>
   );
 }

@@ -10,6 +10,7 @@ import { SimulatedVideoTools } from './simulated_video_tools';
 import type { CompressMode, CoverMode } from './simulated_video_tools';
 import { PICKED_COVER_URL } from './simulated_video_tools';
 import { OneKeyAuthPage } from './one_key_auth_page';
+import { HostWebPage } from './host_web_page';
 import { isHostMap } from '../../src/utils/native/host_transport';
 
 export interface RecordedCall {
@@ -76,6 +77,8 @@ export class SimulatedHost {
     widgetClick: (widgetId) => void this.callApp('one_key_widget_click', { widgetId }),
   });
   private oneKeyTheme: Record<string, HostValue> = {};
+  /** The web page the app asked the host to open ("open_native_web_view"), drawn over the app; its close tells the app. */
+  readonly webPage = new HostWebPage((pageId) => void this.callApp('webViewCallBack', { code: 0, params: '{}', pageId }));
   /** The light keyboard behind the keyboard tool's channel; `failing` makes it unreachable. */
   readonly midiKeyboard = new SimulatedMidiKeyboard((stream, event) => { this.deliver({ stream, event }); });
 
@@ -109,6 +112,10 @@ export class SimulatedHost {
       },
       one_key_close_auth_page: () => {
         this.oneKeyPage.close();
+        return null;
+      },
+      open_native_web_view: (args) => {
+        this.webPage.open(isHostMap(args) ? args : {});
         return null;
       },
     };

@@ -76,6 +76,7 @@ const BANNERS = [
   ['b2', 774, 180, { title: '我的班级', sub: '和同学一起完成班级任务', button: '进入班级', from: '#5fd6a0', to: '#1fb57a', motif: (w, h) => at(w * 0.62, h * 0.2, child('#ffd8b8', '#3a2a20', '#ff7a59'), h / 200) + at(w * 0.76, h * 0.2, child('#f6cfae', '#1f1f1f', '#5b6cf0'), h / 200) + at(w * 0.9, h * 0.2, child('#ffe0c4', '#6a4a30', '#ffb300'), h / 200) }],
   ['b7', 690, 260, { title: '练琴日历', sub: '记下每一天的进步', button: '打开日历', from: '#49d49a', to: '#18b57a', motif: calendarMotif }],
   ['library_banner', 686, 177, { title: '寒假练琴打卡，赢好礼', sub: '完成打卡任务，领取寒假礼包', button: '', from: '#3bd497', to: '#20b479', motif: giftMotif }],
+  ['adult_lib_banner', 686, 177, { title: '流行钢琴曲，零基础也能弹', sub: '跟着示范一句一句练', button: '', from: '#ff9a62', to: '#ff6b81', motif: keysMotif }],
   ['topic_banner_0', 690, 300, { title: '暑假练琴打卡', sub: '晒出你的暑假练琴成果', button: '参与话题', from: '#ffb86b', to: '#ff7f50', motif: keysMotif }],
   ['topic_banner_1', 690, 300, { title: '新年音乐会', sub: '为新年弹一首曲子', button: '参与话题', from: '#ff7b9c', to: '#e0457b', motif: trophyMotif }],
   ['topic_banner_2', 690, 300, { title: '冬日练琴季', sub: '寒冷冬日，琴声最暖', button: '参与话题', from: '#7ec8ff', to: '#4a8cf0', motif: keysMotif }],

@@ -147,7 +147,8 @@ export function usePassThroughGestures(gestures: PassThroughGestures): PassThrou
       else if (p.axis === 'vertical') g.onVerticalDragEnd?.(d);
       else if (p.axis === 'pan') g.onPanEnd?.(d);
       else if (!p.longPressed) g.onTapUp?.(d);
-      consumed.current = p.longPressed || p.axis !== null;
+      // A long press's lift click never reaches the area (swallowRestOfPress takes it), so only a drag's is left to refuse.
+      consumed.current = p.axis !== null;
       end();
     },
     onPointerCancel: end,

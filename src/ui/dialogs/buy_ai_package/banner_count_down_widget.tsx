@@ -27,9 +27,11 @@ export function BannerCountDownWidget({ width, height, top, right, onEnd, handle
     end.current = onEnd;
   });
   useEffect(() => {
-    let left = COUNT_DOWN_SECONDS;
+    // Counted from the clock, not from the ticks: on a busy device ticks come late, and ten
+    // late ticks would hold the offer for longer than its ten seconds.
+    const deadline = Date.now() + COUNT_DOWN_SECONDS * 1000;
     let timer: ReturnType<typeof setInterval> | null = setInterval(() => {
-      left -= 1;
+      const left = Math.ceil((deadline - Date.now()) / 1000 - 0.05);
       setSeconds(left);
       if (left <= 0) {
         cancel();

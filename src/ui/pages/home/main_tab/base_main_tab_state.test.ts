@@ -95,7 +95,8 @@ describe('the first show', () => {
 describe('loads', () => {
   it('a variant closed during its load (a sign-in changed the template) starts neither the queue nor the guide', async () => {
     CompassEntry.isShow = true;
-    const dialogs = fakeDialogs();
+    const getAddTeacher = vi.fn(() => Promise.resolve(null));
+    const dialogs = fakeDialogs({ getAddTeacher });
     const { deps, holder } = pre({ dialogs });
     holder.initState();
     await settle();
@@ -109,7 +110,7 @@ describe('loads', () => {
     answerBanners(BANNERS);
     await settle();
     expect(dialogs.runs).toBe(1);
-    expect(dialogs.getAddTeacher).toHaveBeenCalledTimes(1);
+    expect(getAddTeacher).toHaveBeenCalledTimes(1);
     expect(holder.isGuideRetrying).toBe(false);
   });
 

@@ -257,6 +257,11 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
 
   // ---- loads ----
 
+  /** Read anew after each wait (a plain property read would be narrowed across awaits). */
+  private closed(): boolean {
+    return this.isDisposed;
+  }
+
   /**
    * One full load; the pop-up queue runs at its end once the first show is over. A variant
    * closed on the way (a sign-in changed the home's template) stops at its next step: the
@@ -264,21 +269,21 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
    */
   async initData(isTrack: boolean, { isPullRefresh = false, isTrackBanner }: { isPullRefresh?: boolean; isTrackBanner?: boolean } = {}): Promise<void> {
     if (isPullRefresh) await this.initFirst({ isPullRefresh: true });
-    if (this.isDisposed) return;
+    if (this.closed()) return;
     await this.initBanner(isTrackBanner ?? isTrack);
-    if (this.isDisposed) return;
+    if (this.closed()) return;
     const list = this.bannerModel?.data?.banner;
     if (list) {
       for (const block of this.getBannerBindList()) block.bindData(list);
       this.deps.bus.emit('main_double_entrance_noti_key', fmtBanners(list).length === 0);
     }
     await this.initAddTeacher();
-    if (this.isDisposed) return;
+    if (this.closed()) return;
     await this.initOthers();
-    if (this.isDisposed) return;
+    if (this.closed()) return;
     this.onPageLoadFinish();
     await this.showMainTabGuide();
-    if (this.isDisposed) return;
+    if (this.closed()) return;
     if (!this.isFirst) {
       writeLog('BaseMainTabState.initData', 'showDialogs...');
       await this.showDialogs(() => { printDebugLog('initData showDialogs complete'); });
