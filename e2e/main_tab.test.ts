@@ -150,3 +150,33 @@ test.each([
   await plan.getByRole('button', { name: '去练琴' }).click();
   await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('乐伴');
 }, 60_000);
+
+test.each([
+  ['phone', '', PHONE],
+  ['wide phone', '', { width: 390, height: 844 }],
+  ['tablet', '&tablet=1', TABLET],
+  ['landscape', '&tablet=1', { width: 1194, height: 834 }],
+] as const)('the pre-class home on a %s: the guide\'s button is in view below the quick links and closes it; the banner and the double cards\' pictures fill their boxes', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await openHome(page, '首页·课前（模板2）');
+  const home = page.getByRole('region', { name: '课前首页' });
+  const guide = page.getByRole('button', { name: '我知道了' });
+  await guide.waitFor({ timeout: 20_000 });
+  const box = await guide.boundingBox();
+  expect(box && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+  const links = await home.getByRole('navigation', { name: '快捷入口' }).boundingBox();
+  expect(box && links && box.y >= links.y + links.height).toBe(true);
+  await screenshot(page, `home_layout_guide_${kind.replace(' ', '_')}`, { fullPage: false });
+  await guide.click();
+  await expect.poll(() => guide.count()).toBe(0);
+  await home.getByRole('region', { name: '首页内容' }).evaluate((el) => { el.scrollTop = 0; });
+  // Each picture as wide as its box: no grey strip beside the banner, no white space in a card.
+  const widths = (selector: string) =>
+    home.locator(selector).evaluateAll((boxes) => boxes.map((b) => [Math.round(b.getBoundingClientRect().width), Math.round(b.querySelector('img')?.getBoundingClientRect().width ?? 0)]));
+  await expect.poll(() => home.locator('.hyn-main-banner-slide img').first().evaluate((img) => (img as HTMLImageElement).complete), { timeout: 10_000 }).toBe(true);
+  for (const [boxWidth, pictureWidth] of [...(await widths('.hyn-main-banner-slide')).slice(0, 1), ...(await widths('.hyn-double-quick-slot'))]) {
+    expect(pictureWidth).toBe(boxWidth);
+  }
+  expect((await widths('.hyn-double-quick-slot')).length).toBe(2);
+  await screenshot(page, `home_layout_${kind.replace(' ', '_')}`, { fullPage: false });
+}, 60_000);

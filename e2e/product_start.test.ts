@@ -6,7 +6,8 @@ import { APP_CONFIG7 } from '../dev/fixtures/startup/handlers';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { APP_CONFIG7_PATH } from '../src/common/configuration/app_config_api';
 import { NETConstant } from '../src/net/net_constant';
-import { closeOneKeyOffer, PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { COURSE_TAB_PHONE } from '../dev/fixtures/home/handlers';
+import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 // The product build as the host loads it: its entry holds only the first paint; the rest of
 // the app loads after it. These are the start-up's main paths on that build.
@@ -71,11 +72,21 @@ test('with sign-in forced, the start-up opens the sign-in page and a code sign-i
   expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe('"13512345678"');
 });
 
+/** The first start's guide, then the carrier's one-key offer, each closed as it comes. */
+async function closeFirstHomeNotices(page: Page): Promise<void> {
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  for (let notice = 0; notice < 2; notice++) {
+    const close = page.getByRole('button', { name: '我知道了' }).or(oneKey.getByRole('button', { name: '关闭' }));
+    await close.click({ timeout: 15_000 });
+    await close.waitFor({ state: 'detached' });
+  }
+}
+
 test("a press on a quick link starts loading its route's code while the finger is still down", async () => {
   const page = await demo.openProduct('', PHONE);
   await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();
   await expectHomeOnly(page);
-  await closeOneKeyOffer(page);
+  await closeFirstHomeNotices(page);
   // "新手教学" leads to a route whose code nothing fetches ahead on its own (it is not a main route).
   const link = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: /新手教学$/ });
   await link.click({ trial: true });
@@ -138,3 +149,43 @@ test.each([
   expect(seen.removedWithSplash).toBe(true);
   expect(seen.shellLeft).toBe(true);
 });
+const homeBar = (page: Page) => page.getByRole('navigation', { name: '首页标签' });
+const homeTab = (page: Page, name: string) => homeBar(page).getByRole('tab', { name, exact: true });
+const selectedHomeTab = (page: Page) => homeBar(page).getByRole('tab', { selected: true }).textContent();
+
+test('signed in on "我的", every new start opens on "首页", and each tab tap after it switches at once (five starts)', async () => {
+  const page = await demo.openProduct('', PHONE);
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();
+  await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 20_000 });
+  await closeFirstHomeNotices(page);
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  // The course-line student: four tabs. "我的" offers the carrier's page; the student takes the code sign-in.
+  await homeTab(page, '我的').click();
+  await oneKey.getByRole('button', { name: '其他手机号登录' }).click({ timeout: 15_000 });
+  const login = page.getByRole('main', { name: 'login_page' });
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill(COURSE_TAB_PHONE);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('textbox', { name: '请输入验证码' }).fill(FIXTURE_SMS_CODE);
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  // The tap guard of the consent box lets the next tap through after a second.
+  await page.waitForTimeout(1100);
+  await login.getByRole('button', { name: '登录/注册' }).click();
+  await expectHomeOnly(page);
+  expect(await selectedHomeTab(page)).toBe('我的');
+  // The day's pop-ups come once, on this sign-in: the student closes them.
+  const popUp = page.getByRole('dialog').getByRole('button', { name: '关闭' }).first();
+  while (await popUp.waitFor({ timeout: 4000 }).then(() => true, () => false)) await popUp.click();
+
+  for (let start = 0; start < 5; start++) {
+    await page.reload();
+    await homeBar(page).waitFor({ timeout: 20_000 });
+    expect(await selectedHomeTab(page)).toBe('首页');
+    await expect.poll(() => homeBar(page).getByRole('tab').allTextContents(), { timeout: 10_000 }).toEqual(['首页', '乐伴', '课程', '我的']);
+    // Each tap shows its tab as soon as it has landed, with no wait.
+    for (const [label, name] of [['乐伴', 'lib'], ['课程', 'course'], ['我的', 'mine'], ['首页', 'main']] as const) {
+      await homeTab(page, label).click({ timeout: 5000 });
+      expect(await selectedHomeTab(page)).toBe(label);
+      expect(await page.locator(`#home-tab-page-${name}`).isVisible()).toBe(true);
+    }
+  }
+}, 120_000);

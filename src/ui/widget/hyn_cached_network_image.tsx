@@ -7,6 +7,8 @@ import { isOnScreen, watchOnScreen } from './on_screen_watch';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+/** A width in pixels, or the whole width of the box the picture lies in. */
+export type ImageWidth = number | '100%';
 
 /** True for an address that can be loaded from the network: not empty and beginning with "http" (case as written). */
 export function isAvailableUrl(url: string | null | undefined): url is string {
@@ -44,7 +46,7 @@ export function clearImageCacheKeys(): void {
   copies.clear();
 }
 
-function imageFit(fit: BoxFit | undefined, width?: number, height?: number): CSSProperties {
+function imageFit(fit: BoxFit | undefined, width?: ImageWidth, height?: number): CSSProperties {
   switch (fit) {
     case 'fitWidth':
       return height === undefined ? { width: '100%', height: 'auto' } : { width: '100%', height: '100%', objectFit: 'cover' };
@@ -69,7 +71,7 @@ export interface HYNCachedNetworkImageProps {
   errorBuilder?: (url: string, error?: unknown) => ReactNode;
   /** Fade-in of the loaded picture, in milliseconds. */
   fadeInDuration?: number;
-  width?: number;
+  width?: ImageWidth;
   height?: number;
   fit?: BoxFit;
   alignment?: Alignment;
@@ -114,7 +116,7 @@ function NetworkPicture(props: HYNCachedNetworkImageProps & { imageUrl: string }
     setStatus('failed');
   };
   return (
-    <span ref={frame} style={{ position: 'relative', display: 'inline-block', overflow: 'hidden', width, height, verticalAlign: 'top' }}>
+    <span ref={frame} style={{ position: 'relative', display: width === '100%' ? 'block' : 'inline-block', overflow: 'hidden', width, height, verticalAlign: 'top' }}>
       {status !== 'failed' && (
         <img
           ref={picture}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { showDialog } from '../../../base/dialog/show_dialog';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import type { AddTeacherData, AddTeacherModel } from '../../../models/add_teacher_model';
@@ -76,9 +77,9 @@ function AddTeacherDialogContent({ data, onAdd, onClose }: CardProps) {
           <span style={{ display: 'inline-flex', borderRadius: avatar / 4, overflow: 'hidden', flex: 'none' }}>
             <HYNCachedNetworkImage imageUrl={data.wxThumb} cacheKey={keyBeforeQuery(data.wxThumb)} alt="老师头像" width={avatar} height={avatar} fit="cover" />
           </span>
-          <strong style={{ fontSize: fitFont(26, 18), color: '#333' }}>{data.wxNick ?? ''}</strong>
+          <strong style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: fitFont(26, 18), color: '#333' }}>{data.wxNick ?? ''}</strong>
         </div>
-        <p style={{ margin: 0, alignSelf: 'stretch', fontSize: fitFont(22, 16), lineHeight: 1.5, color: '#666', minHeight: '1.5em' }}>
+        <p className="hyn-line-clamp" style={{ '--hyn-lines': 4, margin: 0, alignSelf: 'stretch', fontSize: fitFont(22, 16), lineHeight: 1.5, color: '#666', minHeight: '1.5em' } as CSSProperties}>
           {copyWriting === '' ? '' : `${GREETING}${copyWriting}`}
         </p>
         <HYNCachedNetworkImage imageUrl={data.wxQr} cacheKey={keyBeforeQuery(data.wxQr)} alt="老师微信二维码" width={qr} height={qr} />

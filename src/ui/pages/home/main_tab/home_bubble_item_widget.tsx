@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { fitW, isTabletPreference, SizeExtension } from '../../../../utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
+import type { BoxFit, ImageWidth } from '../../../widget/hyn_cached_network_image';
 import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';
 import type { HomeBubbleModel } from './home_bubble_model';
 import { HomeImage } from './home_image';
@@ -10,8 +11,11 @@ export interface HomeBubbleItemWidgetProps {
   icon: string;
   title: string;
   bubble?: HomeBubbleModel;
-  iconWidth: number;
+  /** The icon's width; a double card's picture takes its card's whole width. */
+  iconWidth: ImageWidth;
   iconHeight: number;
+  /** How the icon's picture fills its box; scaled down to fit when absent. */
+  iconFit?: BoxFit;
   isSvga?: boolean;
   onTap: () => void;
   pageName: string;
@@ -19,8 +23,8 @@ export interface HomeBubbleItemWidgetProps {
   caption?: ReactNode;
 }
 
-function Picture({ url, isSvga, width, height, fill }: { url: string; isSvga: boolean; width: number; height: number; fill?: boolean }) {
-  return isSvga ? <SvgaAnimeWidget svgaUrl={url} width={width} height={height} label="" /> : <HomeImage url={url} alt="" width={width} height={height} fit={fill ? 'fill' : undefined} />;
+function Picture({ url, isSvga, width, height, fit }: { url: string; isSvga: boolean; width: ImageWidth; height: number; fit?: BoxFit }) {
+  return isSvga ? <SvgaAnimeWidget svgaUrl={url} width={width === '100%' ? undefined : width} height={height} label="" /> : <HomeImage url={url} alt="" width={width} height={height} fit={fit} />;
 }
 
 /** The bubble sticking out above and right of the item's corner by about a third of its size. */
@@ -33,7 +37,7 @@ function bubbleMark(bubble: HomeBubbleModel | undefined): ReactNode {
   const style: CSSProperties = { position: 'absolute', top: -height * k, right: -width * k, width, height };
   return (
     <span className="hyn-bubble-mark" data-testid="bubble-mark" style={style}>
-      <Picture url={bubble.url} isSvga={bubble.type === 'svga'} width={width} height={height} fill />
+      <Picture url={bubble.url} isSvga={bubble.type === 'svga'} width={width} height={height} fit="fill" />
     </span>
   );
 }
@@ -61,7 +65,7 @@ export function HomeBubbleCorner({ bubble }: { bubble: HomeBubbleModel | undefin
 }
 
 /** One quick link: its icon, its title under it, and a red dot or a promotional bubble at the corner. */
-export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeight, isSvga = false, onTap, pageName, caption }: HomeBubbleItemWidgetProps) {
+export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeight, iconFit, isSvga = false, onTap, pageName, caption }: HomeBubbleItemWidgetProps) {
   return (
     <SafeClickGesture
       pageName={pageName}
@@ -69,13 +73,17 @@ export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeigh
       itemName={title}
       onTap={onTap}
       label={title === '' ? undefined : title}
-      style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', overflow: 'visible' }}
+      style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', overflow: 'visible', maxWidth: '100%', flex: iconWidth === '100%' ? 1 : undefined }}
     >
       <span className="hyn-bubble-icon" style={{ position: 'relative', display: 'block', width: iconWidth, height: iconHeight }}>
-        <Picture url={icon} isSvga={isSvga} width={iconWidth} height={iconHeight} />
+        <Picture url={icon} isSvga={isSvga} width={iconWidth} height={iconHeight} fit={iconFit} />
         {caption}
       </span>
-      {caption === undefined && title !== '' && <span style={{ marginTop: fitW(3, 3), color: '#333333', fontSize: 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{title}</span>}
+      {caption === undefined && title !== '' && (
+        <span className="hyn-line-clamp" style={{ '--hyn-lines': 1, maxWidth: '100%', marginTop: fitW(3, 3), color: '#333333', fontSize: 12, lineHeight: 1.2 } as CSSProperties}>
+          {title}
+        </span>
+      )}
       <HomeBubbleCorner bubble={bubble} />
     </SafeClickGesture>
   );

@@ -1,4 +1,4 @@
-import type { BoxFit } from '../../../widget/hyn_cached_network_image';
+import type { BoxFit, ImageWidth } from '../../../widget/hyn_cached_network_image';
 import { HYNCachedNetworkImage } from '../../../widget/hyn_cached_network_image';
 
 /** The address without its query: pictures that differ only there share one cached copy. */
@@ -9,7 +9,7 @@ export function imageCacheKey(url: string): string {
 const placeholder = () => <span className="hyn-main-image-placeholder" />;
 
 /** A home picture: loaded lazily, a grey box while it loads or when it fails, cached without the query. */
-export function HomeImage({ url, alt, width, height, fit }: { url: string | undefined; alt: string; width?: number; height?: number; fit?: BoxFit }) {
+export function HomeImage({ url, alt, width, height, fit }: { url: string | undefined; alt: string; width?: ImageWidth; height?: number; fit?: BoxFit }) {
   if (url === undefined || url === '') return null;
   return (
     <HYNCachedNetworkImage

@@ -42,7 +42,7 @@ function TopBannerSwiper({ banners, onTap, pageName }: { banners: readonly Banne
           {banners.map((b, i) => (
             <div className="hyn-main-banner-slide" key={`${b.id}-${String(i)}`} aria-roledescription="slide" aria-label={`${String(i + 1)} / ${String(banners.length)}`}>
               <SafeClickGesture pageName={pageName} actName="button_top_banner" label={b.name ?? '横幅'} onTap={() => { onTap(b, pageName); }}>
-                <HomeImage url={b.imageMain} alt={b.name ?? ''} width={fitW(774, 345)} height={height} fit="cover" />
+                <HomeImage url={b.imageMain} alt={b.name ?? ''} width="100%" height={height} fit="cover" />
               </SafeClickGesture>
             </div>
           ))}
@@ -111,7 +111,7 @@ export class MainTabAdBanner extends ValueNotifierWidget<readonly Banner[]> {
       <div className="hyn-main-ad-banner">
         {banners.map((b) => (
           <SafeClickGesture key={b.id} pageName={this.pageName} actName="button_ad_banner" label={b.name ?? '广告'} onTap={() => { this.onTap(b, this.pageName); }}>
-            <HomeImage url={b.imageMain} alt={b.name ?? ''} width={fitW(774, 345)} height={fitW(180, 90)} fit="cover" />
+            <HomeImage url={b.imageMain} alt={b.name ?? ''} width="100%" height={fitW(180, 90)} fit="cover" />
           </SafeClickGesture>
         ))}
       </div>

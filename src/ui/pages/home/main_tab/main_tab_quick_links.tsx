@@ -65,7 +65,6 @@ export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
   buildWidget(model: QuickLinkModel): ReactNode {
     const cards = (model.data?.doubleList ?? []).slice(0, 2);
     if (cards.length === 0) return null;
-    const width = fitW(375, 168);
     const height = fitW(180, 90);
     return (
       <div className="hyn-double-quick">
@@ -75,7 +74,8 @@ export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
               icon={card.icon ?? ''}
               title={card.title ?? ''}
               bubble={quickLinkBubble(card, false)}
-              iconWidth={width}
+              iconWidth="100%"
+              iconFit="cover"
               iconHeight={height}
               onTap={() => { this.onTap(card); }}
               pageName={this.pageName}

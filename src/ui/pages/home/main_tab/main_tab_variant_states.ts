@@ -11,7 +11,7 @@ import { printDebugLog, writeLog } from '../../../../utils/log';
 import type { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { inViewport } from '../../../widget/value_notifier_widget';
 import { NUMBERED_NOTATION_COURSE } from '../../../../adult_music_lib';
-import { canShow } from '../../../widget/home_guide/home_guide_widget';
+import { canShow, scrollToGuideRoom } from '../../../widget/home_guide/home_guide_widget';
 import type { AppLifecycleState, BaseMainTabOptions } from './base_main_tab_state';
 import { BaseMainTabState } from './base_main_tab_state';
 import { CompassEntry } from './compass_entry';
@@ -201,6 +201,7 @@ export class MainTabPreState extends BaseMainTabState {
   }
 
   protected override canShowGuide(): boolean {
+    scrollToGuideRoom(this.guideArea.current);
     return canShow(this.guideArea.current, true);
   }
 

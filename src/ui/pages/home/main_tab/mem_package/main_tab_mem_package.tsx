@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { MemberPackageModel, Packages } from '../../../../../models/member_package_model';
 import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
@@ -16,7 +16,7 @@ export function MemberPackage({ pkg, pageName, onTap }: { pkg: Packages; pageNam
   return (
     <SafeClickGesture pageName={pageName} actName="button_member_package" itemName={pkg.id ?? name} label={name} onTap={() => { onTap(pkg); }} className="hyn-mem-package-card" style={{ padding: `${String(fitW(20, 12))}px ${String(fitW(24, 14))}px` }}>
       <span className="hyn-mem-package-head">
-        <strong style={{ fontSize: fitFont(28, 16) }}>{name}</strong>
+        <strong className="hyn-line-clamp" style={{ fontSize: fitFont(28, 16) }}>{name}</strong>
         {pkg.price !== undefined && (
           <span className="hyn-mem-package-price" style={{ fontSize: fitFont(34, 20) }}>
             ¥{pkg.price}
@@ -24,7 +24,7 @@ export function MemberPackage({ pkg, pageName, onTap }: { pkg: Packages; pageNam
           </span>
         )}
       </span>
-      {pkg.desc !== undefined && <span className="hyn-mem-package-desc" style={{ fontSize: fitFont(20, 12) }}>{pkg.desc}</span>}
+      {pkg.desc !== undefined && <span className="hyn-mem-package-desc hyn-line-clamp" style={{ fontSize: fitFont(20, 12) }}>{pkg.desc}</span>}
       <span className="hyn-mem-package-coupon" style={{ minHeight: fitW(32, 22) }}>{withCoupon && <CouponTimer pkg={pkg} />}</span>
     </SafeClickGesture>
   );
@@ -44,7 +44,7 @@ export class MainTabMemPackage extends ValueNotifierWidget<MemberPackageModel> {
     const title = model.data?.title ?? '会员套餐';
     return (
       <section className="hyn-main-panel hyn-mem-package" aria-label={title}>
-        <h3 style={{ fontSize: fitFont(28, 16) }}>{title}</h3>
+        <h3 className="hyn-line-clamp" style={{ '--hyn-lines': 1, fontSize: fitFont(28, 16) } as CSSProperties}>{title}</h3>
         {packages.map((pkg, i) => (
           <MemberPackage key={pkg.id ?? String(i)} pkg={pkg} pageName={this.pageName} onTap={this.onTap} />
         ))}
