@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { SweepFirstSequencer } from './sweep_first_sequencer';
+import { SweepFirstSequencer } from './sweep_first_sequencer.ts';
 
 // Browser checks of the built demo (run `npm run build` first).
 export default defineConfig({

@@ -5,6 +5,7 @@ import { afterNextFrame } from '../../../base/flutter_page/after_next_frame';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
+import { useRemoveBootShell } from '../../../utils/boot_shell';
 import type { Listenable } from '../../../utils/change_notifier';
 import type * as PolicyModule from '../../dialogs/consent/policy';
 import type { LaunchVideo } from '../launch_video';
@@ -166,6 +167,8 @@ function SplashContent({ holder, onConsentShown }: { holder: SplashPageState | n
   const [before] = useState(beforeFlow);
   const { child } = useListenable(holder ?? before);
   const consentActions = useConsentActions(holder);
+  // The page's white box takes the place of the painted shell of index.html in the same frame.
+  useRemoveBootShell();
   return (
     <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />
