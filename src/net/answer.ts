@@ -153,6 +153,8 @@ export async function answerOfOptional<T>(request: Promise<T | null | undefined>
 export interface ReadOptions extends Toasting {
   /** Told the envelope's "code" and "msg" before anything else. */
   readonly handleCode?: (code: number | undefined, msg: string | undefined) => void;
+  /** The model reads the whole envelope, not its "data" (for records that read both). */
+  readonly whole?: boolean;
 }
 
 /** The envelope's three members as sent. */
@@ -194,7 +196,7 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   }
   if (!fromJson) return ok(undefined as T);
   try {
-    return ok(fromJson(isJsonMap(body.data) ? body.data : body));
+    return ok(fromJson(!options.whole && isJsonMap(body.data) ? body.data : body));
   } catch (e) {
     return unreadable(address, errorText(e));
   }
