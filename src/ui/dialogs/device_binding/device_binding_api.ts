@@ -29,6 +29,6 @@ export class DeviceBindingApi {
   /** Binds this device to the account with the code; `body` holds the device facts, the phone and the code. */
   bind(body: JsonMap): Promise<Answer<DeviceBindingModel>> {
     const address = NETConstant.studentApp(DEVICE_BIND_PATH);
-    return readModel(address, postAnswer(address, { data: body }), DeviceBindingModel.fromJson, REFUSAL_BY_FIRST_ERROR);
+    return readModel(address, postAnswer(address, { data: body }), (json) => DeviceBindingModel.fromJson(json), REFUSAL_BY_FIRST_ERROR);
   }
 }
