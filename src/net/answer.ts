@@ -221,6 +221,23 @@ export async function readModel<T>(
   return answer.ok ? readEnvelope(address, answer.value, fromJson, options) : answer;
 }
 
+/**
+ * The whole answer read by `fromJson` whatever its code, for the records whose screens read
+ * the code themselves (a refusal that still brings a reward); an answer that is no envelope
+ * or does not read fails.
+ */
+export async function readWhole<T>(address: string, request: Promise<Answer<HynResponse>>, fromJson: (json: JsonMap) => T): Promise<Answer<T>> {
+  const answer = await request;
+  if (!answer.ok) return answer;
+  const body = answer.value.data;
+  if (!isJsonMap(body)) return unreadable(address, 'is no envelope');
+  try {
+    return ok(fromJson(body));
+  } catch (e) {
+    return unreadable(address, errorText(e));
+  }
+}
+
 /** A request's answer read as an action: done, or its failure. */
 export async function readAction(address: string, request: Promise<Answer<HynResponse>>, options: ReadOptions = {}): Promise<Answer<void>> {
   const answer = await request;
