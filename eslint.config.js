@@ -13,9 +13,6 @@ const OWN_LOAD_FLAG_RULES = ['PropertyDefinition', 'TSPropertySignature'].map((n
 }));
 /** Holders still to be turned to a Load<T>; each leaves this list when it is. */
 const OWN_LOAD_FLAGS_LEFT = [
-  'src/concert_hall/page/topic/receive_award/receive_award_state.ts',
-  'src/concert_hall/page/works_detail/works_detail_state.ts',
-  'src/concert_hall/widget/works_feed_state.ts',
   'src/spectrum_compass/adult_piano/adult_piano_home_state.ts',
   'src/spectrum_compass/home/spectrum_compass_home_state.ts',
   'src/study_piano/lesson_details/lesson_details_page_state.ts',
@@ -27,7 +24,7 @@ const OWN_LOAD_FLAGS_LEFT = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'node_modules', 'dev/public', 'coverage'] },
+  { ignores: ['dist', 'dist-demo', 'node_modules', 'dev/public', 'coverage', 'e2e/artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

@@ -60,11 +60,13 @@ test.each([
   await expect.poll(async () => (await requests(page, 'GET', '/comment/list')).map((r) => r.query.page)).toContain('2');
   await list.locator('div').first().evaluate((el) => { el.scrollTop = 0; });
 
-  // Comment 2 shows none of its 3 replies; a page of them shows all.
+  // Comment 2 shows none of its 3 replies, and builds no reply list; a page of them shows all.
   const replies = sheet.getByRole('list', { name: '听众2的回复' });
-  await replies.getByRole('button', { name: '展开3条回复' }).click();
+  const row = list.locator('[data-index]').filter({ has: page.getByRole('listitem', { name: '听众2的评论' }) });
+  expect(await replies.count()).toBe(0);
+  await row.getByRole('button', { name: '展开3条回复' }).click();
   await replies.getByRole('listitem', { name: /的回复$/ }).nth(2).waitFor();
-  expect(await replies.getByRole('button', { name: /^展开/ }).count()).toBe(0);
+  expect(await row.getByRole('button', { name: /^展开/ }).count()).toBe(0);
 
   // Comment 3: like it, then pin it to the top.
   const third = commentOf(list, '听众3');

@@ -1,4 +1,5 @@
 import type { API } from '../../src/concert_hall/api/concert_hall_api';
+import type { Answer } from '../../src/net/answer';
 import { OfficialKind } from '../../src/common/configuration/official_kind';
 import { LessonResModel } from '../../src/models/lesson_res_model';
 import { ChangeNotifier } from '../../src/utils/change_notifier';
@@ -40,6 +41,24 @@ const model = <T extends { toJson(): Json }>(name: string, run: (api: API) => Pr
   run: async (api) => {
     const result = await run(api);
     return { name, text: result === null ? NO_DATA : shown(result.toJson()), done: result !== null };
+  },
+});
+
+/** An answered model operation: the value's `toJson`, or "无数据" on a failure. */
+const answered = <T extends { toJson(): Json }>(name: string, run: (api: API) => Promise<Answer<T>>): Operation => ({
+  name,
+  run: async (api) => {
+    const answer = await run(api);
+    return { name, text: answer.ok ? shown(answer.value.toJson()) : NO_DATA, done: answer.ok };
+  },
+});
+
+/** An action operation: done, or the failure's kind. */
+const acted = (name: string, run: (api: API) => Promise<Answer<void>>): Operation => ({
+  name,
+  run: async (api) => {
+    const answer = await run(api);
+    return { name, text: answer.ok ? 'done' : answer.failure.kind, done: answer.ok };
   },
 });
 
@@ -90,18 +109,18 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '作品流',
     operations: [
-      model('getRecommendFeed', (api) => api.getRecommendFeed(0, 1)),
-      model('getFollowFeed', (api) => api.getFollowFeed(0, 1)),
-      model('getSearchFeed', (api) => api.getSearchFeed('练习曲', 0, 1)),
-      model('getWorksListByUID', (api) => api.getWorksListByUID(1, DEMO_STUDENT)),
-      model('getTopicFeedArticle', (api) => api.getTopicFeedArticle(0, 1, DEMO_TOPIC)),
-      model('getTopicFeedSelect', (api) => api.getTopicFeedSelect(0, 1, DEMO_TOPIC)),
+      answered('getRecommendFeed', (api) => api.getRecommendFeed(0, 1)),
+      answered('getFollowFeed', (api) => api.getFollowFeed(0, 1)),
+      answered('getSearchFeed', (api) => api.getSearchFeed('练习曲', 0, 1)),
+      answered('getWorksListByUID', (api) => api.getWorksListByUID(1, DEMO_STUDENT)),
+      answered('getTopicFeedArticle', (api) => api.getTopicFeedArticle(0, 1, DEMO_TOPIC)),
+      answered('getTopicFeedSelect', (api) => api.getTopicFeedSelect(0, 1, DEMO_TOPIC)),
     ],
   },
   {
     label: '作品',
     operations: [
-      model('getWorksDetailList', (api) => api.getWorksDetailList([5, 9])),
+      answered('getWorksDetailList', (api) => api.getWorksDetailList([5, 9])),
       model('getWorksInfo', (api) => api.getWorksInfo(DEMO_WORK)),
       model('getThumbUpList', (api) => api.getThumbUpList(DEMO_WORK, 0)),
       status('thumbWorks', (api) => api.thumbWorks(1, DEMO_WORK)),
@@ -147,7 +166,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
       model('getTopicSquareBannerList', (api) => api.getTopicSquareBannerList()),
       model('getTopicDetail', (api) => api.getTopicDetail(DEMO_TOPIC)),
       model('getTopicRankList', (api) => api.getTopicRankList(undefined, DEMO_TOPIC)),
-      status('receiveRankAward', (api) => api.receiveRankAward(1, { addressId: '1', addressDetail: '上海市徐汇区' }), 0),
+      acted('receiveRankAward', (api) => api.receiveRankAward(1, { addressId: '1', addressDetail: '上海市徐汇区' })),
       model('getLikeRankList', (api) => api.getLikeRankList(1, 30)),
       model('getTimeLikeRankList', (api) => api.getTimeLikeRankList(1)),
     ],
@@ -182,7 +201,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '地址',
     operations: [
-      whole('getAddressList', (api) => api.getAddressList(() => undefined), (m) => m.toJson()),
+      answered('getAddressList', (api) => api.getAddressList()),
       // Edits the first stored address; the service wants the whole record with its region codes.
       raw('addressEdit', (api) => api.addressEdit({
         name: '王女士', mobile: '13800000000', address: '漕溪北路 1 号', province_code: '310000', city_code: '310100', district_code: '310104', default: '0', address_id: '1',

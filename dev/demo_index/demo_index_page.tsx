@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { demoAlbumAnswer } from '../demo_album_answer';
 import { useAppNotifiers } from '../../src/common/app_notifiers';
+import { valueOr } from '../../src/net/answer';
 import { showDialog } from '../../src/base/dialog/show_dialog';
 import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../src/base/navigator/hyn_navigator';
@@ -94,7 +95,7 @@ const OWN_VIDEO_WORK = 301;
 /** The work detail pager over the first page of the recommended works, as a feed opens it. */
 async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
   const { api } = await import('../../src/concert_hall/api/concert_hall_api');
-  const datas = (await api.getRecommendFeed(0, 1))?.list ?? [];
+  const datas = valueOr(await api.getRecommendFeed(0, 1), null)?.list ?? [];
   return n.pushNamed('works_detail_page_tag', { feedType: 'Recommend', canDrag: true, datas, worksId: datas[0]?.articleId ?? 0, title: '为你推荐' });
 }
 
@@ -107,7 +108,7 @@ async function signInAs(phone: string): Promise<void> {
 async function openOwnWorks(n: HynNavigator): Promise<unknown> {
   await signInAs('13512345678');
   const { api } = await import('../../src/concert_hall/api/concert_hall_api');
-  const datas = (await api.getWorksListByUID(1, ''))?.list ?? [];
+  const datas = valueOr(await api.getWorksListByUID(1, ''), null)?.list ?? [];
   return n.pushNamed('works_detail_page_tag', { feedType: 'Personal', canDrag: true, datas, worksId: datas[0]?.articleId ?? 0, title: '我的作品' });
 }
 

@@ -1,3 +1,5 @@
+import type { Answer } from '../net/answer';
+import { failed, ok as answered } from '../net/answer';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +11,7 @@ import { HynNavigatorView } from '../base/navigator/hyn_navigator_view';
 import { NETConstant } from '../net/net_constant';
 import { EventBus, bus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
-import { CAMP_STATUS_PATH, ROOM_PATHS, RoomFailure } from './api/room_api';
+import { CAMP_STATUS_PATH, ROOM_PATHS } from './api/room_api';
 import { ClassRoomRankings, DEFAULT_RANKING_RULES } from './class_room_rankings';
 import { ClassRoomRankingsState, ClassState } from './class_room_rankings_state';
 import type { RankingModel } from './model/ranking_model';
@@ -125,10 +127,10 @@ describe('ClassRoomRankingsState', () => {
     const events = new EventBus();
     let stage = 3;
     const getRoomRankingData = vi
-      .fn<() => Promise<RankingModel | RoomFailure>>()
-      .mockResolvedValueOnce(model('first'))
-      .mockResolvedValueOnce(new RoomFailure('network err'))
-      .mockResolvedValueOnce(model('third'));
+      .fn<() => Promise<Answer<RankingModel>>>()
+      .mockResolvedValueOnce(answered(model('first')))
+      .mockResolvedValueOnce(failed('offline'))
+      .mockResolvedValueOnce(answered(model('third')));
     const holder = new ClassRoomRankingsState({ api: { getRoomRankingData }, bus: events, stage: () => stage });
     holder.initState();
     await vi.waitFor(() => { expect(holder.state.model?.tip2).toBe('first'); });
@@ -147,7 +149,7 @@ describe('ClassRoomRankingsState', () => {
   it('shows the answer that arrives last when loads overlap', async () => {
     const events = new EventBus();
     const resolvers: ((m: RankingModel) => void)[] = [];
-    const getRoomRankingData = () => new Promise<RankingModel>((resolve) => { resolvers.push(resolve); });
+    const getRoomRankingData = () => new Promise<Answer<RankingModel>>((resolve) => { resolvers.push((m) => { resolve(answered(m)); }); });
     const holder = new ClassRoomRankingsState({ api: { getRoomRankingData }, bus: events, stage: () => 3 });
     holder.initState();
     events.emit('event_key_refresh_ranking_data');

@@ -3,7 +3,6 @@ import type { EventBus } from '../utils/event_bus';
 import { printDebugLog } from '../utils/log';
 import { logText } from '../utils/redact';
 import type { RoomAPI } from './api/room_api';
-import { RoomFailure } from './api/room_api';
 import { RankingModel } from './model/ranking_model';
 
 /** Where the class ranking stands: before it opens, running, final. */
@@ -53,11 +52,12 @@ export class ClassRoomRankingsState extends ChangeNotifier<RankingsViewState> {
   }
 
   initData = async (): Promise<void> => {
-    const model = await this.deps.api.getRoomRankingData();
-    if (model instanceof RoomFailure) {
-      printDebugLog(`getRoomRankingData err: ${model.message}`);
+    const answer = await this.deps.api.getRoomRankingData();
+    if (!answer.ok) {
+      printDebugLog(`getRoomRankingData err: ${answer.failure.message ?? answer.failure.kind}`);
       return;
     }
+    const model = answer.value;
     const classState = classStateOf(this.deps.stage());
     printDebugLog(`classState: ${logText(RankingModel.toJson(model))}`);
     this.merge({ model, classState });

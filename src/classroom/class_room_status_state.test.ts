@@ -1,7 +1,8 @@
+import type { Answer } from '../net/answer';
+import { DONE, failed, ok } from '../net/answer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
-import { RoomFailure } from './api/room_api';
 import type { ClassRoomStatusDeps } from './class_room_status_state';
 import { ClassRoomStatusState, ClassRoomStatusType, classStatusCode } from './class_room_status_state';
 import type { GradeModel } from './model/grade_model';
@@ -22,13 +23,13 @@ function setup(stage: number, classroomId: number | undefined, type = ClassRoomS
   const camp = { stage: () => stage, classroomId: () => classroomId, sendGetStatusRequest: vi.fn(log('status', undefined)) };
   const deps = {
     api: {
-      getGradeList: log<GradeModel[]>('grades', [{ id: 13, name: '三班' }]),
-      joinClassroom: vi.fn(() => Promise.resolve<0 | -1 | RoomFailure>(0)),
-      getGradeTaskList: log('class tasks', [task({ task_id: 1, progress: 2 }), task({ task_id: 2, progress: 3, deadline: NOW / 1000 + 60 }), task({ task_id: 3 }), task({ task_id: 4 })]),
-      receiveTaskGift: vi.fn(() => Promise.resolve<0 | -1 | RoomFailure>(0)),
-      getMyGradeContribution: log<JsonMap>('contribution', { points: 35, rank: -1, notes: 120 }),
-      getDailyTasks: log<TaskCenterModel | 'unreadable' | null>('daily tasks', null),
-      sendTaskApi: vi.fn(() => Promise.resolve<JsonMap | null>({ code: 0, data: { msg: '已记录' } })),
+      getGradeList: log<Answer<GradeModel[]>>('grades', ok([{ id: 13, name: '三班' }])),
+      joinClassroom: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
+      getGradeTaskList: log('class tasks', ok([task({ task_id: 1, progress: 2 }), task({ task_id: 2, progress: 3, deadline: NOW / 1000 + 60 }), task({ task_id: 3 }), task({ task_id: 4 })])),
+      receiveTaskGift: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
+      getMyGradeContribution: log<Answer<JsonMap>>('contribution', ok({ points: 35, rank: -1, notes: 120 })),
+      getDailyTasks: log<Answer<TaskCenterModel>>('daily tasks', failed('offline')),
+      sendTaskApi: vi.fn(() => Promise.resolve<Answer<JsonMap>>(ok({ code: 0, data: { msg: '已记录' } }))),
       ...over,
     },
     camp,
@@ -173,10 +174,10 @@ describe('the more row', () => {
 describe('class task actions', () => {
   const api = (method: string, href: string) => ({ api: { method, href, params: { task_id: 1 } } });
 
-  it.each<[string, JsonMap | null, string[]]>([
-    ['get with code 0 and msg', { code: 0, data: { msg: '已记录' } }, ['已记录']],
-    ['code 1', { code: 1, data: { msg: '已记录' } }, []],
-    ['no answer', null, []],
+  it.each<[string, Answer<JsonMap>, string[]]>([
+    ['get with code 0 and msg', ok({ code: 0, data: { msg: '已记录' } }), ['已记录']],
+    ['code 1', failed('refused', { code: 1 }), []],
+    ['no answer', failed('offline'), []],
   ])('a task to do with its request, %s: the toast, a reload, the jump a second later', async (_name, answer, toasts) => {
     vi.useFakeTimers();
     const s = setup(3, 102, ClassRoomStatusType.tab, { sendTaskApi: vi.fn(() => Promise.resolve(answer)) });
@@ -198,10 +199,10 @@ describe('class task actions', () => {
     expect(s.deps.api.sendTaskApi).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['success', 0, '领取成功'],
-    ['failure', -1, '领取失败'],
-  ] as const)('a ready reward, %s: the toast, the ranking event, the status and a reload', async (_name, result, toast) => {
+  it.each<[string, Answer<void>, string]>([
+    ['success', DONE, '领取成功'],
+    ['failure', failed('refused'), '领取失败'],
+  ])('a ready reward, %s: the toast, the ranking event, the status and a reload', async (_name, result, toast) => {
     const s = setup(3, 102, ClassRoomStatusType.page, { receiveTaskGift: vi.fn(() => Promise.resolve(result)) });
     await s.holder.gradeTaskTapped(task({ task_id: 9, progress: 3 }));
     expect(s.deps.api.receiveTaskGift).toHaveBeenCalledWith(9);
@@ -210,13 +211,13 @@ describe('class task actions', () => {
   });
 
   it('a reward without an answer says nothing more; a second tap while one is pending sends nothing', async () => {
-    let answer: (r: 0 | -1 | RoomFailure) => void = () => undefined;
-    const receiveTaskGift = vi.fn(() => new Promise<0 | -1 | RoomFailure>((resolve) => { answer = resolve; }));
+    let answer: (r: Answer<void>) => void = () => undefined;
+    const receiveTaskGift = vi.fn(() => new Promise<Answer<void>>((resolve) => { answer = resolve; }));
     const s = setup(3, 102, ClassRoomStatusType.page, { receiveTaskGift });
     const first = s.holder.gradeTaskTapped(task({ task_id: 9, progress: 3 }));
     await s.holder.gradeTaskTapped(task({ task_id: 9, progress: 3 }));
     expect(receiveTaskGift).toHaveBeenCalledTimes(1);
-    answer(new RoomFailure('no answer'));
+    answer(failed('offline'));
     await first;
     expect(s.deps.toast).not.toHaveBeenCalled();
     expect(s.calls).toEqual([]);
@@ -246,7 +247,7 @@ describe('joining a class', () => {
   });
 
   it('a refused join says "加入班级失败" and nothing else', async () => {
-    const s = setup(1, undefined, ClassRoomStatusType.page, { joinClassroom: vi.fn(() => Promise.resolve<0 | -1 | RoomFailure>(-1)) });
+    const s = setup(1, undefined, ClassRoomStatusType.page, { joinClassroom: vi.fn(() => Promise.resolve<Answer<void>>(failed('refused'))) });
     await s.holder.joinClass({ id: 13, name: '三班' });
     expect(s.deps.toast).toHaveBeenCalledWith('加入班级失败');
     expect(s.deps.showJoinSuccess).not.toHaveBeenCalled();
@@ -282,11 +283,11 @@ describe('the note panel and daily rows', () => {
   });
 
   it.each([
-    ['a failed daily list keeps the rows shown', null, 1],
+    ['a failed daily list keeps the rows shown', 'offline', 1],
     ['an unreadable daily list empties the rows', 'unreadable', 0],
   ] as const)('%s', async (_name, second, rows) => {
-    const answers: (TaskCenterModel | 'unreadable' | null)[] = [{ code: 0, data: { activityList: new Map([['daily', [{ name: '练琴', activityType: 1, sort: 1 }]]]) } }, second];
-    const s = setup(2, 102, ClassRoomStatusType.page, { getDailyTasks: () => Promise.resolve(answers.shift() ?? null) });
+    const answers: Answer<TaskCenterModel>[] = [ok({ code: 0, data: { activityList: new Map([['daily', [{ name: '练琴', activityType: 1, sort: 1 }]]]) } }), failed(second)];
+    const s = setup(2, 102, ClassRoomStatusType.page, { getDailyTasks: () => Promise.resolve(answers.shift() ?? failed('offline')) });
     s.holder.initState();
     await vi.waitFor(() => { expect(s.holder.state.pianoTaskList).toHaveLength(1); });
     s.bus.emit('event_key_refresh_camp');

@@ -4,7 +4,7 @@ import type { JsonMap } from '../utils/json_reader';
 import { isJsonMap } from '../utils/json_reader';
 import { writeDebugLog } from '../utils/log';
 import type { RoomAPI } from './api/room_api';
-import { RoomFailure } from './api/room_api';
+import { valueOr } from '../net/answer';
 import type { GradeModel } from './model/grade_model';
 import type { GradeTask } from './model/grade_task';
 import type { TaskModel } from '../models/task_center_model';
@@ -172,26 +172,27 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
 
   private async loadGradeList(): Promise<void> {
     const list = await this.deps.api.getGradeList();
-    this.merge({ gradeList: list instanceof RoomFailure ? [] : list });
+    this.merge({ gradeList: valueOr(list, []) });
   }
 
   private async loadGradeTasks(): Promise<void> {
     this.merge({ gradeTaskList: [] });
     const list = await this.deps.api.getGradeTaskList();
-    this.merge({ gradeTaskList: list instanceof RoomFailure ? [] : list });
+    this.merge({ gradeTaskList: valueOr(list, []) });
   }
 
   private async loadContribution(): Promise<void> {
     const data = await this.deps.api.getMyGradeContribution();
     if (this.isDisposed) return;
-    this.merge({ contribution: contributionTexts(data, this.state.contribution) });
+    this.merge({ contribution: contributionTexts(valueOr(data, {}), this.state.contribution) });
   }
 
   /** A failed request keeps the rows; an answer replaces them, an unreadable one with none. */
   private async loadDailyTasks(): Promise<void> {
     const model = await this.deps.api.getDailyTasks();
-    if (this.isDisposed || model === null) return;
-    this.merge({ pianoTaskList: model === 'unreadable' ? [] : dailyTasksOf(model) });
+    if (this.isDisposed) return;
+    if (model.ok) this.merge({ pianoTaskList: dailyTasksOf(model.value) });
+    else if (model.failure.kind === 'unreadable') this.merge({ pianoTaskList: [] });
   }
 
   /** The task switch: position 1 the class tasks, 0 the daily tasks. */
@@ -247,8 +248,8 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
         this.receiving = false;
       });
       // No answer at all: the request layer has said so.
-      if (result instanceof RoomFailure) return;
-      this.deps.toast(result === 0 ? '领取成功' : '领取失败');
+      if (!result.ok && result.failure.kind !== 'refused') return;
+      this.deps.toast(result.ok ? '领取成功' : '领取失败');
       this.deps.bus.emit('event_key_refresh_ranking_data');
       void this.deps.camp.sendGetStatusRequest();
       this.initGradeData();
@@ -268,7 +269,7 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     const path = typeof api.href === 'string' ? api.href : '';
     const params = isJsonMap(api.params) ? api.params : {};
     const answer = await this.deps.api.sendTaskApi(method, path, params);
-    const data = answer?.code === 0 ? answer.data : undefined;
+    const data = answer.ok ? answer.value.data : undefined;
     if (isJsonMap(data) && typeof data.msg === 'string' && data.msg !== '') this.deps.toast(data.msg);
     this.initGradeData();
     setTimeout(() => {
@@ -284,8 +285,8 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     const result = await this.deps.api.joinClassroom(grade.id).finally(() => {
       this.joining = false;
     });
-    if (result instanceof RoomFailure) return;
-    if (result !== 0) {
+    if (!result.ok && result.failure.kind !== 'refused') return;
+    if (!result.ok) {
       this.deps.toast('加入班级失败');
       return;
     }

@@ -1,3 +1,4 @@
+import { ok as answered, valueOr } from '../net/answer';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../dev/fixtures/envelope';
@@ -15,7 +16,7 @@ const award = (href: string): ClassTaskAward => ({ kind: 'task_awards', href, sh
 function manager(overrides: Partial<ClassTaskAwardsDeps> = {}, closes: (0 | 1)[] = []) {
   const shown: string[] = [];
   const jumps: string[] = [];
-  const fetchAwards = vi.fn(() => Promise.resolve({ code: 0, records: [award('/a'), award('/b'), award('/c')] }));
+  const fetchAwards = vi.fn(() => Promise.resolve(answered({ code: 0, records: [award('/a'), award('/b'), award('/c')] })));
   const deps: ClassTaskAwardsDeps = {
     isAnonymous: () => false,
     isGray: () => undefined,
@@ -53,7 +54,7 @@ describe('ClassTaskAwardsDialogManager', () => {
 
   it('every one closed: 0; nothing waiting: −1; a second call while one runs: −1 at once', async () => {
     expect(await manager().awards.show()).toBe(0);
-    expect(await manager({ fetchAwards: () => Promise.resolve({ code: 0, records: [] }) }).awards.show()).toBe(-1);
+    expect(await manager({ fetchAwards: () => Promise.resolve(answered({ code: 0, records: [] })) }).awards.show()).toBe(-1);
     const m = manager();
     const first = m.awards.show();
     expect(await m.awards.show()).toBe(-1);
@@ -76,7 +77,7 @@ describe('ClassTaskAwardsDialogManager', () => {
         return ok({ records: [{ kind: 'gift_pack_awards', href: '/h5?path=x', show_points: true, points: 30, extend: { track: { id: 7 } } }] });
       }),
     );
-    expect((await roomAPI.getTaskAward())?.records).toEqual([{ kind: 'gift_pack_awards', href: '/h5?path=x', showPoints: true, points: 30, track: { id: 7 }, image: undefined, title: undefined, subtitle: undefined, background: undefined, titleBackground: undefined }]);
+    expect(valueOr(await roomAPI.getTaskAward(), undefined)?.records).toEqual([{ kind: 'gift_pack_awards', href: '/h5?path=x', showPoints: true, points: 30, track: { id: 7 }, image: undefined, title: undefined, subtitle: undefined, background: undefined, titleBackground: undefined }]);
     expect(module).toBe('ai_camp_classroom_awards');
   });
 });

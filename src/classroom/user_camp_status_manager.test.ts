@@ -1,3 +1,4 @@
+import { failed, ok } from '../net/answer';
 import { describe, expect, it } from 'vitest';
 import { EventLoginSuccessNotiType } from '../utils/bus_events';
 import { EventBus } from '../utils/event_bus';
@@ -14,7 +15,7 @@ function manager(answers: (JsonMap | null | Error)[], review = false) {
   const camp = new UserCampStatusManager({
     fetchStatus: () => {
       const next = answers.shift() ?? null;
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next === null ? failed('offline') : ok(next));
     },
     isReview: () => review,
     bus,

@@ -52,9 +52,9 @@ export class UserCampStatusManager {
   async sendGetStatusRequest(): Promise<void> {
     writeLog('UserCampStatusManager.request', 'start...');
     try {
-      const body = await this.deps.fetchStatus();
-      if (!body) return;
-      const next = UserCampStatus.fromJson(body);
+      const answer = await this.deps.fetchStatus();
+      if (!answer.ok) return;
+      const next = UserCampStatus.fromJson(answer.value);
       writeLog(TAG, JSON.stringify(next.toJson()));
       // Announced before the status is replaced: its receivers still find the old one.
       if (rawHallFlag(this.status) !== rawHallFlag(next)) {

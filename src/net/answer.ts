@@ -166,9 +166,9 @@ export interface Envelope {
   readonly data: Json | undefined;
 }
 
-/** The envelope of an answer, or null without one. */
-export function envelopeOf(response: HynResponse | null): Envelope | null {
-  const body: unknown = response?.data;
+/** The envelope of a response, or null when it is none. */
+export function envelopeOf(response: HynResponse): Envelope | null {
+  const body: unknown = response.data;
   if (!isJsonMap(body)) return null;
   return { code: body.code ?? undefined, msg: typeof body.msg === 'string' ? body.msg : undefined, data: body.data ?? undefined };
 }
@@ -246,21 +246,21 @@ export async function readAction(address: string, request: Promise<Answer<HynRes
 
 /**
  * The model that `model.fromJson` fills from the answer's "data" (a map) or the whole
- * answer; null on a failed request, a code other than 0 (its message shown) or a parse fault.
+ * answer; null on a failed request, a code other than 0 (its message shown) or a parse
+ * fault. For the callers not yet reading the answer itself.
  */
-export async function asModel<T extends FilledFromJson>(path: string, request: Promise<HynResponse | null>, model: T, options?: ReadOptions): Promise<T | null> {
-  const answer = await readModel(path, answerOfResponse(request), (json) => model.fromJson(json), options);
-  return valueOr(answer, null);
+export async function asModel<T extends FilledFromJson>(path: string, request: Promise<Answer<HynResponse>>, model: T, options?: ReadOptions): Promise<T | null> {
+  return valueOr(await readModel(path, request, (json) => model.fromJson(json), options), null);
 }
 
 /**
  * 1 for code 0; -1 for any other code (shown, and 2010003 signs out), for an answer that is
  * no envelope, and when no answer arrived (the request layer has said so).
  */
-export async function asStatus(request: Promise<HynResponse | null>): Promise<1 | -1> {
-  const response = await request;
-  if (!response) return -1;
-  const envelope = envelopeOf(response);
+export async function asStatus(request: Promise<Answer<HynResponse>>): Promise<1 | -1> {
+  const answer = await request;
+  if (!answer.ok) return -1;
+  const envelope = envelopeOf(answer.value);
   if (envelope?.code === 0) return 1;
   handleErrorMsg(envelope?.code, envelope?.msg);
   return -1;
@@ -271,13 +271,13 @@ export async function asStatus(request: Promise<HynResponse | null>): Promise<1 
  * Rejects when no answer arrived or the answer does not parse: the caller catches it.
  */
 export async function asWholeAnswer<T extends { code?: number; msg?: string }>(
-  request: Promise<HynResponse | null>,
+  request: Promise<Answer<HynResponse>>,
   fromJson: (json: JsonMap) => T,
   { showError }: { readonly showError: boolean },
 ): Promise<T> {
-  const response = await request;
-  if (!response) throw new Error('no answer');
-  const model = fromJson(asJsonMap(response.data, 'answer'));
+  const answer = await request;
+  if (!answer.ok) throw new Error(`no answer: ${answer.failure.kind}`);
+  const model = fromJson(asJsonMap(answer.value.data, 'answer'));
   if (showError) handleErrorMsg(model.code, model.msg);
   return model;
 }

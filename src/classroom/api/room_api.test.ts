@@ -4,7 +4,11 @@ import { fail, ok } from '../../../dev/fixtures/envelope';
 import { server } from '../../../dev/fixtures/server';
 import { NETConstant } from '../../net/net_constant';
 import { GradeTask } from '../model/grade_task';
-import { DAILY_TASKS_PATH, ROOM_PATHS, roomAPI, RoomFailure } from './room_api';
+import type { Answer as Answered } from '../../net/answer';
+import { DAILY_TASKS_PATH, ROOM_PATHS, roomAPI } from './room_api';
+
+/** What a test compares: the value, or the failure's kind. */
+const seen = <T, U>(a: Answered<T>, value: (v: T) => U): U | string => (a.ok ? value(a.value) : a.failure.kind);
 
 type Answer = () => Response;
 const answers = {
@@ -27,10 +31,10 @@ function answer(method: 'get' | 'post', path: string, reply: Answer) {
 
 describe('RoomAPI', () => {
   it.each([
-    ['code 0', 0],
-    ['code 1', -1],
-    ['no answer', 'failure'],
-    ['a body that is no object', 'failure'],
+    ['code 0', 'done'],
+    ['code 1', 'refused'],
+    ['no answer', 'offline'],
+    ['a body that is no object', 'unreadable'],
   ] as const)('results by code, %s', async (name, expected) => {
     for (const [path, call] of [
       [ROOM_PATHS.join, () => roomAPI.joinClassroom(4)],
@@ -39,7 +43,7 @@ describe('RoomAPI', () => {
     ] as const) {
       answer('post', path, answers[name]);
       const result = await call();
-      expect(result instanceof RoomFailure ? 'failure' : result).toBe(expected);
+      expect(seen(result, () => 'done')).toBe(expected);
     }
   });
 
@@ -53,65 +57,63 @@ describe('RoomAPI', () => {
 
   it.each([
     ['code 0', () => ok([{ id: 1, name: '一班' }]), [{ id: 1, name: '一班' }]],
-    ['code 1', () => fail(1, 'x', [{ id: 1 }]), []],
-    ['no answer', answers['no answer'], []],
-    ['a body that is no object', answers['a body that is no object'], []],
-    ['an item that is no object', () => ok([3]), 'failure'],
-    ['a field of the wrong type', () => ok([{ id: 'one' }]), 'failure'],
+    ['code 1', () => fail(1, 'x', [{ id: 1 }]), 'refused'],
+    ['no answer', answers['no answer'], 'offline'],
+    ['a body that is no object', answers['a body that is no object'], 'unreadable'],
+    ['an item that is no object', () => ok([3]), 'unreadable'],
+    ['a field of the wrong type', () => ok([{ id: 'one' }]), 'unreadable'],
   ] as const)('lists, %s', async (_case, reply, expected) => {
     answer('get', ROOM_PATHS.gradeList, reply);
     const grades = await roomAPI.getGradeList();
-    expect(grades instanceof RoomFailure ? 'failure' : grades.map((g) => ({ id: g.id, name: g.name }))).toEqual(
+    expect(seen(grades, (list) => list.map((g) => ({ id: g.id, name: g.name })))).toEqual(
       Array.isArray(expected) ? expected.map((g: { id: number; name?: string }) => ({ id: g.id, name: g.name })) : expected,
     );
   });
 
-  it('the contribution is `data` as it stands, whatever the code; an empty map without one', async () => {
+  it('the contribution is `data` as it stands; a refusal or no answer fails', async () => {
+    answer('get', ROOM_PATHS.contribution, () => ok({ points: 5 }));
+    expect(seen(await roomAPI.getMyGradeContribution(), (d) => d)).toEqual({ points: 5 });
     answer('get', ROOM_PATHS.contribution, () => fail(1, 'x', { points: 5 }));
-    expect(await roomAPI.getMyGradeContribution()).toEqual({ points: 5 });
+    expect(seen(await roomAPI.getMyGradeContribution(), (d) => d)).toBe('refused');
     answer('get', ROOM_PATHS.contribution, answers['no answer']);
-    expect(await roomAPI.getMyGradeContribution()).toEqual({});
+    expect(seen(await roomAPI.getMyGradeContribution(), (d) => d)).toBe('offline');
   });
 
   it.each([
     ['code 0', () => ok({ records: [{ name: '小明', sort: 3 }] }), 3],
-    ['code 1', answers['code 1'], null],
-    ['no answer', answers['no answer'], null],
-    ['a field of the wrong type', () => ok({ records: [{ sort: 'x' }] }), null],
+    ['code 1', answers['code 1'], 'refused'],
+    ['no answer', answers['no answer'], 'offline'],
+    ['a field of the wrong type', () => ok({ records: [{ sort: 'x' }] }), 'unreadable'],
   ] as const)('the classmates, %s', async (_case, reply, sort) => {
     answer('get', ROOM_PATHS.classmates, reply);
     const page = await roomAPI.getClassmateList(0);
-    expect(page === null ? null : page.data?.records?.[0]?.sort).toBe(sort);
+    expect(seen(page, (p) => p.data?.records?.[0]?.sort)).toBe(sort);
   });
 
   it.each([
     ['data as an object', () => ok({ tip2: '即将开榜', records: [{ rank: 1, name: 'A' }] }), '即将开榜'],
-    ['data null with a msg', () => HttpResponse.json({ code: 0, msg: '榜单未开', data: null }), 'fails: 榜单未开'],
-    ['data null without a msg', () => HttpResponse.json({ code: 0, data: null }), 'fails: network err'],
-    ['code 1', () => fail(1, '稍后再试'), 'fails: 稍后再试'],
-    ['no answer', answers['no answer'], 'fails: network err'],
-    ['a field of the wrong type', () => ok({ records: [{ rank: '1' }] }), 'fails'],
+    ['data null with a msg', () => HttpResponse.json({ code: 0, msg: '榜单未开', data: null }), 'unreadable'],
+    ['data null without a msg', () => HttpResponse.json({ code: 0, data: null }), 'unreadable'],
+    ['code 1', () => fail(1, '稍后再试'), 'refused'],
+    ['no answer', answers['no answer'], 'offline'],
+    ['a field of the wrong type', () => ok({ records: [{ rank: '1' }] }), 'unreadable'],
   ] as const)('the ranking, %s', async (_case, reply, expected) => {
     answer('get', ROOM_PATHS.ranking, reply);
-    const ranking = await roomAPI.getRoomRankingData();
-    const seen = ranking instanceof RoomFailure ? `fails${expected === 'fails' ? '' : `: ${ranking.message}`}` : ranking.tip2;
-    expect(seen).toBe(expected);
+    expect(seen(await roomAPI.getRoomRankingData(), (r) => r.tip2)).toBe(expected);
   });
 
   it.each([
     ['a list', () => ok({ activity_list: { daily: [{ name: '练琴', activity_type: 1 }] } }), 1],
-    ['no answer', answers['no answer'], null],
+    ['no answer', answers['no answer'], 'offline'],
     ['an unreadable list', () => ok({ activity_list: [] }), 'unreadable'],
   ] as const)('the daily tasks, %s', async (_case, reply, expected) => {
     answer('get', DAILY_TASKS_PATH, reply);
-    const tasks = await roomAPI.getDailyTasks();
-    expect(tasks === null || tasks === 'unreadable' ? tasks : tasks.data?.activityList.size).toBe(expected);
+    expect(seen(await roomAPI.getDailyTasks(), (t) => t.data?.activityList.size)).toBe(expected);
   });
 
   it('a gift pack list whose data is no object is read from the whole body', async () => {
     answer('get', ROOM_PATHS.giftPackList, () => HttpResponse.json({ code: 0, data: 1, tip: '完成任务领礼包' }));
-    const packs = await roomAPI.getGiftPackList();
-    expect(packs instanceof RoomFailure ? packs.message : packs.tip).toBe('完成任务领礼包');
+    expect(seen(await roomAPI.getGiftPackList(), (p) => p.tip)).toBe('完成任务领礼包');
   });
 });
 

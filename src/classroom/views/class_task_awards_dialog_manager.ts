@@ -44,7 +44,8 @@ export class ClassTaskAwardsDialogManager {
     if (this.showing || deps.isAnonymous() || deps.isGray() === false) return -1;
     this.showing = true;
     try {
-      const records = (await deps.fetchAwards())?.records ?? [];
+      const awards = await deps.fetchAwards();
+      const records = (awards.ok ? awards.value.records : undefined) ?? [];
       let shown = 0;
       for (const award of records) {
         try {

@@ -1,3 +1,4 @@
+import { answerOfOptional } from '../../net/answer';
 import { describe, expect, it, vi } from 'vitest';
 import type { Classmate, ClassmateModel } from '../model/classmate_model';
 import { ClassmatePageState, classmateView } from './classmate_page_state';
@@ -5,7 +6,7 @@ import { ClassmatePageState, classmateView } from './classmate_page_state';
 const page = (sorts: number[]): ClassmateModel => ({ code: 0, data: { records: sorts.map((sort): Classmate => ({ sort, studentId: 300 + sort, name: `同学${String(sort)}` })) } });
 
 function setup(answers: (ClassmateModel | null)[]) {
-  const fetch = vi.fn((_sort: number) => Promise.resolve(answers.shift() ?? null));
+  const fetch = vi.fn((_sort: number) => answerOfOptional(Promise.resolve(answers.shift())));
   const track = vi.fn();
   const openSpace = vi.fn();
   const loading = { show: vi.fn(), dismiss: vi.fn() };

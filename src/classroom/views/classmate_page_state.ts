@@ -1,4 +1,4 @@
-import { answerOfOptional } from '../../net/answer';
+import type { Answer } from '../../net/answer';
 import type { PagedState } from '../../ui/load/paged_loader';
 import { PagedLoader } from '../../ui/load/paged_loader';
 import { RefreshController } from '../../ui/widget/hyn_refresh/refresh_controller';
@@ -10,7 +10,7 @@ export const CLASSMATE_PAGE = 'classmate_page';
 
 export interface ClassmatePageDeps {
   /** One page after the cursor (0 for the first); none when it failed. */
-  readonly fetch: (sort: number) => Promise<ClassmateModel | null>;
+  readonly fetch: (sort: number) => Promise<Answer<ClassmateModel>>;
   readonly track: (event: string, properties?: JsonMap) => void;
   readonly loading: { show: () => void; dismiss: () => void };
   readonly openSpace: (id: string) => void;
@@ -32,7 +32,7 @@ export class ClassmatePageState extends ChangeNotifier<object> {
 
   constructor(private readonly deps: ClassmatePageDeps) {
     super({});
-    this.loader = new PagedLoader({ fetch: (page) => answerOfOptional(this.fetch(page)), rowsOf: (answer) => answer.data?.records ?? [], controller: this.refreshController });
+    this.loader = new PagedLoader({ fetch: this.fetch, rowsOf: (answer) => answer.data?.records ?? [], controller: this.refreshController });
     this.disposer.add(() => {
       this.loader.dispose();
       this.refreshController.dispose();
@@ -54,11 +54,11 @@ export class ClassmatePageState extends ChangeNotifier<object> {
     this.deps.openSpace(classmate.studentId === undefined ? '' : String(classmate.studentId));
   };
 
-  private fetch = async (page: number): Promise<ClassmateModel | undefined> => {
+  private fetch = async (page: number): Promise<Answer<ClassmateModel>> => {
     const rows = this.loader.state.rows;
     const sort = page === 1 || rows.length === 0 ? 0 : (rows.at(-1)?.sort ?? 0);
     const answer = await this.deps.fetch(sort);
     this.deps.loading.dismiss();
-    return answer ?? undefined;
+    return answer;
   };
 }

@@ -4,7 +4,6 @@ import type { JsonMap } from '../../utils/json_reader';
 import { printDebugLog } from '../../utils/log';
 import { logText } from '../../utils/redact';
 import type { RoomAPI } from '../api/room_api';
-import { RoomFailure } from '../api/room_api';
 import type { GiftRecord } from '../model/gift_pack_model';
 import { GiftPackModel } from '../model/gift_pack_model';
 
@@ -47,8 +46,9 @@ export class ClassRewardState extends ChangeNotifier<ClassRewardViewState> {
   }
 
   initData = async (): Promise<void> => {
-    const model = await this.deps.api.getGiftPackList();
-    if (model instanceof RoomFailure) return;
+    const answer = await this.deps.api.getGiftPackList();
+    if (!answer.ok) return;
+    const model = answer.value;
     printDebugLog(`getGiftPackList: ${logText(GiftPackModel.toJson(model))}`);
     this.merge({ model, showTip: model.tip !== undefined && model.tip !== '' });
   };

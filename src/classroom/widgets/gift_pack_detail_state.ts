@@ -38,8 +38,8 @@ export class GiftPackDetailState extends ChangeNotifier<{ claiming: boolean }> {
     const result = await this.deps.api.getGiftPack(id);
     this.merge({ claiming: false });
     // No answer at all: the request layer has said so; the dialog stays for another try.
-    if (typeof result !== 'number') return;
-    if (result !== 0) {
+    if (!result.ok && result.failure.kind !== 'refused') return;
+    if (!result.ok) {
       this.deps.toast(CLAIM_FAILED_TEXT, 1);
       return;
     }

@@ -1,3 +1,5 @@
+import type { Answer } from '../../net/answer';
+import { DONE, failed, ok as answered } from '../../net/answer';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +11,7 @@ import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { NETConstant } from '../../net/net_constant';
 import { EventBus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
-import { ROOM_PATHS, RoomFailure } from '../api/room_api';
+import { ROOM_PATHS } from '../api/room_api';
 import type { GiftPackModel, GiftRecord } from '../model/gift_pack_model';
 import { ClassRewardState } from './class_reward_state';
 import { ClassRewardWidget } from './class_reward_widget';
@@ -43,14 +45,14 @@ describe('gift pack looks by progress', () => {
 });
 
 describe('the claim', () => {
-  function claimSetup(record: GiftRecord, results: (0 | -1 | RoomFailure)[]) {
+  function claimSetup(record: GiftRecord, results: (Answer<void>)[]) {
     const calls: string[] = [];
     const events = new EventBus();
     events.on({}, 'event_key_refresh_ranking_data', () => calls.push('ranking event'));
-    let pending: ((r: 0 | -1 | RoomFailure) => void) | undefined;
-    const getGiftPack = vi.fn(() => new Promise<0 | -1 | RoomFailure>((resolve) => { pending = resolve; }));
+    let pending: ((r: Answer<void>) => void) | undefined;
+    const getGiftPack = vi.fn(() => new Promise<Answer<void>>((resolve) => { pending = resolve; }));
     const list = new ClassRewardState({
-      api: { getGiftPackList: () => Promise.resolve(new RoomFailure('unused')) },
+      api: { getGiftPackList: () => Promise.resolve(failed('offline')) },
       bus: events,
       track: (event, properties) => calls.push(`track ${event} ${JSON.stringify(properties)}`),
       refreshCampStatus: () => {
@@ -80,7 +82,7 @@ describe('the claim', () => {
 
   it('a ready pack: the success callback, the ranking event, the toast, then the close; a tap while pending is ignored', async () => {
     const record: GiftRecord = { giftPackId: 51, kind: 2, progress: 2 };
-    const { calls, detail, getGiftPack, answer } = claimSetup(record, [0]);
+    const { calls, detail, getGiftPack, answer } = claimSetup(record, [DONE]);
     void detail.claim();
     void detail.claim();
     expect(getGiftPack).toHaveBeenCalledTimes(1);
@@ -94,7 +96,7 @@ describe('the claim', () => {
 
   it('a refused claim says so and keeps the dialog for another try; no answer says nothing', async () => {
     const record: GiftRecord = { giftPackId: 51, progress: 2 };
-    const { calls, detail, getGiftPack, answer } = claimSetup(record, [-1, new RoomFailure('no answer')]);
+    const { calls, detail, getGiftPack, answer } = claimSetup(record, [failed('refused'), failed('offline')]);
     void detail.claim();
     await answer();
     expect(calls).toEqual([`toast ${CLAIM_FAILED_TEXT} 1`]);
@@ -127,8 +129,8 @@ describe('the claim', () => {
 describe('ClassRewardState', () => {
   it('loads at start and on the refresh event; a failure keeps the list; the listener goes on dispose', async () => {
     const events = new EventBus();
-    const models: (GiftPackModel | RoomFailure)[] = [{ tip: '提示', records: [] }, new RoomFailure('x'), { tip: '' }];
-    const getGiftPackList = vi.fn(() => Promise.resolve(models.shift() ?? new RoomFailure('none')));
+    const models: Answer<GiftPackModel>[] = [answered({ tip: '提示', records: [] }), failed('offline'), answered({ tip: '' })];
+    const getGiftPackList = vi.fn(() => Promise.resolve(models.shift() ?? failed('offline')));
     const holder = new ClassRewardState({ api: { getGiftPackList }, bus: events, track: vi.fn(), refreshCampStatus: vi.fn() });
     holder.initState();
     await vi.waitFor(() => { expect(holder.state).toMatchObject({ showTip: true, model: { tip: '提示' } }); });

@@ -150,7 +150,7 @@ describe('every operation sends its method, path, keys and fixed values', () => 
     ['setAdolescentPassword', () => api.setAdolescentPassword(digest), 'POST', P.TEENAGER_PASSWORD_PATH, { password: digest, original_password: '' }],
     ['checkAdolescentCode', () => api.checkAdolescentCode('2468', '86', '13512345678'), 'GET', P.VERIFY_CODE_PATH, { mobile: '13512345678', code: '2468', country_code: '86' }],
     ['sendValidateCode', () => api.sendValidateCode('13512345678', '86'), 'GET', P.VALIDATE_CODE_PATH, { mobile: '13512345678', country_code: '86' }],
-    ['getAddressList', () => api.getAddressList(() => undefined), 'GET', P.ADDRESS_LIST_PATH, {}],
+    ['getAddressList', () => api.getAddressList(), 'GET', P.ADDRESS_LIST_PATH, {}],
     ['addressEdit', () => api.addressEdit({ id: '1', name: '王女士' }), 'POST', P.ADDRESS_MODIFY_PATH, { id: '1', name: '王女士' }],
     ['getAddressCityList', () => api.getAddressCityList('310000'), 'GET', P.REGION_CHILDREN_PATH, { parent_code: '310000' }],
   ];
@@ -176,7 +176,7 @@ describe('every operation sends its method, path, keys and fixed values', () => 
   it('several works by id repeat "id" in list order; an empty list sends no query', async () => {
     const works = await api.getWorksDetailList([5, 9]);
     expect(last()?.search).toBe('?id=5&id=9');
-    expect(works?.data?.map((w) => w.id)).toEqual([5, 9]);
+    expect(works.ok && works.value.data?.map((w) => w.id)).toEqual([5, 9]);
     await api.getWorksDetailList([]);
     expect([last()?.path, last()?.search]).toEqual([P.WORKS_DETAIL_LIST_PATH, '']);
   });
@@ -255,16 +255,16 @@ describe('the answer styles', () => {
     expect(toasts).toEqual(mode === 'http_500' ? [NETWORK_ERROR_TEXT] : []);
   });
 
-  it.each<[ConcertHallFixtureMode, unknown, unknown]>([
-    ['ok', 1201, 0],
-    ['code_msg', null, -1],
-    ['code_no_msg', null, -1],
-    ['http_500', null, -1],
-    ['malformed', null, -1],
+  it.each<[ConcertHallFixtureMode, unknown, boolean]>([
+    ['ok', 1201, true],
+    ['code_msg', null, false],
+    ['code_no_msg', null, false],
+    ['http_500', null, false],
+    ['malformed', null, false],
   ])('special: a comment and a prize claim under %s', async (mode, commentId, award) => {
     setMode(mode);
     expect((await api.publishCustomComment(7, '好'))?.data?.lastInsertId ?? null).toBe(commentId);
-    expect(await api.receiveRankAward(9, { addressId: '1', addressDetail: '上海' })).toBe(award);
+    expect((await api.receiveRankAward(9, { addressId: '1', addressDetail: '上海' })).ok).toBe(award);
   });
 
   it('the unread counts: the data map, else an empty map, never a toast', async () => {

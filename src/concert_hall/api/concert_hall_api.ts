@@ -8,7 +8,6 @@ import { SearchLessonModel } from '../../models/search_lesson_model';
 import { NETConstant } from '../../net/net_constant';
 import { handleErrorMsg } from '../../net/answer_check';
 import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { MusicHallGrowCenterModel } from '../../models/music_hall_grow_center_model';
 import type { GetDataOptions } from '../../net/request_data';
 import { bus } from '../../utils/event_bus';
@@ -46,7 +45,8 @@ import { WorksInfoModel } from '../model/works_info_model';
 import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_model';
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
-import { asModel, asStatus, asWholeAnswer, envelopeOf } from '../../net/answer';
+import type { Answer } from '../../net/answer';
+import { asModel, asStatus, asWholeAnswer, envelopeOf, getAnswer, readAction, readModel, readWhole } from '../../net/answer';
 import { hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
@@ -88,10 +88,10 @@ export class API {
   /** Tells the service the user entered the hall; true when it answered code 0. */
   async enterHall({ from }: { from?: string } = {}): Promise<boolean> {
     writeLog('API.enterHall', 'start request');
-    const response = await hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } });
-    writeLog('API.enterHall response', logText(response?.data ?? null));
-    if (!response) return false;
-    const envelope = envelopeOf(response);
+    const answer = await hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } });
+    writeLog('API.enterHall response', answer.ok ? logText(answer.value.data ?? null) : answer.failure.kind);
+    if (!answer.ok) return false;
+    const envelope = envelopeOf(answer.value);
     if (envelope?.code === 0) return true;
     handleErrorMsg(envelope?.code, envelope?.msg);
     return false;
@@ -102,65 +102,62 @@ export class API {
     return requestHallLevel();
   }
 
-  /**
-   * The growth centre's answer, never from the response cache: its model (whatever its code),
-   * 'unreadable' for an answer the model cannot read, null when no answer arrived.
-   */
-  async getGrowCenter(): Promise<MusicHallGrowCenterModel | 'unreadable' | null> {
-    const response = await new HYNRequest().get(P.hallUrl(P.LEVEL_DETAIL_PATH), { noCache: true, errorToast: NETWORK_ERROR_TEXT, isShowToast: true });
-    if (!response) return null;
-    return parseOrNull('API.getGrowCenter', () => MusicHallGrowCenterModel.fromJson(asJsonMap(response.data, 'answer'))) ?? 'unreadable';
+  /** The growth centre's answer whatever its code, never from the response cache; a transport failure toasts. */
+  getGrowCenter(): Promise<Answer<MusicHallGrowCenterModel>> {
+    const address = P.hallUrl(P.LEVEL_DETAIL_PATH);
+    return readWhole(address, getAnswer(address, { noCache: true }), (json) => MusicHallGrowCenterModel.fromJson(json));
   }
 
   /** The user's performer kind; `normal` for anything but a known position, and on any failure. */
   async getKolKind(studentId: number | string | null | undefined): Promise<OfficialKind> {
     const student_id = studentId === null || studentId === undefined ? '' : String(studentId);
-    const data = envelopeOf(await hallGet(P.KOL_KIND_PATH, { query: { student_id } }))?.data;
+    const answer = await hallGet(P.KOL_KIND_PATH, { query: { student_id } });
+    const data = answer.ok ? envelopeOf(answer.value)?.data : undefined;
     const position = isJsonMap(data) ? data.kind : undefined;
     return (typeof position === 'number' && Number.isInteger(position) ? KINDS_BY_POSITION[position] : undefined) ?? OfficialKind.normal;
   }
 
   // Works feeds.
 
-  getRecommendFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getRecommendFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.RECOMMEND_FEED_PATH, { page, is_inner: inner(isInner), last_id: lastId });
   }
 
-  getFollowFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getFollowFeed(lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.FOLLOW_FEED_PATH, { page, last_id: lastId, is_inner: inner(isInner) });
   }
 
-  getSearchFeed(keyword: string, lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getSearchFeed(keyword: string, lastId: number, page: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.SEARCH_FEED_PATH, { page, last_id: lastId, keyword, is_inner: inner(isInner) });
   }
 
   /** A student's works; for the signed-in user's own id "student_id" is left out and the service answers with the user's own. */
-  getWorksListByUID(page: number, studentId: number | string, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getWorksListByUID(page: number, studentId: number | string, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     const query: Record<string, unknown> = { page, is_inner: inner(isInner) };
     if (!isOwnId(studentId)) query.student_id = studentId;
     return this.feed(P.STUDENT_WORKS_PATH, query);
   }
 
-  getTopicFeedArticle(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getTopicFeedArticle(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.TOPIC_FEED_ARTICLE_PATH, { topic_id: topicId, page, is_inner: inner(isInner), last_id: lastId });
   }
 
-  getTopicFeedSelect(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<RecommendFeedModel | null> {
+  getTopicFeedSelect(lastId: number, page: number, topicId: number, { isInner }: { isInner?: number } = {}): Promise<Answer<RecommendFeedModel>> {
     return this.feed(P.TOPIC_FEED_SELECTED_PATH, { topic_id: topicId, page, is_inner: inner(isInner), last_id: lastId });
   }
 
-  private feed(path: string, query: HallParams): Promise<RecommendFeedModel | null> {
-    return asModel(path, hallGet(path, { query }), new RecommendFeedModel());
+  private feed(path: string, query: HallParams): Promise<Answer<RecommendFeedModel>> {
+    return readModel(path, hallGet(path, { query }), (json) => new RecommendFeedModel().fromJson(json));
   }
 
   // Works and their actions.
 
   /** Several works by id, in list order: "id" repeats in the query; an empty list sends none. */
-  getWorksDetailList(ids: readonly number[]): Promise<WorksDetailListModel | null> {
+  getWorksDetailList(ids: readonly number[]): Promise<Answer<WorksDetailListModel>> {
     // Built as search parameters, so an id can only ever be the value of one "id".
     const search = new URLSearchParams(ids.map((id) => ['id', String(id)])).toString();
     const address = P.communityUrl(P.WORKS_DETAIL_LIST_PATH) + (search === '' ? '' : `?${search}`);
-    return asModel(P.WORKS_DETAIL_LIST_PATH, hallGet(P.WORKS_DETAIL_LIST_PATH, { address }), new WorksDetailListModel());
+    return readModel(P.WORKS_DETAIL_LIST_PATH, hallGet(P.WORKS_DETAIL_LIST_PATH, { address }), (json) => new WorksDetailListModel().fromJson(json));
   }
 
   getWorksInfo(id: number): Promise<WorksInfoModel | null> {
@@ -173,9 +170,9 @@ export class API {
 
   /** Likes a work (1) or takes the like back (-1); 1 only when the service answered code 0. */
   async thumbWorks(thumb: Toggle, articleId: number): Promise<HallStatus> {
-    const response = await hallPost(P.THUMB_WORKS_PATH, { article_id: articleId, thumb }, { errorBack: () => undefined });
-    printDebugLog(`thumbWorks: ${logText(response?.data ?? null)}`);
-    return asStatus(Promise.resolve(response));
+    const answer = await hallPost(P.THUMB_WORKS_PATH, { article_id: articleId, thumb });
+    printDebugLog(`thumbWorks: ${answer.ok ? logText(answer.value.data ?? null) : answer.failure.kind}`);
+    return asStatus(Promise.resolve(answer));
   }
 
   reportWorks(articleId: number, remark: string, reportOption: Json): Promise<HallStatus> {
@@ -188,7 +185,7 @@ export class API {
 
   /** Kind 1 pins the work to the top of the author's space, 2 takes it down. */
   showTopWorks(kind: 1 | 2, articleId: number): Promise<HallStatus> {
-    return asStatus(hallPost(P.PIN_WORKS_PATH, { article_id: articleId, kind }, { errorBack: () => undefined }));
+    return asStatus(hallPost(P.PIN_WORKS_PATH, { article_id: articleId, kind }));
   }
 
   trackWorksShare(articleId: number): Promise<HallStatus> {
@@ -283,8 +280,9 @@ export class API {
     content: string,
     { commentId = 0, parentCommentId = 0 }: { commentId?: number; parentCommentId?: number } = {},
   ): Promise<CommentPublishModel | null> {
-    const response = await hallPost(P.COMMENT_PUBLISH_PATH, { content, article_id: articleId, comment_id: commentId, parent_comment_id: parentCommentId });
-    if (!response) return null;
+    const answer = await hallPost(P.COMMENT_PUBLISH_PATH, { content, article_id: articleId, comment_id: commentId, parent_comment_id: parentCommentId });
+    if (!answer.ok) return null;
+    const response = answer.value;
     const envelope = envelopeOf(response);
     if (envelope?.code !== 0) {
       handleErrorMsg(envelope?.code, envelope?.msg);
@@ -344,23 +342,15 @@ export class API {
 
   /** A topic's ranking; `handleCode` hears the answer's code and message first (both undefined without an answer). */
   async getTopicRankList(handleCode: GetDataOptions['handleCode'], topicId: number): Promise<TopicRankListModel | null> {
-    const response = await hallGet(P.TOPIC_RANKING_PATH, { query: { topic_id: topicId } });
-    if (envelopeOf(response) === null) handleCode?.(undefined, undefined);
-    return asModel(P.TOPIC_RANKING_PATH, Promise.resolve(response), new TopicRankListModel(), { handleCode });
+    const answer = await hallGet(P.TOPIC_RANKING_PATH, { query: { topic_id: topicId } });
+    if (!answer.ok || envelopeOf(answer.value) === null) handleCode?.(undefined, undefined);
+    return asModel(P.TOPIC_RANKING_PATH, Promise.resolve(answer), new TopicRankListModel(), { handleCode });
   }
 
-  /** Claims a ranking prize to an address: 0 when the service took it, -1 otherwise. */
-  async receiveRankAward(articleRankId: number, { addressId, addressDetail }: { addressId?: Json; addressDetail?: string } = {}): Promise<0 | -1> {
-    const response = await hallPost(P.RANK_PRIZE_PATH, {
-      article_rank_id: articleRankId,
-      ruv_address_id: addressId ?? null,
-      ruv_address_detail: addressDetail ?? null,
-    });
-    if (!response) return -1;
-    const envelope = envelopeOf(response);
-    if (envelope?.code === 0) return 0;
-    handleErrorMsg(envelope?.code, envelope?.msg);
-    return -1;
+  /** Claims a ranking prize to an address; a refusal shows the service's message. */
+  receiveRankAward(articleRankId: number, { addressId, addressDetail }: { addressId?: Json; addressDetail?: string } = {}): Promise<Answer<void>> {
+    const body = { article_rank_id: articleRankId, ruv_address_id: addressId ?? null, ruv_address_detail: addressDetail ?? null };
+    return readAction(P.RANK_PRIZE_PATH, hallPost(P.RANK_PRIZE_PATH, body));
   }
 
   /** The like ranking of one period; kind 1 weeks, 2 months. */
@@ -392,16 +382,16 @@ export class API {
       toastCenter.show(FOLLOW_SELF_TEXT, 1, 'center');
       return -1;
     }
-    const response = await hallPost(P.FOLLOW_PATH, { follow, follow_student_id: followStudentId });
-    if (!response) return -1;
-    const envelope = envelopeOf(response);
+    const answer = await hallPost(P.FOLLOW_PATH, { follow, follow_student_id: followStudentId });
+    if (!answer.ok) return -1;
+    const envelope = envelopeOf(answer.value);
     if (envelope?.code !== 0) {
       handleErrorMsg(envelope?.code, envelope?.msg);
       return -1;
     }
     const status = envelope.data;
     if (typeof status !== 'number' || !Number.isInteger(status)) {
-      printDebugLog(`followUser: no status in ${logText(response.data)}`);
+      printDebugLog(`followUser: no status in ${logText(answer.value.data)}`);
       return -1;
     }
     bus.emit('update_follow_info', { student_id: followStudentId, status });
@@ -421,7 +411,8 @@ export class API {
   /** The unread counts by group, asked without a failure toast; an empty map on any failure. */
   async getUnReadMessageCount(): Promise<JsonMap> {
     try {
-      const data = envelopeOf(await hallGet(P.UNREAD_MESSAGE_PATH, { errorToast: 'None' }))?.data;
+      const answer = await hallGet(P.UNREAD_MESSAGE_PATH);
+      const data = answer.ok ? envelopeOf(answer.value)?.data : undefined;
       return isJsonMap(data) ? data : {};
     } catch (e) {
       printDebugLog(`getUnReadMessageCount error: ${logText(e)}`);
@@ -432,7 +423,7 @@ export class API {
   // Youth mode: passwords travel only as the screens' MD5 digests.
 
   getAdolescentSettingInfo(): Promise<AdolescentInfoModel | null> {
-    return this.model(P.TEENAGER_SET_PATH, {}, new AdolescentInfoModel(), 'None');
+    return this.model(P.TEENAGER_SET_PATH, {}, new AdolescentInfoModel());
   }
 
   /** Kind 1 sets the day's window (whole hours), 2 the daily durations (seconds); zeros switch a limit off. */
@@ -451,7 +442,7 @@ export class API {
   }
 
   getAdolescentUsedTime(): Promise<UsedTimeModel | null> {
-    return this.model(P.TEENAGER_USED_TIME_PATH, {}, new UsedTimeModel(), 'None');
+    return this.model(P.TEENAGER_USED_TIME_PATH, {}, new UsedTimeModel());
   }
 
   uploadAdolescentTime(usedTime: number): Promise<UploadTimeResultModel | null> {
@@ -460,9 +451,9 @@ export class API {
 
   /** Whether the digest matches the account's youth-mode password; false on any failure. */
   async checkAdolescentPassword(password: string): Promise<boolean> {
-    const response = await hallPost(P.TEENAGER_VERIFY_PATH, { password });
-    if (!response) return false;
-    const envelope = envelopeOf(response);
+    const answer = await hallPost(P.TEENAGER_VERIFY_PATH, { password });
+    if (!answer.ok) return false;
+    const envelope = envelopeOf(answer.value);
     if (envelope?.code !== 0) {
       handleErrorMsg(envelope?.code, envelope?.msg);
       return false;
@@ -477,8 +468,8 @@ export class API {
 
   /** Sends a code by text message (the forgotten-password path): the answer's code and errors, null without an answer. */
   async sendValidateCode(mobile: string, countryCode: string): Promise<CommonTemplateModel | null> {
-    const response = await hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode } });
-    return response ? parseOrNull('API.sendValidateCode', () => CommonTemplateModel.fromJson(asJsonMap(response.data, 'answer'))) : null;
+    const answer = await hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode } });
+    return answer.ok ? parseOrNull('API.sendValidateCode', () => CommonTemplateModel.fromJson(asJsonMap(answer.value.data, 'answer'))) : null;
   }
 
   /** Checks a phone verification code (the forgotten-password path). */
@@ -488,25 +479,27 @@ export class API {
 
   // Prize addresses.
 
-  /** The user's addresses, nothing shown; the caller's callback hears a transport failure. Rejects when no answer arrives. */
-  getAddressList(errorBack: () => void): Promise<AddressModel> {
-    return asWholeAnswer(hallGet(P.ADDRESS_LIST_PATH, { errorBack }), (json) => AddressModel.fromJson(json), { showError: false });
+  /** The user's addresses, nothing shown. */
+  getAddressList(): Promise<Answer<AddressModel>> {
+    return readModel(P.ADDRESS_LIST_PATH, hallGet(P.ADDRESS_LIST_PATH), (json) => AddressModel.fromJson(json), { toast: 'never', whole: true });
   }
 
   /** Saves an address: the answer's code, or null without one; nothing shown. */
   async addressEdit(body: JsonMap): Promise<number | null> {
-    const code = envelopeOf(await hallPost(P.ADDRESS_MODIFY_PATH, body))?.code;
+    const answer = await hallPost(P.ADDRESS_MODIFY_PATH, body);
+    const code = answer.ok ? envelopeOf(answer.value)?.code : undefined;
     return typeof code === 'number' ? code : null;
   }
 
   /** The child regions of a region as the service sends them; null on a failure. */
   async getAddressCityList(parentCode: string): Promise<Json | null> {
-    const envelope = envelopeOf(await hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode } }));
+    const answer = await hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode } });
+    const envelope = answer.ok ? envelopeOf(answer.value) : null;
     return envelope?.code === 0 ? (envelope.data ?? null) : null;
   }
 
-  private model<T extends FilledFromJson>(path: string, query: HallParams, model: T, errorToast?: string): Promise<T | null> {
-    return asModel(path, hallGet(path, { query, errorToast }), model);
+  private model<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<T | null> {
+    return asModel(path, hallGet(path, { query }), model);
   }
 }
 

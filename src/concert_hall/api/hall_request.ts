@@ -1,5 +1,6 @@
+import type { Answer } from '../../net/answer';
+import { getAnswer, postAnswer } from '../../net/answer';
 import type { HynResponse } from '../../net/hyn_request';
-import { HYNRequest } from '../../net/hyn_request';
 import { hallUrl } from './concert_hall_paths';
 
 /** Query parameters or a JSON body; a null value is sent as null (a GET leaves it out). */
@@ -9,28 +10,16 @@ export interface HallGetOptions {
   readonly query?: HallParams;
   /** A full address instead of the path's (a query the caller built). */
   readonly address?: string;
-  /** "None" keeps a transport failure silent. */
-  readonly errorToast?: string;
-  /** Run on a transport failure; a do-nothing one by default. */
+  /** Run on a transport failure. */
   readonly errorBack?: () => void;
 }
 
-export interface HallPostOptions {
-  readonly errorBack?: () => void;
+/** One GET of a hall path: the parameters as its query; a transport failure is not toasted. */
+export function hallGet(path: string, options: HallGetOptions = {}): Promise<Answer<HynResponse>> {
+  return getAnswer(options.address ?? hallUrl(path), { queryParameters: options.query, errorBack: options.errorBack, toast: 'never' });
 }
 
-const doNothing = (): void => undefined;
-
-/** One GET of a hall path: the parameters as its query; a transport failure ends quietly. */
-export function hallGet(path: string, options: HallGetOptions = {}): Promise<HynResponse | null> {
-  return new HYNRequest().get(options.address ?? hallUrl(path), {
-    queryParameters: options.query,
-    errorToast: options.errorToast,
-    errorBack: options.errorBack ?? doNothing,
-  });
-}
-
-/** One POST of a hall path: the parameters as a JSON body; the request layer toasts a transport failure. */
-export function hallPost(path: string, body: HallParams, options: HallPostOptions = {}): Promise<HynResponse | null> {
-  return new HYNRequest().post(hallUrl(path), { data: body, errorBack: options.errorBack });
+/** One POST of a hall path: the parameters as a JSON body; a transport failure toasts the network-error text. */
+export function hallPost(path: string, body: HallParams): Promise<Answer<HynResponse>> {
+  return postAnswer(hallUrl(path), { data: body });
 }

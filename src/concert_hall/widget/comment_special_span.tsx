@@ -106,9 +106,14 @@ function commentNode(segment: SpanSegment, key: number): ReactNode {
   }
 }
 
+/** The parts of a comment or message text as nodes, for a box of the caller's own. */
+export function commentSpecialNodes(text: string): ReactNode[] {
+  return commentSpecialSpans(text).map(commentNode);
+}
+
 /** A comment or message text with its expressions as pictures and its marked parts in their colours. */
 export function CommentSpecialSpanBuilder({ text, style }: { text: string; style?: CSSProperties }) {
-  return <span style={style}>{commentSpecialSpans(text).map(commentNode)}</span>;
+  return <span style={style}>{commentSpecialNodes(text)}</span>;
 }
 
 export interface MyHeaderSpecialSpanBuilderProps {

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import type { WorksFeedTypeName } from '../../base/route_table/route_table';
 import { EventBus } from '../../utils/event_bus';
 import { ListWorks } from '../model/like_rank_list_model';
@@ -12,11 +14,17 @@ import { feedPlaceholder } from './works_feed_widget';
 const work = (id: number, extra: Partial<ListWorks> = {}) => new ListWorks({ articleId: id, title: `作品${String(id)}`, thumbs: id, studentId: 500 + id, kind: 1, status: 2, ...extra });
 const page = (ids: number[], total = 30) => new RecommendFeedModel({ list: ids.map((id) => work(id)), total });
 
-type Answer = RecommendFeedModel | null | Promise<RecommendFeedModel | null>;
+/** A page of the feed's answers: a page, a failure (null), or one on its way. */
+type Reply = RecommendFeedModel | null | Promise<RecommendFeedModel>;
 
-function setup(options: Partial<WorksFeedOptions> & { feedType: WorksFeedTypeName }, answers: Answer[] = [page([1, 2])], ownId = '77') {
+const answerOf = async (reply: Reply | undefined): Promise<Answer<RecommendFeedModel>> => {
+  const value = await reply;
+  return value ? ok(value) : failed('offline');
+};
+
+function setup(options: Partial<WorksFeedOptions> & { feedType: WorksFeedTypeName }, answers: Reply[] = [page([1, 2])], ownId = '77') {
   const queue = [...answers];
-  const next = () => Promise.resolve(queue.length > 1 ? queue.shift() ?? null : queue[0] ?? null);
+  const next = () => answerOf(queue.length > 1 ? queue.shift() : queue[0]);
   const api = {
     getRecommendFeed: vi.fn(next),
     getTopicFeedSelect: vi.fn(next),
@@ -64,12 +72,12 @@ describe('WorksFeedState', () => {
     expect(api.getRecommendFeed).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['TopicRank', 'Message', 'FromWeb', 'ThumbUpRankList'] as const)('%s asks nothing and counts as failed', async (feedType) => {
+  it.each(['TopicRank', 'Message', 'FromWeb', 'ThumbUpRankList'] as const)('%s asks nothing and shows the network placeholder', async (feedType) => {
     const { feed, api, events } = setup({ feedType });
     feed.initState();
     await settle();
     expect(Object.values(api).every((m) => m.mock.calls.length === 0)).toBe(true);
-    expect(feed.state.loadFailed).toBe(true);
+    expect(feedPlaceholder(feed).text).toBe(NETWORK_ERROR_TEXT);
     expect(events).toEqual(['OnRefresh:0/-1', 'InitDataOver:0/-1']);
   });
 
@@ -100,7 +108,7 @@ describe('WorksFeedState', () => {
     await settle();
     await feed.getData(0);
     expect(feed.state.items).toHaveLength(2);
-    expect(feed.state.loadFailed).toBe(true);
+    expect(feed.state.load).toEqual({ status: 'failed', failure: { kind: 'offline' } });
     await feed.getData(1);
     expect(feed.state.loadPage).toBe(1);
     expect(feed.refreshController.state.footerStatus).toBe('failed');
@@ -125,7 +133,7 @@ describe('WorksFeedState', () => {
     blank.controller.refreshDataEvent({ searchKeywords: '' });
     await settle();
     expect(blank.api.getSearchFeed).not.toHaveBeenCalled();
-    expect(blank.feed.state.loadFailed).toBe(true);
+    expect(feedPlaceholder(blank.feed).text).toBe(NETWORK_ERROR_TEXT);
   });
 
   it.each([

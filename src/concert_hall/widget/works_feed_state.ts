@@ -4,6 +4,8 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import type { EventBus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
+import type { Answer } from '../../net/answer';
+import { Load } from '../../ui/load/load';
 import type { API } from '../api/concert_hall_api';
 import type { ListWorks } from '../model/like_rank_list_model';
 import { RecommendFeedModel } from '../model/recommend_feed_model';
@@ -48,10 +50,9 @@ export interface WorksFeedOptions {
 export interface WorksFeedViewState {
   /** The works shown, in the service's order; cards share these records. */
   items: readonly ListWorks[];
-  /** The last answer; absent before one and after a failed load. */
-  data?: RecommendFeedModel;
+  /** The last page's answer; idle before a request, failed (without a value) after a failed first page. */
+  load: Load<RecommendFeedModel>;
   loadPage: number;
-  loadFailed: boolean;
   hasMore: boolean;
   initialLoading: boolean;
   /** Grows whenever a shared record changed in place. */
@@ -84,7 +85,7 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     private readonly deps: WorksFeedDeps,
     readonly options: WorksFeedOptions,
   ) {
-    super({ items: [], loadPage: 1, loadFailed: false, hasMore: true, initialLoading: true, revision: 0, jumpToEnd: 0 });
+    super({ items: [], load: Load.idle(), loadPage: 1, hasMore: true, initialLoading: true, revision: 0, jumpToEnd: 0 });
     this.controller = options.controller ?? new WorksFeedController();
     this.searchKeywords = options.searchKeyword ?? '';
     this.controller.refreshDataEvent = options.feedType === 'Search' ? (o) => void this.reSearch(o?.searchKeywords) : () => void this.getData(0);
@@ -136,8 +137,8 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
   /** The list's pull-up: the next page while there may be one. */
   onPullUp = (): void => {
     printDebugLog('LoadMore');
-    const { hasMore, loadFailed } = this.state;
-    if (hasMore && !loadFailed && this.datas.length > 0) void this.getData(1);
+    const { hasMore, load } = this.state;
+    if (hasMore && load.status !== 'failed' && this.datas.length > 0) void this.getData(1);
     else this.refreshController.loadNoData();
   };
 
@@ -153,12 +154,15 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     const lastId = type === 1 ? (this.datas.at(-1)?.articleId ?? 0) : 0;
     this.trackLoading(type, page);
     const request = this.request(lastId, page);
-    const answer = request ? await request : null;
+    const answer = request ? await request : undefined;
     if (generation !== this.generation || this.isDisposed) return;
-    if (request) this.merge({ data: answer ?? undefined });
-    if (this.feedType === 'Search') this.afterSearchAnswer(page, answer);
-    const list = answer?.list;
-    if (list) this.applyPage(type, page, answer, list);
+    const value = answer?.ok ? answer.value : null;
+    if (answer?.ok) this.merge({ load: Load.ready(answer.value) });
+    // A next page that failed leaves the load as it was: the footer says so and a pull asks again.
+    else if (answer && type === 0) this.merge({ load: Load.failed(answer.failure) });
+    if (this.feedType === 'Search') this.afterSearchAnswer(page, value);
+    const list = value?.list;
+    if (value && list) this.applyPage(type, page, value, list);
     else this.applyFailure(type);
   };
 
@@ -187,7 +191,7 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     if (this.refreshController.beginRefresh()) void this.getData(0);
   };
 
-  private request(lastId: number, page: number): Promise<RecommendFeedModel | null> | undefined {
+  private request(lastId: number, page: number): Promise<Answer<RecommendFeedModel>> | undefined {
     const { api } = this.deps;
     const { topicId = 0, studentId = 0 } = this.options;
     switch (this.feedType) {
@@ -208,17 +212,16 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     }
   }
 
-  private applyPage(type: 0 | 1, page: number, answer: RecommendFeedModel | null, list: ListWorks[]): void {
-    const total = answer?.total ?? -1;
+  private applyPage(type: 0 | 1, page: number, answer: RecommendFeedModel, list: ListWorks[]): void {
+    const total = answer.total ?? -1;
     if (type === 0) {
       this.datas.splice(0, this.datas.length, ...list);
       this.refreshController.refreshCompleted();
       this.refreshController.loadComplete();
-      this.merge({ loadFailed: false, hasMore: true });
+      this.merge({ hasMore: true });
       this.controller.callListener(WorksFeedEventType.RefreshOver, { dataPage: page, dataLength: this.datas.length, total });
     } else {
       this.datas.push(...list);
-      this.merge({ loadFailed: false });
       this.controller.callListener(WorksFeedEventType.LoadingOver, { dataPage: page, dataLength: this.datas.length, total });
       if (list.length === 0) {
         this.merge({ hasMore: false, loadPage: page - 1 });
@@ -238,7 +241,6 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
       this.merge({ loadPage: this.state.loadPage - 1 });
     } else {
       this.refreshController.loadComplete();
-      this.merge({ loadFailed: true });
     }
   }
 
@@ -325,13 +327,9 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     bus.on(this, 'load_more_recommend_feed', ({ data, fromFeedType, studentId }) => {
       if (fromFeedType !== type || !(data instanceof RecommendFeedModel)) return;
       if (type === 'Personal' && studentId !== this.options.studentId) return;
-      try {
-        this.datas.push(...(data.list ?? []));
-        this.merge({ data, loadPage: this.state.loadPage + 1, jumpToEnd: this.state.jumpToEnd + 1 });
-        this.changed();
-      } catch (error) {
-        printDebugLog(`ERROR ！！！！！！！！！！${String(error)}`);
-      }
+      this.datas.push(...(data.list ?? []));
+      this.merge({ load: Load.ready(data), loadPage: this.state.loadPage + 1, jumpToEnd: this.state.jumpToEnd + 1 });
+      this.changed();
     });
     bus.on(this, 'login_out_success', this.pullDownRefresh);
     bus.on(this, 'update_works_like', ({ worksId, hasThumb, thumbs }) => {

@@ -3,6 +3,7 @@ import type { Failure } from '../../net/answer';
 import type { DefaultViewSetting, DefaultViewType } from '../widget/hyn_default_view';
 import { DefaultView } from '../widget/hyn_default_view';
 import { NetWorkErrorWidget } from '../widget/network_error_widget';
+import { SafeClickGesture } from '../widget/safe_click_gesture';
 import type { PlaceholderLook } from '../widget/placeholder_widget';
 import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../widget/placeholder_widget';
 import type { Load } from './load';
@@ -10,7 +11,14 @@ import type { Load } from './load';
 /** The placeholder a screen shows for a failed load, as its design names it. */
 export type FailedPlaceholder =
   | { readonly view: 'default'; readonly viewType: DefaultViewType; readonly topSpace?: number; readonly setting?: DefaultViewSetting }
-  | { readonly view: 'placeholder'; readonly topSpace: number; readonly look?: PlaceholderLook; readonly imageSize?: { width: number; height: number } }
+  | {
+      readonly view: 'placeholder';
+      readonly topSpace: number;
+      readonly look?: PlaceholderLook;
+      readonly imageSize?: { width: number; height: number };
+      /** A tap on the placeholder asks again. */
+      readonly onRetry?: () => void;
+    }
   /** The full-page view, with its button that asks again. */
   | { readonly view: 'network'; readonly onRetry: () => void; readonly isNeedBack?: boolean; readonly pageName?: string };
 
@@ -34,7 +42,8 @@ export function FailedView({ failure, failed, text }: { failure: Failure } & Pic
       return <DefaultView viewType={failed.viewType} topSpace={failed.topSpace} setting={words === undefined ? failed.setting : { ...failed.setting, tips: words }} />;
     case 'placeholder': {
       const look = failed.look ?? LOAD_FAILED_PLACEHOLDER;
-      return <PlaceholderWidget {...look} text={words ?? look.text} topSpace={failed.topSpace} imageSize={failed.imageSize} />;
+      const placeholder = <PlaceholderWidget {...look} text={words ?? look.text} topSpace={failed.topSpace} imageSize={failed.imageSize} />;
+      return failed.onRetry ? <SafeClickGesture onTap={failed.onRetry}>{placeholder}</SafeClickGesture> : placeholder;
     }
     case 'network':
       return <NetWorkErrorWidget onRetry={failed.onRetry} isNeedBack={failed.isNeedBack} pageName={failed.pageName} />;

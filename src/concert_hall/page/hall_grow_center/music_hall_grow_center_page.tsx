@@ -107,7 +107,7 @@ export function LevelCenterPage() {
   let body;
   if (view === 'network_error') body = <StatusView text="网络异常，请检查网络" onStrategy={holder.growthStrategy} />;
   else if (view === 'data_error') body = <StatusView text="数据异常，点击重试！" onStrategy={holder.growthStrategy} onRetry={() => void holder.musicHallGrowCenterRequest()} />;
-  else if (view === 'loading' || view === 'empty' || !state.answer) {
+  else if (view === 'loading' || view === 'empty' || !state.center.value) {
     // While the first answer is awaited the bar alone shows, so the page can be left.
     body = (
       <div style={{ height: '100%', background: '#fff' }}>
@@ -120,7 +120,7 @@ export function LevelCenterPage() {
     body = (
       <div style={{ position: 'relative', height: '100%' }}>
         <div ref={(box) => { scroll.attach(box); }} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', background: '#fff' }}>
-          <MusicHallGrowCenterHeader model={state.answer} pageName={PAGE} onStrategy={holder.growthStrategy} />
+          <MusicHallGrowCenterHeader model={state.center.value} pageName={PAGE} onStrategy={holder.growthStrategy} />
           {rights.length > 0 ? (
             <div role="list" aria-label="当前权限" style={{ margin: `${String(fitW(25, 20))}px ${String(fitW(38, 0))}px 0`, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 1, background: '#fff' }}>
               {rights.map((cell, i) => (

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../net/answer';
+import { failed, ok } from '../../../net/answer';
 import { MusicHallGrowCenterModel, Rights } from '../../../models/music_hall_grow_center_model';
 import { EventBus } from '../../../utils/event_bus';
 import type { HostCall } from '../../../utils/native/host_transport';
@@ -7,13 +9,18 @@ import { growCenterView, MusicHallGrowCenterState, rightsCell } from './music_ha
 
 const answer = (json: Parameters<typeof MusicHallGrowCenterModel.fromJson>[0]) => MusicHallGrowCenterModel.fromJson(json);
 
-function centre(answers: (MusicHallGrowCenterModel | 'unreadable' | null)[], overrides: Partial<GrowCenterDeps> = {}) {
+/** A reply of the centre's request: its answer, one that does not read, or none. */
+type Reply = MusicHallGrowCenterModel | 'unreadable' | null;
+const answerOf = (reply: Reply | undefined): Answer<MusicHallGrowCenterModel> =>
+  reply === 'unreadable' ? failed('unreadable') : reply ? ok(reply) : failed('offline');
+
+function centre(answers: Reply[], overrides: Partial<GrowCenterDeps> = {}) {
   const bus = new EventBus();
   const events: string[] = [];
   let marker = false;
   let handler: ((call: HostCall) => unknown) | undefined;
   const deps: GrowCenterDeps = {
-    getGrowCenter: vi.fn(() => Promise.resolve(answers.shift() ?? null)),
+    getGrowCenter: vi.fn(() => Promise.resolve(answerOf(answers.shift()))),
     bus,
     track: (e) => events.push(e),
     log: () => undefined,
@@ -61,7 +68,7 @@ describe('MusicHallGrowCenterState', () => {
     c.bus.emit('close_grow_detail_page');
     await settle();
     expect(c.deps.getGrowCenter).toHaveBeenCalledTimes(2);
-    expect(c.state.state.answer).toBe(first);
+    expect(c.state.state.center.value).toBe(first);
     expect(growCenterView(c.state.state)).toBe('list');
     c.state.dispose();
     expect(c.bus.listenerCount('close_grow_detail_page')).toBe(0);

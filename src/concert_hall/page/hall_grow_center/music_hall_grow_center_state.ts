@@ -1,4 +1,6 @@
 import type { MusicHallGrowCenterModel, Rights } from '../../../models/music_hall_grow_center_model';
+import type { Answer } from '../../../net/answer';
+import { Load } from '../../../ui/load/load';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { HostMap } from '../../../utils/native/host_transport';
@@ -10,7 +12,7 @@ export const GROW_CENTER_PAGE = 'music_hall_grow_center_page';
 export const GROW_PUBLISH_VIEW_FROM = '音乐厅成长中心-去发布-点击';
 
 export interface GrowCenterDeps {
-  getGrowCenter: () => Promise<MusicHallGrowCenterModel | 'unreadable' | null>;
+  getGrowCenter: () => Promise<Answer<MusicHallGrowCenterModel>>;
   bus: EventBus;
   track: (event: string) => void;
   log: (text: string) => void;
@@ -28,20 +30,18 @@ export interface GrowCenterDeps {
 }
 
 export interface GrowCenterViewState {
-  /** True while a request runs or after an answer; false after a failed request. */
-  readonly requested: boolean;
-  readonly answer?: MusicHallGrowCenterModel;
-  /** The last answer could not be read (the previous one, if any, stays). */
-  readonly unreadable: boolean;
+  /** The centre's answer, whatever its code; a failed request keeps the one shown before. */
+  readonly center: Load<MusicHallGrowCenterModel>;
 }
 
 export type GrowCenterView = 'network_error' | 'loading' | 'data_error' | 'empty' | 'list';
 
 /** Which of the five views the page shows. */
-export function growCenterView(state: GrowCenterViewState): GrowCenterView {
-  if (!state.requested) return 'network_error';
-  const { answer } = state;
-  if (!answer) return state.unreadable ? 'data_error' : 'loading';
+export function growCenterView({ center }: GrowCenterViewState): GrowCenterView {
+  // An answer that does not read keeps the one shown; a request that got none shows the network view.
+  if (center.status === 'failed' && center.failure.kind !== 'unreadable') return 'network_error';
+  const answer = center.value;
+  if (!answer) return center.status === 'failed' ? 'data_error' : 'loading';
   if (answer.code !== 0) return 'data_error';
   return answer.data ? 'list' : 'empty';
 }
@@ -68,7 +68,7 @@ export function rightsCell(right: Rights): RightsCell {
  */
 export class MusicHallGrowCenterState extends ChangeNotifier<GrowCenterViewState> {
   constructor(private readonly deps: GrowCenterDeps) {
-    super({ requested: true, unreadable: false });
+    super({ center: Load.idle() });
     this.disposer.add(() => { deps.bus.off(this); });
   }
 
@@ -80,19 +80,17 @@ export class MusicHallGrowCenterState extends ChangeNotifier<GrowCenterViewState
 
   musicHallGrowCenterRequest = async (): Promise<void> => {
     this.deps.loading.show();
-    this.merge({ requested: true });
+    this.merge({ center: Load.loading(this.state.center) });
     const answer = await this.deps.getGrowCenter().finally(this.deps.loading.dismiss);
-    if (answer === null) this.merge({ requested: false });
-    else if (answer === 'unreadable') this.merge({ unreadable: true });
-    else this.merge({ answer, unreadable: false });
+    this.merge({ center: Load.of(answer, this.state.center) });
   };
 
   get rights(): readonly RightsCell[] {
-    return this.state.answer?.data?.fields.rights?.map(rightsCell) ?? [];
+    return this.state.center.value?.data?.fields.rights?.map(rightsCell) ?? [];
   }
 
   get hasPublishRight(): boolean {
-    return this.state.answer?.data?.fields.hasPublishRight === true;
+    return this.state.center.value?.data?.fields.hasPublishRight === true;
   }
 
   /** "去发布": the publishing check, then the album and the publish page. */

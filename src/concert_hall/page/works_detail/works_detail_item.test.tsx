@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '../../../net/answer';
 import { commentListJson } from '../../../../dev/fixtures/concert_hall/factories';
 import { flush, record, setup } from '../../../../dev/fixtures/concert_hall/works_detail_kit';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -17,7 +19,7 @@ const likers = (n: number) => Array.from({ length: n }, (_, i) => ({ avatar: `ht
 async function shown(overrides: JsonMap | null) {
   const s = setup({
     args: { canDrag: false, worksId: 7, feedType: 'Message' },
-    detail: (ids) => Promise.resolve(overrides ? new WorksDetailListModel({ data: ids.map((id) => record(id, overrides)) }) : null),
+    detail: (ids) => Promise.resolve(overrides ? ok(new WorksDetailListModel({ data: ids.map((id) => record(id, overrides)) })) : failed('offline')),
   });
   await s.start();
   render(<WorksDetailItem holder={s.holder} state={s.holder.state} />);
@@ -56,6 +58,15 @@ describe('WorksDetailItem', () => {
     await shown(overrides);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('asks again on a tap on the placeholder of a failed load', async () => {
+    const s = await shown(null);
+    s.api.getWorksDetailList.mockResolvedValue(ok(new WorksDetailListModel({ data: [record(7)] })));
+    await userEvent.click(screen.getByRole('button', { name: /网络异常/ }));
+    await flush();
+    expect(s.api.getWorksDetailList.mock.calls).toEqual([[[7]], [[7]]]);
+    expect(s.holder.state.currentDetailModel?.id).toBe(7);
   });
 
   it('a song card sends its events around the preview and opens the score from its button', async () => {

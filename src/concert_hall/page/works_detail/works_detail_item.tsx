@@ -13,7 +13,9 @@ import { CommentBar } from './comment_widget/comment_bar';
 import { CommentBlock } from './comment_widget/comment_block';
 import { LikeAnimWidget } from './like_anim/like_anim_widget';
 import { PictureSwiper } from './picture_swiper';
-import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import type { Failure } from '../../../net/answer';
+import { FailedView } from '../../../ui/load/load_view';
+import { HIDDEN_WORK_PLACEHOLDER, PlaceholderWidget } from '../../../ui/load/status_views';
 import { LOADING_COLOR } from '../../../ui/widget/hyn_loading_indicator';
 import { SpinKitRing } from '../../../ui/widget/ring';
 import type { WorksDetailState, WorksDetailViewState } from './works_detail_state';
@@ -34,13 +36,22 @@ export interface WorksDetailItemProps {
   state: WorksDetailViewState;
 }
 
+/**
+ * The network placeholder of a work that did not come: a tap asks again. A failed request
+ * gives its failure; an answer that left the work out gives none and shows the same.
+ */
+function MissingWork({ holder, failure, topSpace }: { holder: WorksDetailState; failure: Failure | undefined; topSpace: number }) {
+  return <FailedView failure={failure ?? { kind: 'offline' }} failed={{ view: 'placeholder', topSpace, onRetry: () => void holder.retry() }} />;
+}
+
 /** The whole view of the work on screen: media, text, topics, songs and the like row. */
 export function WorksDetailItem({ holder, state }: WorksDetailItemProps) {
   const work = state.currentDetailModel;
   const placeholderTop = fitW(370, 185);
   if (!work) {
-    return state.dataLoaded ? (
-      <PlaceholderWidget image="assets/images/network_error_icon.png" text="网络异常，请检查网络" topSpace={placeholderTop} />
+    const { detailLoad } = state;
+    return detailLoad.status === 'ready' || detailLoad.status === 'failed' ? (
+      <MissingWork holder={holder} failure={detailLoad.status === 'failed' ? detailLoad.failure : undefined} topSpace={placeholderTop} />
     ) : (
       // The work is on its way: the ring stands where its media will be.
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: placeholderTop }}>
@@ -49,7 +60,7 @@ export function WorksDetailItem({ holder, state }: WorksDetailItemProps) {
     );
   }
   if (work.status === 3 || work.status === 4) {
-    return <PlaceholderWidget image="assets/images/works_dsmis.png" text="当前作品不可见，看看其他作品吧~" topSpace={placeholderTop} />;
+    return <PlaceholderWidget {...HIDDEN_WORK_PLACEHOLDER} topSpace={placeholderTop} />;
   }
   const { worksIds, currentIndex } = state;
   const showSwipeHint = holder.args.canDrag && worksIds.length > 0 && currentIndex < worksIds.length - 1;

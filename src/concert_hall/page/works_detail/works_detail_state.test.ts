@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../net/answer';
+import { failed, ok } from '../../../net/answer';
 import type { WorksFeedTypeName } from '../../../base/route_table/route_table';
 import { OfficialKind } from '../../../common/configuration/official_kind';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -32,12 +34,12 @@ describe('WorksDetailState loading', () => {
   it('matches a short, reordered answer by id; the works it left out are asked again at the next move', async () => {
     const { holder, api, start } = setup({
       ...dragging(10, 9),
-      detail: (ids) => Promise.resolve(new WorksDetailListModel({ data: ids.length === 4 ? [record(10), record(8)] : ids.map((id) => record(id)) })),
+      detail: (ids) => Promise.resolve(ok(new WorksDetailListModel({ data: ids.length === 4 ? [record(10), record(8)] : ids.map((id) => record(id)) }))),
     });
     await start();
     expect(holder.state.detailModels.map((r) => r?.id ?? null)).toEqual([null, null, null, null, null, null, null, 8, null, 10]);
     expect(holder.state.currentDetailModel).toBeNull();
-    expect(holder.state.dataLoaded).toBe(true);
+    expect(holder.state.detailLoad.status).toBe('ready');
     holder.previousItem();
     await flush();
     expect(api.getWorksDetailList).toHaveBeenLastCalledWith([6, 7, 9]);
@@ -92,9 +94,9 @@ describe('WorksDetailState loading', () => {
     const { holder, api, start } = setup({
       ...dragging(10, 1),
       detail: (ids) => {
-        const answer = new WorksDetailListModel({ data: ids.map((id) => record(id)) });
+        const answer = ok(new WorksDetailListModel({ data: ids.map((id) => record(id)) }));
         if (ids[0] !== 4) return Promise.resolve(answer);
-        return new Promise((resolve) => { release = () => { resolve(answer); }; });
+        return new Promise<typeof answer>((resolve) => { release = () => { resolve(answer); }; });
       },
     });
     await start();
@@ -110,10 +112,15 @@ describe('WorksDetailState loading', () => {
     expect(holder.state.currentDetailModel?.id).toBe(5);
   });
 
-  it('a failed detail request leaves the work missing and says so once loading ended', async () => {
-    const { holder, start } = setup({ ...dragging(3, 1), detail: () => Promise.resolve(null) });
+  it('a failed detail request leaves the work missing with its failure; the retry loads it', async () => {
+    let answer: Answer<WorksDetailListModel> = failed('timeout');
+    const { holder, api, start } = setup({ ...dragging(3, 1), detail: () => Promise.resolve(answer) });
     await start();
-    expect([holder.state.currentDetailModel, holder.state.dataLoaded]).toEqual([null, true]);
+    expect([holder.state.currentDetailModel, holder.state.detailLoad]).toEqual([null, { status: 'failed', failure: { kind: 'timeout' } }]);
+    answer = ok(new WorksDetailListModel({ data: [record(1), record(2)] }));
+    await holder.retry();
+    expect([holder.state.currentDetailModel?.id, holder.state.detailLoad.status]).toEqual([1, 'ready']);
+    expect(api.getWorksDetailList.mock.calls).toEqual([[[1, 2, 3]], [[1, 2, 3]]]);
   });
 });
 
@@ -130,7 +137,7 @@ describe('WorksDetailState like guide', () => {
   ] as const)('%s', async (_name, feedType, overrides, prefs, topPage, expected) => {
     const { holder, start } = setup({
       args: { canDrag: false, worksId: 7, feedType, studentId: 1 },
-      detail: (ids) => Promise.resolve(new WorksDetailListModel({ data: ids.map((id) => record(id, overrides)) })),
+      detail: (ids) => Promise.resolve(ok(new WorksDetailListModel({ data: ids.map((id) => record(id, overrides)) }))),
       prefs: { ...prefs },
       topPage,
     });
@@ -145,7 +152,7 @@ describe('WorksDetailState likes', () => {
   async function opened(overrides: JsonMap = {}, extra: Partial<Setup> = {}) {
     const s = setup({
       args: { datas: listOf([5, 6, 5]), worksId: 5, feedType: 'Recommend' },
-      detail: (ids) => Promise.resolve(new WorksDetailListModel({ data: ids.map((id) => record(id, { has_thumb: 1, thumbs: 9999, ...overrides })) })),
+      detail: (ids) => Promise.resolve(ok(new WorksDetailListModel({ data: ids.map((id) => record(id, { has_thumb: 1, thumbs: 9999, ...overrides })) }))),
       ...extra,
     });
     await s.start();

@@ -5,6 +5,9 @@ import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../utils/log';
+import type { Answer } from '../../../net/answer';
+import { DONE } from '../../../net/answer';
+import { Load } from '../../../ui/load/load';
 import type { API } from '../../api/concert_hall_api';
 import type { CommentListModel } from '../../model/comment_list_model';
 import { OfficialCommentItem, ReplyItem, StudentCommentItem } from '../../model/comment_list_model';
@@ -124,8 +127,8 @@ export interface WorksDetailViewState {
   currentIndex: number;
   /** The record on screen. */
   currentDetailModel: WorksDetailModel | null;
-  /** The first load has ended: a missing record now means it failed. */
-  dataLoaded: boolean;
+  /** The load of the records around the current position; once it has ended, a missing record means it failed. */
+  detailLoad: Load<void>;
   /** The comments of the current work; absent while loading or after a failed load. */
   commentListModel?: CommentListModel;
   /** A comment load is under way. */
@@ -169,7 +172,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     private readonly deps: WorksDetailDeps,
     readonly args: WorksDetailArgs,
   ) {
-    super({ worksIds: [], detailModels: [], currentIndex: 0, currentDetailModel: null, dataLoaded: false, commentLoading: false, revision: 0 });
+    super({ worksIds: [], detailModels: [], currentIndex: 0, currentDetailModel: null, detailLoad: Load.idle(), commentLoading: false, revision: 0 });
     this.stateTrack = new WorksDetailStateTrack({
       currentDetailModel: () => this.state.currentDetailModel,
       currentIssueTime: () => this.state.detailModels[this.state.currentIndex]?.createdDate ?? '',
@@ -233,6 +236,8 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     const indicator = this.state.detailModels[this.state.currentIndex] == null;
     if (indicator) this.deps.loading.show();
     this.isLoading = true;
+    this.merge({ detailLoad: Load.loading() });
+    let detail = DONE;
     try {
       if (this.args.canDrag) {
         const { currentIndex, worksIds, detailModels } = this.state;
@@ -241,15 +246,15 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
         printDebugLog(`updateData:${String(start)},${String(currentIndex)},${String(end)}`);
         const missing: number[] = [];
         for (let i = start; i <= end; i++) if (detailModels[i] == null) missing.push(i);
-        if (missing.length > 0) await this.getData(missing);
+        if (missing.length > 0) detail = await this.getData(missing);
         if (end === this.state.worksIds.length - 1) await this.loadMoreData();
       } else {
-        await this.getData([0]);
+        detail = await this.getData([0]);
       }
-      this.merge({ dataLoaded: true });
     } catch (e) {
       writeLog('WorksDetailState.updateData', String(e));
     }
+    this.merge({ detailLoad: detail.ok ? Load.ready(undefined) : Load.failed(detail.failure) });
     if (indicator) this.deps.loading.dismiss();
     if (this.state.currentDetailModel == null) await this.updateCurrentDetailModel();
     const current = this.state.currentDetailModel;
@@ -263,34 +268,38 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     if (this.moves !== movesAtStart && !this.isDisposed && this.state.detailModels[this.state.currentIndex] == null) void this.updateData(reason);
   };
 
-  /** Loads the records of the given positions in one request, matching them by id. */
-  getData = async (positions: readonly number[]): Promise<void> => {
+  /** Asks again after a failed load: the placeholder's tap. */
+  retry = (): Promise<void> => this.updateData(1);
+
+  /** Loads the records of the given positions in one request, matching them by id; a failure leaves them missing. */
+  private async getData(positions: readonly number[]): Promise<Answer<void>> {
     const ids = positions.map((p) => this.state.worksIds[p]).filter((id): id is number => id != null);
-    if (ids.length === 0) return;
-    try {
-      const answer = await this.deps.api.getWorksDetailList(ids);
-      const records = answer?.data;
-      if (!records) return;
-      const byId = new Map(records.map((r) => [r.id, r]));
-      const { worksIds } = this.state;
-      const detailModels = [...this.state.detailModels];
-      for (const p of positions) {
-        const record = byId.get(worksIds[p] ?? undefined);
-        if (record) detailModels[p] = record;
-      }
-      this.merge({ detailModels });
-    } catch (e) {
-      printDebugLog(`Error!!!!!!!!!!${String(e)}`);
+    if (ids.length === 0) return DONE;
+    const answer = await this.deps.api.getWorksDetailList(ids);
+    if (!answer.ok) {
+      writeLog('WorksDetailState.getData', `works ${ids.join(',')} not loaded: ${answer.failure.kind}`);
+      return answer;
     }
-  };
+    const byId = new Map((answer.value.data ?? []).map((r) => [r.id, r]));
+    const { worksIds } = this.state;
+    const detailModels = [...this.state.detailModels];
+    for (const p of positions) {
+      const record = byId.get(worksIds[p] ?? undefined);
+      if (record) detailModels[p] = record;
+    }
+    this.merge({ detailModels });
+    return DONE;
+  }
 
   /** Fetches the next page of the originating list; works already held are left out. */
   private async loadMoreData(): Promise<void> {
     const { worksIds } = this.state;
     const lastId = worksIds.at(-1) ?? 0;
     const page = Math.trunc((worksIds.length - 1) / LIST_PAGE_SIZE) + 2;
-    const answer = await this.listRequest(lastId, page);
-    if (!answer || this.isDisposed) return;
+    const request = this.listRequest(lastId, page);
+    const read = request ? await request : undefined;
+    if (!read?.ok || this.isDisposed) return;
+    const answer = read.value;
     const held = new Set(this.state.worksIds);
     const fresh = (answer.list ?? []).filter((w) => {
       const id = w.articleId;
@@ -308,7 +317,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     });
   }
 
-  private listRequest(lastId: number, page: number): Promise<RecommendFeedModel | null> | null {
+  private listRequest(lastId: number, page: number): Promise<Answer<RecommendFeedModel>> | null {
     const { api } = this.deps;
     const { topicId, studentId, searchKeyword } = this.args;
     const inner = { isInner: 1 };

@@ -13,6 +13,7 @@ import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';
+import { LoadView } from '../../load/load_view';
 import { DefaultView } from '../../load/status_views';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
@@ -87,13 +88,13 @@ function MedalWallBody({ args }: Pick<PageProps<'page_medal_wall'>, 'args'>) {
 
 /** The wall of a started holder: the bar, then once loaded or failed the header and the grid or failure view. */
 export function MedalWallView({ holder }: { holder: MedalWallState }) {
-  const { loaded, failed } = useListenable(holder);
+  const { load } = useListenable(holder);
   const manual = (
     <SafeClickGesture pageName={MEDAL_WALL_PAGE} actName="button_medal_wall_instr" onTap={holder.onManualTap}>
       <span style={{ color: GREEN, fontSize: fitFont(18, 14) }}>奖章说明</span>
     </SafeClickGesture>
   );
-  const started = loaded || failed;
+  const started = load.value !== undefined || load.status === 'failed';
   return (
     <main aria-label="奖章墙" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <PageTitleBar pageName={MEDAL_WALL_PAGE} title="奖章墙" trailing={manual} />
@@ -108,7 +109,9 @@ export function MedalWallView({ holder }: { holder: MedalWallState }) {
             aria-label="奖章"
             style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: -fitW(40, 28), background: '#fff', borderRadius: `${String(fitW(32, 20))}px ${String(fitW(32, 20))}px 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           >
-            {loaded ? <MedalGrid holder={holder} /> : <DefaultView viewType="big_network_error" topSpace={fitW(120, 80)} setting={{ tips: '啊哦，网络开小差了，刷新试试～' }} />}
+            <LoadView load={load} failed={{ view: 'default', viewType: 'big_network_error', topSpace: fitW(120, 80), setting: { tips: '啊哦，网络开小差了，刷新试试～' } }}>
+              {() => <MedalGrid holder={holder} />}
+            </LoadView>
           </section>
         </div>
       )}
@@ -117,8 +120,8 @@ export function MedalWallView({ holder }: { holder: MedalWallState }) {
 }
 
 function MedalGrid({ holder }: { holder: MedalWallState }) {
-  const { wall } = useListenable(holder);
-  const { cells, obtained } = wallCategories(wall);
+  useListenable(holder);
+  const { cells, obtained } = wallCategories(holder.wall);
   if (cells.length === 0) return <DefaultView viewType="data_error" topSpace={fitW(120, 80)} setting={{ tips: '还没有获得奖章，请继续加油哦~' }} />;
   const wearButtonSpace = holder.isMe ? fitW(150, 100) : fitW(30, 20);
   return (

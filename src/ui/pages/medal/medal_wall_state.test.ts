@@ -51,7 +51,7 @@ function wall(args: Partial<MedalWallArgs> = { is_me: true }, over: Partial<Meda
 
 async function started(w: ReturnType<typeof wall>) {
   w.holder.initState();
-  await vi.waitFor(() => { expect(w.holder.state.loaded || w.holder.state.failed).toBe(true); });
+  await vi.waitFor(() => { expect(['ready', 'failed']).toContain(w.holder.state.load.status); });
   return w;
 }
 
@@ -70,7 +70,7 @@ describe('whose wall', () => {
     expect(own.holder.isMe).toBe(true);
     expect(own.holder.countLine).toBe('已获得奖章3/11');
     const other = await started(wall({ is_me: false, studentId: '2048' }));
-    expect(other.holder.state.wall?.showMedalInfo).toHaveLength(5);
+    expect(other.holder.wall?.showMedalInfo).toHaveLength(5);
     expect(queries).toEqual(['', '2048']);
     // "medal_thumb" holds the text "null" for no worn medal.
     expect(own.deps.track).toHaveBeenCalledWith('ai_medalwall_vill', { is_me: true, view_from: null, is_wear: false });
@@ -78,7 +78,7 @@ describe('whose wall', () => {
 
   it("another student's wall without an id fails at once without a request", async () => {
     const { holder, deps } = await started(wall({ is_me: false }));
-    expect(holder.state).toMatchObject({ failed: true, loaded: false });
+    expect(holder.state.load).toEqual({ status: 'failed', failure: { kind: 'refused' } });
     expect(deps.toast).toHaveBeenCalledWith(PARAMETER_ERROR_TOAST);
     expect(queries).toEqual([]);
   });
@@ -88,7 +88,8 @@ describe('loading the wall', () => {
   it.each(['failing', 'code', 'malformed'] as const)('a %s answer is a failed load', async (mode) => {
     medalFixture.list = mode;
     const { holder } = await started(wall());
-    expect(holder.state).toMatchObject({ failed: true, loaded: false, wall: undefined });
+    expect(holder.state.load.status).toBe('failed');
+    expect(holder.wall).toBeUndefined();
   });
 
   it('counts absent from the answer read 0/0', async () => {
@@ -99,14 +100,15 @@ describe('loading the wall', () => {
 
   it('a failed reload keeps the wall shown and says so; "login_success" reloads', async () => {
     const { holder, deps } = await started(wall());
-    const shown = holder.state.wall;
+    const shown = holder.wall;
     medalFixture.list = 'failing';
     await holder.loadMedalData();
-    expect(holder.state).toMatchObject({ loaded: true, failed: true, wall: shown });
+    expect(holder.state.load.status).toBe('failed');
+    expect(holder.wall).toBe(shown);
     expect(deps.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
     medalFixture.list = 'ok';
     deps.bus.emit('login_success');
-    await vi.waitFor(() => { expect(holder.state.failed).toBe(false); });
+    await vi.waitFor(() => { expect(holder.state.load.status).toBe('ready'); });
     expect(queries).toHaveLength(3);
     holder.dispose();
   });
@@ -144,7 +146,7 @@ describe('taps', () => {
     let n = 0;
     const { holder } = await started(wall({ is_me: true }, { newSelectMedalDialog: () => dialogs[n++] ?? selectDialog(undefined) }));
     await holder.onWearTap();
-    expect(dialogs[0]?.showSelectMedalDialog).toHaveBeenCalledWith(holder.state.wall?.showMedalInfo);
+    expect(dialogs[0]?.showSelectMedalDialog).toHaveBeenCalledWith(holder.wall?.showMedalInfo);
     expect(queries).toHaveLength(2);
     await holder.onWearTap();
     expect(dialogs[0]?.dismiss).toHaveBeenCalledOnce();

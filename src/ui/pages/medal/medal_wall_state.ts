@@ -1,5 +1,6 @@
 import type { MedalDetailModel } from '../../../models/medal_detail_model';
-import type { Data, MedalInfo } from '../../../models/medal_list_model';
+import type { Data, MedalInfo, MedalListResponseModel } from '../../../models/medal_list_model';
+import { Load } from '../../load/load';
 import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
@@ -51,12 +52,8 @@ export interface MedalWallDeps {
 }
 
 export interface MedalWallView {
-  /** The wall shown: the last answer that loaded. */
-  readonly wall: Data | undefined;
-  /** A wall has loaded (its answer may hold no data: the empty wall). */
-  readonly loaded: boolean;
-  /** The last load failed. */
-  readonly failed: boolean;
+  /** The wall's answer (it may hold no data: the empty wall), kept while it reloads and when a reload fails. */
+  readonly load: Load<MedalListResponseModel>;
 }
 
 /** A picture address the record holds; the record writes "null" for none. */
@@ -78,7 +75,7 @@ export class MedalWallState extends ChangeNotifier<MedalWallView> {
     private readonly deps: MedalWallDeps,
     private readonly args: MedalWallArgs,
   ) {
-    super({ wall: undefined, loaded: false, failed: false });
+    super({ load: Load.idle() });
     this.isMe = resolveIsMe(args, deps.user().id);
   }
 
@@ -91,27 +88,29 @@ export class MedalWallState extends ChangeNotifier<MedalWallView> {
 
   /** The count line of one's own wall: "已获得奖章3/11". */
   get countLine(): string {
-    const wall = this.state.wall;
+    const wall = this.wall;
     return `已获得奖章${wall?.getMedalCategoryNum ?? '0'}/${wall?.totalMedalCategoryNum ?? '0'}`;
+  }
+
+  /** The wall shown: the last answer that loaded. */
+  get wall(): Data | undefined {
+    return this.state.load.value?.data;
   }
 
   loadMedalData = async (): Promise<void> => {
     if (!this.isMe && !this.args.studentId) {
       this.deps.toast(PARAMETER_ERROR_TOAST);
-      this.merge({ failed: true });
+      this.merge({ load: Load.failed({ kind: 'refused' }, this.state.load) });
       return;
     }
+    this.merge({ load: Load.loading(this.state.load) });
     this.deps.showLoading();
     const answer = await this.deps.api.getMedalList(this.isMe ? '' : (this.args.studentId ?? ''));
     this.deps.dismissLoading();
     if (this.isDisposed) return;
-    if (answer?.code === 0) {
-      this.merge({ wall: answer.data, loaded: true, failed: false });
-      return;
-    }
     // A wall already shown stays; the failure says so in passing.
-    if (this.state.loaded) this.deps.toast(NETWORK_ERROR_TEXT);
-    this.merge({ failed: true });
+    if (!answer.ok && this.state.load.value !== undefined) this.deps.toast(NETWORK_ERROR_TEXT);
+    this.merge({ load: Load.of(answer, this.state.load) });
   };
 
   onManualTap = (): void => {
@@ -131,12 +130,13 @@ export class MedalWallState extends ChangeNotifier<MedalWallView> {
     const answer = await this.deps.api.getMedalDetail(categoryId);
     this.deps.dismissLoading();
     if (this.isDisposed) return;
-    if (!answer) {
-      this.deps.toast(DETAIL_FAILED_TOAST);
+    if (!answer.ok) {
+      // A refusal passes in silence; no answer, or one that does not read, says so.
+      if (answer.failure.kind !== 'refused') this.deps.toast(DETAIL_FAILED_TOAST);
       return;
     }
-    if (answer.code !== 0) return;
-    if (answer.data) await this.deps.showMedalDetail(answer.data);
+    const detail = answer.value.data;
+    if (detail) await this.deps.showMedalDetail(detail);
     else this.deps.toast(DETAIL_NO_DATA_TOAST);
   };
 
@@ -149,7 +149,7 @@ export class MedalWallState extends ChangeNotifier<MedalWallView> {
       this.deps.gotoLogin();
       return;
     }
-    const changed = await dialog.showSelectMedalDialog(this.state.wall?.showMedalInfo ?? []);
+    const changed = await dialog.showSelectMedalDialog(this.wall?.showMedalInfo ?? []);
     if (changed === true && !this.isDisposed) await this.loadMedalData();
   };
 }

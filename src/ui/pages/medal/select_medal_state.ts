@@ -76,15 +76,14 @@ export class SelectMedalState extends ChangeNotifier<{ selectedIndex: number }> 
       complete_medal_name: chosen.medalCategoryName ?? '',
     });
     this.deps.showLoading();
-    const code = await this.deps.api.setDefaultMedal(chosen.categoryId);
+    const answer = await this.deps.api.setDefaultMedal(chosen.categoryId);
     this.deps.dismissLoading();
-    if (code === undefined) {
-      this.deps.toast(SET_MEDAL_FAILED_TOAST);
-      return 'stay';
+    if (!answer.ok) {
+      const { kind, code } = answer.failure;
+      // No answer: say so. The service's refusal 1 closes the choice without a result; any other stays.
+      if (kind !== 'refused' && kind !== 'unreadable') this.deps.toast(SET_MEDAL_FAILED_TOAST);
+      return kind === 'refused' && code === 1 ? 'dismiss' : 'stay';
     }
-    // The service's refusal closes the choice without a result.
-    if (code === 1) return 'dismiss';
-    if (code !== 0) return 'stay';
     this.deps.bus.emit('wear_medal_changed');
     this.deps.toast(SET_MEDAL_DONE_TOAST);
     this.deps.setWornMedal(chosen.thumbs ?? '');

@@ -1,4 +1,4 @@
-import { answerOfOptional } from '../../../net/answer';
+import type { Answer } from '../../../net/answer';
 import type { List1, NoteDetailModel } from '../../../models/note_detail_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { stringToInt } from '../../../utils/formats/int_parse';
@@ -13,7 +13,7 @@ export function noteAmountText(row: List1): string {
 }
 
 export interface NoteDetailDeps {
-  readonly fetch: (page: number) => Promise<NoteDetailModel | undefined>;
+  readonly fetch: (page: number) => Promise<Answer<NoteDetailModel>>;
   readonly showLoading: () => void;
   readonly dismissLoading: () => void;
 }
@@ -33,7 +33,7 @@ export class NoteDetailState extends ChangeNotifier<object> {
       fetch: async (page) => {
         deps.showLoading();
         try {
-          return await answerOfOptional(deps.fetch(page));
+          return await deps.fetch(page);
         } finally {
           deps.dismissLoading();
         }

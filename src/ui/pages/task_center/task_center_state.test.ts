@@ -1,3 +1,5 @@
+import type { Answer } from '../../../net/answer';
+import { failed, ok } from '../../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activityListJson, resetTaskCenterFixture, taskCenterFixture } from '../../../../dev/fixtures/task_center/handlers';
 import { TaskCenterModel, TaskModel } from '../../../models/task_center_model';
@@ -100,15 +102,17 @@ describe('rows', () => {
   });
 });
 
-const answerOf = (json: JsonMap) => TaskCenterModel.fromJson({ code: 0, data: json });
+const answerOf = (json: JsonMap) => ok(TaskCenterModel.fromJson({ code: 0, data: json }));
+/** A sign-in answer, or none that arrived. */
+const signed = (model: TaskCenterSignModel | undefined): Answer<TaskCenterSignModel> => (model ? ok(model) : failed('offline'));
 
 function centre(over: Partial<TaskCenterDeps> = {}, api: Partial<TaskCenterDeps['api']> = {}) {
   const bus = new EventBus();
   const deps = {
     viewFrom: '我的页-任务中心',
     api: {
-      getActivityList: vi.fn(() => Promise.resolve<TaskCenterModel | undefined>(answerOf(activityListJson(false, false)))),
-      postSignIn: vi.fn(() => Promise.resolve<TaskCenterSignModel | undefined>({ code: 0 })),
+      getActivityList: vi.fn(() => Promise.resolve(answerOf(activityListJson(false, false)))),
+      postSignIn: vi.fn(() => Promise.resolve(signed({ code: 0 }))),
       noviceActivityReport: vi.fn(() => Promise.resolve(true)),
       ...api,
     },
@@ -194,7 +198,7 @@ describe('against the fixture back end', () => {
 
   it('"code" as text is no answer to the sign-in', async () => {
     taskCenterFixture.sign = 'malformed';
-    expect(await postSignIn()).toBeUndefined();
+    expect((await postSignIn()).ok).toBe(false);
   });
 });
 
@@ -208,7 +212,7 @@ describe('sign-in', () => {
     ['no answer', undefined, false, false],
   ])('%s', async (_, answer, medalShown, reloaded) => {
     const home = vi.fn();
-    const c = await loaded(centre({}, { postSignIn: () => Promise.resolve(answer) }));
+    const c = await loaded(centre({}, { postSignIn: () => Promise.resolve(signed(answer)) }));
     c.bus.on(home, 'refresh_home_data', home);
     await c.holder.sign();
     expect(vi.mocked(c.deps.showMedal).mock.calls).toEqual(medalShown ? [[medal]] : []);
@@ -220,7 +224,7 @@ describe('sign-in', () => {
 
   it('a second tap while one runs sends nothing; a grey button does nothing', async () => {
     let answer: (a: TaskCenterSignModel) => void = () => undefined;
-    const post = vi.fn(() => new Promise<TaskCenterSignModel | undefined>((r) => { answer = r; }));
+    const post = vi.fn(() => new Promise<Answer<TaskCenterSignModel>>((r) => { answer = (m) => { r(ok(m)); }; }));
     const c = await loaded(centre({}, { postSignIn: post }));
     c.holder.onSignTap();
     c.holder.onSignTap();

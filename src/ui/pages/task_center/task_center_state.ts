@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import type { TaskCenterModel, TaskModel } from '../../../models/task_center_model';
 import type { AllAwardModel, SignDataModel, TaskCenterSignModel } from '../../../models/task_center_sign_model';
 import { PIANO_CONNECTED_TOAST } from '../../../common/permission_alerts';
@@ -18,8 +19,8 @@ const APP_STATUS_RESUMED = 1;
 export interface TaskCenterDeps {
   readonly viewFrom: unknown;
   readonly api: {
-    readonly getActivityList: () => Promise<TaskCenterModel | undefined>;
-    readonly postSignIn: () => Promise<TaskCenterSignModel | undefined>;
+    readonly getActivityList: () => Promise<Answer<TaskCenterModel>>;
+    readonly postSignIn: () => Promise<Answer<TaskCenterSignModel>>;
     /** True when the service took the report. */
     readonly noviceActivityReport: (ids: string) => Promise<boolean>;
   };
@@ -117,9 +118,10 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
     }
     this.merge({ isLoaded: false });
     deps.showLoading();
-    const answer = await deps.api.getActivityList();
+    const read = await deps.api.getActivityList();
     deps.dismissLoading();
     if (this.isDisposed) return;
+    const answer = read.ok ? read.value : undefined;
     const info = answer?.data?.studentPointInfo;
     if (!answer?.data || !info) {
       // Nothing shown changes: the lists stay those of the kept answer.
@@ -159,7 +161,8 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
     this.merge({ canSign: false });
     deps.showLoading();
     const before = this.state;
-    const answer = await deps.api.postSignIn();
+    const read = await deps.api.postSignIn();
+    const answer = read.ok ? read.value : undefined;
     this.merge({ canSign: true });
     const medal = answer?.data?.allAward?.[0];
     if (medal) deps.showMedal(medal);

@@ -14,7 +14,7 @@ import { Utils } from '../../../../utils/utils';
 import { api } from '../../../api/concert_hall_api';
 import type { AddressList } from '../../../model/address_model';
 import { hallAsset } from '../../../widget/hall_assets';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../../ui/widget/placeholder_widget';
+import { LoadView } from '../../../../ui/load/load_view';
 import { fullAddress, RECEIVE_AWARD_PAGE, ReceiveAwardState } from './receive_award_state';
 
 const PAGE = RECEIVE_AWARD_PAGE;
@@ -77,39 +77,38 @@ export function ReceiveAwardPage({ args }: PageProps<'receive_award_tag'>) {
     void holder.back();
     return true;
   });
-  const addresses = state.addresses;
   return (
     <FlutterPage pageTag={PAGE} onResume={() => void holder.loadData()}>
       <main aria-label="领取奖励" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FCFCFC', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={PAGE} title="领取奖励" onBack={() => void holder.back()} />
-        {addresses === null ? (
-          state.loadFailed && <PlaceholderWidget image={LOAD_FAILED_PLACEHOLDER.image} text={LOAD_FAILED_PLACEHOLDER.text} topSpace={fitW(370, 185)} />
-        ) : (
-          <>
-            <div style={{ flex: 1, overflowY: 'auto' }}>
-              <div role="radiogroup" aria-label="收货地址">
-                <ul style={{ margin: 0, padding: 0 }}>
-                  {addresses.map((a, i) => (
-                    <AddressCard key={a.id ?? `i${String(i)}`} address={a} index={i} selected={i === state.selectedIndex} holder={holder} />
-                  ))}
-                </ul>
+        <LoadView load={state.addresses} failed={{ view: 'placeholder', topSpace: fitW(370, 185) }}>
+          {(addresses) => (
+            <>
+              <div style={{ flex: 1, overflowY: 'auto' }}>
+                <div role="radiogroup" aria-label="收货地址">
+                  <ul style={{ margin: 0, padding: 0 }}>
+                    {addresses.map((a, i) => (
+                      <AddressCard key={a.id ?? `i${String(i)}`} address={a} index={i} selected={i === state.selectedIndex} holder={holder} />
+                    ))}
+                  </ul>
+                </div>
+                <SafeClickGesture
+                  pageName={PAGE}
+                  actName="button_add_address"
+                  onTap={holder.add}
+                  style={{ margin: `${String(fitW(48, 40))}px ${String(fitW(184, 40))}px`, height: fitW(84, 52), borderRadius: fitW(42, 26), border: '1px solid #FC9126', color: '#FC9126', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fitFont(22, 15) }}
+                >
+                  + 添加收货地址
+                </SafeClickGesture>
               </div>
-              <SafeClickGesture
-                pageName={PAGE}
-                actName="button_add_address"
-                onTap={holder.add}
-                style={{ margin: `${String(fitW(48, 40))}px ${String(fitW(184, 40))}px`, height: fitW(84, 52), borderRadius: fitW(42, 26), border: '1px solid #FC9126', color: '#FC9126', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fitFont(22, 15) }}
-              >
-                + 添加收货地址
-              </SafeClickGesture>
-            </div>
-            {holder.canConfirm && (
-              <div style={{ margin: `0 ${String(fitW(28, 40))}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${String(fitW(28, 25))}px)`, display: 'flex', justifyContent: 'center' }}>
-                <CommonNormalBtn title="确认" pageName={PAGE} actName="button_ai_receive_address_sure" width={fitW(600, 295)} onPressed={() => void holder.confirm()} />
-              </div>
-            )}
-          </>
-        )}
+              {holder.canConfirm && (
+                <div style={{ margin: `0 ${String(fitW(28, 40))}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${String(fitW(28, 25))}px)`, display: 'flex', justifyContent: 'center' }}>
+                  <CommonNormalBtn title="确认" pageName={PAGE} actName="button_ai_receive_address_sure" width={fitW(600, 295)} onPressed={() => void holder.confirm()} />
+                </div>
+          )}
+        </>
+          )}
+        </LoadView>
       </main>
     </FlutterPage>
   );

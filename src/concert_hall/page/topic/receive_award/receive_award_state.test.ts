@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DONE, failed, ok } from '../../../../net/answer';
 import { addressJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { AddressList, AddressModel, Data } from '../../../model/address_model';
 import { CityModel } from '../../../widget/address_picker/city_model';
@@ -17,9 +18,9 @@ function claimPage(answers: (AddressModel | 'fail')[], rankId: number | 'none' =
     api: {
       getAddressList: vi.fn(() => {
         const next = queue.shift() ?? 'fail';
-        return next === 'fail' ? Promise.reject(new Error('no answer')) : Promise.resolve(next);
+        return Promise.resolve(next === 'fail' ? failed<AddressModel>('offline') : ok(next));
       }),
-      receiveRankAward: vi.fn<ReceiveAwardDeps['api']['receiveRankAward']>(() => Promise.resolve(0)),
+      receiveRankAward: vi.fn<ReceiveAwardDeps['api']['receiveRankAward']>(() => Promise.resolve(DONE)),
     },
     track: vi.fn<ReceiveAwardDeps['track']>(),
     loading: { show: vi.fn(), dismiss: vi.fn() },
@@ -45,13 +46,13 @@ describe('ReceiveAwardState', () => {
   it('a failed load shows the error without cards and keeps the cards it has; each load is reported', async () => {
     const { holder, deps } = claimPage(['fail', answer(undefined), answer(addresses(1)), 'fail']);
     await holder.loadData();
-    expect(holder.state).toMatchObject({ addresses: null, loadFailed: true });
+    expect(holder.state.addresses).toEqual({ status: 'failed', failure: { kind: 'offline' } });
     await holder.loadData();
-    expect(holder.state.addresses).toEqual([]);
+    expect(holder.state.addresses.value).toEqual([]);
     expect(holder.canConfirm).toBe(false);
     await holder.loadData();
     await holder.loadData();
-    expect(holder.state.addresses).toHaveLength(1);
+    expect(holder.state.addresses).toMatchObject({ status: 'failed', value: [expect.anything()] });
     expect(deps.track.mock.calls).toEqual([false, false, true, false].map((is) => ['ai_receive_adress_view', { is_have_address: is }]));
     expect(deps.loading.dismiss).toHaveBeenCalledTimes(4);
   });
@@ -70,7 +71,7 @@ describe('ReceiveAwardState', () => {
   it('a refused claim or "取消" keeps the page; leaving asks first', async () => {
     const { holder, deps } = claimPage([answer(addresses(1))]);
     await holder.loadData();
-    deps.api.receiveRankAward.mockResolvedValueOnce(-1);
+    deps.api.receiveRankAward.mockResolvedValueOnce(failed('refused', { code: 1 }));
     await holder.confirm();
     deps.confirm.mockResolvedValueOnce(false);
     await holder.confirm();

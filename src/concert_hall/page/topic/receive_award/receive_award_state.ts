@@ -1,3 +1,5 @@
+import { mapAnswer } from '../../../../net/answer';
+import { Load } from '../../../../ui/load/load';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { stringToInt } from '../../../../utils/formats/int_parse';
 import type { JsonMap } from '../../../../utils/json_reader';
@@ -20,9 +22,8 @@ export interface ReceiveAwardDeps {
 }
 
 export interface ReceiveAwardViewState {
-  /** The shown addresses; null until a list has arrived. */
-  addresses: readonly AddressList[] | null;
-  loadFailed: boolean;
+  /** The shown addresses: a failed reload keeps those shown. */
+  addresses: Load<readonly AddressList[]>;
   selectedIndex: number;
 }
 
@@ -41,7 +42,7 @@ export class ReceiveAwardState extends ChangeNotifier<ReceiveAwardViewState> {
     private readonly deps: ReceiveAwardDeps,
     private readonly articleRankId: number | undefined,
   ) {
-    super({ addresses: null, loadFailed: false, selectedIndex: 0 });
+    super({ addresses: Load.idle(), selectedIndex: 0 });
   }
 
   override initState(): void {
@@ -50,29 +51,23 @@ export class ReceiveAwardState extends ChangeNotifier<ReceiveAwardViewState> {
 
   /** "确认" needs an address and the ranking entry to claim for. */
   get canConfirm(): boolean {
-    return (this.state.addresses?.length ?? 0) > 0 && this.articleRankId !== undefined;
+    return (this.state.addresses.value?.length ?? 0) > 0 && this.articleRankId !== undefined;
   }
 
   /** Loads the list; a failed load keeps the cards shown and only shows the error without any. */
   loadData = async (): Promise<void> => {
     this.deps.loading.show();
-    let addresses: readonly AddressList[] | undefined;
-    try {
-      const model = await this.deps.api.getAddressList(() => undefined);
-      if (model.code === 0) addresses = model.data?.addressList ?? [];
-    } catch {
-      addresses = undefined;
-    }
+    const answer = mapAnswer(await this.deps.api.getAddressList(), (model): readonly AddressList[] => model.data?.addressList ?? []);
     this.deps.loading.dismiss();
     if (this.isDisposed) return;
-    if (addresses === undefined) {
-      this.merge({ loadFailed: true });
-    } else {
+    if (answer.ok) {
       // A kept position beyond a shorter list falls back to the first card.
-      const selectedIndex = this.state.selectedIndex < addresses.length ? this.state.selectedIndex : 0;
-      this.merge({ addresses, selectedIndex });
+      const selectedIndex = this.state.selectedIndex < answer.value.length ? this.state.selectedIndex : 0;
+      this.merge({ addresses: Load.ready(answer.value), selectedIndex });
+    } else {
+      this.merge({ addresses: Load.failed(answer.failure, this.state.addresses) });
     }
-    this.deps.track('ai_receive_adress_view', { is_have_address: (addresses?.length ?? 0) > 0 });
+    this.deps.track('ai_receive_adress_view', { is_have_address: answer.ok && answer.value.length > 0 });
   };
 
   select = (index: number): void => {
@@ -95,10 +90,10 @@ export class ReceiveAwardState extends ChangeNotifier<ReceiveAwardViewState> {
 
   private async receiveAwardClick(): Promise<void> {
     this.deps.track('ai_receive_adress_address_sure_click');
-    const address = this.state.addresses?.[this.state.selectedIndex];
+    const address = this.state.addresses.value?.[this.state.selectedIndex];
     if (address === undefined || this.articleRankId === undefined) return;
-    const code = await this.deps.api.receiveRankAward(this.articleRankId, { addressId: stringToInt(address.id ?? ''), addressDetail: addressDetail(address) });
-    if (code !== 0 || this.isDisposed) return;
+    const claim = await this.deps.api.receiveRankAward(this.articleRankId, { addressId: stringToInt(address.id ?? ''), addressDetail: addressDetail(address) });
+    if (!claim.ok || this.isDisposed) return;
     this.deps.toast(CLAIM_DONE_TEXT, 2);
     this.deps.close();
   }

@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { DONE, failed } from '../../../../net/answer';
 import { topicRankJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
 import { PageUtil } from '../../../../base/page_stack/page_util';
@@ -34,7 +35,7 @@ function setUp(answers: (TopicRankListModel | null | { code: number })[]) {
     return Promise.resolve(next);
   });
   const deps = {
-    api: { getTopicRankList, receiveRankAward: vi.fn<TopicRankListDeps['api']['receiveRankAward']>(() => Promise.resolve(0)) },
+    api: { getTopicRankList, receiveRankAward: vi.fn<TopicRankListDeps['api']['receiveRankAward']>(() => Promise.resolve(DONE)) },
     track: vi.fn(),
     debugLog: vi.fn(),
     loading: { show: vi.fn(), dismiss: vi.fn() },
@@ -114,7 +115,7 @@ describe('TopicRankListState claim button and congratulation', () => {
 
   it('a refused claim changes nothing; a posted prize opens the claim page', async () => {
     const kit = await loaded([ranking(), ranking({ prize_kind: 1 })]);
-    kit.deps.api.receiveRankAward.mockResolvedValueOnce(-1);
+    kit.deps.api.receiveRankAward.mockResolvedValueOnce(failed('refused', { code: 1 }));
     const entry = kit.holder.entries[1] ?? new DataList();
     kit.holder.claimFromRow(entry);
     await vi.waitFor(() => { expect(kit.deps.loading.dismiss).toHaveBeenCalledTimes(2); });

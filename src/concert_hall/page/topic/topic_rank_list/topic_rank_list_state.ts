@@ -191,9 +191,9 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
       return;
     }
     this.deps.loading.show();
-    const code = await this.deps.api.receiveRankAward(entry.id);
+    const claim = await this.deps.api.receiveRankAward(entry.id);
     this.deps.loading.dismiss();
-    if (code !== 0 || this.isDisposed) return;
+    if (!claim.ok || this.isDisposed) return;
     this.claimed.add(entry.id);
     for (const shown of this.entries) if (shown.id === entry.id) shown.prizeReceiveStatus = PRIZE_CLAIMED;
     this.merge({ revision: this.state.revision + 1 });

@@ -17,6 +17,9 @@ import { localReply } from './local_comment_items';
 export const DELETE_DONE_TEXT = '删除成功';
 export const REPORT_DONE_TEXT = '举报提交成功';
 
+/** What an item is called: "回复" for a reply, "评论" for a comment. */
+export const commentKind = (isSubComment: boolean): string => (isSubComment ? '回复' : '评论');
+
 /** What one comment or reply shows; all of it comes from the list that holds it. */
 export interface CommentItemProps {
   readonly isArticleAuthor?: boolean;
@@ -101,7 +104,7 @@ export class CommentItemState extends ChangeNotifier<object> {
 
   /** "回复" or "评论": what the item is, for its events and the menu. */
   get kind(): string {
-    return this.props().isSubComment ? '回复' : '评论';
+    return commentKind(this.props().isSubComment);
   }
 
   private ref(): CommentRef {

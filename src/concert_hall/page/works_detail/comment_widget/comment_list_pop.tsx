@@ -128,25 +128,27 @@ const CommentRow = memo(function CommentRow({ holder, comment, context, stamp: _
   return (
     <div style={{ padding: `0 ${String(fitW(32, 16))}px`, borderBottom: DIVIDER }}>
       <CommentItemWidget key={comment.commentId} deps={appCommentItemDeps} {...commentItemProps(comment, context, true)} />
-      <div role="list" aria-label={`${comment.studentName ?? ''}的回复`} style={{ paddingLeft: indent }}>
-        {comment.replyList.map((reply) => (
-          <CommentItemWidget key={reply.commentId} deps={appCommentItemDeps} {...replyItemProps(reply, context)} />
-        ))}
-        {hidden > 0 ? (
-          <SafeClickGesture
-            pageName={PAGE}
-            actName="button_show_more_comment"
-            itemName={String(comment.commentId ?? '')}
-            onTap={() => {
-              CommentListPopTrack.trackCommentShowMore(track, comment);
-              return holder.getMoreReply(comment);
-            }}
-            style={{ display: 'inline-block', padding: `${String(fitW(8, 4))}px 0 ${String(fitW(16, 8))}px`, marginLeft: comment.replyList.length > 0 ? fitW(76, 42) : 0, color: '#18be78', fontSize: fitFont(22, 12) }}
-          >
-            {`展开${String(hidden)}条回复`}
-          </SafeClickGesture>
-        ) : null}
-      </div>
+      {comment.replyList.length > 0 ? (
+        <div role="list" aria-label={`${comment.studentName ?? ''}的回复`} style={{ paddingLeft: indent }}>
+          {comment.replyList.map((reply) => (
+            <CommentItemWidget key={reply.commentId} deps={appCommentItemDeps} {...replyItemProps(reply, context)} />
+          ))}
+        </div>
+      ) : null}
+      {hidden > 0 ? (
+        <SafeClickGesture
+          pageName={PAGE}
+          actName="button_show_more_comment"
+          itemName={String(comment.commentId ?? '')}
+          onTap={() => {
+            CommentListPopTrack.trackCommentShowMore(track, comment);
+            return holder.getMoreReply(comment);
+          }}
+          style={{ display: 'inline-block', padding: `${String(fitW(8, 4))}px 0 ${String(fitW(16, 8))}px`, marginLeft: indent + (comment.replyList.length > 0 ? fitW(76, 42) : 0), color: '#18be78', fontSize: fitFont(22, 12) }}
+        >
+          {`展开${String(hidden)}条回复`}
+        </SafeClickGesture>
+      ) : null}
     </div>
   );
 });

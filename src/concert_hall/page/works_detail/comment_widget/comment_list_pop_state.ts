@@ -1,7 +1,7 @@
 import { RefreshController } from '../../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
-import { printDebugLog } from '../../../../utils/log';
+import { printDebugLog, writeLog } from '../../../../utils/log';
 import type { API } from '../../../api/concert_hall_api';
 import type { CommentListModel, OfficialCommentItem } from '../../../model/comment_list_model';
 import { ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
@@ -114,7 +114,7 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
       try {
         CommentListPopTrack.trackCommentLoadMore(this.deps.track, page, model, this.args.worksDetailModel);
       } catch (e) {
-        printDebugLog(`Error!!!!=======================>${String(e)}`);
+        writeLog('CommentListPop.trackCommentLoadMore', `not reported: ${String(e)}`);
       }
       if (this.isDisposed) return;
       const fresh = answer?.studentComment?.list;

@@ -1,0 +1,98 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, useDemo } from './demo_page';
+
+const demo = useDemo();
+
+type Fixtures = { fixtureWorksDetail: { modes: Record<string, string>; late: Record<string, number> }; fixtureFaults: { profile: string } };
+
+const published = (page: Page) => page.evaluate(() => (window as unknown as { fixtureHallRequests: { method: string; path: string }[] }).fixtureHallRequests.filter((r) => r.method === 'POST' && r.path === '/comment/publish').length);
+
+/** When the comment bar last took a tap, by page. */
+const barTapped = new WeakMap<Page, number>();
+
+/** Opens the comment input under the work; resolves with its field. */
+async function openInput(page: Page) {
+  // The bar's click guard drops a tap within a second of the one it last took: a user's
+  // second tap that soon would open nothing either, so wait that second out.
+  const since = Date.now() - (barTapped.get(page) ?? 0);
+  if (since < 1000) await page.waitForTimeout(1000 - since);
+  await page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: /^写评论/ }).click();
+  barTapped.set(page, Date.now());
+  const input = page.getByRole('dialog', { name: '发表评论' });
+  return { input, field: input.getByRole('textbox', { name: '评论内容' }) };
+}
+
+/** The failures of a send: how each is brought about, what the user sees of it, and how it ends. */
+const FAILURES = [
+  {
+    name: 'offline',
+    fail: (page: Page) => page.evaluate(() => { (window as unknown as Fixtures).fixtureWorksDetail.modes['POST /comment/publish'] = 'offline'; }),
+    seen: (page: Page) => page.getByText('网络异常，请检查网络').waitFor(),
+    heal: (page: Page) => page.evaluate(() => { delete (window as unknown as Fixtures).fixtureWorksDetail.modes['POST /comment/publish']; }),
+  },
+  {
+    name: 'refused',
+    fail: (page: Page) => page.evaluate(() => { (window as unknown as Fixtures).fixtureWorksDetail.modes['POST /comment/publish'] = 'code_msg'; }),
+    // The service's refusal shows nothing of its own; the request was answered.
+    seen: (page: Page) => expect.poll(() => published(page)).toBe(1),
+    heal: (page: Page) => page.evaluate(() => { delete (window as unknown as Fixtures).fixtureWorksDetail.modes['POST /comment/publish']; }),
+  },
+  {
+    name: 'expired',
+    fail: (page: Page) => page.evaluate(() => { (window as unknown as Fixtures).fixtureFaults.profile = 'expired_session'; }),
+    // Signed out with the alert; its button leads to the sign-in, the user signs in again.
+    seen: async (page: Page) => {
+      await page.getByRole('button', { name: '我知道了' }).click();
+      await page.evaluate(() => { (window as unknown as Fixtures).fixtureFaults.profile = 'none'; });
+      const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+      await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click();
+      await oneKey.getByRole('button', { name: '本机号码一键登录' }).click();
+      await oneKey.waitFor({ state: 'detached' });
+    },
+    heal: () => Promise.resolve(),
+  },
+] as const;
+
+test.each(FAILURES)('a comment whose send failed ($name) waits in the input until a send goes out', async ({ fail, seen, heal }) => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('button', { name: '评论列表' }).click();
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await detail.getByRole('button', { name: '展开全部98条评论' }).waitFor();
+  const first = await openInput(page);
+  await first.field.fill('第一次听就喜欢');
+  // The network fails between the typing and the send.
+  await fail(page);
+  // Watched from before the send: a toast may be gone again before the sheet has closed.
+  const seeing = seen(page);
+  await first.input.getByRole('button', { name: '发送' }).click();
+  await first.input.waitFor({ state: 'detached' });
+  await seeing;
+  await heal(page);
+  const again = await openInput(page);
+  await expect.poll(() => again.field.inputValue()).toBe('第一次听就喜欢');
+  await again.input.getByRole('button', { name: '发送' }).click();
+  await detail.getByRole('button', { name: '展开全部99条评论' }).waitFor();
+  // Sent: the next input starts empty.
+  const next = await openInput(page);
+  expect(await next.field.inputValue()).toBe('');
+});
+
+test('on a slow network the comments show their ring until they come, never a failure before one', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.evaluate(() => {
+    const w = window as unknown as Fixtures & { failureSeen: boolean };
+    // The hint texts come first, then the comments are asked for: both late.
+    w.fixtureWorksDetail.late['GET /option/list'] = 1500;
+    w.fixtureWorksDetail.late['GET /comment/list'] = 1500;
+    w.failureSeen = false;
+    new MutationObserver(() => {
+      if (document.body.textContent.includes('评论加载失败')) w.failureSeen = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.getByRole('button', { name: '评论列表' }).click();
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await detail.getByRole('status', { name: '评论加载中' }).waitFor();
+  await detail.getByRole('button', { name: '展开全部98条评论' }).waitFor();
+  expect(await page.evaluate(() => (window as unknown as { failureSeen: boolean }).failureSeen)).toBe(false);
+});
