@@ -20,8 +20,8 @@ describe('The practice page configurations', () => {
 
   it.each([
     ['a failed request', () => (lessonDetailFixture.practiceMode = 'failing')],
-    ['an empty answer', () => server.use(http.get(NETConstant.studentApp(PRACTICE_MODE_PATH), () => HttpResponse.json({})))],
-    ['an answer that is no map', () => server.use(http.get(NETConstant.studentApp(PRACTICE_MODE_PATH), () => HttpResponse.json([1, 2])))],
+    ['an empty answer', () => { server.use(http.get(NETConstant.studentApp(PRACTICE_MODE_PATH), () => HttpResponse.json({}))); }],
+    ['an answer that is no map', () => { server.use(http.get(NETConstant.studentApp(PRACTICE_MODE_PATH), () => HttpResponse.json([1, 2]))); }],
   ])('drops the ones held and keeps none after %s, silently', async (_, arrange) => {
     const manager = new ScorePageConfigManager();
     await manager.fetchScorePageConfig(undefined);
