@@ -1,7 +1,7 @@
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import type { Answer } from '../../net/answer';
-import { answerOfOptional, mapAnswer } from '../../net/answer';
+import { mapAnswer } from '../../net/answer';
 import type { JsonMap } from '../../utils/json_reader';
 import { ADULT_HISTORY_KEY, clearSelectedModelStatus, SearchManager, SearchPageWidgetType, SearchRequestType, SearchResponseType } from '../../ui/pages/new_search';
 import type { ProtraitAnimatePreviewController, SearchPage, SearchRequestFacts, SearchRequestOptions } from '../../ui/pages/new_search';
@@ -36,7 +36,7 @@ export class AdultSearchPageManager extends SearchManager<AdultMusicDetailModel>
   /** One page of scores for the box's word: a new search, a refresh or the next page. */
   requestSearchData(requestType: SearchRequestType, courseType: number, options?: Pick<SearchRequestOptions, 'isShow'>): Promise<SearchResponseType> {
     const fetch = async (word: string, page: number): Promise<Answer<SearchPage<AdultMusicDetailModel>>> =>
-      mapAnswer(await answerOfOptional(this.api.getOpernSearchResult(word, courseType, page)), (result) => ({ items: result.data?.rows ?? [] }));
+      mapAnswer(await this.api.getOpernSearchResult(word, courseType, page), (result) => ({ items: result.data?.rows ?? [] }));
     const track = ({ requestType: type }: SearchRequestFacts) => {
       this.lessonTrackUtils(type, courseType);
     };
