@@ -140,7 +140,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
         api.postWorkPublish('https://img.example.com/hall/cover_demo.png', '演示作品', null, 501, '致爱丽丝', DEMO_TOPIC, 'demo-fingerprint', 'works/demo.mp4'),
         (m) => m.toJson(),
       ),
-      model('getRecommendMusiList', (api) => api.getRecommendMusiList(1, DEMO_TOPIC)),
+      answered('getRecommendMusiList', (api) => api.getRecommendMusiList(1, DEMO_TOPIC)),
       whole('getLessonPreviewImage', (api) => api.getLessonPreviewImage(42), LessonResModel.toJson),
     ],
   },
@@ -161,10 +161,10 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '话题与榜单',
     operations: [
-      model('getTopicList', (api) => api.getTopicList()),
-      model('getRecommendTopicList', (api) => api.getRecommendTopicList()),
-      model('getTopicSquareBannerList', (api) => api.getTopicSquareBannerList()),
-      model('getTopicDetail', (api) => api.getTopicDetail(DEMO_TOPIC)),
+      answered('getTopicList', (api) => api.getTopicList()),
+      answered('getRecommendTopicList', (api) => api.getRecommendTopicList()),
+      answered('getTopicSquareBannerList', (api) => api.getTopicSquareBannerList()),
+      answered('getTopicDetail', (api) => api.getTopicDetail(DEMO_TOPIC)),
       model('getTopicRankList', (api) => api.getTopicRankList(undefined, DEMO_TOPIC)),
       acted('receiveRankAward', (api) => api.receiveRankAward(1, { addressId: '1', addressDetail: '上海市徐汇区' })),
       model('getLikeRankList', (api) => api.getLikeRankList(1, 30)),

@@ -195,16 +195,16 @@ describe('the answer styles', () => {
 
   it.each<Row>([
     ['ok', 'model', []],
-    ['code_msg', null, ['服务繁忙，请稍后再试']],
+    ['code_msg', 'refused', ['服务繁忙，请稍后再试']],
     // A failing code without a message is still a failure: the payload is not read.
-    ['code_no_msg', null, failure(30002)],
-    ['http_500', null, []],
-    ['malformed', null, []],
+    ['code_no_msg', 'refused', failure(30002)],
+    ['http_500', 'http', []],
+    ['malformed', 'unreadable', []],
   ])('model under %s gives %s', async (mode, expected, shown) => {
     setMode(mode);
     const topic = await api.getTopicDetail(3);
-    expect(topic === null ? null : 'model').toBe(expected);
-    if (topic) expect(topic.toJson()).toMatchObject({ title: '冬日练琴季' });
+    expect(topic.ok ? 'model' : topic.failure.kind).toBe(expected);
+    if (topic.ok) expect(topic.value.toJson()).toMatchObject({ title: '冬日练琴季' });
     expect(toasts).toEqual(shown);
   });
 

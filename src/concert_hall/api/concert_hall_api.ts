@@ -240,8 +240,8 @@ export class API {
     return asWholeAnswer(hallPost(P.VIDEO_PUBLISH_PATH, body), (json) => WorkPublicModel.fromJson(json), { showError: true });
   }
 
-  getRecommendMusiList(page: number, topicId: number | null): Promise<MusicRecommendModel | null> {
-    return this.model(P.RECOMMEND_MUSIC_PATH, { topic_id: topicId, page }, new MusicRecommendModel());
+  getRecommendMusiList(page: number, topicId: number | null): Promise<Answer<MusicRecommendModel>> {
+    return this.read(P.RECOMMEND_MUSIC_PATH, { topic_id: topicId, page }, new MusicRecommendModel());
   }
 
   /** A lesson's preview images (the region code added where it applies), nothing shown. Rejects when no answer arrives. */
@@ -324,20 +324,20 @@ export class API {
 
   // Topics and rankings.
 
-  getTopicList({ pageIndex = 0 }: { pageIndex?: number } = {}): Promise<TopicListModel | null> {
-    return this.model(P.TOPIC_LIST_PATH, { page: pageIndex }, new TopicListModel());
+  getTopicList({ pageIndex = 0 }: { pageIndex?: number } = {}): Promise<Answer<TopicListModel>> {
+    return this.read(P.TOPIC_LIST_PATH, { page: pageIndex }, new TopicListModel());
   }
 
-  getRecommendTopicList(): Promise<RecommendTopicListModel | null> {
-    return this.model(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel());
+  getRecommendTopicList(): Promise<Answer<RecommendTopicListModel>> {
+    return this.read(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel());
   }
 
-  getTopicSquareBannerList(): Promise<TopicSquareBannerModel | null> {
-    return this.model(P.TOPIC_SQUARE_BANNER_PATH, {}, new TopicSquareBannerModel());
+  getTopicSquareBannerList(): Promise<Answer<TopicSquareBannerModel>> {
+    return this.read(P.TOPIC_SQUARE_BANNER_PATH, {}, new TopicSquareBannerModel());
   }
 
-  getTopicDetail(topicId: number): Promise<TopicDetailModel | null> {
-    return this.model(P.TOPIC_DETAIL_PATH, { topic_id: topicId }, new TopicDetailModel());
+  getTopicDetail(topicId: number): Promise<Answer<TopicDetailModel>> {
+    return this.read(P.TOPIC_DETAIL_PATH, { topic_id: topicId }, new TopicDetailModel());
   }
 
   /** A topic's ranking; `handleCode` hears the answer's code and message first (both undefined without an answer). */
@@ -496,6 +496,11 @@ export class API {
     const answer = await hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode } });
     const envelope = answer.ok ? envelopeOf(answer.value) : null;
     return envelope?.code === 0 ? (envelope.data ?? null) : null;
+  }
+
+  /** A GET of a hall path read into `model`. */
+  private read<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<Answer<T>> {
+    return readModel(path, hallGet(path, { query }), (json) => model.fromJson(json));
   }
 
   private model<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<T | null> {

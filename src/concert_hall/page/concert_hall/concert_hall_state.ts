@@ -298,8 +298,8 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
 
   /** The recommended topics; a failed request keeps those shown. */
   loadRecommendTopicData = async (): Promise<void> => {
-    const model = await this.deps.api.getRecommendTopicList();
-    if (model && !this.isDisposed) this.merge({ topics: model.list });
+    const answer = await this.deps.api.getRecommendTopicList();
+    if (answer.ok && !this.isDisposed) this.merge({ topics: answer.value.list });
   };
 
   onTopicLayout = (lastIndex: number): void => {
