@@ -53,6 +53,15 @@ const answered = <T extends { toJson(): Json }>(name: string, run: (api: API) =>
   },
 });
 
+/** An answered plain value: the value as JSON, or "无数据" on a failure. */
+const answeredValue = (name: string, run: (api: API) => Promise<Answer<Json>>): Operation => ({
+  name,
+  run: async (api) => {
+    const answer = await run(api);
+    return { name, text: answer.ok ? JSON.stringify(answer.value) : NO_DATA, done: answer.ok };
+  },
+});
+
 /** An action operation: done, or the failure's kind. */
 const acted = (name: string, run: (api: API) => Promise<Answer<void>>): Operation => ({
   name,
@@ -121,8 +130,8 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     label: '作品',
     operations: [
       answered('getWorksDetailList', (api) => api.getWorksDetailList([5, 9])),
-      model('getWorksInfo', (api) => api.getWorksInfo(DEMO_WORK)),
-      model('getThumbUpList', (api) => api.getThumbUpList(DEMO_WORK, 0)),
+      answered('getWorksInfo', (api) => api.getWorksInfo(DEMO_WORK)),
+      answered('getThumbUpList', (api) => api.getThumbUpList(DEMO_WORK, 0)),
       status('thumbWorks', (api) => api.thumbWorks(1, DEMO_WORK)),
       status('reportWorks', (api) => api.reportWorks(DEMO_WORK, '演示举报', 1)),
       status('showTopWorks', (api) => api.showTopWorks(1, DEMO_WORK)),
@@ -175,15 +184,15 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     label: '关注',
     operations: [
       model('getFollowList', (api) => api.getFollowList(DEMO_STUDENT)),
-      model('getSearchUser', (api) => api.getSearchUser('琴童', 1)),
-      raw('followUser', (api) => api.followUser(1, DEMO_STUDENT), (v) => v >= 0),
+      answered('getSearchUser', (api) => api.getSearchUser('琴童', 1)),
+      answeredValue('followUser', (api) => api.followUser(1, DEMO_STUDENT)),
     ],
   },
   {
     label: '消息',
     operations: [
-      model('getGroupMessageList', (api) => api.getGroupMessageList()),
-      model('getMessageList', (api) => api.getMessageList(1, 0)),
+      answered('getGroupMessageList', (api) => api.getGroupMessageList()),
+      answered('getMessageList', (api) => api.getMessageList(1, 0)),
       raw('getUnReadMessageCount', (api) => api.getUnReadMessageCount(), isNonEmptyMap),
     ],
   },

@@ -15,6 +15,7 @@ import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import { GlobalData } from '../../common/global_data';
 import { OfficialKind } from '../../common/configuration/official_kind';
 import { UserModel } from '../../models/user_model';
+import { failed, ok } from '../../net/answer';
 import { HYNRequest } from '../../net/hyn_request';
 import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { onForcedSignOut } from '../../net/request_hooks';
@@ -304,14 +305,14 @@ describe('operations with rules of their own', () => {
   it('following oneself sends nothing and says so; another user is followed and told on the bus', async () => {
     const heard: unknown[] = [];
     const off = bus.on({}, 'update_follow_info', (v) => heard.push(v));
-    expect(await api.followUser(1, OWN_ID)).toBe(-1);
+    expect(await api.followUser(1, OWN_ID)).toEqual(failed('refused', { message: FOLLOW_SELF_TEXT }));
     expect(receivedHallRequests).toEqual([]);
     expect(toasts).toEqual([FOLLOW_SELF_TEXT]);
     expect(toastCenter.show).toHaveBeenCalledWith(FOLLOW_SELF_TEXT, 1, 'center');
-    expect(await api.followUser(1, 88)).toBe(2);
-    expect(await api.followUser(-1, 88)).toBe(1);
+    expect(await api.followUser(1, 88)).toEqual(ok(2));
+    expect(await api.followUser(-1, 88)).toEqual(ok(1));
     setMode('code_msg');
-    expect(await api.followUser(1, 88)).toBe(-1);
+    expect(await api.followUser(1, 88)).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     off();
     expect(heard).toEqual([
       { student_id: 88, status: 2 },

@@ -46,7 +46,7 @@ import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer } from '../../net/answer';
-import { asModel, asStatus, asWholeAnswer, envelopeOf, getAnswer, readAction, readModel, readWhole } from '../../net/answer';
+import { asModel, asStatus, asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
 import { hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
@@ -160,12 +160,12 @@ export class API {
     return readModel(P.WORKS_DETAIL_LIST_PATH, hallGet(P.WORKS_DETAIL_LIST_PATH, { address }), (json) => new WorksDetailListModel().fromJson(json));
   }
 
-  getWorksInfo(id: number): Promise<WorksInfoModel | null> {
-    return this.model(P.WORKS_INFO_PATH, { id }, new WorksInfoModel());
+  getWorksInfo(id: number): Promise<Answer<WorksInfoModel>> {
+    return this.read(P.WORKS_INFO_PATH, { id }, new WorksInfoModel());
   }
 
-  getThumbUpList(articleId: number, lastId: number): Promise<ThumbUpPageModel | null> {
-    return this.model(P.THUMB_UP_LIST_PATH, { last_id: lastId, article_id: articleId }, new ThumbUpPageModel());
+  getThumbUpList(articleId: number, lastId: number): Promise<Answer<ThumbUpPageModel>> {
+    return this.read(P.THUMB_UP_LIST_PATH, { last_id: lastId, article_id: articleId }, new ThumbUpPageModel());
   }
 
   /** Likes a work (1) or takes the like back (-1); 1 only when the service answered code 0. */
@@ -369,43 +369,38 @@ export class API {
     return this.model(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel());
   }
 
-  getSearchUser(keyword: string, page: number): Promise<SearchUserModel | null> {
-    return this.model(P.SEARCH_STUDENT_PATH, { page, keyword }, new SearchUserModel());
+  getSearchUser(keyword: string, page: number): Promise<Answer<SearchUserModel>> {
+    return this.read(P.SEARCH_STUDENT_PATH, { page, keyword }, new SearchUserModel());
   }
 
   /**
    * Follows (1) or unfollows (-1) a user: the new follow status the service reports, told
-   * on the bus as "update_follow_info"; -1 when refused, unanswered, or for the user's own id.
+   * on the bus as "update_follow_info". The user's own id is refused here, with its toast.
    */
-  async followUser(follow: Toggle, followStudentId: number | string): Promise<number> {
+  async followUser(follow: Toggle, followStudentId: number | string): Promise<Answer<number>> {
     if (isOwnId(followStudentId)) {
       toastCenter.show(FOLLOW_SELF_TEXT, 1, 'center');
-      return -1;
+      return failed('refused', { message: FOLLOW_SELF_TEXT });
     }
-    const answer = await hallPost(P.FOLLOW_PATH, { follow, follow_student_id: followStudentId });
-    if (!answer.ok) return -1;
-    const envelope = envelopeOf(answer.value);
-    if (envelope?.code !== 0) {
-      handleErrorMsg(envelope?.code, envelope?.msg);
-      return -1;
-    }
-    const status = envelope.data;
+    const answer = await readModel(P.FOLLOW_PATH, hallPost(P.FOLLOW_PATH, { follow, follow_student_id: followStudentId }), (json) => json.data, { whole: true });
+    if (!answer.ok) return answer;
+    const status = answer.value;
     if (typeof status !== 'number' || !Number.isInteger(status)) {
-      printDebugLog(`followUser: no status in ${logText(answer.value.data)}`);
-      return -1;
+      printDebugLog(`followUser: no status in ${logText(status ?? null)}`);
+      return failed('unreadable', { message: 'no follow status' });
     }
     bus.emit('update_follow_info', { student_id: followStudentId, status });
-    return status;
+    return ok(status);
   }
 
   // Messages.
 
-  getGroupMessageList(): Promise<MessageGroupModel | null> {
-    return this.model(P.MESSAGE_CATALOG_PATH, {}, new MessageGroupModel());
+  getGroupMessageList(): Promise<Answer<MessageGroupModel>> {
+    return this.read(P.MESSAGE_CATALOG_PATH, {}, new MessageGroupModel());
   }
 
-  getMessageList(kind: number, lastId: number): Promise<MessageListModel | null> {
-    return this.model(P.MESSAGE_LIST_PATH, { last_id: lastId, is_unread: false, kind }, new MessageListModel());
+  getMessageList(kind: number, lastId: number): Promise<Answer<MessageListModel>> {
+    return this.read(P.MESSAGE_LIST_PATH, { last_id: lastId, is_unread: false, kind }, new MessageListModel());
   }
 
   /** The unread counts by group, asked without a failure toast; an empty map on any failure. */

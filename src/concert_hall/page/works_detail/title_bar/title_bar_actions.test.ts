@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../../net/answer';
 import { workJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import type { WeChatShareModel } from '../../../../common/wechat_sdk_manager';
 import { EventBus } from '../../../../utils/event_bus';
@@ -31,7 +32,7 @@ function setup({ work = workJson(7, { status: 2, can_share: true }), own = '999'
   });
   const deps = {
     api: {
-      followUser: vi.fn(() => Promise.resolve(2)),
+      followUser: vi.fn(() => Promise.resolve(ok(2))),
       trackWorksShare: vi.fn(() => Promise.resolve<1 | -1>(1)),
       showTopWorks: vi.fn(() => Promise.resolve<1 | -1>(1)),
       reportWorks: vi.fn(() => Promise.resolve<1 | -1>(1)),
