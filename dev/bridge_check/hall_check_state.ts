@@ -156,15 +156,15 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '评论',
     operations: [
-      model('getCommentList', (api) => api.getCommentList(DEMO_WORK, 1)),
-      model('getCommentReplyList', (api) => api.getCommentReplyList(DEMO_WORK, 0, 0, 1, 1)),
-      model('publishCustomComment', (api) => api.publishCustomComment(DEMO_WORK, '弹得真好')),
-      status('publishOfficialComment', (api) => api.publishOfficialComment(DEMO_WORK, '1')),
+      answered('getCommentList', (api) => api.getCommentList(DEMO_WORK, 1)),
+      answered('getCommentReplyList', (api) => api.getCommentReplyList(DEMO_WORK, 0, 0, 1, 1)),
+      answered('publishCustomComment', (api) => api.publishCustomComment(DEMO_WORK, '弹得真好')),
+      acted('publishOfficialComment', (api) => api.publishOfficialComment(DEMO_WORK, '1')),
       status('likeComment', (api) => api.likeComment(11, 1)),
-      status('reportComment', (api) => api.reportComment(11, '演示举报', 1)),
-      status('pinnedComment', (api) => api.pinnedComment(OWN_WORK, 11, true)),
-      status('deleteComment', (api) => api.deleteComment(OWN_WORK, 11)),
-      model('getOptionsList', (api) => api.getOptionsList('report_option_id', 'report')),
+      acted('reportComment', (api) => api.reportComment(11, '演示举报', 1)),
+      acted('pinnedComment', (api) => api.pinnedComment(OWN_WORK, 11, true)),
+      acted('deleteComment', (api) => api.deleteComment(OWN_WORK, 11)),
+      answered('getOptionsList', (api) => api.getOptionsList('report_option_id', 'report')),
     ],
   },
   {

@@ -264,7 +264,8 @@ describe('the answer styles', () => {
     ['malformed', null, false],
   ])('special: a comment and a prize claim under %s', async (mode, commentId, award) => {
     setMode(mode);
-    expect((await api.publishCustomComment(7, '好'))?.data?.lastInsertId ?? null).toBe(commentId);
+    const published = await api.publishCustomComment(7, '好');
+    expect(published.ok ? (published.value.data?.lastInsertId ?? null) : null).toBe(commentId);
     expect((await api.receiveRankAward(9, { addressId: '1', addressDetail: '上海' })).ok).toBe(award);
   });
 
@@ -356,9 +357,9 @@ describe('operations with rules of their own', () => {
   it('the service refuses the banned user publishing, comments and reports', async () => {
     signInAs(BANNED_HALL_PHONE);
     expect((await api.postWorkPublish('c', '', null, null, 't', null, 'fp', 'v')).code).toBe(40301);
-    expect(await api.publishCustomComment(7, '好')).toBeNull();
+    expect(await api.publishCustomComment(7, '好')).toEqual(failed('refused', { code: 40301, message: '你已被禁止评论' }));
     expect(await api.reportWorks(7, '', 1)).toBe(-1);
-    expect(await api.reportComment(11, '', 1)).toBe(-1);
+    expect((await api.reportComment(11, '', 1)).ok).toBe(false);
     expect(toasts).toEqual(['你已被禁止发布作品', '你已被禁止评论', '你已被禁止举报', '你已被禁止举报']);
   });
 

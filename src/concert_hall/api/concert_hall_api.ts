@@ -265,61 +265,49 @@ export class API {
 
   // Comments.
 
-  getCommentList(articleId: number, page: number, { lastId = 0, commentId = 0 }: { lastId?: number; commentId?: number } = {}): Promise<CommentListModel | null> {
-    return this.model(P.COMMENT_LIST_PATH, { page, article_id: articleId, last_id: lastId, comment_id: commentId }, new CommentListModel());
+  getCommentList(articleId: number, page: number, { lastId = 0, commentId = 0 }: { lastId?: number; commentId?: number } = {}): Promise<Answer<CommentListModel>> {
+    return this.read(P.COMMENT_LIST_PATH, { page, article_id: articleId, last_id: lastId, comment_id: commentId }, new CommentListModel());
   }
 
-  getCommentReplyList(articleId: number, commentId: number, lastId: number, page: number, parentCommentId: number): Promise<ReplyListModel | null> {
+  getCommentReplyList(articleId: number, commentId: number, lastId: number, page: number, parentCommentId: number): Promise<Answer<ReplyListModel>> {
     const query = { page, article_id: articleId, parent_comment_id: parentCommentId, last_id: lastId, comment_id: commentId };
-    return this.model(P.COMMENT_REPLY_LIST_PATH, query, new ReplyListModel());
+    return this.read(P.COMMENT_REPLY_LIST_PATH, query, new ReplyListModel());
   }
 
-  /** Publishes a comment or a reply: the whole answer on code 0; null when refused (shown) or unanswered. */
-  async publishCustomComment(
+  /** Publishes a comment or a reply: the whole answer on code 0, a refusal shown. */
+  publishCustomComment(
     articleId: number,
     content: string,
     { commentId = 0, parentCommentId = 0 }: { commentId?: number; parentCommentId?: number } = {},
-  ): Promise<CommentPublishModel | null> {
-    const answer = await hallPost(P.COMMENT_PUBLISH_PATH, { content, article_id: articleId, comment_id: commentId, parent_comment_id: parentCommentId });
-    if (!answer.ok) return null;
-    const response = answer.value;
-    const envelope = envelopeOf(response);
-    if (envelope?.code !== 0) {
-      handleErrorMsg(envelope?.code, envelope?.msg);
-      return null;
-    }
-    try {
-      return CommentPublishModel.fromJson(asJsonMap(response.data));
-    } catch (e) {
-      printDebugLog(`publishCustomComment: ${logText(e)}`);
-      return null;
-    }
+  ): Promise<Answer<CommentPublishModel>> {
+    const body = { content, article_id: articleId, comment_id: commentId, parent_comment_id: parentCommentId };
+    return readModel(P.COMMENT_PUBLISH_PATH, hallPost(P.COMMENT_PUBLISH_PATH, body), (json) => CommentPublishModel.fromJson(json), { whole: true });
   }
 
-  publishOfficialComment(articleId: number, officialCommentIds: Json): Promise<HallStatus> {
-    return asStatus(hallPost(P.OFFICIAL_COMMENT_PUBLISH_PATH, { official_comment_ids: officialCommentIds, article_id: articleId }));
+  publishOfficialComment(articleId: number, officialCommentIds: Json): Promise<Answer<void>> {
+    return this.act(P.OFFICIAL_COMMENT_PUBLISH_PATH, { official_comment_ids: officialCommentIds, article_id: articleId });
   }
 
   likeComment(commentId: number, thumb: Toggle): Promise<HallStatus> {
     return asStatus(hallPost(P.COMMENT_THUMB_PATH, { thumb, comment_id: commentId }));
   }
 
-  reportComment(commentId: number, remark: string, reportOption: Json): Promise<HallStatus> {
-    return asStatus(hallPost(P.REPORT_COMMENT_PATH, { comment_id: commentId, report_option: reportOption, remark }));
+  reportComment(commentId: number, remark: string, reportOption: Json): Promise<Answer<void>> {
+    return this.act(P.REPORT_COMMENT_PATH, { comment_id: commentId, report_option: reportOption, remark });
   }
 
   /** Pins a comment to the top ("is_pinned" 2) or unpins it (1). */
-  pinnedComment(articleId: number, commentId: number, pin: boolean): Promise<HallStatus> {
-    return asStatus(hallPost(P.PIN_COMMENT_PATH, { article_id: articleId, comment_id: commentId, is_pinned: pin ? 2 : 1 }));
+  pinnedComment(articleId: number, commentId: number, pin: boolean): Promise<Answer<void>> {
+    return this.act(P.PIN_COMMENT_PATH, { article_id: articleId, comment_id: commentId, is_pinned: pin ? 2 : 1 });
   }
 
-  deleteComment(articleId: number, commentId: number): Promise<HallStatus> {
-    return asStatus(hallPost(P.DELETE_COMMENT_PATH, { article_id: articleId, comment_id: commentId }));
+  deleteComment(articleId: number, commentId: number): Promise<Answer<void>> {
+    return this.act(P.DELETE_COMMENT_PATH, { article_id: articleId, comment_id: commentId });
   }
 
   /** An option list of the service: ("report", "report_option_id"), ("comment", "content"), ("comment_template_history", "kind_option_id"). */
-  getOptionsList(tableColumn: string, tableName: string): Promise<OptionListModel | null> {
-    return this.model(P.OPTION_LIST_PATH, { table_name: tableName, table_column: tableColumn }, new OptionListModel());
+  getOptionsList(tableColumn: string, tableName: string): Promise<Answer<OptionListModel>> {
+    return this.read(P.OPTION_LIST_PATH, { table_name: tableName, table_column: tableColumn }, new OptionListModel());
   }
 
   // Topics and rankings.
@@ -491,6 +479,11 @@ export class API {
     const answer = await hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode } });
     const envelope = answer.ok ? envelopeOf(answer.value) : null;
     return envelope?.code === 0 ? (envelope.data ?? null) : null;
+  }
+
+  /** A POST of a hall path read as an action; a refusal shows the service's message. */
+  private act(path: string, body: HallParams): Promise<Answer<void>> {
+    return readAction(path, hallPost(path, body));
   }
 
   /** A GET of a hall path read into `model`. */
