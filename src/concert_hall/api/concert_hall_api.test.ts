@@ -210,14 +210,16 @@ describe('the answer styles', () => {
   });
 
   it.each<Row>([
-    ['ok', 1, []],
-    ['code_msg', -1, ['服务繁忙，请稍后再试']],
-    ['code_no_msg', -1, failure(30002)],
-    ['http_500', -1, [NETWORK_ERROR_TEXT]],
-    ['malformed', -1, ['请求失败（）']],
-  ])('status under %s gives %s', async (mode, expected, shown) => {
+    ['ok', 'done', []],
+    ['code_msg', 'refused', ['服务繁忙，请稍后再试']],
+    ['code_no_msg', 'refused', failure(30002)],
+    ['http_500', 'http', [NETWORK_ERROR_TEXT]],
+    // An answer that does not read is logged, not toasted.
+    ['malformed', 'unreadable', []],
+  ])('an action under %s gives %s', async (mode, expected, shown) => {
     setMode(mode);
-    expect(await api.deleteWorks(7)).toBe(expected);
+    const answer = await api.deleteWorks(7);
+    expect(answer.ok ? 'done' : answer.failure.kind).toBe(expected);
     expect(toasts).toEqual(shown);
   });
 
@@ -294,7 +296,7 @@ describe('the answer styles', () => {
     const signedOut = vi.fn();
     const off = onForcedSignOut(signedOut);
     server.use(http.post(P.hallUrl(P.DELETE_WORKS_PATH), () => HttpResponse.json({ code: 2010003, msg: '登录已过期' })));
-    expect(await api.deleteWorks(7)).toBe(-1);
+    expect(await api.deleteWorks(7)).toEqual(failed('expired', { code: 2010003, message: '登录已过期' }));
     await settle();
     off();
     expect(signedOut).toHaveBeenCalledOnce();
@@ -322,12 +324,12 @@ describe('operations with rules of their own', () => {
   });
 
   it('a like is done only when the service says code 0', async () => {
-    expect(await api.thumbWorks(1, 7)).toBe(1);
+    expect((await api.thumbWorks(1, 7)).ok).toBe(true);
     server.use(http.post(P.hallUrl(P.THUMB_WORKS_PATH), () => HttpResponse.json({ code: 1, msg: '操作太频繁' })));
-    expect(await api.thumbWorks(1, 7)).toBe(-1);
+    expect(await api.thumbWorks(1, 7)).toEqual(failed('refused', { code: 1, message: '操作太频繁' }));
     server.resetHandlers();
     setMode('http_500');
-    expect(await api.thumbWorks(1, 7)).toBe(-1);
+    expect((await api.thumbWorks(1, 7)).ok).toBe(false);
   });
 
   it.each<[string, () => void, OfficialKind]>([
@@ -358,7 +360,7 @@ describe('operations with rules of their own', () => {
     signInAs(BANNED_HALL_PHONE);
     expect((await api.postWorkPublish('c', '', null, null, 't', null, 'fp', 'v')).code).toBe(40301);
     expect(await api.publishCustomComment(7, '好')).toEqual(failed('refused', { code: 40301, message: '你已被禁止评论' }));
-    expect(await api.reportWorks(7, '', 1)).toBe(-1);
+    expect((await api.reportWorks(7, '', 1)).ok).toBe(false);
     expect((await api.reportComment(11, '', 1)).ok).toBe(false);
     expect(toasts).toEqual(['你已被禁止发布作品', '你已被禁止评论', '你已被禁止举报', '你已被禁止举报']);
   });

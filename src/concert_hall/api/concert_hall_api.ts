@@ -168,40 +168,36 @@ export class API {
     return this.read(P.THUMB_UP_LIST_PATH, { last_id: lastId, article_id: articleId }, new ThumbUpPageModel());
   }
 
-  /** Likes a work (1) or takes the like back (-1); 1 only when the service answered code 0. */
-  async thumbWorks(thumb: Toggle, articleId: number): Promise<HallStatus> {
-    const answer = await hallPost(P.THUMB_WORKS_PATH, { article_id: articleId, thumb });
-    printDebugLog(`thumbWorks: ${answer.ok ? logText(answer.value.data ?? null) : answer.failure.kind}`);
-    return asStatus(Promise.resolve(answer));
+  /** Likes a work (1) or takes the like back (-1). */
+  thumbWorks(thumb: Toggle, articleId: number): Promise<Answer<void>> {
+    return this.act(P.THUMB_WORKS_PATH, { article_id: articleId, thumb });
   }
 
-  reportWorks(articleId: number, remark: string, reportOption: Json): Promise<HallStatus> {
-    return asStatus(hallPost(P.REPORT_WORKS_PATH, { article_id: articleId, report_option: reportOption, remark }));
+  reportWorks(articleId: number, remark: string, reportOption: Json): Promise<Answer<void>> {
+    return this.act(P.REPORT_WORKS_PATH, { article_id: articleId, report_option: reportOption, remark });
   }
 
-  deleteWorks(articleId: number): Promise<HallStatus> {
-    return asStatus(hallPost(P.DELETE_WORKS_PATH, { article_id: articleId }));
+  deleteWorks(articleId: number): Promise<Answer<void>> {
+    return this.act(P.DELETE_WORKS_PATH, { article_id: articleId });
   }
 
   /** Kind 1 pins the work to the top of the author's space, 2 takes it down. */
-  showTopWorks(kind: 1 | 2, articleId: number): Promise<HallStatus> {
-    return asStatus(hallPost(P.PIN_WORKS_PATH, { article_id: articleId, kind }));
+  showTopWorks(kind: 1 | 2, articleId: number): Promise<Answer<void>> {
+    return this.act(P.PIN_WORKS_PATH, { article_id: articleId, kind });
   }
 
-  trackWorksShare(articleId: number): Promise<HallStatus> {
-    return asStatus(hallPost(P.TRACK_SHARE_PATH, { article_id: articleId }));
+  trackWorksShare(articleId: number): Promise<Answer<void>> {
+    return this.act(P.TRACK_SHARE_PATH, { article_id: articleId });
   }
 
   /** The seconds a work was watched, whole; "from" is "selected" for a work opened from the recommended feed. */
-  trackVideoDuration(articleId: number, fromRecommendFeed: boolean, overPlay: boolean | null, playTime: number): Promise<HallStatus> {
-    return asStatus(
-      hallPost(P.TRACK_VIDEO_DURATION_PATH, {
-        article_id: articleId,
-        play_time: Math.trunc(playTime),
-        over_play: overPlay,
-        from: fromRecommendFeed ? 'selected' : '',
-      }),
-    );
+  trackVideoDuration(articleId: number, fromRecommendFeed: boolean, overPlay: boolean | null, playTime: number): Promise<Answer<void>> {
+    return this.act(P.TRACK_VIDEO_DURATION_PATH, {
+      article_id: articleId,
+      play_time: Math.trunc(playTime),
+      over_play: overPlay,
+      from: fromRecommendFeed ? 'selected' : '',
+    });
   }
 
   // Publishing.
@@ -288,8 +284,8 @@ export class API {
     return this.act(P.OFFICIAL_COMMENT_PUBLISH_PATH, { official_comment_ids: officialCommentIds, article_id: articleId });
   }
 
-  likeComment(commentId: number, thumb: Toggle): Promise<HallStatus> {
-    return asStatus(hallPost(P.COMMENT_THUMB_PATH, { thumb, comment_id: commentId }));
+  likeComment(commentId: number, thumb: Toggle): Promise<Answer<void>> {
+    return this.act(P.COMMENT_THUMB_PATH, { thumb, comment_id: commentId });
   }
 
   reportComment(commentId: number, remark: string, reportOption: Json): Promise<Answer<void>> {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { actionOf } from '../../../../dev/fixtures/answer_of';
 import { EventBus } from '../../../utils/event_bus';
 import type { HallStatus } from '../../api/concert_hall_api';
 import { LikeRankListModel, ListWorks } from '../../model/like_rank_list_model';
@@ -26,7 +27,7 @@ function setup(options: { bus?: EventBus; tab?: LikeRankTimeListModel | null; ra
     api: {
       getTimeLikeRankList: vi.fn(() => Promise.resolve(options.tab === undefined ? periods(30, 29) : options.tab)),
       getLikeRankList: vi.fn((_kind: 1 | 2, rankId: number | null) => Promise.resolve(options.ranks?.[rankId ?? 0] ?? null)),
-      thumbWorks: vi.fn((): Promise<HallStatus> => Promise.resolve(options.thumb ?? 1)),
+      thumbWorks: vi.fn(() => Promise.resolve(actionOf(options.thumb ?? 1))),
     },
     bus,
     loading: { show: vi.fn(), dismiss: vi.fn() },

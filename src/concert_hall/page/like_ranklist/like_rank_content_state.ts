@@ -1,3 +1,4 @@
+import { statusOf } from '../../../net/answer';
 import type { RouteArgsInput } from '../../../base/route_table/route_table';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -200,7 +201,7 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
     this.trackLikes(index);
     const works = this.state.datas[index];
     if (!works) return -1;
-    return this.deps.api.thumbWorks(works.hasThumb === 2 ? -1 : 1, works.articleId ?? 0);
+    return statusOf(await this.deps.api.thumbWorks(works.hasThumb === 2 ? -1 : 1, works.articleId ?? 0));
   };
 
   /** A like the service took: the row flips and every list hears it; the ranking's count stays. */

@@ -472,7 +472,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     const work = this.state.currentDetailModel;
     if (!work) return -1;
     this.trackLikes(true);
-    return this.deps.api.thumbWorks(work.hasThumb === 2 ? -1 : 1, work.id ?? 0);
+    return statusOf(await this.deps.api.thumbWorks(work.hasThumb === 2 ? -1 : 1, work.id ?? 0));
   };
 
   /** The like button's change went through: every record of the work follows. */
@@ -508,7 +508,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     try {
       this.trackLikes(false);
       const answer = await this.deps.api.thumbWorks(work.hasThumb === 2 ? -1 : 1, work.id ?? 0);
-      if (answer === 1 && !this.isDisposed) this.applyLikeToggle();
+      if (answer.ok && !this.isDisposed) this.applyLikeToggle();
     } finally {
       this.isLiking = false;
     }

@@ -26,7 +26,7 @@ function itemState(props: CommentItemProps = item(), signedIn = true) {
   }
   const deps = {
     api: {
-      likeComment: vi.fn(() => Promise.resolve<1 | -1>(1)),
+      likeComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
       reportComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
       pinnedComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
       deleteComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
@@ -60,7 +60,7 @@ describe('a comment item', () => {
     expect(s.deps.api.likeComment).toHaveBeenCalledWith(11, -1);
     s.state.update();
     expect(s.events).toEqual([['like_comment', { isSubComment: false, worksId: 7, parentCommentId: 11, commentId: 11, hasThumb: false }]]);
-    s.deps.api.likeComment.mockResolvedValueOnce(-1);
+    s.deps.api.likeComment.mockResolvedValueOnce(failed('refused'));
     expect(await s.state.clickLike()).toBe(-1);
     const out = itemState(item(), false);
     expect(await out.state.clickLike()).toBe(-1);

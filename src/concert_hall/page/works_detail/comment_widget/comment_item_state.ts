@@ -1,3 +1,4 @@
+import { statusOf } from '../../../../net/answer';
 import type { CommentRef } from '../../../../utils/bus_events';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
@@ -138,7 +139,7 @@ export class CommentItemState extends ChangeNotifier<object> {
       return -1;
     }
     try {
-      return await this.deps.api.likeComment(commentId, hasThumb ? -1 : 1);
+      return statusOf(await this.deps.api.likeComment(commentId, hasThumb ? -1 : 1));
     } catch (e) {
       printDebugLog(`_clickLike: ${String(e)}`);
       return -1;
