@@ -176,8 +176,8 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
       answered('getTopicDetail', (api) => api.getTopicDetail(DEMO_TOPIC)),
       model('getTopicRankList', (api) => api.getTopicRankList(undefined, DEMO_TOPIC)),
       acted('receiveRankAward', (api) => api.receiveRankAward(1, { addressId: '1', addressDetail: '上海市徐汇区' })),
-      model('getLikeRankList', (api) => api.getLikeRankList(1, 30)),
-      model('getTimeLikeRankList', (api) => api.getTimeLikeRankList(1)),
+      answered('getLikeRankList', (api) => api.getLikeRankList(1, 30)),
+      answered('getTimeLikeRankList', (api) => api.getTimeLikeRankList(1)),
     ],
   },
   {

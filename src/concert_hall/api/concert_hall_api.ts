@@ -338,13 +338,13 @@ export class API {
   }
 
   /** The like ranking of one period; kind 1 weeks, 2 months. */
-  getLikeRankList(kind: 1 | 2, rankId: number | null): Promise<LikeRankListModel | null> {
-    return asModel(P.LIKE_RANK_LIST_PATH, hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }), new LikeRankListModel());
+  getLikeRankList(kind: 1 | 2, rankId: number | null): Promise<Answer<LikeRankListModel>> {
+    return readModel(P.LIKE_RANK_LIST_PATH, hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }), (json) => new LikeRankListModel().fromJson(json));
   }
 
   /** The periods of the like ranking; kind 1 weeks, 2 months. */
-  getTimeLikeRankList(kind: 1 | 2): Promise<LikeRankTimeListModel | null> {
-    return asModel(P.LIKE_RANK_TAB_PATH, hallPost(P.LIKE_RANK_TAB_PATH, { kind }), new LikeRankTimeListModel());
+  getTimeLikeRankList(kind: 1 | 2): Promise<Answer<LikeRankTimeListModel>> {
+    return readModel(P.LIKE_RANK_TAB_PATH, hallPost(P.LIKE_RANK_TAB_PATH, { kind }), (json) => new LikeRankTimeListModel().fromJson(json));
   }
 
   // Following and users.

@@ -1,4 +1,4 @@
-import { statusOf } from '../../../net/answer';
+import { statusOf, valueOr } from '../../../net/answer';
 import type { RouteArgsInput } from '../../../base/route_table/route_table';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -105,7 +105,7 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
   };
 
   private async loadRankTimeListData(): Promise<void> {
-    const answer = await this.deps.api.getTimeLikeRankList(likeRankKind(this.rankType));
+    const answer = valueOr(await this.deps.api.getTimeLikeRankList(likeRankKind(this.rankType)), null);
     if (this.isDisposed) return;
     if (answer?.rule !== undefined) this.ruleCallBack(answer.rule);
     const list = answer?.list;
@@ -123,7 +123,7 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
       this.deps.loading.show();
       let answer: LikeRankListModel | null;
       try {
-        answer = await this.deps.api.getLikeRankList(likeRankKind(this.rankType), period.rankId ?? null);
+        answer = valueOr(await this.deps.api.getLikeRankList(likeRankKind(this.rankType), period.rankId ?? null), null);
       } finally {
         this.deps.loading.dismiss();
       }
