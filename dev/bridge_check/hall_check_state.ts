@@ -183,7 +183,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '关注',
     operations: [
-      model('getFollowList', (api) => api.getFollowList(DEMO_STUDENT)),
+      answered('getFollowList', (api) => api.getFollowList(DEMO_STUDENT)),
       answered('getSearchUser', (api) => api.getSearchUser('琴童', 1)),
       answeredValue('followUser', (api) => api.followUser(1, DEMO_STUDENT)),
     ],

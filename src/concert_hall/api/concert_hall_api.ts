@@ -349,8 +349,8 @@ export class API {
 
   // Following and users.
 
-  getFollowList(studentId: number | string): Promise<FollowUserListModel | null> {
-    return this.model(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel());
+  getFollowList(studentId: number | string): Promise<Answer<FollowUserListModel>> {
+    return this.read(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel());
   }
 
   getSearchUser(keyword: string, page: number): Promise<Answer<SearchUserModel>> {

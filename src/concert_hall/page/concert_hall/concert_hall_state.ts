@@ -290,7 +290,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
     if (showLoading) this.deps.loading.show();
     try {
       const list = await this.deps.api.getFollowList(Number.parseInt(this.deps.ownId(), 10));
-      if (list && !this.isDisposed) this.merge({ followList: list });
+      if (list.ok && !this.isDisposed) this.merge({ followList: list.value });
     } finally {
       if (showLoading) this.deps.loading.dismiss();
     }
