@@ -24,7 +24,7 @@ const OWN_LOAD_FLAGS_LEFT = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'node_modules', 'dev/public', 'coverage'] },
+  { ignores: ['dist', 'dist-demo', 'node_modules', 'dev/public', 'coverage', 'e2e/artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

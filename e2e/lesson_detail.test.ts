@@ -135,6 +135,8 @@ test.each([
   await page.goBack();
   await expect.poll(() => first.locator('.hyn-other-lesson').getAttribute('data-open')).toBe('0');
   expect(await first.count()).toBe(1);
+  // The handle's tap guard: it takes one tap a second, and the last came less than a second ago.
+  await page.waitForTimeout(1100);
 
   // The textbook tab opens its lesson as the second page over the first.
   await openPanel(first);

@@ -21,8 +21,10 @@ interface ScreenTimes {
   indicatorMs: number | null;
   firstContentMs: number | null;
   lastContentMs: number | null;
-  /** The longest time between the first indicator and the first content with no indicator on screen. */
+  /** The longest time between the first indicator and the first content with no indicator on screen, and its frames. */
   longestGapMs: number;
+  longestGapFrames: number;
+  longestGapFromMs: number | null;
   failureText: string | null;
 }
 
@@ -42,6 +44,8 @@ function installWatcher(page: Page): Promise<void> {
     let watching: { route: string; first: string; last: string } | null = null;
     let result: ScreenTimes | null = null;
     let lastIndicatorAt: number | null = null;
+    let framesWithout = 0;
+    let gapFrom = 0;
     document.addEventListener('pointerdown', () => {
       if (watching && tapAt === null) tapAt = performance.now();
     }, { capture: true });
@@ -56,8 +60,13 @@ function installWatcher(page: Page): Promise<void> {
       if (indicator) {
         result.indicatorMs ??= at;
         lastIndicatorAt = now;
+        framesWithout = 0;
       } else if (result.indicatorMs !== null && result.firstContentMs === null && lastIndicatorAt !== null) {
+        framesWithout += 1;
         result.longestGapMs = Math.max(result.longestGapMs, Math.round(now - lastIndicatorAt));
+        result.longestGapFrames = Math.max(result.longestGapFrames, framesWithout);
+        if (framesWithout === 1) gapFrom = at;
+        if (framesWithout === result.longestGapFrames) result.longestGapFromMs = gapFrom;
       }
       if (result.firstContentMs === null && text.includes(watching.first)) result.firstContentMs = at;
       if (result.lastContentMs === null && text.includes(watching.last)) result.lastContentMs = at;
@@ -72,7 +81,8 @@ function installWatcher(page: Page): Promise<void> {
         watching = { route, first, last };
         tapAt = null;
         lastIndicatorAt = null;
-        result = { indicatorMs: null, firstContentMs: null, lastContentMs: null, longestGapMs: 0, failureText: null };
+        framesWithout = 0;
+        result = { indicatorMs: null, firstContentMs: null, lastContentMs: null, longestGapMs: 0, longestGapFrames: 0, longestGapFromMs: null, failureText: null };
       },
       get result() {
         return result;
@@ -89,17 +99,10 @@ async function timeScreen(page: Page, name: string, target: Locator, route: stri
   await expect.poll(async () => (await result())?.lastContentMs ?? null, { timeout: 30_000 }).not.toBeNull();
   const times = await result();
   if (!times) throw new Error('no times');
-  console.log(`slow network, ${name}: indicator ${String(times.indicatorMs)} ms, first content ${String(times.firstContentMs)} ms, last content ${String(times.lastContentMs)} ms, longest gap ${String(times.longestGapMs)} ms${times.failureText ? `, failure text ${times.failureText}` : ''}`);
+  console.log(`slow network, ${name}: indicator ${String(times.indicatorMs)} ms, first content ${String(times.firstContentMs)} ms, last content ${String(times.lastContentMs)} ms, longest gap ${String(times.longestGapMs)} ms (${String(times.longestGapFrames)} frames${times.longestGapFromMs === null ? '' : ` from ${String(times.longestGapFromMs)} ms`})${times.failureText ? `, failure text ${times.failureText}` : ''}`);
   await screenshot(page, `slow_network_${name}`, { fullPage: false });
   return times;
 }
-
-/**
- * Screens whose false failure text is being mended in their own change, not in this branch
- * yet: their check is turned round (the text must show) and prints why, so that the mend
- * turns it red and the entry goes. Every other check holds as written.
- */
-const AWAITING_MEND: Partial<Record<string, string>> = {};
 
 /** Back to the page before, by the top page's own back control. */
 const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
@@ -139,16 +142,11 @@ test('on a slow network the hall, a work, a personal space and a lesson each sho
 
   for (const [name, times] of screens) {
     const failure = failedRequests.length === 0 ? times.failureText : null;
-    const awaiting = AWAITING_MEND[name];
-    if (awaiting === undefined) {
-      expect({ name, failure }).toEqual({ name, failure: null });
-    } else {
-      console.log(`slow network, ${name}: KNOWN FAULT awaiting its mend (${awaiting}): ${String(failure)}`);
-      expect(failure, `${name} no longer shows a false failure: take it out of AWAITING_MEND`).not.toBeNull();
-    }
+    expect({ name, failure }).toEqual({ name, failure: null });
     expect({ name, indicatorWithinHalfSecond: times.indicatorMs !== null && times.indicatorMs <= 500 }).toEqual({ name, indicatorWithinHalfSecond: true });
-    // An indicator until the first content: no frame in between without one (a frame or two of change-over allowed).
-    expect({ name, gap: times.longestGapMs <= 100 }).toEqual({ name, gap: true });
+    // An indicator until the first content: the change-over from the page's placeholder to the
+    // page's own indicator may take two frames, however long a busy machine makes them.
+    expect({ name, gapFrames: Math.min(times.longestGapFrames, 3) }).toEqual({ name, gapFrames: Math.min(times.longestGapFrames, 2) });
   }
   expect(failedRequests).toEqual([]);
 }, 180_000);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -60,7 +60,8 @@ test('the stage-2 student on a phone: the add-teacher card, the preview card, da
   const beforeBack = requests();
   await page.getByLabel('宿主调用').selectOption({ label: 'focus_refresh_details' });
   await page.getByRole('button', { name: '发送给应用' }).click();
-  await settled(page);
+  // The refreshed lesson opens its report in the host's web page: the user closes it.
+  await closeHostWebPage(page);
   await lessonPage.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(requests, { timeout: 10_000 }).toBeGreaterThan(beforeBack);
   await study.getByRole('heading', { name: '添加专属助教' }).waitFor();

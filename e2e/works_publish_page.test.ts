@@ -26,6 +26,8 @@ test.each([
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('a work is published with a topic, a searched score and a title (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
+  const clicks: string[] = [];
+  page.on('console', (m) => { if (m.text().startsWith('sendClickMessage:')) clicks.push(m.text()); });
   const form = await openForm(page);
   await expect.poll(() => form.getByLabel('标题字数').textContent()).toBe('0/16');
   await shot(page, `works_publish_form_${name}`);
@@ -60,6 +62,7 @@ test.each([
   expect(await title.evaluate((el) => el === document.activeElement)).toBe(true);
   await form.getByText('设置好看的封面，会被更多人看到哦～').click();
   expect(await title.evaluate((el) => el === document.activeElement)).toBe(false);
+  await expect.poll(() => clicks).toContain('sendClickMessage:click_works_publish_page_tag_button_unfocus');
   await shot(page, `works_publish_filled_${name}`);
   await form.getByRole('button', { name: '发布作品' }).click();
   await form.waitFor({ state: 'detached' });

@@ -1,3 +1,5 @@
+import type { Answer } from '../../src/net/answer';
+import { valueOr } from '../../src/net/answer';
 import type { CallerHttpClient, CompassAPI } from '../../src/spectrum_compass/api/compass_api';
 import { StudyCurrentModel } from '../../src/spectrum_compass/model/adult_study_current_model';
 import { CompassStudyMapsModel } from '../../src/spectrum_compass/model/compass_study_maps_model';
@@ -26,8 +28,8 @@ export interface CompassCheckDeps {
 }
 
 /** The record as JSON, or null for no data. */
-function written<T>(record: T | null, toJson: (r: T) => Json): Json {
-  return record === null ? null : toJson(record);
+function written<T>(answer: Answer<T>, toJson: (r: T) => Json): Json {
+  return answer.ok ? toJson(answer.value) : null;
 }
 
 interface CompassCheck {
@@ -62,7 +64,7 @@ export const COMPASS_CHECKS: readonly CompassCheck[] = [
     label: '成人阶段列表',
     run: async ({ api }, { courseType }) => written(await api.getAdultPianoPhraseList(courseType), AdultPianoPhraseAPIModel.toJson),
   },
-  { name: 'getCourseTypeAtHome', label: '首页课程类型', run: async ({ api }) => api.getCourseTypeAtHome() },
+  { name: 'getCourseTypeAtHome', label: '首页课程类型', run: async ({ api }) => valueOr(await api.getCourseTypeAtHome(), null) },
   {
     name: 'getStudyTfModel',
     label: '识别模型',

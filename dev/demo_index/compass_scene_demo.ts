@@ -1,5 +1,6 @@
 import type { HynNavigator } from '../../src/base/navigator/hyn_navigator';
 import { LoginUtils } from '../../src/common/login/login_entry';
+import { valueOr } from '../../src/net/answer';
 import { compassApi } from '../../src/spectrum_compass/api/compass_api';
 import { CompassManager } from '../../src/spectrum_compass/compass_manager';
 import { startCompass } from '../../src/spectrum_compass/compass_start';
@@ -16,11 +17,12 @@ const ADULT_NUMBERED_COURSE = 15;
 
 /** The demo's road into a learning-map scene: the learner's map, then the stage they are on. */
 export async function launchDemoStage(): Promise<void> {
-  const model = await compassApi.getStudyMapsModel(null);
-  if (!model) {
+  const answer = await compassApi.getStudyMapsModel(null);
+  if (!answer.ok) {
     showToast(NO_DATA);
     return;
   }
+  const model = answer.value;
   // The home starts the learning map before any launch; the demo opens scenes without it.
   startCompass();
   const manager = CompassManager.instance;
@@ -52,8 +54,8 @@ export async function launchDemoStage(): Promise<void> {
 
 /** The demo's road into an adult course scene: the first unit of the first phase in numbered notation. */
 export async function launchDemoAdultUnit(): Promise<void> {
-  const phrase = (await compassApi.getAdultPianoPhraseList(ADULT_NUMBERED_COURSE))?.data?.rows?.[0];
-  const unit = phrase?.id === undefined ? undefined : (await compassApi.getAdultPianoUnitList(ADULT_NUMBERED_COURSE, phrase.id))?.data?.rows?.[0];
+  const phrase = valueOr(await compassApi.getAdultPianoPhraseList(ADULT_NUMBERED_COURSE), undefined)?.data?.rows?.[0];
+  const unit = phrase?.id === undefined ? undefined : valueOr(await compassApi.getAdultPianoUnitList(ADULT_NUMBERED_COURSE, phrase.id), undefined)?.data?.rows?.[0];
   if (!phrase || !unit) {
     showToast(NO_DATA);
     return;
@@ -82,7 +84,7 @@ const DEMO_PHASE_COLOR = 0xff6c5ce7;
 /** The demo's road into a unit list: signs in as the course's learner and opens the phase they are on. */
 export async function openDemoUnitList(navigator: HynNavigator, courseType: 14 | 15): Promise<unknown> {
   await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', ADULT_LEARNER[courseType]);
-  const phases = (await compassApi.getAdultPianoPhraseList(courseType))?.data;
+  const phases = valueOr(await compassApi.getAdultPianoPhraseList(courseType), undefined)?.data;
   const phaseIndex = phases?.learningIndex ?? 0;
   const phase = phases?.rows?.[phaseIndex];
   if (!phase) {

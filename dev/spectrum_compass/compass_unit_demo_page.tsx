@@ -4,6 +4,7 @@ import { useNavigator } from '../../src/base/navigator/route_scope';
 import { LoginUtils } from '../../src/common/login/login_entry';
 import { UserManager } from '../../src/common/user_manager';
 import { linkApp } from '../../src/init_app';
+import { valueOr } from '../../src/net/answer';
 import { compassApi } from '../../src/spectrum_compass/api/compass_api';
 import { CompassManager } from '../../src/spectrum_compass/compass_manager';
 import { startCompass } from '../../src/spectrum_compass/compass_start';
@@ -29,7 +30,7 @@ async function loadMap(): Promise<CompassStudyMapsModel | null> {
   await linkApp();
   const user = UserManager.getUserData().data;
   if (!user || user.isAnonymous === 1) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MAP_LEARNER);
-  const model = await compassApi.getStudyMapsModel(null);
+  const model = valueOr(await compassApi.getStudyMapsModel(null), null);
   // The home starts the learning map before any launch; the demo page opens without it.
   startCompass();
   if (model) CompassManager.instance.applyStudyMap(model);

@@ -12,7 +12,8 @@ import { Data, ModelInfo } from './model/compass_study_tf_model';
  * piano models' result. Null when the list could not be had.
  */
 export const compassSceneModels: SceneModelSource = async (headers) => {
-  const data = (await compassApi.getStudyTfModel(plainClient({ ...headers, token: requestToken.value })))?.data;
+  const answer = await compassApi.getStudyTfModel(plainClient({ ...headers, token: requestToken.value }));
+  const data = answer.ok ? answer.value.data : undefined;
   if (!data) return null;
   bus.emit('event_get_piano_model_result', Data.toJson(data));
   return (data.modelList ?? []).map((m): JsonMap => ModelInfo.toJson(m));

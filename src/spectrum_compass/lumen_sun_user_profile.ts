@@ -1,3 +1,4 @@
+import { valueOr } from '../net/answer';
 import { compassApi } from './api/compass_api';
 import { LEARNING_MAP_COURSE_TYPE } from './api/compass_api';
 import type { CompassStudyUserProfileModel } from './model/compass_study_user_profile_model';
@@ -7,7 +8,7 @@ const slots: { learningMap: CompassStudyUserProfileModel | null; other: CompassS
 
 /** Fetches the sight-reading profile of a course type and keeps it in its slot (null after a failure). */
 export async function lumenSunUserProfile(courseType: number): Promise<CompassStudyUserProfileModel | null> {
-  const profile = await compassApi.getStudyUserProfileModel(courseType);
+  const profile = valueOr(await compassApi.getStudyUserProfileModel(courseType), null);
   if (courseType === LEARNING_MAP_COURSE_TYPE) slots.learningMap = profile;
   else slots.other = profile;
   return profile;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeCompressHost } from './compress_video_test_kit';
 import { COMPRESS_SILENCE_MS, CompressStatus, CompressVideo } from './compress_video';
@@ -87,5 +88,11 @@ describe('CompressVideo', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('gives a silent compressor the time the host bridge document names', () => {
+    const bridge = readFileSync('docs/host_bridge.md', 'utf8');
+    const named = /sends no event of its job for (\d+) seconds/.exec(bridge)?.[1];
+    expect(Number(named) * 1000).toBe(COMPRESS_SILENCE_MS);
   });
 });

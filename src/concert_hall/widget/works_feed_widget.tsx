@@ -9,6 +9,9 @@ import { useScreenWidth } from '../../ui/widget/use_screen_size';
 import type { EditWorkDeps } from '../page/publish/edit_refused_work';
 import { editRefusedWork } from '../page/publish/edit_refused_work';
 import { PlaceholderWidget } from '../../ui/widget/placeholder_widget';
+import { loadingCenter } from '../../utils/loading_center';
+import { LOADING_COLOR } from '../../ui/widget/hyn_loading_indicator';
+import { SpinKitRing } from '../../ui/widget/ring';
 import type { WorksFeedController } from './works_feed_controller';
 import { appEditWorkDeps, appFeedDeps, appFeedItemDeps } from './works_feed_deps';
 import type { WorksFeedItemDeps } from './works_feed_item_actions';
@@ -83,6 +86,7 @@ export function WorksFeedWidget(props: WorksFeedWidgetProps) {
       }),
   );
   const state = useListenable(holder);
+  const sharedLoading = useListenable(loadingCenter).shown;
   const itemDeps = props.itemDeps ?? appFeedItemDeps;
   const keepVisible = props.feedType === 'Search' || props.feedType === 'Personal';
   const cardWidth = Math.floor((useScreenWidth() - 2 * GRID_PADDING - GRID_GAP) / 2);
@@ -91,7 +95,17 @@ export function WorksFeedWidget(props: WorksFeedWidgetProps) {
     (workId: number, viewFrom: string, clickTag?: string) => void editRefusedWork(workId, viewFrom, editDeps ?? appEditWorkDeps(navigator), clickTag),
     [editDeps, navigator],
   );
-  if (state.initialLoading) return <div style={{ height: '100%' }} />;
+  // The first page is on its way under the shared indicator. Another caller may take that
+  // indicator down first (the hall's followed users, a failed request): the ring then stands in.
+  // The search feed waits for its page's search, under that page's own indicator.
+  if (state.initialLoading) {
+    if (sharedLoading || props.feedType === 'Search') return <div style={{ height: '100%' }} />;
+    return (
+      <div style={{ height: '100%', display: 'flex', justifyContent: 'center', paddingTop: fitW(240, 120) }}>
+        <SpinKitRing color={LOADING_COLOR} />
+      </div>
+    );
+  }
   const items = state.items;
   const placeholder = items.length === 0 ? feedPlaceholder(holder) : undefined;
   return (

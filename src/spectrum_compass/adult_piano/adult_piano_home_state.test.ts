@@ -1,3 +1,5 @@
+import type { Answer } from '../../net/answer';
+import { answerOfOptional, failed, ok } from '../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultCurrentJson, adultPhaseJson, adultPhasesJson } from '../../../dev/fixtures/spectrum_compass/handlers';
 import { CocosHotVersionModel } from '../../study_piano/model/lesson_detail_model';
@@ -35,9 +37,9 @@ function setUp({ answers = [phasesAnswer()], signedIn = true, record, flag = tru
     api: {
       getAdultPianoPhraseList: vi.fn(() => {
         log.push('phases');
-        return Promise.resolve(queue.length > 1 ? (queue.shift() ?? null) : (queue[0] ?? null));
+        return answerOfOptional(Promise.resolve(queue.length > 1 ? (queue.shift() ?? null) : (queue[0] ?? null)));
       }),
-      getAdultStudyCurrent: vi.fn(() => Promise.resolve(StudyCurrentModel.fromJson({ code: 0, data: adultCurrentJson(14) }))),
+      getAdultStudyCurrent: vi.fn(() => Promise.resolve(ok(StudyCurrentModel.fromJson({ code: 0, data: adultCurrentJson(14) })))),
     },
     openCocosAdultPiano: vi.fn<AdultPianoHomeDeps['openCocosAdultPiano']>(() => Promise.resolve()),
     pushUnitList: vi.fn(
@@ -147,16 +149,16 @@ describe('AdultPianoHomeState start and loads', () => {
   it('a failed load keeps the phases; only the latest of two overlapping loads stores its answer', async () => {
     const signedOut = phasesAnswer({ learning_index: 0 });
     const signedIn = phasesAnswer({ learning_index: 2 });
-    let resolveFirst: (answer: AdultPianoPhraseAPIModel) => void = () => undefined;
+    let resolveFirst: (answer: Answer<AdultPianoPhraseAPIModel>) => void = () => undefined;
     const { holder, deps, start } = setUp();
     deps.api.getAdultPianoPhraseList
       .mockImplementationOnce(() => new Promise((resolve) => { resolveFirst = resolve; }))
-      .mockResolvedValueOnce(signedIn)
-      .mockResolvedValueOnce(null);
+      .mockResolvedValueOnce(ok(signedIn))
+      .mockResolvedValueOnce(failed('offline'));
     await start();
     bus.emit('login_success');
     await settle();
-    resolveFirst(signedOut);
+    resolveFirst(ok(signedOut));
     await settle();
     expect(holder.learningIndex).toBe(2);
     bus.emit('login_out_success');
@@ -239,7 +241,7 @@ describe('AdultPianoHomeState cover', () => {
   it('a success with no phases stored yet loads them', async () => {
     const { holder, deps, start } = setUp({ answers: [null] });
     await start();
-    deps.api.getAdultPianoPhraseList.mockResolvedValueOnce(phasesAnswer());
+    deps.api.getAdultPianoPhraseList.mockResolvedValueOnce(ok(phasesAnswer()));
     holder.downloadHotPackageState(true);
     await settle();
     expect(holder.phases).toHaveLength(5);

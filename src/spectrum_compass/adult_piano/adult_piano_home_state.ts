@@ -1,3 +1,4 @@
+import type { Answer } from '../../net/answer';
 import type { CocosHotVersionModel } from '../../study_piano';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { EventBus } from '../../utils/event_bus';
@@ -39,8 +40,8 @@ export interface UnitListRouteArgs {
 /** What the adult course home uses of the rest of the app. */
 export interface AdultPianoHomeDeps {
   readonly api: {
-    getAdultPianoPhraseList(courseType: number): Promise<AdultPianoPhraseAPIModel | null>;
-    getAdultStudyCurrent(courseType: number): Promise<StudyCurrentModel | null>;
+    getAdultPianoPhraseList(courseType: number): Promise<Answer<AdultPianoPhraseAPIModel>>;
+    getAdultStudyCurrent(courseType: number): Promise<Answer<StudyCurrentModel>>;
   };
   readonly openCocosAdultPiano: (params: JsonMap, action: string, census: JsonMap, courseType: number) => Promise<void>;
   /** Pushes the unit list; settles when it closes. */
@@ -162,11 +163,11 @@ export class AdultPianoHomeState extends ChangeNotifier<AdultPianoHomeFields> {
     const { api } = this.deps;
     const answer = await api.getAdultPianoPhraseList(this.courseType);
     if (stale()) return;
-    if (answer) this.merge({ phraseList: answer });
+    if (answer.ok) this.merge({ phraseList: answer.value });
     if (this.deps.isLogin()) {
       const current = await api.getAdultStudyCurrent(this.courseType);
       if (stale()) return;
-      this.studyCurrent = current?.data;
+      this.studyCurrent = current.ok ? current.value.data : undefined;
     }
     if (!needPosition) return;
     const index = this.learningIndex ?? 0;

@@ -1,3 +1,5 @@
+import type { StudyCurrentModel } from '../model/adult_study_current_model';
+import { answerOfOptional, failed, ok } from '../../net/answer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { adultPhaseJson, adultUnitsJson } from '../../../dev/fixtures/spectrum_compass/handlers';
@@ -13,8 +15,8 @@ const unitsOf = (phase: 'p2') => AdultPianoUnitAPIModel.fromJson({ code: 0, data
 function renderPage(first: AdultPianoUnitAPIModel | null = unitsOf('p2')) {
   const player = { play: vi.fn(() => Promise.resolve()), stop: vi.fn() };
   const api = {
-    getAdultPianoUnitList: vi.fn(() => Promise.resolve(first)),
-    getAdultStudyCurrent: vi.fn(() => Promise.resolve(null)),
+    getAdultPianoUnitList: vi.fn(() => answerOfOptional(Promise.resolve(first))),
+    getAdultStudyCurrent: vi.fn(() => Promise.resolve(failed<StudyCurrentModel>('offline'))),
   };
   const deps: UnitListDeps = {
     api,
@@ -78,7 +80,7 @@ it.each([
 ])('with %s says so instead of a blank list, and a load again brings the cards', async (_case, first, text) => {
   const { api } = renderPage(first);
   await screen.findByText(text);
-  api.getAdultPianoUnitList.mockResolvedValue(unitsOf('p2'));
+  api.getAdultPianoUnitList.mockResolvedValue(ok(unitsOf('p2')));
   act(() => {
     bus.emit('refresh_adult_list');
   });

@@ -1,3 +1,4 @@
+import { answerOfOptional, ok } from '../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultCurrentJson, adultPhaseJson, adultUnitsJson } from '../../../dev/fixtures/spectrum_compass/handlers';
 import { CompassAudioPlayer } from '../compass_audio_player';
@@ -25,8 +26,8 @@ function setUp({ answers = [unitsAnswer()], signedIn = true }: { answers?: (Adul
   const scenes = vi.spyOn(manager, 'openCocosAdultPiano').mockResolvedValue(undefined);
   const queue = [...answers];
   const api = {
-    getAdultPianoUnitList: vi.fn(() => Promise.resolve(queue.length > 1 ? (queue.shift() ?? null) : (queue[0] ?? null))),
-    getAdultStudyCurrent: vi.fn(() => Promise.resolve(StudyCurrentModel.fromJson({ code: 0, data: adultCurrentJson(14) }))),
+    getAdultPianoUnitList: vi.fn(() => answerOfOptional(Promise.resolve(queue.length > 1 ? (queue.shift() ?? null) : (queue[0] ?? null)))),
+    getAdultStudyCurrent: vi.fn(() => Promise.resolve(ok(StudyCurrentModel.fromJson({ code: 0, data: adultCurrentJson(14) })))),
   };
   const deps = {
     api,

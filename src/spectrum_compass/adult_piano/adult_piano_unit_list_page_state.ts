@@ -1,3 +1,5 @@
+import { Load } from '../../ui/load/load';
+import type { Answer } from '../../net/answer';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { KeptTopInset } from '../../utils/screen/kept_top_inset';
 import type { EventBus } from '../../utils/event_bus';
@@ -18,8 +20,8 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 /** What the unit list uses of the rest of the app. */
 export interface UnitListDeps {
   readonly api: {
-    getAdultPianoUnitList(courseType: number, phaseId: string): Promise<AdultPianoUnitAPIModel | null>;
-    getAdultStudyCurrent(courseType: number): Promise<StudyCurrentModel | null>;
+    getAdultPianoUnitList(courseType: number, phaseId: string): Promise<Answer<AdultPianoUnitAPIModel>>;
+    getAdultStudyCurrent(courseType: number): Promise<Answer<StudyCurrentModel>>;
   };
   readonly manager: {
     readonly playingUnitId: string;
@@ -46,12 +48,10 @@ export interface UnitListArgs {
 }
 
 export interface UnitListState {
-  /** The last unit list that arrived; a failed load keeps the one before. */
-  readonly answer: AdultPianoUnitAPIModel | null;
+  /** The unit list: the last one that arrived stays while a load runs and when it fails. */
+  readonly load: Load<AdultPianoUnitAPIModel>;
   /** The unit whose melody plays, "" when none. */
   readonly playingUnitId: string;
-  /** A load has ended: with no units then, the page shows why. */
-  readonly loaded: boolean;
 }
 
 /**
@@ -68,22 +68,24 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     private readonly deps: UnitListDeps,
     private readonly args: UnitListArgs,
   ) {
-    super({ answer: null, playingUnitId: deps.manager.playingUnitId, loaded: false });
+    super({ load: Load.idle(), playingUnitId: deps.manager.playingUnitId });
     this.positioner = new CardListPositioner(deps.afterNextFrame);
   }
 
   get units(): readonly UnitModel[] {
-    return this.state.answer?.data?.rows ?? [];
+    return this.state.load.value?.data?.rows ?? [];
   }
 
-  /** Why the page shows no units once a load has ended: no answer at all, or a phase without units; null while there are units or a load runs. */
+  /** Why the page shows no units: no list has come and the last load failed, or a phase without units; null while there are units or before the first load ended. */
   get noUnits(): 'failed' | 'empty' | null {
-    if (!this.state.loaded || this.units.length > 0) return null;
-    return this.state.answer === null ? 'failed' : 'empty';
+    const { load } = this.state;
+    if (this.units.length > 0) return null;
+    if (load.value !== undefined) return 'empty';
+    return load.status === 'failed' ? 'failed' : null;
   }
 
   get learningIndex(): number | undefined {
-    return this.state.answer?.data?.learningIndex;
+    return this.state.load.value?.data?.learningIndex;
   }
 
   get title(): string {
@@ -107,16 +109,19 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
   initData = async ({ needPosition = false, isInit = false }: { needPosition?: boolean; isInit?: boolean } = {}): Promise<void> => {
     const { api } = this.deps;
     const { courseType } = this.args;
+    // The shared indicator covers the load; the last list and its failure stay shown under it.
     this.deps.showLoading();
     const answer = await api.getAdultPianoUnitList(courseType, this.args.phase?.id ?? '');
     this.deps.dismissLoading();
     if (this.isDisposed) return;
-    this.merge(answer ? { answer, loaded: true } : { loaded: true });
+    this.merge({ load: Load.of(answer, this.state.load) });
     if (needPosition) {
-      const index = answer?.data?.learningIndex ?? 0;
+      const index = (answer.ok ? answer.value.data?.learningIndex : undefined) ?? 0;
       if (index !== 0 || !isInit) this.positioner.positionList(index);
     }
-    if (this.deps.isLogin()) this.studyCurrent = (await api.getAdultStudyCurrent(courseType))?.data;
+    if (!this.deps.isLogin()) return;
+    const current = await api.getAdultStudyCurrent(courseType);
+    this.studyCurrent = current.ok ? current.value.data : undefined;
   };
 
   /** The refresh button of the developer build: reloads without scrolling under its own loading text. */

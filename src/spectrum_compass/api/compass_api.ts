@@ -1,10 +1,9 @@
-import { BaseModel } from '../../net/error_model';
+import type { Answer } from '../../net/answer';
+import { failed, getAnswer, mapAnswer, postAnswer, readEnvelope, valueOr } from '../../net/answer';
 import type { GetOptions } from '../../net/hyn_request';
-import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { NETConstant } from '../../net/net_constant';
 import type { JsonMap } from '../../utils/json_reader';
-import { asJsonMap, JsonParseError, readInt, readMap } from '../../utils/json_reader';
+import { JsonParseError, readInt, readMap } from '../../utils/json_reader';
 import { printDebugLog } from '../../utils/log';
 import { logText } from '../../utils/redact';
 import { StudyCurrentModel } from '../model/adult_study_current_model';
@@ -56,19 +55,15 @@ interface Exchange<T> {
   readonly parse: (body: JsonMap) => T;
 }
 
-function faultText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
-
 /**
  * The requests of the learning map and the adult piano course: each is one GET to the
- * student-app service that completes with its answer record, or with null when there is
- * no data (a failed request, a service error or an answer that does not parse). Nothing
- * throws. The class keeps no state.
+ * student-app service that answers with its record, or with why there is none (a failed
+ * request, a service error or an answer that does not parse). None of them toasts: the
+ * screens say what failed. Nothing throws. The class keeps no state.
  */
 export class CompassAPI {
   /** The map of the named phase, or of the learner's current one when `phaseId` is null. */
-  getStudyMapsModel(phaseId: string | null): Promise<CompassStudyMapsModel | null> {
+  getStudyMapsModel(phaseId: string | null): Promise<Answer<CompassStudyMapsModel>> {
     return this.exchange({
       name: 'getStudyMapsModel',
       path: STUDY_MAPS_PATH,
@@ -78,11 +73,11 @@ export class CompassAPI {
     });
   }
 
-  getStudyMapsSummaryModel(): Promise<CompassStudyMapsSummaryModel | null> {
+  getStudyMapsSummaryModel(): Promise<Answer<CompassStudyMapsSummaryModel>> {
     return this.exchange({ name: 'getStudyMapsSummaryModel', path: STUDY_MAPS_SUMMARY_PATH, parse: CompassStudyMapsSummaryModel.fromJson });
   }
 
-  getStudyPhasesModel(): Promise<CompassStudyPhasesModel | null> {
+  getStudyPhasesModel(): Promise<Answer<CompassStudyPhasesModel>> {
     return this.exchange({
       name: 'getStudyPhasesModel',
       path: STUDY_PHASES_PATH,
@@ -91,29 +86,29 @@ export class CompassAPI {
     });
   }
 
-  getStudyNotesModel(): Promise<CompassStudyNotesModel | null> {
+  getStudyNotesModel(): Promise<Answer<CompassStudyNotesModel>> {
     return this.exchange({ name: 'getStudyNotesModel', path: STUDY_NOTES_PATH, parse: CompassStudyNotesModel.fromJson });
   }
 
-  getStudyUnbrokenModel(): Promise<CompassStudyUnbrokenModel | null> {
+  getStudyUnbrokenModel(): Promise<Answer<CompassStudyUnbrokenModel>> {
     return this.exchange({ name: 'CompassStudyUnbrokenModel', path: STUDY_UNBROKEN_PATH, parse: CompassStudyUnbrokenModel.fromJson });
   }
 
-  getAdultStudyCurrent(courseType: number): Promise<StudyCurrentModel | null> {
+  getAdultStudyCurrent(courseType: number): Promise<Answer<StudyCurrentModel>> {
     return this.exchange({ name: 'getAdultStudyCurrent', path: ADULT_STUDY_CURRENT_PATH, courseType, parse: StudyCurrentModel.fromJson });
   }
 
-  /** The units of one phase; null without a request for an id that is no path segment. */
-  async getAdultPianoUnitList(courseType: number, phaseId: string): Promise<AdultPianoUnitAPIModel | null> {
+  /** The units of one phase; refused without a request for an id that is no path segment. */
+  async getAdultPianoUnitList(courseType: number, phaseId: string): Promise<Answer<AdultPianoUnitAPIModel>> {
     const path = adultUnitsPath(phaseId);
     if (path === null) {
       printDebugLog(`getAdultPianoUnitList error: no phase id "${phaseId}"`);
-      return null;
+      return failed('refused', { message: `no phase id "${phaseId}"` });
     }
     return this.exchange({ name: 'getAdultPianoUnitList', path, courseType, parse: AdultPianoUnitAPIModel.fromJson });
   }
 
-  getAdultPianoPhraseList(courseType: number): Promise<AdultPianoPhraseAPIModel | null> {
+  getAdultPianoPhraseList(courseType: number): Promise<Answer<AdultPianoPhraseAPIModel>> {
     return this.exchange({
       name: 'getAdultPianoPhraseList',
       path: ADULT_PHASES_PATH,
@@ -123,8 +118,8 @@ export class CompassAPI {
     });
   }
 
-  /** The home's course type; null when there is none (the caller picks its fallback). */
-  getCourseTypeAtHome(): Promise<number | null> {
+  /** The home's course type; a failure when there is none (the caller picks its fallback). */
+  getCourseTypeAtHome(): Promise<Answer<number>> {
     return this.exchange({
       name: 'getCourseTypeAtHome',
       path: COURSE_TYPE_AT_HOME_PATH,
@@ -133,52 +128,52 @@ export class CompassAPI {
   }
 
   /** The student's sight-reading profile in the course of `courseType` (sent as "course-type"). */
-  getStudyUserProfileModel(courseType: number): Promise<CompassStudyUserProfileModel | null> {
+  getStudyUserProfileModel(courseType: number): Promise<Answer<CompassStudyUserProfileModel>> {
     return this.exchange({ name: 'getStudyUserProfileModel', path: STUDY_USER_PROFILE_PATH, courseType, parse: CompassStudyUserProfileModel.fromJson });
   }
 
   /** The recognition models to hold, asked through the caller's client as it is. */
-  getStudyTfModel(client: CallerHttpClient): Promise<CompassStudyTfModel | null> {
+  getStudyTfModel(client: CallerHttpClient): Promise<Answer<CompassStudyTfModel>> {
     return this.exchange({ name: 'getStudyTfModel', path: STUDY_TF_MODEL_PATH, client, parse: CompassStudyTfModel.fromJson });
   }
 
   /**
    * Asks the service to clear a red dot (position 1 the home bar's course tab, 2 the course
-   * centre's new-course mark); true after any answer, false when the request failed.
+   * centre's new-course mark); done after any answer, whatever its code, silent when the
+   * request failed.
    */
-  async cancelCourseRedDot(position: number): Promise<boolean> {
-    try {
-      const response = await new HYNRequest().post(NETConstant.studentApp(CANCEL_COURSE_RED_DOT_PATH), { data: { position }, isShowToast: false });
-      if (!response) throw new Error('no answer');
-      printDebugLog(`dismissCourseDot: ${String(response.status)} ${logText(response.data)} ${String(position)}`);
-      return true;
-    } catch (e) {
-      printDebugLog(`dismissCourseDot error: ${faultText(e)}`);
-      return false;
-    }
+  async cancelCourseRedDot(position: number): Promise<Answer<void>> {
+    const answer = await postAnswer(NETConstant.studentApp(CANCEL_COURSE_RED_DOT_PATH), { data: { position }, toast: 'never' });
+    if (answer.ok) printDebugLog(`dismissCourseDot: ${String(answer.value.status)} ${logText(answer.value.data)} ${String(position)}`);
+    else printDebugLog(`dismissCourseDot error: ${answer.failure.kind}`);
+    return mapAnswer(answer, () => undefined);
   }
 
-  private async exchange<T>(exchange: Exchange<T>): Promise<T | null> {
+  private async exchange<T>(exchange: Exchange<T>): Promise<Answer<T>> {
     const { name, logBody = true } = exchange;
-    try {
-      const response = await new HYNRequest().get(NETConstant.studentApp(exchange.path), {
-        errorToast: NETWORK_ERROR_TEXT,
-        queryParameters: exchange.query,
-        headersParams: exchange.courseType === undefined ? undefined : { 'course-type': exchange.courseType },
-        dioExtra: exchange.client,
-      });
-      if (!response) throw new Error('no answer');
-      const body = response.data;
-      if (logBody) printDebugLog(`${name}: ${logText(body)}`);
-      const answer = asJsonMap(body, 'answer');
-      // A service error gives no data, silently.
-      if (BaseModel.fromJson(answer).code !== 0) return null;
-      if (logBody) printDebugLog(`${name} success: ${logText(body)}`);
-      return exchange.parse(answer);
-    } catch (e) {
-      printDebugLog(`${name} error: ${faultText(e)}`);
-      return null;
+    const address = NETConstant.studentApp(exchange.path);
+    const response = await getAnswer(address, {
+      toast: 'never',
+      queryParameters: exchange.query,
+      headersParams: exchange.courseType === undefined ? undefined : { 'course-type': exchange.courseType },
+      dioExtra: exchange.client,
+    });
+    if (!response.ok) {
+      printDebugLog(`${name} error: ${response.failure.kind}`);
+      return response;
     }
+    const body = response.value.data;
+    if (logBody) printDebugLog(`${name}: ${logText(body)}`);
+    // A service error gives no record, silently; the success line comes before the record is read.
+    const answer = readEnvelope(address, response.value, exchange.parse, {
+      toast: 'never',
+      whole: true,
+      handleCode: (code) => {
+        if (code === 0 && logBody) printDebugLog(`${name} success: ${logText(body)}`);
+      },
+    });
+    if (!answer.ok && answer.failure.kind === 'unreadable') printDebugLog(`${name} error: ${answer.failure.message ?? ''}`);
+    return answer;
   }
 }
 
@@ -194,5 +189,5 @@ export const DEFAULT_HOME_COURSE_TYPE = 15;
 
 /** The course type of the home: the sight-reading service's, else 15. */
 export async function courseTypeAtHome(): Promise<number> {
-  return (await compassApi.getCourseTypeAtHome()) ?? DEFAULT_HOME_COURSE_TYPE;
+  return valueOr(await compassApi.getCourseTypeAtHome(), DEFAULT_HOME_COURSE_TYPE);
 }

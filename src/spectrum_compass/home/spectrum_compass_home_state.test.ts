@@ -1,3 +1,5 @@
+import type { Answer } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phasesJson, studyMapJson, summaryJson } from '../../../dev/fixtures/spectrum_compass/handlers';
 import type { AppLifecycleState } from '../../utils/app_lifecycle';
@@ -25,20 +27,20 @@ function kit({ signedIn = true, version = null as SceneVersionRecord | null } = 
   const manager = new CompassManager();
   const scenes = vi.spyOn(manager, 'openCocosLumenSun').mockResolvedValue(undefined);
   const scroll: string[] = [];
-  const maps = vi.fn((phaseId: string | null): Promise<CompassStudyMapsModel | null> => {
+  const maps = vi.fn((phaseId: string | null): Promise<Answer<CompassStudyMapsModel>> => {
     order.push(`maps ${String(phaseId)}`);
-    return Promise.resolve(MAP);
+    return Promise.resolve(ok(MAP));
   });
   let lifecycle: (state: AppLifecycleState) => void = () => undefined;
   let record = version;
   const deps = {
     api: {
       getStudyMapsModel: maps,
-      getStudyMapsSummaryModel: vi.fn((): Promise<CompassStudyMapsSummaryModel | null> => {
+      getStudyMapsSummaryModel: vi.fn((): Promise<Answer<CompassStudyMapsSummaryModel>> => {
         order.push('summary');
-        return Promise.resolve(CompassStudyMapsSummaryModel.fromJson({ code: 0, data: summaryJson() }));
+        return Promise.resolve(ok(CompassStudyMapsSummaryModel.fromJson({ code: 0, data: summaryJson() })));
       }),
-      getStudyPhasesModel: vi.fn((): Promise<CompassStudyPhasesModel | null> => Promise.resolve(CompassStudyPhasesModel.fromJson({ code: 0, data: phasesJson() }))),
+      getStudyPhasesModel: vi.fn((): Promise<Answer<CompassStudyPhasesModel>> => Promise.resolve(ok(CompassStudyPhasesModel.fromJson({ code: 0, data: phasesJson() })))),
     },
     manager,
     player: { stop: vi.fn() },
@@ -109,7 +111,7 @@ describe('the start', () => {
   it('checks the package, awaits the summary, then loads the map, reports the view, then listens; the header redraws last', async () => {
     const k = kit();
     const header = vi.fn(() => k.order.push('header'));
-    let answerSummary: (summary: CompassStudyMapsSummaryModel | null) => void = () => undefined;
+    let answerSummary: (summary: Answer<CompassStudyMapsSummaryModel>) => void = () => undefined;
     k.deps.api.getStudyMapsSummaryModel.mockImplementationOnce(() => {
       k.order.push('summary');
       return new Promise((resolve) => { answerSummary = resolve; });
@@ -120,7 +122,7 @@ describe('the start', () => {
     expect(['map_scroll_offset', 'login_success', 'refresh_map_data', 'melody_audio_play_state_change', 'lumen_sun_view_track'].map((n) => k.bus.listenerCount(n as 'login_success'))).toEqual([1, 1, 1, 1, 1]);
     await settle();
     expect(k.order).toEqual(['check', 'summary', 'track lm_tab_view']);
-    answerSummary(CompassStudyMapsSummaryModel.fromJson({ code: 0, data: summaryJson() }));
+    answerSummary(ok(CompassStudyMapsSummaryModel.fromJson({ code: 0, data: summaryJson() })));
     await settle();
     expect(k.order).toEqual(['check', 'summary', 'track lm_tab_view', 'maps null', 'header']);
     expect(k.state().summary).not.toBeNull();
@@ -135,7 +137,7 @@ describe('the start', () => {
 
   it('loads the map after a summary that failed, and closes the loading indicator', async () => {
     const k = kit();
-    k.deps.api.getStudyMapsSummaryModel.mockResolvedValue(null);
+    k.deps.api.getStudyMapsSummaryModel.mockResolvedValue(failed('offline'));
     k.holder.initState();
     await settle();
     expect(k.holder.units).toHaveLength(12);
@@ -195,7 +197,7 @@ describe('reloads asked for on the bus', () => {
     const k = kit();
     k.holder.initState();
     await settle();
-    k.deps.api.getStudyMapsModel.mockResolvedValueOnce(null);
+    k.deps.api.getStudyMapsModel.mockResolvedValueOnce(failed('offline'));
     k.bus.emit('refresh_map_data', { phase_id: 'ph3', position: 1 });
     await settle();
     expect(k.holder.units).toHaveLength(12);
@@ -207,14 +209,14 @@ describe('reloads asked for on the bus', () => {
 
   it('drops a late answer for a phase asked for earlier', async () => {
     const k = kit();
-    const answers: ((m: CompassStudyMapsModel) => void)[] = [];
+    const answers: ((m: Answer<CompassStudyMapsModel>) => void)[] = [];
     k.deps.api.getStudyMapsModel.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     k.holder.initState();
     k.bus.emit('refresh_map_data', { phase_id: 'ph1' });
     k.bus.emit('refresh_map_data', { phase_id: 'ph3' });
     await settle();
-    answers[2]?.(mapOf(studyMapJson(-1, { id: 'ph3' })));
-    answers[1]?.(mapOf(studyMapJson(-1, { id: 'ph1' })));
+    answers[2]?.(ok(mapOf(studyMapJson(-1, { id: 'ph3' }))));
+    answers[1]?.(ok(mapOf(studyMapJson(-1, { id: 'ph1' }))));
     await settle();
     expect(k.manager.phaseId).toBe('ph3');
     expect(k.state().maps?.data?.id).toBe('ph3');
@@ -225,7 +227,7 @@ describe('reloads asked for on the bus', () => {
 describe('scrolling to the stage', () => {
   it('without a current unit moves the list to item 0 and shows no button', async () => {
     const k = kit();
-    k.deps.api.getStudyMapsModel.mockResolvedValue(mapOf(studyMapJson(-1)));
+    k.deps.api.getStudyMapsModel.mockResolvedValue(ok(mapOf(studyMapJson(-1))));
     k.holder.initState();
     await settle();
     expect(k.manager.currentUnit).toBe(-1);
@@ -407,7 +409,7 @@ describe('the header entries', () => {
     expect(k.deps.player.stop).toHaveBeenCalledWith(true);
     expect(k.deps.stopTimeLog).toHaveBeenCalledTimes(1);
     expect(k.deps.showPhasesDialog).toHaveBeenCalledWith(k.holder.onPhaseChosen, expect.anything(), 'ph2');
-    k.deps.api.getStudyPhasesModel.mockResolvedValueOnce(null);
+    k.deps.api.getStudyPhasesModel.mockResolvedValueOnce(failed('offline'));
     await k.holder.onChangePhase();
     expect(k.deps.showPhasesDialog).toHaveBeenCalledTimes(1);
     expect(k.deps.stopTimeLog).toHaveBeenCalledTimes(1);

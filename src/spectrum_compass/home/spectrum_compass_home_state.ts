@@ -1,3 +1,4 @@
+import type { Answer } from '../../net/answer';
 import type { AppLifecycleState } from '../../utils/app_lifecycle';
 import type { RefreshMapData } from '../../utils/bus_events';
 import { EventLoginSuccessNotiType } from '../../utils/bus_events';
@@ -48,9 +49,9 @@ export interface MapScroller {
 /** What the map home uses of the rest of the app. */
 export interface CompassHomeDeps {
   readonly api: {
-    getStudyMapsModel(phaseId: string | null): Promise<CompassStudyMapsModel | null>;
-    getStudyMapsSummaryModel(): Promise<CompassStudyMapsSummaryModel | null>;
-    getStudyPhasesModel(): Promise<CompassStudyPhasesModel | null>;
+    getStudyMapsModel(phaseId: string | null): Promise<Answer<CompassStudyMapsModel>>;
+    getStudyMapsSummaryModel(): Promise<Answer<CompassStudyMapsSummaryModel>>;
+    getStudyPhasesModel(): Promise<Answer<CompassStudyPhasesModel>>;
   };
   readonly manager: CompassManager;
   readonly player: { stop(resetId?: boolean): void };
@@ -202,17 +203,18 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
 
   refreshMapsSummary = async (): Promise<void> => {
     const summary = await this.deps.api.getStudyMapsSummaryModel();
-    if (this.isDisposed || !summary) return;
-    this.merge({ summary });
+    if (this.isDisposed || !summary.ok) return;
+    this.merge({ summary: summary.value });
   };
 
   refreshMapsData = async ({ phaseId = null, position = false, positionUnitIndex, positionStageId }: { phaseId?: string | null; position?: boolean; positionUnitIndex?: number; positionStageId?: string } = {}): Promise<void> => {
     const request = ++this.mapRequest;
     this.deps.showLoading();
-    const maps = await this.deps.api.getStudyMapsModel(phaseId);
+    const answer = await this.deps.api.getStudyMapsModel(phaseId);
     this.deps.dismissLoading();
     // Gone, superseded by a later load, or failed: what is shown stays.
-    if (this.isDisposed || request !== this.mapRequest || !maps) return;
+    if (this.isDisposed || request !== this.mapRequest || !answer.ok) return;
+    const maps = answer.value;
     const { manager } = this.deps;
     manager.applyStudyMap(maps);
     const units = maps.data?.units ?? [];
@@ -363,10 +365,10 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
     deps.showLoading();
     const answer = await deps.api.getStudyPhasesModel();
     deps.dismissLoading();
-    if (!answer || this.isDisposed) return;
+    if (!answer.ok || this.isDisposed) return;
     deps.player.stop(true);
     deps.stopTimeLog(COMPASS_TAB_PAGE);
-    await deps.showPhasesDialog(this.onPhaseChosen, answer, deps.manager.phaseId);
+    await deps.showPhasesDialog(this.onPhaseChosen, answer.value, deps.manager.phaseId);
   };
 
   /** The phase switch's result. */

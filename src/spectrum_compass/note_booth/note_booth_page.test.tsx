@@ -1,3 +1,4 @@
+import { ok } from '../../net/answer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { notesJson } from '../../../dev/fixtures/spectrum_compass/handlers';
@@ -24,7 +25,7 @@ const run = (ms: number) =>
 
 function renderBooth(data = notesJson()) {
   const deps = {
-    api: { getStudyNotesModel: () => Promise.resolve(CompassStudyNotesModel.fromJson({ code: 0, data })) },
+    api: { getStudyNotesModel: () => Promise.resolve(ok(CompassStudyNotesModel.fromJson({ code: 0, data }))) },
     track: vi.fn<NoteBoothDeps['track']>(),
     speakTTS: vi.fn(() => Promise.resolve()),
     stopTTS: vi.fn(() => Promise.resolve()),

@@ -1,3 +1,5 @@
+import { failed, ok } from '../../net/answer';
+import type { Answer } from '../../net/answer';
 import { describe, expect, test, vi } from 'vitest';
 import { notesJson } from '../../../dev/fixtures/spectrum_compass/handlers';
 import type { JsonMap } from '../../utils/json_reader';
@@ -6,9 +8,9 @@ import type { NoteBoothDeps } from './note_booth_page_state';
 import { NoteBoothPageState, noteBoothColumns } from './note_booth_page_state';
 
 function booth(data: JsonMap | null = notesJson()) {
-  let answer: (value: CompassStudyNotesModel | null) => void = () => undefined;
+  let answer: (value: Answer<CompassStudyNotesModel>) => void = () => undefined;
   const deps = {
-    api: { getStudyNotesModel: vi.fn(() => new Promise<CompassStudyNotesModel | null>((resolve) => (answer = resolve))) },
+    api: { getStudyNotesModel: vi.fn(() => new Promise<Answer<CompassStudyNotesModel>>((resolve) => (answer = resolve))) },
     track: vi.fn<NoteBoothDeps['track']>(),
     speakTTS: vi.fn(() => Promise.resolve()),
     stopTTS: vi.fn(() => Promise.resolve()),
@@ -18,7 +20,7 @@ function booth(data: JsonMap | null = notesJson()) {
   const holder = new NoteBoothPageState(deps);
   holder.initState();
   const arrive = async () => {
-    answer(data === null ? null : CompassStudyNotesModel.fromJson({ code: 0, data }));
+    answer(data === null ? failed('offline') : ok(CompassStudyNotesModel.fromJson({ code: 0, data })));
     await Promise.resolve();
     await Promise.resolve();
   };

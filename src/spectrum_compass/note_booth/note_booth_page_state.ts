@@ -1,3 +1,4 @@
+import type { Answer } from '../../net/answer';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { CardModel, CompassStudyNotesModel } from '../model/compass_study_notes_model';
 import type { CompassPageServices } from '../utils/compass_page_services';
@@ -16,7 +17,7 @@ export const PAGE_MOVE_MS = 200;
 
 /** What the note booth uses of the rest of the app. */
 export interface NoteBoothDeps extends CompassPageServices {
-  readonly api: { getStudyNotesModel(): Promise<CompassStudyNotesModel | null> };
+  readonly api: { getStudyNotesModel(): Promise<Answer<CompassStudyNotesModel>> };
   readonly speakTTS: (text: string) => Promise<void>;
   readonly stopTTS: () => Promise<void>;
 }
@@ -62,9 +63,9 @@ export class NoteBoothPageState extends ChangeNotifier<NoteBoothState> {
     const answer = await this.deps.api.getStudyNotesModel();
     this.deps.dismissLoading();
     // An answer after the page closed is dropped, and not spoken.
-    if (this.isDisposed || !answer) return;
-    this.merge({ answer });
-    const tts = answer.data?.tts;
+    if (this.isDisposed || !answer.ok) return;
+    this.merge({ answer: answer.value });
+    const tts = answer.value.data?.tts;
     if (tts) void this.deps.speakTTS(tts).catch(() => undefined);
   };
 

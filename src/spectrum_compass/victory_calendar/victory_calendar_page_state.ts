@@ -1,3 +1,4 @@
+import type { Answer } from '../../net/answer';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { CompassStudyUnbrokenModel } from '../model/compass_study_unbroken_model';
 import type { CompassPageServices } from '../utils/compass_page_services';
@@ -8,7 +9,7 @@ export const VICTORY_CALENDAR_PAGE_ZH = '连胜日历页--二级页面';
 
 /** What the streak calendar uses of the rest of the app. */
 export interface VictoryCalendarDeps extends CompassPageServices {
-  readonly api: { getStudyUnbrokenModel(): Promise<CompassStudyUnbrokenModel | null> };
+  readonly api: { getStudyUnbrokenModel(): Promise<Answer<CompassStudyUnbrokenModel>> };
 }
 
 export interface VictoryCalendarState {
@@ -31,7 +32,7 @@ export class VictoryCalendarPageState extends ChangeNotifier<VictoryCalendarStat
     this.deps.showLoading();
     const answer = await this.deps.api.getStudyUnbrokenModel();
     this.deps.dismissLoading();
-    if (!this.isDisposed && answer) this.merge({ answer });
+    if (!this.isDisposed && answer.ok) this.merge({ answer: answer.value });
   };
 
   /** Days in the present streak; 0 without one. */

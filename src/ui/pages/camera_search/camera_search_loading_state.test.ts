@@ -1,3 +1,5 @@
+import { failed, ok } from '../../../net/answer';
+import type { Answer } from '../../../net/answer';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EventBus } from '../../../utils/event_bus';
 import type { CameraSearchApi } from './camera_search_api';
@@ -9,9 +11,15 @@ const MATCH: SearchImageResultModel = { code: 0, message: 'success', data: { rec
 const NOTHING: SearchImageResultModel = { code: 0, message: 'success', data: { recordId: 9, images: [] } };
 const ACCEPTED: SearchImageModel = { code: 0, data: { requestId: 'req-1' } };
 
-/** A poll answer that the test gives when it likes. */
+/** A poll answer that the test gives when it likes (none: the poll failed). */
 interface Pending {
   resolve(answer: SearchImageResultModel | null): void;
+}
+
+/** The submit's answer as the API gives it: none is an offline failure, a code other than 0 a refusal. */
+function submitAnswer(model: SearchImageModel | null): Answer<SearchImageModel> {
+  if (model === null) return failed('offline');
+  return model.code === 0 ? ok(model) : failed('refused', { code: model.code });
 }
 
 interface Options {
@@ -24,11 +32,11 @@ function setUp({ submit = ACCEPTED, user = { uuid: 'u-1', studentName: '小明' 
   const bus = new EventBus();
   const polls: Pending[] = [];
   const api = {
-    submit: vi.fn(() => Promise.resolve(submit)),
+    submit: vi.fn(() => Promise.resolve(submitAnswer(submit))),
     poll: vi.fn(
       () =>
-        new Promise<SearchImageResultModel | null>((resolve) => {
-          polls.push({ resolve });
+        new Promise<Answer<SearchImageResultModel>>((resolve) => {
+          polls.push({ resolve: (answer) => { resolve(answer === null ? failed('offline') : ok(answer)); } });
         }),
     ),
     matchRecords: vi.fn(),

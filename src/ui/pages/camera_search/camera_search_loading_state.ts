@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import type { RouteArgsInput } from '../../../base/route_table/route_table';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -73,16 +74,14 @@ export class CameraSearchLoadingState extends ChangeNotifier<CameraSearchLoading
     }
     const answer = await this.deps.api.submit(address, `${user.uuid}:${user.studentName}`);
     if (this.isDisposed || this.done) return;
-    if (!answer) {
-      this.fail('no submit answer');
-      return;
-    }
-    if (answer.code !== 0) {
-      this.finish();
+    if (!answer.ok) {
+      // A refusal ends in the empty result; no answer at all is a failed search.
+      if (answer.failure.kind === 'refused' || answer.failure.kind === 'expired') this.finish();
+      else this.fail('no submit answer');
       return;
     }
     if (this.timer !== undefined) return;
-    const requestId = answer.data?.requestId ?? '';
+    const requestId = answer.value.data?.requestId ?? '';
     this.timer = setInterval(() => {
       this.tick(requestId);
     }, POLL_MS);
@@ -100,12 +99,13 @@ export class CameraSearchLoadingState extends ChangeNotifier<CameraSearchLoading
     });
   }
 
-  private onPollAnswer(number: number, answer: SearchImageResultModel | null): void {
+  /** A poll that failed or found nothing waits for the next, up to the last. */
+  private onPollAnswer(number: number, answer: Answer<SearchImageResultModel>): void {
     if (this.isDisposed || this.done) return;
-    const matches = answer ? ResultModel.matches(answer) : [];
+    const matches = answer.ok ? ResultModel.matches(answer.value) : [];
     if (matches.length === 0 && number < MAX_POLLS) return;
     this.deps.track('ai_qupuku_photosearchresult_view', { view_source: '搜索结果页', is_have_result: matches.length > 0, search_result: matches.length });
-    this.finish(matches.length > 0 && answer ? { model: answer, filePath: this.filePath } : undefined);
+    this.finish(matches.length > 0 && answer.ok ? { model: answer.value, filePath: this.filePath } : undefined);
   }
 
   private finish(args?: RouteArgsInput<'camera_search_result'>): void {

@@ -108,8 +108,10 @@ export class CameraSearchResultState extends ChangeNotifier<CameraSearchResultVi
     }
     this.deps.loading.show();
     try {
+      // A failed request has toasted; the page shows no match, as for an empty answer.
       const answer = await this.deps.api.matchRecords(this.handed.recordId, this.handed.images);
-      this.merge({ loaded: true, matches: answer?.data?.images ?? [], recordId: answer?.data?.recordId ?? '0' });
+      const data = answer.ok ? answer.value.data : undefined;
+      this.merge({ loaded: true, matches: data?.images ?? [], recordId: data?.recordId ?? '0' });
     } finally {
       this.deps.loading.hide();
     }

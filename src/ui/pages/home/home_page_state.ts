@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import type { MainTabHooks } from '../../../base/main_tab_hooks';
 import type { OrientationCode } from '../../../base/page_stack/orientation';
 import type { MainTabType } from '../../../models/home_style_model';
@@ -35,7 +36,7 @@ export interface HomePageDeps {
   /** The sign-in page for the mine tab, at most once a run. */
   readonly openOnlyOneKeyLoginForMine: () => void;
   readonly autoLogin: () => void;
-  readonly cancelCourseRedDot: (position: number) => Promise<boolean>;
+  readonly cancelCourseRedDot: (position: number) => Promise<Answer<void>>;
   readonly track: (eventName: string, properties?: JsonMap) => void;
   readonly setClickTag: (tag: string) => void;
   readonly setOrientation: (code: OrientationCode) => void;

@@ -1,3 +1,4 @@
+import { DONE } from '../../../net/answer';
 import { vi } from 'vitest';
 import type { MainTabHooks } from '../../../base/main_tab_hooks';
 import type { PopupTurn } from '../../../base/dialog/popup_turns';
@@ -85,7 +86,7 @@ export function fakeHomeDeps(overrides: Partial<HomePageDeps> = {}, startup: Par
     isLogin: () => true,
     openOnlyOneKeyLoginForMine: vi.fn(),
     autoLogin: vi.fn(),
-    cancelCourseRedDot: vi.fn(() => Promise.resolve(true)),
+    cancelCourseRedDot: vi.fn(() => Promise.resolve(DONE)),
     track: vi.fn(),
     setClickTag: vi.fn(),
     setOrientation: vi.fn(),

@@ -1,3 +1,4 @@
+import { DONE } from '../../../net/answer';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AddTeacherFixture } from '../../../../dev/fixtures/add_teacher/handlers';
 import { addTeacherFixture, MINI_PROGRAM_ID, resetAddTeacherFixture, TEACHER_WX_NUM } from '../../../../dev/fixtures/add_teacher/handlers';
@@ -75,11 +76,11 @@ describe('the home requests against the fixture back end', () => {
     expect(keptUserProfile(11)).toBeNull();
   });
 
-  it('the red dot is cleared by a POST with its position; a failure answers false', async () => {
-    expect(await compassApi.cancelCourseRedDot(1)).toBe(true);
+  it('the red dot is cleared by a POST with its position; a failure answers its failure', async () => {
+    expect(await compassApi.cancelCourseRedDot(1)).toEqual(DONE);
     expect(receivedRedDotClears).toEqual([{ position: 1 }]);
     homeFixture.mode = 'http_500';
-    expect(await compassApi.cancelCourseRedDot(1)).toBe(false);
+    expect(await compassApi.cancelCourseRedDot(1)).toMatchObject({ ok: false, failure: { kind: 'http', code: 500 } });
   });
 
 });

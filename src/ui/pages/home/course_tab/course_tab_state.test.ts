@@ -1,3 +1,4 @@
+import { DONE } from '../../../../net/answer';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CourseCenterModel } from '../../../../models/course_center_model';
 import { EventBus } from '../../../../utils/event_bus';
@@ -35,7 +36,7 @@ function fakeDeps(overrides: Partial<CourseTabDeps> = {}) {
     setOrientation: vi.fn(),
     showCenterToast: vi.fn(),
     gotoLogin: vi.fn(),
-    cancelCourseRedDot: vi.fn(() => Promise.resolve(true)),
+    cancelCourseRedDot: vi.fn(() => Promise.resolve(DONE)),
     resetCompass: vi.fn(),
     loadUserProfile: vi.fn(() => Promise.resolve(null)),
     stopCompassAudio: vi.fn(),

@@ -1,3 +1,4 @@
+import type { Answer } from '../../../../net/answer';
 import type { OrientationCode } from '../../../../base/page_stack/orientation';
 import type { CourseCenterData, CourseCenterModel } from '../../../../models/course_center_model';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
@@ -50,7 +51,7 @@ export interface CourseTabDeps {
   readonly setOrientation: (code: OrientationCode) => void;
   readonly showCenterToast: (text: string, seconds: number) => void;
   readonly gotoLogin: () => void;
-  readonly cancelCourseRedDot: (position: number) => Promise<boolean>;
+  readonly cancelCourseRedDot: (position: number) => Promise<Answer<void>>;
   /** Resets the learning map's selection. */
   readonly resetCompass: () => void;
   /** Fetches and keeps the sight-reading profile of a course type. */
@@ -201,7 +202,7 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
     if (data?.hasNew !== 1) return;
     this.merge({ data: { ...data, hasNew: 0 } });
     const cleared = await this.deps.cancelCourseRedDot(2);
-    if (!cleared) printDebugLog('dismissCourseDot err');
+    if (!cleared.ok) printDebugLog('dismissCourseDot err');
   }
 
   private async onCourseChosen(courseType: number): Promise<void> {

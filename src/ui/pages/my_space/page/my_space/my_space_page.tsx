@@ -11,8 +11,10 @@ import { bus } from '../../../../../utils/event_bus';
 import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
 import { argb } from '../../../../widget/colors';
 import { DefaultView } from '../../../../widget/hyn_default_view';
+import { LOADING_COLOR } from '../../../../widget/hyn_loading_indicator';
 import { PageTitleBar } from '../../../../widget/page_title_bar';
 import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
+import { SpinKitRing } from '../../../../widget/ring';
 import { ScrollController } from '../../../../widget/scroll_controller';
 import { ActionAppBar } from '../../../../widget/widget_helper';
 import { MyCollectionWidget } from '../../widget/my_collection/my_collection_widget';
@@ -101,6 +103,12 @@ function SpaceBody({ space, player, feed }: { space: MySpacePageState; player: R
         onTabTap={space.changeTab}
         tabViewScrollable={false}
       />
+      {space.awaitingHeader && (
+        // Until the header has come the page holds its own ring: the shared loading mask may be dismissed by others' requests.
+        <div style={{ position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, display: 'flex', justifyContent: 'center', paddingTop: fitW(240, 180) }}>
+          <SpinKitRing color={LOADING_COLOR} />
+        </div>
+      )}
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <OpacityAppBarWidget scrollController={scroll} barHeight={BAR_HEIGHT} contentBuilder={() => <ActionAppBar isMine={space.isMe} isWhite={false} isSafe={false} />} />
       </div>

@@ -107,6 +107,11 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     return shown && this.deps.isReview() ? 'undeveloped' : status;
   }
 
+  /** The header is on its way: the kind or the record was asked and has not come (an own space without sign-in asks nothing). */
+  get awaitingHeader(): boolean {
+    return this.state.status === 'none' && this.id !== '' && !(this.isMe && !this.deps.isLogin());
+  }
+
   /** The tab titles; none while loading, in review mode, or for an official account's single feed. */
   get tabTitles(): readonly string[] {
     const status = this.shownStatus;
