@@ -199,10 +199,10 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '青少年模式',
     operations: [
-      model('getAdolescentSettingInfo', (api) => api.getAdolescentSettingInfo()),
+      answered('getAdolescentSettingInfo', (api) => api.getAdolescentSettingInfo()),
       status('setAdolescentTime', (api) => api.setAdolescentTime(22, 1, 6, 3600, 1800)),
-      model('getAdolescentUsedTime', (api) => api.getAdolescentUsedTime()),
-      model('uploadAdolescentTime', (api) => api.uploadAdolescentTime(60)),
+      answered('getAdolescentUsedTime', (api) => api.getAdolescentUsedTime()),
+      answered('uploadAdolescentTime', (api) => api.uploadAdolescentTime(60)),
       status('setAdolescentPassword', (api) => api.setAdolescentPassword(DEMO_DIGEST)),
       raw('checkAdolescentPassword', (api) => api.checkAdolescentPassword(DEMO_DIGEST), (v) => v),
     ],

@@ -401,8 +401,8 @@ export class API {
 
   // Youth mode: passwords travel only as the screens' MD5 digests.
 
-  getAdolescentSettingInfo(): Promise<AdolescentInfoModel | null> {
-    return this.model(P.TEENAGER_SET_PATH, {}, new AdolescentInfoModel());
+  getAdolescentSettingInfo(): Promise<Answer<AdolescentInfoModel>> {
+    return this.read(P.TEENAGER_SET_PATH, {}, new AdolescentInfoModel());
   }
 
   /** Kind 1 sets the day's window (whole hours), 2 the daily durations (seconds); zeros switch a limit off. */
@@ -420,12 +420,13 @@ export class API {
     );
   }
 
-  getAdolescentUsedTime(): Promise<UsedTimeModel | null> {
-    return this.model(P.TEENAGER_USED_TIME_PATH, {}, new UsedTimeModel());
+  getAdolescentUsedTime(): Promise<Answer<UsedTimeModel>> {
+    return this.read(P.TEENAGER_USED_TIME_PATH, {}, new UsedTimeModel());
   }
 
-  uploadAdolescentTime(usedTime: number): Promise<UploadTimeResultModel | null> {
-    return asModel(P.TEENAGER_RECORD_PATH, hallPost(P.TEENAGER_RECORD_PATH, { used_time: Math.trunc(usedTime) }), new UploadTimeResultModel());
+  uploadAdolescentTime(usedTime: number): Promise<Answer<UploadTimeResultModel>> {
+    const body = { used_time: Math.trunc(usedTime) };
+    return readModel(P.TEENAGER_RECORD_PATH, hallPost(P.TEENAGER_RECORD_PATH, body), (json) => new UploadTimeResultModel().fromJson(json));
   }
 
   /** Whether the digest matches the account's youth-mode password; false on any failure. */
