@@ -127,7 +127,7 @@ describe('every operation sends its method, path, keys and fixed values', () => 
     ['getRecommendTopicList', () => api.getRecommendTopicList(), 'GET', P.RECOMMEND_TOPIC_LIST_PATH, {}],
     ['getTopicSquareBannerList', () => api.getTopicSquareBannerList(), 'GET', P.TOPIC_SQUARE_BANNER_PATH, {}],
     ['getTopicDetail', () => api.getTopicDetail(3), 'GET', P.TOPIC_DETAIL_PATH, { topic_id: '3' }],
-    ['getTopicRankList', () => api.getTopicRankList(undefined, 3), 'GET', P.TOPIC_RANKING_PATH, { topic_id: '3' }],
+    ['getTopicRankList', () => api.getTopicRankList(3), 'GET', P.TOPIC_RANKING_PATH, { topic_id: '3' }],
     ['receiveRankAward', () => api.receiveRankAward(9), 'POST', P.RANK_PRIZE_PATH, { article_rank_id: 9, ruv_address_id: null, ruv_address_detail: null }],
     ['getLikeRankList', () => api.getLikeRankList(1, 30), 'POST', P.LIKE_RANK_LIST_PATH, { kind: 1, rank_id: 30 }],
     ['getTimeLikeRankList', () => api.getTimeLikeRankList(2), 'POST', P.LIKE_RANK_TAB_PATH, { kind: 2 }],
@@ -280,16 +280,12 @@ describe('the answer styles', () => {
     expect(toasts.filter((t) => t !== '服务繁忙，请稍后再试')).toEqual([]);
   });
 
-  it('the ranking tells its handler the code and message first, and nothing twice without an answer', async () => {
-    const heard: unknown[] = [];
-    const handleCode = (code: number | undefined, msg: string | undefined) => heard.push([code, msg]);
-    expect(await api.getTopicRankList(handleCode, 3)).not.toBeNull();
+  it('the ranking answers with its model, a refusal with the service code, no answer with the transport failure', async () => {
+    expect((await api.getTopicRankList(3)).ok).toBe(true);
+    setMode('code_msg');
+    expect(await api.getTopicRankList(3)).toMatchObject({ ok: false, failure: { kind: 'refused', code: 30001 } });
     setMode('http_500');
-    expect(await api.getTopicRankList(handleCode, 3)).toBeNull();
-    expect(heard).toEqual([
-      [0, 'success'],
-      [undefined, undefined],
-    ]);
+    expect(await api.getTopicRankList(3)).toMatchObject({ ok: false, failure: { kind: 'http' } });
   });
 
   it('code 2010003 where a message is shown signs the user out', async () => {

@@ -9,7 +9,6 @@ import { NETConstant } from '../../net/net_constant';
 import { handleErrorMsg } from '../../net/answer_check';
 import { HYNRequest } from '../../net/hyn_request';
 import { MusicHallGrowCenterModel } from '../../models/music_hall_grow_center_model';
-import type { GetDataOptions } from '../../net/request_data';
 import { bus } from '../../utils/event_bus';
 import type { FilledFromJson, Json, JsonMap } from '../../utils/json_reader';
 import { asJsonMap, isJsonMap, parseOrNull } from '../../utils/json_reader';
@@ -324,11 +323,9 @@ export class API {
     return this.read(P.TOPIC_DETAIL_PATH, { topic_id: topicId }, new TopicDetailModel());
   }
 
-  /** A topic's ranking; `handleCode` hears the answer's code and message first (both undefined without an answer). */
-  async getTopicRankList(handleCode: GetDataOptions['handleCode'], topicId: number): Promise<TopicRankListModel | null> {
-    const answer = await hallGet(P.TOPIC_RANKING_PATH, { query: { topic_id: topicId } });
-    if (!answer.ok || envelopeOf(answer.value) === null) handleCode?.(undefined, undefined);
-    return asModel(P.TOPIC_RANKING_PATH, Promise.resolve(answer), new TopicRankListModel(), { handleCode });
+  /** A topic's ranking; a refusal carries the service's code (a deleted ranking has its own). */
+  getTopicRankList(topicId: number): Promise<Answer<TopicRankListModel>> {
+    return this.read(P.TOPIC_RANKING_PATH, { topic_id: topicId }, new TopicRankListModel());
   }
 
   /** Claims a ranking prize to an address; a refusal shows the service's message. */
