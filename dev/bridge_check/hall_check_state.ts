@@ -109,7 +109,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '大厅与等级',
     operations: [
-      raw('enterHall', (api) => api.enterHall({ from: 'demo' }), (v) => v),
+      acted('enterHall', (api) => api.enterHall({ from: 'demo' })),
       model('getHallUserLevel', (api) => api.getHallUserLevel()),
       // Every failure reads as `normal`, so only another kind shows the service answered.
       raw('getKolKind', async (api) => OfficialKind[await api.getKolKind(DEMO_STUDENT)], (v) => v !== OfficialKind[OfficialKind.normal]),

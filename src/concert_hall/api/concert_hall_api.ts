@@ -84,16 +84,12 @@ function isOwnId(studentId: number | string): boolean {
 export class API {
   // Hall entry, level and performer kind.
 
-  /** Tells the service the user entered the hall; true when it answered code 0. */
-  async enterHall({ from }: { from?: string } = {}): Promise<boolean> {
+  /** Tells the service the user entered the hall; a refusal shows the service's message. */
+  async enterHall({ from }: { from?: string } = {}): Promise<Answer<void>> {
     writeLog('API.enterHall', 'start request');
-    const answer = await hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } });
-    writeLog('API.enterHall response', answer.ok ? logText(answer.value.data ?? null) : answer.failure.kind);
-    if (!answer.ok) return false;
-    const envelope = envelopeOf(answer.value);
-    if (envelope?.code === 0) return true;
-    handleErrorMsg(envelope?.code, envelope?.msg);
-    return false;
+    const answer = await readAction(P.HALL_HOME_PATH, hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } }));
+    writeLog('API.enterHall response', answer.ok ? 'done' : answer.failure.kind);
+    return answer;
   }
 
   /** The signed-in user's hall level; the result, null included, becomes the current level. */

@@ -237,7 +237,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
   /** The hall's enter report, once per sign-in; a failure waits for the next start. */
   private async reportFirstEnterHall(): Promise<void> {
     if (!this.deps.isLogin() || this.enterReported) return;
-    this.enterReported = await this.deps.api.enterHall();
+    this.enterReported = (await this.deps.api.enterHall()).ok;
   }
 
   private onPageLoadFinish(): void {

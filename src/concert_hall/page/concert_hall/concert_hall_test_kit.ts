@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { failed, ok } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { EventBus } from '../../../utils/event_bus';
 import { FollowUserListModel } from '../../model/follow_user_list_model';
 import type { ConcertHallDeps, HallCamp } from './concert_hall_state';
@@ -22,7 +22,7 @@ export function hall(camp: Partial<HallCamp> = {}, overrides: Partial<ConcertHal
   };
   const deps: ConcertHallDeps = {
     api: {
-      enterHall: vi.fn(() => Promise.resolve(true)),
+      enterHall: vi.fn(() => Promise.resolve(DONE)),
       getFollowList: vi.fn(() => Promise.resolve(ok(new FollowUserListModel({ list: [] })))),
       getRecommendTopicList: vi.fn(() => Promise.resolve(failed('offline'))),
     },
