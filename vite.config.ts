@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { submoduleTextPlugin } from './dev/build/submodule_text_plugin';
-import { contentPolicyPlugin } from './dev/build/content_policy_plugin';
-import { srcAlias } from './dev/build/src_alias';
+import { submoduleTextPlugin } from './dev/build/submodule_text_plugin.ts';
+import { contentPolicyPlugin } from './dev/build/content_policy_plugin.ts';
+import { entryPreloadPlugin } from './dev/build/entry_preload_plugin.ts';
+import { svgaGlobalEvalPlugin } from './dev/build/svga_global_eval_plugin.ts';
+import { srcAlias } from './dev/build/src_alias.ts';
 
 // Two builds share this file: the product page (index.html, what the host loads) and the
 // demo (demo.html: the same app on the simulated host and the fixture back end; kit.html:
@@ -14,7 +16,7 @@ export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
     // The product page carries its content policy; the demo's fixture pictures come from any host.
-    plugins: [react(), submoduleTextPlugin(), ...(demo ? [] : [contentPolicyPlugin()])],
+    plugins: [react(), submoduleTextPlugin(), svgaGlobalEvalPlugin(), entryPreloadPlugin(), ...(demo ? [] : [contentPolicyPlugin()])],
     publicDir: demo ? 'dev/public' : false,
     resolve: { alias: srcAlias },
     build: {
@@ -31,7 +33,9 @@ export default defineConfig(({ mode }) => {
       // the splash; other chunks list none (each listed file costs bytes in the entry).
       modulePreload: { polyfill: false, resolveDependencies: (chunk, deps) => (PRELOADED_WITH_DEPS.test(chunk) ? deps : []) },
       // The demo carries the fixture back end; only the product build is held to the size budget.
-      chunkSizeWarningLimit: demo ? 2000 : 500,
+      // The product's largest chunk is the HLS player (about 580 kB raw), loaded with the first
+      // HLS video and held to its own gzip budget by `npm run budget`; a chunk past it is a fault.
+      chunkSizeWarningLimit: demo ? 2000 : 600,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, open: false },
     test: {

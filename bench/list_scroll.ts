@@ -154,31 +154,62 @@ export const LISTS: readonly { name: string; open: (page: Page) => Promise<void>
   },
 ];
 
-const PAGES_OPENED = 20;
+const PAGES_OPENED = 40;
+/** The pages (from 0) after which a heap snapshot tells the compiled code's size: the 1st, 10th, 20th and 40th. */
+const CODE_READ_AT = [0, 9, 19, 39] as const;
 
-/** Opens and closes a page `PAGES_OPENED` times from the list that leads to it; the heap after the first and after the last. */
-async function openAndClose(session: ProductSession, open: (i: number) => Promise<void>, afterEach?: (i: number) => Promise<void>): Promise<readonly number[]> {
+/** The heap after each page, the compiled code at `CODE_READ_AT`, and the console lines the pages wrote. */
+export interface MemorySample {
+  readonly heaps: readonly number[];
+  /** MB of compiled code (V8's code objects in a heap snapshot) by page index. */
+  readonly code: ReadonlyMap<number, number>;
+  readonly consoleLines: number;
+}
+
+/** The compiled code on the heap (MB), from a snapshot taken after a collection. */
+async function codeSize(cdp: CDPSession): Promise<number> {
+  return ((await heapByConstructor(cdp)).get('(code)')?.size ?? 0) / 1e6;
+}
+
+/**
+ * Opens and closes a page `PAGES_OPENED` times from the list that leads to it. Before each
+ * reading of the heap the inspector's console entries are dropped (they hold the logged
+ * values) and the simulated host's record of calls is emptied (a real host keeps none in the
+ * page), so that the heap holds only what the app keeps.
+ */
+async function openAndClose(session: ProductSession, open: (i: number) => Promise<void>, afterEach?: (i: number) => Promise<void>): Promise<MemorySample> {
   const { page, cdp } = session;
   const routesBefore = await page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').count();
   const heaps: number[] = [];
-  for (let i = 0; i < PAGES_OPENED; i++) {
-    await open(i);
-    await page.waitForTimeout(300);
-    // The system back key, as the host passes it on; it closes a guide first, then the page.
-    while (await page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').count() > routesBefore) {
-      await page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
-      await page.waitForTimeout(500);
+  const code = new Map<number, number>();
+  let consoleLines = 0;
+  const count = () => { consoleLines += 1; };
+  page.on('console', count);
+  await cdp.send('Log.enable');
+  try {
+    for (let i = 0; i < PAGES_OPENED; i++) {
+      await open(i);
+      await page.waitForTimeout(300);
+      // The system back key, as the host passes it on; it closes a guide first, then the page.
+      while (await page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').count() > routesBefore) {
+        await page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
+        await page.waitForTimeout(500);
+      }
+      await page.evaluate(() => { (window as unknown as { simulatedHost: { clearCalls(): void } }).simulatedHost.clearCalls(); });
+      await cdp.send('Runtime.discardConsoleEntries');
+      await cdp.send('Log.clear');
+      heaps.push(await heapAfterGc(cdp));
+      if ((CODE_READ_AT as readonly number[]).includes(i)) code.set(i, await codeSize(cdp));
+      await afterEach?.(i);
     }
-    // The simulated host keeps a log of every call in the page; a real host keeps none there.
-    await page.evaluate(() => { (window as unknown as { simulatedHost: { clearCalls(): void } }).simulatedHost.clearCalls(); });
-    heaps.push(await heapAfterGc(cdp));
-    await afterEach?.(i);
+  } finally {
+    page.off('console', count);
   }
-  return heaps;
+  return { heaps, code, consoleLines };
 }
 
 /** A memory check; `afterEach` runs after each page has closed and the heap has been read. */
-export const MEMORY_CHECKS: readonly { name: string; run: (session: ProductSession, afterEach?: (i: number) => Promise<void>) => Promise<readonly number[]> }[] = [
+export const MEMORY_CHECKS: readonly { name: string; run: (session: ProductSession, afterEach?: (i: number) => Promise<void>) => Promise<MemorySample> }[] = [
   {
     name: `${String(PAGES_OPENED)} work detail pages`,
     run: async (session, afterEach) => {
@@ -220,7 +251,7 @@ export interface ListScrolls {
 export interface ListBenchResult {
   readonly empty: ScrollSample;
   readonly lists: readonly ListScrolls[];
-  readonly memory: readonly Measured<readonly number[]>[];
+  readonly memory: readonly Measured<MemorySample>[];
   /** With `profile`: the profiles of the works feed's and the comment list's scroll, and the heap growth of the pages. */
   readonly profiles: readonly string[];
 }
@@ -277,18 +308,6 @@ async function scrollFloor(browser: Browser, options: ListBenchOptions, rows: nu
   }
 }
 
-/**
- * The heap's change from the first page to the last without the compiled code that grew
- * meanwhile: the engine's optimised code for the pages' paths, which it keeps and drops by its
- * own rules, not memory a page left behind.
- */
-function formatWithoutCode(heaps: readonly number[], first: Map<string, { size: number }>, last: Map<string, { size: number }>): string {
-  const code = ((last.get('(code)')?.size ?? 0) - (first.get('(code)')?.size ?? 0)) / 1e6;
-  const start = heaps[0] ?? NaN;
-  const growth = (heaps[heaps.length - 1] ?? NaN) - start;
-  return `  first page to last: ${growth.toFixed(2)} MB, of which compiled code ${code.toFixed(2)} MB; without it ${(((growth - code) / start) * 100).toFixed(1)} %`;
-}
-
 /** The lists the profile records. */
 const PROFILED = [0, 1];
 
@@ -329,18 +348,15 @@ export async function runListBench(browser: Browser, options: ListBenchOptions):
     });
     profiles.push('sample' in profiled ? profiled.sample : `Profile of ${name}: not recorded: ${profiled.failure}`);
   }
-  const memory: Measured<readonly number[]>[] = [];
+  const memory: Measured<MemorySample>[] = [];
   for (const check of options.only === undefined || options.only === 'memory' ? MEMORY_CHECKS : []) {
     memory.push(
       await measured(browser, options, check.name, async (session) => {
         const snapshots: Map<string, { count: number; size: number }>[] = [];
-        const heaps = await check.run(session, options.profile ? async (i) => { if (i === 0 || i === 9 || i === PAGES_OPENED - 1) snapshots.push(await heapByConstructor(session.cdp)); } : undefined);
-        const [first, tenth, last] = snapshots;
-        if (first && tenth && last) {
-          profiles.push(formatHeapGrowth(check.name, tenth, last, PAGES_OPENED - 10));
-          profiles.push(formatWithoutCode(heaps, first, last));
-        }
-        return heaps;
+        const sample = await check.run(session, options.profile ? async (i) => { if (i === 9 || i === PAGES_OPENED - 1) snapshots.push(await heapByConstructor(session.cdp)); } : undefined);
+        const [tenth, last] = snapshots;
+        if (tenth && last) profiles.push(formatHeapGrowth(check.name, tenth, last, PAGES_OPENED - 10));
+        return sample;
       }),
     );
   }
@@ -412,17 +428,66 @@ export function formatListTable({ empty, lists, memory, profiles }: ListBenchRes
     if (list) lines.push(row(entry.name, list, floor, each(entry.list)));
     for (const m of entry.list) if (!('sample' in m)) lines.push(`${entry.name.padEnd(28)}one scroll not measured: ${m.failure}`);
   }
-  lines.push('', 'Opened and closed in a row (JS heap in MB after a collection):', `${'pages'.padEnd(28)}${'after first'.padStart(12)}${'after last'.padStart(11)}${'change'.padStart(8)}  after each`);
+  lines.push(
+    '',
+    `Opened and closed ${String(PAGES_OPENED)} times in a row (JS heap in MB after a collection, console entries dropped; code: V8's compiled code in a snapshot)`,
+    '(goals: the heap without code within 5 % from the 10th page to the 40th; the code within 3 % from the 20th to the 40th)',
+    `${'pages'.padEnd(28)}${'1st'.padStart(7)}${'10th'.padStart(7)}${'40th'.padStart(7)}${'w/o code 10→40'.padStart(16)}${'code 20th→40th'.padStart(22)}${'console/page'.padStart(14)}  after each`,
+  );
   for (const entry of memory) {
     if (!('sample' in entry)) {
       lines.push(`${entry.name.padEnd(28)}not measured: ${entry.failure}`);
       continue;
     }
-    const { name, sample: heaps } = entry;
-    const first = heaps[0] ?? NaN;
-    const last = heaps[heaps.length - 1] ?? NaN;
-    lines.push(`${name.padEnd(28)}${n(first, 12, 2)}${n(last, 11, 2)}${n(((last - first) / first) * 100, 7)}%  ${heaps.map((h) => h.toFixed(1)).join(' ')}`);
+    const { heaps, code, consoleLines } = entry.sample;
+    const at = (i: number) => heaps[i] ?? NaN;
+    const codeAt = (i: number) => code.get(i) ?? NaN;
+    const without = (i: number) => at(i) - codeAt(i);
+    const withoutChange = ((without(39) - without(9)) / without(9)) * 100;
+    const codeChange = ((codeAt(39) - codeAt(19)) / codeAt(19)) * 100;
+    const mark = (v: number, goal: number) => (Number.isFinite(v) ? `${v.toFixed(1)} %${Math.abs(v) <= goal ? ' ok' : ' over'}` : '-');
+    lines.push(
+      `${entry.name.padEnd(28)}${n(at(0), 7, 2)}${n(at(9), 7, 2)}${n(at(39), 7, 2)}${mark(withoutChange, 5).padStart(16)}${`${n(codeAt(19), 5, 2)}→${n(codeAt(39), 0, 2)} ${mark(codeChange, 3)}`.padStart(22)}${n(consoleLines / heaps.length, 14, 1)}  ${heaps.map((h) => h.toFixed(1)).join(' ')}`,
+    );
   }
   if (profiles.length > 0) lines.push('', ...profiles);
   return lines.join('\n');
+}
+
+/** Most DOM nodes a screen of comments may hold. */
+const COMMENT_NODES_GOAL = 400;
+
+/**
+ * The lists' and the memory checks' lines of the bench's summary against the goals: each list's
+ * p95 within 1.2× of its floor's with long tasks at most the floor's plus 2 (and a screen of
+ * comments at most 400 nodes); each memory check's two goals.
+ */
+export function listGoalLines({ lists, memory }: ListBenchResult): string[] {
+  const lines: string[] = [];
+  for (const entry of lists) {
+    const list = medianFigures(entry.list);
+    const floor = medianFigures(entry.floor);
+    if (!list || !floor) {
+      lines.push(`${entry.name}: not measured`);
+      continue;
+    }
+    const ratio = list.p95 / floor.p95;
+    const comments = entry.name.startsWith('comment list');
+    const met = ratio <= 1.2 && list.long <= floor.long + 2 && (!comments || list.nodesFirst <= COMMENT_NODES_GOAL);
+    const nodes = comments ? `, ${String(list.nodesFirst)} nodes (goal ≤ ${String(COMMENT_NODES_GOAL)})` : '';
+    lines.push(`${entry.name}: p95 ${list.p95.toFixed(1)} ms / ${String(list.long)} long tasks, floor ${floor.p95.toFixed(1)} / ${String(floor.long)}, ${ratio.toFixed(2)}×${nodes} (goal ≤ 1.2×, long tasks ≤ floor + 2): ${met ? 'met' : 'not met'}`);
+  }
+  for (const entry of memory) {
+    if (!('sample' in entry)) {
+      lines.push(`${entry.name}: not measured`);
+      continue;
+    }
+    const { heaps, code } = entry.sample;
+    const without = (i: number) => (heaps[i] ?? NaN) - (code.get(i) ?? NaN);
+    const withoutChange = ((without(39) - without(9)) / without(9)) * 100;
+    const codeChange = (((code.get(39) ?? NaN) - (code.get(19) ?? NaN)) / (code.get(19) ?? NaN)) * 100;
+    const met = Math.abs(withoutChange) <= 5 && Math.abs(codeChange) <= 3;
+    lines.push(`${entry.name}: heap without code ${withoutChange.toFixed(1)} % from the 10th to the 40th (goal ≤ 5 %), code ${codeChange.toFixed(1)} % from the 20th to the 40th (goal ≤ 3 %): ${met ? 'met' : 'not met'}`);
+  }
+  return lines;
 }

@@ -4,6 +4,7 @@ import { ok } from '../dev/fixtures/envelope';
 import { QUICK_LINK_PATH } from '../src/ui/pages/home/home_api';
 import { NETConstant } from '../src/net/net_constant';
 import { closePopUps } from './list_scroll';
+import { formatScrollProfile, startScrollProfile } from './scroll_profile';
 import { openSignedInProduct } from './product_session';
 import type { ProductSessionOptions } from './product_session';
 
@@ -114,8 +115,16 @@ export type RouteOpenResult = { name: string; ms: number } | { name: string; fai
 /** The CPU rate routes open at. */
 const OPEN_RATE = 4;
 
+/** The opens that `profile` traces: the two slowest of the first measurements. */
+const PROFILED_OPENS = ['a lesson', 'a textbook'];
+
+export interface RouteOpenOptions extends Omit<ProductSessionOptions, 'rate'> {
+  /** Traces the lesson's and the textbook's opens (the profiles' lines in `profiles`). */
+  readonly profile?: { readonly distDir: string; readonly profiles: string[] };
+}
+
 /** Each route of `ROUTE_OPENS` opened from home on one signed-in product page at 4× CPU, and closed again. */
-export async function runRouteOpens(browser: Browser, options: Omit<ProductSessionOptions, 'rate'>): Promise<RouteOpenResult[]> {
+export async function runRouteOpens(browser: Browser, options: RouteOpenOptions): Promise<RouteOpenResult[]> {
   const session = await openSignedInProduct(browser, { ...options, rate: 1, overrides: [QUICK_LINKS] });
   const { page, cdp } = session;
   const results: RouteOpenResult[] = [];
@@ -128,12 +137,15 @@ export async function runRouteOpens(browser: Browser, options: Omit<ProductSessi
         await open.before?.(page);
         await closePopUps(page);
         await watchFirstContent(page, open.route);
+        const traced = options.profile !== undefined && PROFILED_OPENS.includes(open.name) ? options.profile : undefined;
+        const stop = traced ? await startScrollProfile(browser, page, cdp, traced.distDir) : undefined;
         await open.tap(page);
         const shown = await page.waitForFunction(() => {
           const mark = (window as unknown as { __routeOpen: { tap: number; content: number } }).__routeOpen;
           return Number.isNaN(mark.content) ? false : mark.content - mark.tap;
         }, null, { timeout: 30_000, polling: 50 });
         results.push({ name: open.name, ms: (await shown.jsonValue()) as number });
+        if (stop && traced) traced.profiles.push(formatScrollProfile(`the open of ${open.name} (tap to first content, traced)`, await stop()));
       } catch (error) {
         if (process.env.BENCH_SHOTS) await page.screenshot({ path: `/tmp/route_${open.route}.png` });
         results.push({ name: open.name, failure: String(error).split('\n')[0] ?? '' });

@@ -38,13 +38,14 @@ if (!existsSync(`${dist}/index.html`)) {
 }
 
 // The project's TypeScript helpers: the browser, the simulated host, the fixtures, the budget.
-const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+const loader = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
 const { chromiumLaunchOptions } = await loader.ssrLoadModule('/e2e/chromium.ts');
 const productBuild = await loader.ssrLoadModule('/e2e/product_build.ts');
 const { chunksOfBuild, formatChunkTable } = await loader.ssrLoadModule('/bench/chunk_budget.ts');
-const { formatListTable, runListBench } = await loader.ssrLoadModule('/bench/list_scroll.ts');
+const { formatListTable, listGoalLines, runListBench } = await loader.ssrLoadModule('/bench/list_scroll.ts');
 const { formatScrollProfile, startScrollProfile } = await loader.ssrLoadModule('/bench/scroll_profile.ts');
 const { formatRouteOpens, runRouteOpens } = await loader.ssrLoadModule('/bench/route_opens.ts');
+const { lighthouseGoalLines, readLighthouseResult } = await loader.ssrLoadModule('/bench/lighthouse_result.ts');
 const hostScript = await productBuild.simulatedHostScript();
 
 function addressOf(server) {
@@ -59,6 +60,8 @@ function watchPaints() {
   const marks = {};
   window.__benchMarks = marks;
   const watched = {
+    // The painted shell of index.html, then the splash page's own box.
+    shell: () => document.querySelector('.hyn-boot-shell') !== null,
     splash: () => document.querySelector('.hyn-splash') !== null,
     home: () =>
       document.querySelector('.hyn-route[data-route="home_page"] main') !== null &&
@@ -93,9 +96,12 @@ async function paintsOf(page, marks) {
   );
   return page.evaluate((wanted) => {
     const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+    // The painted shell is not waited for: a build without one (DIST=) has no such mark.
+    const shell = window.__benchMarks?.shell;
     return {
       firstPaint: paint('first-paint'),
       firstContentfulPaint: paint('first-contentful-paint'),
+      shell: shell !== undefined && shell > 0 ? shell : NaN,
       ...Object.fromEntries(wanted.map((n) => [n, window.__benchMarks[n]])),
     };
   }, marks);
@@ -200,8 +206,12 @@ function stepsOf(log) {
   return steps;
 }
 
-await build({ configFile: false, root: emptyRoot, plugins: [react()], logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
-await build({ configFile: false, root: floorRoot, plugins: [react()], logLevel: 'warn', build: { outDir: floorOut, emptyOutDir: true } });
+// The module loader above set NODE_ENV to "development", which a build follows (React's and the
+// JSX transform's development code); the empty page and the floor list are built as the product is.
+process.env.NODE_ENV = 'production';
+const productionBuild = { configFile: false, plugins: [react()], logLevel: 'warn' };
+await build({ ...productionBuild, root: emptyRoot, build: { outDir: emptyOut, emptyOutDir: true } });
+await build({ ...productionBuild, root: floorRoot, build: { outDir: floorOut, emptyOutDir: true } });
 const product = await preview({ root, build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const empty = await preview({ configFile: false, root: emptyRoot, build: { outDir: emptyOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const floor = await preview({ configFile: false, root: floorRoot, build: { outDir: floorOut }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
@@ -212,6 +222,7 @@ const started = Date.now();
 let lists;
 let startProfile;
 let routes;
+const routeProfiles = [];
 try {
   // One warm-up of each at each speed, then the runs, alternating pages and speeds so that
   // all of them see the same machine.
@@ -243,7 +254,7 @@ try {
     });
   }
   if (PARTS.includes('routes')) {
-    routes = await runRouteOpens(browser, { origin: addressOf(product), hostScript, viewport: VIEWPORT });
+    routes = await runRouteOpens(browser, { origin: addressOf(product), hostScript, viewport: VIEWPORT, profile: PROFILE ? { distDir: dist, profiles: routeProfiles } : undefined });
   }
 } finally {
   await browser.close();
@@ -263,10 +274,12 @@ if (PARTS.includes('startup')) {
     ['empty page', 'JS heap (MB)', 'empty', 'heap', 'heap'],
     ['first start', 'first paint', 'first', 'firstPaint', 'firstPaint'],
     ['first start', 'first contentful paint', 'first', 'firstContentfulPaint', 'firstContentfulPaint'],
+    ['first start', 'shell shown', 'first', 'shell', 'firstPaint'],
     ['first start', 'splash shown', 'first', 'splash', 'firstPaint'],
     ['first start', 'home reached after 同意', 'first', 'homeAfterAgreed', null],
     ['later start', 'first paint', 'later', 'firstPaint', 'firstPaint'],
     ['later start', 'first contentful paint', 'later', 'firstContentfulPaint', 'firstContentfulPaint'],
+    ['later start', 'shell shown', 'later', 'shell', 'firstPaint'],
     ['later start', 'splash shown', 'later', 'splash', 'firstPaint'],
     ['later start', 'home reached', 'later', 'home', 'firstPaint'],
     ['later start', 'JS heap after home (MB)', 'later', 'heap', 'heap'],
@@ -313,9 +326,44 @@ if (lists) {
 }
 if (routes) {
   console.log(`\n${formatRouteOpens(routes)}`);
+  for (const profile of routeProfiles) console.log(`\n${profile}`);
 }
 
 console.log('\nChunks of the product build:');
-console.log(formatChunkTable(chunksOfBuild(root, dist)));
+const chunks = chunksOfBuild(root, dist);
+console.log(formatChunkTable(chunks));
+
+// ---- the figures against the goals, at 4× CPU: every goal, measured in this run or not ----
+
+console.log(`\nAgainst the goals (CPU 4×, ${RUNS} runs; the machine's load makes these noisy):`);
+const notRun = (part) => `not measured (this run had ONLY=${process.env.ONLY ?? ''}; the ${part} part measures it)`;
+const START_GOALS = [
+  ['first', 'firstContentfulPaint', 'first start: first contentful paint'],
+  ['first', 'shell', 'first start: shell shown'],
+  ['first', 'splash', 'first start: splash shown'],
+  ['later', 'firstContentfulPaint', 'later start: first contentful paint'],
+  ['later', 'shell', 'later start: shell shown'],
+  ['later', 'splash', 'later start: splash shown'],
+];
+for (const [set, key, label] of START_GOALS) {
+  if (!PARTS.includes('startup')) {
+    console.log(`${label} (goal ≤ 1.0× the empty page): ${notRun('startup')}`);
+    continue;
+  }
+  const base = median(results[4].empty.map((s) => s.firstContentfulPaint));
+  const m = median(results[4][set].map((s) => s[key]));
+  console.log(`${label}: ${m.toFixed(0)} ms, empty page ${base.toFixed(0)} ms, ${(m / base).toFixed(2)}× (goal ≤ 1.0×): ${m / base <= 1 ? 'met' : 'not met'}`);
+}
+if (lists) for (const line of listGoalLines(lists)) console.log(line);
+else console.log(`every list's p95 ≤ 1.2× its floor list's, long tasks ≤ the floor's + 2, a comment screen ≤ 400 nodes; the 40-page memory goals: ${notRun('lists')}`);
+if (routes) {
+  const opened = routes.filter((r) => 'ms' in r).map((r) => r.ms);
+  const slowest = Math.max(...opened);
+  const mid = median(opened);
+  console.log(`route opens: slowest ${slowest.toFixed(0)} ms (goal ≤ 1,000), median ${mid.toFixed(0)} ms (goal ≤ 800), ${String(routes.length - opened.length)} not measured: ${slowest <= 1000 && mid <= 800 && opened.length === routes.length ? 'met' : 'not met'}`);
+} else console.log(`route opens, each ≤ 1,000 ms and their median ≤ 800 ms: ${notRun('routes')}`);
+const entryChunk = chunks.find((c) => c.kind === 'entry');
+if (entryChunk) console.log(`entry chunk: ${(entryChunk.gzip / 1000).toFixed(2)} KB gzip (goal ≤ 90 KB): ${entryChunk.gzip <= 90_000 ? 'met' : 'not met'}`);
+for (const line of lighthouseGoalLines(readLighthouseResult(dist), entryChunk?.file)) console.log(line);
 console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 await loader.close();

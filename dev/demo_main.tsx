@@ -2,7 +2,6 @@ import './block_indexed_db';
 import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../src/app';
-import { DemoIndexPage } from './demo_index/demo_index_page';
 import { installHostTransport } from '../src/utils/native/host_connection';
 import { WebViewTransport } from '../src/utils/native/web_view_transport';
 import {
@@ -32,15 +31,15 @@ import {
   WORKS_PUBLISH_STAGE,
   WORKS_VIDEO_STAGE,
 } from './demo_config';
-import { startFixtureWorker } from './fixtures/browser';
-import { HostPanel } from './host/host_panel';
 import { SimulatedHost } from './host/simulated_host';
 import { PlantedFaultPage } from './sweep/planted_fault_page';
 import { installRouteSweepHook } from './sweep/route_sweep_hook';
 
 // The demo: the app on the simulated host and the fixture back end. Besides the app's
 // own routes it has its index page of links ("demo_index_page"), which ?start=index opens
-// in place of the splash page.
+// in place of the splash page. The fixture back end, the host panel and the index load as
+// chunks of their own: they import the app's API modules, which the app itself loads lazily.
+const DemoIndexPage = lazy(() => import('./demo_index/demo_index_page').then((m) => ({ default: m.DemoIndexPage })));
 const DownloadPanelDemoPage = lazy(() =>
   import('./spectrum_compass/download_panel_demo_page').then((m) => ({ default: m.DownloadPanelDemoPage })),
 );
@@ -71,6 +70,7 @@ async function startDemo(): Promise<void> {
   if (presets.outerUri !== null) host.answer('get_outer_uri', presets.outerUri);
   // The preference store keeps each value as its JSON text.
   if (presets.pushContent !== null) window.localStorage.setItem('PUSH_CUSTOMSTR', JSON.stringify(presets.pushContent));
+  const [{ startFixtureWorker }, { HostPanel }] = await Promise.all([import('./fixtures/browser'), import('./host/host_panel')]);
   await startFixtureWorker();
   blockStorageIfAsked(window.location.search);
   const panel = document.getElementById('host-panel');

@@ -72,6 +72,83 @@ test('with sign-in forced, the start-up opens the sign-in page and a code sign-i
   expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe('"13512345678"');
 });
 
+/** The first start's guide, then the carrier's one-key offer, each closed as it comes. */
+async function closeFirstHomeNotices(page: Page): Promise<void> {
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  for (let notice = 0; notice < 2; notice++) {
+    const close = page.getByRole('button', { name: '我知道了' }).or(oneKey.getByRole('button', { name: '关闭' }));
+    await close.click({ timeout: 15_000 });
+    await close.waitFor({ state: 'detached' });
+  }
+}
+
+test("a press on a quick link starts loading its route's code while the finger is still down", async () => {
+  const page = await demo.openProduct('', PHONE);
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();
+  await expectHomeOnly(page);
+  await closeFirstHomeNotices(page);
+  // "新手教学" leads to a route whose code nothing fetches ahead on its own (it is not a main route).
+  const link = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: /新手教学$/ });
+  await link.click({ trial: true });
+  const box = await link.boundingBox();
+  if (!box) throw new Error('no quick link');
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const cdp = await page.context().newCDPSession(page);
+  const chunk = page.waitForRequest((r) => /\/assets\/fast_trail_page-[\w-]+\.js$/.test(r.url()));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await chunk;
+  expect(await routes(page)).toEqual(['home_page']);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => routes(page), { timeout: 15_000 }).toContain('fast_trail_page');
+});
+
+// Runs before the page's scripts: notes when the app first puts something into #root, and, when
+// the painted shell leaves, whether the splash's own box is there in the same change.
+const WATCH_SHELL = `
+  window.__shell = { appAt: null, removedWithSplash: null, shellBox: null };
+  new MutationObserver((changes) => {
+    const root = document.getElementById('root');
+    if (window.__shell.appAt === null && root && root.childElementCount > 0) window.__shell.appAt = performance.now();
+    for (const change of changes) for (const node of change.removedNodes) {
+      if (node instanceof Element && node.classList.contains('hyn-boot-shell')) window.__shell.removedWithSplash = document.querySelector('.hyn-splash') !== null;
+    }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', () => {
+    const shell = document.querySelector('.hyn-boot-shell');
+    if (shell) {
+      const box = shell.getBoundingClientRect();
+      window.__shell.shellBox = { width: box.width, height: box.height, background: getComputedStyle(shell).backgroundColor };
+    }
+  });
+`;
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '?tablet=1', TABLET],
+] as const)('on a %s the painted shell shows before any script and leaves in the frame the splash draws its box', async (_device, query, viewport) => {
+  const page = await demo.openProduct(query, viewport, [], { initScripts: [WATCH_SHELL] });
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).waitFor();
+  const seen = await page.evaluate(() => {
+    const splash = document.querySelector('.hyn-splash');
+    const box = splash?.getBoundingClientRect();
+    const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? null;
+    const watched = (window as unknown as { __shell: { appAt: number | null; removedWithSplash: boolean | null; shellBox: object | null } }).__shell;
+    return {
+      ...watched,
+      firstPaint,
+      shellLeft: document.querySelector('.hyn-boot-shell') === null,
+      splashBox: splash && box ? { width: box.width, height: box.height, background: getComputedStyle(splash).backgroundColor } : null,
+    };
+  });
+  // Painted before the app drew anything, the same white box of the same size as the splash's.
+  expect(seen.firstPaint).not.toBeNull();
+  expect(seen.appAt).not.toBeNull();
+  expect(seen.firstPaint ?? Infinity).toBeLessThan(seen.appAt ?? 0);
+  expect(seen.shellBox).toEqual({ width: viewport.width, height: viewport.height, background: 'rgb(255, 255, 255)' });
+  expect(seen.splashBox).toEqual(seen.shellBox);
+  expect(seen.removedWithSplash).toBe(true);
+  expect(seen.shellLeft).toBe(true);
+});
 const homeBar = (page: Page) => page.getByRole('navigation', { name: '首页标签' });
 const homeTab = (page: Page, name: string) => homeBar(page).getByRole('tab', { name, exact: true });
 const selectedHomeTab = (page: Page) => homeBar(page).getByRole('tab', { selected: true }).textContent();
@@ -80,13 +157,8 @@ test('signed in on "我的", every new start opens on "首页", and each tab tap
   const page = await demo.openProduct('', PHONE);
   await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();
   await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 20_000 });
-  // The first start's guide, then the carrier's one-key offer, each closed as it comes.
+  await closeFirstHomeNotices(page);
   const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
-  for (let notice = 0; notice < 2; notice++) {
-    const close = page.getByRole('button', { name: '我知道了' }).or(oneKey.getByRole('button', { name: '关闭' }));
-    await close.click({ timeout: 15_000 });
-    await close.waitFor({ state: 'detached' });
-  }
   // The course-line student: four tabs. "我的" offers the carrier's page; the student takes the code sign-in.
   await homeTab(page, '我的').click();
   await oneKey.getByRole('button', { name: '其他手机号登录' }).click({ timeout: 15_000 });

@@ -62,9 +62,7 @@ const setProfile = (page: Page, profile: FaultProfile) =>
 
 /** Opens a route of the table on the demo page, as the sweeps do. */
 export const openRoute = (page: Page, name: string) =>
-  page.evaluate((n) => {
-    (window as unknown as { demoSweep: { open(n: string): void } }).demoSweep.open(n);
-  }, name);
+  page.evaluate((n) => (window as unknown as { demoSweep: { open(n: string): Promise<void> } }).demoSweep.open(n), name);
 
 /**
  * The name of the route on top of the demo, once it has one: a back into an entry from before

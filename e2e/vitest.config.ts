@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import { srcAlias } from '../dev/build/src_alias';
-import { SweepFirstSequencer } from './sweep_first_sequencer';
+import { srcAlias } from '../dev/build/src_alias.ts';
+import { SweepFirstSequencer } from './sweep_first_sequencer.ts';
 
 // Browser checks of the built demo (run `npm run build` first).
 export default defineConfig({

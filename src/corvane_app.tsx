@@ -47,7 +47,7 @@ export interface CorvaneAppProps {
 }
 
 // Every page, the demo's own included, gets the shared views' services of its route.
-const buildPageWithServices: PageBuilder = (name, props) => <AppKitServices>{buildPage(name, props)}</AppKitServices>;
+const buildPageWithServices: PageBuilder = (request) => <AppKitServices>{buildPage(request)}</AppKitServices>;
 
 function withServices(extraPages: ExtraPages | undefined): ExtraPages | undefined {
   if (!extraPages) return undefined;
@@ -69,7 +69,7 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   useEffect(() => {
     // A sign-in reloads the favourites the screens share (the sign-in code loads after the first paint).
     void import('./common/login/login_flow_deps').then(({ registerLoginFlowDeps }) => {
-      registerLoginFlowDeps({ reloadFavorites: notifiers.favoriteNotifier.notify });
+      registerLoginFlowDeps({ reloadFavorites: () => { notifiers.userLists.current?.favoriteNotifier.notify(); } });
     });
   }, [notifiers]);
   useEffect(() => {
@@ -81,7 +81,8 @@ export function CorvaneApp({ extraPages, firstRoute }: CorvaneAppProps = {}) {
   useEffect(() => () => {
     disposeNotifiers(notifiers);
   }, [notifiers]);
-  useEffect(() => registerRootFavorites(notifiers.favoriteNotifier), [notifiers]);
+  // A favourites list not made yet has nothing to reload: it loads when a screen first reads it.
+  useEffect(() => registerRootFavorites({ notify: () => { notifiers.userLists.current?.favoriteNotifier.notify(); } }), [notifiers]);
   useEffect(() => {
     document.title = ApplicationData.appFullName;
     resolveDeviceLocale(navigator.languages[0] ?? navigator.language);

@@ -3,7 +3,7 @@ import type { PackageInfo } from './utils/package_info';
 import { installErrorReporting } from './utils/diagnostics/error_reporting';
 import { ShellSettings } from './utils/shell_settings';
 import { writeLog } from './utils/log';
-import { callNative } from './utils/native/call_native';
+import { hostCalls } from './utils/native/host_calls';
 import { Platform } from './utils/native/host_connection';
 import { Box } from './utils/storage/box_store';
 import { SpUtil } from './utils/storage/sp_util';
@@ -22,7 +22,7 @@ export const NET_CACHE_BOX = 'hiveNetCache';
 async function storeTabletFlag(): Promise<void> {
   let tablet: boolean | null = null;
   try {
-    tablet = await callNative.isTabletDevice();
+    tablet = await hostCalls.isTabletDevice();
   } catch (e) {
     writeLog(INIT_TAG, `is_tablet_device failed: ${String(e)}`);
   }
@@ -32,7 +32,7 @@ async function storeTabletFlag(): Promise<void> {
 /** The installed package's facts; when the host cannot tell them, the build's version (logged). */
 async function readPackageInfo(): Promise<PackageInfo> {
   try {
-    return packageInfoFromHost(await callNative.getPackageInfo());
+    return packageInfoFromHost(await hostCalls.getPackageInfo());
   } catch (e) {
     writeLog(INIT_TAG, `package_info failed, using the build's version ${ShellSettings.appVersion}: ${String(e)}`);
     return packageInfoOfBuild();
@@ -49,8 +49,8 @@ async function openNetCacheBox(): Promise<void> {
 }
 
 function forcePortrait(): void {
-  if (Platform.isIOS) callNative.setIosOrientation(0);
-  else callNative.setPreferredOrientations(['portraitUp']);
+  if (Platform.isIOS) hostCalls.setIosOrientation(0);
+  else hostCalls.setPreferredOrientations(['portraitUp']);
 }
 
 /** Speech loads with its first request. */
@@ -80,7 +80,7 @@ export function linkApp(): Promise<void> {
     links.installHostListeners();
     links.linkServices();
     // Last, so that the host's calls kept until now find every handler in place.
-    callNative.init({ speak: speakLazily });
+    hostCalls.init({ speak: speakLazily });
   });
   linking.catch((e: unknown) => {
     writeLog(INIT_TAG, `the app's links failed to load: ${String(e)}`);
@@ -122,7 +122,7 @@ async function runInit(screenFactsKnown: () => void): Promise<void> {
   void consentCode.then(screenFactsKnown);
   forcePortrait();
   installedPackage.current = await readPackageInfo();
-  callNative.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
+  hostCalls.setSystemBarStyle({ darkIcons: true, transparentStatusBar: Platform.isAndroid });
   await openNetCacheBox();
   writeLog(INIT_TAG, 'main end...');
 }

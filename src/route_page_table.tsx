@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
-import type { PageProps, RouteName, RouteProps } from './base/route_table/route_table';
+import { installPressPrefetch, prefetchWhenIdle, setRoutePrefetcher } from './base/route_prefetch';
+import type { PageProps, RouteName } from './base/route_table/route_table';
+import { isRouteName, resolvePageRequest } from './base/route_table/route_table';
+import type { PageRequest } from './base/route_table/page_request';
 import { developerToolPage } from './ui/pages/developer_tools/developer_tool_gate';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { AdultCollectionDetailsPage, AdultMusicSearchPage } from './adult_music_lib/routes';
@@ -140,8 +143,51 @@ export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N
   compass_tab_page: SpectrumCompassHome,
 };
 
-/** A page of the table with the values of its arguments. */
-export function RoutedPage<N extends RouteName>({ name, props }: { name: N; props: RouteProps<N> }) {
-  const Page: ComponentType<PageProps<N>> = ROUTE_PAGES[name];
+/** Fetches the code of a route's page ahead of its opening; nothing for a name the table does not know. */
+export function preloadRoutePage(name: string): Promise<unknown> {
+  if (!isRouteName(name)) return Promise.resolve();
+  const page: unknown = ROUTE_PAGES[name];
+  const preload = typeof page === 'function' && 'preload' in page ? page.preload : undefined;
+  return typeof preload === 'function' ? (preload as () => Promise<unknown>)() : Promise.resolve();
+}
+
+let pressPrefetch = false;
+
+/** From now on a press on a marked link or list item starts its route's code loading. */
+export function startPressPrefetch(): void {
+  if (pressPrefetch) return;
+  pressPrefetch = true;
+  setRoutePrefetcher(preloadRoutePage);
+  installPressPrefetch(document);
+}
+
+/** The ten main routes, whose code is fetched while the app is idle once the home has shown. */
+export const MAIN_ROUTES: readonly RouteName[] = [
+  'page_concert_hall',
+  'lesson_detail_page',
+  'lessons_list_page',
+  'compass_tab_page',
+  'music_search_page',
+  'works_detail_page_tag',
+  'page_task_center',
+  'page_medal_wall',
+  'my_space_page',
+  'mine_setting_page',
+];
+
+let mainRoutesFetched = false;
+
+/** Once the home is built, the main routes' code comes in idle moments (`prefetchWhenIdle`). */
+export function prefetchMainRoutesAfterHome(): void {
+  if (mainRoutesFetched) return;
+  mainRoutesFetched = true;
+  prefetchWhenIdle(MAIN_ROUTES);
+}
+
+/** The table's page of a request, with the values of its arguments. */
+export function RoutedPage({ request }: { request: PageRequest }) {
+  const { name, props } = resolvePageRequest(request);
+  // The table pairs each name with its page, so the page of `name` takes the values read for it.
+  const Page = ROUTE_PAGES[name] as ComponentType<PageProps<RouteName>>;
   return <Page routeName={name} args={props} />;
 }

@@ -2,7 +2,7 @@ import type { HynNavigator } from '../../src/base/navigator/hyn_navigator';
 import { openCameraSearch } from '../../src/common/camera_search';
 import { keepHandedPhoto, readHostPhoto } from '../../src/common/handed_photos';
 import { LoginUtils } from '../../src/common/login/login_entry';
-import type { CallFlutterHandler } from '../../src/utils/native/call_native';
+import type { CallFlutterHandler } from '../../src/utils/native/host_calls';
 import { callNative } from '../../src/utils/native/call_native';
 import { showToast } from '../../src/utils/toast_center';
 

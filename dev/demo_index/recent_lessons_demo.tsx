@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppNotifiers } from '../../src/common/app_notifiers';
+import { useUserLists } from '../../src/common/user_lists';
 import { useListenable } from '../../src/base/use_listenable';
 import { Resources } from '../../src/models/favorite_lesson_model';
 import { LessonItem } from '../../src/ui/widget/lesson_item';
@@ -9,7 +9,7 @@ const SHOWN_ROWS = 3;
 
 /** The signed-in user's recently practised lessons from the shared store, the first rows of them, and paging. */
 export function RecentLessonsDemo() {
-  const history = useAppNotifiers().historyNotifier;
+  const history = useUserLists().historyNotifier;
   const { lists } = useListenable(history);
   const lessons = lists?.lessons ?? [];
   // A signed-in user's first rows load when the block shows; a sign-in reloads them.

@@ -9,7 +9,6 @@ import { speakTTS } from '../../src/utils/speech';
 import { SpUtil } from '../../src/utils/storage/sp_util';
 import { demoDevice } from '../demo_config';
 import { SimulatedHost } from '../host/simulated_host';
-import { KitPage } from './kit_page';
 import '../../src/app.css';
 
 // The kit page: every shared view in its states, on the simulated host (?tablet=1 for tablet sizes).
@@ -21,6 +20,8 @@ async function startKit(): Promise<void> {
   SpUtil.putBool('sp_key_is_tablet', (await callNative.isTabletDevice()) === true);
   // Screen-scaled views (the lesson tool buttons) need the design size, as in the app.
   HYNScreenUtil.init(readScreenMetrics(), isTabletPreference() ? TABLET_DESIGN_SIZE : PHONE_DESIGN_SIZE);
+  // The kit's views import modules that the app loads lazily; as a chunk of its own the kit keeps them so.
+  const { KitPage } = await import('./kit_page');
   const root = document.getElementById('root');
   if (root)
     createRoot(root).render(

@@ -49,7 +49,7 @@ export function PlayListDemoPage() {
   const toggleJoin = async () => {
     setSwitching(true);
     const next = joined ? 2 : 1;
-    if ((await setJoinRanking(next))?.code === 0) setJoined(next === 1);
+    if ((await setJoinRanking(next)).ok) setJoined(next === 1);
     setSwitching(false);
   };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ApplicationData } from './application_data';
 import { writeLog } from '../utils/log';
-import type { CallNative } from '../utils/native/call_native';
-import { callNative } from '../utils/native/call_native';
+import type { HostCalls } from '../utils/native/host_calls';
+import { hostCalls } from '../utils/native/host_calls';
 import { DialogObserver } from './dialog/dialog_observer';
 import { backDepth, handleBack } from './navigator/back_dispatcher';
 import type { HistoryWindow } from './navigator/history_sync';
@@ -19,7 +19,7 @@ export const HOST_BACK_METHOD = 'on_back_pressed';
 export interface AppShellDeps extends RouteWrapperDeps {
   /** The view of the outer navigator's one route: everything under the dialogs. */
   readonly renderRoot: () => ReactNode;
-  readonly host?: CallNative;
+  readonly host?: HostCalls;
   readonly window?: HistoryWindow;
   /** The page navigator's first route; "splash_page" unless the demo opens another. */
   readonly firstRoute?: string;
@@ -34,12 +34,12 @@ export interface AppShellDeps extends RouteWrapperDeps {
 export class AppShell {
   readonly rootNavigator = new HynNavigator({ observers: [new DialogObserver()] });
   readonly pageNavigator: HynNavigator;
-  private readonly host: CallNative;
+  private readonly host: HostCalls;
   private readonly history: HistorySync;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: AppShellDeps) {
-    this.host = deps.host ?? callNative;
+    this.host = deps.host ?? hostCalls;
     this.pageNavigator = new HynNavigator({ observers: [new GLObserver()], onGenerateRoute: createRouteWrapper(deps) });
     this.history = new HistorySync(
       deps.window ?? window,

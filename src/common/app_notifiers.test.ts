@@ -7,6 +7,7 @@ import type { JsonMap } from '../utils/json_reader';
 import { SpUtil } from '../utils/storage/sp_util';
 import type { AppNotifiers } from './app_notifiers';
 import { createAppNotifiers, disposeNotifiers } from './app_notifiers';
+import { userListsOf } from './user_lists';
 
 const record = (data: JsonMap): UserModel => UserModel.fromJson({ code: 0, data });
 let notifiers: AppNotifiers | undefined;
@@ -22,7 +23,8 @@ describe('the app-wide user lists', () => {
     installSimulatedHost();
     SpUtil.clear();
     notifiers = createAppNotifiers();
-    const { globalData, historyNotifier, favoriteNotifier } = notifiers;
+    const { globalData } = notifiers;
+    const { historyNotifier, favoriteNotifier } = userListsOf(notifiers);
     globalData.user = record(userDataJson({ id: '11' }));
     // The sign-in flow's module loads on its own; the history's reload joins it then.
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,43 +1,21 @@
 import { createContext, useContext } from 'react';
 import { GlobalData } from './global_data';
-import type { FavoriteApi } from '../models/favorite_api';
-import { FavoriteNotifier } from '../models/favorite_notifier';
-import { HistoryData } from './history_data';
-import type { HistoryApi } from '../models/history_api';
-import { HistoryNotifier } from '../models/history_notifier';
+import { UserListsSlot } from './user_lists_slot';
 import type { UserModel } from '../models/user_model';
 import type { ChangeNotifier } from '../utils/change_notifier';
 
-/** The favourites' API class, with its models, loads with the first favourites request. */
-const favoriteApi: FavoriteApi = {
-  getFavoriteLessons: async (query) => new (await import('./favorite_request_api')).FavoriteRequestApi().getFavoriteLessons(query),
-  getFavoriteCollections: async (query) => new (await import('./favorite_request_api')).FavoriteRequestApi().getFavoriteCollections(query),
-};
-
-/** The recently practised requests, with their models, load with the first history request. */
-const api = () => import('./history_request_api').then((m) => new m.HistoryRequestApi());
-const historyApi: HistoryApi = {
-  getBrowsingLessons: async (query) => (await api()).getBrowsingLessons(query),
-  getBrowsingCollections: async (query) => (await api()).getBrowsingCollections(query),
-  addHistory: async (collectionId, lessonId) => (await api()).addHistory(collectionId, lessonId),
-  deleteBrowsing: async (type, objectIds) => (await api()).deleteBrowsing(type, objectIds),
-};
-
 /**
  * The app-wide change notifiers, each made once at the root and provided to the whole tree,
- * in this order: the signed-in user, the opened history, the favourites, then the recently
- * practised.
+ * in this order: the signed-in user. The favourites, the recently practised and the opened
+ * history (`userLists`) are made when a screen first asks for them (`useUserLists`).
  */
 const APP_NOTIFIER_FACTORIES = {
   /** The user record; the root instance, read back from the preferences. */
   globalData: () => GlobalData.createRoot(),
-  historyData: () => new HistoryData(),
-  favoriteNotifier: () => new FavoriteNotifier({ api: favoriteApi }),
-  historyNotifier: () => new HistoryNotifier({ api: historyApi }),
 } satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
 
 type Factories = typeof APP_NOTIFIER_FACTORIES;
-export type AppNotifiers = { readonly [K in keyof Factories]: ReturnType<Factories[K]> };
+export type AppNotifiers = { readonly [K in keyof Factories]: ReturnType<Factories[K]> } & { readonly userLists: UserListsSlot };
 
 /** Makes one of each notifier from a table of factories. */
 export function createNotifiers<F extends Readonly<Record<string, () => ChangeNotifier<object>>>>(
@@ -59,12 +37,12 @@ function signedInUserOf(user: UserModel): string | null {
  * reload never shows another user's entries.
  */
 function linkUserLists(notifiers: AppNotifiers): void {
-  const { globalData, favoriteNotifier, historyNotifier } = notifiers;
+  const { globalData, userLists } = notifiers;
   // The sign-in goes on while the list reloads: a slow history answer must not hold it up.
   void import('./login/login_flow_deps').then((m) => {
     m.registerLoginFlowDeps({
       reloadHistory: () => {
-        void historyNotifier.notify();
+        void userLists.current?.historyNotifier.notify();
         return Promise.resolve();
       },
     });
@@ -74,18 +52,17 @@ function linkUserLists(notifiers: AppNotifiers): void {
     const next = signedInUserOf(globalData.user);
     if (next === owner) return;
     owner = next;
-    favoriteNotifier.forgetUser();
-    historyNotifier.forgetUser();
+    userLists.forgetUser();
   });
 }
 
 export function createAppNotifiers(): AppNotifiers {
-  const notifiers = createNotifiers(APP_NOTIFIER_FACTORIES);
+  const notifiers = { ...createNotifiers(APP_NOTIFIER_FACTORIES), userLists: new UserListsSlot() };
   linkUserLists(notifiers);
   return notifiers;
 }
 
-export function disposeNotifiers(notifiers: Readonly<Record<string, ChangeNotifier<object>>>): void {
+export function disposeNotifiers(notifiers: Readonly<Record<string, { dispose(): void }>>): void {
   for (const notifier of Object.values(notifiers)) notifier.dispose();
 }
 

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { bus } from '../utils/event_bus';
 import { asJsonMap, parseOrNull } from '../utils/json_reader';
 import { writeLog } from '../utils/log';
-import { callNative } from '../utils/native/call_native';
+import { hostCalls } from '../utils/native/host_calls';
 import type { SessionFacts } from '../utils/session_facts';
 import { setSessionFactsSource } from '../utils/session_facts';
 import { SpUtil } from '../utils/storage/sp_util';
@@ -51,7 +51,7 @@ function takeCustomRequestSession(model: UserModel): void {
 
 /** The host's customer-service component learns the user. */
 function initCustomerService(model: UserModel): void {
-  callNative.initZCSobot(model.data?.uuid ?? '', ShellSettings.sobotAppKey);
+  hostCalls.initZCSobot(model.data?.uuid ?? '', ShellSettings.sobotAppKey);
 }
 
 /** What the views see: the record held when the listeners were last told. */

@@ -1,7 +1,7 @@
 import { parseInteger } from '../utils/formats/int_parse';
 import type { Json, JsonMap } from '../utils/json_reader';
 import { isJsonMap, item, putIfPresent, readBool, readInt, readList, readRecord, readText, readTextForm } from '../utils/json_reader';
-import { callNative } from '../utils/native/call_native';
+import { hostCalls } from '../utils/native/host_calls';
 import { Platform } from '../utils/native/host_connection';
 import { UserTag } from '../utils/user_tag';
 
@@ -238,7 +238,7 @@ export const UserModel = {
 
   /** The host's local-server status for the model-and-engine grey-test group; false for everybody else. */
   isHighPitchedAndLocalServerEnabledGrayUser: async (u: UserModel): Promise<boolean> => {
-    const status = await callNative.getLocalServerStatus();
+    const status = await hostCalls.getLocalServerStatus();
     return hasTag(u, UserTag.modelAndEngineGray) ? status : false;
   },
 };

@@ -155,6 +155,8 @@ export interface ReadOptions extends Toasting {
   readonly handleCode?: (code: number | undefined, msg: string | undefined) => void;
   /** The model reads the whole envelope, not its "data" (for records that read both). */
   readonly whole?: boolean;
+  /** The refusal's message, for back ends that send it elsewhere than "msg" (kept to "msg" when this gives none). */
+  readonly refusalMessage?: (envelope: JsonMap) => string | undefined;
 }
 
 /** The envelope's three members as sent. */
@@ -192,7 +194,8 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
     if (toasts(options.toast ?? 'always', kind)) handleErrorMsg(code ?? undefined, msg);
     else if (kind === 'expired') void userOutLoginError();
     writeDebugLog(`answer of ${address} refused: ${msg ?? `code ${JSON.stringify(code ?? null)}`}`);
-    return failed(kind, { ...(typeof code === 'number' ? { code } : {}), ...(msg === undefined ? {} : { message: msg }) });
+    const message = options.refusalMessage?.(body) || msg;
+    return failed(kind, { ...(typeof code === 'number' ? { code } : {}), ...(message === undefined ? {} : { message }) });
   }
   if (!fromJson) return ok(undefined as T);
   try {

@@ -1,5 +1,5 @@
-import type { CallNative, DeviceOrientation } from '../../utils/native/call_native';
-import { callNative } from '../../utils/native/call_native';
+import type { DeviceOrientation, HostCalls } from '../../utils/native/host_calls';
+import { hostCalls } from '../../utils/native/host_calls';
 import { Platform } from '../../utils/native/host_connection';
 
 /** 0 portrait, 1 landscape, 3 portrait and landscape. */
@@ -15,7 +15,7 @@ const ANDROID_ORIENTATIONS: Readonly<Record<OrientationCode, readonly DeviceOrie
 export const SYSTEM_BARS_DELAY_MS = 500;
 
 /** Applies an orientation code through the host, then hides (landscape) or shows the system bars. */
-export async function setOrientation(code: OrientationCode, host: CallNative = callNative): Promise<void> {
+export async function setOrientation(code: OrientationCode, host: HostCalls = hostCalls): Promise<void> {
   if (Platform.isIOS) host.setIosOrientation(code);
   else if (Platform.isAndroid) host.setPreferredOrientations(ANDROID_ORIENTATIONS[code]);
   await new Promise((resolve) => setTimeout(resolve, SYSTEM_BARS_DELAY_MS));

@@ -1,6 +1,6 @@
 import { printDebugLog } from '../../utils/log';
-import type { CallNative } from '../../utils/native/call_native';
-import { callNative } from '../../utils/native/call_native';
+import type { HostCalls } from '../../utils/native/host_calls';
+import { hostCalls } from '../../utils/native/host_calls';
 
 /**
  * Keeps the screen on: through the browser's Screen Wake Lock where it is available and
@@ -13,7 +13,7 @@ export class WakeLock {
   private usingHost = false;
 
   constructor(
-    private readonly host: CallNative = callNative,
+    private readonly host: HostCalls = hostCalls,
     private readonly doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
   ) {
     this.doc?.addEventListener('visibilitychange', () => {

@@ -12,12 +12,13 @@ import { EventBus } from '../../utils/event_bus';
 import { RouteArgumentError } from './route_args';
 import { keepUnreadMessageSummary } from './unread_message_summary';
 import type { RouteArgsInput, RouteName, RouteProps } from './route_table';
-import { parseRouteArgs, ROUTE_NAMES } from './route_table';
+import { parseRouteArgs, resolvePageRequest, ROUTE_NAMES } from './route_table';
 import type { PageBuilder } from './route_wrapper';
 import { ADOLESCENT_LOCK_TOAST, buildRoutePage, createRouteWrapper } from './route_wrapper';
 
 const built: { name: string; props: unknown }[] = [];
-const buildPage: PageBuilder = (name, props) => {
+const buildPage: PageBuilder = (request) => {
+  const { name, props } = resolvePageRequest(request);
   built.push({ name, props });
   return name;
 };

@@ -4,6 +4,7 @@ import { writeDebugLog } from '../../utils/log';
 import type { ArgMap, NoKeys, RouteRow, RowInput, RowOutput } from './route_args';
 import { arg, custom, extend, fields, fixed, isArgMap, noArgs, RouteArgumentError, textForm } from './route_args';
 import { lastUnreadMessageSummary } from './unread_message_summary';
+import type { PageRequest } from './page_request';
 
 /** The kinds of works feeds, in the order their indexes count. */
 export const WORKS_FEED_TYPES = [
@@ -260,6 +261,19 @@ export function parseRouteArgs<N extends RouteName>(name: N, args: unknown, sign
   if (!isArgMap(map)) throw new RouteArgumentError(`route "${name}": the arguments must be a map`);
   const row: RouteRow<unknown, unknown> = ROUTE_TABLE[name];
   return row.parse(map, { signInOrigin }) as RouteProps<N>;
+}
+
+/** A table page and its values. */
+export type ResolvedPage = { readonly [N in RouteName]: { readonly name: N; readonly props: RouteProps<N> } }[RouteName];
+
+/**
+ * The page a request opens, with its arguments read (`parseRouteArgs`); an unknown name opens
+ * the splash page, so that it starts the app's flow again.
+ */
+export function resolvePageRequest(request: PageRequest): ResolvedPage {
+  if (!isRouteName(request.name)) return { name: 'splash_page', props: parseRouteArgs('splash_page', {}) };
+  // `parseRouteArgs` reads the values of the very name it is given, so the pair matches.
+  return { name: request.name, props: parseRouteArgs(request.name, request.args, request.signInOrigin) } as ResolvedPage;
 }
 
 /** What a route's page is given: the name it was built for and the values of its arguments. */

@@ -6,16 +6,15 @@ import type { RouteSettings } from '../navigator/hyn_route';
 import { HynRoute } from '../navigator/hyn_route';
 import { PageType } from '../page_stack/page_model';
 import { PageUtil } from '../page_stack/page_util';
-import { isArgMap } from './route_args';
+import { isJsonMap } from '../../utils/json_reader';
 import { checkShouldLogin, SYSTEM_CHECK_NEED_LOGIN } from './check_should_login';
-import type { RouteName, RouteProps } from './route_table';
-import { isRouteName, parseRouteArgs } from './route_table';
+import type { PageRequest } from './page_request';
 import { TransparentPage } from './transparent_page';
 
 export const ADOLESCENT_LOCK_TOAST = '您已开启青少年模式，今天不可以查看了哦～';
 
-/** Builds the page of a route-table name from the values its page receives. */
-export type PageBuilder = <N extends RouteName>(name: N, props: RouteProps<N>) => ReactNode;
+/** Builds the page of a request. */
+export type PageBuilder = (request: PageRequest) => ReactNode;
 
 /** Pages outside the route table by name (the demo's own); the product has none. */
 export type ExtraPages = Readonly<Record<string, () => ReactNode>>;
@@ -29,8 +28,8 @@ export interface RouteWrapperDeps {
 
 /**
  * The page of a request, built when its route first shows: the sign-in page in place of
- * pages an anonymous user may not open, the table's page for a known name, and the splash
- * page for any other name (so an unknown name starts the app's flow again).
+ * pages an anonymous user may not open, a page outside the table by its name, else the
+ * table's page (`resolvePageRequest`).
  */
 export function buildRoutePage(settings: RouteSettings, buildPage: PageBuilder, extraPages: ExtraPages = {}): ReactNode {
   let name = settings.name ?? '';
@@ -43,8 +42,7 @@ export function buildRoutePage(settings: RouteSettings, buildPage: PageBuilder, 
   }
   writeLog('onGenerateRoute', ` jump page ${name} ...`);
   if (Object.prototype.hasOwnProperty.call(extraPages, name)) return extraPages[name]?.();
-  if (!isRouteName(name)) return buildPage('splash_page', parseRouteArgs('splash_page', {}));
-  return buildPage(name, parseRouteArgs(name, args, signInOrigin));
+  return buildPage({ name, args, signInOrigin });
 }
 
 /**
@@ -55,7 +53,8 @@ export function buildRoutePage(settings: RouteSettings, buildPage: PageBuilder, 
 export function createRouteWrapper(deps: RouteWrapperDeps): RouteFactory {
   return (settings) => {
     const name = settings.name ?? '';
-    const args = isArgMap(settings.arguments) ? settings.arguments : {};
+    // The map check of the JSON readers, which come with the entry (the route table's readers do not).
+    const args = isJsonMap(settings.arguments) ? settings.arguments : {};
     const skipLock = name === 'page_attention' && args.skipAdolescentCtrl === true;
     let route: HynRoute;
     if (!skipLock && deps.isLockPage(name)) {

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { PREFETCH_ROUTE_ATTRIBUTE } from '../../base/route_prefetch';
 import type { WorksFeedTypeName } from '../../base/route_table/route_table';
 import { fitFont, fitW } from '../../ui/widget/dp';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../ui/widget/hyn_cached_network_image';
@@ -27,6 +28,9 @@ export interface WorksFeedItemProps {
 
 /** Far above the screen a card still counts as near. */
 const topLimit = () => -fitW(1600, 1300);
+
+/** The route a card's tap opens: a press on a card starts its code loading. */
+const WORK_ROUTE = 'works_detail_page_tag';
 
 /** Whether the card's box lies near the screen; unmeasured cards count as near, failures as far. */
 function inViewport(box: HTMLElement | null): boolean {
@@ -133,7 +137,7 @@ export function WorksFeedItem({ item, feedType, feedEvent, pageName, keepVisible
   // The card paints into its list's layer: its pictures show without a fade (a running fade lifts
   // a picture, and all that overlaps it, into layers of their own), and its layout and paint stay inside it.
   return (
-    <div ref={box} style={{ width, borderRadius: fitW(14, 12), overflow: 'hidden', background: '#fff', contain: 'layout paint' }}>
+    <div ref={box} style={{ width, borderRadius: fitW(14, 12), overflow: 'hidden', background: '#fff', contain: 'layout paint' }} {...{ [PREFETCH_ROUTE_ATTRIBUTE]: WORK_ROUTE }}>
       {/* A refused work's cover is its overlay's: the card opens from its title. */}
       {unapproved ? cover : null}
       <SafeClickGesture pageName={pageName} actName="button_works_feed" itemName={`FeedType.${feedType}`} onTap={onOpen} label={label} style={{ display: 'block' }}>

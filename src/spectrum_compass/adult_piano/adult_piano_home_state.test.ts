@@ -5,7 +5,7 @@ import { adultCurrentJson, adultPhaseJson, adultPhasesJson } from '../../../dev/
 import { CocosHotVersionModel } from '../../study_piano/model/lesson_detail_model';
 import { bus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
-import type { CallFlutterHandler } from '../../utils/native/call_native';
+import type { CallFlutterHandler } from '../../utils/native/host_calls';
 import { StudyCurrentModel } from '../model/adult_study_current_model';
 import { AdultPianoPhraseAPIModel } from '../model/phrase_model';
 import type { AdultPianoHomeDeps, UnitListRouteArgs } from './adult_piano_home_state';

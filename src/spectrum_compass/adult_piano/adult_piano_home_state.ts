@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import type { EventBus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
-import type { CallFlutterHandler } from '../../utils/native/call_native';
+import type { CallFlutterHandler } from '../../utils/native/host_calls';
 import type { Data as StudyCurrent, StudyCurrentModel } from '../model/adult_study_current_model';
 import type { AdultPianoPhraseAPIModel } from '../model/phrase_model';
 import { PhraseModel } from '../model/phrase_model';

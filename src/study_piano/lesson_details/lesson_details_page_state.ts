@@ -7,7 +7,7 @@ import { writeLog } from '../../utils/log';
 import { callNative } from '../../utils/native/call_native';
 import { ConnectManager } from '../../utils/native/connect_manager';
 import { Platform } from '../../utils/native/host_connection';
-import type { CallFlutterHandler } from '../../utils/native/call_native';
+import type { CallFlutterHandler } from '../../utils/native/host_calls';
 import { isHostMap } from '../../utils/native/host_transport';
 import { showToast } from '../../utils/toast_center';
 import { APIUtils } from '../api/api_utils';

@@ -27,8 +27,8 @@ export const LAMP_ROWS: readonly { label: string; value: string; available: bool
 export async function viewBriskoLeaflet(): Promise<void> {
   TrackUtilsManager.track('ai_briskora_element_click', { tab_name: 'APP-钢琴灯设置页-查看介绍按钮' });
   const leaflet = await getBriskoLeaflet();
-  if (leaflet === undefined || leaflet === '') return;
-  WebManager.instance.openOnlyUrl(webAppAddress(leaflet), { isLandScape: 1, viewFrom: '' });
+  if (!leaflet.ok || leaflet.value === '') return;
+  WebManager.instance.openOnlyUrl(webAppAddress(leaflet.value), { isLandScape: 1, viewFrom: '' });
 }
 
 /** The piano lamp's status card: every status greyed out; only "查看" acts. */

@@ -12,6 +12,7 @@ import { fitFont, fitW } from '../widget/dp';
 import { useScreenHeight, useScreenWidth } from '../widget/use_screen_size';
 import { BaseLifeDialog } from './base_life_dialog';
 import { DialogSurface } from './dialog_surface';
+import { spaceCardWidth } from './space_card_width';
 
 export const MY_SPACE_GUIDE_KEY = 'my_space_guid_key';
 export const DLG_MY_SPACE_GUIDE = 'dlg_my_space_guild';
@@ -31,11 +32,6 @@ export function avatarFrameOffset(): number {
   const frame = UserManager.getUserData().data?.avatarFrame;
   const worn = (frame?.dynamicImg ?? '') !== '' || (frame?.staticImg ?? '') !== '';
   return worn ? fitW(50, 22) : 0;
-}
-
-/** The width of each of the two entry cards under the space's header: two to the screen's shorter side. */
-export function spaceCardWidth(screenWidth: number, screenHeight: number): number {
-  return (Math.min(screenWidth, screenHeight) - 2 * fitW(28, 16) - fitW(24, 14)) / 2;
 }
 
 function CardPlace({ card, width, height }: { card: GuideCard | null; width: number; height: number }) {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Ref } from 'react';
+import { PREFETCH_ROUTE_ATTRIBUTE } from '../../base/route_prefetch';
 import type { JsonMap } from '../../utils/json_reader';
 import { stringToInt } from '../../utils/formats/int_parse';
 import { assetUrl } from './assets';
@@ -10,6 +11,8 @@ import { SafeClickGesture } from './safe_click_gesture';
 import './hyn_kit.css';
 
 /** The sign-in sources of the play and sung-score icons. */
+/** The route a lesson row's tap opens: a press on a row starts its code loading. */
+const LESSON_ROUTE = 'lesson_detail_page';
 const PLAY_LOGIN_SOURCE = '曲目示范视频';
 const SUNG_SCORE_LOGIN_SOURCE = '曲目唱谱';
 /** The AI sung-score practice page type. */
@@ -231,7 +234,7 @@ export function LessonItem({ itemKey, ...props }: LessonItemProps) {
   const names = { pageName: props.pageName };
   const grey = { color: GREY, fontSize: ui.itemName2Size, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: `${String(margin.top)}px ${String(margin.right)}px ${String(margin.bottom)}px ${String(margin.left)}px` }}>
+    <div style={{ display: 'flex', alignItems: 'center', margin: `${String(margin.top)}px ${String(margin.right)}px ${String(margin.bottom)}px ${String(margin.left)}px` }} {...{ [PREFETCH_ROUTE_ATTRIBUTE]: LESSON_ROUTE }}>
       {props.selectMode ? (
         <SafeClickGesture {...names} actName="button_history_select" label={`选择 ${props.lessonName}`} onTap={toggle} style={{ margin: dp(15), flex: 'none', lineHeight: 0 }}>
           <img src={assetUrl(selected ? 'assets/images/history_select.png' : 'assets/images/history_unselect.png')} alt="" width={dp(18)} height={dp(18)} />

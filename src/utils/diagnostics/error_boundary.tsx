@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { reportRenderError } from './error_reporting';
+import { removeBootShell } from '../boot_shell';
 
 interface HynErrorBoundaryProps {
   readonly children: ReactNode;
@@ -21,6 +22,8 @@ export class HynErrorBoundary extends Component<HynErrorBoundaryProps, HynErrorB
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // A failed start shows its fallback, not the painted shell of index.html over it.
+    removeBootShell();
     reportRenderError(error, info.componentStack ?? '');
   }
 

@@ -1,6 +1,6 @@
 import type { Json, JsonMap } from '../json_reader';
 import { isJsonMap } from '../json_reader';
-import { printConsoleLine } from '../log';
+import { printDebugLog } from '../log';
 
 /** Request events are thinned out by these two settings of the monitor configuration. */
 export interface SamplingSettings {
@@ -65,6 +65,8 @@ function realText(n: number): string {
 /**
  * Whether a module event is kept: everything but request events is; failed and slow
  * requests are; of the fast successful ones a share of `samplingRate` percent is drawn.
+ * The decision is a debug line only: the shipped build prints nothing per request, and the
+ * kept events are the diagnostics' own record.
  */
 export function apiEventNeedSendByJson(message: JsonMap, settings: SamplingSettings, draw: () => number = randomInt): boolean {
   const formatted = message.formatted;
@@ -72,33 +74,33 @@ export function apiEventNeedSendByJson(message: JsonMap, settings: SamplingSetti
   if (name === '') return false;
   if (!name.startsWith('api_')) return true;
   if (isNotSendApi(name)) {
-    printConsoleLine(`apiSampleRate name not need Report:${name}`);
+    printDebugLog(`apiSampleRate name not need Report:${name}`);
     return false;
   }
   if (isSendApi(name)) {
-    printConsoleLine(`apiSampleRate name need Report:${name}`);
+    printDebugLog(`apiSampleRate name need Report:${name}`);
     return true;
   }
   const code = readMapParamStringField(message);
   const duration = readMapParamDoubleField(message);
   if (code !== '0') {
-    printConsoleLine(`apiSampleRate error [${code}] need Report:${name}`);
+    printDebugLog(`apiSampleRate error [${code}] need Report:${name}`);
     return true;
   }
   if (duration >= settings.durationThreshold) {
-    printConsoleLine(`apiSampleRate threshold [${realText(duration)}] Report:${name}`);
+    printDebugLog(`apiSampleRate threshold [${realText(duration)}] Report:${name}`);
     return true;
   }
   const rate = settings.samplingRate;
   if (rate < 1 || rate > 100) {
-    printConsoleLine(`apiSampleRate not need Report:${name}`);
+    printDebugLog(`apiSampleRate not need Report:${name}`);
     return false;
   }
   const r = draw();
   if (r > rate) {
-    printConsoleLine(`apiSampleRate not need Report:${name}`);
+    printDebugLog(`apiSampleRate not need Report:${name}`);
     return false;
   }
-  printConsoleLine(`apiSampleRate random [${r}] need Report:${name}`);
+  printDebugLog(`apiSampleRate random [${r}] need Report:${name}`);
   return true;
 }

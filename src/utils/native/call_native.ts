@@ -1,21 +1,16 @@
 import { appHooks } from '../app_hooks';
 import { SENTENCE_WAIT_LIMIT_MS } from '../audio/sentence_limit';
 import { ShellSettings } from '../shell_settings';
-import { bus } from '../event_bus';
-import { printConsoleLine, printDebugLog, setHostLogWriter, writeLog } from '../log';
+import { printConsoleLine, printDebugLog, writeLog } from '../log';
 import { isUseX5, sessionFacts } from '../session_facts';
 import { showToast } from '../toast_center';
-import { UserTag } from '../user_tag';
 import type { AliCloudConfigData } from './ali_cloud_config_model';
 import { aliCloudConfigDataToJson, keptAudioStorageConfig } from './ali_cloud_config_model';
-import type { AnswerCheck } from './host_answers';
 import { answer } from './host_answers';
+import { HostCalls } from './host_calls';
 import { hostTransport, Platform } from './host_connection';
-import type { HostCall, HostCallHandler, HostMap, HostValue, InvokeOptions, StreamListener } from './host_transport';
-import { DEFAULT_TIMEOUT_MS, HostError, isHostMap, TIMED_OUT } from './host_transport';
-
-/** A handler of one incoming host method; it is started and not waited for. */
-export type CallFlutterHandler = (call: HostCall) => unknown;
+import type { HostMap, HostValue, StreamListener } from './host_transport';
+import { HostError, TIMED_OUT } from './host_transport';
 
 /** Kinds of analytics calls, in the host's order. */
 export type SensorsType = 'RegisterProperTies' | 'Login' | 'SetUserProfile' | 'SetUserProfileOnce' | 'EnableLog' | 'Track';
@@ -25,22 +20,11 @@ export enum RemoveFileType {
   DontRemoveFile = 'DontRemoveFile',
 }
 
-/** Screen orientations the app may allow. */
-export type DeviceOrientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
-
 /** The host's platform permissions that the app asks about ("photos": the iOS photo library). */
 export type HostPermission = 'storage' | 'microphone' | 'photos' | 'camera';
 
-export interface CallNativeInitOptions {
-  /** Starts speaking a sentence for "call_flutter_tts"; not waited for. */
-  readonly speak: (text: string) => Promise<void>;
-}
-
 /** The host's broadcast stream of compression events. */
 export const COMPRESS_EVENT_CHANNEL = 'event_channel:call_native';
-
-// Incoming methods registered by screens; the last registration under a name wins.
-const callFlutterMap = new Map<string, CallFlutterHandler>();
 
 /** Keeps a device identifier only when it holds a character of a–f, A–F or 1–9. */
 export function filterIdentifier(id: string): string {
@@ -51,104 +35,13 @@ export function filterIdentifier(id: string): string {
 export const UPLOAD_WAIT_LIMIT_MS = 120_000;
 
 /**
- * The only way to the host: one method per host method, and the dispatch of the host's
- * calls to the app. Platform rules (calls made only on one platform) live here, so a
- * caller never branches on the platform itself.
+ * The only way to the host: one method per host method (the start-up's few and the dispatch of
+ * the host's calls are on `HostCalls`, in the entry). Platform rules (calls made only on one
+ * platform) live here, so a caller never branches on the platform itself.
  */
-export class CallNative {
-  private speak: CallNativeInitOptions['speak'] = () => Promise.resolve();
-
-  /** Installs the dispatch of incoming calls and the built-in "applicaionStatus" handler. */
-  init(options: CallNativeInitOptions): void {
-    this.speak = options.speak;
-    this.injectCallFlutter('applicaionStatus', (call) => {
-      const status = isHostMap(call.arguments) ? call.arguments.status : undefined;
-      if (typeof status === 'number' && Number.isInteger(status)) bus.emit('event_application_status_change', status);
-    });
-    // Last: installing the dispatch hands it the calls kept so far, which find their handlers in place.
-    hostTransport().setCallHandler(this.dispatch);
-  }
-
-  /** Registers or replaces the handler of one incoming method. */
-  injectCallFlutter(name: string, handler: CallFlutterHandler): void {
-    callFlutterMap.set(name, handler);
-  }
-
-  /** Drops a handler, but only if it is still the registered one (a newer screen's stays). */
-  removeCallFlutter(name: string, handler: CallFlutterHandler): void {
-    if (callFlutterMap.get(name) === handler) callFlutterMap.delete(name);
-  }
-
-  /** The incoming-call dispatch; the host always gets an answer, never an error. */
-  readonly dispatch: HostCallHandler = (call) => {
-    const { method } = call;
-    printDebugLog(`methodCall.method 1, ${method}`);
-    try {
-      if (method === 'call_flutter_tts') return Promise.resolve(this.answerSpeech(call.arguments));
-      if (method === 'call_deal_outer_uri') {
-        const link = call.arguments;
-        writeLog('CallNative.fromHost', `outer uri: ${JSON.stringify(link)}`);
-        if (typeof link !== 'string') throw new TypeError('outer uri is no text');
-        appHooks().dealOuterUri(link);
-      }
-      this.sendReceipt(call.arguments);
-    } catch (e) {
-      printDebugLog(`catch error--->methodCall.method 1, ${method} ${String(e)}`);
-    }
-    const handler = callFlutterMap.get(method);
-    if (handler) {
-      try {
-        void Promise.resolve(handler(call)).catch((e: unknown) => {
-          writeLog('CallNative.handler', `${method} failed: ${String(e)}`);
-        });
-      } catch (e) {
-        writeLog('CallNative.handler', `${method} failed: ${String(e)}`);
-      }
-    } else {
-      printDebugLog(`catch error--->methodCall.method 1, ${method} no handler`);
-    }
-    return Promise.resolve(null);
-  };
-
-  private answerSpeech(args: HostValue): HostValue {
-    if (!isHostMap(args)) throw new TypeError('speech argument is no map');
-    const content = args.content;
-    printDebugLog(content);
-    if (typeof content !== 'string' || content === '') {
-      throw new HostError('error', '失败', 'content is null');
-    }
-    void this.speak(content).catch((e: unknown) => {
-      writeLog('CallNative.speech', `speak failed: ${String(e)}`);
-    });
-    this.send('tts_over', { arg1: '虚假的tts_over' });
-    return 'success';
-  }
-
-  // The receipt lets the host match and time its calls; only a map with both integers gets one.
-  private sendReceipt(args: HostValue): void {
-    if (!isHostMap(args)) throw new TypeError('argument is no map');
-    const { seq, time } = args;
-    if (Number.isInteger(seq) && Number.isInteger(time)) this.send('callback_seq', { seq: seq ?? null, time: time ?? null });
-  }
-
-  /** An answered call, checked against its answer type. */
-  private async ask<T>(method: string, check: AnswerCheck<T>, args: HostValue = null, options?: InvokeOptions): Promise<T> {
-    const value = await hostTransport().invoke(method, args, { timeoutMs: DEFAULT_TIMEOUT_MS, ...options });
-    return check(value, method);
-  }
-
-  /** A fire-and-forget call: its failure is logged, never seen by the caller. */
-  private send(method: string, args: HostValue = null): void {
-    hostTransport()
-      .invoke(method, args, { timeoutMs: DEFAULT_TIMEOUT_MS })
-      .catch((e: unknown) => {
-        printConsoleLine(`host call ${method} failed: ${String(e)}`);
-      });
-  }
-
+export class CallNative extends HostCalls {
   // ---- device facts and identifiers ----
 
-  isTabletDevice = (): Promise<boolean | null> => this.ask('is_tablet_device', answer.boolOrNull);
   getDeviceId = (): Promise<string | null> => this.ask('device_id', answer.textOrNull);
   getAndroidId = async (): Promise<string> => filterIdentifier(await this.ask('android_id', answer.text));
   getDeviceOAID = async (): Promise<string> =>
@@ -188,10 +81,6 @@ export class CallNative {
   getTotalMemory = (): Promise<number | null> => this.ask('total_memory', answer.intOrNull);
   getAvailableMemory = (): Promise<number | null> => this.ask('available_memory', answer.intOrNull);
   getUsedMemory = (): Promise<number | null> => this.ask('used_memory', answer.intOrNull);
-  getLocalServerStatus = (): Promise<boolean> => {
-    if (sessionFacts().isUserTag(UserTag.localService)) return Promise.resolve(false);
-    return Platform.isAndroid ? this.ask('get_local_server_status', answer.bool) : Promise.resolve(true);
-  };
   getPushPermission = (): Promise<number | null> =>
     Platform.isIOS ? this.ask('check_push_permission', answer.intOrNull) : Promise.resolve(1);
   getASAAttributionParams = (): Promise<HostMap | null> => this.ask('ios_asa_attribution_params', answer.mapOrNull);
@@ -199,8 +88,6 @@ export class CallNative {
     Platform.isAndroid ? this.ask('market_available', answer.bool) : Promise.resolve(true);
   /** The platform's device facts (build and model fields), read once by the device facts. */
   getDeviceInfo = (): Promise<HostMap> => this.ask('device_info', answer.map);
-  /** The installed package: "appName", "packageName", "version", "buildNumber". */
-  getPackageInfo = (): Promise<HostMap> => this.ask('package_info', answer.map);
   /** Whether a platform permission is granted, without prompting. */
   checkPermission = (permission: HostPermission): Promise<boolean> =>
     this.ask('check_permission', answer.bool, { permission });
@@ -285,9 +172,6 @@ export class CallNative {
     await appHooks().showPermissionPrompt(['mic_cs', 'stage_cs', 'camera_cs'], 'customer_service', '客服', '客服');
     return this.ask('open_customer_service', answer.intOrNull, map, { timeoutMs: null });
   };
-  initZCSobot = (uuid: string, appKey = ShellSettings.sobotAppKey): void => {
-    this.send('init_zc_sobot', { uuid, appKey });
-  };
   logoutZCSobot = (): void => {
     printDebugLog('logoutZCSobot');
     this.send('logout_sobot_service');
@@ -317,30 +201,6 @@ export class CallNative {
   autoConnectBLEDev = (): void => {
     printDebugLog('autoConnectBLEDev');
     this.send('auto_connect_ble');
-  };
-  /** 0 portrait, 1 landscape, 3 both. */
-  setIosOrientation = (orientation: 0 | 1 | 3): void => {
-    this.send('set_orientation', { orientation });
-  };
-  /** Android: the orientations the app allows now; the host's screen follows them. */
-  setPreferredOrientations = (orientations: readonly DeviceOrientation[]): void => {
-    this.send('set_preferred_orientations', { orientations: [...orientations] });
-  };
-  /** The status bar's look: dark icons, and on Android a transparent bar over the page. */
-  setSystemBarStyle = (style: { darkIcons: boolean; transparentStatusBar: boolean }): void => {
-    this.send('set_system_bar_style', style);
-  };
-  /** Hides every system bar (true) or shows the top and bottom bars (false). */
-  setFullScreen = (fullScreen: boolean): void => {
-    this.send('set_full_screen', { fullScreen });
-  };
-  /** Keeps the screen on (true) or lets it sleep; for web views without the browser's wake lock. */
-  setWakelock = (enabled: boolean): void => {
-    this.send('set_wakelock', { enabled });
-  };
-  /** The app had nothing to close for the host's back key: the host does its own back. */
-  backNotHandled = (): void => {
-    this.send('back_not_handled');
   };
   naticeCloseAllPage = (): Promise<HostValue> =>
     Platform.isIOS ? this.ask('natice_close_all_page', answer.any, {}) : Promise.resolve(1);
@@ -447,9 +307,6 @@ export class CallNative {
 
   // ---- logs, crash reports and analytics ----
 
-  writeLog = (tag: string, msg: string): void => {
-    this.send('write_log', { tag, msg });
-  };
   uploadLog = (config: AliCloudConfigData, filePath: string, isRemoveFile: RemoveFileType, logName: string, trigger: string): void => {
     this.send('upload_write_log', {
       config: JSON.stringify(aliCloudConfigDataToJson(config)),
@@ -590,8 +447,3 @@ function sensorsArgument(kind: SensorsType, values: HostMap): HostMap {
 
 /** The one `CallNative` of the process. */
 export const callNative = new CallNative();
-
-// Every log line also goes to the host's log.
-setHostLogWriter((tag, msg) => {
-  callNative.writeLog(tag, msg);
-});

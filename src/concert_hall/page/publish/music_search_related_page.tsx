@@ -1,7 +1,7 @@
 import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../../base/navigator/route_scope';
 import { useHolder, useListenable } from '../../../base/use_listenable';
-import { useAppNotifiers } from '../../../common/app_notifiers';
+import { useUserLists } from '../../../common/user_lists';
 import type { Lesson } from '../../../models/favorite_lesson_model';
 import type { LessonCollectionPages } from '../../../models/lesson_collection_pages';
 import { fitW, dp } from '../../../ui/widget/dp';
@@ -62,7 +62,7 @@ function LessonsTab({ holder, tab, records, lessons }: TabProps) {
 /** "添加关联曲谱": recently practised and favourite lessons, and the way to the lesson search. */
 export function MusicSearchRelatedPage() {
   const navigator = useNavigator();
-  const { historyNotifier, favoriteNotifier } = useAppNotifiers();
+  const { historyNotifier, favoriteNotifier } = useUserLists();
   const holder = useHolder(
     () =>
       new MusicSearchRelatedState({

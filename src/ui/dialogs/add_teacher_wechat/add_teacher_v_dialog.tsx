@@ -30,7 +30,7 @@ const defaultDeps: AddTeacherVDialogDeps = {
 };
 
 function AddTeacherVView({ cubit, onClose }: { cubit: AddTeacherVCubit; onClose: () => void }) {
-  const { model } = useListenable(cubit);
+  const model = useListenable(cubit).load.value;
   const landscape = useIsLandscape();
   const qr = fitW(224, 140);
   const closeSize = fitW(46, 33);

@@ -5,7 +5,8 @@ import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { BannerModel } from '../../../models/banner_model';
 import type { JsonMap } from '../../../utils/json_reader';
-import type { PackageOfferAnswer } from './buy_ai_package_api';
+import type { Answer } from '../../../net/answer';
+import { failed, ok } from '../../../net/answer';
 import type { BuyAiPackageDeps } from './buy_ai_package_dialog';
 import { BuyAiPackageDialog, BuyBackType, DLG_BUY_AI_PACKAGE } from './buy_ai_package_dialog';
 import { offerViewFrom } from './buy_view_from';
@@ -26,11 +27,11 @@ function banner(position: string, extra: JsonMap = {}): JsonMap {
   return { id: `${position}01`, image_main: `https://cdn.example/offer_${position}.png?v=2`, action_type: '2', action: { href: 'https://h5.example/pay' }, position, app_type: '2', ...extra };
 }
 
-function answered(banners: JsonMap[]): PackageOfferAnswer {
-  return { answered: true, model: BannerModel.fromJson({ code: 0, data: { banner: banners } }) };
+function answered(banners: JsonMap[]): Answer<BannerModel> {
+  return ok(BannerModel.fromJson({ code: 0, data: { banner: banners } }));
 }
 
-function fakeDeps(answer: PackageOfferAnswer, landing?: string) {
+function fakeDeps(answer: Answer<BannerModel>, landing?: string) {
   return {
     getOffer: vi.fn(() => Promise.resolve(answer)),
     getPayNineNine: vi.fn((model: BannerModel) => Promise.resolve(model)),
@@ -126,8 +127,9 @@ describe('the package offer pop-up', () => {
   });
 
   it.each([
-    ['no answer', { answered: false } as const, false],
-    ['an unreadable answer', { answered: true, model: null } as const, true],
+    ['no answer', failed('timeout'), false],
+    ['an unreadable answer', failed('unreadable'), true],
+    ['a refusal', failed('refused', { code: 1 }), true],
     ['no banner', answered([]), true],
   ])('gives unknown for %s, with the toast "后台没有返回数据" only when an answer came', async (_case, answer, toast) => {
     const deps = fakeDeps(answer);

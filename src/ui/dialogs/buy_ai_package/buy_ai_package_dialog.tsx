@@ -9,6 +9,8 @@ import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import type { Banner } from '../../../models/banner_model';
 import { BannerModel } from '../../../models/banner_model';
+import type { Answer } from '../../../net/answer';
+import { toasts, valueOr } from '../../../net/answer';
 import type { JsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog, writeLog } from '../../../utils/log';
 import { fitH, fitW } from '../../../utils/screen/hyn_screen_util';
@@ -22,7 +24,6 @@ import { useIsLandscape } from '../../widget/use_screen_size';
 import { isTablet } from '../../widget/dp';
 import { BaseLifeDialog } from '../base_life_dialog';
 import { DialogSurface } from '../dialog_surface';
-import type { PackageOfferAnswer } from './buy_ai_package_api';
 import { BuyAiPackageApi } from './buy_ai_package_api';
 import type { BannerCountDownHandle } from './banner_count_down_widget';
 import { BannerCountDownWidget } from './banner_count_down_widget';
@@ -47,7 +48,7 @@ export enum BuyBackType {
 
 /** What the offer calls on the rest of the app; the running app's are the defaults. */
 export interface BuyAiPackageDeps {
-  getOffer(): Promise<PackageOfferAnswer>;
+  getOffer(): Promise<Answer<BannerModel>>;
   getPayNineNine(model: BannerModel): Promise<BannerModel>;
   getTrialLandingUrl(url: string | undefined): Promise<string | undefined>;
   jumpPathBanner(banner: Banner, options: BannerJumpOptions): Promise<void>;
@@ -133,18 +134,19 @@ export class BuyAiPackageDialog {
     return BuyBackType.jumpPage;
   }
 
-  /** Fetches the offer under the loading indicator; false when no answer came. */
+  /** Fetches the offer under the loading indicator; false when the request reached no answer. */
   async initBanner(): Promise<boolean> {
     this.deps.showLoading();
     this.type = '';
-    let answer: PackageOfferAnswer;
+    let answer: Answer<BannerModel>;
     try {
       answer = await this.deps.getOffer();
     } finally {
       this.deps.dismissLoading();
     }
-    if (!answer.answered) return false;
-    this.model = answer.model;
+    // A request that reached no answer has been told; a refused or unreadable one shows as an offer without banners.
+    if (!answer.ok && toasts('offline', answer.failure.kind)) return false;
+    this.model = valueOr(answer, null);
     const first = BannerModel.first(this.model);
     if (first) this.type = first.position ?? '';
     writeLog(TAG, `type:${this.type}    result length:${String(this.bannerCount())}`);

@@ -1,4 +1,4 @@
-import type { BaseModel } from '../../../net/error_model';
+import type { Answer } from '../../../net/answer';
 import type { EventBus } from '../../../utils/event_bus';
 import { bus } from '../../../utils/event_bus';
 import { showToast } from '../../../utils/toast_center';
@@ -7,7 +7,7 @@ import { CancelLeaveApi } from './cancel_leave_api';
 
 /** What the leave-cancellation dialog calls on the rest of the app. */
 export interface CancelLeaveDeps {
-  cancelLeave(): Promise<BaseModel | null>;
+  cancelLeave(): Promise<Answer<void>>;
   showLoading(): void;
   dismissLoading(): void;
   /** A toast in the middle of the screen. */

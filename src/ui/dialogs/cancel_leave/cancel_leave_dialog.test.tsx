@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationData } from '../../../base/application_data';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
-import { BaseModel } from '../../../net/error_model';
+import type { Answer } from '../../../net/answer';
+import { DONE, failed } from '../../../net/answer';
 import { EventBus } from '../../../utils/event_bus';
 import type { CancelLeaveDeps } from './cancel_leave_deps';
 import { CancelLeaveDialog } from './cancel_leave_dialog';
@@ -27,7 +28,7 @@ afterEach(async () => {
   ApplicationData.rootNavigatorKey.detach(root);
 });
 
-function fakeDeps(answer: BaseModel | null) {
+function fakeDeps(answer: Answer<void>) {
   const bus = new EventBus();
   const refreshed = vi.fn();
   bus.on({}, 'refresh_user_date', refreshed);
@@ -62,7 +63,7 @@ async function confirmTwice() {
 
 describe('the leave-cancellation dialog', () => {
   it('shows once for many refused answers, and every caller hears the cancellation', async () => {
-    const { deps, refreshed } = fakeDeps(new BaseModel(0));
+    const { deps, refreshed } = fakeDeps(DONE);
     const callBacks = [vi.fn(), vi.fn(), vi.fn()];
     const shown = showMany(deps, callBacks);
     expect(root.routes.filter((r) => r.name === 'dlg_cancel_leave')).toHaveLength(1);
@@ -77,7 +78,7 @@ describe('the leave-cancellation dialog', () => {
   });
 
   it('tells the refusal, closes, and the next refused answer opens a fresh one at the first step', async () => {
-    const { deps, refreshed } = fakeDeps(new BaseModel(1));
+    const { deps, refreshed } = fakeDeps(failed('refused', { code: 1 }));
     const callBack = vi.fn();
     const [shown] = showMany(deps, [callBack]);
     await confirmTwice();
@@ -93,7 +94,7 @@ describe('the leave-cancellation dialog', () => {
   });
 
   it('stays on the confirmation step when no answer came, and "再想想" closes it without a word', async () => {
-    const { deps } = fakeDeps(null);
+    const { deps } = fakeDeps(failed('offline'));
     const callBack = vi.fn();
     const [shown] = showMany(deps, [callBack]);
     await confirmTwice();
@@ -108,7 +109,7 @@ describe('the leave-cancellation dialog', () => {
   });
 
   it('a double tap does not skip the confirmation', async () => {
-    const { deps } = fakeDeps(new BaseModel(0));
+    const { deps } = fakeDeps(DONE);
     void showMany(deps, [vi.fn()]);
     const user = userEvent.setup();
     await user.dblClick(await screen.findByRole('button', { name: '取消请假' }));
@@ -117,7 +118,7 @@ describe('the leave-cancellation dialog', () => {
   });
 
   it('is not closed by a tap beside it', async () => {
-    const { deps } = fakeDeps(new BaseModel(0));
+    const { deps } = fakeDeps(DONE);
     void showMany(deps, [vi.fn()]);
     await screen.findByText(FIRST_STEP_TEXT);
     expect(root.top?.popup?.barrierDismissible).toBe(false);

@@ -1,3 +1,4 @@
+import { toasts } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { CancelLeaveDeps } from './cancel_leave_deps';
 
@@ -46,11 +47,11 @@ export class CancelLeaveState extends ChangeNotifier<{ isConfirm: boolean }> {
     this.deps.showLoading();
     const answer = await this.deps.cancelLeave();
     this.deps.dismissLoading();
-    // No answer: the request layer has said so; the dialog stays for another try.
-    if (!answer) return;
-    if (answer.code !== 0) {
-      this.deps.showToast(CANCEL_FAILED_TEXT);
-      this.close(false);
+    if (!answer.ok) {
+      const { kind } = answer.failure;
+      // No answer: the request layer has said so. An unreadable answer says the cancellation failed; both leave the dialog for another try.
+      if (!toasts('offline', kind)) this.deps.showToast(CANCEL_FAILED_TEXT);
+      if (kind === 'refused' || kind === 'expired') this.close(false);
       return;
     }
     this.deps.showToast(CANCELLED_TEXT);

@@ -1,30 +1,34 @@
-import { BaseModel } from '../../../net/error_model';
-import { HYNRequest } from '../../../net/hyn_request';
+import type { Answer, ReadOptions } from '../../../net/answer';
+import { postAnswer, readAction, readModel } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
-import { asJsonMap, parseOrNull } from '../../../utils/json_reader';
+import { isJsonMap } from '../../../utils/json_reader';
+import { DeviceBindingModel } from './device_binding_model';
 
 export const DEVICE_SMS_CODE_PATH = '/student_app/device/sms_code';
 export const DEVICE_BIND_PATH = '/student_app/device/bind';
 
-/** Reads an answer's envelope; null when no answer came (the request layer has said so) or it is unreadable. */
-export function readEnvelope(tag: string, body: unknown): BaseModel | null {
-  return parseOrNull(tag, () => BaseModel.fromJson(asJsonMap(body, 'answer')));
+/** The message of an answer's first error ("errors"[0]."err_msg"), which these back ends send with a refusal. */
+export function firstErrorText(envelope: JsonMap): string | undefined {
+  const first = Array.isArray(envelope.errors) ? envelope.errors[0] : undefined;
+  const text = isJsonMap(first) ? first.err_msg : undefined;
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-/** The device binding's two requests. */
+/** A refusal carries its first error's message, toasted by the caller. */
+export const REFUSAL_BY_FIRST_ERROR: ReadOptions = { toast: 'never', refusalMessage: firstErrorText };
+
+/** The device binding's two requests; a request that reached no answer toasts the network message. */
 export class DeviceBindingApi {
   /** Sends an SMS code to the account's phone for the binding. */
-  async sendSmsCode(mobile: string, countryCode: string): Promise<BaseModel | null> {
-    const response = await new HYNRequest().post(NETConstant.studentApp(DEVICE_SMS_CODE_PATH), {
-      data: { mobile, country_code: countryCode },
-    });
-    return response ? readEnvelope('DeviceBindingApi.sendSmsCode', response.data) : null;
+  sendSmsCode(mobile: string, countryCode: string): Promise<Answer<void>> {
+    const address = NETConstant.studentApp(DEVICE_SMS_CODE_PATH);
+    return readAction(address, postAnswer(address, { data: { mobile, country_code: countryCode } }), REFUSAL_BY_FIRST_ERROR);
   }
 
   /** Binds this device to the account with the code; `body` holds the device facts, the phone and the code. */
-  async bind(body: JsonMap): Promise<BaseModel | null> {
-    const response = await new HYNRequest().post(NETConstant.studentApp(DEVICE_BIND_PATH), { data: body });
-    return response ? readEnvelope('DeviceBindingApi.bind', response.data) : null;
+  bind(body: JsonMap): Promise<Answer<DeviceBindingModel>> {
+    const address = NETConstant.studentApp(DEVICE_BIND_PATH);
+    return readModel(address, postAnswer(address, { data: body }), (json) => DeviceBindingModel.fromJson(json), REFUSAL_BY_FIRST_ERROR);
   }
 }

@@ -1,5 +1,5 @@
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
-import type { BaseModel } from '../../../net/error_model';
+import type { Answer } from '../../../net/answer';
 import type { EventBus } from '../../../utils/event_bus';
 import { bus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -8,13 +8,14 @@ import { Utils } from '../../../utils/utils';
 import type { CountDownTick } from '../../../common/login/sms_count_down';
 import { LoginUtils } from '../../../common/login/login_entry';
 import { DeviceBindingApi } from './device_binding_api';
+import type { DeviceBindingModel } from './device_binding_model';
 import type { DeviceFacts } from './device_facts';
 import { readDeviceFacts } from './device_facts';
 
 /** What the device binding dialog calls on the rest of the app. */
 export interface DeviceBindingDeps {
-  sendSmsCode(mobile: string, countryCode: string): Promise<BaseModel | null>;
-  bind(body: JsonMap): Promise<BaseModel | null>;
+  sendSmsCode(mobile: string, countryCode: string): Promise<Answer<void>>;
+  bind(body: JsonMap): Promise<Answer<DeviceBindingModel>>;
   readDeviceFacts(): Promise<DeviceFacts>;
   /** The app's one SMS count-down. */
   startCountDown(seconds: number, tick: CountDownTick): void;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseModel, Errors } from '../../../net/error_model';
+import type { Answer } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { SpUtil } from '../../../utils/storage/sp_util';
@@ -20,10 +21,10 @@ const ANDROID_FACTS: DeviceFacts = {
   manu: 'maker',
 };
 
-function fakeDeps(bindAnswer: BaseModel | null = new BaseModel(0, { success: 1, msg: [] })) {
+function fakeDeps(bindAnswer: Answer<DeviceBindingModel> = ok(new DeviceBindingModel(1, []))) {
   const countDown = new SmsCountDown();
   return {
-    sendSmsCode: vi.fn(() => Promise.resolve<BaseModel | null>(new BaseModel(0))),
+    sendSmsCode: vi.fn(() => Promise.resolve(DONE)),
     bind: vi.fn((_body: JsonMap) => Promise.resolve(bindAnswer)),
     readDeviceFacts: vi.fn(() => Promise.resolve(ANDROID_FACTS)),
     startCountDown: vi.fn((s: number, tick: (s: number) => void) => {
@@ -79,9 +80,10 @@ describe('the device binding dialog', () => {
   });
 
   it.each([
-    ['accepted without success 1', new BaseModel(0, { success: 0, msg: [] }), []],
-    ['refused with an error', new BaseModel(1, null, [new Errors('code_error', '验证码错误')]), ['验证码错误']],
-    ['refused without errors', new BaseModel(1), []],
+    ['accepted without success 1', ok(new DeviceBindingModel(0, [])), []],
+    ['refused with an error', failed('refused', { code: 1, message: '验证码错误' }), ['验证码错误']],
+    ['refused without errors', failed('refused', { code: 1 }), []],
+    ['unreadable', failed('unreadable'), []],
   ])('%s: "失败" reported, the dialog stays, toasts %j', async (_, answer, toasts) => {
     const deps = fakeDeps(answer);
     const { holder, close } = open(deps);
@@ -93,7 +95,7 @@ describe('the device binding dialog', () => {
   });
 
   it('sends nothing more when the binding gets no answer', async () => {
-    const deps = fakeDeps(null);
+    const deps = fakeDeps(failed('offline'));
     const { holder, close } = open(deps);
     holder.setCode('1234');
     await holder.bind();

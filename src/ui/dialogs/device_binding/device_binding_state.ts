@@ -1,11 +1,10 @@
-import type { BaseModel } from '../../../net/error_model';
+import type { Failure } from '../../../net/answer';
+import { toasts } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
-import { isJsonMap, parseOrNull } from '../../../utils/json_reader';
 import { writeDebugLog } from '../../../utils/log';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import type { DeviceBindingDeps } from './device_binding_deps';
-import { DeviceBindingModel } from './device_binding_model';
 import type { DeviceFacts } from './device_facts';
 import { deviceFactsBody } from './device_facts';
 
@@ -31,9 +30,9 @@ export function bindingBody(facts: DeviceFacts, mobile: string, code: string): J
   return { ...deviceFactsBody(facts), mobile, code };
 }
 
-/** The message of an answer's first error, empty when it carries none. */
-export function firstErrorMessage(answer: BaseModel): string {
-  return answer.errors?.[0]?.errMsg ?? '';
+/** The refusal's message (its first error's), empty for any other failure or a refusal without one. */
+export function refusalText(failure: Failure): string {
+  return failure.kind === 'refused' ? (failure.message ?? '') : '';
 }
 
 /** The text and state of a code button after a count-down tick. */
@@ -83,12 +82,11 @@ export class DeviceBindingState extends ChangeNotifier<DeviceBindingFields> {
     this.deps.showLoading();
     const answer = await this.deps.sendSmsCode(this.state.phone, this.state.countryCode);
     this.deps.dismissLoading();
-    if (!answer) return;
-    if (answer.code !== 0) {
-      this.toastFirstError(answer);
+    if (!answer.ok) {
+      this.toastRefusal(answer.failure);
       return;
     }
-    writeDebugLog(`device sms_code answer: ${JSON.stringify(answer.toJson())}`);
+    writeDebugLog('device sms_code sent');
     this.deps.startCountDown(60, this.refreshStatus);
     this.deps.showToast(CODE_SENT_TEXT);
   };
@@ -100,18 +98,17 @@ export class DeviceBindingState extends ChangeNotifier<DeviceBindingFields> {
     const facts = await this.deps.readDeviceFacts();
     const answer = await this.deps.bind(bindingBody(facts, phone, code));
     this.deps.dismissLoading();
-    if (!answer) return;
     const track = (bound: boolean) => {
       this.deps.track('ai_device_manage_bind_click', { mobile: phone, country_code: countryCode, bind_result: bound ? '成功' : '失败' });
     };
-    if (answer.code !== 0) {
+    if (!answer.ok) {
+      // A request that reached no answer has been told and counts as no attempt.
+      if (toasts('offline', answer.failure.kind)) return;
       track(false);
-      this.toastFirstError(answer);
+      this.toastRefusal(answer.failure);
       return;
     }
-    const data = answer.data;
-    const model = isJsonMap(data) ? parseOrNull('DeviceBindingModel', () => DeviceBindingModel.fromJson(data)) : null;
-    const bound = model?.success === 1;
+    const bound = answer.value.success === 1;
     track(bound);
     if (!bound) return;
     this.deps.showToast(BOUND_TEXT);
@@ -123,8 +120,8 @@ export class DeviceBindingState extends ChangeNotifier<DeviceBindingFields> {
     this.close(false);
   };
 
-  private toastFirstError(answer: BaseModel): void {
-    const message = firstErrorMessage(answer);
+  private toastRefusal(failure: Failure): void {
+    const message = refusalText(failure);
     if (message) this.deps.showToast(message);
   }
 }

@@ -11,7 +11,7 @@ import { bus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
-import type { CallFlutterHandler } from '../../../utils/native/call_native';
+import type { CallFlutterHandler } from '../../../utils/native/host_calls';
 import { Platform } from '../../../utils/native/host_connection';
 import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';

@@ -28,7 +28,7 @@ function DaysLine({ days }: { days: number | undefined }) {
 }
 
 function LumenSunAddTeacherVView({ cubit, onAction, onClose }: { cubit: LumenSunAddTeacherVCubit; onAction: () => void; onClose: () => void }) {
-  const { model } = useListenable(cubit);
+  const model = useListenable(cubit).load.value;
   const landscape = useIsLandscape();
   const data = model?.data;
   const picture = data?.popupImageUrl;

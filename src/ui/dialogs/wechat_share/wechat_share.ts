@@ -8,6 +8,7 @@ import { bus } from '../../../utils/event_bus';
 import { printDebugLog, writeLog } from '../../../utils/log';
 import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
+import type { Answer } from '../../../net/answer';
 import type { ClassShareToken } from './wechat_share_api';
 import type { ClassShareArgs, ShareScene } from './wechat_share_args';
 import { getShareToken } from './wechat_share_api';
@@ -16,7 +17,7 @@ export const SHARE_SUCCESS_TOAST = '分享成功';
 export const SHARE_DESCRIPTION = '禾音陪孩子快乐学钢琴，一起来练琴吧！';
 export interface WeChatShareDeps {
   shareBaseUrl(): Promise<string | undefined>;
-  getShareToken(collectionId: string): Promise<ClassShareToken | null>;
+  getShareToken(collectionId: string): Promise<Answer<ClassShareToken>>;
   shareToWeChat(model: WeChatShareModel): Promise<void>;
   showLoading(): void;
   dismissLoading(): void;
@@ -68,10 +69,16 @@ export class WeChatShare {
       return;
     }
     deps.showLoading();
-    const token = await deps.getShareToken(this.collectionId);
-    const webpageUrl = token ? classShareUrl(base, token.shareToken, this.collectionId) : null;
-    if (!token || webpageUrl === null) {
-      if (token) writeLog('WeChatShare', 'class share address refused');
+    const answer = await deps.getShareToken(this.collectionId);
+    // A failure has been told or logged on the way.
+    if (!answer.ok) {
+      deps.dismissLoading();
+      return;
+    }
+    const token = answer.value;
+    const webpageUrl = classShareUrl(base, token.shareToken, this.collectionId);
+    if (webpageUrl === null) {
+      writeLog('WeChatShare', 'class share address refused');
       deps.dismissLoading();
       return;
     }

@@ -1,4 +1,4 @@
-import { answerOfOptional } from '../../../net/answer';
+import type { Answer } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { PagedState } from '../../load/paged_loader';
@@ -15,12 +15,13 @@ export type ActiveValueView = 'loading' | 'rows' | 'networkError' | 'dataError';
 export function activeValueView(s: PagedState<ActiveValueHistoryModel, ActiveValueRow>): ActiveValueView {
   if (s.rows.length > 0) return 'rows';
   if (!s.loadFinished) return 'loading';
-  if (s.failed) return 'networkError';
-  return s.answer?.code !== 0 ? 'dataError' : 'rows';
+  if (!s.failed) return 'rows';
+  // The back end's refusal offers the retry view; no answer, or one that does not read, the network view.
+  return s.failure?.kind === 'refused' ? 'dataError' : 'networkError';
 }
 
 export interface ActiveValueDeps {
-  readonly fetch: (page: number) => Promise<ActiveValueHistoryModel | undefined>;
+  readonly fetch: (page: number) => Promise<Answer<ActiveValueHistoryModel>>;
   readonly bus: EventBus;
 }
 
@@ -36,9 +37,8 @@ export class ActiveValueDetailPageState extends ChangeNotifier<object> {
   constructor(private readonly deps: ActiveValueDeps) {
     super({});
     this.loader = new PagedLoader({
-      fetch: (page) => answerOfOptional(deps.fetch(page)),
-      // A refused answer lists nothing: the rows shown stay.
-      rowsOf: (answer) => (answer.code === 0 ? (answer.list ?? []) : undefined),
+      fetch: (page) => deps.fetch(page),
+      rowsOf: (answer) => answer.list ?? [],
       controller: this.refreshController,
     });
   }

@@ -6,6 +6,8 @@ import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { HynRoute } from '../../../base/navigator/hyn_route';
 import { CountryCodeView } from './country_code_page';
 import type { CountryCodePageDeps } from './country_code_page_state';
+import type { Answer } from '../../../net/answer';
+import { failed, ok } from '../../../net/answer';
 import { CountryCodeModel } from './models/country_code_model';
 
 // The list builds only the rows inside its viewport, which jsdom does not lay out: give every element a phone screen's size.
@@ -14,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
 });
 
-function openPicker(answer: CountryCodeModel | null) {
+function openPicker(answer: Answer<CountryCodeModel>) {
   const deps = { countryCodes: vi.fn(() => Promise.resolve(answer)), showLoading: vi.fn(), dismissLoading: vi.fn() } satisfies CountryCodePageDeps;
   const navigator = new HynNavigator();
   void navigator.push(new HynRoute({ settings: { name: 'login_page', arguments: null }, build: () => null }));
@@ -26,13 +28,13 @@ function openPicker(answer: CountryCodeModel | null) {
   return { deps, result };
 }
 
-const answer = CountryCodeModel.fromJson({
+const answer = ok(CountryCodeModel.fromJson({
   code: 0,
   data: [
     { name: '中国香港', pinyin: 'zhongguoxianggang', country_code: '852', hot: '1' },
     { pinyin: 'aodaliya', hot: '0' },
   ],
-});
+}));
 
 test('shows the popular group and the letter groups, and closes with the chosen code', async () => {
   const user = userEvent.setup();
@@ -54,8 +56,9 @@ test('an entry without a name or code shows the mainland and closes without a co
 });
 
 test.each([
-  ['no answer', null],
-  ['an answer without entries', CountryCodeModel.fromJson({ code: 0, data: [] })],
+  ['no answer', failed('offline')],
+  ['an unreadable answer', failed('unreadable')],
+  ['an answer without entries', ok(CountryCodeModel.fromJson({ code: 0, data: [] }))],
 ])('with %s the page says the list failed and loads it again on retry', async (_case, failed) => {
   const user = userEvent.setup();
   const { deps } = openPicker(failed);

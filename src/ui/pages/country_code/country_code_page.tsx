@@ -7,7 +7,7 @@ import { useHolder, useListenable } from '../../../base/use_listenable';
 import { SizeExtension } from '../../../utils/screen/hyn_screen_util';
 import { argb } from '../../widget/colors';
 import { CommonBackButton } from '../../widget/common_back_button';
-import { NetWorkErrorWidget } from '../../load/status_views';
+import { FailedView } from '../../load/load_view';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
 import type { ListItem } from '../../widget/sliver_group_list_view';
 import { SliverGroupListView } from '../../widget/sliver_group_list_view';
@@ -43,7 +43,8 @@ export function CountryCodeView({ deps }: { deps: CountryCodePageDeps }) {
   const navigator = useNavigator();
   const pageState = useFlutterPage();
   const holder = useHolder(() => new CountryCodePageState(deps));
-  const { groups, failed } = useListenable(holder);
+  const { load } = useListenable(holder);
+  const groups = holder.groups;
   const scrollRef = useRef<HTMLElement>(null);
   // At once, without animation, to where the group begins.
   const jumpTo = (i: number) => {
@@ -60,9 +61,9 @@ export function CountryCodeView({ deps }: { deps: CountryCodePageDeps }) {
           <h1 style={{ ...styles.title, fontSize: sp(18) }}>选择手机号归属地</h1>
         </header>
       </VisibilityAware>
-      {failed && (
+      {load.status === 'failed' && load.value === undefined && (
         <div style={styles.failed}>
-          <NetWorkErrorWidget isNeedBack={false} pageName={PAGE_NAME} onRetry={() => void holder.loadData()} />
+          <FailedView failure={load.failure} failed={{ view: 'network', isNeedBack: false, pageName: PAGE_NAME, onRetry: () => void holder.loadData() }} />
         </div>
       )}
       <section ref={scrollRef} aria-label="手机号归属地" style={styles.list}>

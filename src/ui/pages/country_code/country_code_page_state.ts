@@ -1,12 +1,15 @@
+import type { Answer } from '../../../net/answer';
+import { failed, mapAnswer } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Utils } from '../../../utils/utils';
+import { Load } from '../../load/load';
 import { CountryCodeApi } from './country_code_api';
 import { groupCountryCodes } from './country_code_groups';
 import type { CountryCodeModel, Data } from './models/country_code_model';
 
 /** What the picker calls on the rest of the app. */
 export interface CountryCodePageDeps {
-  countryCodes(): Promise<CountryCodeModel | null>;
+  countryCodes(): Promise<Answer<CountryCodeModel>>;
   showLoading(): void;
   dismissLoading(): void;
 }
@@ -25,28 +28,31 @@ export function countryCodePageDeps(): CountryCodePageDeps {
   };
 }
 
-/** The picker's groups: empty until the list has loaded; `failed` when no list came and none is shown. */
-export class CountryCodePageState extends ChangeNotifier<{ groups: readonly (readonly Data[])[]; failed: boolean }> {
+export type CountryCodeGroups = readonly (readonly Data[])[];
+
+/** The picker's groups as a load; a list without entries fails, and a failed reload keeps the groups shown. */
+export class CountryCodePageState extends ChangeNotifier<{ load: Load<CountryCodeGroups> }> {
   constructor(private readonly deps: CountryCodePageDeps) {
-    super({ groups: [], failed: false });
+    super({ load: Load.idle() });
   }
 
   override initState(): void {
     void this.loadData();
   }
 
+  /** The groups shown; none until a list has loaded. */
+  get groups(): CountryCodeGroups {
+    return this.state.load.value ?? [];
+  }
+
   loadData = async (): Promise<void> => {
-    this.merge({ failed: false });
+    this.merge({ load: Load.loading(this.state.load) });
     this.deps.showLoading();
     const answer = await this.deps.countryCodes();
     this.deps.dismissLoading();
     if (this.isDisposed) return;
-    // The answer's code is not consulted: a list that came is shown.
-    const groups = answer?.data ? groupCountryCodes(answer.data) : [];
-    if (!groups.some((group) => group.length > 0)) {
-      this.merge({ failed: this.state.groups.length === 0 });
-      return;
-    }
-    this.merge({ groups });
+    const read = mapAnswer(answer, (model) => (model.data ? groupCountryCodes(model.data) : []));
+    const empty = read.ok && !read.value.some((group) => group.length > 0);
+    this.merge({ load: Load.of(empty ? failed('unreadable', { message: 'no entries' }) : read, this.state.load) });
   };
 }

@@ -7,6 +7,7 @@ import { HynRoute } from '../../../base/navigator/hyn_route';
 import { RouteScope } from '../../../base/navigator/route_scope';
 import type { Report } from '../../../models/exercise_report_model';
 import { ExerciseReportModel } from '../../../models/exercise_report_model';
+import { failed, ok } from '../../../net/answer';
 import type { JsonMap } from '../../../utils/json_reader';
 import { ExerciseReportBody } from './exercise_report_page';
 import type { ExerciseReportDeps } from './exercise_report_state';
@@ -66,7 +67,7 @@ describe('the report rows', () => {
 });
 
 function fakeDeps(rows: readonly Report[] | undefined, isTablet = false): ExerciseReportDeps {
-  return { getRows: vi.fn(() => Promise.resolve(rows)), isTablet, showLoading: vi.fn(), dismissLoading: vi.fn(), openReport: vi.fn(), track: vi.fn() };
+  return { getRows: vi.fn(() => Promise.resolve(rows === undefined ? failed('offline') : ok(rows))), isTablet, showLoading: vi.fn(), dismissLoading: vi.fn(), openReport: vi.fn(), track: vi.fn() };
 }
 
 describe('the report list state', () => {
@@ -77,7 +78,7 @@ describe('the report list state', () => {
   ])('tablet %s, furthest offset %i: the footer keeps %i of extra space', async (tablet, extent, extra) => {
     const s = new ExerciseReportState(fakeDeps(rowsOf([{ reports: [day('2026-12-30')] }]), tablet), '我的');
     s.initState();
-    await waitFor(() => { expect(s.state.loading).toBe(false); });
+    await waitFor(() => { expect(s.state.load.status).toBe('ready'); });
     expect(s.state.footerExtra).toBe(s.threshold);
     s.onFirstExtent(extent);
     // A long list loses its extra space at its next rebuild, not at once.
@@ -101,7 +102,7 @@ describe('the report list state', () => {
     const deps = fakeDeps(rowsOf([{ reports: [day('2026-11-30'), { sum_duration: '1' }, day('2026-12-02')] }]));
     const s = new ExerciseReportState(deps, undefined);
     s.initState();
-    await waitFor(() => { expect(s.state.rows).toHaveLength(3); });
+    await waitFor(() => { expect(s.rows).toHaveLength(3); });
     s.onFirstVisible(0);
     expect(s.state.monthHint).toBe('2026年11月');
     s.onFirstVisible(3);

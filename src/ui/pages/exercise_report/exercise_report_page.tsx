@@ -37,12 +37,12 @@ export function ExerciseReportBody({ viewFrom, makeDeps }: { viewFrom: string | 
   return (
     <main className="hyn-report-page" aria-label="学情中心">
       <VisibilityAware onVisible={visible} style={{ height: '100%' }}>
-        {s.loading ? null : s.rows.length === 0 ? (
+        {s.load.status === 'idle' || s.load.status === 'loading' ? null : holder.rows.length === 0 ? (
           <ReportEmptyWithHeadImg />
         ) : (
           <ScrollIndexWidget
             label="练琴报告"
-            count={s.rows.length + 1}
+            count={holder.rows.length + 1}
             estimateSize={(i) => (i === 0 ? fitW(720, 360) : fitW(150, 90))}
             renderItem={(i) => <ReportEntry holder={holder} index={i} />}
             onVisibleRange={(first) => { holder.onFirstVisible(first); }}
@@ -68,7 +68,8 @@ const side = () => fitW(36, 16);
 
 /** Entry 0 the header with row 0's period head, entry n the footer, any other a period head, a card foot or a plain row. */
 function ReportEntry({ holder, index }: { holder: ExerciseReportState; index: number }) {
-  const { rows, footerExtra } = holder.state;
+  const { footerExtra } = holder.state;
+  const { rows } = holder;
   const row = rows[index];
   const separator = index < rows.length && !row?.isLast ? <div className="hyn-report-separator" style={{ margin: `0 ${String(side())}px` }} /> : null;
   if (index === rows.length) return <ReportFooter extra={footerExtra} />;

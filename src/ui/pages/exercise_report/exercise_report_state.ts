@@ -1,4 +1,7 @@
 import type { Report } from '../../../models/exercise_report_model';
+import type { Answer } from '../../../net/answer';
+import { writeLog } from '../../../utils/log';
+import { Load } from '../../load/load';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DateUtil } from '../../../utils/formats/date_util';
 import { stringToInt } from '../../../utils/formats/int_parse';
@@ -7,7 +10,7 @@ import { fadeOpacity } from '../../widget/fade_opacity';
 export const EXERCISE_REPORT_PAGE = 'page_exercise_report';
 
 export interface ExerciseReportDeps {
-  readonly getRows: () => Promise<readonly Report[] | undefined>;
+  readonly getRows: () => Promise<Answer<readonly Report[]>>;
   readonly isTablet: boolean;
   readonly showLoading: () => void;
   readonly dismissLoading: () => void;
@@ -17,8 +20,8 @@ export interface ExerciseReportDeps {
 }
 
 export interface ExerciseReportFields {
-  readonly loading: boolean;
-  readonly rows: readonly Report[];
+  /** The rows; a failed load shows as the empty list, as the design has it. */
+  readonly load: Load<readonly Report[]>;
   /** The title bar's opacity, from the scroll offset. */
   readonly opacity: number;
   /** The month hint shows from the threshold on. */
@@ -65,7 +68,7 @@ export class ExerciseReportState extends ChangeNotifier<ExerciseReportFields> {
     private readonly viewFrom: string | undefined,
   ) {
     const threshold = deps.isTablet ? 380 : 200;
-    super({ loading: true, rows: [], opacity: 0, hintShown: false, monthHint: '', footerExtra: threshold });
+    super({ load: Load.idle(), opacity: 0, hintShown: false, monthHint: '', footerExtra: threshold });
     this.threshold = threshold;
   }
 
@@ -74,10 +77,17 @@ export class ExerciseReportState extends ChangeNotifier<ExerciseReportFields> {
   }
 
   private async load(): Promise<void> {
+    this.merge({ load: Load.loading(this.state.load) });
     this.deps.showLoading();
-    const rows = await this.deps.getRows();
+    const answer = await this.deps.getRows();
     this.deps.dismissLoading();
-    this.merge({ loading: false, rows: rows ?? [] });
+    if (!answer.ok) writeLog(EXERCISE_REPORT_PAGE, `reports failed: ${answer.failure.kind}`);
+    this.merge({ load: Load.of(answer, this.state.load) });
+  }
+
+  /** The rows shown; none until they load or when they failed. */
+  get rows(): readonly Report[] {
+    return this.state.load.value ?? [];
   }
 
   /** Each scroll: the title's opacity and whether the hint shows. */
@@ -100,7 +110,7 @@ export class ExerciseReportState extends ChangeNotifier<ExerciseReportFields> {
 
   /** The first visible entry of the list: the month of its row, when its date reads. */
   onFirstVisible(first: number): void {
-    const { rows } = this.state;
+    const { rows } = this;
     const month = monthOf(rows[hintRowIndex(first, rows.length)]?.playDate);
     if (month !== '') this.rebuild({ monthHint: month });
   }

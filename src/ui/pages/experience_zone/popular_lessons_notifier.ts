@@ -71,7 +71,8 @@ export class PopularLessonsNotifier extends ChangeNotifier<PopularLessonsState> 
     const run = ++this.run;
     const answer = await this.api.getPopularLessons(this.state.pageNo);
     if (run !== this.run || this.isDisposed) return;
-    const data = answer?.data;
+    // A failure has been told or logged on the way; the batch shown before comes back.
+    const data = answer.ok ? answer.value.data : undefined;
     const lessons = data?.trialLessons;
     // Every load ends in a new state, so the listeners hear of it whatever its outcome.
     if (data && lessons && lessons.length > 0) {

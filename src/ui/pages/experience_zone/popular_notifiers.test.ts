@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryFixture, resetLibraryFixture } from '../../../../dev/fixtures/library/handlers';
 import { server } from '../../../../dev/fixtures/server';
+import { ok } from '../../../net/answer';
 import { SP_KEY_COPYRIGHT_CODE, SP_KEY_COPYRIGHT_VERSION_AVAILABLE } from '../../../common/attribution/region_detection';
 import type { PopularLessonsModel } from '../../../models/popular_lessons_model';
 import { SpUtil } from '../../../utils/storage/sp_util';
@@ -65,7 +66,7 @@ describe('PopularLessonsNotifier on the fixture back end', () => {
   ])('"next_page" %s sets the page to %s', async (_, nextPage, page) => {
     const api: ExperienceZoneApi = {
       ...experienceZoneApi,
-      getPopularLessons: (): Promise<PopularLessonsModel> => Promise.resolve({ data: { nextPage, trialLessons: [{ lessonId: '1' }] } }),
+      getPopularLessons: () => Promise.resolve(ok<PopularLessonsModel>({ data: { nextPage, trialLessons: [{ lessonId: '1' }] } })),
     };
     const popular = new PopularLessonsNotifier({ api });
     await popular.load();
@@ -84,7 +85,7 @@ describe('PopularLessonsNotifier on the fixture back end', () => {
       getPopularLessons: async () => {
         const answer = answers[call++] ?? {};
         if (call === 1) await new Promise<void>((r) => (release = r));
-        return answer;
+        return ok(answer);
       },
     };
     const popular = new PopularLessonsNotifier({ api });

@@ -57,7 +57,9 @@ export class PopularTextBooksNotifier extends ChangeNotifier<PopularTextBooksSta
   };
 
   load = async (): Promise<void> => {
-    const data = (await this.api.getPopularCollections())?.data;
+    const answer = await this.api.getPopularCollections();
+    // A failure has been told or logged on the way; the shelves shown stay.
+    const data = answer.ok ? answer.value.data : undefined;
     if (this.isDisposed) return;
     const collections = data?.popularCollection;
     const textbooks = data?.popularTextbook;

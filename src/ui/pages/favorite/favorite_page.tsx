@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppNotifiers } from '../../../common/app_notifiers';
+import { useUserLists } from '../../../common/user_lists';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
@@ -28,7 +28,7 @@ export function FavoritePage({ args }: PageProps<'favorite_page'>) {
 }
 
 function FavoriteBody({ initTabIndex }: { initTabIndex: number }) {
-  const favorites = useAppNotifiers().favoriteNotifier;
+  const favorites = useUserLists().favoriteNotifier;
   const page = useFlutterPage();
   const [tab, setTab] = useState(initTabIndex === 1 ? 1 : 0);
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppNotifiers } from '../../../common/app_notifiers';
+import { useUserLists } from '../../../common/user_lists';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
@@ -35,7 +35,7 @@ export function HistoryPage({ args }: PageProps<'history_page'>) {
 }
 
 function HistoryBody({ initTabIndex }: { initTabIndex: number }) {
-  const { historyNotifier, historyData } = useAppNotifiers();
+  const { historyNotifier, historyData } = useUserLists();
   const { track } = useLibraryItemServices();
   const page = useFlutterPage();
   const holder = useHolder(

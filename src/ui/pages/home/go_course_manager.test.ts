@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goCourseFixture, receivedLearnStatus, resetGoCourseFixture } from '../../../../dev/fixtures/go_course/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
-import type { CallFlutterHandler } from '../../../utils/native/call_native';
+import type { CallFlutterHandler } from '../../../utils/native/host_calls';
 import type { HostMap } from '../../../utils/native/host_transport';
 import { GoCourseApi } from './go_course_api';
 import type { ClassShare, GoCourseDeps } from './go_course_manager';

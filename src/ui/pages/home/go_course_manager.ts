@@ -7,7 +7,7 @@ import { VideoCallBackModel } from '../../../models/video_call_back_model';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog, writeLog } from '../../../utils/log';
-import type { CallFlutterHandler } from '../../../utils/native/call_native';
+import type { CallFlutterHandler } from '../../../utils/native/host_calls';
 import { callNative } from '../../../utils/native/call_native';
 import type { HostMap, HostValue } from '../../../utils/native/host_transport';
 import { isHostMap } from '../../../utils/native/host_transport';

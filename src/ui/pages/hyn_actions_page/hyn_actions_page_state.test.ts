@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { failed } from '../../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mineFixture } from '../../../../dev/fixtures/mine/handlers';
 import { server } from '../../../../dev/fixtures/server';
@@ -53,7 +54,7 @@ describe('the news list', () => {
     const pages: number[] = [];
     const fetch = vi.fn(async (page: number) => {
       pages.push(page);
-      return page === 2 && pages.filter((p) => p === 2).length === 1 ? undefined : getNewsPage(page);
+      return page === 2 && pages.filter((p) => p === 2).length === 1 ? failed('offline') : getNewsPage(page);
     });
     const { s } = newsPage({ fetch });
     s.initState();

@@ -1,4 +1,4 @@
-import { answerOfOptional } from '../../../net/answer';
+import type { Answer } from '../../../net/answer';
 import type { HYNActionsModel, HynContent } from '../../../models/hyn_actions_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { stringToInt } from '../../../utils/formats/int_parse';
@@ -10,7 +10,7 @@ import { RefreshController } from '../../widget/hyn_refresh/refresh_controller';
 export const HYN_ACTIONS_PAGE = 'hyn_actions_page';
 
 export interface HynActionsDeps {
-  readonly fetch: (page: number) => Promise<HYNActionsModel | undefined>;
+  readonly fetch: (page: number) => Promise<Answer<HYNActionsModel>>;
   readonly track: (eventName: string, properties?: JsonMap) => void;
   readonly openArticle: (args: { url: string; title: string }) => void;
 }
@@ -40,8 +40,8 @@ export class HynActionsPageState extends ChangeNotifier<object> {
     this.loader = new PagedLoader({
       fetch: async (page) => {
         const answer = await deps.fetch(page);
-        if (answer && (answer.data?.list ?? []).length === 0) deps.track('ai_videozone_more_bottom_view');
-        return answerOfOptional(Promise.resolve(answer));
+        if (answer.ok && (answer.value.data?.list ?? []).length === 0) deps.track('ai_videozone_more_bottom_view');
+        return answer;
       },
       // No data or no list: a page without records.
       rowsOf: (answer) => answer.data?.list ?? [],

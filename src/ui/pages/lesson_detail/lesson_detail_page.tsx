@@ -3,7 +3,7 @@ import { FlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useRouteScope } from '../../../base/navigator/route_scope';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
-import { useAppNotifiers } from '../../../common/app_notifiers';
+import { useUserLists } from '../../../common/user_lists';
 import { LessonDetailModel } from '../../../models/lesson_detail_model';
 import { LessonDetailState } from '../../../models/lesson_detail_state';
 import { bus } from '../../../utils/event_bus';
@@ -56,7 +56,7 @@ export function LessonDetailPage({ routeName, args }: PageProps<LessonRoute>) {
 
 function LessonDetailBody({ routeName, args }: PageProps<LessonRoute>) {
   const { navigator } = useRouteScope();
-  const { historyNotifier } = useAppNotifiers();
+  const { historyNotifier } = useUserLists();
   const root = useRef<HTMLElement>(null);
   const calibration = useRef<HTMLDivElement>(null);
   const stepNodes = useRef(new Map<StepKey, HTMLElement>());

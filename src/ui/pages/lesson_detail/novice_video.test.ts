@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../utils/event_bus';
-import type { CallFlutterHandler } from '../../../utils/native/call_native';
+import type { CallFlutterHandler } from '../../../utils/native/host_calls';
 import type { NoviceVideoDeps } from './novice_video';
 import { openNoviceVideo } from './novice_video';
 

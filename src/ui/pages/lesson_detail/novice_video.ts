@@ -5,7 +5,7 @@ import { bus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
-import type { CallFlutterHandler } from '../../../utils/native/call_native';
+import type { CallFlutterHandler } from '../../../utils/native/host_calls';
 import { callNative } from '../../../utils/native/call_native';
 
 export const MUSIC_VIDEO_RESULT = 'call_back_music_video';

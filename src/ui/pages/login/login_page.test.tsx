@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed } from '../../../net/answer';
 import { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { HynRoute } from '../../../base/navigator/hyn_route';
 import { RouteScope } from '../../../base/navigator/route_scope';
@@ -22,8 +23,8 @@ function fakeDeps(overrides: Partial<LoginPageDeps> = {}) {
     isReview: () => false,
     isForcedLogin: () => false,
     track: vi.fn(),
-    sendSmsCode: vi.fn(() => Promise.resolve(null)),
-    getTopBanner: vi.fn(() => Promise.resolve(undefined)),
+    sendSmsCode: vi.fn(() => Promise.resolve(failed('offline'))),
+    getTopBanner: vi.fn(() => Promise.resolve(failed('refused'))),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     showToast: vi.fn(),

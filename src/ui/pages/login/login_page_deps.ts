@@ -5,7 +5,7 @@ import { UserManager } from '../../../common/user_manager';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import type { HynRoute } from '../../../base/navigator/hyn_route';
 import { closeRoute } from '../../../base/navigator/hyn_navigator_view';
-import type { BaseModel } from '../../../net/error_model';
+import type { Answer } from '../../../net/answer';
 import type { Json, JsonMap } from '../../../utils/json_reader';
 import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
@@ -59,8 +59,8 @@ export interface LoginPageDeps {
   isForcedLogin(): boolean;
   track(eventName: string, props?: JsonMap): void;
   // The page's own requests.
-  sendSmsCode(mobile: string, countryCode: string): Promise<BaseModel | null>;
-  getTopBanner(): Promise<HYNCommonTopBannerModel | undefined>;
+  sendSmsCode(mobile: string, countryCode: string): Promise<Answer<void>>;
+  getTopBanner(): Promise<Answer<HYNCommonTopBannerModel>>;
   showLoading(): void;
   dismissLoading(): void;
   /** A toast of 1 second in the middle of the screen. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseModel, Errors } from '../../../net/error_model';
+import { DONE, failed } from '../../../net/answer';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { SmsCountDown } from '../../../common/login/sms_count_down';
 import type { LoginCallBack, LoginPageDeps } from './login_page_deps';
@@ -30,8 +30,8 @@ function fakeDeps(overrides: Partial<LoginPageDeps> = {}) {
     isReview: () => false,
     isForcedLogin: () => false,
     track: vi.fn(),
-    sendSmsCode: vi.fn(() => Promise.resolve<BaseModel | null>(new BaseModel(0))),
-    getTopBanner: vi.fn(() => Promise.resolve(undefined)),
+    sendSmsCode: vi.fn(() => Promise.resolve(DONE)),
+    getTopBanner: vi.fn(() => Promise.resolve(failed('refused'))),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     showToast: vi.fn<(text: string) => void>(),
@@ -116,9 +116,9 @@ describe('the code request', () => {
   });
 
   it.each([
-    ['a refusal with an error', new BaseModel(1, null, [new Errors('sms_too_frequent', '发送过于频繁')]), ['发送过于频繁']],
-    ['a refusal without errors', new BaseModel(1), []],
-    ['no answer', null, []],
+    ['a refusal with an error', failed('refused', { code: 1, message: '发送过于频繁' }), ['发送过于频繁']],
+    ['a refusal without errors', failed('refused', { code: 1 }), []],
+    ['no answer', failed('offline'), []],
   ])('after %s: no count-down, the toasts %j', async (_, answer, toasts) => {
     const { deps } = fakeDeps({ sendSmsCode: vi.fn(() => Promise.resolve(answer)) });
     deps.showToast.mockClear();

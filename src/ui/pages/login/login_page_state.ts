@@ -1,9 +1,10 @@
+import { valueOr } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog } from '../../../utils/log';
 import { maskPhoneNumber } from '../../../utils/redact';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { CODE_SENT_TEXT, codeButtonAfterTick, firstErrorMessage, GET_CODE_TEXT } from '../../dialogs/device_binding/device_binding_state';
+import { CODE_SENT_TEXT, codeButtonAfterTick, GET_CODE_TEXT, refusalText } from '../../dialogs/device_binding/device_binding_state';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import type { LoginCallBackValues, LoginPageDeps, LoginResult } from './login_page_deps';
 import type { LoginMode } from './login_rules';
@@ -73,8 +74,8 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
     writeDebugLog('login-view show');
     this.trackQuietly('ai_login_view', { view_from: this.viewFrom });
     if (!this.isForced) return;
-    void this.deps.getTopBanner().then((topBanner) => {
-      this.merge({ topBanner });
+    void this.deps.getTopBanner().then((answer) => {
+      this.merge({ topBanner: valueOr(answer, undefined) });
     });
     this.later(START_DELAY_MS, () => {
       // The carrier's one-key sign-in opens over this page; no second sign-in page is pushed.
@@ -118,13 +119,12 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
     this.deps.showLoading();
     const answer = await this.deps.sendSmsCode(phone, countryCode);
     this.deps.dismissLoading();
-    if (!answer) return;
-    if (answer.code !== 0) {
-      const message = firstErrorMessage(answer);
+    if (!answer.ok) {
+      const message = refusalText(answer.failure);
       if (message) this.deps.showToast(message);
       return;
     }
-    writeDebugLog(`validate_code answer: ${JSON.stringify(answer.toJson())}`);
+    writeDebugLog('validate_code sent');
     this.deps.startCountDown(60, this.refreshStatus);
     this.deps.showToast(CODE_SENT_TEXT);
   };

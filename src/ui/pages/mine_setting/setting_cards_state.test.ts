@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CommonTemplateModel } from '../../../models/common_template_model';
+import type { Answer } from '../../../net/answer';
+import { DONE, failed } from '../../../net/answer';
 import type { UserAwardModel } from '../../../models/user_award_model';
 import { EventBus } from '../../../utils/event_bus';
 import type { SettingCheckDeps } from './setting_check_state';
@@ -86,7 +87,7 @@ describe('the avatar', () => {
 });
 
 describe('the switches', () => {
-  function make(statuses: (string | null)[], join: CommonTemplateModel | null = { code: 0 }, { joined = false, agrees = true } = {}) {
+  function make(statuses: (string | null)[], join: Answer<void> = DONE, { joined = false, agrees = true } = {}) {
     let lifecycle = (): void => undefined;
     const deps = {
       readNotificationPermission: vi.fn(() => Promise.resolve(statuses.shift() ?? null)),
@@ -127,12 +128,13 @@ describe('the switches', () => {
     expect(deps.openNotificationSettings).toHaveBeenCalled();
   });
 
-  it.each<[string, { joined?: boolean; agrees?: boolean }, CommonTemplateModel | null, { sent: number | null; joined: boolean; closed: boolean }]>([
-    ['on, "我要上榜"', {}, { code: 0 }, { sent: 1, joined: true, closed: true }],
-    ['on, "取消"', { agrees: false }, { code: 0 }, { sent: null, joined: false, closed: false }],
-    ['off', { joined: true }, { code: 0 }, { sent: 2, joined: false, closed: false }],
-    ['on, refused', {}, { code: 1 }, { sent: 1, joined: false, closed: true }],
-    ['on, no answer', {}, null, { sent: 1, joined: false, closed: false }],
+  it.each<[string, { joined?: boolean; agrees?: boolean }, Answer<void>, { sent: number | null; joined: boolean; closed: boolean }]>([
+    ['on, "我要上榜"', {}, DONE, { sent: 1, joined: true, closed: true }],
+    ['on, "取消"', { agrees: false }, DONE, { sent: null, joined: false, closed: false }],
+    ['off', { joined: true }, DONE, { sent: 2, joined: false, closed: false }],
+    ['on, refused', {}, failed('refused', { code: 1 }), { sent: 1, joined: false, closed: true }],
+    ['on, unreadable', {}, failed('unreadable'), { sent: 1, joined: false, closed: true }],
+    ['on, no answer', {}, failed('offline'), { sent: 1, joined: false, closed: false }],
   ])('the ranking switch: %s', async (_, options, answer, expected) => {
     const { state, deps } = make(['granted'], answer, options);
     state.toggleRanking();

@@ -1,4 +1,5 @@
-import type { CommonTemplateModel } from '../../../models/common_template_model';
+import type { Answer } from '../../../net/answer';
+import { toasts } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { JoinRankValue } from './join_ranking_api';
@@ -19,7 +20,7 @@ export interface SettingSwitchDeps {
   /** The ranking dialog asking to join; calls `onJoin` on "我要上榜". */
   readonly askToJoin: (onJoin: () => void) => void;
   readonly closeRankDialog: () => void;
-  readonly joinRanking: (value: JoinRankValue) => Promise<CommonTemplateModel | null>;
+  readonly joinRanking: (value: JoinRankValue) => Promise<Answer<void>>;
   readonly refreshUserInfo: () => Promise<unknown>;
   readonly showLoading: () => void;
   readonly dismissLoading: () => void;
@@ -68,16 +69,17 @@ export class SettingSwitchState extends ChangeNotifier<SettingSwitchViewState> {
   joinRankRequest = async (value: JoinRankValue, fromDialog: boolean): Promise<void> => {
     const { deps } = this;
     deps.showLoading();
-    let answer: CommonTemplateModel | null;
+    let answer: Answer<void>;
     try {
       answer = await deps.joinRanking(value);
     } finally {
       deps.dismissLoading();
     }
     // Without an answer the request layer has said so; the dialog stays for another try.
-    if (!answer) return;
+    if (!answer.ok && toasts('offline', answer.failure.kind)) return;
+    // A refusal or an unreadable answer leaves the switch; the refreshed user shows the standing.
     await deps.refreshUserInfo();
-    if (answer.code === 0) this.merge({ joined: value === 1 });
+    if (answer.ok) this.merge({ joined: value === 1 });
     if (fromDialog) deps.closeRankDialog();
   };
 }

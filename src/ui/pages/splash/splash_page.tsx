@@ -5,6 +5,7 @@ import { afterNextFrame } from '../../../base/flutter_page/after_next_frame';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useBackHandler, useNavigator } from '../../../base/navigator/route_scope';
 import { useListenable } from '../../../base/use_listenable';
+import { useRemoveBootShell } from '../../../utils/boot_shell';
 import type { Listenable } from '../../../utils/change_notifier';
 import type * as PolicyModule from '../../dialogs/consent/policy';
 import type { LaunchVideo } from '../launch_video';
@@ -64,7 +65,7 @@ function whenServicesReady(): Promise<CreateSplashState> {
 /** The page's start-up flow, made once its services are there and ended when the page goes; until then the page is its white box. */
 function useSplashFlow(canStart: boolean): SplashPageState | null {
   const navigator = useNavigator();
-  const { historyData } = useAppNotifiers();
+  const notifiers = useAppNotifiers();
   const [holder, setHolder] = useState<SplashPageState | null>(null);
   useEffect(() => {
     if (!canStart) return;
@@ -72,7 +73,7 @@ function useSplashFlow(canStart: boolean): SplashPageState | null {
     let live = true;
     void whenServicesReady().then((create) => {
       if (!live) return;
-      made = create(navigator, historyData);
+      made = create(navigator, notifiers);
       made.initState();
       setHolder(made);
     });
@@ -80,7 +81,7 @@ function useSplashFlow(canStart: boolean): SplashPageState | null {
       live = false;
       made?.dispose();
     };
-  }, [navigator, historyData, canStart]);
+  }, [navigator, notifiers, canStart]);
   return holder;
 }
 
@@ -167,6 +168,8 @@ function SplashContent({ holder, onConsentShown }: { holder: SplashPageState | n
   const [before] = useState(beforeFlow);
   const { child } = useListenable(holder ?? before);
   const consentActions = useConsentActions(holder);
+  // The page's white box takes the place of the painted shell of index.html in the same frame.
+  useRemoveBootShell();
   return (
     <div className="hyn-splash" style={SPLASH_BOX_STYLE}>
       <VisibleMark />

@@ -12,7 +12,7 @@ import { CommonBackButton } from '../../../widget/common_back_button';
 import { fitFont, fitW, SizeExtension } from '../../../../utils/screen/hyn_screen_util';
 import { HYNCachedNetworkImage } from '../../../widget/hyn_cached_network_image';
 import { HYNPressAnimatedButton } from '../../../widget/learning_map/hyn_press_animated_button';
-import { NetWorkErrorWidget } from '../../../widget/network_error_widget';
+import { FailedView } from '../../../load/load_view';
 import { useIsLandscape, useScreenWidth } from '../../../widget/use_screen_size';
 import type { CourseCenterDeps } from './course_center_state';
 import { CourseCenterState, DLG_COURSE_CENTER, membershipLabel } from './course_center_state';
@@ -164,7 +164,7 @@ interface CourseCenterPageProps {
 /** The course centre's page: the "课程中心" bar with its back button over the course cards or the network error view. */
 function CourseCenterPage({ deps, data: initial, close, onClose }: CourseCenterPageProps) {
   const holder = useHolder(() => new CourseCenterState(deps, initial, close, onClose));
-  const { data, loadFailed } = useListenable(holder);
+  const { load } = useListenable(holder);
   const landscape = useIsLandscape();
   const titleId = useId();
   const barHeight = landscape ? fitW(64, 55) : SizeExtension.w(44);
@@ -180,10 +180,10 @@ function CourseCenterPage({ deps, data: initial, close, onClose }: CourseCenterP
         </h2>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5' }}>
-        {loadFailed ? (
-          <NetWorkErrorWidget isNeedBack={false} pageName="course_center_page" onRetry={() => void holder.getCourseData()} />
+        {load.status === 'failed' ? (
+          <FailedView failure={load.failure} failed={{ view: 'network', isNeedBack: false, pageName: 'course_center_page', onRetry: () => void holder.getCourseData() }} />
         ) : (
-          <CourseList list={data?.list ?? []} onChoose={holder.choose} />
+          <CourseList list={load.value?.list ?? []} onChoose={holder.choose} />
         )}
       </div>
     </DialogSurface>

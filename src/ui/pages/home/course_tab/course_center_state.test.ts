@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseCenterItem } from '../../../../models/course_center_model';
+import type { CourseCenterItem, CourseCenterModel } from '../../../../models/course_center_model';
+import type { Answer } from '../../../../net/answer';
+import { failed, ok } from '../../../../net/answer';
 import { EventBus } from '../../../../utils/event_bus';
 import { SpUtil } from '../../../../utils/storage/sp_util';
 import { COURSE_NAME_KEY } from '../../../../common/course_keys';
@@ -14,7 +16,7 @@ function open(stored: number | undefined, data = { list: [{ name: '成人钢琴'
   const order: string[] = [];
   const deps: CourseCenterDeps = {
     bus,
-    getCourses: vi.fn(() => Promise.resolve({ code: 0, data: { list: [{ name: '启蒙课', courseType: 11 }] } })),
+    getCourses: vi.fn(() => Promise.resolve(ok({ code: 0, data: { list: [{ name: '启蒙课', courseType: 11 }] } }))),
     track: vi.fn(),
     setCourseType: vi.fn(),
     showLoading: vi.fn(),
@@ -72,21 +74,21 @@ describe('choosing a course', () => {
 
 describe('the list', () => {
   it('is loaded at once when the tab had none, and a failure shows the error view until a retry works', async () => {
-    const getCourses = vi.fn().mockResolvedValueOnce(null).mockResolvedValue({ code: 0, data: { list: [{ name: '启蒙课', courseType: 11 }] } });
+    const getCourses = vi.fn().mockResolvedValueOnce(failed('offline')).mockResolvedValue(ok({ code: 0, data: { list: [{ name: '启蒙课', courseType: 11 }] } }));
     const { centre, deps } = open(11, { list: [] }, { getCourses });
-    await vi.waitFor(() => { expect(centre.state.loadFailed).toBe(true); });
+    await vi.waitFor(() => { expect(centre.state.load.status).toBe('failed'); });
     expect(deps.track).toHaveBeenCalledWith('cr_course_center_view');
     await centre.getCourseData();
-    expect([centre.state.loadFailed, centre.state.data?.list?.[0]?.name]).toEqual([false, '启蒙课']);
+    expect([centre.state.load.status, centre.state.load.value?.list?.[0]?.name]).toEqual(['ready', '启蒙课']);
     expect(deps.dismissLoading).toHaveBeenCalledTimes(2);
   });
 
   it('takes its loading mask down when the centre was closed before the list came', async () => {
-    let answer: (value: null) => void = () => undefined;
-    const getCourses = vi.fn(() => new Promise<null>((resolve) => { answer = resolve; }));
+    let answer: (value: Answer<CourseCenterModel>) => void = () => undefined;
+    const getCourses = vi.fn(() => new Promise<Answer<CourseCenterModel>>((resolve) => { answer = resolve; }));
     const { centre, deps } = open(11, { list: [] }, { getCourses });
     centre.dispose();
-    answer(null);
+    answer(failed('offline'));
     await vi.waitFor(() => { expect(deps.dismissLoading).toHaveBeenCalledOnce(); });
   });
 

@@ -1,10 +1,13 @@
 import type { CourseCenterData, CourseCenterItem, CourseCenterModel } from '../../../../models/course_center_model';
+import type { Answer } from '../../../../net/answer';
+import { mapAnswer } from '../../../../net/answer';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../../utils/log';
 import { SpUtil } from '../../../../utils/storage/sp_util';
 import { COURSE_NAME_KEY } from '../../../../common/course_keys';
+import { Load } from '../../../load/load';
 import type { CourseCenterClose } from './course_tab_state';
 
 export const DLG_COURSE_CENTER = 'dlg_compass_course_center_dialog';
@@ -18,7 +21,7 @@ export function membershipLabel(item: CourseCenterItem): { text: string; vip: bo
 
 export interface CourseCenterDeps {
   readonly bus: EventBus;
-  readonly getCourses: () => Promise<CourseCenterModel | null>;
+  readonly getCourses: () => Promise<Answer<CourseCenterModel>>;
   readonly track: (eventName: string, properties?: JsonMap) => void;
   readonly setCourseType: (courseType: number) => void;
   readonly showLoading: () => void;
@@ -26,8 +29,8 @@ export interface CourseCenterDeps {
 }
 
 export interface CourseCenterFields {
-  readonly data: CourseCenterData | undefined;
-  readonly loadFailed: boolean;
+  /** The list: the course tab's until the centre loads its own; a failed load shows the network view. */
+  readonly load: Load<CourseCenterData>;
 }
 
 /**
@@ -42,24 +45,21 @@ export class CourseCenterState extends ChangeNotifier<CourseCenterFields> {
     private readonly close: () => void,
     private readonly onClose: (code: CourseCenterClose) => void,
   ) {
-    super({ data, loadFailed: false });
+    super({ load: data ? Load.ready(data) : Load.idle() });
   }
 
   override initState(): void {
     this.deps.track('cr_course_center_view');
-    if ((this.state.data?.list?.length ?? 0) === 0) void this.getCourseData();
+    if ((this.state.load.value?.list?.length ?? 0) === 0) void this.getCourseData();
   }
 
   getCourseData = async (): Promise<void> => {
     this.deps.showLoading();
-    this.merge({ loadFailed: false });
+    this.merge({ load: Load.loading(this.state.load) });
     try {
-      const model = await this.deps.getCourses();
-      if (model) this.merge({ data: model.data });
-      else {
-        writeLog('CourseCenterPage courseData', 'no course list');
-        this.merge({ loadFailed: true });
-      }
+      const answer = await this.deps.getCourses();
+      if (!answer.ok) writeLog('CourseCenterPage courseData', `no course list: ${answer.failure.kind}`);
+      this.merge({ load: Load.of(mapAnswer(answer, (model) => model.data ?? {}), this.state.load) });
     } finally {
       // The mask lies over the whole app: it goes even when the centre was closed meanwhile.
       this.deps.dismissLoading();

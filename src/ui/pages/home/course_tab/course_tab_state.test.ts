@@ -1,4 +1,5 @@
-import { DONE } from '../../../../net/answer';
+import type { Answer } from '../../../../net/answer';
+import { DONE, failed, ok } from '../../../../net/answer';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CourseCenterModel } from '../../../../models/course_center_model';
 import { EventBus } from '../../../../utils/event_bus';
@@ -7,10 +8,11 @@ import { COURSE_NAME_KEY } from '../../../../common/course_keys';
 import type { CourseCenterClose, CourseTabDeps } from './course_tab_state';
 import { coursePageKind, CourseTabState, currentCourseName } from './course_tab_state';
 
-const list = (...types: number[]): CourseCenterModel => ({
+const model = (...types: number[]): CourseCenterModel => ({
   code: 0,
   data: { num: types.length, hasNew: 1, list: types.map((t) => ({ name: `课程${String(t)}`, courseType: t })) },
 });
+const list = (...types: number[]): Answer<CourseCenterModel> => ok(model(...types));
 
 /** A gate: a load that answers when the test says so. */
 function deferred<T>() {
@@ -96,7 +98,7 @@ describe('the course type the tab settles on', () => {
   });
 
   it('drops a load overtaken by a later load or by a sign-out', async () => {
-    const slow = deferred<CourseCenterModel | null>();
+    const slow = deferred<Answer<CourseCenterModel>>();
     const getCourses = vi.fn().mockReturnValueOnce(Promise.resolve(list(11))).mockReturnValueOnce(slow.promise).mockReturnValue(Promise.resolve(list(15)));
     const { tab, bus } = await started(-1, { getCourses });
     expect(tab.state.courseType).toBe(11);
@@ -107,7 +109,7 @@ describe('the course type the tab settles on', () => {
     await pending;
     expect(tab.state.courseType).toBe(-1);
 
-    const stale = deferred<CourseCenterModel | null>();
+    const stale = deferred<Answer<CourseCenterModel>>();
     getCourses.mockReturnValueOnce(stale.promise).mockReturnValueOnce(Promise.resolve(list(15)));
     const first = tab.getDefaultCourse();
     await tab.getDefaultCourse();
@@ -138,8 +140,8 @@ describe('the course type the tab settles on', () => {
 
 describe('a failed list', () => {
   it.each([
-    ['no answer', null],
-    ['an empty list', { code: 0, data: { list: [] } }],
+    ['no answer', failed('offline')],
+    ['an empty list', ok({ code: 0, data: { list: [] } })],
   ] as const)('%s shows the retry view; the retry loads again', async (_case, failed) => {
     const getCourses = vi.fn().mockReturnValueOnce(Promise.resolve(failed)).mockReturnValue(Promise.resolve(list(11)));
     const { tab } = await started(-1, { getCourses });
@@ -164,7 +166,7 @@ describe('the page of a course type', () => {
   });
 
   it('names the course of the type, else the first one', () => {
-    const data = list(14, 11).data;
+    const data = model(14, 11).data;
     expect([currentCourseName(data, 11), currentCourseName(data, 15), currentCourseName(undefined, 11)]).toEqual(['课程11', '课程14', '']);
   });
 });

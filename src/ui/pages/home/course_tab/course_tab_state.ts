@@ -37,7 +37,7 @@ export type CourseCenterClose = 0 | 1;
 
 export interface CourseTabDeps {
   readonly bus: EventBus;
-  readonly getCourses: () => Promise<CourseCenterModel | null>;
+  readonly getCourses: () => Promise<Answer<CourseCenterModel>>;
   readonly isLogin: () => boolean;
   readonly isReview: () => boolean;
   readonly isIOS: boolean;
@@ -134,14 +134,15 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
   /** Loads the course list; with `refreshCenterData` only the list is renewed. */
   getDefaultCourse = async ({ refreshCenterData = false }: { refreshCenterData?: boolean } = {}): Promise<void> => {
     const seq = ++this.loadSeq;
-    const model = await this.deps.getCourses();
+    const answer = await this.deps.getCourses();
     if (this.isDisposed) return;
     if (seq !== this.loadSeq) {
       printDebugLog(`getDefaultCourse: answer ${String(seq)} dropped, ${String(this.loadSeq)} came after it`);
       return;
     }
-    const list = model?.data?.list;
-    if (model) this.merge({ data: model.data });
+    // A failure has been told or logged on the way; it shows as the retry view below.
+    const list = answer.ok ? answer.value.data?.list : undefined;
+    if (answer.ok) this.merge({ data: answer.value.data });
     if (refreshCenterData) return;
     if (!list || list.length === 0) {
       this.merge({ loadFailed: true });

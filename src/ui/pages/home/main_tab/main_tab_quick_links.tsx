@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { PREFETCH_ROUTE_ATTRIBUTE, routeOfLink } from '../../../../base/route_prefetch';
 import type { QuickLinkItem, QuickLinkModel } from '../../../../models/quick_link_model';
 import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
@@ -36,7 +37,7 @@ export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
         ref={(node) => { this.area.current = node; }}
       >
         {list.map((item, i) => (
-          <span key={item.id ?? String(i)} className="hyn-kingkong-item">
+          <span key={item.id ?? String(i)} className="hyn-kingkong-item" {...{ [PREFETCH_ROUTE_ATTRIBUTE]: routeOfLink(item.link) }}>
             <HomeBubbleItemWidget
               icon={item.icon ?? ''}
               title={item.title ?? ''}
@@ -68,7 +69,7 @@ export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
     return (
       <div className="hyn-double-quick">
         {cards.map((card, i) => (
-          <span key={card.id ?? String(i)} className="hyn-double-quick-slot">
+          <span key={card.id ?? String(i)} className="hyn-double-quick-slot" {...{ [PREFETCH_ROUTE_ATTRIBUTE]: routeOfLink(card.link) }}>
             <HomeBubbleItemWidget
               icon={card.icon ?? ''}
               title={card.title ?? ''}

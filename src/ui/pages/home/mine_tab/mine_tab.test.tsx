@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDataJson } from '../../../../../dev/fixtures/session/handlers';
 import type { MyCourseTeacherEntryModel } from '../../../../models/home_records';
 import { UserModel } from '../../../../models/user_model';
-import { BaseModel } from '../../../../net/error_model';
+import { DONE, failed } from '../../../../net/answer';
 import { EventLoginSuccessNotiType } from '../../../../utils/bus_events';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { EventBus } from '../../../../utils/event_bus';
@@ -60,7 +60,7 @@ function fakeDeps(): Fake {
     openCustomerService: vi.fn(),
     showCallPrompt: vi.fn(() => Promise.resolve()),
     callNumber: vi.fn(() => Promise.resolve()),
-    leave: { cancelLeave: vi.fn(() => Promise.resolve(new BaseModel(0))), showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() },
+    leave: { cancelLeave: vi.fn(() => Promise.resolve(DONE)), showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() },
     autoLogin: vi.fn(() => Promise.resolve()),
     refreshUserInfo: vi.fn(() => Promise.resolve(true)),
     setAvatar: vi.fn(),
@@ -206,9 +206,10 @@ describe('the mine tab signed in', () => {
   });
 
   it.each([
-    ['a success', new BaseModel(0), '取消请假成功', 1],
-    ['a refusal', new BaseModel(1), '取消请假失败', 0],
-    ['no answer', null, undefined, 0],
+    ['a success', DONE, '取消请假成功', 1],
+    ['a refusal', failed('refused', { code: 1 }), '取消请假失败', 0],
+    ['an unreadable answer', failed('unreadable'), '取消请假失败', 0],
+    ['no answer', failed('offline'), undefined, 0],
   ])('cancelling the leave, %s: the toast and the refresh', async (_, answer, toast, refreshed) => {
     const d = fakeDeps();
     vi.mocked(d.leave.cancelLeave).mockResolvedValue(answer);

@@ -1,7 +1,7 @@
 import type { Banner } from '../../../../models/banner_model';
 import { Banner as BannerRecord } from '../../../../models/banner_model';
 import type { MyCourseTeacherEntryModel } from '../../../../models/home_records';
-import type { BaseModel } from '../../../../net/error_model';
+import { toasts } from '../../../../net/answer';
 import type { AppConfigData } from '../../../../utils/app_config_model';
 import { EventLoginSuccessNotiType } from '../../../../utils/bus_events';
 import type { Listenable } from '../../../../utils/change_notifier';
@@ -210,18 +210,11 @@ export class MineTabState extends ChangeNotifier<MineTabFields> {
     const { leave, bus } = this.deps;
     this.deps.track('ai_my_celleave_click');
     leave.showLoading();
-    let answer: BaseModel | null = null;
-    try {
-      answer = await leave.cancelLeave();
-    } catch (e) {
-      writeLog(TAG, `cancelLeave failed: ${String(e)}`);
-    } finally {
-      leave.dismissLoading();
-    }
+    const answer = await leave.cancelLeave();
+    leave.dismissLoading();
     // No answer: the request layer has said so; the strip stays.
-    if (answer === null) return;
-    if (answer.code !== 0) {
-      leave.showToast(CANCEL_FAILED_TEXT);
+    if (!answer.ok) {
+      if (!toasts('offline', answer.failure.kind)) leave.showToast(CANCEL_FAILED_TEXT);
       return;
     }
     leave.showToast(CANCELLED_TEXT);

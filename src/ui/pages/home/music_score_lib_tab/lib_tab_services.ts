@@ -1,5 +1,6 @@
 import { ApplicationData } from '../../../../base/application_data';
 import type { AppNotifiers } from '../../../../common/app_notifiers';
+import { userListsOf } from '../../../../common/user_lists';
 import { openCameraSearch } from '../../../../common/camera_search';
 import { appConfig } from '../../../../common/configuration/app_config';
 import { handleLessonDetail } from '../../../../common/lesson_detail_opener';
@@ -15,13 +16,14 @@ import type { MusicScoreLibTabDeps } from './music_score_lib_tab_state';
 
 /** The score library tab's services in the running app. */
 export function libTabDeps(notifiers: AppNotifiers): MusicScoreLibTabDeps {
+  const { historyNotifier, favoriteNotifier, historyData } = userListsOf(notifiers);
   return {
     api: musicScoreLibApi,
     bus,
     host: callNative,
-    historyNotifier: notifiers.historyNotifier,
-    favoriteNotifier: notifiers.favoriteNotifier,
-    historyData: notifiers.historyData,
+    historyNotifier,
+    favoriteNotifier,
+    historyData,
     appConfig: {
       fetched: () => appConfigModel.current !== null,
       fetch: () => appConfig(),

@@ -10,7 +10,7 @@ import { FAVORITE_LESSON_PATH } from '../../../../models/favorite_api';
 import { FavoriteNotifier } from '../../../../models/favorite_notifier';
 import { HistoryNotifier } from '../../../../models/history_notifier';
 import { EventBus } from '../../../../utils/event_bus';
-import type { CallFlutterHandler } from '../../../../utils/native/call_native';
+import type { CallFlutterHandler } from '../../../../utils/native/host_calls';
 import type { MusicScoreLibTabDeps } from './music_score_lib_tab_state';
 import { isExamCategory, MusicScoreLibTabState } from './music_score_lib_tab_state';
 import { musicScoreLibApi } from './music_score_lib_api';

@@ -1,11 +1,12 @@
-import { HYNRequest } from '../../../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../../../net/network_error_text';
+import type { Answer } from '../../../../net/answer';
+import { getAnswer, readModel } from '../../../../net/answer';
 import { NETConstant } from '../../../../net/net_constant';
+import { TakeHomeModel } from './take_home_model';
 
 export const TAKE_HOME_SEAT_PATH = '/student_app/take_home/get_activity_seat_v1';
 
-/** The activity seat's answer body; a missing answer gives null, a failed request throws. */
-export async function getActivitySeat(): Promise<unknown> {
-  const response = await new HYNRequest().get(NETConstant.studentApp(TAKE_HOME_SEAT_PATH), { noCache: true, errorToast: NETWORK_ERROR_TEXT });
-  return response?.data ?? null;
+/** The activity seat, uncached and silent: without it the entrances stay as they were. */
+export function getActivitySeat(): Promise<Answer<TakeHomeModel>> {
+  const address = NETConstant.studentApp(TAKE_HOME_SEAT_PATH);
+  return readModel(address, getAnswer(address, { noCache: true, toast: 'never' }), (json) => TakeHomeModel.fromJson(json), { toast: 'never', whole: true });
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../../net/answer';
+import { failed, ok } from '../../../../net/answer';
 import type { TakeHomeDeps } from './take_home_manager';
 import { webAppAddress } from '../../../../common/web_manager/web_app_address';
 import { TakeHomeManager } from './take_home_manager';
@@ -9,10 +11,20 @@ const SERVER = 'https://piano.example/';
 const seat = (data: Record<string, unknown>) => ({ code: 0, data: { strategy: 1, activity_url: 'activity/take_home', ...data } });
 const allOn = { entrance: 1, piano_practice: 1, task_center: 1, three_stage: 1 };
 
+/** The seat request's answer for a body: none for null, unreadable when the model refuses it. */
+function seatAnswer(body: unknown): Answer<TakeHomeModel> {
+  if (body === null) return failed('offline');
+  try {
+    return ok(TakeHomeModel.fromJson(body));
+  } catch {
+    return failed('unreadable');
+  }
+}
+
 function manager(answers: unknown[], overrides: Partial<TakeHomeDeps> = {}) {
   const track = vi.fn();
   const getSeat = vi.fn();
-  for (const a of answers) getSeat.mockResolvedValueOnce(a);
+  for (const a of answers) getSeat.mockResolvedValueOnce(seatAnswer(a));
   const stored = new Map<string, boolean>();
   const deps: TakeHomeDeps = {
     getSeat,
@@ -51,7 +63,7 @@ describe('the entrance rules', () => {
   ])('a fetch whose answer %s keeps the seat before it', async (_case, second) => {
     const { m, deps } = manager([seat(allOn)]);
     await m.initTakeHYNHome();
-    vi.mocked(deps.getSeat).mockImplementationOnce(() => (second instanceof Error ? Promise.reject(second) : Promise.resolve(second)));
+    vi.mocked(deps.getSeat).mockResolvedValueOnce(second instanceof Error ? failed('offline') : seatAnswer(second));
     await m.initTakeHYNHome();
     expect(m.isShowHome()).toBe(true);
   });

@@ -1,7 +1,7 @@
 import { webAppAddress } from '../../../../common/web_manager/web_app_address';
 import { printDebugLog, writeLog } from '../../../../utils/log';
-import { logText } from '../../../../utils/redact';
-import { TakeHomeModel } from './take_home_model';
+import type { Answer } from '../../../../net/answer';
+import type { TakeHomeModel } from './take_home_model';
 import type { TakeHomeData } from './take_home_model';
 import type { TakeHomeTrackManager } from './take_home_track_manager';
 
@@ -9,7 +9,7 @@ const TAG = 'TakeHomeManager';
 
 export interface TakeHomeDeps {
   /** The seat answer's body; throws on a failed request. */
-  readonly getSeat: () => Promise<unknown>;
+  readonly getSeat: () => Promise<Answer<TakeHomeModel>>;
   readonly isReview: () => boolean;
   readonly isLogin: () => boolean;
   /** Opens the sign-in flow; `done` runs when it ends, whatever its outcome. */
@@ -48,11 +48,10 @@ export class TakeHomeManager {
   async initTakeHYNHome(): Promise<void> {
     writeLog(TAG, 'initTakeHYNHome');
     this.track.resetShowStatus();
-    try {
-      this.model = TakeHomeModel.fromJson(await this.deps.getSeat());
-    } catch (e) {
-      writeLog(TAG, `initTakeHYNHome error: ${logText(e)}`);
-    }
+    const answer = await this.deps.getSeat();
+    // A failure keeps the seat before it.
+    if (answer.ok) this.model = answer.value;
+    else writeLog(TAG, `initTakeHYNHome failed: ${answer.failure.kind}`);
   }
 
   private flag(read: (d: TakeHomeData) => number | undefined): boolean {

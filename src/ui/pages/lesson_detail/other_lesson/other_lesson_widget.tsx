@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useBackHandler } from '../../../../base/navigator/route_scope';
 import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { useAppNotifiers } from '../../../../common/app_notifiers';
+import { useUserLists } from '../../../../common/user_lists';
 import { LoginEntry, LoginUtils } from '../../../../common/login/login_entry';
 import { textbookApi } from '../../../../common/textbook_api';
 import { TrackUtilsManager } from '../../../../common/track_utils_manager';
@@ -150,7 +150,7 @@ function NotifierLessons({ lessons, hasMore, loadMore, songId, pageName, actName
 }
 
 function RecentLessons({ props }: { props: OtherLessonWidgetProps }) {
-  const { historyNotifier } = useAppNotifiers();
+  const { historyNotifier } = useUserLists();
   useListenable(historyNotifier);
   // Reading the notifier's flags starts its first-page fetch when it has no history yet.
   const lessons = historyNotifier.hasLesson ? (historyNotifier.history?.lessons ?? []) : [];
@@ -170,7 +170,7 @@ function RecentLessons({ props }: { props: OtherLessonWidgetProps }) {
 }
 
 function FavoriteLessons({ props }: { props: OtherLessonWidgetProps }) {
-  const { favoriteNotifier } = useAppNotifiers();
+  const { favoriteNotifier } = useUserLists();
   useListenable(favoriteNotifier);
   const lessons = favoriteNotifier.hasLesson ? (favoriteNotifier.favorite?.lessons ?? []) : [];
   return (

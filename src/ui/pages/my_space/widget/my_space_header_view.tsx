@@ -6,7 +6,7 @@ import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';
-import { spaceCardWidth } from '../../../dialogs/my_space_guide_dialog';
+import { spaceCardWidth } from '../../../dialogs/space_card_width';
 import { useScreenHeight, useScreenWidth } from '../../../widget/use_screen_size';
 import { ActionAppBar } from '../../../widget/widget_helper';
 import { GoInMySpaceSlide } from './go_in_my_space_slide';

@@ -54,7 +54,7 @@ describe('PlayListState on the fixture back end', () => {
     expect(playListView(holder.loader.state)).toBe('invitation');
     expect(tracked).toEqual([{ rank_num: -1, is_me: true }]);
 
-    expect((await setJoinRanking(1, bus))?.code).toBe(0);
+    expect((await setJoinRanking(1, bus)).ok).toBe(true);
     await vi.waitFor(() => { expect(holder.loader.state.rows).toHaveLength(RANK_PAGE_SIZE); });
     for (let page = 2; page <= RANK_PAGE_COUNT + 1; page++) await next();
     expect(holder.loader.state.rows).toHaveLength(RANK_PAGE_COUNT * RANK_PAGE_SIZE);
