@@ -19,7 +19,7 @@ const OWN_LOAD_FLAGS_LEFT = [
   'src/study_piano/study_tab_state.ts',
   'src/ui/pages/home/course_tab/course_tab_state.ts',
   'src/ui/pages/lessons_list/lessons_list_page_state.ts',
-  'src/ui/pages/my_space/widget/my_collection/collect_grid_state.ts',
+  'src/concert_hall/my_space/widget/my_collection/collect_grid_state.ts',
 ];
 
 export default tseslint.config(

@@ -1,11 +1,11 @@
 import { AdultMusicAPI } from '../../src/adult_music_lib/api/adult_music_api';
 import { useHolder, useListenable } from '../../src/base/use_listenable';
-import type { SearchManagerState } from '../../src/ui/pages/new_search/model/search_manager';
-import type { SelectableResult } from '../../src/ui/pages/new_search/model/search_page_model';
-import { SearchHighlightText } from '../../src/ui/pages/new_search/common_widgets/search_helper';
-import { SearchResponseStatusView } from '../../src/ui/pages/new_search/common_widgets/search_result_status';
-import { showStatusView } from '../../src/ui/pages/new_search/model/search_page_model';
-import { SearchManagerProvider, useSearchManager } from '../../src/ui/pages/new_search/common_widgets/search_manager_context';
+import type { SearchManagerState } from '@/ui/search_kit/model/search_manager';
+import type { SelectableResult } from '@/ui/search_kit/model/search_page_model';
+import { SearchHighlightText } from '@/ui/search_kit/common_widgets/search_helper';
+import { SearchResponseStatusView } from '@/ui/search_kit/common_widgets/search_result_status';
+import { showStatusView } from '@/ui/search_kit/model/search_page_model';
+import { SearchManagerProvider, useSearchManager } from '@/ui/search_kit/common_widgets/search_manager_context';
 import { SearchPageManager } from '../../src/ui/pages/new_search/model/search_page_manager';
 import {
   ADULT_READS,

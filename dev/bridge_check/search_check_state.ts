@@ -8,8 +8,8 @@ import type { Answer } from '../../src/net/answer';
 import { ChangeNotifier } from '../../src/utils/change_notifier';
 import type { Json } from '../../src/utils/json_reader';
 import { SearchPageManager } from '../../src/ui/pages/new_search/model/search_page_manager';
-import type { SearchPageModel } from '../../src/ui/pages/new_search/model/search_page_model';
-import { SearchPageWidgetType, SearchRequestType } from '../../src/ui/pages/new_search/model/search_types';
+import type { SearchPageModel } from '@/ui/search_kit/model/search_page_model';
+import { SearchPageWidgetType, SearchRequestType } from '@/ui/search_kit/model/search_types';
 
 export type AdultCourseType = 14 | 15;
 

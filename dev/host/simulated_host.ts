@@ -1,17 +1,15 @@
 import type { HostValue } from '../../src/utils/native/host_transport';
-import { NOT_IMPLEMENTED } from '../../src/utils/native/host_transport';
+import { isHostMap, NOT_IMPLEMENTED } from '../../src/utils/native/host_transport';
 import { RECEIVE_ENTRY } from '../../src/utils/native/web_view_transport';
 import type { Answer, HostSwitches, SimulatedDevice } from './default_answers';
 import { defaultAnswers } from './default_answers';
 import { SimulatedLessonDownloads } from './lesson_download_job';
 import { SimulatedMidiKeyboard } from './midi_keyboard';
 import { MIDI_CALL_CHANNEL } from '../../src/ui/pages/midi_tool/midi_tool_channel';
-import { SimulatedVideoTools } from './simulated_video_tools';
+import { PICKED_COVER_URL, SimulatedVideoTools } from './simulated_video_tools';
 import type { CompressMode, CoverMode } from './simulated_video_tools';
-import { PICKED_COVER_URL } from './simulated_video_tools';
 import { OneKeyAuthPage } from './one_key_auth_page';
 import { HostWebPage } from './host_web_page';
-import { isHostMap } from '../../src/utils/native/host_transport';
 
 export interface RecordedCall {
   /** Absent on the main channel. */

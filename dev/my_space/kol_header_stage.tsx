@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
 import { useRouteScope } from '../../src/base/navigator/route_scope';
-import { mySpaceAPI } from '../../src/ui/pages/my_space/api/my_space_api';
-import { MyGovKolHeader } from '../../src/ui/pages/my_space/widget/my_gov_kol_header';
-import { appMySpaceHeaderDeps } from '../../src/ui/pages/my_space/widget/my_space_header_services';
+import { mySpaceAPI } from '@/concert_hall/my_space/api/my_space_api';
+import { MyGovKolHeader } from '@/concert_hall/my_space/widget/my_gov_kol_header';
+import { appMySpaceHeaderDeps } from '@/concert_hall/my_space/widget/my_space_header_services';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
 import { bus } from '../../src/utils/event_bus';
 import { spaceFixture } from '../fixtures/my_space/handlers';

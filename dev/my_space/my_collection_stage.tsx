@@ -1,7 +1,7 @@
 import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
 import { useRouteScope } from '../../src/base/navigator/route_scope';
 import { UserManager } from '../../src/common/user_manager';
-import { MyCollectionWidget } from '../../src/ui/pages/my_space/widget/my_collection/my_collection_widget';
+import { MyCollectionWidget } from '@/concert_hall/my_space/widget/my_collection/my_collection_widget';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
 import { MY_COLLECTION_STAGE } from '../demo_config';
 import { DEMO_OTHER_STUDENT } from './my_space_header_stage';

@@ -4,9 +4,9 @@ import { useNavigator } from '../../src/base/navigator/route_scope';
 import { onAppLifecycleChange } from '../../src/utils/app_lifecycle';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
 import { KeepAliveSlot, KeepAliveWrapper } from '../../src/ui/widget/keep_alive_wrapper';
-import { setJoinRanking } from '../../src/ui/pages/mine_setting/join_ranking_api';
-import { PlayList } from '../../src/ui/pages/my_space/page/play_list/play_list';
-import { RankPlayController } from '../../src/ui/pages/my_space/page/play_list/rank_play_controller';
+import { setJoinRanking } from '@/ui/pages/mine/setting/join_ranking_api';
+import { PlayList } from '@/concert_hall/my_space/page/play_list/play_list';
+import { RankPlayController } from '@/concert_hall/my_space/page/play_list/rank_play_controller';
 
 const PLAY_LIST_DEMO_PAGE = 'play_list_demo_page';
 

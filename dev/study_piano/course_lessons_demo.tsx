@@ -59,7 +59,7 @@ async function open(row: Row, navigator: HynNavigator): Promise<void> {
     return;
   }
   await linkApp();
-  const { LessonEnterDownloadDialog } = await import('../../src/ui/dialogs/lesson_enter_download_dialog/lesson_enter_download_dialog');
+  const { LessonEnterDownloadDialog } = await import('@/study_piano/lesson_enter_download_dialog/lesson_enter_download_dialog');
   await new LessonEnterDownloadDialog({ courseId: '11', lessonId: row.lessonId, purchaseId: '9001' }).show();
 }
 

@@ -29,3 +29,8 @@ export const MessageListPage = lazyPage(() => import('./page/message/message_lis
 /** The hall's requests and records. */
 export const loadHallApi = () => import('./api/concert_hall_api').then((m) => m.api);
 export const loadWorksPublishTools = () => import('./page/publish/works_publish_tools').then((m) => m.WorksPublishTools.instance);
+export const MySpacePage = lazyPage(() => import('./my_space/page/my_space/my_space_page').then((m) => m.MySpacePage));
+export const AttentionPage = lazyPage(() => import('./my_space/page/follow_list/follow_list_page').then((m) => m.AttentionPage));
+export const FollowPage = lazyPage(() => import('./my_space/page/follow_list/follow_list_page').then((m) => m.FollowPage));
+export const RequrieUpdatePage = lazyPage(() => import('./my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieUpdatePage));
+export const RequrieOtherHistoryUpdatePage = lazyPage(() => import('./my_space/page/requrie_update/requrie_update_pages').then((m) => m.RequrieOtherHistoryUpdatePage));

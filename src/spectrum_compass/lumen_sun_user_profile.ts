@@ -1,6 +1,5 @@
 import { valueOr } from '../net/answer';
-import { compassApi } from './api/compass_api';
-import { LEARNING_MAP_COURSE_TYPE } from './api/compass_api';
+import { compassApi, LEARNING_MAP_COURSE_TYPE } from './api/compass_api';
 import type { CompassStudyUserProfileModel } from './model/compass_study_user_profile_model';
 
 /** The last profile fetched: one slot for the learning map's course type, one for every other. */

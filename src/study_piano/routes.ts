@@ -6,3 +6,5 @@ import { lazyPage } from '@/base/route_table/lazy_page';
 export const LessonDetailsPage = lazyPage(() => import('./lesson_details/lesson_details_page').then((m) => m.LessonDetailsPage));
 export const TrialLessonsScene = lazyPage(() => import('./study_pages/trial_lessons_scene').then((m) => m.TrialLessonsScene));
 export const MaterialLessonsScene = lazyPage(() => import('./study_pages/material_lessons_scene').then((m) => m.MaterialLessonsScene));
+
+export const loadLessonEnterDownloadDialog = () => import('./lesson_enter_download_dialog/lesson_enter_download_dialog');

@@ -13,7 +13,7 @@ import { UserHallLevelModel } from '../../../src/concert_hall/model/user_hall_le
 import { WorksDetailListModel } from '../../../src/concert_hall/model/works_detail_list_model';
 import type { HynResponse } from '../../../src/net/hyn_request';
 import { requestData } from '../../../src/net/request_data';
-import { ScoreModel } from '../../../src/ui/pages/my_space/model/score_model';
+import { ScoreModel } from '@/concert_hall/my_space/model/score_model';
 import type { Json, JsonMap } from '../../../src/utils/json_reader';
 import { asJsonMap, parseOrNull } from '../../../src/utils/json_reader';
 import {

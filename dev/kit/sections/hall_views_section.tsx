@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { VIP_TYPES } from '../../../src/concert_hall/model/vip_type';
+import { VIP_TYPES } from '@/models/vip_type';
 import { AddressPicker } from '../../../src/concert_hall/widget/address_picker/address_picker';
 import { CityModel } from '../../../src/concert_hall/widget/address_picker/city_model';
 import { CountDownWidget } from '../../../src/concert_hall/widget/count_down_widget';
-import { HYNUserAvatar } from '../../../src/concert_hall/widget/hyn_user_avatar';
+import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { PasswordInput } from '../../../src/concert_hall/widget/password_input';
 import { TextEditingController } from '../../../src/concert_hall/widget/text_editing_controller';
 import { ThumbsUpWidget } from '../../../src/concert_hall/widget/thumbs_up_widget';

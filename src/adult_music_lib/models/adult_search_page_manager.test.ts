@@ -5,7 +5,7 @@ import { ADULT_COLLECTION_ID, ADULT_FAILING_KEYWORD, adultBrowses, adultMusicFix
 import type { AdultMusicFixtureMode } from '../../../dev/fixtures/adult_music_lib/handlers';
 import { server } from '../../../dev/fixtures/server';
 import { NETConstant } from '../../net/net_constant';
-import { SearchRequestType, SearchResponseType } from '../../ui/pages/new_search/search_state';
+import { SearchRequestType, SearchResponseType } from '@/ui/search_kit/model/search_types';
 import type { JsonMap } from '../../utils/json_reader';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';

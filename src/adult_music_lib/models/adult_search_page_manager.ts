@@ -3,8 +3,12 @@ import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import type { Answer } from '../../net/answer';
 import { mapAnswer } from '../../net/answer';
 import type { JsonMap } from '../../utils/json_reader';
-import { ADULT_HISTORY_KEY, clearSelectedModelStatus, SearchManager, SearchPageWidgetType, SearchRequestType, SearchResponseType } from '../../ui/pages/new_search';
-import type { ProtraitAnimatePreviewController, SearchPage, SearchRequestFacts, SearchRequestOptions } from '../../ui/pages/new_search';
+import { ADULT_HISTORY_KEY } from '@/ui/search_kit/model/search_history_model';
+import { clearSelectedModelStatus } from '@/ui/search_kit/model/search_page_model';
+import { SearchManager } from '@/ui/search_kit/model/search_manager';
+import { SearchPageWidgetType, SearchRequestType, SearchResponseType } from '@/ui/search_kit/model/search_types';
+import type { ProtraitAnimatePreviewController } from '@/ui/search_kit/model/preview_controller';
+import type { SearchPage, SearchRequestFacts, SearchRequestOptions } from '@/ui/search_kit/model/search_manager';
 import { AdultMusicAPI } from '../api/adult_music_api';
 
 /** The adult library's preview panel controller. */

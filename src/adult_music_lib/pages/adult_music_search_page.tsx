@@ -1,5 +1,6 @@
 import type { PageProps } from '../../base/route_table/route_table';
-import { SearchRequestType, SearchPageShell } from '../../ui/pages/new_search';
+import { SearchRequestType } from '@/ui/search_kit/model/search_types';
+import { SearchPageShell } from '@/ui/search_kit/common_widgets/search_page_shell';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 import { AdultLandscapePage } from './adult_landscape_page';
 import { AdultPortraitWidget } from './adult_portrait_widget';

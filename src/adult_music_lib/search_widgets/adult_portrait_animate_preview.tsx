@@ -1,6 +1,6 @@
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
-import { PreviewPanelView, usePreviewPanel } from '../../ui/pages/new_search';
-import type { PreviewEventHandler } from '../../ui/pages/new_search';
+import { PreviewPanelView, usePreviewPanel } from '@/ui/search_kit/common_widgets/preview_panel_view';
+import type { PreviewEventHandler } from '@/ui/search_kit/model/preview_panel_state';
 import type { AdultPortraitAnimatePreviewController } from '../models/adult_search_page_manager';
 import { AdultPreviewToolBar } from './adult_preview_tool_bar';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
-import { PreviewToolBarView } from '../../ui/pages/new_search';
+import { PreviewToolBarView } from '@/ui/search_kit/common_widgets/preview_tool_bar_view';
 import downloadIcon from '../images/icon_button_staff_image_download.svg?url';
 import type { AdultToolBarDeps, AdultToolBarSettings } from './adult_tool_bar_state';
 import { AdultToolBarState } from './adult_tool_bar_state';

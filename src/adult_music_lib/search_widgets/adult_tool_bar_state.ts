@@ -1,7 +1,7 @@
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import { LessonDetailDownloadImageListModel } from '../../models/lesson_detail_download_image_list_model';
-import { PreviewToolBarState } from '../../ui/pages/new_search';
-import type { ToolBarDeps } from '../../ui/pages/new_search';
+import { PreviewToolBarState } from '@/ui/search_kit/common_widgets/preview_tool_bar_state';
+import type { ToolBarDeps } from '@/ui/search_kit/common_widgets/preview_tool_bar_state';
 import { AdultMusicAPI } from '../api/adult_music_api';
 import { loadMseUtils } from '@/ui/pages/score_web/routes';
 

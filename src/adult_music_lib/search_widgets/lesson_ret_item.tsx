@@ -1,7 +1,9 @@
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import { fitFont, fitW } from '../../ui/widget/dp';
-import { LessonItemFrame, SearchHighlightText, useSearchManager } from '../../ui/pages/new_search';
-import type { FrameColors, RowSize } from '../../ui/pages/new_search';
+import { LessonItemFrame } from '@/ui/search_kit/common_widgets/lesson_item_frame';
+import { SearchHighlightText } from '@/ui/search_kit/common_widgets/search_helper';
+import { useSearchManager } from '@/ui/search_kit/common_widgets/search_manager_context';
+import type { FrameColors, RowSize } from '@/ui/search_kit/common_widgets/lesson_item_frame';
 import { AdultCommonTagWidget } from '../common_widgets/adult_common_tag_widget';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 

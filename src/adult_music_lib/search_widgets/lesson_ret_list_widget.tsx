@@ -5,8 +5,12 @@ import { TrackUtilsManager } from '../../common/track_utils_manager';
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
 import type { JsonMap } from '../../utils/json_reader';
 import { fitW } from '../../ui/widget/dp';
-import { LessonRetListState, SearchRequestType, LessonRetListView, PortraitWidgetVariables, screenHeightPortrait, useSearchManager } from '../../ui/pages/new_search';
-import type { ListPadding } from '../../ui/pages/new_search';
+import { LessonRetListState } from '@/ui/search_kit/model/lesson_ret_list_state';
+import { SearchRequestType } from '@/ui/search_kit/model/search_types';
+import { LessonRetListView } from '@/ui/search_kit/common_widgets/lesson_ret_list_view';
+import { PortraitWidgetVariables, screenHeightPortrait } from '@/ui/search_kit/common_widgets/portrait_widget_variables';
+import { useSearchManager } from '@/ui/search_kit/common_widgets/search_manager_context';
+import type { ListPadding } from '@/ui/search_kit/common_widgets/lesson_ret_list_view';
 import { AdultSearchPageManager } from '../models/adult_search_page_manager';
 import { AdultLessonRetItem } from './lesson_ret_item';
 

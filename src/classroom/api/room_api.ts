@@ -1,6 +1,5 @@
-import type { Answer, ReadOptions } from '../../net/answer';
+import type { Answer, AnswerGetOptions, ReadOptions } from '../../net/answer';
 import { failed, getAnswer, postAnswer, readAction, readModel } from '../../net/answer';
-import type { AnswerGetOptions } from '../../net/answer';
 import { NETConstant } from '../../net/net_constant';
 import type { JsonMap } from '../../utils/json_reader';
 import { asJsonMap, isJsonMap } from '../../utils/json_reader';

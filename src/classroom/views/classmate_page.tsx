@@ -2,7 +2,7 @@ import { FlutterPage } from '../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../base/navigator/route_scope';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
-import { HYNUserAvatar } from '../../concert_hall';
+import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { fitFont, fitW } from '../../ui/widget/dp';
 import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { NetWorkErrorWidget } from '../../ui/load/status_views';

@@ -4,8 +4,8 @@ import { fitW } from '../../ui/widget/dp';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
 import type { JsonMap } from '../../utils/json_reader';
 import type { FollowUserItem } from '../model/follow_user_list_model';
-import { vipTypeOf } from '../model/vip_type';
-import { HYNUserAvatar } from './hyn_user_avatar';
+import { vipTypeOf } from '@/models/vip_type';
+import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import './follow_portrait.css';
 
 /** The hall's breathing animation runs: each portrait of a user with a new work follows it. */

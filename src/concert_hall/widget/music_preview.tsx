@@ -1,5 +1,5 @@
 import { writeLog } from '../../utils/log';
-import { showModalBottomSheet } from './extended/extended_bottom_sheel';
+import { showModalBottomSheet } from '@/ui/widget/extended_bottom_sheel';
 
 let showing = false;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fitFont, fitW } from '../../ui/widget/dp';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
-import { showModalBottomSheet } from './extended/extended_bottom_sheel';
+import { showModalBottomSheet } from '@/ui/widget/extended_bottom_sheel';
 import { hallAsset } from './hall_assets';
 
 export interface ShareEntry {

@@ -5,9 +5,8 @@ import { HYNPressAnimatedButton } from '../../ui/widget/learning_map/hyn_press_a
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
 import { useIsLandscape } from '../../ui/widget/use_screen_size';
 import { printDebugLog } from '../../utils/log';
-import { fitFont, fitW } from '../../utils/screen/hyn_screen_util';
+import { fitFont, fitW, isTabletPreference } from '../../utils/screen/hyn_screen_util';
 import { compassAsset } from '../assets/compass_assets';
-import { isTabletPreference } from '../../utils/screen/hyn_screen_util';
 import type { JumpAlertHandler } from './compass_dialog_shared';
 import { DLG_COMPASS_JUMP_ALERT } from './compass_dialog_shared';
 

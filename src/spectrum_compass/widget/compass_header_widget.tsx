@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { RefObject } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import '@fontsource/baloo-2/700.css';
 import type { CourseLineHomeProps } from '../../ui/widget/course_center_entry';
 import { HynFitText } from '../../ui/widget/hyn_fit_text';

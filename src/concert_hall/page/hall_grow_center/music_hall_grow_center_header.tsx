@@ -12,7 +12,7 @@ import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
 import { printConsoleLine } from '../../../utils/log';
 import { ColorsUtil } from '../../../utils/screen/colors_util';
 import { hallAsset } from '../../widget/hall_assets';
-import { AVATAR_HERO_TAG, HYNUserAvatar } from '../../widget/hyn_user_avatar';
+import { AVATAR_HERO_TAG, HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { levelBarLabel, levelCardBadge, levelCardProgress, levelFraction, showsLevelBar } from './grow_center_levels';
 import { GrowCenterHeaderState } from './grow_center_header_state';
 import { MusicHallGrowCenterHelper } from './music_hall_grow_center_helper';

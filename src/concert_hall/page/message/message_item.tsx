@@ -6,10 +6,10 @@ import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
 import { printDebugLog } from '../../../utils/log';
 import { logText } from '../../../utils/redact';
 import type { ListMessage } from '../../model/message_list_model';
-import { vipTypeOf } from '../../model/vip_type';
+import { vipTypeOf } from '@/models/vip_type';
 import { CommentSpecialSpanBuilder, commentSpecialSpans } from '../../widget/comment_special_span';
 import { hallAsset } from '../../widget/hall_assets';
-import { HYNUserAvatar } from '../../widget/hyn_user_avatar';
+import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { AVATAR_FRAME_KIND, getMessageContent, messageCover } from './message_content';
 import { MESSAGE_LIST_PAGE } from './message_list_page_state';
 

@@ -9,7 +9,7 @@ import { HynRefreshList } from '../../../ui/widget/hyn_refresh/hyn_refresh_list'
 import { HYNTextInput } from '../../../ui/widget/hyn_text_input';
 import { LessonRecordRow } from '../../../ui/widget/lesson_record_row';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
-import { CHILDREN_HISTORY_KEY, SearchHistoryModel } from '../../../ui/pages/new_search';
+import { CHILDREN_HISTORY_KEY, SearchHistoryModel } from '@/ui/search_kit/model/search_history_model';
 import { loadingCenter } from '../../../utils/loading_center';
 import { toastCenter } from '../../../utils/toast_center';
 import { api } from '../../api/concert_hall_api';

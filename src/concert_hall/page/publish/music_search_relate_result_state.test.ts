@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Lessons, SearchLessonData } from '../../../models/search_lesson_model';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { CHILDREN_HISTORY_KEY, SearchHistoryModel } from '../../../ui/pages/new_search/model/search_history_model';
+import { CHILDREN_HISTORY_KEY, SearchHistoryModel } from '@/ui/search_kit/model/search_history_model';
 import { fakePreviewDeps } from './music_search_related_test_kit';
 import type { MusicSearchRelateResultDeps } from './music_search_relate_result_state';
 import { MusicSearchRelateResultState } from './music_search_relate_result_state';

@@ -1,8 +1,8 @@
 import { ApplicationData } from '../../../base/application_data';
 import { useScreenWidth } from '../../../ui/widget/use_screen_size';
 import { writeLog } from '../../../utils/log';
-import { fadeRoute } from '../../video/fade_route';
-import { SimpleIjkVideoPlayer } from '../../video/simple_ijk_video_player';
+import { fadeRoute } from '@/ui/widget/video/fade_route';
+import { SimpleIjkVideoPlayer } from '@/ui/widget/video/simple_ijk_video_player';
 import { WORKS_PUBLISH_PAGE_TAG } from './works_publish_page_state';
 
 /** The picked video on black; the player's close button closes the page. */

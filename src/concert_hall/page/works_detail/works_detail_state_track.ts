@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../utils/json_reader';
 import type { CommentListModel } from '../../model/comment_list_model';
 import type { WorksDetailModel } from '../../model/works_detail_model';
-import type { VideoEventExtra } from '../../video/ijk_player_event_type';
+import type { VideoEventExtra } from '@/ui/widget/video/ijk_player_event_type';
 
 /** What the work detail events read, at the moment of sending. */
 export interface WorksDetailTrackSource {

@@ -1,5 +1,5 @@
 import type { PageProps } from '../../../base/route_table/route_table';
-import { SearchPageShell } from './common_widgets/search_page_shell';
+import { SearchPageShell } from '@/ui/search_kit/common_widgets/search_page_shell';
 import { SearchPageManager } from './model/search_page_manager';
 import { MusicSearchLandscapePage } from './widgets/landscape/music_search_landscape_page';
 import { PortraitWidget } from './widgets/portrait/portrait_widget';

@@ -7,8 +7,8 @@ import { getAnswer, readModel } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
 import { readMap, readRecordList } from '../../../utils/json_reader';
-import type { SearchPage } from './model/search_manager';
-import { SearchRequestType } from './model/search_types';
+import type { SearchPage } from '@/ui/search_kit/model/search_manager';
+import { SearchRequestType } from '@/ui/search_kit/model/search_types';
 
 /** The landing lists shown before a search (always on the student-app service). */
 export const SEARCH_CARD_DATA_PATH = '/student_app/choicest/get_card_data';

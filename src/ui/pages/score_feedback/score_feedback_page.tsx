@@ -8,7 +8,7 @@ import { useUnfocusTap } from '../../dialogs/device_binding/use_unfocus_tap';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW, isTablet } from '../../widget/dp';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
-import { mineAccountApi } from '../mine_setting';
+import { mineAccountApi } from '@/ui/pages/mine';
 import type { FeedBackContentDeps } from './feed_back_content_state';
 import { FeedBackContentState, SCORE_FEEDBACK_MAX } from './feed_back_content_state';
 

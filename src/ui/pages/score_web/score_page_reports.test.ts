@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { getStepModel, NO_SAVED_POSITION } from '../../../common/score_step_store';
-import { bus } from '../../../utils/event_bus';
+import { bus, EventBus } from '../../../utils/event_bus';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { callNative } from '../../../utils/native/call_native';
-import { EventBus } from '../../../utils/event_bus';
 import { handleScorePageReport, listenToScorePageReports, SCORE_PAGE_REPORT } from './score_page_reports';
 
 const report = (code: number, params: unknown) => ({ method: SCORE_PAGE_REPORT, arguments: { code, params: JSON.stringify(params) } });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlayer } from '../../../concert_hall/video/video_player_test_kit';
+import { FakePlayer } from '@/ui/widget/video/video_player_test_kit';
 import { BuildSettings } from '../../../utils/build_settings';
 import type { AppLifecycleListener } from '../../../utils/app_lifecycle';
 import type { JsonMap } from '../../../utils/json_reader';

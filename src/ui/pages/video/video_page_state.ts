@@ -1,6 +1,6 @@
 import { isOwnWebPage, parseWebAddress } from '../../../common/web_manager/own_web_pages';
-import { videoTool } from '../../../concert_hall';
-import type { VideoPlayer } from '../../../concert_hall';
+import { videoTool } from '@/ui/widget/video/video_tool';
+import type { VideoPlayer } from '@/ui/widget/video/ijk_player';
 import type { AppLifecycleListener } from '../../../utils/app_lifecycle';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { stringToInt } from '../../../utils/formats/int_parse';

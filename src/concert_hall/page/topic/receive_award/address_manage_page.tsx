@@ -1,14 +1,14 @@
-import { FlutterPage } from '../../../../base/flutter_page/flutter_page';
-import { useNavigator } from '../../../../base/navigator/route_scope';
-import type { PageProps } from '../../../../base/route_table/route_table';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { HYNTextInput } from '../../../../ui/widget/hyn_text_input';
-import type { InputFormatter } from '../../../../ui/widget/hyn_text_input';
-import { PageTitleBar } from '../../../../ui/widget/page_title_bar';
-import { SafeClickGesture, useSafeClick } from '../../../../ui/widget/safe_click_gesture';
-import { isJsonMap } from '../../../../utils/json_reader';
-import { toastCenter } from '../../../../utils/toast_center';
+import { FlutterPage } from '@/base/flutter_page/flutter_page';
+import { useNavigator } from '@/base/navigator/route_scope';
+import type { PageProps } from '@/base/route_table/route_table';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { HYNTextInput } from '@/ui/widget/hyn_text_input';
+import type { InputFormatter } from '@/ui/widget/hyn_text_input';
+import { PageTitleBar } from '@/ui/widget/page_title_bar';
+import { SafeClickGesture, useSafeClick } from '@/ui/widget/safe_click_gesture';
+import { isJsonMap } from '@/utils/json_reader';
+import { toastCenter } from '@/utils/toast_center';
 import { api } from '../../../api/concert_hall_api';
 import { AddressList } from '../../../model/address_model';
 import type { Address } from '../../../widget/address_picker/city_model';
@@ -25,7 +25,7 @@ const unfocus = () => {
 
 /** The region picker in a bottom sheet; its code loads when first shown. */
 async function pickRegion(): Promise<Address | undefined> {
-  const [{ showModalBottomSheet }, { AddressPicker }] = await Promise.all([import('../../../widget/extended/extended_bottom_sheel'), import('../../../widget/address_picker/address_picker')]);
+  const [{ showModalBottomSheet }, { AddressPicker }] = await Promise.all([import('@/ui/widget/extended_bottom_sheel'), import('../../../widget/address_picker/address_picker')]);
   let picked: Address | undefined;
   await showModalBottomSheet<never>(
     (close) => (

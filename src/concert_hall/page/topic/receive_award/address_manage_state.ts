@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { JsonMap } from '../../../../utils/json_reader';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { JsonMap } from '@/utils/json_reader';
 import type { API } from '../../../api/concert_hall_api';
 import type { AddressList } from '../../../model/address_model';
 import type { Address } from '../../../widget/address_picker/city_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DONE, failed, ok } from '../../../../net/answer';
+import { DONE, failed, ok } from '@/net/answer';
 import { addressJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { AddressList, AddressModel, Data } from '../../../model/address_model';
 import { CityModel } from '../../../widget/address_picker/city_model';

@@ -1,8 +1,8 @@
-import { mapAnswer } from '../../../../net/answer';
-import { Load } from '../../../../ui/load/load';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { stringToInt } from '../../../../utils/formats/int_parse';
-import type { JsonMap } from '../../../../utils/json_reader';
+import { mapAnswer } from '@/net/answer';
+import { Load } from '@/ui/load/load';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { stringToInt } from '@/utils/formats/int_parse';
+import type { JsonMap } from '@/utils/json_reader';
 import type { API } from '../../../api/concert_hall_api';
 import type { AddressList } from '../../../model/address_model';
 

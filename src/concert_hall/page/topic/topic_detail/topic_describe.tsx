@@ -1,6 +1,6 @@
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
-import { showModalBottomSheet } from '../../../widget/extended/extended_bottom_sheel';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
+import { showModalBottomSheet } from '@/ui/widget/extended_bottom_sheel';
 import { hallAsset } from '../../../widget/hall_assets';
 import { TOPIC_DETAIL_PAGE } from './topic_detail_state';
 

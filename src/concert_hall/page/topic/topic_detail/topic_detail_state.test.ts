@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../../net/answer';
+import { failed, ok } from '@/net/answer';
 import { topicJson } from '../../../../../dev/fixtures/concert_hall/factories';
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { ListWorks } from '../../../model/like_rank_list_model';
 import { TopicDetailModel } from '../../../model/topic_detail_model';
 import { WorksFeedController, WorksFeedEventType } from '../../../widget/works_feed_controller';

@@ -1,8 +1,8 @@
-import type { RouteArgsInput } from '../../../../base/route_table/route_table';
-import { valueOr } from '../../../../net/answer';
-import { TabController } from '../../../../ui/widget/tab/tab_controller';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { RouteArgsInput } from '@/base/route_table/route_table';
+import { valueOr } from '@/net/answer';
+import { TabController } from '@/ui/widget/tab/tab_controller';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { JsonMap } from '@/utils/json_reader';
 import type { API } from '../../../api/concert_hall_api';
 import type { ListWorks } from '../../../model/like_rank_list_model';
 import type { TopicDetailModel } from '../../../model/topic_detail_model';

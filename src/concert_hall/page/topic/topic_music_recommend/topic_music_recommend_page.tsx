@@ -1,15 +1,15 @@
-import { FlutterPage } from '../../../../base/flutter_page/flutter_page';
-import type { PageProps } from '../../../../base/route_table/route_table';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { HynRefreshList } from '../../../../ui/widget/hyn_refresh/hyn_refresh_list';
-import { PageTitleBar } from '../../../../ui/widget/page_title_bar';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
-import { loadingCenter } from '../../../../utils/loading_center';
+import { FlutterPage } from '@/base/flutter_page/flutter_page';
+import type { PageProps } from '@/base/route_table/route_table';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { HynRefreshList } from '@/ui/widget/hyn_refresh/hyn_refresh_list';
+import { PageTitleBar } from '@/ui/widget/page_title_bar';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
+import { loadingCenter } from '@/utils/loading_center';
 import { api } from '../../../api/concert_hall_api';
 import type { ListData } from '../../../model/music_recommend_model';
 import { hallAsset } from '../../../widget/hall_assets';
-import { LOAD_FAILED_PLACEHOLDER, noDataPlaceholder, PlaceholderWidget } from '../../../../ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, noDataPlaceholder, PlaceholderWidget } from '@/ui/widget/placeholder_widget';
 import { appSongPracticeDeps } from '../recommend_practice_deps';
 import { TOPIC_MUSIC_RECOMMEND_PAGE, TopicMusicRecommendState } from './topic_music_recommend_state';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../../../net/answer';
-import { failed, ok } from '../../../../net/answer';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import { ListData, MusicRecommendModel } from '../../../model/music_recommend_model';
 import type { TopicMusicRecommendDeps } from './topic_music_recommend_state';
 import { TopicMusicRecommendState } from './topic_music_recommend_state';

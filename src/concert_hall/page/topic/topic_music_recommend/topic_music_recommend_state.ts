@@ -1,7 +1,7 @@
-import type { Answer } from '../../../../net/answer';
-import { PagedLoader } from '../../../../ui/load/paged_loader';
-import { RefreshController } from '../../../../ui/widget/hyn_refresh/refresh_controller';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import type { Answer } from '@/net/answer';
+import { PagedLoader } from '@/ui/load/paged_loader';
+import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import type { API } from '../../../api/concert_hall_api';
 import type { ListData, MusicRecommendModel } from '../../../model/music_recommend_model';
 import type { SongPracticeDeps } from '../recommend_practice';

@@ -1,12 +1,12 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DONE, failed, ok } from '../../../../net/answer';
+import { DONE, failed, ok } from '@/net/answer';
 import { topicRankJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
-import { PageUtil } from '../../../../base/page_stack/page_util';
-import type { JsonMap } from '../../../../utils/json_reader';
+import { PageUtil } from '@/base/page_stack/page_util';
+import type { JsonMap } from '@/utils/json_reader';
 import { ListWorks } from '../../../model/like_rank_list_model';
-import { IjkPlayer } from '../../../video/ijk_player';
+import { IjkPlayer } from '@/ui/widget/video/ijk_player';
 import { DataList, TopicRankListModel } from '../../../model/topic_rank_list_model';
 import type { TopicRankListDeps } from './topic_rank_list_state';
 import { TopicRankListState } from './topic_rank_list_state';

@@ -1,12 +1,12 @@
-import type { HynNavigator } from '../../../../base/navigator/hyn_navigator';
-import { LoginUtils } from '../../../../common/login/login_entry';
-import { TrackUtilsManager } from '../../../../common/track_utils_manager';
-import { UserManager } from '../../../../common/user_manager';
-import { keyBeforeQuery, removeCachedImage } from '../../../../ui/widget/hyn_cached_network_image';
-import { bus } from '../../../../utils/event_bus';
-import { loadingCenter } from '../../../../utils/loading_center';
-import { writeDebugLog } from '../../../../utils/log';
-import { toastCenter } from '../../../../utils/toast_center';
+import type { HynNavigator } from '@/base/navigator/hyn_navigator';
+import { LoginUtils } from '@/common/login/login_entry';
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import { UserManager } from '@/common/user_manager';
+import { keyBeforeQuery, removeCachedImage } from '@/ui/widget/hyn_cached_network_image';
+import { bus } from '@/utils/event_bus';
+import { loadingCenter } from '@/utils/loading_center';
+import { writeDebugLog } from '@/utils/log';
+import { toastCenter } from '@/utils/toast_center';
 import { api } from '../../../api/concert_hall_api';
 import type { TopicRankListDeps } from './topic_rank_list_state';
 

@@ -1,10 +1,10 @@
-import type { RouteArgsInput } from '../../../../base/route_table/route_table';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { RouteArgsInput } from '@/base/route_table/route_table';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { JsonMap } from '@/utils/json_reader';
 import type { API } from '../../../api/concert_hall_api';
 import { ListWorks } from '../../../model/like_rank_list_model';
 import type { DataList, TopicRankListModel } from '../../../model/topic_rank_list_model';
-import type { IJKPlayerEventType, VideoEventExtra } from '../../../video/ijk_player_event_type';
+import type { IJKPlayerEventType, VideoEventExtra } from '@/ui/widget/video/ijk_player_event_type';
 import type { TopicRankType } from './topic_rank_rules';
 import {
   claimPeriodOpen,

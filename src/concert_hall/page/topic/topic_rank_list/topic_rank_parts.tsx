@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { PageUtil } from '../../../../base/page_stack/page_util';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../../ui/widget/hyn_cached_network_image';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
+import { PageUtil } from '@/base/page_stack/page_util';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { HYNCachedNetworkImage, keyBeforeQuery } from '@/ui/widget/hyn_cached_network_image';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import type { DataList } from '../../../model/topic_rank_list_model';
-import { SimpleIjkVideoPlayer } from '../../../video/simple_ijk_video_player';
+import { SimpleIjkVideoPlayer } from '@/ui/widget/video/simple_ijk_video_player';
 import { hallAsset } from '../../../widget/hall_assets';
 import type { TopicRankListState } from './topic_rank_list_state';
 import type { TopicRankType } from './topic_rank_rules';
 import { likeIcon, RANK_TYPE_LOOK, rankLabel, TOPIC_RANK_LIST_PAGE } from './topic_rank_rules';
+import { assetUrl } from '@/ui/widget/assets';
 
 const PAGE = TOPIC_RANK_LIST_PAGE;
 /** The strip's lines change this often. */
@@ -178,7 +179,7 @@ export function RankRow({ holder, entry, position }: { holder: TopicRankListStat
         </span>
         <span style={{ position: 'relative', flexShrink: 0 }}>
           <HallPicture url={entry.cover} alt="" width={cover} height={cover} radius={fitW(12, 6)} />
-          <img src={hallAsset('assets/images/concert_hall/topic_rank_list_play_icon.png')} alt="" style={{ position: 'absolute', left: '50%', top: '50%', width: cover / 3, transform: 'translate(-50%, -50%)' }} />
+          <img src={assetUrl('assets/images/concert_hall/topic_rank_list_play_icon.png')} alt="" style={{ position: 'absolute', left: '50%', top: '50%', width: cover / 3, transform: 'translate(-50%, -50%)' }} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: fitW(16, 8) }}>
           <span className="hyn-line-clamp" style={{ color: look.text, fontSize: fitFont(22, 14), fontWeight: 600, paddingRight: fitW(130, 64) }}>{entry.title ?? ''}</span>

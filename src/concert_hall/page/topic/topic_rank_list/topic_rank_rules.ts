@@ -1,4 +1,4 @@
-import { timeStampToDateStrFormat } from '../../../../utils/formats/time_formats';
+import { timeStampToDateStrFormat } from '@/utils/formats/time_formats';
 import type { DataList, TopicRankListModel } from '../../../model/topic_rank_list_model';
 
 export const TOPIC_RANK_LIST_PAGE = 'topic_rank_list_page_tag';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../../../net/answer';
-import { failed, ok } from '../../../../net/answer';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import { DataList, TopicListModel } from '../../../model/topic_list_model';
 import { Data, TopicSquareBannerModel } from '../../../model/topic_square_banner_model';
 import type { TopicSquareDeps } from './topic_square_state';

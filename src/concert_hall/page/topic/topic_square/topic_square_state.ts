@@ -1,9 +1,9 @@
-import type { Answer } from '../../../../net/answer';
-import { valueOr } from '../../../../net/answer';
-import { PagedLoader } from '../../../../ui/load/paged_loader';
-import { RefreshController } from '../../../../ui/widget/hyn_refresh/refresh_controller';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { Answer } from '@/net/answer';
+import { valueOr } from '@/net/answer';
+import { PagedLoader } from '@/ui/load/paged_loader';
+import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { JsonMap } from '@/utils/json_reader';
 import type { API } from '../../../api/concert_hall_api';
 import type { DataList, TopicListModel } from '../../../model/topic_list_model';
 import type { Data as BannerCard, TopicSquareBannerModel } from '../../../model/topic_square_banner_model';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { answerOf } from '../../../../../dev/fixtures/answer_of';
-import type { Answer } from '../../../../net/answer';
-import { ok } from '../../../../net/answer';
+import type { Answer } from '@/net/answer';
+import { ok } from '@/net/answer';
 import { commentJson, commentListJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { dragging, flush, record, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { CommentListModel, OfficialCommentItem, ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
 import { OptionItem, OptionListModel } from '../../../model/option_list_model';
 import { DEFAULT_COMMENT_HINT } from '../works_detail_state';

@@ -1,6 +1,6 @@
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
-import { ActivitySpinner } from '../../../../ui/widget/hyn_refresh/refresh_spinners';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
+import { ActivitySpinner } from '@/ui/widget/hyn_refresh/refresh_spinners';
 import type { WorksDetailState, WorksDetailViewState } from '../works_detail_state';
 import { WORKS_DETAIL_PAGE } from '../works_detail_state';
 import { appCommentItemDeps } from './comment_item_deps';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FrameScheduler } from '../../../../ui/widget/animation/animation_controller';
-import { EventBus } from '../../../../utils/event_bus';
+import type { FrameScheduler } from '@/ui/widget/animation/animation_controller';
+import { EventBus } from '@/utils/event_bus';
 import { WorksDetailModel } from '../../../model/works_detail_model';
 import { CommentHint } from './comment_hint';
 import { CommentHintState } from './comment_hint_state';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { cachedOfficialType } from '../../../../common/configuration/official_kind';
-import { UserManager } from '../../../../common/user_manager';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
-import { vipTypeOf } from '../../../model/vip_type';
+import { cachedOfficialType } from '@/common/configuration/official_kind';
+import { UserManager } from '@/common/user_manager';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
+import { vipTypeOf } from '@/models/vip_type';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 import { hallAsset } from '../../../widget/hall_assets';
-import { HYNUserAvatar } from '../../../widget/hyn_user_avatar';
+import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import type { CommentHintDeps } from './comment_hint_state';
 import { CommentHintState } from './comment_hint_state';
 

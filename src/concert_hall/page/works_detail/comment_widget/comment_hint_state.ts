@@ -1,7 +1,7 @@
-import { AnimationController } from '../../../../ui/widget/animation/animation_controller';
-import type { FrameScheduler } from '../../../../ui/widget/animation/animation_controller';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
+import { AnimationController } from '@/ui/widget/animation/animation_controller';
+import type { FrameScheduler } from '@/ui/widget/animation/animation_controller';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 import type { CommentReader, TrackSink } from './comment_track';
 import { CommentHintStateTrack } from './comment_track';

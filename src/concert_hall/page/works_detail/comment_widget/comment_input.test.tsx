@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { hallLevelJson } from '../../../../../dev/fixtures/concert_hall/factories';
-import { EventBus } from '../../../../utils/event_bus';
-import type { JsonMap } from '../../../../utils/json_reader';
+import { EventBus } from '@/utils/event_bus';
+import type { JsonMap } from '@/utils/json_reader';
 import { OptionItem } from '../../../model/option_list_model';
 import { UserDenyType } from '../../../model/user_deny_type';
 import { UserHallLevelModel } from '../../../model/user_hall_level_model';

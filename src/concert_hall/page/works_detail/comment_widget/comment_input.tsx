@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../utils/json_reader';
-import { printDebugLog } from '../../../../utils/log';
+import type { JsonMap } from '@/utils/json_reader';
+import { printDebugLog } from '@/utils/log';
 import type { UserHallLevelModel } from '../../../model/user_hall_level_model';
 import { UserDenyType } from '../../../model/user_deny_type';
 import type { OptionItem } from '../../../model/option_list_model';
@@ -9,7 +9,7 @@ import type { CommentInputConfig } from './comment_input_state';
 import { COMMENT_VIEW_FROM } from './comment_input_state';
 import { firsts } from './comment_track';
 import { CommentType } from './comment_type';
-import { errorText } from '../../../../utils/error_text';
+import { errorText } from '@/utils/error_text';
 
 export interface ShowCommentInputOptions {
   readonly clickFrom?: string;

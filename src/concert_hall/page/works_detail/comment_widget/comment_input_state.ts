@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
 import type { UserHallLevelModel } from '../../../model/user_hall_level_model';
 import type { OptionItem } from '../../../model/option_list_model';
 import { MaxInputFormatter, tooLongText } from '../../../widget/max_input_formatter';

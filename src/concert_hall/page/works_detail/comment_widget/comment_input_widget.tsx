@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import type { OptionItem } from '../../../model/option_list_model';
 import { hallAsset } from '../../../widget/hall_assets';
 import type { CommentInputConfig, CommentInputDeps } from './comment_input_state';

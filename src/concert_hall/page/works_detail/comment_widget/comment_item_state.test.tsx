@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../../../net/answer';
-import { DONE, failed, ok } from '../../../../net/answer';
-import { LONG_PRESS_MS } from '../../../../ui/widget/gesture_pass_through';
+import type { Answer } from '@/net/answer';
+import { DONE, failed, ok } from '@/net/answer';
+import { LONG_PRESS_MS } from '@/ui/widget/gesture_pass_through';
 import { flush, record } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
-import { EventBus } from '../../../../utils/event_bus';
+import { EventBus } from '@/utils/event_bus';
 import { CommentPublishModel, Data } from '../../../model/comment_publish_model';
 import type { CommentItemDeps, CommentItemProps } from './comment_item_state';
 import { CommentItemState } from './comment_item_state';

@@ -1,10 +1,10 @@
-import { statusOf } from '../../../../net/answer';
-import type { CommentRef } from '../../../../utils/bus_events';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
-import { printDebugLog } from '../../../../utils/log';
+import { statusOf } from '@/net/answer';
+import type { CommentRef } from '@/utils/bus_events';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import { printDebugLog } from '@/utils/log';
 import type { API } from '../../../api/concert_hall_api';
-import type { VipType } from '../../../model/vip_type';
+import type { VipType } from '@/models/vip_type';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 import { OTHER_REASON } from '../title_bar/title_bar_actions';
 import type { CommentItemFacts, CommentReader, TrackSink } from './comment_track';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import { commentSpecialNodes } from '../../../widget/comment_special_span';
-import { HYNUserAvatar } from '../../../widget/hyn_user_avatar';
+import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { ThumbsUpWidget } from '../../../widget/thumbs_up_widget';
 import { likeCountText } from '../../../widget/works_feed_item_actions';
 import type { CommentItemDeps, CommentItemProps } from './comment_item_state';

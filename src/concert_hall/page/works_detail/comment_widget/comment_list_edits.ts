@@ -1,4 +1,4 @@
-import type { CommentRef } from '../../../../utils/bus_events';
+import type { CommentRef } from '@/utils/bus_events';
 import type { CommentListModel, ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
 
 /*

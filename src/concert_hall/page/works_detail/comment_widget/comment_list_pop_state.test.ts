@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answerOf } from '../../../../../dev/fixtures/answer_of';
-import type { Answer } from '../../../../net/answer';
-import { DONE, ok } from '../../../../net/answer';
+import type { Answer } from '@/net/answer';
+import { DONE, ok } from '@/net/answer';
 import { commentJson, commentListJson, replyJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { flush, record, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
-import { EventBus } from '../../../../utils/event_bus';
-import type { JsonMap } from '../../../../utils/json_reader';
+import { EventBus } from '@/utils/event_bus';
+import type { JsonMap } from '@/utils/json_reader';
 import { CommentListModel, ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
 import { CommentPublishModel, Data } from '../../../model/comment_publish_model';
 import { ReplyListModel } from '../../../model/reply_list_model';

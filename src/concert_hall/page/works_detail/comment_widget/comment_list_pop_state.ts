@@ -1,8 +1,8 @@
-import { statusOf } from '../../../../net/answer';
-import { RefreshController } from '../../../../ui/widget/hyn_refresh/refresh_controller';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
-import { printDebugLog, writeLog } from '../../../../utils/log';
+import { statusOf } from '@/net/answer';
+import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import { printDebugLog, writeLog } from '@/utils/log';
 import type { API } from '../../../api/concert_hall_api';
 import type { CommentListModel, OfficialCommentItem } from '../../../model/comment_list_model';
 import { ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';

@@ -1,4 +1,4 @@
-import { writeLog } from '../../../../utils/log';
+import { writeLog } from '@/utils/log';
 
 /** The entries the long-press menu may offer. */
 export type LongTapChoice = '回复' | '置顶' | '取消置顶' | '删除' | '举报' | '取消';

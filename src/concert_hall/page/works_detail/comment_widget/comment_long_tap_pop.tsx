@@ -1,5 +1,5 @@
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import { CommentSpecialSpanBuilder } from '../../../widget/comment_special_span';
 import type { LongTapChoice, LongTapOptions } from './comment_long_tap';
 import { LONG_TAP_DIALOG_NAME, longTapEntries } from './comment_long_tap';

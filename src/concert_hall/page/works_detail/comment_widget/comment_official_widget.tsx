@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import type { OfficialCommentItem } from '../../../model/comment_list_model';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 import { hallAsset } from '../../../widget/hall_assets';

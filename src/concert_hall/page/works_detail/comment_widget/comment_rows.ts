@@ -1,5 +1,5 @@
 import type { ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
-import { vipTypeOf } from '../../../model/vip_type';
+import { vipTypeOf } from '@/models/vip_type';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 import type { CommentDrafts } from './comment_drafts';
 import type { CommentItemProps } from './comment_item_state';

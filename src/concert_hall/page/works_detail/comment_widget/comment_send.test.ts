@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answerOf } from '../../../../../dev/fixtures/answer_of';
-import { failed } from '../../../../net/answer';
+import { failed } from '@/net/answer';
 import { commentListJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { OWN_ID, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { CommentListModel } from '../../../model/comment_list_model';
 import { CommentPublishModel, Data } from '../../../model/comment_publish_model';
 import type { WorksDetailArgs } from '../works_detail_state';

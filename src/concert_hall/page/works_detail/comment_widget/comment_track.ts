@@ -1,5 +1,5 @@
-import type { Json, JsonMap } from '../../../../utils/json_reader';
-import { timeStampToDateStrFormat } from '../../../../utils/formats/time_formats';
+import type { Json, JsonMap } from '@/utils/json_reader';
+import { timeStampToDateStrFormat } from '@/utils/formats/time_formats';
 import type { CommentListModel, StudentCommentItem } from '../../../model/comment_list_model';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 

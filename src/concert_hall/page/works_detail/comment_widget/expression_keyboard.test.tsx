@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../../utils/event_bus';
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import { EventBus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { ExpressionUtil } from '../../../widget/expression_util';
 import { ExpressionKeyboard, INSET_POLL_MS } from './expression_keyboard';
 

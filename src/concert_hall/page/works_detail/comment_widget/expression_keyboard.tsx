@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { argb } from '../../../../ui/widget/colors';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
-import type { EventBus } from '../../../../utils/event_bus';
+import { argb } from '@/ui/widget/colors';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
+import type { EventBus } from '@/utils/event_bus';
 import { ExpressionUtil } from '../../../widget/expression_util';
 import { recentExpressions, recentRow, rememberExpression } from './expressions';
 

@@ -1,4 +1,4 @@
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { ExpressionUtil } from '../../../widget/expression_util';
 
 const RECENT_KEY = 'expression_recently';

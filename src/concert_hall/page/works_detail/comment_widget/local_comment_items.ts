@@ -1,4 +1,4 @@
-import type { OfficialKind } from '../../../../common/configuration/official_kind';
+import type { OfficialKind } from '@/common/configuration/official_kind';
 import { ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 

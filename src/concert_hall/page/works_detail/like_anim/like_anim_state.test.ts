@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../../utils/event_bus';
+import { EventBus } from '@/utils/event_bus';
 import { LIKE_FRAME_MS, LikeAnimState } from './like_anim_state';
 
 afterEach(() => { vi.useRealTimers(); });

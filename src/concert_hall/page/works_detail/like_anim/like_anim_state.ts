@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
 import type { LikeObject, LikePicture } from './draw_like_painter';
 import { LIKE_LIFE_FRAMES } from './draw_like_painter';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { bus } from '../../../../utils/event_bus';
-import { loadImage } from '../../../../utils/load_image';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { bus } from '@/utils/event_bus';
+import { loadImage } from '@/utils/load_image';
 import { hallAsset } from '../../../widget/hall_assets';
 import type { LikePicture } from './draw_like_painter';
 import { DrawLikePainter } from './draw_like_painter';

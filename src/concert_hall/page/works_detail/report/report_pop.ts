@@ -1,4 +1,4 @@
-import { writeDebugLog } from '../../../../utils/log';
+import { writeDebugLog } from '@/utils/log';
 import type { OptionItem, OptionListModel } from '../../../model/option_list_model';
 import type { ReportType } from '../../../model/report_type';
 import { UserDenyType } from '../../../model/user_deny_type';

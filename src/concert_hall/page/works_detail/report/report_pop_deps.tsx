@@ -1,10 +1,10 @@
-import { valueOr } from '../../../../net/answer';
-import { loadingCenter } from '../../../../utils/loading_center';
-import { toastCenter } from '../../../../utils/toast_center';
+import { valueOr } from '@/net/answer';
+import { loadingCenter } from '@/utils/loading_center';
+import { toastCenter } from '@/utils/toast_center';
 import { api } from '../../../api/concert_hall_api';
 import { hallLevelStore } from '../../../api/hall_level_store';
 import type { OptionItem } from '../../../model/option_list_model';
-import { showModalBottomSheet } from '../../../widget/extended/extended_bottom_sheel';
+import { showModalBottomSheet } from '@/ui/widget/extended_bottom_sheel';
 import type { ReportPopDeps } from './report_pop';
 import { REPORT_POP_NAME } from './report_pop';
 

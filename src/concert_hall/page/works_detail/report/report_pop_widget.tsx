@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { argb } from '../../../../ui/widget/colors';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
+import { argb } from '@/ui/widget/colors';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import type { OptionItem } from '../../../model/option_list_model';
 import type { ReportType } from '../../../model/report_type';
 import { reportTitle } from '../../../model/report_type';
 import { hallAsset } from '../../../widget/hall_assets';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../../ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/widget/placeholder_widget';
 import { OTHER_REASON } from '../title_bar/title_bar_actions';
 
 export interface ReportPopWidgetProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import { hallAsset } from '../../../widget/hall_assets';
 import { ShareButtonState, ShareButtonStatus, wechatKeyframes } from './share_button_state';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** Where the share button's cycle stands. */
 export enum ShareButtonStatus {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { actionOf } from '../../../../../dev/fixtures/answer_of';
-import { ok } from '../../../../net/answer';
+import { ok } from '@/net/answer';
 import { workJson } from '../../../../../dev/fixtures/concert_hall/factories';
-import type { WeChatShareModel } from '../../../../common/wechat_sdk_manager';
-import { EventBus } from '../../../../utils/event_bus';
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { WeChatShareModel } from '@/common/wechat_sdk_manager';
+import { EventBus } from '@/utils/event_bus';
+import type { JsonMap } from '@/utils/json_reader';
 import { WorksDetailModel } from '../../../model/works_detail_model';
 import { WorksDetailStateTrack } from '../works_detail_state_track';
 import type { TitleBarDeps } from './title_bar_actions';

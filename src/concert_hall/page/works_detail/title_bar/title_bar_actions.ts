@@ -1,7 +1,7 @@
-import type { Answer } from '../../../../net/answer';
-import type { EventBus } from '../../../../utils/event_bus';
-import type { JsonMap } from '../../../../utils/json_reader';
-import type { WeChatShareModel } from '../../../../common/wechat_sdk_manager';
+import type { Answer } from '@/net/answer';
+import type { EventBus } from '@/utils/event_bus';
+import type { JsonMap } from '@/utils/json_reader';
+import type { WeChatShareModel } from '@/common/wechat_sdk_manager';
 import type { API } from '../../../api/concert_hall_api';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
 import type { WorksDetailStateTrack } from '../works_detail_state_track';

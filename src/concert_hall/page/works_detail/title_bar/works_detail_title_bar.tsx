@@ -1,10 +1,10 @@
-import { CommonBackButton } from '../../../../ui/widget/common_back_button';
-import { fitFont, fitW } from '../../../../ui/widget/dp';
-import { HYNCachedNetworkImage } from '../../../../ui/widget/hyn_cached_network_image';
-import { SafeClickGesture } from '../../../../ui/widget/safe_click_gesture';
+import { CommonBackButton } from '@/ui/widget/common_back_button';
+import { fitFont, fitW } from '@/ui/widget/dp';
+import { HYNCachedNetworkImage } from '@/ui/widget/hyn_cached_network_image';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import type { WorksDetailModel } from '../../../model/works_detail_model';
-import { vipTypeOf } from '../../../model/vip_type';
-import { HYNUserAvatar } from '../../../widget/hyn_user_avatar';
+import { vipTypeOf } from '@/models/vip_type';
+import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { ShareButton } from './share_button';
 import type { TitleBarActions } from './title_bar_actions';
 import { titleBarControls } from './title_bar_actions';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../utils/json_reader';
-import { compactJson, readRecordList, readInt, readText } from '../../../../utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
+import { compactJson, readRecordList, readInt, readText } from '@/utils/json_reader';
 
 /** One country or region of the calling-code list. */
 export class Data {

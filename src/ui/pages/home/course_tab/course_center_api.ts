@@ -1,7 +1,7 @@
-import { CourseCenterModel } from '../../../../models/course_center_model';
-import type { Answer } from '../../../../net/answer';
-import { getAnswer, readModel } from '../../../../net/answer';
-import { NETConstant } from '../../../../net/net_constant';
+import { CourseCenterModel } from '@/models/course_center_model';
+import type { Answer } from '@/net/answer';
+import { getAnswer, readModel } from '@/net/answer';
+import { NETConstant } from '@/net/net_constant';
 
 export const COURSES_PATH = '/student_app/student/courses';
 

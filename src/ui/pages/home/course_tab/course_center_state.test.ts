@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseCenterItem, CourseCenterModel } from '../../../../models/course_center_model';
-import type { Answer } from '../../../../net/answer';
-import { failed, ok } from '../../../../net/answer';
-import { EventBus } from '../../../../utils/event_bus';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { COURSE_NAME_KEY } from '../../../../common/course_keys';
+import type { CourseCenterItem, CourseCenterModel } from '@/models/course_center_model';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
+import { EventBus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
+import { COURSE_NAME_KEY } from '@/common/course_keys';
 import type { CourseCenterDeps } from './course_center_state';
 import { CourseCenterState, membershipLabel } from './course_center_state';
 

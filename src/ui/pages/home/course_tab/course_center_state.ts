@@ -1,12 +1,12 @@
-import type { CourseCenterData, CourseCenterItem, CourseCenterModel } from '../../../../models/course_center_model';
-import type { Answer } from '../../../../net/answer';
-import { mapAnswer } from '../../../../net/answer';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
-import type { JsonMap } from '../../../../utils/json_reader';
-import { printDebugLog, writeLog } from '../../../../utils/log';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { COURSE_NAME_KEY } from '../../../../common/course_keys';
+import type { CourseCenterData, CourseCenterItem, CourseCenterModel } from '@/models/course_center_model';
+import type { Answer } from '@/net/answer';
+import { mapAnswer } from '@/net/answer';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import type { JsonMap } from '@/utils/json_reader';
+import { printDebugLog, writeLog } from '@/utils/log';
+import { SpUtil } from '@/utils/storage/sp_util';
+import { COURSE_NAME_KEY } from '@/common/course_keys';
 import { Load } from '../../../load/load';
 import type { CourseCenterClose } from './course_tab_state';
 

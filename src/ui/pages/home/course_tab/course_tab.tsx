@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { afterNextFrame } from '../../../../base/flutter_page/after_next_frame';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { AdultMusicLibHome } from '../../../../adult_music_lib';
-import { StudyTab } from '../../../../study_piano';
-import { ConfigSentry } from '../../../../utils/diagnostics/config_sentry';
-import { printDebugLog } from '../../../../utils/log';
+import { afterNextFrame } from '@/base/flutter_page/after_next_frame';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { AdultMusicLibHome } from '@/adult_music_lib';
+import { StudyTab } from '@/study_piano';
+import { ConfigSentry } from '@/utils/diagnostics/config_sentry';
+import { printDebugLog } from '@/utils/log';
 import { NETWORK_STATE_ERROR_TEXT } from '../../../dialogs/network_error';
 import { assetUrl } from '../../../widget/assets';
 import { argb } from '../../../widget/colors';

@@ -1,10 +1,10 @@
-import type { Answer } from '../../../../net/answer';
-import { DONE, failed, ok } from '../../../../net/answer';
+import type { Answer } from '@/net/answer';
+import { DONE, failed, ok } from '@/net/answer';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseCenterModel } from '../../../../models/course_center_model';
-import { EventBus } from '../../../../utils/event_bus';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { COURSE_NAME_KEY } from '../../../../common/course_keys';
+import type { CourseCenterModel } from '@/models/course_center_model';
+import { EventBus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
+import { COURSE_NAME_KEY } from '@/common/course_keys';
 import type { CourseCenterClose, CourseTabDeps } from './course_tab_state';
 import { coursePageKind, CourseTabState, currentCourseName } from './course_tab_state';
 

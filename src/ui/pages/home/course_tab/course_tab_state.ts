@@ -1,11 +1,11 @@
-import type { Answer } from '../../../../net/answer';
-import type { OrientationCode } from '../../../../base/page_stack/orientation';
-import type { CourseCenterData, CourseCenterModel } from '../../../../models/course_center_model';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
-import { printDebugLog } from '../../../../utils/log';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { ADULT_MUSIC_LIB_TAB_KEY, adultLibViewEvent, COURSE_NAME_KEY } from '../../../../common/course_keys';
+import type { Answer } from '@/net/answer';
+import type { OrientationCode } from '@/base/page_stack/orientation';
+import type { CourseCenterData, CourseCenterModel } from '@/models/course_center_model';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import { printDebugLog } from '@/utils/log';
+import { SpUtil } from '@/utils/storage/sp_util';
+import { ADULT_MUSIC_LIB_TAB_KEY, adultLibViewEvent, COURSE_NAME_KEY } from '@/common/course_keys';
 import { HomeRotation, PORTRAIT } from '../home_rotation';
 
 export const COURSE_TAB_PAGE_NAME = 'course_tab_page';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { AddTeacherCard, MainTabAddTeacher, teacherButtonLabel, teacherCardFields } from './add_teacher_card';
 import { sanitizeCopyWriting } from './copy_writing_html';
 

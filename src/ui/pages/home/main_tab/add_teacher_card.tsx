@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../../utils/json_reader';
-import { readBool, readMap, readText, textForm } from '../../../../utils/json_reader';
-import { writeLog } from '../../../../utils/log';
-import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
+import type { JsonMap } from '@/utils/json_reader';
+import { readBool, readMap, readText, textForm } from '@/utils/json_reader';
+import { writeLog } from '@/utils/log';
+import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import type { AddTeacherRecord } from '../home_dialog_link';

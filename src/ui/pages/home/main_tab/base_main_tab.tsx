@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useListenable } from '../../../../base/use_listenable';
-import { MainTabType } from '../../../../models/home_style_model';
-import { BuildSettings } from '../../../../utils/build_settings';
-import { fitFont, fitW, SizeExtension } from '../../../../utils/screen/hyn_screen_util';
+import { useListenable } from '@/base/use_listenable';
+import { MainTabType } from '@/models/home_style_model';
+import { BuildSettings } from '@/utils/build_settings';
+import { fitFont, fitW, SizeExtension } from '@/utils/screen/hyn_screen_util';
 import { HynRefreshList } from '../../../widget/hyn_refresh/hyn_refresh_list';
 import { MoveWidget } from '../../../widget/move_widget';
 import { RefreshController } from '../../../widget/hyn_refresh/refresh_controller';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityModel } from '../../../../models/activity_model';
-import type { TodayPlanModel } from '../../../../models/today_plan_model';
-import { PopupTurns } from '../../../../base/dialog/popup_turns';
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import type { ActivityModel } from '@/models/activity_model';
+import type { TodayPlanModel } from '@/models/today_plan_model';
+import { PopupTurns } from '@/base/dialog/popup_turns';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { GUIDE_SHOWN_KEY } from './base_main_tab_state';
 import { CompassEntry } from './compass_entry';
 import { BANNERS, fakeDialogs, fakeMainTabDeps, settle } from './main_tab_test_kit';

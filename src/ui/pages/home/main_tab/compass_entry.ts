@@ -1,4 +1,4 @@
-import type { QuickLinkItem } from '../../../../models/quick_link_model';
+import type { QuickLinkItem } from '@/models/quick_link_model';
 
 /** The jump path of the learning map's tab; a quick link that starts with it is the map's entry. */
 export const COMPASS_TAB_LINK = '/cocos?path=compass_tab_page';

@@ -1,4 +1,4 @@
-import { fitFont } from '../../../../utils/screen/hyn_screen_util';
+import { fitFont } from '@/utils/screen/hyn_screen_util';
 import { sanitizeCopyWriting } from './copy_writing_html';
 
 /** The card's back-end text, through the allow-list sanitiser; loaded with the first card shown. */

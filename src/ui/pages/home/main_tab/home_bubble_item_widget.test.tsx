@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HYNScreenUtil, PHONE_DESIGN_SIZE, TABLET_DESIGN_SIZE } from '../../../../utils/screen/hyn_screen_util';
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import { HYNScreenUtil, PHONE_DESIGN_SIZE, TABLET_DESIGN_SIZE } from '@/utils/screen/hyn_screen_util';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { HomeBubbleItemWidget } from './home_bubble_item_widget';
 import type { HomeBubbleModel } from './home_bubble_model';
 

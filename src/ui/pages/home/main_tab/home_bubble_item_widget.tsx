@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { fitW, isTabletPreference, SizeExtension } from '../../../../utils/screen/hyn_screen_util';
+import { fitW, isTabletPreference, SizeExtension } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import type { BoxFit, ImageWidth } from '../../../widget/hyn_cached_network_image';
 import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';

@@ -1,4 +1,4 @@
-import type { QuickLinkItem } from '../../../../models/quick_link_model';
+import type { QuickLinkItem } from '@/models/quick_link_model';
 
 /** What a quick-link bubble shows: a still picture or a vector animation. */
 export type HomeBubbleType = 'image' | 'svga';

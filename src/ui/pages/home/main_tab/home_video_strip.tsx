@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { fitW } from '../../../../utils/screen/hyn_screen_util';
+import { fitW } from '@/utils/screen/hyn_screen_util';
 import type { SwiperVideoProps } from './swiper_video/swiper_video';
 import type { VideoHomeState } from './video_home_state';
 

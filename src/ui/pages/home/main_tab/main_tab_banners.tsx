@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { Banner } from '../../../../models/banner_model';
-import { fitW } from '../../../../utils/screen/hyn_screen_util';
+import type { Banner } from '@/models/banner_model';
+import { fitW } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { HomeImage } from './home_image';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BrandInfoModel } from '../../../../models/brand_info_model';
+import { BrandInfoModel } from '@/models/brand_info_model';
 import { fakeMainTabDeps, settle } from './main_tab_test_kit';
 import { MainTabPreState } from './main_tab_variant_states';
 

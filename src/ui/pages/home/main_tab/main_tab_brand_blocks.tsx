@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BrandVideo } from '../../../../models/brand_info_model';
-import type { HynContent } from '../../../../models/hyn_actions_model';
-import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
+import type { BrandVideo } from '@/models/brand_info_model';
+import type { HynContent } from '@/models/hyn_actions_model';
+import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { HomeImage } from './home_image';

@@ -1,5 +1,5 @@
-import type { HomeLumenModel, Lessons } from '../../../../models/home_lumen_model';
-import { fitFont, fitW, isTabletPreference } from '../../../../utils/screen/hyn_screen_util';
+import type { HomeLumenModel, Lessons } from '@/models/home_lumen_model';
+import { fitFont, fitW, isTabletPreference } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { HomeImage } from './home_image';
 import hornIcon from './images/home_lumen/home_lumen_horn.svg?url';

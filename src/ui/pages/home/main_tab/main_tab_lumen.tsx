@@ -1,5 +1,5 @@
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { fitW } from '../../../../utils/screen/hyn_screen_util';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { fitW } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';
 import { BaseMainTab } from './base_main_tab';

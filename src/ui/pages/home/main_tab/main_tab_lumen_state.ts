@@ -1,10 +1,10 @@
-import type { Banner } from '../../../../models/banner_model';
-import { HomeLumenModel } from '../../../../models/home_lumen_model';
-import type { FreeLesson } from '../../../../models/home_lumen_model';
-import { MainTabType } from '../../../../models/home_style_model';
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { Banner } from '@/models/banner_model';
+import { HomeLumenModel } from '@/models/home_lumen_model';
+import type { FreeLesson } from '@/models/home_lumen_model';
+import { MainTabType } from '@/models/home_style_model';
+import type { JsonMap } from '@/utils/json_reader';
 import type { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
-import { writeLog } from '../../../../utils/log';
+import { writeLog } from '@/utils/log';
 import type { BaseMainTabOptions } from './base_main_tab_state';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
 import { trackHomeView } from './main_tab_variant_states';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
-import { BannerModel } from '../../../../models/banner_model';
-import type { HomeStyleModel } from '../../../../models/home_style_model';
-import { HomeStyleModel as HomeStyle, MainTabType, SP_DEBUG_KEY_ENTER_APHT } from '../../../../models/home_style_model';
-import { EventBus } from '../../../../utils/event_bus';
-import type { JsonMap } from '../../../../utils/json_reader';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { bannerUtils } from '../../../../common/banner_utils';
-import { HomeTabs } from '../../../../common/current_home_tab';
+import { BannerModel } from '@/models/banner_model';
+import type { HomeStyleModel } from '@/models/home_style_model';
+import { HomeStyleModel as HomeStyle, MainTabType, SP_DEBUG_KEY_ENTER_APHT } from '@/models/home_style_model';
+import { EventBus } from '@/utils/event_bus';
+import type { JsonMap } from '@/utils/json_reader';
+import { SpUtil } from '@/utils/storage/sp_util';
+import { bannerUtils } from '@/common/banner_utils';
+import { HomeTabs } from '@/common/current_home_tab';
 import type { MainTabManagerDeps } from './main_tab_manager';
 import { MainTabManager, VIDEO_SWITCH_DELAY_MS } from './main_tab_manager';
 

@@ -1,4 +1,4 @@
-import { MainTabType } from '../../../../models/home_style_model';
+import { MainTabType } from '@/models/home_style_model';
 
 /** The page name of each variant's tab view and its Chinese name for analytics. */
 export const MAIN_TAB_PAGES: Readonly<Record<MainTabType, { readonly pageName: string; readonly zhName: string }>> = {

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { QuickLinkModel } from '../../../../models/quick_link_model';
-import { ConfigSentry } from '../../../../utils/diagnostics/config_sentry';
+import { QuickLinkModel } from '@/models/quick_link_model';
+import { ConfigSentry } from '@/utils/diagnostics/config_sentry';
 import { COMPASS_TAB_LINK } from './compass_entry';
 import { KingKongWidgetNew, MainDoubleQuick } from './main_tab_quick_links';
 

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import { PREFETCH_ROUTE_ATTRIBUTE, routeOfLink } from '../../../../base/route_prefetch';
-import type { QuickLinkItem, QuickLinkModel } from '../../../../models/quick_link_model';
-import { fitFont, fitW } from '../../../../utils/screen/hyn_screen_util';
+import { PREFETCH_ROUTE_ATTRIBUTE, routeOfLink } from '@/base/route_prefetch';
+import type { QuickLinkItem, QuickLinkModel } from '@/models/quick_link_model';
+import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { COMPASS_TAB_LINK } from './compass_entry';
 import { HomeBubbleItemWidget } from './home_bubble_item_widget';

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../../utils/event_bus';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { HomeNewModel } from '../../../../models/home_new_model';
+import { EventBus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
+import { HomeNewModel } from '@/models/home_new_model';
 import type { homeApi } from '../home_api';
 import { CompassEntry, COMPASS_TAB_LINK } from './compass_entry';
 import { MainTabManager } from './main_tab_manager';

@@ -1,25 +1,26 @@
-import { AdultMusicAPI, numberedNotationSwitch } from '../../../../adult_music_lib';
-import { ApplicationData } from '../../../../base/application_data';
-import { DialogManager } from '../../../../base/dialog/dialog_manager';
-import { popupTurns } from '../../../../base/dialog/popup_turns';
-import { setOrientation } from '../../../../base/page_stack/orientation';
-import { PageUtil } from '../../../../base/page_stack/page_util';
-import { bannerUtils } from '../../../../common/banner_utils';
-import { jumpRouteManager } from '../../../../common/jump/jump_route_manager';
-import { LoginUtils, ShuntUserForm } from '../../../../common/login/login_entry';
-import { TrackUtilsManager } from '../../../../common/track_utils_manager';
-import { UserManager } from '../../../../common/user_manager';
-import { WebManager } from '../../../../common/web_manager/web_manager';
-import { valueOr } from '../../../../net/answer';
-import { ConfigSentry } from '../../../../utils/diagnostics/config_sentry';
-import { bus } from '../../../../utils/event_bus';
-import { callNative } from '../../../../utils/native/call_native';
-import { Platform } from '../../../../utils/native/host_connection';
-import { isTabletPreference } from '../../../../utils/screen/hyn_screen_util';
-import { HomeTabs } from '../../../../common/current_home_tab';
+import { AdultMusicAPI, numberedNotationSwitch } from '@/adult_music_lib';
+import { ApplicationData } from '@/base/application_data';
+import { DialogManager } from '@/base/dialog/dialog_manager';
+import { popupTurns } from '@/base/dialog/popup_turns';
+import { setOrientation } from '@/base/page_stack/orientation';
+import { PageUtil } from '@/base/page_stack/page_util';
+import { bannerUtils } from '@/common/banner_utils';
+import { jumpRouteManager } from '@/common/jump/jump_route_manager';
+import { LoginUtils, ShuntUserForm } from '@/common/login/login_entry';
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import { UserManager } from '@/common/user_manager';
+import { WebManager } from '@/common/web_manager/web_manager';
+import { valueOr } from '@/net/answer';
+import { ConfigSentry } from '@/utils/diagnostics/config_sentry';
+import { bus } from '@/utils/event_bus';
+import { callNative } from '@/utils/native/call_native';
+import { Platform } from '@/utils/native/host_connection';
+import { isTabletPreference } from '@/utils/screen/hyn_screen_util';
+import { HomeTabs } from '@/common/current_home_tab';
 import { homeDialogLink } from '../home_dialog_link';
 import type { MainTabRequests, MainTabVariantDeps } from './main_tab_variant_deps';
 import { quickLinkTap } from './quick_link_tap';
+import { loadLessonEnterDownloadDialog } from '@/study_piano/routes';
 
 const gotoLoginPage = (viewFrom: string, loginCallBack?: () => void) => {
   LoginUtils.gotoLoginPage({ viewFrom, loginCallBack });
@@ -96,6 +97,6 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
     openSalesPage: (url) => { WebManager.instance.openOnlyUrl(url); },
     showPermissionPrompt: (keys, scene, featureName, titlePrefix) =>
       import('../../../dialogs/permission_prompt/permission_prompt').then((m) => m.PermissionPrompt.instance.showHWPrompt(keys, scene, featureName, titlePrefix)),
-    enterLesson: (lesson) => import('../../../dialogs/lesson_enter_download_dialog/lesson_enter_download_dialog').then((m) => new m.LessonEnterDownloadDialog(lesson).show()),
+    enterLesson: (lesson) => loadLessonEnterDownloadDialog().then((m) => new m.LessonEnterDownloadDialog(lesson).show()),
   };
 }

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { PopupTurns } from '../../../../base/dialog/popup_turns';
-import type { BannerModel } from '../../../../models/banner_model';
-import { BannerUtils } from '../../../../common/banner_utils';
-import { EventBus } from '../../../../utils/event_bus';
+import { PopupTurns } from '@/base/dialog/popup_turns';
+import type { BannerModel } from '@/models/banner_model';
+import { BannerUtils } from '@/common/banner_utils';
+import { EventBus } from '@/utils/event_bus';
 import type { HomeDialogLink } from '../home_dialog_link';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { PopularCollectionListWidget } from '../../../../adult_music_lib';
-import { ApplicationData } from '../../../../base/application_data';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { MainTabType } from '../../../../models/home_style_model';
-import { fitFont, fitW, isTabletPreference } from '../../../../utils/screen/hyn_screen_util';
+import { PopularCollectionListWidget } from '@/adult_music_lib';
+import { ApplicationData } from '@/base/application_data';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { MainTabType } from '@/models/home_style_model';
+import { fitFont, fitW, isTabletPreference } from '@/utils/screen/hyn_screen_util';
 import { HomeGuideWidget } from '../../../widget/home_guide/home_guide_widget';
 import { MaskGuideWidget } from '../../../widget/mask_guide/mask_guide_widget';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 
 /** A block of the main tab whose coming into view is reported. */
 export interface TrackedModule {

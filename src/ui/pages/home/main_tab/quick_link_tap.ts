@@ -1,4 +1,4 @@
-import type { QuickLinkItem } from '../../../../models/quick_link_model';
+import type { QuickLinkItem } from '@/models/quick_link_model';
 import { COMPASS_TAB_LINK } from './compass_entry';
 
 export interface QuickLinkTapDeps {

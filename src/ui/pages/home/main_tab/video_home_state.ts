@@ -1,4 +1,4 @@
-import { writeLog } from '../../../../utils/log';
+import { writeLog } from '@/utils/log';
 import type { AppLifecycleState, BaseMainTabOptions } from './base_main_tab_state';
 import { BaseMainTabState } from './base_main_tab_state';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { useAppNotifiers } from '../../../../common/app_notifiers';
-import type { Banner } from '../../../../models/banner_model';
-import type { UserData } from '../../../../models/user_model';
-import { insertEmpty } from '../../../../utils/formats/string_extension';
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { useAppNotifiers } from '@/common/app_notifiers';
+import type { Banner } from '@/models/banner_model';
+import type { UserData } from '@/models/user_model';
+import { insertEmpty } from '@/utils/formats/string_extension';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { AvatarAnimWidget } from '../../../widget/avatar_anim/avatar_anim_widget';
 import { fitFont, fitW } from '../../../widget/dp';
 import { fadeOpacity } from '../../../widget/fade_opacity';

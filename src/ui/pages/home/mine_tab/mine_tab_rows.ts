@@ -1,4 +1,4 @@
-import type { MyCourseTeacherEntryModel } from '../../../../models/home_records';
+import type { MyCourseTeacherEntryModel } from '@/models/home_records';
 
 /** The entries of the mine tab's two cards, named by their click action. */
 export type MineRowAction =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Collection } from '../../../../models/favorite_collection_model';
-import type { Lesson } from '../../../../models/favorite_lesson_model';
+import type { Collection } from '@/models/favorite_collection_model';
+import type { Lesson } from '@/models/favorite_lesson_model';
 import { blockRows } from './lib_block_rows';
 
 const lessons = (n: number, withId = true): Lesson[] => Array.from({ length: n }, (_, i) => (withId ? { id: `l${String(i + 1)}` } : { name: `x${String(i)}` }));

@@ -1,6 +1,6 @@
-import type { Collection } from '../../../../models/favorite_collection_model';
-import type { Lesson } from '../../../../models/favorite_lesson_model';
-import type { LessonCollectionModel } from '../../../../models/lesson_collection_model';
+import type { Collection } from '@/models/favorite_collection_model';
+import type { Lesson } from '@/models/favorite_lesson_model';
+import type { LessonCollectionModel } from '@/models/lesson_collection_model';
 import { BLOCK_COLLECTION_ROWS, BLOCK_LESSON_ROWS } from '../../../widget/lib_tab_geometry';
 
 /** The two tabs of the block: 0 the recently practised, 1 the favourites. */

@@ -1,4 +1,4 @@
-import type { Categories } from '../../../../models/categories';
+import type { Categories } from '@/models/categories';
 import { argb } from '../../../widget/colors';
 import { fitW } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';

@@ -1,12 +1,12 @@
 import type { HYNCommonTopBannerModel } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { hynCommonTopBannerModelFromJson } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
-import { CategoriesModel, ScoreSearchResultModel } from '../../../../models/score_library_models';
-import { HYNRequest } from '../../../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../../../net/network_error_text';
-import { NETConstant } from '../../../../net/net_constant';
-import { asJsonMap, isJsonMap, parseOrNull } from '../../../../utils/json_reader';
-import { writeLog } from '../../../../utils/log';
-import { logText } from '../../../../utils/redact';
+import { CategoriesModel, ScoreSearchResultModel } from '@/models/score_library_models';
+import { HYNRequest } from '@/net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
+import { NETConstant } from '@/net/net_constant';
+import { asJsonMap, isJsonMap, parseOrNull } from '@/utils/json_reader';
+import { writeLog } from '@/utils/log';
+import { logText } from '@/utils/redact';
 
 export const PRACTICE_PAGE_PATH = '/student_app/app/practice_page';
 export const SCORE_SEARCH_PATH = '/api/score/search';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { useAppNotifiers } from '../../../../common/app_notifiers';
-import { safeTopInset } from '../../../../utils/screen/screen_metrics';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { useAppNotifiers } from '@/common/app_notifiers';
+import { safeTopInset } from '@/utils/screen/screen_metrics';
 import { animateScroll } from '../../../widget/animate_scroll';
 import { ease } from '../../../widget/animation/animation_controller';
 import { dp, fitW } from '../../../widget/dp';

@@ -1,6 +1,6 @@
-import type { RouteArgsInput } from '../../../../base/route_table/route_table';
-import { keepHandedPhoto, readHostPhoto } from '../../../../common/handed_photos';
-import type { ScoreSearchResultModel } from '../../../../models/score_library_models';
+import type { RouteArgsInput } from '@/base/route_table/route_table';
+import { keepHandedPhoto, readHostPhoto } from '@/common/handed_photos';
+import type { ScoreSearchResultModel } from '@/models/score_library_models';
 import type { MusicScoreLibApi } from './music_score_lib_api';
 
 /** After a found score the result page opens this much later, once the keyboard is down. */

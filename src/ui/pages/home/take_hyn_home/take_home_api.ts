@@ -1,6 +1,6 @@
-import type { Answer } from '../../../../net/answer';
-import { getAnswer, readModel } from '../../../../net/answer';
-import { NETConstant } from '../../../../net/net_constant';
+import type { Answer } from '@/net/answer';
+import { getAnswer, readModel } from '@/net/answer';
+import { NETConstant } from '@/net/net_constant';
 import { TakeHomeModel } from './take_home_model';
 
 export const TAKE_HOME_SEAT_PATH = '/student_app/take_home/get_activity_seat_v1';

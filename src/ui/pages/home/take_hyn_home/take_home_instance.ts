@@ -1,9 +1,9 @@
-import { LoginUtils } from '../../../../common/login/login_entry';
-import { TrackUtilsManager } from '../../../../common/track_utils_manager';
-import { UserManager } from '../../../../common/user_manager';
-import { WebManager } from '../../../../common/web_manager/web_manager';
-import { NETConstant } from '../../../../net/net_constant';
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import { LoginUtils } from '@/common/login/login_entry';
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import { UserManager } from '@/common/user_manager';
+import { WebManager } from '@/common/web_manager/web_manager';
+import { NETConstant } from '@/net/net_constant';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { getActivitySeat } from './take_home_api';
 import { TakeHomeManager } from './take_home_manager';
 import { TakeHomeTrackManager } from './take_home_track_manager';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../../../net/answer';
-import { failed, ok } from '../../../../net/answer';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import type { TakeHomeDeps } from './take_home_manager';
-import { webAppAddress } from '../../../../common/web_manager/web_app_address';
+import { webAppAddress } from '@/common/web_manager/web_app_address';
 import { TakeHomeManager } from './take_home_manager';
 import { TakeHomeModel } from './take_home_model';
 import { TakeHomeTrackManager } from './take_home_track_manager';

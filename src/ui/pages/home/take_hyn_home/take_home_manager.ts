@@ -1,8 +1,7 @@
-import { webAppAddress } from '../../../../common/web_manager/web_app_address';
-import { printDebugLog, writeLog } from '../../../../utils/log';
-import type { Answer } from '../../../../net/answer';
-import type { TakeHomeModel } from './take_home_model';
-import type { TakeHomeData } from './take_home_model';
+import { webAppAddress } from '@/common/web_manager/web_app_address';
+import { printDebugLog, writeLog } from '@/utils/log';
+import type { Answer } from '@/net/answer';
+import type { TakeHomeData, TakeHomeModel } from './take_home_model';
 import type { TakeHomeTrackManager } from './take_home_track_manager';
 
 const TAG = 'TakeHomeManager';

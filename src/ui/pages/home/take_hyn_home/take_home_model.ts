@@ -1,5 +1,5 @@
-import type { Json, JsonMap } from '../../../../utils/json_reader';
-import { isJsonMap, listIfPresent, readInt, readRecordList, readText, recordIfPresent, requireInt, tableJson } from '../../../../utils/json_reader';
+import type { Json, JsonMap } from '@/utils/json_reader';
+import { isJsonMap, listIfPresent, readInt, readRecordList, readText, recordIfPresent, requireInt, tableJson } from '@/utils/json_reader';
 
 /** One error item of the seat answer; kept, read by nothing. */
 export class TakeHomeErrors {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 
 /**
  * The entrances' view events, each at most once per fetch of the seat; the score-library

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SizeExtension } from '../../../../utils/screen/hyn_screen_util';
+import { SizeExtension } from '@/utils/screen/hyn_screen_util';
 import { isTablet } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { MainTabType } from '../../../../models/home_style_model';
+import { MainTabType } from '@/models/home_style_model';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { SvgaAnimeWidget } from '../../../widget/svga_anime_widget';
 import { isTablet } from '../../../widget/dp';
-import { SizeExtension } from '../../../../utils/screen/hyn_screen_util';
+import { SizeExtension } from '@/utils/screen/hyn_screen_util';
 import { MAIN_TAB_PAGES } from '../main_tab/main_tab_pages';
 import waveHand from './assets/wave_hand.svga?url';
 import { takeHomeManager } from './take_home_instance';

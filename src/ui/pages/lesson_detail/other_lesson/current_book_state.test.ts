@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LessonsModel } from '../../../../models/lessons_model';
-import { EventBus } from '../../../../utils/event_bus';
+import type { LessonsModel } from '@/models/lessons_model';
+import { EventBus } from '@/utils/event_bus';
 import { CurrentBookState } from './current_book_state';
 
 const COUNT = 45;

@@ -1,7 +1,7 @@
-import type { Lessons, LessonsModel } from '../../../../models/lessons_model';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
-import { stringToInt } from '../../../../utils/formats/int_parse';
+import type { Lessons, LessonsModel } from '@/models/lessons_model';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import { stringToInt } from '@/utils/formats/int_parse';
 
 export const BOOK_PAGE_LIMIT = 20;
 

@@ -4,10 +4,10 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { ok } from '../../../../../dev/fixtures/envelope';
 import { server } from '../../../../../dev/fixtures/server';
 import { textbookLessonJson } from '../../../../../dev/fixtures/textbooks/handlers';
-import { HynNavigator } from '../../../../base/navigator/hyn_navigator';
-import { HynRoute } from '../../../../base/navigator/hyn_route';
-import { RouteScope } from '../../../../base/navigator/route_scope';
-import * as log from '../../../../utils/log';
+import { HynNavigator } from '@/base/navigator/hyn_navigator';
+import { HynRoute } from '@/base/navigator/hyn_route';
+import { RouteScope } from '@/base/navigator/route_scope';
+import * as log from '@/utils/log';
 import { OtherLessonWidget } from './other_lesson_widget';
 
 afterEach(() => {

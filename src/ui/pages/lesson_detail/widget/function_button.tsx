@@ -1,4 +1,4 @@
-import { fitH } from '../../../../utils/screen/hyn_screen_util';
+import { fitH } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { UIAdaption } from '../ui_adaption';
 

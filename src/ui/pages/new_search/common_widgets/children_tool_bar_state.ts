@@ -1,8 +1,8 @@
-import { FavService, FavType } from '../../../../common/fav_api';
-import type { Lessons } from '../../../../models/search_lesson_model';
-import { Resources } from '../../../../models/favorite_lesson_model';
-import type { ToolBarDeps } from './preview_tool_bar_state';
-import { PreviewToolBarState } from './preview_tool_bar_state';
+import { FavService, FavType } from '@/common/fav_api';
+import type { Lessons } from '@/models/search_lesson_model';
+import { Resources } from '@/models/favorite_lesson_model';
+import type { ToolBarDeps } from '@/ui/search_kit/common_widgets/preview_tool_bar_state';
+import { PreviewToolBarState } from '@/ui/search_kit/common_widgets/preview_tool_bar_state';
 
 /** The source code of practice opened from the children's tool bar. */
 export const CHILDREN_TOOL_BAR_SOURCE = 18;
@@ -14,7 +14,7 @@ export interface ChildrenToolBarDeps extends ToolBarDeps {
 }
 
 function openLessonDetail(lessonId: string, viewFrom: number): void {
-  void import('../../../../common/lesson_detail_opener').then((m) => m.handleLessonDetail(lessonId, false, false, 0, viewFrom));
+  void import('@/common/lesson_detail_opener').then((m) => m.handleLessonDetail(lessonId, false, false, 0, viewFrom));
 }
 
 /** The children's tool bar: favourite, audition and "去练琴" into the lesson detail page. */

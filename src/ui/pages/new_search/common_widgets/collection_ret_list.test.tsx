@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../utils/json_reader';
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import type { JsonMap } from '@/utils/json_reader';
+import { SpUtil } from '@/utils/storage/sp_util';
 import type { LibraryItemServices } from '../../../widget/library_item_service_types';
 import { LibraryItemServicesContext } from '../../../widget/library_item_services';
 import { SearchPageManager } from '../model/search_page_manager';
-import { SearchPageWidgetType, SearchRequestType } from '../model/search_types';
+import { SearchPageWidgetType, SearchRequestType } from '@/ui/search_kit/model/search_types';
 import { CollectionRetList, collectionGrid, shelfRows } from './collection_ret_list';
-import { SearchManagerProvider } from './search_manager_context';
+import { SearchManagerProvider } from '@/ui/search_kit/common_widgets/search_manager_context';
 
 beforeEach(() => {
   SpUtil.clear();

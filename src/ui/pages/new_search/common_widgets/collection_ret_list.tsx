@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../base/use_listenable';
-import { TrackUtilsManager } from '../../../../common/track_utils_manager';
-import type { SearchCollection } from '../../../../models/search_answer_models';
-import type { JsonMap } from '../../../../utils/json_reader';
-import { safeLeftRightMargin } from '../../../../utils/screen/screen_metrics';
+import { useListenable } from '@/base/use_listenable';
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import type { SearchCollection } from '@/models/search_answer_models';
+import type { JsonMap } from '@/utils/json_reader';
+import { safeLeftRightMargin } from '@/utils/screen/screen_metrics';
 import { dp, fitW, isTablet } from '../../../widget/dp';
 import { HynRefreshList } from '../../../widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../../../widget/hyn_refresh/refresh_controller';
 import { TextbookItem } from '../../../widget/textbook_item';
 import { SearchPageManager } from '../model/search_page_manager';
-import { showStatusView } from '../model/search_page_model';
-import { SearchPageWidgetType, SearchRequestType } from '../model/search_types';
-import { screenWidthPortrait } from './portrait_widget_variables';
-import { searchImage } from './search_images';
-import { useSearchManager } from './search_manager_context';
-import { SearchResponseStatusView, useRefresherCleanup } from './search_result_status';
+import { showStatusView } from '@/ui/search_kit/model/search_page_model';
+import { SearchPageWidgetType, SearchRequestType } from '@/ui/search_kit/model/search_types';
+import { screenWidthPortrait } from '@/ui/search_kit/common_widgets/portrait_widget_variables';
+import { searchImage } from '@/ui/search_kit/common_widgets/search_images';
+import { useSearchManager } from '@/ui/search_kit/common_widgets/search_manager_context';
+import { SearchResponseStatusView, useRefresherCleanup } from '@/ui/search_kit/common_widgets/search_result_status';
 
 /** Columns of textbooks in a width, and the side margin that centres them; each at least 1. */
 export function collectionGrid(width: number, itemWidth: number): { columns: number; side: number } {

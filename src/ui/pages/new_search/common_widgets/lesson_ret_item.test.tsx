@@ -1,18 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MARKUP_NAME } from '../../../../../dev/fixtures/search/handlers';
-import { AdultLessonRetItem } from '../../../../adult_music_lib/search_widgets/lesson_ret_item';
-import { AdultSearchPageManager } from '../../../../adult_music_lib/models/adult_search_page_manager';
-import { AdultMusicDetailModel } from '../../../../models/adult_music_models';
-import type { JsonMap } from '../../../../utils/json_reader';
-import { Lessons } from '../../../../models/search_lesson_model';
-import { bus } from '../../../../utils/event_bus';
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import { AdultLessonRetItem } from '@/adult_music_lib/search_widgets/lesson_ret_item';
+import { AdultSearchPageManager } from '@/adult_music_lib/models/adult_search_page_manager';
+import { AdultMusicDetailModel } from '@/models/adult_music_models';
+import type { JsonMap } from '@/utils/json_reader';
+import { Lessons } from '@/models/search_lesson_model';
+import { bus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { SearchPageManager } from '../model/search_page_manager';
-import { SearchBusType, searchBusTypeName } from '../model/search_types';
-import { lessonFramePath } from './lesson_item_frame';
+import { SearchBusType, searchBusTypeName } from '@/ui/search_kit/model/search_types';
+import { lessonFramePath } from '@/ui/search_kit/common_widgets/lesson_item_frame';
 import { LessonRetItem, lessonTags, textbookLine } from './lesson_ret_item';
-import { SearchManagerProvider } from './search_manager_context';
+import { SearchManagerProvider } from '@/ui/search_kit/common_widgets/search_manager_context';
 
 beforeEach(() => {
   SpUtil.clear();

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import type { Lessons } from '../../../../models/search_lesson_model';
+import type { Lessons } from '@/models/search_lesson_model';
 import { argb } from '../../../widget/colors';
 import { fitW, isTablet } from '../../../widget/dp';
-import { SearchManager } from '../model/search_manager';
-import type { FrameColors, RowSize } from './lesson_item_frame';
-import { LessonItemFrame } from './lesson_item_frame';
-import { SearchHighlightText } from './search_helper';
-import { useSearchManager } from './search_manager_context';
+import { SearchManager } from '@/ui/search_kit/model/search_manager';
+import type { FrameColors, RowSize } from '@/ui/search_kit/common_widgets/lesson_item_frame';
+import { LessonItemFrame } from '@/ui/search_kit/common_widgets/lesson_item_frame';
+import { SearchHighlightText } from '@/ui/search_kit/common_widgets/search_helper';
+import { useSearchManager } from '@/ui/search_kit/common_widgets/search_manager_context';
 
 const GREEN = 0xff12b671;
 const CHILDREN_FRAME: FrameColors = { stroke: '#EEEEEE', fill: '#FFFFFF', line: '#F2F2F2', lineInset: 0 };

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { SearchPageManager } from '../model/search_page_manager';
-import { SearchPageWidgetType, SearchRequestType } from '../model/search_types';
-import { REFRESHER_SETTLE_MS } from './search_result_status';
+import { SearchPageWidgetType, SearchRequestType } from '@/ui/search_kit/model/search_types';
+import { REFRESHER_SETTLE_MS } from '@/ui/search_kit/common_widgets/search_result_status';
 import { LessonRetListWidget } from './lesson_ret_list_widget';
-import { SearchManagerProvider } from './search_manager_context';
+import { SearchManagerProvider } from '@/ui/search_kit/common_widgets/search_manager_context';
 
 // jsdom lays nothing out: the list is 800 high, each row 100.
 beforeEach(() => {

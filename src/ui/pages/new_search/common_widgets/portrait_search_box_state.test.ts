@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../../../../utils/event_bus';
-import { ProtraitAnimatePreviewController, ProtraitPreviewAnimateStatus } from '../model/preview_controller';
-import { SearchBusType, searchBusTypeName } from '../model/search_types';
+import { EventBus } from '@/utils/event_bus';
+import { ProtraitAnimatePreviewController, ProtraitPreviewAnimateStatus } from '@/ui/search_kit/model/preview_controller';
+import { SearchBusType, searchBusTypeName } from '@/ui/search_kit/model/search_types';
 import { PortraitSearchBoxState } from './portrait_search_box_state';
 
 function header() {

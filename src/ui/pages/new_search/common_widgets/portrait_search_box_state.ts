@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
-import { bus } from '../../../../utils/event_bus';
-import type { ProtraitAnimatePreviewController } from '../model/preview_controller';
-import { ProtraitPreviewAnimateStatus } from '../model/preview_controller';
-import { SearchBusType, searchBusTypeName } from '../model/search_types';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import { bus } from '@/utils/event_bus';
+import type { ProtraitAnimatePreviewController } from '@/ui/search_kit/model/preview_controller';
+import { ProtraitPreviewAnimateStatus } from '@/ui/search_kit/model/preview_controller';
+import { SearchBusType, searchBusTypeName } from '@/ui/search_kit/model/search_types';
 
 /** How long the header slides. */
 export const HEADER_SLIDE_MS = 250;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
+import { useHolder, useListenable } from '@/base/use_listenable';
 import { argb } from '../../../widget/colors';
 import { SearchTabbar } from '../../../widget/tab/smile_arc_tabbar';
 import type { TabController } from '../../../widget/tab/tab_controller';
-import { SearchManager } from '../model/search_manager';
-import { PortraitWidgetVariables } from './portrait_widget_variables';
+import { SearchManager } from '@/ui/search_kit/model/search_manager';
+import { PortraitWidgetVariables } from '@/ui/search_kit/common_widgets/portrait_widget_variables';
 import { HEADER_SLIDE_MS, PortraitSearchBoxState } from './portrait_search_box_state';
-import { useSearchManager } from './search_manager_context';
+import { useSearchManager } from '@/ui/search_kit/common_widgets/search_manager_context';
 
 export interface PortraitSearchBoxWidgetProps {
   readonly tabController: TabController;

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import type { Lessons } from '../../../../models/search_lesson_model';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import type { Lessons } from '@/models/search_lesson_model';
 import type { ChildrenToolBarDeps } from './children_tool_bar_state';
 import { ChildrenToolBarState } from './children_tool_bar_state';
-import { PreviewToolBarView } from './preview_tool_bar_view';
-import { searchImage } from './search_images';
+import { PreviewToolBarView } from '@/ui/search_kit/common_widgets/preview_tool_bar_view';
+import { searchImage } from '@/ui/search_kit/common_widgets/search_images';
 
 export interface PreviewToolBarProps {
   readonly model: Lessons | undefined;

@@ -1,15 +1,15 @@
-import { DONE, ok } from '../../../../net/answer';
+import { DONE, ok } from '@/net/answer';
 import { describe, expect, it, vi } from 'vitest';
-import { AdultToolBarState, EMPTY_ID_TOAST, NO_AUDITION_TOAST } from '../../../../adult_music_lib/search_widgets/adult_tool_bar_state';
-import type { AdultToolBarDeps } from '../../../../adult_music_lib/search_widgets/adult_tool_bar_state';
-import type { AdultMusicDetailModel } from '../../../../models/adult_music_models';
-import type { Lessons } from '../../../../models/search_lesson_model';
-import { EventBus } from '../../../../utils/event_bus';
+import { AdultToolBarState, EMPTY_ID_TOAST, NO_AUDITION_TOAST } from '@/adult_music_lib/search_widgets/adult_tool_bar_state';
+import type { AdultToolBarDeps } from '@/adult_music_lib/search_widgets/adult_tool_bar_state';
+import type { AdultMusicDetailModel } from '@/models/adult_music_models';
+import type { Lessons } from '@/models/search_lesson_model';
+import { EventBus } from '@/utils/event_bus';
 import type { ChildrenToolBarDeps } from './children_tool_bar_state';
 import { ChildrenToolBarState } from './children_tool_bar_state';
-import type { ToolBarDeps } from './preview_tool_bar_state';
-import type { AudioElementLike } from './search_video_player';
-import { AUDIO_ERROR_TOAST, AUDIO_LOADING_TOAST, NO_AUDIO_TOAST, SearchVideoPlayer } from './search_video_player';
+import type { ToolBarDeps } from '@/ui/search_kit/common_widgets/preview_tool_bar_state';
+import type { AudioElementLike } from '@/ui/search_kit/common_widgets/search_video_player';
+import { AUDIO_ERROR_TOAST, AUDIO_LOADING_TOAST, NO_AUDIO_TOAST, SearchVideoPlayer } from '@/ui/search_kit/common_widgets/search_video_player';
 
 /** An audio element that plays and pauses at once; the test sends the loading events. */
 class FakeAudio extends EventTarget implements AudioElementLike {

@@ -1,11 +1,11 @@
-import type { Lessons } from '../../../../models/search_lesson_model';
+import type { Lessons } from '@/models/search_lesson_model';
 import { fitW, isTablet } from '../../../widget/dp';
 import { HYNCachedNetworkImage } from '../../../widget/hyn_cached_network_image';
-import type { ProtraitAnimatePreviewController } from '../model/preview_controller';
-import type { PreviewEventHandler } from '../model/preview_panel_state';
-import { PreviewPanelView, usePreviewPanel } from './preview_panel_view';
+import type { ProtraitAnimatePreviewController } from '@/ui/search_kit/model/preview_controller';
+import type { PreviewEventHandler } from '@/ui/search_kit/model/preview_panel_state';
+import { PreviewPanelView, usePreviewPanel } from '@/ui/search_kit/common_widgets/preview_panel_view';
 import { PreviewToolBar } from './preview_tool_bar';
-import { searchImage } from './search_images';
+import { searchImage } from '@/ui/search_kit/common_widgets/search_images';
 
 export const NO_COPYRIGHT_TIP = '非常抱歉\n该地区暂无此曲谱版权';
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
-import { EventBus } from '../../../../utils/event_bus';
-import { SpUtil } from '../../../../utils/storage/sp_util';
+import { EventBus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { SearchPageManager } from '../model/search_page_manager';
-import { SearchBusType, searchBusTypeName } from '../model/search_types';
-import type { SearchHistoryDeps, SearchHistoryLibrary } from './search_history_state';
-import { ADULT_SEARCH_HISTORY, CHILDREN_SEARCH_HISTORY, SearchHistoryState } from './search_history_state';
-import { SearchHistoryWidget } from './search_history_widget';
-import { SearchManagerProvider } from './search_manager_context';
+import { SearchBusType, searchBusTypeName } from '@/ui/search_kit/model/search_types';
+import type { SearchHistoryDeps, SearchHistoryLibrary } from '@/ui/search_kit/common_widgets/search_history_state';
+import { ADULT_SEARCH_HISTORY, CHILDREN_SEARCH_HISTORY, SearchHistoryState } from '@/ui/search_kit/common_widgets/search_history_state';
+import { SearchHistoryWidget } from '@/ui/search_kit/common_widgets/search_history_widget';
+import { SearchManagerProvider } from '@/ui/search_kit/common_widgets/search_manager_context';
 
 let manager: SearchPageManager;
 let bus: EventBus;

@@ -1,11 +1,11 @@
-import { handleLessonDetail } from '../../../../common/lesson_detail_opener';
-import { TrackUtilsManager } from '../../../../common/track_utils_manager';
-import type { HynNavigator } from '../../../../base/navigator/hyn_navigator';
-import type { SpecialPlaceCollection } from '../../../../models/search_answer_models';
-import type { JsonMap } from '../../../../utils/json_reader';
-import type { EventBus } from '../../../../utils/event_bus';
-import { bus } from '../../../../utils/event_bus';
-import { SearchBusType, searchBusTypeName } from '../model/search_types';
+import { handleLessonDetail } from '@/common/lesson_detail_opener';
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import type { HynNavigator } from '@/base/navigator/hyn_navigator';
+import type { SpecialPlaceCollection } from '@/models/search_answer_models';
+import type { JsonMap } from '@/utils/json_reader';
+import type { EventBus } from '@/utils/event_bus';
+import { bus } from '@/utils/event_bus';
+import { SearchBusType, searchBusTypeName } from '@/ui/search_kit/model/search_types';
 
 /** The landing cards, in the order they stand. */
 export enum ListType {

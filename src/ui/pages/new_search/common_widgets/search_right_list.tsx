@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../../base/navigator/route_scope';
-import { useListenable } from '../../../../base/use_listenable';
-import type { SearchGetCardData } from '../../../../models/search_answer_models';
+import { useNavigator } from '@/base/navigator/route_scope';
+import { useListenable } from '@/base/use_listenable';
+import type { SearchGetCardData } from '@/models/search_answer_models';
 import { fitFont, fitW } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { SearchPageManager } from '../model/search_page_manager';
-import type { SearchResponseType } from '../model/search_types';
-import { NoDataPlaceholderWidget } from './no_data_placeholder';
+import type { SearchResponseType } from '@/ui/search_kit/model/search_types';
+import { NoDataPlaceholderWidget } from '@/ui/search_kit/common_widgets/no_data_placeholder';
 import { SearchCover } from './search_card_image';
-import { searchImage } from './search_images';
+import { searchImage } from '@/ui/search_kit/common_widgets/search_images';
 import type { SearchLandingDeps, SearchListRow } from './search_landing_actions';
 import { CARD_TITLES, defaultLandingDeps, ListType, openLandingRow } from './search_landing_actions';
-import { useSearchManager } from './search_manager_context';
-import './search_helper.css';
+import { useSearchManager } from '@/ui/search_kit/common_widgets/search_manager_context';
+import '@/ui/search_kit/common_widgets/search_helper.css';
 
 const CARD_ICONS: Readonly<Record<ListType, string>> = {
   [ListType.HotType]: 'assets/images/search_hot_lessons.png',

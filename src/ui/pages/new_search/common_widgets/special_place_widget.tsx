@@ -1,16 +1,16 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../../base/navigator/route_scope';
-import { useListenable } from '../../../../base/use_listenable';
-import type { SpecialPlaceCollection } from '../../../../models/search_answer_models';
+import { useNavigator } from '@/base/navigator/route_scope';
+import { useListenable } from '@/base/use_listenable';
+import type { SpecialPlaceCollection } from '@/models/search_answer_models';
 import { fitW } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { SearchPageManager } from '../model/search_page_manager';
 import { SearchCover } from './search_card_image';
-import { SearchHighlightText } from './search_helper';
-import { searchImage } from './search_images';
+import { SearchHighlightText } from '@/ui/search_kit/common_widgets/search_helper';
+import { searchImage } from '@/ui/search_kit/common_widgets/search_images';
 import type { SearchLandingDeps } from './search_landing_actions';
 import { defaultLandingDeps, openSpecialPlaceItem } from './search_landing_actions';
-import { useSearchManager } from './search_manager_context';
+import { useSearchManager } from '@/ui/search_kit/common_widgets/search_manager_context';
 
 /** Gap between items in landscape before the block is measured. */
 export const SPECIAL_PLACE_START_SPACING = 16;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Lessons } from '../../../../models/search_lesson_model';
-import { EventBus } from '../../../../utils/event_bus';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import type { LessonRetListOptions, ListScroller } from './lesson_ret_list_state';
-import { LIST_SCROLL_MS, LessonRetListState } from './lesson_ret_list_state';
-import { ProtraitPreviewAnimateStatus } from './preview_controller';
+import type { Lessons } from '@/models/search_lesson_model';
+import { EventBus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
+import type { LessonRetListOptions, ListScroller } from '@/ui/search_kit/model/lesson_ret_list_state';
+import { LIST_SCROLL_MS, LessonRetListState } from '@/ui/search_kit/model/lesson_ret_list_state';
+import { ProtraitPreviewAnimateStatus } from '@/ui/search_kit/model/preview_controller';
 import { SearchPageManager } from './search_page_manager';
-import { SearchBusType, searchBusTypeName, SearchPageWidgetType, SearchRequestType } from './search_types';
+import { SearchBusType, searchBusTypeName, SearchPageWidgetType, SearchRequestType } from '@/ui/search_kit/model/search_types';
 
 const SCREEN = 812;
 const SMALL = 257;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BusEventName } from '../../../../utils/bus_events';
-import { EventBus } from '../../../../utils/event_bus';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { RightViewStatus, rightViewChoice } from './right_view_status';
-import { emptySearchPage } from './search_page_model';
+import type { BusEventName } from '@/utils/bus_events';
+import { EventBus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
+import { RightViewStatus, rightViewChoice } from '@/ui/search_kit/model/right_view_status';
+import { emptySearchPage } from '@/ui/search_kit/model/search_page_model';
 import { SearchPageManager } from './search_page_manager';
 import { headerHideStatus, REOPEN_PREVIEW_MS, settleLandscapeTab, settlePortraitTab } from './search_tab_settling';
-import { SearchBusType, searchBusTypeName, SearchPageWidgetType, SearchRequestType } from './search_types';
+import { SearchBusType, searchBusTypeName, SearchPageWidgetType, SearchRequestType } from '@/ui/search_kit/model/search_types';
 
 describe('rightViewChoice', () => {
   const page = (rows: number, selectedIndex?: number) => ({ ...emptySearchPage<string>(), dataList: Array.from({ length: rows }, (_, i) => String(i)), selectedIndex });

@@ -4,17 +4,17 @@ import { fixtureFaults } from '../../../../../dev/fixtures/fault_profiles/handle
 import { server } from '../../../../../dev/fixtures/server';
 import { FAILING_WORD, MALFORMED_WORD, NO_DATA_WORD, SLOW_WORD, searchFixture } from '../../../../../dev/fixtures/search/handlers';
 import type { SearchCardMode } from '../../../../../dev/fixtures/search/handlers';
-import { SP_KEY_COPYRIGHT_CODE, SP_KEY_COPYRIGHT_VERSION_AVAILABLE } from '../../../../common/attribution/region_detection';
-import type { Lessons } from '../../../../models/search_lesson_model';
-import { ok } from '../../../../net/answer';
-import type { JsonMap } from '../../../../utils/json_reader';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { toastCenter } from '../../../../utils/toast_center';
+import { SP_KEY_COPYRIGHT_CODE, SP_KEY_COPYRIGHT_VERSION_AVAILABLE } from '@/common/attribution/region_detection';
+import type { Lessons } from '@/models/search_lesson_model';
+import { ok } from '@/net/answer';
+import type { JsonMap } from '@/utils/json_reader';
+import { SpUtil } from '@/utils/storage/sp_util';
+import { toastCenter } from '@/utils/toast_center';
 import { NewSearchApi } from '../new_search_api';
-import { ProtraitPreviewAnimateStatus } from './preview_controller';
+import { ProtraitPreviewAnimateStatus } from '@/ui/search_kit/model/preview_controller';
 import { SearchPageManager } from './search_page_manager';
-import { showStatusView } from './search_page_model';
-import { SearchPageWidgetType, SearchRequestType, SearchResponseType } from './search_types';
+import { showStatusView } from '@/ui/search_kit/model/search_page_model';
+import { SearchPageWidgetType, SearchRequestType, SearchResponseType } from '@/ui/search_kit/model/search_types';
 
 const { lesson, collection } = SearchPageWidgetType;
 const { searchBtn, refresh, loadMore } = SearchRequestType;

@@ -1,15 +1,15 @@
-import { TrackUtilsManager } from '../../../../common/track_utils_manager';
-import type { Lessons } from '../../../../models/search_lesson_model';
-import type { SearchGetCardModel } from '../../../../models/search_answer_models';
-import type { Answer } from '../../../../net/answer';
-import type { JsonMap } from '../../../../utils/json_reader';
-import { loadingCenter } from '../../../../utils/loading_center';
-import { toastCenter } from '../../../../utils/toast_center';
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import type { Lessons } from '@/models/search_lesson_model';
+import type { SearchGetCardModel } from '@/models/search_answer_models';
+import type { Answer } from '@/net/answer';
+import type { JsonMap } from '@/utils/json_reader';
+import { loadingCenter } from '@/utils/loading_center';
+import { toastCenter } from '@/utils/toast_center';
 import { NewSearchApi } from '../new_search_api';
-import { CHILDREN_HISTORY_KEY } from './search_history_model';
-import type { SearchRequestFacts, SearchRequestOptions } from './search_manager';
-import { DATA_FAILURE_TOAST, NETWORK_FAILURE_TOAST, SearchManager } from './search_manager';
-import { SearchPageWidgetType, SearchRequestType, SearchResponseType } from './search_types';
+import { CHILDREN_HISTORY_KEY } from '@/ui/search_kit/model/search_history_model';
+import type { SearchRequestFacts, SearchRequestOptions } from '@/ui/search_kit/model/search_manager';
+import { DATA_FAILURE_TOAST, NETWORK_FAILURE_TOAST, SearchManager } from '@/ui/search_kit/model/search_manager';
+import { SearchPageWidgetType, SearchRequestType, SearchResponseType } from '@/ui/search_kit/model/search_types';
 
 export interface SearchPageManagerDeps {
   readonly api?: NewSearchApi;

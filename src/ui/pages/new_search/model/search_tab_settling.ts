@@ -1,6 +1,6 @@
-import type { EventBus } from '../../../../utils/event_bus';
+import type { EventBus } from '@/utils/event_bus';
 import type { SearchPageManager } from './search_page_manager';
-import { SearchBusType, searchBusTypeName, SearchPageWidgetType, SearchRequestType } from './search_types';
+import { SearchBusType, searchBusTypeName, SearchPageWidgetType, SearchRequestType } from '@/ui/search_kit/model/search_types';
 
 /** How long after the score tab settles its selected score's preview opens again. */
 export const REOPEN_PREVIEW_MS = 250;

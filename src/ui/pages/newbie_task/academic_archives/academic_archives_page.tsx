@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { FlutterPage, useFlutterPage } from '../../../../base/flutter_page/flutter_page';
-import { useNavigator } from '../../../../base/navigator/route_scope';
-import type { PageProps } from '../../../../base/route_table/route_table';
-import { useHolder, useListenable } from '../../../../base/use_listenable';
-import { TrackUtilsManager } from '../../../../common/track_utils_manager';
-import { bus } from '../../../../utils/event_bus';
-import { SpUtil } from '../../../../utils/storage/sp_util';
-import { showToast } from '../../../../utils/toast_center';
-import { Utils } from '../../../../utils/utils';
+import { FlutterPage, useFlutterPage } from '@/base/flutter_page/flutter_page';
+import { useNavigator } from '@/base/navigator/route_scope';
+import type { PageProps } from '@/base/route_table/route_table';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import { bus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
+import { showToast } from '@/utils/toast_center';
+import { Utils } from '@/utils/utils';
 import { argb } from '../../../widget/colors';
 import { fitFont, fitW } from '../../../widget/dp';
 import { HYNTextInput } from '../../../widget/hyn_text_input';
@@ -35,7 +35,7 @@ function wizardDeps(eventId: string | undefined, close: () => void): AcademicArc
     toast: (text) => { showToast(text, 2); },
     showLoading: () => { Utils.showLoading(); },
     dismissLoading: () => { Utils.dismissLoading(); },
-    refreshSignIn: () => import('../../../../common/login/login_entry').then((m) => m.LoginUtils.autoLogin({ needBusEvent: false })),
+    refreshSignIn: () => import('@/common/login/login_entry').then((m) => m.LoginUtils.autoLogin({ needBusEvent: false })),
     bus,
     prefs: { getBool: (key) => SpUtil.getBool(key), putBool: (key, value) => { SpUtil.putBool(key, value); } },
     close,

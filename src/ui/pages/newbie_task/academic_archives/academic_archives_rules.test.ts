@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AcademicAwardModel } from '../../../../models/academic_award_model';
-import type { JsonMap } from '../../../../utils/json_reader';
+import { AcademicAwardModel } from '@/models/academic_award_model';
+import type { JsonMap } from '@/utils/json_reader';
 import { birthMonthWheel, birthdaySent, birthdayShown, isValidateName, pianoAgeSent, pianoYear, weekdaysSent } from './academic_archives_rules';
 
 describe('the nickname rule', () => {

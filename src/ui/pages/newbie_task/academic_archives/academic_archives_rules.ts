@@ -1,6 +1,6 @@
 /** The values of the learning-profile wizard and the forms the service takes them in. */
 
-import { DateUtil } from '../../../../utils/formats/date_util';
+import { DateUtil } from '@/utils/formats/date_util';
 
 export const NICKNAME_RULE_TOAST = '昵称支持10位以内的文字、字母、数字、下划线';
 export const BIRTHDAY_PROMPT = '请选择出生年月';

@@ -1,13 +1,13 @@
-import { AcademicAwardModel } from '../../../../models/academic_award_model';
-import { ArchiveInfoModel } from '../../../../models/archive_info_model';
-import type { ArchiveInfoData } from '../../../../models/archive_info_model';
-import { ErrorModel } from '../../../../net/error_model';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { EventBus } from '../../../../utils/event_bus';
-import type { JsonMap } from '../../../../utils/json_reader';
-import { isJsonMap, parseOrNull, textForm } from '../../../../utils/json_reader';
-import { writeLog } from '../../../../utils/log';
-import { logText } from '../../../../utils/redact';
+import { AcademicAwardModel } from '@/models/academic_award_model';
+import { ArchiveInfoModel } from '@/models/archive_info_model';
+import type { ArchiveInfoData } from '@/models/archive_info_model';
+import { ErrorModel } from '@/net/error_model';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import type { JsonMap } from '@/utils/json_reader';
+import { isJsonMap, parseOrNull, textForm } from '@/utils/json_reader';
+import { writeLog } from '@/utils/log';
+import { logText } from '@/utils/redact';
 import type { NewbieTaskApi } from '../newbie_task_api';
 import {
   BIRTHDAY_PROMPT,

@@ -1,4 +1,4 @@
-import { showDialog } from '../../../../base/dialog/show_dialog';
+import { showDialog } from '@/base/dialog/show_dialog';
 import { argb } from '../../../widget/colors';
 import { fitW } from '../../../widget/dp';
 import { Picker } from '../../../widget/picker/picker';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Packages } from '../../../../../models/member_package_model';
+import { Packages } from '@/models/member_package_model';
 import { CouponTimer, couponTimerShown, timeFormat } from './coupon_timer';
 import { CouponTimerManager } from './coupon_timer_manager';
 

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
-import type { Packages } from '../../../../../models/member_package_model';
-import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
+import type { Packages } from '@/models/member_package_model';
+import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { CouponTimerManager } from './coupon_timer_manager';
 
 const ORANGE_RED = '#FF4D1A';

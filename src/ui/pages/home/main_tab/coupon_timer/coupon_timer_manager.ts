@@ -1,4 +1,4 @@
-import type { CouponModel } from '../../../../../models/member_package_model';
+import type { CouponModel } from '@/models/member_package_model';
 
 /**
  * One 1 s ticker for every running coupon: each tick takes a second off each coupon and

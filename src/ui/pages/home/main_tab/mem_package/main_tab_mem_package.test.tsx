@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../../utils/json_reader';
-import { MemberPackageModel } from '../../../../../models/member_package_model';
+import type { JsonMap } from '@/utils/json_reader';
+import { MemberPackageModel } from '@/models/member_package_model';
 import { fakeMainTabDeps, settle } from '../main_tab_test_kit';
 import type { MainTabVariantDeps } from '../main_tab_variant_deps';
 import { MainTabPreState } from '../main_tab_variant_states';

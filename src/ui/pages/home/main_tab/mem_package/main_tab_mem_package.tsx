@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { MemberPackageModel, Packages } from '../../../../../models/member_package_model';
-import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
-import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
-import { ValueNotifierWidget } from '../../../../widget/value_notifier_widget';
+import type { MemberPackageModel, Packages } from '@/models/member_package_model';
+import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
+import { ValueNotifierWidget } from '@/ui/widget/value_notifier_widget';
 import { CouponTimer, couponTimerShown } from '../coupon_timer/coupon_timer';
 import './main_tab_mem_package.css';
 

@@ -2,8 +2,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../../../../dev/host/install_simulated_host';
 import { stubCarouselGlobals } from '../../../../../../dev/jsdom_carousel';
-import { IjkPlayer } from '../../../../../concert_hall/video/ijk_player';
-import { bus } from '../../../../../utils/event_bus';
+import { IjkPlayer } from '@/ui/widget/video/ijk_player';
+import { bus } from '@/utils/event_bus';
 import { SwiperVideo } from './swiper_video';
 
 const VIDEO = { name: '欢迎', url: 'https://cdn.example/welcome.webm' };

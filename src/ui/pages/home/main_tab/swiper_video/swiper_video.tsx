@@ -1,11 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { useHolder, useListenable } from '../../../../../base/use_listenable';
-import { SimpleIjkVideoPlayer } from '../../../../../concert_hall';
-import { bus } from '../../../../../utils/event_bus';
-import { writeLog } from '../../../../../utils/log';
-import { fitW } from '../../../../../utils/screen/hyn_screen_util';
-import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { SimpleIjkVideoPlayer } from '@/ui/widget/video/simple_ijk_video_player';
+import { bus } from '@/utils/event_bus';
+import { writeLog } from '@/utils/log';
+import { fitW } from '@/utils/screen/hyn_screen_util';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import placeholderImage from './images/home_video_placeholder_bg.svg?url';
 import muteIcon from './images/home_new_voice_mute_icon.svg?url';
 import normalIcon from './images/home_new_voice_normal_icon.svg?url';

@@ -1,6 +1,6 @@
-import type { EventBus } from '../../../../../utils/event_bus';
-import { writeLog } from '../../../../../utils/log';
-import { SpUtil } from '../../../../../utils/storage/sp_util';
+import type { EventBus } from '@/utils/event_bus';
+import { writeLog } from '@/utils/log';
+import { SpUtil } from '@/utils/storage/sp_util';
 
 /** The stored sound setting of the home videos; muted when nothing is stored. */
 export const NEW_HOME_VOICE_MUTE = 'new_home_voice_mute';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../../../../dev/host/install_simulated_host';
-import { EventBus } from '../../../../../utils/event_bus';
-import { SpUtil } from '../../../../../utils/storage/sp_util';
+import { EventBus } from '@/utils/event_bus';
+import { SpUtil } from '@/utils/storage/sp_util';
 import { NEW_HOME_VOICE_MUTE } from './swiper_video_cubit';
 import type { SwiperVideoOptions } from './swiper_video_state';
 import { SwiperVideoState } from './swiper_video_state';

@@ -1,8 +1,8 @@
-import type { BusEvents } from '../../../../../utils/bus_events';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import type { EventBus } from '../../../../../utils/event_bus';
-import { printDebugLog } from '../../../../../utils/log';
-import type { IJKPlayerEventType } from '../../../../../concert_hall';
+import type { BusEvents } from '@/utils/bus_events';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import { printDebugLog } from '@/utils/log';
+import type { IJKPlayerEventType } from '@/ui/widget/video/ijk_player_event_type';
 import { SwiperVideoCubit } from './swiper_video_cubit';
 
 /** One video of the strip. */

@@ -1,9 +1,9 @@
-import type { Activities } from '../../../../../models/activity_model';
-import { fitFont, fitW } from '../../../../../utils/screen/hyn_screen_util';
-import { AnimText } from '../../../../widget/anim_text';
-import { argb } from '../../../../widget/colors';
-import { ProgressView } from '../../../../widget/hyn_progress_view';
-import { SafeClickGesture } from '../../../../widget/safe_click_gesture';
+import type { Activities } from '@/models/activity_model';
+import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
+import { AnimText } from '@/ui/widget/anim_text';
+import { argb } from '@/ui/widget/colors';
+import { ProgressView } from '@/ui/widget/hyn_progress_view';
+import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import { activityProgress, activityStatus, activityTag, activityFraction } from './activity_row_tool';
 import activityIcon from './images/activity.svg?url';
 import tickIcon from './images/duihao.svg?url';

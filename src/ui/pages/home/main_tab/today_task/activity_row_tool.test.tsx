@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { Activities } from '../../../../../models/activity_model';
+import type { Activities } from '@/models/activity_model';
 import { ActivityRow } from './activity_row';
 import { activityFraction, activityProgress, activityStatus, activityTag } from './activity_row_tool';
 

@@ -1,5 +1,5 @@
-import type { Activities } from '../../../../../models/activity_model';
-import { stringToInt } from '../../../../../utils/formats/int_parse';
+import type { Activities } from '@/models/activity_model';
+import { stringToInt } from '@/utils/formats/int_parse';
 
 export type ActivityTagImage = 'light_red' | 'red' | 'grey';
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TodayPlanModel } from '../../../../../models/today_plan_model';
-import type { JsonMap } from '../../../../../utils/json_reader';
-import { EventBus } from '../../../../../utils/event_bus';
-import { SuitManager } from '../../../../../common/suit_manager';
+import { TodayPlanModel } from '@/models/today_plan_model';
+import type { JsonMap } from '@/utils/json_reader';
+import { EventBus } from '@/utils/event_bus';
+import { SuitManager } from '@/common/suit_manager';
 import { TodayTask } from './today_task';
 import type { TodayTaskDeps } from './today_task_state';
 import { TodayTaskState } from './today_task_state';
@@ -18,7 +18,7 @@ function plan(data: JsonMap): TodayPlanModel {
 }
 
 // The card's animations are read in today_task_anim.test.tsx; here they draw nothing.
-vi.mock('../../../../widget/svga_anime_widget', () => ({ SvgaAnimeWidget: () => null }));
+vi.mock('@/ui/widget/svga_anime_widget', () => ({ SvgaAnimeWidget: () => null }));
 
 const NOW = 1_767_000_000_000;
 

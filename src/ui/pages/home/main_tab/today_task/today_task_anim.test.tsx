@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { SuitManager } from '../../../../../common/suit_manager';
-import { DEFAULT_ANIM_PATH } from '../../../../../common/suit_manager';
-import { TodayPlanModel } from '../../../../../models/today_plan_model';
-import { EventBus } from '../../../../../utils/event_bus';
+import type { SuitManager } from '@/common/suit_manager';
+import { DEFAULT_ANIM_PATH } from '@/common/suit_manager';
+import { TodayPlanModel } from '@/models/today_plan_model';
+import { EventBus } from '@/utils/event_bus';
 import { TodayTask } from './today_task';
 import type { TodayTaskDeps } from './today_task_state';
 
 // The player is the platform's; here only what the card asks it to play is read.
-vi.mock('../../../../widget/svga_anime_widget', () => ({
+vi.mock('@/ui/widget/svga_anime_widget', () => ({
   SvgaAnimeWidget: ({ svgaUrl, placeSvga, label }: { svgaUrl?: string; placeSvga?: string; label: string }) => (
     <span data-testid={label === '' ? 'character' : label} data-url={svgaUrl} data-place={placeSvga ?? ''} />
   ),

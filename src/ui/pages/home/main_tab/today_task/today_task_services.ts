@@ -1,12 +1,12 @@
-import { ApplicationData } from '../../../../../base/application_data';
-import { LoginUtils } from '../../../../../common/login/login_entry';
-import { SuitManager } from '../../../../../common/suit_manager';
-import { refreshSuitId } from '../../../../../common/suit_api';
-import { TrackUtilsManager } from '../../../../../common/track_utils_manager';
-import { UserManager } from '../../../../../common/user_manager';
-import type { WebPageResult } from '../../../../../common/web_manager/web_page_codes';
-import { WebPages } from '../../../../../common/web_manager/web_pages_by_name';
-import { bus } from '../../../../../utils/event_bus';
+import { ApplicationData } from '@/base/application_data';
+import { LoginUtils } from '@/common/login/login_entry';
+import { SuitManager } from '@/common/suit_manager';
+import { refreshSuitId } from '@/common/suit_api';
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import { UserManager } from '@/common/user_manager';
+import type { WebPageResult } from '@/common/web_manager/web_page_codes';
+import { WebPages } from '@/common/web_manager/web_pages_by_name';
+import { bus } from '@/utils/event_bus';
 import { goCourseManager } from '../../go_course_manager';
 import { ResumeRefresh } from '../base_main_tab_state';
 import type { TodayTaskDeps } from './today_task_state';
@@ -24,7 +24,7 @@ export function appTodayTaskDeps(): TodayTaskDeps {
     afterDressUp: async (result) => {
       await refreshSuitId();
       bus.emit('refresh_suit');
-      const { scoreDialogLogic } = await import('../../../../dialogs/rating/score_dialog');
+      const { scoreDialogLogic } = await import('@/ui/dialogs/rating/score_dialog');
       scoreDialogLogic(result);
     },
     suitType: () => UserManager.getUserData().data?.suitType,

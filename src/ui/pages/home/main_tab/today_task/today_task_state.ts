@@ -1,11 +1,11 @@
-import type { SuitManager } from '../../../../../common/suit_manager';
-import type { WebPageResult } from '../../../../../common/web_manager/web_page_codes';
-import type { Activities, ActivityModel } from '../../../../../models/activity_model';
-import type { TodayPlanModel } from '../../../../../models/today_plan_model';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import type { EventBus } from '../../../../../utils/event_bus';
-import type { JsonMap } from '../../../../../utils/json_reader';
-import { printDebugLog } from '../../../../../utils/log';
+import type { SuitManager } from '@/common/suit_manager';
+import type { WebPageResult } from '@/common/web_manager/web_page_codes';
+import type { Activities, ActivityModel } from '@/models/activity_model';
+import type { TodayPlanModel } from '@/models/today_plan_model';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import type { JsonMap } from '@/utils/json_reader';
+import { printDebugLog } from '@/utils/log';
 import type { TodayPlanRow, TodayState } from './today_task_tool';
 import { getTodayPlanListData, getTodayState, todayTaskTool } from './today_task_tool';
 

@@ -1,6 +1,6 @@
-import type { TodayPlanData, TodayPlanModel } from '../../../../../models/today_plan_model';
-import { dutationTransFrom } from '../../../../../utils/formats/duration_formats';
-import { stringToInt } from '../../../../../utils/formats/int_parse';
+import type { TodayPlanData, TodayPlanModel } from '@/models/today_plan_model';
+import { dutationTransFrom } from '@/utils/formats/duration_formats';
+import { stringToInt } from '@/utils/formats/int_parse';
 
 /** One row of the today-lesson block. */
 export interface TodayPlanRow {

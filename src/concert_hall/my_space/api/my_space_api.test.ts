@@ -1,0 +1,155 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAudioUrl, receivedSpaceRequests, resetSpaceFixture, SPACE_FAILURE, spaceFixture } from '../../../../dev/fixtures/my_space/handlers';
+import type { SpaceFixtureMode } from '../../../../dev/fixtures/my_space/handlers';
+import { server } from '../../../../dev/fixtures/server';
+import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
+import { communityUrl, hallUrl } from '../../api/concert_hall_paths';
+import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
+import { toastCenter } from '@/utils/toast_center';
+import * as P from './my_space_paths';
+import { mySpaceAPI, requestSpaceLevel, requestStudentInfo } from './my_space_api';
+
+let shown: string[] = [];
+const toasts = () => shown;
+const asked = (path: string) => receivedSpaceRequests.filter((r) => r.path === path);
+
+beforeEach(() => {
+  installSimulatedHost();
+  shown = [];
+  vi.spyOn(toastCenter, 'show').mockImplementation((text) => { shown.push(text); });
+});
+afterEach(() => {
+  resetSpaceFixture();
+  vi.restoreAllMocks();
+});
+
+describe('typed reads', () => {
+  const api = mySpaceAPI();
+  const reads: [string, string, () => Promise<unknown>][] = [
+    ['getKOLCenter', P.KOL_HOME_PATH, () => api.getKOLCenter(7)],
+    ['getFollowAllInfo', P.ZONE_STATISTICS_PATH, () => api.getFollowAllInfo(7)],
+    ['getUserFans', P.FANS_LIST_PATH, () => api.getUserFans(1, 0, 1, 7)],
+    ['searchUserFans', P.SEARCH_FANS_PATH, () => api.searchUserFans(0, 1, '音', 7)],
+    ['getUrgeOtherList', P.URGE_OTHER_LIST_PATH, () => api.getUrgeOtherList(0)],
+    ['getUrgeMeList', P.URGE_ME_LIST_PATH, () => api.getUrgeMeList(0, 1)],
+    ['getRankScores', P.RANK_SCORE_PATH, () => api.getRankScores(12)],
+  ];
+  const modes: [SpaceFixtureMode, boolean, boolean][] = [
+    ['ok', true, false],
+    ['empty', true, false],
+    ['failing', false, true],
+    ['malformed', false, false],
+  ];
+  it.each(reads)('%s gives a record for a good or empty answer, nothing otherwise', async (_, path, call) => {
+    for (const [mode, gives, toasted] of modes) {
+      spaceFixture.modes[path] = mode;
+      shown = [];
+      if (gives) expect(await call(), mode).toBeDefined();
+      else expect(await call(), mode).toBeUndefined();
+      expect(toasts().includes(SPACE_FAILURE.msg), mode).toBe(toasted);
+    }
+  });
+
+  it('sends the parameters each path expects', async () => {
+    await api.searchUserFans(4, 2, '小', '88');
+    await api.userAudio('r12');
+    await api.userAudio('5031');
+    expect(asked(P.SEARCH_FANS_PATH)[0]?.query).toEqual({ student_id: '88', nickname: '小', kind: '2', page: '2', last_id: '4' });
+    expect(asked(P.USER_AUDIO_PATH).map((r) => r.query.ai_record_id)).toEqual(['0', '5031']);
+    expect((await api.userAudio('5031'))?.data).toEqual({ 5031: demoAudioUrl(2) });
+    spaceFixture.modes[P.USER_AUDIO_PATH] = 'failing';
+    expect(await api.userAudio('5031')).toBeUndefined();
+  });
+
+  it('asks the ranked plays of the own space as student 0, others by their number, always with rank_v1 1', async () => {
+    const urls: URL[] = [];
+    server.use(http.get(hallUrl(P.INVOLVE_RANK_PATH), ({ request }) => { urls.push(new URL(request.url)); return HttpResponse.json({ code: 0, msg: '', data: {} }); }));
+    await api.involveRank(1, 0);
+    await api.involveRank(2, 101);
+    expect(urls.map((u) => [u.searchParams.get('student_id'), u.searchParams.get('page'), u.searchParams.get('rank_v1')])).toEqual([['0', '1', '1'], ['101', '2', '1']]);
+  });
+
+  it('shows nothing when a read gets no answer', async () => {
+    server.use(http.get(hallUrl(P.ZONE_STATISTICS_PATH), () => HttpResponse.error()));
+    expect(await api.getFollowAllInfo(7)).toBeUndefined();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('urge info and the urge command', () => {
+  const api = mySpaceAPI();
+
+  it('keeps only the urge keys the answer has', async () => {
+    server.use(http.get(hallUrl(P.URGE_INFO_PATH), () => HttpResponse.json({ code: 0, msg: '', data: { has_urged: true, other: 1 } })));
+    expect(await api.getUrgeUpdateInfo(7)).toEqual({ has_urged: true });
+  });
+
+  it.each(['failing', 'malformed', 'empty'] as const)('gives an empty map for a %s answer', async (mode) => {
+    spaceFixture.modes[P.URGE_INFO_PATH] = mode;
+    expect(await api.getUrgeUpdateInfo(7)).toEqual({});
+  });
+
+  it('gives an empty map and a debug line without an answer', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(http.get(hallUrl(P.URGE_INFO_PATH), () => HttpResponse.error()));
+    expect(await api.getUrgeUpdateInfo(7)).toEqual({});
+    log.mockRestore();
+  });
+
+  it('sends the urged id as a number, 0 for one that is not', async () => {
+    expect(await api.goToUrgeUpdate('88')).toBe(1);
+    expect(await api.goToUrgeUpdate('abc')).toBe(1);
+    expect(asked(P.URGE_PATH).map((r) => r.body.be_urged_student_id)).toEqual([88, 0]);
+  });
+
+  it.each([
+    ['failing', SPACE_FAILURE.msg],
+    ['malformed', undefined],
+  ] as const)('gives -1 for a %s answer', async (mode, toast) => {
+    spaceFixture.modes[P.URGE_PATH] = mode;
+    expect(await api.goToUrgeUpdate(88)).toBe(-1);
+    if (toast) expect(toasts()).toContain(toast);
+  });
+
+  it('gives -1 and the network toast without an answer', async () => {
+    server.use(http.post(hallUrl(P.URGE_PATH), () => HttpResponse.error()));
+    expect(await api.goToUrgeUpdate(88)).toBe(-1);
+    expect(toasts()).toContain(NETWORK_ERROR_TEXT);
+  });
+});
+
+describe('the page requests', () => {
+  it('reads the header record of the own space and of another', async () => {
+    const own = await requestStudentInfo(undefined, vi.fn());
+    const other = await requestStudentInfo('88', vi.fn());
+    expect(asked(P.STUDENT_INFO_PATH).map((r) => r.query)).toEqual([{}, { student_id: '88' }]);
+    expect(own?.data?.name).toBe('小音符');
+    expect(other?.data?.joinDay).toBe('128');
+  });
+
+  it.each(['failing', 'malformed'] as const)('gives no record for a %s answer', async (mode) => {
+    spaceFixture.modes[P.STUDENT_INFO_PATH] = mode;
+    const onError = vi.fn();
+    expect(await requestStudentInfo('88', onError)).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('tells the error callback when no answer arrives', async () => {
+    server.use(http.get(hallUrl(P.STUDENT_INFO_PATH), () => HttpResponse.error()));
+    const onError = vi.fn();
+    expect(await requestStudentInfo('88', onError)).toBeNull();
+    expect(onError).toHaveBeenCalledOnce();
+  });
+
+  it('reads the level as texts, empty ones without data, and nothing for a wrong kind', async () => {
+    const answers = [{ code: 0, data: { level: 3, level_name: '达人' } }, { code: 0 }, { code: 0, data: [1] }];
+    let next = 0;
+    const urls: URL[] = [];
+    server.use(http.get(communityUrl(P.SPACE_LEVEL_PATH), ({ request }) => { urls.push(new URL(request.url)); return HttpResponse.json(answers[next++]); }));
+    expect(await requestSpaceLevel('88')).toEqual({ level: '3', levelName: '达人', levelIcon: '' });
+    expect(await requestSpaceLevel(undefined)).toEqual({ level: '', levelName: '', levelIcon: '' });
+    expect(await requestSpaceLevel(undefined)).toBeNull();
+    expect(urls.map((u) => u.search)).toEqual(['?student_id=88', '', '']);
+  });
+});

@@ -1,0 +1,188 @@
+import { communityUrl, hallUrl } from '../../api/concert_hall_paths';
+import { BaseData } from '../../model/base_data';
+import { KolCenterModel } from '../../model/kol_center_model';
+import { UrgeMeListModel, UrgeOtherListModel } from '../../model/upload_time_result_model';
+import { MySpaceHeaderModel } from '@/models/my_space_header_model';
+import { handleErrorMsg } from '@/net/answer_check';
+import { HYNRequest } from '@/net/hyn_request';
+import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
+import { requestData } from '@/net/request_data';
+import type { JsonMap } from '@/utils/json_reader';
+import { isJsonMap, parseOrNull } from '@/utils/json_reader';
+import { JsonValue } from '@/utils/json_value_helper';
+import { printDebugLog, writeDebugLog } from '@/utils/log';
+import { logText } from '@/utils/redact';
+import { getTalentUpgradePopup } from '@/ui/dialogs/talent_upgrade/talent_upgrade_api';
+import type { CommunityTalentUpgradeBoxModel } from '@/ui/dialogs/talent_upgrade/community_talent_upgrade_box_model';
+import { FollowAllInfoModel, FollowingModel } from '../model/follow_all_info_model';
+import { PlayListModel } from '../model/play_list_model';
+import { ScoreModel } from '../model/score_model';
+import { errorText } from '@/utils/error_text';
+import { FANS_LIST_PATH, INVOLVE_RANK_PATH, KOL_HOME_PATH, RANK_SCORE_PATH, SEARCH_FANS_PATH, SPACE_LEVEL_PATH, STUDENT_INFO_PATH, URGE_INFO_PATH, URGE_ME_LIST_PATH, URGE_OTHER_LIST_PATH, URGE_PATH, USER_AUDIO_PATH, ZONE_STATISTICS_PATH } from './my_space_paths';
+
+
+type Query = Readonly<Record<string, unknown>>;
+
+/** A GET of a space path; a transport failure shows nothing and gives null. */
+function get(path: string, query: Query, errorBack?: () => void) {
+  return new HYNRequest().get(hallUrl(path), { queryParameters: query, errorToast: NETWORK_ERROR_TEXT, errorBack });
+}
+
+/** A typed read: the record of the answer's "data" (or of the whole answer), or undefined. */
+async function read<T>(path: string, query: Query, fromJson: (json: JsonMap) => T): Promise<T | undefined> {
+  return (await requestData.getData(hallUrl(path), get(path, query), fromJson)) ?? undefined;
+}
+
+/** A student id sent as a number: 0 when it is not one. */
+function numericId(id: number | string): number {
+  const n = typeof id === 'number' ? id : Number(id);
+  return Number.isInteger(n) ? n : 0;
+}
+
+const URGE_INFO_KEYS = ['unread_amount', 'has_urged', 'unread_amount_zh'] as const;
+
+/**
+ * The personal space's requests. No operation throws: a failed read gives undefined, the
+ * urge info an empty or partial map, the urge command -1; the service's messages are shown
+ * by the request layer.
+ */
+export class MySpaceAPI {
+  getKOLCenter(studentId: number | string): Promise<KolCenterModel | undefined> {
+    return read(KOL_HOME_PATH, { student_id: studentId }, (m) => new KolCenterModel().fromJson(m));
+  }
+
+  getFollowAllInfo(studentId: number | string): Promise<FollowAllInfoModel | undefined> {
+    return read(ZONE_STATISTICS_PATH, { student_id: studentId }, (m) => new FollowAllInfoModel().fromJson(m));
+  }
+
+  /** Those of "unread_amount", "has_urged" and "unread_amount_zh" that the answer has. */
+  async getUrgeUpdateInfo(studentId: number | string): Promise<JsonMap> {
+    const response = await get(URGE_INFO_PATH, { student_id: studentId }, () => {
+      printDebugLog('getUrgeUpdateInfoError');
+    });
+    const body = response?.data;
+    const data = isJsonMap(body) && body.code === 0 && isJsonMap(body.data) ? body.data : {};
+    const info: JsonMap = {};
+    for (const key of URGE_INFO_KEYS) if (data[key] !== undefined && data[key] !== null) info[key] = data[key];
+    return info;
+  }
+
+  /** Kind 1 lists the student's fans, 2 whom the student follows; `lastId` 0 for the first page. */
+  getUserFans(kind: 1 | 2, lastId: number, page: number, studentId: number | string): Promise<FollowingModel | undefined> {
+    return read(FANS_LIST_PATH, { student_id: studentId, kind, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m));
+  }
+
+  searchUserFans(lastId: number, page: number, nickname: string, studentId: number | string): Promise<FollowingModel | undefined> {
+    return read(SEARCH_FANS_PATH, { student_id: studentId, nickname, kind: 2, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m));
+  }
+
+  /** The urges the signed-in student sent. */
+  getUrgeOtherList(lastId: number): Promise<UrgeOtherListModel | undefined> {
+    return read(URGE_OTHER_LIST_PATH, { last_id: lastId }, (m) => new UrgeOtherListModel().fromJson(m));
+  }
+
+  /** The urges the signed-in student received. */
+  getUrgeMeList(lastId: number, page: number): Promise<UrgeMeListModel | undefined> {
+    return read(URGE_ME_LIST_PATH, { last_id: lastId, page }, (m) => new UrgeMeListModel().fromJson(m));
+  }
+
+  /** Asks the student to publish more: 1 when the service took it, else -1 (its message shown). */
+  async goToUrgeUpdate(studentId: number | string): Promise<1 | -1> {
+    try {
+      const response = await new HYNRequest().post(hallUrl(URGE_PATH), { data: { be_urged_student_id: numericId(studentId) } });
+      if (!response) return -1;
+      const body = response.data;
+      const code = isJsonMap(body) ? body.code : undefined;
+      if (code === 0) return 1;
+      const msg = isJsonMap(body) && typeof body.msg === 'string' ? body.msg : undefined;
+      handleErrorMsg(code ?? undefined, msg);
+      return -1;
+    } catch (e) {
+      writeDebugLog(`goToUrgeUpdate: ${logText(e)}`);
+      return -1;
+    }
+  }
+
+  /**
+   * One page (from 1) of a student's ranked plays; `studentId` 0 asks for the signed-in
+   * user's.
+   */
+  involveRank(page: number, studentId: number): Promise<PlayListModel | undefined> {
+    return read(INVOLVE_RANK_PATH, { student_id: studentId, page, rank_v1: 1 }, (m) => new PlayListModel().fromJson(m));
+  }
+
+  getRankScores(recordId: number | string): Promise<ScoreModel | undefined> {
+    return read(RANK_SCORE_PATH, { record_id: recordId }, (m) => new ScoreModel().fromJson(m));
+  }
+
+  /** The recording addresses by record id. */
+  userAudio(recordId: number | string): Promise<BaseData | undefined> {
+    return read(USER_AUDIO_PATH, { ai_record_id: numericId(recordId) }, (m) => new BaseData().fromJson(m));
+  }
+}
+
+let shared: MySpaceAPI | undefined;
+
+/** The one API object of the personal space, made on first use. */
+export function mySpaceAPI(): MySpaceAPI {
+  shared ??= new MySpaceAPI();
+  return shared;
+}
+
+/** The query of a space's own requests: none for the signed-in student's own space. */
+const spaceQuery = (studentId: string | undefined): Query => (studentId === undefined ? {} : { student_id: studentId });
+
+/**
+ * The header record of a space (`studentId` undefined for the own one). A transport
+ * failure calls `onError` and gives null; a refused or unreadable answer gives null too
+ * (its message shown, the fault logged), so a shown header stays as it was.
+ */
+export async function requestStudentInfo(studentId: string | undefined, onError: () => void): Promise<MySpaceHeaderModel | null> {
+  const response = await new HYNRequest().get(hallUrl(STUDENT_INFO_PATH), {
+    queryParameters: spaceQuery(studentId),
+    errorToast: NETWORK_ERROR_TEXT,
+    errorBack: onError,
+  });
+  if (!response) return null;
+  const body = response.data;
+  if (!isJsonMap(body)) {
+    writeDebugLog(`student info: no envelope ${logText(body ?? null)}`);
+    return null;
+  }
+  if (body.code !== 0) {
+    handleErrorMsg(body.code ?? undefined, typeof body.msg === 'string' ? body.msg : undefined);
+    return null;
+  }
+  return parseOrNull('MySpaceHeaderModel', () => MySpaceHeaderModel.fromJson(body));
+}
+
+/** A space owner's community level. */
+export interface SpaceLevel {
+  readonly level: string;
+  readonly levelName: string;
+  readonly levelIcon: string;
+}
+
+/** The community level of a space's owner; null on any failure (logged, nothing shown). */
+export async function requestSpaceLevel(studentId: string | undefined): Promise<SpaceLevel | null> {
+  try {
+    const response = await new HYNRequest().get(communityUrl(SPACE_LEVEL_PATH), { queryParameters: spaceQuery(studentId), errorToast: 'None' });
+    const body = response?.data;
+    if (!isJsonMap(body) || body.code !== 0) throw new Error(`no level in ${logText(body ?? null)}`);
+    const data = JsonValue.valueMap(body, 'data');
+    return { level: JsonValue.valueString(data, 'level'), levelName: JsonValue.valueString(data, 'level_name'), levelIcon: JsonValue.valueString(data, 'level_icon') };
+  } catch (e) {
+    writeDebugLog(`requestSpaceLevel: ${errorText(e)}`);
+    return null;
+  }
+}
+
+/** The talent upgrade box of the own space; null when there is none or on any failure (logged). */
+export async function requestUpgradeBox(): Promise<CommunityTalentUpgradeBoxModel | null> {
+  try {
+    return await getTalentUpgradePopup();
+  } catch (e) {
+    writeDebugLog(`requestUpgradeBox: ${logText(e)}`);
+    return null;
+  }
+}

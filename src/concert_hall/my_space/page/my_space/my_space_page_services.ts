@@ -1,0 +1,42 @@
+import { PAGE_ZH_NAMES } from '@/common/track_page_names';
+import { LoginUtils } from '@/common/login/login_entry';
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import { UserManager } from '@/common/user_manager';
+import { bus } from '@/utils/event_bus';
+import { Utils } from '@/utils/utils';
+import { api } from '../../../api/concert_hall_api';
+import { mySpaceAPI, requestSpaceLevel, requestStudentInfo, requestUpgradeBox } from '../../api/my_space_api';
+import type { MySpacePageDeps } from './my_space_page_state';
+
+const guide = () => import('@/ui/dialogs/my_space_guide_dialog');
+
+/** The app's services behind the personal space; the guide and the upgrade box load when first shown. */
+export function appMySpacePageDeps(): MySpacePageDeps {
+  return {
+    bus,
+    // Asked afresh each time: the cached kind is the signed-in user's own.
+    getKolKind: (id) => api.getKolKind(id),
+    requestStudentInfo,
+    getKOLCenter: (id) => mySpaceAPI().getKOLCenter(id),
+    getFollowAllInfo: (id) => mySpaceAPI().getFollowAllInfo(id),
+    getUrgeUpdateInfo: (id) => mySpaceAPI().getUrgeUpdateInfo(id),
+    requestSpaceLevel,
+    showUpgradeBox: () => {
+      void Promise.all([requestUpgradeBox(), import('@/ui/dialogs/talent_upgrade/community_talent_upgrade_box')]).then(([model, m]) => m.CommunityTalentUpgradeBox.show(model));
+    },
+    showGuide: (onClose) => void guide().then((m) => { m.MySpaceGuideDialog.show(onClose); }),
+    guideDue: () => guide().then((m) => m.MySpaceGuideDialog.isShow()),
+    track: (event, properties) => { TrackUtilsManager.track(event, properties); },
+    showLoading: () => { Utils.showLoading(); },
+    dismissLoading: () => { Utils.dismissLoading(); },
+    userId: () => UserManager.getUserData().data?.id ?? '',
+    isLogin: () => LoginUtils.isLogin,
+    isReview: () => UserManager.isReview(),
+    medalThumb: () => UserManager.getUserData().data?.medalThumb ?? '',
+    viewFrom: () => {
+      const previous = TrackUtilsManager.instance.previousPage?.name ?? '';
+      return PAGE_ZH_NAMES[previous] ?? previous;
+    },
+    fromLevelCenter: () => TrackUtilsManager.instance.fromLevelCenter,
+  };
+}

@@ -1,0 +1,326 @@
+import { OfficialKind } from '@/common/configuration/official_kind';
+import type { KolCenterModel } from '../../../model/kol_center_model';
+import type { MySpaceHeaderModel } from '@/models/my_space_header_model';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import type { JsonMap } from '@/utils/json_reader';
+import { writeDebugLog } from '@/utils/log';
+import type { ReactNode } from 'react';
+import type { FollowAllInfoModel } from '../../model/follow_all_info_model';
+import type { SpaceLevel } from '../../api/my_space_api';
+import { fitW } from '@/utils/screen/hyn_screen_util';
+import { GoInMySpaceSlide } from '../../widget/go_in_my_space_slide';
+import { MyGovKolHeader } from '../../widget/my_gov_kol_header';
+import { LEVEL_CENTER_BACK, MySpaceHeader } from '../../widget/my_space_header';
+import type { MySpaceHeaderDeps } from '../../widget/my_space_header_deps';
+
+/** What the page shows: loading, the header error view, header and tabs, or review mode's placeholder. */
+export type MySpacePageStatus = 'none' | 'headerRequestError' | 'listShow' | 'listNoData' | 'undeveloped';
+
+/** The header waits this long after the level answer before it redraws. */
+export const LEVEL_REDRAW_MS = 500;
+
+export interface MySpacePageDeps {
+  readonly bus: EventBus;
+  /** The account's kind; `onError` after a transport failure. */
+  readonly getKolKind: (studentId: string) => Promise<OfficialKind>;
+  /** The header record (`studentId` undefined for the own space); `onError` after a transport failure. */
+  readonly requestStudentInfo: (studentId: string | undefined, onError: () => void) => Promise<MySpaceHeaderModel | null>;
+  /** An official account's record; undefined without one. */
+  readonly getKOLCenter: (studentId: string) => Promise<KolCenterModel | undefined>;
+  readonly getFollowAllInfo: (studentId: string) => Promise<FollowAllInfoModel | undefined>;
+  readonly getUrgeUpdateInfo: (studentId: string) => Promise<JsonMap>;
+  readonly requestSpaceLevel: (studentId: string | undefined) => Promise<SpaceLevel | null>;
+  /** Asks for the talent upgrade box and shows it when there is one. */
+  readonly showUpgradeBox: () => void;
+  /** Shows the first-visit guide (when it is still due); `onClose` runs when it closes. */
+  readonly showGuide: (onClose: () => void) => void;
+  /** Whether the guide was never marked shown. */
+  readonly guideDue: () => Promise<boolean>;
+  readonly track: (event: string, properties?: JsonMap) => void;
+  readonly showLoading: () => void;
+  readonly dismissLoading: () => void;
+  readonly userId: () => string;
+  readonly isLogin: () => boolean;
+  readonly isReview: () => boolean;
+  /** The signed-in student's worn-medal picture. */
+  readonly medalThumb: () => string;
+  /** The Chinese name of the page the user came from. */
+  readonly viewFrom: () => string;
+  /** Whether the growth centre's interaction holds back the space's view event. */
+  readonly fromLevelCenter: () => boolean;
+}
+
+const TAB_EVENTS = ['ai_space_mywork_tab_view', 'ai_space_ranking_tab_view', 'ai_space_mycollect_tab_view'] as const;
+
+interface SpaceView {
+  readonly status: MySpacePageStatus;
+  readonly kind: OfficialKind;
+  /** The selected tab as text: "0" works, "1" ranked songs, "2" collection. */
+  readonly currentTab: string;
+}
+
+/**
+ * A student's personal space: the kind of account, the header record and its counts,
+ * urges and level, the tabs, and the reloads after a follow, suit, medal or frame change.
+ */
+export class MySpacePageState extends ChangeNotifier<SpaceView> {
+  readonly isMe: boolean;
+  /** Pinned works, sent as "top_work_cnt". */
+  private topWorkCount = 0;
+
+  /** The student header, made with the page and disposed with it. */
+  readonly header: MySpaceHeader;
+  /** The official account's header, made and disposed alongside; the scaffold measures its height, so a fold needs no relayout here. */
+  readonly kolHeader: MyGovKolHeader;
+
+  constructor(
+    private readonly deps: MySpacePageDeps,
+    readonly id: string,
+    headerDeps: MySpaceHeaderDeps,
+  ) {
+    super({ status: 'none', kind: OfficialKind.normal, currentTab: '0' });
+    const header = new MySpaceHeader(headerDeps);
+    this.header = header;
+    const userId = deps.userId();
+    this.isMe = id !== '' && id === userId;
+    this.kolHeader = new MyGovKolHeader(headerDeps);
+    for (const h of [header, this.kolHeader]) {
+      h.studentId = id;
+      h.pageName = 'my_space_page';
+    }
+  }
+
+  /** "我的空间" or "TA的空间". */
+  get title(): string {
+    return this.isMe ? '我的空间' : 'TA的空间';
+  }
+
+  get isOfficial(): boolean {
+    return this.state.kind !== OfficialKind.normal;
+  }
+
+  /** The status the page shows: review mode turns a shown space into the placeholder. */
+  get shownStatus(): MySpacePageStatus {
+    const { status } = this.state;
+    const shown = status === 'listShow' || status === 'listNoData' || status === 'undeveloped';
+    return shown && this.deps.isReview() ? 'undeveloped' : status;
+  }
+
+  /** The header is on its way: the kind or the record was asked and has not come (an own space without sign-in asks nothing). */
+  get awaitingHeader(): boolean {
+    return this.state.status === 'none' && this.id !== '' && !(this.isMe && !this.deps.isLogin());
+  }
+
+  /** The tab titles; none while loading, in review mode, or for an official account's single feed. */
+  get tabTitles(): readonly string[] {
+    const status = this.shownStatus;
+    if (status !== 'listShow' && status !== 'listNoData') return [];
+    return this.isMe ? ['我的作品', '上榜曲目', '我的收集'] : ['TA的作品', '上榜曲目', 'TA的收集'];
+  }
+
+  /** The header shown: the official account's or the student's. */
+  get headerWidget(): ReactNode {
+    return this.isOfficial ? this.kolHeader.widget : this.header.widget;
+  }
+
+  /** The official account's title row over its feed. */
+  get worksTitle(): string {
+    return this.isMe ? '我的作品' : 'TA的作品';
+  }
+
+  get hideTabBar(): boolean {
+    return this.isOfficial || this.tabTitles.length === 0;
+  }
+
+  /** The publish button: own space, outside review mode, once the header loaded, on the works tab. */
+  get showPublish(): boolean {
+    const { status, currentTab } = this.state;
+    return this.isMe && !this.deps.isReview() && status !== 'none' && status !== 'headerRequestError' && currentTab === '0';
+  }
+
+  override initState(): void {
+    const { bus } = this.deps;
+    this.disposer.add(bus.on(this, 'refresh_suit', () => void this.dressUpRefresh()));
+    this.disposer.add(bus.on(this, 'wear_medal_changed', () => void this.dressUpRefresh()));
+    this.disposer.add(
+      bus.on(this, 'anim_list_changed', () => {
+        writeDebugLog('anim-avatar-myspace-event_refresh');
+        void this.dressUpRefresh();
+      }),
+    );
+    this.disposer.add(
+      bus.on(this, 'update_follow_info', ({ status }) => {
+        if (status === -1) return;
+        void (this.isOfficial ? this.officialRequest() : this.followStatisticsRefresh());
+      }),
+    );
+    this.header.callback = (text) => { if (text === LEVEL_CENTER_BACK) void this.levelRequest(); };
+    this.disposer.add(() => {
+      this.kolHeader.dispose();
+      this.header.entrance?.dispose();
+      this.header.dispose();
+    });
+    this.deps.track(TAB_EVENTS[0], { is_me: this.isMe });
+    if (this.id === '') return;
+    if (!this.isMe) {
+      // Another student's header slides in.
+      this.header.entrance = new GoInMySpaceSlide(fitW(115, 85), fitW(105, 75));
+      this.header.initAnimation();
+    }
+    void this.firstLoad();
+  }
+
+  private async firstLoad(): Promise<void> {
+    await this.refresh();
+    this.trackView();
+  }
+
+  /** The kind, then the student's or the official account's header; a kind without an answer counts as an ordinary student's. */
+  refresh = async (): Promise<void> => {
+    this.deps.showLoading();
+    const kind = await this.deps.getKolKind(this.id);
+    if (this.isDisposed) return;
+    this.merge({ kind });
+    if (kind === OfficialKind.normal && this.isMe) this.deps.showGuide(() => { this.upgradeBoxRequest(); });
+    await (kind === OfficialKind.normal ? this.studentRequest() : this.officialRequest());
+  };
+
+  /** The error view's retry. */
+  retry = (): void => {
+    this.merge({ status: 'none' });
+    void this.refresh();
+  };
+
+  private async studentRequest(): Promise<void> {
+    if (this.isMe && !this.deps.isLogin()) {
+      this.deps.dismissLoading();
+      return;
+    }
+    const record = await this.deps.requestStudentInfo(this.isMe ? undefined : this.id, () => { this.merge({ status: 'headerRequestError' }); });
+    if (this.isDisposed) return;
+    if (record) {
+      this.header.bindData(record);
+      this.merge({ status: 'listShow' });
+      await this.followStatisticsRefresh();
+      void this.levelRequest();
+      void this.urgeInfoRefresh();
+      void this.deps.guideDue().then((due) => { if (due) this.upgradeBoxRequest(); });
+    } else if (this.state.status === 'none') {
+      this.merge({ status: 'headerRequestError' });
+    }
+    this.deps.dismissLoading();
+  }
+
+  private async officialRequest(): Promise<void> {
+    const record = await this.deps.getKOLCenter(this.id);
+    if (this.isDisposed) return;
+    if (record) {
+      this.kolHeader.bindData(record);
+      this.merge({ status: 'listShow' });
+      this.topWorkCount = record.articlePinnedAmount ?? 0;
+      void this.urgeInfoRefresh();
+    } else {
+      this.merge({ status: 'headerRequestError' });
+    }
+    this.deps.dismissLoading();
+  }
+
+  /** The official counts and follow status again; a failed request keeps the shown ones. */
+  private async officialRefresh(): Promise<void> {
+    const fresh = await this.deps.getKOLCenter(this.id);
+    const shown = this.kolHeader.notifier.value;
+    if (fresh && shown && !this.isDisposed) {
+      shown.followStatus = fresh.followStatus;
+      shown.followerAmountZh = fresh.followerAmountZh;
+      shown.followingAmountZh = fresh.followingAmountZh;
+      shown.articleThumbAmountZh = fresh.articleThumbAmountZh;
+    }
+    await this.urgeInfoRefresh();
+  }
+
+  /** Only a new suit and medals replace those of the shown header. */
+  private async dressUpRefresh(): Promise<void> {
+    if (this.isMe && !this.deps.isLogin()) return;
+    const fresh = await this.deps.requestStudentInfo(this.isMe ? undefined : this.id, () => { this.merge({ status: 'headerRequestError' }); });
+    if (this.isDisposed) return;
+    const shown = this.header.notifier.value?.data;
+    if (fresh?.data && shown) {
+      shown.suit = fresh.data.suit;
+      shown.medals = fresh.data.medals;
+      this.merge({ status: 'listShow' });
+      this.header.notifyListeners();
+    } else if (!fresh && this.state.status === 'none') {
+      this.merge({ status: 'headerRequestError' });
+    }
+  }
+
+  private async followStatisticsRefresh(): Promise<void> {
+    const counts = await this.deps.getFollowAllInfo(this.id);
+    const data = this.header.notifier.value?.data;
+    if (!counts || !data || this.isDisposed) return;
+    data.followingAmountZh = counts.followingAmountZh ?? '-';
+    data.followerAmountZh = counts.followerAmountZh ?? '-';
+    data.articleThumbAmountZh = counts.articleThumbAmountZh ?? '-';
+    data.followStatus = counts.followStatus ?? 0;
+    this.topWorkCount = counts.articlePinnedAmount ?? 0;
+    this.header.notifyListeners();
+  }
+
+  private async urgeInfoRefresh(): Promise<void> {
+    const info = await this.deps.getUrgeUpdateInfo(this.id);
+    if (Object.keys(info).length === 0 || this.isDisposed) return;
+    const unread = typeof info.unread_amount === 'number' ? info.unread_amount : 0;
+    const urged = typeof info.has_urged === 'boolean' ? info.has_urged : false;
+    const unreadText = typeof info.unread_amount_zh === 'string' ? info.unread_amount_zh : '';
+    if (this.isOfficial) {
+      const record = this.kolHeader.notifier.value;
+      if (!record) return;
+      Object.assign(record, { urgeUnreadCount: unread, urgeHasUrged: urged, urgeUnreadText: unreadText });
+      this.kolHeader.notifyListeners();
+      return;
+    }
+    const data = this.header.notifier.value?.data;
+    if (!data) return;
+    Object.assign(data, { unreadAmount: unread, hasUrged: urged, unreadAmountZh: unreadText });
+    this.header.notifyListeners();
+  }
+
+  private async levelRequest(): Promise<void> {
+    const level = await this.deps.requestSpaceLevel(this.isMe ? undefined : this.id);
+    const data = this.header.notifier.value?.data;
+    if (!level || !data) {
+      writeDebugLog('my space level: no answer or no header');
+      return;
+    }
+    Object.assign(data, level);
+    const timer = setTimeout(() => { this.header.notifyListeners(); }, LEVEL_REDRAW_MS);
+    this.disposer.add(() => { clearTimeout(timer); });
+  }
+
+  private upgradeBoxRequest(): void {
+    if (this.deps.isReview() || !this.isMe) return;
+    this.deps.showUpgradeBox();
+  }
+
+  /** The scaffold's tab callback; a tab chosen again sends nothing. */
+  changeTab = (index: string): void => {
+    if (index === this.state.currentTab) return;
+    this.merge({ currentTab: index });
+    const event = TAB_EVENTS[Number(index)];
+    if (event) this.deps.track(event, { is_me: this.isMe });
+  };
+
+  /** Back on top: the counts (or the official record) and urges again, and the view event. */
+  onResume(): void {
+    if (this.id === '') return;
+    void (this.isOfficial ? this.officialRefresh() : this.followStatisticsRefresh().then(() => this.urgeInfoRefresh()));
+    if (!this.deps.fromLevelCenter()) this.trackView();
+  }
+
+  private trackView(): void {
+    const viewFrom = this.deps.viewFrom();
+    if (viewFrom === '') return;
+    this.deps.track('ai_space_view', { view_from: viewFrom, is_me: this.isMe, is_wear: this.deps.medalThumb() !== '', event_user_id: this.id, top_work_cnt: this.topWorkCount });
+  }
+}

@@ -1,0 +1,16 @@
+import { presentAvatarFrame, sellAvatarFrame } from '@/utils/account/avatar_frames';
+import { bus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast_center';
+import type { AnimActionDeps } from './anim_action';
+import { track } from './collection_shared_services';
+
+/** The app's services behind giving or exchanging a frame. */
+export function appAnimActionDeps(): AnimActionDeps {
+  return {
+    presentAvatarFrame,
+    sellAvatarFrame,
+    bus,
+    track,
+    toast: (text) => { showToast(text, 1); },
+  };
+}

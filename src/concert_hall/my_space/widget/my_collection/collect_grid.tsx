@@ -1,0 +1,50 @@
+import { useHolder, useListenable } from '@/base/use_listenable';
+import { fitW } from '@/utils/screen/hyn_screen_util';
+import { DefaultView } from '@/ui/widget/hyn_default_view';
+import { HynRefreshList } from '@/ui/widget/hyn_refresh/hyn_refresh_list';
+import type { MyCollectModel } from '@/models/my_collect_model';
+import type { CollectKind } from './collect_kinds';
+import type { CollectGridDeps } from './collect_grid_state';
+import { CollectGridState } from './collect_grid_state';
+import { PropsItem } from './props_item';
+
+export interface CollectGridProps<T> {
+  readonly deps: CollectGridDeps;
+  readonly kind: CollectKind<T>;
+  readonly studentId: string;
+  readonly collectModel: MyCollectModel<T>;
+  readonly pageName: string;
+  readonly label: string;
+}
+
+/** A collection grid: three cells a row, pulled down to reload and up for more; its empty and network views. */
+export function CollectGrid<T>({ deps, kind, studentId, collectModel, pageName, label }: CollectGridProps<T>) {
+  const holder = useHolder(() => new CollectGridState(deps, kind, studentId, collectModel));
+  const { items, isLoaded, isNetError, selectIndex } = useListenable(holder);
+  const empty = items.length === 0;
+  const side = fitW(28, 16);
+  const renderItem = (index: number) => {
+    if (empty) {
+      return <DefaultView viewType={isNetError ? 'big_network_error' : 'data_error'} topSpace={fitW(70, 50)} setting={isNetError ? undefined : { tips: kind.emptyText }} />;
+    }
+    const item = items[index];
+    if (item === undefined) return null;
+    return <PropsItem {...holder.cellOf(item)} index={index} selectIndex={selectIndex} onTap={(i) => void holder.tap(i)} pageName={pageName} />;
+  };
+  return (
+    <HynRefreshList
+      controller={holder.refreshController}
+      label={label}
+      // The empty view is the list's one row, so an empty grid can still be pulled.
+      itemCount={!isLoaded ? 0 : empty ? 1 : items.length}
+      lanes={empty ? 1 : 3}
+      gap={fitW(32, 14)}
+      padding={side}
+      estimateSize={() => fitW(284, 130)}
+      renderItem={renderItem}
+      onRefresh={holder.onRefresh}
+      onLoading={holder.canLoadMore ? holder.onLoading : undefined}
+      noMoreText="没有更多了哦~"
+    />
+  );
+}

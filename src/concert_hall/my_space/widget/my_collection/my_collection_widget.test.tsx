@@ -1,0 +1,75 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { collectionRequests, resetCollectionFixture } from '../../../../../dev/fixtures/my_space/collection_handlers';
+import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
+import { EventBus } from '@/utils/event_bus';
+import { toastCenter } from '@/utils/toast_center';
+import { MEDAL_COLLECT_PATH, requestCollectPage, SUIT_COLLECT_PATH } from '../../api/collection_api';
+import type { CollectGridDeps } from './collect_grid_state';
+import { MyCollectionWidget } from './my_collection_widget';
+
+const OWN = '42';
+
+function mount(studentId: string) {
+  const track = vi.fn();
+  const bus = new EventBus();
+  const gridDeps: CollectGridDeps = {
+    fetchPage: (kind, query) => requestCollectPage(kind.path, query, kind.fromJson),
+    bus,
+    track: vi.fn(),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    userId: () => OWN,
+    wornFrameId: () => undefined,
+    showPropsDialog: () => Promise.resolve(undefined),
+  };
+  render(<MyCollectionWidget studentId={studentId} pageName="my_space_page" deps={{ track, userId: () => OWN }} gridDeps={gridDeps} />);
+  return { track, bus };
+}
+
+const asked = (path: string) => collectionRequests.filter((r) => r.path === path).length;
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+beforeEach(() => {
+  installSimulatedHost();
+  // jsdom lays nothing out: the grid is 800 high, each cell 130.
+  for (const side of ['clientHeight', 'offsetHeight'] as const) {
+    vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'region' ? 800 : 130;
+    });
+  }
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  vi.spyOn(toastCenter, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetCollectionFixture();
+  vi.restoreAllMocks();
+});
+
+describe('MyCollectionWidget', () => {
+  it('opens on suits and shows a tab again from its kept list, without a request', async () => {
+    const { bus } = mount(OWN);
+    expect(tab('装扮')).toHaveAttribute('aria-selected', 'true');
+    await screen.findByRole('button', { name: '装扮1' });
+    fireEvent.click(tab('奖章'));
+    await screen.findByRole('button', { name: '练琴之星1，佩戴中' });
+    expect(bus.listenerCount('refresh_suit')).toBe(0);
+    fireEvent.click(tab('装扮'));
+    expect(screen.getByRole('button', { name: '装扮1' })).toBeInTheDocument();
+    expect(asked(SUIT_COLLECT_PATH)).toBe(1);
+    expect(asked(MEDAL_COLLECT_PATH)).toBe(1);
+    expect(bus.listenerCount('wear_medal_changed')).toBe(0);
+  });
+
+  it.each([
+    [OWN, true],
+    ['88', false],
+  ])('tells when the frame tab of %s is chosen (is_me %s), and nothing for the chosen tab again', async (studentId, isMe) => {
+    const { track } = mount(studentId);
+    fireEvent.click(tab('装扮'));
+    expect(track).not.toHaveBeenCalled();
+    fireEvent.click(tab('头像框'));
+    expect(track).toHaveBeenCalledWith('ai_space_head_portrait_click', { is_me: isMe });
+    await waitFor(() => { expect(tab('头像框')).toHaveAttribute('aria-selected', 'true'); });
+  });
+});

@@ -1,0 +1,109 @@
+import { APIUtils } from '../api/api_utils';
+import { hotPackageOf, loadLesson } from '../lesson_details/lesson_loading';
+import { needsAppUpdate, showLessonUpdateDialog } from '../lesson_details/lesson_update';
+import { storeArchive } from '../lesson_details/lesson_archive_store';
+import type { LessonDetailModel, Resource } from '../model/lesson_detail_model';
+import type { LessonIds } from '../lesson_details/lesson_loading';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { printDebugLog, writeLog } from '@/utils/log';
+
+export interface LessonEnterView {
+  readonly lessonDetail: LessonDetailModel | undefined;
+  /** Once set, the download view shows. */
+  readonly resource: Resource | undefined;
+  readonly hotPackageUrl: string;
+  readonly hotPackageMd5: string;
+  readonly isLoadFailed: boolean;
+  /** The lesson names no archive to fetch: nothing can be entered. */
+  readonly isDataError: boolean;
+  /** The version check runs: the spinner shows. */
+  readonly isLoading: boolean;
+}
+
+export interface LessonEnterCallbacks {
+  /** The archive is on the device at `path`. */
+  readonly onDownloaded: (path: string, lesson: LessonDetailModel) => void;
+  /** The dialog is to close; no scene opens. */
+  readonly onClose: () => void;
+}
+
+/**
+ * The enter dialog's state: the scene version check when it is missing, the lesson, an
+ * update request when the app is too old, else the archive's download. It closes once,
+ * whichever comes first: back, a failed check, or the download's end.
+ */
+export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
+  private isClosed = false;
+
+  constructor(
+    readonly ids: LessonIds,
+    private readonly callbacks: LessonEnterCallbacks,
+  ) {
+    super({ lessonDetail: undefined, resource: undefined, hotPackageUrl: '', hotPackageMd5: '', isLoadFailed: false, isDataError: false, isLoading: false });
+  }
+
+  override initState(): void {
+    void this.requestData();
+  }
+
+  requestData = (): Promise<void> => {
+    printDebugLog(`requestData XXX ${JSON.stringify(APIUtils.hotVersionModel?.toJson() ?? null)}`);
+    return loadLesson(
+      this.ids,
+      {
+        isGone: () => this.isDisposed,
+        hasLesson: () => this.state.lessonDetail !== undefined,
+        checkingVersion: (running) => {
+          this.merge({ isLoading: running });
+        },
+        versionFailed: this.close,
+        loaded: (lesson) => {
+          this.merge({ isLoadFailed: false, lessonDetail: lesson });
+          this.checkUpdateStatus(lesson);
+        },
+        loadFailed: () => {
+          this.merge({ isLoadFailed: true });
+        },
+      },
+      'LessonDetailsScene',
+    );
+  };
+
+  private checkUpdateStatus(lesson: LessonDetailModel): void {
+    if (needsAppUpdate()) {
+      showLessonUpdateDialog(lesson);
+      return;
+    }
+    const resource = lesson.fields.resource;
+    if (resource?.md5 === undefined || resource.md5 === '') {
+      this.merge({ isDataError: true });
+      return;
+    }
+    writeLog('LessonEnterDownload', `status ${resource.md5}`);
+    const hot = hotPackageOf();
+    this.merge({ resource, hotPackageUrl: hot.url, hotPackageMd5: hot.md5 });
+  }
+
+  /** The download view's report; a report after the dialog closed only records the outcome. */
+  onDownloadResult = (status: boolean, path: string): void => {
+    writeLog('LessonDetailsScene', `download state3 is: ${String(status)}, ${path}`);
+    const hot = APIUtils.hotVersionModel;
+    if (hot) hot.isDownloaded = status;
+    const { lessonDetail, resource } = this.state;
+    if (status && path !== '' && lessonDetail && resource?.md5 !== undefined) {
+      storeArchive(lessonDetail.fields.lessonId ?? this.ids.lessonId, resource.md5);
+      if (this.isClosed) return;
+      this.isClosed = true;
+      this.callbacks.onDownloaded(path, lessonDetail);
+      return;
+    }
+    this.close();
+  };
+
+  /** The back button, a failed check or a failed download: closes once, and no scene opens. */
+  close = (): void => {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    this.callbacks.onClose();
+  };
+}

@@ -1,6 +1,0 @@
-// What of mine_about_us loads on demand: its pages for the route table, and what other features load
-// lazily. Its own files come in by lazy import only, so importing this file brings none of them.
-
-import { lazyPage } from '@/base/route_table/lazy_page';
-
-export const AboutUsPage = lazyPage(() => import('./about_us_page').then((m) => m.AboutUsPage));

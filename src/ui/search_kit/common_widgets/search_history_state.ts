@@ -1,0 +1,102 @@
+import { TrackUtilsManager } from '@/common/track_utils_manager';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { EventBus } from '@/utils/event_bus';
+import { bus } from '@/utils/event_bus';
+import type { SearchManager } from '../model/search_manager';
+import type { SelectableResult } from '../model/search_page_model';
+import { SearchBusType, searchBusTypeName } from '../model/search_types';
+
+/** What makes one library's history view its own. */
+export interface SearchHistoryLibrary {
+  /** Rows shown while collapsed. */
+  readonly maxLine: number;
+  /** The children's library sends analytics of chip taps and of the clearing. */
+  readonly tracks: boolean;
+}
+
+export const CHILDREN_SEARCH_HISTORY: SearchHistoryLibrary = { maxLine: 2, tracks: true };
+export const ADULT_SEARCH_HISTORY: SearchHistoryLibrary = { maxLine: 8, tracks: false };
+
+/** Characters of a word a chip shows before "...". */
+export const CHIP_TEXT_LIMIT = 8;
+
+/** A chip's text: the word, or its first 8 characters and "...". */
+export function chipText(word: string): string {
+  return word.length <= CHIP_TEXT_LIMIT ? word : `${word.slice(0, CHIP_TEXT_LIMIT)}...`;
+}
+
+export interface SearchHistoryViewState {
+  readonly isOpen: boolean;
+  /** Rows the collapsed layout last needed, for the words it was laid with. */
+  readonly rows?: { readonly words: readonly string[]; readonly count: number };
+}
+
+export interface SearchHistoryDeps {
+  readonly bus?: EventBus;
+  readonly track?: (eventName: string, properties?: Record<string, number>) => void;
+}
+
+/**
+ * The recent words under "最近搜索": a chip searches its word again through the search box,
+ * the bin clears the list, and more rows than the library's limit collapse behind the
+ * expand control. The collapsed layout counts the rows the words need.
+ */
+export class SearchHistoryState extends ChangeNotifier<SearchHistoryViewState> {
+  private readonly bus: EventBus;
+  private readonly track: NonNullable<SearchHistoryDeps['track']>;
+
+  constructor(
+    private readonly manager: SearchManager<SelectableResult>,
+    private readonly library: SearchHistoryLibrary,
+    { bus: eventBus = bus, track = (name, properties) => { TrackUtilsManager.track(name, properties); } }: SearchHistoryDeps = {},
+  ) {
+    super({ isOpen: manager.historyModel.isOpen });
+    this.bus = eventBus;
+    this.track = track;
+  }
+
+  /** The row count for the words shown now; absent until the collapsed layout has counted them. */
+  rowCount(words: readonly string[]): number | undefined {
+    const rows = this.state.rows;
+    return rows && rows.words === words ? rows.count : undefined;
+  }
+
+  /** The collapsed layout counts and hides the rows beyond the limit; the full wrap shows all. */
+  isCollapsed(words: readonly string[]): boolean {
+    const count = this.rowCount(words);
+    return count === undefined || (!this.state.isOpen && count > this.library.maxLine);
+  }
+
+  /** The expand control shows while open, or when rows were hidden. */
+  showsExpand(words: readonly string[]): boolean {
+    const count = this.rowCount(words);
+    return this.state.isOpen || (count !== undefined && count > this.library.maxLine);
+  }
+
+  /** The collapsed layout's count for `words`; a count within the limit leaves nothing to close. */
+  reportRows = (words: readonly string[], count: number): void => {
+    if (count <= this.library.maxLine) this.setOpen(false);
+    this.merge({ rows: { words, count } });
+  };
+
+  tapChip = (word: string, index: number): void => {
+    if (this.library.tracks) this.track('ai_search_recent_click', { result_rank: index + 1 });
+    this.bus.emit(searchBusTypeName(SearchBusType.search_box_set_textfiled_go_request), word);
+  };
+
+  delete = (onDelete?: () => void): void => {
+    if (this.library.tracks) this.track('ai_qupuku_recentsearch_del_click');
+    this.manager.clearHistory();
+    onDelete?.();
+  };
+
+  toggleOpen = (): void => {
+    this.setOpen(!this.state.isOpen);
+  };
+
+  private setOpen(isOpen: boolean): void {
+    // Kept in the page's history model, so it outlives this view.
+    this.manager.historyModel.isOpen = isOpen;
+    this.merge({ isOpen });
+  }
+}

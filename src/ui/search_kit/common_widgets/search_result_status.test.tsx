@@ -1,0 +1,56 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
+import type { SearchPageModel } from '../model/search_page_model';
+import { emptySearchPage } from '../model/search_page_model';
+import { SearchResponseType } from '../model/search_types';
+import { NO_RESULT_TIP, REFRESHER_SETTLE_MS, SearchResponseStatusView, useRefresherCleanup } from './search_result_status';
+
+const page = (responseType: SearchResponseType, loadMoreResponseType: SearchResponseType): SearchPageModel<never> => ({
+  ...emptySearchPage(),
+  responseType,
+  loadMoreResponseType,
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('useRefresherCleanup', () => {
+  it('settles the header and footer 350 ms after the last request, and not while one runs', () => {
+    const controller = new RefreshController();
+    controller.beginRefresh();
+    const { rerender } = renderHook(({ model }) => { useRefresherCleanup(model, controller); }, {
+      initialProps: { model: page(SearchResponseType.inRequest, SearchResponseType.none) },
+    });
+    act(() => { vi.advanceTimersByTime(1000); });
+    expect(controller.state.headerStatus).toBe('refreshing');
+    rerender({ model: page(SearchResponseType.successful, SearchResponseType.none) });
+    act(() => { vi.advanceTimersByTime(REFRESHER_SETTLE_MS - 1); });
+    expect(controller.state.headerStatus).toBe('refreshing');
+    act(() => { vi.advanceTimersByTime(1); });
+    expect(controller.state.headerStatus).toBe('completed');
+    controller.beginLoading();
+    rerender({ model: page(SearchResponseType.successful, SearchResponseType.noData) });
+    act(() => { vi.advanceTimersByTime(REFRESHER_SETTLE_MS); });
+    expect(controller.state.footerStatus).toBe('noMore');
+    rerender({ model: page(SearchResponseType.successful, SearchResponseType.none) });
+    act(() => { vi.advanceTimersByTime(REFRESHER_SETTLE_MS); });
+    expect(controller.state.footerStatus).toBe('idle');
+  });
+});
+
+describe('SearchResponseStatusView', () => {
+  it.each<[SearchResponseType, string]>([
+    [SearchResponseType.noData, NO_RESULT_TIP],
+    [SearchResponseType.dataError, '数据加载异常！'],
+    [SearchResponseType.paramsError, '数据加载异常！'],
+    [SearchResponseType.networkError, '网络异常，请检查网络'],
+  ])('%s shows its tip', (type, tip) => {
+    render(<SearchResponseStatusView responseType={type} />);
+    expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === tip)).toBeInTheDocument();
+  });
+});

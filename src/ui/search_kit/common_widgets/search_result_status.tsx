@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { DefaultView, DefaultViewType } from '@/ui/load/status_views';
+import { fitW } from '@/ui/widget/dp';
+import type { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
+import type { SearchPageModel } from '../model/search_page_model';
+import { SearchResponseType } from '../model/search_types';
+
+/** How long the list waits after its requests have ended before it settles the header and footer. */
+export const REFRESHER_SETTLE_MS = 350;
+
+export const NO_RESULT_TIP = '没有搜索到你想要的曲谱，\n换个词重新试一下吧！';
+
+/**
+ * Settles a result list's pull-to-refresh header and footer once no request of its tab runs:
+ * a running refresh or load ends, and the footer says whether more can be loaded. On unmount
+ * any refresh or load still shown ends.
+ */
+export function useRefresherCleanup(model: SearchPageModel<unknown>, controller: RefreshController): void {
+  const { responseType, loadMoreResponseType } = model;
+  useEffect(() => {
+    if (responseType === SearchResponseType.inRequest || loadMoreResponseType === SearchResponseType.inRequest) return;
+    const handle = setTimeout(() => {
+      const { headerStatus, footerStatus } = controller.state;
+      if (headerStatus === 'refreshing') controller.refreshCompleted();
+      if (footerStatus === 'loading') controller.loadComplete();
+      if (loadMoreResponseType === SearchResponseType.noData) controller.loadNoData();
+      if (loadMoreResponseType === SearchResponseType.none) controller.resetNoData();
+    }, REFRESHER_SETTLE_MS);
+    return () => {
+      clearTimeout(handle);
+    };
+  }, [responseType, loadMoreResponseType, controller]);
+  useEffect(
+    () => () => {
+      controller.refreshCompleted();
+      if (controller.state.footerStatus === 'loading') controller.loadComplete();
+    },
+    [controller],
+  );
+}
+
+function viewOf(responseType: SearchResponseType): { viewType: DefaultViewType; tips?: string } {
+  switch (responseType) {
+    case SearchResponseType.noData:
+      return { viewType: DefaultViewType.placeholde, tips: NO_RESULT_TIP };
+    case SearchResponseType.paramsError:
+    case SearchResponseType.dataError:
+      return { viewType: DefaultViewType.data_error, tips: '' };
+    case SearchResponseType.networkError:
+      return { viewType: DefaultViewType.big_network_error, tips: '' };
+    default:
+      return { viewType: DefaultViewType.placeholde, tips: '' };
+  }
+}
+
+/** The status view shown in place of a result list whose outcome is empty or failed. */
+export function SearchResponseStatusView({ responseType, top = 0 }: { responseType: SearchResponseType; top?: number }) {
+  const { viewType, tips } = viewOf(responseType);
+  return <DefaultView viewType={viewType} topSpace={top + fitW(150, 100)} setting={tips ? { tips } : undefined} />;
+}
