@@ -3,10 +3,10 @@ const TEST = '\\.test\\.tsx?$';
 const FEATURES = '(ui|study_piano|spectrum_compass|adult_music_lib|classroom|concert_hall)';
 /** A feature: one of the five packages or a folder of ui/pages. */
 const FEATURE = '(study_piano|spectrum_compass|adult_music_lib|classroom|concert_hall|ui/pages/[^/]+)';
-/** The app root (src/*.tsx: the route table, the links) composes the features; each page is a chunk of its own. */
-const APP_ROOT = '^src/[^/]+$';
+/** The shared layers, below every feature. */
+const SHARED = '^src/(utils|net|models|base|common|ui/(widget|dialogs|load|search_kit))/';
 /** Features whose screens still take the placeholders from the kit; each leaves this list when its loads are turned. */
-const STATUS_VIEWS_LEFT = '^src/(concert_hall|ui/pages/home|ui/pages/my_space)/';
+const STATUS_VIEWS_LEFT = '^src/(concert_hall|ui/pages/home)/';
 
 module.exports = {
   forbidden: [
@@ -66,11 +66,13 @@ module.exports = {
       to: { path: '^src/$1/', dependencyTypesNot: ['dynamic-import', 'type-only'] },
     },
     {
-      name: 'shared-layers-through-the-door',
+      name: 'shared-layers-know-no-feature',
       severity: 'error',
-      comment: 'The shared layers (common, ui/widget, ui/dialogs, ...) import a feature through its index.ts only, as other features do.',
-      from: { path: '^src/', pathNot: [TEST, APP_ROOT, `^src/${FEATURE}/`] },
-      to: { path: `^src/${FEATURE}/`, pathNot: `^src/${FEATURE}/index\\.ts$` },
+      comment:
+        'The shared layers (utils, net, models, base, common, ui/widget, ui/dialogs, ui/load, ui/search_kit) never ' +
+        'import a feature, not even through its door or lazily: what they need of one, the app root registers at start.',
+      from: { path: SHARED, pathNot: TEST },
+      to: { path: `^src/${FEATURE}/` },
     },
     {
       name: 'requests-in-api-files',

@@ -37,9 +37,16 @@ const PLANTED: readonly { rule: string; from: string; files: Readonly<Record<str
     from: 'src/classroom/routes.ts',
     files: { 'src/classroom/routes.ts': "import './room_page';", 'src/classroom/room_page.ts': '' },
   },
-  { rule: 'shared-layers-through-the-door', from: 'src/common/s.ts', files: { 'src/common/s.ts': "import '../spectrum_compass/inner';", 'src/spectrum_compass/inner.ts': '' } },
   {
-    rule: 'shared-layers-through-the-door',
+    // Through the door is a break too.
+    rule: 'shared-layers-know-no-feature',
+    from: 'src/ui/widget/w.ts',
+    files: { 'src/ui/widget/w.ts': "import { api } from '../../concert_hall';\nexport const a = api;", 'src/concert_hall/index.ts': 'export const api = {};' },
+  },
+  { rule: 'shared-layers-know-no-feature', from: 'src/ui/search_kit/k.ts', files: { 'src/ui/search_kit/k.ts': "import '../pages/new_search/inner';", 'src/ui/pages/new_search/inner.ts': '' } },
+  { rule: 'shared-layers-know-no-feature', from: 'src/common/s.ts', files: { 'src/common/s.ts': "import '../spectrum_compass/inner';", 'src/spectrum_compass/inner.ts': '' } },
+  {
+    rule: 'shared-layers-know-no-feature',
     from: 'src/ui/widget/lazy_page_link.ts',
     files: { 'src/ui/widget/lazy_page_link.ts': "export const load = () => import('../pages/lp/lp_page');", 'src/ui/pages/lp/lp_page.ts': '' },
   },
