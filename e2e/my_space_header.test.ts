@@ -57,6 +57,8 @@ test.each([
 
 test('a failing student info keeps the header away and says so; review mode shows the plain counts', async () => {
   const page = await demo.open('?start=index');
+  // The fixture back end loads before the demo index shows; its switches exist from then on.
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
   await page.evaluate(() => { (window as unknown as { fixtureMySpace: { modes: Record<string, string> } }).fixtureMySpace.modes['/student_app/student/info'] = 'failing'; });
   await page.getByRole('button', { name: 'TA的空间头部', exact: true }).click();
   await page.getByRole('status').filter({ hasText: '加载失败' }).waitFor();

@@ -59,6 +59,8 @@ test.each([
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('an official account\'s space: its header over the works, no tab bar, follow and urge (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
+  // The fixture back end loads before the demo index shows; its switches exist from then on.
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
   await page.evaluate(() => { (window as unknown as { fixtureMySpace: { followStatus: number } }).fixtureMySpace.followStatus = 1; });
   await page.getByRole('button', { name: '官方号空间', exact: true }).click();
   const space = page.getByRole('main', { name: 'TA的空间' });
