@@ -53,6 +53,15 @@ const answered = <T extends { toJson(): Json }>(name: string, run: (api: API) =>
   },
 });
 
+/** An answered plain value: the value as JSON, or "无数据" on a failure. */
+const answeredValue = (name: string, run: (api: API) => Promise<Answer<Json>>): Operation => ({
+  name,
+  run: async (api) => {
+    const answer = await run(api);
+    return { name, text: answer.ok ? JSON.stringify(answer.value) : NO_DATA, done: answer.ok };
+  },
+});
+
 /** An action operation: done, or the failure's kind. */
 const acted = (name: string, run: (api: API) => Promise<Answer<void>>): Operation => ({
   name,
@@ -100,7 +109,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '大厅与等级',
     operations: [
-      raw('enterHall', (api) => api.enterHall({ from: 'demo' }), (v) => v),
+      acted('enterHall', (api) => api.enterHall({ from: 'demo' })),
       model('getHallUserLevel', (api) => api.getHallUserLevel()),
       // Every failure reads as `normal`, so only another kind shows the service answered.
       raw('getKolKind', async (api) => OfficialKind[await api.getKolKind(DEMO_STUDENT)], (v) => v !== OfficialKind[OfficialKind.normal]),
@@ -121,14 +130,14 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     label: '作品',
     operations: [
       answered('getWorksDetailList', (api) => api.getWorksDetailList([5, 9])),
-      model('getWorksInfo', (api) => api.getWorksInfo(DEMO_WORK)),
-      model('getThumbUpList', (api) => api.getThumbUpList(DEMO_WORK, 0)),
-      status('thumbWorks', (api) => api.thumbWorks(1, DEMO_WORK)),
-      status('reportWorks', (api) => api.reportWorks(DEMO_WORK, '演示举报', 1)),
-      status('showTopWorks', (api) => api.showTopWorks(1, DEMO_WORK)),
-      status('trackWorksShare', (api) => api.trackWorksShare(DEMO_WORK)),
-      status('trackVideoDuration', (api) => api.trackVideoDuration(DEMO_WORK, true, false, 12.5)),
-      status('deleteWorks', (api) => api.deleteWorks(DEMO_WORK)),
+      answered('getWorksInfo', (api) => api.getWorksInfo(DEMO_WORK)),
+      answered('getThumbUpList', (api) => api.getThumbUpList(DEMO_WORK, 0)),
+      acted('thumbWorks', (api) => api.thumbWorks(1, DEMO_WORK)),
+      acted('reportWorks', (api) => api.reportWorks(DEMO_WORK, '演示举报', 1)),
+      acted('showTopWorks', (api) => api.showTopWorks(1, DEMO_WORK)),
+      acted('trackWorksShare', (api) => api.trackWorksShare(DEMO_WORK)),
+      acted('trackVideoDuration', (api) => api.trackVideoDuration(DEMO_WORK, true, false, 12.5)),
+      acted('deleteWorks', (api) => api.deleteWorks(DEMO_WORK)),
     ],
   },
   {
@@ -140,60 +149,60 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
         api.postWorkPublish('https://img.example.com/hall/cover_demo.png', '演示作品', null, 501, '致爱丽丝', DEMO_TOPIC, 'demo-fingerprint', 'works/demo.mp4'),
         (m) => m.toJson(),
       ),
-      model('getRecommendMusiList', (api) => api.getRecommendMusiList(1, DEMO_TOPIC)),
+      answered('getRecommendMusiList', (api) => api.getRecommendMusiList(1, DEMO_TOPIC)),
       whole('getLessonPreviewImage', (api) => api.getLessonPreviewImage(42), LessonResModel.toJson),
     ],
   },
   {
     label: '评论',
     operations: [
-      model('getCommentList', (api) => api.getCommentList(DEMO_WORK, 1)),
-      model('getCommentReplyList', (api) => api.getCommentReplyList(DEMO_WORK, 0, 0, 1, 1)),
-      model('publishCustomComment', (api) => api.publishCustomComment(DEMO_WORK, '弹得真好')),
-      status('publishOfficialComment', (api) => api.publishOfficialComment(DEMO_WORK, '1')),
-      status('likeComment', (api) => api.likeComment(11, 1)),
-      status('reportComment', (api) => api.reportComment(11, '演示举报', 1)),
-      status('pinnedComment', (api) => api.pinnedComment(OWN_WORK, 11, true)),
-      status('deleteComment', (api) => api.deleteComment(OWN_WORK, 11)),
-      model('getOptionsList', (api) => api.getOptionsList('report_option_id', 'report')),
+      answered('getCommentList', (api) => api.getCommentList(DEMO_WORK, 1)),
+      answered('getCommentReplyList', (api) => api.getCommentReplyList(DEMO_WORK, 0, 0, 1, 1)),
+      answered('publishCustomComment', (api) => api.publishCustomComment(DEMO_WORK, '弹得真好')),
+      acted('publishOfficialComment', (api) => api.publishOfficialComment(DEMO_WORK, '1')),
+      acted('likeComment', (api) => api.likeComment(11, 1)),
+      acted('reportComment', (api) => api.reportComment(11, '演示举报', 1)),
+      acted('pinnedComment', (api) => api.pinnedComment(OWN_WORK, 11, true)),
+      acted('deleteComment', (api) => api.deleteComment(OWN_WORK, 11)),
+      answered('getOptionsList', (api) => api.getOptionsList('report_option_id', 'report')),
     ],
   },
   {
     label: '话题与榜单',
     operations: [
-      model('getTopicList', (api) => api.getTopicList()),
-      model('getRecommendTopicList', (api) => api.getRecommendTopicList()),
-      model('getTopicSquareBannerList', (api) => api.getTopicSquareBannerList()),
-      model('getTopicDetail', (api) => api.getTopicDetail(DEMO_TOPIC)),
-      model('getTopicRankList', (api) => api.getTopicRankList(undefined, DEMO_TOPIC)),
+      answered('getTopicList', (api) => api.getTopicList()),
+      answered('getRecommendTopicList', (api) => api.getRecommendTopicList()),
+      answered('getTopicSquareBannerList', (api) => api.getTopicSquareBannerList()),
+      answered('getTopicDetail', (api) => api.getTopicDetail(DEMO_TOPIC)),
+      answered('getTopicRankList', (api) => api.getTopicRankList(DEMO_TOPIC)),
       acted('receiveRankAward', (api) => api.receiveRankAward(1, { addressId: '1', addressDetail: '上海市徐汇区' })),
-      model('getLikeRankList', (api) => api.getLikeRankList(1, 30)),
-      model('getTimeLikeRankList', (api) => api.getTimeLikeRankList(1)),
+      answered('getLikeRankList', (api) => api.getLikeRankList(1, 30)),
+      answered('getTimeLikeRankList', (api) => api.getTimeLikeRankList(1)),
     ],
   },
   {
     label: '关注',
     operations: [
-      model('getFollowList', (api) => api.getFollowList(DEMO_STUDENT)),
-      model('getSearchUser', (api) => api.getSearchUser('琴童', 1)),
-      raw('followUser', (api) => api.followUser(1, DEMO_STUDENT), (v) => v >= 0),
+      answered('getFollowList', (api) => api.getFollowList(DEMO_STUDENT)),
+      answered('getSearchUser', (api) => api.getSearchUser('琴童', 1)),
+      answeredValue('followUser', (api) => api.followUser(1, DEMO_STUDENT)),
     ],
   },
   {
     label: '消息',
     operations: [
-      model('getGroupMessageList', (api) => api.getGroupMessageList()),
-      model('getMessageList', (api) => api.getMessageList(1, 0)),
+      answered('getGroupMessageList', (api) => api.getGroupMessageList()),
+      answered('getMessageList', (api) => api.getMessageList(1, 0)),
       raw('getUnReadMessageCount', (api) => api.getUnReadMessageCount(), isNonEmptyMap),
     ],
   },
   {
     label: '青少年模式',
     operations: [
-      model('getAdolescentSettingInfo', (api) => api.getAdolescentSettingInfo()),
+      answered('getAdolescentSettingInfo', (api) => api.getAdolescentSettingInfo()),
       status('setAdolescentTime', (api) => api.setAdolescentTime(22, 1, 6, 3600, 1800)),
-      model('getAdolescentUsedTime', (api) => api.getAdolescentUsedTime()),
-      model('uploadAdolescentTime', (api) => api.uploadAdolescentTime(60)),
+      answered('getAdolescentUsedTime', (api) => api.getAdolescentUsedTime()),
+      answered('uploadAdolescentTime', (api) => api.uploadAdolescentTime(60)),
       status('setAdolescentPassword', (api) => api.setAdolescentPassword(DEMO_DIGEST)),
       raw('checkAdolescentPassword', (api) => api.checkAdolescentPassword(DEMO_DIGEST), (v) => v),
     ],

@@ -4,6 +4,7 @@ import { AdultMusicCollectionsModel, AdultMusicDetailModel, AdultOpernCollection
 import { LessonDetailDownloadImageListModel } from '../../src/models/lesson_detail_download_image_list_model';
 import { Lessons } from '../../src/models/search_lesson_model';
 import { SearchCollection, SearchGetCardModel, SpecialPlaceModel } from '../../src/models/search_answer_models';
+import type { Answer } from '../../src/net/answer';
 import { ChangeNotifier } from '../../src/utils/change_notifier';
 import type { Json } from '../../src/utils/json_reader';
 import { SearchPageManager } from '../../src/ui/pages/new_search/model/search_page_manager';
@@ -34,7 +35,7 @@ interface AdultRead {
   readonly run: (api: AdultMusicAPI, courseType: AdultCourseType, firstId: number | undefined) => Promise<Json>;
 }
 
-const written = <T>(record: T | undefined, toJson: (r: T) => Json): Json => (record === undefined ? null : toJson(record));
+const written = <T>(answer: Answer<T>, toJson: (r: T) => Json): Json => (answer.ok ? toJson(answer.value) : null);
 
 /** The adult library's reads (the search runs through its manager), each shown as its record written back. */
 export const ADULT_READS: readonly AdultRead[] = [
@@ -50,11 +51,11 @@ export const ADULT_READS: readonly AdultRead[] = [
     label: '合集 3512',
     run: async (api, ct) => written(await api.getAdultOpernCollection(3512, ct), AdultOpernCollectionModel.toJson),
   },
-  { name: 'addLessonsBrowses', label: '记录打开（首个结果）', run: (api, ct, id) => api.addLessonsBrowses(id, ct) },
+  { name: 'addLessonsBrowses', label: '记录打开（首个结果）', run: async (api, ct, id) => (await api.addLessonsBrowses(id, ct)).ok },
   {
     name: 'getDownloadImages',
     label: '曲谱图片（首个结果）',
-    run: async (api, ct, id) => written(id === undefined ? undefined : await api.getDownloadImages(id, ct), LessonDetailDownloadImageListModel.toJson),
+    run: async (api, ct, id) => (id === undefined ? null : written(await api.getDownloadImages(id, ct), LessonDetailDownloadImageListModel.toJson)),
   },
 ];
 

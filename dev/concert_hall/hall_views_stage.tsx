@@ -1,3 +1,4 @@
+import { statusOf } from '../../src/net/answer';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
@@ -168,7 +169,7 @@ function LikeBlock() {
         height={32}
         pageName="works_detail_page_tag"
         hasThumb={liked}
-        thumbsClickEvent={() => api.thumbWorks(liked ? -1 : 1, DEMO_WORK_ID)}
+        thumbsClickEvent={async () => statusOf(await api.thumbWorks(liked ? -1 : 1, DEMO_WORK_ID))}
         thumbsUpCallback={() => {
           setThumbs((n) => n + (liked ? -1 : 1));
           setLiked(!liked);

@@ -1,3 +1,6 @@
+import { failed, ok } from '../net/answer';
+import type { AdultMusicCollectionsModel } from '../models/adult_music_models';
+import type { HYNCommonTopBannerModel } from '../ui/widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { describe, expect, it, vi } from 'vitest';
 import { AdultResultModel } from '../models/adult_music_models';
 import { EventBus } from '../utils/event_bus';
@@ -10,9 +13,9 @@ function setUp(over: Partial<AdultMusicLibHomeDeps> = {}, courseType = 14) {
   const track = vi.fn();
   const deps = {
     api: {
-      getAdultsCollections: vi.fn(() => Promise.resolve(undefined)),
-      getTopBanner: vi.fn(() => Promise.resolve(undefined)),
-      getAdultHistory: vi.fn(() => Promise.resolve(AdultResultModel.fromJson({ data: { rows: [{ id: 3, name: '小星星' }] } }))),
+      getAdultsCollections: vi.fn(() => Promise.resolve(failed<AdultMusicCollectionsModel>('offline'))),
+      getTopBanner: vi.fn(() => Promise.resolve(failed<HYNCommonTopBannerModel>('offline'))),
+      getAdultHistory: vi.fn(() => Promise.resolve(ok(AdultResultModel.fromJson({ data: { rows: [{ id: 3, name: '小星星' }] } })))),
     },
     bus: new EventBus(),
     isLogin: () => true,

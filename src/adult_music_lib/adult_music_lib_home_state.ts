@@ -1,3 +1,4 @@
+import { valueOr } from '../net/answer';
 import type { AdultMusicCollectionsModel, AdultResultModel } from '../models/adult_music_models';
 import type { HYNCommonTopBannerModel } from '../ui/widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -74,14 +75,15 @@ export class AdultMusicLibHomeState extends ChangeNotifier<AdultMusicLibHomeFiel
   }
 
   async initData(): Promise<void> {
-    const collections = await this.deps.api.getAdultsCollections(LIBRARY_POSITION, this.courseType);
+    // A failed read leaves that part of the library empty, as none answered.
+    const collections = valueOr(await this.deps.api.getAdultsCollections(LIBRARY_POSITION, this.courseType), undefined);
     this.merge({ collections });
     await this.refreshHistoryAndBanner();
   }
 
   async refreshHistoryAndBanner(): Promise<void> {
-    const banner = await this.deps.api.getTopBanner(this.courseType);
-    const history = await this.deps.api.getAdultHistory(this.courseType);
+    const banner = valueOr(await this.deps.api.getTopBanner(this.courseType), undefined);
+    const history = valueOr(await this.deps.api.getAdultHistory(this.courseType), undefined);
     this.merge({ banner, history });
   }
 

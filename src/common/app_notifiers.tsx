@@ -1,19 +1,17 @@
 import { createContext, useContext } from 'react';
 import { GlobalData } from './global_data';
-import { HistoryData } from './history_data';
 import { UserListsSlot } from './user_lists_slot';
 import type { UserModel } from '../models/user_model';
 import type { ChangeNotifier } from '../utils/change_notifier';
 
 /**
  * The app-wide change notifiers, each made once at the root and provided to the whole tree,
- * in this order: the signed-in user, the opened history. The favourites and the recently
- * practised (`userLists`) are made when a screen first asks for them (`useUserLists`).
+ * in this order: the signed-in user. The favourites, the recently practised and the opened
+ * history (`userLists`) are made when a screen first asks for them (`useUserLists`).
  */
 const APP_NOTIFIER_FACTORIES = {
   /** The user record; the root instance, read back from the preferences. */
   globalData: () => GlobalData.createRoot(),
-  historyData: () => new HistoryData(),
 } satisfies Readonly<Record<string, () => ChangeNotifier<object>>>;
 
 type Factories = typeof APP_NOTIFIER_FACTORIES;

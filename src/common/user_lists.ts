@@ -4,6 +4,7 @@ import type { HistoryApi } from '../models/history_api';
 import { HistoryNotifier } from '../models/history_notifier';
 import type { AppNotifiers } from './app_notifiers';
 import { useAppNotifiers } from './app_notifiers';
+import { HistoryData } from './history_data';
 import type { UserLists } from './user_lists_slot';
 
 /** The favourites' API class, with its models, loads with the first favourites request. */
@@ -22,7 +23,7 @@ const historyApi: HistoryApi = {
 };
 
 function createUserLists(): UserLists {
-  return { favoriteNotifier: new FavoriteNotifier({ api: favoriteApi }), historyNotifier: new HistoryNotifier({ api: historyApi }) };
+  return { favoriteNotifier: new FavoriteNotifier({ api: favoriteApi }), historyNotifier: new HistoryNotifier({ api: historyApi }), historyData: new HistoryData() };
 }
 
 /** The root's user lists, made the first time anything asks. */

@@ -1,10 +1,12 @@
 import type { FavoriteNotifier } from '../models/favorite_notifier';
+import type { HistoryData } from './history_data';
 import type { HistoryNotifier } from '../models/history_notifier';
 
-/** The signed-in student's favourites and recently practised, shared by every screen that shows them. */
+/** The signed-in student's favourites and recently practised, and the opened history kept on the device, shared by every screen that shows them. */
 export interface UserLists {
   readonly favoriteNotifier: FavoriteNotifier;
   readonly historyNotifier: HistoryNotifier;
+  readonly historyData: HistoryData;
 }
 
 /**
@@ -35,6 +37,7 @@ export class UserListsSlot {
   dispose(): void {
     this.made?.favoriteNotifier.dispose();
     this.made?.historyNotifier.dispose();
+    this.made?.historyData.dispose();
     this.made = undefined;
   }
 }

@@ -1,12 +1,10 @@
 import type { AdultOpernCollectionModel } from '../../models/adult_music_models';
 import { AdultMusicCollectionsModel, AdultOpernCollectionModel as CollectionModel, AdultResultModel } from '../../models/adult_music_models';
 import { LessonDetailDownloadImageListModel } from '../../models/lesson_detail_download_image_list_model';
-import { BaseModel } from '../../net/error_model';
-import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import type { Answer } from '../../net/answer';
+import { DONE, envelopeOf, failed, getAnswer, postAnswer, readEnvelope } from '../../net/answer';
 import { NETConstant } from '../../net/net_constant';
 import type { JsonMap } from '../../utils/json_reader';
-import { asJsonMap } from '../../utils/json_reader';
 import { writeDebugLog, writeLog } from '../../utils/log';
 import { logText } from '../../utils/redact';
 import type { HYNCommonTopBannerModel } from '../../ui/widget/hyn_common_top_banner/hyn_common_top_banner_model';
@@ -45,24 +43,24 @@ interface Read<T> {
   readonly query?: Readonly<Record<string, unknown>>;
   readonly log: ReadLog;
   readonly parse: (body: JsonMap) => T;
-  /** Ask the request layer for its toasts. */
+  /** Toast a transport failure and the answer's error list, as the request layer does. */
   readonly withToasts?: boolean;
 }
 
 /**
- * The adult music library's requests, all on the student-app service. A read completes with
- * its answer record, or with none when no answer came, its "code" is missing or not 0, or it
- * does not parse; nothing throws. No state; one shared instance.
+ * The adult music library's requests, all on the student-app service. A read answers its
+ * record, or the failure: no answer, a "code" other than 0 (silent), or a record that does
+ * not parse; nothing throws. No state; one shared instance.
  */
 export class AdultMusicAPI {
   static readonly instance = new AdultMusicAPI();
 
   /** The scores the user opened recently. */
-  getAdultHistory(courseType: number): Promise<AdultResultModel | undefined> {
+  getAdultHistory(courseType: number): Promise<Answer<AdultResultModel>> {
     return this.read({ path: ADULT_BROWSES_PATH, courseType, log: debugLines('getAdultHistory'), parse: AdultResultModel.fromJson });
   }
 
-  getTopBanner(courseType: number): Promise<HYNCommonTopBannerModel | undefined> {
+  getTopBanner(courseType: number): Promise<Answer<HYNCommonTopBannerModel>> {
     return this.read({
       path: ADULT_BANNER_PATH,
       courseType,
@@ -75,7 +73,7 @@ export class AdultMusicAPI {
   }
 
   /** One page (from 1) of the scores matching the keyword. */
-  getOpernSearchResult(keyword: string, courseType: number, page: number): Promise<AdultResultModel | undefined> {
+  getOpernSearchResult(keyword: string, courseType: number, page: number): Promise<Answer<AdultResultModel>> {
     return this.read({
       path: ADULT_SEARCH_PATH,
       courseType,
@@ -86,7 +84,7 @@ export class AdultMusicAPI {
   }
 
   /** The recommended groups at a position (2 the library home, 1 the home page's main tab). */
-  getAdultsCollections(position: number, courseType: number): Promise<AdultMusicCollectionsModel | undefined> {
+  getAdultsCollections(position: number, courseType: number): Promise<Answer<AdultMusicCollectionsModel>> {
     return this.read({
       path: ADULT_RECOMMENDS_PATH,
       courseType,
@@ -96,7 +94,7 @@ export class AdultMusicAPI {
     });
   }
 
-  getAdultOpernCollection(collectionId: number, courseType: number): Promise<AdultOpernCollectionModel | undefined> {
+  getAdultOpernCollection(collectionId: number, courseType: number): Promise<Answer<AdultOpernCollectionModel>> {
     return this.read({
       // An integer id keeps the path one segment.
       path: `${ADULT_COLLECTIONS_PATH}${String(Math.trunc(collectionId))}`,
@@ -107,7 +105,7 @@ export class AdultMusicAPI {
   }
 
   /** The score's page images, with the request layer's toasts. */
-  getDownloadImages(lessonId: number, courseType: number): Promise<LessonDetailDownloadImageListModel | undefined> {
+  getDownloadImages(lessonId: number, courseType: number): Promise<Answer<LessonDetailDownloadImageListModel>> {
     const tag = 'LessonDetailCubit.getDownloadImageList';
     return this.read({
       path: DOWNLOAD_IMAGES_PATH,
@@ -122,45 +120,51 @@ export class AdultMusicAPI {
   }
 
   /**
-   * Records that the user opened a score; ids below 1 send nothing and give false. True once
-   * the request has run, whatever the back end answered (no caller reads it).
+   * Records that the user opened a score; ids below 1 send nothing and are refused. Done once
+   * the back end has the request, whatever it answered (no caller reads it).
    */
-  async addLessonsBrowses(lessonId: number | undefined, courseType: number): Promise<boolean> {
+  async addLessonsBrowses(lessonId: number | undefined, courseType: number): Promise<Answer<void>> {
     if (lessonId === undefined || !(lessonId >= 1)) {
       writeDebugLog(`addLessonsBrowses error: illegal lessonId: ${String(lessonId)}`);
-      return false;
+      return failed('refused', { message: 'illegal lessonId' });
     }
-    try {
-      writeDebugLog(`addLessonsBrowses courseType: ${String(courseType)}`);
-      const response = await new HYNRequest().post(NETConstant.studentApp(ADULT_BROWSES_PATH), {
-        data: { lesson_id: lessonId },
-        extraHeaders: { 'course-type': String(courseType) },
-      });
-      writeDebugLog(`addLessonsBrowses: ${String(response?.status ?? null)}, ${logText(response?.data ?? null)}, lessonId: ${String(lessonId)}`);
-      return true;
-    } catch (e) {
-      writeDebugLog(`addLessonsBrowses error: ${errorText(e)}, lessonId: ${String(lessonId)}`);
-      return false;
+    writeDebugLog(`addLessonsBrowses courseType: ${String(courseType)}`);
+    const answer = await postAnswer(NETConstant.studentApp(ADULT_BROWSES_PATH), {
+      data: { lesson_id: lessonId },
+      extraHeaders: { 'course-type': String(courseType) },
+    });
+    if (!answer.ok) {
+      writeDebugLog(`addLessonsBrowses error: ${answer.failure.kind}, lessonId: ${String(lessonId)}`);
+      return answer;
     }
+    writeDebugLog(`addLessonsBrowses: ${String(answer.value.status)}, ${logText(answer.value.data ?? null)}, lessonId: ${String(lessonId)}`);
+    return DONE;
   }
 
-  private async read<T>(read: Read<T>): Promise<T | undefined> {
+  private async read<T>(read: Read<T>): Promise<Answer<T>> {
+    const address = NETConstant.studentApp(read.path);
     try {
-      const response = await new HYNRequest().get(NETConstant.studentApp(read.path), {
+      const answer = await getAnswer(address, {
         queryParameters: read.query,
         headersParams: read.courseType === undefined ? undefined : { 'course-type': read.courseType },
-        ...(read.withToasts ? { isShowToast: true, isShowErrorToast: true, errorToast: NETWORK_ERROR_TEXT } : {}),
+        toast: read.withToasts ? 'always' : 'never',
       });
-      if (!response) throw new Error('no answer');
-      const bodyText = logText(response.data);
+      if (!answer.ok) {
+        read.log.error(`no answer: ${answer.failure.kind}`);
+        return answer;
+      }
+      const bodyText = logText(answer.value.data);
       read.log.answer?.(bodyText);
-      const body = asJsonMap(response.data, 'answer');
-      if (BaseModel.fromJson(body).code !== 0) return undefined;
-      read.log.success?.(bodyText);
-      return read.parse(body);
+      // An answer without its "code" is none, whatever it brings.
+      if (envelopeOf(answer.value)?.code === undefined) return failed('unreadable', { message: 'no code' });
+      // The error list toasts through the request layer; a refused code stays silent.
+      const model = readEnvelope(address, answer.value, read.parse, { toast: 'offline', whole: true });
+      if (model.ok) read.log.success?.(bodyText);
+      else if (model.failure.kind === 'unreadable') read.log.error(model.failure.message ?? 'unreadable');
+      return model;
     } catch (e) {
       read.log.error(errorText(e));
-      return undefined;
+      return failed('offline', { message: errorText(e) });
     }
   }
 }

@@ -1,3 +1,4 @@
+import { DONE, valueOr } from '../../net/answer';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADULT_COLLECTION_ID, ADULT_FAILING_KEYWORD, adultBrowses, adultMusicFixture, resetAdultMusicFixture } from '../../../dev/fixtures/adult_music_lib/handlers';
@@ -50,15 +51,20 @@ describe('AdultMusicAPI on the fixture back end', () => {
       api.getAdultsCollections(2, 14),
       api.getAdultOpernCollection(ADULT_COLLECTION_ID, 15),
     ]);
-    expect(answers.every((a) => a !== undefined)).toBe(true);
-    expect(answers[2]?.data?.rows?.[0]?.highlight?.name).toBe('<em>晴天</em>');
-    expect(answers[3]?.data?.rows?.map((r) => r.title)).toEqual(['热门流行', '精选合集', '经典必弹']);
+    expect(answers.every((a) => a.ok)).toBe(true);
+    const [, , search, collections] = answers;
+    expect(search.ok && search.value.data?.rows?.[0]?.highlight?.name).toBe('<em>晴天</em>');
+    expect(collections.ok && collections.value.data?.rows?.map((r) => r.title)).toEqual(['热门流行', '精选合集', '经典必弹']);
     expect(seen.map((s) => s.courseType)).toEqual(['14', '14', '14', '14', '15']);
     expect(seen.find((s) => s.path.endsWith('/search'))?.query).toEqual({ page: '1', per_page: '20', keyword: '晴天' });
     expect(seen.at(-1)).toMatchObject({ path: '/solmira/api/opern/collections/3512', query: {} });
   });
 
-  it.each<AdultMusicFixtureMode>(['code_1', 'http_500', 'malformed'])('gives none for every read while the back end answers %s', async (mode) => {
+  it.each<[AdultMusicFixtureMode, string]>([
+    ['code_1', 'refused'],
+    ['http_500', 'http'],
+    ['malformed', 'unreadable'],
+  ])('fails every read while the back end answers %s', async (mode, kind) => {
     adultMusicFixture.mode = mode;
     const answers = await Promise.all([
       api.getAdultHistory(14),
@@ -68,7 +74,7 @@ describe('AdultMusicAPI on the fixture back end', () => {
       api.getAdultOpernCollection(ADULT_COLLECTION_ID, 14),
       api.getDownloadImages(14001, 14),
     ]);
-    expect(answers).toEqual(Array(6).fill(undefined));
+    expect(answers.map((a) => (a.ok ? 'ok' : a.failure.kind))).toEqual(Array(6).fill(kind));
   });
 
   it.each<[AdultMusicFixtureMode, readonly string[]]>([
@@ -84,23 +90,23 @@ describe('AdultMusicAPI on the fixture back end', () => {
     expect(written.map((l) => lines.find((start) => l.startsWith(start)) ?? l)).toEqual(lines);
   });
 
-  it('gives none for an answer without "code", even with "data"', async () => {
+  it('fails an answer without "code", even with "data"', async () => {
     server.use(http.get(NETConstant.studentApp(ADULT_SEARCH_PATH), () => HttpResponse.json({ data: { rows: [] } })));
-    expect(await api.getOpernSearchResult('晴天', 14, 1)).toBeUndefined();
+    expect(await api.getOpernSearchResult('晴天', 14, 1)).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 
   it('records an opened score with its course type as text, and sends nothing for ids below 1', async () => {
-    expect(await api.addLessonsBrowses(0, 14)).toBe(false);
-    expect(await api.addLessonsBrowses(undefined, 14)).toBe(false);
+    expect(await api.addLessonsBrowses(0, 14)).toMatchObject({ ok: false, failure: { kind: 'refused' } });
+    expect(await api.addLessonsBrowses(undefined, 14)).toMatchObject({ ok: false });
     expect(seen).toEqual([]);
-    expect(await api.addLessonsBrowses(14011, 14)).toBe(true);
+    expect(await api.addLessonsBrowses(14011, 14)).toEqual(DONE);
     expect(seen).toEqual([{ path: '/solmira/api/student/lessons/browses', method: 'POST', query: {}, courseType: '14' }]);
     expect(adultBrowses).toEqual([14011]);
-    expect((await api.getAdultHistory(14))?.data?.rows?.[0]?.id).toBe(14011);
+    expect(valueOr(await api.getAdultHistory(14), undefined)?.data?.rows?.[0]?.id).toBe(14011);
   });
 
   it('reads the page images with the course type in the query', async () => {
-    expect((await api.getDownloadImages(14001, 14))?.data?.list).toHaveLength(2);
+    expect(valueOr(await api.getDownloadImages(14001, 14), undefined)?.data?.list).toHaveLength(2);
     expect(seen.at(-1)?.query).toEqual({ lesson_id: '14001', course_type: '14' });
   });
 });

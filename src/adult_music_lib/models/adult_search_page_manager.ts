@@ -1,8 +1,10 @@
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import type { AdultMusicDetailModel } from '../../models/adult_music_models';
+import type { Answer } from '../../net/answer';
+import { mapAnswer } from '../../net/answer';
 import type { JsonMap } from '../../utils/json_reader';
 import { ADULT_HISTORY_KEY, clearSelectedModelStatus, SearchManager, SearchPageWidgetType, SearchRequestType, SearchResponseType } from '../../ui/pages/new_search';
-import type { ProtraitAnimatePreviewController, SearchPageAnswer, SearchRequestFacts, SearchRequestOptions } from '../../ui/pages/new_search';
+import type { ProtraitAnimatePreviewController, SearchPage, SearchRequestFacts, SearchRequestOptions } from '../../ui/pages/new_search';
 import { AdultMusicAPI } from '../api/adult_music_api';
 
 /** The adult library's preview panel controller. */
@@ -33,14 +35,12 @@ export class AdultSearchPageManager extends SearchManager<AdultMusicDetailModel>
 
   /** One page of scores for the box's word: a new search, a refresh or the next page. */
   requestSearchData(requestType: SearchRequestType, courseType: number, options?: Pick<SearchRequestOptions, 'isShow'>): Promise<SearchResponseType> {
-    const fetch = async (word: string, page: number): Promise<SearchPageAnswer<AdultMusicDetailModel>> => {
-      const answer = await this.api.getOpernSearchResult(word, courseType, page);
-      return answer ? { ok: true, items: answer.data?.rows ?? [] } : { ok: false, outcome: SearchResponseType.networkError };
-    };
+    const fetch = async (word: string, page: number): Promise<Answer<SearchPage<AdultMusicDetailModel>>> =>
+      mapAnswer(await this.api.getOpernSearchResult(word, courseType, page), (result) => ({ items: result.data?.rows ?? [] }));
     const track = ({ requestType: type }: SearchRequestFacts) => {
       this.lessonTrackUtils(type, courseType);
     };
-    return this.runSearch(SearchPageWidgetType.lesson, requestType, fetch, track, options);
+    return this.runSearch(SearchPageWidgetType.lesson, requestType, fetch, SearchResponseType.networkError, track, options);
   }
 
   /** The collection page: the collection's scores appended to the list, nothing selected. */

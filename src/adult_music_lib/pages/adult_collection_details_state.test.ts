@@ -1,3 +1,4 @@
+import { failed, ok } from '../../net/answer';
 import { describe, expect, it, vi } from 'vitest';
 import { AdultOpernCollectionModel } from '../../models/adult_music_models';
 import { SpUtil } from '../../utils/storage/sp_util';
@@ -24,7 +25,7 @@ describe('AdultCollectionDetailsState', () => {
     SpUtil.clear();
     const manager = new AdultSearchPageManager({ track: () => undefined });
     const track = vi.fn();
-    const state = new AdultCollectionDetailsState(manager, 3512, 14, { api: { getAdultOpernCollection: () => Promise.resolve(reply) }, track });
+    const state = new AdultCollectionDetailsState(manager, 3512, 14, { api: { getAdultOpernCollection: () => Promise.resolve(reply ? ok(reply) : failed('offline')) }, track });
     await state.initData();
     expect(state.state.status).toBe(status);
     expect(manager.lessonModel.dataList).toHaveLength(rows);

@@ -50,12 +50,12 @@ export class AdultCollectionDetailsState extends ChangeNotifier<CollectionDetail
     this.merge({ status: 'loading' });
     const answer = await this.deps.api.getAdultOpernCollection(this.collectionId, this.courseType);
     if (this.isDisposed) return;
-    if (!answer) {
+    if (!answer.ok) {
       this.merge({ status: 'failed' });
       return;
     }
-    this.merge({ status: 'ready', collection: answer });
-    const data = answer.data;
+    this.merge({ status: 'ready', collection: answer.value });
+    const data = answer.value.data;
     const rows = data?.children ?? [];
     if (rows.length === 0) return;
     this.manager.showCollection(rows);

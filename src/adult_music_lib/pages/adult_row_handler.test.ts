@@ -1,3 +1,4 @@
+import { DONE } from '../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import { CompassManager } from '../../spectrum_compass/compass_manager';
@@ -38,7 +39,7 @@ describe('a numbered-notation score', () => {
   it('records the opening, applies the pitch calibration and opens the piano scene of the music library', async () => {
     SpUtil.putString('user_adjust', '1.02');
     const open = vi.spyOn(CompassManager.instance, 'openCocosAdultPiano').mockResolvedValue();
-    const api = { addLessonsBrowses: vi.fn(() => Promise.resolve(true)) };
+    const api = { addLessonsBrowses: vi.fn(() => Promise.resolve(DONE)) };
     await onItemTap(score, 15, api);
     expect(api.addLessonsBrowses).toHaveBeenCalledWith(15011, 15);
     expect(open).toHaveBeenCalledWith({ song_id: 15011 }, 'enter_NMN_LIB', {}, 15, true);
@@ -49,7 +50,7 @@ describe('a numbered-notation score', () => {
     AudioRtInitDialog.setPreparer(() => Promise.resolve(false));
     const open = vi.spyOn(CompassManager.instance, 'openCocosAdultPiano').mockResolvedValue();
     const toast = vi.spyOn(toastCenter, 'show');
-    await onItemTap(score, 15, { addLessonsBrowses: () => Promise.resolve(true) });
+    await onItemTap(score, 15, { addLessonsBrowses: () => Promise.resolve(DONE) });
     expect(toast).toHaveBeenCalledWith(AUDIO_INIT_FAILED_TOAST, undefined);
     expect(open).not.toHaveBeenCalled();
   });

@@ -93,8 +93,8 @@ export class AdultToolBarState extends PreviewToolBarState<AdultMusicDetailModel
       return;
     }
     const answer = await this.api.getDownloadImages(Number(id), this.settings.courseType);
-    if ((answer?.data?.list?.length ?? 0) === 0 || !answer) return;
-    this.downloadImages(id, LessonDetailDownloadImageListModel.imageUrls(answer), (saved) => {
+    if (!answer.ok || (answer.value.data?.list?.length ?? 0) === 0) return;
+    this.downloadImages(id, LessonDetailDownloadImageListModel.imageUrls(answer.value), (saved) => {
       this.deps.track('sp_preview_download_click', { ...this.songFacts(item), result: saved });
     });
   }

@@ -8,7 +8,7 @@ import type { HynRoute } from './hyn_route';
 import { RouteScope } from './route_scope';
 import type { StageLayer } from './route_stage';
 import { RouteStage } from './route_stage';
-import { sharedElementMover } from './shared_element_move';
+import { loadedSharedElementMover } from './hero_tag';
 
 /** Whether routes slide: not where the user asked for reduced motion, nor where it cannot be asked. */
 export function routesAnimate(): boolean {
@@ -181,7 +181,7 @@ function useSharedElementMoves(stage: RouteStage, live: readonly StageLayer[]) {
         const root = ref.current;
         const before = rendered.current;
         if (!root || topOf(before) === topOf(stage.state.layers)) return;
-        const move = sharedElementMover(root);
+        const move = loadedSharedElementMover()?.(root);
         if (!move) return;
         setHeld(before);
         move(() => {

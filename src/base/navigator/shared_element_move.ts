@@ -1,12 +1,11 @@
+import { HERO_TAG_ATTRIBUTE } from './hero_tag_attribute';
+
 /**
  * Shared-element moves between pages: an element marked with a hero tag on the page that
  * leaves glides onto the element with the same tag on the page that comes, through the
  * browser's view transitions. Where the browser has none, or nothing on the shown page carries
  * a tag, the page change runs as it is.
  */
-
-/** The attribute that marks a shared element. */
-export const HERO_TAG_ATTRIBUTE = 'data-hero-tag';
 
 /** How long the move waits for the new page to draw its element (a page whose code still loads may not have it yet). */
 const MATCH_WAIT_MS = 300;

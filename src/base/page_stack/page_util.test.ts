@@ -15,7 +15,6 @@ import { SYSTEM_BARS_DELAY_MS } from './orientation';
 import type { AttachedPageState } from './page_model';
 import { formatString, PageStack, PageType } from './page_model';
 import { PageUtil } from './page_util';
-import { WakeLock } from './wake_lock';
 
 let host: SimulatedHost;
 
@@ -51,7 +50,7 @@ beforeEach(() => {
   SpUtil.clear();
   registerMainTabHooks(null);
   ApplicationData.courseType = undefined;
-  PageUtil.wakeLock = new WakeLock();
+  PageUtil.wakeLockLoad = undefined;
 });
 
 afterEach(() => {
@@ -284,12 +283,13 @@ describe('orientation and wake lock of the top page', () => {
 
   it('keeps the screen on only while a page of its list is on top (through the host without the browser lock)', async () => {
     const navigator = setup('home_page');
+    const lock = await PageUtil.screenWakeLock();
     void navigator.pushNamed('works_detail_page_tag');
     await vi.advanceTimersByTimeAsync(0);
-    expect(PageUtil.wakeLock.enabled).toBe(true);
+    expect(lock.enabled).toBe(true);
     navigator.pop();
     await vi.advanceTimersByTimeAsync(0);
-    expect(PageUtil.wakeLock.enabled).toBe(false);
+    expect(lock.enabled).toBe(false);
     expect(host.callsOf('set_wakelock').map((c) => c.arguments)).toEqual([{ enabled: true }, { enabled: false }]);
   });
 });

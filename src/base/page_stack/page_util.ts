@@ -11,7 +11,7 @@ import { setOrientation } from './orientation';
 import { previousPageSlot } from './previous_page';
 import type { AttachedPageState } from './page_model';
 import { formatString, PageModel, PageStack, PageType } from './page_model';
-import { WakeLock } from './wake_lock';
+import type { WakeLock } from './wake_lock';
 
 /** Most entries the stack keeps; the push that goes beyond removes the entry second from the bottom. */
 export const MAX_PAGE_DEPTH = 5;
@@ -38,7 +38,13 @@ export class PageUtil {
     'fast_trail_page',
   ];
   static readonly needWakeLockPageTag: readonly string[] = ['works_detail_page_tag', 'topic_rank_list_page_tag', 'fast_trail_page'];
-  static wakeLock = new WakeLock();
+  /** The screen's wake lock; its code loads the first time a page wants the screen kept on. */
+  static wakeLockLoad: Promise<WakeLock> | undefined;
+
+  static screenWakeLock(): Promise<WakeLock> {
+    PageUtil.wakeLockLoad ??= import('./wake_lock').then((m) => new m.WakeLock());
+    return PageUtil.wakeLockLoad;
+  }
 
   /** Records a route. A page pushed over a pop-up closes the pop-up first. */
   static pushPage(name: string, type: PageType, routeId: string, route: HynRoute): void {
@@ -184,8 +190,11 @@ export class PageUtil {
 
   /** Switches the wake lock off, then on again when the top page keeps the screen on. */
   static async setWakelock(): Promise<void> {
-    if (PageUtil.wakeLock.enabled) await PageUtil.wakeLock.disable();
-    if (PageUtil.needWakeLockPageTag.includes(PageUtil.topPageName)) await PageUtil.wakeLock.enable();
+    // A lock never loaded holds nothing to switch off.
+    if (!PageUtil.wakeLockLoad && !PageUtil.needWakeLockPageTag.includes(PageUtil.topPageName)) return;
+    const lock = await PageUtil.screenWakeLock();
+    if (lock.enabled) await lock.disable();
+    if (PageUtil.needWakeLockPageTag.includes(PageUtil.topPageName)) await lock.enable();
   }
 
   /** The depth limit, run shortly after every push. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerOf } from '../../../dev/fixtures/answer_of';
 import type { AppLifecycleListener } from '../../utils/app_lifecycle';
 import { EventBus } from '../../utils/event_bus';
 import { AdolescentInfoModel } from '../model/adolescent_info_model';
@@ -37,11 +38,11 @@ function harness(info: Record<string, unknown> = {}): Harness {
     uploadStamp: () => null,
   };
   const api = {
-    getAdolescentSettingInfo: vi.fn(() => Promise.resolve(server.info ? new AdolescentInfoModel().fromJson(server.info as never) : null)),
-    getAdolescentUsedTime: vi.fn(() => Promise.resolve(server.used === null ? null : new UsedTimeModel({ usedTime: server.used }))),
+    getAdolescentSettingInfo: vi.fn(() => Promise.resolve(answerOf(server.info ? new AdolescentInfoModel().fromJson(server.info as never) : null))),
+    getAdolescentUsedTime: vi.fn(() => Promise.resolve(answerOf(server.used === null ? null : new UsedTimeModel({ usedTime: server.used })))),
     uploadAdolescentTime: vi.fn(() => {
       const stamp = server.uploadStamp();
-      return Promise.resolve(stamp === null ? null : new UploadTimeResultModel({ timeStamp: stamp }));
+      return Promise.resolve(answerOf(stamp === null ? null : new UploadTimeResultModel({ timeStamp: stamp })));
     }),
     checkAdolescentPassword: vi.fn((digest: string) => Promise.resolve(digest === 'md5:2468')),
   };

@@ -1,3 +1,5 @@
+import type { Answer } from '../../net/answer';
+import { valueOr } from '../../net/answer';
 import type { EventBus } from '../../utils/event_bus';
 import type { AppLifecycleListener, AppLifecycleState } from '../../utils/app_lifecycle';
 import type { JsonMap } from '../../utils/json_reader';
@@ -19,9 +21,9 @@ const DEFAULT_RECORD_INTERVAL = 60;
 
 /** The community requests the controller makes. */
 export interface AdolescentCtrlApi {
-  getAdolescentSettingInfo(): Promise<AdolescentInfoModel | null>;
-  getAdolescentUsedTime(): Promise<UsedTimeModel | null>;
-  uploadAdolescentTime(usedTime: number): Promise<UploadTimeResultModel | null>;
+  getAdolescentSettingInfo(): Promise<Answer<AdolescentInfoModel>>;
+  getAdolescentUsedTime(): Promise<Answer<UsedTimeModel>>;
+  uploadAdolescentTime(usedTime: number): Promise<Answer<UploadTimeResultModel>>;
   checkAdolescentPassword(digest: string): Promise<boolean>;
 }
 
@@ -192,8 +194,8 @@ export class AdolescentCtrl {
   loadConfig = async (): Promise<void> => {
     this.cancelRetry();
     const session = this.session;
-    const info = await this.deps.api.getAdolescentSettingInfo();
-    const used = await this.deps.api.getAdolescentUsedTime();
+    const info = valueOr(await this.deps.api.getAdolescentSettingInfo(), null);
+    const used = valueOr(await this.deps.api.getAdolescentUsedTime(), null);
     if (session !== this.session) return;
     if (!info || !used) {
       this.deps.log(LOAD_RETRY_LOG);
@@ -288,7 +290,7 @@ export class AdolescentCtrl {
     this.uploading = true;
     let answer: UploadTimeResultModel | null;
     try {
-      answer = await this.deps.api.uploadAdolescentTime(this.usedTime);
+      answer = valueOr(await this.deps.api.uploadAdolescentTime(this.usedTime), null);
     } finally {
       this.uploading = false;
     }

@@ -15,6 +15,7 @@ import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import { GlobalData } from '../../common/global_data';
 import { OfficialKind } from '../../common/configuration/official_kind';
 import { UserModel } from '../../models/user_model';
+import { failed, ok } from '../../net/answer';
 import { HYNRequest } from '../../net/hyn_request';
 import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { onForcedSignOut } from '../../net/request_hooks';
@@ -126,7 +127,7 @@ describe('every operation sends its method, path, keys and fixed values', () => 
     ['getRecommendTopicList', () => api.getRecommendTopicList(), 'GET', P.RECOMMEND_TOPIC_LIST_PATH, {}],
     ['getTopicSquareBannerList', () => api.getTopicSquareBannerList(), 'GET', P.TOPIC_SQUARE_BANNER_PATH, {}],
     ['getTopicDetail', () => api.getTopicDetail(3), 'GET', P.TOPIC_DETAIL_PATH, { topic_id: '3' }],
-    ['getTopicRankList', () => api.getTopicRankList(undefined, 3), 'GET', P.TOPIC_RANKING_PATH, { topic_id: '3' }],
+    ['getTopicRankList', () => api.getTopicRankList(3), 'GET', P.TOPIC_RANKING_PATH, { topic_id: '3' }],
     ['receiveRankAward', () => api.receiveRankAward(9), 'POST', P.RANK_PRIZE_PATH, { article_rank_id: 9, ruv_address_id: null, ruv_address_detail: null }],
     ['getLikeRankList', () => api.getLikeRankList(1, 30), 'POST', P.LIKE_RANK_LIST_PATH, { kind: 1, rank_id: 30 }],
     ['getTimeLikeRankList', () => api.getTimeLikeRankList(2), 'POST', P.LIKE_RANK_TAB_PATH, { kind: 2 }],
@@ -195,28 +196,30 @@ describe('the answer styles', () => {
 
   it.each<Row>([
     ['ok', 'model', []],
-    ['code_msg', null, ['服务繁忙，请稍后再试']],
+    ['code_msg', 'refused', ['服务繁忙，请稍后再试']],
     // A failing code without a message is still a failure: the payload is not read.
-    ['code_no_msg', null, failure(30002)],
-    ['http_500', null, []],
-    ['malformed', null, []],
+    ['code_no_msg', 'refused', failure(30002)],
+    ['http_500', 'http', []],
+    ['malformed', 'unreadable', []],
   ])('model under %s gives %s', async (mode, expected, shown) => {
     setMode(mode);
     const topic = await api.getTopicDetail(3);
-    expect(topic === null ? null : 'model').toBe(expected);
-    if (topic) expect(topic.toJson()).toMatchObject({ title: '冬日练琴季' });
+    expect(topic.ok ? 'model' : topic.failure.kind).toBe(expected);
+    if (topic.ok) expect(topic.value.toJson()).toMatchObject({ title: '冬日练琴季' });
     expect(toasts).toEqual(shown);
   });
 
   it.each<Row>([
-    ['ok', 1, []],
-    ['code_msg', -1, ['服务繁忙，请稍后再试']],
-    ['code_no_msg', -1, failure(30002)],
-    ['http_500', -1, [NETWORK_ERROR_TEXT]],
-    ['malformed', -1, ['请求失败（）']],
-  ])('status under %s gives %s', async (mode, expected, shown) => {
+    ['ok', 'done', []],
+    ['code_msg', 'refused', ['服务繁忙，请稍后再试']],
+    ['code_no_msg', 'refused', failure(30002)],
+    ['http_500', 'http', [NETWORK_ERROR_TEXT]],
+    // An answer that does not read is logged, not toasted.
+    ['malformed', 'unreadable', []],
+  ])('an action under %s gives %s', async (mode, expected, shown) => {
     setMode(mode);
-    expect(await api.deleteWorks(7)).toBe(expected);
+    const answer = await api.deleteWorks(7);
+    expect(answer.ok ? 'done' : answer.failure.kind).toBe(expected);
     expect(toasts).toEqual(shown);
   });
 
@@ -263,7 +266,8 @@ describe('the answer styles', () => {
     ['malformed', null, false],
   ])('special: a comment and a prize claim under %s', async (mode, commentId, award) => {
     setMode(mode);
-    expect((await api.publishCustomComment(7, '好'))?.data?.lastInsertId ?? null).toBe(commentId);
+    const published = await api.publishCustomComment(7, '好');
+    expect(published.ok ? (published.value.data?.lastInsertId ?? null) : null).toBe(commentId);
     expect((await api.receiveRankAward(9, { addressId: '1', addressDetail: '上海' })).ok).toBe(award);
   });
 
@@ -276,23 +280,19 @@ describe('the answer styles', () => {
     expect(toasts.filter((t) => t !== '服务繁忙，请稍后再试')).toEqual([]);
   });
 
-  it('the ranking tells its handler the code and message first, and nothing twice without an answer', async () => {
-    const heard: unknown[] = [];
-    const handleCode = (code: number | undefined, msg: string | undefined) => heard.push([code, msg]);
-    expect(await api.getTopicRankList(handleCode, 3)).not.toBeNull();
+  it('the ranking answers with its model, a refusal with the service code, no answer with the transport failure', async () => {
+    expect((await api.getTopicRankList(3)).ok).toBe(true);
+    setMode('code_msg');
+    expect(await api.getTopicRankList(3)).toMatchObject({ ok: false, failure: { kind: 'refused', code: 30001 } });
     setMode('http_500');
-    expect(await api.getTopicRankList(handleCode, 3)).toBeNull();
-    expect(heard).toEqual([
-      [0, 'success'],
-      [undefined, undefined],
-    ]);
+    expect(await api.getTopicRankList(3)).toMatchObject({ ok: false, failure: { kind: 'http' } });
   });
 
   it('code 2010003 where a message is shown signs the user out', async () => {
     const signedOut = vi.fn();
     const off = onForcedSignOut(signedOut);
     server.use(http.post(P.hallUrl(P.DELETE_WORKS_PATH), () => HttpResponse.json({ code: 2010003, msg: '登录已过期' })));
-    expect(await api.deleteWorks(7)).toBe(-1);
+    expect(await api.deleteWorks(7)).toEqual(failed('expired', { code: 2010003, message: '登录已过期' }));
     await settle();
     off();
     expect(signedOut).toHaveBeenCalledOnce();
@@ -304,14 +304,14 @@ describe('operations with rules of their own', () => {
   it('following oneself sends nothing and says so; another user is followed and told on the bus', async () => {
     const heard: unknown[] = [];
     const off = bus.on({}, 'update_follow_info', (v) => heard.push(v));
-    expect(await api.followUser(1, OWN_ID)).toBe(-1);
+    expect(await api.followUser(1, OWN_ID)).toEqual(failed('refused', { message: FOLLOW_SELF_TEXT }));
     expect(receivedHallRequests).toEqual([]);
     expect(toasts).toEqual([FOLLOW_SELF_TEXT]);
     expect(toastCenter.show).toHaveBeenCalledWith(FOLLOW_SELF_TEXT, 1, 'center');
-    expect(await api.followUser(1, 88)).toBe(2);
-    expect(await api.followUser(-1, 88)).toBe(1);
+    expect(await api.followUser(1, 88)).toEqual(ok(2));
+    expect(await api.followUser(-1, 88)).toEqual(ok(1));
     setMode('code_msg');
-    expect(await api.followUser(1, 88)).toBe(-1);
+    expect(await api.followUser(1, 88)).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     off();
     expect(heard).toEqual([
       { student_id: 88, status: 2 },
@@ -320,12 +320,12 @@ describe('operations with rules of their own', () => {
   });
 
   it('a like is done only when the service says code 0', async () => {
-    expect(await api.thumbWorks(1, 7)).toBe(1);
+    expect((await api.thumbWorks(1, 7)).ok).toBe(true);
     server.use(http.post(P.hallUrl(P.THUMB_WORKS_PATH), () => HttpResponse.json({ code: 1, msg: '操作太频繁' })));
-    expect(await api.thumbWorks(1, 7)).toBe(-1);
+    expect(await api.thumbWorks(1, 7)).toEqual(failed('refused', { code: 1, message: '操作太频繁' }));
     server.resetHandlers();
     setMode('http_500');
-    expect(await api.thumbWorks(1, 7)).toBe(-1);
+    expect((await api.thumbWorks(1, 7)).ok).toBe(false);
   });
 
   it.each<[string, () => void, OfficialKind]>([
@@ -355,9 +355,9 @@ describe('operations with rules of their own', () => {
   it('the service refuses the banned user publishing, comments and reports', async () => {
     signInAs(BANNED_HALL_PHONE);
     expect((await api.postWorkPublish('c', '', null, null, 't', null, 'fp', 'v')).code).toBe(40301);
-    expect(await api.publishCustomComment(7, '好')).toBeNull();
-    expect(await api.reportWorks(7, '', 1)).toBe(-1);
-    expect(await api.reportComment(11, '', 1)).toBe(-1);
+    expect(await api.publishCustomComment(7, '好')).toEqual(failed('refused', { code: 40301, message: '你已被禁止评论' }));
+    expect((await api.reportWorks(7, '', 1)).ok).toBe(false);
+    expect((await api.reportComment(11, '', 1)).ok).toBe(false);
     expect(toasts).toEqual(['你已被禁止发布作品', '你已被禁止评论', '你已被禁止举报', '你已被禁止举报']);
   });
 

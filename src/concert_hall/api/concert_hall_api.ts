@@ -9,7 +9,6 @@ import { NETConstant } from '../../net/net_constant';
 import { handleErrorMsg } from '../../net/answer_check';
 import { HYNRequest } from '../../net/hyn_request';
 import { MusicHallGrowCenterModel } from '../../models/music_hall_grow_center_model';
-import type { GetDataOptions } from '../../net/request_data';
 import { bus } from '../../utils/event_bus';
 import type { FilledFromJson, Json, JsonMap } from '../../utils/json_reader';
 import { asJsonMap, isJsonMap, parseOrNull } from '../../utils/json_reader';
@@ -46,7 +45,7 @@ import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer } from '../../net/answer';
-import { asModel, asStatus, asWholeAnswer, envelopeOf, getAnswer, readAction, readModel, readWhole } from '../../net/answer';
+import { asModel, asStatus, asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
 import { hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
@@ -85,16 +84,12 @@ function isOwnId(studentId: number | string): boolean {
 export class API {
   // Hall entry, level and performer kind.
 
-  /** Tells the service the user entered the hall; true when it answered code 0. */
-  async enterHall({ from }: { from?: string } = {}): Promise<boolean> {
+  /** Tells the service the user entered the hall; a refusal shows the service's message. */
+  async enterHall({ from }: { from?: string } = {}): Promise<Answer<void>> {
     writeLog('API.enterHall', 'start request');
-    const answer = await hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } });
-    writeLog('API.enterHall response', answer.ok ? logText(answer.value.data ?? null) : answer.failure.kind);
-    if (!answer.ok) return false;
-    const envelope = envelopeOf(answer.value);
-    if (envelope?.code === 0) return true;
-    handleErrorMsg(envelope?.code, envelope?.msg);
-    return false;
+    const answer = await readAction(P.HALL_HOME_PATH, hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } }));
+    writeLog('API.enterHall response', answer.ok ? 'done' : answer.failure.kind);
+    return answer;
   }
 
   /** The signed-in user's hall level; the result, null included, becomes the current level. */
@@ -160,48 +155,44 @@ export class API {
     return readModel(P.WORKS_DETAIL_LIST_PATH, hallGet(P.WORKS_DETAIL_LIST_PATH, { address }), (json) => new WorksDetailListModel().fromJson(json));
   }
 
-  getWorksInfo(id: number): Promise<WorksInfoModel | null> {
-    return this.model(P.WORKS_INFO_PATH, { id }, new WorksInfoModel());
+  getWorksInfo(id: number): Promise<Answer<WorksInfoModel>> {
+    return this.read(P.WORKS_INFO_PATH, { id }, new WorksInfoModel());
   }
 
-  getThumbUpList(articleId: number, lastId: number): Promise<ThumbUpPageModel | null> {
-    return this.model(P.THUMB_UP_LIST_PATH, { last_id: lastId, article_id: articleId }, new ThumbUpPageModel());
+  getThumbUpList(articleId: number, lastId: number): Promise<Answer<ThumbUpPageModel>> {
+    return this.read(P.THUMB_UP_LIST_PATH, { last_id: lastId, article_id: articleId }, new ThumbUpPageModel());
   }
 
-  /** Likes a work (1) or takes the like back (-1); 1 only when the service answered code 0. */
-  async thumbWorks(thumb: Toggle, articleId: number): Promise<HallStatus> {
-    const answer = await hallPost(P.THUMB_WORKS_PATH, { article_id: articleId, thumb });
-    printDebugLog(`thumbWorks: ${answer.ok ? logText(answer.value.data ?? null) : answer.failure.kind}`);
-    return asStatus(Promise.resolve(answer));
+  /** Likes a work (1) or takes the like back (-1). */
+  thumbWorks(thumb: Toggle, articleId: number): Promise<Answer<void>> {
+    return this.act(P.THUMB_WORKS_PATH, { article_id: articleId, thumb });
   }
 
-  reportWorks(articleId: number, remark: string, reportOption: Json): Promise<HallStatus> {
-    return asStatus(hallPost(P.REPORT_WORKS_PATH, { article_id: articleId, report_option: reportOption, remark }));
+  reportWorks(articleId: number, remark: string, reportOption: Json): Promise<Answer<void>> {
+    return this.act(P.REPORT_WORKS_PATH, { article_id: articleId, report_option: reportOption, remark });
   }
 
-  deleteWorks(articleId: number): Promise<HallStatus> {
-    return asStatus(hallPost(P.DELETE_WORKS_PATH, { article_id: articleId }));
+  deleteWorks(articleId: number): Promise<Answer<void>> {
+    return this.act(P.DELETE_WORKS_PATH, { article_id: articleId });
   }
 
   /** Kind 1 pins the work to the top of the author's space, 2 takes it down. */
-  showTopWorks(kind: 1 | 2, articleId: number): Promise<HallStatus> {
-    return asStatus(hallPost(P.PIN_WORKS_PATH, { article_id: articleId, kind }));
+  showTopWorks(kind: 1 | 2, articleId: number): Promise<Answer<void>> {
+    return this.act(P.PIN_WORKS_PATH, { article_id: articleId, kind });
   }
 
-  trackWorksShare(articleId: number): Promise<HallStatus> {
-    return asStatus(hallPost(P.TRACK_SHARE_PATH, { article_id: articleId }));
+  trackWorksShare(articleId: number): Promise<Answer<void>> {
+    return this.act(P.TRACK_SHARE_PATH, { article_id: articleId });
   }
 
   /** The seconds a work was watched, whole; "from" is "selected" for a work opened from the recommended feed. */
-  trackVideoDuration(articleId: number, fromRecommendFeed: boolean, overPlay: boolean | null, playTime: number): Promise<HallStatus> {
-    return asStatus(
-      hallPost(P.TRACK_VIDEO_DURATION_PATH, {
-        article_id: articleId,
-        play_time: Math.trunc(playTime),
-        over_play: overPlay,
-        from: fromRecommendFeed ? 'selected' : '',
-      }),
-    );
+  trackVideoDuration(articleId: number, fromRecommendFeed: boolean, overPlay: boolean | null, playTime: number): Promise<Answer<void>> {
+    return this.act(P.TRACK_VIDEO_DURATION_PATH, {
+      article_id: articleId,
+      play_time: Math.trunc(playTime),
+      over_play: overPlay,
+      from: fromRecommendFeed ? 'selected' : '',
+    });
   }
 
   // Publishing.
@@ -240,8 +231,8 @@ export class API {
     return asWholeAnswer(hallPost(P.VIDEO_PUBLISH_PATH, body), (json) => WorkPublicModel.fromJson(json), { showError: true });
   }
 
-  getRecommendMusiList(page: number, topicId: number | null): Promise<MusicRecommendModel | null> {
-    return this.model(P.RECOMMEND_MUSIC_PATH, { topic_id: topicId, page }, new MusicRecommendModel());
+  getRecommendMusiList(page: number, topicId: number | null): Promise<Answer<MusicRecommendModel>> {
+    return this.read(P.RECOMMEND_MUSIC_PATH, { topic_id: topicId, page }, new MusicRecommendModel());
   }
 
   /** A lesson's preview images (the region code added where it applies), nothing shown. Rejects when no answer arrives. */
@@ -265,86 +256,72 @@ export class API {
 
   // Comments.
 
-  getCommentList(articleId: number, page: number, { lastId = 0, commentId = 0 }: { lastId?: number; commentId?: number } = {}): Promise<CommentListModel | null> {
-    return this.model(P.COMMENT_LIST_PATH, { page, article_id: articleId, last_id: lastId, comment_id: commentId }, new CommentListModel());
+  getCommentList(articleId: number, page: number, { lastId = 0, commentId = 0 }: { lastId?: number; commentId?: number } = {}): Promise<Answer<CommentListModel>> {
+    return this.read(P.COMMENT_LIST_PATH, { page, article_id: articleId, last_id: lastId, comment_id: commentId }, new CommentListModel());
   }
 
-  getCommentReplyList(articleId: number, commentId: number, lastId: number, page: number, parentCommentId: number): Promise<ReplyListModel | null> {
+  getCommentReplyList(articleId: number, commentId: number, lastId: number, page: number, parentCommentId: number): Promise<Answer<ReplyListModel>> {
     const query = { page, article_id: articleId, parent_comment_id: parentCommentId, last_id: lastId, comment_id: commentId };
-    return this.model(P.COMMENT_REPLY_LIST_PATH, query, new ReplyListModel());
+    return this.read(P.COMMENT_REPLY_LIST_PATH, query, new ReplyListModel());
   }
 
-  /** Publishes a comment or a reply: the whole answer on code 0; null when refused (shown) or unanswered. */
-  async publishCustomComment(
+  /** Publishes a comment or a reply: the whole answer on code 0, a refusal shown. */
+  publishCustomComment(
     articleId: number,
     content: string,
     { commentId = 0, parentCommentId = 0 }: { commentId?: number; parentCommentId?: number } = {},
-  ): Promise<CommentPublishModel | null> {
-    const answer = await hallPost(P.COMMENT_PUBLISH_PATH, { content, article_id: articleId, comment_id: commentId, parent_comment_id: parentCommentId });
-    if (!answer.ok) return null;
-    const response = answer.value;
-    const envelope = envelopeOf(response);
-    if (envelope?.code !== 0) {
-      handleErrorMsg(envelope?.code, envelope?.msg);
-      return null;
-    }
-    try {
-      return CommentPublishModel.fromJson(asJsonMap(response.data));
-    } catch (e) {
-      printDebugLog(`publishCustomComment: ${logText(e)}`);
-      return null;
-    }
+  ): Promise<Answer<CommentPublishModel>> {
+    const body = { content, article_id: articleId, comment_id: commentId, parent_comment_id: parentCommentId };
+    return readModel(P.COMMENT_PUBLISH_PATH, hallPost(P.COMMENT_PUBLISH_PATH, body), (json) => CommentPublishModel.fromJson(json), { whole: true });
   }
 
-  publishOfficialComment(articleId: number, officialCommentIds: Json): Promise<HallStatus> {
-    return asStatus(hallPost(P.OFFICIAL_COMMENT_PUBLISH_PATH, { official_comment_ids: officialCommentIds, article_id: articleId }));
+  publishOfficialComment(articleId: number, officialCommentIds: Json): Promise<Answer<void>> {
+    return this.act(P.OFFICIAL_COMMENT_PUBLISH_PATH, { official_comment_ids: officialCommentIds, article_id: articleId });
   }
 
-  likeComment(commentId: number, thumb: Toggle): Promise<HallStatus> {
-    return asStatus(hallPost(P.COMMENT_THUMB_PATH, { thumb, comment_id: commentId }));
+  likeComment(commentId: number, thumb: Toggle): Promise<Answer<void>> {
+    return this.act(P.COMMENT_THUMB_PATH, { thumb, comment_id: commentId });
   }
 
-  reportComment(commentId: number, remark: string, reportOption: Json): Promise<HallStatus> {
-    return asStatus(hallPost(P.REPORT_COMMENT_PATH, { comment_id: commentId, report_option: reportOption, remark }));
+  reportComment(commentId: number, remark: string, reportOption: Json): Promise<Answer<void>> {
+    return this.act(P.REPORT_COMMENT_PATH, { comment_id: commentId, report_option: reportOption, remark });
   }
 
   /** Pins a comment to the top ("is_pinned" 2) or unpins it (1). */
-  pinnedComment(articleId: number, commentId: number, pin: boolean): Promise<HallStatus> {
-    return asStatus(hallPost(P.PIN_COMMENT_PATH, { article_id: articleId, comment_id: commentId, is_pinned: pin ? 2 : 1 }));
+  pinnedComment(articleId: number, commentId: number, pin: boolean): Promise<Answer<void>> {
+    return this.act(P.PIN_COMMENT_PATH, { article_id: articleId, comment_id: commentId, is_pinned: pin ? 2 : 1 });
   }
 
-  deleteComment(articleId: number, commentId: number): Promise<HallStatus> {
-    return asStatus(hallPost(P.DELETE_COMMENT_PATH, { article_id: articleId, comment_id: commentId }));
+  deleteComment(articleId: number, commentId: number): Promise<Answer<void>> {
+    return this.act(P.DELETE_COMMENT_PATH, { article_id: articleId, comment_id: commentId });
   }
 
   /** An option list of the service: ("report", "report_option_id"), ("comment", "content"), ("comment_template_history", "kind_option_id"). */
-  getOptionsList(tableColumn: string, tableName: string): Promise<OptionListModel | null> {
-    return this.model(P.OPTION_LIST_PATH, { table_name: tableName, table_column: tableColumn }, new OptionListModel());
+  getOptionsList(tableColumn: string, tableName: string): Promise<Answer<OptionListModel>> {
+    return this.read(P.OPTION_LIST_PATH, { table_name: tableName, table_column: tableColumn }, new OptionListModel());
   }
 
   // Topics and rankings.
 
-  getTopicList({ pageIndex = 0 }: { pageIndex?: number } = {}): Promise<TopicListModel | null> {
-    return this.model(P.TOPIC_LIST_PATH, { page: pageIndex }, new TopicListModel());
+  getTopicList({ pageIndex = 0 }: { pageIndex?: number } = {}): Promise<Answer<TopicListModel>> {
+    return this.read(P.TOPIC_LIST_PATH, { page: pageIndex }, new TopicListModel());
   }
 
-  getRecommendTopicList(): Promise<RecommendTopicListModel | null> {
-    return this.model(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel());
+  getRecommendTopicList(): Promise<Answer<RecommendTopicListModel>> {
+    return this.read(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel());
   }
 
-  getTopicSquareBannerList(): Promise<TopicSquareBannerModel | null> {
-    return this.model(P.TOPIC_SQUARE_BANNER_PATH, {}, new TopicSquareBannerModel());
+  getTopicSquareBannerList(): Promise<Answer<TopicSquareBannerModel>> {
+    return this.read(P.TOPIC_SQUARE_BANNER_PATH, {}, new TopicSquareBannerModel());
   }
 
-  getTopicDetail(topicId: number): Promise<TopicDetailModel | null> {
-    return this.model(P.TOPIC_DETAIL_PATH, { topic_id: topicId }, new TopicDetailModel());
+  getTopicDetail(topicId: number): Promise<Answer<TopicDetailModel>> {
+    return this.read(P.TOPIC_DETAIL_PATH, { topic_id: topicId }, new TopicDetailModel());
   }
 
-  /** A topic's ranking; `handleCode` hears the answer's code and message first (both undefined without an answer). */
-  async getTopicRankList(handleCode: GetDataOptions['handleCode'], topicId: number): Promise<TopicRankListModel | null> {
-    const answer = await hallGet(P.TOPIC_RANKING_PATH, { query: { topic_id: topicId } });
-    if (!answer.ok || envelopeOf(answer.value) === null) handleCode?.(undefined, undefined);
-    return asModel(P.TOPIC_RANKING_PATH, Promise.resolve(answer), new TopicRankListModel(), { handleCode });
+  /** A topic's ranking; a refusal carries the service's code (a deleted ranking has its own). */
+  getTopicRankList(topicId: number): Promise<Answer<TopicRankListModel>> {
+    return this.read(P.TOPIC_RANKING_PATH, { topic_id: topicId }, new TopicRankListModel());
   }
 
   /** Claims a ranking prize to an address; a refusal shows the service's message. */
@@ -354,58 +331,53 @@ export class API {
   }
 
   /** The like ranking of one period; kind 1 weeks, 2 months. */
-  getLikeRankList(kind: 1 | 2, rankId: number | null): Promise<LikeRankListModel | null> {
-    return asModel(P.LIKE_RANK_LIST_PATH, hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }), new LikeRankListModel());
+  getLikeRankList(kind: 1 | 2, rankId: number | null): Promise<Answer<LikeRankListModel>> {
+    return readModel(P.LIKE_RANK_LIST_PATH, hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }), (json) => new LikeRankListModel().fromJson(json));
   }
 
   /** The periods of the like ranking; kind 1 weeks, 2 months. */
-  getTimeLikeRankList(kind: 1 | 2): Promise<LikeRankTimeListModel | null> {
-    return asModel(P.LIKE_RANK_TAB_PATH, hallPost(P.LIKE_RANK_TAB_PATH, { kind }), new LikeRankTimeListModel());
+  getTimeLikeRankList(kind: 1 | 2): Promise<Answer<LikeRankTimeListModel>> {
+    return readModel(P.LIKE_RANK_TAB_PATH, hallPost(P.LIKE_RANK_TAB_PATH, { kind }), (json) => new LikeRankTimeListModel().fromJson(json));
   }
 
   // Following and users.
 
-  getFollowList(studentId: number | string): Promise<FollowUserListModel | null> {
-    return this.model(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel());
+  getFollowList(studentId: number | string): Promise<Answer<FollowUserListModel>> {
+    return this.read(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel());
   }
 
-  getSearchUser(keyword: string, page: number): Promise<SearchUserModel | null> {
-    return this.model(P.SEARCH_STUDENT_PATH, { page, keyword }, new SearchUserModel());
+  getSearchUser(keyword: string, page: number): Promise<Answer<SearchUserModel>> {
+    return this.read(P.SEARCH_STUDENT_PATH, { page, keyword }, new SearchUserModel());
   }
 
   /**
    * Follows (1) or unfollows (-1) a user: the new follow status the service reports, told
-   * on the bus as "update_follow_info"; -1 when refused, unanswered, or for the user's own id.
+   * on the bus as "update_follow_info". The user's own id is refused here, with its toast.
    */
-  async followUser(follow: Toggle, followStudentId: number | string): Promise<number> {
+  async followUser(follow: Toggle, followStudentId: number | string): Promise<Answer<number>> {
     if (isOwnId(followStudentId)) {
       toastCenter.show(FOLLOW_SELF_TEXT, 1, 'center');
-      return -1;
+      return failed('refused', { message: FOLLOW_SELF_TEXT });
     }
-    const answer = await hallPost(P.FOLLOW_PATH, { follow, follow_student_id: followStudentId });
-    if (!answer.ok) return -1;
-    const envelope = envelopeOf(answer.value);
-    if (envelope?.code !== 0) {
-      handleErrorMsg(envelope?.code, envelope?.msg);
-      return -1;
-    }
-    const status = envelope.data;
+    const answer = await readModel(P.FOLLOW_PATH, hallPost(P.FOLLOW_PATH, { follow, follow_student_id: followStudentId }), (json) => json.data, { whole: true });
+    if (!answer.ok) return answer;
+    const status = answer.value;
     if (typeof status !== 'number' || !Number.isInteger(status)) {
-      printDebugLog(`followUser: no status in ${logText(answer.value.data)}`);
-      return -1;
+      printDebugLog(`followUser: no status in ${logText(status ?? null)}`);
+      return failed('unreadable', { message: 'no follow status' });
     }
     bus.emit('update_follow_info', { student_id: followStudentId, status });
-    return status;
+    return ok(status);
   }
 
   // Messages.
 
-  getGroupMessageList(): Promise<MessageGroupModel | null> {
-    return this.model(P.MESSAGE_CATALOG_PATH, {}, new MessageGroupModel());
+  getGroupMessageList(): Promise<Answer<MessageGroupModel>> {
+    return this.read(P.MESSAGE_CATALOG_PATH, {}, new MessageGroupModel());
   }
 
-  getMessageList(kind: number, lastId: number): Promise<MessageListModel | null> {
-    return this.model(P.MESSAGE_LIST_PATH, { last_id: lastId, is_unread: false, kind }, new MessageListModel());
+  getMessageList(kind: number, lastId: number): Promise<Answer<MessageListModel>> {
+    return this.read(P.MESSAGE_LIST_PATH, { last_id: lastId, is_unread: false, kind }, new MessageListModel());
   }
 
   /** The unread counts by group, asked without a failure toast; an empty map on any failure. */
@@ -422,8 +394,8 @@ export class API {
 
   // Youth mode: passwords travel only as the screens' MD5 digests.
 
-  getAdolescentSettingInfo(): Promise<AdolescentInfoModel | null> {
-    return this.model(P.TEENAGER_SET_PATH, {}, new AdolescentInfoModel());
+  getAdolescentSettingInfo(): Promise<Answer<AdolescentInfoModel>> {
+    return this.read(P.TEENAGER_SET_PATH, {}, new AdolescentInfoModel());
   }
 
   /** Kind 1 sets the day's window (whole hours), 2 the daily durations (seconds); zeros switch a limit off. */
@@ -441,12 +413,13 @@ export class API {
     );
   }
 
-  getAdolescentUsedTime(): Promise<UsedTimeModel | null> {
-    return this.model(P.TEENAGER_USED_TIME_PATH, {}, new UsedTimeModel());
+  getAdolescentUsedTime(): Promise<Answer<UsedTimeModel>> {
+    return this.read(P.TEENAGER_USED_TIME_PATH, {}, new UsedTimeModel());
   }
 
-  uploadAdolescentTime(usedTime: number): Promise<UploadTimeResultModel | null> {
-    return asModel(P.TEENAGER_RECORD_PATH, hallPost(P.TEENAGER_RECORD_PATH, { used_time: Math.trunc(usedTime) }), new UploadTimeResultModel());
+  uploadAdolescentTime(usedTime: number): Promise<Answer<UploadTimeResultModel>> {
+    const body = { used_time: Math.trunc(usedTime) };
+    return readModel(P.TEENAGER_RECORD_PATH, hallPost(P.TEENAGER_RECORD_PATH, body), (json) => new UploadTimeResultModel().fromJson(json));
   }
 
   /** Whether the digest matches the account's youth-mode password; false on any failure. */
@@ -496,6 +469,16 @@ export class API {
     const answer = await hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode } });
     const envelope = answer.ok ? envelopeOf(answer.value) : null;
     return envelope?.code === 0 ? (envelope.data ?? null) : null;
+  }
+
+  /** A POST of a hall path read as an action; a refusal shows the service's message. */
+  private act(path: string, body: HallParams): Promise<Answer<void>> {
+    return readAction(path, hallPost(path, body));
+  }
+
+  /** A GET of a hall path read into `model`. */
+  private read<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<Answer<T>> {
+    return readModel(path, hallGet(path, { query }), (json) => model.fromJson(json));
   }
 
   private model<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<T | null> {

@@ -1,3 +1,4 @@
+import { heroTagProps } from '../../base/navigator/hero_tag';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { fitW } from '../../ui/widget/dp';
@@ -89,7 +90,7 @@ export function HYNUserAvatar({ avatar, anim, animImg, width: w, onTap, placehol
   const badge = vipBadge(vipType);
   const inset = framed ? fitW(18, 14) : 0;
   const box = (
-    <span data-testid="user-avatar" data-hero-tag={heroTag} style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: side, height: side, flex: 'none', pointerEvents: onTap ? undefined : 'none' }}>
+    <span data-testid="user-avatar" {...heroTagProps(heroTag)} style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: side, height: side, flex: 'none', pointerEvents: onTap ? undefined : 'none' }}>
       {picture}
       {badge !== '' && (
         <img

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { actionOf } from '../../../dev/fixtures/answer_of';
 import { EventBus } from '../../utils/event_bus';
 import { ListWorks } from '../model/like_rank_list_model';
 import { WorksFeedEvent } from './works_feed_event';
@@ -9,7 +10,7 @@ import { deleteWorksById, likeCountText, likeWorks } from './works_feed_item_act
 
 function deps(overrides: Partial<WorksFeedItemDeps> = {}, answer: 1 | -1 = 1): WorksFeedItemDeps & { bus: EventBus } {
   return {
-    api: { thumbWorks: vi.fn(() => Promise.resolve(answer)), deleteWorks: vi.fn(() => Promise.resolve(answer)) },
+    api: { thumbWorks: vi.fn(() => Promise.resolve(actionOf(answer))), deleteWorks: vi.fn(() => Promise.resolve(actionOf(answer))) },
     bus: new EventBus(),
     track: vi.fn(),
     isLogin: () => true,

@@ -52,7 +52,7 @@ export async function likeWorks(item: ListWorks, feedType: WorksFeedTypeName, de
   deps.loading.show();
   try {
     const answer = await deps.api.thumbWorks(liked ? -1 : 1, item.articleId ?? 0);
-    if (answer !== 1) return false;
+    if (!answer.ok) return false;
     item.thumbs = Math.max(0, item.thumbs + (liked ? -1 : 1));
     item.hasThumb = liked ? 1 : 2;
     deps.bus.emit('update_works_like', { worksId: item.articleId ?? 0, hasThumb: item.hasThumb, thumbs: item.thumbs });
@@ -66,7 +66,7 @@ export async function likeWorks(item: ListWorks, feedType: WorksFeedTypeName, de
 export async function deleteWorksById(workId: number, deps: WorksFeedItemDeps): Promise<void> {
   deps.loading.show();
   try {
-    if ((await deps.api.deleteWorks(workId)) !== -1) deps.bus.emit('delete_works', { deleteId: workId });
+    if ((await deps.api.deleteWorks(workId)).ok) deps.bus.emit('delete_works', { deleteId: workId });
   } finally {
     deps.loading.dismiss();
   }

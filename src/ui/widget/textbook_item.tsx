@@ -1,3 +1,4 @@
+import { heroTagProps } from '../../base/navigator/hero_tag';
 import { useState } from 'react';
 import type { Categories } from '../../models/categories';
 import type { SimpleCollectionModel } from '../../models/simple_collection_model';
@@ -102,7 +103,7 @@ export function TextbookItem(props: TextbookItemProps) {
     <div style={{ width: itemWidth, height: itemHeight, padding: `${String(dp(15))}px ${String(dp(7.5))}px 0`, boxSizing: 'border-box', position: 'relative' }}>
       <SafeClickGesture pageName={pageName} actName="button_textbook_item" itemName={itemName} onTap={tap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ClickEffectView>
-          <div data-hero-tag={coverTransitionTag(categorie, book)} style={{ width: cover.width, height: cover.height, borderRadius: dp(10), overflow: 'hidden' }}>
+          <div {...heroTagProps(coverTransitionTag(categorie, book))} style={{ width: cover.width, height: cover.height, borderRadius: dp(10), overflow: 'hidden' }}>
             <HYNCachedNetworkImage
               imageUrl={coverUrl}
               alt=""

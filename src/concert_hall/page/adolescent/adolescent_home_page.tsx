@@ -1,3 +1,4 @@
+import { valueOr } from '../../../net/answer';
 import { useId } from 'react';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../../base/navigator/route_scope';
@@ -26,7 +27,7 @@ export function AdolescentHomePage() {
   const holder = useHolder(
     () =>
       new AdolescentHomePageState({
-        getSettings: () => api.getAdolescentSettingInfo(),
+        getSettings: async () => valueOr(await api.getAdolescentSettingInfo(), null),
         setAdolescentTime: (...values) => api.setAdolescentTime(...values),
         openPasswordPage: (args) => navigator.pushNamed('adolescent_password_tag', args),
         pickDuration,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DONE, failed, ok } from '../../../net/answer';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { FollowUserListModel } from '../../model/follow_user_list_model';
 import { DataList, RecommendTopicListModel } from '../../model/recommend_topic_list_model';
@@ -115,8 +116,8 @@ describe('ConcertHallState start and events', () => {
 
   it('a failed follow request keeps the list shown', async () => {
     const list = new FollowUserListModel({ list: [] });
-    const getFollowList = vi.fn().mockResolvedValueOnce(list).mockResolvedValueOnce(null);
-    const h = hall({}, { api: { enterHall: () => Promise.resolve(true), getFollowList, getRecommendTopicList: () => Promise.resolve(null) } });
+    const getFollowList = vi.fn().mockResolvedValueOnce(ok(list)).mockResolvedValueOnce(failed('offline'));
+    const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList, getRecommendTopicList: () => Promise.resolve(failed('offline')) } });
     h.state.initState();
     await vi.waitFor(() => { expect(h.state.state.followList).toBe(list); });
     await h.state.initFollowUserList(false);
@@ -128,7 +129,7 @@ describe('topic slide', () => {
   const topics = (n: number) => new RecommendTopicListModel({ list: Array.from({ length: n }, (_, i) => new DataList({ id: i + 1, title: `话题${String(i + 1)}` })) });
 
   it('no topics: no event', async () => {
-    const h = hall({}, { api: { enterHall: () => Promise.resolve(true), getFollowList: () => Promise.resolve(null), getRecommendTopicList: () => Promise.resolve(topics(0)) } });
+    const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList: () => Promise.resolve(failed('offline')), getRecommendTopicList: () => Promise.resolve(ok(topics(0))) } });
     await h.state.loadRecommendTopicData();
     h.state.onTopicLayout(0);
     h.state.onTopicScrollEnd();
@@ -136,7 +137,7 @@ describe('topic slide', () => {
   });
 
   it('three topics scrolled to the "more" card: depth 1, the third title', async () => {
-    const h = hall({}, { api: { enterHall: () => Promise.resolve(true), getFollowList: () => Promise.resolve(null), getRecommendTopicList: () => Promise.resolve(topics(3)) } });
+    const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList: () => Promise.resolve(failed('offline')), getRecommendTopicList: () => Promise.resolve(ok(topics(3))) } });
     await h.state.loadRecommendTopicData();
     h.state.onTopicLayout(3);
     h.state.onTopicLayout(1);

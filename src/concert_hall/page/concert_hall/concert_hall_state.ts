@@ -237,7 +237,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
   /** The hall's enter report, once per sign-in; a failure waits for the next start. */
   private async reportFirstEnterHall(): Promise<void> {
     if (!this.deps.isLogin() || this.enterReported) return;
-    this.enterReported = await this.deps.api.enterHall();
+    this.enterReported = (await this.deps.api.enterHall()).ok;
   }
 
   private onPageLoadFinish(): void {
@@ -290,7 +290,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
     if (showLoading) this.deps.loading.show();
     try {
       const list = await this.deps.api.getFollowList(Number.parseInt(this.deps.ownId(), 10));
-      if (list && !this.isDisposed) this.merge({ followList: list });
+      if (list.ok && !this.isDisposed) this.merge({ followList: list.value });
     } finally {
       if (showLoading) this.deps.loading.dismiss();
     }
@@ -298,8 +298,8 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
 
   /** The recommended topics; a failed request keeps those shown. */
   loadRecommendTopicData = async (): Promise<void> => {
-    const model = await this.deps.api.getRecommendTopicList();
-    if (model && !this.isDisposed) this.merge({ topics: model.list });
+    const answer = await this.deps.api.getRecommendTopicList();
+    if (answer.ok && !this.isDisposed) this.merge({ topics: answer.value.list });
   };
 
   onTopicLayout = (lastIndex: number): void => {

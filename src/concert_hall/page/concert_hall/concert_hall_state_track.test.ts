@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { DONE, failed, ok } from '../../../net/answer';
 import { FollowUserItem, FollowUserListModel } from '../../model/follow_user_list_model';
 import { hall } from './concert_hall_test_kit';
 
 describe('the hall\'s tab events', () => {
   it('swiping to the selected feed and back: switch then view, with the page and the red spot', async () => {
     const followList = new FollowUserListModel({ list: [new FollowUserItem({ id: 1, hasNewArticle: false }), new FollowUserItem({ id: 2, hasNewArticle: true })] });
-    const h = hall({}, { api: { enterHall: () => Promise.resolve(true), getFollowList: () => Promise.resolve(followList), getRecommendTopicList: () => Promise.resolve(null) } }, { unReadCount: 2 });
+    const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList: () => Promise.resolve(ok(followList)), getRecommendTopicList: () => Promise.resolve(failed('offline')) } }, { unReadCount: 2 });
     h.state.initState();
     await Promise.resolve();
     h.events.length = 0;

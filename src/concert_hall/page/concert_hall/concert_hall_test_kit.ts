@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { DONE, failed, ok } from '../../../net/answer';
 import { EventBus } from '../../../utils/event_bus';
 import { FollowUserListModel } from '../../model/follow_user_list_model';
 import type { ConcertHallDeps, HallCamp } from './concert_hall_state';
@@ -21,9 +22,9 @@ export function hall(camp: Partial<HallCamp> = {}, overrides: Partial<ConcertHal
   };
   const deps: ConcertHallDeps = {
     api: {
-      enterHall: vi.fn(() => Promise.resolve(true)),
-      getFollowList: vi.fn(() => Promise.resolve(new FollowUserListModel({ list: [] }))),
-      getRecommendTopicList: vi.fn(() => Promise.resolve(null)),
+      enterHall: vi.fn(() => Promise.resolve(DONE)),
+      getFollowList: vi.fn(() => Promise.resolve(ok(new FollowUserListModel({ list: [] })))),
+      getRecommendTopicList: vi.fn(() => Promise.resolve(failed('offline'))),
     },
     bus,
     camp: campState,

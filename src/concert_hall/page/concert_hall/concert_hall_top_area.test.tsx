@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { DONE, failed, ok } from '../../../net/answer';
 import { FollowUserItem, FollowUserListModel } from '../../model/follow_user_list_model';
 import { ConcertHallHeader, Title } from './concert_hall_top_area';
 import { hall } from './concert_hall_test_kit';
@@ -9,7 +10,7 @@ vi.mock('../../../utils/load_image', () => ({ loadImage: () => Promise.resolve(n
 const follows = (n: number) => new FollowUserListModel({ list: Array.from({ length: n }, (_, i) => new FollowUserItem({ id: i + 1, nickname: `关注${String(i + 1)}` })) });
 
 async function header(options: { follows?: number; unread?: number } = {}) {
-  const h = hall({}, { api: { enterHall: () => Promise.resolve(true), getFollowList: () => Promise.resolve(follows(options.follows ?? 0)), getRecommendTopicList: () => Promise.resolve(null) } }, options.unread === undefined ? undefined : { unReadCount: options.unread, unReadCountZh: String(options.unread) });
+  const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList: () => Promise.resolve(ok(follows(options.follows ?? 0))), getRecommendTopicList: () => Promise.resolve(failed('offline')) } }, options.unread === undefined ? undefined : { unReadCount: options.unread, unReadCountZh: String(options.unread) });
   h.state.initState();
   await act(() => Promise.resolve());
   h.state.state.tabController.jumpTo(0);

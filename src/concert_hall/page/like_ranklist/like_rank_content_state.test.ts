@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { actionOf, answerOf } from '../../../../dev/fixtures/answer_of';
 import { EventBus } from '../../../utils/event_bus';
 import type { HallStatus } from '../../api/concert_hall_api';
 import { LikeRankListModel, ListWorks } from '../../model/like_rank_list_model';
@@ -24,9 +25,9 @@ function setup(options: { bus?: EventBus; tab?: LikeRankTimeListModel | null; ra
   const session = { signedIn: options.login ?? true };
   const deps: LikeRankDeps = {
     api: {
-      getTimeLikeRankList: vi.fn(() => Promise.resolve(options.tab === undefined ? periods(30, 29) : options.tab)),
-      getLikeRankList: vi.fn((_kind: 1 | 2, rankId: number | null) => Promise.resolve(options.ranks?.[rankId ?? 0] ?? null)),
-      thumbWorks: vi.fn((): Promise<HallStatus> => Promise.resolve(options.thumb ?? 1)),
+      getTimeLikeRankList: vi.fn(() => Promise.resolve(answerOf(options.tab === undefined ? periods(30, 29) : options.tab))),
+      getLikeRankList: vi.fn((_kind: 1 | 2, rankId: number | null) => Promise.resolve(answerOf(options.ranks?.[rankId ?? 0] ?? null))),
+      thumbWorks: vi.fn(() => Promise.resolve(actionOf(options.thumb ?? 1))),
     },
     bus,
     loading: { show: vi.fn(), dismiss: vi.fn() },
@@ -77,7 +78,7 @@ describe('LikeRankContentState loading', () => {
     await week.initLoadData();
     const slow = deferred<LikeRankListModel | null>();
     const fast = deferred<LikeRankListModel | null>();
-    vi.mocked(deps.api.getLikeRankList).mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
+    vi.mocked(deps.api.getLikeRankList).mockReturnValueOnce(slow.promise.then(answerOf)).mockReturnValueOnce(fast.promise.then(answerOf));
     week.selectTime(0);
     week.selectTime(1);
     fast.resolve(ranking(7, 8));
@@ -93,7 +94,7 @@ describe('LikeRankContentState loading', () => {
     const { content, deps } = setup({ ranks: { 30: ranking(1, 2) } });
     const week = content();
     await week.initLoadData();
-    vi.mocked(deps.api.getLikeRankList).mockResolvedValue(null);
+    vi.mocked(deps.api.getLikeRankList).mockResolvedValue(answerOf<LikeRankListModel>(null));
     await week.refresh();
     expect(week.state.datas.map((w) => w.articleId)).toEqual([1, 2]);
     week.selectTime(1);

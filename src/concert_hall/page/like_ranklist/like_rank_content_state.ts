@@ -1,3 +1,4 @@
+import { statusOf, valueOr } from '../../../net/answer';
 import type { RouteArgsInput } from '../../../base/route_table/route_table';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -104,7 +105,7 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
   };
 
   private async loadRankTimeListData(): Promise<void> {
-    const answer = await this.deps.api.getTimeLikeRankList(likeRankKind(this.rankType));
+    const answer = valueOr(await this.deps.api.getTimeLikeRankList(likeRankKind(this.rankType)), null);
     if (this.isDisposed) return;
     if (answer?.rule !== undefined) this.ruleCallBack(answer.rule);
     const list = answer?.list;
@@ -122,7 +123,7 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
       this.deps.loading.show();
       let answer: LikeRankListModel | null;
       try {
-        answer = await this.deps.api.getLikeRankList(likeRankKind(this.rankType), period.rankId ?? null);
+        answer = valueOr(await this.deps.api.getLikeRankList(likeRankKind(this.rankType), period.rankId ?? null), null);
       } finally {
         this.deps.loading.dismiss();
       }
@@ -200,7 +201,7 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
     this.trackLikes(index);
     const works = this.state.datas[index];
     if (!works) return -1;
-    return this.deps.api.thumbWorks(works.hasThumb === 2 ? -1 : 1, works.articleId ?? 0);
+    return statusOf(await this.deps.api.thumbWorks(works.hasThumb === 2 ? -1 : 1, works.articleId ?? 0));
   };
 
   /** A like the service took: the row flips and every list hears it; the ranking's count stays. */

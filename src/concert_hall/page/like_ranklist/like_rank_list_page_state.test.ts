@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failed } from '../../../net/answer';
+import { actionOf, answerOf } from '../../../../dev/fixtures/answer_of';
 import { EventBus } from '../../../utils/event_bus';
 import { LikeRankTimeListModel } from '../../model/like_rank_time_list_model';
 import { LikeRankListPageState } from './like_rank_list_page_state';
@@ -7,7 +9,7 @@ function page() {
   const track = vi.fn((_event: string) => undefined);
   const showRules = vi.fn(() => Promise.resolve());
   const state = new LikeRankListPageState({
-    api: { getTimeLikeRankList: vi.fn(() => Promise.resolve(new LikeRankTimeListModel().fromJson({ list: [], rule: '每周一更新' }))), getLikeRankList: vi.fn(() => Promise.resolve(null)), thumbWorks: vi.fn(() => Promise.resolve(1 as const)) },
+    api: { getTimeLikeRankList: vi.fn(() => Promise.resolve(answerOf(new LikeRankTimeListModel().fromJson({ list: [], rule: '每周一更新' })))), getLikeRankList: vi.fn(() => Promise.resolve(failed('offline'))), thumbWorks: vi.fn(() => Promise.resolve(actionOf(1))) },
     bus: new EventBus(),
     loading: { show: vi.fn(), dismiss: vi.fn() },
     track,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '../../../net/answer';
 import { messageGroupsJson } from '../../../../dev/fixtures/concert_hall/factories';
 import { EventBus } from '../../../utils/event_bus';
 import { ListGroupMessage, MessageGroupModel } from '../../model/message_group_model';
@@ -12,7 +13,7 @@ function setUp(answers: (MessageGroupModel | null)[], unReadCount?: unknown) {
   const bus = new EventBus();
   const queue = [...answers];
   const deps = {
-    api: { getGroupMessageList: vi.fn(() => Promise.resolve(queue.shift() ?? null)) },
+    api: { getGroupMessageList: vi.fn(() => { const next = queue.shift(); return Promise.resolve(next ? ok(next) : failed<MessageGroupModel>('offline')); }) },
     bus,
     track: vi.fn(),
     toast: vi.fn(),
@@ -60,8 +61,8 @@ describe('MessageGroupPageState', () => {
   it('drops an answer overtaken by a newer load', async () => {
     const h = setUp([]);
     let first: (m: MessageGroupModel | null) => void = () => undefined;
-    h.deps.api.getGroupMessageList.mockImplementationOnce(() => new Promise((r) => { first = r; }));
-    h.deps.api.getGroupMessageList.mockResolvedValueOnce(groups());
+    h.deps.api.getGroupMessageList.mockImplementationOnce(() => new Promise((r) => { first = (m) => { r(m ? ok(m) : failed('offline')); }; }));
+    h.deps.api.getGroupMessageList.mockResolvedValueOnce(ok(groups()));
     await settle();
     h.state.refresh();
     h.state.refresh();

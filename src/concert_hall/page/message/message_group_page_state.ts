@@ -71,7 +71,7 @@ export class MessageGroupPageState extends ChangeNotifier<MessageGroupViewState>
     const generation = ++this.generation;
     const answer = await this.deps.api.getGroupMessageList();
     if (generation !== this.generation || this.isDisposed) return;
-    if (!answer) {
+    if (!answer.ok) {
       this.refreshController.refreshFailed();
       if (this.state.groupList.length > 0) return;
       this.deps.toast(LOAD_FAILED_TEXT);
@@ -79,7 +79,7 @@ export class MessageGroupPageState extends ChangeNotifier<MessageGroupViewState>
       return;
     }
     this.refreshController.refreshCompleted();
-    this.merge({ groupList: answer.list ?? [], isLoaded: true, failed: false });
+    this.merge({ groupList: answer.value.list ?? [], isLoaded: true, failed: false });
   };
 
   tapGroup = (group: ListGroupMessage): void => {

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../net/answer';
+import { failed, ok } from '../../../net/answer';
 import { messageJson } from '../../../../dev/fixtures/concert_hall/factories';
 import { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -26,8 +28,8 @@ function setUp() {
   const pending: { lastId: number; answer: (m: MessageListModel | null) => Promise<void> }[] = [];
   const getMessageList = vi.fn(
     (_kind: number, lastId: number) =>
-      new Promise<MessageListModel | null>((resolve) => {
-        pending.push({ lastId, answer: async (m) => { resolve(m); await flush(); } });
+      new Promise<Answer<MessageListModel>>((resolve) => {
+        pending.push({ lastId, answer: async (m) => { resolve(m ? ok(m) : failed('offline')); await flush(); } });
       }),
   );
   const deps = {

@@ -1,4 +1,4 @@
-import { answerOfOptional } from '../../../net/answer';
+import type { Answer } from '../../../net/answer';
 import { PagedLoader } from '../../../ui/load/paged_loader';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -78,7 +78,7 @@ export class MessageListPageState extends ChangeNotifier<{ revision: number }> {
   ) {
     super({ revision: 0 });
     // A pull-down answered with no messages empties the list: the group has none left.
-    this.loader = new PagedLoader({ fetch: (page) => answerOfOptional(this.fetch(page)), rowsOf: (answer) => answer.list ?? [], controller: this.refreshController, emptyFirstPageClears: true });
+    this.loader = new PagedLoader({ fetch: (page) => this.fetch(page), rowsOf: (answer) => answer.list ?? [], controller: this.refreshController, emptyFirstPageClears: true });
     this.disposer.add(() => {
       deps.bus.off(this);
       this.loader.dispose();
@@ -102,17 +102,17 @@ export class MessageListPageState extends ChangeNotifier<{ revision: number }> {
 
   onLoading = (): void => void this.loader.loadMore();
 
-  private fetch = async (page: number): Promise<MessageListModel | undefined> => {
+  private fetch = async (page: number): Promise<Answer<MessageListModel>> => {
     const lastId = page === 1 ? 0 : (this.loader.state.rows.at(-1)?.id ?? 0);
     if (lastId === 0) this.deps.loading.show();
     printDebugLog(`message list kind: ${String(this.messageGroupKind)}`);
     const answer = await this.deps.api.getMessageList(this.messageGroupKind, lastId).finally(() => {
       if (lastId === 0) this.deps.loading.dismiss();
     });
-    printDebugLog(`_model: ${logText(answer?.toJson() ?? null)}`);
-    if (!answer) {
+    printDebugLog(`_model: ${answer.ok ? logText(answer.value.toJson()) : answer.failure.kind}`);
+    if (!answer.ok) {
       if (this.loader.state.rows.length === 0) this.deps.toast(LOAD_FAILED_TEXT);
-      return undefined;
+      return answer;
     }
     this.deps.bus.emit('event_unread_message_readed');
     return answer;

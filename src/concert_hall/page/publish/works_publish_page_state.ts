@@ -1,3 +1,4 @@
+import { valueOr } from '../../../net/answer';
 import { OfficialKind } from '../../../common/configuration/official_kind';
 import type { ArgMap } from '../../../base/route_table/route_args';
 import type { AlertButtonKind } from '../../../utils/alert_hooks';
@@ -161,7 +162,7 @@ export class WorksPublishPageState extends ChangeNotifier<WorksPublishViewState>
       this.tracker.trackEnterView(this.state.chosenTopic !== undefined);
       return;
     }
-    const work = await this.deps.api.getWorksInfo(this.workId);
+    const work = valueOr(await this.deps.api.getWorksInfo(this.workId), null);
     if (!work || this.isDisposed) return;
     const topic = work.topic?.[0];
     const chosenTopic = topic ? new DataList({ id: topic.id, title: topic.name, startTime: topic.startTime }) : this.state.chosenTopic;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '../../../net/answer';
 import { EventBus } from '../../../utils/event_bus';
 import { Records, SearchUserModel } from '../../model/search_user_model';
 import { WorksFeedEventType } from '../../widget/works_feed_controller';
@@ -11,7 +12,7 @@ function setup(answers: (SearchUserModel | null | Promise<SearchUserModel | null
   const queue = [...answers];
   const prefs = new Map<string, readonly string[]>([[SEARCH_WORDS_KEY, stored]]);
   const deps: SearchPageDeps = {
-    api: { getSearchUser: vi.fn(() => Promise.resolve(queue.shift() ?? null)), followUser: vi.fn((follow: number) => Promise.resolve(follow === 1 ? 2 : 1)) },
+    api: { getSearchUser: vi.fn(() => Promise.resolve(queue.shift() ?? null).then((m) => (m ? ok(m) : failed('offline')))), followUser: vi.fn((follow: number) => Promise.resolve(ok(follow === 1 ? 2 : 1))) },
     bus: new EventBus(),
     track: vi.fn(),
     prefs: { get: (k) => [...(prefs.get(k) ?? [])], put: (k, l) => { prefs.set(k, l); } },

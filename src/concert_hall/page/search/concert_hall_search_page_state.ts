@@ -1,3 +1,4 @@
+import { valueOr } from '../../../net/answer';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
@@ -173,10 +174,10 @@ export class ConcertHallSearchPageState extends ChangeNotifier<SearchPageViewSta
         // The works tab is not built yet: it searches once it starts.
       }
     }
-    const answer = await this.deps.api.getSearchUser(words, page);
+    const answer = valueOr(await this.deps.api.getSearchUser(words, page), undefined);
     if (generation !== this.generation || this.isDisposed) return;
     this.deps.loading.dismiss();
-    this.merge({ usersLoaded: true, usersAnswer: answer ?? undefined });
+    this.merge({ usersLoaded: true, usersAnswer: answer });
     if (!answer) {
       if (page === 1) {
         this.usersRefresh.refreshFailed();
@@ -209,7 +210,7 @@ export class ConcertHallSearchPageState extends ChangeNotifier<SearchPageViewSta
 
   private async follow(follow: Toggle, user: Records): Promise<void> {
     const result = await this.deps.api.followUser(follow, user.id ?? 0);
-    if (result !== -1) user.followStatus = result;
+    if (result.ok) user.followStatus = result.value;
     this.bump();
     this.deps.track('ai_hall_search_result_attention_click', { search_words: this.state.words, operation_result: follow === 1, event_user_id: String(user.id ?? '') });
   }

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '../../../net/answer';
 import { DataList, TopicListModel } from '../../model/topic_list_model';
 import { markPic, TopicListState } from './topic_list_state';
 
 function picker(answer: TopicListModel | null) {
   const track = vi.fn();
   const close = vi.fn();
-  const holder = new TopicListState({ api: { getTopicList: () => Promise.resolve(answer) }, track, close, loading: { show: vi.fn(), dismiss: vi.fn() } });
+  const holder = new TopicListState({ api: { getTopicList: () => Promise.resolve(answer ? ok(answer) : failed('offline')) }, track, close, loading: { show: vi.fn(), dismiss: vi.fn() } });
   holder.initState();
   return { holder, track, close, settled: () => vi.waitFor(() => { expect(holder.state.loaded).toBe(true); }) };
 }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
+import { valueOr } from '../../../net/answer';
 import type { API } from '../../api/concert_hall_api';
 import type { DataList, TopicListModel } from '../../model/topic_list_model';
 
@@ -44,7 +45,7 @@ export class TopicListState extends ChangeNotifier<TopicListViewState> {
 
   private async loadData(): Promise<void> {
     this.deps.loading.show();
-    const model = await this.deps.api.getTopicList();
+    const model = valueOr(await this.deps.api.getTopicList(), null);
     this.deps.loading.dismiss();
     if (this.isDisposed) return;
     this.merge({ model, loaded: true });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { actionOf } from '../../../../dev/fixtures/answer_of';
 import type { Answer } from '../../../net/answer';
 import { failed, ok } from '../../../net/answer';
 import type { WorksFeedTypeName } from '../../../base/route_table/route_table';
@@ -231,7 +232,7 @@ describe('WorksDetailState likes', () => {
     const { holder, api, bus, forgetKind } = await opened();
     const told = vi.fn();
     bus.on({}, 'update_works_like', told);
-    api.thumbWorks.mockResolvedValueOnce(-1);
+    api.thumbWorks.mockResolvedValueOnce(actionOf(-1));
     await holder.likeWorks();
     expect([holder.state.currentDetailModel?.hasThumb, told.mock.calls.length]).toEqual([1, 0]);
     forgetKind();

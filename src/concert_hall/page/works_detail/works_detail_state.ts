@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../utils/log';
 import type { Answer } from '../../../net/answer';
-import { DONE } from '../../../net/answer';
+import { DONE, statusOf, valueOr } from '../../../net/answer';
 import { Load } from '../../../ui/load/load';
 import type { API } from '../../api/concert_hall_api';
 import type { CommentListModel } from '../../model/comment_list_model';
@@ -225,7 +225,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     // Only a signed-in user has a level; asking without one only brings the sign-in message.
     if (this.deps.isLogin()) void this.deps.api.getHallUserLevel();
     void this.deps.api.getOptionsList('kind_option_id', 'comment_template_history').then((list) => {
-      commentTemplates.current = list;
+      commentTemplates.current = valueOr(list, null);
     });
   }
 
@@ -393,19 +393,19 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     if (workId === undefined || this.isDisposed) return;
     this.merge({ commentLoading: true });
     let answer = await this.deps.api.getCommentList(workId, 1, { commentId: this.openCommentId ?? 0 });
-    if (!answer && again) {
+    if (!answer.ok && again) {
       // Asked for one comment and failed: once more for the plain first page, the ring still on.
       this.openCommentId = undefined;
       answer = await this.deps.api.getCommentList(workId, 1, { commentId: 0 });
     }
     // A closed page takes no change; a page that moved on keeps loading its own work.
     if (this.state.currentDetailModel?.id !== workId) return;
-    this.merge({ commentListModel: answer ?? undefined, commentLoading: false });
+    this.merge({ commentListModel: valueOr(answer, undefined), commentLoading: false });
   }
 
   /** One of the service's hint texts at random, or the default one. */
   getCommentHint = async (): Promise<string> => {
-    this.commentHintOptions ??= await this.deps.api.getOptionsList('content', 'comment');
+    this.commentHintOptions ??= valueOr(await this.deps.api.getOptionsList('content', 'comment'), null);
     const options = this.commentHintOptions?.data ?? [];
     const chosen = options[Math.floor(Math.random() * options.length)];
     return chosen?.content ?? DEFAULT_COMMENT_HINT;
@@ -472,7 +472,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     const work = this.state.currentDetailModel;
     if (!work) return -1;
     this.trackLikes(true);
-    return this.deps.api.thumbWorks(work.hasThumb === 2 ? -1 : 1, work.id ?? 0);
+    return statusOf(await this.deps.api.thumbWorks(work.hasThumb === 2 ? -1 : 1, work.id ?? 0));
   };
 
   /** The like button's change went through: every record of the work follows. */
@@ -508,7 +508,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     try {
       this.trackLikes(false);
       const answer = await this.deps.api.thumbWorks(work.hasThumb === 2 ? -1 : 1, work.id ?? 0);
-      if (answer === 1 && !this.isDisposed) this.applyLikeToggle();
+      if (answer.ok && !this.isDisposed) this.applyLikeToggle();
     } finally {
       this.isLiking = false;
     }
@@ -551,13 +551,14 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     let stored = false;
     try {
       const answer = await this.deps.api.publishCustomComment(work.id ?? 0, text);
-      if (!answer) return false;
-      const insertId = answer.data?.lastInsertId;
+      if (!answer.ok) return false;
+      const published = answer.value;
+      const insertId = published.data?.lastInsertId;
       if (insertId === undefined || insertId === -1) throw new Error('作品发布失败了，insertId是-1');
       stored = true;
       const model = this.state.commentListModel;
       if (!model || this.isDisposed || this.state.currentDetailModel?.id !== work.id) throw new Error('no comment list of the work');
-      insertComment(model, localStudentComment(this.writer(), work, text, insertId, answer.data?.hasPinnedPermission, this.deps.now()));
+      insertComment(model, localStudentComment(this.writer(), work, text, insertId, published.data?.hasPinnedPermission, this.deps.now()));
       this.changed();
       printDebugLog(`_sendCustomComment${String(insertId)}`);
     } catch (e) {
@@ -576,11 +577,11 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     this.deps.loading.show();
     try {
       const result = await this.deps.api.publishOfficialComment(work.id ?? 0, ids);
-      if (result === 1) {
+      if (result.ok) {
         this.deps.toast('评论成功');
         void this.refreshOfficialCommentOnly();
       }
-      printDebugLog(`_sendOfficialComment${String(result)}`);
+      printDebugLog(`_sendOfficialComment${String(statusOf(result))}`);
     } catch (e) {
       printDebugLog(`_sendOfficialComment error : ${String(e)}`);
     } finally {
@@ -593,9 +594,10 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     const work = this.state.currentDetailModel;
     if (!work) return;
     const answer = await this.deps.api.getCommentList(work.id ?? 0, 1);
+    const official = answer.ok ? answer.value.officialComment : undefined;
     const model = this.state.commentListModel;
-    if (!answer?.officialComment || !model || this.state.currentDetailModel?.id !== work.id) return;
-    model.officialComment = answer.officialComment;
+    if (!official || !model || this.state.currentDetailModel?.id !== work.id) return;
+    model.officialComment = official;
     this.changed();
   };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '../../../net/answer';
 import { EventBus } from '../../../utils/event_bus';
 import { ListData, ThumbUpPageModel } from '../../model/search_user_model';
 import { showsFollowButton, WorksThumbUpPageBloc, WorksThumbUpPageLoadState } from './works_thumb_up_page_bloc';
@@ -7,7 +8,7 @@ const page = (ids: number[]) => new ThumbUpPageModel({ list: ids.map((id) => new
 
 function setup(answers: (ThumbUpPageModel | null)[], options: { follow?: number; login?: boolean; confirm?: boolean } = {}) {
   const bus = new EventBus();
-  const api = { getThumbUpList: vi.fn((_articleId: number, _lastId: number) => Promise.resolve(answers.shift() ?? null)), followUser: vi.fn(() => Promise.resolve(options.follow ?? 2)) };
+  const api = { getThumbUpList: vi.fn((_articleId: number, _lastId: number) => { const next = answers.shift(); return Promise.resolve(next ? ok(next) : failed<ThumbUpPageModel>('offline')); }), followUser: vi.fn(() => Promise.resolve(options.follow === -1 ? failed<number>('refused') : ok(options.follow ?? 2))) };
   let signIn: (() => void) | undefined;
   const deps = {
     api,

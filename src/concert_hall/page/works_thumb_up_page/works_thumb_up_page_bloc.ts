@@ -1,3 +1,4 @@
+import { valueOr } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -112,7 +113,7 @@ export class WorksThumbUpPageBloc extends ChangeNotifier<WorksThumbUpPageState> 
     const current = this.state.with({ articleId });
     let answer;
     try {
-      answer = await this.deps.api.getThumbUpList(current.articleId, list.at(-1)?.id ?? 0).catch(() => null);
+      answer = valueOr(await this.deps.api.getThumbUpList(current.articleId, list.at(-1)?.id ?? 0), null);
     } finally {
       if (showLoading) this.deps.loading.dismiss();
     }
@@ -132,9 +133,9 @@ export class WorksThumbUpPageBloc extends ChangeNotifier<WorksThumbUpPageState> 
 
   private async mapPageFollowToState(event: Extract<WorksThumbUpPageEvent, { kind: 'follow' }>): Promise<WorksThumbUpPageState | null> {
     const status = await this.deps.api.followUser(event.follow ? 1 : -1, event.studentId);
-    // A refused request (−1) leaves the row as it was.
-    if (status === -1) return null;
-    return this.withFollowStatus(this.state.list[event.index], status);
+    // A refused request leaves the row as it was.
+    if (!status.ok) return null;
+    return this.withFollowStatus(this.state.list[event.index], status.value);
   }
 
   private mapPageChangeFollowToState(event: Extract<WorksThumbUpPageEvent, { kind: 'changeFollow' }>): WorksThumbUpPageState | null {

@@ -74,7 +74,7 @@ function ResultBody({ model, filePath }: { model: unknown; filePath: string | un
     return new CameraSearchResultState(deps, model);
   });
   const state = useListenable(holder);
-  if (!state.loaded) return <main aria-label="搜索结果" style={{ height: '100%', background: '#fff' }} />;
+  if (state.load.status === 'idle' || state.load.status === 'loading') return <main aria-label="搜索结果" style={{ height: '100%', background: '#fff' }} />;
   const match = holder.shownMatch;
   if (!match) {
     return (
@@ -86,7 +86,7 @@ function ResultBody({ model, filePath }: { model: unknown; filePath: string | un
       </Screen>
     );
   }
-  const count = state.matches.length;
+  const count = holder.records.matches.length;
   const photo = handedPhotoAddress(filePath) ?? (filePath ? filePath : undefined);
   const side = Utils.isHorization() ? dp(80) : dp(32);
   return (

@@ -49,13 +49,13 @@ describe('CameraSearchResultState', () => {
   test('sends the handed matches for their records and shows them; without a model nothing is asked', async () => {
     const { state, api, loading } = setUp(libModel([90]));
     await vi.waitFor(() => {
-      expect(state.state.loaded).toBe(true);
+      expect(state.state.load.status).toBe('ready');
     });
     expect(api.matchRecords).toHaveBeenCalledWith('0', [{ pageId: 1, scoreId: 's0', lessonId: '100', match: 90 }]);
     expect(state.shownMatch?.id).toBe('100');
     expect(loading.hide).toHaveBeenCalled();
     const empty = setUp(undefined);
-    expect(empty.state.state.loaded).toBe(true);
+    expect(empty.state.state.load.status).toBe('ready');
     expect(empty.api.matchRecords).not.toHaveBeenCalled();
   });
 
@@ -70,7 +70,7 @@ describe('CameraSearchResultState', () => {
   ])('a %s records answer shows the empty result', async (_name, records) => {
     const { state } = setUp(libModel([90]), records);
     await vi.waitFor(() => {
-      expect(state.state.loaded).toBe(true);
+      expect(state.state.load.status).toBe(records ? 'ready' : 'failed');
     });
     expect(state.shownMatch).toBeUndefined();
   });
@@ -78,7 +78,7 @@ describe('CameraSearchResultState', () => {
   test('stepping stops at both ends with the toast; one match toasts both ways', async () => {
     const { state, deps } = setUp(libModel([90, 80]), { code: 0, data: { recordId: '7', images: [item(0), item(1)] } });
     await vi.waitFor(() => {
-      expect(state.state.loaded).toBe(true);
+      expect(state.state.load.status).toBe('ready');
     });
     state.previous();
     expect(deps.toast).toHaveBeenLastCalledWith(NO_MORE_TOAST);
@@ -93,7 +93,7 @@ describe('CameraSearchResultState', () => {
   test('"去练习" practises a match with rights and reports it; one without rights opens the preview without a report', async () => {
     const { state, deps, api } = setUp(libModel([90, 80]), { code: 0, data: { recordId: '77', images: [item(0, 1), item(1, 0)] } });
     await vi.waitFor(() => {
-      expect(state.state.loaded).toBe(true);
+      expect(state.state.load.status).toBe('ready');
     });
     state.practise();
     expect(deps.practise).toHaveBeenCalledWith('100', 4);

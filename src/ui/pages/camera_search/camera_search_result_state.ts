@@ -1,6 +1,8 @@
 import type { RouteArgsInput } from '../../../base/route_table/route_table';
 import { ScoreSearchResultModel } from '../../../models/score_library_models';
+import { mapAnswer } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { Load } from '../../load/load';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap, parseOrNull, textForm } from '../../../utils/json_reader';
 import type { CameraSearchApi } from './camera_search_api';
@@ -57,12 +59,19 @@ export interface CameraSearchResultDeps {
   readonly preview: (args: RouteArgsInput<'lesson_preview'>) => void;
 }
 
-export interface CameraSearchResultView {
-  readonly loaded: boolean;
+/** The records of the handed matches. */
+export interface MatchRecords {
   /** The matched lesson pages; empty shows the empty result. */
   readonly matches: readonly SearchImageItem[];
   /** The record id of the match records (for the practice report). */
   readonly recordId: string;
+}
+
+const NO_RECORDS: MatchRecords = { matches: [], recordId: '0' };
+
+export interface CameraSearchResultView {
+  /** The records asked for; until they answer the page is blank, and a failure shows the empty result. */
+  readonly load: Load<MatchRecords>;
   /** The match on show. */
   readonly index: number;
 }
@@ -75,7 +84,7 @@ export class CameraSearchResultState extends ChangeNotifier<CameraSearchResultVi
     private readonly deps: CameraSearchResultDeps,
     model: unknown,
   ) {
-    super({ loaded: false, matches: [], recordId: '0', index: 0 });
+    super({ load: Load.idle(), index: 0 });
     this.handed = handedMatches(model);
   }
 
@@ -84,9 +93,14 @@ export class CameraSearchResultState extends ChangeNotifier<CameraSearchResultVi
     this.deps.track('ai_qupuku_photosearchresult_view', this.viewProperties());
   }
 
+  /** The records that answered; none before the answer or after a failure. */
+  get records(): MatchRecords {
+    return this.state.load.value ?? NO_RECORDS;
+  }
+
   /** The match on show, if any. */
   get shownMatch(): SearchImageItem | undefined {
-    return this.state.matches[this.state.index];
+    return this.records.matches[this.state.index];
   }
 
   private viewProperties(): JsonMap {
@@ -103,15 +117,15 @@ export class CameraSearchResultState extends ChangeNotifier<CameraSearchResultVi
 
   private async loadData(): Promise<void> {
     if (!this.handed) {
-      this.merge({ loaded: true });
+      this.merge({ load: Load.ready(NO_RECORDS) });
       return;
     }
+    this.merge({ load: Load.loading() });
     this.deps.loading.show();
     try {
       // A failed request has toasted; the page shows no match, as for an empty answer.
       const answer = await this.deps.api.matchRecords(this.handed.recordId, this.handed.images);
-      const data = answer.ok ? answer.value.data : undefined;
-      this.merge({ loaded: true, matches: data?.images ?? [], recordId: data?.recordId ?? '0' });
+      this.merge({ load: Load.of(mapAnswer(answer, ({ data }) => ({ matches: data?.images ?? [], recordId: data?.recordId ?? '0' }))) });
     } finally {
       this.deps.loading.hide();
     }
@@ -125,7 +139,7 @@ export class CameraSearchResultState extends ChangeNotifier<CameraSearchResultVi
 
   next = (): void => {
     this.deps.track('ai_qupuku_photosearch_changeresult_click', { change_type: '下一首' });
-    if (this.state.index < this.state.matches.length - 1) this.merge({ index: this.state.index + 1 });
+    if (this.state.index < this.records.matches.length - 1) this.merge({ index: this.state.index + 1 });
     else this.deps.toast(NO_MORE_TOAST);
   };
 
@@ -142,7 +156,7 @@ export class CameraSearchResultState extends ChangeNotifier<CameraSearchResultVi
     });
     if (match.copyright_is_show === 1) {
       this.deps.practise(match.id ?? '', PRACTISE_SOURCE);
-      void this.deps.api.recordStatus(this.state.recordId, this.state.index);
+      void this.deps.api.recordStatus(this.records.recordId, this.state.index);
       return;
     }
     this.deps.preview({ lessonId: match.id, lessonName: match.name, viewFrom: PREVIEW_SOURCE, haveCopyright: false });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useAppNotifiers } from '../../../common/app_notifiers';
 import { useUserLists } from '../../../common/user_lists';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { PageProps } from '../../../base/route_table/route_table';
@@ -36,8 +35,7 @@ export function HistoryPage({ args }: PageProps<'history_page'>) {
 }
 
 function HistoryBody({ initTabIndex }: { initTabIndex: number }) {
-  const { historyData } = useAppNotifiers();
-  const { historyNotifier } = useUserLists();
+  const { historyNotifier, historyData } = useUserLists();
   const { track } = useLibraryItemServices();
   const page = useFlutterPage();
   const holder = useHolder(

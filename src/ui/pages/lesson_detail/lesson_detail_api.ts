@@ -1,12 +1,11 @@
-import { HYNRequest } from '../../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import type { Answer } from '../../../net/answer';
+import { getAnswer, postAnswer, readAction, readModel, readWhole } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import { PracticeContentModel } from '../../../models/practice_content_model';
+import { TaskReportModel } from '../../../models/task_report_model';
 import { TodayPlanModel } from '../../../models/today_plan_model';
 import type { JsonMap } from '../../../utils/json_reader';
-import { asJsonMap, isJsonMap, parseOrNull, readInt, readMap } from '../../../utils/json_reader';
-import { writeLog } from '../../../utils/log';
-import { logText } from '../../../utils/redact';
+import { asJsonMap, readInt } from '../../../utils/json_reader';
 import { LessonDetailSolfegeModel } from './lesson_detail_solfege_model';
 
 export const PRACTICE_CONTENT_PATH = '/student_app/app/practice_mode/content';
@@ -23,57 +22,50 @@ export interface PracticeContentQuery {
   readonly buFrom?: number;
 }
 
-/** The lesson detail page's own requests; each answers none when it failed or was refused. */
+/**
+ * The lesson detail page's own requests, each answering its model or its failure. The GETs
+ * are silent; the POSTs toast a transport failure as the request class does, and only the
+ * award's receipt toasts the back end's error list. No refusal code is toasted.
+ */
 export class LessonDetailApi {
-  async getPracticeBar(query: PracticeContentQuery): Promise<PracticeContentModel | null> {
-    try {
-      const response = await new HYNRequest().get(NETConstant.studentApp(PRACTICE_CONTENT_PATH), {
-        queryParameters: { lesson_id: query.lessonId, is_today_first: query.isTodayFirst ? 1 : 0, bu_from: query.buFrom },
-        errorToast: NETWORK_ERROR_TEXT,
-      });
-      const body = asJsonMap(response?.data, 'practice content');
-      if (body.code !== 0) return null;
-      return PracticeContentModel.fromJson(body);
-    } catch (e) {
-      writeLog('LessonDetailCubit.getPracticeBar', `Exception: ${logText(e)}`);
-      return null;
-    }
+  /** The practice content, read from the whole answer. */
+  getPracticeBar(query: PracticeContentQuery): Promise<Answer<PracticeContentModel>> {
+    const address = NETConstant.studentApp(PRACTICE_CONTENT_PATH);
+    const request = getAnswer(address, {
+      queryParameters: { lesson_id: query.lessonId, is_today_first: query.isTodayFirst ? 1 : 0, bu_from: query.buFrom },
+      toast: 'never',
+    });
+    return readModel(address, request, (json) => PracticeContentModel.fromJson(json), { toast: 'never', whole: true });
   }
 
-  async getTodayPlan(): Promise<TodayPlanModel | null> {
-    const response = await new HYNRequest().get(NETConstant.studentApp(TODAY_PLAN_PATH), { noCache: true });
-    const body = response?.data;
-    if (!isJsonMap(body)) return null;
-    return parseOrNull('LessonDetailApi.getTodayPlan', () => TodayPlanModel.fromJson(body));
+  /** The today plan, read from the whole answer whatever its code. */
+  getTodayPlan(): Promise<Answer<TodayPlanModel>> {
+    const address = NETConstant.studentApp(TODAY_PLAN_PATH);
+    return readWhole(address, getAnswer(address, { noCache: true, toast: 'never' }), (json) => TodayPlanModel.fromJson(json));
   }
 
   /** Whether the back end asks this device to be bound ("show" 1). */
-  async showBind(facts: JsonMap): Promise<boolean> {
-    const response = await new HYNRequest().post(NETConstant.studentApp(DEVICE_SHOW_BIND_PATH), { data: facts });
-    const body = response?.data;
-    if (!isJsonMap(body) || body.code !== 0) return false;
-    const data = readMap(body, 'data');
-    return data !== undefined && readInt(data, 'show') === 1;
+  showBind(facts: JsonMap): Promise<Answer<boolean>> {
+    const address = NETConstant.studentApp(DEVICE_SHOW_BIND_PATH);
+    return readModel(address, postAnswer(address, { data: facts }), (json) => readInt(json, 'show') === 1, { toast: 'offline' });
   }
 
-  /** The solfège activity of a score. */
-  async getSolfegeData(scoreId: string): Promise<LessonDetailSolfegeModel | null> {
-    const response = await new HYNRequest().get(NETConstant.studentApp(SOLFEGE_ACTIVITY_PATH), { queryParameters: { score_id: scoreId }, noCache: true });
-    const body = response?.data;
-    if (!isJsonMap(body) || body.code !== 0 || !isJsonMap(body.data)) return null;
-    const data = body.data;
-    return parseOrNull('LessonDetailApi.getSolfegeData', () => LessonDetailSolfegeModel.fromJson(data));
+  /** The solfège activity of a score; an answer without its "data" map does not read. */
+  getSolfegeData(scoreId: string): Promise<Answer<LessonDetailSolfegeModel>> {
+    const address = NETConstant.studentApp(SOLFEGE_ACTIVITY_PATH);
+    const request = getAnswer(address, { queryParameters: { score_id: scoreId }, noCache: true, toast: 'never' });
+    return readModel(address, request, (body) => LessonDetailSolfegeModel.fromJson(asJsonMap(body.data, 'solfege data')), { toast: 'never', whole: true });
   }
 
-  /** Receives the reached award boxes; true when the back end took them. */
-  async receiveSolfege(taskIds: readonly string[]): Promise<boolean> {
-    const response = await new HYNRequest().post(NETConstant.studentApp(SOLFEGE_RECEIVE_PATH), { data: { task_ids: [...taskIds] }, isShowErrorToast: true });
-    const body = response?.data;
-    return isJsonMap(body) && body.code === 0;
+  /** Receives the reached award boxes: done when the back end took them. */
+  receiveSolfege(taskIds: readonly string[]): Promise<Answer<void>> {
+    const address = NETConstant.studentApp(SOLFEGE_RECEIVE_PATH);
+    return readAction(address, postAnswer(address, { data: { task_ids: [...taskIds] }, toast: 'always' }), { toast: 'offline' });
   }
 }
 
-/** Reports a watched example video to the points activity; the whole response, or none. */
-export function postExampleVideoReport() {
-  return new HYNRequest().post(NETConstant.studentApp(POINTS_REPORT_PATH), { data: { activity_type: 'example_video' } });
+/** Reports a watched example video to the points activity: the whole report whatever its code. */
+export function postExampleVideoReport(): Promise<Answer<TaskReportModel>> {
+  const address = NETConstant.studentApp(POINTS_REPORT_PATH);
+  return readWhole(address, postAnswer(address, { data: { activity_type: 'example_video' } }), (json) => TaskReportModel.fromJson(json));
 }

@@ -4,6 +4,7 @@ import { server } from '../../../../dev/fixtures/server';
 import { ok } from '../../../../dev/fixtures/envelope';
 import { practiceContentJson } from '../../../../dev/fixtures/lesson_detail/handlers';
 import { LessonDetailState } from '../../../models/lesson_detail_state';
+import { failed, ok as okAnswer } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
 import { Box } from '../../../utils/storage/box_store';
@@ -191,7 +192,7 @@ describe('LessonDetailCubit: pop-up, history, device check, release', () => {
     const off = cubit().holder;
     await off.deviceBindingStatusCheck(next);
     expect(next).toHaveBeenCalledOnce();
-    const asked = cubit({ api: { getPracticeBar: () => Promise.resolve(null), getSolfegeData: () => Promise.resolve(null), receiveSolfege: () => Promise.resolve(false), showBind: () => Promise.resolve(true) }, deviceBinding: { isOn: () => true, readFacts: () => Promise.resolve({}), show } }).holder;
+    const asked = cubit({ api: { getPracticeBar: () => Promise.resolve(failed('offline')), getSolfegeData: () => Promise.resolve(failed('offline')), receiveSolfege: () => Promise.resolve(failed('offline')), showBind: () => Promise.resolve(okAnswer(true)) }, deviceBinding: { isOn: () => true, readFacts: () => Promise.resolve({}), show } }).holder;
     await asked.deviceBindingStatusCheck(next);
     expect(show).toHaveBeenCalledWith(next);
     expect(next).toHaveBeenCalledOnce();

@@ -1,10 +1,11 @@
 import type { LessonDetailState } from '../../../models/lesson_detail_state';
 import type { PracticeContentModel, Tts } from '../../../models/practice_content_model';
 import type { Track } from '../../../models/track_model';
+import { valueOr } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
-import type { PracticeContentQuery } from './lesson_detail_api';
+import type { LessonDetailApi } from './lesson_detail_api';
 import { dayMarkKey, solfegeDayKey, ttsCountKey } from './lesson_detail_keys';
 import type { LessonDetailSolfegeModel } from './lesson_detail_solfege_model';
 import { getPlayBackToThreeTTS } from './practice_comment';
@@ -24,12 +25,7 @@ export interface DayMarkBox {
 export type SolfegeTrigger = 1 | 2 | 3;
 
 export interface LessonDetailCubitDeps {
-  readonly api: {
-    getPracticeBar(query: PracticeContentQuery): Promise<PracticeContentModel | null>;
-    getSolfegeData(scoreId: string): Promise<LessonDetailSolfegeModel | null>;
-    showBind(facts: JsonMap): Promise<boolean>;
-    receiveSolfege(taskIds: readonly string[]): Promise<boolean>;
-  };
+  readonly api: Pick<LessonDetailApi, 'getPracticeBar' | 'getSolfegeData' | 'showBind' | 'receiveSolfege'>;
   readonly openBox: () => DayMarkBox;
   readonly isAnonymous: () => boolean;
   /** The signed-in user's phone number, the empty text when none. */
@@ -103,7 +99,8 @@ export class LessonDetailCubit extends ChangeNotifier<LessonDetailCubitState> {
       return null;
     }
     if (!this.box?.isOpen) this.box = this.deps.openBox();
-    const content = await this.deps.api.getPracticeBar({ lessonId: id, isTodayFirst: await this.isTodayFirst(id), buFrom: this.lesson.viewFrom });
+    // A failure leaves the page without the bar; the request layer has logged it.
+    const content = valueOr(await this.deps.api.getPracticeBar({ lessonId: id, isTodayFirst: await this.isTodayFirst(id), buFrom: this.lesson.viewFrom }), null);
     this.practiceContent = content;
     await this.saveTodayFirst(id);
     this.merge({ lesson: this.lesson.clone({ hasPracticeBar: content?.data?.bar !== undefined }) });
@@ -208,13 +205,13 @@ export class LessonDetailCubit extends ChangeNotifier<LessonDetailCubitState> {
   async getSolfegeData(): Promise<LessonDetailSolfegeModel | null> {
     const scoreId = this.lesson.model.data?.scoreId;
     if (!scoreId) return null;
-    this.solfege = await this.deps.api.getSolfegeData(scoreId);
+    this.solfege = valueOr(await this.deps.api.getSolfegeData(scoreId), null);
     return this.solfege;
   }
 
   /** Receives the reached award boxes and fetches the activity again; the new data, or none. */
   async receiveSolfege(taskIds: readonly string[]): Promise<LessonDetailSolfegeModel | null> {
-    if (!(await this.deps.api.receiveSolfege(taskIds))) return null;
+    if (!(await this.deps.api.receiveSolfege(taskIds)).ok) return null;
     return this.getSolfegeData();
   }
 
@@ -244,7 +241,7 @@ export class LessonDetailCubit extends ChangeNotifier<LessonDetailCubitState> {
       continuation();
       return;
     }
-    const show = await this.deps.api.showBind(await deviceBinding.readFacts());
+    const show = valueOr(await this.deps.api.showBind(await deviceBinding.readFacts()), false);
     if (show) await deviceBinding.show(continuation);
     else continuation();
   }

@@ -1,3 +1,4 @@
+import { failed, ok } from '../../../net/answer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LessonDetailState } from '../../../models/lesson_detail_state';
 import { TodayPlanModel } from '../../../models/today_plan_model';
@@ -44,11 +45,11 @@ function setUp({ args = {}, content = { code: 0, data: {} }, page = {}, bus = ne
     api: {
       getPracticeBar: () => {
         calls.push('content');
-        return Promise.resolve(content);
+        return Promise.resolve(content ? ok(content) : failed('offline'));
       },
-      getSolfegeData: () => Promise.resolve(null),
-      showBind: () => Promise.resolve(false),
-      receiveSolfege: () => Promise.resolve(false),
+      getSolfegeData: () => Promise.resolve(failed('offline')),
+      showBind: () => Promise.resolve(ok(false)),
+      receiveSolfege: () => Promise.resolve(failed('offline')),
     },
     openBox: () => box,
     isAnonymous: () => false,
@@ -104,7 +105,7 @@ function setUp({ args = {}, content = { code: 0, data: {} }, page = {}, bus = ne
       calls.push('awards');
       return Promise.resolve(-1);
     },
-    getTodayPlan: () => Promise.resolve(TodayPlanModel.fromJson({ code: 0, data: { sum_duration: '1800' } })),
+    getTodayPlan: () => Promise.resolve(ok(TodayPlanModel.fromJson({ code: 0, data: { sum_duration: '1800' } }))),
     showScoreDialog: (from) => calls.push(`rating ${from}`),
     hasNewEngineTag: () => false,
     getXinJieZouStepModel: () => 0,

@@ -1,5 +1,7 @@
 import type { LessonDetailModel } from '../../../models/lesson_detail_model';
 import type { TodayPlanModel } from '../../../models/today_plan_model';
+import type { Answer } from '../../../net/answer';
+import { valueOr } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import { EventLoginSuccessNotiType } from '../../../utils/bus_events';
@@ -48,7 +50,7 @@ export interface LessonDetailPageDeps {
   /** Milliseconds since the user asked to open the page; −1 without a mark. */
   readonly enterDuration: () => number;
   readonly showClassTaskAwards: () => Promise<number>;
-  readonly getTodayPlan: () => Promise<TodayPlanModel | null>;
+  readonly getTodayPlan: () => Promise<Answer<TodayPlanModel>>;
   readonly showScoreDialog: (viewFrom: string) => void;
   readonly hasNewEngineTag: () => boolean;
   readonly getXinJieZouStepModel: (lessonId: string) => number;
@@ -202,7 +204,7 @@ export class LessonDetailPageState extends ChangeNotifier<LessonDetailPageValues
 
   /** Fetches the today plan for the strip; after a practice a long day of practice asks for a rating. */
   async initTodayPlan(isWebClose: boolean): Promise<void> {
-    const plan = await this.deps.getTodayPlan();
+    const plan = valueOr(await this.deps.getTodayPlan(), null);
     if (this.gone()) return;
     this.merge({ todayPlan: plan });
     const seconds = Number.parseInt(plan?.data?.sumDuration ?? '', 10);

@@ -5,8 +5,9 @@ import { parseWebAddress } from '../../../common/web_manager/own_web_pages';
 import type { JsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
-import { TaskReportModel } from '../../../models/task_report_model';
-import { isJsonMap, parseOrNull } from '../../../utils/json_reader';
+import type { TaskReportModel } from '../../../models/task_report_model';
+import type { Answer } from '../../../net/answer';
+import { valueOr } from '../../../net/answer';
 import type { RewardValues } from '../../widget/reward_anim/reward_anim';
 import { postExampleVideoReport } from './lesson_detail_api';
 
@@ -23,18 +24,14 @@ export interface ExampleVideoTask {
 
 /** How the example-video task is reported and rewarded. */
 export interface RewardDeps {
-  /** Reports the watched example video; the answer, or none. */
-  postReport: () => Promise<TaskReportModel | null>;
+  /** Reports the watched example video: the report, or its failure. */
+  postReport: () => Promise<Answer<TaskReportModel>>;
   showReward: (values: RewardValues) => Promise<void>;
 }
 
 /** The app's report request and reward dialogs. */
 export const exampleVideoRewards: RewardDeps = {
-  postReport: async () => {
-    const response = await postExampleVideoReport();
-    const body = response?.data;
-    return isJsonMap(body) ? parseOrNull('ScoreVideoManager.reportTask', () => TaskReportModel.fromJson(body)) : null;
-  },
+  postReport: postExampleVideoReport,
   // The dialog and its animations load with the first reward.
   showReward: async (values) => (await import('../../widget/reward_anim/reward_anim')).RewardAnim.show(values),
 };
@@ -75,7 +72,8 @@ export class ScoreVideoManager {
 
   /** Reports the watched example video and keeps the answer for the reward dialogs. */
   async reportTask(): Promise<TaskReportModel | null> {
-    ScoreVideoManager.taskReport = await this.rewards.postReport();
+    // Without a report the reward dialogs show no medal.
+    ScoreVideoManager.taskReport = valueOr(await this.rewards.postReport(), null);
     return ScoreVideoManager.taskReport;
   }
 

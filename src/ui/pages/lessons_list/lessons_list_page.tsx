@@ -1,3 +1,4 @@
+import { heroTagProps } from '../../../base/navigator/hero_tag';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
@@ -196,7 +197,7 @@ function CoverBlock({ holder, ui }: { holder: LessonsListPageState; ui: UIAdapta
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(16), gap: dp(12) }}>
       <SafeClickGesture pageName={LESSONS_LIST_PAGE} actName="button_collection_cover" itemName={collectionId} label={`${holder.albumName} 封面`} onTap={() => { holder.onCoverTap(); }}>
-        <div data-hero-tag={tag} style={{ width: ui.coverWidth, height: ui.coverHeight, borderRadius: 10, overflow: 'hidden' }}>
+        <div {...heroTagProps(tag)} style={{ width: ui.coverWidth, height: ui.coverHeight, borderRadius: 10, overflow: 'hidden' }}>
           <HYNCachedNetworkImage
             imageUrl={collectionCover ?? ''}
             alt=""

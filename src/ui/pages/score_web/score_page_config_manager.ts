@@ -1,4 +1,3 @@
-import { isJsonMap } from '../../../utils/json_reader';
 import type { JsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
 import { logText } from '../../../utils/redact';
@@ -28,17 +27,12 @@ export class ScorePageConfigManager {
   async fetchScorePageConfig(buFrom: number | undefined): Promise<void> {
     this.clear();
     try {
-      const response = await getPracticeModes(buFrom);
-      if (!response || response.status !== 200) {
-        writeLog(TAG, `fetchScorePageConfig: status ${String(response?.status ?? null)}`);
+      const answer = await getPracticeModes(buFrom);
+      if (!answer.ok) {
+        writeLog(TAG, `fetchScorePageConfig: ${answer.failure.kind}${answer.failure.message === undefined ? '' : ` (${answer.failure.message})`}`);
         return;
       }
-      const body = response.data;
-      if (!isJsonMap(body) || Object.keys(body).length === 0) {
-        writeLog(TAG, 'fetchScorePageConfig: empty or unreadable answer');
-        return;
-      }
-      this.configs = body;
+      this.configs = answer.value;
     } catch (e) {
       writeLog(TAG, `fetchScorePageConfig: ${logText(e)}`);
     }

@@ -64,7 +64,7 @@ function whenServicesReady(): Promise<CreateSplashState> {
 /** The page's start-up flow, made once its services are there and ended when the page goes; until then the page is its white box. */
 function useSplashFlow(canStart: boolean): SplashPageState | null {
   const navigator = useNavigator();
-  const { historyData } = useAppNotifiers();
+  const notifiers = useAppNotifiers();
   const [holder, setHolder] = useState<SplashPageState | null>(null);
   useEffect(() => {
     if (!canStart) return;
@@ -72,7 +72,7 @@ function useSplashFlow(canStart: boolean): SplashPageState | null {
     let live = true;
     void whenServicesReady().then((create) => {
       if (!live) return;
-      made = create(navigator, historyData);
+      made = create(navigator, notifiers);
       made.initState();
       setHolder(made);
     });
@@ -80,7 +80,7 @@ function useSplashFlow(canStart: boolean): SplashPageState | null {
       live = false;
       made?.dispose();
     };
-  }, [navigator, historyData, canStart]);
+  }, [navigator, notifiers, canStart]);
   return holder;
 }
 

@@ -2,7 +2,8 @@ import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import { appConfig7 } from '../../../common/configuration/app_config';
 import { adAttribution, setAttributionNetworkErrorDialog } from '../../../common/attribution/ad_attribution';
 import { networkPermissionCheck } from '../../../common/attribution/network_permission_check';
-import type { HistoryData } from '../../../common/history_data';
+import type { AppNotifiers } from '../../../common/app_notifiers';
+import { userListsOf } from '../../../common/user_lists';
 import { historyBatchApi } from '../../../common/history_batch_api';
 import { importHistoryFiles, importHistoryFromSP } from '../../../common/history_import';
 import { ShuntUserForm } from '../../../common/login/login_entry';
@@ -105,7 +106,7 @@ function logged(step: string, work: () => Promise<void>): void {
 }
 
 /** The start-up steps of the real app, for the splash page shown in `navigator`. */
-export function createSplashDeps(navigator: HynNavigator, historyData: HistoryData): SplashDeps {
+export function createSplashDeps(navigator: HynNavigator, notifiers: AppNotifiers): SplashDeps {
   const hooks = startupHooks();
   const loading = {
     show: () => { hooks.showLoading(); },
@@ -157,7 +158,7 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
     autoLogin: () => hooks.autoLogin(),
     importHistory: () => {
       void importHistoryFiles({ read: callNative.readLegacyHistoryFile, delete: callNative.deleteLegacyHistoryFile }, historyBatchApi);
-      void importHistoryFromSP(historyData, historyBatchApi);
+      void importHistoryFromSP(userListsOf(notifiers).historyData, historyBatchApi);
     },
     startBeforeHomeServices: () => {
       hooks.updateSuitInfo();
@@ -178,6 +179,6 @@ export function createSplashDeps(navigator: HynNavigator, historyData: HistoryDa
 }
 
 /** The splash page's start-up flow on the real app's steps. */
-export function createSplashPageState(navigator: HynNavigator, historyData: HistoryData): SplashPageState {
-  return new SplashPageState(createSplashDeps(navigator, historyData));
+export function createSplashPageState(navigator: HynNavigator, notifiers: AppNotifiers): SplashPageState {
+  return new SplashPageState(createSplashDeps(navigator, notifiers));
 }

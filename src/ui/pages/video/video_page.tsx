@@ -34,7 +34,10 @@ function appDeps(): VideoPageDeps {
     player: new IjkPlayer(),
     track: (name, properties) => { TrackUtilsManager.track(name, properties); },
     hiddenStatusBar: Utils.hiddenStatusBar,
-    wakeLock: PageUtil.wakeLock,
+    wakeLock: {
+      enable: async () => (await PageUtil.screenWakeLock()).enable(),
+      disable: async () => (await PageUtil.screenWakeLock()).disable(),
+    },
     onAppLifecycleChange: (listener) => onAppLifecycleChange(listener),
     now: () => Date.now(),
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '../../../../net/answer';
 import { topicJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { ListWorks } from '../../../model/like_rank_list_model';
@@ -15,7 +16,7 @@ const topic = (overrides: JsonMap = {}) => new TopicDetailModel().fromJson(topic
 function setUp(answers: (TopicDetailModel | null)[]) {
   const queue = [...answers];
   const deps = {
-    api: { getTopicDetail: vi.fn(() => Promise.resolve(queue.shift() ?? null)) },
+    api: { getTopicDetail: vi.fn(() => { const next = queue.shift(); return Promise.resolve(next ? ok(next) : failed('offline')); }) },
     loading: { show: vi.fn(), dismiss: vi.fn() },
     track: vi.fn<TopicDetailDeps['track']>(),
     isLogin: vi.fn(() => true),

@@ -1,4 +1,5 @@
 import type { RouteArgsInput } from '../../../../base/route_table/route_table';
+import { valueOr } from '../../../../net/answer';
 import { TabController } from '../../../../ui/widget/tab/tab_controller';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { JsonMap } from '../../../../utils/json_reader';
@@ -103,7 +104,7 @@ export class TopicDetailState extends ChangeNotifier<TopicDetailViewState> {
   /** Loads the topic; a failed silent reload keeps a shown topic (the error view only when nothing is shown). */
   loadData = async ({ silent = false }: { silent?: boolean } = {}): Promise<void> => {
     if (!silent) this.deps.loading.show();
-    const topic = await this.deps.api.getTopicDetail(this.args.topicId);
+    const topic = valueOr(await this.deps.api.getTopicDetail(this.args.topicId), null);
     this.deps.loading.dismiss();
     if (this.isDisposed) return;
     if (!topic) {

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../../net/answer';
+import { failed, ok } from '../../../../net/answer';
 import { ListData, MusicRecommendModel } from '../../../model/music_recommend_model';
 import type { TopicMusicRecommendDeps } from './topic_music_recommend_state';
 import { TopicMusicRecommendState } from './topic_music_recommend_state';
@@ -12,8 +14,8 @@ function setUp() {
     api: {
       getRecommendMusiList: vi.fn(
         (p: number) =>
-          new Promise<MusicRecommendModel | null>((resolve) => {
-            pending.push({ page: p, answer: async (m) => { resolve(m); await flush(); } });
+          new Promise<Answer<MusicRecommendModel>>((resolve) => {
+            pending.push({ page: p, answer: async (m) => { resolve(m ? ok(m) : failed('offline')); await flush(); } });
           }),
       ),
     },

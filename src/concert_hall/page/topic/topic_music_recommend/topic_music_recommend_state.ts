@@ -1,4 +1,4 @@
-import { answerOfOptional } from '../../../../net/answer';
+import type { Answer } from '../../../../net/answer';
 import { PagedLoader } from '../../../../ui/load/paged_loader';
 import { RefreshController } from '../../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
@@ -28,7 +28,7 @@ export class TopicMusicRecommendState extends ChangeNotifier<Record<string, neve
     private readonly topic: { topicId: number; topicName: string },
   ) {
     super({});
-    this.loader = new PagedLoader({ fetch: (page) => answerOfOptional(this.fetch(page)), rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
+    this.loader = new PagedLoader({ fetch: this.fetch, rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
     this.disposer.add(() => {
       this.loader.dispose();
       this.refreshController.dispose();
@@ -43,11 +43,11 @@ export class TopicMusicRecommendState extends ChangeNotifier<Record<string, neve
 
   onLoading = (): void => void this.loader.loadMore();
 
-  private readonly fetch = async (page: number): Promise<MusicRecommendModel | undefined> => {
+  private readonly fetch = async (page: number): Promise<Answer<MusicRecommendModel>> => {
     const answer = await this.deps.api.getRecommendMusiList(page, this.topic.topicId);
     this.deps.loading.dismiss();
-    if (answer) this.deps.track('ai_recommend_song_view', { song_count: answer.totalCount ?? 0, topic_name: this.topic.topicName, topic_id: this.topic.topicId });
-    return answer ?? undefined;
+    if (answer.ok) this.deps.track('ai_recommend_song_view', { song_count: answer.value.totalCount ?? 0, topic_name: this.topic.topicName, topic_id: this.topic.topicId });
+    return answer;
   };
 
   openSong = (song: ListData, position: number): void => {

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DONE, failed } from '../../../../net/answer';
+import { DONE, failed, ok } from '../../../../net/answer';
 import { topicRankJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
 import { PageUtil } from '../../../../base/page_stack/page_util';
@@ -25,14 +25,10 @@ function ranking(own: JsonMap = {}, top: JsonMap = {}, count = 3): TopicRankList
 
 function setUp(answers: (TopicRankListModel | null | { code: number })[]) {
   const queue = [...answers];
-  const getTopicRankList = vi.fn<TopicRankListDeps['api']['getTopicRankList']>((handleCode) => {
+  const getTopicRankList = vi.fn<TopicRankListDeps['api']['getTopicRankList']>(() => {
     const next = queue.shift() ?? null;
-    if (next !== null && !(next instanceof TopicRankListModel)) {
-      handleCode?.(next.code, '');
-      return Promise.resolve(null);
-    }
-    handleCode?.(next ? 0 : undefined, undefined);
-    return Promise.resolve(next);
+    if (next === null) return Promise.resolve(failed('offline'));
+    return Promise.resolve(next instanceof TopicRankListModel ? ok(next) : failed('refused', { code: next.code }));
   });
   const deps = {
     api: { getTopicRankList, receiveRankAward: vi.fn<TopicRankListDeps['api']['receiveRankAward']>(() => Promise.resolve(DONE)) },

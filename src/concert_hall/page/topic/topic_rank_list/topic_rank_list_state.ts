@@ -134,16 +134,16 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
   /** Loads the ranking; a failed reload keeps the list shown, a deleted ranking always shows as deleted. */
   loadData = async (): Promise<void> => {
     this.deps.loading.show();
-    let code: number | undefined;
-    const model = await this.deps.api.getTopicRankList((c) => { code = c; }, this.args.topicId ?? 0);
+    const answer = await this.deps.api.getTopicRankList(this.args.topicId ?? 0);
     this.deps.loading.dismiss();
     if (this.isDisposed) return;
-    const isDeleted = code === RANK_DELETED_CODE;
-    if (!model) {
+    if (!answer.ok) {
+      const isDeleted = answer.failure.code === RANK_DELETED_CODE;
       if (isDeleted || this.state.rankModel === null) this.merge({ rankModel: null, isDeleted, loadFinished: true });
       else this.merge({ loadFinished: true });
       return;
     }
+    const model = answer.value;
     for (const entry of model.list ?? []) if (entry.id !== undefined && this.claimed.has(entry.id)) entry.prizeReceiveStatus = PRIZE_CLAIMED;
     if (model.list === undefined) this.deps.debugLog('list数据不能为空');
     this.merge({ rankModel: model, isDeleted: false, loadFinished: true });

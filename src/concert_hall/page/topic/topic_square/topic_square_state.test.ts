@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../../net/answer';
+import { failed, ok } from '../../../../net/answer';
 import { DataList, TopicListModel } from '../../../model/topic_list_model';
 import { Data, TopicSquareBannerModel } from '../../../model/topic_square_banner_model';
 import type { TopicSquareDeps } from './topic_square_state';
@@ -13,8 +15,8 @@ function setUp() {
   let answerBanner: (m: TopicSquareBannerModel | null) => Promise<void> = () => Promise.resolve();
   const deps = {
     api: {
-      getTopicList: vi.fn(({ pageIndex = 0 }: { pageIndex?: number } = {}) => new Promise<TopicListModel | null>((resolve) => { pages.push({ page: pageIndex, answer: async (m) => { resolve(m); await flush(); } }); })),
-      getTopicSquareBannerList: vi.fn(() => new Promise<TopicSquareBannerModel | null>((resolve) => { answerBanner = async (m) => { resolve(m); await flush(); }; })),
+      getTopicList: vi.fn(({ pageIndex = 0 }: { pageIndex?: number } = {}) => new Promise<Answer<TopicListModel>>((resolve) => { pages.push({ page: pageIndex, answer: async (m) => { resolve(m ? ok(m) : failed('offline')); await flush(); } }); })),
+      getTopicSquareBannerList: vi.fn(() => new Promise<Answer<TopicSquareBannerModel>>((resolve) => { answerBanner = async (m) => { resolve(m ? ok(m) : failed('offline')); await flush(); }; })),
     },
     track: vi.fn<TopicSquareDeps['track']>(),
     loading: { show: vi.fn(), dismiss: vi.fn() },

@@ -1,4 +1,5 @@
-import { answerOfOptional } from '../../../../net/answer';
+import type { Answer } from '../../../../net/answer';
+import { valueOr } from '../../../../net/answer';
 import { PagedLoader } from '../../../../ui/load/paged_loader';
 import { RefreshController } from '../../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
@@ -42,7 +43,7 @@ export class TopicSquareState extends ChangeNotifier<TopicSquareViewState> {
 
   constructor(private readonly deps: TopicSquareDeps) {
     super({ banner: null, tabIndex: 0 });
-    this.loader = new PagedLoader({ fetch: (page) => answerOfOptional(this.fetchPage(page)), rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
+    this.loader = new PagedLoader({ fetch: this.fetchPage, rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
     this.disposer.add(() => {
       this.loader.dispose();
       this.refreshController.dispose();
@@ -67,16 +68,16 @@ export class TopicSquareState extends ChangeNotifier<TopicSquareViewState> {
 
   private async loadBanner(): Promise<void> {
     this.deps.loading.show();
-    const banner = await this.deps.api.getTopicSquareBannerList();
+    const banner = valueOr(await this.deps.api.getTopicSquareBannerList(), null);
     this.deps.loading.dismiss();
     if (!this.isDisposed) this.merge({ banner });
   }
 
-  private readonly fetchPage = async (page: number): Promise<TopicListModel | undefined> => {
+  private readonly fetchPage = async (page: number): Promise<Answer<TopicListModel>> => {
     if (page === 1) this.deps.loading.show();
     const answer = await this.deps.api.getTopicList({ pageIndex: page });
     if (page === 1) this.deps.loading.dismiss();
-    return answer ?? undefined;
+    return answer;
   };
 
   onLoadMore = (): void => void this.loader.loadMore();

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { answerOf } from '../../../../../dev/fixtures/answer_of';
+import type { Answer } from '../../../../net/answer';
+import { ok } from '../../../../net/answer';
 import { commentJson, commentListJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { dragging, flush, record, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
 import type { JsonMap } from '../../../../utils/json_reader';
@@ -15,11 +18,11 @@ beforeAll(() => {
 
 const model = (json: JsonMap) => new CommentListModel().fromJson(json);
 /** Never answers: the load stays under way. */
-const pending = () => new Promise<CommentListModel | null>(() => undefined);
+const pending = () => new Promise<Answer<CommentListModel>>(() => undefined);
 
 async function opened(args: { worksId?: number; commentId?: number } = {}, answers: (CommentListModel | null | 'pending')[] = []) {
   const s = setup({ args: { canDrag: false, worksId: args.worksId ?? 7, commentId: args.commentId, feedType: 'Message' } });
-  for (const a of answers) s.api.getCommentList.mockImplementationOnce(() => (a === 'pending' ? pending() : Promise.resolve(a)));
+  for (const a of answers) s.api.getCommentList.mockImplementationOnce(() => (a === 'pending' ? pending() : Promise.resolve(answerOf(a))));
   await s.start();
   await flush();
   return s;
@@ -52,7 +55,7 @@ describe('the comment area under a work', () => {
 
   it('while the hint texts are on their way the comments are not asked for yet: the ring shows, no failure', async () => {
     const s = setup({ args: { canDrag: false, worksId: 7, feedType: 'Message' } });
-    s.api.getOptionsList.mockImplementation(() => new Promise<OptionListModel | null>(() => undefined));
+    s.api.getOptionsList.mockImplementation(() => new Promise<Answer<OptionListModel>>(() => undefined));
     await s.start();
     await flush();
     render(<CommentBlock holder={s.holder} state={s.holder.state} />);
@@ -93,8 +96,8 @@ describe('the comment area under a work', () => {
   it('an answer for a work the reader has left is dropped', async () => {
     const s2 = setup(dragging(2, 1));
     let answerFirst: (m: CommentListModel) => void = () => undefined;
-    s2.api.getCommentList.mockImplementationOnce(() => new Promise((resolve) => { answerFirst = resolve; }));
-    s2.api.getCommentList.mockImplementation(() => Promise.resolve(model(commentListJson(1))));
+    s2.api.getCommentList.mockImplementationOnce(() => new Promise((resolve) => { answerFirst = (m) => { resolve(answerOf(m)); }; }));
+    s2.api.getCommentList.mockImplementation(() => Promise.resolve(ok(model(commentListJson(1)))));
     await s2.start();
     s2.holder.nextItem();
     await flush();
@@ -111,7 +114,7 @@ describe('the comment area under a work', () => {
     const s = await opened();
     const asked = () => s.api.getOptionsList.mock.calls.filter(([column]) => column === 'content').length;
     expect(s.holder.state.commentHint).toBe(DEFAULT_COMMENT_HINT);
-    s.api.getOptionsList.mockResolvedValue(new OptionListModel({ data: [new OptionItem({ id: 1, content: '说点什么吧' })] }));
+    s.api.getOptionsList.mockResolvedValue(ok(new OptionListModel({ data: [new OptionItem({ id: 1, content: '说点什么吧' })] })));
     expect(await s.holder.getCommentHint()).toBe('说点什么吧');
     expect(await s.holder.getCommentHint()).toBe('说点什么吧');
     expect(asked()).toBe(2);
@@ -156,7 +159,7 @@ describe('the page keeping its comments in step', () => {
 
   it('"event_refresh_comment_list" loads the first page again', async () => {
     const s = await held();
-    s.api.getCommentList.mockResolvedValueOnce(model(commentListJson(1)));
+    s.api.getCommentList.mockResolvedValueOnce(ok(model(commentListJson(1))));
     s.bus.emit('event_refresh_comment_list');
     await flush();
     expect(s.students()?.list).toHaveLength(1);

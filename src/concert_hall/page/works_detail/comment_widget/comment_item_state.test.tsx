@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../../net/answer';
+import { DONE, failed, ok } from '../../../../net/answer';
 import { LONG_PRESS_MS } from '../../../../ui/widget/gesture_pass_through';
 import { flush, record } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
 import { EventBus } from '../../../../utils/event_bus';
@@ -24,11 +26,11 @@ function itemState(props: CommentItemProps = item(), signedIn = true) {
   }
   const deps = {
     api: {
-      likeComment: vi.fn(() => Promise.resolve<1 | -1>(1)),
-      reportComment: vi.fn(() => Promise.resolve<1 | -1>(1)),
-      pinnedComment: vi.fn(() => Promise.resolve<1 | -1>(1)),
-      deleteComment: vi.fn(() => Promise.resolve<1 | -1>(1)),
-      publishCustomComment: vi.fn(() => Promise.resolve<CommentPublishModel | null>(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: 1301 }) }))),
+      likeComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
+      reportComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
+      pinnedComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
+      deleteComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
+      publishCustomComment: vi.fn(() => Promise.resolve(ok(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: 1301 }) })))),
     },
     bus,
     track: vi.fn(),
@@ -58,7 +60,7 @@ describe('a comment item', () => {
     expect(s.deps.api.likeComment).toHaveBeenCalledWith(11, -1);
     s.state.update();
     expect(s.events).toEqual([['like_comment', { isSubComment: false, worksId: 7, parentCommentId: 11, commentId: 11, hasThumb: false }]]);
-    s.deps.api.likeComment.mockResolvedValueOnce(-1);
+    s.deps.api.likeComment.mockResolvedValueOnce(failed('refused'));
     expect(await s.state.clickLike()).toBe(-1);
     const out = itemState(item(), false);
     expect(await out.state.clickLike()).toBe(-1);
@@ -76,7 +78,7 @@ describe('a comment item', () => {
     const kept = itemState();
     kept.deps.confirmDelete.mockResolvedValueOnce(false);
     await kept.state.onChoice('删除');
-    kept.deps.api.deleteComment.mockResolvedValueOnce(-1);
+    kept.deps.api.deleteComment.mockResolvedValueOnce(failed('refused'));
     await kept.state.onChoice('删除');
     expect(kept.events).toEqual([]);
     expect(kept.deps.toast).not.toHaveBeenCalled();
@@ -90,7 +92,7 @@ describe('a comment item', () => {
     [false, -1, [], '取消置顶失败'],
   ] as const)('pin %s answered %i', async (pin, answer, events, toast) => {
     const s = itemState();
-    s.deps.api.pinnedComment.mockResolvedValueOnce(answer);
+    s.deps.api.pinnedComment.mockResolvedValueOnce(answer === 1 ? DONE : failed('refused'));
     await s.state.onChoice(pin ? '置顶' : '取消置顶');
     expect(s.deps.api.pinnedComment).toHaveBeenCalledWith(7, 11, pin);
     expect(s.events.map(([name]) => name)).toEqual(events);

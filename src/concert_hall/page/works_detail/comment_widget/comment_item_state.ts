@@ -1,3 +1,4 @@
+import { statusOf } from '../../../../net/answer';
 import type { CommentRef } from '../../../../utils/bus_events';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
@@ -138,7 +139,7 @@ export class CommentItemState extends ChangeNotifier<object> {
       return -1;
     }
     try {
-      return await this.deps.api.likeComment(commentId, hasThumb ? -1 : 1);
+      return statusOf(await this.deps.api.likeComment(commentId, hasThumb ? -1 : 1));
     } catch (e) {
       printDebugLog(`_clickLike: ${String(e)}`);
       return -1;
@@ -225,7 +226,7 @@ export class CommentItemState extends ChangeNotifier<object> {
     }
     this.itemTrack.trackshowDelPopConfirmInLongClickPop();
     const ref = this.ref();
-    if ((await this.deps.api.deleteComment(worksId, commentId)) === -1) return;
+    if (!(await this.deps.api.deleteComment(worksId, commentId)).ok) return;
     this.deps.toast(DELETE_DONE_TEXT);
     this.deps.bus.emit('delete_comment', ref);
   }
@@ -246,14 +247,14 @@ export class CommentItemState extends ChangeNotifier<object> {
       remark = text;
     }
     this.itemTrack.trackSelectReportPopCancelInLongClickPop(content);
-    if ((await this.deps.api.reportComment(this.props().commentId, remark, [reasonId])) === 1) this.deps.toast(REPORT_DONE_TEXT);
+    if ((await this.deps.api.reportComment(this.props().commentId, remark, [reasonId])).ok) this.deps.toast(REPORT_DONE_TEXT);
   }
 
   /** Pins (true) or unpins the comment; the lists follow through the bus. */
   pinnedCommit = async (pin: boolean): Promise<void> => {
     const { worksId, commentId } = this.props();
     const result = await this.deps.api.pinnedComment(worksId, commentId, pin);
-    if (result === 1) {
+    if (result.ok) {
       this.deps.bus.emit('event_refresh_comment_list');
       this.deps.bus.emit(pin ? 'event_pinned_commit_tem' : 'event_unpinned_commit_tem', { commentId });
       this.deps.toast(pin ? '置顶成功' : '取消置顶成功');
@@ -268,7 +269,7 @@ export class CommentItemState extends ChangeNotifier<object> {
     this.deps.loading.show();
     try {
       const answer = await this.deps.api.publishCustomComment(p.worksId, text, { commentId: p.commentId, parentCommentId: p.parentCommentId });
-      const id = answer?.data?.lastInsertId;
+      const id = answer.ok ? answer.value.data?.lastInsertId : undefined;
       printDebugLog(`_sendCustomComment${String(id)}`);
       if (id === undefined || id === -1) return false;
       const answered = p.isSubComment ? p.studentName : undefined;

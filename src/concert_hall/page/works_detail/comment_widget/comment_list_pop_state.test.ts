@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answerOf } from '../../../../../dev/fixtures/answer_of';
+import type { Answer } from '../../../../net/answer';
+import { DONE, ok } from '../../../../net/answer';
 import { commentJson, commentListJson, replyJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { flush, record, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
 import { EventBus } from '../../../../utils/event_bus';
@@ -16,10 +19,10 @@ const page = (ids: readonly number[]) => model(comments(ids));
 function popup(held: CommentListModel, commentId = 0) {
   const bus = new EventBus();
   const api = {
-    getCommentList: vi.fn((_id: number, _page: number, _o?: { lastId?: number; commentId?: number }) => Promise.resolve<CommentListModel | null>(page([]))),
-    getCommentReplyList: vi.fn((_w: number, _c: number, _last: number, _page: number, _parent: number) => Promise.resolve<ReplyListModel | null>(new ReplyListModel())),
-    publishCustomComment: vi.fn(() => Promise.resolve<CommentPublishModel | null>(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: 1201 }) }))),
-    publishOfficialComment: vi.fn(() => Promise.resolve<1 | -1>(1)),
+    getCommentList: vi.fn((_id: number, _page: number, _o?: { lastId?: number; commentId?: number }) => Promise.resolve(answerOf(page([])))),
+    getCommentReplyList: vi.fn((_w: number, _c: number, _last: number, _page: number, _parent: number) => Promise.resolve(answerOf(new ReplyListModel()))),
+    publishCustomComment: vi.fn(() => Promise.resolve(answerOf(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: 1201 }) })))),
+    publishOfficialComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
   };
   const deps = { api, bus, track: vi.fn(), loading: { show: vi.fn(), dismiss: vi.fn() }, writer: () => ({ id: '777', name: '我' }), now: () => 0 };
   const holder = new CommentListPopState(deps, { model: held, worksId: 7, worksDetailModel: record(7), commentId });
@@ -32,7 +35,7 @@ describe('the comment list pop-up paging', () => {
   it('20 comments held ask for page 3 after the last one; repeats are dropped', async () => {
     const ids20 = Array.from({ length: 20 }, (_, i) => i + 1);
     const p = popup(page(ids20));
-    p.api.getCommentList.mockResolvedValueOnce(page([19, 20, 21, 22]));
+    p.api.getCommentList.mockResolvedValueOnce(ok(page([19, 20, 21, 22])));
     p.holder.refreshController.beginLoading();
     await p.holder.loadMoreComment();
     expect(p.api.getCommentList).toHaveBeenCalledWith(7, 3, { lastId: 20, commentId: 0 });
@@ -42,8 +45,8 @@ describe('the comment list pop-up paging', () => {
   });
 
   it.each([
-    ['an empty page ends loading', () => Promise.resolve(page([])), { enablePullUp: false, footer: 'noMore' }],
-    ['a failed request keeps it on', () => Promise.resolve(null), { enablePullUp: true, footer: 'idle' }],
+    ['an empty page ends loading', () => Promise.resolve(ok(page([]))), { enablePullUp: false, footer: 'noMore' }],
+    ['a failed request keeps it on', () => Promise.resolve(answerOf<CommentListModel>(null)), { enablePullUp: true, footer: 'idle' }],
     ['a thrown error shows the failed footer', () => Promise.reject(new Error('malformed')), { enablePullUp: true, footer: 'failed' }],
   ] as const)('%s', async (_name, answer, expected) => {
     const p = popup(page([1, 2, 3]));
@@ -68,7 +71,7 @@ describe('the more-replies line', () => {
     const p = popup(withReplies([server(1), server(2), replyJson(4, 9, { created_at_zh: '刚刚' })], 8));
     const comment = p.holder.commentList[0] as StudentCommentItem;
     expect(hiddenReplies(comment)).toBe(5);
-    p.api.getCommentReplyList.mockResolvedValueOnce(new ReplyListModel().fromJson({ list: [server(2), server(3), server(4)] }));
+    p.api.getCommentReplyList.mockResolvedValueOnce(answerOf(new ReplyListModel().fromJson({ list: [server(2), server(3), server(4)] })));
     await p.holder.getMoreReply(comment);
     expect(p.api.getCommentReplyList).toHaveBeenCalledWith(7, 0, 402, 1, 4);
     expect(comment.replyList.map((r) => r.commentId)).toEqual([401, 402, 409, 403, 404]);
@@ -114,10 +117,10 @@ describe('the pop-up on the page model', () => {
     p.bus.on({}, 'refresh_official_comment', official);
     await p.holder.sendCustomComment('好听');
     expect(added.mock.calls[0]?.[0]).toMatchObject({ commentItem: { commentId: 1201, content: '好听', createdAtZh: '刚刚' }, worksId: 7 });
-    p.api.publishCustomComment.mockResolvedValueOnce(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: -1 }) }));
+    p.api.publishCustomComment.mockResolvedValueOnce(ok(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: -1 }) })));
     await p.holder.sendCustomComment('再来');
     expect(added).toHaveBeenCalledTimes(1);
-    p.api.getCommentList.mockResolvedValueOnce(new CommentListModel().fromJson(commentListJson(0, { official_comment: { list: [{ content: '太好听了', amount: 1 }] } })));
+    p.api.getCommentList.mockResolvedValueOnce(ok(new CommentListModel().fromJson(commentListJson(0, { official_comment: { list: [{ content: '太好听了', amount: 1 }] } }))));
     await p.holder.sendOfficialComment([2]);
     expect(p.holder.officialCommentList.map((c) => c.content)).toEqual(['太好听了']);
     expect(official).toHaveBeenCalledWith({ officialCommentList: p.holder.officialCommentList });
@@ -150,13 +153,13 @@ describe('the item values of a row', () => {
 describe('the page and an open list on one model', () => {
   const start = async (withPopup: boolean) => {
     const s = setup({ args: { canDrag: false, worksId: 7, feedType: 'Message' } });
-    s.api.getCommentList.mockResolvedValue(model([commentJson(1, 0, { pinned_status: 2 }), commentJson(2, 3), commentJson(3, 2)], { comment_total_amount: 20 }));
+    s.api.getCommentList.mockResolvedValue(answerOf(model([commentJson(1, 0, { pinned_status: 2 }), commentJson(2, 3), commentJson(3, 2)], { comment_total_amount: 20 })));
     await s.start();
     await flush();
     const shared = s.holder.state.commentListModel as CommentListModel;
     if (withPopup) {
       const bus = s.bus;
-      const holder = new CommentListPopState({ api: { ...s.api, getCommentReplyList: vi.fn(() => Promise.resolve(null)) }, bus, track: vi.fn(), loading: s.deps.loading, writer: () => ({ id: '777' }), now: () => 0 }, { model: shared, worksId: 7, worksDetailModel: record(7), commentId: 0 });
+      const holder = new CommentListPopState({ api: { ...s.api, getCommentReplyList: vi.fn(() => Promise.resolve(answerOf<ReplyListModel>(null))) }, bus, track: vi.fn(), loading: s.deps.loading, writer: () => ({ id: '777' }), now: () => 0 }, { model: shared, worksId: 7, worksDetailModel: record(7), commentId: 0 });
       holder.initState();
     }
     const total = () => shared.studentComment?.commentTotalAmount;

@@ -1,3 +1,4 @@
+import { statusOf } from '../../../../net/answer';
 import { RefreshController } from '../../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { EventBus } from '../../../../utils/event_bus';
@@ -117,7 +118,7 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
         writeLog('CommentListPop.trackCommentLoadMore', `not reported: ${String(e)}`);
       }
       if (this.isDisposed) return;
-      const fresh = answer?.studentComment?.list;
+      const fresh = answer.ok ? answer.value.studentComment?.list : undefined;
       if (fresh && model.studentComment) {
         const list = (model.studentComment.list ??= []);
         const held = new Set(list.map((c) => c.commentId));
@@ -152,7 +153,7 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     const answer = await this.deps.api.getCommentReplyList(worksId, commentId, lastId, page, comment.commentId ?? 0);
     if (this.isDisposed) return;
     const held = new Set(comment.replyList.map((r) => r.commentId));
-    const fresh = (answer?.list ?? []).filter((r) => !held.has(r.commentId) && held.add(r.commentId));
+    const fresh = ((answer.ok ? answer.value.list : undefined) ?? []).filter((r) => !held.has(r.commentId) && held.add(r.commentId));
     if (fresh.length > 0) comment.replyList = [...comment.replyList, ...fresh];
     this.changed();
   };
@@ -163,10 +164,11 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     this.deps.loading.show();
     try {
       const answer = await this.deps.api.publishCustomComment(worksId, text);
-      if (!answer) return false;
-      const id = answer.data?.lastInsertId;
+      if (!answer.ok) return false;
+      const published = answer.value;
+      const id = published.data?.lastInsertId;
       if (id === undefined || id === -1) throw new Error('评论发布失败了，insertId是-1');
-      this.deps.bus.emit('add_comment_item', { commentItem: localStudentComment(this.deps.writer(), worksDetailModel, text, id, answer.data?.hasPinnedPermission, this.deps.now()), worksId });
+      this.deps.bus.emit('add_comment_item', { commentItem: localStudentComment(this.deps.writer(), worksDetailModel, text, id, published.data?.hasPinnedPermission, this.deps.now()), worksId });
       printDebugLog(`_sendCustomComment${String(id)}`);
       return true;
     } catch (e) {
@@ -184,13 +186,13 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     try {
       const result = await this.deps.api.publishOfficialComment(worksId, ids);
       const answer = await this.deps.api.getCommentList(worksId, 1);
-      const official = answer?.officialComment;
+      const official = answer.ok ? answer.value.officialComment : undefined;
       if (!official) throw new Error('no official comments in the answer');
       if (model.officialComment) model.officialComment.list = official.list;
       else model.officialComment = official;
       this.changed();
       this.deps.bus.emit('refresh_official_comment', { officialCommentList: official.list });
-      printDebugLog(`_sendOfficialComment${String(result)}`);
+      printDebugLog(`_sendOfficialComment${String(statusOf(result))}`);
     } catch (e) {
       printDebugLog(`_sendOfficialComment error : ${String(e)}`);
     } finally {

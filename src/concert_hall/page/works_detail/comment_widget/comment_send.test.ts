@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answerOf } from '../../../../../dev/fixtures/answer_of';
+import { failed } from '../../../../net/answer';
 import { commentListJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { OWN_ID, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
 import type { JsonMap } from '../../../../utils/json_reader';
@@ -52,7 +54,7 @@ describe('the page sending comments', () => {
     ['answered without an id', new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: -1 }) })],
   ])('a free comment %s inserts nothing', async (_name, answer) => {
     const { holder, list, total, api } = await page();
-    api.publishCustomComment.mockResolvedValueOnce(answer);
+    api.publishCustomComment.mockResolvedValueOnce(answerOf(answer));
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await holder.sendCustomComment('弹得好');
     expect(list()).toHaveLength(2);
@@ -64,14 +66,14 @@ describe('the page sending comments', () => {
   it('official comments: "评论成功" and only the official part reloads; a refusal says nothing', async () => {
     const { holder, list, api, deps } = await page();
     const fresh = new CommentListModel().fromJson(commentListJson(0, { official_comment: { list: [{ content: '弹得真好！', amount: 1 }] } }));
-    api.getCommentList.mockResolvedValueOnce(fresh);
+    api.getCommentList.mockResolvedValueOnce(answerOf(fresh));
     await holder.sendOfficialComment([1, 2]);
     expect(api.publishOfficialComment).toHaveBeenCalledWith(7, [1, 2]);
     expect(deps.toast).toHaveBeenCalledWith('评论成功');
     expect(holder.state.commentListModel?.officialComment?.list.map((c) => c.content)).toEqual(['弹得真好！']);
     expect(list()).toHaveLength(2);
     deps.toast.mockClear();
-    api.publishOfficialComment.mockResolvedValueOnce(-1);
+    api.publishOfficialComment.mockResolvedValueOnce(failed('refused'));
     await holder.sendOfficialComment([3]);
     expect(deps.toast).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { valueOr } from '../../../../net/answer';
 import { loadingCenter } from '../../../../utils/loading_center';
 import { toastCenter } from '../../../../utils/toast_center';
 import { api } from '../../../api/concert_hall_api';
@@ -11,7 +12,7 @@ import { REPORT_POP_NAME } from './report_pop';
 export const appReportPopDeps: ReportPopDeps = {
   level: () => hallLevelStore.level,
   fetchLevel: () => api.getHallUserLevel(),
-  reasons: () => api.getOptionsList('report_option_id', 'report'),
+  reasons: async () => valueOr(await api.getOptionsList('report_option_id', 'report'), null),
   loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },
   toast: (text, seconds) => { toastCenter.show(text, seconds, 'center'); },
   showSheet: async (reasons, type, onSelect) => {

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { actionOf } from '../../../../../dev/fixtures/answer_of';
+import { ok } from '../../../../net/answer';
 import { workJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import type { WeChatShareModel } from '../../../../common/wechat_sdk_manager';
 import { EventBus } from '../../../../utils/event_bus';
@@ -31,11 +33,11 @@ function setup({ work = workJson(7, { status: 2, can_share: true }), own = '999'
   });
   const deps = {
     api: {
-      followUser: vi.fn(() => Promise.resolve(2)),
-      trackWorksShare: vi.fn(() => Promise.resolve<1 | -1>(1)),
-      showTopWorks: vi.fn(() => Promise.resolve<1 | -1>(1)),
-      reportWorks: vi.fn(() => Promise.resolve<1 | -1>(1)),
-      deleteWorks: vi.fn(() => Promise.resolve<1 | -1>(1)),
+      followUser: vi.fn(() => Promise.resolve(ok(2))),
+      trackWorksShare: vi.fn(() => Promise.resolve(actionOf(1))),
+      showTopWorks: vi.fn(() => Promise.resolve(actionOf(1))),
+      reportWorks: vi.fn(() => Promise.resolve(actionOf(1))),
+      deleteWorks: vi.fn(() => Promise.resolve(actionOf(1))),
     },
     bus,
     track,
@@ -144,7 +146,7 @@ describe('TitleBarActions', () => {
     [false, -1, 1, null],
   ])('pins (pinned %s, answer %s) with kind %s', async (pinned, answer, kind, toast) => {
     const { actions, deps, record, emitted, events } = setup({ work: workJson(7, { pinned }) });
-    deps.api.showTopWorks.mockResolvedValue(answer);
+    deps.api.showTopWorks.mockResolvedValue(actionOf(answer));
     await actions.showTop(record);
     expect(deps.api.showTopWorks).toHaveBeenCalledWith(kind, 7);
     expect(deps.toast.mock.calls.map((c): unknown => c[0])).toEqual(toast ? [toast] : []);
@@ -158,7 +160,7 @@ describe('TitleBarActions', () => {
     [1, '删除成功', ['delete 7'], true],
   ])('deletes: answer %s', async (answer, toast, emittedEvents, closed) => {
     const { actions, deps, emitted, events } = setup({ own: '88', work: workJson(7, { student_id: 88 }) });
-    deps.api.deleteWorks.mockResolvedValue(answer);
+    deps.api.deleteWorks.mockResolvedValue(actionOf(answer));
     await actions.reportClick();
     expect(events).toEqual(['ai_works_info_del_works_click', 'ai_works_del_view', 'ai_worksdel_cfm_click']);
     expect(deps.toast).toHaveBeenCalledWith(toast);
@@ -187,7 +189,7 @@ describe('TitleBarActions', () => {
     expect(left.events).not.toContain('ai_tipoff_grarean_work_click');
 
     const refused = setup();
-    refused.deps.api.reportWorks.mockResolvedValue(-1);
+    refused.deps.api.reportWorks.mockResolvedValue(actionOf(-1));
     await refused.actions.reportClick();
     await flush();
     expect(refused.deps.toast).not.toHaveBeenCalled();

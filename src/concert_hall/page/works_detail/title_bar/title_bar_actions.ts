@@ -1,3 +1,4 @@
+import type { Answer } from '../../../../net/answer';
 import type { EventBus } from '../../../../utils/event_bus';
 import type { JsonMap } from '../../../../utils/json_reader';
 import type { WeChatShareModel } from '../../../../common/wechat_sdk_manager';
@@ -169,8 +170,8 @@ export class TitleBarActions {
   showTop = async (work: WorksDetailModel): Promise<void> => {
     const wasPinned = work.pinned;
     const answer = await this.deps.api.showTopWorks(wasPinned ? 2 : 1, work.id ?? 0);
-    this.deps.track('ai_works_info_topbutton_click', { operation_result: !wasPinned, work_id: work.id ?? 0, is_ok: answer === 1 });
-    if (answer !== 1) return;
+    this.deps.track('ai_works_info_topbutton_click', { operation_result: !wasPinned, work_id: work.id ?? 0, is_ok: answer.ok });
+    if (!answer.ok) return;
     this.deps.toast(wasPinned ? '已取消置顶' : '置顶成功');
     work.pinned = !wasPinned;
     this.page.recordChanged();
@@ -207,18 +208,18 @@ export class TitleBarActions {
       remark = text;
     }
     this.page.stateTrack.trackSelectReportPopWorks(content);
-    if ((await this.deps.api.reportWorks(work.id ?? 0, remark, [reasonId])) === 1) this.deps.toast('举报提交成功');
+    if ((await this.deps.api.reportWorks(work.id ?? 0, remark, [reasonId])).ok) this.deps.toast('举报提交成功');
   }
 
   deleteSelf = async (work: WorksDetailModel): Promise<void> => {
     this.deps.loading.show();
-    let answer: number;
+    let answer: Answer<void>;
     try {
       answer = await this.deps.api.deleteWorks(work.id ?? 0);
     } finally {
       this.deps.loading.dismiss();
     }
-    if (answer === -1) {
+    if (!answer.ok) {
       this.deps.toast(DELETE_FAILED_TEXT);
       return;
     }

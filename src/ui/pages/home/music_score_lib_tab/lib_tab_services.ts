@@ -16,14 +16,14 @@ import type { MusicScoreLibTabDeps } from './music_score_lib_tab_state';
 
 /** The score library tab's services in the running app. */
 export function libTabDeps(notifiers: AppNotifiers): MusicScoreLibTabDeps {
-  const { historyNotifier, favoriteNotifier } = userListsOf(notifiers);
+  const { historyNotifier, favoriteNotifier, historyData } = userListsOf(notifiers);
   return {
     api: musicScoreLibApi,
     bus,
     host: callNative,
     historyNotifier,
     favoriteNotifier,
-    historyData: notifiers.historyData,
+    historyData,
     appConfig: {
       fetched: () => appConfigModel.current !== null,
       fetch: () => appConfig(),

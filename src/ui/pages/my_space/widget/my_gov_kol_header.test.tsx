@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../../net/answer';
 import { KolCenterModel } from '../../../../concert_hall/model/kol_center_model';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { MORE_BTN_CLICK, MyGovKolHeader } from './my_gov_kol_header';
@@ -12,7 +13,7 @@ function mount(json: JsonMap, { studentId = '77', urged = false } = {}) {
   const told: string[] = [];
   const deps: MySpaceHeaderDeps = {
     goToUrgeUpdate: vi.fn(() => Promise.resolve(1)),
-    followUser: vi.fn(() => Promise.resolve(2)),
+    followUser: vi.fn(() => Promise.resolve(ok(2))),
     push: vi.fn(() => Promise.resolve(undefined)),
     toast: (text) => { toasts.push(text); },
     track: vi.fn(),

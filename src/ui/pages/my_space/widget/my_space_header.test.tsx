@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../../net/answer';
 import { medalJson, studentInfoJson } from '../../../../../dev/fixtures/my_space/handlers';
 import { DEFAULT_ANIM_PATH } from '../../../../common/suit_manager';
 import { MySpaceHeaderModel } from '../../../../models/my_space_header_model';
@@ -15,7 +16,7 @@ function fakeDeps(overrides: Partial<MySpaceHeaderDeps> = {}) {
   const calls = { pushed: [] as [string, JsonMap | undefined][], toasts: [] as string[], tracked: [] as [string, JsonMap | undefined][], emitted: [] as string[] };
   const deps: MySpaceHeaderDeps = {
     goToUrgeUpdate: vi.fn(() => Promise.resolve(1)),
-    followUser: vi.fn(() => Promise.resolve(2)),
+    followUser: vi.fn(() => Promise.resolve(ok(2))),
     push: (route, args) => { calls.pushed.push([route, args]); return Promise.resolve(undefined); },
     toast: (text) => { calls.toasts.push(text); },
     track: (event, properties) => { calls.tracked.push([event, properties]); },

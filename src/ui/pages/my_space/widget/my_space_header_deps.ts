@@ -1,3 +1,4 @@
+import type { Answer } from '../../../../net/answer';
 import type { WebPageResult } from '../../../../common/web_manager/web_page_codes';
 import type { BusEvents } from '../../../../utils/bus_events';
 import type { AlertButtonKind, ShowAlertOptions } from '../../../../utils/alert_hooks';
@@ -15,7 +16,7 @@ export interface HeaderUser {
 export interface MySpaceHeaderDeps {
   readonly goToUrgeUpdate: (studentId: string) => Promise<number>;
   /** Follows (1) or unfollows (-1); the service's new status is told on the bus. */
-  readonly followUser: (follow: 1 | -1, studentId: number) => Promise<number>;
+  readonly followUser: (follow: 1 | -1, studentId: number) => Promise<Answer<number>>;
   readonly push: (route: string, args?: JsonMap) => Promise<unknown>;
   readonly toast: (text: string) => void;
   readonly track: (event: string, properties?: JsonMap) => void;

@@ -1,3 +1,4 @@
+import { DONE, ok } from '../../../../net/answer';
 import { describe, expect, it, vi } from 'vitest';
 import { AdultToolBarState, EMPTY_ID_TOAST, NO_AUDITION_TOAST } from '../../../../adult_music_lib/search_widgets/adult_tool_bar_state';
 import type { AdultToolBarDeps } from '../../../../adult_music_lib/search_widgets/adult_tool_bar_state';
@@ -176,7 +177,7 @@ describe('the adult tool bar', () => {
   const work = (over: Partial<AdultMusicDetailModel> = {}): AdultMusicDetailModel => ({ id: 14011, name: '晴天', level: '1', isSelected: false, audition: { url: 'https://cdn/a.mp3' }, ...over });
 
   function adultBar(h: ReturnType<typeof harness>, isSearchPage = true, extra: Partial<AdultToolBarDeps> = {}) {
-    const api = { addLessonsBrowses: vi.fn(() => Promise.resolve(true)), getDownloadImages: vi.fn(() => Promise.resolve({ code: 0, data: { list: [{ url: 'https://img/1.png' }, { url: '' }] } })) };
+    const api = { addLessonsBrowses: vi.fn(() => Promise.resolve(DONE)), getDownloadImages: vi.fn(() => Promise.resolve(ok({ code: 0, data: { list: [{ url: 'https://img/1.png' }, { url: '' }] } }))) };
     const state = new AdultToolBarState({ isSearchPage, courseType: 14 }, { ...h.deps, api, openPractice: (m, source) => h.log.push(`practice ${String(m.id)} ${String(source)}`), ...extra });
     state.initState();
     return { state, api };

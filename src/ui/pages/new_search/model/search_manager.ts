@@ -1,5 +1,8 @@
 import type { SearchCollection, SpecialPlaceModel } from '../../../../models/search_answer_models';
+import type { Answer } from '../../../../net/answer';
+import { failed } from '../../../../net/answer';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { errorText } from '../../../../utils/error_text';
 import { loadingCenter } from '../../../../utils/loading_center';
 import { writeDebugLog } from '../../../../utils/log';
 import { toastCenter } from '../../../../utils/toast_center';
@@ -14,10 +17,14 @@ export const NETWORK_FAILURE_TOAST = '网络异常,请稍后再试吧~';
 export const DATA_FAILURE_TOAST = '数据异常,请重试~';
 export const EMPTY_WORD_TOAST = '请输入搜索内容~';
 
-/** One page as a library's request gives it, or the failure it ended in. */
-export type SearchPageAnswer<Item> =
-  | { readonly ok: true; readonly items: readonly Item[]; readonly specialPlace?: SpecialPlaceModel }
-  | { readonly ok: false; readonly outcome: SearchResponseType.dataError | SearchResponseType.networkError };
+/** One page as a library's request gives it. */
+export interface SearchPage<Item> {
+  readonly items: readonly Item[];
+  readonly specialPlace?: SpecialPlaceModel;
+}
+
+/** What a failed request ends in; each library says which for a request that got no page. */
+export type SearchFailureOutcome = SearchResponseType.dataError | SearchResponseType.networkError;
 
 /** What one request of a tab was, as analytics hears of it. */
 export interface SearchRequestFacts {
@@ -63,7 +70,7 @@ function tabKeyOf(tab: SearchPageWidgetType): TabKey {
   return tab === SearchPageWidgetType.lesson ? 'lessonModel' : 'collectionModel';
 }
 
-const TOAST_OF_FAILURE: Readonly<Record<SearchResponseType.dataError | SearchResponseType.networkError, string>> = {
+const TOAST_OF_FAILURE: Readonly<Record<SearchFailureOutcome, string>> = {
   [SearchResponseType.dataError]: DATA_FAILURE_TOAST,
   [SearchResponseType.networkError]: NETWORK_FAILURE_TOAST,
 };
@@ -173,13 +180,15 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
 
   /**
    * One request of one tab: records `inRequest`, asks `fetch` for the page, folds the page
-   * into the tab and records the outcome, then tells `track`. Returns the outcome; a request
+   * into the tab and records the outcome, then tells `track`. A failed answer ends in
+   * `failedAs`; a fetch that raised in `networkError`. Returns the outcome; a request
    * superseded while it ran changes nothing and returns the tab's outcome as it stands.
    */
   protected async runSearch<K extends TabKey>(
     tab: SearchPageWidgetType,
     requestType: SearchRequestType,
-    fetch: (word: string, page: number) => Promise<SearchPageAnswer<TabItem<L, K>>>,
+    fetch: (word: string, page: number) => Promise<Answer<SearchPage<TabItem<L, K>>>>,
+    failedAs: SearchFailureOutcome,
     track: (facts: SearchRequestFacts) => void,
     { isShow = false, isSwitchTabRefresh = false }: SearchRequestOptions = {},
   ): Promise<SearchResponseType> {
@@ -197,11 +206,13 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     if (isLoadMore) this.loadMoreRunning[key] = true;
     this.putHistory(word);
     if (isShow) loadingCenter.showLoading();
-    let answer: SearchPageAnswer<TabItem<L, K>>;
+    let outcome = failedAs;
+    let answer: Answer<SearchPage<TabItem<L, K>>>;
     try {
       answer = await fetch(word, this.state[key].pageId);
-    } catch {
-      answer = { ok: false, outcome: SearchResponseType.networkError };
+    } catch (e) {
+      outcome = SearchResponseType.networkError;
+      answer = failed('offline', { message: errorText(e) });
     } finally {
       if (isShow) loadingCenter.dismissLoading({ animation: false });
       if (isLoadMore && run === this.tabRun[key]) this.loadMoreRunning[key] = false;
@@ -209,19 +220,20 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     if (this.isDisposed || run !== this.tabRun[key]) return isLoadMore ? this.state[key].loadMoreResponseType : this.state[key].responseType;
     const facts = { tab, requestType, isSwitchTabRefresh };
     if (!answer.ok) {
-      toastCenter.show(TOAST_OF_FAILURE[answer.outcome], 2, 'center');
+      toastCenter.show(TOAST_OF_FAILURE[outcome], 2, 'center');
       track({ ...facts, succeeded: false });
       // A failed refresh over rows already shown keeps them; only a failed new search, or an empty list, shows the status view.
       const keepsRows = requestType === SearchRequestType.refresh && this.state[key].dataList.length > 0;
       if (keepsRows) {
         this.mergeTab(key, { responseType: before.responseType, pageId: before.pageId });
-        return answer.outcome;
+        return outcome;
       }
-      return this.searchResponseStatus(key, answer.outcome, requestType);
+      return this.searchResponseStatus(key, outcome, requestType);
     }
-    this.foldPage(key, requestType, answer.items, answer.specialPlace);
+    const { items, specialPlace } = answer.value;
+    this.foldPage(key, requestType, items, specialPlace);
     track({ ...facts, succeeded: true });
-    return this.searchResponseStatus(key, answer.items.length === 0 ? SearchResponseType.noData : SearchResponseType.successful, requestType);
+    return this.searchResponseStatus(key, items.length === 0 ? SearchResponseType.noData : SearchResponseType.successful, requestType);
   }
 
   private beginRequest(key: TabKey, requestType: SearchRequestType): void {

@@ -6,6 +6,7 @@ import { FAILING_WORD, MALFORMED_WORD, NO_DATA_WORD, SLOW_WORD, searchFixture } 
 import type { SearchCardMode } from '../../../../../dev/fixtures/search/handlers';
 import { SP_KEY_COPYRIGHT_CODE, SP_KEY_COPYRIGHT_VERSION_AVAILABLE } from '../../../../common/attribution/region_detection';
 import type { Lessons } from '../../../../models/search_lesson_model';
+import { ok } from '../../../../net/answer';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { SpUtil } from '../../../../utils/storage/sp_util';
 import { toastCenter } from '../../../../utils/toast_center';
@@ -132,7 +133,7 @@ describe('SearchPageManager on the fixture back end', () => {
     const api = new NewSearchApi();
     const answers: ((items: Lessons[]) => void)[] = [];
     vi.spyOn(api, 'searchLessons').mockImplementation(
-      () => new Promise((resolve) => answers.push((items) => { resolve({ ok: true, items }); })),
+      () => new Promise((resolve) => answers.push((items) => { resolve(ok({ items })); })),
     );
     const m = manager(api);
     m.setSearchText('小星星');

@@ -1,6 +1,7 @@
 import { TrackUtilsManager } from '../../../../common/track_utils_manager';
 import type { Lessons } from '../../../../models/search_lesson_model';
 import type { SearchGetCardModel } from '../../../../models/search_answer_models';
+import type { Answer } from '../../../../net/answer';
 import type { JsonMap } from '../../../../utils/json_reader';
 import { loadingCenter } from '../../../../utils/loading_center';
 import { toastCenter } from '../../../../utils/toast_center';
@@ -42,7 +43,7 @@ export class SearchPageManager extends SearchManager<Lessons> {
       tabType === SearchPageWidgetType.lesson
         ? (word: string, page: number) => this.api.searchLessons(word, page, requestType)
         : (word: string, page: number) => this.api.searchCollections(word, page, requestType);
-    return this.runSearch(tabType, requestType, fetch, this.lessonTrackUtils, options);
+    return this.runSearch(tabType, requestType, fetch, SearchResponseType.dataError, this.lessonTrackUtils, options);
   }
 
   /** "ai_search" as the page opens: where it was opened from and whether recent words exist. */
@@ -53,19 +54,21 @@ export class SearchPageManager extends SearchManager<Lessons> {
   /** Fetches the landing lists into `cardModel`; failures toast at the bottom and leave it as it was. */
   async requestSearchRightListData(): Promise<SearchResponseType> {
     loadingCenter.showLoading();
-    let answer;
+    // A failed answer is a data failure; a request that raised, a network one.
+    let outcome = SearchResponseType.dataError;
+    let answer: Answer<SearchGetCardModel> | undefined;
     try {
       answer = await this.api.getCardData();
     } catch {
-      answer = { ok: false, outcome: SearchResponseType.networkError } as const;
+      outcome = SearchResponseType.networkError;
     } finally {
       loadingCenter.dismissLoading();
     }
-    if (!answer.ok) {
-      toastCenter.show(answer.outcome === SearchResponseType.networkError ? NETWORK_FAILURE_TOAST : DATA_FAILURE_TOAST, 2, 'bottom');
-      return answer.outcome;
+    if (!answer?.ok) {
+      toastCenter.show(outcome === SearchResponseType.networkError ? NETWORK_FAILURE_TOAST : DATA_FAILURE_TOAST, 2, 'bottom');
+      return outcome;
     }
-    this.card = answer.model;
+    this.card = answer.value;
     this.notifyListeners();
     return SearchResponseType.successful;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../../../net/answer';
 import { DEMO_OWN_STUDENT_ID, FANS_PAGE_SIZE, receivedSpaceRequests, resetSpaceFixture, spaceFixture } from '../../../../../../dev/fixtures/my_space/handlers';
 import { installSimulatedHost } from '../../../../../../dev/host/install_simulated_host';
 import { EventBus } from '../../../../../utils/event_bus';
@@ -17,7 +18,7 @@ function setup(kind: 'attention' | 'follow', overrides: Partial<FollowListDeps> 
     followUser: vi.fn((follow: 1 | -1, id: number) => {
       const status = follow === 1 ? 2 : 1;
       bus.emit('update_follow_info', { student_id: id, status });
-      return Promise.resolve(status);
+      return Promise.resolve(ok(status));
     }),
     store: new FollowStatusStore(bus),
     push: vi.fn(() => Promise.resolve(undefined)),

@@ -1,3 +1,4 @@
+import type { Answer } from '../../../../../net/answer';
 import { answerOfOptional } from '../../../../../net/answer';
 import type { AlertButtonKind, ShowAlertOptions } from '../../../../../utils/alert_hooks';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
@@ -28,7 +29,7 @@ export interface FollowListDeps {
   readonly getUserFans: (kind: 1 | 2, lastId: number, page: number, studentId: string) => Promise<FollowingModel | undefined>;
   readonly searchUserFans: (lastId: number, page: number, nickname: string, studentId: string) => Promise<FollowingModel | undefined>;
   /** The new follow status, or -1 after a failure (the service's message shown). */
-  readonly followUser: (follow: 1 | -1, studentId: number) => Promise<number>;
+  readonly followUser: (follow: 1 | -1, studentId: number) => Promise<Answer<number>>;
   readonly store: FollowStatusStore;
   readonly push: (route: string, args?: JsonMap) => Promise<unknown>;
   readonly showAlert: (content: string, callback: (kind: AlertButtonKind) => void, title: string, options: ShowAlertOptions) => Promise<void>;
@@ -162,7 +163,7 @@ export class FollowListState extends ChangeNotifier<{ keyword: string }> {
   async follow(row: ListData, value: 1 | -1): Promise<void> {
     const id = row.studentId ?? 0;
     const status = await this.deps.followUser(value, id);
-    if (status !== -1) this.deps.store.put([[String(id), status]]);
+    if (status.ok) this.deps.store.put([[String(id), status.value]]);
     this.deps.setClickTag(this.listType === 'MySpaceListTypeAttention' ? '关注列表页' : '粉丝列表页');
     const before = this.statusOf(row) === 3;
     if (value === 1) this.deps.track('ai_space_attention_click', { event_user_id: id, click_from: `${this.viewName}-关注-点击`, before_attention_status: before });
