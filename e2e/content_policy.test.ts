@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { closeOneKeyOffer, PHONE, screenshot, useDemo } from './demo_page';
+import { closeFirstHomeNotices, PHONE, screenshot, useDemo } from './demo_page';
 
 // The product page's content policy: the first-start tour on the product build breaks none of it.
 const demo = useDemo();
@@ -82,10 +82,7 @@ test('the product page carries its content policy, and the first-start tour brea
   const consent = page.getByRole('dialog', { name: '个人信息保护指引' });
   await consent.getByRole('button', { name: '同意' }).click();
   await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 20_000 });
-  await closeOneKeyOffer(page);
-  const guide = page.getByRole('button', { name: '我知道了' });
-  await guide.click({ timeout: 10_000 });
-  await guide.waitFor({ state: 'detached' });
+  await closeFirstHomeNotices(page);
 
   const names = await page.getByRole('tablist').last().getByRole('tab').allTextContents();
   for (const name of names.slice(1).filter((n) => n !== '我的')) {

@@ -122,6 +122,20 @@ export async function closeOneKeyOffer(page: Page): Promise<void> {
 }
 
 /**
+ * The first signed-out home's two notices, its guide ("我知道了") and the carrier's one-key
+ * offer, each closed as it comes: they come in either order (the guide waits for the home's
+ * template and its quick links, the offer for the first template's load).
+ */
+export async function closeFirstHomeNotices(page: Page): Promise<void> {
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  for (let notice = 0; notice < 2; notice++) {
+    const close = page.getByRole('button', { name: '我知道了' }).or(oneKey.getByRole('button', { name: '关闭' }));
+    await close.click({ timeout: 15_000 });
+    await close.waitFor({ state: 'detached' });
+  }
+}
+
+/**
  * Leaves the home's pop-up queue with nothing to show (no assistant-teacher invitation, no
  * strong banners), for checks of the home itself; the queue has its own check.
  */

@@ -7,7 +7,7 @@ import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { APP_CONFIG7_PATH } from '../src/common/configuration/app_config_api';
 import { NETConstant } from '../src/net/net_constant';
 import { COURSE_TAB_PHONE } from '../dev/fixtures/home/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeFirstHomeNotices, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 // The product build as the host loads it: its entry holds only the first paint; the rest of
 // the app loads after it. These are the start-up's main paths on that build.
@@ -72,15 +72,18 @@ test('with sign-in forced, the start-up opens the sign-in page and a code sign-i
   expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe('"13512345678"');
 });
 
-/** The first start's guide, then the carrier's one-key offer, each closed as it comes. */
-async function closeFirstHomeNotices(page: Page): Promise<void> {
-  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
-  for (let notice = 0; notice < 2; notice++) {
-    const close = page.getByRole('button', { name: '我知道了' }).or(oneKey.getByRole('button', { name: '关闭' }));
-    await close.click({ timeout: 15_000 });
-    await close.waitFor({ state: 'detached' });
-  }
-}
+test("a home whose code comes after the start's sign-in still takes the signed-out template and shows its guide", async () => {
+  const page = await demo.openProduct('', PHONE);
+  // The main tab's code held back as a busy device fetches it: the start's sign-in answers first.
+  await page.context().route(/\/assets\/main_tab_manager-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    await route.continue();
+  });
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();
+  await expectHomeOnly(page);
+  await closeFirstHomeNotices(page);
+  await page.getByRole('region', { name: '课前首页' }).waitFor();
+});
 
 test("a press on a quick link starts loading its route's code while the finger is still down", async () => {
   const page = await demo.openProduct('', PHONE);

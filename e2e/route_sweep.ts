@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, hostBack, quietHomePopUps, useDemo } from './demo_page';
 import { FAULT_PROFILES, type FaultProfile } from '../dev/fixtures/fault_profiles/handlers';
@@ -103,10 +103,13 @@ const isAnonymous = (record: string | null) => record === null || /"is_anonymous
 /**
  * Whether the route on top shows something of its own: text or a picture beyond its title bar
  * (its content, or its own error or empty state), or a dialog over it. A title bar alone, or a
- * toast over an empty page, is a blank screen.
+ * toast over an empty page, is a blank screen. A route that has left the top since it was read
+ * (a page that closes itself, sliding out) is the top check's to judge, not a blank screen:
+ * the top and the content are read in the same moment.
  */
 function contentShows(page: Page, name: string): Promise<boolean> {
   return page.evaluate((route) => {
+    if ((window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute() !== route) return true;
     const visible = (el: Element) => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -140,8 +143,23 @@ const loadingShown = (page: Page) =>
 
 const requestsInFlight = (page: Page) => page.evaluate(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight);
 
-/** Whether a loading indicator shows or the fixture back end holds a request unanswered. */
-const pageBusy = async (page: Page) => (await requestsInFlight(page)) > 0 || (await loadingShown(page)).length > 0;
+/** The code a page is fetching (its lazy chunks), by page: a step that waits for its code has not begun yet. */
+const codeInFlight = new WeakMap<Page, Set<Request>>();
+
+/** Counts the page's code fetches from now on. */
+function watchCode(page: Page): void {
+  const fetching = new Set<Request>();
+  codeInFlight.set(page, fetching);
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') fetching.add(r);
+  });
+  const done = (r: Request) => fetching.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Whether a loading indicator shows, the fixture back end holds a request unanswered or the page's code is still coming. */
+const pageBusy = async (page: Page) => (codeInFlight.get(page)?.size ?? 0) > 0 || (await requestsInFlight(page)) > 0 || (await loadingShown(page)).length > 0;
 
 /** How long a page stays quiet before it is judged: a request that starts late (after a timer) puts a mask up again. */
 const QUIET_MS = 500;
@@ -235,6 +253,7 @@ export async function awaitSweepIndex(page: Page): Promise<void> {
 /** The demo index on a fresh page. */
 export async function openSweepIndex(demo: Demo, viewport = PHONE): Promise<Page> {
   const page = await demo.open('?start=index', viewport);
+  watchCode(page);
   await awaitSweepIndex(page);
   return page;
 }
@@ -242,6 +261,7 @@ export async function openSweepIndex(demo: Demo, viewport = PHONE): Promise<Page
 async function openIndex(demo: Demo): Promise<{ page: Page; errors: string[] }> {
   const page = await demo.open('?start=index', PHONE);
   const errors = watchErrors(page);
+  watchCode(page);
   await awaitSweepIndex(page);
   return { page, errors };
 }

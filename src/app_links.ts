@@ -55,6 +55,21 @@ function mainTabManager() {
   return import('./ui/pages/home/main_tab/main_tab_manager').then((m) => m.MainTabManager.instance);
 }
 
+let homeStyleHeard = false;
+
+/**
+ * Chooses the main tab's variant again after every sign-in and every change of the student's
+ * status. Listened to at once, not once the home's code is in: the start's sign-in may answer
+ * before that code on a busy device, and its home style must still be chosen.
+ */
+function listenForHomeStyle(): void {
+  if (homeStyleHeard) return;
+  homeStyleHeard = true;
+  const change = () => void mainTabManager().then((m) => m.changeHomeStyle());
+  bus.on(mainTabManager, 'login_success', change);
+  bus.on(mainTabManager, 'user_state_change', change);
+}
+
 // The home pop-up queue comes with the home page's code; its dialogs load when a run shows them.
 function homeDialogs() {
   return import('./ui/pages/home/home_dialog_manager').then((m) => m.homeDialogManager);
@@ -113,11 +128,7 @@ export function linkServices(): void {
     },
     shuntActiveShow: () => ShuntUserForm.activeShow(),
     preloadHomePage,
-    addMainTabLoginListener: () => {
-      void mainTabManager().then((m) => {
-        m.addLoginListener();
-      });
-    },
+    addMainTabLoginListener: listenForHomeStyle,
     markShuntFirstActivation: () => {
       ShuntUserForm.isActive = true;
     },

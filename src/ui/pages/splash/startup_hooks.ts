@@ -23,7 +23,7 @@ export interface StartupHooks {
   startPush(): void;
   /** Fetches the home page's code ahead of its showing. */
   preloadHomePage(): Promise<unknown>;
-  /** `MainTabManager.addLoginListener`. */
+  /** Chooses the main tab's variant again after every sign-in and change of the student's status. */
   addMainTabLoginListener(): void;
   /** `HomeDialogManager.init`. */
   initHomeDialogs(): void;

@@ -80,20 +80,11 @@ export class MainTabManager {
   homeStyleModel: HomeStyleModel | undefined;
   private latestStyleRequest = 0;
   private _currentReqCount = 0;
-  private listening = false;
 
   private readonly tabApi: NonNullable<MainTabManagerDeps['tabApi']>;
 
   constructor(private readonly deps: MainTabManagerDeps = defaultDeps) {
     this.tabApi = deps.tabApi ?? homeApi;
-  }
-
-  /** Chooses the variant again after every sign-in and every change of the student's status. */
-  addLoginListener(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.deps.bus.on(this, 'login_success', () => void this.changeHomeStyle());
-    this.deps.bus.on(this, 'user_state_change', () => void this.changeHomeStyle());
   }
 
   /**
