@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { versionData } from '../dev/fixtures/app_maintenance/handlers';
 import { ok } from '../dev/fixtures/envelope';
 import { server } from '../dev/fixtures/server';
@@ -12,6 +12,7 @@ import { AdolescentCtrl } from './concert_hall/adolescent_mode/adolescent_ctrl';
 import { adolescentGate } from './concert_hall/adolescent_mode/adolescent_gate';
 import { rootFavoritesList } from './common/root_favorites';
 import { CorvaneApp } from './corvane_app';
+import { preloadHomePage } from './route_pages';
 import { PageUtil } from './base/page_stack/page_util';
 import { ADOLESCENT_LOCK_TOAST } from './base/route_table/route_wrapper';
 import { bus } from './utils/event_bus';
@@ -26,6 +27,12 @@ function pages() {
   if (!navigator) throw new Error('no page navigator');
   return navigator;
 }
+
+// The home page's code is transformed on its first import, which takes seconds on a busy
+// machine; loading it once before the tests keeps that out of what they wait for.
+beforeAll(async () => {
+  await preloadHomePage();
+}, 60_000);
 
 beforeEach(() => {
   host = installSimulatedHost();
