@@ -66,10 +66,10 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 /** The module that maps every route name to its page; each feature's routes.ts loads its pages lazily. */
 export const ROUTE_PAGES_MODULE = 'src/route_page_table.tsx';
 
-/** A path from the project root of `spec` (a relative import) in the file at `sourcePath`. */
-function pathFrom(sourcePath: string, spec: string): string {
+/** A path from the project root of `specifier` (a relative import) in the file at `sourcePath`. */
+function pathFrom(sourcePath: string, specifier: string): string {
   const parts = sourcePath.split('/').slice(0, -1);
-  for (const step of spec.split('/')) {
+  for (const step of specifier.split('/')) {
     if (step === '..') parts.pop();
     else if (step !== '.') parts.push(step);
   }
