@@ -2,8 +2,9 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { RunnerTestCase } from 'vitest';
+import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { answerFromFixtures, nodeLog, USER_AGENTS } from './product_build';
 
 export const PHONE = { width: 375, height: 812 };
@@ -147,6 +148,27 @@ export async function quietHomePopUps(page: Page): Promise<void> {
     w.fixtureAddTeacher.assistant = 'closed';
     w.fixtureHome.strongBanners = false;
   });
+}
+
+/** Signs in with a text code on the demo index's sign-in control and waits for its result. */
+export async function signInWithCode(page: Page, phone = '13512345678'): Promise<void> {
+  const control = page.getByRole('region', { name: '登录演示' });
+  await control.getByLabel('手机号').fill(phone);
+  await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
+  await control.getByRole('button', { name: '验证码登录' }).click();
+  await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
+}
+
+/** Passes the personal space guide's last step and the upgrade box that follows it on a first visit. */
+export async function finishSpaceGuide(page: Page): Promise<void> {
+  const guide = page.getByRole('dialog', { name: '我的空间引导' });
+  // The button takes one tap a second: the user taps again until the guide goes.
+  const done = guide.getByRole('button', { name: '我知道了' });
+  await expect.poll(async () => {
+    if (await done.count()) await done.click({ timeout: 2000 }).catch(() => undefined);
+    return guide.count();
+  }, { timeout: 10_000 }).toBe(0);
+  await page.getByRole('button', { name: '进入我的空间' }).click();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { finishSpaceGuide, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const LANDSCAPE = { width: 1194, height: 834 };
@@ -43,13 +43,7 @@ test.each([
   await page.getByRole('button', { name: '我的空间', exact: true }).click();
   const guide = page.getByRole('dialog', { name: '我的空间引导' });
   await guide.getByRole('button', { name: '下一步' }).click();
-  // The button takes one tap a second: the user taps again until the guide goes.
-  const done = guide.getByRole('button', { name: '我知道了' });
-  await expect.poll(async () => {
-    if (await done.count()) await done.click({ timeout: 2000 }).catch(() => undefined);
-    return guide.count();
-  }, { timeout: 10_000 }).toBe(0);
-  await page.getByRole('button', { name: '进入我的空间' }).click();
+  await finishSpaceGuide(page);
   const space = page.getByRole('main', { name: '我的空间' });
   await space.getByRole('tab', { name: '我的作品' }).waitFor();
   // A finger pushes the works up until the title bar has faded in.

@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { quietHomePopUps, screenshot, useDemo } from './demo_page';
+import { finishSpaceGuide, quietHomePopUps, screenshot, signInWithCode, useDemo } from './demo_page';
 
 // The home, the hall, a work, the personal space guide and the settings at four screen sizes,
 // each reached by taps from the home, for people to look at.
@@ -56,11 +55,7 @@ test.each(SIZES)('the main screens at %s, reached by taps from the home', async 
   // The pictures show the app alone: the host panel's toggle on the window's edge is the demo's.
   await page.addStyleTag({ content: '[aria-controls="simulated-host-panel"] { visibility: hidden; }' });
   await quietHomePopUps(page);
-  const control = page.getByRole('region', { name: '登录演示' });
-  await control.getByLabel('手机号').fill('13512345678');
-  await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
-  await control.getByRole('button', { name: '验证码登录' }).click();
-  await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
+  await signInWithCode(page);
   await page.getByRole('button', { name: '首页', exact: true }).click();
 
   const home = page.getByRole('main', { name: '首页' });
@@ -92,14 +87,7 @@ test.each(SIZES)('the main screens at %s, reached by taps from the home', async 
   await next.waitFor({ timeout: 15_000 });
   await shot(page, `screen_${size}_space_guide`);
   await next.click();
-  // The button takes one tap a second: the user taps again until the guide goes.
-  const done = guide.getByRole('button', { name: '我知道了' });
-  await expect.poll(async () => {
-    if (await done.count()) await done.click({ timeout: 2000 }).catch(() => undefined);
-    return guide.count();
-  }, { timeout: 10_000 }).toBe(0);
-  // The first visit shows the upgrade box once the guide has closed.
-  await page.getByRole('button', { name: '进入我的空间' }).click();
+  await finishSpaceGuide(page);
   await back(page);
   await page.locator('.hyn-route[data-route="my_space_page"]').waitFor({ state: 'detached' });
 

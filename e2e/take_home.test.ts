@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, signInWithCode, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -17,11 +16,7 @@ async function signInAndOpenHome(page: Page): Promise<void> {
   await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
   await page.reload();
   await quietHomePopUps(page);
-  const control = page.getByRole('region', { name: '登录演示' });
-  await control.getByLabel('手机号').fill('13512345678');
-  await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
-  await control.getByRole('button', { name: '验证码登录' }).click();
-  await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
+  await signInWithCode(page);
   await page.getByRole('button', { name: '首页', exact: true }).click();
   await page.getByRole('region', { name: '课前首页' }).waitFor({ timeout: 10_000 });
 }
