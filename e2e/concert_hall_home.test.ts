@@ -24,6 +24,17 @@ async function signIn(page: Page): Promise<void> {
 
 const hall = (page: Page) => page.locator('.hyn-route[data-route="page_concert_hall"]').last();
 
+/** Opens the hall from the demo index and waits for its feed; `outer` is the scroller holding the pinned header. */
+async function openHallFeed(query: string, viewport: { width: number; height: number }) {
+  const page = await demo.open(query, viewport);
+  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+  const main = hall(page);
+  const feed = main.getByRole('region', { name: '作品列表' }).first();
+  await feed.getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
+  const outer = main.getByTestId('feed-scaffold-header').locator('xpath=../..');
+  return { page, main, feed, outer };
+}
+
 /** Closes the once-per-scene permission explanation when the device shows one. */
 async function passPermissionPrompt(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我知道了' }).click({ timeout: 3000 }).catch(() => undefined);
@@ -104,12 +115,7 @@ test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('a scroll on the feed first collapses the header, the title bar following, and only then scrolls the feed (%s)', async (name, query, viewport) => {
-  const page = await demo.open(query, viewport);
-  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
-  const main = hall(page);
-  const feed = main.getByRole('region', { name: '作品列表' }).first();
-  await feed.getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
-  const outer = main.getByTestId('feed-scaffold-header').locator('xpath=../..');
+  const { page, main, feed, outer } = await openHallFeed(query, viewport);
   const outerMax = await outer.evaluate((el) => el.scrollHeight - el.clientHeight);
   expect(outerMax).toBeGreaterThan(viewport.height / 8);
   const box = await feed.boundingBox();
@@ -147,12 +153,7 @@ test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('one touch drag closes the header and goes on scrolling the feed before the finger lifts (%s)', async (_name, query, viewport) => {
-  const page = await demo.open(query, viewport);
-  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
-  const main = hall(page);
-  const feed = main.getByRole('region', { name: '作品列表' }).first();
-  await feed.getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
-  const outer = main.getByTestId('feed-scaffold-header').locator('xpath=../..');
+  const { page, main, feed, outer } = await openHallFeed(query, viewport);
   const outerMax = await outer.evaluate((el) => el.scrollHeight - el.clientHeight);
   const box = await feed.boundingBox();
   if (!box) throw new Error('no feed');
