@@ -38,9 +38,14 @@ export function useDemo() {
     await browser?.close();
   });
   return {
-    /** Opens the demo page with the given query (e.g. "?platform=ios"). */
-    open(query = '', viewport = PHONE): Promise<Page> {
-      return this.openPath(`/demo.html${query}`, viewport);
+    /**
+     * Opens the demo page with the given query (e.g. "?platform=ios"), once its fixture back
+     * end (a lazy chunk of the demo) has put its switches on the window.
+     */
+    async open(query = '', viewport = PHONE): Promise<Page> {
+      const page = await this.openPath(`/demo.html${query}`, viewport);
+      await page.waitForFunction(() => 'fixtureRequests' in window);
+      return page;
     },
     /**
      * Opens another page of the built demo by its path and query (e.g. "/kit.html?tablet=1");
