@@ -74,6 +74,10 @@ test.each([
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('on a %s the notes detail pages to its end and the rules picture scrolls', async (device, query, viewport) => {
   const page = await demo.open(query, viewport);
+  // The pages the list asks for, from the browser's own record of requests (the resource
+  // timing buffer fills up with the demo's chunks).
+  const asked: (string | null)[] = [];
+  page.on('request', (r) => { if (r.url().includes('/points/points_detail')) asked.push(new URL(r.url()).searchParams.get('page')); });
   await openLink(page, '音符明细');
   const notes = page.getByRole('main', { name: '音符明细' });
   await notes.getByText('仅展示最近30天的音符记录').waitFor({ timeout: 15_000 });
@@ -87,7 +91,6 @@ test.each([
     await page.waitForTimeout(500);
   }
   await notes.getByText('已加载全部数据').waitFor({ timeout: 10_000 });
-  const asked = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/points/points_detail')).map((e) => new URL(e.name).searchParams.get('page')));
   expect(asked).toEqual(['1', '2', '3']);
   await notes.getByRole('button', { name: '返回' }).click();
   await notes.waitFor({ state: 'detached' });
