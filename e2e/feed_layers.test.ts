@@ -62,5 +62,7 @@ test('the rows of the score search paint into their list\'s layer while it scrol
   await page.getByPlaceholder('搜索教材或曲谱').fill('汤普森');
   await page.getByRole('button', { name: '搜索', exact: true }).last().click();
   await page.getByText(/汤普森/).nth(3).waitFor();
+  // The search's loading mask lies over the results until its last request is in; a wheel over it scrolls nothing below.
+  await page.locator('.hyn-loading-mask').waitFor({ state: 'detached' });
   expect(await rowLayersWhileScrolling(page)).toEqual([]);
 });
