@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -73,11 +73,7 @@ test('seven matches from the score library tab step to the last one', async () =
   const result = route(page, 'camera_search_result');
   await result.getByRole('heading', { name: '小星星' }).waitFor({ timeout: 10_000 });
   // Each tap is guarded for a second.
-  for (let i = 0; i < 6; i++) {
-    await result.getByRole('button', { name: '下一首' }).click();
-    // The button's tap guard: one tap a second.
-    await page.waitForTimeout(1_050);
-  }
+  for (let i = 0; i < 6; i++) await tapWhenReady(result.getByRole('button', { name: '下一首' }));
   await result.getByRole('heading', { name: '土耳其进行曲' }).waitFor();
   // The user's photo is not there: its box stays empty.
   expect(await result.getByRole('region', { name: '我的照片' }).locator('img').count()).toBe(0);

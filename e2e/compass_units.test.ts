@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, settled, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 /** A tablet held sideways: the map runs across. */
@@ -60,9 +60,7 @@ test('a learner starts the stage they are on, skips ahead to a later song after 
   const disk = current.getByRole('button', { name: /播放 通关曲目 小星星 6/ });
   await disk.click();
   await expect.poll(() => disk.getAttribute('aria-pressed')).toBe('true');
-  // The disk's tap guard (half a second) lets the second tap through.
-  await page.waitForTimeout(600);
-  await disk.click();
+  await tapWhenReady(disk);
   await expect.poll(() => disk.getAttribute('aria-pressed')).toBe('false');
 
   // Unit 8 has a record player and no melody.

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -33,9 +33,7 @@ test.each([
   await follow.click();
   const followed = users.getByRole('button', { name: '已关注 小星星3', exact: true });
   await followed.waitFor({ timeout: 5000 });
-  // The button ignores a second tap within its second.
-  await page.waitForTimeout(1100);
-  await followed.click();
+  await tapWhenReady(followed);
   const alert = page.getByRole('dialog', { name: '提示' });
   await alert.waitFor({ timeout: 5000 });
   await screenshot(page, `hall_search_unfollow_${name}`, { fullPage: false });

@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
@@ -164,15 +164,20 @@ export async function signInWithCode(page: Page, phone = '13512345678'): Promise
   await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
 }
 
+/**
+ * Taps a guarded control once it takes taps again: a control drops every tap for a second
+ * after one it took, and carries `data-tap-guard` meanwhile.
+ */
+export async function tapWhenReady(target: Locator): Promise<void> {
+  await expect.poll(() => target.evaluate((el) => el.closest('[data-tap-guard]') === null)).toBe(true);
+  await target.click();
+}
+
 /** Passes the personal space guide's last step and the upgrade box that follows it on a first visit. */
 export async function finishSpaceGuide(page: Page): Promise<void> {
   const guide = page.getByRole('dialog', { name: '我的空间引导' });
-  // The button takes one tap a second: the user taps again until the guide goes.
-  const done = guide.getByRole('button', { name: '我知道了' });
-  await expect.poll(async () => {
-    if (await done.count()) await done.click({ timeout: 2000 }).catch(() => undefined);
-    return guide.count();
-  }, { timeout: 10_000 }).toBe(0);
+  await tapWhenReady(guide.getByRole('button', { name: '我知道了' }));
+  await guide.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '进入我的空间' }).click();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -77,9 +77,7 @@ test.each([
   await like.locator('img[data-status="LightUp"]').waitFor({ timeout: 10_000 });
   expect(await output(like, '点赞数').textContent()).toBe('13');
   await screenshot(page, `hall_views_liked_${name}`, { fullPage: false });
-  // The tap guard: the button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await thumb.click();
+  await tapWhenReady(thumb);
   await like.locator('img[data-status="PutOut"]').waitFor();
   expect(await output(like, '点赞数').textContent()).toBe('12');
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { EXPERIENCE_PHONE, FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { FIXTURE_SMS_CODE as SIGN_IN_PAGE_CODE } from '../dev/fixtures/login_pages/handlers';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -64,9 +64,7 @@ test('the home queue waits for the update offer, then shows the add-teacher dial
   const banner = page.getByRole('dialog', { name: '横幅' });
   for (const picture of ['strong_1.svg', 'strong_2.svg']) {
     await expect.poll(() => banner.getByRole('img', { name: '活动图片' }).getAttribute('src'), { timeout: 10_000 }).toContain(picture);
-    // The tap guard: the button takes one tap a second.
-    await page.waitForTimeout(1100);
-    await banner.getByRole('button', { name: '关闭' }).click();
+    await tapWhenReady(banner.getByRole('button', { name: '关闭' }));
   }
   await expect.poll(() => banner.count()).toBe(0);
   expect(await teacher.count()).toBe(0);

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -30,9 +30,8 @@ test('the click guard drops a second tap within a second and reports each accept
   // Both taps in one action, so a busy machine cannot spread them over the guard's second.
   await area.dblclick();
   expect(await count.textContent()).toBe('1');
-  // The tap guard: the button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await area.click();
+  // The guard opens again after its second.
+  await tapWhenReady(area);
   expect(await count.textContent()).toBe('2');
   const events = page.getByRole('list', { name: '性能事件' }).getByText('click_kit_page_button_guarded', { exact: true });
   await expect.poll(() => events.count()).toBe(2);

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { FIXTURE_SMS_CODE, GRAY_TEST_PHONE } from '../dev/fixtures/login/handlers';
-import { PHONE, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -125,7 +125,7 @@ test.each([
   // After the first visit's guide.
   await expect.poll(() => spoken(page), { timeout: 15_000 }).toContain('我们先从识谱开始吧');
   const openPanel = async (lesson: ReturnType<Page['getByRole']>) => {
-    await lesson.getByRole('button', { name: '更多曲谱' }).click();
+    await tapWhenReady(lesson.getByRole('button', { name: '更多曲谱' }));
     await lesson.getByRole('button', { name: '小汤普森 第1课' }).waitFor({ timeout: 10_000 });
   };
   await openPanel(first);
@@ -135,8 +135,6 @@ test.each([
   await page.goBack();
   await expect.poll(() => first.locator('.hyn-other-lesson').getAttribute('data-open')).toBe('0');
   expect(await first.count()).toBe(1);
-  // The handle's tap guard: it takes one tap a second, and the last came less than a second ago.
-  await page.waitForTimeout(1100);
 
   // The textbook tab opens its lesson as the second page over the first.
   await openPanel(first);

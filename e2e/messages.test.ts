@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -107,9 +107,7 @@ test.each([
   await card.getByRole('button', { name: '确认' }).click();
   await page.getByText('手机号与验证码不匹配，请重新输入').waitFor();
   await field.fill('1357');
-  // The tap guard: the button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await card.getByRole('button', { name: '确认' }).click();
+  await tapWhenReady(card.getByRole('button', { name: '确认' }));
   await card.waitFor({ state: 'detached', timeout: 10_000 });
   await password.getByText('请设置密码，用于设置青少年模式时进行验证').waitFor();
 });

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -63,7 +63,7 @@ test.each([
   expect(await asked(page, 'POST', '/student_app/avatar_frame/exchange_points')).toEqual([{ avatar_frame_id: 9002, count: 1 }]);
   await spare.getByTestId('props-count-badge').filter({ hasText: '2' }).waitFor();
 
-  await spare.click();
+  await tapWhenReady(spare);
   await page.getByRole('dialog', { name: '星光头像框2' }).getByRole('button', { name: '送给Ta' }).click();
   const attention = page.getByRole('main', { name: '关注列表' });
   await attention.getByRole('textbox', { name: '搜索关注的人' }).waitFor();

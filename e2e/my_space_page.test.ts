@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -18,9 +18,7 @@ test.each([
   // The first visit shows the guide, then the upgrade box once the guide has closed.
   const guide = page.getByRole('dialog', { name: '我的空间引导' });
   await guide.getByRole('button', { name: '下一步' }).click();
-  // The button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await guide.getByRole('button', { name: '我知道了' }).click();
+  await tapWhenReady(guide.getByRole('button', { name: '我知道了' }));
   await guide.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '进入我的空间' }).click();
   const space = page.getByRole('main', { name: '我的空间' });

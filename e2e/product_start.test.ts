@@ -7,7 +7,7 @@ import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { APP_CONFIG7_PATH } from '../src/common/configuration/app_config_api';
 import { NETConstant } from '../src/net/net_constant';
 import { COURSE_TAB_PHONE } from '../dev/fixtures/home/handlers';
-import { closeFirstHomeNotices, PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeFirstHomeNotices, PHONE, screenshot, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 // The product build as the host loads it: its entry holds only the first paint; the rest of
 // the app loads after it. These are the start-up's main paths on that build.
@@ -65,9 +65,7 @@ test('with sign-in forced, the start-up opens the sign-in page and a code sign-i
   await login.getByRole('textbox', { name: '请输入验证码' }).fill(FIXTURE_SMS_CODE);
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await screenshot(page, 'product_sign_in');
-  // The tap guard of the consent box lets the next tap through after a second.
-  await page.waitForTimeout(1100);
-  await login.getByRole('button', { name: '登录/注册' }).click();
+  await tapWhenReady(login.getByRole('button', { name: '登录/注册' }));
   await expectHomeOnly(page);
   expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe('"13512345678"');
 });
@@ -172,9 +170,7 @@ test('signed in on "我的", every new start opens on "首页", and each tab tap
   await login.getByRole('button', { name: '获取验证码' }).click();
   await login.getByRole('textbox', { name: '请输入验证码' }).fill(FIXTURE_SMS_CODE);
   await login.getByRole('checkbox', { name: '同意协议' }).click();
-  // The tap guard of the consent box lets the next tap through after a second.
-  await page.waitForTimeout(1100);
-  await login.getByRole('button', { name: '登录/注册' }).click();
+  await tapWhenReady(login.getByRole('button', { name: '登录/注册' }));
   await expectHomeOnly(page);
   expect(await selectedHomeTab(page)).toBe('我的');
   // The day's pop-ups come once, on this sign-in: the student closes them.

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEVICE_LIMIT_PHONE, FIXTURE_PASSWORD } from '../dev/fixtures/login/handlers';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
-import { PHONE, useDemo } from './demo_page';
+import { PHONE, tapWhenReady, useDemo } from './demo_page';
 import { awaitSweepIndex, openRoute, sweepRoute, SWEEP_STUDENT, topRoute, watchErrors } from './route_sweep';
 import { leaks, PAGE_SMS_CODE, type Recorded, recordsOf } from './sweep_checks';
 
@@ -25,11 +25,9 @@ async function openSignInPage(page: Page) {
   return login;
 }
 
-/** Taps the sign-in button (the page takes one tap a second) and waits until the page has closed. */
+/** Taps the sign-in button once it takes taps and waits until the page has closed. */
 async function signInAndLeave(page: Page, login: Locator, button: string) {
-  // The tap guard: the button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await login.getByRole('button', { name: button, exact: true }).click();
+  await tapWhenReady(login.getByRole('button', { name: button, exact: true }));
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('login_page');
 }
 

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_LIMIT_PHONE, DEVICE_LIMIT_RULES } from '../dev/fixtures/login/handlers';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -60,9 +60,7 @@ test('sign in with a code on a phone: pick a calling code, ask for the code, sig
   await login.getByRole('button', { name: '登录/注册' }).click();
   await page.getByText('请先勾选同意后再登录').waitFor();
   await login.getByRole('checkbox', { name: '同意协议' }).click();
-  // The tap guard: the button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await login.getByRole('button', { name: '登录/注册' }).click();
+  await tapWhenReady(login.getByRole('button', { name: '登录/注册' }));
   await expect.poll(() => topRoute(page)).toBe('demo_index_page');
   expect(await page.evaluate(() => [localStorage.getItem('sp_key_phone'), localStorage.getItem('country_code')])).toEqual(['"61234567"', '"852"']);
   const signIn = (await sentEvents(page)).find((e) => e.eventName === 'ai_login');
@@ -89,9 +87,7 @@ test('a refused code request and a wrong code say so; a policy document opens in
   await login.getByText('手机号不符合规范，请重新输入').waitFor();
   await login.getByRole('textbox', { name: '请输入手机号' }).fill('13900000001');
   await expect.poll(() => login.getByText('手机号不符合规范，请重新输入').count()).toBe(0);
-  // The tap guard: the button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await login.getByRole('button', { name: '获取验证码' }).click();
+  await tapWhenReady(login.getByRole('button', { name: '获取验证码' }));
   await page.getByText('验证码发送过于频繁，请稍后再试').waitFor();
   expect(await login.getByRole('button', { name: '获取验证码' }).count()).toBe(1);
 

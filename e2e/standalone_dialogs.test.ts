@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { closeHostWebPage, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -57,9 +57,7 @@ test.each([
   await guide.getByRole('button', { name: '下一步' }).click();
   await guide.getByText('签到玩家').waitFor();
   await screenshot(page, `my_space_guide_2_${kind}`, { fullPage: false });
-  // The tap guard: the button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await guide.getByRole('button', { name: '我知道了' }).click();
+  await tapWhenReady(guide.getByRole('button', { name: '我知道了' }));
   await gone(guide);
   await expect.poll(() => result(page)).toBe('引导：已完成');
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, useDemo } from './demo_page';
+import { PHONE, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -8,17 +8,9 @@ type Fixtures = { fixtureWorksDetail: { modes: Record<string, string>; late: Rec
 
 const published = (page: Page) => page.evaluate(() => (window as unknown as { fixtureHallRequests: { method: string; path: string }[] }).fixtureHallRequests.filter((r) => r.method === 'POST' && r.path === '/comment/publish').length);
 
-/** When the comment bar last took a tap, by page. */
-const barTapped = new WeakMap<Page, number>();
-
 /** Opens the comment input under the work; resolves with its field. */
 async function openInput(page: Page) {
-  // The bar's click guard drops a tap within a second of the one it last took: a user's
-  // second tap that soon would open nothing either, so wait that second out.
-  const since = Date.now() - (barTapped.get(page) ?? 0);
-  if (since < 1000) await page.waitForTimeout(1000 - since);
-  await page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: /^写评论/ }).click();
-  barTapped.set(page, Date.now());
+  await tapWhenReady(page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: /^写评论/ }));
   const input = page.getByRole('dialog', { name: '发表评论' });
   return { input, field: input.getByRole('textbox', { name: '评论内容' }) };
 }

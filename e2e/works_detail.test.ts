@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -139,15 +139,11 @@ test.each([
   await like.click();
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
   expect(await count.textContent()).toBe('9999');
-  // The tap guard: the button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await like.click();
+  await tapWhenReady(like);
   await expect.poll(() => count.textContent()).toBe('1.0万');
   // A refused unlike says why and keeps the like.
   await setSwitch(page, 'POST /article/thumb', 'code_msg');
-  // The tap guard: the button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await like.click();
+  await tapWhenReady(like);
   await page.getByText('服务繁忙，请稍后再试').waitFor();
   expect([await like.getAttribute('aria-pressed'), await count.textContent()]).toEqual(['true', '1.0万']);
   await setSwitch(page, 'POST /article/thumb', 'ok');

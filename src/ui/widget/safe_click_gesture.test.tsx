@@ -29,7 +29,7 @@ function guard(props: Partial<SafeClickGestureProps>) {
 }
 
 describe('SafeClickGesture', () => {
-  test('drops a second tap within 1000 ms, accepts one after it, and reports each accepted tap', () => {
+  test('drops a second tap within 1000 ms, marked meanwhile, accepts one after it, and reports each accepted tap', () => {
     const { onTap, send, tap } = guard({ pageName: 'login_page', actName: 'button_login', itemName: 'x' });
     tap();
     act(() => {
@@ -37,6 +37,7 @@ describe('SafeClickGesture', () => {
   });
     tap();
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '区域' })).toHaveAttribute('data-tap-guard', 'closed');
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith('click_login_page_button_login', {
       params: { page_name: 'login_page', btn_name: 'button_login', item_name: 'x', click_ts: 1_700_000_000_000 },
@@ -44,6 +45,7 @@ describe('SafeClickGesture', () => {
     act(() => {
     vi.advanceTimersByTime(700);
   });
+    expect(screen.getByRole('button', { name: '区域' })).not.toHaveAttribute('data-tap-guard');
     tap();
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenCalledTimes(2);

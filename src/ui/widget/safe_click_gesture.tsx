@@ -38,11 +38,18 @@ export function sendClickMessage({ pageName = '', dlgName = '', actName = '', it
   sendSentryEvent(name, { params });
 }
 
+/** What a guarded tap handler is handed: the event of the control it is on, or nothing. */
+export type GuardedTapEvent = { readonly currentTarget: EventTarget | null } | undefined;
+
+/** The attribute a control carries while its guard drops taps (a check waits for it to go). */
+export const TAP_GUARD_ATTRIBUTE = 'data-tap-guard';
+
 /**
  * The click guard: a tap handler that drops every further tap for `milliseconds` after
- * an accepted one, and reports each accepted tap. One guard per mounted control.
+ * an accepted one, and reports each accepted tap. One guard per mounted control; the control
+ * the tap came from carries `data-tap-guard` while its guard is closed.
  */
-export function useSafeClick(options: SafeClickOptions): () => void {
+export function useSafeClick(options: SafeClickOptions): (event?: GuardedTapEvent) => void {
   const ready = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(options);
@@ -55,7 +62,7 @@ export function useSafeClick(options: SafeClickOptions): () => void {
     },
     [],
   );
-  return useCallback(() => {
+  return useCallback((event?: GuardedTapEvent) => {
     const o = latest.current;
     printDebugLog(`click at ${o.pageName ?? ''}/${o.dlgName ?? ''}_${o.actName ?? ''}`);
     if (!o.onTap || !ready.current) {
@@ -66,19 +73,22 @@ export function useSafeClick(options: SafeClickOptions): () => void {
     clickTag.detailName = o.trackClickTag ?? '';
     void o.onTap();
     ready.current = false;
+    const control = event?.currentTarget instanceof Element ? event.currentTarget : null;
+    control?.setAttribute(TAP_GUARD_ATTRIBUTE, 'closed');
     timer.current = setTimeout(() => {
       ready.current = true;
       timer.current = null;
+      control?.removeAttribute(TAP_GUARD_ATTRIBUTE);
     }, o.milliseconds ?? 1000);
   }, []);
 }
 
 /** Enter and Space press a custom button, as they press a native one. */
-export function pressOnKey(press: () => void): (e: KeyboardEvent) => void {
+export function pressOnKey(press: (e: KeyboardEvent) => void): (e: KeyboardEvent) => void {
   return (e) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
-      press();
+      press(e);
     }
   };
 }
