@@ -173,12 +173,15 @@ export async function tapWhenReady(target: Locator): Promise<void> {
   await target.click();
 }
 
-/** Passes the personal space guide's last step and the upgrade box that follows it on a first visit. */
+/** Passes the personal space guide's last step and the upgrade box that follows it on a first visit, until the box has gone. */
 export async function finishSpaceGuide(page: Page): Promise<void> {
   const guide = page.getByRole('dialog', { name: '我的空间引导' });
   await tapWhenReady(guide.getByRole('button', { name: '我知道了' }));
   await guide.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '进入我的空间' }).click();
+  const enter = page.getByRole('button', { name: '进入我的空间' });
+  await enter.click();
+  // The box fades out over the space: a touch before it has gone lands on it.
+  await enter.waitFor({ state: 'detached' });
 }
 
 /**

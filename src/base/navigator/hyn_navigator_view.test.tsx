@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { heroTagProps, loadedSharedElementMover } from './hero_tag';
 import { HynNavigator } from './hyn_navigator';
 import { HynNavigatorView, routesAnimate } from './hyn_navigator_view';
 import type { PopupOptions } from './hyn_route';
@@ -77,6 +78,37 @@ describe('HynNavigatorView', () => {
     await user.click(screen.getByRole('button', { name: '关闭' }));
     expect(await result).toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('moves shared elements when the page changes, not when a dialog opens or closes over it', async () => {
+    const start = vi.fn((update: () => Promise<void>) => {
+      const done = update();
+      return { ready: done, finished: done, updateCallbackDone: done, skipTransition: () => undefined };
+    });
+    Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
+    // The page under test lays nothing out: every element counts as shown.
+    Object.defineProperty(HTMLElement.prototype, 'checkVisibility', { value: () => true, configurable: true });
+    try {
+      const navigator = new HynNavigator();
+      void navigator.push(page('shelf', () => <div {...heroTagProps('cover')}>cover</div>));
+      render(<HynNavigatorView navigator={navigator} />);
+      await import('./shared_element_move');
+      await vi.waitFor(() => { expect(loadedSharedElementMover()).toBeDefined(); });
+
+      const dialog = navigator.push(popup('dlg_over_shelf'));
+      await act(() => Promise.resolve());
+      navigator.pop();
+      await dialog;
+      await act(() => Promise.resolve());
+      expect(start).not.toHaveBeenCalled();
+
+      void navigator.push(page('lessons'));
+      await act(() => Promise.resolve());
+      expect(start).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(document, 'startViewTransition');
+      Reflect.deleteProperty(HTMLElement.prototype, 'checkVisibility');
+    }
   });
 
   it('offers no barrier close where the pop-up refuses it', () => {

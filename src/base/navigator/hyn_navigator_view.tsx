@@ -161,12 +161,13 @@ export function HynNavigatorView({ navigator, className }: { navigator: HynNavig
   );
 }
 
-const topOf = (layers: readonly StageLayer[]) => layers.at(-1)?.route;
+/** The top page: the last opaque route (a dialog over it leaves the page shown). */
+const topPageOf = (layers: readonly StageLayer[]) => layers.findLast((l) => l.route.opaque)?.route;
 
 /**
- * When the top page changes and the shown one has shared elements, the old layers stay on
- * screen until the browser's view transition has taken its picture; then the new ones show
- * and the elements move. Every other change shows at once.
+ * When the top page changes (not a dialog over it) and the shown one has shared elements, the
+ * old layers stay on screen until the browser's view transition has taken its picture; then the
+ * new ones show and the elements move. Every other change shows at once.
  */
 function useSharedElementMoves(stage: RouteStage, live: readonly StageLayer[]) {
   const ref = useRef<HTMLDivElement>(null);
@@ -180,7 +181,9 @@ function useSharedElementMoves(stage: RouteStage, live: readonly StageLayer[]) {
       stage.subscribe(() => {
         const root = ref.current;
         const before = rendered.current;
-        if (!root || topOf(before) === topOf(stage.state.layers)) return;
+        // A dialog opening or closing over the page moves nothing, and a view transition would
+        // hold the page's rendering, and take its touches, while it looked for a match.
+        if (!root || topPageOf(before) === topPageOf(stage.state.layers)) return;
         const move = loadedSharedElementMover()?.(root);
         if (!move) return;
         setHeld(before);
