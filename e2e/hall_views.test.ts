@@ -37,7 +37,7 @@ test.each([
   await sheet.getByRole('button', { name: '发送' }).waitFor();
   await settled(page);
   await screenshot(page, `hall_views_sheet_${name}`, { fullPage: false });
-  await page.mouse.click(viewport.width / 2, 40);
+  await page.locator('.hall-modal-sheet-barrier').click({ position: { x: viewport.width / 2, y: 40 } });
   await sheet.waitFor({ state: 'detached' });
   expect(await output(stage, '弹层结果').textContent()).toBe('无结果');
 
@@ -59,7 +59,7 @@ test.each([
   await rank.getByText('快去填写信息，领取奖励吧～').waitFor();
   await rank.getByTestId('rank-award').waitFor({ timeout: 10_000 });
   await screenshot(page, `hall_views_rank_${name}`, { fullPage: false });
-  await page.mouse.click(10, 10);
+  await page.locator('.hyn-popup > .hyn-barrier').last().click({ position: { x: 10, y: 10 } });
   // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await rank.isVisible()).toBe(true);

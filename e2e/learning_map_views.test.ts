@@ -149,7 +149,7 @@ test('the guide steps from one view to the next and ends by its button or a tap 
     await section.getByRole('button', { name: '开始引导' }).click();
     await guide.waitFor();
     expect(Math.abs(Number(await windowBox.getAttribute('x')) - x0)).toBeLessThan(1);
-    await page.mouse.click(5, 5);
+    await guide.click({ position: { x: 5, y: 5 } });
     await expect.poll(() => guide.count()).toBe(0);
     expect(await page.getByLabel('引导结束次数').textContent()).toBe('2');
   }

@@ -86,7 +86,7 @@ test('the rules open from "上榜曲目说明" and a tap outside closes them', a
   const dialog = page.getByRole('dialog', { name: '上榜曲目说明' });
   await dialog.waitFor();
   await page.locator('.hyn-popup.hyn-phase-idle').waitFor();
-  await page.mouse.click(5, 5);
+  await page.locator('.hyn-popup > .hyn-barrier').last().click({ position: { x: 5, y: 5 } });
   await dialog.waitFor({ state: 'detached' });
 });
 

@@ -42,7 +42,7 @@ test.each([
   const bar = page.getByRole('slider', { name: '视频进度' });
   const box = await bar.boundingBox();
   if (!box) throw new Error('seek bar not laid out');
-  await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+  await bar.click({ position: { x: box.width * 0.8, y: box.height / 2 } });
   await expect.poll(async () => (await seeks()).at(-1)).toBeCloseTo(8, 0);
 
   // A tap on the picture hides the bars; another shows them again.
