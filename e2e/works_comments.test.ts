@@ -13,15 +13,14 @@ interface Received {
 const requests = (page: Page, method: string, path: string) =>
   page.evaluate(([m, p]) => (window as unknown as { fixtureHallRequests: Received[] }).fixtureHallRequests.filter((r) => r.method === m && r.path === p), [method, path] as const);
 
-/** Holds the pointer on the element past the long-press time. */
-async function longPress(page: Page, target: Locator) {
+/** Holds the pointer on the element until what the long press opens has shown, as a user does. */
+async function longPress(page: Page, target: Locator, opened: Locator) {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // The long press's clock: held for 900 ms, past its 800 ms.
-  await page.waitForTimeout(900);
+  await opened.waitFor();
   await page.mouse.up();
 }
 
@@ -72,9 +71,8 @@ test.each([
   const third = commentOf(list, '听众3');
   await third.getByRole('button', { name: '点赞评论' }).click();
   await expect.poll(() => third.getByText('4', { exact: true }).count()).toBe(1);
-  await longPress(page, third.getByText('弹得真好 3'));
   const menu = page.getByRole('dialog', { name: '评论操作' });
-  await menu.waitFor();
+  await longPress(page, third.getByText('弹得真好 3'), menu);
   await settled(page);
   await screenshot(page, `works_comment_menu_${name}`, { fullPage: false });
   await menu.getByRole('button', { name: '置顶' }).click();
@@ -94,7 +92,7 @@ test.each([
   await page.evaluate(() => { window.scrollTo(0, 0); });
   await settled(page);
   // Delete comment 1 with its 7 replies: the page's total drops by 8 (a reply was added: 99 - 8).
-  await longPress(page, commentOf(list, '听众1').getByText('弹得真好 1'));
+  await longPress(page, commentOf(list, '听众1').getByText('弹得真好 1'), menu);
   await menu.getByRole('button', { name: '删除' }).click();
   const question = page.getByRole('dialog', { name: '该评论删除后将无法恢复，你确认要删除吗？' });
   await question.getByRole('button', { name: '删除' }).click();
@@ -176,8 +174,9 @@ test.each([
   await screenshot(page, `works_detail_comments_${name}`, { fullPage: false });
 
   // Pin comment 2: it goes first, comment 1 loses its pin.
-  await longPress(page, commentOf(list, '听众2').getByText('弹得真好 2'));
-  await page.getByRole('dialog', { name: '评论操作' }).getByRole('button', { name: '置顶' }).click();
+  const menu = page.getByRole('dialog', { name: '评论操作' });
+  await longPress(page, commentOf(list, '听众2').getByText('弹得真好 2'), menu);
+  await menu.getByRole('button', { name: '置顶' }).click();
   await page.getByText('置顶成功').waitFor();
   await expect.poll(async () => (await list.getByRole('listitem', { name: /的评论$/ }).first().getAttribute('aria-label')) ?? '').toBe('听众2的评论');
   expect(await commentOf(list, '听众1').getByText('已置顶').count()).toBe(0);

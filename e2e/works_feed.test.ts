@@ -103,6 +103,8 @@ test('a failed feed shows its network placeholder inside the list; a pull there 
   const list = page.getByRole('region', { name: '作品列表' });
   const placeholder = list.getByText('网络异常，请检查网络');
   await placeholder.waitFor({ timeout: 15_000 });
+  // The loading mask, which takes every touch, stays a moment over the placeholder.
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
   await settled(page);
   await screenshot(page, 'works_feed_failed_phone', { fullPage: false });
   await page.evaluate(() => { (window as unknown as { fixtureConcertHall: { mode: string } }).fixtureConcertHall.mode = 'ok'; });
