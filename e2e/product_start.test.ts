@@ -70,9 +70,7 @@ test('with sign-in forced, the start-up opens the sign-in page and a code sign-i
   expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe('"13512345678"');
 });
 
-// Skipped while open: on this build the home still shows the video template when the main
-// tab's code comes after the start's sign-in, although the sign-in listener is now set at once.
-test.skip("a home whose code comes after the start's sign-in still takes the signed-out template and shows its guide", async () => {
+test("a home whose code comes after the start's sign-in still takes the signed-out template and shows its guide", async () => {
   const page = await demo.openProduct('', PHONE);
   // The main tab's code held back as a busy device fetches it: the start's sign-in answers first.
   await page.context().route(/\/assets\/main_tab_manager-[\w-]+\.js$/, async (route) => {
