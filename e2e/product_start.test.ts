@@ -5,6 +5,7 @@ import { ok } from '../dev/fixtures/envelope';
 import { APP_CONFIG7 } from '../dev/fixtures/startup/handlers';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { APP_CONFIG7_PATH } from '../src/common/configuration/app_config_api';
+import { LOGIN_PATH } from '../src/common/login/login_paths';
 import { NETConstant } from '../src/net/net_constant';
 import { COURSE_TAB_PHONE } from '../dev/fixtures/home/handlers';
 import { closeFirstHomeNotices, PHONE, screenshot, TABLET, tapWhenReady, useDemo } from './demo_page';
@@ -72,9 +73,10 @@ test('with sign-in forced, the start-up opens the sign-in page and a code sign-i
 
 test("a home whose code comes after the start's sign-in still takes the signed-out template and shows its guide", async () => {
   const page = await demo.openProduct('', PHONE);
-  // The main tab's code held back as a busy device fetches it: the start's sign-in answers first.
+  // The main tab's code held back, as a busy device fetches it, until the start's sign-in has answered.
+  const signedIn = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH));
   await page.context().route(/\/assets\/main_tab_manager-[\w-]+\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 4000));
+    await signedIn;
     await route.continue();
   });
   await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意' }).click();

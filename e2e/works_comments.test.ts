@@ -15,10 +15,8 @@ const requests = (page: Page, method: string, path: string) =>
 
 /** Holds the pointer on the element until what the long press opens has shown, as a user does. */
 async function longPress(page: Page, target: Locator, opened: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The hover waits until nothing lies over the target (the loading mask fades after a send).
+  await target.hover();
   await page.mouse.down();
   await opened.waitFor();
   await page.mouse.up();
