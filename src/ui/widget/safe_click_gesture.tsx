@@ -39,10 +39,10 @@ export function sendClickMessage({ pageName = '', dlgName = '', actName = '', it
 }
 
 /** What a guarded tap handler is handed: the event of the control it is on, or nothing. */
-export type GuardedTapEvent = { readonly currentTarget: EventTarget | null } | undefined;
+type GuardedTapEvent = { readonly currentTarget: EventTarget | null } | undefined;
 
 /** The attribute a control carries while its guard drops taps (a check waits for it to go). */
-export const TAP_GUARD_ATTRIBUTE = 'data-tap-guard';
+const TAP_GUARD_ATTRIBUTE = 'data-tap-guard';
 
 /**
  * The click guard: a tap handler that drops every further tap for `milliseconds` after
