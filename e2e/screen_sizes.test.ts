@@ -38,12 +38,15 @@ async function picturesShown(page: Page): Promise<void> {
 /** The top page's own back arrow. */
 const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
 
-/** Taps a control once what the start shows over it (a guide's "我知道了") is closed. */
+/**
+ * Taps a control once what the start shows over it is closed, as a user closes it: a guide's
+ * "我知道了", or the add-teacher dialog when the home asked for it before the test turned it off.
+ */
 async function tapPast(page: Page, target: Locator): Promise<void> {
-  const guide = page.getByRole('button', { name: '我知道了' });
+  const over = page.getByRole('button', { name: '我知道了' }).or(page.getByRole('dialog', { name: '添加老师' }).getByRole('button', { name: '关闭' }));
   await expect.poll(async () => {
     if (await target.click({ timeout: 2500 }).then(() => true, () => false)) return true;
-    if (await guide.count()) await guide.first().click({ timeout: 2500 }).catch(() => undefined);
+    if (await over.count()) await over.first().click({ timeout: 2500 }).catch(() => undefined);
     return false;
   }, { timeout: 25_000 }).toBe(true);
 }
