@@ -40,10 +40,12 @@ const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(
 
 /**
  * Taps a control once what the start shows over it is closed, as a user closes it: a guide's
- * "我知道了", or the add-teacher dialog when the home asked for it before the test turned it off.
+ * "我知道了", or the add-teacher dialog and the banners when the home asked for its pop-ups
+ * before the test turned them off.
  */
 async function tapPast(page: Page, target: Locator): Promise<void> {
-  const over = page.getByRole('button', { name: '我知道了' }).or(page.getByRole('dialog', { name: '添加老师' }).getByRole('button', { name: '关闭' }));
+  const popUp = page.getByRole('dialog', { name: '添加老师' }).or(page.getByRole('dialog', { name: '横幅' }));
+  const over = page.getByRole('button', { name: '我知道了' }).or(popUp.getByRole('button', { name: '关闭' }));
   await expect.poll(async () => {
     if (await target.click({ timeout: 2500 }).then(() => true, () => false)) return true;
     if (await over.count()) await over.first().click({ timeout: 2500 }).catch(() => undefined);
