@@ -83,10 +83,15 @@ export const signInSweepStudent = (page: Page) =>
 
 /** The browser's back, a few times, until the route `start` is on top again; whether it is. */
 export async function goBackTo(page: Page, start: string | undefined): Promise<boolean> {
-  for (let i = 0; i < 4 && (await topRoute(page)) !== start; i++) {
+  for (let i = 0; i < 4; i++) {
+    const top = await topRoute(page);
+    if (top === start) return true;
     await page.goBack();
-    // The browser's back and the route's pop (300 ms) before the top route is read.
-    await page.waitForTimeout(300);
+    // The route's pop follows the browser's back: the next back waits for it, or it would go
+    // past the demo's first entry. A page whose back stays keeps its route.
+    await page
+      .waitForFunction((was) => (window as unknown as { demoSweep?: { topRoute(): string | undefined } }).demoSweep?.topRoute() !== was, top, { timeout: 3000 })
+      .catch(() => undefined);
   }
   return (await topRoute(page)) === start;
 }
