@@ -164,6 +164,11 @@ export async function signInWithCode(page: Page, phone = '13512345678'): Promise
   await expect.poll(() => page.getByLabel('登录结果').textContent(), { timeout: 10_000 }).toBe('登录成功');
 }
 
+/** Taps beside the top dialog, on its barrier, as a user taps the dimmed screen around it. */
+export async function tapBesideDialog(page: Page): Promise<void> {
+  await page.locator('.hyn-popup > .hyn-barrier').last().click({ position: { x: 5, y: 5 } });
+}
+
 /**
  * Taps a guarded control once it takes taps again: a control drops every tap for a second
  * after one it took, and carries `data-tap-guard` meanwhile.

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapBesideDialog, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -59,7 +59,7 @@ test.each([
   await rank.getByText('快去填写信息，领取奖励吧～').waitFor();
   await rank.getByTestId('rank-award').waitFor({ timeout: 10_000 });
   await screenshot(page, `hall_views_rank_${name}`, { fullPage: false });
-  await page.locator('.hyn-popup > .hyn-barrier').last().click({ position: { x: 10, y: 10 } });
+  await tapBesideDialog(page);
   // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await rank.isVisible()).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapBesideDialog, useDemo } from './demo_page';
 import { recordMediaSeeks } from './media_seeks';
 
 const demo = useDemo();
@@ -86,7 +86,7 @@ test('the rules open from "上榜曲目说明" and a tap outside closes them', a
   const dialog = page.getByRole('dialog', { name: '上榜曲目说明' });
   await dialog.waitFor();
   await page.locator('.hyn-popup.hyn-phase-idle').waitFor();
-  await page.locator('.hyn-popup > .hyn-barrier').last().click({ position: { x: 5, y: 5 } });
+  await tapBesideDialog(page);
   await dialog.waitFor({ state: 'detached' });
 });
 

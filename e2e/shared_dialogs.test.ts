@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapBesideDialog, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -45,7 +45,7 @@ test.each(SIZES)('the banner pop-up: the picture tells 1 and stays, the close co
   await settledShot(page, `home_banner_${name}`);
 
   // A tap beside it does nothing.
-  await page.locator('.hyn-popup > .hyn-barrier').last().click({ position: { x: 5, y: 5 } });
+  await tapBesideDialog(page);
   // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await dialog.isVisible()).toBe(true);
@@ -121,7 +121,7 @@ test.each(SIZES)('the permission explanation shows once per scene on Android (%s
   const prompt = page.getByRole('dialog', { name: '头像权限提示' });
   await prompt.getByText('相册权限，以便您可以选择照片上传头像').waitFor();
   await settledShot(page, `permission_prompt_${name}`);
-  await page.locator('.hyn-popup > .hyn-barrier').last().click({ position: { x: 5, y: 5 } });
+  await tapBesideDialog(page);
   // Negative check: 300 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(300);
   expect(await prompt.isVisible()).toBe(true);
