@@ -1,0 +1,73 @@
+import { expect } from 'vitest';
+import type { Locator } from 'playwright-core';
+
+/** An element's box in the page's CSS pixels, as the browser lays it out. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** How far two sizes read from the browser may differ and still be the same size. */
+export const BOX_TOLERANCE = 0.5;
+
+/**
+ * Reads an element's box once it rests: no finite animation or transition runs on it, on an
+ * ancestor (its route's page among them) or in a view transition, and two reads one frame apart
+ * agree. A page slides in for 300 ms and a shared element moves after a back: a box read during
+ * either is a box in motion.
+ */
+export async function restingBox(target: Locator, timeout = 10_000): Promise<Box> {
+  await target.waitFor({ state: 'visible', timeout });
+  return target.evaluate(
+    (element, limit) =>
+      new Promise<Box>((resolve, reject) => {
+        const deadline = performance.now() + limit;
+        const finiteAndRunning = (a: Animation) => {
+          if (a.playState !== 'running' && a.playState !== 'paused') return false;
+          const timing = a.effect?.getComputedTiming();
+          return timing?.endTime !== Infinity;
+        };
+        const moving = () => {
+          for (let node: Element | null = element; node !== null; node = node.parentElement) {
+            if (node.getAnimations().some(finiteAndRunning)) return true;
+          }
+          // A view transition animates pseudo-elements of the root, which stand over the page.
+          return document.getAnimations().some((a) => {
+            const effect = a.effect as KeyframeEffect | null;
+            return effect?.pseudoElement?.startsWith('::view-transition') === true && finiteAndRunning(a);
+          });
+        };
+        const read = (): Box => {
+          const r = element.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        };
+        let last: Box | null = null;
+        const step = () => {
+          const box = moving() ? null : read();
+          const same =
+            box !== null && last !== null && (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last?.[k]);
+          if (same) {
+            resolve(box);
+            return;
+          }
+          if (performance.now() > deadline) {
+            reject(new Error(`element did not come to rest within ${String(limit)} ms`));
+            return;
+          }
+          last = box;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    timeout,
+  );
+}
+
+/** Expects a size or a position read from the browser to be the expected one, within half a pixel. */
+export function expectNear(actual: number, expected: number, what = 'size'): void {
+  expect(Math.abs(actual - expected), `${what}: ${String(actual)} where ${String(expected)} is expected`).toBeLessThanOrEqual(
+    BOX_TOLERANCE,
+  );
+}
