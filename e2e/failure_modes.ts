@@ -1,0 +1,23 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * The five ways a screen's first request can fail, as the fixture back end's fault profiles:
+ * the server errs, the answer never comes, it cannot be read, the back end refuses it, it
+ * carries no data.
+ */
+export const FIRST_REQUEST_FAILURES = [
+  { name: '500', profile: 'http_500_html' },
+  { name: 'time-out', profile: 'timeout' },
+  { name: 'unreadable', profile: 'malformed_json' },
+  { name: 'refused', profile: 'code_msg' },
+  { name: 'empty', profile: 'empty_data' },
+] as const;
+export type FirstRequestFailure = (typeof FIRST_REQUEST_FAILURES)[number];
+
+/** Puts every request of the fixture back end at the given fault ('none' heals it). */
+export async function setFaultProfile(page: Page, profile: FirstRequestFailure['profile'] | 'none'): Promise<void> {
+  await page.waitForFunction(() => 'fixtureFaults' in window);
+  await page.evaluate((p) => {
+    (window as unknown as { fixtureFaults: { profile: string } }).fixtureFaults.profile = p;
+  }, profile);
+}
