@@ -46,7 +46,7 @@ export interface FollowPortraitWidgetProps {
   onTapMore: () => void;
 }
 
-const NAME: CSSProperties = { width: fitW(80, 50), textAlign: 'center', fontSize: 12, color: argb(0xff666666), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const nameStyle = (): CSSProperties => ({ width: fitW(80, 50), textAlign: 'center', fontSize: 12, color: argb(0xff666666), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
 
 /** One entry of the followed users' strip: a portrait (a green ring marks a new work) or "查看更多". */
 export function FollowPortraitWidget({ progress, isShowMore, marginLeft, followUser, eventUserSort, pageName, onTapPortrait, onTapMore }: FollowPortraitWidgetProps) {
@@ -104,7 +104,7 @@ export function FollowPortraitWidget({ progress, isShowMore, marginLeft, followU
           </span>
         )}
       </span>
-      <span style={NAME}>{user?.nickname ?? ''}</span>
+      <span style={nameStyle()}>{user?.nickname ?? ''}</span>
     </SafeClickGesture>
   );
 }

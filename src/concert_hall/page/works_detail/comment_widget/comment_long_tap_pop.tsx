@@ -4,7 +4,8 @@ import { CommentSpecialSpanBuilder } from '../../../widget/comment_special_span'
 import type { LongTapChoice, LongTapOptions } from './comment_long_tap';
 import { LONG_TAP_DIALOG_NAME, longTapEntries } from './comment_long_tap';
 
-const CARD = { background: '#f7f7f7', borderRadius: fitW(24, 14), overflow: 'hidden' } as const;
+// Sizes are read at render time: the screen scaler knows the screen only once the app has started.
+const card = () => ({ background: '#f7f7f7', borderRadius: fitW(24, 14), overflow: 'hidden' }) as const;
 const DIVIDER = '1px solid rgba(0, 0, 0, 0.05)';
 
 /**
@@ -31,13 +32,13 @@ export function CommentLongTapPopWidget({ options, close, track }: { options: Lo
   const margin = fitW(40, 12);
   return (
     <section role="dialog" aria-label="评论操作" style={{ display: 'flex', flexDirection: 'column', gap: fitW(16, 8), padding: `0 ${String(margin)}px calc(${String(fitW(24, 12))}px + env(safe-area-inset-bottom, 0px))` }}>
-      <div style={CARD}>
+      <div style={card()}>
         <div style={{ padding: `${String(fitW(24, 14))}px ${String(fitW(32, 16))}px`, fontSize: fitFont(24, 13), color: '#333', textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           <CommentSpecialSpanBuilder text={`/name${options.studentName}:name/${options.content}`} />
         </div>
         {longTapEntries(options).map((choice) => item(choice))}
       </div>
-      <div style={CARD}>{item('取消', false)}</div>
+      <div style={card()}>{item('取消', false)}</div>
     </section>
   );
 }

@@ -55,7 +55,7 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-const rowStyle: CSSProperties = {
+const rowStyle = (): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   minHeight: fitW(96, 52),
@@ -64,7 +64,7 @@ const rowStyle: CSSProperties = {
   background: argb(0xfff8f8f8),
   marginTop: fitW(30, 16),
   gap: fitW(24, 12),
-};
+});
 
 function Heading({ children }: { children: ReactNode }) {
   return <h2 style={{ margin: `${String(fitW(40, 20))}px 0 0`, fontSize: fitFont(32, 18), fontWeight: 600, color: DARK, textAlign: 'left' }}>{children}</h2>;
@@ -130,7 +130,7 @@ function Step1({ holder }: { holder: AcademicArchivesState }) {
   return (
     <section aria-label="昵称和出生年月">
       <Heading>Hello，我是禾音，很高兴认识你！ 告诉我你的名字和出生年月吧！</Heading>
-      <div style={rowStyle}>
+      <div style={rowStyle()}>
         <span style={{ fontSize: fitFont(28, 16), color: DARK, flex: 'none' }}>宝贝昵称</span>
         <HYNTextInput
           hint={holder.hintNickName}
@@ -145,7 +145,7 @@ function Step1({ holder }: { holder: AcademicArchivesState }) {
           style={{ flex: 1, fontSize: fitFont(28, 16), color: DARK }}
         />
       </div>
-      <div style={rowStyle}>
+      <div style={rowStyle()}>
         <span style={{ fontSize: fitFont(28, 16), color: DARK, flex: 'none' }}>出生年月</span>
         <SafeClickGesture
           pageName={PAGE_NAME}
@@ -171,7 +171,7 @@ function Step2({ holder }: { holder: AcademicArchivesState }) {
   return (
     <section aria-label="琴龄和考级">
       <Heading>禾音会根据宝贝情况推荐对应的学习内容哦</Heading>
-      <div style={rowStyle}>
+      <div style={rowStyle()}>
         <span style={{ fontSize: fitFont(28, 16), color: DARK, flex: 'none' }}>宝贝琴龄</span>
         <SafeClickGesture
           pageName={PAGE_NAME}
@@ -183,7 +183,7 @@ function Step2({ holder }: { holder: AcademicArchivesState }) {
           <Arrow up={showPianoAgePicker} />
         </SafeClickGesture>
       </div>
-      <div style={{ ...rowStyle, background: 'transparent', padding: 0 }}>
+      <div style={{ ...rowStyle(), background: 'transparent', padding: 0 }}>
         <span style={{ fontSize: fitFont(28, 16), color: DARK, flex: 1 }}>当前是否考级</span>
         <SelectLevelItem noneSelected={!gradingAnswered} yesSelected={joinGrading} onSelect={(yes) => { holder.answerGrading(yes); }} />
       </div>
