@@ -71,14 +71,14 @@ describe('CorvaneApp', () => {
     expect(HYNScreenUtil.getInstance().uiSize).toEqual({ width: 834, height: 1194 });
   });
 
-  it('opens a route still to be built as its placeholder', async () => {
+  it('opens the practice engine's own page as its marked placeholder', async () => {
     render(<CorvaneApp />);
     await screen.findByRole('dialog', { name: '个人信息保护指引' });
     act(() => {
       void pages().pushNamed('keyora_host_setting');
     });
     const page = await screen.findByRole('main', { name: 'keyora_host_setting' });
-    expect(page).toHaveTextContent('占位页：此页面尚未完成');
+    expect(page).toHaveTextContent('占位页：此页面属于练琴引擎，不在本应用中');
   });
 
   it('refuses a page that the youth mode locks, and leaves the user where they were', async () => {

@@ -49,7 +49,7 @@ import { WebViewPage } from './ui/pages/web/routes';
 /** Fetches the home page's code ahead of its showing (the start-up does so while the start video plays). */
 export const preloadHomePage = (): Promise<unknown> => HomePage.preload();
 
-/** The page of every route name. A row showing `PlaceholderPage` is a page still to be built. */
+/** The page of every route name. A row showing `PlaceholderPage` is a page of the practice engine, which this app does not draw. */
 export const ROUTE_PAGES: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
   page_concert_hall: ConcertHall,
   login_page: LoginHomePage,

@@ -5,8 +5,9 @@ import { CommonBackButton } from '../../widget/common_back_button';
 import { RouteArgsView } from './route_args_view';
 
 /**
- * PLACEHOLDER: stands in for a page that is not built yet. It shows the route's name and
- * the values it received, so every route of the table can be opened and checked.
+ * Stands in for a page that belongs to the practice engine, not to this screen layer (the
+ * engine's host setting). It shows the route's name and the values it received, so the route
+ * can still be opened and checked.
  */
 export function PlaceholderPage({ routeName, args }: PageProps<RouteName>) {
   const navigator = useNavigator();
@@ -18,7 +19,7 @@ export function PlaceholderPage({ routeName, args }: PageProps<RouteName>) {
           {navigator.canPop() && <CommonBackButton pageName={routeName} />}
           <h1>{routeName}</h1>
         </header>
-        <p className="hyn-placeholder-note">占位页：此页面尚未完成</p>
+        <p className="hyn-placeholder-note">占位页：此页面属于练琴引擎，不在本应用中</p>
         <h2>收到的参数</h2>
         <RouteArgsView args={args} />
       </main>
