@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -23,4 +24,26 @@ test('on a phone-sized window the host panel\'s toggle stays in view over the ap
   await close.click();
   await expect.poll(inView).toBe(false);
   expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+});
+
+test('the toggle lies beside the app\'s controls: nothing the feed draws under it can be tapped', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('button', { name: '作品流（推荐）' }).click();
+  await page.getByRole('region', { name: '作品列表' }).getByRole('button').first().waitFor();
+  const toggle = await restingBox(page.getByRole('button', { name: '模拟宿主', exact: true }));
+  // Every control of the app under the toggle, at a grid of points over it.
+  const covered = await page.evaluate((box) => {
+    const app = document.getElementById('root');
+    const names = new Set<string>();
+    for (let x = box.x + 1; x < box.x + box.width; x += 2) {
+      for (let y = box.y + 1; y < box.y + box.height; y += 4) {
+        for (const el of document.elementsFromPoint(x, y)) {
+          const control = el.closest('button, a, [role="button"], [role="link"]');
+          if (control !== null && app?.contains(control) === true) names.add(control.getAttribute('aria-label') ?? control.textContent.slice(0, 20));
+        }
+      }
+    }
+    return [...names];
+  }, toggle);
+  expect(covered).toEqual([]);
 });

@@ -71,7 +71,7 @@ describe('CorvaneApp', () => {
     expect(HYNScreenUtil.getInstance().uiSize).toEqual({ width: 834, height: 1194 });
   });
 
-  it('opens the practice engine's own page as its marked placeholder', async () => {
+  it('opens the practice engine\'s own page as its marked placeholder', async () => {
     render(<CorvaneApp />);
     await screen.findByRole('dialog', { name: '个人信息保护指引' });
     act(() => {
