@@ -134,9 +134,10 @@ test('the guide steps from one view to the next and ends by its button or a tap 
     const guide = page.getByRole('dialog', { name: '新手引导' });
     await guide.waitFor();
     const windowBox = page.getByTestId('mask-guide-window');
+    // The window moves onto its view once the guide shows.
     const firstBox = await restingBox(section.getByText('快捷入口'));
+    await expect.poll(async () => Math.abs(Number(await windowBox.getAttribute('x')) - firstBox.x)).toBeLessThan(30);
     const x0 = Number(await windowBox.getAttribute('x'));
-    expect(Math.abs(x0 - firstBox.x)).toBeLessThan(30);
     await page.screenshot({ path: `e2e/artifacts/learning_map_guide_step1_${name}.png` });
     await guide.getByRole('button', { name: '下一步' }).click();
     const secondBox = await restingBox(section.getByText('今日计划'));

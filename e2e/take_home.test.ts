@@ -48,10 +48,11 @@ test.each([
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x - 60, box.y + 160, { steps: 10 });
-  expect(await page.locator('[data-slot="move-widget"]').evaluate((e) => e.style.transform)).toBe('rotate(38deg)');
-  await page.mouse.up();
+  // The entrance follows the finger in the frames after the moves.
   const slot = page.locator('[data-slot="move-widget"]');
-  expect(await slot.evaluate((e) => [e.style.right, e.style.transform])).toEqual(['0px', 'rotate(0deg)']);
+  await expect.poll(() => slot.evaluate((e) => e.style.transform)).toBe('rotate(38deg)');
+  await page.mouse.up();
+  await expect.poll(() => slot.evaluate((e) => [e.style.right, e.style.transform])).toEqual(['0px', 'rotate(0deg)']);
   expect(await openedPages(page)).toEqual([]);
   // The drag's release guard: a tap counts again 300 ms after a drag ends.
   await page.waitForTimeout(300);
