@@ -149,14 +149,19 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await page.getByRole('main', { name: '教材详情' }).getByRole('button', { name: /第1课/ }).first().click({ timeout: 15_000 });
   await lessonShows(page, faults, 'a textbook');
 
-  // The host panel: a push opens a space, the host's back key leaves it.
+  // The host panel: a push opens a student's space, the host's back key leaves it once its header has drawn.
   await page.getByRole('button', { name: '模拟宿主', exact: true }).click();
   const panel = page.getByRole('complementary', { name: '模拟宿主' });
-  for (const [call, shows] of [['push_click_action', 'visible'], ['on_back_pressed', 'detached']] as const) {
+  const send = async (call: string) => {
     await panel.getByLabel('宿主调用').selectOption({ label: call });
     await panel.getByRole('button', { name: '发送给应用' }).click();
-    await page.locator('.hyn-route[data-route="my_space_page"]').waitFor({ state: shows, timeout: 15_000 });
-  }
+  };
+  const space = page.locator('.hyn-route[data-route="my_space_page"]');
+  await send('push_click_action');
+  await space.getByRole('region', { name: 'TA的空间头部' }).waitFor({ timeout: 15_000 });
+  await settled(page);
+  await send('on_back_pressed');
+  await space.waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByRole('button', { name: '收起宿主' }).click();
   await settled(page);
   expect(faults).toEqual([]);
