@@ -22,6 +22,19 @@ const OWN_LOAD_FLAGS_LEFT = [
   'src/concert_hall/my_space/widget/my_collection/collect_grid_state.ts',
 ];
 
+const BOX_READ_MESSAGE = 'read a box with restingBox (e2e/resting_box.ts), once the page rests';
+/** Browser checks that read boxes in the page on their own, each for a reason restingBox cannot serve. */
+const OWN_BOX_READERS = [
+  // The sweeps tell a shown element from a hidden one over a whole page at once.
+  'e2e/route_sweep.ts',
+  'e2e/slow_network_tour.test.ts',
+  'e2e/screen_sizes.test.ts',
+  // Counts the layout reads the comment list makes while it scrolls, by wrapping them.
+  'e2e/works_comment_rows.test.ts',
+  // Reads the painted shell as the page loads, before any of its scripts runs.
+  'e2e/product_start.test.ts',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'node_modules', 'dev/public', 'coverage', 'e2e/artifacts'] },
   js.configs.recommended,
@@ -72,6 +85,19 @@ export default tseslint.config(
     // Browser tests are plain Node code; their helpers are not React hooks.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // A box read while the page still moves is a box in motion: browser checks read sizes and
+    // places through restingBox, which waits for rest.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/resting_box.ts', ...OWN_BOX_READERS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='boundingBox']", message: BOX_READ_MESSAGE },
+        { selector: "MemberExpression[property.name='getBoundingClientRect']", message: BOX_READ_MESSAGE },
+      ],
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 /** A tablet held sideways: the phases run across. */
@@ -32,15 +33,11 @@ async function openHome(query: string, viewport: typeof PHONE, entry: string, sh
 }
 
 /** Where the card stands from the start of the list, across in landscape, down in portrait. */
-const offsetOf = (page: Page, n: number, landscape: boolean) =>
-  page
-    .getByRole('listitem')
-    .nth(n)
-    .evaluate((el, across) => {
-      const list = el.parentElement?.getBoundingClientRect();
-      const at = el.getBoundingClientRect();
-      return Math.round(across ? at.left - (list?.left ?? 0) : at.top - (list?.top ?? 0));
-    }, landscape);
+async function offsetOf(page: Page, n: number, landscape: boolean): Promise<number> {
+  const card = page.getByRole('listitem').nth(n);
+  const [at, list] = [await restingBox(card), await restingBox(card.locator('..'))];
+  return landscape ? at.x - list.x : at.y - list.y;
+}
 
 test('course 14 on a phone: the panel, the phases at the current one, a unit list and back, a fast entry, and the host\'s refresh', async () => {
   const page = await openHome('?start=index', PHONE, '成人钢琴课（流行版）', 'adult_piano_home_phone');

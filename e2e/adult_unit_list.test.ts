@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 /** A tablet held sideways: the cards run across. */
@@ -80,5 +81,5 @@ test('the demo\'s reload brings the list back to the unit being learnt', async (
   // The host panel lies under the page: its button is pressed without a pointer.
   await page.getByRole('button', { name: '刷新成人单元列表' }).dispatchEvent('click');
   // The third card, the one being learnt, comes to the top.
-  await expect.poll(() => card(page, 3).evaluate((el) => Math.round(el.getBoundingClientRect().top - (el.parentElement?.getBoundingClientRect().top ?? 0))), { timeout: 5000 }).toBeLessThan(40);
+  await expect.poll(async () => (await restingBox(card(page, 3))).y - (await restingBox(card(page, 3).locator('..'))).y, { timeout: 5000 }).toBeLessThan(40);
 });

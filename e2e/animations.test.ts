@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -84,7 +85,7 @@ test('a loop scrolled out of sight stops drawing and plays again when it is back
   await expectMoving(page, '循环的星星');
   await page.getByRole('img', { name: '网络失败的动画', exact: true }).scrollIntoViewIfNeeded();
   const star = page.getByRole('img', { name: '循环的星星', exact: true });
-  await expect.poll(async () => (await star.boundingBox())?.y ?? 0).toBeLessThan(-100);
+  await expect.poll(async () => (await restingBox(star)).y).toBeLessThan(-100);
   // A scrolled-out animation stops within 300 ms; its still frame is then taken.
   await page.waitForTimeout(300);
   const hidden = await canvasPrint(page, '循环的星星');
@@ -144,9 +145,11 @@ test.each([
   const { page, links } = await openIndex(query, viewport);
   await links.getByRole('button', { name: '头像框' }).click();
   await page.getByRole('heading', { name: '头像框' }).waitFor();
-  const box = async (title: string) => page.getByRole('figure', { name: title }).getByRole('img', { name: '头像' }).boundingBox();
-  expect(await box('动态头像框')).toMatchObject({ width: 156, height: 156 });
-  expect(await box('无头像框')).toMatchObject({ width: 100, height: 100 });
+  for (const [title, side] of [['动态头像框', 156], ['无头像框', 100]] as const) {
+    const box = await restingBox(page.getByRole('figure', { name: title }).getByRole('img', { name: '头像' }));
+    expectNear(box.width, side, `${title} width`);
+    expectNear(box.height, side, `${title} height`);
+  }
   const frame = page.getByRole('figure', { name: '动态头像框' }).locator('canvas');
   await expect.poll(() => frame.evaluate((c: HTMLCanvasElement) => c.width * c.height), { timeout: 8000 }).toBeGreaterThan(0);
   await settled(page);

@@ -1,5 +1,6 @@
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -21,11 +22,9 @@ test.each(SIZES)('我的班级（进行中）: the figures, the rank tap scrolls
   await settled(page);
   const board = page.locator('section[aria-label="班级风云榜"]');
   await board.getByText('当前排名').waitFor();
-  const inView = await board.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return r.top < window.innerHeight && r.bottom > 0;
-  });
-  if (!inView) throw new Error('the ranking board is not in view after the rank tap');
+  const rank = await restingBox(board);
+  expect(rank.y, 'the ranking board is in view after the rank tap').toBeLessThan(viewport.height);
+  expect(rank.y + rank.height).toBeGreaterThan(0);
   await screenshot(page, `classroom_ranking_${name}`, { fullPage: false });
   await page.getByRole('list', { name: '班级任务' }).getByRole('button', { name: '领取' }).click();
   await page.getByText('领取成功', { exact: true }).waitFor();

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeOneKeyOffer, PHONE, TABLET, useDemo } from './demo_page';
+import { closeHostWebPage, closeOneKeyOffer, PHONE, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -38,3 +39,130 @@ test.each([
   expect(icon).toBe('image/svg+xml');
   expect(faults).toEqual([]);
 });
+
+/** Closes each one-time guide and pop-up that comes over the page by itself, until none comes for three seconds. */
+async function closeWhatComes(page: Page): Promise<void> {
+  const closer = page
+    .getByRole('button', { name: /^(我知道了|下一步|进入我的空间)$/ })
+    .or(page.getByRole('dialog').getByRole('button', { name: /^(关闭|取消)$/ }));
+  while (await closer.first().waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await tapWhenReady(closer.first());
+    await settled(page);
+  }
+}
+
+/** A lesson as it opens; a score picture it cannot show counts as a failed resource. */
+async function lessonShows(page: Page, faults: string[], from: string): Promise<void> {
+  const lesson = page.locator('.hyn-route[data-route="lesson_detail_page"]');
+  await lesson.waitFor({ timeout: 15_000 });
+  const score = lesson.getByRole('region', { name: '曲谱' }).locator('img[alt="曲谱"]');
+  const shown = await score.waitFor({ timeout: 10_000 }).then(
+    () => score.evaluate((img: HTMLImageElement) => img.decode().then(() => true, () => false)),
+    () => false,
+  );
+  if (!shown) faults.push(`no score picture on the lesson from ${from}`);
+  await closeWhatComes(page);
+  await settled(page);
+}
+
+/** Back to the page before, by the top page's own back control, until the page has gone. */
+async function back(page: Page): Promise<void> {
+  const top = page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last();
+  const route = await top.getAttribute('data-route');
+  await top.getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => page.locator(`.hyn-page-navigator > .hyn-route[data-route="${String(route)}"]`).count(), { timeout: 10_000 }).toBe(0);
+}
+
+test('the first tour: consent, start video, sign-in, the teacher card, the learning map, a work liked and its comments, a topic ranking, a search and a lesson, the host panel; no failed resource nor console error', async () => {
+  let faults: string[] = [];
+  const page = await demo.openPath('/demo.html', PHONE, (p) => {
+    faults = watchFaults(p);
+  });
+  await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
+  // The start video, when it comes, ends with its "关闭".
+  const home = page.getByRole('main', { name: '首页' });
+  const skipVideo = page.getByRole('button', { name: '关闭', exact: true }).first();
+  await skipVideo.or(home).first().waitFor({ timeout: 20_000 });
+  if (!(await home.isVisible())) await skipVideo.click();
+  await home.waitFor({ timeout: 20_000 });
+
+  // The carrier's one-key page over the first home signs in.
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click({ timeout: 15_000 });
+  await oneKey.getByRole('button', { name: '本机号码一键登录' }).click();
+  await oneKey.waitFor({ state: 'detached' });
+  await closeWhatComes(page);
+  // The home's teacher card opens the teacher's web page.
+  await home.getByRole('button', { name: '立即添加', exact: true }).first().click({ timeout: 15_000 });
+  const web = page.getByRole('dialog', { name: '宿主网页' });
+  if (await web.waitFor({ timeout: 5000 }).then(() => true, () => false)) await closeHostWebPage(page);
+  else faults.push('the home teacher card\'s "立即添加" opens nothing');
+
+  const links = home.getByRole('navigation', { name: '快捷入口' });
+  await links.getByText('识谱闯关').click();
+  await page.getByText('单元 1', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByText('禾音准备中', { exact: false }).waitFor({ state: 'detached', timeout: 20_000 });
+  await closeWhatComes(page);
+  await settled(page);
+  await back(page);
+
+  await links.getByText('音乐厅').click();
+  const hall = page.locator('.hyn-route[data-route="page_concert_hall"]');
+  await hall.getByRole('region', { name: '作品列表' }).getByRole('button', { name: /(^|\s)练习曲 1$/ }).click({ timeout: 15_000 });
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await closeWhatComes(page);
+  const media = detail.getByTestId('works-media');
+  const box = await restingBox(media);
+  await media.dblclick({ position: { x: box.width / 2, y: box.height / 3 } });
+  await expect.poll(() => detail.getByRole('button', { name: '点赞', exact: true }).first().getAttribute('aria-pressed')).toBe('true');
+  await detail.getByRole('button', { name: /^展开全部\d+条评论/ }).click();
+  const comments = page.getByRole('dialog', { name: 'comment_list_pop_tag' });
+  await comments.waitFor();
+  await settled(page);
+  // Closed as a user closes it: a tap on the dimmed work above the sheet.
+  await page.locator('.hall-modal-sheet-barrier').click({ position: { x: PHONE.width / 2, y: 40 } });
+  await comments.waitFor({ state: 'detached' });
+  await back(page);
+  // A topic of the hall, and its ranking.
+  await hall.getByRole('button', { name: '推荐话题1' }).click();
+  await page.getByRole('button', { name: '点赞榜 榜单' }).click({ timeout: 15_000 });
+  await page.locator('.hyn-route[data-route="topic_rank_list_page_tag"]').waitFor({ timeout: 15_000 });
+  await closeWhatComes(page);
+  await back(page);
+  await back(page);
+  await back(page);
+
+  // "乐伴": a search for "汤普森", its first result's preview and its "去练琴"; then a lesson of a textbook.
+  await page.getByRole('tab', { name: '乐伴', exact: true }).click();
+  const library = page.getByRole('region', { name: '曲谱库' });
+  await library.getByText('搜索教材或曲谱').click();
+  const field = page.getByRole('textbox', { name: '搜索内容' });
+  await field.fill('汤普森');
+  await field.press('Enter');
+  await page.getByRole('region', { name: '曲谱' }).getByRole('button').filter({ hasText: '教材：' }).first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: '去练琴' }).click({ timeout: 15_000 });
+  await lessonShows(page, faults, 'the search');
+  await back(page);
+  await back(page);
+  await library.getByText('约翰·汤普森简易钢琴教程').first().click();
+  await page.getByText('小汤普森简易钢琴教程 1', { exact: true }).first().click({ timeout: 15_000 });
+  await page.getByRole('main', { name: '教材详情' }).getByRole('button', { name: /第1课/ }).first().click({ timeout: 15_000 });
+  await lessonShows(page, faults, 'a textbook');
+
+  // The host panel: a push opens a student's space, the host's back key leaves it once its header has drawn.
+  await page.getByRole('button', { name: '模拟宿主', exact: true }).click();
+  const panel = page.getByRole('complementary', { name: '模拟宿主' });
+  const send = async (call: string) => {
+    await panel.getByLabel('宿主调用').selectOption({ label: call });
+    await panel.getByRole('button', { name: '发送给应用' }).click();
+  };
+  const space = page.locator('.hyn-route[data-route="my_space_page"]');
+  await send('push_click_action');
+  await space.getByRole('region', { name: 'TA的空间头部' }).waitFor({ timeout: 15_000 });
+  await settled(page);
+  await send('on_back_pressed');
+  await space.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByRole('button', { name: '收起宿主' }).click();
+  await settled(page);
+  expect(faults).toEqual([]);
+}, 180_000);

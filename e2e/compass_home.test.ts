@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox, restingBoxes } from './resting_box';
 
 const demo = useDemo();
 const TABLET_LANDSCAPE = { width: 1194, height: 834 };
@@ -21,9 +22,10 @@ const mapRequests = (page: Page) =>
 
 /** Whether the element lies at least partly inside the map's viewport. */
 async function inView(map: Locator, target: Locator): Promise<boolean> {
-  const box = await map.boundingBox();
-  const el = await target.boundingBox();
-  if (!box || !el) return false;
+  // A list row not built is not in view either.
+  if ((await target.count()) === 0) return false;
+  const box = await restingBox(map);
+  const el = await restingBox(target);
   return el.x < box.x + box.width && el.x + el.width > box.x && el.y < box.y + box.height && el.y + el.height > box.y;
 }
 
@@ -52,14 +54,13 @@ test.each([
   await screenshot(page, `compass_home_map_${device}`, { fullPage: false });
   if (device === 'tablet_landscape') {
     // The sliding unit titles stay clear of the phase button, and the record disks below the header bar.
-    const phase = await page.getByRole('button', { name: /^切换阶段：/ }).boundingBox();
-    const strip = await page.getByTestId('unit-title-strip').boundingBox();
-    const bar = await page.locator('header').first().boundingBox();
-    if (!phase || !strip || !bar) throw new Error('header parts not shown');
+    const phase = await restingBox(page.getByRole('button', { name: /^切换阶段：/ }));
+    const strip = await restingBox(page.getByTestId('unit-title-strip'));
+    const bar = await restingBox(page.locator('header').first());
     expect(strip.x).toBeGreaterThanOrEqual(phase.x + phase.width);
-    const disks = await map.getByRole('button', { name: /^播放 通关曲目/ }).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    const disks = await restingBoxes(map.getByRole('button', { name: /^播放 通关曲目/ }));
     expect(disks.length).toBeGreaterThan(0);
-    for (const top of disks) expect(top).toBeGreaterThanOrEqual(bar.y + bar.height);
+    for (const disk of disks) expect(disk.y).toBeGreaterThanOrEqual(bar.y + bar.height);
   }
 
   // The stage the learner is on opens its scene.

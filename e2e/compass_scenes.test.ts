@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import type { LessonDownloadMode } from '../dev/host/lesson_download_job';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 const MAP_LEARNER = '13512345678';
@@ -94,7 +95,7 @@ test.each<[string, string, typeof PHONE]>([
   const panel = page.getByRole('dialog', { name: '禾音准备中' });
   await expect.poll(() => panel.getByRole('progressbar').getAttribute('aria-valuenow'), { timeout: 5000 }).toBe('0');
   // Nothing reported yet: the bar is drawn at a tenth of the track.
-  expect(await panel.getByTestId('download-bar').evaluate((bar) => bar.getBoundingClientRect().width)).toBeGreaterThan(20);
+  expect((await restingBox(panel.getByTestId('download-bar'))).width).toBeGreaterThan(20);
   await screenshot(page, `compass_download_panel_${device}`, { fullPage: false });
 
   // The panel covers the page, its back button too, until the download ends.

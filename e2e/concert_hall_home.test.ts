@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { BOX_TOLERANCE, expectNear, restingBox, restingBoxes } from './resting_box';
 
 const demo = useDemo();
 
@@ -118,8 +119,7 @@ test.each([
   const { page, main, feed, outer } = await openHallFeed(query, viewport);
   const outerMax = await outer.evaluate((el) => el.scrollHeight - el.clientHeight);
   expect(outerMax).toBeGreaterThan(viewport.height / 8);
-  const box = await feed.boundingBox();
-  if (!box) throw new Error('no feed');
+  const box = await restingBox(feed);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, viewport.height - box.y) / 2);
 
   // A step shorter than the header moves the page, not the feed; the title bar fades in.
@@ -155,8 +155,7 @@ test.each([
 ] as const)('one touch drag closes the header and goes on scrolling the feed before the finger lifts (%s)', async (_name, query, viewport) => {
   const { page, main, feed, outer } = await openHallFeed(query, viewport);
   const outerMax = await outer.evaluate((el) => el.scrollHeight - el.clientHeight);
-  const box = await feed.boundingBox();
-  if (!box) throw new Error('no feed');
+  const box = await restingBox(feed);
   const x = Math.round(box.x + box.width / 2);
   const from = viewport.height - 20;
   const travel = Math.min(from - 20, outerMax + 300);
@@ -173,8 +172,8 @@ test.each([
   await touch('touchEnd', from - travel);
 
   // Dragging back down, below the title bar: the feed returns to its top, and the same drag opens the header again.
-  const titleBox = await main.getByTestId('hall-title-bar').boundingBox();
-  const top = Math.round((titleBox ? titleBox.y + titleBox.height : 0) + 10);
+  const titleBox = await restingBox(main.getByTestId('hall-title-bar'));
+  const top = Math.round(titleBox.y + titleBox.height + 10);
   await touch('touchStart', top);
   for (let y = top + 10; y <= viewport.height - 10; y += 10) {
     await touch('touchMove', y);
@@ -196,15 +195,11 @@ test.each([
   const main = hall(page);
   await main.getByRole('region', { name: '作品列表' }).first().getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
   const bar = main.getByRole('tablist', { name: '音乐厅分类' }).first();
-  const box = await bar.boundingBox();
-  expect(box?.height).toBe(height);
-  const labels = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => {
-    const label = t.querySelector('.hyn-tab-bar__label');
-    const r = label?.getBoundingClientRect();
-    return { font: label ? parseFloat(getComputedStyle(label).fontSize) : 0, height: r?.height ?? 0 };
-  }));
-  expect(labels.map((l) => l.font)).toEqual(labels.map(() => font));
-  for (const l of labels) expect(l.height).toBeLessThanOrEqual(height);
+  expectNear((await restingBox(bar)).height, height, 'tab bar height');
+  const labels = bar.getByRole('tab').locator('.hyn-tab-bar__label');
+  const fonts = await labels.evaluateAll((all) => all.map((label) => parseFloat(getComputedStyle(label).fontSize)));
+  expect(fonts).toEqual(fonts.map(() => font));
+  for (const label of await restingBoxes(labels)) expect(label.height).toBeLessThanOrEqual(height + BOX_TOLERANCE);
   // Shot once the feed's first covers have arrived.
   await expect.poll(() => main.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(4);
   await screenshot(page, `hall_tab_bar_${size}`, { fullPage: false });

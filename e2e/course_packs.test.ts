@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -59,9 +60,9 @@ test.each([
   const system = page.getByRole('main', { name: '系统课 L1' });
   await system.getByRole('region', { name: '12月28日 周一 19:30 开课' }).waitFor();
   await settled(page);
-  const top = await system.getByRole('region', { name: '12月28日 周一 19:30 开课' }).boundingBox();
-  const list = await system.getByTestId('course-list').boundingBox();
-  expect(Math.abs((top?.y ?? 0) - (list?.y ?? 0))).toBeLessThan(40);
+  const top = await restingBox(system.getByRole('region', { name: '12月28日 周一 19:30 开课' }));
+  const list = await restingBox(system.getByTestId('course-list'));
+  expect(Math.abs(top.y - list.y)).toBeLessThan(40);
   await screenshot(page, `system_pack_${name}`, { fullPage: false });
 }, 60_000);
 

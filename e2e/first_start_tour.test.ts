@@ -4,6 +4,7 @@ import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { LEAVE_STUDENT_PHONE } from '../dev/fixtures/mine/handlers';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { docScreen, docScreenName } from './doc_screens';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -79,8 +80,9 @@ async function consent(tour: Tour): Promise<void> {
   // Both buttons in view without scrolling.
   const viewport = page.viewportSize();
   for (const button of [agree, card.getByRole('button', { name: '拒绝' })]) {
-    const box = await button.boundingBox();
-    expect(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+    const box = await restingBox(button);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport?.height ?? 0);
   }
   await tour.shot('consent');
   await agree.click();

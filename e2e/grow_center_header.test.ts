@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -20,8 +21,7 @@ test.each([
   const before = await strip.evaluate((el) => el.scrollLeft);
 
   // A drag to the left brings the card of level 4.
-  const box = await cards.boundingBox();
-  if (!box) throw new Error('no carousel');
+  const box = await restingBox(cards);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();

@@ -10,8 +10,8 @@ test('on a phone-sized window the host panel\'s toggle stays in view over the ap
   const toggle = page.getByRole('button', { name: '模拟宿主', exact: true });
   const send = page.getByRole('complementary', { name: '模拟宿主' }).getByRole('button', { name: '发送给应用' });
   const inView = async () => {
-    const box = await send.boundingBox();
-    return box !== null && box.y >= 0 && box.y + box.height <= PHONE.height;
+    const box = await restingBox(send);
+    return box.y >= 0 && box.y + box.height <= PHONE.height;
   };
   // Closed, the panel sits below the app, out of view.
   expect(await inView()).toBe(false);

@@ -5,6 +5,7 @@ import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 import { awaitSweepIndex, goBackTo, openRouteSettled, openSweepIndex, signInSweepStudent } from './route_sweep';
 import { markupRan, scriptAddressesHanded } from './sweep_checks';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -34,9 +35,9 @@ test('with every text of every answer markup or a script address, no route runs 
 
 /** Whether the control lies whole on the screen. */
 async function inView(page: Page, control: Locator): Promise<boolean> {
-  const box = await control.boundingBox();
+  const box = await restingBox(control);
   const screen = page.viewportSize();
-  return box !== null && screen !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= screen.width && box.y + box.height <= screen.height;
+  return screen !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= screen.width && box.y + box.height <= screen.height;
 }
 
 test.each([

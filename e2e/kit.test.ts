@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -97,9 +98,12 @@ test.each([
   const group = page.getByRole('group', { name: '头像框演示' });
   const framed = group.getByRole('button', { name: '头像' });
   await framed.scrollIntoViewIfNeeded();
-  expect(await framed.boundingBox()).toMatchObject({ width: 78, height: 78 });
   // Without a frame the avatar shrinks to its picture: 78 / 1.56.
-  expect(await group.getByRole('img', { name: '头像', exact: true }).boundingBox()).toMatchObject({ width: 50, height: 50 });
+  for (const [avatar, side] of [[framed, 78], [group.getByRole('img', { name: '头像', exact: true }), 50]] as const) {
+    const box = await restingBox(avatar);
+    expectNear(box.width, side, 'avatar width');
+    expectNear(box.height, side, 'avatar height');
+  }
   await framed.click();
   await framed.click();
   await page.getByText('头像框 1').waitFor();

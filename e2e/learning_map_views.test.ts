@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { PHONE, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -65,8 +66,7 @@ async function pageCalendar(page: Page): Promise<void> {
   await expect.poll(() => title.textContent()).toBe(monthTitle(now));
   // A swipe to the left shows the next month.
   const pager = calendar.getByTestId('calendar-pager');
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('no pager');
+  const box = await restingBox(pager);
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -134,13 +134,14 @@ test('the guide steps from one view to the next and ends by its button or a tap 
     const guide = page.getByRole('dialog', { name: '新手引导' });
     await guide.waitFor();
     const windowBox = page.getByTestId('mask-guide-window');
-    const firstBox = await section.getByText('快捷入口').boundingBox();
+    // The window moves onto its view once the guide shows.
+    const firstBox = await restingBox(section.getByText('快捷入口'));
+    await expect.poll(async () => Math.abs(Number(await windowBox.getAttribute('x')) - firstBox.x)).toBeLessThan(30);
     const x0 = Number(await windowBox.getAttribute('x'));
-    expect(Math.abs(x0 - (firstBox?.x ?? 0))).toBeLessThan(30);
     await page.screenshot({ path: `e2e/artifacts/learning_map_guide_step1_${name}.png` });
     await guide.getByRole('button', { name: '下一步' }).click();
-    const secondBox = await section.getByText('今日计划').boundingBox();
-    await expect.poll(async () => Math.abs(Number(await windowBox.getAttribute('x')) - (secondBox?.x ?? 0))).toBeLessThan(30);
+    const secondBox = await restingBox(section.getByText('今日计划'));
+    await expect.poll(async () => Math.abs(Number(await windowBox.getAttribute('x')) - secondBox.x)).toBeLessThan(30);
     await page.screenshot({ path: `e2e/artifacts/learning_map_guide_step2_${name}.png` });
     await guide.getByRole('button', { name: '知道了' }).click();
     await expect.poll(() => guide.count()).toBe(0);

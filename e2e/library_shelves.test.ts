@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox, restingBoxes } from './resting_box';
 
 const demo = useDemo();
 
@@ -17,13 +18,11 @@ test.each([
   await settled(page);
   await screenshot(page, `library_shelves_${name}`, { fullPage: false });
   // For each shelf: how far the lowest name's last line reaches past the shelf's top (negative: clear of it).
-  const overlaps = await shelves.evaluateAll((rows) =>
-    rows.map((row) => {
-      const shelf = row.querySelector(':scope > div:last-child img')?.getBoundingClientRect().top ?? 0;
-      const names = Array.from(row.querySelectorAll('p')).map((p) => p.getBoundingClientRect().bottom);
-      return Math.max(...names) - shelf;
-    }),
-  );
-  expect(overlaps.length).toBeGreaterThan(0);
-  for (const overlap of overlaps) expect(overlap).toBeLessThanOrEqual(0);
+  const rows = await shelves.all();
+  expect(rows.length).toBeGreaterThan(0);
+  for (const row of rows) {
+    const shelf = await restingBox(row.locator(':scope > div:last-child img'));
+    const names = await restingBoxes(row.locator('p'));
+    expect(Math.max(...names.map((n) => n.y + n.height))).toBeLessThanOrEqual(shelf.y);
+  }
 }, 60_000);

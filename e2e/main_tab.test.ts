@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { closeHostWebPage, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -47,8 +48,7 @@ test.each([
   // Pull to refresh: the full load runs again; the guide stays closed.
   const before = quickLinks.length;
   const list = home.getByRole('region', { name: '首页内容' });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
+  const box = await restingBox(list);
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 12 });
@@ -162,21 +162,19 @@ test.each([
   const home = page.getByRole('region', { name: '课前首页' });
   const guide = page.getByRole('button', { name: '我知道了' });
   await guide.waitFor({ timeout: 20_000 });
-  const box = await guide.boundingBox();
-  expect(box && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
-  const links = await home.getByRole('navigation', { name: '快捷入口' }).boundingBox();
-  expect(box && links && box.y >= links.y + links.height).toBe(true);
+  const box = await restingBox(guide);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  const links = await restingBox(home.getByRole('navigation', { name: '快捷入口' }));
+  expect(box.y).toBeGreaterThanOrEqual(links.y + links.height);
   await screenshot(page, `home_layout_guide_${kind.replace(' ', '_')}`, { fullPage: false });
   await guide.click();
   await expect.poll(() => guide.count()).toBe(0);
   await home.getByRole('region', { name: '首页内容' }).evaluate((el) => { el.scrollTop = 0; });
   // Each picture as wide as its box: no grey strip beside the banner, no white space in a card.
-  const widths = (selector: string) =>
-    home.locator(selector).evaluateAll((boxes) => boxes.map((b) => [Math.round(b.getBoundingClientRect().width), Math.round(b.querySelector('img')?.getBoundingClientRect().width ?? 0)]));
   await expect.poll(() => home.locator('.hyn-main-banner-slide img').first().evaluate((img) => (img as HTMLImageElement).complete), { timeout: 10_000 }).toBe(true);
-  for (const [boxWidth, pictureWidth] of [...(await widths('.hyn-main-banner-slide')).slice(0, 1), ...(await widths('.hyn-double-quick-slot'))]) {
-    expect(pictureWidth).toBe(boxWidth);
-  }
-  expect((await widths('.hyn-double-quick-slot')).length).toBe(2);
+  const slots = [home.locator('.hyn-main-banner-slide').first(), ...(await home.locator('.hyn-double-quick-slot').all())];
+  expect(slots.length).toBe(3);
+  for (const slot of slots) expectNear((await restingBox(slot.locator('img').first())).width, (await restingBox(slot)).width, 'picture width');
   await screenshot(page, `home_layout_${kind.replace(' ', '_')}`, { fullPage: false });
 }, 60_000);

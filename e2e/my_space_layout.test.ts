@@ -1,15 +1,16 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { finishSpaceGuide, PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 const LANDSCAPE = { width: 1194, height: 834 };
 
 /** The control lies wholly on the screen. */
 async function expectOnScreen(page: Page, control: Locator) {
-  const box = await control.boundingBox();
+  const box = await restingBox(control);
   const view = page.viewportSize();
-  if (!box || !view) throw new Error('no box');
+  if (!view) throw new Error('no viewport');
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(view.height);
@@ -62,9 +63,8 @@ test.each([
   const back = bar.getByRole('button', { name: '返回' });
   await expectOnScreen(page, back);
   // The arrow is drawn clear of the title, which sits in the bar's middle.
-  const arrow = await back.boundingBox();
-  const title = await bar.getByRole('heading', { name: '我的空间' }).boundingBox();
-  if (!arrow || !title) throw new Error('no bar content');
+  const arrow = await restingBox(back);
+  const title = await restingBox(bar.getByRole('heading', { name: '我的空间' }));
   expect(arrow.x + arrow.width).toBeLessThanOrEqual(title.x);
   expect(Math.abs(title.x + title.width / 2 - view.width / 2)).toBeLessThan(2);
   await back.click();

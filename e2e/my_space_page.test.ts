@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -73,10 +74,10 @@ test.each([
 
   if (name === 'phone') {
     // The profile overflows two lines on a phone only; unfolded, it pushes the works down.
-    const before = (await title.boundingBox())?.y ?? 0;
+    const before = (await restingBox(title)).y;
     await header.getByRole('button', { name: '更多' }).click();
     await header.getByRole('button', { name: '收起' }).waitFor();
-    await expect.poll(async () => (await title.boundingBox())?.y ?? 0).toBeGreaterThan(before);
+    await expect.poll(async () => (await restingBox(title)).y).toBeGreaterThan(before);
   }
 
   // A follow asks the record again: the pill shows what the service now reports.

@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, tapBesideDialog, useDemo } from './demo_page';
 import { recordMediaSeeks } from './media_seeks';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -27,8 +28,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 /** Drags the list down by touch (Chrome's touch events) or with the mouse. */
 async function pullDown(page: Page, list: Locator, by: 'touch' | 'mouse'): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not laid out');
+  const box = await restingBox(list);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   if (by === 'mouse') {
@@ -159,8 +159,7 @@ test.each([
 
   // A drag to the middle of the first row's bar starts it there.
   const seeks = await recordMediaSeeks(page);
-  const box = await row(1).getByRole('slider').boundingBox();
-  if (!box) throw new Error('bar not laid out');
+  const box = await restingBox(row(1).getByRole('slider'));
   await page.mouse.move(box.x + 5, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });

@@ -9,6 +9,7 @@ import { LOGIN_PATH } from '../src/common/login/login_paths';
 import { NETConstant } from '../src/net/net_constant';
 import { COURSE_TAB_PHONE } from '../dev/fixtures/home/handlers';
 import { closeFirstHomeNotices, PHONE, screenshot, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 // The product build as the host loads it: its entry holds only the first paint; the rest of
 // the app loads after it. These are the start-up's main paths on that build.
@@ -93,8 +94,7 @@ test("a press on a quick link starts loading its route's code while the finger i
   // "新手教学" leads to a route whose code nothing fetches ahead on its own (it is not a main route).
   const link = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: /新手教学$/ });
   await link.click({ trial: true });
-  const box = await link.boundingBox();
-  if (!box) throw new Error('no quick link');
+  const box = await restingBox(link);
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
   const cdp = await page.context().newCDPSession(page);
   const chunk = page.waitForRequest((r) => /\/assets\/fast_trail_page-[\w-]+\.js$/.test(r.url()));

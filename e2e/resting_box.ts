@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { ElementHandle, Locator } from 'playwright-core';
 
 /** An element's box in the page's CSS pixels, as the browser lays it out. */
 export interface Box {
@@ -12,57 +12,69 @@ export interface Box {
 /** How far two sizes read from the browser may differ and still be the same size. */
 export const BOX_TOLERANCE = 0.5;
 
+/** Runs in the page: resolves with the element's box once it rests, rejects after `limit` ms. */
+const untilAtRest = (element: Element, limit: number) =>
+  new Promise<Box>((resolve, reject) => {
+    const deadline = performance.now() + limit;
+    // A paused animation holds its frame: only a running one moves the box.
+    const finiteAndRunning = (a: Animation) => {
+      if (a.playState !== 'running') return false;
+      const timing = a.effect?.getComputedTiming();
+      return timing?.endTime !== Infinity;
+    };
+    const moving = () => {
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        if (node.getAnimations().some(finiteAndRunning)) return true;
+      }
+      // A view transition animates pseudo-elements of the root, which stand over the page.
+      return document.getAnimations().some((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        return effect?.pseudoElement?.startsWith('::view-transition') === true && finiteAndRunning(a);
+      });
+    };
+    const read = (): Box => {
+      const r = element.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    let last: Box | null = null;
+    const step = () => {
+      const box = moving() ? null : read();
+      const same = box !== null && last !== null && (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last?.[k]);
+      if (same) {
+        resolve(box);
+        return;
+      }
+      if (performance.now() > deadline) {
+        reject(new Error(`element did not come to rest within ${String(limit)} ms`));
+        return;
+      }
+      last = box;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
 /**
  * Reads an element's box once it rests: no finite animation or transition runs on it, on an
  * ancestor (its route's page among them) or in a view transition, and two reads one frame apart
  * agree. A page slides in for 300 ms and a shared element moves after a back: a box read during
- * either is a box in motion.
+ * either is a box in motion. A handle keeps to one element where a list builds others in its
+ * place as it scrolls.
  */
-export async function restingBox(target: Locator, timeout = 10_000): Promise<Box> {
-  await target.waitFor({ state: 'visible', timeout });
-  return target.evaluate(
-    (element, limit) =>
-      new Promise<Box>((resolve, reject) => {
-        const deadline = performance.now() + limit;
-        const finiteAndRunning = (a: Animation) => {
-          if (a.playState !== 'running' && a.playState !== 'paused') return false;
-          const timing = a.effect?.getComputedTiming();
-          return timing?.endTime !== Infinity;
-        };
-        const moving = () => {
-          for (let node: Element | null = element; node !== null; node = node.parentElement) {
-            if (node.getAnimations().some(finiteAndRunning)) return true;
-          }
-          // A view transition animates pseudo-elements of the root, which stand over the page.
-          return document.getAnimations().some((a) => {
-            const effect = a.effect as KeyframeEffect | null;
-            return effect?.pseudoElement?.startsWith('::view-transition') === true && finiteAndRunning(a);
-          });
-        };
-        const read = (): Box => {
-          const r = element.getBoundingClientRect();
-          return { x: r.x, y: r.y, width: r.width, height: r.height };
-        };
-        let last: Box | null = null;
-        const step = () => {
-          const box = moving() ? null : read();
-          const same =
-            box !== null && last !== null && (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last?.[k]);
-          if (same) {
-            resolve(box);
-            return;
-          }
-          if (performance.now() > deadline) {
-            reject(new Error(`element did not come to rest within ${String(limit)} ms`));
-            return;
-          }
-          last = box;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    timeout,
-  );
+export async function restingBox(target: Locator | ElementHandle, timeout = 10_000): Promise<Box> {
+  if ('waitFor' in target) {
+    await target.waitFor({ state: 'visible', timeout });
+    return target.evaluate(untilAtRest, timeout);
+  }
+  await target.waitForElementState('visible', { timeout });
+  return target.evaluate(untilAtRest, timeout);
+}
+
+/** The resting boxes of every element the locator matches, in the page's order. */
+export async function restingBoxes(targets: Locator, timeout = 10_000): Promise<Box[]> {
+  const boxes: Box[] = [];
+  for (const target of await targets.all()) boxes.push(await restingBox(target, timeout));
+  return boxes;
 }
 
 /** Expects a size or a position read from the browser to be the expected one, within half a pixel. */

@@ -4,6 +4,7 @@ import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { mkdirSync } from 'node:fs';
 import { closeOneKeyOffer, PHONE, quietHomePopUps, settled, TABLET, useDemo } from './demo_page';
 import { openRoute, openSweepIndex } from './route_sweep';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -61,10 +62,10 @@ test.each([
 
   await bar.getByRole('button', { name: '考级教材' }).click();
   await expect.poll(() => bar.getByRole('button', { name: '考级教材' }).getAttribute('aria-pressed')).toBe('true');
-  // The bar's smooth scroll to the section (a few hundred ms, no animation to wait on) ends before the places are read.
-  await page.waitForTimeout(500);
-  const examTop = await lib.getByRole('heading', { name: '考级教材' }).evaluate((e) => e.getBoundingClientRect().top);
-  const barBottom = await bar.evaluate((e) => e.getBoundingClientRect().bottom);
+  // The bar's smooth scroll to the section ends before the places are read.
+  const examTop = (await restingBox(lib.getByRole('heading', { name: '考级教材' }))).y;
+  const barBox = await restingBox(bar);
+  const barBottom = barBox.y + barBox.height;
   // The exam title sits just under the bar, or as near as the end of the shelves lets it.
   const atEnd = await scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2);
   expect(atEnd || Math.abs(examTop - barBottom) < 80).toBe(true);

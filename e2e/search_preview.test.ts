@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 const CHILDREN_SEARCH = '少儿曲谱搜索 music_search_page';
@@ -18,23 +19,9 @@ async function signInAndOpen(query: string, viewport: typeof PHONE, entry: strin
   return page;
 }
 
-/** A value read again until two readings 150 ms apart agree (what moves has come to rest). */
-async function atRest(page: Page, read: () => Promise<number>): Promise<number> {
-  let last = Number.NaN;
-  for (;;) {
-    // Read every 150 ms until two readings agree: the value has stopped moving.
-    await page.waitForTimeout(150);
-    const value = await read();
-    if (Math.abs(value - last) < 0.5) return value;
-    last = value;
-  }
-}
-
 /** The panel's top edge once it has come to rest. */
 async function restingTop(page: Page, name: string): Promise<number> {
-  const panel = page.getByRole('region', { name, exact: true });
-  await panel.waitFor();
-  return atRest(page, async () => (await panel.boundingBox())?.y ?? -1);
+  return (await restingBox(page.getByRole('region', { name, exact: true }))).y;
 }
 
 /**
@@ -75,8 +62,8 @@ test.each([
   await rows.first().waitFor();
   let low = 0;
   for (let i = 0; i < (await rows.count()); i++) {
-    const box = await rows.nth(i).boundingBox();
-    if (box && box.y + box.height <= viewport.height) low = i;
+    const box = await restingBox(rows.nth(i));
+    if (box.y + box.height <= viewport.height) low = i;
   }
   // The row itself: the list builds other rows in the same places once it scrolls.
   const row = await rows.nth(low).elementHandle();
@@ -85,10 +72,8 @@ test.each([
   // Every textbook has its "小星星 1": the panel is named by the score.
   const panelName = '小星星 1';
   const top = await restingTop(page, panelName);
-  const rowBottom = await atRest(page, async () => {
-    const rowBox = await row.boundingBox();
-    return rowBox ? rowBox.y + rowBox.height : -1;
-  });
+  const rowBox = await restingBox(row);
+  const rowBottom = rowBox.y + rowBox.height;
   expect(rowBottom).toBeGreaterThan(0);
   expect(rowBottom).toBeLessThanOrEqual(top);
   await settled(page);
@@ -96,8 +81,7 @@ test.each([
 
   // A quick upward drag on the panel raises it.
   const panel = page.getByRole('region', { name: panelName, exact: true });
-  const box = await panel.boundingBox();
-  if (!box) throw new Error('no panel');
+  const box = await restingBox(panel);
   await flingUp(page, box.x + box.width / 2, box.y + 60, box.y - 40);
   await panel.getByRole('button', { name: '收起预览' }).waitFor();
   expect(await restingTop(page, panelName)).toBeLessThan(top);

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, tapBesideDialog, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -69,15 +70,15 @@ test('the banner pop-up in landscape sets the close control beside the picture, 
   const close = dialog.getByRole('button', { name: '关闭' });
   await picture.waitFor();
   await settledShot(page, 'home_banner_phone_landscape');
-  const [p, c] = [await picture.boundingBox(), await close.boundingBox()];
-  expect(c && p && c.x > p.x + p.width - 1).toBe(true);
-  expect(p && p.y + p.height <= PHONE.width).toBe(true);
+  const [p, c] = [await restingBox(picture), await restingBox(close)];
+  expect(c.x).toBeGreaterThan(p.x + p.width - 1);
+  expect(p.y + p.height).toBeLessThanOrEqual(PHONE.width);
 
   // Turned upright, it is laid out again as a column.
   await page.setViewportSize(PHONE);
   await expect.poll(async () => {
-    const [picture2, close2] = [await picture.boundingBox(), await close.boundingBox()];
-    return !!picture2 && !!close2 && close2.y > picture2.y + picture2.height - 1;
+    const [picture2, close2] = [await restingBox(picture), await restingBox(close)];
+    return close2.y > picture2.y + picture2.height - 1;
   }).toBe(true);
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -56,8 +57,8 @@ test.each([
   await page.getByRole('tablist', { name: '曲库分类' }).getByRole('tab', { name: '爵士' }).click();
   await expect.poll(() => indicatorPixel(page, '曲库分类', '爵士')).toEqual([48, 202, 137, 255]);
   if (name === 'phone') await expect.poll(() => rowScroll(page, '曲库分类')).toBeGreaterThan(0);
-  // The tab row's smooth scroll to the chosen tab ends first (no animation to wait on).
-  await page.waitForTimeout(400);
+  // The tab row's smooth scroll to the chosen tab ends first.
+  await restingBox(page.getByRole('tablist', { name: '曲库分类' }).getByRole('tab', { name: '爵士' }));
   await page.getByRole('region', { name: '标签栏' }).evaluate((el) => {
     el.scrollIntoView({ block: 'start' });
   });
@@ -82,8 +83,7 @@ test.each([
 test('the pager turns by touch and by mouse and takes the bars along', async () => {
   const page = await openTabs();
   const pager = page.getByRole('region', { name: '作品页' });
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('pager not laid out');
+  const box = await restingBox(pager);
   // A finger drawn from right to left over 60 % of the page.
   const cdp = await page.context().newCDPSession(page);
   const y = Math.round(box.y + 20);

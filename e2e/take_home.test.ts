@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, quietHomePopUps, screenshot, settled, signInWithCode, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -43,15 +44,15 @@ test.each([
   await settled(page);
   await screenshot(page, `take_home_float_${kind}`, { fullPage: false });
   // A drag moves it and opens nothing; let go, it is back at the right edge.
-  const box = await entrance.boundingBox();
-  if (!box) throw new Error('no entrance');
+  const box = await restingBox(entrance);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x - 60, box.y + 160, { steps: 10 });
-  expect(await page.locator('[data-slot="move-widget"]').evaluate((e) => e.style.transform)).toBe('rotate(38deg)');
-  await page.mouse.up();
+  // The entrance follows the finger in the frames after the moves.
   const slot = page.locator('[data-slot="move-widget"]');
-  expect(await slot.evaluate((e) => [e.style.right, e.style.transform])).toEqual(['0px', 'rotate(0deg)']);
+  await expect.poll(() => slot.evaluate((e) => e.style.transform)).toBe('rotate(38deg)');
+  await page.mouse.up();
+  await expect.poll(() => slot.evaluate((e) => [e.style.right, e.style.transform])).toEqual(['0px', 'rotate(0deg)']);
   expect(await openedPages(page)).toEqual([]);
   // The drag's release guard: a tap counts again 300 ms after a drag ends.
   await page.waitForTimeout(300);

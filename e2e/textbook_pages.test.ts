@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { mkdirSync } from 'node:fs';
 import { PHONE, settled, TABLET, useDemo } from './demo_page';
+import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -44,11 +45,11 @@ test.each([
     .toEqual([expect.stringContaining('点这里，看看是不是你想找的曲谱')]);
   await page.getByTestId('lessen-guide').waitFor({ state: 'detached', timeout: 20_000 });
   // It spoke once the first row had moved into place.
+  const thumbnailTop = (await restingBox(list.getByRole('button', { name: '预览 小汤普森 第1课' }))).y;
+  const pageTop = (await restingBox(list)).y;
   const scrolled = await list.getByRole('region', { name: '曲目列表' }).evaluate((e) => e.scrollTop);
-  const thumbnailTop = await list.getByRole('button', { name: '预览 小汤普森 第1课' }).evaluate((e) => e.getBoundingClientRect().top);
-  const pageTop = await list.evaluate((e) => e.getBoundingClientRect().top);
   expect(scrolled).toBeGreaterThan(100);
-  expect(Math.abs(thumbnailTop - pageTop - (viewport === PHONE ? 104 : 167))).toBeLessThan(1);
+  expectNear(thumbnailTop - pageTop, viewport === PHONE ? 104 : 167, 'first row from the page top');
   await shot(page, `textbook_lessons_${name}`);
 
   // Favourite it.

@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { closeOneKeyOffer, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -39,10 +40,9 @@ test.each([
   await settled(page);
   await screenshot(page, `topic_detail_${device}`, { fullPage: false });
   // The header is as tall as its content: no blank band under the ranking card, whose thumbnail stays inside it.
-  const card = await detail.getByRole('button', { name: '点赞榜 榜单' }).boundingBox();
-  const thumbnail = await detail.getByRole('button', { name: '点赞榜 榜单' }).locator('div').first().boundingBox();
-  const strip = await detail.getByRole('region', { name: '曲目推荐' }).boundingBox();
-  if (!card || !thumbnail || !strip) throw new Error('topic header parts not shown');
+  const card = await restingBox(detail.getByRole('button', { name: '点赞榜 榜单' }));
+  const thumbnail = await restingBox(detail.getByRole('button', { name: '点赞榜 榜单' }).locator('div').first());
+  const strip = await restingBox(detail.getByRole('region', { name: '曲目推荐' }));
   expect(strip.y - (card.y + card.height)).toBeLessThanOrEqual(device === 'phone' ? 20 : 30);
   expect(thumbnail.x).toBeGreaterThanOrEqual(card.x);
   expect(thumbnail.y).toBeGreaterThanOrEqual(card.y);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -37,9 +38,7 @@ async function touchScreen(page: Page) {
 
 async function box(locator: Locator) {
   await locator.scrollIntoViewIfNeeded();
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not on screen');
-  return b;
+  return restingBox(locator);
 }
 
 async function readScale(page: Page): Promise<number> {
@@ -112,7 +111,7 @@ test('a double tap zooms by 1.2 round the tapped point; with a mouse, a double c
 
   // Past the double-tap window (300 ms): the next two taps are a new double tap.
   await page.waitForTimeout(350);
-  await page.mouse.dblclick(centre.x, centre.y);
+  await area.dblclick();
   await expect.poll(() => readScale(page)).toBe(1.44);
   await page.mouse.move(centre.x, centre.y);
   await page.keyboard.down('Control');

@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { recordMediaSeeks } from './media_seeks';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -40,16 +41,15 @@ test.each([
   // A tap at four fifths of the seek bar asks for the eighth second.
   const seeks = await recordMediaSeeks(page);
   const bar = page.getByRole('slider', { name: '视频进度' });
-  const box = await bar.boundingBox();
-  if (!box) throw new Error('seek bar not laid out');
+  const box = await restingBox(bar);
   await bar.click({ position: { x: box.width * 0.8, y: box.height / 2 } });
   await expect.poll(async () => (await seeks()).at(-1)).toBeCloseTo(8, 0);
 
   // A tap on the picture hides the bars; another shows them again.
   await page.getByRole('button', { name: '视频画面' }).click({ position: { x: 50, y: 200 } });
   await expect.poll(() => page.getByRole('button', { name: '返回' }).evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).opacity)).toBe('0');
-  // The bars' fade (250 ms) ends before the next tap shows them again.
-  await page.waitForTimeout(300);
+  // The bars' fade ends before the next tap shows them again.
+  await settled(page);
   await page.getByRole('button', { name: '视频画面' }).click({ position: { x: 50, y: 200 } });
   await expect.poll(() => page.getByRole('button', { name: '返回' }).evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).opacity)).toBe('1');
 

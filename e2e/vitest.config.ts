@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { srcAlias } from '../dev/build/src_alias.ts';
+import { RetryReporter } from './retry_reporter.ts';
 import { SweepFirstSequencer } from './sweep_first_sequencer.ts';
 
 // Browser checks of the built demo (run `npm run build` first).
@@ -20,6 +21,8 @@ export default defineConfig({
     // machine; a failing test gets one more run (a real fault fails both). E2E_RETRY=0 runs
     // every test once, to see which would need the second run.
     retry: Number(process.env.E2E_RETRY ?? 1),
+    // The usual output, then one line naming the tests that passed only on their retry.
+    reporters: ['default', new RetryReporter()],
     // With every file running at once a busy machine needs more than the default second.
     expect: { poll: { timeout: 5_000 } },
   },

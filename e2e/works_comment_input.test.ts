@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -26,9 +27,8 @@ async function bubbleOn(page: Page, entry: string) {
   await page.waitForTimeout(300);
   expect(await bubble.count()).toBe(0);
   await page.clock.fastForward(30_000);
-  await bubble.waitFor();
-  // The 300 ms rise.
-  await page.waitForTimeout(500);
+  // Once its rise has ended.
+  await restingBox(bubble);
   return bubble;
 }
 

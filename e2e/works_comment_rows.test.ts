@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -52,8 +53,7 @@ test('a screen of a thousand comments is light: no hidden replies, menus or inpu
   expect(first).toMatchObject({ emptyReplyLists: 0, fields: 0, dialogs: 0 });
 
   await countRowLayoutReads(page);
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
+  const box = await restingBox(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 120);
   await list.getByRole('listitem', { name: /^听众(1[2-9]|2\d)的评论$/ }).first().waitFor();

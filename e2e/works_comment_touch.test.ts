@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE, screenshot, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -13,8 +14,7 @@ async function finger(page: Page) {
     /** Puts the finger down on the middle of `target`; resolves with where it is. */
     async down(target: Locator) {
       await target.scrollIntoViewIfNeeded();
-      const box = await target.boundingBox();
-      if (!box) throw new Error('not on screen');
+      const box = await restingBox(target);
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       await send('touchStart', at.x, at.y);
       return at;

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -20,8 +21,7 @@ async function slidesEnded(page: Page): Promise<void> {
 async function pull(page: Page, dy: number): Promise<void> {
   await slidesEnded(page);
   const area = page.getByTestId('drag-switch-item');
-  const box = await area.boundingBox();
-  if (!box) throw new Error('no work area');
+  const box = await restingBox(area);
   const x = box.x + box.width / 2;
   // The press lands on the work's text, never on a control (the player, the comment field, a
   // comment's long press), whose own gesture would take it; the pull stays on the screen.
@@ -126,9 +126,9 @@ test.each([
   const count = detail.getByRole('button', { name: /^点赞数/ });
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
   expect(await count.textContent()).toBe('9999');
-  const box = await detail.getByTestId('works-media').boundingBox();
-  if (!box) throw new Error('no media');
-  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
+  const media = detail.getByTestId('works-media');
+  const box = await restingBox(media);
+  await media.dblclick({ position: { x: box.width / 2, y: box.height / 3 } });
   await expect.poll(() => detail.getByTestId('like-anim').getAttribute('data-thumbs')).toBe('1');
   await settled(page);
   await screenshot(page, `works_detail_pop_${name}`, { fullPage: false });

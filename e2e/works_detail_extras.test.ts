@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -95,8 +96,7 @@ test.each(sizes)('a picture work swipes to its next picture and counts it (%s)',
   const detail = await openWork(page, '图片作品', false);
   const pictures = detail.getByRole('region', { name: '作品图片' });
   await pictures.getByText('1/3').waitFor();
-  const box = await pictures.boundingBox();
-  if (!box) throw new Error('no pictures');
+  const box = await restingBox(pictures);
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 10 });

@@ -1,5 +1,6 @@
-import { expect, test } from 'vitest';
+import { test } from 'vitest';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -21,8 +22,7 @@ test.each([
       await guide.click();
       await guide.waitFor({ state: 'detached' });
     }
-    const widths = await Promise.all([area, area.locator(':scope > *').first()].map(async (l) => (await l.boundingBox())?.width));
-    expect(widths).toEqual([viewport.width, viewport.width]);
+    for (const part of [area, area.locator(':scope > *').first()]) expectNear((await restingBox(part)).width, viewport.width, `${media} width`);
     await screenshot(page, `works_detail_${media}_${name}`, { fullPage: false });
     await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -29,8 +30,7 @@ test.each([
   // A pull down reloads the first page.
   const requests = () => page.evaluate(() => (window as unknown as { fixtureHallRequests: { path: string; query: Record<string, string> }[] }).fixtureHallRequests.filter((r) => r.path.endsWith('/feed/hall')).map((r) => r.query.page));
   const before = (await requests()).length;
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
+  const box = await restingBox(list);
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
@@ -108,8 +108,7 @@ test('a failed feed shows its network placeholder inside the list; a pull there 
   await settled(page);
   await screenshot(page, 'works_feed_failed_phone', { fullPage: false });
   await page.evaluate(() => { (window as unknown as { fixtureConcertHall: { mode: string } }).fixtureConcertHall.mode = 'ok'; });
-  const box = await placeholder.boundingBox();
-  if (!box) throw new Error('no placeholder');
+  const box = await restingBox(placeholder);
   await page.mouse.move(box.x + box.width / 2, box.y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -35,8 +36,7 @@ test.each([
 
   // A tap at three quarters of the bar seeks there (of 8 s). The demo's service worker serves
   // whole files, so the browser here cannot seek: the bar and the report show the release.
-  const bar = await slider.boundingBox();
-  if (!bar) throw new Error('no progress bar');
+  const bar = await restingBox(slider);
   await page.mouse.move(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
   await page.mouse.down();
   // Held: the player's reports leave the bar where the finger is.
@@ -106,10 +106,9 @@ test.each([
   expect(await page.getByRole('note', { name: '无版权' }).textContent()).toBe('非常抱歉\n该地区暂无此版权');
   await settled(page);
   // The action button covers neither the placeholder's picture nor its text.
-  const button = await page.getByRole('button', { name: '去练习' }).boundingBox();
-  const ball = await page.getByRole('note', { name: '无版权' }).locator('img').boundingBox();
-  const text = await page.getByRole('note', { name: '无版权' }).locator('p').boundingBox();
-  if (!button || !ball || !text) throw new Error('preview parts not shown');
+  const button = await restingBox(page.getByRole('button', { name: '去练习' }));
+  const ball = await restingBox(page.getByRole('note', { name: '无版权' }).locator('img'));
+  const text = await restingBox(page.getByRole('note', { name: '无版权' }).locator('p'));
   expect(ball.y + ball.height).toBeLessThanOrEqual(button.y);
   expect(text.y + text.height).toBeLessThanOrEqual(button.y);
   await screenshot(page, `score_preview_no_rights_${name}`, { fullPage: false });
