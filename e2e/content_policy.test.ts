@@ -1,10 +1,10 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { http, HttpResponse } from 'msw';
 import type { Locator, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { styleHash } from '../dev/build/content_policy_plugin';
 import { SVGA_CDN } from '../dev/fixtures/svga/handlers';
 import { closeFirstHomeNotices, PHONE, screenshot, useDemo } from './demo_page';
 
@@ -150,7 +150,7 @@ test('the product page carries its content policy, and the first-start tour brea
   expect(Buffer.byteLength(html.slice(0, charset))).toBeLessThan(1024);
   expect(html.slice(charset).split('\n')[1]?.trim()).toMatch(POLICY_META);
   // The shell's one style element is named by its hash; style attributes stay inline.
-  const shellStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => styleHash(m[1] ?? ''));
+  const shellStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1] ?? '').digest('base64')}'`);
   expect(shellStyles).toHaveLength(1);
   expect(shipped.get('style-src-elem')).toEqual(["'self'", ...shellStyles]);
   expect(shipped.get('style-src-attr')).toEqual(["'unsafe-inline'"]);
