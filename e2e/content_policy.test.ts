@@ -128,6 +128,12 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 /** Back to the page before, by the top page's own back control. */
 const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
 
+/** The CDN's animations: the demo's own files, where the Node side of the fixtures answers placeholder bytes. */
+const CDN_ANIMATIONS = http.get(`${SVGA_CDN}/:name`, ({ params }) => {
+  const file = `dev/public/anim/${String(params.name)}`;
+  return existsSync(file) ? new HttpResponse(readFileSync(file)) : new HttpResponse(null, { status: 404 });
+});
+
 test('the product page carries its content policy, and the first-start tour breaks none of it', async () => {
   const shipped = policyOf('dist/index.html');
   expect(shipped.get('script-src')).toEqual(["'self'"]);
@@ -155,7 +161,8 @@ test('the product page carries its content policy, and the first-start tour brea
   expect(shipped.get('style-src-elem')).toEqual(["'self'", ...shellStyles]);
   expect(shipped.get('style-src-attr')).toEqual(["'unsafe-inline'"]);
 
-  const page = await demo.openProduct('', PHONE, [], { initScripts: [RECORD_VIOLATIONS], productUrl });
+  const page = await demo.openProduct('', PHONE, [CDN_ANIMATIONS], { initScripts: [RECORD_VIOLATIONS], productUrl });
+  const workerReports = await watchWorkers(page);
   const consent = page.getByRole('dialog', { name: '个人信息保护指引' });
   await consent.getByRole('button', { name: '同意' }).click();
   await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 20_000 });
@@ -205,15 +212,8 @@ test('the product page carries its content policy, and the first-start tour brea
   }
   await screenshot(page, 'content_policy_signed_in', { fullPage: false });
 
-
-  expect(await violations(page)).toEqual([]);
+  expect([...(await violations(page)), ...workerReports]).toEqual([]);
 }, 120_000);
-
-/** The CDN's animations: the demo's own files, where the Node side of the fixtures answers placeholder bytes. */
-const CDN_ANIMATIONS = http.get(`${SVGA_CDN}/:name`, ({ params }) => {
-  const file = `dev/public/anim/${String(params.name)}`;
-  return existsSync(file) ? new HttpResponse(readFileSync(file)) : new HttpResponse(null, { status: 404 });
-});
 
 /** A picture the user picks for an avatar. */
 const AVATAR_PICK = { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#e8505b"/></svg>') };
