@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { submoduleTextPlugin } from './dev/build/submodule_text_plugin.ts';
 import { contentPolicyPlugin } from './dev/build/content_policy_plugin.ts';
 import { entryPreloadPlugin } from './dev/build/entry_preload_plugin.ts';
-import { svgaGlobalEvalPlugin } from './dev/build/svga_global_eval_plugin.ts';
+import { svgaParserDropPlugin } from './dev/build/svga_parser_drop_plugin.ts';
 import { srcAlias } from './dev/build/src_alias.ts';
 
 // Two builds share this file: the product page (index.html, what the host loads) and the
@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
     // The product page carries its content policy; the demo's fixture pictures come from any host.
-    plugins: [react(), submoduleTextPlugin(), svgaGlobalEvalPlugin(), entryPreloadPlugin(), ...(demo ? [] : [contentPolicyPlugin()])],
+    plugins: [react(), submoduleTextPlugin(), svgaParserDropPlugin(), entryPreloadPlugin(), ...(demo ? [] : [contentPolicyPlugin()])],
     publicDir: demo ? 'dev/public' : false,
     resolve: { alias: srcAlias },
     build: {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
@@ -40,15 +41,23 @@ function originOf(address: string): string[] {
 
 const httpsHost = (host: string): string => `https://${host}`;
 
+/** The policy's source for one inline style element, by the text between its tags. */
+export const styleHash = (css: string): string => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+
+const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
+const INLINE_STYLE = /<style>([\s\S]*?)<\/style>/g;
+
 /**
  * The page's Content-Security-Policy: scripts only from the app's own origin (no inline
- * script, no eval), no plugins, no other base; requests to the back end and the services
- * its configuration names, the metrics and error servers, the storage service and the CDN; frames for the app's web pages; pictures
- * and media from the CDN and the storage service. Styles may be inline: the back end's copy
- * texts carry style attributes and the painted shell its own style element, and a style
- * runs no code.
+ * script, no eval), no plugins, no other base, no form sent anywhere; requests to the back
+ * end and the services its configuration names, the metrics and error servers, the storage
+ * service and the CDN; frames for the app's web pages; pictures and media from the CDN and
+ * the storage service. Style elements come from the app's files, or are the page's own inline
+ * ones named by their hashes (`inlineStyles`); style attributes may be inline, as the back
+ * end's copy texts carry them. Engines without the separate element and attribute directives
+ * fall back to `style-src`, which allows inline styles: a style runs no code.
  */
-export function contentPolicy(s: PolicySettings): string {
+export function contentPolicy(s: PolicySettings, inlineStyles: readonly string[] = []): string {
   const storage = s.storageHosts.map(httpsHost);
   const cdn = [...s.cdnHosts, ...s.lessonDownloadHosts].map(httpsHost);
   const backEnd = [
@@ -77,11 +86,14 @@ export function contentPolicy(s: PolicySettings): string {
     ['script-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
+    ['form-action', "'none'"],
     ['connect-src', "'self'", ...backEnd, ...storage, ...cdn],
     ['img-src', "'self'", 'data:', 'blob:', ...cdn, ...storage],
     ['media-src', "'self'", 'blob:', ...cdn, ...storage],
     ['frame-src', "'self'", ...webPages],
     ['style-src', "'self'", "'unsafe-inline'"],
+    ['style-src-elem', "'self'", ...inlineStyles.map(styleHash)],
+    ['style-src-attr', "'unsafe-inline'"],
     ['font-src', "'self'", 'data:'],
     // The stream player decodes in a worker made from a blob.
     ['worker-src', "'self'", 'blob:'],
@@ -97,7 +109,10 @@ async function settingsOf(config: ResolvedConfig): Promise<PolicySettings> {
   return module.BuildSettings;
 }
 
-/** Writes the content policy into the page's head, first, as a meta tag; the product build only. */
+/**
+ * Writes the content policy into the page's head as a meta tag, right after its charset (which
+ * must sit within the first 1,024 bytes, and the policy is longer); the product build only.
+ */
 export function contentPolicyPlugin(): Plugin {
   let config: ResolvedConfig | undefined;
   return {
@@ -106,10 +121,15 @@ export function contentPolicyPlugin(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    async transformIndexHtml() {
-      if (!config) return [];
-      const policy = contentPolicy(await settingsOf(config));
-      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!config) return html;
+        if (!CHARSET.test(html)) throw new Error('content policy: the page has no <meta charset> to follow');
+        const styles = [...html.matchAll(INLINE_STYLE)].map((m) => m[1] ?? '');
+        const policy = contentPolicy(await settingsOf(config), styles).replaceAll("'", '&#39;');
+        return html.replace(CHARSET, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
     },
   };
 }

@@ -1,5 +1,6 @@
 import { isJsonMap } from '../utils/json_reader';
 import { writeLog } from '../utils/log';
+import { holdLocalFile, releaseLocalFile } from '../utils/local_files';
 
 /** Photos kept at once; older ones are let go. */
 const KEPT = 3;
@@ -13,13 +14,13 @@ const photos = new Map<string, string>();
  */
 export function keepHandedPhoto(filePath: string, bytes: Blob): string {
   const previous = photos.get(filePath);
-  if (previous !== undefined) URL.revokeObjectURL(previous);
+  if (previous !== undefined) releaseLocalFile(previous);
   photos.delete(filePath);
-  const address = URL.createObjectURL(bytes);
+  const address = holdLocalFile(bytes);
   photos.set(filePath, address);
   for (const [path, old] of photos) {
     if (photos.size <= KEPT) break;
-    URL.revokeObjectURL(old);
+    releaseLocalFile(old);
     photos.delete(path);
   }
   return address;

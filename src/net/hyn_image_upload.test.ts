@@ -6,7 +6,8 @@ import type { SharedDialogsFixture } from '../../dev/fixtures/shared_dialogs/han
 import { OBJECT_STORE_END_POINT, resetSharedDialogsFixture, sharedDialogsFixture, storedObjects } from '../../dev/fixtures/shared_dialogs/handlers';
 import { EventBus } from '../utils/event_bus';
 import * as log from '../utils/log';
-import { HYNImageUpload, hynImageUploadDeps, pictureExtension } from './hyn_image_upload';
+import { HYNImageUpload, hynImageUploadDeps, pictureExtension, readPicture } from './hyn_image_upload';
+import { holdLocalFile, releaseLocalFile } from '../utils/local_files';
 
 const T = 1767052800123;
 
@@ -72,5 +73,19 @@ describe('the extension of an uploaded picture', () => {
     ['/photos/a.png?x=1', 'png'],
   ])('%s gives %s', (path, extension) => {
     expect(pictureExtension(path)).toBe(extension);
+  });
+});
+
+describe('reading a picture', () => {
+  it('reads a file the app holds from memory, without a fetch of its blob address', async () => {
+    URL.createObjectURL = () => 'blob:held-picture';
+    URL.revokeObjectURL = () => undefined;
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const address = holdLocalFile(await new Response(Uint8Array.from([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } }).blob());
+    const picture = await readPicture(address);
+    expect([...picture.bytes]).toEqual([137, 80, 78, 71]);
+    expect(picture.type).toBe('image/png');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    releaseLocalFile(address);
   });
 });

@@ -11,6 +11,7 @@ import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { NETConstant } from './net_constant';
 import { ObjectStorageUploader } from './object_storage_uploader';
 import { errorText } from '../utils/error_text';
+import { localFile } from '../utils/local_files';
 
 /** A picture's bytes and its media type. */
 export interface Picture {
@@ -18,8 +19,10 @@ export interface Picture {
   readonly type: string;
 }
 
-/** The picture at a path the web view can read (a picked file's address, the host's file address). */
+/** The picture at a path the web view can read: a file the app holds (a picked or clipped picture), or an address it may fetch. */
 export async function readPicture(filePath: string): Promise<Picture> {
+  const file = localFile(filePath);
+  if (file) return { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type };
   const response = await fetch(filePath);
   if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
   return { bytes: new Uint8Array(await response.arrayBuffer()), type: response.headers.get('content-type') ?? '' };

@@ -44,11 +44,13 @@ describe('EntryCard', () => {
       desc: { content: '<p>练一练<span>明天见</span></p><script>alert(1)</script><img src=x onerror=alert(1)>', pSize: '18', spanSize: 'abc' },
     });
     await screen.findByText('练一练');
-    expect(container.querySelectorAll('[data-entry-html]')).toHaveLength(1);
+    const html = container.querySelectorAll<HTMLElement>('.entry-card-html');
+    expect(html).toHaveLength(1);
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelectorAll('img')).toHaveLength(1);
-    const css = container.querySelector('style')?.textContent ?? '';
-    expect(css).toContain(`p{margin:0;padding:0;font-size:${String(fitFont(18, 18))}px;}`);
-    expect(css).toMatch(/span\{margin:0;padding:0;\}$/);
+    // The sizes travel as style variables, with no style element made at run time.
+    expect(container.querySelector('style')).toBeNull();
+    expect(html[0]?.style.getPropertyValue('--entry-p-size')).toBe(`${String(fitFont(18, 18))}px`);
+    expect(html[0]?.style.getPropertyValue('--entry-span-size')).toBe('');
   });
 });

@@ -1,24 +1,22 @@
-import { useId } from 'react';
+import type { CSSProperties } from 'react';
 import { sanitizeCopyWriting } from '../../ui/pages/home';
+import './entry_card_html.css';
 
 export interface EntryCardHtmlProps {
   readonly content: string;
-  /** Font sizes of paragraphs and spans; absent keeps the default size. */
+  /** Font sizes of paragraphs and spans; absent keeps the inherited size. */
   readonly pSize?: number;
   readonly spanSize?: number;
   readonly width: number;
 }
 
-const sizeRule = (size: number | undefined) => (size === undefined ? '' : `font-size:${String(size)}px;`);
+const size = (px: number | undefined) => (px === undefined ? undefined : `${String(px)}px`);
 
-/** A small back-end HTML text, sanitised, without margins and with its given font sizes. */
+/**
+ * A small back-end HTML text, sanitised, without margins and with its given font sizes. The
+ * sizes travel as style variables: the page's policy refuses style elements made at run time.
+ */
 export default function EntryCardHtml({ content, pSize, spanSize, width }: EntryCardHtmlProps) {
-  const id = useId();
-  const scope = `[data-entry-html="${id}"]`;
-  return (
-    <div data-entry-html={id} style={{ width, background: 'transparent' }}>
-      <style>{`${scope} p{margin:0;padding:0;${sizeRule(pSize)}}${scope} span{margin:0;padding:0;${sizeRule(spanSize)}}`}</style>
-      <div dangerouslySetInnerHTML={{ __html: sanitizeCopyWriting(content) }} />
-    </div>
-  );
+  const style = { width, background: 'transparent', '--entry-p-size': size(pSize), '--entry-span-size': size(spanSize) } as CSSProperties;
+  return <div className="entry-card-html" style={style} dangerouslySetInnerHTML={{ __html: sanitizeCopyWriting(content) }} />;
 }

@@ -2,11 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 /** What the library's player was told, in order. */
 const calls: string[] = [];
+vi.mock('./svga_decoder', () => ({ decodeSvga: () => Promise.resolve({}) }));
 vi.mock('svga', () => ({
-  Parser: class {
-    load() { return Promise.resolve({}); }
-    destroy() {}
-  },
   Player: class {
     onEnd: (() => void) | undefined;
     setConfig({ loop }: { loop: number }) { calls.push(`config loop ${String(loop)}`); }
@@ -27,8 +24,6 @@ const setInSight = (isIntersecting: boolean) => {
 };
 
 beforeEach(() => {
-  URL.createObjectURL = () => 'blob:movie';
-  URL.revokeObjectURL = () => {};
   calls.length = 0;
   sight = undefined;
   vi.stubGlobal('IntersectionObserver', class {

@@ -1,11 +1,11 @@
-import { Parser, Player } from 'svga';
+import { Player } from 'svga';
+import { decodeSvga } from './svga_decoder';
+import type { SvgaVideo } from './svga_decoder';
 import type { SvgaLibrary, SvgaMovie, SvgaPlayer } from './svga_types';
-
-type Video = Awaited<ReturnType<Parser['load']>>;
 
 class LibraryMovie implements SvgaMovie {
   readonly kind = 'svga_movie';
-  constructor(readonly video: Video) {}
+  constructor(readonly video: SvgaVideo) {}
 }
 
 /**
@@ -76,17 +76,12 @@ class LibraryPlayer implements SvgaPlayer {
   }
 }
 
-/** The SVGA library on the `svga` package; the parser's blob address lives only while it decodes. */
+/**
+ * The SVGA library: our own decoder, and the `svga` package's player drawing what it decoded.
+ * The package's parser is not used: it decodes in a worker with generated code and fetches the
+ * file from a blob address, both of which the page's policy refuses.
+ */
 export const svgaPlayerLibrary: SvgaLibrary = {
-  async decode(bytes) {
-    const parser = new Parser();
-    const address = URL.createObjectURL(new Blob([bytes]));
-    try {
-      return new LibraryMovie(await parser.load(address));
-    } finally {
-      URL.revokeObjectURL(address);
-      parser.destroy();
-    }
-  },
+  decode: async (bytes) => new LibraryMovie(await decodeSvga(bytes)),
   createPlayer: (canvas) => new LibraryPlayer(canvas),
 };

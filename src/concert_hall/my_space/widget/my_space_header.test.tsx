@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ok } from '@/net/answer';
 import { medalJson, studentInfoJson } from '../../../../dev/fixtures/my_space/handlers';
 import { DEFAULT_ANIM_PATH } from '@/common/suit_manager';
+import { animAssetUrl } from '@/ui/widget/anim_assets';
 import { MySpaceHeaderModel } from '@/models/my_space_header_model';
 import type { JsonMap } from '@/utils/json_reader';
 import { slideOffset } from './go_in_my_space_slide';
@@ -145,7 +146,9 @@ describe('cards and counts', () => {
     const { header } = mount('88', record(studentInfoJson('88')));
     const figure = () => screen.getByRole('button', { name: '当前装扮' }).querySelector('[data-anim]') as HTMLElement;
     const first = figure().dataset.animKey;
-    expect(figure().dataset.anim).toBe('assets/anim/anim_idle.svga');
+    // The idle figure is the app's own file, at its built address.
+    expect(figure().dataset.anim).toBe(animAssetUrl(DEFAULT_ANIM_PATH));
+    expect(figure().dataset.anim).not.toBe(DEFAULT_ANIM_PATH);
     act(() => { header.bindData(record(studentInfoJson('88', { name: '改名了' }))); });
     expect(figure().dataset.animKey).toBe(first);
     act(() => { header.bindData(record(studentInfoJson('88', { suit: { type: '5', anim: 'https://cdn.example.com/five.svga', suit_name: '新装' } }))); });
@@ -160,7 +163,7 @@ describe('cards and counts', () => {
 
   it('shows the standard suit without one and sends an empty suit type', async () => {
     const { calls, deps } = mount('88', record(studentInfoJson('88', { suit: null })));
-    expect((screen.getByRole('button', { name: '当前装扮' }).querySelector('[data-anim]') as HTMLElement).dataset.anim).toBe(DEFAULT_ANIM_PATH);
+    expect((screen.getByRole('button', { name: '当前装扮' }).querySelector('[data-anim]') as HTMLElement).dataset.anim).toBe(animAssetUrl(DEFAULT_ANIM_PATH));
     fireEvent.click(screen.getByRole('button', { name: '禾音经典套装 装扮屋' }));
     expect(calls.tracked).toContainEqual(['ai_mypage_mynoun_click', { suit_type: '' }]);
     expect(deps.openEditSuit).toHaveBeenCalledWith('TA的空间-当前装扮图-点击', false);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DEFAULT_ANIM_PATH } from '@/common/suit_manager';
+import { animAssetUrl } from '@/ui/widget/anim_assets';
 import type { Data, MySpaceHeaderModel } from '@/models/my_space_header_model';
 import { writeDebugLog } from '@/utils/log';
 import { keyBeforeQuery, removeCachedImage } from '@/ui/widget/hyn_cached_network_image';
@@ -75,7 +76,8 @@ export class MySpaceHeader extends SpaceHeaderBase<MySpaceHeaderModel> implement
     const type = (isMine ? this.deps.user().suitType : suit?.type) ?? '';
     if (this.suitFigure && type === this.shownSuitType) return this.suitFigure;
     this.shownSuitType = type;
-    const url = (isMine ? this.deps.suitAnimPath(type) : suit?.anim) || DEFAULT_ANIM_PATH;
+    // The app's own animations are named by their app path and served under a built address.
+    const url = animAssetUrl((isMine ? this.deps.suitAnimPath(type) : suit?.anim) || DEFAULT_ANIM_PATH);
     this.suitFigure = { key: ++this.suitKeys, url };
     return this.suitFigure;
   }

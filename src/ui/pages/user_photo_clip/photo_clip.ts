@@ -2,6 +2,7 @@ import type { ClipRect } from '../../widget/image_clipper';
 import { ImageClipper } from '../../widget/image_clipper';
 import type { Size, ZoomTransform } from '../../widget/hyn_image_scale/touchable_transform';
 import type { Box } from '../../../utils/storage/box_store';
+import { holdLocalFile } from '../../../utils/local_files';
 
 /** The cropped avatar's name in the box store; each confirmation rewrites it. */
 export const PHOTO_FILE_NAME = 'user_photo_image.png';
@@ -70,5 +71,5 @@ export function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
 /** Stores the PNG under its one name and gives the address the app reads it back by. */
 export async function storeClip(box: Box, png: Blob): Promise<string> {
   await box.put(PHOTO_FILE_NAME, png);
-  return URL.createObjectURL(png);
+  return holdLocalFile(png);
 }

@@ -1,6 +1,8 @@
+import { holdLocalFile } from '@/utils/local_files';
+
 /**
  * Lets the user take a picture (`camera`) or pick one from the library, through a file
- * input; the picture's `blob:` address, or null when nothing was chosen.
+ * input; the address of the picture, held in memory, or null when nothing was chosen.
  */
 export function pickPicture(source: 'camera' | 'photos', doc: Document = document): Promise<string | null> {
   return new Promise((resolve) => {
@@ -10,7 +12,7 @@ export function pickPicture(source: 'camera' | 'photos', doc: Document = documen
     if (source === 'camera') input.capture = 'environment';
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      resolve(file ? URL.createObjectURL(file) : null);
+      resolve(file ? holdLocalFile(file) : null);
     });
     input.addEventListener('cancel', () => {
       resolve(null);

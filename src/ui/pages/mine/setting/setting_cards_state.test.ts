@@ -8,7 +8,7 @@ import { readFirmware, SettingCheckState } from './setting_check_state';
 import type { SettingSwitchDeps } from './setting_switch_state';
 import { SettingSwitchState } from './setting_switch_state';
 import type { SettingUserInfoDeps } from './setting_user_info_state';
-import { avatarObjectKey, SettingUserInfoState } from './setting_user_info_state';
+import { AVATAR_UPLOAD_FAILED_TEXT, avatarObjectKey, SettingUserInfoState } from './setting_user_info_state';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -67,7 +67,7 @@ describe('the avatar', () => {
   it.each<[string, UserAwardModel | null, { uploads?: boolean }, string | null]>([
     ['a refusal', { code: 3, errors: [{ errMsg: '头像审核未通过' }] }, {}, '头像审核未通过'],
     ['no answer', null, {}, null],
-    ['a failed upload', { code: 0 }, { uploads: false }, null],
+    ['a failed upload', { code: 0 }, { uploads: false }, AVATAR_UPLOAD_FAILED_TEXT],
   ])('keeps the avatar after %s', async (_, answer, options, toast) => {
     const { state, deps, checked } = make(answer, options);
     await state.changeAvatar();

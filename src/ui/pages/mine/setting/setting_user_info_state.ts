@@ -4,6 +4,9 @@ import type { EventBus } from '@/utils/event_bus';
 import type { JsonMap } from '@/utils/json_reader';
 import { firstErrorMessage } from './mine_account_api';
 
+/** Said when the new avatar did not reach the storage; the old one stays. */
+export const AVATAR_UPLOAD_FAILED_TEXT = '头像上传失败，请重试';
+
 /** The source of a new avatar, as the option sheet offers it. */
 const SOURCES = [
   { permission: 'camera', source: 'camera', label: '相机' },
@@ -67,7 +70,10 @@ export class SettingUserInfoState extends ChangeNotifier<Record<string, never>> 
     const square = await deps.clip(picture);
     if (!square) return;
     deps.showLoading('修改中...');
-    deps.upload(square, deps.dismissLoading);
+    deps.upload(square, () => {
+      deps.dismissLoading();
+      deps.toast(AVATAR_UPLOAD_FAILED_TEXT);
+    });
   };
 
   /** The picture reached the storage: the back end is told its key. */
