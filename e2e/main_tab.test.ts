@@ -180,3 +180,13 @@ test.each([
   expect((await widths('.hyn-double-quick-slot')).length).toBe(2);
   await screenshot(page, `home_layout_${kind.replace(' ', '_')}`, { fullPage: false });
 }, 60_000);
+
+test('the teacher card\'s "立即添加" opens the page where the student adds the teacher', async () => {
+  const page = await demo.open('?start=index');
+  await openHome(page, '今日练琴计划');
+  const card = page.getByRole('region', { name: '专属老师' });
+  await card.getByRole('button', { name: '立即添加' }).click({ timeout: 20_000 });
+  const web = page.getByRole('dialog', { name: '宿主网页' });
+  await expect.poll(() => web.textContent()).toContain('h5.piano-lessons.example/assistant/add');
+  await closeHostWebPage(page);
+}, 60_000);

@@ -13,6 +13,7 @@ import { WebManager } from '@/common/web_manager/web_manager';
 import { valueOr } from '@/net/answer';
 import { ConfigSentry } from '@/utils/diagnostics/config_sentry';
 import { bus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast_center';
 import { callNative } from '@/utils/native/call_native';
 import { Platform } from '@/utils/native/host_connection';
 import { isTabletPreference } from '@/utils/screen/hyn_screen_util';
@@ -55,8 +56,9 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
     addTeacher: {
       isLogin: () => LoginUtils.isLogin,
       track: (eventName, properties) => { TrackUtilsManager.track(eventName, properties); },
-      openWebPage: (url, viewFrom) => { WebManager.instance.openURLWithPath(url, { viewFrom }); },
+      openWebPage: (url, viewFrom) => WebManager.instance.openURLWithPath(url, { viewFrom }) !== undefined,
       gotoLoginPage: (viewFrom) => { gotoLoginPage(viewFrom); },
+      showToast: (text) => { showToast(text); },
     },
     openSearch: () => void ApplicationData.navigatorKey.currentState?.pushNamed('music_search_page', { viewFrom: '首页' }),
     openCustomerService: () => callNative.openCustomerService(),

@@ -65,7 +65,7 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     sendAppEvent: vi.fn(),
     now: () => 5000,
     onBannerTap: vi.fn(),
-    addTeacher: { isLogin: () => true, track: vi.fn(), openWebPage: vi.fn(), gotoLoginPage: vi.fn() },
+    addTeacher: { isLogin: () => true, track: vi.fn(), openWebPage: vi.fn(() => true), gotoLoginPage: vi.fn(), showToast: vi.fn() },
     openSearch: vi.fn(),
     openCustomerService: vi.fn(() => Promise.resolve(1)),
     manager: {
