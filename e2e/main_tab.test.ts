@@ -30,7 +30,8 @@ test.each([
   await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
   expect(await home.getByRole('heading', { name: '禾音钢琴' }).isVisible()).toBe(true);
   await expect.poll(() => home.getByRole('navigation', { name: '快捷入口' }).getByText('识谱闯关').isVisible()).toBe(true);
-  expect(await home.locator('[aria-roledescription="carousel"]').count()).toBe(1);
+  // The quick links are asked for beside the banners, so either may come first.
+  await expect.poll(() => home.locator('[aria-roledescription="carousel"]').count()).toBe(1);
   expect(await home.getByText('联系我们：').count()).toBe(1);
 
   // The quick links hold the learning map's entry: the guide shows over them once.
