@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { closeHostWebPage, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -190,4 +191,26 @@ test('the teacher card\'s "立即添加" opens the page where the student adds t
   const web = page.getByRole('dialog', { name: '宿主网页' });
   await expect.poll(() => web.textContent()).toContain('h5.piano-lessons.example/assistant/add');
   await closeHostWebPage(page);
+}, 60_000);
+
+test('once the home is scrolled its floats rest where their design puts them: the banner button by the bottom right, the take-home entrance at the right edge, a fifth of it out', async () => {
+  const page = await demo.open('?start=index');
+  await openHome(page, '今日练琴计划');
+  const home = page.getByRole('region', { name: '课前首页' });
+  const list = home.getByRole('region', { name: '首页内容' });
+  await expect.poll(() => list.evaluate((l) => { l.scrollTop = 300; return l.scrollTop; }), { timeout: 20_000 }).toBeGreaterThan(0);
+  await page.locator('[data-slid-in="true"]').waitFor();
+  const tab = await restingBox(home);
+  // The banner button's box: 7 from the right, 17 from the bottom, 70 by 72 (phone design units at 375).
+  const banner = await restingBox(home.locator('.hyn-main-float-banner'));
+  expectNear(tab.x + tab.width - (banner.x + banner.width), 7, 'banner button to the right edge');
+  expectNear(tab.y + tab.height - (banner.y + banner.height), 17, 'banner button to the bottom');
+  expectNear(banner.width, 70, 'banner button width');
+  expectNear(banner.height, 72, 'banner button height');
+  // The entrance: 150 from the top for a student who is not paying, 124 wide, a fifth of it past the right edge.
+  const entrance = await restingBox(home.getByRole('button', { name: '活动入口' }));
+  expectNear(entrance.y - tab.y, 150, 'entrance to the top');
+  expectNear(entrance.width, 124, 'entrance width');
+  expectNear(entrance.x + entrance.width - (tab.x + tab.width), 124 * 0.2, 'entrance past the right edge');
+  await screenshot(page, 'main_tab_floats_scrolled', { fullPage: false });
 }, 60_000);

@@ -198,7 +198,13 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
   override initState(): void {
     const { bus } = this.deps;
     const on = this.disposer.add.bind(this.disposer);
-    on(this.deps.homeStyleLoad.subscribe(() => { if (!Load.isBusy(this.state.content) && this.state.content.status !== 'idle') this.showContent(); }));
+    // A home style that comes or fails after the variant's own load changes what the home shows.
+    on(
+      this.deps.homeStyleLoad.subscribe(() => {
+        const settled = (load: Load<unknown>) => load.status === 'ready' || load.status === 'failed';
+        if (settled(this.deps.homeStyleLoad.load) && settled(this.state.content)) this.showContent();
+      }),
+    );
     void this.firstData();
     on(
       bus.on(this, 'event_pay_success', () => {
