@@ -148,7 +148,6 @@ export class MainTabPreState extends BaseMainTabState {
     if (this.deps.isReview()) await this.initBrandInfo();
   }
 
-  /** The quick links are the pre-class home's own record. */
   protected override get hasContent(): boolean {
     const data = this.quickLink?.data;
     return (data?.list?.length ?? 0) + (data?.doubleList?.length ?? 0) > 0;
