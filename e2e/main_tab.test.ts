@@ -31,7 +31,8 @@ test.each([
   await expect.poll(() => home.isVisible(), { timeout: 20_000 }).toBe(true);
   expect(await home.getByRole('heading', { name: '禾音钢琴' }).isVisible()).toBe(true);
   await expect.poll(() => home.getByRole('navigation', { name: '快捷入口' }).getByText('识谱闯关').isVisible()).toBe(true);
-  expect(await home.locator('[aria-roledescription="carousel"]').count()).toBe(1);
+  // The quick links are asked for beside the banners, so either may come first.
+  await expect.poll(() => home.locator('[aria-roledescription="carousel"]').count()).toBe(1);
   expect(await home.getByText('联系我们：').count()).toBe(1);
 
   // The quick links hold the learning map's entry: the guide shows over them once.
@@ -177,4 +178,36 @@ test.each([
   expect(slots.length).toBe(3);
   for (const slot of slots) expectNear((await restingBox(slot.locator('img').first())).width, (await restingBox(slot)).width, 'picture width');
   await screenshot(page, `home_layout_${kind.replace(' ', '_')}`, { fullPage: false });
+}, 60_000);
+
+test('the teacher card\'s "立即添加" opens the page where the student adds the teacher', async () => {
+  const page = await demo.open('?start=index');
+  await openHome(page, '今日练琴计划');
+  const card = page.getByRole('region', { name: '专属老师' });
+  await card.getByRole('button', { name: '立即添加' }).click({ timeout: 20_000 });
+  const web = page.getByRole('dialog', { name: '宿主网页' });
+  await expect.poll(() => web.textContent()).toContain('h5.piano-lessons.example/assistant/add');
+  await closeHostWebPage(page);
+}, 60_000);
+
+test('once the home is scrolled its floats rest where their design puts them: the banner button by the bottom right, the take-home entrance at the right edge, a fifth of it out', async () => {
+  const page = await demo.open('?start=index');
+  await openHome(page, '今日练琴计划');
+  const home = page.getByRole('region', { name: '课前首页' });
+  const list = home.getByRole('region', { name: '首页内容' });
+  await expect.poll(() => list.evaluate((l) => { l.scrollTop = 300; return l.scrollTop; }), { timeout: 20_000 }).toBeGreaterThan(0);
+  await page.locator('[data-slid-in="true"]').waitFor();
+  const tab = await restingBox(home);
+  // The banner button's box: 7 from the right, 17 from the bottom, 70 by 72 (phone design units at 375).
+  const banner = await restingBox(home.locator('.hyn-main-float-banner'));
+  expectNear(tab.x + tab.width - (banner.x + banner.width), 7, 'banner button to the right edge');
+  expectNear(tab.y + tab.height - (banner.y + banner.height), 17, 'banner button to the bottom');
+  expectNear(banner.width, 70, 'banner button width');
+  expectNear(banner.height, 72, 'banner button height');
+  // The entrance: 150 from the top for a student who is not paying, 124 wide, a fifth of it past the right edge.
+  const entrance = await restingBox(home.getByRole('button', { name: '活动入口' }));
+  expectNear(entrance.y - tab.y, 150, 'entrance to the top');
+  expectNear(entrance.width, 124, 'entrance width');
+  expectNear(entrance.x + entrance.width - (tab.x + tab.width), 124 * 0.2, 'entrance past the right edge');
+  await screenshot(page, 'main_tab_floats_scrolled', { fullPage: false });
 }, 60_000);

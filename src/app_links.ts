@@ -92,9 +92,10 @@ function linkMainTabToHomeDialogs(): void {
     hasShowingDialog: () => queue?.hasShowingDialog() ?? false,
     getAddTeacher: async () => {
       const [manager, AddTeacherModel] = await Promise.all([mainTabManager(), teacherRecord()]);
-      const model = await manager.getAddTeacher();
-      const data = model ? AddTeacherModel.toJson(model).data : undefined;
-      return model ? { data: isJsonMap(data) ? data : undefined } : null;
+      const answer = await manager.getAddTeacher();
+      if (!answer.ok) return answer;
+      const data = AddTeacherModel.toJson(answer.value).data;
+      return { ok: true, value: { data: isJsonMap(data) ? data : undefined } };
     },
   });
 }

@@ -50,8 +50,9 @@ async function runHomeQueue(navigator: HynNavigator, report: (text: string) => v
     report('弹窗队列：首页未打开');
     return;
   }
-  const [banners, teacher] = await Promise.all([manager.getBanners(), manager.getAddTeacher()]);
-  const strong = await bannerUtils.getForceBannerList(banners ?? undefined);
+  const [banners, teacherAnswer] = await Promise.all([manager.getBanners(), manager.getAddTeacher()]);
+  const strong = await bannerUtils.getForceBannerList(banners.ok ? banners.value : undefined);
+  const teacher = teacherAnswer.ok ? teacherAnswer.value : null;
   const { showAddTeacherDialogManager } = await import('../../src/ui/dialogs/add_teacher/show_add_teacher_dialog_manager');
   showAddTeacherDialogManager.model = teacher;
   report('弹窗队列：进行中');
@@ -70,23 +71,23 @@ export function HomeDialogsDemo() {
     chooseFixtureTeacher(assistant);
     await linkApp();
     const teacher = await (await mainTabManager()).getAddTeacher();
-    if (!teacher?.data) {
+    if (!teacher.ok || !teacher.value.data) {
       setResult('添加老师：没有老师数据');
       return;
     }
     const { addTeacherDialog } = await import('../../src/ui/dialogs/add_teacher/add_teacher_dialog');
-    await addTeacherDialog.show(teacher, (r) => { setResult(r === 1 ? '添加老师：去添加' : '添加老师：已关闭'); }, '首页');
+    await addTeacherDialog.show(teacher.value, (r) => { setResult(r === 1 ? '添加老师：去添加' : '添加老师：已关闭'); }, '首页');
   };
 
   const showLumenTeacher = async () => {
     await linkApp();
     const teacher = await (await mainTabManager()).getAddLumenTeacher();
-    if (!teacher) {
+    if (!teacher.ok) {
       setResult('成人添加老师：没有老师数据');
       return;
     }
     const { showAddLumenTeacherDialogManager } = await import('../../src/ui/dialogs/add_teacher/add_lumen_teacher_dialog');
-    showAddLumenTeacherDialogManager.model = teacher;
+    showAddLumenTeacherDialogManager.model = teacher.value;
     showAddLumenTeacherDialogManager.showDialog((r) => { setResult(r === 1 ? '成人添加老师：去添加' : '成人添加老师：已关闭'); }, '教材详情页');
   };
 

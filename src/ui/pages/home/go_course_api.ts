@@ -1,12 +1,10 @@
-import { CommonTemplateModel } from '../../../models/common_template_model';
 import { TaskCenterModel } from '../../../models/task_center_model';
 import { TaskReportModel } from '../../../models/task_report_model';
-import { HYNRequest } from '../../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import type { Answer } from '../../../net/answer';
+import { getAnswer, postAnswer, readAction, readWhole } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
-import type { Json, JsonMap } from '../../../utils/json_reader';
-import { asJsonMap, isJsonMap, parseOrNull, readRecordList, readText } from '../../../utils/json_reader';
-import { printDebugLog } from '../../../utils/log';
+import type { JsonMap } from '../../../utils/json_reader';
+import { asJsonMap, readRecordList, readText } from '../../../utils/json_reader';
 
 export const LESSON_RESOURCE_PATH = '/student_app/interactive_classroom/lesson_recourse';
 export const ATTEND_TASK_PATH = '/student_app/points/activity_list';
@@ -37,41 +35,35 @@ function readClassLesson(first: JsonMap): ClassLesson {
   };
 }
 
-const withToast = { isShowToast: true, errorToast: NETWORK_ERROR_TEXT } as const;
-
-/** The class visit's requests: the lesson's video, the attend-class task, the learn status and the points report. */
+/**
+ * The class visit's requests: the lesson's video, the attend-class task, the learn status and
+ * the points report. A transport failure toasts the network text; the records are read
+ * whatever their code, the learn status needs code 0.
+ */
 export class GoCourseApi {
-  /** The lesson's first resource; null when the answer's data is no list (or no answer came). */
-  async getClassLesson(lessonId: string): Promise<ClassLesson | null> {
-    const response = await new HYNRequest().get(NETConstant.studentApp(LESSON_RESOURCE_PATH), { ...withToast, noCache: true, queryParameters: { lesson_id: lessonId } });
-    const body: Json | undefined = isJsonMap(response?.data) ? response.data.data : undefined;
-    if (!Array.isArray(body)) {
-      printDebugLog('获取课程详情数据有些问题，反的不是List');
-      return null;
-    }
-    const first = body[0];
-    return parseOrNull('GoCourseApi.getClassLesson', () => readClassLesson(first === undefined ? {} : asJsonMap(first, 'lesson')));
+  /** The lesson's first resource; an answer whose data is no list does not read. */
+  getClassLesson(lessonId: string): Promise<Answer<ClassLesson>> {
+    const address = NETConstant.studentApp(LESSON_RESOURCE_PATH);
+    return readWhole(address, getAnswer(address, { noCache: true, queryParameters: { lesson_id: lessonId } }), (body) => {
+      const list = body.data;
+      if (!Array.isArray(list)) throw new Error('获取课程详情数据有些问题，反的不是List');
+      const first = list[0];
+      return readClassLesson(first === undefined ? {} : asJsonMap(first, 'lesson'));
+    });
   }
 
-  getAttendTask(): Promise<TaskCenterModel | null> {
-    return this.get(ATTEND_TASK_PATH, { activity_type: ATTEND_CLASS }, TaskCenterModel.fromJson);
+  getAttendTask(): Promise<Answer<TaskCenterModel>> {
+    const address = NETConstant.studentApp(ATTEND_TASK_PATH);
+    return readWhole(address, getAnswer(address, { noCache: true, queryParameters: { activity_type: ATTEND_CLASS } }), TaskCenterModel.fromJson);
   }
 
-  updateLearnStatus(body: { collection_id: string; lesson_id: string; learn_status: 1 | 2 }): Promise<CommonTemplateModel | null> {
-    return this.post(UPDATE_LEARN_STATUS_PATH, body, CommonTemplateModel.fromJson);
+  updateLearnStatus(body: { collection_id: string; lesson_id: string; learn_status: 1 | 2 }): Promise<Answer<void>> {
+    const address = NETConstant.studentApp(UPDATE_LEARN_STATUS_PATH);
+    return readAction(address, postAnswer(address, { data: body }), { toast: 'never' });
   }
 
-  reportPoints(): Promise<TaskReportModel | null> {
-    return this.post(POINTS_REPORT_PATH, { activity_type: ATTEND_CLASS }, TaskReportModel.fromJson);
-  }
-
-  private async get<T>(path: string, queryParameters: JsonMap, parse: (m: JsonMap) => T): Promise<T | null> {
-    const response = await new HYNRequest().get(NETConstant.studentApp(path), { ...withToast, noCache: true, queryParameters });
-    return response ? parseOrNull(`GoCourseApi ${path}`, () => parse(asJsonMap(response.data, path))) : null;
-  }
-
-  private async post<T>(path: string, data: JsonMap, parse: (m: JsonMap) => T): Promise<T | null> {
-    const response = await new HYNRequest().post(NETConstant.studentApp(path), { data });
-    return response ? parseOrNull(`GoCourseApi ${path}`, () => parse(asJsonMap(response.data, path))) : null;
+  reportPoints(): Promise<Answer<TaskReportModel>> {
+    const address = NETConstant.studentApp(POINTS_REPORT_PATH);
+    return readWhole(address, postAnswer(address, { data: { activity_type: ATTEND_CLASS } }), TaskReportModel.fromJson);
   }
 }

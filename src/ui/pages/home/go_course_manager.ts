@@ -162,12 +162,13 @@ export class GoCourseManager {
 
   private async fetchClassLessonDetail(visit: Visit): Promise<void> {
     const { deps } = this;
-    const lesson = await deps.api.getClassLesson(visit.lessonId);
+    const answer = await deps.api.getClassLesson(visit.lessonId);
+    const lesson = answer.ok ? answer.value : undefined;
     if (!lesson?.videoUrl) return;
     this.takeLesson(visit, lesson);
     const task = await deps.api.getAttendTask();
-    if (!task) return;
-    takeTask(visit, task);
+    if (!task.ok) return;
+    takeTask(visit, task.value);
     deps.dismissLoading();
     deps.openPlayerPage({
       url: lesson.videoUrl,
@@ -220,13 +221,13 @@ export class GoCourseManager {
     if (code !== CODE_CLASS_ENDED) return;
     if (isClassStatus(visit.status)) {
       const answer = await deps.api.updateLearnStatus({ collection_id: visit.collectionId, lesson_id: visit.lessonId, learn_status: visit.status === 4 ? 1 : 2 });
-      if (answer?.code === 0) visit.rowCallback(true);
+      if (answer.ok) visit.rowCallback(true);
     }
     if (visit.isTaskComplete) {
       this.showShareAlert(visit);
     } else {
       const report = await deps.api.reportPoints();
-      if (report && Utils.stringToInt(report.data?.amount ?? '') !== 0) await this.runNoteAnim(visit, report);
+      if (report.ok && Utils.stringToInt(report.value.data?.amount ?? '') !== 0) await this.runNoteAnim(visit, report.value);
       else this.showShareAlert(visit);
     }
     writeDebugLog('正常返回---');

@@ -1,10 +1,8 @@
-import type { GetOptions } from '../../../net/hyn_request';
-import { HYNRequest } from '../../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import type { Answer, AnswerGetOptions, Failure, ToastChoice } from '../../../net/answer';
+import { getAnswer, readModel } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import { AddLumenTeacherModel } from '../../../models/add_lumen_teacher_model';
 import { AddTeacherModel } from '../../../models/add_teacher_model';
-import { BaseModel } from '../../../net/error_model';
 import { ActivityModel } from '../../../models/activity_model';
 import { AdultCourseHomeStyle } from '../../../models/adult_course_home_style';
 import { BannerModel } from '../../../models/banner_model';
@@ -17,7 +15,7 @@ import { TodayPlanModel } from '../../../models/today_plan_model';
 import { MyCourseTeacherEntryModel, ReportStatus } from '../../../models/home_records';
 import { HomeStyleModel } from '../../../models/home_style_model';
 import type { JsonMap } from '../../../utils/json_reader';
-import { asJsonMap, readMap } from '../../../utils/json_reader';
+import { readMap } from '../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../utils/log';
 import { logText } from '../../../utils/redact';
 
@@ -38,32 +36,41 @@ export const MEMBER_PACKAGE_PATH = '/student_app/app/member_package';
 
 interface Fetch<T> {
   readonly path: string;
+  /** Reads the whole envelope (the home's records keep its code beside their data). */
   readonly parse: (body: JsonMap) => T;
-  readonly options?: GetOptions;
-  /** Log lines: the record's JSON on success, the error on failure. */
+  readonly options?: Omit<AnswerGetOptions, 'toast'>;
+  /** Which failures toast; none by default, as the home shows its own failure. */
+  readonly toast?: ToastChoice;
+  /** Log lines: the record's JSON on success, the failure on failure. */
   readonly successLog?: (record: T) => string;
   readonly failureTag?: string;
   /** The failure goes to the debug log too. */
   readonly debugFailure?: boolean;
 }
 
-/** The home page's requests to the student-app service; each answers its record, or null on any failure. */
+/** A failure as a log line. */
+const failureLog = (f: Failure) => `${f.kind}${f.code === undefined ? '' : ` ${String(f.code)}`}${f.message === undefined ? '' : `: ${logText(f.message)}`}`;
+
+/**
+ * The home page's requests to the student-app service; each answers its record, or why not.
+ * An answer whose code is not 0 is a refusal; the expired-session code signs out.
+ */
 export class HomeApi {
-  getHomeStyle(): Promise<HomeStyleModel | null> {
+  getHomeStyle(): Promise<Answer<HomeStyleModel>> {
     return this.fetch({
       path: HOME_STYLE_PATH,
       parse: HomeStyleModel.fromJson,
-      options: { noCache: true, errorBack: () => undefined },
+      options: { noCache: true },
       successLog: (m) => `main_tab getHomeStyle ${logText(HomeStyleModel.toJson(m))}`,
       failureTag: 'main_tab exception getHomeStyle',
     });
   }
 
-  getBanners(): Promise<BannerModel | null> {
+  getBanners(): Promise<Answer<BannerModel>> {
     return this.fetch({ path: BANNER_PATH, parse: BannerModel.fromJson, options: { queryParameters: { app_type: '2' }, noCache: false } });
   }
 
-  getAddTeacher(): Promise<AddTeacherModel | null> {
+  getAddTeacher(): Promise<Answer<AddTeacherModel>> {
     return this.fetch({
       path: ADD_TEACHER_PATH,
       parse: AddTeacherModel.fromJson,
@@ -73,81 +80,76 @@ export class HomeApi {
     });
   }
 
-  /** The adult-line teacher; null also when the service answers a code other than 0. */
-  getAddLumenTeacher(): Promise<AddLumenTeacherModel | null> {
+  /** The adult-line teacher, read from the envelope's "data". */
+  getAddLumenTeacher(): Promise<Answer<AddLumenTeacherModel>> {
     return this.fetch({
       path: ADD_LUMEN_TEACHER_PATH,
-      parse: (body) => {
-        const { code } = BaseModel.fromJson(body);
-        if (code !== 0) throw new Error(`code ${String(code)}`);
-        return AddLumenTeacherModel.fromJson(readMap(body, 'data') ?? {});
-      },
+      parse: (body) => AddLumenTeacherModel.fromJson(readMap(body, 'data') ?? {}),
       options: { noCache: true, queryParameters: { app_wx: true } },
       failureTag: 'exception initAddLumenTeacher',
       debugFailure: true,
     });
   }
 
-  getReportStatus(): Promise<ReportStatus | null> {
-    return this.fetch({ path: REPORT_STATUS_PATH, parse: ReportStatus.fromJson, options: withNetworkToast });
+  /** Toasts a transport failure. */
+  getReportStatus(): Promise<Answer<ReportStatus>> {
+    return this.fetch({ path: REPORT_STATUS_PATH, parse: ReportStatus.fromJson, options: { noCache: true }, toast: 'offline' });
   }
 
-  getMyCourseTeacher(): Promise<MyCourseTeacherEntryModel | null> {
+  /** Toasts a transport failure. */
+  getMyCourseTeacher(): Promise<Answer<MyCourseTeacherEntryModel>> {
     return this.fetch({
       path: COURSE_MANAGE_ENTRY_PATH,
       parse: MyCourseTeacherEntryModel.fromJson,
-      options: withNetworkToast,
+      options: { noCache: true },
+      toast: 'offline',
       failureTag: 'exception getMyCourseTeacher',
     });
   }
 
-  getActivity(): Promise<ActivityModel | null> {
+  getActivity(): Promise<Answer<ActivityModel>> {
     return this.fetch({ path: ACTIVITY_PATH, parse: ActivityModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception initActivity' });
   }
 
-  getTodayPlan(): Promise<TodayPlanModel | null> {
+  getTodayPlan(): Promise<Answer<TodayPlanModel>> {
     return this.fetch({ path: TODAY_PLAN_PATH, parse: TodayPlanModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception initTodayPlan' });
   }
 
-  getHomeNewData(): Promise<HomeNewModel | null> {
+  getHomeNewData(): Promise<Answer<HomeNewModel>> {
     return this.fetch({ path: NEW_HOME_PATH, parse: HomeNewModel.fromJson, options: { noCache: true }, failureTag: 'get home new data exception ' });
   }
 
-  getHomeLumenData(): Promise<HomeLumenModel | null> {
+  getHomeLumenData(): Promise<Answer<HomeLumenModel>> {
     return this.fetch({ path: LUMEN_HOME_PATH, parse: HomeLumenModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception getHomeLumenData' });
   }
 
-  getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null> {
+  getAdultCourseHomeStyle(): Promise<Answer<AdultCourseHomeStyle>> {
     return this.fetch({ path: ADULTS_HOME_PATH, parse: AdultCourseHomeStyle.fromJson, failureTag: 'main_tab exception getAdultCourseHomeStyle' });
   }
 
-  getQuickLink(): Promise<QuickLinkModel | null> {
+  getQuickLink(): Promise<Answer<QuickLinkModel>> {
     return this.fetch({ path: QUICK_LINK_PATH, parse: QuickLinkModel.fromJson, failureTag: 'main_tab exception getQuickLink' });
   }
 
-  getMemberPackage(): Promise<MemberPackageModel | null> {
+  getMemberPackage(): Promise<Answer<MemberPackageModel>> {
     return this.fetch({ path: MEMBER_PACKAGE_PATH, parse: MemberPackageModel.fromJson, options: { noCache: true }, failureTag: 'main_tab exception initMemPackage' });
   }
 
-  getBrandInfo(): Promise<BrandInfoModel | null> {
+  getBrandInfo(): Promise<Answer<BrandInfoModel>> {
     return this.fetch({ path: BRAND_INFO_PATH, parse: BrandInfoModel.fromJson, failureTag: 'main_tab exception initHynActions' });
   }
 
-  private async fetch<T>({ path, parse, options, successLog, failureTag, debugFailure = false }: Fetch<T>): Promise<T | null> {
-    try {
-      const response = await new HYNRequest().get(NETConstant.studentApp(path), options);
-      if (!response) throw new Error('no answer');
-      const record = parse(asJsonMap(response.data, path));
-      if (successLog) writeLog('MainTabManager', successLog(record));
-      return record;
-    } catch (e) {
-      if (failureTag) writeLog(failureTag, logText(e));
-      if (debugFailure) printDebugLog(`${path}: ${logText(e)}`);
-      return null;
+  private async fetch<T>({ path, parse, options, toast = 'never', successLog, failureTag, debugFailure = false }: Fetch<T>): Promise<Answer<T>> {
+    const address = NETConstant.studentApp(path);
+    const answer = await readModel(address, getAnswer(address, { ...options, toast }), parse, { toast, whole: true });
+    if (answer.ok) {
+      if (successLog) writeLog('MainTabManager', successLog(answer.value));
+    } else {
+      if (failureTag) writeLog(failureTag, failureLog(answer.failure));
+      if (debugFailure) printDebugLog(`${path}: ${failureLog(answer.failure)}`);
     }
+    return answer;
   }
 }
-
-const withNetworkToast: GetOptions = { noCache: true, errorToast: NETWORK_ERROR_TEXT, isShowToast: true };
 
 export const homeApi = new HomeApi();

@@ -1,3 +1,5 @@
+import type { Answer } from '../../../net/answer';
+import { failed } from '../../../net/answer';
 import type { Banner } from '../../../models/banner_model';
 import type { JsonMap } from '../../../utils/json_reader';
 
@@ -18,8 +20,8 @@ export interface HomeDialogLink {
   dismissDialog(): void;
   /** Whether a pop-up of the queue is showing or pending. */
   hasShowingDialog(): boolean;
-  /** The assistant-teacher record, or null on any failure. */
-  getAddTeacher(): Promise<AddTeacherRecord | null>;
+  /** The assistant-teacher record. */
+  getAddTeacher(): Promise<Answer<AddTeacherRecord>>;
 }
 
 const EMPTY_QUEUE: HomeDialogLink = {
@@ -29,7 +31,7 @@ const EMPTY_QUEUE: HomeDialogLink = {
   },
   dismissDialog: () => undefined,
   hasShowingDialog: () => false,
-  getAddTeacher: () => Promise.resolve(null),
+  getAddTeacher: () => Promise.resolve(failed('offline')),
 };
 
 let link = EMPTY_QUEUE;

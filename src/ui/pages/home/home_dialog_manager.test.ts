@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '../../../net/answer';
 import { AddTeacherModel } from '../../../models/add_teacher_model';
 import type { Banner } from '../../../models/banner_model';
 import type { AddTeacherCallback } from '../../dialogs/add_teacher/add_teacher_dialog';
@@ -47,7 +48,7 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
     track: vi.fn(),
     homeZhName: () => '首页',
     isOnlyPayLumen: () => false,
-    getAddLumenTeacher: vi.fn(() => Promise.resolve(null)),
+    getAddLumenTeacher: vi.fn(() => Promise.resolve(failed('offline'))),
     showLumenTeacher: vi.fn(),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
@@ -291,7 +292,7 @@ describe('around a run', () => {
     expect(outside.deps.showLoading).not.toHaveBeenCalled();
 
     const record = { hasDialog: false, wxNum: 'lumen_wang' };
-    const inside = setup({ isOnlyPayLumen: () => true, getAddLumenTeacher: () => Promise.resolve(record) });
+    const inside = setup({ isOnlyPayLumen: () => true, getAddLumenTeacher: () => Promise.resolve(ok(record)) });
     expect(await inside.manager.showAddLumenTeacherDialog('教材详情页')).toBe(true);
     expect(inside.deps.showLumenTeacher).toHaveBeenCalledWith(record, '教材详情页');
     expect(inside.deps.dismissLoading).toHaveBeenCalledOnce();

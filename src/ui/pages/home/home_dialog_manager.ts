@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import type { PopupTurn } from '../../../base/dialog/popup_turns';
 import { popupTurns } from '../../../base/dialog/popup_turns';
 import { PageUtil } from '../../../base/page_stack/page_util';
@@ -62,7 +63,7 @@ export interface HomeDialogDeps {
   /** The Chinese name of the selected home tab. */
   readonly homeZhName: () => string;
   readonly isOnlyPayLumen: () => boolean;
-  readonly getAddLumenTeacher: () => Promise<AddLumenTeacherModel | null>;
+  readonly getAddLumenTeacher: () => Promise<Answer<AddLumenTeacherModel>>;
   /** Keeps the adult-line record and shows its dialog. */
   readonly showLumenTeacher: (model: AddLumenTeacherModel, viewFrom: string) => void;
   readonly showLoading: () => void;
@@ -317,10 +318,10 @@ export class HomeDialogManager {
   async showAddLumenTeacherDialog(viewFrom: string): Promise<boolean> {
     if (!this.d.isOnlyPayLumen()) return false;
     this.d.showLoading();
-    const model = await this.d.getAddLumenTeacher();
-    if (model) this.d.showLumenTeacher(model, viewFrom);
+    const answer = await this.d.getAddLumenTeacher();
+    if (answer.ok) this.d.showLumenTeacher(answer.value, viewFrom);
     this.d.dismissLoading();
-    return model !== null;
+    return answer.ok;
   }
 
   /** Calls the callback when one is given; every run ends through here. */

@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import { MyCourseTeacherEntryModel } from '../../../models/home_records';
 import { HYNValueNotifier } from '../../widget/value_notifier_widget';
 import { printDebugLog } from '../../../utils/log';
@@ -12,12 +13,13 @@ export class HomeManager {
 
   constructor(private readonly api: Pick<HomeApi, 'getMyCourseTeacher'> = homeApi) {}
 
-  /** The entry when the service answers it with code 0 and data; anything else changes nothing. */
-  async getMyCourseTeacher(): Promise<MyCourseTeacherEntryModel | undefined> {
-    const model = await this.api.getMyCourseTeacher();
-    if (model?.code !== 0 || model.data === undefined) return undefined;
-    this.courseTeacherEntry.value = model;
-    printDebugLog(`getMyCourseTeacher: ${JSON.stringify(MyCourseTeacherEntryModel.toJson(model))}`);
-    return model;
+  /** The entry; an answer with data is kept for the mine tab, anything else changes nothing. */
+  async getMyCourseTeacher(): Promise<Answer<MyCourseTeacherEntryModel>> {
+    const answer = await this.api.getMyCourseTeacher();
+    if (answer.ok && answer.value.data !== undefined) {
+      this.courseTeacherEntry.value = answer.value;
+      printDebugLog(`getMyCourseTeacher: ${JSON.stringify(MyCourseTeacherEntryModel.toJson(answer.value))}`);
+    }
+    return answer;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed } from '../../../net/answer';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { HomeTabs } from '../../../common/current_home_tab';
@@ -32,7 +33,7 @@ describe('the start', () => {
     const order: string[] = [];
     const fake = fakeHomeDeps(
       { initTakeHomeSeat: () => { order.push('take-home seat'); }, startCompass: () => { order.push('learning map'); } },
-      { getReportStatus: () => { order.push('report status'); return Promise.resolve(null); } },
+      { getReportStatus: () => { order.push('report status'); return Promise.resolve(failed('offline')); } },
     );
     fake.bus.on(order, 'event_course_tab_showed', () => { order.push('course tab'); });
     const home = new HomePageState(fake.deps);

@@ -1,5 +1,6 @@
 import { DONE } from '../../../net/answer';
 import { vi } from 'vitest';
+import { failed, ok } from '../../../net/answer';
 import type { MainTabHooks } from '../../../base/main_tab_hooks';
 import type { PopupTurn } from '../../../base/dialog/popup_turns';
 import { PopupTurns } from '../../../base/dialog/popup_turns';
@@ -55,8 +56,8 @@ export function fakeStartupDeps(bus: EventBus, overrides: Partial<HomeStartupDep
     trackAndroidAppLaunch: vi.fn(),
     jumpPath: vi.fn(),
     setAllowAppAlert: vi.fn(),
-    getReportStatus: vi.fn(() => Promise.resolve({ code: 0, data: { hasDailyReport: 1 } })),
-    getMyCourseTeacher: vi.fn(() => Promise.resolve(undefined)),
+    getReportStatus: vi.fn(() => Promise.resolve(ok({ data: { hasDailyReport: 1 } }))),
+    getMyCourseTeacher: vi.fn(() => Promise.resolve(failed('offline'))),
     courseTypeAtHome: vi.fn(() => Promise.resolve(15)),
     loadLumenSunUserProfile: vi.fn(() => Promise.resolve(null)),
     setHomeCourseType: vi.fn(),

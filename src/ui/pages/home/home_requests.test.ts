@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import { DONE } from '../../../net/answer';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AddTeacherFixture } from '../../../../dev/fixtures/add_teacher/handlers';
@@ -24,24 +25,23 @@ const api = new HomeApi();
 
 describe('the home requests against the fixture back end', () => {
   it.each<[HomeFixtureMode, unknown]>([
-    ['ok', { code: 0, data: { pageTemplate: 1, showCourseTab: true, courseTabRedDot: true } }],
-    ['code_1', { code: 1 }],
-    ['empty', { code: 0 }],
-    ['malformed', null],
-    ['http_500', null],
+    ['ok', { ok: true, value: { code: 0, data: { pageTemplate: 1, showCourseTab: true, courseTabRedDot: true } } }],
+    ['code_1', { ok: false, failure: { kind: 'refused', code: 1, message: '服务繁忙，请稍后再试' } }],
+    ['empty', { ok: true, value: { code: 0 } }],
+    ['malformed', { ok: false, failure: { kind: 'unreadable' } }],
+    ['http_500', { ok: false, failure: { kind: 'http', code: 500 } }],
   ])('home style, %s', async (mode, expected) => {
     homeFixture.mode = mode;
-    const model = await api.getHomeStyle();
-    if (expected === null) expect(model).toBeNull();
-    else expect(model).toMatchObject(expected as object);
+    expect(await api.getHomeStyle()).toMatchObject(expected as object);
   });
 
   it('banners, report status and the teacher entry parse their answers', async () => {
-    expect((await api.getBanners())?.data?.banner?.map((b) => b.position)).toEqual(['1', '2', '2', '3', '4', '6', '6', '2', '7', '3']);
-    expect((await api.getReportStatus())?.data?.hasDailyReport).toBe(1);
-    expect((await api.getMyCourseTeacher())?.data).toEqual({ isOpen: 1, redDot: 1 });
+    const value = <T>(answer: Answer<T>) => (answer.ok ? answer.value : undefined);
+    expect(value(await api.getBanners())?.data?.banner?.map((b) => b.position)).toEqual(['1', '2', '2', '3', '4', '6', '6', '2', '7', '3']);
+    expect(value(await api.getReportStatus())?.data?.hasDailyReport).toBe(1);
+    expect(value(await api.getMyCourseTeacher())?.data).toEqual({ isOpen: 1, redDot: 1 });
     homeFixture.mode = 'malformed';
-    expect(await api.getMyCourseTeacher()).toBeNull();
+    expect(await api.getMyCourseTeacher()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 
   it.each<[AddTeacherFixture['assistant'], unknown]>([
@@ -50,21 +50,22 @@ describe('the home requests against the fixture back end', () => {
     ['empty', undefined],
   ])('the assistant teacher, %s', async (mode, data) => {
     addTeacherFixture.assistant = mode;
-    const model = await api.getAddTeacher();
-    expect(model?.code).toBe(0);
-    if (data === undefined) expect(model?.data).toBeUndefined();
-    else expect(model?.data).toMatchObject(data as object);
+    const answer = await api.getAddTeacher();
+    if (!answer.ok) throw new Error(answer.failure.kind);
+    expect(answer.value.code).toBe(0);
+    if (data === undefined) expect(answer.value.data).toBeUndefined();
+    else expect(answer.value.data).toMatchObject(data as object);
   });
 
-  it('the teacher requests answer null on a failure, a service error or a wrong type', async () => {
-    for (const mode of ['fail', 'malformed'] as const) {
+  it('the teacher requests answer their failure on a failure, a service error or a wrong type', async () => {
+    for (const [mode, kind] of [['fail', 'http'], ['malformed', 'unreadable']] as const) {
       addTeacherFixture.assistant = mode;
-      expect(await api.getAddTeacher()).toBeNull();
+      expect(await api.getAddTeacher()).toMatchObject({ ok: false, failure: { kind } });
     }
-    expect(await api.getAddLumenTeacher()).toMatchObject({ wxNum: 'lumen_teacher_wang', hasDialog: true });
-    for (const mode of ['empty', 'fail', 'malformed'] as const) {
+    expect(await api.getAddLumenTeacher()).toMatchObject({ ok: true, value: { wxNum: 'lumen_teacher_wang', hasDialog: true } });
+    for (const [mode, kind] of [['empty', 'refused'], ['fail', 'http'], ['malformed', 'unreadable']] as const) {
       addTeacherFixture.lumen = mode;
-      expect(await api.getAddLumenTeacher()).toBeNull();
+      expect(await api.getAddLumenTeacher()).toMatchObject({ ok: false, failure: { kind } });
     }
   });
 

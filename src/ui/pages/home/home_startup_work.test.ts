@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '../../../net/answer';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { EventBus } from '../../../utils/event_bus';
 import { SpUtil } from '../../../utils/storage/sp_util';
@@ -69,7 +70,7 @@ describe('the start-up tasks', () => {
   it('the report status: stored when signed in, false on any failure, untouched when signed out', async () => {
     await work().startup.initReportStatus();
     expect(SpUtil.getBool(LEARN_RECORD_IS_SHOW_KEY)).toBe(true);
-    await work({ getReportStatus: () => Promise.resolve(null) }).startup.initReportStatus();
+    await work({ getReportStatus: () => Promise.resolve(failed('timeout')) }).startup.initReportStatus();
     expect(SpUtil.getBool(LEARN_RECORD_IS_SHOW_KEY)).toBe(false);
     SpUtil.remove(LEARN_RECORD_IS_SHOW_KEY);
     const signedOut = work({ isLogin: () => false });
@@ -79,7 +80,7 @@ describe('the start-up tasks', () => {
   });
 
   it('the teacher entry sets the mine dot; no answer leaves it; review mode asks nothing', async () => {
-    for (const [answer, dot] of [[{ data: { redDot: 1 } }, '1'], [{ data: { redDot: 0 } }, '0'], [undefined, null]] as const) {
+    for (const [answer, dot] of [[ok({ data: { redDot: 1 } }), '1'], [ok({ data: { redDot: 0 } }), '0'], [failed('offline'), null]] as const) {
       const { startup, view } = work({ getMyCourseTeacher: () => Promise.resolve(answer) });
       startup.getCourseInfo();
       await Promise.resolve();

@@ -1,4 +1,5 @@
 import type { PopupTurn } from '../../../base/dialog/popup_turns';
+import type { Answer } from '../../../net/answer';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
@@ -48,8 +49,8 @@ export interface HomeStartupDeps {
   readonly jumpPath: (path: string) => void;
   readonly setAllowAppAlert: (allowed: boolean) => void;
   // The student's data.
-  readonly getReportStatus: () => Promise<{ code?: number; data?: { hasDailyReport?: number } } | null>;
-  readonly getMyCourseTeacher: () => Promise<{ data?: { redDot?: number } } | undefined>;
+  readonly getReportStatus: () => Promise<Answer<{ data?: { hasDailyReport?: number } }>>;
+  readonly getMyCourseTeacher: () => Promise<Answer<{ data?: { redDot?: number } }>>;
   readonly courseTypeAtHome: () => Promise<number>;
   readonly setHomeCourseType: (courseType: number) => void;
   /** Loads the sight-reading profile of the current course type. */
@@ -163,8 +164,8 @@ export class HomeStartupWork {
   /** Whether a daily report is out, for a signed-in student; any failure stores false. */
   async initReportStatus(): Promise<void> {
     if (!this.deps.isLogin()) return;
-    const model = await this.deps.getReportStatus().catch(() => null);
-    SpUtil.putBool(LEARN_RECORD_IS_SHOW_KEY, model?.data?.hasDailyReport === 1);
+    const answer = await this.deps.getReportStatus();
+    SpUtil.putBool(LEARN_RECORD_IS_SHOW_KEY, answer.ok && answer.value.data?.hasDailyReport === 1);
   }
 
   /** The my-course-teacher entry sets the mine dot; without an answer the dot stays. */
@@ -172,8 +173,8 @@ export class HomeStartupWork {
     if (this.deps.isReview()) return;
     void this.deps
       .getMyCourseTeacher()
-      .then((model) => {
-        if (model) this.view.setMineDot(model.data?.redDot === 1 ? '1' : '0');
+      .then((answer) => {
+        if (answer.ok && answer.value.data !== undefined) this.view.setMineDot(answer.value.data.redDot === 1 ? '1' : '0');
       })
       .catch((e: unknown) => {
         writeLog('exception getMyCourseTeacher', logText(e));

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/utils/json_reader';
-import { AddTeacherCard, MainTabAddTeacher, teacherButtonLabel, teacherCardFields } from './add_teacher_card';
+import { AddTeacherCard, MainTabAddTeacher, NO_TEACHER_PAGE_TEXT, teacherButtonLabel, teacherCardFields } from './add_teacher_card';
 import { sanitizeCopyWriting } from './copy_writing_html';
 
 const record = (data: JsonMap) => ({ data: { copy_writing: '助教老师', wx_nick: '王老师', add_assistant_url: 'https://www.piano-lessons.example/teacher', ...data } });
@@ -33,7 +33,7 @@ describe('the add-teacher card', () => {
 });
 
 describe('the add-teacher block', () => {
-  const deps = (signedIn: boolean) => ({ isLogin: () => signedIn, track: vi.fn(), openWebPage: vi.fn(), gotoLoginPage: vi.fn() });
+  const deps = (signedIn: boolean, opens = true) => ({ isLogin: () => signedIn, track: vi.fn(), openWebPage: vi.fn(() => opens), gotoLoginPage: vi.fn(), showToast: vi.fn() });
 
   it('shows nothing without a text, and reports the view once', () => {
     const d = deps(true);
@@ -60,5 +60,16 @@ describe('the add-teacher block', () => {
     expect(d.track).toHaveBeenLastCalledWith(event, properties);
     if (signedIn) expect(d.openWebPage).toHaveBeenCalledWith('https://www.piano-lessons.example/teacher', '首页添加老师');
     else expect(d.gotoLoginPage).toHaveBeenCalledWith('挂件');
+    expect(d.showToast).not.toHaveBeenCalled();
+  });
+
+  it('says so when the address opens nothing', async () => {
+    const d = deps(true, false);
+    const block = new MainTabAddTeacher(d);
+    block.bindData(record({ add_assistant_url: '' }));
+    render(<>{block.widget}</>);
+    await userEvent.click(screen.getByRole('button', { name: '立即添加' }));
+    expect(d.openWebPage).toHaveBeenCalledWith('', '首页添加老师');
+    expect(d.showToast).toHaveBeenCalledWith(NO_TEACHER_PAGE_TEXT);
   });
 });

@@ -93,10 +93,14 @@ export function AddTeacherCard({ fields, onTap, pageName }: { fields: TeacherCar
 export interface AddTeacherBlockDeps {
   readonly isLogin: () => boolean;
   readonly track: (eventName: string, properties?: JsonMap) => void;
-  /** Opens an http(s) address in the in-app web page; the token goes only to the app's own hosts. */
-  readonly openWebPage: (url: string, viewFrom: string) => void;
+  /** Opens an http(s) address in the in-app web page (the token goes only to the app's own hosts); false when the address opens nothing. */
+  readonly openWebPage: (url: string, viewFrom: string) => boolean;
   readonly gotoLoginPage: (viewFrom: string) => void;
+  readonly showToast: (text: string) => void;
 }
+
+/** Told when the teacher's address opens nothing (none came, or it is no web address). */
+export const NO_TEACHER_PAGE_TEXT = '暂时无法添加老师，请稍后再试';
 
 /** The add-teacher block of the main tab: the card inside a white panel, when the record has a text. */
 export class MainTabAddTeacher extends ValueNotifierWidget<AddTeacherRecord> {
@@ -132,7 +136,7 @@ export class MainTabAddTeacher extends ValueNotifierWidget<AddTeacherRecord> {
     writeLog('MainTabAddTeacher', `click add teacher: isLumen-${String(f.isLumen)} isAddAssistantWx-${f.isAddAssistantWx} url-${f.addAssistantUrl}`);
     if (f.isLumen) this.deps.track('ai_lxteacher_click', { view_from: '首页' });
     else this.deps.track('ai_shouye_addteacher_click', { addteacher_status: f.isAddAssistantWx === '0' ? '未添加' : '已添加', experience_time: f.collectionDay });
-    if (this.deps.isLogin()) this.deps.openWebPage(f.addAssistantUrl, '首页添加老师');
-    else this.deps.gotoLoginPage('挂件');
+    if (!this.deps.isLogin()) this.deps.gotoLoginPage('挂件');
+    else if (!this.deps.openWebPage(f.addAssistantUrl, '首页添加老师')) this.deps.showToast(NO_TEACHER_PAGE_TEXT);
   }
 }

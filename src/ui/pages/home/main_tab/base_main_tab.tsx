@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from '@/base/use_listenable';
+import type { Failure } from '@/net/answer';
+import { failureText } from '@/ui/load/failure_text';
+import { FailedView } from '@/ui/load/load_view';
+import { noDataPlaceholder, PlaceholderWidget } from '@/ui/load/status_views';
 import { MainTabType } from '@/models/home_style_model';
 import { BuildSettings } from '@/utils/build_settings';
 import { fitFont, fitW, SizeExtension } from '@/utils/screen/hyn_screen_util';
+import { CommonNormalBtn } from '../../../widget/common_normal_btn';
 import { HynRefreshList } from '../../../widget/hyn_refresh/hyn_refresh_list';
 import { MoveWidget } from '../../../widget/move_widget';
 import { RefreshController } from '../../../widget/hyn_refresh/refresh_controller';
@@ -68,6 +73,20 @@ function Footer({ type }: { type: MainTabType }) {
   );
 }
 
+/** Said when the home's own data came with nothing in it. */
+export const HOME_EMPTY_TEXT = '首页暂无内容，请稍后再试';
+
+/** In place of the home's blocks when its own data failed or came empty: why, and a retry of the whole home. */
+function MainTabFailure({ failure, onRetry }: { failure: Failure | undefined; onRetry: () => void }) {
+  const topSpace = fitW(120, 60);
+  return (
+    <section className="hyn-main-failure" aria-label="首页加载失败">
+      {failure ? <FailedView failure={failure} failed={{ view: 'placeholder', topSpace }} text={failureText} /> : <PlaceholderWidget {...noDataPlaceholder(HOME_EMPTY_TEXT)} topSpace={topSpace} />}
+      <CommonNormalBtn title="重新加载" width={fitW(234, 157)} height={fitW(70, 52)} fontSize={fitFont(24, 16)} pageName="base_home_page" actName="button_home_retry" onPressed={onRetry} />
+    </section>
+  );
+}
+
 export interface BaseMainTabProps {
   readonly holder: BaseMainTabState;
   /** The region's name ("课前首页", ...). */
@@ -86,7 +105,7 @@ export interface BaseMainTabProps {
  * the movable take-home entrance.
  */
 export function BaseMainTab({ holder, label, middle, withTopBanner = true, overlay }: BaseMainTabProps) {
-  const { floatingBannerList } = useListenable(holder);
+  const { floatingBannerList, content } = useListenable(holder);
   const [controller] = useState(() => new RefreshController());
   const [opacity, setOpacity] = useState(0);
   const [scrolled, setScrolled] = useState(false);
@@ -96,7 +115,12 @@ export function BaseMainTab({ holder, label, middle, withTopBanner = true, overl
     document.addEventListener('visibilitychange', onVisibility);
     return () => { document.removeEventListener('visibilitychange', onVisibility); };
   }, [holder]);
-  const items: ReactNode[] = [<HeaderRow key="title" holder={holder} />, withTopBanner ? holder.mainTabBanner.widget : null, ...middle, <Footer key="bottom" type={holder.mainTabType} />];
+  const failure = content.status === 'failed' ? content.failure : undefined;
+  const blocks =
+    failure || (content.status === 'ready' && content.value === 'empty')
+      ? [<MainTabFailure key="failure" failure={failure} onRetry={() => void holder.retry()} />]
+      : [withTopBanner ? holder.mainTabBanner.widget : null, ...middle, <Footer key="bottom" type={holder.mainTabType} />];
+  const items: ReactNode[] = [<HeaderRow key="title" holder={holder} />, ...blocks];
   const showFloat = !holder.isReview && (floatingBannerList?.length ?? 0) > 0;
   return (
     <section className="hyn-main-tab" aria-label={label} data-page-name={holder.pageName} style={{ '--main-gap': `${String(fitW(30, 15))}px` } as CSSProperties}>

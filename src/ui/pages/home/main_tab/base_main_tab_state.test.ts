@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityModel } from '@/models/activity_model';
 import type { TodayPlanModel } from '@/models/today_plan_model';
 import { PopupTurns } from '@/base/dialog/popup_turns';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import { SpUtil } from '@/utils/storage/sp_util';
 import { GUIDE_SHOWN_KEY } from './base_main_tab_state';
 import { CompassEntry } from './compass_entry';
@@ -95,19 +97,19 @@ describe('the first show', () => {
 describe('loads', () => {
   it('a variant closed during its load (a sign-in changed the template) starts neither the queue nor the guide', async () => {
     CompassEntry.isShow = true;
-    const getAddTeacher = vi.fn(() => Promise.resolve(null));
+    const getAddTeacher = vi.fn(() => Promise.resolve(failed('offline')));
     const dialogs = fakeDialogs({ getAddTeacher });
     const { deps, holder } = pre({ dialogs });
     holder.initState();
     await settle();
     expect(dialogs.runs).toBe(1);
     SpUtil.remove(GUIDE_SHOWN_KEY);
-    let answerBanners: (value: typeof BANNERS) => void = () => undefined;
+    let answerBanners: (value: Answer<typeof BANNERS>) => void = () => undefined;
     vi.mocked(deps.getBanners).mockImplementation(() => new Promise((resolve) => { answerBanners = resolve; }));
     deps.bus.emit('login_success', undefined);
     await settle();
     holder.dispose();
-    answerBanners(BANNERS);
+    answerBanners(ok(BANNERS));
     await settle();
     expect(dialogs.runs).toBe(1);
     expect(getAddTeacher).toHaveBeenCalledTimes(1);
@@ -126,7 +128,7 @@ describe('loads', () => {
   });
 
   it('binds the banners and tells the mine tab; a failed request keeps them and tells nobody', async () => {
-    let answer: typeof BANNERS | null = BANNERS;
+    let answer: Answer<typeof BANNERS> = ok(BANNERS);
     const { deps, holder } = pre({ getBanners: () => Promise.resolve(answer) });
     const mine = vi.fn();
     const alone = vi.fn();
@@ -139,7 +141,7 @@ describe('loads', () => {
     expect(alone).toHaveBeenCalledWith(false);
     expect(holder.state.floatingBannerList?.map((b) => b.id)).toEqual(['4']);
 
-    answer = null;
+    answer = failed('timeout');
     deps.bus.emit('refresh_home_data');
     await settle();
     expect(mine).toHaveBeenCalledTimes(1);
@@ -155,8 +157,8 @@ describe('loads', () => {
     let signedIn = true;
     let fail = false;
     const { deps, holder } = pre({ isLogin: () => signedIn });
-    vi.mocked(deps.manager.getTodayPlan).mockImplementation(() => Promise.resolve(fail ? null : plan));
-    vi.mocked(deps.manager.getActivity).mockImplementation(() => Promise.resolve(fail ? null : activity));
+    vi.mocked(deps.manager.getTodayPlan).mockImplementation(() => Promise.resolve(fail ? failed('offline') : ok(plan)));
+    vi.mocked(deps.manager.getActivity).mockImplementation(() => Promise.resolve(fail ? failed('offline') : ok(activity)));
     await holder.initTodayPlan();
     await holder.initActivity();
     fail = true;
@@ -289,7 +291,7 @@ describe('the home guide', () => {
 it('in store-review mode the pre-class home loads the brand blocks and never shows the guide', async () => {
   CompassEntry.isShow = true;
   const { deps, holder } = pre({ isReview: () => true });
-  vi.mocked(deps.manager.getBrandInfo).mockResolvedValue({ code: 0, data: { videos: [{ id: 'v' }], news: [] } });
+  vi.mocked(deps.manager.getBrandInfo).mockResolvedValue(ok({ code: 0, data: { videos: [{ id: 'v' }], news: [] } }));
   holder.initState();
   await settle();
   expect(holder.goInHyn.notifier.value).toEqual([{ id: 'v' }]);
@@ -308,7 +310,7 @@ describe('the course-line home', () => {
     ['a tablet reads its own', true, { code: 0, data: { ...style.data, pad: { topImage: 'https://i.example/pad.png' } } }, ['https://i.example/pad.png', '', '']],
   ])('%s', async (_name, tablet, answer, expected) => {
     const deps = fakeMainTabDeps({ isTablet: () => tablet });
-    vi.mocked(deps.manager.getAdultCourseHomeStyle).mockResolvedValue(answer);
+    vi.mocked(deps.manager.getAdultCourseHomeStyle).mockResolvedValue(ok(answer));
     const holder = new MainTabCourseState(deps, { pageName: 'main_course_page', createdTs: 0 });
     holder.initState();
     await settle();

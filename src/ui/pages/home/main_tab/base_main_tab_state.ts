@@ -1,4 +1,6 @@
 import type { PopupTurns } from '@/base/dialog/popup_turns';
+import type { Answer, Failure } from '@/net/answer';
+import { Load } from '@/ui/load/load';
 import type { Banner, BannerModel } from '@/models/banner_model';
 import { Banner as BannerRecord } from '@/models/banner_model';
 import type { HomeStyleModel } from '@/models/home_style_model';
@@ -45,7 +47,11 @@ export interface BaseMainTabDeps {
   /** The line of the pop-ups that open on their own (the update offer, the pop-up queue): the guide and the sign-in offer take their turns in it. */
   readonly popupTurns: Pick<PopupTurns, 'isIdle' | 'take'>;
   readonly homeStyle: () => HomeStyleModel | undefined;
-  readonly getBanners: () => Promise<BannerModel | null>;
+  /** The home style's requests; while no style has come a failure of theirs is the home's. */
+  readonly homeStyleLoad: { readonly load: Load<HomeStyleModel>; subscribe(listener: () => void): () => void };
+  /** Asks for the home style again, which may change the variant shown. */
+  readonly reloadHomeStyle: () => Promise<void>;
+  readonly getBanners: () => Promise<Answer<BannerModel>>;
   readonly banners: {
     getForceBannerList(model: BannerModel | undefined): Promise<Banner[] | undefined>;
     getTopBannerList(model: BannerModel | undefined): Banner[];
@@ -72,9 +78,14 @@ export interface BaseMainTabDeps {
   readonly openCustomerService: () => Promise<number | null>;
 }
 
+/** What the main tab's own data gave it: something to show, or nothing. */
+export type MainTabContent = 'shown' | 'empty';
+
 export interface BaseMainTabFields {
   /** Counts rebuilds of the page as a whole; the blocks rebuild on their own. */
   readonly version: number;
+  /** The home style and the variant's own record, as the last full load left them. */
+  readonly content: Load<MainTabContent>;
   readonly floatingBannerList: readonly Banner[] | undefined;
   readonly addTeacherModel: AddTeacherRecord | undefined;
 }
@@ -107,7 +118,7 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
   readonly mainTabAddTeacher: MainTabAddTeacher;
 
   protected constructor(protected readonly deps: BaseMainTabDeps, options: BaseMainTabOptions) {
-    super({ version: 0, floatingBannerList: undefined, addTeacherModel: undefined });
+    super({ version: 0, content: Load.idle(), floatingBannerList: undefined, addTeacherModel: undefined });
     this.pageName = options.pageName;
     this.createdTs = options.createdTs;
     this.mainTabType = options.mainTabType ?? MainTabType.normal;
@@ -137,6 +148,11 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
     return [this.mainTabBanner, this.mainTabFloatBanner];
   }
 
+  /** The variant's own record when it is not its first data: asked for at the start of each full load, beside the banners and the rest. */
+  protected loadMain(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The variant's further data, after the banners and the teacher record. */
   protected initOthers(): Promise<void> {
     return Promise.resolve();
@@ -159,6 +175,19 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
 
   abstract trackEvent(): void;
 
+  /** Whether the variant's own record has anything to show. */
+  protected abstract get hasContent(): boolean;
+
+  /** Why the variant's own record last failed to come; none once it came. */
+  protected mainFailure: Failure | undefined;
+
+  /** Keeps the answer's failure as the variant's own, shown at once; true when it came. */
+  protected tookMain<T>(answer: Answer<T>): answer is { readonly ok: true; readonly value: T } {
+    this.mainFailure = answer.ok ? undefined : answer.failure;
+    if (!answer.ok && !this.isDisposed) this.showContent();
+    return answer.ok;
+  }
+
   /** Called on every scroll of the page's list. */
   trackMainSlide(_offset: number): void {
     // No scroll tracking by default.
@@ -169,6 +198,13 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
   override initState(): void {
     const { bus } = this.deps;
     const on = this.disposer.add.bind(this.disposer);
+    // A home style that comes or fails after the variant's own load changes what the home shows.
+    on(
+      this.deps.homeStyleLoad.subscribe(() => {
+        const settled = (load: Load<unknown>) => load.status === 'ready' || load.status === 'failed';
+        if (settled(this.deps.homeStyleLoad.load) && settled(this.state.content)) this.showContent();
+      }),
+    );
     void this.firstData();
     on(
       bus.on(this, 'event_pay_success', () => {
@@ -267,7 +303,14 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
    * closed on the way (a sign-in changed the home's template) stops at its next step: the
    * variant that replaced it starts the queue with its own data.
    */
-  async initData(isTrack: boolean, { isPullRefresh = false, isTrackBanner }: { isPullRefresh?: boolean; isTrackBanner?: boolean } = {}): Promise<void> {
+  async initData(
+    isTrack: boolean,
+    { isPullRefresh = false, isTrackBanner, withStyle = false }: { isPullRefresh?: boolean; isTrackBanner?: boolean; withStyle?: boolean } = {},
+  ): Promise<void> {
+    this.merge({ content: Load.loading(this.state.content) });
+    if (withStyle) await this.deps.reloadHomeStyle();
+    if (this.closed()) return;
+    const main = this.loadMain();
     if (isPullRefresh) await this.initFirst({ isPullRefresh: true });
     if (this.closed()) return;
     await this.initBanner(isTrackBanner ?? isTrack);
@@ -280,7 +323,9 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
     await this.initAddTeacher();
     if (this.closed()) return;
     await this.initOthers();
+    await main;
     if (this.closed()) return;
+    this.showContent();
     this.onPageLoadFinish();
     await this.showMainTabGuide();
     if (this.closed()) return;
@@ -299,7 +344,7 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
   async initBanner(isTrack: boolean): Promise<void> {
     const { banners, track } = this.deps;
     const answer = await this.deps.getBanners();
-    this.bannerModel = answer ?? undefined;
+    this.bannerModel = answer.ok ? answer.value : undefined;
     this.forceBannerList = await banners.getForceBannerList(this.bannerModel);
     const trackAll = (event: string, list: readonly Banner[]) => {
       if (isTrack) for (const b of list) track(event, { banner_name: b.name ?? '' });
@@ -308,18 +353,36 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
     const floating = banners.getFloatingBannerList(this.bannerModel);
     trackAll('ai_shouyesusbanner_view', floating);
     if (this.isDisposed) return;
-    if (answer) {
+    if (answer.ok) {
       this.merge({ floatingBannerList: floating });
       this.deps.bus.emit('update_mine_banner', banners.getMineBannerList(this.bannerModel).map(BannerRecord.toJson));
     }
   }
 
-  /** The assistant-teacher record of a signed-in user; none for everyone else. */
+  /** The assistant-teacher record of a signed-in user; none for everyone else, and none after a failed request. */
   async initAddTeacher(): Promise<void> {
-    const record = this.deps.isLogin() ? ((await this.deps.dialogs.getAddTeacher()) ?? undefined) : undefined;
+    const answer = this.deps.isLogin() ? await this.deps.dialogs.getAddTeacher() : undefined;
+    const record = answer?.ok === true ? answer.value : undefined;
     if (this.isDisposed) return;
     this.merge({ addTeacherModel: record });
     this.mainTabAddTeacher.bindData(record);
+  }
+
+  /**
+   * The home's content from the last load: the failure of the home style while no style has
+   * come (the variant itself is then unknown), else the variant's own failure unless it keeps
+   * something to show, else whether it has anything.
+   */
+  private showContent(): void {
+    const style = this.deps.homeStyleLoad.load;
+    if (style.status === 'failed' && style.value === undefined) this.merge({ content: Load.failed(style.failure) });
+    else if (this.mainFailure && !this.hasContent) this.merge({ content: Load.failed(this.mainFailure) });
+    else this.merge({ content: Load.ready(this.hasContent ? 'shown' : 'empty') });
+  }
+
+  /** Asks for the whole home again, the home style included; for the failure's retry. */
+  retry(): Promise<void> {
+    return this.initData(false, { isPullRefresh: true, withStyle: true });
   }
 
   /** Rebuilds the page as a whole. */
@@ -419,10 +482,10 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
 
   // ---- refreshes ----
 
-  /** Pull-to-refresh; the indicator closes whatever happens (`done`). */
+  /** Pull-to-refresh, the home style included; the indicator closes whatever happens (`done`). */
   async onRefresh(done: () => void): Promise<void> {
     try {
-      await this.initData(false, { isPullRefresh: true });
+      await this.initData(false, { isPullRefresh: true, withStyle: true });
       await this.deps.autoLogin();
       this.deps.bus.emit('refresh_suit');
       this.deps.bus.emit('refresh_banner_state', { type: 'onRefresh' });

@@ -19,8 +19,6 @@ export interface HomeBubbleItemWidgetProps {
   isSvga?: boolean;
   onTap: () => void;
   pageName: string;
-  /** Words drawn over the icon in place of the title under it (a double card's title and subtitle); the title still names the tap. */
-  caption?: ReactNode;
 }
 
 function Picture({ url, isSvga, width, height, fit }: { url: string; isSvga: boolean; width: ImageWidth; height: number; fit?: BoxFit }) {
@@ -65,7 +63,7 @@ export function HomeBubbleCorner({ bubble }: { bubble: HomeBubbleModel | undefin
 }
 
 /** One quick link: its icon, its title under it, and a red dot or a promotional bubble at the corner. */
-export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeight, iconFit, isSvga = false, onTap, pageName, caption }: HomeBubbleItemWidgetProps) {
+export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeight, iconFit, isSvga = false, onTap, pageName }: HomeBubbleItemWidgetProps) {
   return (
     <SafeClickGesture
       pageName={pageName}
@@ -77,9 +75,8 @@ export function HomeBubbleItemWidget({ icon, title, bubble, iconWidth, iconHeigh
     >
       <span className="hyn-bubble-icon" style={{ position: 'relative', display: 'block', width: iconWidth, height: iconHeight }}>
         <Picture url={icon} isSvga={isSvga} width={iconWidth} height={iconHeight} fit={iconFit} />
-        {caption}
       </span>
-      {caption === undefined && title !== '' && (
+      {title !== '' && (
         <span className="hyn-line-clamp" style={{ '--hyn-lines': 1, maxWidth: '100%', marginTop: fitW(3, 3), color: '#333333', fontSize: 12, lineHeight: 1.2 } as CSSProperties}>
           {title}
         </span>

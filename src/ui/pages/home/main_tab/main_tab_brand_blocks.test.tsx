@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { ok } from '@/net/answer';
 import { BrandInfoModel } from '@/models/brand_info_model';
 import { fakeMainTabDeps, settle } from './main_tab_test_kit';
 import { MainTabPreState } from './main_tab_variant_states';
@@ -18,7 +19,7 @@ const answer = BrandInfoModel.fromJson({
 
 async function reviewHome() {
   const deps = fakeMainTabDeps({ isReview: () => true });
-  vi.mocked(deps.manager.getBrandInfo).mockResolvedValue(answer);
+  vi.mocked(deps.manager.getBrandInfo).mockResolvedValue(ok(answer));
   const holder = new MainTabPreState(deps, { pageName: 'main_pre_page', createdTs: 0 }, { current: null });
   holder.initState();
   await settle();

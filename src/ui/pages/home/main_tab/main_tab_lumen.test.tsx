@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '@/net/answer';
+import { failed } from '@/net/answer';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
 import { HOME_LUMEN_MODEL_KEY, HomeLumenModel } from '@/models/home_lumen_model';
 import { SpUtil } from '@/utils/storage/sp_util';
@@ -67,7 +69,7 @@ describe('MainTabLumenState', () => {
 
   it('a failed reload keeps the camp shown; the cached answer shows at once', async () => {
     HomeLumenModel.saveToLocal(lumen());
-    const getHomeLumenData = vi.fn(() => Promise.resolve<HomeLumenModel | null>(null));
+    const getHomeLumenData = vi.fn(() => Promise.resolve<Answer<HomeLumenModel>>(failed('timeout')));
     const { deps, holder } = tab();
     deps.manager.getHomeLumenData = getHomeLumenData;
     expect(holder.homeLumen?.data?.trialStage?.lessonTitle).toBe('体验营');

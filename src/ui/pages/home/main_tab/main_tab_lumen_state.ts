@@ -28,13 +28,18 @@ export class MainTabLumenState extends VideoHomeState {
   }
 
   protected override async initFirst({ isPullRefresh }: { isPullRefresh: boolean }): Promise<void> {
-    const model = await this.deps.manager.getHomeLumenData();
+    const answer = await this.deps.manager.getHomeLumenData();
     if (this.isDisposed) return;
+    const model = this.tookMain(answer) ? answer.value : undefined;
     if (model && (isPullRefresh || !HomeLumenModel.equals(model, this.homeLumen))) {
       this.homeLumen = model;
       this.rebuild();
     }
     this.announceVideos(model?.data?.newHomeVideoUrl);
+  }
+
+  protected override get hasContent(): boolean {
+    return this.data?.trialStage !== undefined || (this.data?.newHomeVideoUrl?.length ?? 0) > 0;
   }
 
   private get data() {

@@ -3,6 +3,8 @@ import { installSimulatedHost } from '../../../../../dev/host/install_simulated_
 import { BannerModel } from '@/models/banner_model';
 import type { HomeStyleModel } from '@/models/home_style_model';
 import { HomeStyleModel as HomeStyle, MainTabType, SP_DEBUG_KEY_ENTER_APHT } from '@/models/home_style_model';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import { EventBus } from '@/utils/event_bus';
 import type { JsonMap } from '@/utils/json_reader';
 import { SpUtil } from '@/utils/storage/sp_util';
@@ -14,10 +16,10 @@ import { MainTabManager, VIDEO_SWITCH_DELAY_MS } from './main_tab_manager';
 const style = (data: JsonMap | null, code = 0): HomeStyleModel => HomeStyle.fromJson({ code, data });
 
 const noAnswers: MainTabManagerDeps['api'] = {
-  getHomeStyle: () => Promise.resolve(null),
-  getBanners: () => Promise.resolve(null),
-  getAddTeacher: () => Promise.resolve(null),
-  getAddLumenTeacher: () => Promise.resolve(null),
+  getHomeStyle: () => Promise.resolve(failed('offline')),
+  getBanners: () => Promise.resolve(failed('offline')),
+  getAddTeacher: () => Promise.resolve(failed('offline')),
+  getAddLumenTeacher: () => Promise.resolve(failed('offline')),
 };
 
 function setup(overrides: Partial<MainTabManagerDeps> = {}) {
@@ -56,36 +58,52 @@ describe('the main tab type', () => {
     [5, MainTabType.coursePayed],
     [undefined, MainTabType.normal],
   ])('page_template %s gives %s', async (template, type) => {
-    const { manager } = setup({ api: { ...noAnswers, getHomeStyle: () => Promise.resolve(style(template === undefined ? {} : { page_template: template })), getBanners: () => Promise.resolve(null) } });
+    const { manager } = setup({ api: { ...noAnswers, getHomeStyle: () => Promise.resolve(ok(style(template === undefined ? {} : { page_template: template }))) } });
     await manager.changeHomeStyle();
     expect(manager.mainTabTypeNotifier.value).toBe(type);
   });
 
-  it('a failed request or an error code keeps the type shown and the course tab preferences', async () => {
-    let answer: HomeStyleModel | null = style({ page_template: 3, show_course_tab: true, course_tab_red_dot: false });
-    const { manager, events } = setup({ api: { ...noAnswers, getHomeStyle: () => Promise.resolve(answer), getBanners: () => Promise.resolve(null) } });
+  it('a failed request or a refusal keeps the type shown, the style before it and the course tab preferences', async () => {
+    let answer: Answer<HomeStyleModel> = ok(style({ page_template: 3, show_course_tab: true, course_tab_red_dot: false }));
+    const { manager, events } = setup({ api: { ...noAnswers, getHomeStyle: () => Promise.resolve(answer) } });
     await manager.changeHomeStyle();
     expect(manager.mainTabTypeNotifier.value).toBe(MainTabType.lumen);
     expect(events).toEqual([['event_course_tab_tag', true], ['event_course_tab_hot_dot', 0]]);
     expect([SpUtil.getBool('course_tab_state'), SpUtil.getInt('course_tab_course_num')]).toEqual([true, 0]);
-    for (answer of [null, style(null, 1)]) {
+    for (answer of [failed('timeout'), failed('refused', { code: 1 })]) {
       await manager.changeHomeStyle();
       expect(manager.mainTabTypeNotifier.value).toBe(MainTabType.lumen);
+      expect(manager.homeStyleLoad.load).toMatchObject({ status: 'failed', failure: answer.ok ? {} : answer.failure });
+      expect(manager.homeStyleModel?.data?.pageTemplate).toBe(3);
     }
     expect(events).toHaveLength(2);
     expect(SpUtil.getBool('course_tab_state')).toBe(true);
   });
 
+  it('a failure with no style before it leaves the home without a style, asking until one comes', async () => {
+    let answer: Answer<HomeStyleModel> = failed('http', { code: 500 });
+    const { manager } = setup({ api: { ...noAnswers, getHomeStyle: () => Promise.resolve(answer) } });
+    const seen: string[] = [];
+    manager.homeStyleLoad.subscribe(() => seen.push(manager.homeStyleLoad.load.status));
+    await manager.changeHomeStyle();
+    expect(manager.homeStyleLoad.load).toEqual({ status: 'failed', failure: { kind: 'http', code: 500 } });
+    expect(manager.homeStyleModel).toBeUndefined();
+    answer = ok(style({ page_template: 4 }));
+    await manager.changeHomeStyle();
+    expect(manager.mainTabTypeNotifier.value).toBe(MainTabType.course);
+    expect(seen).toEqual(['loading', 'failed', 'loading', 'ready']);
+  });
+
   it('only the newest request counts: a late answer for the user before never sets the type', async () => {
-    const pending: ((m: HomeStyleModel) => void)[] = [];
+    const pending: ((m: Answer<HomeStyleModel>) => void)[] = [];
     const { manager, events } = setup({
-      api: { ...noAnswers, getHomeStyle: () => new Promise((resolve) => pending.push(resolve)), getBanners: () => Promise.resolve(null) },
+      api: { ...noAnswers, getHomeStyle: () => new Promise((resolve) => pending.push(resolve)) },
     });
     const first = manager.changeHomeStyle();
     const second = manager.changeHomeStyle();
-    pending[1]?.(style({ page_template: 4 }));
+    pending[1]?.(ok(style({ page_template: 4 })));
     await second;
-    pending[0]?.(style({ page_template: 5, show_course_tab: true }));
+    pending[0]?.(ok(style({ page_template: 5, show_course_tab: true })));
     await first;
     expect(manager.mainTabTypeNotifier.value).toBe(MainTabType.course);
     expect(events).toEqual([]);
@@ -143,8 +161,9 @@ describe('the home banners', () => {
         ],
       },
     });
-    const { manager } = setup({ api: { ...noAnswers, getHomeStyle: () => Promise.resolve(null), getBanners: () => Promise.resolve(model) } });
-    const banners = (await manager.getBanners())?.data?.banner;
+    const { manager } = setup({ api: { ...noAnswers, getBanners: () => Promise.resolve(ok(model)) } });
+    const answer = await manager.getBanners();
+    const banners = answer.ok ? answer.value.data?.banner : undefined;
     expect(banners?.map((b) => b.action?.href)).toEqual([undefined, 'https://shop.example/trial?package_id=9', 'https://shop.example/other']);
     expect(bannerUtils.experienceBanner?.id).toBe('2');
   });

@@ -23,9 +23,12 @@ import { bus } from '@/utils/event_bus';
 import { printDebugLog, writeLog } from '@/utils/log';
 import { SpUtil } from '@/utils/storage/sp_util';
 import { HomeTabs } from '@/common/current_home_tab';
+import type { Answer } from '@/net/answer';
+import { Load } from '@/ui/load/load';
 import type { HomeApi } from '../home_api';
 import { homeApi } from '../home_api';
 import { CompassEntry } from './compass_entry';
+import { HomeStyleLoadNotifier } from './home_style_load';
 import { MAIN_TAB_PAGES } from './main_tab_pages';
 import { MainTabVariantView } from './main_tab_variant_view';
 
@@ -74,10 +77,10 @@ const TAG = 'MainTabManager';
 export class MainTabManager {
   static readonly instance = new MainTabManager();
   readonly mainTabTypeNotifier = new MainTabTypeNotifier();
+  /** The home style's requests: the main tab shows a failure while no style has come. */
+  readonly homeStyleLoad = new HomeStyleLoadNotifier();
   /** Whether the home video may play. */
   videoCanPlay = true;
-  /** The last successful home style answer. */
-  homeStyleModel: HomeStyleModel | undefined;
   private latestStyleRequest = 0;
   private _currentReqCount = 0;
 
@@ -87,23 +90,30 @@ export class MainTabManager {
     this.tabApi = deps.tabApi ?? homeApi;
   }
 
+  /** The last successful home style answer. */
+  get homeStyleModel(): HomeStyleModel | undefined {
+    return this.homeStyleLoad.load.value;
+  }
+
   /**
    * Fetches the home style and sets the variant. Only the newest request's answer counts (an
-   * answer for the user before is dropped); a failed request keeps the variant shown.
+   * answer for the user before is dropped); a failed request keeps the variant shown, and
+   * the main tab shows the failure while no style has come.
    */
   async changeHomeStyle(): Promise<void> {
     writeLog('[addLoginListener]', 'login callback');
     const request = ++this.latestStyleRequest;
-    const model = await this.deps.api.getHomeStyle();
+    this.homeStyleLoad.load = Load.loading(this.homeStyleLoad.load);
+    const answer = await this.deps.api.getHomeStyle();
     if (request !== this.latestStyleRequest) {
       writeLog('[addLoginListener]', 'home style answer of an earlier request dropped');
       return;
     }
-    this.applyHomeStyle(model);
+    this.applyHomeStyle(answer);
     const old = this.mainTabTypeNotifier.value;
     writeLog('[addLoginListener]', `old home value... ${old}`);
-    if (model === null || model.code !== 0) return;
-    const next = mainTabTypeOf(model.data?.pageTemplate);
+    if (!answer.ok) return;
+    const next = mainTabTypeOf(answer.value.data?.pageTemplate);
     if (next === old) return;
     this.mainTabTypeNotifier.value = next;
     const kind = next === MainTabType.normal ? 'pay user' : 'normal user';
@@ -111,14 +121,15 @@ export class MainTabManager {
   }
 
   /** The home style with the course tab's configuration announced and stored. */
-  async getHomeTabConfigure(): Promise<HomeStyleModel | null> {
-    const model = await this.deps.api.getHomeStyle();
-    this.applyHomeStyle(model);
-    return model;
+  async getHomeTabConfigure(): Promise<Answer<HomeStyleModel>> {
+    const answer = await this.deps.api.getHomeStyle();
+    this.applyHomeStyle(answer);
+    return answer;
   }
 
-  private applyHomeStyle(model: HomeStyleModel | null): void {
-    if (model) this.homeStyleModel = model;
+  private applyHomeStyle(answer: Answer<HomeStyleModel>): void {
+    this.homeStyleLoad.load = Load.of(answer, this.homeStyleLoad.load);
+    const model = answer.ok ? answer.value : undefined;
     const data = model?.data;
     if (data?.showCourseTab !== undefined) {
       this.deps.bus.emit('event_course_tab_tag', data.showCourseTab);
@@ -136,9 +147,10 @@ export class MainTabManager {
    * The home banners; each experience-offer banner (position "7") gets the trial landing
    * address and is kept as `bannerUtils.experienceBanner`. A banner without an action stays as it came.
    */
-  async getBanners(): Promise<BannerModel | null> {
-    const model = await this.deps.api.getBanners();
-    for (const banner of model?.data?.banner ?? []) {
+  async getBanners(): Promise<Answer<BannerModel>> {
+    const answer = await this.deps.api.getBanners();
+    if (!answer.ok) return answer;
+    for (const banner of answer.value.data?.banner ?? []) {
       if (banner.position !== '7') continue;
       try {
         if (!banner.action) throw new Error('no action');
@@ -150,24 +162,24 @@ export class MainTabManager {
         printDebugLog(`experience banner ${banner.id} skipped: ${String(e)}`);
       }
     }
-    return model;
+    return answer;
   }
 
-  /** The assistant teacher's record; null on any failure. */
-  getAddTeacher(): Promise<AddTeacherModel | null> {
+  /** The assistant teacher's record. */
+  getAddTeacher(): Promise<Answer<AddTeacherModel>> {
     return this.deps.api.getAddTeacher();
   }
 
-  /** The adult-line teacher's record; null on any failure or a code other than 0. */
-  getAddLumenTeacher(): Promise<AddLumenTeacherModel | null> {
+  /** The adult-line teacher's record. */
+  getAddLumenTeacher(): Promise<Answer<AddLumenTeacherModel>> {
     return this.deps.api.getAddLumenTeacher();
   }
 
-  getActivity(): Promise<ActivityModel | null> {
+  getActivity(): Promise<Answer<ActivityModel>> {
     return this.tabApi.getActivity();
   }
 
-  getTodayPlan(): Promise<TodayPlanModel | null> {
+  getTodayPlan(): Promise<Answer<TodayPlanModel>> {
     return this.tabApi.getTodayPlan();
   }
 
@@ -183,43 +195,45 @@ export class MainTabManager {
   }
 
   /** The new-user home's data, stored when it changed; the video start moves on. */
-  async getHomeNewData(): Promise<HomeNewModel | null> {
-    const model = await this.tabApi.getHomeNewData();
-    if (!model) return null;
-    HomeNewModel.saveToLocal(model);
-    this.sortVideos(model.data?.newHomeVideoUrl?.length ?? 0);
-    return model;
+  async getHomeNewData(): Promise<Answer<HomeNewModel>> {
+    const answer = await this.tabApi.getHomeNewData();
+    if (answer.ok) {
+      HomeNewModel.saveToLocal(answer.value);
+      this.sortVideos(answer.value.data?.newHomeVideoUrl?.length ?? 0);
+    }
+    return answer;
   }
 
   /** The adult-line home's data, stored when it changed; the video start moves on. */
-  async getHomeLumenData(): Promise<HomeLumenModel | null> {
-    const model = await this.tabApi.getHomeLumenData();
-    if (!model) return null;
-    HomeLumenModel.saveToLocal(model);
-    this.sortVideos(model.data?.newHomeVideoUrl?.length ?? 0);
-    return model;
+  async getHomeLumenData(): Promise<Answer<HomeLumenModel>> {
+    const answer = await this.tabApi.getHomeLumenData();
+    if (answer.ok) {
+      HomeLumenModel.saveToLocal(answer.value);
+      this.sortVideos(answer.value.data?.newHomeVideoUrl?.length ?? 0);
+    }
+    return answer;
   }
 
-  getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null> {
+  getAdultCourseHomeStyle(): Promise<Answer<AdultCourseHomeStyle>> {
     return this.tabApi.getAdultCourseHomeStyle();
   }
 
   /** The membership packages of the pre-class home. */
-  getMemberPackage(): Promise<MemberPackageModel | null> {
+  getMemberPackage(): Promise<Answer<MemberPackageModel>> {
     return this.tabApi.getMemberPackage();
   }
 
   /** The brand introduction, shown in store-review mode. */
-  getBrandInfo(): Promise<BrandInfoModel | null> {
+  getBrandInfo(): Promise<Answer<BrandInfoModel>> {
     return this.tabApi.getBrandInfo();
   }
 
   /** The quick links; an answer with a list also tells whether one of them opens the learning map. */
-  async getQuickLink(): Promise<QuickLinkModel | null> {
-    const model = await this.tabApi.getQuickLink();
-    const list = model?.data?.list;
+  async getQuickLink(): Promise<Answer<QuickLinkModel>> {
+    const answer = await this.tabApi.getQuickLink();
+    const list = answer.ok ? answer.value.data?.list : undefined;
     if (list) CompassEntry.takeFrom(list);
-    return model;
+    return answer;
   }
 
   /** The Chinese page name of the variant shown. */

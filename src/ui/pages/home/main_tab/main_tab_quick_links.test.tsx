@@ -90,4 +90,18 @@ describe('the double cards', () => {
     expect(JSON.stringify(send.mock.calls[0]?.[1])).toContain('考级曲目');
     send.mockRestore();
   });
+
+  it("show each card's title under its picture, 12 px dark grey, and nothing drawn over the picture", () => {
+    const block = new MainDoubleQuick(vi.fn());
+    block.bindData(answer);
+    render(<>{block.widget}</>);
+    for (const name of ['体验课', '考级曲目']) {
+      const card = screen.getByRole('button', { name });
+      const picture = card.querySelector('.hyn-bubble-icon');
+      const title = within(card).getByText(name);
+      expect(picture?.textContent).toBe('');
+      expect(picture?.compareDocumentPosition(title)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      expect([title.style.fontSize, title.style.color]).toEqual(['12px', 'rgb(51, 51, 51)']);
+    }
+  });
 });

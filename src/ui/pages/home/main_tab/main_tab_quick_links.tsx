@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { PREFETCH_ROUTE_ATTRIBUTE, routeOfLink } from '@/base/route_prefetch';
 import type { QuickLinkItem, QuickLinkModel } from '@/models/quick_link_model';
-import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
+import { fitW } from '@/utils/screen/hyn_screen_util';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import { COMPASS_TAB_LINK } from './compass_entry';
 import { HomeBubbleItemWidget } from './home_bubble_item_widget';
@@ -54,7 +54,7 @@ export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
   }
 }
 
-/** The two larger quick-link cards above the grid: quick-link items with a card's picture, its words over it and its bubble. */
+/** The two larger quick-link cards above the grid: quick-link items with a card-wide picture, the title under it and the bubble. */
 export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
   pageName = '';
 
@@ -79,12 +79,6 @@ export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
               iconHeight={height}
               onTap={() => { this.onTap(card); }}
               pageName={this.pageName}
-              caption={
-                <span className="hyn-double-quick-text">
-                  <strong style={{ fontSize: fitFont(26, 15) }}>{card.title ?? ''}</strong>
-                  <span style={{ fontSize: fitFont(20, 11) }}>{card.subTitle ?? ''}</span>
-                </span>
-              }
             />
           </span>
         ))}

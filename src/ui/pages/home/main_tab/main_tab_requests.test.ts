@@ -1,4 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
+import { failed, ok } from '@/net/answer';
 import { EventBus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/storage/sp_util';
 import { HomeNewModel } from '@/models/home_new_model';
@@ -9,20 +10,20 @@ import { MainTabManager } from './main_tab_manager';
 const manager = (answers: Partial<typeof homeApi> = {}) =>
   new MainTabManager({
     api: {
-      getHomeStyle: () => Promise.resolve(null),
-      getBanners: () => Promise.resolve(null),
-      getAddTeacher: () => Promise.resolve(null),
-      getAddLumenTeacher: () => Promise.resolve(null),
+      getHomeStyle: () => Promise.resolve(failed('offline')),
+      getBanners: () => Promise.resolve(failed('offline')),
+      getAddTeacher: () => Promise.resolve(failed('offline')),
+      getAddLumenTeacher: () => Promise.resolve(failed('offline')),
     },
     tabApi: {
-      getActivity: () => Promise.resolve(null),
-      getTodayPlan: () => Promise.resolve(null),
-      getHomeNewData: () => Promise.resolve(null),
-      getHomeLumenData: () => Promise.resolve(null),
-      getAdultCourseHomeStyle: () => Promise.resolve(null),
-      getQuickLink: () => Promise.resolve(null),
-      getBrandInfo: () => Promise.resolve(null),
-      getMemberPackage: () => Promise.resolve(null),
+      getActivity: () => Promise.resolve(failed('offline')),
+      getTodayPlan: () => Promise.resolve(failed('offline')),
+      getHomeNewData: () => Promise.resolve(failed('offline')),
+      getHomeLumenData: () => Promise.resolve(failed('offline')),
+      getAdultCourseHomeStyle: () => Promise.resolve(failed('offline')),
+      getQuickLink: () => Promise.resolve(failed('offline')),
+      getBrandInfo: () => Promise.resolve(failed('offline')),
+      getMemberPackage: () => Promise.resolve(failed('offline')),
       ...answers,
     },
     bus: new EventBus(),
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 it('moves the video start one on at each new-home answer, back to the first after the last, and stores the answer', async () => {
   const model = HomeNewModel.fromJson({ code: 0, data: { new_home_video_url: [{ url: 'a' }, { url: 'b' }, { url: 'c' }] } });
-  const m = manager({ getHomeNewData: vi.fn(() => Promise.resolve(model)) });
+  const m = manager({ getHomeNewData: vi.fn(() => Promise.resolve(ok(model))) });
   const starts: number[] = [];
   for (let i = 0; i < 4; i++) {
     await m.getHomeNewData();
@@ -49,7 +50,7 @@ it('moves the video start one on at each new-home answer, back to the first afte
 
 it('takes the learning map entry and its title from a quick-link answer with a list, and leaves them after a failure', async () => {
   let list: { title?: string; link?: string }[] | null = [{ title: '曲谱库', link: '/cocos?path=home_page' }, { title: '识谱闯关', link: `${COMPASS_TAB_LINK}&x=1` }];
-  const m = manager({ getQuickLink: () => Promise.resolve(list ? { code: 0, data: { list } } : null) });
+  const m = manager({ getQuickLink: () => Promise.resolve(list ? ok({ code: 0, data: { list } }) : failed('timeout')) });
   await m.getQuickLink();
   expect([CompassEntry.isShow, CompassEntry.title]).toEqual([true, '识谱闯关']);
   list = null;

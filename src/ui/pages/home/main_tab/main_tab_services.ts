@@ -10,9 +10,9 @@ import { LoginUtils, ShuntUserForm } from '@/common/login/login_entry';
 import { TrackUtilsManager } from '@/common/track_utils_manager';
 import { UserManager } from '@/common/user_manager';
 import { WebManager } from '@/common/web_manager/web_manager';
-import { valueOr } from '@/net/answer';
 import { ConfigSentry } from '@/utils/diagnostics/config_sentry';
 import { bus } from '@/utils/event_bus';
+import { showToast } from '@/utils/toast_center';
 import { callNative } from '@/utils/native/call_native';
 import { Platform } from '@/utils/native/host_connection';
 import { isTabletPreference } from '@/utils/screen/hyn_screen_util';
@@ -41,6 +41,8 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
     isShowDialog: () => DialogManager.getInstance().isShowDialog,
     popupTurns,
     homeStyle: () => manager.homeStyleModel,
+    homeStyleLoad: manager.homeStyleLoad,
+    reloadHomeStyle: () => manager.changeHomeStyle(),
     getBanners: () => manager.getBanners(),
     banners: bannerUtils,
     video: manager,
@@ -55,8 +57,9 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
     addTeacher: {
       isLogin: () => LoginUtils.isLogin,
       track: (eventName, properties) => { TrackUtilsManager.track(eventName, properties); },
-      openWebPage: (url, viewFrom) => { WebManager.instance.openURLWithPath(url, { viewFrom }); },
+      openWebPage: (url, viewFrom) => WebManager.instance.openURLWithPath(url, { viewFrom }) !== undefined,
       gotoLoginPage: (viewFrom) => { gotoLoginPage(viewFrom); },
+      showToast: (text) => { showToast(text); },
     },
     openSearch: () => void ApplicationData.navigatorKey.currentState?.pushNamed('music_search_page', { viewFrom: '首页' }),
     openCustomerService: () => callNative.openCustomerService(),
@@ -67,7 +70,7 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
         openLumenSunAddWeChat: () => import('../../../dialogs/lumen_sun_add_teacher_wechat/lumen_sun_add_teacher_v_dialog').then((m) => m.openLumenSunAddWeChat()),
         jumpPath: (link) => { jumpRouteManager.jumpPath(link, { viewFrom: '首页' }); },
       }),
-    getAdultsCollections: async (courseType) => valueOr(await AdultMusicAPI.instance.getAdultsCollections(1, courseType), undefined),
+    getAdultsCollections: (courseType) => AdultMusicAPI.instance.getAdultsCollections(1, courseType),
     homeCourseType: () => ApplicationData.homeCourseType,
     adultNumberedNotation: () => numberedNotationSwitch.on,
     setPortrait: () => void setOrientation(0),

@@ -2,8 +2,10 @@ import { vi } from 'vitest';
 import { PopupTurns } from '@/base/dialog/popup_turns';
 import type { BannerModel } from '@/models/banner_model';
 import { BannerUtils } from '@/common/banner_utils';
+import { failed, ok } from '@/net/answer';
 import { EventBus } from '@/utils/event_bus';
 import type { HomeDialogLink } from '../home_dialog_link';
+import { HomeStyleLoadNotifier } from './home_style_load';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
 
 export const BANNERS: BannerModel = {
@@ -28,7 +30,7 @@ export function fakeDialogs(overrides: Partial<HomeDialogLink> = {}): HomeDialog
     }),
     dismissDialog: vi.fn(),
     hasShowingDialog: () => false,
-    getAddTeacher: vi.fn(() => Promise.resolve(null)),
+    getAddTeacher: vi.fn(() => Promise.resolve(failed('offline'))),
     ...overrides,
   };
   return dialogs;
@@ -49,7 +51,9 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     isShowDialog: () => false,
     popupTurns: new PopupTurns(),
     homeStyle: () => ({ code: 0, data: { showPianoPlan: true, showSearch: true } }),
-    getBanners: vi.fn(() => Promise.resolve(BANNERS)),
+    homeStyleLoad: new HomeStyleLoadNotifier(),
+    reloadHomeStyle: vi.fn(() => Promise.resolve()),
+    getBanners: vi.fn(() => Promise.resolve(ok(BANNERS))),
     banners: {
       getForceBannerList: () => Promise.resolve([]),
       getTopBannerList: (m) => utils.getTopBannerList(m),
@@ -65,25 +69,25 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     sendAppEvent: vi.fn(),
     now: () => 5000,
     onBannerTap: vi.fn(),
-    addTeacher: { isLogin: () => true, track: vi.fn(), openWebPage: vi.fn(), gotoLoginPage: vi.fn() },
+    addTeacher: { isLogin: () => true, track: vi.fn(), openWebPage: vi.fn(() => true), gotoLoginPage: vi.fn(), showToast: vi.fn() },
     openSearch: vi.fn(),
     openCustomerService: vi.fn(() => Promise.resolve(1)),
     manager: {
-      getHomeNewData: vi.fn(() => Promise.resolve(null)),
-      getHomeLumenData: vi.fn(() => Promise.resolve(null)),
-      getQuickLink: vi.fn(() => Promise.resolve(null)),
-      getBrandInfo: vi.fn(() => Promise.resolve(null)),
-      getMemberPackage: vi.fn(() => Promise.resolve(null)),
-      getTodayPlan: vi.fn(() => Promise.resolve(null)),
-      getActivity: vi.fn(() => Promise.resolve(null)),
-      getAdultCourseHomeStyle: vi.fn(() => Promise.resolve(null)),
+      getHomeNewData: vi.fn(() => Promise.resolve(failed('offline'))),
+      getHomeLumenData: vi.fn(() => Promise.resolve(failed('offline'))),
+      getQuickLink: vi.fn(() => Promise.resolve(failed('offline'))),
+      getBrandInfo: vi.fn(() => Promise.resolve(failed('offline'))),
+      getMemberPackage: vi.fn(() => Promise.resolve(failed('offline'))),
+      getTodayPlan: vi.fn(() => Promise.resolve(failed('offline'))),
+      getActivity: vi.fn(() => Promise.resolve(failed('offline'))),
+      getAdultCourseHomeStyle: vi.fn(() => Promise.resolve(failed('offline'))),
       changeHomeStyle: vi.fn(() => Promise.resolve()),
       currentReqCount: 0,
       stopVideo: vi.fn(),
     },
     isTablet: () => false,
     onQuickLinkTap: vi.fn(),
-    getAdultsCollections: vi.fn(() => Promise.resolve(undefined)),
+    getAdultsCollections: vi.fn(() => Promise.resolve(failed('offline'))),
     homeCourseType: () => 15,
     setPortrait: vi.fn(),
     homeViewProperties: () => ({}),

@@ -1,3 +1,4 @@
+import type { Answer } from '@/net/answer';
 import type { ActivityModel } from '@/models/activity_model';
 import type { AdultCourseHomeStyle } from '@/models/adult_course_home_style';
 import type { AdultMusicCollectionsModel } from '@/models/adult_music_models';
@@ -12,6 +13,7 @@ import type { QuickLinkModel } from '@/models/quick_link_model';
 import type { TodayPlanModel } from '@/models/today_plan_model';
 import type { JsonMap } from '@/utils/json_reader';
 import type { BaseMainTabDeps } from './base_main_tab_state';
+import type { HomeStyleLoadNotifier } from './home_style_load';
 import type { QuickLinkTap } from './main_tab_quick_links';
 
 /** What the main tab asks of its manager: the requests, the home style, the home video. */
@@ -19,15 +21,16 @@ export interface MainTabRequests {
   readonly homeStyleModel: HomeStyleModel | undefined;
   readonly videoCanPlay: boolean;
   readonly currentReqCount: number;
-  getBanners(): Promise<BannerModel | null>;
-  getHomeNewData(): Promise<HomeNewModel | null>;
-  getHomeLumenData(): Promise<HomeLumenModel | null>;
-  getQuickLink(): Promise<QuickLinkModel | null>;
-  getBrandInfo(): Promise<BrandInfoModel | null>;
-  getMemberPackage(): Promise<MemberPackageModel | null>;
-  getTodayPlan(): Promise<TodayPlanModel | null>;
-  getActivity(): Promise<ActivityModel | null>;
-  getAdultCourseHomeStyle(): Promise<AdultCourseHomeStyle | null>;
+  readonly homeStyleLoad: HomeStyleLoadNotifier;
+  getBanners(): Promise<Answer<BannerModel>>;
+  getHomeNewData(): Promise<Answer<HomeNewModel>>;
+  getHomeLumenData(): Promise<Answer<HomeLumenModel>>;
+  getQuickLink(): Promise<Answer<QuickLinkModel>>;
+  getBrandInfo(): Promise<Answer<BrandInfoModel>>;
+  getMemberPackage(): Promise<Answer<MemberPackageModel>>;
+  getTodayPlan(): Promise<Answer<TodayPlanModel>>;
+  getActivity(): Promise<Answer<ActivityModel>>;
+  getAdultCourseHomeStyle(): Promise<Answer<AdultCourseHomeStyle>>;
   changeHomeStyle(): Promise<void>;
   stopVideo(options?: { isJumpPage?: boolean }): void;
   resumeVideo(): void;
@@ -47,7 +50,7 @@ export interface MainTabVariantDeps extends BaseMainTabDeps {
   readonly manager: Pick<MainTabRequests, 'getHomeNewData' | 'getHomeLumenData' | 'getQuickLink' | 'getBrandInfo' | 'getMemberPackage' | 'getTodayPlan' | 'getActivity' | 'getAdultCourseHomeStyle' | 'changeHomeStyle' | 'currentReqCount' | 'stopVideo'>;
   readonly isTablet: () => boolean;
   readonly onQuickLinkTap: QuickLinkTap;
-  readonly getAdultsCollections: (courseType: number) => Promise<AdultMusicCollectionsModel | undefined>;
+  readonly getAdultsCollections: (courseType: number) => Promise<Answer<AdultMusicCollectionsModel>>;
   readonly homeCourseType: () => number;
   /** The adult library's numbered-notation switch. */
   readonly adultNumberedNotation: () => boolean;

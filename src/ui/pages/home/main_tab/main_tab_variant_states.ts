@@ -57,14 +57,19 @@ export class MainTabNewState extends VideoHomeState {
   }
 
   protected override async initFirst({ isPullRefresh }: { isPullRefresh: boolean }): Promise<void> {
-    const model = await this.deps.manager.getHomeNewData();
+    const answer = await this.deps.manager.getHomeNewData();
     if (this.isDisposed) return;
     // A failed request keeps the record shown.
+    const model = this.tookMain(answer) ? answer.value : undefined;
     if (model && (isPullRefresh || !HomeNewModel.equals(model, this.homeNew))) {
       this.homeNew = model;
       this.rebuild();
     }
     this.announceVideos(model?.data?.newHomeVideoUrl);
+  }
+
+  protected override get hasContent(): boolean {
+    return (this.homeNew?.data?.newHomeVideoUrl?.length ?? 0) > 0;
   }
 
   trackEvent(): void {
@@ -127,23 +132,31 @@ export class MainTabPreState extends BaseMainTabState {
     return [this.mainTabBanner, this.mainTabAdBanner, this.mainTabFloatBanner];
   }
 
+  /** The quick links, the pre-class home's own record. */
+  protected override async loadMain(): Promise<void> {
+    const answer = await this.deps.manager.getQuickLink();
+    if (this.isDisposed || !this.tookMain(answer)) return;
+    this.quickLink = answer.value;
+    this.doubleQuick.bindData(answer.value);
+    this.kingkong.bindData(answer.value);
+  }
+
   protected override async initOthers(): Promise<void> {
     await this.initMemPackage();
-    const quick = await this.deps.manager.getQuickLink();
     if (this.isDisposed) return;
-    if (quick) {
-      this.quickLink = quick;
-      this.doubleQuick.bindData(quick);
-      this.kingkong.bindData(quick);
-    }
     if (this.deps.homeStyle()?.data?.showPianoPlan === true) await this.refreshTodayPlan({ checkSignIn: false });
     if (this.deps.isReview()) await this.initBrandInfo();
   }
 
+  protected override get hasContent(): boolean {
+    const data = this.quickLink?.data;
+    return (data?.list?.length ?? 0) + (data?.doubleList?.length ?? 0) > 0;
+  }
+
   /** The membership packages; a failed request keeps the cards shown. */
   private async initMemPackage(): Promise<void> {
-    const packages = await this.deps.manager.getMemberPackage();
-    if (!this.isDisposed && packages) this.memPackage.bindData(packages);
+    const answer = await this.deps.manager.getMemberPackage();
+    if (!this.isDisposed && answer.ok) this.memPackage.bindData(answer.value);
   }
 
   /** A package card: its sales page for a signed-in user, else the sign-in first. */
@@ -156,10 +169,10 @@ export class MainTabPreState extends BaseMainTabState {
 
   /** The brand introduction of store-review mode. */
   private async initBrandInfo(): Promise<void> {
-    const info = await this.deps.manager.getBrandInfo();
-    if (this.isDisposed || !info) return;
-    this.goInHyn.bindData(info.data?.videos ?? []);
-    this.hynActions.bindData(info.data?.news ?? []);
+    const answer = await this.deps.manager.getBrandInfo();
+    if (this.isDisposed || !answer.ok) return;
+    this.goInHyn.bindData(answer.value.data?.videos ?? []);
+    this.hynActions.bindData(answer.value.data?.news ?? []);
   }
 
   private async refreshTodayPlan({ checkSignIn = true }: { checkSignIn?: boolean } = {}): Promise<void> {
@@ -172,12 +185,18 @@ export class MainTabPreState extends BaseMainTabState {
   /** The day's plan of a signed-in user; a failed request keeps the last plan. */
   async initTodayPlan(): Promise<void> {
     if (!this.deps.isLogin()) return;
-    this.todayPlan = (await this.deps.manager.getTodayPlan()) ?? this.todayPlan;
+    const answer = await this.deps.manager.getTodayPlan();
+    if (answer.ok) this.todayPlan = answer.value;
   }
 
   /** The activities of a signed-in user (a failed request keeps the last ones); none when signed out. */
   async initActivity(): Promise<void> {
-    this.activity = this.deps.isLogin() ? ((await this.deps.manager.getActivity()) ?? this.activity) : undefined;
+    if (!this.deps.isLogin()) {
+      this.activity = undefined;
+      return;
+    }
+    const answer = await this.deps.manager.getActivity();
+    if (answer.ok) this.activity = answer.value;
   }
 
   onReceiveUnReadMsg(value: JsonMap): void {
@@ -271,14 +290,16 @@ export class MainTabAdultPianoState extends BaseMainTabState {
     return [this.mainTabBanner];
   }
 
-  protected override async initOthers(): Promise<void> {
-    try {
-      const answer = await this.deps.getAdultsCollections(this.deps.homeCourseType());
-      if (answer) this.collections = answer;
-      this.rebuild();
-    } catch (e) {
-      writeLog('main_tab exception initLibList', String(e));
-    }
+  protected override async loadMain(): Promise<void> {
+    const answer = await this.deps.getAdultsCollections(this.deps.homeCourseType());
+    if (this.isDisposed) return;
+    if (this.tookMain(answer)) this.collections = answer.value;
+    else writeLog('main_tab exception initLibList', answer.failure.kind);
+    this.rebuild();
+  }
+
+  protected override get hasContent(): boolean {
+    return (this.collections?.data?.rows?.length ?? 0) > 0;
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -316,8 +337,12 @@ export class MainTabCourseState extends BaseMainTabState {
   protected override async initFirst(): Promise<void> {
     const answer = await this.deps.manager.getAdultCourseHomeStyle();
     if (this.isDisposed) return;
-    this.style = answer ?? undefined;
+    this.style = this.tookMain(answer) ? answer.value : undefined;
     this.rebuild();
+  }
+
+  protected override get hasContent(): boolean {
+    return this.topImageUrl !== '';
   }
 
   /** A tablet reads only the "pad" pictures, never the phone's. */

@@ -1,61 +1,42 @@
 import type { HYNCommonTopBannerModel } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { hynCommonTopBannerModelFromJson } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { CategoriesModel, ScoreSearchResultModel } from '@/models/score_library_models';
-import { HYNRequest } from '@/net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
+import type { Answer } from '@/net/answer';
+import { getAnswer, postAnswer, readModel, readWhole } from '@/net/answer';
 import { NETConstant } from '@/net/net_constant';
-import { asJsonMap, isJsonMap, parseOrNull } from '@/utils/json_reader';
 import { writeLog } from '@/utils/log';
-import { logText } from '@/utils/redact';
 
 export const PRACTICE_PAGE_PATH = '/student_app/app/practice_page';
 export const SCORE_SEARCH_PATH = '/api/score/search';
 /** A photo search may take long: the service compares the picture with every score page. */
 export const SCORE_SEARCH_TIMEOUT_MS = 40000;
 
-/** What a photo search answered: no answer at all, or the parsed answer. */
-export type PhotoSearchAnswer = { ok: false } | { ok: true; model: ScoreSearchResultModel };
-
-/** The score library tab's requests; failures are answered as values, never thrown. */
+/** The score library tab's requests; failures are answered, never thrown. */
 export interface MusicScoreLibApi {
-  /** The textbook series; none when the request failed or the answer cannot be read. */
-  getCategories(): Promise<CategoriesModel | undefined>;
-  /** The banner configured for the tab; none unless the answer's code is 0. */
-  getTopBanner(tag: string): Promise<HYNCommonTopBannerModel | undefined>;
-  /** Sends the photo of a score page to the score search service. */
-  searchScorePhoto(photo: Blob, fileName: string): Promise<PhotoSearchAnswer>;
+  /** The textbook series; a transport failure toasts the network text. */
+  getCategories(): Promise<Answer<CategoriesModel>>;
+  /** The banner configured for the tab, its answer logged under `tag`; silent, and refused unless the answer's code is 0. */
+  getTopBanner(tag: string): Promise<Answer<HYNCommonTopBannerModel>>;
+  /** Sends the photo of a score page to the score search service; its answer is read whatever its code (the caller reads "meta"); a transport failure toasts. */
+  searchScorePhoto(photo: Blob, fileName: string): Promise<Answer<ScoreSearchResultModel>>;
 }
 
 export const musicScoreLibApi: MusicScoreLibApi = {
-  async getCategories() {
-    const response = await new HYNRequest().get(NETConstant.CATEGORIES, { errorToast: NETWORK_ERROR_TEXT, isShowToast: true });
-    if (!response) return undefined;
-    return parseOrNull('categories', () => CategoriesModel.fromJson(asJsonMap(response.data, 'categories'))) ?? undefined;
+  getCategories() {
+    return readModel(NETConstant.CATEGORIES, getAnswer(NETConstant.CATEGORIES), CategoriesModel.fromJson, { toast: 'offline', whole: true });
   },
 
   async getTopBanner(tag) {
-    try {
-      const response = await new HYNRequest().get(NETConstant.studentApp(PRACTICE_PAGE_PATH), { errorToast: NETWORK_ERROR_TEXT });
-      writeLog(tag, `response : ${logText(response?.data ?? null)}`);
-      const body = response?.data;
-      if (!isJsonMap(body) || body.code !== 0) return undefined;
-      return hynCommonTopBannerModelFromJson(body);
-    } catch (e) {
-      writeLog(tag, `Exception: ${String(e)}`);
-      return undefined;
-    }
+    const address = NETConstant.studentApp(PRACTICE_PAGE_PATH);
+    const answer = await readModel(address, getAnswer(address, { toast: 'never' }), hynCommonTopBannerModelFromJson, { toast: 'never', whole: true });
+    writeLog(tag, answer.ok ? 'response : banner' : `failed : ${answer.failure.kind}`);
+    return answer;
   },
 
-  async searchScorePhoto(photo, fileName) {
+  searchScorePhoto(photo, fileName) {
     const form = new FormData();
     form.append('file', photo, fileName);
-    const response = await new HYNRequest().post(new URL(SCORE_SEARCH_PATH, NETConstant.scoreSearchBaseUrl).toString(), {
-      data: form,
-      timeout: SCORE_SEARCH_TIMEOUT_MS,
-      skipError: true,
-    });
-    if (!response) return { ok: false };
-    const model = parseOrNull('score search', () => ScoreSearchResultModel.fromJson(asJsonMap(response.data, 'score search')));
-    return { ok: true, model: model ?? {} };
+    const address = new URL(SCORE_SEARCH_PATH, NETConstant.scoreSearchBaseUrl).toString();
+    return readWhole(address, postAnswer(address, { data: form, timeout: SCORE_SEARCH_TIMEOUT_MS, skipError: true }), ScoreSearchResultModel.fromJson);
   },
 };

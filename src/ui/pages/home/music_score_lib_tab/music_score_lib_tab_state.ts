@@ -140,8 +140,9 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
     this.disposer.add(
       bus.on(this, 'init_music_core_lib', () => {
         void this.initData();
-        void this.deps.api.getTopBanner(`${LIB_TAB_PAGE_NAME} getTopBanner`).then((topBanner) => {
-          this.merge({ topBanner });
+        // Without a banner answer the tab shows none.
+        void this.deps.api.getTopBanner(`${LIB_TAB_PAGE_NAME} getTopBanner`).then((answer) => {
+          this.merge({ topBanner: answer.ok ? answer.value : undefined });
         });
       }),
     );
@@ -166,8 +167,9 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
   };
 
   private async load(): Promise<void> {
-    const model = await this.deps.api.getCategories();
-    const categories = model?.data?.categories;
+    const answer = await this.deps.api.getCategories();
+    // A failed load shows no shelves; the next trigger asks again.
+    const categories = answer.ok ? answer.value.data?.categories : undefined;
     if (!categories || this.isDisposed) return;
     const { appConfig } = this.deps;
     if (!appConfig.fetched()) await appConfig.fetch();

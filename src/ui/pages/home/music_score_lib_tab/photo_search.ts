@@ -40,11 +40,11 @@ export async function searchPhoto(args: unknown, deps: PhotoSearchDeps): Promise
     deps.report('error');
     return;
   }
-  const outcome = photoSearchOutcome(answer.model);
+  const outcome = photoSearchOutcome(answer.value);
   deps.report(outcome);
   if (outcome !== 'success') return;
   deps.blurFocus();
   deps.later(RESULT_PAGE_DELAY_MS, () => {
-    deps.openResult({ model: answer.model, filePath: photo.filePath });
+    deps.openResult({ model: answer.value, filePath: photo.filePath });
   });
 }

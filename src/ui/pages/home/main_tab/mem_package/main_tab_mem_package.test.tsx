@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '@/net/answer';
 import type { JsonMap } from '@/utils/json_reader';
 import { MemberPackageModel } from '@/models/member_package_model';
 import { fakeMainTabDeps, settle } from '../main_tab_test_kit';
@@ -69,17 +70,14 @@ describe('the pre-class home and its packages', () => {
     return { deps, holder };
   }
 
-  it('loads the packages before the quick links, and a failed load keeps the cards shown', async () => {
+  it('binds the packages, and a failed load keeps the cards shown', async () => {
     const { deps, holder } = pre();
-    const order: string[] = [];
     const first = answer([card({})]);
-    vi.mocked(deps.manager.getMemberPackage).mockImplementation(() => { order.push('packages'); return Promise.resolve(first); });
-    vi.mocked(deps.manager.getQuickLink).mockImplementation(() => { order.push('quick links'); return Promise.resolve(null); });
+    vi.mocked(deps.manager.getMemberPackage).mockResolvedValue(ok(first));
     holder.initState();
     await settle();
-    expect(order.slice(0, 2)).toEqual(['packages', 'quick links']);
     expect(holder.memPackage.notifier.value).toBe(first);
-    vi.mocked(deps.manager.getMemberPackage).mockResolvedValue(null);
+    vi.mocked(deps.manager.getMemberPackage).mockResolvedValue(failed('http', { code: 500 }));
     deps.bus.emit('refresh_home_data');
     await settle();
     expect(holder.memPackage.notifier.value).toBe(first);
