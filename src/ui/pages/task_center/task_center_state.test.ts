@@ -147,7 +147,7 @@ function centre(over: Partial<TaskCenterDeps> = {}, api: Partial<TaskCenterDeps[
 
 async function loaded(c: ReturnType<typeof centre>) {
   c.holder.initState();
-  await vi.waitFor(() => { expect(c.holder.state.isLoaded).toBe(true); });
+  await vi.waitFor(() => { expect(c.holder.isLoaded).toBe(true); });
   return c;
 }
 
@@ -183,6 +183,19 @@ describe('against the fixture back end', () => {
   beforeEach(resetTaskCenterFixture);
   afterEach(resetTaskCenterFixture);
 
+  it.each(['failing', 'malformed'] as const)('a %s first load is a failure, not a balance of 0 that offers the sign-in; the retry loads', async (mode) => {
+    taskCenterFixture.list = mode;
+    const c = centre({}, { getActivityList });
+    c.holder.initState();
+    await vi.waitFor(() => { expect(c.holder.state.load.status).toBe('failed'); });
+    expect(c.holder.pointInfo).toBeUndefined();
+    expect(c.holder.canTapSign).toBe(false);
+    resetTaskCenterFixture();
+    await c.holder.loadData();
+    expect(c.holder.state.load.status).toBe('ready');
+    expect(c.holder.pointInfo?.points).toBe(1280);
+  });
+
   it('a failed or malformed reload keeps the lists and strip shown', async () => {
     const c = await loaded(centre({}, { getActivityList }));
     const shown = c.holder.state;
@@ -192,7 +205,7 @@ describe('against the fixture back end', () => {
       await c.holder.loadData();
       expect(c.holder.state.pianoTaskList).toBe(shown.pianoTaskList);
       expect(c.holder.state.signDataList).toBe(shown.signDataList);
-      expect(c.holder.state.isLoaded).toBe(true);
+      expect(c.holder.isLoaded).toBe(true);
     }
   });
 
