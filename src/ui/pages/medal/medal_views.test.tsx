@@ -80,6 +80,7 @@ describe('the medal wall', () => {
     ['failing', '啊哦，网络开小差了，刷新试试～'],
     ['code', '数据异常'],
     ['malformed', '数据加载异常！'],
+    ['no_wall', '数据加载异常！'],
   ])('a %s wall says "%s" with no count, and a tap on it loads the wall', async (mode, text) => {
     medalFixture.list = mode;
     openWall();
