@@ -1,5 +1,5 @@
 import type { Answer } from '../../../net/answer';
-import { failed, ok } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activityListJson, resetTaskCenterFixture, taskCenterFixture } from '../../../../dev/fixtures/task_center/handlers';
 import { TaskCenterModel, TaskModel } from '../../../models/task_center_model';
@@ -113,7 +113,7 @@ function centre(over: Partial<TaskCenterDeps> = {}, api: Partial<TaskCenterDeps[
     api: {
       getActivityList: vi.fn(() => Promise.resolve(answerOf(activityListJson(false, false)))),
       postSignIn: vi.fn(() => Promise.resolve(signed({ code: 0 }))),
-      noviceActivityReport: vi.fn(() => Promise.resolve(true)),
+      noviceActivityReport: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
       ...api,
     },
     bus,
@@ -282,7 +282,7 @@ describe('calibration', () => {
     ['in tune', {}, {}, { note: true, report: true, gauged: [true, '音准'] }],
     ['not accurate', { openCalibration: () => Promise.resolve(false) }, {}, { note: true, report: true, gauged: [true, '音不太准'] }],
     ['left early', { openCalibration: () => Promise.resolve(undefined) }, {}, { note: false, report: false, gauged: [false, ''] }],
-    ['failed report', {}, { noviceActivityReport: () => Promise.resolve(false) }, { note: false, report: false, gauged: [true, '音准'] }],
+    ['failed report', {}, { noviceActivityReport: () => Promise.resolve(failed('refused')) }, { note: false, report: false, gauged: [true, '音准'] }],
     ['a piano by cable', { getDeviceClass: () => Promise.resolve(37) }, {}, { note: false, report: false, toast: true }],
     ['class 121', { getDeviceClass: () => Promise.resolve(121) }, {}, { note: true, report: true, gauged: [true, '音准'] }],
     ['microphone refused', { requestMicrophone: () => Promise.resolve(false) }, {}, { note: false, report: false, alert: true }],

@@ -22,8 +22,8 @@ export interface TaskCenterDeps {
   readonly api: {
     readonly getActivityList: () => Promise<Answer<TaskCenterModel>>;
     readonly postSignIn: () => Promise<Answer<TaskCenterSignModel>>;
-    /** True when the service took the report. */
-    readonly noviceActivityReport: (ids: string) => Promise<boolean>;
+    /** Done when the service took the report. */
+    readonly noviceActivityReport: (ids: string) => Promise<Answer<void>>;
   };
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
@@ -253,7 +253,7 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
     const answered = result === true || result === false;
     if (answered) {
       const reported = await deps.api.noviceActivityReport(t.eventId ?? '');
-      if (reported && !this.isDisposed) {
+      if (reported.ok && !this.isDisposed) {
         deps.showNote(t.awardCount ?? 0, () => void this.loadData(), stringToInt(deps.totalPoints()), t.name ?? '');
       }
     }
