@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { centreHitsItself } from './centre_hit';
 import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -71,4 +73,30 @@ test('with no course stored a failing list shows the retry view, and "重试" re
   await page.getByRole('button', { name: '重试' }).click();
   await page.getByRole('region', { name: '课程学习' }).waitFor({ timeout: 10_000 });
   expect(await page.getByText('当前网络状态异常，请重试').count()).toBe(0);
+});
+
+test.each([
+  ['phone', '', PHONE],
+  ['landscape tablet', '&tablet=1', { width: TABLET.height, height: TABLET.width }],
+])('on a %s with 5,000-character names each course card keeps its title inside and its button takes a tap at its centre', async (kind, query, viewport) => {
+  const page = await demo.open(`?start=index${query}`, viewport);
+  await openCourseHome(page);
+  await page.getByRole('tab', { name: '课程' }).click();
+  const study = page.getByRole('region', { name: '课程学习' });
+  const courseSwitch = study.getByRole('button', { name: /^切换课程/ });
+  await courseSwitch.waitFor({ timeout: 10_000 });
+  await page.evaluate(() => { (window as unknown as { fixtureFaults: { longText: boolean } }).fixtureFaults.longText = true; });
+  await courseSwitch.click();
+  const centre = page.getByRole('dialog', { name: '课程中心' });
+  await expect.poll(() => centre.getByRole('article').count(), { timeout: 10_000 }).toBe(3);
+  for (const card of await centre.getByRole('article').all()) {
+    await card.scrollIntoViewIfNeeded();
+    const cardBox = await restingBox(card);
+    const titleBox = await restingBox(card.locator('strong'));
+    expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    expect(await centreHitsItself(card.getByRole('button', { name: '去学习' }))).toBe(true);
+  }
+  await settled(page);
+  await screenshot(page, `course_center_long_text_${kind.replace(' ', '_')}`, { fullPage: false });
 });

@@ -80,3 +80,19 @@ test.each([
   await expect.poll(() => article.count()).toBe(0);
   await news.waitFor();
 });
+
+test('a session that ends during "取消请假" shows only the expired-session alert and leaves "我的" for the first tab', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await openMine(page, '我的（已登录）');
+  const tab = page.getByRole('region', { name: '我的', exact: true });
+  const cancel = tab.getByRole('button', { name: '取消请假' });
+  await cancel.waitFor();
+  // Only the cancellation's answer says the session ended, so that nothing else raises the alert first.
+  await page.evaluate(() => { (window as unknown as { fixtureMine: { leave: string } }).fixtureMine.leave = 'expired'; });
+  await cancel.click();
+  const alert = page.getByRole('dialog', { name: '提示' });
+  await alert.waitFor({ timeout: 10_000 });
+  // A failure toast would stand beside the alert for its second.
+  expect(await page.getByText('取消请假失败').count()).toBe(0);
+  await expect.poll(() => page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+}, 60_000);

@@ -23,6 +23,7 @@ import { linkSharedDialogs } from './ui/dialogs/link_shared_dialogs';
 import { linkLoginFlow } from './ui/dialogs/login_notices/link_login_flow';
 import { registerHomeDialogLink } from './ui/pages/home/home_dialog_link';
 import { loadTakeHomeManager } from './ui/pages/home/routes';
+import { leaveMineOnSignOut } from './ui/pages/home/mine_tab/leave_mine_on_sign_out';
 import { registerLibWelcomeCard } from './ui/pages/home/music_score_lib_tab/lib_welcome_card_slot';
 import { LazyWelcomeCard } from './ui/pages/home/take_hyn_home/lazy_welcome_card';
 import { ScorePageConfigManager } from './ui/pages/score_web/score_page_config_manager';
@@ -184,6 +185,7 @@ export function linkServices(): void {
     clearPloverGroup: () => void import('./common/ab_test_manager').then((m) => { m.ABTestManager.clearPloverGroup(); }),
   });
   onForcedSignOut(resetCompass);
+  onForcedSignOut(leaveMineOnSignOut);
   linkConcertHall();
   linkLibraryPages();
 }

@@ -9,6 +9,8 @@ import { LoginUtils } from '../common/login/login_entry';
 import { TrackUtilsManager } from '../common/track_utils_manager';
 import { UserManager } from '../common/user_manager';
 import { WebPages } from '../common/web_manager/web_pages_by_name';
+import { failureText } from '../ui/load/failure_text';
+import { FailedView } from '../ui/load/load_view';
 import { fitW } from '../ui/widget/dp';
 import { HynRefreshList } from '../ui/widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../ui/widget/hyn_refresh/refresh_controller';
@@ -35,7 +37,12 @@ const camp = () => UserCampStatusManager.getInstance();
 function appDeps(navigator: ReturnType<typeof useNavigator>, scrollTo: (offset: number) => void): ClassRoomStatusDeps {
   return {
     api: roomAPI,
-    camp: { stage: () => camp().stage, classroomId: () => camp().classroomId, sendGetStatusRequest: () => camp().sendGetStatusRequest() },
+    camp: {
+      stage: () => camp().stage,
+      classroomId: () => camp().classroomId,
+      sendGetStatusRequest: () => camp().sendGetStatusRequest(),
+      requestStatus: () => camp().requestStatus(),
+    },
     bus,
     track: (event, properties) => { TrackUtilsManager.track(event, properties); },
     toast: (text) => { showToast(text); },
@@ -122,6 +129,8 @@ function StatusLayout({ holder, pageName }: { holder: ClassRoomStatusState; page
   const state = useListenable(holder);
   const screenWidth = useScreenWidth();
   const layout = holder.layout;
+  if (state.failure) return <FailedView failure={state.failure} failed={{ view: 'placeholder', topSpace: fitW(120, 60), onRetry: holder.retry }} text={failureText} />;
+  if (layout === 'waiting') return null;
   if (layout === 'gradeList') return <GradeListView grades={state.gradeList} pageName={pageName} onJoin={(g) => void holder.joinClass(g)} />;
   const formed = layout === 'formed';
   const classTasks = state.showGradeTask;

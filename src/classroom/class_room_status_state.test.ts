@@ -20,7 +20,12 @@ function setup(stage: number, classroomId: number | undefined, type = ClassRoomS
     calls.push(name);
     return Promise.resolve(value);
   };
-  const camp = { stage: () => stage, classroomId: () => classroomId, sendGetStatusRequest: vi.fn(log('status', undefined)) };
+  const camp = {
+    stage: () => stage,
+    classroomId: () => classroomId,
+    sendGetStatusRequest: vi.fn(log('status', undefined)),
+    requestStatus: vi.fn<() => Promise<Answer<unknown>>>(log('status', ok({}))),
+  };
   const deps = {
     api: {
       getGradeList: log<Answer<GradeModel[]>>('grades', ok([{ id: 13, name: '三班' }])),
@@ -28,7 +33,7 @@ function setup(stage: number, classroomId: number | undefined, type = ClassRoomS
       getGradeTaskList: log('class tasks', ok([task({ task_id: 1, progress: 2 }), task({ task_id: 2, progress: 3, deadline: NOW / 1000 + 60 }), task({ task_id: 3 }), task({ task_id: 4 })])),
       receiveTaskGift: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
       getMyGradeContribution: log<Answer<JsonMap>>('contribution', ok({ points: 35, rank: -1, notes: 120 })),
-      getDailyTasks: log<Answer<TaskCenterModel>>('daily tasks', failed('offline')),
+      getDailyTasks: log<Answer<TaskCenterModel>>('daily tasks', ok({ code: 0, data: { activityList: new Map() } })),
       sendTaskApi: vi.fn(() => Promise.resolve<Answer<JsonMap>>(ok({ code: 0, data: { msg: '已记录' } }))),
       ...over,
     },
@@ -56,8 +61,21 @@ afterEach(() => {
 });
 
 describe('ClassRoomStatusState by stage', () => {
+  it.each<[string, Answer<unknown>, string]>([
+    ['fails', failed('timeout'), 'timeout'],
+    ['has no stage', ok({}), 'unreadable'],
+  ])('with no stage known it asks for the camp status; a status that %s is a failure, never the camp over', async (_name, answer, kind) => {
+    const s = setup(0, undefined);
+    s.camp.requestStatus.mockResolvedValue(answer);
+    s.holder.initState();
+    await vi.waitFor(() => { expect(s.holder.state.failure?.kind).toBe(kind); });
+    expect(s.holder.layout).toBe('waiting');
+    expect(s.calls).toEqual([]);
+  });
+
+
   it.each([
-    [0, undefined, 'running', ['grades'], true],
+    [0, undefined, 'waiting', ['status'], true],
     [1, undefined, 'gradeList', ['grades'], true],
     [2, undefined, 'gradeList', ['grades', 'event_refresh_gift_list', 'event_key_refresh_ranking_data'], false],
     [2, 102, 'formed', ['daily tasks', 'class tasks', 'contribution', 'event_refresh_gift_list', 'event_key_refresh_ranking_data'], false],
@@ -282,17 +300,13 @@ describe('the note panel and daily rows', () => {
     for (const other of others) expect(s.deps[other]).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a failed daily list keeps the rows shown', 'offline', 1],
-    ['an unreadable daily list empties the rows', 'unreadable', 0],
-  ] as const)('%s', async (_name, second, rows) => {
-    const answers: Answer<TaskCenterModel>[] = [ok({ code: 0, data: { activityList: new Map([['daily', [{ name: '练琴', activityType: 1, sort: 1 }]]]) } }), failed(second)];
+  it.each(['offline', 'unreadable'] as const)('a daily list that fails (%s) is the failure of the body, and its retry loads again', async (kind) => {
+    const answers: Answer<TaskCenterModel>[] = [failed(kind), ok({ code: 0, data: { activityList: new Map([['daily', [{ name: '练琴', activityType: 1, sort: 1 }]]]) } })];
     const s = setup(2, 102, ClassRoomStatusType.page, { getDailyTasks: () => Promise.resolve(answers.shift() ?? failed('offline')) });
     s.holder.initState();
+    await vi.waitFor(() => { expect(s.holder.state.failure?.kind).toBe(kind); });
+    s.holder.retry();
     await vi.waitFor(() => { expect(s.holder.state.pianoTaskList).toHaveLength(1); });
-    s.bus.emit('event_key_refresh_camp');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(s.holder.state.pianoTaskList).toHaveLength(rows);
+    expect(s.holder.state.failure).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import type { JsonMap } from '../utils/json_reader';
 import { isJsonMap } from '../utils/json_reader';
 import { writeDebugLog } from '../utils/log';
 import type { RoomAPI } from './api/room_api';
-import { valueOr } from '../net/answer';
+import type { Answer, Failure } from '../net/answer';
 import type { GradeModel } from './model/grade_model';
 import type { GradeTask } from './model/grade_task';
 import type { TaskModel } from '../models/task_center_model';
@@ -18,8 +18,8 @@ export enum ClassRoomStatusType {
   tab = 'tab',
 }
 
-/** The three layouts of the body. */
-export type ClassLayout = 'gradeList' | 'formed' | 'running';
+/** The layouts of the body; `waiting` while no camp stage is known. */
+export type ClassLayout = 'waiting' | 'gradeList' | 'formed' | 'running';
 
 /** How many class tasks show until "查看更多". */
 export const FIRST_TASKS = 3;
@@ -36,7 +36,13 @@ const DAILY_TASK_VIEW_FROM = '班级Tab';
 
 export interface ClassRoomStatusDeps {
   readonly api: Pick<RoomAPI, 'getGradeList' | 'joinClassroom' | 'getGradeTaskList' | 'receiveTaskGift' | 'getMyGradeContribution' | 'getDailyTasks' | 'sendTaskApi'>;
-  readonly camp: { stage: () => number; classroomId: () => number | undefined; sendGetStatusRequest: () => Promise<void> };
+  readonly camp: {
+    stage: () => number;
+    classroomId: () => number | undefined;
+    sendGetStatusRequest: () => Promise<void>;
+    /** Fetches the status; its answer tells whether a stage is now known. */
+    requestStatus: () => Promise<Answer<unknown>>;
+  };
   readonly bus: EventBus;
   readonly track: (event: string, properties: JsonMap) => void;
   readonly toast: (text: string) => void;
@@ -71,6 +77,8 @@ export interface ClassRoomStatusViewState {
   readonly contribution: Contribution;
   /** Counts the minute ticks: count-downs are worked out again. */
   readonly tick: number;
+  /** Why the camp status or one of the stage's loads failed; the body shows it with a retry. */
+  readonly failure: Failure | undefined;
 }
 
 /**
@@ -81,6 +89,8 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
   private timer: ReturnType<typeof setInterval> | undefined;
   private joining = false;
   private receiving = false;
+  /** Counts the loads of the body, so that a failure of an earlier one is not shown over a later one. */
+  private round = 0;
 
   constructor(
     private readonly deps: ClassRoomStatusDeps,
@@ -96,6 +106,7 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
       showAllGradeTask: false,
       contribution: { myPoints: '', myRank: '', noteCount: '' },
       tick: 0,
+      failure: undefined,
     });
     this.disposer.add(() => {
       deps.bus.off(this);
@@ -119,6 +130,7 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
 
   get layout(): ClassLayout {
     const { stage, inClass } = this.state;
+    if (stage === 0) return 'waiting';
     if (stage === 1 || (stage === 2 && !inClass)) return 'gradeList';
     return stage === 2 ? 'formed' : 'running';
   }
@@ -129,16 +141,31 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     this.initGradeData();
   };
 
-  /** Every load of the body: by stage, the classes to join or the tasks and contribution, side by side. */
+  /** The failure's retry: the camp status when none is known, and the stage's data. */
+  retry = (): void => {
+    this.initGradeData();
+  };
+
+  /**
+   * Every load of the body: by stage, the classes to join or the tasks and contribution, side
+   * by side. Without a known stage it asks for the camp status first: its change event loads
+   * the stage, and a failure (or a status without a stage) is shown, never the camp's end.
+   */
   initGradeData(): void {
     this.readStage();
+    const round = ++this.round;
+    this.merge({ failure: undefined });
     const { stage } = this.state;
-    if (this.layout === 'gradeList' || stage === 0) {
-      void this.loadGradeList();
+    if (stage === 0) {
+      void this.loadStatus(round);
+      return;
+    }
+    if (this.layout === 'gradeList') {
+      void this.loadGradeList(round);
     } else {
-      void this.loadDailyTasks();
-      void this.loadGradeTasks();
-      void this.loadContribution();
+      void this.loadDailyTasks(round);
+      void this.loadGradeTasks(round);
+      void this.loadContribution(round);
     }
     if (stage > 1) {
       this.deps.bus.emit('event_refresh_gift_list');
@@ -170,29 +197,37 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     this.timer = undefined;
   }
 
-  private async loadGradeList(): Promise<void> {
-    const list = await this.deps.api.getGradeList();
-    this.merge({ gradeList: valueOr(list, []) });
+  private async loadStatus(round: number): Promise<void> {
+    const answer = await this.deps.camp.requestStatus();
+    if (this.isDisposed || round !== this.round) return;
+    this.readStage();
+    if (!answer.ok) this.merge({ failure: answer.failure });
+    else if (this.state.stage === 0) this.merge({ failure: { kind: 'unreadable', message: 'camp status without a stage' } });
   }
 
-  private async loadGradeTasks(): Promise<void> {
+  /** One load of this round: its answer shown, or its failure in place of the body. */
+  private async show<T>(round: number, request: Promise<Answer<T>>, shown: (value: T) => void): Promise<void> {
+    const answer = await request;
+    if (this.isDisposed) return;
+    if (answer.ok) shown(answer.value);
+    else if (round === this.round) this.merge({ failure: answer.failure });
+  }
+
+  private loadGradeList(round: number): Promise<void> {
+    return this.show(round, this.deps.api.getGradeList(), (gradeList) => { this.merge({ gradeList }); });
+  }
+
+  private loadGradeTasks(round: number): Promise<void> {
     this.merge({ gradeTaskList: [] });
-    const list = await this.deps.api.getGradeTaskList();
-    this.merge({ gradeTaskList: valueOr(list, []) });
+    return this.show(round, this.deps.api.getGradeTaskList(), (gradeTaskList) => { this.merge({ gradeTaskList }); });
   }
 
-  private async loadContribution(): Promise<void> {
-    const data = await this.deps.api.getMyGradeContribution();
-    if (this.isDisposed) return;
-    this.merge({ contribution: contributionTexts(valueOr(data, {}), this.state.contribution) });
+  private loadContribution(round: number): Promise<void> {
+    return this.show(round, this.deps.api.getMyGradeContribution(), (data) => { this.merge({ contribution: contributionTexts(data, this.state.contribution) }); });
   }
 
-  /** A failed request keeps the rows; an answer replaces them, an unreadable one with none. */
-  private async loadDailyTasks(): Promise<void> {
-    const model = await this.deps.api.getDailyTasks();
-    if (this.isDisposed) return;
-    if (model.ok) this.merge({ pianoTaskList: dailyTasksOf(model.value) });
-    else if (model.failure.kind === 'unreadable') this.merge({ pianoTaskList: [] });
+  private loadDailyTasks(round: number): Promise<void> {
+    return this.show(round, this.deps.api.getDailyTasks(), (model) => { this.merge({ pianoTaskList: dailyTasksOf(model) }); });
   }
 
   /** The task switch: position 1 the class tasks, 0 the daily tasks. */

@@ -1,4 +1,7 @@
 import { UserManager } from '../common/user_manager';
+import type { Answer } from '../net/answer';
+import { failed, ok } from '../net/answer';
+import { errorText } from '../utils/error_text';
 import { EventLoginSuccessNotiType } from '../utils/bus_events';
 import { bus } from '../utils/event_bus';
 import type { EventBus } from '../utils/event_bus';
@@ -50,10 +53,15 @@ export class UserCampStatusManager {
 
   /** Fetches the status; a failed, refused or unreadable answer keeps the one held. */
   async sendGetStatusRequest(): Promise<void> {
+    await this.requestStatus();
+  }
+
+  /** Fetches the status as `sendGetStatusRequest` does, and answers the status read or why none was. */
+  async requestStatus(): Promise<Answer<UserCampStatus>> {
     writeLog('UserCampStatusManager.request', 'start...');
     try {
       const answer = await this.deps.fetchStatus();
-      if (!answer.ok) return;
+      if (!answer.ok) return answer;
       const next = UserCampStatus.fromJson(answer.value);
       writeLog(TAG, JSON.stringify(next.toJson()));
       // Announced before the status is replaced: its receivers still find the old one.
@@ -66,8 +74,10 @@ export class UserCampStatusManager {
         this.status = next;
         this.deps.bus.emit('event_user_camp_status_change', next);
       }
+      return ok(next);
     } catch (e) {
       writeLog('UserCampStatusManager.request exception: ', logText(e));
+      return failed('unreadable', { message: errorText(e) });
     }
   }
 

@@ -33,9 +33,14 @@ function AwardContent({ award, reduced, onGet }: { award: ClassTaskAward; reduce
       </div>
       <div style={{ position: 'relative', width: fitW(405, 276) * k, height: fitW(111, 78) * k, textAlign: 'center' }}>
         <HYNCachedNetworkImage imageUrl={award.titleBackground} alt="" width={fitW(405, 276) * k} height={fitW(111, 78) * k} fit="fill" />
-        <h2 style={{ position: 'absolute', top: fitW(15, 13), left: 0, right: 0, margin: 0, color: '#fff', fontWeight: 600, fontSize: fitFont(36, 22) * k }}>{award.title ?? ''}</h2>
+        {/* The back end's words keep to the ribbon (one line) and to two lines under it. */}
+        <h2 className="hyn-line-clamp" style={{ position: 'absolute', top: fitW(15, 13), left: fitW(24, 16), right: fitW(24, 16), margin: 0, color: '#fff', fontWeight: 600, fontSize: fitFont(36, 22) * k, WebkitLineClamp: 1 }}>
+          {award.title ?? ''}
+        </h2>
       </div>
-      <p style={{ position: 'relative', margin: 0, color: '#fff', fontSize: fitFont(28, 18) * k }}>{award.subtitle ?? ''}</p>
+      <p className="hyn-line-clamp" style={{ position: 'relative', maxWidth: width, margin: 0, textAlign: 'center', color: '#fff', fontSize: fitFont(28, 18) * k, WebkitLineClamp: 2 }}>
+        {award.subtitle ?? ''}
+      </p>
       <div style={{ height: gap * k }} />
       <div style={{ position: 'relative', width: fitW(216, 154) * k, height: fitW(216, 154) * k }}>
         <HYNCachedNetworkImage imageUrl={award.image} alt="奖励" width={fitW(216, 154) * k} height={fitW(216, 154) * k} fit="contain" />

@@ -108,6 +108,18 @@ describe('the leave-cancellation dialog', () => {
     expect(deps.showToast).not.toHaveBeenCalled();
   });
 
+  it('an ended session closes it with no word of its own and no refusal for the callers', async () => {
+    const { deps, refreshed } = fakeDeps(failed('expired', { code: 2010003 }));
+    const callBack = vi.fn();
+    const [shown] = showMany(deps, [callBack]);
+    await confirmTwice();
+    await shown;
+    expect(deps.showToast).not.toHaveBeenCalled();
+    expect(callBack).not.toHaveBeenCalled();
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(CancelLeaveDialog.isShowing).toBe(false);
+  });
+
   it('a double tap does not skip the confirmation', async () => {
     const { deps } = fakeDeps(DONE);
     void showMany(deps, [vi.fn()]);

@@ -1,3 +1,4 @@
+import type { Failure } from '../../../net/answer';
 import { toasts } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { CancelLeaveDeps } from './cancel_leave_deps';
@@ -12,9 +13,17 @@ export const CANCELLED_TEXT = '取消请假成功';
 export const CANCEL_FAILED_TEXT = '取消请假失败';
 
 /**
+ * What a failed cancellation says: nothing when no answer came (the request layer has said so)
+ * or the session ended (the sign-out's alert is the one word), else that it failed.
+ */
+export function cancelFailedText(failure: Failure): string | undefined {
+  return toasts('offline', failure.kind) || failure.kind === 'expired' ? undefined : CANCEL_FAILED_TEXT;
+}
+
+/**
  * The two steps of the leave-cancellation dialog and its request. `close` closes the
  * dialog: true when the leave was cancelled, false when the back end refused, nothing
- * when the user chose to think again.
+ * when the user chose to think again or the session ended.
  */
 export class CancelLeaveState extends ChangeNotifier<{ isConfirm: boolean }> {
   constructor(
@@ -49,9 +58,11 @@ export class CancelLeaveState extends ChangeNotifier<{ isConfirm: boolean }> {
     this.deps.dismissLoading();
     if (!answer.ok) {
       const { kind } = answer.failure;
-      // No answer: the request layer has said so. An unreadable answer says the cancellation failed; both leave the dialog for another try.
-      if (!toasts('offline', kind)) this.deps.showToast(CANCEL_FAILED_TEXT);
-      if (kind === 'refused' || kind === 'expired') this.close(false);
+      const text = cancelFailedText(answer.failure);
+      if (text !== undefined) this.deps.showToast(text);
+      // A refusal closes; an ended session closes with nothing more; no answer or an unreadable one leaves the dialog for another try.
+      if (kind === 'refused') this.close(false);
+      else if (kind === 'expired') this.close();
       return;
     }
     this.deps.showToast(CANCELLED_TEXT);

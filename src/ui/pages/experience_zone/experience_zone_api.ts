@@ -2,17 +2,17 @@ import { addCopyrightParams } from '../../../common/attribution/region_detection
 import { PopularCollectionsModel } from '../../../models/popular_collections_model';
 import { PopularLessonsModel } from '../../../models/popular_lessons_model';
 import type { Answer } from '../../../net/answer';
-import { getAnswer, readModel } from '../../../net/answer';
+import { getAnswer, readWhole } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
 
 export const POPULAR_LESSONS_PATH = '/student_app/choicest/popular_lessons';
 export const POPULAR_COLLECTIONS_PATH = '/student_app/choicest/popular_collections';
 
-/** The whole answer read by `fromJson`; a request that reached no answer toasts the network message. */
+/** The whole answer read by `fromJson` whatever its code (its records show as they come); a request that reached no answer toasts the network message. */
 function getParsed<T>(path: string, query: Record<string, unknown>, fromJson: (m: JsonMap) => T): Promise<Answer<T>> {
   const address = NETConstant.studentApp(path);
-  return readModel(address, getAnswer(address, { queryParameters: query, toast: 'offline' }), fromJson, { toast: 'never', whole: true });
+  return readWhole(address, getAnswer(address, { queryParameters: query, toast: 'offline' }), fromJson);
 }
 
 /** The trial area's requests. */

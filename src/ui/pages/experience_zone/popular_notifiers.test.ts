@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryFixture, resetLibraryFixture } from '../../../../dev/fixtures/library/handlers';
 import { server } from '../../../../dev/fixtures/server';
@@ -6,7 +7,7 @@ import { SP_KEY_COPYRIGHT_CODE, SP_KEY_COPYRIGHT_VERSION_AVAILABLE } from '../..
 import type { PopularLessonsModel } from '../../../models/popular_lessons_model';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import type { ExperienceZoneApi } from './experience_zone_api';
-import { experienceZoneApi } from './experience_zone_api';
+import { experienceZoneApi, POPULAR_COLLECTIONS_PATH, POPULAR_LESSONS_PATH } from './experience_zone_api';
 import { PopularLessonsNotifier } from './popular_lessons_notifier';
 import { PopularTextBooksNotifier } from './popular_textbooks_notifier';
 
@@ -58,6 +59,17 @@ describe('PopularLessonsNotifier on the fixture back end', () => {
     await popular.nextPage();
     expect(popular.lessonGroups).toBe(shown);
     expect(popular.pageNo).toBe(6);
+  });
+
+  it('records that come with a code other than 0 are read all the same', async () => {
+    server.use(
+      http.get(`*${POPULAR_LESSONS_PATH}`, () => HttpResponse.json({ code: 1, msg: '', data: { next_page: '2', trial_lessons: [{ lesson_id: '1' }] } })),
+      http.get(`*${POPULAR_COLLECTIONS_PATH}`, () => HttpResponse.json({ code: 1, msg: '', data: { popular_textbook: [{ collection_id: '7' }] } })),
+    );
+    const lessons = await experienceZoneApi.getPopularLessons(1);
+    const books = await experienceZoneApi.getPopularCollections();
+    expect(lessons.ok && lessons.value.data?.trialLessons?.map((l) => l.lessonId)).toEqual(['1']);
+    expect(books.ok && books.value.data?.popularTextbook?.length).toBe(1);
   });
 
   it.each<[string, string | undefined, number]>([

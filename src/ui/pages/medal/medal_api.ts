@@ -17,9 +17,13 @@ function medalGet<T>(path: string, query: JsonMap, fromJson: (m: JsonMap) => T):
 
 /** The medal requests of the student-app service, all uncached and silent: the callers say what failed. */
 export class MedalApi {
-  /** A student's wall; `studentId` "" asks for the signed-in student's own. */
+  /** A student's wall; `studentId` "" asks for the signed-in student's own. An answer with neither list of the wall does not read. */
   getMedalList(studentId: string): Promise<Answer<MedalListResponseModel>> {
-    return medalGet(MEDAL_LIST_PATH, { student_id: studentId }, MedalListResponseModel.fromJson);
+    return medalGet(MEDAL_LIST_PATH, { student_id: studentId }, (body) => {
+      const model = MedalListResponseModel.fromJson(body);
+      if (model.data?.showMedalInfo === undefined && model.data?.notGetMedalCategory === undefined) throw new TypeError('medal list: no wall');
+      return model;
+    });
   }
 
   /** One category with its levels. */

@@ -76,6 +76,22 @@ describe('the medal wall', () => {
     expect(screen.queryByRole('button', { name: '佩戴奖章' })).toBeNull();
   });
 
+  it.each<[typeof medalFixture.list, string]>([
+    ['failing', '啊哦，网络开小差了，刷新试试～'],
+    ['code', '数据异常'],
+    ['malformed', '数据加载异常！'],
+    ['no_wall', '数据加载异常！'],
+  ])('a %s wall says "%s" with no count, and a tap on it loads the wall', async (mode, text) => {
+    medalFixture.list = mode;
+    openWall();
+    const failure = await screen.findByRole('button', { name: text });
+    expect(screen.queryByText(/已获得奖章/)).toBeNull();
+    resetMedalFixture();
+    await userEvent.click(failure);
+    await screen.findByRole('list', { name: '奖章列表' });
+    expect(screen.getByText('已获得奖章3/11')).toBeInTheDocument();
+  });
+
   it('none obtained: every cell grey, the wear button still there', async () => {
     medalFixture.list = 'none';
     openWall();

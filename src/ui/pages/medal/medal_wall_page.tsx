@@ -13,6 +13,8 @@ import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';
+import type { FailureWords } from '../../load/failure_text';
+import { failureText } from '../../load/failure_text';
 import { LoadView } from '../../load/load_view';
 import { DefaultView } from '../../load/status_views';
 import { PageTitleBar } from '../../widget/page_title_bar';
@@ -26,6 +28,9 @@ import type { MedalWallDeps } from './medal_wall_state';
 import { MEDAL_WALL_PAGE, MedalWallState } from './medal_wall_state';
 
 const GREEN = argb(0xff30ca89);
+const WALL_NETWORK_TEXT = '啊哦，网络开小差了，刷新试试～';
+/** The wall's own words when no answer came; a tap on them asks again. */
+const WALL_FAILURE_WORDS: FailureWords = { offline: WALL_NETWORK_TEXT, timeout: WALL_NETWORK_TEXT, http: WALL_NETWORK_TEXT };
 
 function wallDeps(navigator: HynNavigator): MedalWallDeps {
   return {
@@ -103,13 +108,13 @@ export function MedalWallView({ holder }: { holder: MedalWallState }) {
           <div style={{ position: 'relative', height: fitW(220, 150), flex: 'none', background: `url(${bgTop}) center / 100% 100% no-repeat`, padding: `${String(fitW(40, 26))}px ${String(fitW(40, 24))}px 0`, boxSizing: 'border-box', color: '#fff' }}>
             <img src={bgStar} alt="" style={{ position: 'absolute', top: fitW(16, 10), right: fitW(40, 20), width: fitW(160, 100) }} />
             <h2 style={{ margin: 0, fontSize: fitFont(40, 28), fontWeight: 800 }}>奖章墙</h2>
-            {holder.isMe && <p style={{ margin: `${String(fitW(12, 6))}px 0 0`, fontSize: fitFont(22, 15) }}>{holder.countLine}</p>}
+            {holder.isMe && holder.wall !== undefined && <p style={{ margin: `${String(fitW(12, 6))}px 0 0`, fontSize: fitFont(22, 15) }}>{holder.countLine}</p>}
           </div>
           <section
             aria-label="奖章"
             style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: -fitW(40, 28), background: '#fff', borderRadius: `${String(fitW(32, 20))}px ${String(fitW(32, 20))}px 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           >
-            <LoadView load={load} failed={{ view: 'default', viewType: 'big_network_error', topSpace: fitW(120, 80), setting: { tips: '啊哦，网络开小差了，刷新试试～' } }}>
+            <LoadView load={load} failed={{ view: 'placeholder', topSpace: fitW(120, 80), onRetry: () => void holder.loadMedalData() }} text={(failure) => failureText(failure, WALL_FAILURE_WORDS)}>
               {() => <MedalGrid holder={holder} />}
             </LoadView>
           </section>

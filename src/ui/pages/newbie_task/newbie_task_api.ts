@@ -1,7 +1,11 @@
-import { HYNRequest } from '../../../net/hyn_request';
+import type { Answer } from '../../../net/answer';
+import { DONE, failed, getAnswer, ok, postAnswer } from '../../../net/answer';
+import type { HynResponse } from '../../../net/hyn_request';
 import { NETConstant } from '../../../net/net_constant';
+import { errorText } from '../../../utils/error_text';
 import type { JsonMap } from '../../../utils/json_reader';
-import { isJsonMap, parseOrNull, textForm } from '../../../utils/json_reader';
+import { isJsonMap, textForm } from '../../../utils/json_reader';
+import { writeLog } from '../../../utils/log';
 import { NewbieTaskModel } from '../../../models/newbie_task_model';
 
 export const BASIC_INFO_PATH = '/student_app/student/basic_info';
@@ -23,51 +27,64 @@ export interface PersonalRecords {
   readonly join_grading: number;
 }
 
-/** The answer body as a map; a text body is decoded first. Anything else is no answer. */
-function bodyOf(response: { data: unknown } | null): JsonMap | null {
-  let body: unknown = response?.data ?? null;
+/** The answer body as a map; a text body is decoded first. Anything else does not read. */
+async function bodyOf(request: Promise<Answer<HynResponse>>): Promise<Answer<JsonMap>> {
+  const answer = await request;
+  if (!answer.ok) return answer;
+  let body: unknown = answer.value.data;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body) as unknown;
     } catch {
-      return null;
+      return failed('unreadable', { message: 'body is no JSON' });
     }
   }
-  return isJsonMap(body) ? body : null;
+  return isJsonMap(body) ? ok(body) : failed('unreadable', { message: 'body is no map' });
 }
 
+const get = (path: string) => getAnswer(NETConstant.studentApp(path), { toast: 'never' });
+const post = (path: string, data: JsonMap) => postAnswer(NETConstant.studentApp(path), { data });
+
 /**
- * The newbie tasks' requests to the student-app service. Each answers the decoded body,
- * or null when none came (the request layer has shown its network toast for the POSTs; the
- * basic information fails silently). The service's own error texts are the caller's to show.
+ * The newbie tasks' requests to the student-app service. Each answers the decoded body
+ * whatever its code, or why none came (the POSTs toast a request that reached no answer; the
+ * GETs are silent). The service's own codes and error texts are the caller's to read.
  */
 export class NewbieTaskApi {
-  async getBasicInfo(): Promise<JsonMap | null> {
-    return bodyOf(await new HYNRequest().get(NETConstant.studentApp(BASIC_INFO_PATH)));
+  getBasicInfo(): Promise<Answer<JsonMap>> {
+    return bodyOf(get(BASIC_INFO_PATH));
   }
 
-  async checkNickname(nickname: string): Promise<JsonMap | null> {
-    return bodyOf(await new HYNRequest().post(NETConstant.studentApp(CHECK_NICKNAME_PATH), { data: { nickname } }));
+  checkNickname(nickname: string): Promise<Answer<JsonMap>> {
+    return bodyOf(post(CHECK_NICKNAME_PATH, { nickname }));
   }
 
-  async uploadPersonalRecords(records: PersonalRecords): Promise<JsonMap | null> {
-    return bodyOf(await new HYNRequest().post(NETConstant.studentApp(PERSONAL_RECORDS_PATH), { data: { ...records } }));
+  uploadPersonalRecords(records: PersonalRecords): Promise<Answer<JsonMap>> {
+    return bodyOf(post(PERSONAL_RECORDS_PATH, { ...records }));
   }
 
-  /** The newbie tasks and the completion reward; null when no answer came or it could not be read. */
-  async getNoviceActivityList(): Promise<NewbieTaskModel | null> {
-    const body = bodyOf(await new HYNRequest().get(NETConstant.studentApp(NOVICE_ACTIVITY_LIST_PATH)));
-    return body ? parseOrNull('NewbieTask.loadData', () => NewbieTaskModel.fromJson(body)) : null;
+  /** The newbie tasks and the completion reward. */
+  async getNoviceActivityList(): Promise<Answer<NewbieTaskModel>> {
+    const body = await bodyOf(get(NOVICE_ACTIVITY_LIST_PATH));
+    if (!body.ok) return body;
+    try {
+      return ok(NewbieTaskModel.fromJson(body.value));
+    } catch (e) {
+      writeLog('NewbieTask.loadData', errorText(e));
+      return failed('unreadable', { message: errorText(e) });
+    }
   }
 
-  /** Whether the service took a report of finished tasks ("code" 0, as text or number). */
-  async reportNovice(taskIds: string): Promise<boolean> {
+  /** A report of finished tasks: done when "code" is 0 (as text or number), refused otherwise. */
+  async reportNovice(taskIds: string): Promise<Answer<void>> {
     const body = await this.noviceActivityReport(taskIds);
-    return body !== null && textForm(body.code) === '0';
+    if (!body.ok) return body;
+    const { code, msg } = body.value;
+    return textForm(code) === '0' ? DONE : failed('refused', typeof msg === 'string' ? { message: msg } : {});
   }
 
   /** `taskIds` absent sends the key without a value, as the page was opened. */
-  async noviceActivityReport(taskIds: string | undefined): Promise<JsonMap | null> {
-    return bodyOf(await new HYNRequest().post(NETConstant.studentApp(NOVICE_ACTIVITY_REPORT_PATH), { data: { task_ids: taskIds ?? null } }));
+  noviceActivityReport(taskIds: string | undefined): Promise<Answer<JsonMap>> {
+    return bodyOf(post(NOVICE_ACTIVITY_REPORT_PATH, { task_ids: taskIds ?? null }));
   }
 }

@@ -1,3 +1,5 @@
+import type { Answer } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDAL_CDN } from '../../../../dev/fixtures/medal/handlers';
 import { newbieListJson, newbieTaskFixture, newbieTaskRequests, resetNewbieTaskFixture } from '../../../../dev/fixtures/newbie_task/handlers';
@@ -7,7 +9,8 @@ import { NewbieTaskApi } from './newbie_task_api';
 import type { NewbieTaskDeps } from './newbie_task_state';
 import { NewbieTaskState, OPEN_NEWBIE_TASK_KEY, cardStates } from './newbie_task_state';
 
-const answer = (done: boolean[], claimed = false) => NewbieTaskModel.fromJson({ code: 0, data: newbieListJson(done, claimed) });
+const model = (done: boolean[], claimed = false) => NewbieTaskModel.fromJson({ code: 0, data: newbieListJson(done, claimed) });
+const answer = (done: boolean[], claimed = false) => ok(model(done, claimed));
 
 function page(over: Partial<NewbieTaskDeps> = {}, api: Partial<NewbieTaskDeps['api']> = {}) {
   const store = new Map<string, string>();
@@ -15,8 +18,8 @@ function page(over: Partial<NewbieTaskDeps> = {}, api: Partial<NewbieTaskDeps['a
   const deps = {
     viewFrom: '任务中心',
     api: {
-      getNoviceActivityList: vi.fn(() => Promise.resolve<NewbieTaskModel | null>(answer([true, false, true, false]))),
-      reportNovice: vi.fn(() => Promise.resolve(true)),
+      getNoviceActivityList: vi.fn(() => Promise.resolve<Answer<NewbieTaskModel>>(answer([true, false, true, false]))),
+      reportNovice: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
       ...api,
     },
     bus,
@@ -51,7 +54,7 @@ describe('cards', () => {
     ['the first open', [false, true, true, false], ['current', 'done', 'done', 'current']],
     ['none done', [false, false, false, false], ['current', 'waiting', 'waiting', 'waiting']],
   ])('%s', (_, done, states) => {
-    expect(cardStates(answer(done).data?.award ?? [])).toEqual(states);
+    expect(cardStates(model(done).data?.award ?? [])).toEqual(states);
   });
 });
 
@@ -73,8 +76,8 @@ describe('loading', () => {
   });
 
   it('a load while one runs is dropped; an answer without both awards keeps what is shown', async () => {
-    let release: (a: NewbieTaskModel | null) => void = () => undefined;
-    const list = vi.fn(() => new Promise<NewbieTaskModel | null>((r) => { release = r; }));
+    let release: (a: Answer<NewbieTaskModel>) => void = () => undefined;
+    const list = vi.fn(() => new Promise<Answer<NewbieTaskModel>>((r) => { release = r; }));
     const p = page({}, { getNoviceActivityList: list });
     p.holder.initState();
     void p.holder.loadData();
@@ -82,7 +85,7 @@ describe('loading', () => {
     release(answer([true, true, true, true]));
     await vi.waitFor(() => { expect(p.holder.state.allDone).toBe(true); });
     const shown = p.holder.state.model;
-    for (const bad of [null, NewbieTaskModel.fromJson({ code: 0 }), NewbieTaskModel.fromJson({ code: 0, data: { award: [], additional_award: [{ event_id: '21' }] } })]) {
+    for (const bad of [failed<NewbieTaskModel>('offline'), ok(NewbieTaskModel.fromJson({ code: 0 })), ok(NewbieTaskModel.fromJson({ code: 0, data: { award: [], additional_award: [{ event_id: '21' }] } }))]) {
       const load = p.holder.loadData();
       release(bad);
       await load;
@@ -93,7 +96,7 @@ describe('loading', () => {
   });
 
   it('a first load that gives nothing to show says so until a load again brings the tasks', async () => {
-    const list = vi.fn(() => Promise.resolve<NewbieTaskModel | null>(null));
+    const list = vi.fn(() => Promise.resolve<Answer<NewbieTaskModel>>(failed('unreadable')));
     const p = page({}, { getNoviceActivityList: list });
     p.holder.initState();
     await vi.waitFor(() => { expect(p.holder.state.failed).toBe(true); });
@@ -132,7 +135,7 @@ describe('bus paths', () => {
     ['not finished', 0, true, false],
   ])('"novices_reopen" %s', async (_, isComplete, reported, animated) => {
     const home = vi.fn();
-    const p = await opened(page({}, { reportNovice: vi.fn(() => Promise.resolve(reported)) }));
+    const p = await opened(page({}, { reportNovice: vi.fn(() => Promise.resolve<Answer<void>>(reported ? DONE : failed('refused'))) }));
     p.bus.on(home, 'refresh_home_data', home);
     await p.holder.onNovicesReopen({ isComplete });
     expect(p.deps.api.reportNovice).toHaveBeenCalledTimes(isComplete === 1 ? 1 : 0);

@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import type { AdditionalAward, Award, NewbieTaskModel } from '../../../models/newbie_task_model';
 import type { NovicesModel } from '../../../models/novices_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -28,8 +29,9 @@ export function cardStates(tasks: readonly Award[]): CardState[] {
 export interface NewbieTaskDeps {
   readonly viewFrom: string | undefined;
   readonly api: {
-    readonly getNoviceActivityList: () => Promise<NewbieTaskModel | null>;
-    readonly reportNovice: (taskIds: string) => Promise<boolean>;
+    readonly getNoviceActivityList: () => Promise<Answer<NewbieTaskModel>>;
+    /** Done when the service took the report. */
+    readonly reportNovice: (taskIds: string) => Promise<Answer<void>>;
   };
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
@@ -101,8 +103,9 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
     this.merge({ failed: false });
     deps.showLoading();
     try {
-      const answer = await deps.api.getNoviceActivityList();
+      const read = await deps.api.getNoviceActivityList();
       if (this.isDisposed) return;
+      const answer = read.ok ? read.value : undefined;
       if (!answer?.data || !completionAwards(answer)) {
         this.merge({ failed: this.state.model === undefined });
         return;
@@ -156,7 +159,7 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
   /** Reports finished tasks; a report that went through also refreshes the home page. */
   private async report(taskIds: string): Promise<boolean> {
     await this.deps.refreshSignIn().catch(() => undefined);
-    const ok = await this.deps.api.reportNovice(taskIds);
+    const { ok } = await this.deps.api.reportNovice(taskIds);
     if (ok) this.deps.bus.emit('refresh_home_data');
     return ok;
   }

@@ -6,6 +6,8 @@ import { useHolder, useListenable } from '../../../base/use_listenable';
 import type { TaskModel } from '../../../models/task_center_model';
 import type { SignDataModel } from '../../../models/task_center_sign_model';
 import { WelcomeCell } from '../home';
+import { failureText } from '../../load/failure_text';
+import { LoadView } from '../../load/load_view';
 import { assetUrl } from '../../widget/assets';
 import { argb } from '../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
@@ -46,36 +48,48 @@ function TaskCenterBody({ viewFrom }: { viewFrom: unknown }) {
   const navigator = useNavigator();
   const holder = useHolder(() => new TaskCenterState(taskCenterDeps(viewFrom, navigator)));
   const s = useListenable(holder);
-  const foldedOut = s.isFold && !s.isRestComplete;
-  const pianoRows = foldedOut ? s.pianoTaskList.slice(0, FOLDED_ROWS) : s.pianoTaskList;
-  const newbieRows = [...s.centralCTaskList, ...s.noviceTaskList];
   return (
     <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
       <main aria-label="任务中心" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff7f8fa), paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={TASK_CENTER_PAGE} title="任务中心" />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-          <TopWidget holder={holder} />
-          <MallCard onTap={holder.onMallTap} />
-          {newbieRows.length > 0 && <Section title="新手任务" tasks={newbieRows} kind={1} holder={holder} />}
-          {s.isLoaded && s.pianoTaskList.length > 0 && <Section title="练琴任务" tasks={pianoRows} kind={2} holder={holder} />}
-          {s.pianoTaskList.length > FOLDED_ROWS && foldedOut && (
-            <SafeClickGesture pageName={TASK_CENTER_PAGE} actName="button_task_center_more_task" onTap={holder.unfold} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, padding: `0 0 ${String(fitW(20, 14))}px`, color: GREY, fontSize: fitFont(18, 13) }}>
-              <span>{`还有${String(s.restTaskCount)}个任务，完成可`}</span>
-              <span style={{ color: GREEN }}>{`+${String(s.restAward)}`}</span>
-              <img src={noteIcon} alt="音符" style={{ width: fitW(20, 14), height: fitW(20, 14) }} />
-              <img src={arrowDown} alt="" style={{ width: fitW(20, 14), height: fitW(20, 14) }} />
-            </SafeClickGesture>
-          )}
-          {s.extensionTaskList.length > 0 && <Section title="拓展任务" tasks={s.extensionTaskList} kind={3} holder={holder} />}
-          {s.isLoaded && (
-            <div style={{ margin: `0 ${String(fitW(28, 16))}px` }}>
-              <WelcomeCell />
-            </div>
-          )}
-          <div style={{ height: fitW(60, 40) }} />
+          {/* No balance, strip or tasks before the first answer: a failure says so, with its retry. */}
+          <LoadView load={s.load} failed={{ view: 'placeholder', topSpace: fitW(160, 120), onRetry: () => void holder.loadData() }} text={failureText}>
+            {() => <TaskCenterContent holder={holder} />}
+          </LoadView>
         </div>
       </main>
     </VisibilityAware>
+  );
+}
+
+function TaskCenterContent({ holder }: { holder: TaskCenterState }) {
+  const s = useListenable(holder);
+  const foldedOut = s.isFold && !s.isRestComplete;
+  const pianoRows = foldedOut ? s.pianoTaskList.slice(0, FOLDED_ROWS) : s.pianoTaskList;
+  const newbieRows = [...s.centralCTaskList, ...s.noviceTaskList];
+  return (
+    <>
+      <TopWidget holder={holder} />
+      <MallCard onTap={holder.onMallTap} />
+      {newbieRows.length > 0 && <Section title="新手任务" tasks={newbieRows} kind={1} holder={holder} />}
+      {holder.isLoaded && s.pianoTaskList.length > 0 && <Section title="练琴任务" tasks={pianoRows} kind={2} holder={holder} />}
+      {s.pianoTaskList.length > FOLDED_ROWS && foldedOut && (
+        <SafeClickGesture pageName={TASK_CENTER_PAGE} actName="button_task_center_more_task" onTap={holder.unfold} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, padding: `0 0 ${String(fitW(20, 14))}px`, color: GREY, fontSize: fitFont(18, 13) }}>
+          <span>{`还有${String(s.restTaskCount)}个任务，完成可`}</span>
+          <span style={{ color: GREEN }}>{`+${String(s.restAward)}`}</span>
+          <img src={noteIcon} alt="音符" style={{ width: fitW(20, 14), height: fitW(20, 14) }} />
+          <img src={arrowDown} alt="" style={{ width: fitW(20, 14), height: fitW(20, 14) }} />
+        </SafeClickGesture>
+      )}
+      {s.extensionTaskList.length > 0 && <Section title="拓展任务" tasks={s.extensionTaskList} kind={3} holder={holder} />}
+      {holder.isLoaded && (
+        <div style={{ margin: `0 ${String(fitW(28, 16))}px` }}>
+          <WelcomeCell />
+        </div>
+      )}
+      <div style={{ height: fitW(60, 40) }} />
+    </>
   );
 }
 

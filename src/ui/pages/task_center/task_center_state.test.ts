@@ -1,5 +1,5 @@
 import type { Answer } from '../../../net/answer';
-import { failed, ok } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activityListJson, resetTaskCenterFixture, taskCenterFixture } from '../../../../dev/fixtures/task_center/handlers';
 import { TaskCenterModel, TaskModel } from '../../../models/task_center_model';
@@ -113,7 +113,7 @@ function centre(over: Partial<TaskCenterDeps> = {}, api: Partial<TaskCenterDeps[
     api: {
       getActivityList: vi.fn(() => Promise.resolve(answerOf(activityListJson(false, false)))),
       postSignIn: vi.fn(() => Promise.resolve(signed({ code: 0 }))),
-      noviceActivityReport: vi.fn(() => Promise.resolve(true)),
+      noviceActivityReport: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
       ...api,
     },
     bus,
@@ -147,7 +147,7 @@ function centre(over: Partial<TaskCenterDeps> = {}, api: Partial<TaskCenterDeps[
 
 async function loaded(c: ReturnType<typeof centre>) {
   c.holder.initState();
-  await vi.waitFor(() => { expect(c.holder.state.isLoaded).toBe(true); });
+  await vi.waitFor(() => { expect(c.holder.isLoaded).toBe(true); });
   return c;
 }
 
@@ -183,6 +183,19 @@ describe('against the fixture back end', () => {
   beforeEach(resetTaskCenterFixture);
   afterEach(resetTaskCenterFixture);
 
+  it.each(['failing', 'malformed'] as const)('a %s first load is a failure, not a balance of 0 that offers the sign-in; the retry loads', async (mode) => {
+    taskCenterFixture.list = mode;
+    const c = centre({}, { getActivityList });
+    c.holder.initState();
+    await vi.waitFor(() => { expect(c.holder.state.load.status).toBe('failed'); });
+    expect(c.holder.pointInfo).toBeUndefined();
+    expect(c.holder.canTapSign).toBe(false);
+    resetTaskCenterFixture();
+    await c.holder.loadData();
+    expect(c.holder.state.load.status).toBe('ready');
+    expect(c.holder.pointInfo?.points).toBe(1280);
+  });
+
   it('a failed or malformed reload keeps the lists and strip shown', async () => {
     const c = await loaded(centre({}, { getActivityList }));
     const shown = c.holder.state;
@@ -192,7 +205,7 @@ describe('against the fixture back end', () => {
       await c.holder.loadData();
       expect(c.holder.state.pianoTaskList).toBe(shown.pianoTaskList);
       expect(c.holder.state.signDataList).toBe(shown.signDataList);
-      expect(c.holder.state.isLoaded).toBe(true);
+      expect(c.holder.isLoaded).toBe(true);
     }
   });
 
@@ -269,7 +282,7 @@ describe('calibration', () => {
     ['in tune', {}, {}, { note: true, report: true, gauged: [true, '音准'] }],
     ['not accurate', { openCalibration: () => Promise.resolve(false) }, {}, { note: true, report: true, gauged: [true, '音不太准'] }],
     ['left early', { openCalibration: () => Promise.resolve(undefined) }, {}, { note: false, report: false, gauged: [false, ''] }],
-    ['failed report', {}, { noviceActivityReport: () => Promise.resolve(false) }, { note: false, report: false, gauged: [true, '音准'] }],
+    ['failed report', {}, { noviceActivityReport: () => Promise.resolve(failed('refused')) }, { note: false, report: false, gauged: [true, '音准'] }],
     ['a piano by cable', { getDeviceClass: () => Promise.resolve(37) }, {}, { note: false, report: false, toast: true }],
     ['class 121', { getDeviceClass: () => Promise.resolve(121) }, {}, { note: true, report: true, gauged: [true, '音准'] }],
     ['microphone refused', { requestMicrophone: () => Promise.resolve(false) }, {}, { note: false, report: false, alert: true }],

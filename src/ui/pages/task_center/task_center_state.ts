@@ -1,4 +1,5 @@
 import type { Answer } from '../../../net/answer';
+import { Load } from '../../load/load';
 import type { TaskCenterModel, TaskModel } from '../../../models/task_center_model';
 import type { AllAwardModel, SignDataModel, TaskCenterSignModel } from '../../../models/task_center_sign_model';
 import { PIANO_CONNECTED_TOAST } from '../../../common/permission_alerts';
@@ -21,8 +22,8 @@ export interface TaskCenterDeps {
   readonly api: {
     readonly getActivityList: () => Promise<Answer<TaskCenterModel>>;
     readonly postSignIn: () => Promise<Answer<TaskCenterSignModel>>;
-    /** True when the service took the report. */
-    readonly noviceActivityReport: (ids: string) => Promise<boolean>;
+    /** Done when the service took the report. */
+    readonly noviceActivityReport: (ids: string) => Promise<Answer<void>>;
   };
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
@@ -57,11 +58,11 @@ export interface TaskCenterDeps {
 }
 
 export interface TaskCenterView extends TaskLists {
-  readonly taskCenterModel: TaskCenterModel | undefined;
+  /** The last answer, kept while the centre reloads and when a reload fails. */
+  readonly load: Load<TaskCenterModel>;
   readonly signDataList: readonly SignDataModel[];
   readonly todayAward: string | undefined;
   readonly isFold: boolean;
-  readonly isLoaded: boolean;
   readonly canSign: boolean;
 }
 
@@ -79,12 +80,12 @@ const EMPTY_LISTS: TaskLists = {
 /**
  * The task centre: the notes balance, the daily sign-in strip and the task sections of one
  * answer. It loads at start, back in the foreground, on "login_success", after a sign-in,
- * after the calibration's reward and after the newbie tasks close. A failed load keeps what
- * is shown.
+ * after the calibration's reward and after the newbie tasks close. A failed reload keeps what
+ * is shown; a failed first load shows the failure, never a balance of 0 with no tasks.
  */
 export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
   constructor(private readonly deps: TaskCenterDeps) {
-    super({ ...EMPTY_LISTS, taskCenterModel: undefined, signDataList: [], todayAward: undefined, isFold: true, isLoaded: false, canSign: true });
+    super({ ...EMPTY_LISTS, load: Load.idle(), signDataList: [], todayAward: undefined, isFold: true, canSign: true });
   }
 
   override initState(): void {
@@ -100,7 +101,13 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
 
   /** The answer's point record, once one is held. */
   get pointInfo() {
-    return this.state.taskCenterModel?.data?.studentPointInfo;
+    return this.state.load.value?.data?.studentPointInfo;
+  }
+
+  /** The answer of the current load has arrived (or it failed): the practice section and the welcome cell show. */
+  get isLoaded(): boolean {
+    const { status } = this.state.load;
+    return status === 'ready' || status === 'failed';
   }
 
   /** The sign-in button is live only with an answer held and today not signed. */
@@ -116,22 +123,23 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
       if (deps.currentPageName() !== 'home_page') deps.pop(true);
       return;
     }
-    this.merge({ isLoaded: false });
+    this.merge({ load: Load.loading(this.state.load) });
     deps.showLoading();
     const read = await deps.api.getActivityList();
     deps.dismissLoading();
     if (this.isDisposed) return;
-    const answer = read.ok ? read.value : undefined;
-    const info = answer?.data?.studentPointInfo;
-    if (!answer?.data || !info) {
-      // Nothing shown changes: the lists stay those of the kept answer.
-      this.merge({ isLoaded: true });
+    const data = read.ok ? read.value.data : undefined;
+    const info = data?.studentPointInfo;
+    if (!read.ok || !data || !info) {
+      // The lists stay those of the kept answer; without one the failure shows.
+      this.merge({ load: read.ok ? Load.failed({ kind: 'unreadable' }, this.state.load) : Load.failed(read.failure, this.state.load) });
       return;
     }
-    const groups = answer.data.activityList;
+    const answer = read.value;
+    const groups = data.activityList;
     const lists = distributeTasks(groups, this.state.isRestComplete);
     const { cells, todayAward } = signCells(info, groups);
-    this.merge({ ...lists, taskCenterModel: answer, signDataList: cells, todayAward, isLoaded: true });
+    this.merge({ ...lists, load: Load.ready(answer), signDataList: cells, todayAward });
     if (lists.newbieDone) deps.bus.emit('home_task_center_noti_key', true);
     writeDebugLog(`task centre practice tasks: ${lists.pianoTaskList.map((t) => t.name ?? '').join(',')}`);
     deps.track('ai_task_center_view', { view_from: textOrNull(deps.viewFrom), continuity_day: info.checkInContinueDays, all_integral: info.points ?? null });
@@ -171,7 +179,7 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
       deps.track('ai_task_center_signinclick', {
         view_from: '任务中心-点击签到',
         rewards_integral: before.todayAward ?? null,
-        continuity_day: stringToInt(before.taskCenterModel?.data?.studentPointInfo?.checkInContinueDays ?? '') + 1,
+        continuity_day: stringToInt(before.load.value?.data?.studentPointInfo?.checkInContinueDays ?? '') + 1,
       });
       deps.bus.emit('refresh_home_data');
     }
@@ -245,7 +253,7 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
     const answered = result === true || result === false;
     if (answered) {
       const reported = await deps.api.noviceActivityReport(t.eventId ?? '');
-      if (reported && !this.isDisposed) {
+      if (reported.ok && !this.isDisposed) {
         deps.showNote(t.awardCount ?? 0, () => void this.loadData(), stringToInt(deps.totalPoints()), t.name ?? '');
       }
     }

@@ -54,9 +54,12 @@ function CourseCard({ item, landscape, width, onChoose }: CardProps) {
   const icon = fitW(30, 23);
   const [coverW, coverH] = landscape ? [fitW(116, 82), fitW(143, 100)] : [fitW(131, 94), fitW(161, 116)];
   const name = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-      <strong style={{ color: argb(0xff333333), fontSize: fitFont(22, 16) }}>{item.name ?? ''}</strong>
-      <img src={assetUrl(`assets/images/compass_home/${vip ? 'ic_use_vip' : 'ic_use_default'}.png`)} alt={vip ? '会员' : ''} width={icon} height={icon} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
+      {/* A long name keeps to the card: one line in the grid, two in the list. */}
+      <strong className="hyn-line-clamp" style={{ minWidth: 0, color: argb(0xff333333), fontSize: fitFont(22, 16), WebkitLineClamp: landscape ? 1 : 2 }}>
+        {item.name ?? ''}
+      </strong>
+      <img src={assetUrl(`assets/images/compass_home/${vip ? 'ic_use_vip' : 'ic_use_default'}.png`)} alt={vip ? '会员' : ''} width={icon} height={icon} style={{ flex: 'none' }} />
     </div>
   );
   const desc = (

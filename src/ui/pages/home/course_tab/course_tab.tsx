@@ -39,10 +39,11 @@ export interface CourseTabProps {
 /** The course tab: the home page of the student's course line, or the retry view after a failed load. */
 export function CourseTab({ courseType: initialType, deps }: CourseTabProps) {
   const holder = useHolder(() => new CourseTabState(deps ?? courseTabDeps(), initialType));
-  const { courseType, data, loadFailed, musicLibTab } = useListenable(holder);
+  const { courseType, musicLibTab } = useListenable(holder);
+  const { data, noCourseList } = holder;
   const [createdTs] = useState(() => ConfigSentry.timestamp);
   useEffect(() => afterNextFrame(() => { holder.onFirstFrame(); }), [holder]);
-  const kind = coursePageKind(courseType, { musicLibTab, review: holder.isReview, loadFailed });
+  const kind = coursePageKind(courseType, { musicLibTab, review: holder.isReview, noCourseList });
   printDebugLog(`course tab: ${String(courseType)} ${kind} ${String(data?.num ?? 0)}`);
   const course = {
     courseName: currentCourseName(data, courseType),

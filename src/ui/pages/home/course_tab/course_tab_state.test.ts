@@ -145,10 +145,10 @@ describe('a failed list', () => {
   ] as const)('%s shows the retry view; the retry loads again', async (_case, failed) => {
     const getCourses = vi.fn().mockReturnValueOnce(Promise.resolve(failed)).mockReturnValue(Promise.resolve(list(11)));
     const { tab } = await started(-1, { getCourses });
-    expect(tab.state.loadFailed).toBe(true);
-    expect(coursePageKind(tab.state.courseType, { musicLibTab: false, review: false, loadFailed: tab.state.loadFailed })).toBe('retry');
+    expect(tab.noCourseList).toBe(true);
+    expect(coursePageKind(tab.state.courseType, { musicLibTab: false, review: false, noCourseList: tab.noCourseList })).toBe('retry');
     await tab.getDefaultCourse();
-    expect([tab.state.loadFailed, tab.state.courseType]).toEqual([false, 11]);
+    expect([tab.noCourseList, tab.state.courseType]).toEqual([false, 11]);
     tab.dispose();
   });
 });
@@ -162,7 +162,7 @@ describe('the page of a course type', () => {
     [13, true, false, 'empty'],
     [-1, false, false, 'empty'],
   ] as const)('type %d, library tab %s, review %s: %s', (t, musicLibTab, review, kind) => {
-    expect(coursePageKind(t, { musicLibTab, review, loadFailed: false })).toBe(kind);
+    expect(coursePageKind(t, { musicLibTab, review, noCourseList: false })).toBe(kind);
   });
 
   it('names the course of the type, else the first one', () => {
@@ -183,9 +183,9 @@ describe('the course-centre entry', () => {
   it('clears the news mark here and at position 2, then opens the centre with the list', async () => {
     const { tab, deps } = await started(11);
     await tab.courseCenterOnTap();
-    expect(tab.state.data?.hasNew).toBe(0);
+    expect(tab.data?.hasNew).toBe(0);
     expect(deps.cancelCourseRedDot).toHaveBeenCalledWith(2);
-    expect(deps.openCourseCenter).toHaveBeenCalledWith(tab.state.data, expect.any(Function));
+    expect(deps.openCourseCenter).toHaveBeenCalledWith(tab.data, expect.any(Function));
     expect(deps.stopCompassAudio).not.toHaveBeenCalled();
     tab.dispose();
   });
@@ -206,7 +206,7 @@ describe('the course-centre entry', () => {
     });
     const tab = new CourseTabState(fake.deps, before);
     tab.initState();
-    await vi.waitFor(() => { expect(tab.state.data).toBeDefined(); });
+    await vi.waitFor(() => { expect(tab.data).toBeDefined(); });
     fake.bus.on({}, 'adult_course_lib_view_track', sent);
     await tab.courseCenterOnTap();
     expect(SpUtil.getBool('adult_course_lib_view_track') ?? false).toBe(outcome === 'stored');

@@ -1,6 +1,7 @@
 import type { Answer } from '@/net/answer';
 import type { OrientationCode } from '@/base/page_stack/orientation';
 import type { CourseCenterData, CourseCenterModel } from '@/models/course_center_model';
+import { Load } from '@/ui/load/load';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { EventBus } from '@/utils/event_bus';
 import { printDebugLog } from '@/utils/log';
@@ -18,12 +19,12 @@ export const CourseType = { none: -1, children: 11, adultTrial: 13, adultPiano: 
 export type CoursePageKind = 'study' | 'adult_piano' | 'adult_music_lib' | 'retry' | 'empty';
 
 /** The page of a course type: the course line's home, or the retry view after a failed load, else nothing. */
-export function coursePageKind(courseType: number | undefined, options: { musicLibTab: boolean; review: boolean; loadFailed: boolean }): CoursePageKind {
+export function coursePageKind(courseType: number | undefined, options: { musicLibTab: boolean; review: boolean; noCourseList: boolean }): CoursePageKind {
   if (courseType === CourseType.children) return 'study';
   if (courseType === CourseType.adultPiano || courseType === CourseType.adultLumen) {
     return options.musicLibTab && !options.review ? 'adult_music_lib' : 'adult_piano';
   }
-  return options.loadFailed ? 'retry' : 'empty';
+  return options.noCourseList ? 'retry' : 'empty';
 }
 
 /** The current course's name: the first of the type, else the list's first, else empty. */
@@ -70,8 +71,8 @@ function musicLibTabStored(): boolean {
 export interface CourseTabFields {
   /** The type shown; -1 or absent: the next full load takes the list's first course. */
   readonly courseType: number | undefined;
-  readonly data: CourseCenterData | undefined;
-  readonly loadFailed: boolean;
+  /** The course list's answer, kept when a later load fails. */
+  readonly load: Load<CourseCenterModel>;
   /** The adult lines show the music library rather than the learning home (the stored library tab). */
   readonly musicLibTab: boolean;
 }
@@ -88,9 +89,20 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
   private readonly rotation: HomeRotation;
 
   constructor(private readonly deps: CourseTabDeps, initialCourseType: number | undefined) {
-    super({ courseType: initialCourseType, data: undefined, loadFailed: false, musicLibTab: musicLibTabStored() });
+    super({ courseType: initialCourseType, load: Load.idle(), musicLibTab: musicLibTabStored() });
     this.rotation = new HomeRotation(deps.isIOS, deps.setOrientation);
     this.disposer.add(() => { this.rotation.cancel(); });
+  }
+
+  /** The course list last read. */
+  get data(): CourseCenterData | undefined {
+    return this.state.load.value?.data;
+  }
+
+  /** The last full load failed or found no course: the tab offers its retry. */
+  get noCourseList(): boolean {
+    const { load } = this.state;
+    return load.status === 'failed' || (load.status === 'ready' && !load.value.data?.list?.length);
   }
 
   /** Store-review mode: the adult lines show their learning home. */
@@ -140,15 +152,14 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
       printDebugLog(`getDefaultCourse: answer ${String(seq)} dropped, ${String(this.loadSeq)} came after it`);
       return;
     }
-    // A failure has been told or logged on the way; it shows as the retry view below.
-    const list = answer.ok ? answer.value.data?.list : undefined;
-    if (answer.ok) this.merge({ data: answer.value.data });
-    if (refreshCenterData) return;
-    if (!list || list.length === 0) {
-      this.merge({ loadFailed: true });
+    // A renewal of the list keeps the one shown when it fails; a failed full load shows the retry view.
+    if (refreshCenterData) {
+      if (answer.ok) this.merge({ load: Load.ready(answer.value) });
       return;
     }
-    this.merge({ loadFailed: false });
+    this.merge({ load: Load.of(answer, this.state.load) });
+    const list = answer.ok ? answer.value.data?.list : undefined;
+    if (!list || list.length === 0) return;
     const first = list[0]?.courseType ?? CourseType.none;
     const current = this.state.courseType;
     if (current === undefined || current === CourseType.none) {
@@ -187,7 +198,7 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
     void this.refreshCourseDot();
     if (deps.getCourseType() !== CourseType.children) deps.stopCompassAudio();
     const wasChildren = deps.getCourseType() === CourseType.children;
-    await deps.openCourseCenter(this.state.data, (code) => {
+    await deps.openCourseCenter(this.data, (code) => {
       const now = deps.getCourseType();
       printDebugLog(`course center closed: ${String(code)} ${String(now)}`);
       if (now === CourseType.children) return;
@@ -199,9 +210,10 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
 
   /** Clears the course centre's news mark here and on the service. */
   async refreshCourseDot(): Promise<void> {
-    const { data } = this.state;
-    if (data?.hasNew !== 1) return;
-    this.merge({ data: { ...data, hasNew: 0 } });
+    const { load } = this.state;
+    const data = load.value?.data;
+    if (load.value === undefined || data?.hasNew !== 1) return;
+    this.merge({ load: Load.ready({ ...load.value, data: { ...data, hasNew: 0 } }) });
     const cleared = await this.deps.cancelCourseRedDot(2);
     if (!cleared.ok) printDebugLog('dismissCourseDot err');
   }

@@ -210,6 +210,7 @@ describe('the mine tab signed in', () => {
     ['a refusal', failed('refused', { code: 1 }), '取消请假失败', 0],
     ['an unreadable answer', failed('unreadable'), '取消请假失败', 0],
     ['no answer', failed('offline'), undefined, 0],
+    ['an ended session', failed('expired', { code: 2010003 }), undefined, 0],
   ])('cancelling the leave, %s: the toast and the refresh', async (_, answer, toast, refreshed) => {
     const d = fakeDeps();
     vi.mocked(d.leave.cancelLeave).mockResolvedValue(answer);

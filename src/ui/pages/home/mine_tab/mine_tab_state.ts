@@ -1,7 +1,6 @@
 import type { Banner } from '@/models/banner_model';
 import { Banner as BannerRecord } from '@/models/banner_model';
 import type { MyCourseTeacherEntryModel } from '@/models/home_records';
-import { toasts } from '@/net/answer';
 import type { AppConfigData } from '@/utils/app_config_model';
 import { EventLoginSuccessNotiType } from '@/utils/bus_events';
 import type { Listenable } from '@/utils/change_notifier';
@@ -13,7 +12,7 @@ import { parseOrNull } from '@/utils/json_reader';
 import { writeDebugLog, writeLog } from '@/utils/log';
 import { SpUtil } from '@/utils/storage/sp_util';
 import type { CancelLeaveDeps } from '../../../dialogs/cancel_leave/cancel_leave_deps';
-import { CANCEL_FAILED_TEXT, CANCELLED_TEXT } from '../../../dialogs/cancel_leave/cancel_leave_state';
+import { CANCELLED_TEXT, cancelFailedText } from '../../../dialogs/cancel_leave/cancel_leave_state';
 import type { HYNValueNotifier } from '../../../widget/value_notifier_widget';
 import { LEARN_RECORD_IS_SHOW_KEY } from '../home_startup_work';
 import type { MineRowAction } from './mine_tab_rows';
@@ -212,9 +211,10 @@ export class MineTabState extends ChangeNotifier<MineTabFields> {
     leave.showLoading();
     const answer = await leave.cancelLeave();
     leave.dismissLoading();
-    // No answer: the request layer has said so; the strip stays.
+    // A failure keeps the strip.
     if (!answer.ok) {
-      if (!toasts('offline', answer.failure.kind)) leave.showToast(CANCEL_FAILED_TEXT);
+      const text = cancelFailedText(answer.failure);
+      if (text !== undefined) leave.showToast(text);
       return;
     }
     leave.showToast(CANCELLED_TEXT);

@@ -235,8 +235,9 @@ export class AcademicArchivesState extends ChangeNotifier<AcademicArchivesView> 
 
   /** Pre-fills the nickname (unless it is the default name) and the birth month. */
   async loadData(): Promise<void> {
-    const body = await this.deps.api.getBasicInfo();
-    if (this.isDisposed || !body) return;
+    const read = await this.deps.api.getBasicInfo();
+    if (this.isDisposed || !read.ok) return;
+    const body = read.value;
     const info = parseOrNull('AcademicArchives.loadData', () => ArchiveInfoModel.fromJson(body))?.data;
     const name = isDefaultNickName(info?.studentName, info?.mobileLastFourNumber) ? '' : (info?.studentName ?? '');
     const shown = birthdayShown(info?.birthday);
@@ -254,8 +255,9 @@ export class AcademicArchivesState extends ChangeNotifier<AcademicArchivesView> 
       this.deps.toast(NICKNAME_RULE_TOAST);
       return false;
     }
-    const answer = await this.deps.api.checkNickname(nickName);
-    if (!answer) return false;
+    const read = await this.deps.api.checkNickname(nickName);
+    if (!read.ok) return false;
+    const answer = read.value;
     if (textForm(answer.code) === '0') return true;
     const text = firstErrorText(answer);
     if (text) this.deps.toast(text);
@@ -279,8 +281,9 @@ export class AcademicArchivesState extends ChangeNotifier<AcademicArchivesView> 
     this.merge({ birthday: records.birthday, pianoAge: records.start_play_piano_time });
     this.deps.showLoading();
     try {
-      const answer = await this.deps.api.uploadPersonalRecords(records);
-      if (!answer) return;
+      const read = await this.deps.api.uploadPersonalRecords(records);
+      if (!read.ok) return;
+      const answer = read.value;
       if (answer.code !== 0) {
         const text = firstErrorText(answer);
         if (text) this.deps.toast(text);
@@ -303,7 +306,7 @@ export class AcademicArchivesState extends ChangeNotifier<AcademicArchivesView> 
     try {
       await this.deps.refreshSignIn();
       const answer = await this.deps.api.noviceActivityReport(this.deps.eventId);
-      if (!answer || textForm(answer.code) !== '0') return false;
+      if (!answer.ok || textForm(answer.value.code) !== '0') return false;
       this.deps.bus.emit('refresh_home_data');
       return true;
     } catch (e) {

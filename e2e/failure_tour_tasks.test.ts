@@ -1,0 +1,61 @@
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { hostBack, PHONE, screenshot, settled, tapWhenReady, useDemo } from './demo_page';
+import { FIRST_REQUEST_FAILURES, setFaultProfile } from './failure_modes';
+import { CLIENT_TIMEOUT_MS } from '../src/net/hyn_request';
+
+const demo = useDemo();
+
+/** The words a failed screen of these shows: no answer, a refusal, an unreadable answer. */
+const FAILURE_WORDS = /网络异常，请检查网络|啊哦，网络开小差了，刷新试试～|服务繁忙，请稍后再试|数据加载异常！/;
+
+interface Screen {
+  readonly link: string;
+  readonly main: string;
+  /** What only the healthy screen shows. */
+  readonly healthy: (main: Locator) => Locator;
+  /** What a failure must not pass off as an answer. */
+  readonly falseAnswers: readonly RegExp[];
+}
+
+const SCREENS: readonly Screen[] = [
+  { link: '任务中心', main: '任务中心', healthy: (m) => m.getByRole('region', { name: '练琴任务' }), falseAnswers: [/已连续签到/, /^签到$/] },
+  { link: '奖章墙', main: '奖章墙', healthy: (m) => m.getByRole('list', { name: '奖章列表' }), falseAnswers: [/已获得奖章/, /还没有获得奖章/] },
+  { link: '我的班级（进行中）', main: '我的班级', healthy: (m) => m.getByRole('list', { name: '班级任务' }).getByText('领取倒计时', { exact: false }), falseAnswers: [/体验营已到期/] },
+];
+
+const openLink = (page: Page, label: string) => page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: label, exact: true }).click();
+
+const CASES = SCREENS.flatMap((screen) => FIRST_REQUEST_FAILURES.map((failure) => ({ ...screen, failure })));
+
+/** Under the time-out the link's sign-in (two requests) and the screen's request each wait out the client's time-out, one after another. */
+const FAILURE_SHOWN_MS = 3 * (CLIENT_TIMEOUT_MS + 1000) + 10_000;
+
+test.each(CASES)(
+  '$link, first request $failure.name: a failure with a retry that brings the screen back',
+  async ({ link, main: name, healthy, falseAnswers, failure }) => {
+    const page = await demo.open('?start=index', PHONE);
+    // Signed in on a healthy back end first: the demo's link signs in again on its way.
+    await openLink(page, link);
+    const main = page.getByRole('main', { name, exact: true });
+    await healthy(main).first().waitFor({ timeout: 15_000 });
+    await hostBack(page);
+    await main.waitFor({ state: 'detached' });
+
+    await setFaultProfile(page, failure.profile);
+    await openLink(page, link);
+    const retry = main.getByRole('button', { name: FAILURE_WORDS });
+    await retry.waitFor({ timeout: FAILURE_SHOWN_MS });
+    for (const words of falseAnswers) expect(await main.getByText(words).count(), String(words)).toBe(0);
+    expect(await healthy(main).count()).toBe(0);
+    if (failure.name === 'refused') {
+      await settled(page);
+      await screenshot(page, `failure_tour_${name}`, { fullPage: false });
+    }
+
+    await setFaultProfile(page, 'none');
+    await tapWhenReady(retry);
+    await healthy(main).first().waitFor({ timeout: 15_000 });
+  },
+  FAILURE_SHOWN_MS + 40_000,
+);
