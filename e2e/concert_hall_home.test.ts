@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -31,6 +32,8 @@ async function openHallFeed(query: string, viewport: { width: number; height: nu
   const main = hall(page);
   const feed = main.getByRole('region', { name: '作品列表' }).first();
   await feed.getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
+  // The first page's loading mask stays over the cards for a moment and takes the touches meanwhile.
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
   const outer = main.getByTestId('feed-scaffold-header').locator('xpath=../..');
   return { page, main, feed, outer };
 }
@@ -155,8 +158,7 @@ test.each([
 ] as const)('one touch drag closes the header and goes on scrolling the feed before the finger lifts (%s)', async (_name, query, viewport) => {
   const { page, main, feed, outer } = await openHallFeed(query, viewport);
   const outerMax = await outer.evaluate((el) => el.scrollHeight - el.clientHeight);
-  const box = await feed.boundingBox();
-  if (!box) throw new Error('no feed');
+  const box = await restingBox(feed);
   const x = Math.round(box.x + box.width / 2);
   const from = viewport.height - 20;
   const travel = Math.min(from - 20, outerMax + 300);
@@ -173,8 +175,8 @@ test.each([
   await touch('touchEnd', from - travel);
 
   // Dragging back down, below the title bar: the feed returns to its top, and the same drag opens the header again.
-  const titleBox = await main.getByTestId('hall-title-bar').boundingBox();
-  const top = Math.round((titleBox ? titleBox.y + titleBox.height : 0) + 10);
+  const titleBox = await restingBox(main.getByTestId('hall-title-bar'));
+  const top = Math.round(titleBox.y + titleBox.height + 10);
   await touch('touchStart', top);
   for (let y = top + 10; y <= viewport.height - 10; y += 10) {
     await touch('touchMove', y);

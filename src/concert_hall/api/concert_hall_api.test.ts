@@ -214,13 +214,26 @@ describe('the answer styles', () => {
     ['code_msg', 'refused', ['服务繁忙，请稍后再试']],
     ['code_no_msg', 'refused', failure(30002)],
     ['http_500', 'http', [NETWORK_ERROR_TEXT]],
-    // An answer that does not read is logged, not toasted.
-    ['malformed', 'unreadable', []],
+    // A body that is no envelope is no code 0 either: it fails and says so.
+    ['malformed', 'unreadable', ['请求失败（）']],
   ])('an action under %s gives %s', async (mode, expected, shown) => {
     setMode(mode);
     const answer = await api.deleteWorks(7);
     expect(answer.ok ? 'done' : answer.failure.kind).toBe(expected);
     expect(toasts).toEqual(shown);
+  });
+
+  it.each<[string, 'get' | 'post', string, () => Promise<{ ok: boolean }>]>([
+    ['a like', 'post', P.THUMB_WORKS_PATH, () => api.thumbWorks(1, 7)],
+    ['a report', 'post', P.REPORT_WORKS_PATH, () => api.reportWorks(7, '', [1])],
+    ['a delete', 'post', P.DELETE_WORKS_PATH, () => api.deleteWorks(7)],
+    ['a pin', 'post', P.PIN_WORKS_PATH, () => api.showTopWorks(1, 7)],
+    ['a share', 'post', P.TRACK_SHARE_PATH, () => api.trackWorksShare(7)],
+    ['the entry', 'get', P.HALL_HOME_PATH, () => api.enterHall()],
+  ])('%s answered without a code is not done, and says so', async (_name, method, path, call) => {
+    server.use(http[method](P.hallUrl(path), () => HttpResponse.json({ msg: '', data: null })));
+    expect(await call()).toMatchObject({ ok: false, failure: { kind: 'refused' } });
+    expect(toasts).toEqual(['请求失败（）']);
   });
 
   it.each<[ConcertHallFixtureMode, number | 'rejects', string[]]>([

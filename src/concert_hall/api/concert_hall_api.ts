@@ -46,7 +46,7 @@ import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer } from '../../net/answer';
 import { asModel, asStatus, asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
-import { hallGet, hallPost } from './hall_request';
+import { hallAction, hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
 /** 1 when the service took the action, -1 when it refused or did not answer. */
@@ -87,7 +87,7 @@ export class API {
   /** Tells the service the user entered the hall; a refusal shows the service's message. */
   async enterHall({ from }: { from?: string } = {}): Promise<Answer<void>> {
     writeLog('API.enterHall', 'start request');
-    const answer = await readAction(P.HALL_HOME_PATH, hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } }));
+    const answer = await hallAction(P.HALL_HOME_PATH, hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } }));
     writeLog('API.enterHall response', answer.ok ? 'done' : answer.failure.kind);
     return answer;
   }
@@ -471,9 +471,9 @@ export class API {
     return envelope?.code === 0 ? (envelope.data ?? null) : null;
   }
 
-  /** A POST of a hall path read as an action; a refusal shows the service's message. */
+  /** A POST of a hall path read as an action: done on code 0, any other answer shown. */
   private act(path: string, body: HallParams): Promise<Answer<void>> {
-    return readAction(path, hallPost(path, body));
+    return hallAction(path, hallPost(path, body));
   }
 
   /** A GET of a hall path read into `model`. */

@@ -3,6 +3,7 @@ import { printConsoleLine } from '../../../utils/log';
 import { ScrollController } from '../../../ui/widget/scroll_controller';
 import { TabController } from '../../../ui/widget/tab/tab_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { Load } from '../../../ui/load/load';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { API } from '../../api/concert_hall_api';
@@ -66,7 +67,8 @@ export interface ConcertHallViewState {
   readonly index: number;
   readonly unreadCount: number;
   readonly unreadText: string;
-  readonly followList?: FollowUserListModel;
+  /** The followed users of the portrait row; a failed reload keeps the list shown before. */
+  readonly followList: Load<FollowUserListModel>;
   /** Absent after an answer without a list. */
   readonly topics?: readonly DataList[];
   readonly extensionHeight: number;
@@ -132,6 +134,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
       generation: 0,
       index: 1,
       ...unreadOf(params),
+      followList: Load.idle(),
       topics: [],
       extensionHeight: fitW(146, 110),
       showPublish: true,
@@ -185,7 +188,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
     if (!controller.indexIsChanging) {
       this.tracker.trackAiHallSwitch(controller.index);
       if (controller.index === 1) this.tracker.trackAiHallView(this.state.unreadCount);
-      if (controller.index === 0) this.tracker.trackAiHallAttentionView(this.state.followList?.list);
+      if (controller.index === 0) this.tracker.trackAiHallAttentionView(this.state.followList.value?.list);
       this.trackClassPageView();
       this.triggerClassTaskAwards();
     }
@@ -289,11 +292,21 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
     if (!this.deps.isLogin()) return;
     if (showLoading) this.deps.loading.show();
     try {
-      const list = await this.deps.api.getFollowList(Number.parseInt(this.deps.ownId(), 10));
-      if (list.ok && !this.isDisposed) this.merge({ followList: list.value });
+      const answer = await this.deps.api.getFollowList(Number.parseInt(this.deps.ownId(), 10));
+      if (!this.isDisposed) this.merge({ followList: Load.of(answer, this.state.followList) });
     } finally {
       if (showLoading) this.deps.loading.dismiss();
     }
+  };
+
+  /**
+   * The recommend feed's first-page load (its start, a pull, a retry): the topics, and the
+   * followed users again when their last request failed, as the feed on the other tab may
+   * not load again before the user goes there.
+   */
+  onRecommendRefresh = (): void => {
+    void this.loadRecommendTopicData();
+    if (this.state.followList.status === 'failed') void this.initFollowUserList(false);
   };
 
   /** The recommended topics; a failed request keeps those shown. */

@@ -387,13 +387,14 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   /** Loads the current work's first comment page; an answer for a work the reader has left is dropped. */
   refreshCommentList = (): Promise<void> => this.loadComments(false);
 
-  /** The first comment page; with `again`, a failed load is asked once more for the plain first page. */
+  /** The first comment page; with `again`, a failed load around one comment is asked once more for the plain first page. */
   private async loadComments(again: boolean): Promise<void> {
     const workId = this.state.currentDetailModel?.id;
     if (workId === undefined || this.isDisposed) return;
     this.merge({ commentLoading: true });
-    let answer = await this.deps.api.getCommentList(workId, 1, { commentId: this.openCommentId ?? 0 });
-    if (!answer.ok && again) {
+    const commentId = this.openCommentId ?? 0;
+    let answer = await this.deps.api.getCommentList(workId, 1, { commentId });
+    if (!answer.ok && again && commentId !== 0) {
       // Asked for one comment and failed: once more for the plain first page, the ring still on.
       this.openCommentId = undefined;
       answer = await this.deps.api.getCommentList(workId, 1, { commentId: 0 });

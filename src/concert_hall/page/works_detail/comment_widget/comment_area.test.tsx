@@ -31,7 +31,7 @@ async function opened(args: { worksId?: number; commentId?: number } = {}, answe
 describe('the comment area under a work', () => {
   it.each([
     ['loading', ['pending'], () => { expect(screen.getByRole('status', { name: '评论加载中' })).toBeInTheDocument(); }],
-    ['failed twice', [null, null], () => {
+    ['failed', [null, null], () => {
       expect(screen.getByText('评论加载失败，')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '请点击重试' })).toBeInTheDocument();
     }],
@@ -74,6 +74,10 @@ describe('the comment area under a work', () => {
     expect(failed.api.getCommentList.mock.calls).toEqual([[7, 1, { commentId: 55 }], [7, 1, { commentId: 0 }]]);
     expect(failed.deps.showCommentList).not.toHaveBeenCalled();
     expect(failed.holder.state.commentListModel?.studentComment?.list).toHaveLength(2);
+
+    // Without a comment the plain first page is what failed: it is not asked twice.
+    const plain = await opened({}, [null, model(commentListJson(2))]);
+    expect(plain.api.getCommentList.mock.calls).toEqual([[7, 1, { commentId: 0 }]]);
   });
 
   it('the list closing sends its hide event; only its input-bar event reaches the page', async () => {

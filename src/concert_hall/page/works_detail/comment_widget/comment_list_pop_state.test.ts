@@ -46,7 +46,8 @@ describe('the comment list pop-up paging', () => {
 
   it.each([
     ['an empty page ends loading', () => Promise.resolve(ok(page([]))), { enablePullUp: false, footer: 'noMore' }],
-    ['a failed request keeps it on', () => Promise.resolve(answerOf<CommentListModel>(null)), { enablePullUp: true, footer: 'idle' }],
+    ['an answer without a list keeps it on', () => Promise.resolve(ok(new CommentListModel())), { enablePullUp: true, footer: 'idle' }],
+    ['a failed request shows the failed footer', () => Promise.resolve(answerOf<CommentListModel>(null)), { enablePullUp: true, footer: 'failed' }],
     ['a thrown error shows the failed footer', () => Promise.reject(new Error('malformed')), { enablePullUp: true, footer: 'failed' }],
   ] as const)('%s', async (_name, answer, expected) => {
     const p = popup(page([1, 2, 3]));
@@ -76,6 +77,20 @@ describe('the more-replies line', () => {
     expect(p.api.getCommentReplyList).toHaveBeenCalledWith(7, 0, 402, 1, 4);
     expect(comment.replyList.map((r) => r.commentId)).toEqual([401, 402, 409, 403, 404]);
     expect(hiddenReplies(comment)).toBe(3);
+  });
+
+  it('a failed page of replies shows the failed footer, whose retry asks for that page again', async () => {
+    const p = popup(withReplies([server(1)], 4));
+    const comment = p.holder.commentList[0] as StudentCommentItem;
+    p.api.getCommentReplyList.mockResolvedValueOnce(answerOf<ReplyListModel>(null));
+    await p.holder.getMoreReply(comment);
+    expect([p.footer(), p.holder.state.replyFailed, comment.replyList.length]).toEqual(['failed', true, 1]);
+    p.api.getCommentReplyList.mockResolvedValueOnce(answerOf(new ReplyListModel().fromJson({ list: [server(2)] })));
+    p.holder.refreshController.beginLoading();
+    await p.holder.loadMore();
+    expect(p.api.getCommentReplyList.mock.calls.map((c) => c[4])).toEqual([4, 4]);
+    expect(p.api.getCommentList).not.toHaveBeenCalled();
+    expect([p.footer(), p.holder.state.replyFailed, comment.replyList.length]).toEqual(['idle', false, 2]);
   });
 
   it.each([
