@@ -1,8 +1,11 @@
-import type { Answer } from '../../net/answer';
+import type { Answer, Failure } from '../../net/answer';
 import { envelopeOf, failed, getAnswer, postAnswer, readEnvelope } from '../../net/answer';
 import { handleErrorMsg } from '../../net/answer_check';
 import type { HynResponse } from '../../net/hyn_request';
 import { hallUrl } from './concert_hall_paths';
+
+/** A hall answer without the list its screen shows: it failed as much as one that never came. */
+export const NO_LIST: Failure = { kind: 'unreadable', message: 'no list' };
 
 /** Query parameters or a JSON body; a null value is sent as null (a GET leaves it out). */
 export type HallParams = Readonly<Record<string, unknown>>;

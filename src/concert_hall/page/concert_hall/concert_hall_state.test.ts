@@ -126,6 +126,7 @@ describe('ConcertHallState start and events', () => {
 
   it.each([
     ['failed', failed('offline'), 2],
+    ['listless', ok(new FollowUserListModel()), 2],
     ['ready', ok(new FollowUserListModel({ list: [] })), 1],
   ] as const)('the recommend feed\'s reload asks again for a %s follow list only when it failed', async (_, first, asks) => {
     const list = new FollowUserListModel({ list: [] });

@@ -7,6 +7,7 @@ import { Load } from '../../../ui/load/load';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { API } from '../../api/concert_hall_api';
+import { NO_LIST } from '../../api/hall_request';
 import type { FollowUserItem, FollowUserListModel } from '../../model/follow_user_list_model';
 import { portraitClickProperties } from '../../widget/follow_portrait_widget';
 import type { DataList } from '../../model/recommend_topic_list_model';
@@ -293,7 +294,9 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
     if (showLoading) this.deps.loading.show();
     try {
       const answer = await this.deps.api.getFollowList(Number.parseInt(this.deps.ownId(), 10));
-      if (!this.isDisposed) this.merge({ followList: Load.of(answer, this.state.followList) });
+      if (this.isDisposed) return;
+      const previous = this.state.followList;
+      this.merge({ followList: answer.ok && answer.value.list === undefined ? Load.failed(NO_LIST, previous) : Load.of(answer, previous) });
     } finally {
       if (showLoading) this.deps.loading.dismiss();
     }
