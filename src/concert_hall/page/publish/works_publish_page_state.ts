@@ -1,4 +1,3 @@
-import { valueOr } from '../../../net/answer';
 import { OfficialKind } from '../../../common/configuration/official_kind';
 import type { ArgMap } from '../../../base/route_table/route_args';
 import type { AlertButtonKind } from '../../../utils/alert_hooks';
@@ -162,8 +161,10 @@ export class WorksPublishPageState extends ChangeNotifier<WorksPublishViewState>
       this.tracker.trackEnterView(this.state.chosenTopic !== undefined);
       return;
     }
-    const work = valueOr(await this.deps.api.getWorksInfo(this.workId), null);
-    if (!work || this.isDisposed) return;
+    // A work that does not load leaves the form blank; the answer layer has told why.
+    const answer = await this.deps.api.getWorksInfo(this.workId);
+    if (!answer.ok || this.isDisposed) return;
+    const work = answer.value;
     const topic = work.topic?.[0];
     const chosenTopic = topic ? new DataList({ id: topic.id, title: topic.name, startTime: topic.startTime }) : this.state.chosenTopic;
     this.merge({

@@ -171,7 +171,7 @@ describe('the page and an open list on one model', () => {
     s.api.getCommentList.mockResolvedValue(answerOf(model([commentJson(1, 0, { pinned_status: 2 }), commentJson(2, 3), commentJson(3, 2)], { comment_total_amount: 20 })));
     await s.start();
     await flush();
-    const shared = s.holder.state.commentListModel as CommentListModel;
+    const shared = s.holder.commentListModel as CommentListModel;
     if (withPopup) {
       const bus = s.bus;
       const holder = new CommentListPopState({ api: { ...s.api, getCommentReplyList: vi.fn(() => Promise.resolve(answerOf<ReplyListModel>(null))) }, bus, track: vi.fn(), loading: s.deps.loading, writer: () => ({ id: '777' }), now: () => 0 }, { model: shared, worksId: 7, worksDetailModel: record(7), commentId: 0 });
@@ -185,7 +185,7 @@ describe('the page and an open list on one model', () => {
   it.each([true, false])('with the list open: %s', async (withPopup) => {
     const s = await start(withPopup);
     s.bus.emit('add_comment_item', { commentItem: new StudentCommentItem({ commentId: 9001 }), worksId: 7 });
-    expect([s.total(), s.holder.state.commentListModel?.studentComment?.list?.[1]?.commentId]).toEqual([21, 9001]);
+    expect([s.total(), s.holder.commentListModel?.studentComment?.list?.[1]?.commentId]).toEqual([21, 9001]);
     s.bus.emit('like_comment', { isSubComment: false, worksId: 7, parentCommentId: 2, commentId: 2, hasThumb: true });
     expect(s.comment(2)).toMatchObject({ hasThumb: true, thumbs: 6 });
     s.bus.emit('add_reply_item', { item: new ReplyItem({ parentCommentId: 3, commentId: 399 }) });
