@@ -71,15 +71,6 @@ const acted = (name: string, run: (api: API) => Promise<Answer<void>>): Operatio
   },
 });
 
-/** A status operation: 1 (or the value that means done) against anything else. */
-const status = (name: string, run: (api: API) => Promise<number>, doneValue = 1): Operation => ({
-  name,
-  run: async (api) => {
-    const result = await run(api);
-    return { name, text: String(result), done: result === doneValue };
-  },
-});
-
 /** A whole-answer operation: the answer's `toJson`, done for code 0; a rejection when no answer came. */
 const whole = <T extends { code?: number }>(name: string, run: (api: API) => Promise<T>, toJson: (answer: T) => Json): Operation => ({
   name,
@@ -200,10 +191,10 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     label: '青少年模式',
     operations: [
       answered('getAdolescentSettingInfo', (api) => api.getAdolescentSettingInfo()),
-      status('setAdolescentTime', (api) => api.setAdolescentTime(22, 1, 6, 3600, 1800)),
+      acted('setAdolescentTime', (api) => api.setAdolescentTime(22, 1, 6, 3600, 1800)),
       answered('getAdolescentUsedTime', (api) => api.getAdolescentUsedTime()),
       answered('uploadAdolescentTime', (api) => api.uploadAdolescentTime(60)),
-      status('setAdolescentPassword', (api) => api.setAdolescentPassword(DEMO_DIGEST)),
+      acted('setAdolescentPassword', (api) => api.setAdolescentPassword(DEMO_DIGEST)),
       raw('checkAdolescentPassword', (api) => api.checkAdolescentPassword(DEMO_DIGEST), (v) => v),
     ],
   },

@@ -378,17 +378,17 @@ describe('operations with rules of their own', () => {
     const first = generateMd5('1234');
     const second = generateMd5('5678');
     expect(await api.checkAdolescentPassword(first)).toBe(false);
-    expect(await api.setAdolescentPassword(first)).toBe(1);
+    expect((await api.setAdolescentPassword(first)).ok).toBe(true);
     expect(await api.checkAdolescentPassword(first)).toBe(true);
     expect(await api.checkAdolescentPassword(second)).toBe(false);
     // A reset without a verified code is refused.
-    expect(await api.setAdolescentPassword(second)).toBe(-1);
-    expect(await api.checkAdolescentCode('000000', '86', USER_PHONE)).toBe(-1);
-    expect(await api.checkAdolescentCode(FIXTURE_SMS_CODE, '86', USER_PHONE)).toBe(1);
-    expect(await api.setAdolescentPassword(second)).toBe(1);
+    expect((await api.setAdolescentPassword(second)).ok).toBe(false);
+    expect((await api.checkAdolescentCode('000000', '86', USER_PHONE)).ok).toBe(false);
+    expect((await api.checkAdolescentCode(FIXTURE_SMS_CODE, '86', USER_PHONE)).ok).toBe(true);
+    expect((await api.setAdolescentPassword(second)).ok).toBe(true);
     expect(await api.checkAdolescentPassword(second)).toBe(true);
     // The back end keeps digests only: a password in clear is refused.
-    expect(await api.setAdolescentPassword('1234')).toBe(-1);
+    expect((await api.setAdolescentPassword('1234')).ok).toBe(false);
     setMode('http_500');
     expect(await api.checkAdolescentPassword(second)).toBe(false);
     setMode('code_msg');

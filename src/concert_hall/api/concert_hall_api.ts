@@ -45,12 +45,9 @@ import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer } from '../../net/answer';
-import { asModel, asStatus, asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
+import { asModel, asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
 import { hallAction, hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
-
-/** 1 when the service took the action, -1 when it refused or did not answer. */
-export type HallStatus = 1 | -1;
 
 /** 1 adds a like or a follow, -1 takes it back. */
 export type Toggle = 1 | -1;
@@ -399,8 +396,9 @@ export class API {
   }
 
   /** Kind 1 sets the day's window (whole hours), 2 the daily durations (seconds); zeros switch a limit off. */
-  setAdolescentTime(endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number): Promise<HallStatus> {
-    return asStatus(
+  setAdolescentTime(endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number): Promise<Answer<void>> {
+    return hallAction(
+      P.TEENAGER_SET_PATH,
       hallPost(P.TEENAGER_SET_PATH, {
         kind,
         start_hour: startHour,
@@ -435,8 +433,8 @@ export class API {
   }
 
   /** Sets the youth-mode password to the digest. */
-  setAdolescentPassword(password: string): Promise<HallStatus> {
-    return asStatus(hallPost(P.TEENAGER_PASSWORD_PATH, { password, original_password: '' }));
+  setAdolescentPassword(password: string): Promise<Answer<void>> {
+    return hallAction(P.TEENAGER_PASSWORD_PATH, hallPost(P.TEENAGER_PASSWORD_PATH, { password, original_password: '' }));
   }
 
   /** Sends a code by text message (the forgotten-password path): the answer's code and errors, null without an answer. */
@@ -446,8 +444,8 @@ export class API {
   }
 
   /** Checks a phone verification code (the forgotten-password path). */
-  checkAdolescentCode(code: string, countryCode: string, mobile: string): Promise<HallStatus> {
-    return asStatus(hallGet(P.VERIFY_CODE_PATH, { query: { mobile, code, country_code: countryCode } }));
+  checkAdolescentCode(code: string, countryCode: string, mobile: string): Promise<Answer<void>> {
+    return hallAction(P.VERIFY_CODE_PATH, hallGet(P.VERIFY_CODE_PATH, { query: { mobile, code, country_code: countryCode } }));
   }
 
   // Prize addresses.

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../net/answer';
+import type { Answer } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { AdolescentInfoModel } from '../../model/adolescent_info_model';
 import { PasswordType } from '../../model/password_type';
 import { SettingType } from '../../model/setting_type';
@@ -12,10 +13,10 @@ const info = (json: Record<string, number>) =>
 interface Answers {
   password?: unknown;
   picked?: number;
-  answer?: 1 | -1;
+  answer?: Answer<void>;
 }
 
-function holder(settings: AdolescentInfoModel | null, { password = 1, picked, answer = 1 }: Answers = {}) {
+function holder(settings: AdolescentInfoModel | null, { password = 1, picked, answer = DONE }: Answers = {}) {
   const deps = {
     getSettings: vi.fn(() => Promise.resolve(settings ? ok(settings) : failed('offline'))),
     setAdolescentTime: vi.fn(() => Promise.resolve(answer)),
@@ -87,7 +88,7 @@ describe('AdolescentHomePageState', () => {
   });
 
   it('keeps a refused length on screen without reloading', async () => {
-    const h = holder(info({}), { picked: 90, answer: -1 });
+    const h = holder(info({}), { picked: 90, answer: failed('refused') });
     await h.state.loadData();
     await h.state.durationItemClick(false);
     expect(h.deps.setAdolescentTime).toHaveBeenCalledWith(22, 2, 6, 3600, 5400);

@@ -26,7 +26,7 @@ export interface AdolescentHomeUiState {
 
 export interface AdolescentHomeDeps {
   readonly getSettings: () => Promise<Answer<AdolescentInfoModel>>;
-  readonly setAdolescentTime: (endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number) => Promise<1 | -1>;
+  readonly setAdolescentTime: (endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number) => Promise<Answer<void>>;
   /** Opens the password page; resolves with its result (1 on success). */
   readonly openPasswordPage: (args: AdolescentPasswordArgs) => Promise<unknown>;
   /** Shows the length picker from the option at `index`; the chosen minutes, or undefined when closed. */
@@ -147,14 +147,14 @@ export class AdolescentHomePageState extends ChangeNotifier<AdolescentHomeUiStat
     const { midweek, weekend } = this.state;
     if (!info) return;
     this.deps.showLoading();
-    let answer: 1 | -1;
+    let answer: Answer<void>;
     try {
       answer = await this.deps.setAdolescentTime(info.endHour, 2, info.startHour, secondsOf(weekend), secondsOf(midweek));
     } finally {
       this.deps.dismissLoading();
     }
     this.deps.reloadController();
-    if (answer !== 1 || this.isDisposed) return;
+    if (!answer.ok || this.isDisposed) return;
     void this.loadData();
     this.deps.log('==时间设置成功==');
   }
