@@ -134,7 +134,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '发布',
     operations: [
-      model('checkCanPublish', (api) => api.checkCanPublish('demo-fingerprint')),
+      answered('checkCanPublish', (api) => api.checkCanPublish('demo-fingerprint')),
       whole('getOssDataConfig', (api) => api.getOssDataConfig(1, 'demo.mp4'), (m) => m.toJson()),
       whole('postWorkPublish', (api) =>
         api.postWorkPublish('https://img.example.com/hall/cover_demo.png', '演示作品', null, 501, '致爱丽丝', DEMO_TOPIC, 'demo-fingerprint', 'works/demo.mp4'),

@@ -45,7 +45,7 @@ import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer } from '../../net/answer';
-import { asModel, asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
+import { asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
 import { hallAction, hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
@@ -195,8 +195,8 @@ export class API {
   // Publishing.
 
   /** Whether a video with this fingerprint may be published. */
-  checkCanPublish(fingerprint: string): Promise<WorksPublishVideoCheckModel | null> {
-    return this.model(P.PUBLISH_CHECK_PATH, { fingerprint }, new WorksPublishVideoCheckModel());
+  checkCanPublish(fingerprint: string): Promise<Answer<WorksPublishVideoCheckModel>> {
+    return this.read(P.PUBLISH_CHECK_PATH, { fingerprint }, new WorksPublishVideoCheckModel());
   }
 
   /** The upload credentials, the service's message shown. Rejects when no answer arrives. */
@@ -477,10 +477,6 @@ export class API {
   /** A GET of a hall path read into `model`. */
   private read<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<Answer<T>> {
     return readModel(path, hallGet(path, { query }), (json) => model.fromJson(json));
-  }
-
-  private model<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<T | null> {
-    return asModel(path, hallGet(path, { query }), model);
   }
 }
 
