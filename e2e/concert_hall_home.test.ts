@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
-import { BOX_TOLERANCE, expectNear, restingBox, restingBoxes } from './resting_box';
+import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -32,6 +32,8 @@ async function openHallFeed(query: string, viewport: { width: number; height: nu
   const main = hall(page);
   const feed = main.getByRole('region', { name: '作品列表' }).first();
   await feed.getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
+  // The first page's loading mask stays over the cards for a moment and takes the touches meanwhile.
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
   const outer = main.getByTestId('feed-scaffold-header').locator('xpath=../..');
   return { page, main, feed, outer };
 }
@@ -185,21 +187,28 @@ test.each([
 });
 
 test.each([
-  ['375x812', '?start=index', PHONE, 22, 22],
-  ['390x844', '?start=index', { width: 390, height: 844 }, 22, 22],
-  ['834x1194', '?start=index&tablet=1', TABLET, 40, 28],
-  ['1194x834', '?start=index&tablet=1', { width: 1194, height: 834 }, 40, 28],
-] as const)('the tab bar is as high as its labels, which fit it, at %s', async (size, query, viewport, height, font) => {
+  // size, query, viewport, the bar's and each label's line, the labels' font, the two labels' width
+  ['375x812', '?start=index', PHONE, 22, 32, 200],
+  ['390x844', '?start=index', { width: 390, height: 844 }, 22, 32, 200],
+  ['834x1194', '?start=index&tablet=1', TABLET, 40, 28, undefined],
+  ['1194x834', '?start=index&tablet=1', { width: 1194, height: 834 }, 40, 28, undefined],
+] as const)('the tab bar is as high as its labels\' line, which holds their font, at %s', async (size, query, viewport, line, font, width) => {
   const page = await demo.open(query, viewport);
   await page.getByRole('button', { name: '音乐厅', exact: true }).click();
   const main = hall(page);
   await main.getByRole('region', { name: '作品列表' }).first().getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
   const bar = main.getByRole('tablist', { name: '音乐厅分类' }).first();
-  expectNear((await restingBox(bar)).height, height, 'tab bar height');
-  const labels = bar.getByRole('tab').locator('.hyn-tab-bar__label');
-  const fonts = await labels.evaluateAll((all) => all.map((label) => parseFloat(getComputedStyle(label).fontSize)));
-  expect(fonts).toEqual(fonts.map(() => font));
-  for (const label of await restingBoxes(labels)) expect(label.height).toBeLessThanOrEqual(height + BOX_TOLERANCE);
+  expectNear((await restingBox(bar)).height, line, 'bar height');
+  const labels = await bar.locator('.hyn-tab-bar__label').all();
+  for (const label of labels) {
+    expectNear((await restingBox(label)).height, line, 'label height');
+    expect(await label.evaluate((l) => parseFloat(getComputedStyle(l).fontSize))).toBe(font);
+  }
+  if (width !== undefined) {
+    const tabs = await bar.getByRole('tab').all();
+    const widths = await Promise.all(tabs.map(async (t) => (await restingBox(t)).width));
+    expectNear(widths.reduce((a, b) => a + b, 0), width, 'two labels with their padding');
+  }
   // Shot once the feed's first covers have arrived.
   await expect.poll(() => main.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(4);
   await screenshot(page, `hall_tab_bar_${size}`, { fullPage: false });

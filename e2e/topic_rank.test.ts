@@ -24,6 +24,9 @@ test.each(DEVICES)('on a %s a prize granted at once is claimed from the congratu
   await openLink(page, '话题榜单');
   const list = page.getByRole('main', { name: '冬日练琴季榜单' });
   await list.getByRole('group', { name: '领奖台' }).waitFor({ timeout: 15_000 });
+  // The first place's video loads and plays from its address.
+  const video = list.getByRole('region', { name: '第一名作品视频' }).locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => ({ error: v.error?.code ?? 0, playing: v.currentTime > 0 }))).toEqual({ error: 0, playing: true });
   const congratulation = page.getByRole('region', { name: '恭喜上榜' });
   await congratulation.waitFor({ timeout: 15_000 });
   await settled(page);

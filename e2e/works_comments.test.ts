@@ -117,9 +117,9 @@ test('a failed comment load offers the retry, which loads them', async () => {
   });
   await page.getByRole('button', { name: '评论列表' }).click();
   const retry = page.getByRole('button', { name: '请点击重试' });
-  // The first load and its one repeat, both failed.
-  await expect.poll(async () => (await requests(page, 'GET', '/comment/list')).length).toBe(2);
   await retry.waitFor();
+  // Opened without a comment, the failed page is the plain first page: it is not asked twice.
+  expect(await requests(page, 'GET', '/comment/list')).toHaveLength(1);
   await page.evaluate(() => {
     delete (window as unknown as { fixtureWorksDetail: { modes: Record<string, string> } }).fixtureWorksDetail.modes['GET /comment/list'];
   });

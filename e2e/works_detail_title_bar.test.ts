@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -14,9 +14,7 @@ const hallRequests = (page: Page, path: string) =>
 
 /** Opens the share sheet from the bar and picks `entry`. */
 async function shareEntry(page: Page, entry: string): Promise<void> {
-  // The button takes one tap a second.
-  await page.waitForTimeout(1100);
-  await page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: '分享' }).click();
+  await tapWhenReady(page.getByRole('main', { name: '作品详情' }).getByRole('button', { name: '分享' }));
   const sheet = page.getByRole('region', { name: '分享至' });
   await sheet.getByRole('button', { name: entry }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -47,7 +45,8 @@ test.each([
   const [shared] = (await hostCalls(page, 'wx_share_web_page')) as { webpageUrl: string; title: string; scene: number }[];
   expect(shared?.webpageUrl).toMatch(/^https:\/\/share\.example\.com\/works\/62\?article_id=[0-9a-f]{32}&student_id=[0-9a-f]{32}&ver=1$/);
   expect([shared?.title, shared?.scene]).toEqual(['小明在禾音音乐厅发布了新作品', 0]);
-  expect(await hallRequests(page, '/track/share')).toEqual([{ article_id: 62 }]);
+  // The share is counted beside the host call: its request may reach the back end after the call.
+  await expect.poll(() => hallRequests(page, '/track/share')).toEqual([{ article_id: 62 }]);
 
   await shareEntry(page, '举报');
   const reasons = page.getByRole('dialog', { name: '举报作品' });

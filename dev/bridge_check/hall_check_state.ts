@@ -71,15 +71,6 @@ const acted = (name: string, run: (api: API) => Promise<Answer<void>>): Operatio
   },
 });
 
-/** A status operation: 1 (or the value that means done) against anything else. */
-const status = (name: string, run: (api: API) => Promise<number>, doneValue = 1): Operation => ({
-  name,
-  run: async (api) => {
-    const result = await run(api);
-    return { name, text: String(result), done: result === doneValue };
-  },
-});
-
 /** A whole-answer operation: the answer's `toJson`, done for code 0; a rejection when no answer came. */
 const whole = <T extends { code?: number }>(name: string, run: (api: API) => Promise<T>, toJson: (answer: T) => Json): Operation => ({
   name,
@@ -143,7 +134,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
   {
     label: '发布',
     operations: [
-      model('checkCanPublish', (api) => api.checkCanPublish('demo-fingerprint')),
+      answered('checkCanPublish', (api) => api.checkCanPublish('demo-fingerprint')),
       whole('getOssDataConfig', (api) => api.getOssDataConfig(1, 'demo.mp4'), (m) => m.toJson()),
       whole('postWorkPublish', (api) =>
         api.postWorkPublish('https://img.example.com/hall/cover_demo.png', '演示作品', null, 501, '致爱丽丝', DEMO_TOPIC, 'demo-fingerprint', 'works/demo.mp4'),
@@ -200,10 +191,10 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     label: '青少年模式',
     operations: [
       answered('getAdolescentSettingInfo', (api) => api.getAdolescentSettingInfo()),
-      status('setAdolescentTime', (api) => api.setAdolescentTime(22, 1, 6, 3600, 1800)),
+      acted('setAdolescentTime', (api) => api.setAdolescentTime(22, 1, 6, 3600, 1800)),
       answered('getAdolescentUsedTime', (api) => api.getAdolescentUsedTime()),
       answered('uploadAdolescentTime', (api) => api.uploadAdolescentTime(60)),
-      status('setAdolescentPassword', (api) => api.setAdolescentPassword(DEMO_DIGEST)),
+      acted('setAdolescentPassword', (api) => api.setAdolescentPassword(DEMO_DIGEST)),
       raw('checkAdolescentPassword', (api) => api.checkAdolescentPassword(DEMO_DIGEST), (v) => v),
     ],
   },

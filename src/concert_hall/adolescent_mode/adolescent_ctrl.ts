@@ -1,5 +1,4 @@
 import type { Answer } from '../../net/answer';
-import { valueOr } from '../../net/answer';
 import type { EventBus } from '../../utils/event_bus';
 import type { AppLifecycleListener, AppLifecycleState } from '../../utils/app_lifecycle';
 import type { JsonMap } from '../../utils/json_reader';
@@ -194,14 +193,16 @@ export class AdolescentCtrl {
   loadConfig = async (): Promise<void> => {
     this.cancelRetry();
     const session = this.session;
-    const info = valueOr(await this.deps.api.getAdolescentSettingInfo(), null);
-    const used = valueOr(await this.deps.api.getAdolescentUsedTime(), null);
+    const settings = await this.deps.api.getAdolescentSettingInfo();
+    const usedAnswer = await this.deps.api.getAdolescentUsedTime();
     if (session !== this.session) return;
-    if (!info || !used) {
+    if (!settings.ok || !usedAnswer.ok) {
       this.deps.log(LOAD_RETRY_LOG);
       await this.retryLoad();
       return;
     }
+    const info = settings.value;
+    const used = usedAnswer.value;
     this.kind = info.kind;
     this.startSeconds = info.startHour * 3600 + info.startMinute * 60;
     this.endSeconds = info.endHour * 3600 + info.endMinute * 60;
@@ -288,14 +289,15 @@ export class AdolescentCtrl {
     if (this.uploading || !this.deps.isLogin()) return;
     const session = this.session;
     this.uploading = true;
-    let answer: UploadTimeResultModel | null;
+    let answer: Answer<UploadTimeResultModel>;
     try {
-      answer = valueOr(await this.deps.api.uploadAdolescentTime(this.usedTime), null);
+      answer = await this.deps.api.uploadAdolescentTime(this.usedTime);
     } finally {
       this.uploading = false;
     }
-    if (session !== this.session || answer?.timeStamp === undefined) return;
-    this.clockTime = answer.timeStamp * 1000;
+    // A failed report changes nothing: the next one carries the time on.
+    if (session !== this.session || !answer.ok || answer.value.timeStamp === undefined) return;
+    this.clockTime = answer.value.timeStamp * 1000;
     this.needReload = false;
   }
 

@@ -214,13 +214,26 @@ describe('the answer styles', () => {
     ['code_msg', 'refused', ['服务繁忙，请稍后再试']],
     ['code_no_msg', 'refused', failure(30002)],
     ['http_500', 'http', [NETWORK_ERROR_TEXT]],
-    // An answer that does not read is logged, not toasted.
-    ['malformed', 'unreadable', []],
+    // A body that is no envelope is no code 0 either: it fails and says so.
+    ['malformed', 'unreadable', ['请求失败（）']],
   ])('an action under %s gives %s', async (mode, expected, shown) => {
     setMode(mode);
     const answer = await api.deleteWorks(7);
     expect(answer.ok ? 'done' : answer.failure.kind).toBe(expected);
     expect(toasts).toEqual(shown);
+  });
+
+  it.each<[string, 'get' | 'post', string, () => Promise<{ ok: boolean }>]>([
+    ['a like', 'post', P.THUMB_WORKS_PATH, () => api.thumbWorks(1, 7)],
+    ['a report', 'post', P.REPORT_WORKS_PATH, () => api.reportWorks(7, '', [1])],
+    ['a delete', 'post', P.DELETE_WORKS_PATH, () => api.deleteWorks(7)],
+    ['a pin', 'post', P.PIN_WORKS_PATH, () => api.showTopWorks(1, 7)],
+    ['a share', 'post', P.TRACK_SHARE_PATH, () => api.trackWorksShare(7)],
+    ['the entry', 'get', P.HALL_HOME_PATH, () => api.enterHall()],
+  ])('%s answered without a code is not done, and says so', async (_name, method, path, call) => {
+    server.use(http[method](P.hallUrl(path), () => HttpResponse.json({ msg: '', data: null })));
+    expect(await call()).toMatchObject({ ok: false, failure: { kind: 'refused' } });
+    expect(toasts).toEqual(['请求失败（）']);
   });
 
   it.each<[ConcertHallFixtureMode, number | 'rejects', string[]]>([
@@ -365,17 +378,17 @@ describe('operations with rules of their own', () => {
     const first = generateMd5('1234');
     const second = generateMd5('5678');
     expect(await api.checkAdolescentPassword(first)).toBe(false);
-    expect(await api.setAdolescentPassword(first)).toBe(1);
+    expect((await api.setAdolescentPassword(first)).ok).toBe(true);
     expect(await api.checkAdolescentPassword(first)).toBe(true);
     expect(await api.checkAdolescentPassword(second)).toBe(false);
     // A reset without a verified code is refused.
-    expect(await api.setAdolescentPassword(second)).toBe(-1);
-    expect(await api.checkAdolescentCode('000000', '86', USER_PHONE)).toBe(-1);
-    expect(await api.checkAdolescentCode(FIXTURE_SMS_CODE, '86', USER_PHONE)).toBe(1);
-    expect(await api.setAdolescentPassword(second)).toBe(1);
+    expect((await api.setAdolescentPassword(second)).ok).toBe(false);
+    expect((await api.checkAdolescentCode('000000', '86', USER_PHONE)).ok).toBe(false);
+    expect((await api.checkAdolescentCode(FIXTURE_SMS_CODE, '86', USER_PHONE)).ok).toBe(true);
+    expect((await api.setAdolescentPassword(second)).ok).toBe(true);
     expect(await api.checkAdolescentPassword(second)).toBe(true);
     // The back end keeps digests only: a password in clear is refused.
-    expect(await api.setAdolescentPassword('1234')).toBe(-1);
+    expect((await api.setAdolescentPassword('1234')).ok).toBe(false);
     setMode('http_500');
     expect(await api.checkAdolescentPassword(second)).toBe(false);
     setMode('code_msg');

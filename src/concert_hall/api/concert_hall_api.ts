@@ -45,12 +45,9 @@ import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer } from '../../net/answer';
-import { asModel, asStatus, asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
-import { hallGet, hallPost } from './hall_request';
+import { asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
+import { hallAction, hallGet, hallPost } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
-
-/** 1 when the service took the action, -1 when it refused or did not answer. */
-export type HallStatus = 1 | -1;
 
 /** 1 adds a like or a follow, -1 takes it back. */
 export type Toggle = 1 | -1;
@@ -87,7 +84,7 @@ export class API {
   /** Tells the service the user entered the hall; a refusal shows the service's message. */
   async enterHall({ from }: { from?: string } = {}): Promise<Answer<void>> {
     writeLog('API.enterHall', 'start request');
-    const answer = await readAction(P.HALL_HOME_PATH, hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } }));
+    const answer = await hallAction(P.HALL_HOME_PATH, hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } }));
     writeLog('API.enterHall response', answer.ok ? 'done' : answer.failure.kind);
     return answer;
   }
@@ -198,8 +195,8 @@ export class API {
   // Publishing.
 
   /** Whether a video with this fingerprint may be published. */
-  checkCanPublish(fingerprint: string): Promise<WorksPublishVideoCheckModel | null> {
-    return this.model(P.PUBLISH_CHECK_PATH, { fingerprint }, new WorksPublishVideoCheckModel());
+  checkCanPublish(fingerprint: string): Promise<Answer<WorksPublishVideoCheckModel>> {
+    return this.read(P.PUBLISH_CHECK_PATH, { fingerprint }, new WorksPublishVideoCheckModel());
   }
 
   /** The upload credentials, the service's message shown. Rejects when no answer arrives. */
@@ -399,8 +396,9 @@ export class API {
   }
 
   /** Kind 1 sets the day's window (whole hours), 2 the daily durations (seconds); zeros switch a limit off. */
-  setAdolescentTime(endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number): Promise<HallStatus> {
-    return asStatus(
+  setAdolescentTime(endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number): Promise<Answer<void>> {
+    return hallAction(
+      P.TEENAGER_SET_PATH,
       hallPost(P.TEENAGER_SET_PATH, {
         kind,
         start_hour: startHour,
@@ -435,8 +433,8 @@ export class API {
   }
 
   /** Sets the youth-mode password to the digest. */
-  setAdolescentPassword(password: string): Promise<HallStatus> {
-    return asStatus(hallPost(P.TEENAGER_PASSWORD_PATH, { password, original_password: '' }));
+  setAdolescentPassword(password: string): Promise<Answer<void>> {
+    return hallAction(P.TEENAGER_PASSWORD_PATH, hallPost(P.TEENAGER_PASSWORD_PATH, { password, original_password: '' }));
   }
 
   /** Sends a code by text message (the forgotten-password path): the answer's code and errors, null without an answer. */
@@ -446,8 +444,8 @@ export class API {
   }
 
   /** Checks a phone verification code (the forgotten-password path). */
-  checkAdolescentCode(code: string, countryCode: string, mobile: string): Promise<HallStatus> {
-    return asStatus(hallGet(P.VERIFY_CODE_PATH, { query: { mobile, code, country_code: countryCode } }));
+  checkAdolescentCode(code: string, countryCode: string, mobile: string): Promise<Answer<void>> {
+    return hallAction(P.VERIFY_CODE_PATH, hallGet(P.VERIFY_CODE_PATH, { query: { mobile, code, country_code: countryCode } }));
   }
 
   // Prize addresses.
@@ -471,18 +469,14 @@ export class API {
     return envelope?.code === 0 ? (envelope.data ?? null) : null;
   }
 
-  /** A POST of a hall path read as an action; a refusal shows the service's message. */
+  /** A POST of a hall path read as an action: done on code 0, any other answer shown. */
   private act(path: string, body: HallParams): Promise<Answer<void>> {
-    return readAction(path, hallPost(path, body));
+    return hallAction(path, hallPost(path, body));
   }
 
   /** A GET of a hall path read into `model`. */
   private read<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<Answer<T>> {
     return readModel(path, hallGet(path, { query }), (json) => model.fromJson(json));
-  }
-
-  private model<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<T | null> {
-    return asModel(path, hallGet(path, { query }), model);
   }
 }
 

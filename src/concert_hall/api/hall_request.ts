@@ -1,7 +1,11 @@
-import type { Answer } from '../../net/answer';
-import { getAnswer, postAnswer } from '../../net/answer';
+import type { Answer, Failure } from '../../net/answer';
+import { envelopeOf, failed, getAnswer, postAnswer, readEnvelope } from '../../net/answer';
+import { handleErrorMsg } from '../../net/answer_check';
 import type { HynResponse } from '../../net/hyn_request';
 import { hallUrl } from './concert_hall_paths';
+
+/** A hall answer without the list its screen shows: it failed as much as one that never came. */
+export const NO_LIST: Failure = { kind: 'unreadable', message: 'no list' };
 
 /** Query parameters or a JSON body; a null value is sent as null (a GET leaves it out). */
 export type HallParams = Readonly<Record<string, unknown>>;
@@ -22,4 +26,18 @@ export function hallGet(path: string, options: HallGetOptions = {}): Promise<Ans
 /** One POST of a hall path: the parameters as a JSON body; a transport failure toasts the network-error text. */
 export function hallPost(path: string, body: HallParams): Promise<Answer<HynResponse>> {
   return postAnswer(hallUrl(path), { data: body });
+}
+
+/**
+ * A hall action's answer: done only on code 0. Any other answer shows the service's words and
+ * fails: another code (an expired session also signs out), an envelope without a code, or a
+ * body that is no envelope at all.
+ */
+export async function hallAction(path: string, request: Promise<Answer<HynResponse>>): Promise<Answer<void>> {
+  const answer = await request;
+  if (!answer.ok) return answer;
+  const envelope = envelopeOf(answer.value);
+  if (typeof envelope?.code === 'number') return readEnvelope(path, answer.value);
+  handleErrorMsg(envelope?.code, envelope?.msg);
+  return failed(envelope ? 'refused' : 'unreadable', envelope?.msg ? { message: envelope.msg } : {});
 }

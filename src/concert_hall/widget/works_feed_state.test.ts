@@ -151,11 +151,17 @@ describe('WorksFeedState', () => {
     expect(feedPlaceholder(feed).text).toBe(text);
   });
 
-  it('a failed first page shows the network placeholder', async () => {
-    const { feed } = setup({ feedType: 'Recommend' }, [null]);
+  it.each<[string, Answer<RecommendFeedModel>, string]>([
+    ['no connection', failed('offline'), NETWORK_ERROR_TEXT],
+    ['a refusal', failed('refused', { code: 30001, message: '服务繁忙，请稍后再试' }), '服务繁忙，请稍后再试'],
+    ['an answer without a list', ok(new RecommendFeedModel()), '数据加载异常！'],
+  ])('a first page failed by %s shows the failure placeholder with its words', async (_name, answer, text) => {
+    const { feed, api } = setup({ feedType: 'Recommend' });
+    api.getRecommendFeed.mockResolvedValueOnce(answer);
     feed.initState();
     await settle();
-    expect(feedPlaceholder(feed)).toMatchObject({ text: NETWORK_ERROR_TEXT, image: 'assets/images/network_error_icon.png' });
+    expect(feed.state.load.status).toBe('failed');
+    expect(feedPlaceholder(feed)).toMatchObject({ text, image: 'assets/images/network_error_icon.png' });
   });
 
   it('follows the bus: likes of a work listed twice, deletions, own-space refreshes, more pages of its own type', async () => {

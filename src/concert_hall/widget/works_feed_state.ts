@@ -7,6 +7,7 @@ import { printDebugLog, writeLog } from '../../utils/log';
 import type { Answer } from '../../net/answer';
 import { Load } from '../../ui/load/load';
 import type { API } from '../api/concert_hall_api';
+import { NO_LIST } from '../api/hall_request';
 import type { ListWorks } from '../model/like_rank_list_model';
 import { RecommendFeedModel } from '../model/recommend_feed_model';
 import { WorksFeedEvent } from './works_feed_event';
@@ -157,9 +158,10 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     const answer = request ? await request : undefined;
     if (generation !== this.generation || this.isDisposed) return;
     const value = answer?.ok ? answer.value : null;
-    if (answer?.ok) this.merge({ load: Load.ready(answer.value) });
-    // A next page that failed leaves the load as it was: the footer says so and a pull asks again.
-    else if (answer && type === 0) this.merge({ load: Load.failed(answer.failure) });
+    // An answer without a list is a failure too; a next page that failed leaves the load as it
+    // was: the footer says so and a pull asks again.
+    if (answer?.ok && answer.value.list) this.merge({ load: Load.ready(answer.value) });
+    else if (answer && type === 0) this.merge({ load: Load.failed(answer.ok ? NO_LIST : answer.failure) });
     if (this.feedType === 'Search') this.afterSearchAnswer(page, value);
     const list = value?.list;
     if (value && list) this.applyPage(type, page, value, list);

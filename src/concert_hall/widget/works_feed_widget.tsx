@@ -3,6 +3,7 @@ import { useNavigator } from '../../base/navigator/route_scope';
 import type { WorksFeedTypeName } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import { failureText } from '../../ui/load/failure_text';
 import { fitW } from '../../ui/widget/dp';
 import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { useScreenWidth } from '../../ui/widget/use_screen_size';
@@ -42,8 +43,11 @@ export interface WorksFeedWidgetProps {
 
 /** What an empty feed shows: its type's text, or the network one after a failed first page. */
 export function feedPlaceholder(state: WorksFeedState): { text: string; image?: string; topSpace: number; imageSize?: { width: number; height: number } } {
-  if (state.state.load.value === undefined && state.state.loadPage === 1) {
-    return { text: NETWORK_ERROR_TEXT, image: 'assets/images/network_error_icon.png', topSpace: fitW(370, 185) };
+  const { load, loadPage } = state.state;
+  if (load.value === undefined && loadPage === 1) {
+    // A first page that failed says why; a feed that asks nothing says the network text.
+    const text = load.status === 'failed' ? failureText(load.failure) : NETWORK_ERROR_TEXT;
+    return { text, image: 'assets/images/network_error_icon.png', topSpace: fitW(370, 185) };
   }
   switch (state.feedType) {
     case 'Recommend':

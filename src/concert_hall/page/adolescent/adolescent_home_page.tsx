@@ -1,4 +1,5 @@
-import { valueOr } from '../../../net/answer';
+import { failureText } from '../../../ui/load/failure_text';
+import { FailedView } from '../../../ui/load/load_view';
 import { useId } from 'react';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import { useNavigator } from '../../../base/navigator/route_scope';
@@ -14,7 +15,6 @@ import { printDebugLog } from '../../../utils/log';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { adolescentCtrl } from '../../adolescent_mode/adolescent_ctrl_instance';
 import { api } from '../../api/concert_hall_api';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
 import { AdolescentHomePageState, SETTINGS_PAGE } from './adolescent_home_page_state';
 
 const GREEN = argb(0xff30ca89);
@@ -27,7 +27,7 @@ export function AdolescentHomePage() {
   const holder = useHolder(
     () =>
       new AdolescentHomePageState({
-        getSettings: async () => valueOr(await api.getAdolescentSettingInfo(), null),
+        getSettings: () => api.getAdolescentSettingInfo(),
         setAdolescentTime: (...values) => api.setAdolescentTime(...values),
         openPasswordPage: (args) => navigator.pushNamed('adolescent_password_tag', args),
         pickDuration,
@@ -58,7 +58,7 @@ function SettingsBody({ holder }: { holder: AdolescentHomePageState }) {
   const page = useFlutterPage();
   const state = useListenable(holder);
   let body = null;
-  if (state.info) {
+  if (holder.info) {
     body = (
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         <SwitchRow
@@ -82,8 +82,8 @@ function SettingsBody({ holder }: { holder: AdolescentHomePageState }) {
         )}
       </ul>
     );
-  } else if (state.loaded) {
-    body = <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(200, 120)} />;
+  } else if (state.settings.status === 'failed') {
+    body = <FailedView failure={state.settings.failure} failed={{ view: 'placeholder', topSpace: fitW(200, 120), onRetry: () => void holder.loadData() }} text={failureText} />;
   }
   return (
     <main aria-label="青少年模式" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { AdolescentInfoModel } from '../../model/adolescent_info_model';
 import { PasswordType } from '../../model/password_type';
 import { SettingType } from '../../model/setting_type';
@@ -11,12 +13,12 @@ const info = (json: Record<string, number>) =>
 interface Answers {
   password?: unknown;
   picked?: number;
-  answer?: 1 | -1;
+  answer?: Answer<void>;
 }
 
-function holder(settings: AdolescentInfoModel | null, { password = 1, picked, answer = 1 }: Answers = {}) {
+function holder(settings: AdolescentInfoModel | null, { password = 1, picked, answer = DONE }: Answers = {}) {
   const deps = {
-    getSettings: vi.fn(() => Promise.resolve(settings)),
+    getSettings: vi.fn(() => Promise.resolve(settings ? ok(settings) : failed('offline'))),
     setAdolescentTime: vi.fn(() => Promise.resolve(answer)),
     openPasswordPage: vi.fn(() => Promise.resolve(password)),
     pickDuration: vi.fn(() => Promise.resolve(picked)),
@@ -47,7 +49,7 @@ describe('AdolescentHomePageState', () => {
   it('shows the error view after a failed load', async () => {
     const h = holder(null);
     await h.state.loadData();
-    expect([h.state.state.info, h.state.state.loaded]).toEqual([null, true]);
+    expect(h.state.state.settings).toEqual({ status: 'failed', failure: { kind: 'offline' } });
     expect(h.deps.track).not.toHaveBeenCalled();
   });
 
@@ -59,7 +61,7 @@ describe('AdolescentHomePageState', () => {
     const h = holder(info({ kind: kind ?? 3 }));
     await h.state.loadData();
     await h.state.switchClick(true, value);
-    expect(h.deps.openPasswordPage).toHaveBeenCalledWith({ passwordType, settingType: SettingType.SettingTypeSection, adolescentInfoModel: h.state.state.info });
+    expect(h.deps.openPasswordPage).toHaveBeenCalledWith({ passwordType, settingType: SettingType.SettingTypeSection, adolescentInfoModel: h.state.info });
     expect(h.deps.track).toHaveBeenLastCalledWith('ai_teenager_time_frame_click', { operation_result: value });
   });
 
@@ -86,7 +88,7 @@ describe('AdolescentHomePageState', () => {
   });
 
   it('keeps a refused length on screen without reloading', async () => {
-    const h = holder(info({}), { picked: 90, answer: -1 });
+    const h = holder(info({}), { picked: 90, answer: failed('refused') });
     await h.state.loadData();
     await h.state.durationItemClick(false);
     expect(h.deps.setAdolescentTime).toHaveBeenCalledWith(22, 2, 6, 3600, 5400);

@@ -1,3 +1,5 @@
+import type { Answer } from '../../../net/answer';
+import { Load } from '../../../ui/load/load';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import { ZERO_MINUTE_KEY } from '../../adolescent_mode/adolescent_ctrl';
@@ -18,15 +20,13 @@ export interface AdolescentHomeUiState {
   readonly midweek: number;
   /** Minutes allowed Saturday and Sunday. */
   readonly weekend: number;
-  /** The last settings answer. */
-  readonly info: AdolescentInfoModel | null;
-  /** A settings request has finished. */
-  readonly loaded: boolean;
+  /** The server's settings; a failed reload keeps those shown. */
+  readonly settings: Load<AdolescentInfoModel>;
 }
 
 export interface AdolescentHomeDeps {
-  readonly getSettings: () => Promise<AdolescentInfoModel | null>;
-  readonly setAdolescentTime: (endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number) => Promise<1 | -1>;
+  readonly getSettings: () => Promise<Answer<AdolescentInfoModel>>;
+  readonly setAdolescentTime: (endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number) => Promise<Answer<void>>;
   /** Opens the password page; resolves with its result (1 on success). */
   readonly openPasswordPage: (args: AdolescentPasswordArgs) => Promise<unknown>;
   /** Shows the length picker from the option at `index`; the chosen minutes, or undefined when closed. */
@@ -68,7 +68,7 @@ export function nearestOptionIndex(minutes: number): number {
  */
 export class AdolescentHomePageState extends ChangeNotifier<AdolescentHomeUiState> {
   constructor(private readonly deps: AdolescentHomeDeps) {
-    super({ timeFrameSwitch: false, timeLengthSwitch: false, midweek: 30, weekend: 60, info: null, loaded: false });
+    super({ timeFrameSwitch: false, timeLengthSwitch: false, midweek: 30, weekend: 60, settings: Load.idle() });
   }
 
   override initState(): void {
@@ -80,25 +80,31 @@ export class AdolescentHomePageState extends ChangeNotifier<AdolescentHomeUiStat
     return this.state.timeLengthSwitch ? 5 : 3;
   }
 
+  /** The settings shown, once they have loaded. */
+  get info(): AdolescentInfoModel | undefined {
+    return this.state.settings.value;
+  }
+
   loadData = async (): Promise<void> => {
-    this.merge({ loaded: false });
+    this.merge({ settings: Load.loading(this.state.settings) });
     this.deps.showLoading();
-    let info: AdolescentInfoModel | null;
+    let answer: Answer<AdolescentInfoModel>;
     try {
-      info = await this.deps.getSettings();
+      answer = await this.deps.getSettings();
     } finally {
       this.deps.dismissLoading();
     }
     if (this.isDisposed) return;
-    if (!info) {
-      this.merge({ info: null, loaded: true });
+    if (!answer.ok) {
+      this.merge({ settings: Load.failed(answer.failure, this.state.settings) });
       return;
     }
+    const info = answer.value;
     const timeFrameSwitch = info.startHour !== 0;
     const timeLengthSwitch = info.totalTime !== 0;
     const midweek = minutesOf(info.workDayTotalTime, 30);
     const weekend = minutesOf(info.weekendTotalTime, 60);
-    this.merge({ info, loaded: true, timeFrameSwitch, timeLengthSwitch, midweek, weekend });
+    this.merge({ settings: Load.ready(info), timeFrameSwitch, timeLengthSwitch, midweek, weekend });
     this.deps.track('ai_teenager_view', {
       time_frame_switch: timeFrameSwitch,
       time_length_switch: timeLengthSwitch,
@@ -109,21 +115,21 @@ export class AdolescentHomePageState extends ChangeNotifier<AdolescentHomeUiStat
 
   /** A switch was turned: the password page asks for (or first sets) the password and sends the change. */
   switchClick = async (windowRow: boolean, value: boolean): Promise<void> => {
-    const { info } = this.state;
+    const { info } = this;
     const passwordType = info?.kind === 0 ? PasswordType.PasswordTypeSet : value ? PasswordType.PasswordTypeOpen : PasswordType.PasswordTypeClose;
     const settingType = windowRow ? SettingType.SettingTypeSection : SettingType.SettingTypeDuration;
-    const result = await this.deps.openPasswordPage({ passwordType, settingType, adolescentInfoModel: info ?? undefined });
+    const result = await this.deps.openPasswordPage({ passwordType, settingType, adolescentInfoModel: info });
     if (result !== 1) return;
     this.deps.track(windowRow ? 'ai_teenager_time_frame_click' : 'ai_teenager_time_length_click', { operation_result: value });
   };
 
   /** A length row was tapped: after the password, the picker; a confirmed choice is sent. */
   durationItemClick = async (weekend: boolean): Promise<void> => {
-    const { info } = this.state;
+    const { info } = this;
     const result = await this.deps.openPasswordPage({
       passwordType: PasswordType.PasswordTypeEdit,
       settingType: SettingType.SettingTypeDuration,
-      adolescentInfoModel: info ?? undefined,
+      adolescentInfoModel: info,
     });
     if (result !== 1) return;
     const minutes = await this.deps.pickDuration(nearestOptionIndex(weekend ? this.state.weekend : this.state.midweek));
@@ -137,17 +143,18 @@ export class AdolescentHomePageState extends ChangeNotifier<AdolescentHomeUiStat
   };
 
   private async setTime(): Promise<void> {
-    const { info, midweek, weekend } = this.state;
+    const { info } = this;
+    const { midweek, weekend } = this.state;
     if (!info) return;
     this.deps.showLoading();
-    let answer: 1 | -1;
+    let answer: Answer<void>;
     try {
       answer = await this.deps.setAdolescentTime(info.endHour, 2, info.startHour, secondsOf(weekend), secondsOf(midweek));
     } finally {
       this.deps.dismissLoading();
     }
     this.deps.reloadController();
-    if (answer !== 1 || this.isDisposed) return;
+    if (!answer.ok || this.isDisposed) return;
     void this.loadData();
     this.deps.log('==时间设置成功==');
   }

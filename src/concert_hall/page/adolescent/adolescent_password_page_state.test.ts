@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../net/answer';
+import { DONE, failed } from '../../../net/answer';
 import { AdolescentInfoModel } from '../../model/adolescent_info_model';
 import { PasswordType } from '../../model/password_type';
 import { SettingType } from '../../model/setting_type';
@@ -17,11 +19,11 @@ function holder(passwordType: PasswordType | undefined, settingType: SettingType
     }),
     setPassword: vi.fn((digest: string) => {
       calls.push(`password ${digest}`);
-      return Promise.resolve(1 as const);
+      return Promise.resolve<Answer<void>>(DONE);
     }),
     setAdolescentTime: vi.fn((...values: number[]) => {
       calls.push(`set ${values.join(',')}`);
-      return Promise.resolve(1 as const);
+      return Promise.resolve<Answer<void>>(DONE);
     }),
     md5: (text: string) => `md5:${text}`,
     close: vi.fn(),
@@ -102,7 +104,7 @@ describe('AdolescentPasswordPageState', () => {
 
   it('stays without a result when the change is refused', async () => {
     const h = holder(PasswordType.PasswordTypeOpen, SettingType.SettingTypeDuration);
-    h.deps.setAdolescentTime.mockResolvedValueOnce(-1 as never);
+    h.deps.setAdolescentTime.mockResolvedValueOnce(failed('refused'));
     await type(h.state, '2468');
     expect(h.deps.close).not.toHaveBeenCalled();
     expect(h.state.controller.text).toBe('2468');

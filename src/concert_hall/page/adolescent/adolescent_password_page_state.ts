@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { AdolescentInfoModel } from '../../model/adolescent_info_model';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -21,8 +22,8 @@ export interface AdolescentPasswordUiState {
 
 export interface AdolescentPasswordDeps {
   readonly checkPassword: (digest: string) => Promise<boolean>;
-  readonly setPassword: (digest: string) => Promise<1 | -1>;
-  readonly setAdolescentTime: (endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number) => Promise<1 | -1>;
+  readonly setPassword: (digest: string) => Promise<Answer<void>>;
+  readonly setAdolescentTime: (endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number) => Promise<Answer<void>>;
   readonly md5: (text: string) => string;
   /** Closes the page with a result for its opener. */
   readonly close: (result: 1) => void;
@@ -140,7 +141,7 @@ export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswo
 
   private async setPassword(): Promise<void> {
     const answer = await this.withLoading(() => this.deps.setPassword(this.deps.md5(this.firstPassword)));
-    if (answer !== 1 || this.isDisposed) return;
+    if (!answer.ok || this.isDisposed) return;
     this.changeType(this.openedAs, 1);
     await this.setTime();
   }
@@ -157,7 +158,7 @@ export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswo
     const r = timeRequest(this.args.settingType, type === PasswordType.PasswordTypeClose, model);
     const answer = await this.withLoading(() => this.deps.setAdolescentTime(r.endHour, r.kind, r.startHour, r.weekend, r.workDay));
     this.deps.reloadController();
-    if (answer === 1) this.deps.close(1);
+    if (answer.ok) this.deps.close(1);
   }
 
   /** "重置密码": after a verified phone code a new password is set, then the page goes on as opened. */

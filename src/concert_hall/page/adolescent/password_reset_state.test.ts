@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTemplateModel } from '../../../models/common_template_model';
+import type { Answer } from '../../../net/answer';
+import { DONE, failed } from '../../../net/answer';
 import { EventBus } from '../../../utils/event_bus';
 import type { PasswordResetDeps } from './password_reset_state';
 import { CODE_MISMATCH_TEXT, CODE_SENT_TEXT, EMPTY_CODE_TEXT, PasswordResetState, RESEND_CODE_TEXT, SEND_CODE_TEXT } from './password_reset_state';
 
 const SENT: CommonTemplateModel = { code: 0 };
 
-function holder(sent: CommonTemplateModel | null = SENT, checked: 1 | -1 = 1) {
+function holder(sent: CommonTemplateModel | null = SENT, checked: Answer<void> = DONE) {
   const bus = new EventBus();
   const deps = {
     sendCode: vi.fn((_mobile: string, _country: string) => Promise.resolve(sent)),
@@ -78,7 +80,7 @@ describe('PasswordResetState', () => {
   });
 
   it('asks for a code, refuses a wrong one, and closes after a verified one', async () => {
-    const h = holder(undefined, -1);
+    const h = holder(undefined, failed('refused'));
     await h.state.confirm();
     expect(h.deps.toast).toHaveBeenLastCalledWith(EMPTY_CODE_TEXT);
     expect(h.deps.checkCode).not.toHaveBeenCalled();
@@ -86,7 +88,7 @@ describe('PasswordResetState', () => {
     await h.state.confirm();
     expect(h.deps.toast).toHaveBeenLastCalledWith(CODE_MISMATCH_TEXT);
     expect(h.deps.onVerified).not.toHaveBeenCalled();
-    h.deps.checkCode.mockResolvedValueOnce(1);
+    h.deps.checkCode.mockResolvedValueOnce(DONE);
     await h.state.confirm();
     expect(h.deps.checkCode).toHaveBeenLastCalledWith('0000', '86', '13512345678');
     expect([h.deps.onVerified.mock.calls.length, h.deps.close.mock.calls.length]).toEqual([1, 1]);

@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import type { CommonTemplateModel } from '../../../models/common_template_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
@@ -21,7 +22,7 @@ export interface PasswordResetViewState {
 
 export interface PasswordResetDeps {
   readonly sendCode: (mobile: string, countryCode: string) => Promise<CommonTemplateModel | null>;
-  readonly checkCode: (code: string, countryCode: string, mobile: string) => Promise<1 | -1>;
+  readonly checkCode: (code: string, countryCode: string, mobile: string) => Promise<Answer<void>>;
   /** The signed-in account's phone and calling code. */
   readonly phone: string;
   readonly countryCode: string;
@@ -110,7 +111,7 @@ export class PasswordResetState extends ChangeNotifier<PasswordResetViewState> {
       return;
     }
     const result = await this.withLoading(() => this.deps.checkCode(code, this.deps.countryCode, this.deps.phone));
-    if (result !== 1) {
+    if (!result.ok) {
       this.deps.toast(CODE_MISMATCH_TEXT);
       return;
     }

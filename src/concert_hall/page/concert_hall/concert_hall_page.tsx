@@ -79,7 +79,7 @@ function SignInPrompt({ hall }: { hall: ConcertHallState }) {
 function useTabViews(hall: ConcertHallState, state: ConcertHallViewState) {
   // The feeds are made once per tab set, so a rebuild of the hall keeps their pages.
   const follow = useMemo(() => <WorksFeedWidget feedType="Follow" pageName={PAGE} searchKeyword="" onRefresh={() => void hall.initFollowUserList(false)} />, [hall]);
-  const recommend = useMemo(() => <WorksFeedWidget feedType="Recommend" pageName={PAGE} searchKeyword="" onRefresh={() => void hall.loadRecommendTopicData()} />, [hall]);
+  const recommend = useMemo(() => <WorksFeedWidget feedType="Recommend" pageName={PAGE} searchKeyword="" onRefresh={hall.onRecommendRefresh} />, [hall]);
   return state.tabs.map((tab) => {
     if (tab.name === 'follow') return <div key="follow" style={{ height: '100%' }}>{hall.isLogin() ? follow : <SignInPrompt hall={hall} />}</div>;
     if (tab.name === 'selected') return <div key="selected" style={{ height: '100%' }}>{recommend}</div>;

@@ -119,9 +119,25 @@ describe('ConcertHallState start and events', () => {
     const getFollowList = vi.fn().mockResolvedValueOnce(ok(list)).mockResolvedValueOnce(failed('offline'));
     const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList, getRecommendTopicList: () => Promise.resolve(failed('offline')) } });
     h.state.initState();
-    await vi.waitFor(() => { expect(h.state.state.followList).toBe(list); });
+    await vi.waitFor(() => { expect(h.state.state.followList.value).toBe(list); });
     await h.state.initFollowUserList(false);
-    expect(h.state.state.followList).toBe(list);
+    expect(h.state.state.followList).toMatchObject({ status: 'failed', value: list });
+  });
+
+  it.each([
+    ['failed', failed('offline'), 2],
+    ['listless', ok(new FollowUserListModel()), 2],
+    ['ready', ok(new FollowUserListModel({ list: [] })), 1],
+  ] as const)('the recommend feed\'s reload asks again for a %s follow list only when it failed', async (_, first, asks) => {
+    const list = new FollowUserListModel({ list: [] });
+    const getFollowList = vi.fn().mockResolvedValueOnce(first).mockResolvedValue(ok(list));
+    const getRecommendTopicList = vi.fn(() => Promise.resolve(failed('offline')));
+    const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList, getRecommendTopicList } });
+    h.state.initState();
+    await vi.waitFor(() => { expect(h.state.state.followList.status).not.toBe('idle'); });
+    h.state.onRecommendRefresh();
+    await vi.waitFor(() => { expect(h.state.state.followList.status).toBe('ready'); });
+    expect([getFollowList.mock.calls.length, getRecommendTopicList.mock.calls.length]).toEqual([asks, 1]);
   });
 });
 

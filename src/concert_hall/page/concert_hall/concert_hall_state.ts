@@ -3,9 +3,11 @@ import { printConsoleLine } from '../../../utils/log';
 import { ScrollController } from '../../../ui/widget/scroll_controller';
 import { TabController } from '../../../ui/widget/tab/tab_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { Load } from '../../../ui/load/load';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { API } from '../../api/concert_hall_api';
+import { NO_LIST } from '../../api/hall_request';
 import type { FollowUserItem, FollowUserListModel } from '../../model/follow_user_list_model';
 import { portraitClickProperties } from '../../widget/follow_portrait_widget';
 import type { DataList } from '../../model/recommend_topic_list_model';
@@ -66,7 +68,8 @@ export interface ConcertHallViewState {
   readonly index: number;
   readonly unreadCount: number;
   readonly unreadText: string;
-  readonly followList?: FollowUserListModel;
+  /** The followed users of the portrait row; a failed reload keeps the list shown before. */
+  readonly followList: Load<FollowUserListModel>;
   /** Absent after an answer without a list. */
   readonly topics?: readonly DataList[];
   readonly extensionHeight: number;
@@ -132,6 +135,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
       generation: 0,
       index: 1,
       ...unreadOf(params),
+      followList: Load.idle(),
       topics: [],
       extensionHeight: fitW(146, 110),
       showPublish: true,
@@ -185,7 +189,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
     if (!controller.indexIsChanging) {
       this.tracker.trackAiHallSwitch(controller.index);
       if (controller.index === 1) this.tracker.trackAiHallView(this.state.unreadCount);
-      if (controller.index === 0) this.tracker.trackAiHallAttentionView(this.state.followList?.list);
+      if (controller.index === 0) this.tracker.trackAiHallAttentionView(this.state.followList.value?.list);
       this.trackClassPageView();
       this.triggerClassTaskAwards();
     }
@@ -289,11 +293,23 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
     if (!this.deps.isLogin()) return;
     if (showLoading) this.deps.loading.show();
     try {
-      const list = await this.deps.api.getFollowList(Number.parseInt(this.deps.ownId(), 10));
-      if (list.ok && !this.isDisposed) this.merge({ followList: list.value });
+      const answer = await this.deps.api.getFollowList(Number.parseInt(this.deps.ownId(), 10));
+      if (this.isDisposed) return;
+      const previous = this.state.followList;
+      this.merge({ followList: answer.ok && answer.value.list === undefined ? Load.failed(NO_LIST, previous) : Load.of(answer, previous) });
     } finally {
       if (showLoading) this.deps.loading.dismiss();
     }
+  };
+
+  /**
+   * The recommend feed's first-page load (its start, a pull, a retry): the topics, and the
+   * followed users again when their last request failed, as the feed on the other tab may
+   * not load again before the user goes there.
+   */
+  onRecommendRefresh = (): void => {
+    void this.loadRecommendTopicData();
+    if (this.state.followList.status === 'failed') void this.initFollowUserList(false);
   };
 
   /** The recommended topics; a failed request keeps those shown. */

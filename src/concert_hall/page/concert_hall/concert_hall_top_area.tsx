@@ -20,10 +20,9 @@ import { bottomPanelHeight, HALL_PAGE_NAME, MORE_PORTRAITS_FROM } from './concer
 
 const PAGE = HALL_PAGE_NAME;
 const GREEN = 0xff30ca89;
-/** The tab bar's height, which is its labels' line. */
+/** The tab bar's height, which is its labels' line: a phone's 32 px labels sit on a 22 px line. */
 const tabBarHeight = () => Math.floor(fitW(40, 22));
-/** The labels' size: 28 on tablets; a phone's 32 would not fit its 22 high bar, so there the label is the bar's height. */
-const tabLabelSize = () => Math.min(fitFont(28, 32), tabBarHeight());
+const tabLabelSize = () => fitFont(28, 32);
 const barIndicator = () => ({ width: fitW(40, 24.5), height: fitW(8, 4), radius: fitW(4, 2), below: fitW(20, 12) });
 /** How far the indicator bar reaches below the tab bar. */
 const indicatorOverflow = () => {
@@ -80,7 +79,7 @@ function paintBar(ctx: CanvasRenderingContext2D, rect: Rect): void {
 function HallTabBar({ state, boldOnly }: { state: ConcertHallViewState; boldOnly: boolean }) {
   const size = tabLabelSize();
   // The labels' line fills the bar; the indicator is drawn below it.
-  const spare = (tabBarHeight() - size) / 2;
+  const line = tabBarHeight();
   const labels = state.tabs.map((tab, i) => {
     const youshe = !boldOnly && tab.name === 'classroom' && state.index === i;
     return (
@@ -100,12 +99,12 @@ function HallTabBar({ state, boldOnly }: { state: ConcertHallViewState; boldOnly
       minHeight={tabBarHeight()}
       indicatorOverflow={indicatorOverflow()}
       indicatorColor={0x00000000}
-      selectedLabelStyles={state.tabs.map((t) => (!boldOnly && t.name === 'classroom' ? { fontSize: size, fontWeight: 400, color: 0xffff8a00 } : { fontSize: size, fontWeight: 700 }))}
-      labelStyle={{ fontSize: size, fontWeight: 700 }}
-      unselectedLabelStyle={{ fontSize: size, fontWeight: boldOnly ? 400 : 100 }}
+      selectedLabelStyles={state.tabs.map((t) => (!boldOnly && t.name === 'classroom' ? { fontSize: size, lineHeight: line, fontWeight: 400, color: 0xffff8a00 } : { fontSize: size, lineHeight: line, fontWeight: 700 }))}
+      labelStyle={{ fontSize: size, lineHeight: line, fontWeight: 700 }}
+      unselectedLabelStyle={{ fontSize: size, lineHeight: line, fontWeight: boldOnly ? 400 : 100 }}
       labelColor={0xff222222}
       unselectedLabelColor={0xff222222}
-      labelPadding={{ left: fitW(24, 18), right: fitW(24, 18), top: spare, bottom: spare }}
+      labelPadding={{ left: fitW(24, 18), right: fitW(24, 18) }}
       surfaceColor={0x00000000}
       label="音乐厅分类"
     />
@@ -148,7 +147,7 @@ function backgroundOf(): string {
 }
 
 function PortraitRow({ hall, state }: { hall: ConcertHallState; state: ConcertHallViewState }) {
-  const list = state.followList?.list;
+  const list = state.followList.value?.list;
   const onEnd = useScrollEnd(hall.onPortraitScrollEnd);
   const row = useRef<HTMLDivElement>(null);
   const shown = hall.isLogin() ? list : undefined;

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { actionOf, answerOf } from '../../../../dev/fixtures/answer_of';
 import { EventBus } from '../../../utils/event_bus';
-import type { HallStatus } from '../../api/concert_hall_api';
 import { LikeRankListModel, ListWorks } from '../../model/like_rank_list_model';
 import { LikeRankTimeListModel } from '../../model/like_rank_time_list_model';
 import { LikeRankType } from '../../model/like_rank_type';
@@ -18,7 +17,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(options: { bus?: EventBus; tab?: LikeRankTimeListModel | null; ranks?: Record<number, LikeRankListModel | null>; thumb?: HallStatus; login?: boolean } = {}) {
+function setup(options: { bus?: EventBus; tab?: LikeRankTimeListModel | null; ranks?: Record<number, LikeRankListModel | null>; thumb?: 1 | -1; login?: boolean } = {}) {
   const bus = options.bus ?? new EventBus();
   const track = vi.fn();
   const rule = vi.fn();

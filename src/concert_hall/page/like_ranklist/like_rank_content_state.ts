@@ -1,4 +1,5 @@
-import { statusOf, valueOr } from '../../../net/answer';
+import type { Answer } from '../../../net/answer';
+import { statusOf } from '../../../net/answer';
 import type { RouteArgsInput } from '../../../base/route_table/route_table';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -105,10 +106,11 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
   };
 
   private async loadRankTimeListData(): Promise<void> {
-    const answer = valueOr(await this.deps.api.getTimeLikeRankList(likeRankKind(this.rankType)), null);
+    const answer = await this.deps.api.getTimeLikeRankList(likeRankKind(this.rankType));
     if (this.isDisposed) return;
-    if (answer?.rule !== undefined) this.ruleCallBack(answer.rule);
-    const list = answer?.list;
+    const periods = answer.ok ? answer.value : undefined;
+    if (periods?.rule !== undefined) this.ruleCallBack(periods.rule);
+    const list = periods?.list;
     if (list) {
       list.forEach((period, i) => { period.isSelected = i === 0; });
       this.merge({ timeList: list, selectedTime: list[0] ?? this.state.selectedTime });
@@ -121,22 +123,23 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
     const period = this.state.selectedTime;
     if (period) {
       this.deps.loading.show();
-      let answer: LikeRankListModel | null;
+      let answer: Answer<LikeRankListModel>;
       try {
-        answer = valueOr(await this.deps.api.getLikeRankList(likeRankKind(this.rankType), period.rankId ?? null), null);
+        answer = await this.deps.api.getLikeRankList(likeRankKind(this.rankType), period.rankId ?? null);
       } finally {
         this.deps.loading.dismiss();
       }
       // A chip chosen since: its own load sets the rows.
       if (this.isDisposed || this.state.selectedTime !== period) return;
-      if (!answer) {
+      if (!answer.ok) {
         // A failed reload of the period shown keeps its rows; another period's rows go.
         this.merge({ rankListModel: undefined, rankLoaded: true, datas: this.rowsPeriod === period ? this.state.datas : [] });
         this.refreshController.refreshFailed();
         return;
       }
       this.rowsPeriod = period;
-      this.merge({ rankListModel: answer, rankLoaded: true, datas: answer.list ?? (clear ? [] : this.state.datas) });
+      const ranking = answer.value;
+      this.merge({ rankListModel: ranking, rankLoaded: true, datas: ranking.list ?? (clear ? [] : this.state.datas) });
     } else {
       this.merge({ rankLoaded: true });
     }

@@ -17,7 +17,7 @@ function page({ params = VIDEO, workId, ...over }: Partial<WorksPublishPageDeps>
   const handlers = new Map<string, (call: HostCall) => unknown>();
   const published: WorksPublishSaveModel[] = [];
   const deps: WorksPublishPageDeps = {
-    api: { getWorksInfo: vi.fn(() => Promise.resolve(failed('offline'))), checkCanPublish: vi.fn(() => Promise.resolve(new WorksPublishVideoCheckModel({ canPublish: true }))) },
+    api: { getWorksInfo: vi.fn(() => Promise.resolve(failed('offline'))), checkCanPublish: vi.fn(() => Promise.resolve(ok(new WorksPublishVideoCheckModel({ canPublish: true })))) },
     tools: {
       maxVideoSeconds: 180,
       checkVideoDuration: vi.fn(() => Promise.resolve(true)),
@@ -119,7 +119,7 @@ describe('publishing', () => {
 
   it('re-edits a refused work: loads it, and a removed score leaves no id in the record', async () => {
     const work = new WorksInfoModel({ title: '旧标题', desc: '旧正文', topic: [new Topic({ id: 5, name: '春天', startTime: 9 })], opern: [new Opern({ id: 501, name: '致爱丽丝', desc: '贝多芬' })] });
-    const { holder, deps, published } = page({ workId: 77, api: { getWorksInfo: () => Promise.resolve(ok(work)), checkCanPublish: () => Promise.resolve(new WorksPublishVideoCheckModel({ canPublish: true })) } });
+    const { holder, deps, published } = page({ workId: 77, api: { getWorksInfo: () => Promise.resolve(ok(work)), checkCanPublish: () => Promise.resolve(ok(new WorksPublishVideoCheckModel({ canPublish: true }))) } });
     await vi.waitFor(() => { expect(holder.state.relatedMusic?.lessonName).toBe('致爱丽丝'); });
     expect(holder.state.musicIds).toEqual([501]);
     expect(eventsOf(deps, 'ai_release_view')).toEqual([{ view_from: '话题详情页', is_chosen_topic: true, work_id: 77 }]);
@@ -154,7 +154,7 @@ describe('publishing', () => {
 
   it('a duplicate video asks for another; "重选视频" opens the album and keeps the form', async () => {
     const { holder, deps } = page({
-      api: { getWorksInfo: () => Promise.resolve(failed('offline')), checkCanPublish: () => Promise.resolve(new WorksPublishVideoCheckModel({ canPublish: false })) },
+      api: { getWorksInfo: () => Promise.resolve(failed('offline')), checkCanPublish: () => Promise.resolve(ok(new WorksPublishVideoCheckModel({ canPublish: false }))) },
       showAlert: vi.fn(() => Promise.resolve('Green' as const)),
     });
     holder.setTitle('标题');
@@ -171,7 +171,7 @@ describe('publishing', () => {
     ['no duplicate verdict', { checkCanPublish: null, connected: true }],
     ['no connection', { checkCanPublish: true, connected: false }],
   ])('with %s nothing is handed over and the page stays', async (_, { checkCanPublish, connected }) => {
-    const verdict = checkCanPublish === null ? null : new WorksPublishVideoCheckModel({ canPublish: checkCanPublish });
+    const verdict = checkCanPublish === null ? failed('offline') : ok(new WorksPublishVideoCheckModel({ canPublish: checkCanPublish }));
     const { holder, deps, published } = page({
       params: { ...VIDEO, topic_data: { id: 1 } },
       api: { getWorksInfo: () => Promise.resolve(failed('offline')), checkCanPublish: () => Promise.resolve(verdict) },

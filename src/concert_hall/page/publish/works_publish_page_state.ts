@@ -1,4 +1,3 @@
-import { valueOr } from '../../../net/answer';
 import { OfficialKind } from '../../../common/configuration/official_kind';
 import type { ArgMap } from '../../../base/route_table/route_args';
 import type { AlertButtonKind } from '../../../utils/alert_hooks';
@@ -162,8 +161,10 @@ export class WorksPublishPageState extends ChangeNotifier<WorksPublishViewState>
       this.tracker.trackEnterView(this.state.chosenTopic !== undefined);
       return;
     }
-    const work = valueOr(await this.deps.api.getWorksInfo(this.workId), null);
-    if (!work || this.isDisposed) return;
+    // A work that does not load leaves the form blank; the answer layer has told why.
+    const answer = await this.deps.api.getWorksInfo(this.workId);
+    if (!answer.ok || this.isDisposed) return;
+    const work = answer.value;
     const topic = work.topic?.[0];
     const chosenTopic = topic ? new DataList({ id: topic.id, title: topic.name, startTime: topic.startTime }) : this.state.chosenTopic;
     this.merge({
@@ -257,8 +258,10 @@ export class WorksPublishPageState extends ChangeNotifier<WorksPublishViewState>
     });
     if (!lengthOk || this.closed()) return;
     this.deps.debugLog(`video's md5: ${this.state.videoMD5}`);
-    const verdict = await this.deps.api.checkCanPublish(this.state.videoMD5);
-    if (verdict?.canPublish === undefined || this.closed()) return;
+    const answer = await this.deps.api.checkCanPublish(this.state.videoMD5);
+    // Without a verdict nothing is published; the answer layer has told why.
+    if (!answer.ok || answer.value.canPublish === undefined || this.closed()) return;
+    const verdict = answer.value;
     if (!verdict.canPublish) {
       const pressed = await this.deps.showAlert('需要上传不同的演奏视频才可以发布哦，\n换个视频发布吧！', '视频重复上传', ['退出', '重选视频']);
       if (pressed !== undefined) this.reSelectVideo(pressed === 'Green');

@@ -22,7 +22,7 @@ import type { Records } from '../../model/search_user_model';
 import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { IncludeFeedScaffold } from '../../widget/include_feed_scaffold';
 import { ownUserId } from '../../widget/works_feed_deps';
-import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import { failureText } from '../../../ui/load/failure_text';
 import { WorksFeedWidget } from '../../widget/works_feed_widget';
 import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
 import type { SearchPageDeps } from './concert_hall_search_page_state';
@@ -163,13 +163,14 @@ function UsersTab({ holder }: { holder: ConcertHallSearchPageState }) {
   const state = useListenable(holder);
   const { users } = state;
   if (users.length === 0) {
-    if (!state.usersLoaded) return null;
-    const failed = state.usersAnswer === undefined;
+    const load = state.usersLoad;
+    if (load.status === 'idle' || load.status === 'loading') return null;
+    const failed = load.status === 'failed';
     return (
       <PlaceholderWidget
         topSpace={fitW(370, 185)}
         image={failed ? 'assets/images/network_error_icon.png' : 'assets/images/new_nodata_placeholde_icon.png'}
-        text={failed ? NETWORK_ERROR_TEXT : '没有找到相关用户，换个词试试吧~'}
+        text={failed ? failureText(load.failure) : '没有找到相关用户，换个词试试吧~'}
       />
     );
   }

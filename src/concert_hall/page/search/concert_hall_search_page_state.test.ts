@@ -77,7 +77,7 @@ describe('ConcertHallSearchPageState', () => {
     page.search('钢琴');
     await settle();
     expect(page.state.users).toEqual([]);
-    expect(page.state.usersAnswer).toBeUndefined();
+    expect(page.state.usersLoad.status).toBe('failed');
   });
 
   it('a late users page of older words is dropped', async () => {

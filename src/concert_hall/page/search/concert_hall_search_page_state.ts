@@ -1,4 +1,4 @@
-import { valueOr } from '../../../net/answer';
+import { Load } from '../../../ui/load/load';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
@@ -54,12 +54,10 @@ export interface SearchPageViewState {
   /** 1 works, 2 users: the tab the user last tapped. */
   tabKind: 1 | 2;
   usersPage: number;
-  /** The last users request has returned. */
-  usersLoaded: boolean;
   /** The works total of the current search; -1 until the feed reports it. */
   worksCount: number;
-  /** The last users answer; absent after a failure. */
-  usersAnswer?: SearchUserModel;
+  /** The last users page's answer. */
+  usersLoad: Load<SearchUserModel>;
   users: readonly Records[];
   /** Grows when a listed record changed in place. */
   revision: number;
@@ -76,7 +74,7 @@ export class ConcertHallSearchPageState extends ChangeNotifier<SearchPageViewSta
   private generation = 0;
 
   constructor(private readonly deps: SearchPageDeps) {
-    super({ history: [], searched: false, words: '', tabKind: 1, usersPage: 1, usersLoaded: false, worksCount: -1, users: [], revision: 0 });
+    super({ history: [], searched: false, words: '', tabKind: 1, usersPage: 1, usersLoad: Load.idle(), worksCount: -1, users: [], revision: 0 });
     this.disposer.add(() => {
       deps.bus.off(this);
       this.usersRefresh.dispose();
@@ -164,7 +162,7 @@ export class ConcertHallSearchPageState extends ChangeNotifier<SearchPageViewSta
   private async loadData(): Promise<void> {
     const { words, usersPage: page } = this.state;
     const generation = page === 1 ? ++this.generation : this.generation;
-    this.merge({ usersLoaded: false });
+    this.merge({ usersLoad: Load.loading(this.state.usersLoad) });
     if (page === 1) {
       this.deps.loading.show();
       this.merge({ worksCount: -1 });
@@ -174,11 +172,11 @@ export class ConcertHallSearchPageState extends ChangeNotifier<SearchPageViewSta
         // The works tab is not built yet: it searches once it starts.
       }
     }
-    const answer = valueOr(await this.deps.api.getSearchUser(words, page), undefined);
+    const reply = await this.deps.api.getSearchUser(words, page);
     if (generation !== this.generation || this.isDisposed) return;
     this.deps.loading.dismiss();
-    this.merge({ usersLoaded: true, usersAnswer: answer });
-    if (!answer) {
+    this.merge({ usersLoad: Load.of(reply, this.state.usersLoad) });
+    if (!reply.ok) {
       if (page === 1) {
         this.usersRefresh.refreshFailed();
         this.merge({ users: [] });
@@ -188,6 +186,7 @@ export class ConcertHallSearchPageState extends ChangeNotifier<SearchPageViewSta
       }
       return;
     }
+    const answer = reply.value;
     this.deps.track('ai_hall_search_result_silde', { slide_depth: String(page), search_result: answer.total ?? 0, feed_type: 2 });
     const users = [...(page === 1 ? [] : this.state.users), ...(answer.list ?? [])];
     this.merge({ users });
@@ -203,9 +202,9 @@ export class ConcertHallSearchPageState extends ChangeNotifier<SearchPageViewSta
   };
 
   private checkSearchResultTrack(): void {
-    const { usersAnswer, usersLoaded, worksCount, words, tabKind } = this.state;
-    if (!usersAnswer || !usersLoaded || worksCount === -1) return;
-    this.deps.track('ai_hall_search_result_view', { search_words: words, work_cnt: worksCount, user_sum: usersAnswer.total ?? 0, tpye_opt: tabKind });
+    const { usersLoad, worksCount, words, tabKind } = this.state;
+    if (usersLoad.status !== 'ready' || worksCount === -1) return;
+    this.deps.track('ai_hall_search_result_view', { search_words: words, work_cnt: worksCount, user_sum: usersLoad.value.total ?? 0, tpye_opt: tabKind });
   }
 
   private async follow(follow: Toggle, user: Records): Promise<void> {

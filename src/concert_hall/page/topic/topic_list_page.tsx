@@ -10,6 +10,8 @@ import { api } from '../../api/concert_hall_api';
 import { hallAsset } from '../../widget/hall_assets';
 import type { DataList } from '../../model/topic_list_model';
 import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { failureText } from '../../../ui/load/failure_text';
+import { LoadView } from '../../../ui/load/load_view';
 import { markPic, TOPIC_LIST_TAG, TopicListState } from './topic_list_state';
 
 function TopicRow({ topic, index, holder }: { topic: DataList; index: number; holder: TopicListState }) {
@@ -54,17 +56,21 @@ export function TopicList() {
       <main aria-label="选择话题" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={TOPIC_LIST_TAG} title="选择话题" onBack={holder.back} />
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          {topics ? (
-            <ul aria-label="话题" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {topics.map((t, i) => (
-                <li key={t.id ?? `i${String(i)}`}>
-                  <TopicRow topic={t} index={i} holder={holder} />
-                </li>
-              ))}
-            </ul>
-          ) : state.loaded ? (
-            <PlaceholderWidget text="暂无话题哦~" topSpace={fitW(200, 100)} />
-          ) : null}
+          <LoadView load={state.load} failed={{ view: 'placeholder', topSpace: fitW(200, 100), onRetry: () => void holder.loadData() }} text={failureText}>
+            {() =>
+              topics ? (
+                <ul aria-label="话题" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                  {topics.map((t, i) => (
+                    <li key={t.id ?? `i${String(i)}`}>
+                      <TopicRow topic={t} index={i} holder={holder} />
+                    </li>
+                  ))}
+                </ul>
+              ) : (
+                <PlaceholderWidget text="暂无话题哦~" topSpace={fitW(200, 100)} />
+              )
+            }
+          </LoadView>
         </div>
       </main>
     </FlutterPage>

@@ -8,7 +8,7 @@ function picker(answer: TopicListModel | null) {
   const close = vi.fn();
   const holder = new TopicListState({ api: { getTopicList: () => Promise.resolve(answer ? ok(answer) : failed('offline')) }, track, close, loading: { show: vi.fn(), dismiss: vi.fn() } });
   holder.initState();
-  return { holder, track, close, settled: () => vi.waitFor(() => { expect(holder.state.loaded).toBe(true); }) };
+  return { holder, track, close, settled: () => vi.waitFor(() => { expect(['ready', 'failed']).toContain(holder.state.load.status); }) };
 }
 
 const topics = [1, 2, 3].map((id) => new DataList({ id, title: `话题${String(id)}`, tagZh: id === 3 ? '奖' : '' }));
@@ -50,11 +50,12 @@ describe('TopicListState', () => {
   });
 
   it.each([
-    ['a failed request', null],
-    ['an answer without a list', new TopicListModel({ total: 0 })],
-  ])('shows the placeholder for %s and sends no view event', async (_, answer) => {
+    ['a failed request', null, 'failed'],
+    ['an answer without a list', new TopicListModel({ total: 0 }), 'ready'],
+  ])('lists nothing for %s (%s) and sends no view event', async (_, answer, status) => {
     const { holder, track, settled } = picker(answer);
     await settled();
+    expect(holder.state.load.status).toBe(status);
     expect(holder.topics).toBeUndefined();
     expect(track).not.toHaveBeenCalled();
   });

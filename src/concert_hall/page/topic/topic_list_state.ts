@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
-import { valueOr } from '../../../net/answer';
+import { Load } from '../../../ui/load/load';
 import type { API } from '../../api/concert_hall_api';
 import type { DataList, TopicListModel } from '../../model/topic_list_model';
 
@@ -23,35 +23,35 @@ export interface TopicListDeps {
 }
 
 export interface TopicListViewState {
-  /** The answer; null when the request failed, undefined until it arrives. */
-  model: TopicListModel | null | undefined;
-  loaded: boolean;
+  readonly load: Load<TopicListModel>;
 }
 
 /** The topic picker: one request for the topics, a tap closes with the topic. */
 export class TopicListState extends ChangeNotifier<TopicListViewState> {
   constructor(private readonly deps: TopicListDeps) {
-    super({ model: undefined, loaded: false });
+    super({ load: Load.idle() });
   }
 
   override initState(): void {
     void this.loadData();
   }
 
-  /** The topics to list; none while loading or when there is no list (the placeholder shows once loaded). */
+  /** The topics to list; none while loading, after a failure or when the answer has no list. */
   get topics(): readonly DataList[] | undefined {
-    return this.state.model?.list;
+    return this.state.load.value?.list;
   }
 
-  private async loadData(): Promise<void> {
+  /** The topics' request; the failed placeholder's tap asks again. */
+  loadData = async (): Promise<void> => {
+    this.merge({ load: Load.loading(this.state.load) });
     this.deps.loading.show();
-    const model = valueOr(await this.deps.api.getTopicList(), null);
+    const answer = await this.deps.api.getTopicList();
     this.deps.loading.dismiss();
     if (this.isDisposed) return;
-    this.merge({ model, loaded: true });
-    const list = model?.list;
+    this.merge({ load: Load.of(answer, this.state.load) });
+    const list = answer.ok ? answer.value.list : undefined;
     if (list) this.deps.track('ai_choose_topic_view', { is_chosen_topic: false, topic_sum: list.length });
-  }
+  };
 
   /** A row tapped: close with it, then report it at its place counted from 1. */
   choose = (topic: DataList, index: number): void => {

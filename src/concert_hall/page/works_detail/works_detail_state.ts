@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../utils/log';
 import type { Answer } from '../../../net/answer';
-import { DONE, statusOf, valueOr } from '../../../net/answer';
+import { DONE, statusOf } from '../../../net/answer';
 import { Load } from '../../../ui/load/load';
 import type { API } from '../../api/concert_hall_api';
 import type { CommentListModel } from '../../model/comment_list_model';
@@ -129,10 +129,8 @@ export interface WorksDetailViewState {
   currentDetailModel: WorksDetailModel | null;
   /** The load of the records around the current position; once it has ended, a missing record means it failed. */
   detailLoad: Load<void>;
-  /** The comments of the current work; absent while loading or after a failed load. */
-  commentListModel?: CommentListModel;
-  /** A comment load is under way. */
-  commentLoading: boolean;
+  /** The comments of the current work; a failed load drops the comments of the last one. */
+  comments: Load<CommentListModel>;
   /** The hint of the comment bar and bubble; the fixed one while absent. */
   commentHint?: string;
   /** Grows when a record changed in place. */
@@ -162,7 +160,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   /** The comment to show in the list once loaded: only for the work the page was opened with. */
   private openCommentId: number | undefined;
   /** The hint texts, fetched once per page (again after a failure). */
-  private commentHintOptions: OptionListModel | null = null;
+  private commentHintOptions: OptionListModel | undefined;
   /** The page's analytics. */
   readonly stateTrack: WorksDetailStateTrack;
   /** Comments and replies written here and not sent yet; they end with the page. */
@@ -172,11 +170,11 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     private readonly deps: WorksDetailDeps,
     readonly args: WorksDetailArgs,
   ) {
-    super({ worksIds: [], detailModels: [], currentIndex: 0, currentDetailModel: null, detailLoad: Load.idle(), commentLoading: false, revision: 0 });
+    super({ worksIds: [], detailModels: [], currentIndex: 0, currentDetailModel: null, detailLoad: Load.idle(), comments: Load.idle(), revision: 0 });
     this.stateTrack = new WorksDetailStateTrack({
       currentDetailModel: () => this.state.currentDetailModel,
       currentIssueTime: () => this.state.detailModels[this.state.currentIndex]?.createdDate ?? '',
-      commentListModel: () => this.state.commentListModel,
+      commentListModel: () => this.commentListModel,
       isLogin: deps.isLogin,
       ownUserId: () => deps.ownUser().id,
       hallLevel: deps.hallLevel,
@@ -220,12 +218,17 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     this.initLevelAndOfficial();
   }
 
+  /** The current work's comments, once they have loaded. */
+  get commentListModel(): CommentListModel | undefined {
+    return this.state.comments.value;
+  }
+
   /** The hall level (kept by the API) and the comment templates, for the comment input. */
   private initLevelAndOfficial(): void {
     // Only a signed-in user has a level; asking without one only brings the sign-in message.
     if (this.deps.isLogin()) void this.deps.api.getHallUserLevel();
     void this.deps.api.getOptionsList('kind_option_id', 'comment_template_history').then((list) => {
-      commentTemplates.current = valueOr(list, null);
+      if (list.ok) commentTemplates.current = list.value;
     });
   }
 
@@ -261,7 +264,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     if (current) this.showLikeGuide(current);
     this.isLoading = false;
     if (reason === 1 && current) {
-      const properties = worksInfoViewProperties(current, this.state.commentListModel, worksInfoViewFrom(this.args.feedType, this.args.title));
+      const properties = worksInfoViewProperties(current, this.commentListModel, worksInfoViewFrom(this.args.feedType, this.args.title));
       if (properties) this.deps.track('ai_works_info_view', properties);
     }
     // A move made while this run was loading found it busy: its work is loaded now.
@@ -373,7 +376,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     const current = this.state.detailModels[this.state.currentIndex] ?? null;
     // The work's comments are on their way from here (its hint first): the block shows them
     // loading, not failed, until a request has failed.
-    this.merge({ commentListModel: undefined, currentDetailModel: current, commentLoading: current !== null });
+    this.merge({ comments: current === null ? Load.idle() : Load.loading(), currentDetailModel: current });
     if (!current) return;
     // A closed page takes no changes: the loads below then end at once.
     this.merge({ commentHint: await this.getCommentHint() });
@@ -387,25 +390,30 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   /** Loads the current work's first comment page; an answer for a work the reader has left is dropped. */
   refreshCommentList = (): Promise<void> => this.loadComments(false);
 
-  /** The first comment page; with `again`, a failed load is asked once more for the plain first page. */
+  /** The first comment page; with `again`, a failed load around one comment is asked once more for the plain first page. */
   private async loadComments(again: boolean): Promise<void> {
     const workId = this.state.currentDetailModel?.id;
     if (workId === undefined || this.isDisposed) return;
-    this.merge({ commentLoading: true });
-    let answer = await this.deps.api.getCommentList(workId, 1, { commentId: this.openCommentId ?? 0 });
-    if (!answer.ok && again) {
+    this.merge({ comments: Load.loading(this.state.comments) });
+    const commentId = this.openCommentId ?? 0;
+    let answer = await this.deps.api.getCommentList(workId, 1, { commentId });
+    if (!answer.ok && again && commentId !== 0) {
       // Asked for one comment and failed: once more for the plain first page, the ring still on.
       this.openCommentId = undefined;
       answer = await this.deps.api.getCommentList(workId, 1, { commentId: 0 });
     }
     // A closed page takes no change; a page that moved on keeps loading its own work.
     if (this.state.currentDetailModel?.id !== workId) return;
-    this.merge({ commentListModel: valueOr(answer, undefined), commentLoading: false });
+    this.merge({ comments: Load.of(answer) });
   }
 
   /** One of the service's hint texts at random, or the default one. */
   getCommentHint = async (): Promise<string> => {
-    this.commentHintOptions ??= valueOr(await this.deps.api.getOptionsList('content', 'comment'), null);
+    if (!this.commentHintOptions) {
+      const answer = await this.deps.api.getOptionsList('content', 'comment');
+      // A failed request leaves the default hint, and the next work asks again.
+      if (answer.ok) this.commentHintOptions = answer.value;
+    }
     const options = this.commentHintOptions?.data ?? [];
     const chosen = options[Math.floor(Math.random() * options.length)];
     return chosen?.content ?? DEFAULT_COMMENT_HINT;
@@ -419,7 +427,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
 
   /** The comment list over the page, on the page's own model; its close is reported. */
   private async openCommentList(): Promise<void> {
-    const model = this.state.commentListModel;
+    const model = this.commentListModel;
     const work = this.state.currentDetailModel;
     if (!model || !work) return;
     await this.deps.showCommentList({
@@ -556,7 +564,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
       const insertId = published.data?.lastInsertId;
       if (insertId === undefined || insertId === -1) throw new Error('作品发布失败了，insertId是-1');
       stored = true;
-      const model = this.state.commentListModel;
+      const model = this.commentListModel;
       if (!model || this.isDisposed || this.state.currentDetailModel?.id !== work.id) throw new Error('no comment list of the work');
       insertComment(model, localStudentComment(this.writer(), work, text, insertId, published.data?.hasPinnedPermission, this.deps.now()));
       this.changed();
@@ -595,7 +603,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     if (!work) return;
     const answer = await this.deps.api.getCommentList(work.id ?? 0, 1);
     const official = answer.ok ? answer.value.officialComment : undefined;
-    const model = this.state.commentListModel;
+    const model = this.commentListModel;
     if (!official || !model || this.state.currentDetailModel?.id !== work.id) return;
     model.officialComment = official;
     this.changed();
@@ -642,13 +650,13 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     const isCurrent = (worksId: number) => worksId === this.state.currentDetailModel?.id;
     bus.on(this, 'event_refresh_comment_list', () => void this.refreshCommentList());
     bus.on(this, 'add_comment_item', ({ commentItem, worksId }) => {
-      const model = this.state.commentListModel;
+      const model = this.commentListModel;
       if (!model || !isCurrent(worksId) || !(commentItem instanceof StudentCommentItem) || !insertComment(model, commentItem)) return;
       this.changed();
       bus.emit('event_comment_item_added', { commentList: model.studentComment?.list });
     });
     bus.on(this, 'add_reply_item', ({ item }) => {
-      const model = this.state.commentListModel;
+      const model = this.commentListModel;
       if (!model?.studentComment || !(item instanceof ReplyItem)) return;
       // The total counts a reply under one of this work's comments, also when an open list added it already.
       if (!(model.studentComment.list ?? []).some((c) => c.commentId === item.parentCommentId)) return;
@@ -657,7 +665,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
       this.changed();
     });
     bus.on(this, 'refresh_official_comment', ({ officialCommentList }) => {
-      const official = this.state.commentListModel?.officialComment;
+      const official = this.commentListModel?.officialComment;
       if (official && Array.isArray(officialCommentList) && officialCommentList.every((c) => c instanceof OfficialCommentItem)) {
         official.list = officialCommentList;
         this.changed();
@@ -666,11 +674,11 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
       void this.refreshOfficialCommentOnly();
     });
     bus.on(this, 'like_comment', (ref) => {
-      const model = this.state.commentListModel;
+      const model = this.commentListModel;
       if (model && isCurrent(ref.worksId) && likeComment(model, ref)) this.changed();
     });
     bus.on(this, 'delete_comment', (ref) => {
-      const model = this.state.commentListModel;
+      const model = this.commentListModel;
       if (model && isCurrent(ref.worksId) && removeComment(model, ref)) this.changed();
     });
     bus.on(this, 'update_follow_info', ({ student_id, status }) => {

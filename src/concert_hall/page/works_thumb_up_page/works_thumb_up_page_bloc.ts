@@ -1,10 +1,10 @@
-import { valueOr } from '../../../net/answer';
+import type { Answer } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import type { API } from '../../api/concert_hall_api';
-import type { ListData } from '../../model/search_user_model';
+import type { ListData, ThumbUpPageModel } from '../../model/search_user_model';
 
 export enum WorksThumbUpPageLoadState {
   unknown = 0,
@@ -111,17 +111,17 @@ export class WorksThumbUpPageBloc extends ChangeNotifier<WorksThumbUpPageState> 
     if (showLoading) this.deps.loading.show();
     const list = [...this.state.list];
     const current = this.state.with({ articleId });
-    let answer;
+    let answer: Answer<ThumbUpPageModel>;
     try {
-      answer = valueOr(await this.deps.api.getThumbUpList(current.articleId, list.at(-1)?.id ?? 0), null);
+      answer = await this.deps.api.getThumbUpList(current.articleId, list.at(-1)?.id ?? 0);
     } finally {
       if (showLoading) this.deps.loading.dismiss();
     }
-    if (!answer) {
+    if (!answer.ok) {
       this.refreshController.loadFailed();
       return list.length === 0 ? current.with({ loadState: WorksThumbUpPageLoadState.fail }) : null;
     }
-    const fresh = answer.list ?? [];
+    const fresh = answer.value.list ?? [];
     if (fresh.length > 0) {
       list.push(...fresh);
       this.refreshController.loadComplete();

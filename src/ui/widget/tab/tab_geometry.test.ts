@@ -72,6 +72,7 @@ describe('label looks', () => {
   it('at t = 0.5 mixes colour, weight and scale (scale) or size with a fixed line (font)', () => {
     expect(tabLabelLook('scale', ends, 0.5)).toEqual({ fontSize: 12, fontWeight: 500, color: 'rgb(102, 102, 102)', scale: 1.25 });
     expect(tabLabelLook('font', ends, 0.5)).toEqual({ fontSize: 15, fontWeight: 500, color: 'rgb(102, 102, 102)', scale: 1, lineHeight: 18 });
+    expect(tabLabelLook('font', { ...ends, selected: { ...ends.selected, lineHeight: 11 } }, 0.5).lineHeight).toBe(11);
     expect(tabLabelLook('scale', ends, 0).scale).toBe(1.5);
     expect(lerpColor(0x00000000, 0xffffffff, 1)).toBe(0xffffffff);
   });

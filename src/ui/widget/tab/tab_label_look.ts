@@ -6,6 +6,8 @@ export interface TabLabelStyle {
   fontSize: number;
   fontWeight?: number;
   color?: number;
+  /** The label's line in px; the selected font size when absent. */
+  lineHeight?: number;
 }
 
 /** A label as written to the page for one frame. */
@@ -36,7 +38,8 @@ export interface LookEnds {
 /**
  * A label's look at `u` (0 = selected, 1 = unselected). `scale` lays every label out at the
  * unselected size and enlarges the selected one by the size ratio; `font` changes the size itself
- * and holds the line at the selected size so the bar keeps its height.
+ * and holds the line at the selected style's line (its size, unless it gives one) so the bar keeps
+ * its height.
  */
 export function tabLabelLook(mode: 'scale' | 'font', ends: LookEnds, u: number): TabLabelLook {
   const { selected: s, unselected: un } = ends;
@@ -45,7 +48,7 @@ export function tabLabelLook(mode: 'scale' | 'font', ends: LookEnds, u: number):
   if (mode === 'scale') {
     return { fontSize: un.fontSize, fontWeight, color, scale: lerp(s.fontSize / un.fontSize, 1, u) };
   }
-  return { fontSize: lerp(s.fontSize, un.fontSize, u), fontWeight, color, scale: 1, lineHeight: s.fontSize };
+  return { fontSize: lerp(s.fontSize, un.fontSize, u), fontWeight, color, scale: 1, lineHeight: s.lineHeight ?? s.fontSize };
 }
 
 /** Writes a look straight to a label element, without a React render. */

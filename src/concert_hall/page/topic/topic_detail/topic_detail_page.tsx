@@ -16,6 +16,7 @@ import { IncludeFeedScaffold, OpacityAppBarWidget } from '../../../widget/includ
 import { WorksFeedController } from '../../../widget/works_feed_controller';
 import { WorksFeedWidget } from '../../../widget/works_feed_widget';
 import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { failureText } from '@/ui/load/failure_text';
 import { appSongPracticeDeps } from '../recommend_practice_deps';
 import { countsLine, JoinArea, JoinButton, RecommendStrip, TopicCountDown, TopicHeader } from './topic_detail_parts';
 import type { TopicDetailDeps } from './topic_detail_state';
@@ -58,7 +59,7 @@ export function TopicDetail({ args }: PageProps<'topic_detail_page_tag'>) {
   const holder = useHolder(() => new TopicDetailState(appTopicDetailDeps(navigator), { topicId: args.topicId, viewFrom: args.viewFrom }, new WorksFeedController()));
   const state = useListenable(holder);
   const [scrollController] = useState(() => new ScrollController());
-  const topic = state.topic;
+  const topic = holder.topic;
   const layout = holder.layout;
   const feeds = useMemo(
     () => [
@@ -71,7 +72,7 @@ export function TopicDetail({ args }: PageProps<'topic_detail_page_tag'>) {
   if (layout === 'error') {
     body = (
       <>
-        <PlaceholderWidget image={LOAD_FAILED_PLACEHOLDER.image} text={LOAD_FAILED_PLACEHOLDER.text} topSpace={fitW(370, 185)} />
+        <PlaceholderWidget image={LOAD_FAILED_PLACEHOLDER.image} text={state.load.status === 'failed' ? failureText(state.load.failure) : LOAD_FAILED_PLACEHOLDER.text} topSpace={fitW(370, 185)} />
         <BackButton white={false} />
       </>
     );

@@ -1,5 +1,5 @@
 import type { RouteArgsInput } from '@/base/route_table/route_table';
-import { valueOr } from '@/net/answer';
+import { Load } from '@/ui/load/load';
 import { TabController } from '@/ui/widget/tab/tab_controller';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { JsonMap } from '@/utils/json_reader';
@@ -41,8 +41,8 @@ export interface TopicDetailDeps extends SongPracticeDeps {
 export type TopicLayout = 'waiting' | 'error' | 'notStarted' | 'started';
 
 export interface TopicDetailViewState {
-  topic: TopicDetailModel | null;
-  loaded: boolean;
+  /** The topic; a failed silent reload keeps the topic shown. */
+  load: Load<TopicDetailModel>;
   /** start_time minus now at the last load; positive before the start. */
   secondsToStart: number;
 }
@@ -70,7 +70,7 @@ export class TopicDetailState extends ChangeNotifier<TopicDetailViewState> {
     private readonly args: { topicId: number; viewFrom?: string },
     readonly selectedFeedController: WorksFeedController,
   ) {
-    super({ topic: null, loaded: false, secondsToStart: 0 });
+    super({ load: Load.idle(), secondsToStart: 0 });
     selectedFeedController.addListener(this.onSelectedFeedEvent);
     this.disposer.add(() => { this.feedTabController.dispose(); });
   }
@@ -79,41 +79,47 @@ export class TopicDetailState extends ChangeNotifier<TopicDetailViewState> {
     void this.loadData();
   }
 
+  /** The topic shown, null until one has loaded. */
+  get topic(): TopicDetailModel | null {
+    return this.state.load.value ?? null;
+  }
+
   get layout(): TopicLayout {
-    if (!this.state.topic) return this.state.loaded ? 'error' : 'waiting';
+    if (!this.topic) return this.state.load.status === 'failed' ? 'error' : 'waiting';
     return this.state.secondsToStart > 0 ? 'notStarted' : 'started';
   }
 
   get showRank(): boolean {
-    return (this.state.topic?.ranking?.joiner?.length ?? 0) > 0;
+    return (this.topic?.ranking?.joiner?.length ?? 0) > 0;
   }
 
   /** The recommended songs the strip shows. */
   get songs(): readonly RecommendedSong[] {
-    return (this.state.topic?.operns ?? []).slice(0, MAX_RECOMMEND_CARDS);
+    return (this.topic?.operns ?? []).slice(0, MAX_RECOMMEND_CARDS);
   }
 
   get canJoin(): boolean {
-    return this.state.topic?.isOpened === true;
+    return this.topic?.isOpened === true;
   }
 
   private get topicName(): string {
-    return this.state.topic?.title ?? '';
+    return this.topic?.title ?? '';
   }
 
   /** Loads the topic; a failed silent reload keeps a shown topic (the error view only when nothing is shown). */
   loadData = async ({ silent = false }: { silent?: boolean } = {}): Promise<void> => {
     if (!silent) this.deps.loading.show();
-    const topic = valueOr(await this.deps.api.getTopicDetail(this.args.topicId), null);
+    const answer = await this.deps.api.getTopicDetail(this.args.topicId);
     this.deps.loading.dismiss();
     if (this.isDisposed) return;
-    if (!topic) {
-      this.merge(silent && this.state.topic ? { loaded: true } : { topic: null, loaded: true });
+    if (!answer.ok) {
+      this.merge({ load: Load.failed(answer.failure, silent ? this.state.load : undefined) });
       return;
     }
+    const topic = answer.value;
     // A topic without "start_time" reads it as 0: long started.
     const secondsToStart = (topic.startTime ?? 0) - this.deps.nowSeconds();
-    this.merge({ topic, loaded: true, secondsToStart });
+    this.merge({ load: Load.ready(topic), secondsToStart });
     const rankType = rankKindText(topic.ranking?.kind);
     this.deps.track('ai_topic_info_view', {
       is_join_topic_button: topic.isOpened ?? false,
@@ -137,7 +143,7 @@ export class TopicDetailState extends ChangeNotifier<TopicDetailViewState> {
 
   /** The topic as the publish page's preset topic. */
   topicData(): JsonMap {
-    const topic = this.state.topic;
+    const topic = this.topic;
     return new DataList({
       id: this.args.topicId,
       title: topic?.title,
@@ -162,8 +168,8 @@ export class TopicDetailState extends ChangeNotifier<TopicDetailViewState> {
     this.deps.track('ai_topic_info_rank_click', {
       topic_name: this.topicName,
       topic_id: this.args.topicId,
-      rank_card_name: this.state.topic?.ranking?.title ?? '',
-      rank_type: rankKindText(this.state.topic?.ranking?.kind),
+      rank_card_name: this.topic?.ranking?.title ?? '',
+      rank_type: rankKindText(this.topic?.ranking?.kind),
       user_signin_status: this.deps.isLogin(),
     });
     const open = () => { this.deps.openRankList(this.args.topicId, this.topicName); };
@@ -181,7 +187,7 @@ export class TopicDetailState extends ChangeNotifier<TopicDetailViewState> {
       this.deps.openWork({ worksId: rulesWork.articleId ?? 0, feedType: 'TopicSelected', canDrag: false, datas: this.datas ?? [], topicId: this.args.topicId });
       return;
     }
-    if (await this.deps.openDescribe(this.state.topic?.desc ?? '')) this.deps.track('ai_topic_info_desc_close', { topic_name: this.topicName, topic_id: this.args.topicId });
+    if (await this.deps.openDescribe(this.topic?.desc ?? '')) this.deps.track('ai_topic_info_desc_close', { topic_name: this.topicName, topic_id: this.args.topicId });
   };
 
   openSquare = (): void => {
@@ -228,7 +234,7 @@ export class TopicDetailState extends ChangeNotifier<TopicDetailViewState> {
   };
 
   override dispose(): void {
-    const cover = this.state.topic?.cover;
+    const cover = this.topic?.cover;
     if (cover) this.deps.evictImage(cover);
     super.dispose();
   }

@@ -93,8 +93,9 @@ describe('TopicRankListState claim button and congratulation', () => {
     await Promise.resolve();
     expect(deps.showRanking).toHaveBeenCalledTimes(1);
     expect(deps.api.receiveRankAward).not.toHaveBeenCalled();
+    // The fixture's first work is a WebM clip: type 2 (1 is for MP4).
     expect(events('ai_rank_ranking_view')).toEqual([
-      { prize_type: 3, rank_type: '最终榜单', rank_card_name: '点赞前十名获得奖励', rank_name: '冬日练琴季榜单', topic_name: '冬日练琴季', topic_id: 3, work_id: 700, work_name: '冬日曲目 1', work_type: 1 },
+      { prize_type: 3, rank_type: '最终榜单', rank_card_name: '点赞前十名获得奖励', rank_name: '冬日练琴季榜单', topic_name: '冬日练琴季', topic_id: 3, work_id: 700, work_name: '冬日曲目 1', work_type: 2 },
     ]);
   });
 

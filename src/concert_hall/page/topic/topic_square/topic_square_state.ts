@@ -1,5 +1,5 @@
 import type { Answer } from '@/net/answer';
-import { valueOr } from '@/net/answer';
+import { Load } from '@/ui/load/load';
 import { PagedLoader } from '@/ui/load/paged_loader';
 import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '@/utils/change_notifier';
@@ -22,8 +22,8 @@ export interface TopicSquareDeps {
 }
 
 export interface TopicSquareViewState {
-  /** The banner answer; null until it arrives or after it failed. */
-  banner: TopicSquareBannerModel | null;
+  /** The banner; a failed one shows no cards (the topic list below has its own failure). */
+  banner: Load<TopicSquareBannerModel>;
   tabIndex: number;
 }
 
@@ -42,7 +42,7 @@ export class TopicSquareState extends ChangeNotifier<TopicSquareViewState> {
   private bannerReportedCount = 0;
 
   constructor(private readonly deps: TopicSquareDeps) {
-    super({ banner: null, tabIndex: 0 });
+    super({ banner: Load.idle(), tabIndex: 0 });
     this.loader = new PagedLoader({ fetch: this.fetchPage, rowsOf: (answer) => answer.list ?? [], controller: this.refreshController });
     this.disposer.add(() => {
       this.loader.dispose();
@@ -63,14 +63,14 @@ export class TopicSquareState extends ChangeNotifier<TopicSquareViewState> {
   }
 
   get bannerCards(): readonly BannerCard[] {
-    return this.state.banner?.list ?? [];
+    return this.state.banner.value?.list ?? [];
   }
 
   private async loadBanner(): Promise<void> {
     this.deps.loading.show();
-    const banner = valueOr(await this.deps.api.getTopicSquareBannerList(), null);
+    const answer = await this.deps.api.getTopicSquareBannerList();
     this.deps.loading.dismiss();
-    if (!this.isDisposed) this.merge({ banner });
+    if (!this.isDisposed) this.merge({ banner: Load.of(answer, this.state.banner) });
   }
 
   private readonly fetchPage = async (page: number): Promise<Answer<TopicListModel>> => {

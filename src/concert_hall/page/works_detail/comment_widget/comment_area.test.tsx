@@ -31,7 +31,7 @@ async function opened(args: { worksId?: number; commentId?: number } = {}, answe
 describe('the comment area under a work', () => {
   it.each([
     ['loading', ['pending'], () => { expect(screen.getByRole('status', { name: '评论加载中' })).toBeInTheDocument(); }],
-    ['failed twice', [null, null], () => {
+    ['failed', [null, null], () => {
       expect(screen.getByText('评论加载失败，')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '请点击重试' })).toBeInTheDocument();
     }],
@@ -68,12 +68,16 @@ describe('the comment area under a work', () => {
   it('a page opened for comment 55 asks with it and opens the list at once; a failure asks once more without it and opens none', async () => {
     const found = await opened({ commentId: 55 }, [model(commentListJson(2))]);
     expect(found.api.getCommentList.mock.calls).toEqual([[7, 1, { commentId: 55 }]]);
-    expect(found.deps.showCommentList).toHaveBeenCalledWith(expect.objectContaining({ commentId: 55, worksId: 7, model: found.holder.state.commentListModel }));
+    expect(found.deps.showCommentList).toHaveBeenCalledWith(expect.objectContaining({ commentId: 55, worksId: 7, model: found.holder.commentListModel }));
 
     const failed = await opened({ commentId: 55 }, [null, model(commentListJson(2))]);
     expect(failed.api.getCommentList.mock.calls).toEqual([[7, 1, { commentId: 55 }], [7, 1, { commentId: 0 }]]);
     expect(failed.deps.showCommentList).not.toHaveBeenCalled();
-    expect(failed.holder.state.commentListModel?.studentComment?.list).toHaveLength(2);
+    expect(failed.holder.commentListModel?.studentComment?.list).toHaveLength(2);
+
+    // Without a comment the plain first page is what failed: it is not asked twice.
+    const plain = await opened({}, [null, model(commentListJson(2))]);
+    expect(plain.api.getCommentList.mock.calls).toEqual([[7, 1, { commentId: 0 }]]);
   });
 
   it('the list closing sends its hide event; only its input-bar event reaches the page', async () => {
@@ -103,11 +107,11 @@ describe('the comment area under a work', () => {
     await flush();
     await flush();
     expect(s2.holder.state.currentDetailModel?.id).toBe(2);
-    const second = s2.holder.state.commentListModel;
+    const second = s2.holder.commentListModel;
     expect(second?.studentComment?.list).toHaveLength(1);
     answerFirst(model(commentListJson(3)));
     await flush();
-    expect(s2.holder.state.commentListModel).toBe(second);
+    expect(s2.holder.commentListModel).toBe(second);
   });
 
   it('the hint: without an answer the default and the next change asks again; a kept list of one entry gives it every time', async () => {
@@ -124,7 +128,7 @@ describe('the comment area under a work', () => {
 describe('the page keeping its comments in step', () => {
   const held = async () => {
     const s = await opened({}, [model(commentListJson(3, { student_comment: { list: [commentJson(1, 2), commentJson(2, 3), commentJson(3, 0)], comment_total_amount: 20 } }))]);
-    const students = () => s.holder.state.commentListModel?.studentComment;
+    const students = () => s.holder.commentListModel?.studentComment;
     return { ...s, students };
   };
   const ref = { isSubComment: false, worksId: 7, parentCommentId: 2, commentId: 2 };

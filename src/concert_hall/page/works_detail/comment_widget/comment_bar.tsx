@@ -24,7 +24,7 @@ export function openWorksCommentInput(holder: WorksDetailState, clickFrom?: stri
 
 /** The comment bar under the work: an empty strip until the work's comments are loaded. */
 export function CommentBar({ holder, state }: { holder: WorksDetailState; state: WorksDetailViewState }) {
-  if (!state.commentListModel) return <div style={{ height: fitW(32, 20) }} />;
+  if (!state.comments.value) return <div style={{ height: fitW(32, 20) }} />;
   const user = UserManager.getUserData().data;
   const open = () => {
     holder.trackCommentClick();

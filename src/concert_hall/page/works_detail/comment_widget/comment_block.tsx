@@ -13,9 +13,9 @@ import { commentItemProps } from './comment_rows';
  * the official panel, the newest comment and "展开全部…条评论" (nothing without comments).
  */
 export function CommentBlock({ holder, state }: { holder: WorksDetailState; state: WorksDetailViewState }) {
-  const model = state.commentListModel;
+  const model = state.comments.value;
   const work = state.currentDetailModel;
-  if (state.commentLoading) {
+  if (state.comments.status === 'loading') {
     return (
       <div role="status" aria-label="评论加载中" style={{ display: 'flex', justifyContent: 'center', padding: fitW(24, 14) }}>
         <ActivitySpinner radius={8} />

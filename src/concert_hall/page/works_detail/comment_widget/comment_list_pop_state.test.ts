@@ -46,7 +46,8 @@ describe('the comment list pop-up paging', () => {
 
   it.each([
     ['an empty page ends loading', () => Promise.resolve(ok(page([]))), { enablePullUp: false, footer: 'noMore' }],
-    ['a failed request keeps it on', () => Promise.resolve(answerOf<CommentListModel>(null)), { enablePullUp: true, footer: 'idle' }],
+    ['an answer without a list keeps it on', () => Promise.resolve(ok(new CommentListModel())), { enablePullUp: true, footer: 'idle' }],
+    ['a failed request shows the failed footer', () => Promise.resolve(answerOf<CommentListModel>(null)), { enablePullUp: true, footer: 'failed' }],
     ['a thrown error shows the failed footer', () => Promise.reject(new Error('malformed')), { enablePullUp: true, footer: 'failed' }],
   ] as const)('%s', async (_name, answer, expected) => {
     const p = popup(page([1, 2, 3]));
@@ -76,6 +77,20 @@ describe('the more-replies line', () => {
     expect(p.api.getCommentReplyList).toHaveBeenCalledWith(7, 0, 402, 1, 4);
     expect(comment.replyList.map((r) => r.commentId)).toEqual([401, 402, 409, 403, 404]);
     expect(hiddenReplies(comment)).toBe(3);
+  });
+
+  it('a failed page of replies shows the failed footer, whose retry asks for that page again', async () => {
+    const p = popup(withReplies([server(1)], 4));
+    const comment = p.holder.commentList[0] as StudentCommentItem;
+    p.api.getCommentReplyList.mockResolvedValueOnce(answerOf<ReplyListModel>(null));
+    await p.holder.getMoreReply(comment);
+    expect([p.footer(), p.holder.state.replyFailed, comment.replyList.length]).toEqual(['failed', true, 1]);
+    p.api.getCommentReplyList.mockResolvedValueOnce(answerOf(new ReplyListModel().fromJson({ list: [server(2)] })));
+    p.holder.refreshController.beginLoading();
+    await p.holder.loadMore();
+    expect(p.api.getCommentReplyList.mock.calls.map((c) => c[4])).toEqual([4, 4]);
+    expect(p.api.getCommentList).not.toHaveBeenCalled();
+    expect([p.footer(), p.holder.state.replyFailed, comment.replyList.length]).toEqual(['idle', false, 2]);
   });
 
   it.each([
@@ -156,7 +171,7 @@ describe('the page and an open list on one model', () => {
     s.api.getCommentList.mockResolvedValue(answerOf(model([commentJson(1, 0, { pinned_status: 2 }), commentJson(2, 3), commentJson(3, 2)], { comment_total_amount: 20 })));
     await s.start();
     await flush();
-    const shared = s.holder.state.commentListModel as CommentListModel;
+    const shared = s.holder.commentListModel as CommentListModel;
     if (withPopup) {
       const bus = s.bus;
       const holder = new CommentListPopState({ api: { ...s.api, getCommentReplyList: vi.fn(() => Promise.resolve(answerOf<ReplyListModel>(null))) }, bus, track: vi.fn(), loading: s.deps.loading, writer: () => ({ id: '777' }), now: () => 0 }, { model: shared, worksId: 7, worksDetailModel: record(7), commentId: 0 });
@@ -170,7 +185,7 @@ describe('the page and an open list on one model', () => {
   it.each([true, false])('with the list open: %s', async (withPopup) => {
     const s = await start(withPopup);
     s.bus.emit('add_comment_item', { commentItem: new StudentCommentItem({ commentId: 9001 }), worksId: 7 });
-    expect([s.total(), s.holder.state.commentListModel?.studentComment?.list?.[1]?.commentId]).toEqual([21, 9001]);
+    expect([s.total(), s.holder.commentListModel?.studentComment?.list?.[1]?.commentId]).toEqual([21, 9001]);
     s.bus.emit('like_comment', { isSubComment: false, worksId: 7, parentCommentId: 2, commentId: 2, hasThumb: true });
     expect(s.comment(2)).toMatchObject({ hasThumb: true, thumbs: 6 });
     s.bus.emit('add_reply_item', { item: new ReplyItem({ parentCommentId: 3, commentId: 399 }) });

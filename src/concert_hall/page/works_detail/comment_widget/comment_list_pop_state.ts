@@ -41,6 +41,8 @@ interface PopView {
   revision: number;
   /** Pulling up loads another page. */
   enablePullUp: boolean;
+  /** A page of replies failed: the list's footer shows the failure and its retry asks for that page. */
+  replyFailed: boolean;
 }
 
 /**
@@ -51,12 +53,14 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
   readonly refreshController = new RefreshController();
   /** The last comment after the last change; anchors the unpin rule. */
   lastComment: StudentCommentItem | undefined;
+  /** The comment whose last page of replies failed. */
+  private failedReply: StudentCommentItem | undefined;
 
   constructor(
     private readonly deps: CommentListPopDeps,
     readonly args: CommentListPopArgs,
   ) {
-    super({ revision: 0, enablePullUp: true });
+    super({ revision: 0, enablePullUp: true, replyFailed: false });
     this.disposer.add(() => {
       deps.bus.off(this);
     });
@@ -106,6 +110,9 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     });
   }
 
+  /** The footer's load: a failed page of replies again, else the next page of comments. */
+  loadMore = (): Promise<void> => (this.failedReply ? this.getMoreReply(this.failedReply) : this.loadMoreComment());
+
   /** The next page of comments: ⌊held ÷ 10⌋ + 1 after the last one held; repeats are dropped. */
   loadMoreComment = async (): Promise<void> => {
     const { worksId, commentId, model } = this.args;
@@ -118,7 +125,12 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
         writeLog('CommentListPop.trackCommentLoadMore', `not reported: ${String(e)}`);
       }
       if (this.isDisposed) return;
-      const fresh = answer.ok ? answer.value.studentComment?.list : undefined;
+      // A failed page shows the failed footer; its retry asks for the same page.
+      if (!answer.ok) {
+        this.refreshController.loadFailed();
+        return;
+      }
+      const fresh = answer.value.studentComment?.list;
       if (fresh && model.studentComment) {
         const list = (model.studentComment.list ??= []);
         const held = new Set(list.map((c) => c.commentId));
@@ -129,7 +141,7 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
         }
       }
       this.lastComment = this.commentList.at(-1);
-      // An empty page ends loading; an answer without a list (a failure) leaves it on.
+      // An empty page ends loading; an answer without a list leaves it on.
       const enablePullUp = fresh === undefined || fresh.length > 0;
       this.merge({ enablePullUp });
       this.changed();
@@ -152,8 +164,20 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     const page = Math.floor(replies.length / REPLY_PAGE_SIZE) + 1;
     const answer = await this.deps.api.getCommentReplyList(worksId, commentId, lastId, page, comment.commentId ?? 0);
     if (this.isDisposed) return;
+    if (!answer.ok) {
+      this.failedReply = comment;
+      this.merge({ replyFailed: true });
+      this.refreshController.loadFailed();
+      return;
+    }
+    if (this.failedReply) {
+      this.failedReply = undefined;
+      this.merge({ replyFailed: false });
+      if (this.state.enablePullUp) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+    }
     const held = new Set(comment.replyList.map((r) => r.commentId));
-    const fresh = ((answer.ok ? answer.value.list : undefined) ?? []).filter((r) => !held.has(r.commentId) && held.add(r.commentId));
+    const fresh = answer.value.list.filter((r) => !held.has(r.commentId) && held.add(r.commentId));
     if (fresh.length > 0) comment.replyList = [...comment.replyList, ...fresh];
     this.changed();
   };

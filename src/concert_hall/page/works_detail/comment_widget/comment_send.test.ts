@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answerOf } from '../../../../../dev/fixtures/answer_of';
 import { failed } from '@/net/answer';
+import { Load } from '@/ui/load/load';
 import { commentListJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import { OWN_ID, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
 import type { JsonMap } from '@/utils/json_reader';
@@ -12,7 +13,7 @@ import { WorksDetailState } from '../works_detail_state';
 /** The page holder with the work's comments already held, as the comment area loads them. */
 class HeldComments extends WorksDetailState {
   hold(model: CommentListModel): void {
-    this.merge({ commentListModel: model });
+    this.merge({ comments: Load.ready(model) });
   }
 }
 
@@ -29,8 +30,8 @@ async function page(firstPinned = false) {
   holder.initState();
   await new Promise((resolve) => setTimeout(resolve, 0));
   holder.hold(comments(firstPinned));
-  const list = () => holder.state.commentListModel?.studentComment?.list ?? [];
-  const total = () => holder.state.commentListModel?.studentComment?.commentTotalAmount;
+  const list = () => holder.commentListModel?.studentComment?.list ?? [];
+  const total = () => holder.commentListModel?.studentComment?.commentTotalAmount;
   return { ...s, holder, list, total };
 }
 
@@ -70,7 +71,7 @@ describe('the page sending comments', () => {
     await holder.sendOfficialComment([1, 2]);
     expect(api.publishOfficialComment).toHaveBeenCalledWith(7, [1, 2]);
     expect(deps.toast).toHaveBeenCalledWith('评论成功');
-    expect(holder.state.commentListModel?.officialComment?.list.map((c) => c.content)).toEqual(['弹得真好！']);
+    expect(holder.commentListModel?.officialComment?.list.map((c) => c.content)).toEqual(['弹得真好！']);
     expect(list()).toHaveLength(2);
     deps.toast.mockClear();
     api.publishOfficialComment.mockResolvedValueOnce(failed('refused'));

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '@/net/answer';
 import { OptionItem, OptionListModel } from '../../../model/option_list_model';
 import { ReportType } from '../../../model/report_type';
 import { UserHallLevelModel } from '../../../model/user_hall_level_model';
@@ -11,7 +12,7 @@ function deps(level: UserHallLevelModel | null, sheet: ReportPopDeps['showSheet'
   return {
     level: () => level,
     fetchLevel: vi.fn(() => Promise.resolve(null)),
-    reasons: vi.fn(() => Promise.resolve(new OptionListModel({ code: 0, data: [new OptionItem({ id: 1, content: '广告' })] }))),
+    reasons: vi.fn(() => Promise.resolve(ok(new OptionListModel({ code: 0, data: [new OptionItem({ id: 1, content: '广告' })] })))),
     loading: { show: vi.fn(), dismiss: vi.fn() },
     toast: vi.fn(),
     showSheet: vi.fn(sheet),
@@ -44,7 +45,7 @@ describe('showReportPop', () => {
 
   it('without a level record asks once; none counts as allowed, and a failed reasons request opens the sheet empty', async () => {
     const d = deps(null);
-    d.reasons.mockResolvedValue(null as never);
+    d.reasons.mockResolvedValue(failed('offline'));
     await showReportPop(vi.fn(), ReportType.Comment, d);
     expect(d.fetchLevel).toHaveBeenCalledTimes(1);
     expect(d.showSheet).toHaveBeenCalledWith(undefined, ReportType.Comment, expect.any(Function));

@@ -1,3 +1,4 @@
+import type { Answer } from '@/net/answer';
 import { writeDebugLog } from '@/utils/log';
 import type { OptionItem, OptionListModel } from '../../../model/option_list_model';
 import type { ReportType } from '../../../model/report_type';
@@ -13,7 +14,7 @@ export interface ReportPopDeps {
   /** The reader's hall level as last fetched, null when none is held. */
   readonly level: () => UserHallLevelModel | null;
   readonly fetchLevel: () => Promise<UserHallLevelModel | null>;
-  readonly reasons: () => Promise<OptionListModel | null>;
+  readonly reasons: () => Promise<Answer<OptionListModel>>;
   readonly loading: { show: () => void; dismiss: () => void };
   /** A toast in the middle of the screen for `seconds`. */
   readonly toast: (text: string, seconds: number) => void;
@@ -56,14 +57,15 @@ export async function showReportPop(onSelect: ReportSelect, type: ReportType, de
       return;
     }
     deps.loading.show();
-    let answer: OptionListModel | null;
+    let answer: Answer<OptionListModel>;
     try {
       answer = await deps.reasons();
     } finally {
       deps.loading.dismiss();
     }
-    writeDebugLog(answer ? JSON.stringify(answer.toJson()) : null);
-    await deps.showSheet(answer?.data, type, onSelect);
+    writeDebugLog(answer.ok ? JSON.stringify(answer.value.toJson()) : answer.failure.kind);
+    // A failed request opens the sheet without reasons; the request layer has told why.
+    await deps.showSheet(answer.ok ? answer.value.data : undefined, type, onSelect);
   } catch (e) {
     writeDebugLog(`showReportPop: ${String(e)}`);
   } finally {

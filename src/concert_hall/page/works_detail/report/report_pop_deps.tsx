@@ -1,4 +1,3 @@
-import { valueOr } from '@/net/answer';
 import { loadingCenter } from '@/utils/loading_center';
 import { toastCenter } from '@/utils/toast_center';
 import { api } from '../../../api/concert_hall_api';
@@ -12,7 +11,7 @@ import { REPORT_POP_NAME } from './report_pop';
 export const appReportPopDeps: ReportPopDeps = {
   level: () => hallLevelStore.level,
   fetchLevel: () => api.getHallUserLevel(),
-  reasons: async () => valueOr(await api.getOptionsList('report_option_id', 'report'), null),
+  reasons: () => api.getOptionsList('report_option_id', 'report'),
   loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },
   toast: (text, seconds) => { toastCenter.show(text, seconds, 'center'); },
   showSheet: async (reasons, type, onSelect) => {
