@@ -160,6 +160,20 @@ describe('the personal space', () => {
     expect(s.order).toEqual(['guide', 'box']);
   });
 
+  it('a space closed while its guide or box loads opens neither', async () => {
+    const wanted: (() => boolean)[] = [];
+    const s = setup(OWN, {
+      guideDue: () => Promise.resolve(true),
+      showGuide: vi.fn((_onClose: () => void, w: () => boolean) => { wanted.push(w); }),
+      showUpgradeBox: vi.fn((w: () => boolean) => { wanted.push(w); }),
+    });
+    s.space.initState();
+    await vi.waitFor(() => { expect(wanted).toHaveLength(2); });
+    expect(wanted.map((w) => w())).toEqual([true, true]);
+    s.space.dispose();
+    expect(wanted.map((w) => w())).toEqual([false, false]);
+  });
+
   it('ignores "update_follow_info" with -1 and reloads the counts otherwise', async () => {
     const { space, deps, bus } = setup('88');
     space.initState();

@@ -31,10 +31,10 @@ export interface MySpacePageDeps {
   readonly getFollowAllInfo: (studentId: string) => Promise<FollowAllInfoModel | undefined>;
   readonly getUrgeUpdateInfo: (studentId: string) => Promise<JsonMap>;
   readonly requestSpaceLevel: (studentId: string | undefined) => Promise<SpaceLevel | null>;
-  /** Asks for the talent upgrade box and shows it when there is one. */
-  readonly showUpgradeBox: () => void;
-  /** Shows the first-visit guide (when it is still due); `onClose` runs when it closes. */
-  readonly showGuide: (onClose: () => void) => void;
+  /** Asks for the talent upgrade box and shows it when there is one, while `wanted` still holds. */
+  readonly showUpgradeBox: (wanted: () => boolean) => void;
+  /** Shows the first-visit guide (when it is still due) while `wanted` still holds; `onClose` runs when it closes. */
+  readonly showGuide: (onClose: () => void, wanted: () => boolean) => void;
   /** Whether the guide was never marked shown. */
   readonly guideDue: () => Promise<boolean>;
   readonly track: (event: string, properties?: JsonMap) => void;
@@ -182,7 +182,7 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     const kind = await this.deps.getKolKind(this.id);
     if (this.isDisposed) return;
     this.merge({ kind });
-    if (kind === OfficialKind.normal && this.isMe) this.deps.showGuide(() => { this.upgradeBoxRequest(); });
+    if (kind === OfficialKind.normal && this.isMe) this.deps.showGuide(() => { this.upgradeBoxRequest(); }, this.alive);
     await (kind === OfficialKind.normal ? this.studentRequest() : this.officialRequest());
   };
 
@@ -299,9 +299,12 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
   }
 
   private upgradeBoxRequest(): void {
-    if (this.deps.isReview() || !this.isMe) return;
-    this.deps.showUpgradeBox();
+    if (this.isDisposed || this.deps.isReview() || !this.isMe) return;
+    this.deps.showUpgradeBox(this.alive);
   }
+
+  /** A closed space opens no dialog: its guide and box load lazily, and may arrive after it has gone. */
+  private readonly alive = (): boolean => !this.isDisposed;
 
   /** The scaffold's tab callback; a tab chosen again sends nothing. */
   changeTab = (index: string): void => {
