@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 import { setFaultProfile } from './failure_modes';
+import { restingBox } from './resting_box';
 import { NETWORK_ERROR_TEXT } from '../src/net/network_error_text';
 import { UNREADABLE_TEXT } from '../src/ui/load/failure_text';
 
@@ -136,7 +137,10 @@ test('with 5,000-character names the talent upgrade box keeps its texts to the s
   await enter.waitFor();
   await settled(page);
   await screenshot(page, 'my_space_talent_box_long_text_phone', { fullPage: false });
-  // Playwright's trial tap hit-tests the words' centre: a text lying over them would take it.
+  // The level name keeps above the button's words, and Playwright's trial tap hit-tests their centre.
+  const title = page.locator('.hyn-popup').getByText('很长的名字', { exact: false }).first();
+  const [titleBox, enterBox] = [await restingBox(title), await restingBox(enter)];
+  expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(enterBox.y);
   await enter.click({ trial: true, timeout: 3000 });
   await enter.click();
   await page.getByRole('main', { name: '我的空间' }).getByRole('region', { name: '我的空间头部' }).waitFor();
