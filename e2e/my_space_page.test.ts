@@ -1,7 +1,10 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { setFaultProfile } from './failure_modes';
 import { restingBox } from './resting_box';
+import { NETWORK_ERROR_TEXT } from '../src/net/network_error_text';
+import { UNREADABLE_TEXT } from '../src/ui/load/failure_text';
 
 const demo = useDemo();
 
@@ -99,4 +102,68 @@ test('review mode shows the header and its placeholder only', async () => {
   await space.getByText('每天练琴，每天成长。').waitFor();
   expect(await space.getByRole('tab').count()).toBe(0);
   expect(await space.getByRole('button', { name: '发布作品' }).count()).toBe(0);
+});
+
+test.each([
+  ['http_500_html', NETWORK_ERROR_TEXT],
+  ['code_msg', '服务繁忙，请稍后再试'],
+  ['malformed_json', UNREADABLE_TEXT],
+] as const)('a space whose header fails (%s) says so in the failure\'s words, and its retry brings it back', async (profile, words) => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
+  await setFaultProfile(page, profile);
+  await page.getByRole('button', { name: 'TA的空间', exact: true }).click();
+  const space = page.getByRole('main', { name: 'TA的空间' });
+  await space.getByText(words, { exact: true }).waitFor({ timeout: 15_000 });
+  if (profile === 'http_500_html') {
+    await settled(page);
+    await screenshot(page, 'my_space_network_failure_phone', { fullPage: false });
+  }
+  await setFaultProfile(page, 'none');
+  await tapWhenReady(space.getByRole('button', { name: '重新加载' }));
+  await space.getByRole('region', { name: 'TA的空间头部' }).waitFor();
+});
+
+test('with 5,000-character names the talent upgrade box keeps its texts to the square, and "进入我的空间" takes the tap', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
+  await page.evaluate(() => { (window as unknown as { fixtureFaults: { longText: boolean } }).fixtureFaults.longText = true; });
+  await page.getByRole('button', { name: '我的空间', exact: true }).click();
+  const guide = page.getByRole('dialog', { name: '我的空间引导' });
+  await guide.getByRole('button', { name: '下一步' }).click();
+  await tapWhenReady(guide.getByRole('button', { name: '我知道了' }));
+  await guide.waitFor({ state: 'detached' });
+  const enter = page.getByText('进入我的空间', { exact: true });
+  await enter.waitFor();
+  await settled(page);
+  await screenshot(page, 'my_space_talent_box_long_text_phone', { fullPage: false });
+  // The level name keeps above the button's words, and Playwright's trial tap hit-tests their centre.
+  const title = page.locator('.hyn-popup').getByText('很长的名字', { exact: false }).first();
+  const [titleBox, enterBox] = [await restingBox(title), await restingBox(enter)];
+  expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(enterBox.y);
+  await enter.click({ trial: true, timeout: 3000 });
+  await enter.click();
+  await page.getByRole('main', { name: '我的空间' }).getByRole('region', { name: '我的空间头部' }).waitFor();
+});
+
+test('backing out of one\'s own space at once and again 300 ms later leaves no mask, guide or box, and the index takes a tap', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
+  const entry = page.getByRole('button', { name: '我的空间', exact: true });
+  for (let run = 0; run < 3; run++) {
+    await tapWhenReady(entry);
+    await page.waitForFunction(() => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute() === 'my_space_page');
+    // The user's two presses of the back key, at once and 300 ms later, timed on the page's clock.
+    await page.evaluate(async () => {
+      const host = (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost;
+      void host.callApp('on_back_pressed');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      void host.callApp('on_back_pressed');
+    });
+    // Every request the space started has been answered, and nothing it asked for is left over the index.
+    await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+    await settled(page);
+    await expect.poll(() => page.locator('.hyn-loading-mask, .hyn-popup, [role="dialog"]').count()).toBe(0);
+    await entry.click({ trial: true, timeout: 3000 });
+  }
 });

@@ -20,7 +20,7 @@ export interface SweepResult {
  * Signed out, the pages that need a user show the sign-in page. (A page that asks before it
  * goes, or shows a pop-up waiting for its answer, holds too: a dialog is on top.)
  */
-const BACK_STAYS: Readonly<Record<string, 'always' | 'signed_out'>> = {
+export const BACK_STAYS: Readonly<Record<string, 'always' | 'signed_out'>> = {
   splash_page: 'always',
   home_page: 'always',
   login_page: 'always',

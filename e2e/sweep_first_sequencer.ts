@@ -4,7 +4,7 @@ import { BaseSequencer } from 'vitest/node';
 type TestFile = Parameters<BaseSequencer['sort']>[0][number];
 
 /** The files that visit every route of the table: the tours (one long test each), then the sweep's parts. */
-const EVERY_ROUTE_FILES = [/(secrets|hostile_text)_tour\.test\.ts$/, /accessibility_sweep\.test\.ts$/, /route_sweep_\d+\.test\.ts$/];
+const EVERY_ROUTE_FILES = [/(secrets|hostile_text)_tour\.test\.ts$/, /accessibility_sweep\.test\.ts$/, /route_sweep_\d+\.test\.ts$/, /back_out_sweep_\d+\.test\.ts$/];
 
 const everyRouteRank = (file: TestFile) => {
   const rank = EVERY_ROUTE_FILES.findIndex((pattern) => pattern.test(file.moduleId));

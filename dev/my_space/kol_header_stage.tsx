@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
 import { useRouteScope } from '../../src/base/navigator/route_scope';
 import { mySpaceAPI } from '@/concert_hall/my_space/api/my_space_api';
+import type { KolCenterModel } from '@/concert_hall/model/kol_center_model';
 import { MyGovKolHeader } from '@/concert_hall/my_space/widget/my_gov_kol_header';
 import { appMySpaceHeaderDeps } from '@/concert_hall/my_space/widget/my_space_header_services';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
@@ -13,10 +14,12 @@ import { KOL_HEADER_STAGE } from '../demo_config';
 const DEMO_KOL = '77';
 
 /** Binds the official record as the space page does: the record, then its urge info. */
-async function loadKol(): Promise<Awaited<ReturnType<ReturnType<typeof mySpaceAPI>['getKOLCenter']>>> {
-  const record = await mySpaceAPI().getKOLCenter(DEMO_KOL);
-  if (!record) return undefined;
-  const urge = await mySpaceAPI().getUrgeUpdateInfo(DEMO_KOL);
+async function loadKol(): Promise<KolCenterModel | undefined> {
+  const answer = await mySpaceAPI().getKOLCenter(DEMO_KOL);
+  if (!answer.ok) return undefined;
+  const record = answer.value;
+  const urgeAnswer = await mySpaceAPI().getUrgeUpdateInfo(DEMO_KOL);
+  const urge = urgeAnswer.ok ? urgeAnswer.value : {};
   if (typeof urge.has_urged === 'boolean') record.urgeHasUrged = urge.has_urged;
   if (typeof urge.unread_amount === 'number') record.urgeUnreadCount = urge.unread_amount;
   if (typeof urge.unread_amount_zh === 'string') record.urgeUnreadText = urge.unread_amount_zh;

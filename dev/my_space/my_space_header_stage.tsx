@@ -20,11 +20,19 @@ const REVIEW_FLAG_KEY = 'sp_key_save_review_flag';
 
 /** Fills a fresh header record as the space page does: counts, urge info, level. */
 async function loadRecord(studentId: string | undefined, onError: () => void): Promise<MySpaceHeaderModel | null> {
-  const record = await requestStudentInfo(studentId, onError);
-  const data = record?.data;
-  if (!record || !data) return null;
+  const answer = await requestStudentInfo(studentId);
+  if (!answer.ok) {
+    if (answer.failure.kind !== 'refused' && answer.failure.kind !== 'unreadable') onError();
+    return null;
+  }
+  const record = answer.value;
+  const data = record.data;
+  if (!data) return null;
   const id = studentId ?? UserManager.getUserData().data?.id ?? '';
-  const [counts, urge, level] = await Promise.all([mySpaceAPI().getFollowAllInfo(id), mySpaceAPI().getUrgeUpdateInfo(id), requestSpaceLevel(studentId)]);
+  const [countsAnswer, urgeAnswer, levelAnswer] = await Promise.all([mySpaceAPI().getFollowAllInfo(id), mySpaceAPI().getUrgeUpdateInfo(id), requestSpaceLevel(studentId)]);
+  const counts = countsAnswer.ok ? countsAnswer.value : undefined;
+  const urge = urgeAnswer.ok ? urgeAnswer.value : {};
+  const level = levelAnswer.ok ? levelAnswer.value : undefined;
   if (counts) {
     data.followingAmountZh = counts.followingAmountZh ?? '-';
     data.followerAmountZh = counts.followerAmountZh ?? '-';

@@ -9,6 +9,7 @@ import type { HistoryWindow } from './navigator/history_sync';
 import { HistorySync } from './navigator/history_sync';
 import { HynNavigator } from './navigator/hyn_navigator';
 import { HynRoute } from './navigator/hyn_route';
+import { bindLoadingToPages } from './navigator/page_loading_owner';
 import { GLObserver } from './page_stack/gl_observer';
 import type { RouteWrapperDeps } from './route_table/route_wrapper';
 import { createRouteWrapper } from './route_table/route_wrapper';
@@ -29,7 +30,7 @@ export interface AppShellDeps extends RouteWrapperDeps {
  * The two navigation layers: the outer navigator holds the root and the dialogs opened
  * over it (counted by `DialogObserver`); the page navigator holds every page (recorded by
  * `GLObserver`) and starts at "splash_page". The shell also ties the browser's back and the
- * host's back key to the top route.
+ * host's back key to the top route, and a loading mask to the page that raised it.
  */
 export class AppShell {
   readonly rootNavigator = new HynNavigator({ observers: [new DialogObserver()] });
@@ -62,7 +63,11 @@ export class AppShell {
     }
     if (this.pageNavigator.routes.length === 0) void this.pageNavigator.pushNamedUnchecked(this.deps.firstRoute ?? 'splash_page');
     this.history.start();
-    this.stops.push(this.rootNavigator.subscribe(this.history.reconcile), this.pageNavigator.subscribe(this.history.reconcile));
+    this.stops.push(
+      this.rootNavigator.subscribe(this.history.reconcile),
+      this.pageNavigator.subscribe(this.history.reconcile),
+      bindLoadingToPages(this.pageNavigator),
+    );
     this.host.injectCallFlutter(HOST_BACK_METHOD, this.onHostBack);
   }
 

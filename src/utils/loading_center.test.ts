@@ -80,3 +80,40 @@ describe('the loading indicator', () => {
     expect(center.state.animated).toBe(false);
   });
 });
+
+describe('the owners of the indicator', () => {
+  const pageA = { name: 'a' };
+  const pageB = { name: 'b' };
+  let top: object | undefined;
+
+  beforeEach(() => {
+    top = pageA;
+    center.setOwnerSource(() => top);
+  });
+
+  /** Shows as `owner` (the page on top at the show), or releases it, then lets the dismissal's delay pass. */
+  function shownAfter(steps: readonly (['show', object | undefined] | ['release', object] | ['dismiss'])[]): boolean {
+    for (const step of steps) {
+      if (step[0] === 'show') {
+        top = step[1];
+        center.showLoading();
+      } else if (step[0] === 'release') center.release(step[1]);
+      else center.dismissLoading();
+    }
+    vi.advanceTimersByTime(LOADING_DISMISS_DELAY_MS);
+    return center.state.shown;
+  }
+
+  it.each<[string, Parameters<typeof shownAfter>[0], boolean]>([
+    ['a page that ends before its dismissal takes its mask down', [['show', pageA], ['release', pageA]], false],
+    ['repeated shows of one page are let go at once', [['show', pageA], ['show', pageA], ['release', pageA]], false],
+    ['another page still holding it keeps it up', [['show', pageA], ['show', pageB], ['release', pageA]], true],
+    ['the last of two pages to end takes it down', [['show', pageA], ['show', pageB], ['release', pageB], ['release', pageA]], false],
+    ['a page that never showed it changes nothing', [['show', pageA], ['release', pageB]], true],
+    ['a show outside any page waits for a dismissal', [['show', undefined], ['release', pageA]], true],
+    ['a dismissal lets every owner go, so a later show stands on its own', [['show', pageA], ['dismiss'], ['show', pageB], ['release', pageA]], true],
+    ['a show during a pending dismissal belongs to its own page only', [['show', pageA], ['dismiss'], ['show', pageB], ['release', pageB]], false],
+  ])('%s', (_name, steps, shown) => {
+    expect(shownAfter(steps)).toBe(shown);
+  });
+});

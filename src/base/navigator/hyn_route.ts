@@ -47,6 +47,7 @@ export class HynRoute<R = unknown> {
   private settle: (value: R | undefined) => void = () => undefined;
   private completed = false;
   private readonly backHandlers: BackHandler[] = [];
+  private readonly leaveListeners = new Set<() => void>();
 
   constructor(options: RouteOptions) {
     this.settings = options.settings;
@@ -85,6 +86,20 @@ export class HynRoute<R = unknown> {
     if (this.completed) return;
     this.completed = true;
     this.settle(result);
+    for (const listener of [...this.leaveListeners]) listener();
+    this.leaveListeners.clear();
+  }
+
+  /** Runs `listener` as the route leaves its navigator (at once when it has left); answers the function that stops it. */
+  onLeave(listener: () => void): () => void {
+    if (this.completed) {
+      listener();
+      return () => undefined;
+    }
+    this.leaveListeners.add(listener);
+    return () => {
+      this.leaveListeners.delete(listener);
+    };
   }
 
   /** Registers a back handler of the route's view; the newest is asked first. */

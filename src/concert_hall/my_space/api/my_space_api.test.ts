@@ -27,8 +27,6 @@ afterEach(() => {
 describe('typed reads', () => {
   const api = mySpaceAPI();
   const reads: [string, string, () => Promise<unknown>][] = [
-    ['getKOLCenter', P.KOL_HOME_PATH, () => api.getKOLCenter(7)],
-    ['getFollowAllInfo', P.ZONE_STATISTICS_PATH, () => api.getFollowAllInfo(7)],
     ['getUserFans', P.FANS_LIST_PATH, () => api.getUserFans(1, 0, 1, 7)],
     ['searchUserFans', P.SEARCH_FANS_PATH, () => api.searchUserFans(0, 1, '音', 7)],
     ['getUrgeOtherList', P.URGE_OTHER_LIST_PATH, () => api.getUrgeOtherList(0)],
@@ -70,9 +68,21 @@ describe('typed reads', () => {
     expect(urls.map((u) => [u.searchParams.get('student_id'), u.searchParams.get('page'), u.searchParams.get('rank_v1')])).toEqual([['0', '1', '1'], ['101', '2', '1']]);
   });
 
-  it('shows nothing when a read gets no answer', async () => {
-    server.use(http.get(hallUrl(P.ZONE_STATISTICS_PATH), () => HttpResponse.error()));
-    expect(await api.getFollowAllInfo(7)).toBeUndefined();
+  const answered: [string, string, () => Promise<{ ok: boolean }>][] = [
+    ['getKOLCenter', P.KOL_HOME_PATH, () => api.getKOLCenter(7)],
+    ['getFollowAllInfo', P.ZONE_STATISTICS_PATH, () => api.getFollowAllInfo(7)],
+    ['requestStudentInfo', P.STUDENT_INFO_PATH, () => requestStudentInfo('88')],
+  ];
+  it.each(answered)('%s answers a record for a good or empty answer, and each failure as one, toasting only a refusal', async (_, path, call) => {
+    for (const [mode, gives, toasted] of modes) {
+      spaceFixture.modes[path] = mode;
+      shown = [];
+      expect((await call()).ok, mode).toBe(gives);
+      expect(toasts().includes(SPACE_FAILURE.msg), mode).toBe(toasted);
+    }
+    server.use(http.get(hallUrl(path), () => HttpResponse.error()));
+    shown = [];
+    expect(await call()).toEqual({ ok: false, failure: { kind: 'offline' } });
     expect(toasts()).toEqual([]);
   });
 });
@@ -82,19 +92,18 @@ describe('urge info and the urge command', () => {
 
   it('keeps only the urge keys the answer has', async () => {
     server.use(http.get(hallUrl(P.URGE_INFO_PATH), () => HttpResponse.json({ code: 0, msg: '', data: { has_urged: true, other: 1 } })));
-    expect(await api.getUrgeUpdateInfo(7)).toEqual({ has_urged: true });
+    expect(await api.getUrgeUpdateInfo(7)).toEqual({ ok: true, value: { has_urged: true } });
   });
 
-  it.each(['failing', 'malformed', 'empty'] as const)('gives an empty map for a %s answer', async (mode) => {
+  it.each([
+    ['empty', true],
+    ['failing', false],
+    ['malformed', false],
+  ] as const)('a %s answer answers ok: %s', async (mode, answered) => {
     spaceFixture.modes[P.URGE_INFO_PATH] = mode;
-    expect(await api.getUrgeUpdateInfo(7)).toEqual({});
-  });
-
-  it('gives an empty map and a debug line without an answer', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    server.use(http.get(hallUrl(P.URGE_INFO_PATH), () => HttpResponse.error()));
-    expect(await api.getUrgeUpdateInfo(7)).toEqual({});
-    log.mockRestore();
+    const answer = await api.getUrgeUpdateInfo(7);
+    expect(answer.ok).toBe(answered);
+    if (answer.ok) expect(answer.value).toEqual({});
   });
 
   it('sends the urged id as a number, 0 for one that is not', async () => {
@@ -121,25 +130,11 @@ describe('urge info and the urge command', () => {
 
 describe('the page requests', () => {
   it('reads the header record of the own space and of another', async () => {
-    const own = await requestStudentInfo(undefined, vi.fn());
-    const other = await requestStudentInfo('88', vi.fn());
+    const own = await requestStudentInfo(undefined);
+    const other = await requestStudentInfo('88');
     expect(asked(P.STUDENT_INFO_PATH).map((r) => r.query)).toEqual([{}, { student_id: '88' }]);
-    expect(own?.data?.name).toBe('小音符');
-    expect(other?.data?.joinDay).toBe('128');
-  });
-
-  it.each(['failing', 'malformed'] as const)('gives no record for a %s answer', async (mode) => {
-    spaceFixture.modes[P.STUDENT_INFO_PATH] = mode;
-    const onError = vi.fn();
-    expect(await requestStudentInfo('88', onError)).toBeNull();
-    expect(onError).not.toHaveBeenCalled();
-  });
-
-  it('tells the error callback when no answer arrives', async () => {
-    server.use(http.get(hallUrl(P.STUDENT_INFO_PATH), () => HttpResponse.error()));
-    const onError = vi.fn();
-    expect(await requestStudentInfo('88', onError)).toBeNull();
-    expect(onError).toHaveBeenCalledOnce();
+    expect(own.ok && own.value.data?.name).toBe('小音符');
+    expect(other.ok && other.value.data?.joinDay).toBe('128');
   });
 
   it('reads the level as texts, empty ones without data, and nothing for a wrong kind', async () => {
@@ -147,9 +142,9 @@ describe('the page requests', () => {
     let next = 0;
     const urls: URL[] = [];
     server.use(http.get(communityUrl(P.SPACE_LEVEL_PATH), ({ request }) => { urls.push(new URL(request.url)); return HttpResponse.json(answers[next++]); }));
-    expect(await requestSpaceLevel('88')).toEqual({ level: '3', levelName: '达人', levelIcon: '' });
-    expect(await requestSpaceLevel(undefined)).toEqual({ level: '', levelName: '', levelIcon: '' });
-    expect(await requestSpaceLevel(undefined)).toBeNull();
+    expect(await requestSpaceLevel('88')).toEqual({ ok: true, value: { level: '3', levelName: '达人', levelIcon: '' } });
+    expect(await requestSpaceLevel(undefined)).toEqual({ ok: true, value: { level: '', levelName: '', levelIcon: '' } });
+    expect(await requestSpaceLevel(undefined)).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     expect(urls.map((u) => u.search)).toEqual(['?student_id=88', '', '']);
   });
 });

@@ -3,21 +3,22 @@ import { BaseData } from '../../model/base_data';
 import { KolCenterModel } from '../../model/kol_center_model';
 import { UrgeMeListModel, UrgeOtherListModel } from '../../model/upload_time_result_model';
 import { MySpaceHeaderModel } from '@/models/my_space_header_model';
+import type { Answer } from '@/net/answer';
+import { getAnswer, readModel } from '@/net/answer';
 import { handleErrorMsg } from '@/net/answer_check';
 import { HYNRequest } from '@/net/hyn_request';
 import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
 import { requestData } from '@/net/request_data';
 import type { JsonMap } from '@/utils/json_reader';
-import { isJsonMap, parseOrNull } from '@/utils/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { JsonValue } from '@/utils/json_value_helper';
-import { printDebugLog, writeDebugLog } from '@/utils/log';
+import { writeDebugLog } from '@/utils/log';
 import { logText } from '@/utils/redact';
 import { getTalentUpgradePopup } from '@/ui/dialogs/talent_upgrade/talent_upgrade_api';
 import type { CommunityTalentUpgradeBoxModel } from '@/ui/dialogs/talent_upgrade/community_talent_upgrade_box_model';
 import { FollowAllInfoModel, FollowingModel } from '../model/follow_all_info_model';
 import { PlayListModel } from '../model/play_list_model';
 import { ScoreModel } from '../model/score_model';
-import { errorText } from '@/utils/error_text';
 import { FANS_LIST_PATH, INVOLVE_RANK_PATH, KOL_HOME_PATH, RANK_SCORE_PATH, SEARCH_FANS_PATH, SPACE_LEVEL_PATH, STUDENT_INFO_PATH, URGE_INFO_PATH, URGE_ME_LIST_PATH, URGE_OTHER_LIST_PATH, URGE_PATH, USER_AUDIO_PATH, ZONE_STATISTICS_PATH } from './my_space_paths';
 
 
@@ -33,6 +34,11 @@ async function read<T>(path: string, query: Query, fromJson: (json: JsonMap) => 
   return (await requestData.getData(hallUrl(path), get(path, query), fromJson)) ?? undefined;
 }
 
+/** A GET of a space path read into a model: a refusal toasts its message; a transport failure is the screen's to tell, an unreadable answer is logged. */
+function readAnswer<T>(address: string, query: Query, fromJson: (json: JsonMap) => T, options: { whole?: boolean } = {}): Promise<Answer<T>> {
+  return readModel(address, getAnswer(address, { queryParameters: query, toast: 'never' }), fromJson, options);
+}
+
 /** A student id sent as a number: 0 when it is not one. */
 function numericId(id: number | string): number {
   const n = typeof id === 'number' ? id : Number(id);
@@ -42,29 +48,28 @@ function numericId(id: number | string): number {
 const URGE_INFO_KEYS = ['unread_amount', 'has_urged', 'unread_amount_zh'] as const;
 
 /**
- * The personal space's requests. No operation throws: a failed read gives undefined, the
- * urge info an empty or partial map, the urge command -1; the service's messages are shown
- * by the request layer.
+ * The personal space's requests. No operation throws: the header's reads answer `Answer`,
+ * the other reads undefined on a failure, the urge command -1; the service's messages are
+ * shown by the request layer.
  */
 export class MySpaceAPI {
-  getKOLCenter(studentId: number | string): Promise<KolCenterModel | undefined> {
-    return read(KOL_HOME_PATH, { student_id: studentId }, (m) => new KolCenterModel().fromJson(m));
+  getKOLCenter(studentId: number | string): Promise<Answer<KolCenterModel>> {
+    return readAnswer(hallUrl(KOL_HOME_PATH), { student_id: studentId }, (m) => new KolCenterModel().fromJson(m));
   }
 
-  getFollowAllInfo(studentId: number | string): Promise<FollowAllInfoModel | undefined> {
-    return read(ZONE_STATISTICS_PATH, { student_id: studentId }, (m) => new FollowAllInfoModel().fromJson(m));
+  getFollowAllInfo(studentId: number | string): Promise<Answer<FollowAllInfoModel>> {
+    return readAnswer(hallUrl(ZONE_STATISTICS_PATH), { student_id: studentId }, (m) => new FollowAllInfoModel().fromJson(m));
   }
 
   /** Those of "unread_amount", "has_urged" and "unread_amount_zh" that the answer has. */
-  async getUrgeUpdateInfo(studentId: number | string): Promise<JsonMap> {
-    const response = await get(URGE_INFO_PATH, { student_id: studentId }, () => {
-      printDebugLog('getUrgeUpdateInfoError');
-    });
-    const body = response?.data;
-    const data = isJsonMap(body) && body.code === 0 && isJsonMap(body.data) ? body.data : {};
-    const info: JsonMap = {};
-    for (const key of URGE_INFO_KEYS) if (data[key] !== undefined && data[key] !== null) info[key] = data[key];
-    return info;
+  getUrgeUpdateInfo(studentId: number | string): Promise<Answer<JsonMap>> {
+    const urgeInfo = (body: JsonMap): JsonMap => {
+      const data = JsonValue.valueMap(body, 'data');
+      const info: JsonMap = {};
+      for (const key of URGE_INFO_KEYS) if (data[key] !== undefined && data[key] !== null) info[key] = data[key];
+      return info;
+    };
+    return readAnswer(hallUrl(URGE_INFO_PATH), { student_id: studentId }, urgeInfo, { whole: true });
   }
 
   /** Kind 1 lists the student's fans, 2 whom the student follows; `lastId` 0 for the first page. */
@@ -132,28 +137,9 @@ export function mySpaceAPI(): MySpaceAPI {
 /** The query of a space's own requests: none for the signed-in student's own space. */
 const spaceQuery = (studentId: string | undefined): Query => (studentId === undefined ? {} : { student_id: studentId });
 
-/**
- * The header record of a space (`studentId` undefined for the own one). A transport
- * failure calls `onError` and gives null; a refused or unreadable answer gives null too
- * (its message shown, the fault logged), so a shown header stays as it was.
- */
-export async function requestStudentInfo(studentId: string | undefined, onError: () => void): Promise<MySpaceHeaderModel | null> {
-  const response = await new HYNRequest().get(hallUrl(STUDENT_INFO_PATH), {
-    queryParameters: spaceQuery(studentId),
-    errorToast: NETWORK_ERROR_TEXT,
-    errorBack: onError,
-  });
-  if (!response) return null;
-  const body = response.data;
-  if (!isJsonMap(body)) {
-    writeDebugLog(`student info: no envelope ${logText(body ?? null)}`);
-    return null;
-  }
-  if (body.code !== 0) {
-    handleErrorMsg(body.code ?? undefined, typeof body.msg === 'string' ? body.msg : undefined);
-    return null;
-  }
-  return parseOrNull('MySpaceHeaderModel', () => MySpaceHeaderModel.fromJson(body));
+/** The header record of a space (`studentId` undefined for the own one); the record reads the whole envelope. */
+export function requestStudentInfo(studentId: string | undefined): Promise<Answer<MySpaceHeaderModel>> {
+  return readAnswer(hallUrl(STUDENT_INFO_PATH), spaceQuery(studentId), (m) => MySpaceHeaderModel.fromJson(m), { whole: true });
 }
 
 /** A space owner's community level. */
@@ -163,18 +149,14 @@ export interface SpaceLevel {
   readonly levelIcon: string;
 }
 
-/** The community level of a space's owner; null on any failure (logged, nothing shown). */
-export async function requestSpaceLevel(studentId: string | undefined): Promise<SpaceLevel | null> {
-  try {
-    const response = await new HYNRequest().get(communityUrl(SPACE_LEVEL_PATH), { queryParameters: spaceQuery(studentId), errorToast: 'None' });
-    const body = response?.data;
-    if (!isJsonMap(body) || body.code !== 0) throw new Error(`no level in ${logText(body ?? null)}`);
+/** The community level of a space's owner; its failure is logged, never shown. */
+export function requestSpaceLevel(studentId: string | undefined): Promise<Answer<SpaceLevel>> {
+  const address = communityUrl(SPACE_LEVEL_PATH);
+  const level = (body: JsonMap): SpaceLevel => {
     const data = JsonValue.valueMap(body, 'data');
     return { level: JsonValue.valueString(data, 'level'), levelName: JsonValue.valueString(data, 'level_name'), levelIcon: JsonValue.valueString(data, 'level_icon') };
-  } catch (e) {
-    writeDebugLog(`requestSpaceLevel: ${errorText(e)}`);
-    return null;
-  }
+  };
+  return readModel(address, getAnswer(address, { queryParameters: spaceQuery(studentId), toast: 'never' }), level, { whole: true, toast: 'never' });
 }
 
 /** The talent upgrade box of the own space; null when there is none or on any failure (logged). */

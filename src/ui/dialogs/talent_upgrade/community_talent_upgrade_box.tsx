@@ -13,6 +13,9 @@ import levelSvga from './my_space_level_svga.svga?url';
 
 export const DLG_TALENT_UPGRADE = 'dlg_community_talent_upgrade_box';
 const TABLET_MAX_SIDE = 460;
+/** The back end's texts keep to the square: the level name and a right on one line, the subtitle on two, each cut with an ellipsis. */
+const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const TWO_LINES = { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflowWrap: 'anywhere' } as const;
 
 /** The square's side: the screen less 20, on tablets at most 460. */
 export function talentSquareSide(screenWidth: number, tablet: boolean): number {
@@ -25,7 +28,7 @@ function RightTile({ right }: { right: CommunityTalentUpgradeBoxRightModel }) {
   return (
     <div style={{ position: 'relative', height: '100%', margin: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <HYNCachedNetworkImage imageUrl={right.icon} alt="" width={size} height={size} fadeInDuration={1000} />
-      <span style={{ position: 'absolute', top: `calc(50% + ${String(size / 2 + fitW(90, 60))}px)`, transform: 'translateY(-100%)', color: '#fff', fontSize: fitFont(28, 18) }}>{right.right}</span>
+      <span style={{ position: 'absolute', top: `calc(50% + ${String(size / 2 + fitW(90, 60))}px)`, transform: 'translateY(-100%)', maxWidth: '100%', color: '#fff', fontSize: fitFont(28, 18), ...ONE_LINE }}>{right.right}</span>
     </div>
   );
 }
@@ -50,8 +53,8 @@ function TalentUpgradeBox({ model, close }: { model: CommunityTalentUpgradeBoxMo
             </ScaleTransitionWidget>
           </div>
           <div style={{ ...layer, height: 'auto', marginTop: -10, textAlign: 'center' }}>
-            <div style={{ color: '#ffd84a', fontSize: fitFont(30, 24) }}>{model.title}</div>
-            <div style={{ marginTop: 4, color: '#fff', fontSize: fitFont(20, 16) }}>{model.subtitle}</div>
+            <div style={{ margin: '0 20px', color: '#ffd84a', fontSize: fitFont(30, 24), ...ONE_LINE }}>{model.title}</div>
+            <div style={{ margin: '4px 20px 0', color: '#fff', fontSize: fitFont(20, 16), ...TWO_LINES }}>{model.subtitle}</div>
           </div>
         </div>
         <span style={{ marginTop: 10, padding: '10px 13px', border: '1px solid #fff', borderRadius: 20, color: '#fff', fontSize: fitFont(20, 16) }}>进入我的空间</span>

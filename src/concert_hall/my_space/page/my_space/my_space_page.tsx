@@ -14,6 +14,8 @@ import { appHooks } from '@/utils/app_hooks';
 import { bus } from '@/utils/event_bus';
 import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { argb } from '@/ui/widget/colors';
+import { failureText } from '@/ui/load/failure_text';
+import { FailedView } from '@/ui/load/load_view';
 import { DefaultView } from '@/ui/widget/hyn_default_view';
 import { LOADING_COLOR } from '@/ui/widget/hyn_loading_indicator';
 import { PageTitleBar } from '@/ui/widget/page_title_bar';
@@ -31,6 +33,7 @@ import { MySpacePageState } from './my_space_page_state';
 const PAGE = 'my_space_page';
 const BAR_HEIGHT = 44;
 const BACKGROUND = 0xfff9f9f9;
+const NO_DATA_PICTURE = { image: 'assets/images/my_space_no_data_icon.png' };
 
 /** The personal space ("my_space_page"): one's own or another student's. */
 export function MySpacePage({ args }: PageProps<'my_space_page'>) {
@@ -63,19 +66,24 @@ function SpaceBody({ space, player, feed }: { space: MySpacePageState; player: R
   useListenable(space);
   const [scroll] = useState(() => new ScrollController());
   const status = space.shownStatus;
-  if (space.id === '' || status === 'headerRequestError') {
+  const failure = space.headerFailure;
+  if (space.id === '' || failure) {
     const noId = space.id === '';
     return (
       <main aria-label={space.title} style={{ height: '100%', background: argb(BACKGROUND) }}>
         <PageTitleBar pageName={PAGE} title={space.title} />
         <SafeClickGesture pageName={PAGE} actName="button_page_status" onTap={noId ? undefined : space.retry} label={noId ? undefined : '重新加载'}>
-          <DefaultView viewType={noId ? 'big_network_error' : 'data_error'} topSpace={fitW(240, 180)} setting={{ image: 'assets/images/my_space_no_data_icon.png' }} />
+          {failure ? (
+            <FailedView failure={failure} failed={{ view: 'default', viewType: 'data_error', topSpace: fitW(240, 180), setting: NO_DATA_PICTURE }} text={failureText} />
+          ) : (
+            <DefaultView viewType="big_network_error" topSpace={fitW(240, 180)} setting={NO_DATA_PICTURE} />
+          )}
         </SafeClickGesture>
       </main>
     );
   }
   const titles = space.tabTitles;
-  const shown = status === 'listShow' || status === 'listNoData';
+  const shown = status === 'listShow';
   const review = status === 'undeveloped';
   const headerColumn =
     status === 'none' ? null : (

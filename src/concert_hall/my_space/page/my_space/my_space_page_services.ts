@@ -21,10 +21,15 @@ export function appMySpacePageDeps(): MySpacePageDeps {
     getFollowAllInfo: (id) => mySpaceAPI().getFollowAllInfo(id),
     getUrgeUpdateInfo: (id) => mySpaceAPI().getUrgeUpdateInfo(id),
     requestSpaceLevel,
-    showUpgradeBox: () => {
-      void Promise.all([requestUpgradeBox(), import('@/ui/dialogs/talent_upgrade/community_talent_upgrade_box')]).then(([model, m]) => m.CommunityTalentUpgradeBox.show(model));
+    showUpgradeBox: (wanted) => {
+      void Promise.all([requestUpgradeBox(), import('@/ui/dialogs/talent_upgrade/community_talent_upgrade_box')]).then(([model, m]) => {
+        if (wanted()) void m.CommunityTalentUpgradeBox.show(model);
+      });
     },
-    showGuide: (onClose) => void guide().then((m) => { m.MySpaceGuideDialog.show(onClose); }),
+    showGuide: (onClose, wanted) =>
+      void guide().then((m) => {
+        if (wanted()) m.MySpaceGuideDialog.show(onClose);
+      }),
     guideDue: () => guide().then((m) => m.MySpaceGuideDialog.isShow()),
     track: (event, properties) => { TrackUtilsManager.track(event, properties); },
     showLoading: () => { Utils.showLoading(); },

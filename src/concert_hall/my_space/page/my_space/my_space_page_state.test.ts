@@ -5,6 +5,8 @@ import { studentInfoJson } from '../../../../../dev/fixtures/my_space/handlers';
 import { OfficialKind } from '@/common/configuration/official_kind';
 import { KolCenterModel } from '../../../model/kol_center_model';
 import { MySpaceHeaderModel } from '@/models/my_space_header_model';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import { EventBus } from '@/utils/event_bus';
 import { FollowAllInfoModel } from '../../model/follow_all_info_model';
 import type { MySpaceHeaderDeps } from '../../widget/my_space_header_deps';
@@ -24,11 +26,11 @@ function setup(id: string, overrides: Partial<MySpacePageDeps> = {}) {
   const deps: MySpacePageDeps = {
     bus,
     getKolKind: vi.fn(() => Promise.resolve(OfficialKind.normal)),
-    requestStudentInfo: vi.fn(() => Promise.resolve(record())),
-    getKOLCenter: vi.fn(() => Promise.resolve(kol())),
-    getFollowAllInfo: vi.fn(() => Promise.resolve(new FollowAllInfoModel({ followStatus: 2, followingAmountZh: '5', followerAmountZh: '6', articleThumbAmountZh: '7', articlePinnedAmount: 1 }))),
-    getUrgeUpdateInfo: vi.fn(() => Promise.resolve({ unread_amount: 3, has_urged: true, unread_amount_zh: '3' })),
-    requestSpaceLevel: vi.fn(() => Promise.resolve({ level: '4', levelName: '达人', levelIcon: '' })),
+    requestStudentInfo: vi.fn(() => Promise.resolve(ok(record()))),
+    getKOLCenter: vi.fn(() => Promise.resolve(ok(kol()))),
+    getFollowAllInfo: vi.fn(() => Promise.resolve(ok(new FollowAllInfoModel({ followStatus: 2, followingAmountZh: '5', followerAmountZh: '6', articleThumbAmountZh: '7', articlePinnedAmount: 1 })))),
+    getUrgeUpdateInfo: vi.fn(() => Promise.resolve(ok({ unread_amount: 3, has_urged: true, unread_amount_zh: '3' }))),
+    requestSpaceLevel: vi.fn(() => Promise.resolve(ok({ level: '4', levelName: '达人', levelIcon: '' }))),
     showUpgradeBox: vi.fn(() => { order.push('box'); }),
     showGuide: vi.fn(() => { order.push('guide'); }),
     guideDue: vi.fn(() => Promise.resolve(false)),
@@ -72,7 +74,7 @@ describe('the personal space', () => {
   ] as const)('%s space: title, tabs, tab bar hidden, publish button', async (_name, id, kind, review, title, tabs, hidden, publish) => {
     const { space } = setup(id, { getKolKind: () => Promise.resolve(kind), isReview: () => review });
     space.initState();
-    await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
+    await vi.waitFor(() => { expect(space.status).toBe('listShow'); });
     expect(space.title).toBe(title);
     expect(space.tabTitles).toEqual(tabs);
     expect(space.hideTabBar).toBe(hidden);
@@ -83,50 +85,45 @@ describe('the personal space', () => {
   it('asks the student info of another\'s space by id and of one\'s own without, and fills the counts and urges', async () => {
     const other = setup('88');
     other.space.initState();
-    await vi.waitFor(() => { expect(other.space.state.status).toBe('listShow'); });
+    await vi.waitFor(() => { expect(other.space.status).toBe('listShow'); });
     expect(vi.mocked(other.deps.requestStudentInfo).mock.calls[0]?.[0]).toBe('88');
     await vi.waitFor(() => { expect(other.space.header.notifier.value?.data).toMatchObject({ followerAmountZh: '6', followStatus: 2, hasUrged: true, unreadAmount: 3 }); });
     expect(other.deps.track).toHaveBeenCalledWith('ai_space_view', { view_from: '音乐厅', is_me: false, is_wear: true, event_user_id: '88', top_work_cnt: 1 });
     const own = setup(OWN);
     own.space.initState();
-    await vi.waitFor(() => { expect(own.space.state.status).toBe('listShow'); });
+    await vi.waitFor(() => { expect(own.space.status).toBe('listShow'); });
     expect(vi.mocked(own.deps.requestStudentInfo).mock.calls[0]?.[0]).toBeUndefined();
   });
 
-  it('shows the error view when the header fails, and loads again on retry', async () => {
+  it.each([
+    ['no connection', failed('offline')],
+    ['a refusal', failed('refused', { code: 1, message: '服务繁忙' })],
+    ['an unreadable answer', failed('unreadable')],
+  ])('shows the error view with the failure when the header fails (%s), and loads again on retry', async (_name, failure) => {
     let fail = true;
-    const { space } = setup('88', {
-      requestStudentInfo: vi.fn((_id: string | undefined, onError: () => void) => {
-        if (fail) onError();
-        return Promise.resolve(fail ? null : record());
-      }),
-    });
+    const { space } = setup('88', { requestStudentInfo: vi.fn(() => Promise.resolve(fail ? failure : ok(record()))) });
     space.initState();
-    await vi.waitFor(() => { expect(space.state.status).toBe('headerRequestError'); });
+    await vi.waitFor(() => { expect(space.status).toBe('headerRequestError'); });
+    expect(space.headerFailure).toEqual(failure.ok ? undefined : failure.failure);
     fail = false;
     space.retry();
-    await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
+    await vi.waitFor(() => { expect(space.status).toBe('listShow'); });
+    expect(space.headerFailure).toBeUndefined();
   });
 
   it.each(['network', 'code'] as const)('a kind request that fails (%s) opens an ordinary student\'s space', async (failure) => {
     server.use(http.get(communityUrl(KOL_KIND_PATH), () => (failure === 'network' ? HttpResponse.error() : HttpResponse.json({ code: 1, msg: '服务繁忙' }))));
     const { space, deps } = setup('88', { getKolKind: appMySpacePageDeps().getKolKind });
     space.initState();
-    await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
+    await vi.waitFor(() => { expect(space.status).toBe('listShow'); });
     expect(space.state.kind).toBe(OfficialKind.normal);
-    expect(deps.requestStudentInfo).toHaveBeenCalledWith('88', expect.any(Function));
+    expect(deps.requestStudentInfo).toHaveBeenCalledWith('88');
   });
 
   it('a dress-up refresh takes only the suit and medals; its transport failure turns to the error view', async () => {
     let answer: 'new' | 'fail' = 'new';
     const { space, bus } = setup('88', {
-      requestStudentInfo: vi.fn((_id: string | undefined, onError: () => void) => {
-        if (answer === 'fail') {
-          onError();
-          return Promise.resolve(null);
-        }
-        return Promise.resolve(record('新礼服'));
-      }),
+      requestStudentInfo: vi.fn(() => Promise.resolve(answer === 'fail' ? failed('offline') : ok(record('新礼服')))),
     });
     space.initState();
     await vi.waitFor(() => { expect(space.header.notifier.value?.data?.followerAmountZh).toBe('6'); });
@@ -135,7 +132,7 @@ describe('the personal space', () => {
     expect(space.header.notifier.value?.data?.followerAmountZh).toBe('6');
     answer = 'fail';
     bus.emit('anim_list_changed');
-    await vi.waitFor(() => { expect(space.state.status).toBe('headerRequestError'); });
+    await vi.waitFor(() => { expect(space.status).toBe('headerRequestError'); });
   });
 
   it.each([
@@ -144,7 +141,7 @@ describe('the personal space', () => {
   ])('the upgrade box with the guide %s', async (_name, due, order) => {
     const s = setup(OWN, { guideDue: () => Promise.resolve(due) });
     s.space.initState();
-    await vi.waitFor(() => { expect(s.space.state.status).toBe('listShow'); });
+    await vi.waitFor(() => { expect(s.space.status).toBe('listShow'); });
     await settle();
     expect(s.order).toEqual(order);
   });
@@ -153,11 +150,25 @@ describe('the personal space', () => {
     let close: () => void = () => undefined;
     const s = setup(OWN, { showGuide: vi.fn((onClose: () => void) => { s.order.push('guide'); close = onClose; }) });
     s.space.initState();
-    await vi.waitFor(() => { expect(s.space.state.status).toBe('listShow'); });
+    await vi.waitFor(() => { expect(s.space.status).toBe('listShow'); });
     await settle();
     expect(s.order).toEqual(['guide']);
     close();
     expect(s.order).toEqual(['guide', 'box']);
+  });
+
+  it('a space closed while its guide or box loads opens neither', async () => {
+    const wanted: (() => boolean)[] = [];
+    const s = setup(OWN, {
+      guideDue: () => Promise.resolve(true),
+      showGuide: vi.fn((_onClose: () => void, w: () => boolean) => { wanted.push(w); }),
+      showUpgradeBox: vi.fn((w: () => boolean) => { wanted.push(w); }),
+    });
+    s.space.initState();
+    await vi.waitFor(() => { expect(wanted).toHaveLength(2); });
+    expect(wanted.map((w) => w())).toEqual([true, true]);
+    s.space.dispose();
+    expect(wanted.map((w) => w())).toEqual([false, false]);
   });
 
   it('ignores "update_follow_info" with -1 and reloads the counts otherwise', async () => {
@@ -189,7 +200,7 @@ describe('the personal space', () => {
       const { space, deps } = official();
       space.initState();
       await vi.waitFor(() => { expect(space.kolHeader.notifier.value).toMatchObject({ nickname: '官方', urgeHasUrged: true, urgeUnreadCount: 3, urgeUnreadText: '3' }); });
-      expect(space.state.status).toBe('listShow');
+      expect(space.status).toBe('listShow');
       expect(space.header.notifier.value).toBeUndefined();
       expect(deps.requestStudentInfo).not.toHaveBeenCalled();
       expect(deps.getFollowAllInfo).not.toHaveBeenCalled();
@@ -199,17 +210,17 @@ describe('the personal space', () => {
     });
 
     it('shows the error view without a record, and loads on retry', async () => {
-      const answers = [undefined, kol()];
-      const { space } = official({ getKOLCenter: vi.fn(() => Promise.resolve(answers.shift())) });
+      const answers = [failed<KolCenterModel>('refused'), ok(kol())];
+      const { space } = official({ getKOLCenter: vi.fn(() => Promise.resolve(answers.shift() ?? failed('offline'))) });
       space.initState();
-      await vi.waitFor(() => { expect(space.state.status).toBe('headerRequestError'); });
+      await vi.waitFor(() => { expect(space.status).toBe('headerRequestError'); });
       space.retry();
-      await vi.waitFor(() => { expect(space.state.status).toBe('listShow'); });
+      await vi.waitFor(() => { expect(space.status).toBe('listShow'); });
     });
 
     it('asks the record again after a follow change; on resume takes the fresh counts, keeping the shown ones when that fails', async () => {
-      const answers: (KolCenterModel | undefined)[] = [kol(), kol('2万'), kol('3万'), undefined];
-      const { space, deps, bus } = official({ getKOLCenter: vi.fn(() => Promise.resolve(answers.shift())) });
+      const answers: Answer<KolCenterModel>[] = [ok(kol()), ok(kol('2万')), ok(kol('3万')), failed('offline')];
+      const { space, deps, bus } = official({ getKOLCenter: vi.fn(() => Promise.resolve(answers.shift() ?? failed('offline'))) });
       space.initState();
       await vi.waitFor(() => { expect(space.kolHeader.notifier.value?.followerAmountZh).toBe('1.2万'); });
       bus.emit('update_follow_info', { student_id: 902, status: -1 });
@@ -224,7 +235,7 @@ describe('the personal space', () => {
       await vi.waitFor(() => { expect(deps.getKOLCenter).toHaveBeenCalledTimes(4); });
       await settle();
       expect(shown).toMatchObject({ followerAmountZh: '3万', followingAmountZh: '3', followStatus: 2 });
-      expect(space.state.status).toBe('listShow');
+      expect(space.status).toBe('listShow');
     });
   });
 

@@ -1,6 +1,8 @@
 import { OfficialKind } from '@/common/configuration/official_kind';
 import type { KolCenterModel } from '../../../model/kol_center_model';
 import type { MySpaceHeaderModel } from '@/models/my_space_header_model';
+import type { Answer, Failure } from '@/net/answer';
+import { Load } from '@/ui/load/load';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { EventBus } from '@/utils/event_bus';
 import type { JsonMap } from '@/utils/json_reader';
@@ -15,26 +17,26 @@ import { LEVEL_CENTER_BACK, MySpaceHeader } from '../../widget/my_space_header';
 import type { MySpaceHeaderDeps } from '../../widget/my_space_header_deps';
 
 /** What the page shows: loading, the header error view, header and tabs, or review mode's placeholder. */
-export type MySpacePageStatus = 'none' | 'headerRequestError' | 'listShow' | 'listNoData' | 'undeveloped';
+export type MySpacePageStatus = 'none' | 'headerRequestError' | 'listShow' | 'undeveloped';
 
 /** The header waits this long after the level answer before it redraws. */
 export const LEVEL_REDRAW_MS = 500;
 
 export interface MySpacePageDeps {
   readonly bus: EventBus;
-  /** The account's kind; `onError` after a transport failure. */
+  /** The account's kind; an ordinary student's when it cannot be told. */
   readonly getKolKind: (studentId: string) => Promise<OfficialKind>;
-  /** The header record (`studentId` undefined for the own space); `onError` after a transport failure. */
-  readonly requestStudentInfo: (studentId: string | undefined, onError: () => void) => Promise<MySpaceHeaderModel | null>;
-  /** An official account's record; undefined without one. */
-  readonly getKOLCenter: (studentId: string) => Promise<KolCenterModel | undefined>;
-  readonly getFollowAllInfo: (studentId: string) => Promise<FollowAllInfoModel | undefined>;
-  readonly getUrgeUpdateInfo: (studentId: string) => Promise<JsonMap>;
-  readonly requestSpaceLevel: (studentId: string | undefined) => Promise<SpaceLevel | null>;
-  /** Asks for the talent upgrade box and shows it when there is one. */
-  readonly showUpgradeBox: () => void;
-  /** Shows the first-visit guide (when it is still due); `onClose` runs when it closes. */
-  readonly showGuide: (onClose: () => void) => void;
+  /** The header record (`studentId` undefined for the own space). */
+  readonly requestStudentInfo: (studentId: string | undefined) => Promise<Answer<MySpaceHeaderModel>>;
+  /** An official account's record. */
+  readonly getKOLCenter: (studentId: string) => Promise<Answer<KolCenterModel>>;
+  readonly getFollowAllInfo: (studentId: string) => Promise<Answer<FollowAllInfoModel>>;
+  readonly getUrgeUpdateInfo: (studentId: string) => Promise<Answer<JsonMap>>;
+  readonly requestSpaceLevel: (studentId: string | undefined) => Promise<Answer<SpaceLevel>>;
+  /** Asks for the talent upgrade box and shows it when there is one, while `wanted` still holds. */
+  readonly showUpgradeBox: (wanted: () => boolean) => void;
+  /** Shows the first-visit guide (when it is still due) while `wanted` still holds; `onClose` runs when it closes. */
+  readonly showGuide: (onClose: () => void, wanted: () => boolean) => void;
   /** Whether the guide was never marked shown. */
   readonly guideDue: () => Promise<boolean>;
   readonly track: (event: string, properties?: JsonMap) => void;
@@ -54,7 +56,8 @@ export interface MySpacePageDeps {
 const TAB_EVENTS = ['ai_space_mywork_tab_view', 'ai_space_ranking_tab_view', 'ai_space_mycollect_tab_view'] as const;
 
 interface SpaceView {
-  readonly status: MySpacePageStatus;
+  /** The header's record once bound; a failure with none bound shows the error view. */
+  readonly header: Load<MySpaceHeaderModel | KolCenterModel>;
   readonly kind: OfficialKind;
   /** The selected tab as text: "0" works, "1" ranked songs, "2" collection. */
   readonly currentTab: string;
@@ -79,7 +82,7 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     readonly id: string,
     headerDeps: MySpaceHeaderDeps,
   ) {
-    super({ status: 'none', kind: OfficialKind.normal, currentTab: '0' });
+    super({ header: Load.idle(), kind: OfficialKind.normal, currentTab: '0' });
     const header = new MySpaceHeader(headerDeps);
     this.header = header;
     const userId = deps.userId();
@@ -100,22 +103,34 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     return this.state.kind !== OfficialKind.normal;
   }
 
+  /** Where the space stands: loading, failed with no header, or shown. */
+  get status(): Exclude<MySpacePageStatus, 'undeveloped'> {
+    const { header } = this.state;
+    if (header.value !== undefined) return 'listShow';
+    return header.status === 'failed' ? 'headerRequestError' : 'none';
+  }
+
+  /** Why the header failed, while the error view shows. */
+  get headerFailure(): Failure | undefined {
+    const { header } = this.state;
+    return header.status === 'failed' && header.value === undefined ? header.failure : undefined;
+  }
+
   /** The status the page shows: review mode turns a shown space into the placeholder. */
   get shownStatus(): MySpacePageStatus {
-    const { status } = this.state;
-    const shown = status === 'listShow' || status === 'listNoData' || status === 'undeveloped';
-    return shown && this.deps.isReview() ? 'undeveloped' : status;
+    const status = this.status;
+    return status === 'listShow' && this.deps.isReview() ? 'undeveloped' : status;
   }
 
   /** The header is on its way: the kind or the record was asked and has not come (an own space without sign-in asks nothing). */
   get awaitingHeader(): boolean {
-    return this.state.status === 'none' && this.id !== '' && !(this.isMe && !this.deps.isLogin());
+    return this.status === 'none' && this.id !== '' && !(this.isMe && !this.deps.isLogin());
   }
 
   /** The tab titles; none while loading, in review mode, or for an official account's single feed. */
   get tabTitles(): readonly string[] {
     const status = this.shownStatus;
-    if (status !== 'listShow' && status !== 'listNoData') return [];
+    if (status !== 'listShow') return [];
     return this.isMe ? ['我的作品', '上榜曲目', '我的收集'] : ['TA的作品', '上榜曲目', 'TA的收集'];
   }
 
@@ -135,8 +150,7 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
 
   /** The publish button: own space, outside review mode, once the header loaded, on the works tab. */
   get showPublish(): boolean {
-    const { status, currentTab } = this.state;
-    return this.isMe && !this.deps.isReview() && status !== 'none' && status !== 'headerRequestError' && currentTab === '0';
+    return this.isMe && !this.deps.isReview() && this.status === 'listShow' && this.state.currentTab === '0';
   }
 
   override initState(): void {
@@ -182,13 +196,13 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     const kind = await this.deps.getKolKind(this.id);
     if (this.isDisposed) return;
     this.merge({ kind });
-    if (kind === OfficialKind.normal && this.isMe) this.deps.showGuide(() => { this.upgradeBoxRequest(); });
+    if (kind === OfficialKind.normal && this.isMe) this.deps.showGuide(() => { this.upgradeBoxRequest(); }, this.alive);
     await (kind === OfficialKind.normal ? this.studentRequest() : this.officialRequest());
   };
 
   /** The error view's retry. */
   retry = (): void => {
-    this.merge({ status: 'none' });
+    this.merge({ header: Load.loading(this.state.header) });
     void this.refresh();
   };
 
@@ -197,38 +211,48 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
       this.deps.dismissLoading();
       return;
     }
-    const record = await this.deps.requestStudentInfo(this.isMe ? undefined : this.id, () => { this.merge({ status: 'headerRequestError' }); });
+    const answer = await this.deps.requestStudentInfo(this.isMe ? undefined : this.id);
     if (this.isDisposed) return;
-    if (record) {
-      this.header.bindData(record);
-      this.merge({ status: 'listShow' });
+    if (answer.ok) {
+      this.header.bindData(answer.value);
+      this.merge({ header: Load.ready(answer.value) });
       await this.followStatisticsRefresh();
       void this.levelRequest();
       void this.urgeInfoRefresh();
       void this.deps.guideDue().then((due) => { if (due) this.upgradeBoxRequest(); });
-    } else if (this.state.status === 'none') {
-      this.merge({ status: 'headerRequestError' });
+    } else {
+      this.headerFailed(answer.failure);
     }
     this.deps.dismissLoading();
   }
 
   private async officialRequest(): Promise<void> {
-    const record = await this.deps.getKOLCenter(this.id);
+    const answer = await this.deps.getKOLCenter(this.id);
     if (this.isDisposed) return;
-    if (record) {
-      this.kolHeader.bindData(record);
-      this.merge({ status: 'listShow' });
-      this.topWorkCount = record.articlePinnedAmount ?? 0;
+    if (answer.ok) {
+      this.kolHeader.bindData(answer.value);
+      this.merge({ header: Load.ready(answer.value) });
+      this.topWorkCount = answer.value.articlePinnedAmount ?? 0;
       void this.urgeInfoRefresh();
     } else {
-      this.merge({ status: 'headerRequestError' });
+      this.merge({ header: Load.failed(answer.failure) });
     }
     this.deps.dismissLoading();
   }
 
+  /**
+   * A failed header request: the error view when no header is shown, and after a failure of
+   * the connection (no answer at all) even over a shown one; a refusal keeps what is shown.
+   */
+  private headerFailed(failure: Failure): void {
+    const transport = failure.kind === 'offline' || failure.kind === 'timeout' || failure.kind === 'http';
+    this.merge({ header: Load.failed(failure, transport ? undefined : this.state.header) });
+  }
+
   /** The official counts and follow status again; a failed request keeps the shown ones. */
   private async officialRefresh(): Promise<void> {
-    const fresh = await this.deps.getKOLCenter(this.id);
+    const answer = await this.deps.getKOLCenter(this.id);
+    const fresh = answer.ok ? answer.value : undefined;
     const shown = this.kolHeader.notifier.value;
     if (fresh && shown && !this.isDisposed) {
       shown.followStatus = fresh.followStatus;
@@ -242,23 +266,28 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
   /** Only a new suit and medals replace those of the shown header. */
   private async dressUpRefresh(): Promise<void> {
     if (this.isMe && !this.deps.isLogin()) return;
-    const fresh = await this.deps.requestStudentInfo(this.isMe ? undefined : this.id, () => { this.merge({ status: 'headerRequestError' }); });
+    const answer = await this.deps.requestStudentInfo(this.isMe ? undefined : this.id);
     if (this.isDisposed) return;
-    const shown = this.header.notifier.value?.data;
-    if (fresh?.data && shown) {
-      shown.suit = fresh.data.suit;
-      shown.medals = fresh.data.medals;
-      this.merge({ status: 'listShow' });
+    if (!answer.ok) {
+      this.headerFailed(answer.failure);
+      return;
+    }
+    const record = this.header.notifier.value;
+    const shown = record?.data;
+    const fresh = answer.value.data;
+    if (record && shown && fresh) {
+      shown.suit = fresh.suit;
+      shown.medals = fresh.medals;
+      this.merge({ header: Load.ready(record) });
       this.header.notifyListeners();
-    } else if (!fresh && this.state.status === 'none') {
-      this.merge({ status: 'headerRequestError' });
     }
   }
 
   private async followStatisticsRefresh(): Promise<void> {
-    const counts = await this.deps.getFollowAllInfo(this.id);
+    const answer = await this.deps.getFollowAllInfo(this.id);
     const data = this.header.notifier.value?.data;
-    if (!counts || !data || this.isDisposed) return;
+    if (!answer.ok || !data || this.isDisposed) return;
+    const counts = answer.value;
     data.followingAmountZh = counts.followingAmountZh ?? '-';
     data.followerAmountZh = counts.followerAmountZh ?? '-';
     data.articleThumbAmountZh = counts.articleThumbAmountZh ?? '-';
@@ -268,8 +297,9 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
   }
 
   private async urgeInfoRefresh(): Promise<void> {
-    const info = await this.deps.getUrgeUpdateInfo(this.id);
-    if (Object.keys(info).length === 0 || this.isDisposed) return;
+    const answer = await this.deps.getUrgeUpdateInfo(this.id);
+    if (!answer.ok || Object.keys(answer.value).length === 0 || this.isDisposed) return;
+    const info = answer.value;
     const unread = typeof info.unread_amount === 'number' ? info.unread_amount : 0;
     const urged = typeof info.has_urged === 'boolean' ? info.has_urged : false;
     const unreadText = typeof info.unread_amount_zh === 'string' ? info.unread_amount_zh : '';
@@ -289,19 +319,22 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
   private async levelRequest(): Promise<void> {
     const level = await this.deps.requestSpaceLevel(this.isMe ? undefined : this.id);
     const data = this.header.notifier.value?.data;
-    if (!level || !data) {
+    if (!level.ok || !data) {
       writeDebugLog('my space level: no answer or no header');
       return;
     }
-    Object.assign(data, level);
+    Object.assign(data, level.value);
     const timer = setTimeout(() => { this.header.notifyListeners(); }, LEVEL_REDRAW_MS);
     this.disposer.add(() => { clearTimeout(timer); });
   }
 
   private upgradeBoxRequest(): void {
-    if (this.deps.isReview() || !this.isMe) return;
-    this.deps.showUpgradeBox();
+    if (this.isDisposed || this.deps.isReview() || !this.isMe) return;
+    this.deps.showUpgradeBox(this.alive);
   }
+
+  /** A closed space opens no dialog: its guide and box load lazily, and may arrive after it has gone. */
+  private readonly alive = (): boolean => !this.isDisposed;
 
   /** The scaffold's tab callback; a tab chosen again sends nothing. */
   changeTab = (index: string): void => {

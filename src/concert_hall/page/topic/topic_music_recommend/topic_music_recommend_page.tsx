@@ -36,13 +36,13 @@ function SongCard({ song, onTap }: { song: ListData; onTap: () => void }) {
 
 /** "曲目推荐": every song recommended for a topic, with refresh and load-more. */
 export function TopicMusicRecommend({ args }: PageProps<'topic_music_recommend_tag'>) {
-  const holder = useHolder(() => {
-    loadingCenter.showLoading();
-    return new TopicMusicRecommendState(
-      { ...appSongPracticeDeps, api, loading: { dismiss: () => { loadingCenter.dismissLoading(); } } },
-      { topicId: args.topicId ?? 0, topicName: args.topicName ?? '' },
-    );
-  });
+  const holder = useHolder(
+    () =>
+      new TopicMusicRecommendState(
+        { ...appSongPracticeDeps, api, loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } } },
+        { topicId: args.topicId ?? 0, topicName: args.topicName ?? '' },
+      ),
+  );
   const { rows, loadFinished, failed, loading } = useListenable(holder.loader);
   let body = null;
   if (rows.length > 0) {

@@ -19,7 +19,7 @@ function setUp() {
           }),
       ),
     },
-    loading: { dismiss: vi.fn() },
+    loading: { show: vi.fn(), dismiss: vi.fn() },
     track: vi.fn(),
     isLogin: () => true,
     showPreview: vi.fn<TopicMusicRecommendDeps['showPreview']>(),

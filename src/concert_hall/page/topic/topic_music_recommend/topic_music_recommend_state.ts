@@ -11,7 +11,7 @@ export const TOPIC_MUSIC_RECOMMEND_PAGE = 'topic_music_recommend_tag';
 
 export interface TopicMusicRecommendDeps extends SongPracticeDeps {
   api: Pick<API, 'getRecommendMusiList'>;
-  loading: { dismiss: () => void };
+  loading: { show: () => void; dismiss: () => void };
 }
 
 /**
@@ -36,6 +36,8 @@ export class TopicMusicRecommendState extends ChangeNotifier<Record<string, neve
   }
 
   override initState(): void {
+    // Shown on mount, not while rendering: a page closed before its code arrived still renders as it slides out.
+    this.deps.loading.show();
     void this.loader.refresh();
   }
 

@@ -22,11 +22,12 @@ export function appTopicRankListDeps(navigator: HynNavigator): TopicRankListDeps
     isLogin: () => LoginUtils.isLogin,
     nowSeconds: () => Math.floor(Date.now() / 1000),
     // The dialog and its animations load when a congratulation is first due.
-    showRanking: (entry) =>
+    showRanking: (entry, wanted) =>
       import('../../../widget/topic_rank_dialog').then(
         ({ showAuthorRanking }) =>
           new Promise<boolean>((resolve) => {
-            void showAuthorRanking(resolve, entry);
+            if (wanted()) void showAuthorRanking(resolve, entry);
+            else resolve(false);
           }),
       ),
     openWork: (args) => void navigator.pushNamed('works_detail_page_tag', args),

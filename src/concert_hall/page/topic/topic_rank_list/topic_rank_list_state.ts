@@ -36,8 +36,8 @@ export interface TopicRankListDeps {
   isLogin: () => boolean;
   /** Seconds since 1970. */
   nowSeconds: () => number;
-  /** The congratulation dialog; true when the user chose to claim. */
-  showRanking: (entry: DataList) => Promise<boolean>;
+  /** The congratulation dialog, opened only while `wanted` holds (it loads lazily); true when the user chose to claim. */
+  showRanking: (entry: DataList, wanted: () => boolean) => Promise<boolean>;
   openWork: (args: RouteArgsInput<'works_detail_page_tag'>) => void;
   openAward: (articleRankId: number) => void;
   openSpace: (studentId: string) => void;
@@ -178,7 +178,7 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
       work_name: first?.title ?? '',
       work_type: workType(first),
     });
-    const claim = await this.deps.showRanking(own);
+    const claim = await this.deps.showRanking(own, () => !this.isDisposed);
     if (claim && !this.isDisposed) await this.receiveAward(own, '领奖弹窗');
   }
 

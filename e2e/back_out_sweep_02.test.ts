@@ -1,0 +1,4 @@
+import { declareBackOutSweep } from './back_out_sweep';
+
+// The routes of part 2, each backed out of while it opens.
+declareBackOutSweep(2);
