@@ -40,7 +40,7 @@ export function failed<T = never>(kind: FailureKind, details: Omit<Failure, 'kin
   return { ok: false, failure: { kind, ...details } };
 }
 
-/** The answer's value, or `fallback` on a failure: for the one caller a Part gives a default model. */
+/** The answer's value, or `fallback` on a failure: for a caller that shows a default model in place of a failure. */
 export function valueOr<T, F>(answer: Answer<T>, fallback: F): T | F {
   return answer.ok ? answer.value : fallback;
 }
@@ -50,7 +50,7 @@ export function mapAnswer<T, U>(answer: Answer<T>, map: (value: T) => U): Answer
   return answer.ok ? ok(map(answer.value)) : answer;
 }
 
-/** 1 for a success, -1 for a failure: the status a Part gives some actions' callers. */
+/** 1 for a success, -1 for a failure: for the callers whose contract is that status, mapped at their edge. */
 export function statusOf(answer: Answer<unknown>): 1 | -1 {
   return answer.ok ? 1 : -1;
 }
@@ -175,9 +175,9 @@ export function envelopeOf(response: HynResponse): Envelope | null {
 
 /**
  * The one reader of the app's answers: the envelope (`code`, `msg`, `data`) and the model
- * that `fromJson` makes of "data" when it is a map, else of the whole envelope. A code
- * other than 0 is a refusal with or without a message; an envelope without any code fails
- * only when it brings a message. The expired-session code signs out; a refusal toasts
+ * that `fromJson` makes of "data" when it is a map, else of the whole envelope. Only code 0
+ * is done: any other code, or none with a message, is a refusal; an envelope with neither
+ * a code nor a message does not read. The expired-session code signs out; a refusal toasts
  * under `always` (the default, as every envelope reader did). Without `fromJson` the
  * value is nothing.
  */
@@ -188,8 +188,10 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   const rawMsg = typeof body.msg === 'string' ? body.msg : undefined;
   options.handleCode?.(typeof code === 'number' ? code : undefined, rawMsg);
   const msg = rawMsg === '' ? undefined : rawMsg;
-  const refused = code === undefined || code === null ? msg !== undefined : code !== 0;
-  if (refused) {
+  const noCode = code === undefined || code === null;
+  // Without a code or a message nothing says the back end did it.
+  if (noCode && msg === undefined) return unreadable(address, 'has no code');
+  if (code !== 0) {
     const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
     if (toasts(options.toast ?? 'always', kind)) handleErrorMsg(code ?? undefined, msg);
     else if (kind === 'expired') void userOutLoginError();
