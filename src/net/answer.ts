@@ -13,6 +13,7 @@ import { EXPIRED_SESSION_CODE, handleErrorMsg, isExpiredSession, userOutLoginErr
 import type { GetOptions, HynResponse, PostOptions } from './hyn_request';
 import { HYNRequest } from './hyn_request';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
+import { showToast } from '../utils/toast_center';
 
 /**
  * Why a call gave no value: no connection (`offline`), no answer in time (`timeout`), an
@@ -59,9 +60,14 @@ export function statusOf(answer: Answer<unknown>): 1 | -1 {
  * Whether a call toasts its failure: `never`; `offline`, when the request got no usable answer
  * (no connection, a time-out, an HTTP failure); `always`, also when the back end refused it
  * (its code and message, the expired-session code included). An unreadable answer is logged,
- * never toasted; an expired session on HTTP 401 is told by the sign-out's own notice.
+ * never toasted; an expired session on HTTP 401 is told by the sign-out's own notice. The
+ * request functions decide for the request's failure and the readers for the envelope's, each
+ * by its `toast` option, `DEFAULT_TOAST` when it names none; the request class itself never
+ * toasts for them.
  */
 export type ToastChoice = 'never' | 'offline' | 'always';
+
+export const DEFAULT_TOAST: ToastChoice = 'always';
 
 const TOASTED: Readonly<Record<ToastChoice, readonly FailureKind[]>> = {
   never: [],
@@ -73,14 +79,12 @@ export function toasts(choice: ToastChoice, kind: FailureKind): boolean {
   return TOASTED[choice].includes(kind);
 }
 
-/** The request class's options for a GET with this toast choice (`text` is the transport failure's toast). */
-export function getToastOptions(choice: ToastChoice, text = NETWORK_ERROR_TEXT): Pick<GetOptions, 'isShowToast' | 'errorToast' | 'isShowErrorToast'> {
-  return { isShowToast: toasts(choice, 'offline'), errorToast: toasts(choice, 'offline') ? text : 'None', isShowErrorToast: toasts(choice, 'refused') };
-}
+/** The request class's options that keep it silent: the answer layer tells the failure. */
+const SILENT = { isShowToast: false, errorToast: 'None', isShowErrorToast: false } as const;
 
-/** The request class's options for a POST with this toast choice. */
-export function postToastOptions(choice: ToastChoice): Pick<PostOptions, 'isShowToast' | 'isShowErrorToast'> {
-  return { isShowToast: toasts(choice, 'offline'), isShowErrorToast: toasts(choice, 'refused') };
+/** Toasts a request's failure as `choice` says; an ended session is told by the sign-out. */
+function toastRequestFailure(failure: Failure, choice: ToastChoice, text: string, seconds: number): void {
+  if (failure.kind !== 'expired' && toasts(choice, failure.kind)) showToast(text, seconds);
 }
 
 /** The failure of a request that reached no usable answer. */
@@ -101,32 +105,37 @@ export type AnswerGetOptions = Omit<GetOptions, 'isShowToast' | 'errorToast' | '
   };
 export type AnswerPostOptions = Omit<PostOptions, 'isShowToast' | 'isShowErrorToast' | 'throwe' | 'failureBack'> & Toasting;
 
-/** A GET through the request class: the response, or why none came. Toasts as `toast` says (`offline` by default). */
+/** A GET through the request class: the response, or why none came, toasted as `toast` says. */
 export async function getAnswer(address: string, options: AnswerGetOptions = {}): Promise<Answer<HynResponse>> {
   let failure: Failure = { kind: 'offline' };
-  const { toast = 'offline', offlineText, ...rest } = options;
+  const { toast = DEFAULT_TOAST, offlineText = NETWORK_ERROR_TEXT, ...rest } = options;
   const response = await new HYNRequest().get(address, {
     ...rest,
-    ...getToastOptions(toast, offlineText),
+    ...SILENT,
     failureBack: (e) => {
       failure = transportFailure(e);
     },
   });
-  return response ? ok(response) : { ok: false, failure };
+  if (response) return ok(response);
+  toastRequestFailure(failure, toast, offlineText, 2);
+  return { ok: false, failure };
 }
 
-/** A POST through the request class: the response, or why none came. Toasts as `toast` says (`offline` by default, as the request class does). */
+/** A POST through the request class: the response, or why none came, toasted as `toast` says. */
 export async function postAnswer(address: string, options: AnswerPostOptions = {}): Promise<Answer<HynResponse>> {
   let failure: Failure = { kind: 'offline' };
-  const { toast = 'offline', ...rest } = options;
+  const { toast = DEFAULT_TOAST, ...rest } = options;
   const response = await new HYNRequest().post(address, {
     ...rest,
-    ...postToastOptions(toast),
+    isShowToast: SILENT.isShowToast,
+    isShowErrorToast: SILENT.isShowErrorToast,
     failureBack: (e) => {
       failure = transportFailure(e);
     },
   });
-  return response ? ok(response) : { ok: false, failure };
+  if (response) return ok(response);
+  toastRequestFailure(failure, toast, NETWORK_ERROR_TEXT, 1);
+  return { ok: false, failure };
 }
 
 /** A response of the old calls, which give nothing on a failure they have already told (a rejection is logged). */
@@ -178,8 +187,7 @@ export function envelopeOf(response: HynResponse): Envelope | null {
  * that `fromJson` makes of "data" when it is a map, else of the whole envelope. Only code 0
  * is done: any other code, or none with a message, is a refusal; an envelope with neither
  * a code nor a message does not read. The expired-session code signs out; a refusal toasts
- * under `always` (the default, as every envelope reader did). Without `fromJson` the
- * value is nothing.
+ * as `toast` says. Without `fromJson` the value is nothing.
  */
 export function readEnvelope<T = void>(address: string, response: HynResponse, fromJson?: (json: JsonMap) => T, options: ReadOptions = {}): Answer<T> {
   const body: unknown = response.data;
@@ -193,7 +201,7 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   if (noCode && msg === undefined) return unreadable(address, 'has no code');
   if (code !== 0) {
     const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
-    if (toasts(options.toast ?? 'always', kind)) handleErrorMsg(code ?? undefined, msg);
+    if (toasts(options.toast ?? DEFAULT_TOAST, kind)) handleErrorMsg(code ?? undefined, msg);
     else if (kind === 'expired') void userOutLoginError();
     writeDebugLog(`answer of ${address} refused: ${msg ?? `code ${JSON.stringify(code ?? null)}`}`);
     const message = options.refusalMessage?.(body) || msg;

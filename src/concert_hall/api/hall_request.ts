@@ -1,4 +1,4 @@
-import type { Answer } from '../../net/answer';
+import type { Answer, ToastChoice } from '../../net/answer';
 import { getAnswer, postAnswer } from '../../net/answer';
 import type { HynResponse } from '../../net/hyn_request';
 import { hallUrl } from './concert_hall_paths';
@@ -12,11 +12,13 @@ export interface HallGetOptions {
   readonly address?: string;
   /** Run on a transport failure. */
   readonly errorBack?: () => void;
+  /** Whether a transport failure toasts (the answer layer's default when not named). */
+  readonly toast?: ToastChoice;
 }
 
-/** One GET of a hall path: the parameters as its query; a transport failure is not toasted. */
+/** One GET of a hall path: the parameters as its query. */
 export function hallGet(path: string, options: HallGetOptions = {}): Promise<Answer<HynResponse>> {
-  return getAnswer(options.address ?? hallUrl(path), { queryParameters: options.query, errorBack: options.errorBack, toast: 'never' });
+  return getAnswer(options.address ?? hallUrl(path), { queryParameters: options.query, errorBack: options.errorBack, toast: options.toast });
 }
 
 /** One POST of a hall path: the parameters as a JSON body; a transport failure toasts the network-error text. */
