@@ -12,6 +12,8 @@ import { errorText } from '../utils/error_text';
 import { EXPIRED_SESSION_CODE, handleErrorMsg, isExpiredSession, userOutLoginError } from './answer_check';
 import type { GetOptions, HynResponse, PostOptions } from './hyn_request';
 import { HYNRequest } from './hyn_request';
+import { ErrorModel } from './error_model';
+import { responseCache } from './response_cache';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { showToast } from '../utils/toast_center';
 
@@ -25,6 +27,8 @@ export interface Failure {
   readonly kind: 'offline' | 'timeout' | 'http' | 'refused' | 'unreadable' | 'expired';
   readonly code?: number;
   readonly message?: string;
+  /** The error's name in answers that list "errors" ("err_no"), where "code" is no number. */
+  readonly errNo?: string;
 }
 export type FailureKind = Failure['kind'];
 
@@ -136,6 +140,32 @@ export async function postAnswer(address: string, options: AnswerPostOptions = {
   if (response) return ok(response);
   toastRequestFailure(failure, toast, NETWORK_ERROR_TEXT, 1);
   return { ok: false, failure };
+}
+
+/** The kinds of the known "err_no" names; any other error is a refusal. */
+const ERR_NO_KINDS: Readonly<Record<string, FailureKind>> = { invalid_token: 'expired' };
+
+/** The failure an "errors" member stands for (one error or a list): its first error's name and words. */
+export function errorsFailure(errors: Json): Failure {
+  const first = Array.isArray(errors) ? errors[0] : errors;
+  const error = isJsonMap(first) ? ErrorModel.fromJson(first) : new ErrorModel();
+  const errNo = error.errNo || undefined;
+  const message = error.errMsg || undefined;
+  return { kind: (errNo === undefined ? undefined : ERR_NO_KINDS[errNo]) ?? 'refused', ...(errNo === undefined ? {} : { errNo }), ...(message === undefined ? {} : { message }) };
+}
+
+/**
+ * A silent GET of a view's data, the 3-day cache allowed: an answer that lists "errors"
+ * fails with the first one, and its cached copy is dropped so that the next view asks again.
+ */
+export async function getWidgetAnswer(address: string, queryParameters?: Readonly<Record<string, unknown>>): Promise<Answer<HynResponse>> {
+  const answer = await getAnswer(address, { queryParameters, noCache: false, toast: 'never' });
+  if (!answer.ok) return answer;
+  const body = answer.value.data;
+  if (!isJsonMap(body) || body.errors === undefined || body.errors === null) return answer;
+  const url = new URL(address);
+  await responseCache.deleteRequest('get', url.host, url.pathname);
+  return { ok: false, failure: errorsFailure(body.errors) };
 }
 
 /** A response of the old calls, which give nothing on a failure they have already told (a rejection is logged). */
