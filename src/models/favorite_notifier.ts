@@ -1,6 +1,6 @@
 import { isLogin } from '../utils/session_facts';
-import type { Answer } from '../net/answer';
-import { mapAnswer } from '../net/answer';
+import type { Answer } from '../utils/answer_value';
+import { mapAnswer } from '../utils/answer_value';
 import type { FavoriteApi } from './favorite_api';
 import { FAVORITE_PAGE_SIZE } from './favorite_api';
 import type { LessonCollectionModel } from './lesson_collection_model';

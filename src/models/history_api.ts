@@ -1,4 +1,4 @@
-import type { Answer } from '../net/answer';
+import type { Answer } from '../utils/answer_value';
 import type { FavoriteCollectionModel } from './favorite_collection_model';
 import type { FavoriteLessonModel } from './favorite_lesson_model';
 

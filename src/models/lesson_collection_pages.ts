@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { writeLog } from '../utils/log';
-import type { Answer } from '../net/answer';
+import type { Answer } from '../utils/answer_value';
 import type { FavoritePageData } from './favorite_page_data';
 import type { FavoriteItems, FavoriteKind, LessonCollectionModel } from './lesson_collection_model';
 import { errorText } from '../utils/error_text';
