@@ -14,7 +14,7 @@ import { printDebugLog } from '../../../utils/log';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { adolescentCtrl } from '../../adolescent_mode/adolescent_ctrl_instance';
 import { api } from '../../api/concert_hall_api';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../ui/load/status_views';
 import { AdolescentHomePageState, SETTINGS_PAGE } from './adolescent_home_page_state';
 
 const GREEN = argb(0xff30ca89);

@@ -21,7 +21,7 @@ import { confirmUnfollow } from '../../widget/confirm_unfollow';
 import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { ownUserId } from '../../widget/works_feed_deps';
 import { followText } from '../search/concert_hall_search_page_state';
-import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { PlaceholderWidget } from '../../../ui/load/status_views';
 import type { WorksThumbUpPageDeps } from './works_thumb_up_page_bloc';
 import { showsFollowButton, WorksThumbUpPageBloc, WorksThumbUpPageLoadState } from './works_thumb_up_page_bloc';
 

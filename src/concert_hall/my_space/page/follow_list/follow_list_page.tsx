@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FlutterPage } from '@/base/flutter_page/flutter_page';
 import { useHolder, useListenable } from '@/base/use_listenable';
 import type { PageProps } from '@/base/route_table/route_table';
-import { PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { PlaceholderWidget } from '@/ui/load/status_views';
 import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { argb } from '@/ui/widget/colors';
 import { HynRefreshList } from '@/ui/widget/hyn_refresh/hyn_refresh_list';

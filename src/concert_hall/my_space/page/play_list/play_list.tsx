@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/base/navigator/route_scope';
 import { useHolder, useListenable } from '@/base/use_listenable';
-import { PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { PlaceholderWidget } from '@/ui/load/status_views';
 import { TrackUtilsManager } from '@/common/track_utils_manager';
 import { bus } from '@/utils/event_bus';
 import { Utils } from '@/utils/utils';
