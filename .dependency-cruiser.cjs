@@ -5,8 +5,6 @@ const FEATURES = '(ui|study_piano|spectrum_compass|adult_music_lib|classroom|con
 const FEATURE = '(study_piano|spectrum_compass|adult_music_lib|classroom|concert_hall|ui/pages/[^/]+)';
 /** The shared layers, below every feature. */
 const SHARED = '^src/(utils|net|models|base|common|ui/(widget|dialogs|load|search_kit))/';
-/** Features whose screens still take the placeholders from the kit; each leaves this list when its loads are turned. */
-const STATUS_VIEWS_LEFT = '^src/(concert_hall|ui/pages/home)/';
 
 module.exports = {
   forbidden: [
@@ -96,7 +94,7 @@ module.exports = {
       comment:
         'Screens take the placeholders of an empty or failed load (DefaultView, PlaceholderWidget, NetWorkErrorWidget) ' +
         'from src/ui/load, beside the load they show; only the kit that draws them imports their files.',
-      from: { path: '^src/', pathNot: [TEST, '^src/ui/(widget|load)/', STATUS_VIEWS_LEFT] },
+      from: { path: '^src/', pathNot: [TEST, '^src/ui/(widget|load)/'] },
       to: { path: '^src/ui/widget/(hyn_default_view|placeholder_widget|network_error_widget)\\.tsx$' },
     },
   ],

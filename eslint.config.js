@@ -5,12 +5,26 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 /** Field names a holder once kept for its load; a Load<T> says all of it. */
-const OWN_LOAD_FLAG = '/^(loadFailed|networkError|isNetError|isError|dataLoaded)$/';
+const OWN_LOAD_FLAG = '/^(loadFailed|networkError|isNetError|isError|dataLoaded|failed|loaded|isLoaded)$/';
 const OWN_LOAD_FLAG_MESSAGE = 'a holder keeps its load as a Load<T> from src/ui/load, not a flag of its own';
-const OWN_LOAD_FLAG_RULES = ['PropertyDefinition', 'TSPropertySignature'].map((node) => ({
-  selector: `${node}[key.name=${OWN_LOAD_FLAG}]`,
-  message: OWN_LOAD_FLAG_MESSAGE,
-}));
+const BOOLEAN = ':matches([typeAnnotation.typeAnnotation.type="TSBooleanKeyword"], [value.type="Literal"][value.raw=/^(true|false)$/])';
+const OWN_LOAD_FLAG_RULES = [
+  ...['PropertyDefinition', 'TSInterfaceBody > TSPropertySignature', 'TSTypeAliasDeclaration > TSTypeLiteral > TSPropertySignature'].map((node) => ({
+    selector: `${node}[key.name=${OWN_LOAD_FLAG}]`,
+    message: OWN_LOAD_FLAG_MESSAGE,
+  })),
+  // A "loading" flag beside a Load<T> says again what the load says.
+  ...[
+    ['ClassBody', 'PropertyDefinition'],
+    ['TSInterfaceBody', 'TSPropertySignature'],
+    ['TSTypeLiteral', 'TSPropertySignature'],
+  ].map(([body, node]) => ({
+    selector: `${body}:has(TSTypeReference[typeName.name="Load"]) > ${node}[key.name="loading"]${BOOLEAN}`,
+    message: OWN_LOAD_FLAG_MESSAGE,
+  })),
+];
+/** The file suffixes of the classes that hold a screen's state. */
+const HOLDER_FILES = ['state', 'notifier', 'cubit', 'bloc', 'controller', 'store', 'holder'].map((suffix) => `src/**/*_${suffix}.ts`);
 /** Holders still to be turned to a Load<T>; each leaves this list when it is. */
 const OWN_LOAD_FLAGS_LEFT = [
   'src/spectrum_compass/adult_piano/adult_piano_home_state.ts',
@@ -19,6 +33,15 @@ const OWN_LOAD_FLAGS_LEFT = [
   'src/study_piano/study_tab_state.ts',
   'src/ui/pages/lessons_list/lessons_list_page_state.ts',
   'src/concert_hall/my_space/widget/my_collection/collect_grid_state.ts',
+  'src/concert_hall/page/adolescent/adolescent_home_page_state.ts',
+  'src/concert_hall/page/message/message_group_page_state.ts',
+  'src/concert_hall/page/publish/music_search_relate_result_state.ts',
+  'src/concert_hall/page/topic/topic_detail/topic_detail_state.ts',
+  'src/concert_hall/page/topic/topic_list_state.ts',
+  'src/study_piano/study_pages/pack_detail_state.ts',
+  'src/ui/pages/home/music_score_lib_tab/music_score_lib_tab_state.ts',
+  'src/ui/pages/newbie_task/newbie_task_state.ts',
+  'src/ui/pages/task_center/task_center_state.ts',
 ];
 
 const BOX_READ_MESSAGE = 'read a box with restingBox (e2e/resting_box.ts), once the page rests';
@@ -76,7 +99,7 @@ export default tseslint.config(
   },
   {
     // A holder keeps a load as a Load<T> (src/ui/load), never flags of its own for it.
-    files: ['src/**/*_state.ts'],
+    files: HOLDER_FILES,
     ignores: ['src/**/*.test.ts', ...OWN_LOAD_FLAGS_LEFT],
     rules: { 'no-restricted-syntax': ['error', ...OWN_LOAD_FLAG_RULES] },
   },

@@ -108,14 +108,31 @@ describe('the load-flag lint rule bites', () => {
     eslint = new ESLint({ overrideConfigFile: true, overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, rules: { 'no-restricted-syntax': rule as 'error' } }] });
   });
 
-  it.each(['loadFailed', 'networkError', 'isNetError', 'isError', 'dataLoaded'])('a holder field or state member named %s', async (name) => {
+  it.each(['loadFailed', 'networkError', 'isNetError', 'isError', 'dataLoaded', 'failed', 'loaded', 'isLoaded'])('a holder field or state member named %s', async (name) => {
     const code = `interface S { readonly ${name}: boolean }\nexport class H { private ${name} = false; s?: S; }\n`;
     const [report] = await eslint.lintText(code, { filePath: 'src/x/x_state.ts' });
     expect(report?.messages.map((m) => m.line)).toEqual([1, 2]);
   });
 
+  it('a boolean "loading" beside a Load<T>, in a state or a holder', async () => {
+    const code = [
+      'interface S { readonly load: Load<number>; readonly loading: boolean }',
+      'type T = { list: Load<string>; loading: boolean };',
+      'export class H { private page: Load<number> = Load.idle(); private loading = false; }',
+      'interface Alone { readonly loading: boolean }',
+      'export function end(outcome: { failed: boolean }): void {}',
+    ].join('\n');
+    const [report] = await eslint.lintText(code, { filePath: 'src/x/x_state.ts' });
+    expect(report?.messages.map((m) => m.line)).toEqual([1, 2, 3]);
+  });
+
   it('leaves a Load<T> and other names alone', async () => {
     const [report] = await eslint.lintText('interface S { readonly load: unknown; readonly loadingMore: boolean }\n', { filePath: 'src/x/x_state.ts' });
     expect(report?.messages).toEqual([]);
+  });
+
+  it.each(['state', 'notifier', 'cubit', 'bloc', 'controller', 'store', 'holder'])('holds for every holder file: x_%s.ts', async (suffix) => {
+    const config = (await new ESLint().calculateConfigForFile(`src/x/x_${suffix}.ts`)) as { rules: Record<string, unknown> };
+    expect(JSON.stringify(config.rules['no-restricted-syntax'])).toContain('isLoaded');
   });
 });

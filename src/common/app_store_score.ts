@@ -40,9 +40,10 @@ function nowSeconds(now: Date): number {
 export async function appConfigForScoreDialog(api: Pick<AppMaintenanceApi, 'getScoreDialogConfig'>): Promise<void> {
   writeDebugLog('appConfigForScoreDialog->begin');
   try {
-    const model = await api.getScoreDialogConfig();
-    writeLog('appConfigForScoreDialog->response', '');
-    if (model.code !== 0) return;
+    const answer = await api.getScoreDialogConfig();
+    writeLog('appConfigForScoreDialog->response', answer.ok ? '' : answer.failure.kind);
+    if (!answer.ok || answer.value.code !== 0) return;
+    const model = answer.value;
     writeDebugLog('appConfigForScoreDialog save succ');
     SpUtil.putObject(SCORE_DIALOG_KEY, AppConfigScoreModel.toJson(model));
   } catch (e) {

@@ -60,11 +60,11 @@ describe('the student suit', () => {
 
   it('reads the suit resources, and fails without a readable answer so the caller keeps its own', async () => {
     const model = await suitConfig();
-    expect([...(model.data?.suits?.keys() ?? [])]).toEqual(Object.keys(SUIT_RESOURCES.suits));
+    expect([...((model.ok && model.value.data?.suits?.keys()) || [])]).toEqual(Object.keys(SUIT_RESOURCES.suits));
     answer(SUIT_RES_PATH, () => HttpResponse.error());
-    await expect(suitConfig()).rejects.toThrow();
+    expect(await suitConfig()).toMatchObject({ ok: false, failure: { kind: 'offline' } });
     answer(SUIT_RES_PATH, () => HttpResponse.json({ code: 0, data: { suits: { '1': 'not a suit' } } }));
-    await expect(suitConfig()).rejects.toThrow();
+    expect(await suitConfig()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 });
 

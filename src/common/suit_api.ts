@@ -1,9 +1,9 @@
-import { HYNRequest } from '../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
+import type { Answer } from '../net/answer';
+import { getAnswer, readWhole } from '../net/answer';
 import { NETConstant } from '../net/net_constant';
 import { SuitModel } from '../models/suit_model';
 import { bus } from '../utils/event_bus';
-import { asJsonMap, isJsonMap } from '../utils/json_reader';
+import { isJsonMap } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { logText } from '../utils/redact';
 import { rootGlobalData } from './global_data';
@@ -13,10 +13,10 @@ export const STUDENT_SUIT_PATH = '/student_app/suit/get_student_suit';
 /** The suit of a student whose own suit could not be read. */
 export const DEFAULT_SUIT_ID = '1';
 
-/** The avatar-suit resources; fails without a readable answer, so the caller keeps what it had. */
-export async function suitConfig(): Promise<SuitModel> {
-  const response = await new HYNRequest().get(NETConstant.studentApp(SUIT_RES_PATH), { errorToast: NETWORK_ERROR_TEXT });
-  return SuitModel.fromJson(asJsonMap(response?.data, 'suit resources'));
+/** The avatar-suit resources, silent. */
+export function suitConfig(): Promise<Answer<SuitModel>> {
+  const address = NETConstant.studentApp(SUIT_RES_PATH);
+  return readWhole(address, getAnswer(address, { toast: 'never' }), SuitModel.fromJson);
 }
 
 /** Writes the suit into the signed-in user's record, stored and told to the record's listeners. */
@@ -34,10 +34,11 @@ function keepSuitOfUser(suit: string): void {
  * `emit` is set). Any answer but a success with a data map gives "1" and changes nothing.
  */
 export async function refreshSuitId(options: { readonly emit?: boolean } = {}): Promise<string> {
-  const response = await new HYNRequest().get(NETConstant.studentApp(STUDENT_SUIT_PATH), { errorToast: NETWORK_ERROR_TEXT });
-  const body = response?.data;
+  const address = NETConstant.studentApp(STUDENT_SUIT_PATH);
+  const answer = await readWhole(address, getAnswer(address, { toast: 'never' }), (json) => json);
+  const body = answer.ok ? answer.value : undefined;
   printDebugLog(logText(body ?? null));
-  const data = isJsonMap(body) && body.code === 0 ? body.data : undefined;
+  const data = body?.code === 0 ? body.data : undefined;
   const suit = isJsonMap(data) ? data.student_suit : undefined;
   if (typeof suit !== 'number' || !Number.isInteger(suit)) {
     if (isJsonMap(data)) writeLog('refreshSuitId', `no suit in the answer: ${logText(data)}`);

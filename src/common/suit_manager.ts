@@ -25,11 +25,9 @@ export class SuitManager {
 
   /** Loads the configuration; a failure keeps what was loaded before. */
   async updateSuitInfo(): Promise<void> {
-    try {
-      this.suitModel = await suitConfig();
-    } catch (e) {
-      printDebugLog(`SuitManager.updateSuitInfo: ${String(e)}`);
-    }
+    const answer = await suitConfig();
+    if (answer.ok) this.suitModel = answer.value;
+    else printDebugLog(`SuitManager.updateSuitInfo: ${answer.failure.kind}`);
   }
 
   private suit(suitType: string | undefined): Suit | undefined {

@@ -1,3 +1,4 @@
+import type { Answer } from '../utils/answer_value';
 import type { FavoriteCollectionModel } from './favorite_collection_model';
 import type { FavoriteLessonModel } from './favorite_lesson_model';
 
@@ -14,13 +15,10 @@ export interface FavoriteQuery {
   limit: number;
 }
 
-/** A parsed answer, or the text of what went wrong (the request layer has already reported it). */
-export type FavoriteAnswer<T> = { ok: true; value: T } | { ok: false; error: string };
-
 /** The favourites requests; neither method throws. */
 export interface FavoriteApi {
   /** GET the favourite-lesson path with the query. */
-  getFavoriteLessons(query: FavoriteQuery): Promise<FavoriteAnswer<FavoriteLessonModel>>;
+  getFavoriteLessons(query: FavoriteQuery): Promise<Answer<FavoriteLessonModel>>;
   /** GET the favourite-collection path with the query. */
-  getFavoriteCollections(query: FavoriteQuery): Promise<FavoriteAnswer<FavoriteCollectionModel>>;
+  getFavoriteCollections(query: FavoriteQuery): Promise<Answer<FavoriteCollectionModel>>;
 }

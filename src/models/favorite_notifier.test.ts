@@ -3,16 +3,18 @@ import type { JsonMap } from '../utils/json_reader';
 import * as log from '../utils/log';
 import type { SessionFacts } from '../utils/session_facts';
 import { setSessionFactsSource } from '../utils/session_facts';
-import type { FavoriteAnswer, FavoriteApi, FavoriteQuery } from './favorite_api';
+import type { Answer as Answered } from '../utils/answer_value';
+import { failed as failure } from '../utils/answer_value';
+import type { FavoriteApi, FavoriteQuery } from './favorite_api';
 import { FavoriteCollectionModel } from './favorite_collection_model';
 import { FavoriteLessonModel } from './favorite_lesson_model';
 import { FavoriteNotifier } from './favorite_notifier';
 
-type Answer = FavoriteAnswer<JsonMap>;
+type Answer = Answered<JsonMap>;
 type Responder = (query: FavoriteQuery) => Answer | Promise<Answer>;
 
 const okData = (data: unknown): Answer => ({ ok: true, value: { code: 0, data } as JsonMap });
-const failed: Answer = { ok: false, error: 'network down' };
+const failed: Answer = failure('offline');
 
 /** `total` lessons (ids "L1"…), answered page by page like the back end. */
 function pagedLessons(total: number): Responder {
@@ -167,7 +169,7 @@ describe('FavoriteNotifier first page', () => {
     store.notify();
     await settle();
     expect(store.state.lists).toBe(shown);
-    expect(spy).toHaveBeenCalledWith('getLessonModel', 'network down');
+    expect(spy).toHaveBeenCalledWith('getLessonModel', 'offline');
     expect(changes).toBe(1);
   });
 

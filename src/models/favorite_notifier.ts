@@ -1,5 +1,7 @@
 import { isLogin } from '../utils/session_facts';
-import type { FavoriteAnswer, FavoriteApi } from './favorite_api';
+import type { Answer } from '../utils/answer_value';
+import { mapAnswer } from '../utils/answer_value';
+import type { FavoriteApi } from './favorite_api';
 import { FAVORITE_PAGE_SIZE } from './favorite_api';
 import type { LessonCollectionModel } from './lesson_collection_model';
 import { LessonCollectionPages } from './lesson_collection_pages';
@@ -11,9 +13,8 @@ export interface FavoriteNotifierDeps {
 }
 
 /** The page data of an answer. */
-export async function pageDataOf<T>(answer: Promise<FavoriteAnswer<{ data?: T }>>): Promise<FavoriteAnswer<T | undefined>> {
-  const r = await answer;
-  return r.ok ? { ok: true, value: r.value.data } : r;
+export async function pageDataOf<T>(answer: Promise<Answer<{ data?: T }>>): Promise<Answer<T | undefined>> {
+  return mapAnswer(await answer, (page) => page.data);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { FavoriteAnswer } from './favorite_api';
+import type { Answer } from '../utils/answer_value';
 import type { FavoriteCollectionModel } from './favorite_collection_model';
 import type { FavoriteLessonModel } from './favorite_lesson_model';
 
@@ -23,12 +23,12 @@ export interface HistoryQuery {
 
 /** The recently practised requests; none of them throws. */
 export interface HistoryApi {
-  getBrowsingLessons(query: HistoryQuery): Promise<FavoriteAnswer<FavoriteLessonModel>>;
-  getBrowsingCollections(query: HistoryQuery): Promise<FavoriteAnswer<FavoriteCollectionModel>>;
+  getBrowsingLessons(query: HistoryQuery): Promise<Answer<FavoriteLessonModel>>;
+  getBrowsingCollections(query: HistoryQuery): Promise<Answer<FavoriteCollectionModel>>;
   /** Records one practice; settles when the back end has answered (or the request failed). */
-  addHistory(collectionId: string, lessonId: string): Promise<void>;
+  addHistory(collectionId: string, lessonId: string): Promise<Answer<void>>;
   /** Deletes entries ("object_ids": each id followed by a comma); settles when answered. */
-  deleteBrowsing(type: HistoryDeleteType, objectIds: string): Promise<void>;
+  deleteBrowsing(type: HistoryDeleteType, objectIds: string): Promise<Answer<void>>;
 }
 
 /** Each id followed by a comma, in order: "12,34,"; no ids give the empty text. */

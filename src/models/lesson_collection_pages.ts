@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { writeLog } from '../utils/log';
-import type { FavoriteAnswer } from './favorite_api';
+import type { Answer } from '../utils/answer_value';
 import type { FavoritePageData } from './favorite_page_data';
 import type { FavoriteItems, FavoriteKind, LessonCollectionModel } from './lesson_collection_model';
 import { errorText } from '../utils/error_text';
@@ -18,7 +18,7 @@ export interface LessonCollectionPagesState {
 }
 
 /** One page of a list, or what went wrong (the request layer has already told the user). */
-export type PageAnswer<K extends FavoriteKind> = FavoriteAnswer<FavoritePageData<FavoriteItems[K]> | undefined>;
+export type PageAnswer<K extends FavoriteKind> = Answer<FavoritePageData<FavoriteItems[K]> | undefined>;
 export type PageFetchers = { readonly [K in FavoriteKind]: (page: number) => Promise<PageAnswer<K>> };
 
 /** The pull-up list that asked for more; told when the load has ended. */
@@ -190,7 +190,7 @@ export class LessonCollectionPages extends ChangeNotifier<LessonCollectionPagesS
   private async requestPage<K extends FavoriteKind>(kind: K, page: number): Promise<FavoritePageData<FavoriteItems[K]> | null> {
     const answer = await this.options.fetchers[kind](page);
     if (!answer.ok) {
-      writeLog(REQUEST_TAG[kind], answer.error);
+      writeLog(REQUEST_TAG[kind], answer.failure.message ?? answer.failure.kind);
       return null;
     }
     if (answer.value === undefined) {

@@ -66,6 +66,19 @@ describe('one answer for every failure', () => {
     expect(statusOf(posted)).toBe(actionFails ? -1 : 1);
   });
 
+  it.each([
+    // envelope, the action's answer
+    [{ code: 0 }, { ok: true, value: undefined }],
+    [{ code: 0, msg: 'ok', data: null }, { ok: true, value: undefined }],
+    [{}, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
+    [{ code: null, msg: '', data: { id: 1 } }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
+    [{ msg: '已下架' }, { ok: false, failure: { kind: 'refused', message: '已下架' } }],
+    [{ code: '0' }, { ok: false, failure: { kind: 'refused' } }],
+  ])('an action is done only on code 0: %j', async (body, expected) => {
+    server.use(http.post(address, json(body)));
+    expect(await readAction(address, postAnswer(address, { toast: 'never' }), { toast: 'never' })).toEqual(expected);
+  });
+
   it('signs out on the expired-session code, whether or not it toasts', async () => {
     server.use(http.get(address, answers['code 2010003 in the envelope'] ?? json({})));
     await readAction(address, getAnswer(address), { toast: 'never' });

@@ -12,56 +12,28 @@ import { errorText } from '../utils/error_text';
 import { EXPIRED_SESSION_CODE, handleErrorMsg, isExpiredSession, userOutLoginError } from './answer_check';
 import type { GetOptions, HynResponse, PostOptions } from './hyn_request';
 import { HYNRequest } from './hyn_request';
+import { ErrorModel } from './error_model';
+import { responseCache } from './response_cache';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
+import { showToast } from '../utils/toast_center';
+import type { Answer, Failure, FailureKind } from '../utils/answer_value';
+import { failed, ok, valueOr } from '../utils/answer_value';
 
-/**
- * Why a call gave no value: no connection (`offline`), no answer in time (`timeout`), an
- * HTTP failure status (`http`, `code` the status), an envelope whose code is not 0
- * (`refused`, with its code and message), an answer that does not read (`unreadable`), or a
- * session the back end ended (`expired`; the sign-out has started).
- */
-export interface Failure {
-  readonly kind: 'offline' | 'timeout' | 'http' | 'refused' | 'unreadable' | 'expired';
-  readonly code?: number;
-  readonly message?: string;
-}
-export type FailureKind = Failure['kind'];
-
-export type Answer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
-
-export function ok<T>(value: T): Answer<T> {
-  return { ok: true, value };
-}
-
-/** The answer of an action that brings nothing back. */
-export const DONE: Answer<void> = { ok: true, value: undefined };
-
-export function failed<T = never>(kind: FailureKind, details: Omit<Failure, 'kind'> = {}): Answer<T> {
-  return { ok: false, failure: { kind, ...details } };
-}
-
-/** The answer's value, or `fallback` on a failure: for the one caller a Part gives a default model. */
-export function valueOr<T, F>(answer: Answer<T>, fallback: F): T | F {
-  return answer.ok ? answer.value : fallback;
-}
-
-/** The answer's value turned by `map`; a failure stays as it is. */
-export function mapAnswer<T, U>(answer: Answer<T>, map: (value: T) => U): Answer<U> {
-  return answer.ok ? ok(map(answer.value)) : answer;
-}
-
-/** 1 for a success, -1 for a failure: the status a Part gives some actions' callers. */
-export function statusOf(answer: Answer<unknown>): 1 | -1 {
-  return answer.ok ? 1 : -1;
-}
+export type { Answer, Failure, FailureKind } from '../utils/answer_value';
+export { DONE, failed, mapAnswer, ok, statusOf, valueOr } from '../utils/answer_value';
 
 /**
  * Whether a call toasts its failure: `never`; `offline`, when the request got no usable answer
  * (no connection, a time-out, an HTTP failure); `always`, also when the back end refused it
  * (its code and message, the expired-session code included). An unreadable answer is logged,
- * never toasted; an expired session on HTTP 401 is told by the sign-out's own notice.
+ * never toasted; an expired session on HTTP 401 is told by the sign-out's own notice. The
+ * request functions decide for the request's failure and the readers for the envelope's, each
+ * by its `toast` option, `DEFAULT_TOAST` when it names none; the request class itself never
+ * toasts for them.
  */
 export type ToastChoice = 'never' | 'offline' | 'always';
+
+export const DEFAULT_TOAST: ToastChoice = 'always';
 
 const TOASTED: Readonly<Record<ToastChoice, readonly FailureKind[]>> = {
   never: [],
@@ -73,14 +45,12 @@ export function toasts(choice: ToastChoice, kind: FailureKind): boolean {
   return TOASTED[choice].includes(kind);
 }
 
-/** The request class's options for a GET with this toast choice (`text` is the transport failure's toast). */
-export function getToastOptions(choice: ToastChoice, text = NETWORK_ERROR_TEXT): Pick<GetOptions, 'isShowToast' | 'errorToast' | 'isShowErrorToast'> {
-  return { isShowToast: toasts(choice, 'offline'), errorToast: toasts(choice, 'offline') ? text : 'None', isShowErrorToast: toasts(choice, 'refused') };
-}
+/** The request class's options that keep it silent: the answer layer tells the failure. */
+const SILENT = { isShowToast: false, errorToast: 'None', isShowErrorToast: false } as const;
 
-/** The request class's options for a POST with this toast choice. */
-export function postToastOptions(choice: ToastChoice): Pick<PostOptions, 'isShowToast' | 'isShowErrorToast'> {
-  return { isShowToast: toasts(choice, 'offline'), isShowErrorToast: toasts(choice, 'refused') };
+/** Toasts a request's failure as `choice` says; an ended session is told by the sign-out. */
+function toastRequestFailure(failure: Failure, choice: ToastChoice, text: string, seconds: number): void {
+  if (failure.kind !== 'expired' && toasts(choice, failure.kind)) showToast(text, seconds);
 }
 
 /** The failure of a request that reached no usable answer. */
@@ -101,32 +71,63 @@ export type AnswerGetOptions = Omit<GetOptions, 'isShowToast' | 'errorToast' | '
   };
 export type AnswerPostOptions = Omit<PostOptions, 'isShowToast' | 'isShowErrorToast' | 'throwe' | 'failureBack'> & Toasting;
 
-/** A GET through the request class: the response, or why none came. Toasts as `toast` says (`offline` by default). */
+/** A GET through the request class: the response, or why none came, toasted as `toast` says. */
 export async function getAnswer(address: string, options: AnswerGetOptions = {}): Promise<Answer<HynResponse>> {
   let failure: Failure = { kind: 'offline' };
-  const { toast = 'offline', offlineText, ...rest } = options;
+  const { toast = DEFAULT_TOAST, offlineText = NETWORK_ERROR_TEXT, ...rest } = options;
   const response = await new HYNRequest().get(address, {
     ...rest,
-    ...getToastOptions(toast, offlineText),
+    ...SILENT,
     failureBack: (e) => {
       failure = transportFailure(e);
     },
   });
-  return response ? ok(response) : { ok: false, failure };
+  if (response) return ok(response);
+  toastRequestFailure(failure, toast, offlineText, 2);
+  return { ok: false, failure };
 }
 
-/** A POST through the request class: the response, or why none came. Toasts as `toast` says (`offline` by default, as the request class does). */
+/** A POST through the request class: the response, or why none came, toasted as `toast` says. */
 export async function postAnswer(address: string, options: AnswerPostOptions = {}): Promise<Answer<HynResponse>> {
   let failure: Failure = { kind: 'offline' };
-  const { toast = 'offline', ...rest } = options;
+  const { toast = DEFAULT_TOAST, ...rest } = options;
   const response = await new HYNRequest().post(address, {
     ...rest,
-    ...postToastOptions(toast),
+    isShowToast: SILENT.isShowToast,
+    isShowErrorToast: SILENT.isShowErrorToast,
     failureBack: (e) => {
       failure = transportFailure(e);
     },
   });
-  return response ? ok(response) : { ok: false, failure };
+  if (response) return ok(response);
+  toastRequestFailure(failure, toast, NETWORK_ERROR_TEXT, 1);
+  return { ok: false, failure };
+}
+
+/** The kinds of the known "err_no" names; any other error is a refusal. */
+const ERR_NO_KINDS: Readonly<Record<string, FailureKind>> = { invalid_token: 'expired' };
+
+/** The failure an "errors" member stands for (one error or a list): its first error's name and words. */
+export function errorsFailure(errors: Json): Failure {
+  const first = Array.isArray(errors) ? errors[0] : errors;
+  const error = isJsonMap(first) ? ErrorModel.fromJson(first) : new ErrorModel();
+  const errNo = error.errNo || undefined;
+  const message = error.errMsg || undefined;
+  return { kind: (errNo === undefined ? undefined : ERR_NO_KINDS[errNo]) ?? 'refused', ...(errNo === undefined ? {} : { errNo }), ...(message === undefined ? {} : { message }) };
+}
+
+/**
+ * A silent GET of a view's data, the 3-day cache allowed: an answer that lists "errors"
+ * fails with the first one, and its cached copy is dropped so that the next view asks again.
+ */
+export async function getWidgetAnswer(address: string, queryParameters?: Readonly<Record<string, unknown>>): Promise<Answer<HynResponse>> {
+  const answer = await getAnswer(address, { queryParameters, noCache: false, toast: 'never' });
+  if (!answer.ok) return answer;
+  const body = answer.value.data;
+  if (!isJsonMap(body) || body.errors === undefined || body.errors === null) return answer;
+  const url = new URL(address);
+  await responseCache.deleteRequest('get', url.host, url.pathname);
+  return { ok: false, failure: errorsFailure(body.errors) };
 }
 
 /** A response of the old calls, which give nothing on a failure they have already told (a rejection is logged). */
@@ -175,11 +176,10 @@ export function envelopeOf(response: HynResponse): Envelope | null {
 
 /**
  * The one reader of the app's answers: the envelope (`code`, `msg`, `data`) and the model
- * that `fromJson` makes of "data" when it is a map, else of the whole envelope. A code
- * other than 0 is a refusal with or without a message; an envelope without any code fails
- * only when it brings a message. The expired-session code signs out; a refusal toasts
- * under `always` (the default, as every envelope reader did). Without `fromJson` the
- * value is nothing.
+ * that `fromJson` makes of "data" when it is a map, else of the whole envelope. Only code 0
+ * is done: any other code, or none with a message, is a refusal; an envelope with neither
+ * a code nor a message does not read. The expired-session code signs out; a refusal toasts
+ * as `toast` says. Without `fromJson` the value is nothing.
  */
 export function readEnvelope<T = void>(address: string, response: HynResponse, fromJson?: (json: JsonMap) => T, options: ReadOptions = {}): Answer<T> {
   const body: unknown = response.data;
@@ -188,10 +188,12 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   const rawMsg = typeof body.msg === 'string' ? body.msg : undefined;
   options.handleCode?.(typeof code === 'number' ? code : undefined, rawMsg);
   const msg = rawMsg === '' ? undefined : rawMsg;
-  const refused = code === undefined || code === null ? msg !== undefined : code !== 0;
-  if (refused) {
+  const noCode = code === undefined || code === null;
+  // Without a code or a message nothing says the back end did it.
+  if (noCode && msg === undefined) return unreadable(address, 'has no code');
+  if (code !== 0) {
     const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
-    if (toasts(options.toast ?? 'always', kind)) handleErrorMsg(code ?? undefined, msg);
+    if (toasts(options.toast ?? DEFAULT_TOAST, kind)) handleErrorMsg(code ?? undefined, msg);
     else if (kind === 'expired') void userOutLoginError();
     writeDebugLog(`answer of ${address} refused: ${msg ?? `code ${JSON.stringify(code ?? null)}`}`);
     const message = options.refusalMessage?.(body) || msg;

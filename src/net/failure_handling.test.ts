@@ -18,6 +18,7 @@ import { SpUtil } from '../utils/storage/sp_util';
 import { toastCenter } from '../utils/toast_center';
 import type { ErrorModel } from './error_model';
 import { HYNRequest } from './hyn_request';
+import { getWidgetAnswer } from './answer';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { NETConstant } from './net_constant';
 import { requestData } from './request_data';
@@ -285,18 +286,18 @@ describe('the error numbers of an answer', () => {
 });
 
 describe('the data of a view that follows one GET', () => {
-  it('is the answer, its errors, or one network error', async () => {
+  it('is the answer, or the failure of its first error, or why no answer came', async () => {
     const deleteRequest = vi.spyOn(responseCache, 'deleteRequest');
     answerJson({ code: 0, data: { id: 1 } });
-    const ok = await new HYNRequest().requestWidgetData(address, { id: 1 });
-    expect(ok.ok && ok.response.config.cacheOptions?.forceRefresh).toBe(false);
+    const answer = await getWidgetAnswer(address, { id: 1 });
+    expect(answer.ok && answer.value.config.cacheOptions?.forceRefresh).toBe(false);
     answerJson({ code: 1, errors: [{ err_no: 'gone', err_msg: '已下架' }, { type: 'x', description: 'y' }] });
-    const failed = await new HYNRequest().requestWidgetData(address);
-    expect(failed.ok ? [] : failed.errors.map((e) => [e.errNo, e.errMsg])).toEqual([['gone', '已下架'], ['x', 'y']]);
+    expect(await getWidgetAnswer(address)).toEqual({ ok: false, failure: { kind: 'refused', errNo: 'gone', message: '已下架' } });
     expect(deleteRequest).toHaveBeenCalledWith('get', 'api.piano-lessons.example', '/student_app/task/list');
+    answerJson({ errors: { err_no: 'invalid_token' } });
+    expect(await getWidgetAnswer(address)).toEqual({ ok: false, failure: { kind: 'expired', errNo: 'invalid_token' } });
     answerWith('get', 'network error');
-    const offline = await new HYNRequest().requestWidgetData(address);
-    expect(offline.ok ? [] : offline.errors.map((e) => e.errMsg)).toEqual([NETWORK_ERROR_TEXT]);
+    expect(await getWidgetAnswer(address)).toEqual({ ok: false, failure: { kind: 'offline' } });
   });
 });
 

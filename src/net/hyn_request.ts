@@ -3,7 +3,7 @@ import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig,
 import { addMd5WithSalt, getUUid } from '../utils/crypto/digests';
 import { ConfigSentry } from '../utils/diagnostics/config_sentry';
 import type { JsonMap } from '../utils/json_reader';
-import { asJsonMap, isJsonMap } from '../utils/json_reader';
+import { isJsonMap } from '../utils/json_reader';
 import { isReleaseBuild, printDebugLog, writeLog } from '../utils/log';
 import { LoggerUtils, nowMillis } from '../utils/logger_utils';
 import { Platform } from '../utils/native/host_connection';
@@ -11,7 +11,6 @@ import { logText } from '../utils/redact';
 import { showToast } from '../utils/toast_center';
 import type { ErrorModelBack } from './answer_check';
 import { bodyCode, handleError, isExpiredSession, userOutLoginError } from './answer_check';
-import { ErrorModel } from './error_model';
 import { applicationHeader } from './hyn_header';
 import { HYNRequestSession } from './hyn_request_session';
 import { isLumenUrl } from './lumen_url';
@@ -80,9 +79,6 @@ export interface DownloadOptions {
   readonly signal?: AbortSignal;
   readonly dioExtra?: AxiosInstance;
 }
-
-/** What a view that follows one GET shows: the answer, or the errors to show instead. */
-export type WidgetAnswer = { readonly ok: true; readonly response: HynResponse } | { readonly ok: false; readonly errors: readonly ErrorModel[] };
 
 /** A header value the browser can send: text with characters outside Latin-1 is percent-encoded. */
 export function headerValue(value: string | number): string {
@@ -408,25 +404,6 @@ export class HYNRequest {
     } finally {
       idle.stop();
     }
-  }
-
-  /** The data of a view that follows one GET (the 3-day cache allowed): its answer or its errors. */
-  async requestWidgetData(address: string, queryParameters?: Readonly<Record<string, unknown>>): Promise<WidgetAnswer> {
-    const response = await this.get(address, { queryParameters, noCache: false });
-    if (!response) return { ok: false, errors: [new ErrorModel(undefined, NETWORK_ERROR_TEXT)] };
-    const body = response.data;
-    if (!isJsonMap(body) || body.errors == null) return { ok: true, response };
-    const list = Array.isArray(body.errors) ? body.errors : [body.errors];
-    const errors = list.map((entry, i) => {
-      try {
-        return ErrorModel.fromJson(asJsonMap(entry, `errors[${String(i)}]`));
-      } catch {
-        return new ErrorModel();
-      }
-    });
-    const url = new URL(address);
-    await responseCache.deleteRequest('get', url.host, url.pathname);
-    return { ok: false, errors };
   }
 }
 

@@ -51,6 +51,10 @@ describe('redaction', () => {
     ['https://x.test/a?authorization=Basic dXNlcjpw&b=2', 'https://x.test/a?authorization=Basic ***&b=2'],
     ['sent Token 9f86d081884c7d65 and Token a-b_c.d=, Token handling.', 'sent Token *** and Token ***, Token handling.'],
     ['Token abcdefghijklmnopqrstuvwxyz', 'Token ***'],
+    // Every key that names an authorization, and a quoted value after "=".
+    ['auth=Basic dXNlcjpw&b=2', 'auth=Basic ***&b=2'],
+    ['authorization="Basic dXNlcjpw", realm="x"', 'authorization="Basic ***", realm="x"'],
+    ['token="tk-1" uid=2', 'token="***" uid=2'],
     // Time stamps, nonces and numbers that are no mainland mobile number stay as they are.
     ['ts 1767052800000 nonce 123451767052800000 n 12345678901', 'ts 1767052800000 nonce 123451767052800000 n 12345678901'],
   ])('masks %s', (text, masked) => {

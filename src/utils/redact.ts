@@ -17,14 +17,15 @@ const SECRET_KEY_SOURCE =
 const QUOTED_PAIR = new RegExp(`(["'](?:${SECRET_KEY_SOURCE})["']\\s*:\\s*)(["'])((?:\\\\.|(?!\\2).)*)\\2`, 'gi');
 // A header scheme followed by its credential ("Basic dXNl…"): the pair rules leave the scheme
 // readable and SCHEME_CREDENTIAL masks what follows it.
-const SCHEME_AHEAD = '(?!(?:Bearer|Token|Basic|Digest)\\s)';
-// key=value in query strings and form bodies, also at the very start of a text.
-const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})=)${SCHEME_AHEAD}([^&#\\s"']*)`, 'gi');
+const SCHEME_AHEAD = '(?!["\']?(?:Bearer|Token|Basic|Digest)\\s)';
+// key=value in query strings and form bodies, also at the very start of a text; a quoted
+// value (key="…") is masked inside its quotes.
+const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})=)${SCHEME_AHEAD}(?:(["'])(?:(?!\\2).)*\\2|[^&#\\s"']*)`, 'gi');
 // key: value in printed maps such as {token: abc, id: 1}, also at the very start of a text;
 // a header value with its scheme ("Bearer …", "Token …") is left to SCHEME_CREDENTIAL.
 const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE}):\\s*)${SCHEME_AHEAD}([^,}\\s"'][^,}\\s]*)`, 'gi');
-// The credential after "Bearer" wherever it stands, and after any scheme in an authorization header.
-const SCHEME_CREDENTIAL = /\b(Bearer\s+|authorization["']?\s*[:=]\s*["']?(?:Token|Basic|Digest)\s+)[A-Za-z0-9._~+/=-]+/gi;
+// The credential after "Bearer" wherever it stands, and after any scheme under an authorization key.
+const SCHEME_CREDENTIAL = /\b(Bearer\s+|(?:authorization|auth)["']?\s*[:=]\s*["']?(?:Token|Basic|Digest)\s+)[A-Za-z0-9._~+/=-]+/gi;
 // "Token <credential>" standing alone, as a header is often printed without its name. The word
 // after it counts as a credential when it holds a digit or a sign of one, or is long: "Token
 // handling" in a sentence stays readable.
@@ -94,7 +95,7 @@ const MASKINGS: readonly Masking[] = [
 export function redact(text: string): string {
   const masked = maskMobile(text)
     .replace(QUOTED_PAIR, (_m, head: string, quote: string) => `${head}${quote}${MASK}${quote}`)
-    .replace(QUERY_PAIR, (_m, head: string) => `${head}${MASK}`)
+    .replace(QUERY_PAIR, (_m, head: string, quote: string | undefined) => (quote ? `${head}${quote}${MASK}${quote}` : `${head}${MASK}`))
     .replace(BARE_PAIR, (_m, head: string) => `${head}${MASK}`)
     .replace(SCHEME_CREDENTIAL, `$1${MASK}`)
     .replace(BARE_TOKEN, `$1${MASK}`)

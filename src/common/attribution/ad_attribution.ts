@@ -12,7 +12,7 @@ import { SpUtil } from '../../utils/storage/sp_util';
 import { TrackUtilsManager } from '../track_utils_manager';
 import { AsaLogic } from './asa_logic';
 import type { AttributionRequests } from './attribution_api';
-import { attributionRequests, isTimeoutFailure } from './attribution_api';
+import { attributionRequests } from './attribution_api';
 import { getIPLocationRequest } from './region_detection';
 
 export const AD_ACTIVE_PATH = '/student_app/app/ad_active';
@@ -152,20 +152,16 @@ export class AdAttribution {
     };
     body.ip = await this.internetAddress();
     if (channel === VIVO_CHANNEL) body.vivo_install_referrer = vivo;
-    let outcome: ActivationOutcome;
-    try {
-      const answer = await this.deps.requests.post(AD_ACTIVE_PATH, body);
-      printDebugLog(`ad_active-resp:${logText(answer)}`);
-      outcome = activationOutcome(answer);
-    } catch (e) {
-      writeLog('Utils.adTrack', `exception: ${String(e)}...`);
-      if (isTimeoutFailure(e)) {
+    const answer = await this.deps.requests.post(AD_ACTIVE_PATH, body);
+    printDebugLog(`ad_active-resp:${logText(answer)}`);
+    if (!answer.ok) {
+      writeLog('Utils.adTrack', `failed: ${answer.failure.kind}`);
+      if (answer.failure.kind === 'timeout') {
         void this.deps.showNetworkError(() => void this.adTrackAndroid());
         return;
       }
-      outcome = NOT_ACCEPTED;
     }
-    this.finishActivation(outcome, oaid, androidId);
+    this.finishActivation(answer.ok ? activationOutcome(answer.value) : NOT_ACCEPTED, oaid, androidId);
   };
 
   /** The iOS activation report; every failure counts as not accepted. */
@@ -184,16 +180,10 @@ export class AdAttribution {
       sc_device_id: (await host.getSensorAnonymouseId()) ?? '',
     };
     body.ip = await this.internetAddress();
-    let outcome: ActivationOutcome;
-    try {
-      const answer = await this.deps.requests.post(AD_ACTIVE_PATH, body);
-      printConsoleLine(`ad_active-resp:${logText(answer)}`);
-      outcome = activationOutcome(answer);
-    } catch (e) {
-      writeLog('Utils.adTrack', `exception: ${String(e)}...`);
-      outcome = NOT_ACCEPTED;
-    }
-    this.finishActivation(outcome, udid, idfa);
+    const answer = await this.deps.requests.post(AD_ACTIVE_PATH, body);
+    printConsoleLine(`ad_active-resp:${logText(answer)}`);
+    if (!answer.ok) writeLog('Utils.adTrack', `failed: ${answer.failure.kind}`);
+    this.finishActivation(answer.ok ? activationOutcome(answer.value) : NOT_ACCEPTED, udid, idfa);
   };
 
   private finishActivation(outcome: ActivationOutcome, deviceUuid: string, deviceId2: string): void {

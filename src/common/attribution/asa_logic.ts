@@ -60,15 +60,14 @@ export class AsaLogic {
   /** Asks the back end for the attribution result and stores it. */
   async asaCheckRequest(): Promise<void> {
     writeLog(TAG, 'asaCheckRequest begin');
-    let body: unknown;
-    try {
-      body = await this.deps.requests.post(ASA_CHECK_PATH, {});
-    } catch (e) {
-      writeLog(TAG, `asaCheckRequest failed: ${String(e)}`);
+    const answer = await this.deps.requests.post(ASA_CHECK_PATH, {});
+    if (!answer.ok) {
+      writeLog(TAG, `asaCheckRequest failed: ${answer.failure.kind}`);
       return;
     }
+    const body = answer.value;
     writeLog(TAG, `asaCheckRequest Response${logText(body)}`);
-    const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : null;
+    const data = isJsonMap(body.data) ? body.data : null;
     if (data && data.attribution_result !== undefined && data.attribution_result !== null) {
       const text = textForm(data.attribution_result);
       if (!/^[+-]?\d+$/.test(text.trim())) return;
@@ -108,14 +107,10 @@ export class AsaLogic {
       if (this.tokenRetries <= MAX_TOKEN_RETRIES) setTimeout(() => void this.retryFetchToken(), TOKEN_RETRY_MS);
       return;
     }
-    let body: unknown = null;
-    try {
-      body = await this.deps.requests.post(ASA_REPORT_PATH, params);
-    } catch (e) {
-      writeLog(TAG, `asaReportRequest failed: ${String(e)}`);
-    }
+    const answer = await this.deps.requests.post(ASA_REPORT_PATH, params);
+    if (!answer.ok) writeLog(TAG, `asaReportRequest failed: ${answer.failure.kind}`);
     writeLog(TAG, 'AD_ASA_REPORT Begin!');
-    if (isJsonMap(body) && body.code === 0) {
+    if (answer.ok && answer.value.code === 0) {
       SpUtil.putBool(SP_KEY_ASA_CHECK_ENABLED, true);
       writeLog(TAG, 'SP_KEY_ASA_CHECK_ENABLED true!');
       SpUtil.putBool(SP_KEY_ASA_TOKEN_SUCCESS, true);

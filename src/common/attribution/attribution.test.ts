@@ -1,4 +1,6 @@
 import { AxiosError } from 'axios';
+import { failed, ok, transportFailure } from '../../net/answer';
+import { isJsonMap } from '../../utils/json_reader';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../dev/fixtures/server';
@@ -34,9 +36,10 @@ function fakeRequests(post: (path: string, body: Readonly<Record<string, unknown
     post: (path, body) => {
       posts.push([path, body]);
       try {
-        return Promise.resolve(post(path, body));
+        const answer = post(path, body);
+        return Promise.resolve(isJsonMap(answer) ? ok(answer) : failed('unreadable'));
       } catch (e) {
-        return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+        return Promise.resolve({ ok: false, failure: transportFailure(e) });
       }
     },
     get: (path, options) => attributionRequests.get(path, options),

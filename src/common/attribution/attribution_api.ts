@@ -1,38 +1,19 @@
-import axios from 'axios';
-import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import type { Answer } from '../../net/answer';
+import { getAnswer, postAnswer, readWhole } from '../../net/answer';
 import type { HynResponse } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
+import type { JsonMap } from '../../utils/json_reader';
 
-/**
- * The attribution's way to the back end: bodies in, bodies out. `post` rejects with the
- * request's failure (no toast); `get` answers null on a failure.
- */
+/** The attribution's way to the back end, silent: the whole answer whatever its code, or why none came. */
 export interface AttributionRequests {
-  post(path: string, body: Readonly<Record<string, unknown>>): Promise<unknown>;
-  get(path: string, options?: { cached?: boolean; timeoutMs?: number }): Promise<HynResponse | null>;
+  post(path: string, body: Readonly<Record<string, unknown>>): Promise<Answer<JsonMap>>;
+  get(path: string, options?: { cached?: boolean; timeoutMs?: number }): Promise<Answer<HynResponse>>;
 }
 
 export const attributionRequests: AttributionRequests = {
-  post: async (path, body) => {
-    const response = await new HYNRequest().post(NETConstant.studentApp(path), {
-      data: body,
-      isShowToast: false,
-      isShowErrorToast: false,
-      throwe: true,
-    });
-    return response?.data ?? null;
+  post: (path, body) => {
+    const address = NETConstant.studentApp(path);
+    return readWhole(address, postAnswer(address, { data: body, toast: 'never' }), (json) => json);
   },
-  get: (path, options = {}) =>
-    new HYNRequest().get(NETConstant.studentApp(path), {
-      errorToast: NETWORK_ERROR_TEXT,
-      noCache: options.cached !== true,
-      timeout: options.timeoutMs,
-      skipSocketExceptionError: options.timeoutMs !== undefined,
-    }),
+  get: (path, options = {}) => getAnswer(NETConstant.studentApp(path), { noCache: options.cached !== true, timeout: options.timeoutMs, toast: 'never' }),
 };
-
-/** A connection, send or receive time-out of the HTTP client. */
-export function isTimeoutFailure(error: unknown): boolean {
-  return axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
-}

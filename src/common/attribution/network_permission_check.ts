@@ -30,9 +30,9 @@ export async function networkPermissionCheck(
 ): Promise<ProbeAnswer | null> {
   writeLog(TAG, 'start...');
   if (showLoading) loading.show();
-  const response = await requests.get(SERVER_TIMESTAMP_PATH, { timeoutMs: 5000 });
-  if (response) return { status: response.status, inReview: String(response.headers['app-review'] ?? '') === '1' };
-  writeLog(TAG, 'exception: no answer...');
+  const answer = await requests.get(SERVER_TIMESTAMP_PATH, { timeoutMs: 5000 });
+  if (answer.ok) return { status: answer.value.status, inReview: String(answer.value.headers['app-review'] ?? '') === '1' };
+  writeLog(TAG, `exception: no answer (${answer.failure.kind})...`);
   if (showLoading) loading.dismiss({ animation: false });
   writeLog(TAG, 'end...');
   return null;

@@ -33,7 +33,8 @@ export const LocalIPModel = {
  */
 export async function getIPLocationRequest(requests: AttributionRequests = attributionRequests): Promise<void> {
   try {
-    const body: unknown = (await requests.get(IPV4_LOCATION_PATH, { cached: true }))?.data;
+    const answer = await requests.get(IPV4_LOCATION_PATH, { cached: true });
+    const body: unknown = answer.ok ? answer.value.data : undefined;
     if (isJsonMap(body) && body.code === 0) {
       const data = LocalIPModel.fromJson(body).data;
       if (data?.copyrightCode !== undefined && data.copyrightCode !== '') {

@@ -1,7 +1,7 @@
 import { AppConfig7Model } from '../../models/app_config_model';
 import { AppConfigModel, appConfigModel } from '../../utils/app_config_model';
 import type { JsonMap } from '../../utils/json_reader';
-import { asJsonMap, readText, textForm } from '../../utils/json_reader';
+import { readText, textForm } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import { LoggerUtils } from '../../utils/logger_utils';
 import { callNative } from '../../utils/native/call_native';
@@ -54,9 +54,10 @@ export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> =
   printDebugLog('appConfig->begin');
   LoggerUtils.startTimeLog('fetchAppConfig');
   try {
-    const response = await appConfigApi.getAppConfig();
+    const answer = await appConfigApi.getAppConfig();
     LoggerUtils.stopTimeLog('fetchAppConfig');
-    const model = AppConfigModel.fromJson(asJsonMap(response?.data, 'app config'));
+    if (!answer.ok) throw new Error(`no configuration: ${answer.failure.kind}`);
+    const model = AppConfigModel.fromJson(answer.value);
     // Only a sound answer replaces the configuration and reaches the host: it is outside input.
     const refused = refusal(model);
     if (refused !== null) throw new Error(`no configuration in the answer: ${refused}`);
@@ -78,9 +79,10 @@ export async function appConfig7(): Promise<void> {
   printDebugLog('appconfig7->begin');
   SpUtil.putBool(SP_KEY_SAVE_CONFIG_7_OK, false);
   try {
-    const response = await appConfigApi.getStudentSettings();
-    writeLog('appconfig7->response', logText(response?.data ?? null));
-    const model = AppConfig7Model.fromJson(asJsonMap(response?.data, 'app config 7'));
+    const answer = await appConfigApi.getStudentSettings();
+    writeLog('appconfig7->response', logText(answer.ok ? answer.value : answer.failure));
+    if (!answer.ok) return;
+    const model = AppConfig7Model.fromJson(answer.value);
     if (model.code !== 0) return;
     for (const [key, value] of Object.entries(model.data ?? {})) {
       if (!APP_CONFIG7_KEYS.has(key)) {

@@ -1,17 +1,19 @@
-import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import type { Answer } from '../../net/answer';
+import { getAnswer, readWhole } from '../../net/answer';
 import { NETConstant } from '../../net/net_constant';
+import type { JsonMap } from '../../utils/json_reader';
 
 export const APP_CONFIG_PATH = '/student_app/app/config';
 export const APP_CONFIG7_PATH = '/student_app/app/app_config';
 export const APP_CONFIG7_TYPE = 'APP_CONFIG_STUDENT_V1';
 
-/** The application configuration and the student app's key-value settings, as they come. */
+/** The whole answer, read by its callers whatever its code; silent. */
+function wholeAnswer(address: string, queryParameters?: Readonly<Record<string, unknown>>): Promise<Answer<JsonMap>> {
+  return readWhole(address, getAnswer(address, { queryParameters, toast: 'never' }), (json) => json);
+}
+
+/** The application configuration and the student app's key-value settings. */
 export const appConfigApi = {
-  getAppConfig: () => new HYNRequest().get(NETConstant.studentApp(APP_CONFIG_PATH), { errorToast: NETWORK_ERROR_TEXT }),
-  getStudentSettings: () =>
-    new HYNRequest().get(NETConstant.studentApp(APP_CONFIG7_PATH), {
-      queryParameters: { type: APP_CONFIG7_TYPE },
-      errorToast: NETWORK_ERROR_TEXT,
-    }),
+  getAppConfig: () => wholeAnswer(NETConstant.studentApp(APP_CONFIG_PATH)),
+  getStudentSettings: () => wholeAnswer(NETConstant.studentApp(APP_CONFIG7_PATH), { type: APP_CONFIG7_TYPE }),
 };

@@ -56,8 +56,10 @@ async function checkAndOffer(deps: VersionCheckDeps): Promise<OpenOffer | undefi
   SpUtil.remove(REVIEW_FLAG_KEY);
   try {
     if (deps.turn) await deps.turn.ready;
-    const answer = await deps.api.getAppVersion();
-    writeLog('versionCheck->response', '');
+    const read = await deps.api.getAppVersion();
+    writeLog('versionCheck->response', read.ok ? '' : read.failure.kind);
+    if (!read.ok) return undefined;
+    const answer = read.value;
     const data = answer.data;
     if (answer.code !== 0 || !data) {
       writeDebugLog('versionCheck->response invalid');

@@ -1,18 +1,36 @@
-import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import type { Answer } from '../../net/answer';
+import { getAnswer, postAnswer, readWhole } from '../../net/answer';
 import { NETConstant } from '../../net/net_constant';
+import { ShuntCheckModel } from '../../models/shunt_check_model';
+import type { JsonMap } from '../../utils/json_reader';
 import type { LoginBody } from './login_device_facts';
 import { LOGIN_PATH, LOGIN_STATUS_PATH, SHUNT_CHECK_PATH, STUDENT_INFO_PATH } from './login_paths';
 
-/** The session's requests on the student-app service, answered as they come (none on a failure). */
+const whole = (json: JsonMap): JsonMap => json;
+
+/** The session's requests on the student-app service: the whole answer, whose code the sign-in steps read. */
 export const loginApi = {
-  /** A sign-in by code or password, with the device's facts; its failure shows nothing. */
-  login: (body: LoginBody) => new HYNRequest().post(NETConstant.studentApp(LOGIN_PATH), { data: body, skipError: true }),
-  /** A token or anonymous sign-in at `path`, without toasts; a failure rejects. */
-  signInAgain: (path: string, body: LoginBody | undefined, skipError: boolean) =>
-    new HYNRequest().post(NETConstant.studentApp(path), { data: body, skipError, isShowToast: false, throwe: true }),
-  studentInfo: () => new HYNRequest().get(NETConstant.studentApp(STUDENT_INFO_PATH)),
-  loginStatus: () => new HYNRequest().get(NETConstant.studentApp(LOGIN_STATUS_PATH)),
-  /** Whether the user shunt form applies to the check `type`. */
-  shuntCheck: (type: string) => new HYNRequest().get(NETConstant.studentApp(SHUNT_CHECK_PATH), { queryParameters: { type }, errorToast: NETWORK_ERROR_TEXT }),
+  /** A sign-in by code or password, with the device's facts; only a request that reached no answer toasts. */
+  login: (body: LoginBody): Promise<Answer<JsonMap>> => {
+    const address = NETConstant.studentApp(LOGIN_PATH);
+    return readWhole(address, postAnswer(address, { data: body, skipError: true, toast: 'offline' }), whole);
+  },
+  /** A token or anonymous sign-in at `path`, silent. */
+  signInAgain: (path: string, body: LoginBody | undefined, skipError: boolean): Promise<Answer<JsonMap>> => {
+    const address = NETConstant.studentApp(path);
+    return readWhole(address, postAnswer(address, { data: body, skipError, toast: 'never' }), whole);
+  },
+  studentInfo: (): Promise<Answer<JsonMap>> => {
+    const address = NETConstant.studentApp(STUDENT_INFO_PATH);
+    return readWhole(address, getAnswer(address, { toast: 'never' }), whole);
+  },
+  loginStatus: (): Promise<Answer<JsonMap>> => {
+    const address = NETConstant.studentApp(LOGIN_STATUS_PATH);
+    return readWhole(address, getAnswer(address, { toast: 'never' }), whole);
+  },
+  /** Whether the user shunt form applies to the check `type`, silent. */
+  shuntCheck: (type: string): Promise<Answer<ShuntCheckModel>> => {
+    const address = NETConstant.studentApp(SHUNT_CHECK_PATH);
+    return readWhole(address, getAnswer(address, { queryParameters: { type }, toast: 'never' }), ShuntCheckModel.fromJson);
+  },
 };

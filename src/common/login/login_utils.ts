@@ -73,10 +73,6 @@ function withHallLevel(answer: JsonMap, level: HallLevel): void {
 }
 
 /** The answer of a session request, or null when none came. */
-function bodyOf(response: { data: unknown } | null): JsonMap | null {
-  return response && isJsonMap(response.data) ? response.data : null;
-}
-
 /**
  * The session: sign-in by one of three credentials, the sign-in again from the stored
  * token at start, the refresh of the record, the sign-out (which signs in anonymously:
@@ -141,8 +137,9 @@ export class LoginUtils {
     let phone = body.mobile ?? '';
     const facts = await signInDeviceFacts();
     writeLog('LoginUtils._login', `device facts: ${JSON.stringify(facts)}`);
-    const answer = bodyOf(await loginApi.login({ ...body, ...facts }));
-    if (!answer || answerCode(answer) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(answer)];
+    const read = await loginApi.login({ ...body, ...facts });
+    if (!read.ok || answerCode(read.value) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(read.ok ? read.value : undefined)];
+    const answer = read.value;
     const previousToken = requestToken.value;
     let token = '';
     let userType: string | undefined;
@@ -196,8 +193,8 @@ export class LoginUtils {
   }
 
   /** What a refused sign-in reports: the first error's text and number, the answer's data and its uuid. */
-  private static refusalValues(answer: JsonMap | null): LoginValues {
-    const { errMsg, errNo } = firstAnswerError(answer ?? undefined);
+  private static refusalValues(answer: JsonMap | undefined): LoginValues {
+    const { errMsg, errNo } = firstAnswerError(answer);
     let uuid = '';
     try {
       const data = answer ? readMap(answer, 'data') : undefined;
@@ -206,7 +203,7 @@ export class LoginUtils {
     } catch (e) {
       printDebugLog(`login-trigger exception: read error:${String(e)}`);
     }
-    return { errMsg, errNo, data: answerData(answer ?? undefined), uuid };
+    return { errMsg, errNo, data: answerData(answer), uuid };
   }
 
   /** What follows a sign-in: the record (unless it is taken already), the token, push, speech, analytics, the take-home seat. */
@@ -271,8 +268,9 @@ export class LoginUtils {
   /** One token or anonymous sign-in; false when the back end refused it (the stored record is then gone). */
   private static async signInAgain(path: string, body: LoginBody | undefined, needBusEvent: boolean, skipError: boolean, withToken: boolean): Promise<boolean> {
     const deps = loginFlowDeps();
-    const answer = bodyOf(await loginApi.signInAgain(path, body, skipError));
-    if (!answer) throw new AutoLoginError(`no answer from ${path}`);
+    const read = await loginApi.signInAgain(path, body, skipError);
+    if (!read.ok) throw new AutoLoginError(`no answer from ${path}: ${read.failure.kind}`);
+    const answer = read.value;
     if (answerCode(answer) !== 0) {
       writeLog('LoginUtils.autoLogin', `refused: ${path}`);
       deps.session.forgetStored();
@@ -306,9 +304,10 @@ export class LoginUtils {
     try {
       const stored = loginFlowDeps().session.storedUser();
       if (!stored?.hasData || stored.isAnonymous) return false;
-      const answer = bodyOf(await loginApi.studentInfo());
+      const read = await loginApi.studentInfo();
+      if (!read.ok || answerCode(read.value) !== 0) return false;
+      const answer = read.value;
       printDebugLog(`refreshUserInfo = ${JSON.stringify(answer)}`);
-      if (!answer || answerCode(answer) !== 0) return false;
       const data = readMap(answer, 'data');
       if (!data) return false;
       data.token = stored.token ?? null;
@@ -362,8 +361,8 @@ export class LoginUtils {
   /** Whether the back end still accepts the session. */
   static async checkUserLoginStatus(): Promise<boolean> {
     try {
-      const answer = bodyOf(await loginApi.loginStatus());
-      return answer !== null && answerCode(answer) === 0;
+      const read = await loginApi.loginStatus();
+      return read.ok && answerCode(read.value) === 0;
     } catch {
       return false;
     }

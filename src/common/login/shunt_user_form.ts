@@ -1,8 +1,6 @@
 import { PageUtil } from '../../base/page_stack/page_util';
 import { NETConstant } from '../../net/net_constant';
-import { ShuntCheckModel } from '../../models/shunt_check_model';
 import { bus } from '../../utils/event_bus';
-import { isJsonMap } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { isForcedLogin } from '../../base/forced_login';
@@ -22,9 +20,9 @@ export class ShuntUserFormMgr {
   static async checkCondition(type: ShuntCheckType): Promise<boolean> {
     const address = NETConstant.studentApp(SHUNT_CHECK_PATH);
     try {
-      const response = await loginApi.shuntCheck(type);
-      if (!response || !isJsonMap(response.data)) throw new Error('no answer');
-      const model = ShuntCheckModel.fromJson(response.data);
+      const answer = await loginApi.shuntCheck(type);
+      if (!answer.ok) throw new Error(`no answer: ${answer.failure.kind}`);
+      const model = answer.value;
       printDebugLog(`response: status:${String(model.data?.status ?? null)}`);
       if (!model.data) throw new Error('no "data"');
       return model.data.status === 1;

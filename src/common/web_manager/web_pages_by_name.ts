@@ -70,9 +70,8 @@ export const WebPages = {
 
   /** The exam page of the configuration when it names one, else the question bank. */
   async openMusicBase(options: { viewFrom?: string } = {}): Promise<void> {
-    const response = await appConfigApi.getStudentSettings();
-    const body = response?.data;
-    const data = isJsonMap(body) ? body.data : undefined;
+    const answer = await appConfigApi.getStudentSettings();
+    const data = answer.ok ? answer.value.data : undefined;
     const examUrl = isJsonMap(data) ? data.exam_url : undefined;
     if (typeof examUrl === 'string' && examUrl !== '') {
       WebManager.instance.openURLWithPath(examUrl, { isLandscape: 0, businessType: 'MusicBase', viewFrom: options.viewFrom });

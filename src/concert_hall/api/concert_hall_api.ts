@@ -84,7 +84,7 @@ export class API {
   /** Tells the service the user entered the hall; a refusal shows the service's message. */
   async enterHall({ from }: { from?: string } = {}): Promise<Answer<void>> {
     writeLog('API.enterHall', 'start request');
-    const answer = await hallAction(P.HALL_HOME_PATH, hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null } }));
+    const answer = await hallAction(P.HALL_HOME_PATH, hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null }, toast: 'never' }));
     writeLog('API.enterHall response', answer.ok ? 'done' : answer.failure.kind);
     return answer;
   }
@@ -103,7 +103,7 @@ export class API {
   /** The user's performer kind; `normal` for anything but a known position, and on any failure. */
   async getKolKind(studentId: number | string | null | undefined): Promise<OfficialKind> {
     const student_id = studentId === null || studentId === undefined ? '' : String(studentId);
-    const answer = await hallGet(P.KOL_KIND_PATH, { query: { student_id } });
+    const answer = await hallGet(P.KOL_KIND_PATH, { query: { student_id }, toast: 'never' });
     const data = answer.ok ? envelopeOf(answer.value)?.data : undefined;
     const position = isJsonMap(data) ? data.kind : undefined;
     return (typeof position === 'number' && Number.isInteger(position) ? KINDS_BY_POSITION[position] : undefined) ?? OfficialKind.normal;
@@ -139,7 +139,7 @@ export class API {
   }
 
   private feed(path: string, query: HallParams): Promise<Answer<RecommendFeedModel>> {
-    return readModel(path, hallGet(path, { query }), (json) => new RecommendFeedModel().fromJson(json));
+    return readModel(path, hallGet(path, { query, toast: 'never' }), (json) => new RecommendFeedModel().fromJson(json));
   }
 
   // Works and their actions.
@@ -149,7 +149,7 @@ export class API {
     // Built as search parameters, so an id can only ever be the value of one "id".
     const search = new URLSearchParams(ids.map((id) => ['id', String(id)])).toString();
     const address = P.communityUrl(P.WORKS_DETAIL_LIST_PATH) + (search === '' ? '' : `?${search}`);
-    return readModel(P.WORKS_DETAIL_LIST_PATH, hallGet(P.WORKS_DETAIL_LIST_PATH, { address }), (json) => new WorksDetailListModel().fromJson(json));
+    return readModel(P.WORKS_DETAIL_LIST_PATH, hallGet(P.WORKS_DETAIL_LIST_PATH, { address, toast: 'never' }), (json) => new WorksDetailListModel().fromJson(json));
   }
 
   getWorksInfo(id: number): Promise<Answer<WorksInfoModel>> {
@@ -201,7 +201,7 @@ export class API {
 
   /** The upload credentials, the service's message shown. Rejects when no answer arrives. */
   getOssDataConfig(type: Json, name: string): Promise<OSSDataModel> {
-    return asWholeAnswer(hallGet(P.STORAGE_STS_PATH, { query: { type, name } }), (json) => OSSDataModel.fromJson(json), { showError: true });
+    return asWholeAnswer(hallGet(P.STORAGE_STS_PATH, { query: { type, name }, toast: 'never' }), (json) => OSSDataModel.fromJson(json), { showError: true });
   }
 
   /** Publishes a work, the service's message shown. Rejects when no answer arrives. */
@@ -235,7 +235,7 @@ export class API {
   /** A lesson's preview images (the region code added where it applies), nothing shown. Rejects when no answer arrives. */
   getLessonPreviewImage(lessonId: number): Promise<LessonResModel> {
     const query = addCopyrightParams({ lesson_id: lessonId, type: 'png' });
-    return asWholeAnswer(hallGet(P.LESSON_RESOURCES_PATH, { query }), (json) => LessonResModel.fromJson(json), { showError: false });
+    return asWholeAnswer(hallGet(P.LESSON_RESOURCES_PATH, { query, toast: 'never' }), (json) => LessonResModel.fromJson(json), { showError: false });
   }
 
   /**
@@ -380,7 +380,7 @@ export class API {
   /** The unread counts by group, asked without a failure toast; an empty map on any failure. */
   async getUnReadMessageCount(): Promise<JsonMap> {
     try {
-      const answer = await hallGet(P.UNREAD_MESSAGE_PATH);
+      const answer = await hallGet(P.UNREAD_MESSAGE_PATH, { toast: 'never' });
       const data = answer.ok ? envelopeOf(answer.value)?.data : undefined;
       return isJsonMap(data) ? data : {};
     } catch (e) {
@@ -439,20 +439,20 @@ export class API {
 
   /** Sends a code by text message (the forgotten-password path): the answer's code and errors, null without an answer. */
   async sendValidateCode(mobile: string, countryCode: string): Promise<CommonTemplateModel | null> {
-    const answer = await hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode } });
+    const answer = await hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode }, toast: 'never' });
     return answer.ok ? parseOrNull('API.sendValidateCode', () => CommonTemplateModel.fromJson(asJsonMap(answer.value.data, 'answer'))) : null;
   }
 
   /** Checks a phone verification code (the forgotten-password path). */
   checkAdolescentCode(code: string, countryCode: string, mobile: string): Promise<Answer<void>> {
-    return hallAction(P.VERIFY_CODE_PATH, hallGet(P.VERIFY_CODE_PATH, { query: { mobile, code, country_code: countryCode } }));
+    return hallAction(P.VERIFY_CODE_PATH, hallGet(P.VERIFY_CODE_PATH, { query: { mobile, code, country_code: countryCode }, toast: 'never' }));
   }
 
   // Prize addresses.
 
   /** The user's addresses, nothing shown. */
   getAddressList(): Promise<Answer<AddressModel>> {
-    return readModel(P.ADDRESS_LIST_PATH, hallGet(P.ADDRESS_LIST_PATH), (json) => AddressModel.fromJson(json), { toast: 'never', whole: true });
+    return readModel(P.ADDRESS_LIST_PATH, hallGet(P.ADDRESS_LIST_PATH, { toast: 'never' }), (json) => AddressModel.fromJson(json), { toast: 'never', whole: true });
   }
 
   /** Saves an address: the answer's code, or null without one; nothing shown. */
@@ -464,7 +464,7 @@ export class API {
 
   /** The child regions of a region as the service sends them; null on a failure. */
   async getAddressCityList(parentCode: string): Promise<Json | null> {
-    const answer = await hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode } });
+    const answer = await hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode }, toast: 'never' });
     const envelope = answer.ok ? envelopeOf(answer.value) : null;
     return envelope?.code === 0 ? (envelope.data ?? null) : null;
   }
@@ -476,7 +476,7 @@ export class API {
 
   /** A GET of a hall path read into `model`. */
   private read<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<Answer<T>> {
-    return readModel(path, hallGet(path, { query }), (json) => model.fromJson(json));
+    return readModel(path, hallGet(path, { query, toast: 'never' }), (json) => model.fromJson(json));
   }
 }
 

@@ -10,7 +10,7 @@ import { hallGet } from './hall_request';
  * the hall's requests so the sign-in loads only this much.
  */
 export async function requestHallLevel(): Promise<UserHallLevelModel | null> {
-  const level = await asModel(HALL_LEVEL_PATH, hallGet(HALL_LEVEL_PATH, { query: { student_id: 0 } }), new UserHallLevelModel({ level: 0 }));
+  const level = await asModel(HALL_LEVEL_PATH, hallGet(HALL_LEVEL_PATH, { query: { student_id: 0 }, toast: 'never' }), new UserHallLevelModel({ level: 0 }));
   hallLevelStore.replace(level);
   return level;
 }

@@ -1,4 +1,4 @@
-import type { Answer, Failure } from '../../net/answer';
+import type { Answer, Failure, ToastChoice } from '../../net/answer';
 import { envelopeOf, failed, getAnswer, postAnswer, readEnvelope } from '../../net/answer';
 import { handleErrorMsg } from '../../net/answer_check';
 import type { HynResponse } from '../../net/hyn_request';
@@ -16,11 +16,13 @@ export interface HallGetOptions {
   readonly address?: string;
   /** Run on a transport failure. */
   readonly errorBack?: () => void;
+  /** Whether a transport failure toasts (the answer layer's default when not named). */
+  readonly toast?: ToastChoice;
 }
 
-/** One GET of a hall path: the parameters as its query; a transport failure is not toasted. */
+/** One GET of a hall path: the parameters as its query. */
 export function hallGet(path: string, options: HallGetOptions = {}): Promise<Answer<HynResponse>> {
-  return getAnswer(options.address ?? hallUrl(path), { queryParameters: options.query, errorBack: options.errorBack, toast: 'never' });
+  return getAnswer(options.address ?? hallUrl(path), { queryParameters: options.query, errorBack: options.errorBack, toast: options.toast });
 }
 
 /** One POST of a hall path: the parameters as a JSON body; a transport failure toasts the network-error text. */

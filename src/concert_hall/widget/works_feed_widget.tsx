@@ -9,7 +9,7 @@ import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { useScreenWidth } from '../../ui/widget/use_screen_size';
 import type { EditWorkDeps } from '../page/publish/edit_refused_work';
 import { editRefusedWork } from '../page/publish/edit_refused_work';
-import { PlaceholderWidget } from '../../ui/widget/placeholder_widget';
+import { PlaceholderWidget } from '../../ui/load/status_views';
 import { loadingCenter } from '../../utils/loading_center';
 import { LOADING_COLOR } from '../../ui/widget/hyn_loading_indicator';
 import { SpinKitRing } from '../../ui/widget/ring';

@@ -10,7 +10,7 @@ export type FailureWords = Partial<Readonly<Record<FailureKind, string>>>;
 /**
  * The one place a failure becomes the user's words: no connection, a time-out or an HTTP
  * failure is the network-error text; a refusal or an ended session says the back end's
- * message (the network-error text without one); an unreadable answer says so. A screen
+ * message (without one, the words for no connection); an unreadable answer says so. A screen
  * whose own words differ passes them.
  */
 export function failureText(failure: Failure, words: FailureWords = {}): string {
@@ -23,7 +23,7 @@ export function failureText(failure: Failure, words: FailureWords = {}): string 
       return NETWORK_ERROR_TEXT;
     case 'refused':
     case 'expired':
-      return failure.message ?? NETWORK_ERROR_TEXT;
+      return failure.message ?? words.offline ?? NETWORK_ERROR_TEXT;
     case 'unreadable':
       return UNREADABLE_TEXT;
   }

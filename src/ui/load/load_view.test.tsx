@@ -6,6 +6,7 @@ import { failed, ok } from '../../net/answer';
 import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { failureText, UNREADABLE_TEXT } from './failure_text';
 import { Load } from './load';
+import type { FailedPlaceholder } from './load_view';
 import { LoadView } from './load_view';
 
 describe('failureText', () => {
@@ -61,12 +62,19 @@ describe('LoadView', () => {
     expect(retry).toHaveBeenCalledOnce();
   });
 
-  it('says why in the placeholder when the screen asks for the words', () => {
+  it.each<[string, FailedPlaceholder, Failure, string]>([
+    ['the full page', { view: 'network', onRetry: vi.fn() }, { kind: 'refused', code: 1, message: '作品已下架' }, '作品已下架'],
+    ['a placeholder', { view: 'placeholder', topSpace: 0 }, { kind: 'refused', code: 1, message: '作品已下架' }, '作品已下架'],
+    ['a small view', { view: 'default', viewType: 'small_network_error', setting: { tips: '刷新试试～' } }, { kind: 'refused', code: 1, message: '作品已下架' }, '作品已下架'],
+    ['a small view, no answer', { view: 'default', viewType: 'small_network_error', setting: { tips: '刷新试试～' } }, { kind: 'timeout' }, '刷新试试～'],
+    ['a small view, a refusal without words', { view: 'default', viewType: 'small_network_error', setting: { tips: '刷新试试～' } }, { kind: 'refused', code: 1 }, '刷新试试～'],
+    ['a placeholder, an answer that does not read', { view: 'placeholder', topSpace: 0 }, { kind: 'unreadable' }, UNREADABLE_TEXT],
+  ])('says why on %s: %j', (_, placeholder, failure, words) => {
     render(
-      <LoadView load={Load.failed<string>({ kind: 'refused', message: '服务繁忙' })} failed={{ view: 'placeholder', topSpace: 0 }} text={(f) => failureText(f)}>
+      <LoadView load={Load.failed<string>(failure)} failed={placeholder}>
         {(v) => <p>{v}</p>}
       </LoadView>,
     );
-    expect(screen.getByText('服务繁忙')).toBeVisible();
+    expect(screen.getByText(words)).toBeVisible();
   });
 });

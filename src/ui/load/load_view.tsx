@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Failure } from '../../net/answer';
 import type { DefaultViewSetting, DefaultViewType } from '../widget/hyn_default_view';
-import { DefaultView } from '../widget/hyn_default_view';
+import { DefaultView, resolveDefaultView } from '../widget/hyn_default_view';
 import { NetWorkErrorWidget } from '../widget/network_error_widget';
 import { SafeClickGesture } from '../widget/safe_click_gesture';
 import type { PlaceholderLook } from '../widget/placeholder_widget';
 import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../widget/placeholder_widget';
 import type { Load } from './load';
+import { failureText } from './failure_text';
+import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 
 /** The placeholder a screen shows for a failed load, as its design names it. */
 export type FailedPlaceholder =
@@ -25,7 +27,7 @@ export type FailedPlaceholder =
 export interface LoadViewProps<T> {
   readonly load: Load<T>;
   readonly failed: FailedPlaceholder;
-  /** The words in place of the placeholder's own, for screens that say why (`failureText`). */
+  /** The screen's own words for a failure, in place of `failureText`'s. */
   readonly text?: (failure: Failure) => string;
   /** Shown while the first value loads; nothing by default. */
   readonly pending?: ReactNode;
@@ -34,19 +36,35 @@ export interface LoadViewProps<T> {
   readonly children: (value: T) => ReactNode;
 }
 
-/** The failed placeholder of a load. */
-export function FailedView({ failure, failed, text }: { failure: Failure } & Pick<LoadViewProps<unknown>, 'failed' | 'text'>) {
-  const words = text?.(failure);
+/** The placeholder's own words, which stand for a failure that brought no words of its own. */
+function ownWords(failed: FailedPlaceholder): string {
   switch (failed.view) {
     case 'default':
-      return <DefaultView viewType={failed.viewType} topSpace={failed.topSpace} setting={words === undefined ? failed.setting : { ...failed.setting, tips: words }} />;
+      return resolveDefaultView(failed.viewType, failed.setting).tips;
+    case 'placeholder':
+      return (failed.look ?? LOAD_FAILED_PLACEHOLDER).text;
+    case 'network':
+      return NETWORK_ERROR_TEXT;
+  }
+}
+
+/**
+ * The failed placeholder of a load. It says why (`failureText`): a refusal its message, an
+ * answer that does not read so; a failure without words keeps the placeholder's own.
+ */
+export function FailedView({ failure, failed, text }: { failure: Failure } & Pick<LoadViewProps<unknown>, 'failed' | 'text'>) {
+  const own = ownWords(failed);
+  const words = text?.(failure) ?? failureText(failure, { offline: own, timeout: own, http: own });
+  switch (failed.view) {
+    case 'default':
+      return <DefaultView viewType={failed.viewType} topSpace={failed.topSpace} setting={{ ...failed.setting, tips: words }} />;
     case 'placeholder': {
       const look = failed.look ?? LOAD_FAILED_PLACEHOLDER;
-      const placeholder = <PlaceholderWidget {...look} text={words ?? look.text} topSpace={failed.topSpace} imageSize={failed.imageSize} />;
+      const placeholder = <PlaceholderWidget {...look} text={words} topSpace={failed.topSpace} imageSize={failed.imageSize} />;
       return failed.onRetry ? <SafeClickGesture onTap={failed.onRetry}>{placeholder}</SafeClickGesture> : placeholder;
     }
     case 'network':
-      return <NetWorkErrorWidget onRetry={failed.onRetry} isNeedBack={failed.isNeedBack} pageName={failed.pageName} />;
+      return <NetWorkErrorWidget text={words} onRetry={failed.onRetry} isNeedBack={failed.isNeedBack} pageName={failed.pageName} />;
   }
 }
 

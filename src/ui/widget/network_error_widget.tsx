@@ -8,6 +8,8 @@ import { SafeClickGesture } from './safe_click_gesture';
 
 export interface NetWorkErrorWidgetProps {
   onRetry: () => void;
+  /** The words under the picture; the network-error text by default. */
+  text?: string;
   /** Shows the back control in the top-left corner (default). */
   isNeedBack?: boolean;
   /** Page name of the page's click events. */
@@ -15,14 +17,14 @@ export interface NetWorkErrorWidgetProps {
 }
 
 /** The full-screen page shown instead of content that failed to load: a picture, the message and a retry button. */
-export function NetWorkErrorWidget({ onRetry, isNeedBack = true, pageName = '' }: NetWorkErrorWidgetProps) {
+export function NetWorkErrorWidget({ onRetry, text = NETWORK_ERROR_TEXT, isNeedBack = true, pageName = '' }: NetWorkErrorWidgetProps) {
   const { closeRoute } = useKitServices();
   return (
     <div style={{ position: 'relative', width: '100vw', height: '100vh', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={assetUrl('assets/images/study_piano/network_error.png')} alt="" style={{ width: fitW(396, 219), height: fitW(258, 143) }} />
         <div style={{ height: fitW(5, 0) }} />
-        <p style={{ margin: 0, color: argb(0xff999999), fontSize: fitW(24, 14) }}>{NETWORK_ERROR_TEXT}</p>
+        <p style={{ margin: 0, color: argb(0xff999999), fontSize: fitW(24, 14) }}>{text}</p>
         <div style={{ height: fitW(82, 83) }} />
         <CommonNormalBtn
           title="重新加载"

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { ErrorModel } from '../../net/error_model';
-import type { RequestWidgetAnswer } from './request_widget';
+import type { Answer } from '../../net/answer';
+import { failed } from '../../net/answer';
 import { RequestWidget } from './request_widget';
 
 function deferred<T>() {
@@ -10,11 +10,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function view(request: () => Promise<RequestWidgetAnswer<string>>, label = 'a') {
+function view(request: () => Promise<Answer<string>>, label = 'a') {
   return (
     <RequestWidget
       request={request}
-      errorBuilder={(errors) => <p role="alert">{errors.map((e) => e.errMsg).join('|')}</p>}
+      errorBuilder={(failure) => <p role="alert">{failure.message}</p>}
       successBuilder={(value) => <p>{`${label}:${value}`}</p>}
     />
   );
@@ -22,7 +22,7 @@ function view(request: () => Promise<RequestWidgetAnswer<string>>, label = 'a') 
 
 describe('RequestWidget', () => {
   test('shows the ring while the request runs, then the success display; later renders ask nothing again', async () => {
-    const answer = deferred<RequestWidgetAnswer<string>>();
+    const answer = deferred<Answer<string>>();
     const request = vi.fn(() => answer.promise);
     const { rerender } = render(view(request));
     expect(screen.getByRole('status')).toBeInTheDocument();
@@ -33,9 +33,9 @@ describe('RequestWidget', () => {
     expect(request).toHaveBeenCalledOnce();
   });
 
-  test('hands the errors to the error display', async () => {
-    const request = () => Promise.resolve<RequestWidgetAnswer<string>>({ ok: false, errors: [new ErrorModel(undefined, '网络异常，请检查网络')] });
+  test('hands the failure to the error display', async () => {
+    const request = () => Promise.resolve(failed<string>('refused', { errNo: 'gone', message: '已下架' }));
     render(view(request));
-    expect(await screen.findByRole('alert')).toHaveTextContent('网络异常，请检查网络');
+    expect(await screen.findByRole('alert')).toHaveTextContent('已下架');
   });
 });

@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { ErrorModel } from '../../net/error_model';
+import type { Answer, Failure } from '../../net/answer';
 import { RequestSpinner } from './request_spinner';
 
-/** What one view request gives: its read answer, or the errors that stand in for it (a request without an answer has one). */
-export type RequestWidgetAnswer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly errors: readonly ErrorModel[] };
-
 export interface RequestWidgetProps<T> {
-  /** The one request, asked when the view is first shown; the feature's API call over `HYNRequest.requestWidgetData`. */
-  readonly request: () => Promise<RequestWidgetAnswer<T>>;
-  readonly errorBuilder: (errors: readonly ErrorModel[]) => ReactNode;
+  /** The one request, asked when the view is first shown; the feature's API call over `getWidgetAnswer`. */
+  readonly request: () => Promise<Answer<T>>;
+  readonly errorBuilder: (failure: Failure) => ReactNode;
   readonly successBuilder: (value: T) => ReactNode;
 }
 
@@ -19,8 +16,8 @@ export interface RequestWidgetProps<T> {
  * nothing again.
  */
 export function RequestWidget<T>({ request, errorBuilder, successBuilder }: RequestWidgetProps<T>) {
-  const [answer, setAnswer] = useState<RequestWidgetAnswer<T> | null>(null);
-  const pending = useRef<Promise<RequestWidgetAnswer<T>> | null>(null);
+  const [answer, setAnswer] = useState<Answer<T> | null>(null);
+  const pending = useRef<Promise<Answer<T>> | null>(null);
   const latest = useRef(request);
   useEffect(() => {
     latest.current = request;
@@ -36,5 +33,5 @@ export function RequestWidget<T>({ request, errorBuilder, successBuilder }: Requ
     };
   }, []);
   if (answer === null) return <RequestSpinner />;
-  return answer.ok ? successBuilder(answer.value) : errorBuilder(answer.errors);
+  return answer.ok ? successBuilder(answer.value) : errorBuilder(answer.failure);
 }

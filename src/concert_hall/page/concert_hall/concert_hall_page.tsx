@@ -25,7 +25,7 @@ import { WorksFeedWidget } from '../../widget/works_feed_widget';
 import { InterceptPasswordPage } from '../adolescent/intercept_password_page';
 import { PublishProgressView } from '../publish/publish_progress_view';
 import { publishFromHall } from './hall_publish';
-import { PlaceholderWidget, SIGNED_OUT_PLACEHOLDER } from '../../../ui/widget/placeholder_widget';
+import { PlaceholderWidget, SIGNED_OUT_PLACEHOLDER } from '../../../ui/load/status_views';
 import type { ConcertHallDeps, ConcertHallState, ConcertHallViewState } from './concert_hall_state';
 import { ConcertHallState as HallState, HALL_PAGE_NAME } from './concert_hall_state';
 import { ConcertHallHeader, Title } from './concert_hall_top_area';

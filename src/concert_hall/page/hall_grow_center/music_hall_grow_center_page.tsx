@@ -7,7 +7,8 @@ import { useHolder, useListenable } from '../../../base/use_listenable';
 import { LoginUtils } from '../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { WebPages } from '../../../common/web_manager/web_pages_by_name';
-import { DefaultView, DefaultViewType } from '../../../ui/widget/hyn_default_view';
+import { DefaultView, DefaultViewType, PlaceholderWidget } from '../../../ui/load/status_views';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { fitFont, fitW, isTablet } from '../../../ui/widget/dp';
 import { HYNCachedNetworkImage } from '../../../ui/widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
@@ -22,7 +23,6 @@ import { CustomButton } from '../../widget/custom_button';
 import { OpacityAppBarWidget } from '../../widget/include_feed_scaffold';
 import { checkCanPublish } from '../publish/publish_entry_checks';
 import { WorksPublishTools } from '../publish/works_publish_tools';
-import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
 import { MusicHallGrowCenterHeader } from './music_hall_grow_center_header';
 import { MusicHallGrowCenterHelper } from './music_hall_grow_center_helper';
 import type { GrowCenterDeps, RightsCell } from './music_hall_grow_center_state';
@@ -105,7 +105,7 @@ export function LevelCenterPage() {
   const [scroll] = useState(() => new ScrollController());
   const view = growCenterView(state);
   let body;
-  if (view === 'network_error') body = <StatusView text="网络异常，请检查网络" onStrategy={holder.growthStrategy} />;
+  if (view === 'network_error') body = <StatusView text={NETWORK_ERROR_TEXT} onStrategy={holder.growthStrategy} />;
   else if (view === 'data_error') body = <StatusView text="数据异常，点击重试！" onStrategy={holder.growthStrategy} onRetry={() => void holder.musicHallGrowCenterRequest()} />;
   else if (view === 'loading' || view === 'empty' || !state.center.value) {
     // While the first answer is awaited the bar alone shows, so the page can be left.

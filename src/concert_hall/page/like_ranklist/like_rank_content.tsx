@@ -6,7 +6,7 @@ import { HynRefreshList } from '../../../ui/widget/hyn_refresh/hyn_refresh_list'
 import { useSafeClick } from '../../../ui/widget/safe_click_gesture';
 import type { ListTime } from '../../model/like_rank_time_list_model';
 import { LikeRankType } from '../../model/like_rank_type';
-import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../ui/load/status_views';
 import type { LikeRankContentState } from './like_rank_content_state';
 import { LIKE_RANK_PAGE, PLACEHOLDER_TEXTS, rankPlaceholder } from './like_rank_content_state';
 import { LikeRankItem } from './like_rank_item';

@@ -1,5 +1,6 @@
 import type { Answer } from '../../../net/answer';
 import { statusOf } from '../../../net/answer';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import type { RouteArgsInput } from '../../../base/route_table/route_table';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -48,7 +49,7 @@ export function rankPlaceholder(loaded: boolean, runningPeriod: boolean): LikeRa
 }
 
 export const PLACEHOLDER_TEXTS: Readonly<Record<LikeRankPlaceholder, string>> = {
-  network: '网络异常，请检查网络',
+  network: NETWORK_ERROR_TEXT,
   past_empty: '没有更多数据哦～',
   running_empty: '榜单正在生成中，敬请期待～',
 };

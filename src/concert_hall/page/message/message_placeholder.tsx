@@ -1,6 +1,6 @@
 import { fitW } from '../../../ui/widget/dp';
 import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
-import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { PlaceholderWidget } from '../../../ui/load/status_views';
 
 /** Before the first answer nothing; then the no-data view (`empty`) or the network view. */
 export function MessagePlaceholder({ loaded, empty }: { loaded: boolean; empty: boolean }) {

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../base/navigator/route_scope';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { assetUrl } from '../../../ui/widget/assets';
 import { dp, fitFont, fitW } from '../../../ui/widget/dp';
-import { DefaultView } from '../../../ui/widget/hyn_default_view';
+import { DEFAULT_PLACEHOLDER_IMAGE, DefaultView, LOAD_FAILED_PLACEHOLDER } from '../../../ui/load/status_views';
 import { HynRefreshList } from '../../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { HYNTextInput } from '../../../ui/widget/hyn_text_input';
 import { LessonRecordRow } from '../../../ui/widget/lesson_record_row';
@@ -13,7 +13,6 @@ import { CHILDREN_HISTORY_KEY, SearchHistoryModel } from '@/ui/search_kit/model/
 import { loadingCenter } from '../../../utils/loading_center';
 import { toastCenter } from '../../../utils/toast_center';
 import { api } from '../../api/concert_hall_api';
-import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER } from '../../../ui/widget/placeholder_widget';
 import { MusicSearchRelateResultState, RELATED_RESULT_PAGE_TAG } from './music_search_relate_result_state';
 import { appRelatedPreviewDeps } from './related_preview_deps';
 

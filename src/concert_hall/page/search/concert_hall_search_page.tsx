@@ -24,7 +24,7 @@ import { IncludeFeedScaffold } from '../../widget/include_feed_scaffold';
 import { ownUserId } from '../../widget/works_feed_deps';
 import { failureText } from '../../../ui/load/failure_text';
 import { WorksFeedWidget } from '../../widget/works_feed_widget';
-import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { PlaceholderWidget } from '../../../ui/load/status_views';
 import type { SearchPageDeps } from './concert_hall_search_page_state';
 import { chipText, ConcertHallSearchPageState, dropBlankRuns, followText, SEARCH_PAGE_TAG } from './concert_hall_search_page_state';
 

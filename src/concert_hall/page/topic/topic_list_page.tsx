@@ -9,7 +9,7 @@ import { loadingCenter } from '../../../utils/loading_center';
 import { api } from '../../api/concert_hall_api';
 import { hallAsset } from '../../widget/hall_assets';
 import type { DataList } from '../../model/topic_list_model';
-import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { PlaceholderWidget } from '../../../ui/load/status_views';
 import { failureText } from '../../../ui/load/failure_text';
 import { LoadView } from '../../../ui/load/load_view';
 import { markPic, TOPIC_LIST_TAG, TopicListState } from './topic_list_state';

@@ -21,7 +21,7 @@ import { confirmUnfollow } from '../../widget/confirm_unfollow';
 import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { ownUserId } from '../../widget/works_feed_deps';
 import { followText } from '../search/concert_hall_search_page_state';
-import { PlaceholderWidget } from '../../../ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../ui/load/status_views';
 import type { WorksThumbUpPageDeps } from './works_thumb_up_page_bloc';
 import { showsFollowButton, WorksThumbUpPageBloc, WorksThumbUpPageLoadState } from './works_thumb_up_page_bloc';
 
@@ -70,7 +70,7 @@ export function WorksThumbUpPage({ args }: PageProps<'works_thumb_up_page_tag'>)
   }, [bloc, articleId, totalThumbs]);
   let body = null;
   if (state.loadState === WorksThumbUpPageLoadState.fail) {
-    body = <PlaceholderWidget image="assets/images/network_error_icon.png" text="网络异常，请检查网络" topSpace={fitW(370, 185)} />;
+    body = <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(370, 185)} />;
   } else if (state.loadState === WorksThumbUpPageLoadState.success) {
     const { list } = state;
     const ownId = ownUserId();

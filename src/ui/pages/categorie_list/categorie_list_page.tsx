@@ -41,8 +41,8 @@ function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'arg
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RequestWidget
           request={() => textbookApi.getCollections(args.id, args.bookCnt)}
-          errorBuilder={(errors) => {
-            printDebugLog(`categorie_list_page: ${errors[0]?.errNo ?? ''}`);
+          errorBuilder={(failure) => {
+            printDebugLog(`categorie_list_page: ${failure.errNo ?? failure.kind}`);
             return (
               <VisibilityAware onVisible={onVisible}>
                 <DefaultView viewType="big_network_error" topSpace={fitW(240, 180)} />

@@ -60,7 +60,7 @@ export class LessonDetailApi {
   /** Receives the reached award boxes: done when the back end took them. */
   receiveSolfege(taskIds: readonly string[]): Promise<Answer<void>> {
     const address = NETConstant.studentApp(SOLFEGE_RECEIVE_PATH);
-    return readAction(address, postAnswer(address, { data: { task_ids: [...taskIds] }, toast: 'always' }), { toast: 'offline' });
+    return readAction(address, postAnswer(address, { data: { task_ids: [...taskIds] } }), { toast: 'offline' });
   }
 }
 

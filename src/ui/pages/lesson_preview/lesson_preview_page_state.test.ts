@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TextbookAnswer } from '../../../common/textbook_api';
 import type { LessonResModel } from '../../../models/lesson_res_model';
 import { LessonResResources } from '../../../models/lesson_res_model';
-import { ErrorModel } from '../../../net/error_model';
+import type { Answer } from '../../../net/answer';
+import { failed } from '../../../net/answer';
 import type { LessonPreviewArgs, LessonPreviewDeps } from './lesson_preview_page_state';
 import { LessonPreviewPageState, PREVIEW_HINT } from './lesson_preview_page_state';
 
 const resource = (type: string, url: string) => LessonResResources.fromJson({ type, resource_url: url });
 const png = (url: string) => resource('png', url);
-const answerWith = (resources: LessonResResources[]): TextbookAnswer<LessonResModel> => ({ ok: true, value: { code: 0, data: { data: [{ resources }] } } });
+const answerWith = (resources: LessonResResources[]): Answer<LessonResModel> => ({ ok: true, value: { code: 0, data: { data: [{ resources }] } } });
 
-function preview(args: Partial<LessonPreviewArgs>, answer: TextbookAnswer<LessonResModel> = answerWith([png('https://a.test/1.png')])) {
+function preview(args: Partial<LessonPreviewArgs>, answer: Answer<LessonResModel> = answerWith([png('https://a.test/1.png')])) {
   const deps = {
     api: { getLessonResources: vi.fn(() => Promise.resolve(answer)) },
     track: vi.fn(),
@@ -57,7 +57,7 @@ describe('LessonPreviewPageState', () => {
   });
 
   it('asks once and, when that fails, closes its own page once with the first message', async () => {
-    const { holder, deps } = preview({}, { ok: false, errors: [new ErrorModel(undefined, '网络异常，请检查网络')] });
+    const { holder, deps } = preview({}, failed('offline'));
     holder.initState();
     await vi.waitFor(() => { expect(holder.state).toEqual({ status: 'failed', message: '网络异常，请检查网络' }); });
     expect(deps.api.getLessonResources).toHaveBeenCalledOnce();

@@ -1,4 +1,5 @@
 import type { TextbookApi } from '../../../common/textbook_api';
+import { failureText } from '../../load/failure_text';
 import type { LessonResModel } from '../../../models/lesson_res_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { Json, JsonMap } from '../../../utils/json_reader';
@@ -97,7 +98,7 @@ export class LessonPreviewPageState extends ChangeNotifier<LessonPreviewState> {
       this.set({ status: 'ready', model: answer.value, scoreUrl: firstScoreUrl(answer.value) });
       return;
     }
-    this.set({ status: 'failed', message: answer.errors[0]?.errMsg ?? '' });
+    this.set({ status: 'failed', message: failureText(answer.failure) });
     this.deps.closePage();
   }
 }

@@ -119,6 +119,7 @@ describe('the code request', () => {
     ['a refusal with an error', failed('refused', { code: 1, message: '发送过于频繁' }), ['发送过于频繁']],
     ['a refusal without errors', failed('refused', { code: 1 }), []],
     ['no answer', failed('offline'), []],
+    ['an answer that does not read', failed('unreadable'), ['数据加载异常！']],
   ])('after %s: no count-down, the toasts %j', async (_, answer, toasts) => {
     const { deps } = fakeDeps({ sendSmsCode: vi.fn(() => Promise.resolve(answer)) });
     deps.showToast.mockClear();

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog } from '../../../utils/log';
 import { maskPhoneNumber } from '../../../utils/redact';
 import { SpUtil } from '../../../utils/storage/sp_util';
+import { UNREADABLE_TEXT } from '../../load/failure_text';
 import { CODE_SENT_TEXT, codeButtonAfterTick, GET_CODE_TEXT, refusalText } from '../../dialogs/device_binding/device_binding_state';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import type { LoginCallBackValues, LoginPageDeps, LoginResult } from './login_page_deps';
@@ -120,7 +121,8 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
     const answer = await this.deps.sendSmsCode(phone, countryCode);
     this.deps.dismissLoading();
     if (!answer.ok) {
-      const message = refusalText(answer.failure);
+      // A transport failure has been toasted; an answer that does not read is told here.
+      const message = answer.failure.kind === 'unreadable' ? UNREADABLE_TEXT : refusalText(answer.failure);
       if (message) this.deps.showToast(message);
       return;
     }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FlutterPage } from '@/base/flutter_page/flutter_page';
 import { useHolder, useListenable } from '@/base/use_listenable';
 import type { PageProps } from '@/base/route_table/route_table';
-import { PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
 import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { argb } from '@/ui/widget/colors';
 import { HynRefreshList } from '@/ui/widget/hyn_refresh/hyn_refresh_list';
@@ -55,7 +55,7 @@ function FollowList({ kind, studentId, present }: { kind: 'attention' | 'follow'
     );
   } else if (loadFinished) {
     body = failed ? (
-      <PlaceholderWidget image="assets/images/network_error_icon.png" text="网络异常，请检查网络" topSpace={fitW(370, 185)} />
+      <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(370, 185)} />
     ) : (
       <PlaceholderWidget image="assets/images/new_nodata_placeholde_icon.png" text={kind === 'attention' ? '暂无关注' : '暂无粉丝'} topSpace={fitW(370, 185)} />
     );

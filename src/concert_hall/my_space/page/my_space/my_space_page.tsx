@@ -16,7 +16,7 @@ import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { argb } from '@/ui/widget/colors';
 import { failureText } from '@/ui/load/failure_text';
 import { FailedView } from '@/ui/load/load_view';
-import { DefaultView } from '@/ui/widget/hyn_default_view';
+import { DefaultView } from '@/ui/load/status_views';
 import { LOADING_COLOR } from '@/ui/widget/hyn_loading_indicator';
 import { PageTitleBar } from '@/ui/widget/page_title_bar';
 import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';

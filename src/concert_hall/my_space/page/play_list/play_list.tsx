@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/base/navigator/route_scope';
 import { useHolder, useListenable } from '@/base/use_listenable';
-import { PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
 import { TrackUtilsManager } from '@/common/track_utils_manager';
 import { bus } from '@/utils/event_bus';
 import { Utils } from '@/utils/utils';
@@ -112,7 +112,7 @@ export function PlayList({ id, isMe, rankPlayController, pageName, deps }: PlayL
 
   if (view === 'nothing') return null;
   if (view === 'networkError') {
-    return <PlaceholderWidget image="assets/images/network_error_icon.png" text="网络异常，请检查网络" topSpace={fitW(300, 50)} />;
+    return <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(300, 50)} />;
   }
   if (view === 'invitation' || view === 'empty') return (
       <NoRows kind={view} isMe={isMe} pageName={pageName} header={header} footer={state.rows.length > 0} onOpen={() => void openSettings()} />

@@ -4,7 +4,7 @@ import { useListenable } from '@/base/use_listenable';
 import { vipTypeOf } from '@/models/vip_type';
 import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import type { UrgeItemModel } from '../../../model/upload_time_result_model';
-import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
 import { argb } from '@/ui/widget/colors';
 import { fitFont, fitW } from '@/ui/widget/dp';
 import { HynRefreshList } from '@/ui/widget/hyn_refresh/hyn_refresh_list';

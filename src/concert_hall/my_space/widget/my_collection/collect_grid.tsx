@@ -1,6 +1,6 @@
 import { useHolder, useListenable } from '@/base/use_listenable';
 import { fitW } from '@/utils/screen/hyn_screen_util';
-import { DefaultView } from '@/ui/widget/hyn_default_view';
+import { DefaultView } from '@/ui/load/status_views';
 import { HynRefreshList } from '@/ui/widget/hyn_refresh/hyn_refresh_list';
 import type { MyCollectModel } from '@/models/my_collect_model';
 import type { CollectKind } from './collect_kinds';

@@ -15,7 +15,7 @@ import { api } from '../../../api/concert_hall_api';
 import { IncludeFeedScaffold, OpacityAppBarWidget } from '../../../widget/include_feed_scaffold';
 import { WorksFeedController } from '../../../widget/works_feed_controller';
 import { WorksFeedWidget } from '../../../widget/works_feed_widget';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
 import { failureText } from '@/ui/load/failure_text';
 import { appSongPracticeDeps } from '../recommend_practice_deps';
 import { countsLine, JoinArea, JoinButton, RecommendStrip, TopicCountDown, TopicHeader } from './topic_detail_parts';

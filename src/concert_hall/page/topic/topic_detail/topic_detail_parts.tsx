@@ -2,7 +2,7 @@ import { useListenable } from '@/base/use_listenable';
 import { UserManager } from '@/common/user_manager';
 import { fitFont, fitW, isTablet } from '@/ui/widget/dp';
 import { HYNCachedNetworkImage, keyBeforeQuery } from '@/ui/widget/hyn_cached_network_image';
-import { DefaultView } from '@/ui/widget/hyn_default_view';
+import { DefaultView } from '@/ui/load/status_views';
 import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import type { TopicDetailModel } from '../../../model/topic_detail_model';
 import { CountDownWidget } from '../../../widget/count_down_widget';

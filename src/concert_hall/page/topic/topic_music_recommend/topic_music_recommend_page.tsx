@@ -9,7 +9,7 @@ import { loadingCenter } from '@/utils/loading_center';
 import { api } from '../../../api/concert_hall_api';
 import type { ListData } from '../../../model/music_recommend_model';
 import { hallAsset } from '../../../widget/hall_assets';
-import { LOAD_FAILED_PLACEHOLDER, noDataPlaceholder, PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, noDataPlaceholder, PlaceholderWidget } from '@/ui/load/status_views';
 import { appSongPracticeDeps } from '../recommend_practice_deps';
 import { TOPIC_MUSIC_RECOMMEND_PAGE, TopicMusicRecommendState } from './topic_music_recommend_state';
 

@@ -6,7 +6,7 @@ import { CommonBackButton } from '@/ui/widget/common_back_button';
 import { fitW } from '@/ui/widget/dp';
 import { ScrollIndexWidget } from '@/ui/widget/scroll_index_widget';
 import { HYNScreenUtil } from '@/utils/screen/hyn_screen_util';
-import { LOAD_FAILED_PLACEHOLDER, noDataPlaceholder, PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, noDataPlaceholder, PlaceholderWidget } from '@/ui/load/status_views';
 import { appTopicRankListDeps } from './topic_rank_list_deps';
 import { TopicRankListState } from './topic_rank_list_state';
 import { DeadlineStrip, RankHeader, RankRow, RankVideo } from './topic_rank_parts';

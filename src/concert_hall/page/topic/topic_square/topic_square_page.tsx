@@ -13,7 +13,7 @@ import type { DataList } from '../../../model/topic_list_model';
 import type { Data as BannerCard } from '../../../model/topic_square_banner_model';
 import { hallAsset } from '../../../widget/hall_assets';
 import { IncludeFeedScaffold } from '../../../widget/include_feed_scaffold';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
 import { useStripExposure } from '../strip_exposure';
 import { markPic } from '../topic_list_state';
 import { SQUARE_TABS, TOPIC_SQUARE_PAGE, TopicSquareState } from './topic_square_state';

@@ -6,7 +6,7 @@ import type { OptionItem } from '../../../model/option_list_model';
 import type { ReportType } from '../../../model/report_type';
 import { reportTitle } from '../../../model/report_type';
 import { hallAsset } from '../../../widget/hall_assets';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/widget/placeholder_widget';
+import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
 import { OTHER_REASON } from '../title_bar/title_bar_actions';
 
 export interface ReportPopWidgetProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { argb } from '../../../widget/colors';
 import { dp, fitW, isTablet } from '../../../widget/dp';
-import { DefaultView, DefaultViewType } from '../../../widget/hyn_default_view';
+import { DefaultView, DefaultViewType } from '../../../load/status_views';
 import { HYNCachedNetworkImage } from '../../../widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import type { BlockKind } from './lib_block_rows';
