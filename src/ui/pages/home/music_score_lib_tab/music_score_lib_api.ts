@@ -1,6 +1,9 @@
 import type { HYNCommonTopBannerModel } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { hynCommonTopBannerModelFromJson } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
+import type { Categories } from '@/models/categories';
 import { CategoriesModel, ScoreSearchResultModel } from '@/models/score_library_models';
+import type { Answer } from '@/net/answer';
+import { failed, getAnswer, ok, readModel } from '@/net/answer';
 import { HYNRequest } from '@/net/hyn_request';
 import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
 import { NETConstant } from '@/net/net_constant';
@@ -18,8 +21,8 @@ export type PhotoSearchAnswer = { ok: false } | { ok: true; model: ScoreSearchRe
 
 /** The score library tab's requests; failures are answered as values, never thrown. */
 export interface MusicScoreLibApi {
-  /** The textbook series; none when the request failed or the answer cannot be read. */
-  getCategories(): Promise<CategoriesModel | undefined>;
+  /** The textbook series; an answer without its list of series does not read. The tab shows the failure, so nothing toasts. */
+  getCategories(): Promise<Answer<readonly Categories[]>>;
   /** The banner configured for the tab; none unless the answer's code is 0. */
   getTopBanner(tag: string): Promise<HYNCommonTopBannerModel | undefined>;
   /** Sends the photo of a score page to the score search service. */
@@ -28,9 +31,10 @@ export interface MusicScoreLibApi {
 
 export const musicScoreLibApi: MusicScoreLibApi = {
   async getCategories() {
-    const response = await new HYNRequest().get(NETConstant.CATEGORIES, { errorToast: NETWORK_ERROR_TEXT, isShowToast: true });
-    if (!response) return undefined;
-    return parseOrNull('categories', () => CategoriesModel.fromJson(asJsonMap(response.data, 'categories'))) ?? undefined;
+    const answer = await readModel(NETConstant.CATEGORIES, getAnswer(NETConstant.CATEGORIES, { toast: 'never' }), CategoriesModel.fromJson, { toast: 'never', whole: true });
+    if (!answer.ok) return answer;
+    const categories = answer.value.data?.categories;
+    return categories ? ok(categories) : failed('unreadable', { message: 'no categories' });
   },
 
   async getTopBanner(tag) {
