@@ -170,6 +170,9 @@ describe('handleLessonDetail', () => {
   it.each([
     ['no answer', () => HttpResponse.error()],
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['an unreadable answer', () => new HttpResponse('{"code":0,"msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } })],
+    ['an answer without a lesson', () => ok({})],
+    ['an answer whose lesson is null', () => ok(null)],
   ])('with %s says the score failed to load', async (_name, answer) => {
     const show = vi.spyOn(toastCenter, 'show');
     server.use(http.get(NETConstant.LESSON, answer));
