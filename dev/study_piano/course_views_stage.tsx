@@ -8,6 +8,7 @@ import { DownloadView } from '../../src/study_piano/widgets/download_view';
 import { buildLessonTabs, findCurrentModule } from '../../src/study_piano/lesson_details/lesson_progress';
 import { LessonDetailTabView } from '../../src/study_piano/widgets/lesson_detail_tab_view';
 import { LessonTabBar } from '../../src/study_piano/widgets/lesson_tab_bar';
+import { failureText } from '../../src/ui/load/failure_text';
 import { fitW } from '../../src/ui/widget/dp';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
 import { TabController } from '../../src/ui/widget/tab/tab_controller';
@@ -64,14 +65,9 @@ export function CourseViewsStage() {
   const download = useRef<DownloadViewHandle>(null);
 
   const fetchLesson = useCallback(() => {
-    void APIUtils.getLessonDetail(
-      '101',
-      '9001',
-      '11',
-      (lesson) => { setLoad({ kind: 'ready', lesson }); },
-      (errNo, errMsg) => { setLoad({ kind: 'failed', text: errMsg || errNo || '数据加载失败，请重试' }); },
-      () => { setLoad({ kind: 'failed', text: '网络异常，请检查网络' }); },
-    );
+    void APIUtils.getLessonDetail('101', '9001', '11').then((answer) => {
+      setLoad(answer.ok ? { kind: 'ready', lesson: answer.value } : { kind: 'failed', text: failureText(answer.failure) });
+    });
   }, []);
   useEffect(fetchLesson, [fetchLesson]);
   const reload = () => {

@@ -16,7 +16,6 @@ import { bus } from '../../utils/event_bus';
 import { keptAudioStorageConfig } from '../../utils/native/ali_cloud_config_model';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
-import type { LessonDetailModel } from '../model/lesson_detail_model';
 import { APIUtils, COCOS_VERSION_CHECK_PATH, DATA_CONVERT_ERROR_TEXT, LUMEN_APP_CONFIG_PATH, lumenUrl, STS_TOKEN_PATH } from './api_utils';
 
 let host: SimulatedHost;
@@ -39,43 +38,28 @@ afterEach(() => {
   HYNRequest.token = '';
 });
 
-/** One lesson request, told as the callback it ended in. */
-function lessonOutcome(): Promise<{ kind: 'success'; model: LessonDetailModel } | { kind: 'failure'; errNo: string; errMsg: string } | { kind: 'retry' }> {
-  return new Promise((resolve) => {
-    void APIUtils.getLessonDetail(
-      '101',
-      '9001',
-      '11',
-      (model) => { resolve({ kind: 'success', model }); },
-      (errNo, errMsg) => { resolve({ kind: 'failure', errNo, errMsg }); },
-      () => { resolve({ kind: 'retry' }); },
-    );
-  });
-}
+const lessonOutcome = () => APIUtils.getLessonDetail('101', '9001', '11');
 
 describe('the model requests', () => {
   it('asks for the lesson on its path with texts for every query value and builds it, also from a text body', async () => {
     for (const mode of ['ok', 'text_body'] as const) {
       studyPianoFixture.mode = mode;
       const outcome = await lessonOutcome();
-      expect(outcome.kind).toBe('success');
-      if (outcome.kind === 'success') expect(outcome.model.fields.practices?.[0]?.isEvaluation).toBe(true);
+      expect(outcome.ok && outcome.value.fields.practices?.[0]?.isEvaluation).toBe(true);
     }
     const asked = requests.find((u) => u.pathname === '/lumen/study/lesson_detail');
     expect(Object.fromEntries(asked?.searchParams ?? [])).toEqual({ purchase_id: '9001', lesson_id: '101', course_id: '11' });
   });
 
-  it.each<[StudyPianoFixtureMode, string, string, string]>([
-    ['code_1', 'failure', 'server_busy', '服务繁忙，请稍后再试'],
-    ['no_record', 'failure', '', ''],
-    ['malformed', 'failure', '', DATA_CONVERT_ERROR_TEXT],
-    ['http_500', 'retry', '', ''],
-    ['no_answer', 'retry', '', ''],
-  ])('ends a %s answer in the %s callback', async (mode, kind, errNo, errMsg) => {
+  it.each<[StudyPianoFixtureMode, object]>([
+    ['code_1', { kind: 'refused', code: 1, message: '服务繁忙，请稍后再试' }],
+    ['no_record', { kind: 'refused', code: 1001 }],
+    ['malformed', { kind: 'unreadable' }],
+    ['http_500', { kind: 'http', code: 500 }],
+    ['no_answer', { kind: 'offline' }],
+  ])('tells a %s answer as its failure', async (mode, failure) => {
     studyPianoFixture.mode = mode;
-    const outcome = await lessonOutcome();
-    expect(outcome.kind).toBe(kind);
-    if (outcome.kind === 'failure') expect([outcome.errNo, outcome.errMsg]).toEqual([errNo, errMsg]);
+    expect(await lessonOutcome()).toMatchObject({ ok: false, failure });
   });
 
   it('shows "数据转换错误" for 2 s when the data builds nothing', async () => {
@@ -109,10 +93,8 @@ describe('the model requests', () => {
     [6, 0, 0],
   ])('reads the study index of a student at stage %i with %i system and %i trial packs', async (stage, normal, trial) => {
     if (stage > 0) HYNRequest.token = fixtureToken('u', stagePhone(stage));
-    const model = await new Promise<{ studentStatus: number; n: number; t: number }>((resolve, reject) => {
-      void APIUtils.getStudyModel((m) => { resolve({ studentStatus: m.studentStatus, n: m.normalPacks.length, t: m.trialPacks.length }); }, reject, reject);
-    });
-    expect(model).toEqual({ studentStatus: stage, n: normal, t: trial });
+    const answer = await APIUtils.getStudyModel();
+    expect(answer.ok && { studentStatus: answer.value.studentStatus, n: answer.value.normalPacks.length, t: answer.value.trialPacks.length }).toEqual({ studentStatus: stage, n: normal, t: trial });
   });
 });
 

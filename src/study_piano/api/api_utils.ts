@@ -1,5 +1,7 @@
 import { TF_MODEL_PATH } from '../../common/download_api';
 import { UserManager } from '../../common/user_manager';
+import type { Answer } from '../../net/answer';
+import { failed, getAnswer, readEnvelope } from '../../net/answer';
 import { ErrorModel } from '../../net/error_model';
 import type { GetOptions } from '../../net/hyn_request';
 import { HYNRequest } from '../../net/hyn_request';
@@ -90,6 +92,25 @@ bus.on(clearAudioStorageConfig, 'login_success', (change) => {
   if (change?.type !== EventLoginSuccessNotiType.update) clearAudioStorageConfig();
 });
 
+/**
+ * A model request of the course line: a refusal carries the error record's message (or
+ * "msg"); "data" that builds no model shows "数据转换错误" for 2 s. Nothing else toasts:
+ * the screens show their failures.
+ */
+async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters?: Readonly<Record<string, string>>): Promise<Answer<T>> {
+  const answer = await getAnswer(url, { queryParameters, toast: 'never' });
+  if (!answer.ok) return answer;
+  const body = bodyOf(answer.value.data);
+  if (!body) return failed('unreadable', { message: `${new URL(url).pathname}: answer is no JSON object` });
+  const read = readEnvelope(url, { ...answer.value, data: body }, (data) => model.fromJson(data), {
+    toast: 'never',
+    refusalMessage: (envelope) => errorRecordOf(envelope)?.errMsg || undefined,
+  });
+  printDebugLog(`_request: ${model.name}`);
+  if (!read.ok && read.failure.kind === 'unreadable') showToast(DATA_CONVERT_ERROR_TEXT, 2);
+  return read;
+}
+
 /** An answer model class: its name (for the log) and its reader. */
 export interface AnswerModel<T> {
   readonly name: string;
@@ -117,8 +138,8 @@ export class APIUtils {
     return keptAudioStorageConfig.current;
   }
 
-  static getStudyModel(onSuccess: (m: TabStudyModel) => void, onFailure: FailureCallback, onRetry: () => void): Promise<void> {
-    return APIUtils._request(TabStudyModel, onFailure, onSuccess, lumenUrl(STUDY_INDEX_PATH), { onRetry });
+  static getStudyModel(): Promise<Answer<TabStudyModel>> {
+    return lumenModel(TabStudyModel, lumenUrl(STUDY_INDEX_PATH));
   }
 
   static getPackDetail(
@@ -134,18 +155,8 @@ export class APIUtils {
     });
   }
 
-  static getLessonDetail(
-    lessonId: string,
-    purchaseId: string,
-    courseId: string,
-    onSuccess: (m: LessonDetailModel) => void,
-    onFailure: FailureCallback,
-    onRetry: () => void,
-  ): Promise<void> {
-    return APIUtils._request(LessonDetailModel, onFailure, onSuccess, lumenUrl(LESSON_DETAIL_PATH), {
-      queryParameters: { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId },
-      onRetry,
-    });
+  static getLessonDetail(lessonId: string, purchaseId: string, courseId: string): Promise<Answer<LessonDetailModel>> {
+    return lumenModel(LessonDetailModel, lumenUrl(LESSON_DETAIL_PATH), { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId });
   }
 
   /**

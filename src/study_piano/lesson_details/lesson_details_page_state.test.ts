@@ -60,12 +60,17 @@ describe('loading', () => {
     const { state } = await loaded();
     studyPianoFixture.mode = 'code_1';
     await state.requestData();
-    expect(state.state.lesson).toBeDefined();
-    expect(state.state.loadFailed).toBe(false);
+    expect(state.state.lesson.status).toBe('ready');
+    expect(state.state.lesson.value).toBeDefined();
 
     const fresh = page();
     await fresh.state.requestData();
-    expect(fresh.state.state.loadFailed).toBe(true);
+    expect(fresh.state.state.lesson).toEqual({ status: 'failed', failure: { kind: 'refused', code: 1, message: '服务繁忙，请稍后再试' } });
+
+    // A refresh that reaches no answer shows the error view over the lesson.
+    studyPianoFixture.mode = 'http_500';
+    await state.requestData();
+    expect(state.state.lesson).toEqual({ status: 'failed', failure: { kind: 'http', code: 500 } });
   });
 
   it('the overlay shows again only when the stored archive is another one', async () => {

@@ -1,3 +1,4 @@
+import type { Failure } from '../../net/answer';
 import { writeLog } from '../../utils/log';
 import { showToast } from '../../utils/toast_center';
 import { APIUtils } from '../api/api_utils';
@@ -26,8 +27,11 @@ export interface LessonLoadSteps {
   /** The version check failed: the screen closes. */
   readonly versionFailed: () => void;
   readonly loaded: (lesson: LessonDetailModel) => void;
-  /** The first load failed (or no answer came): the error view with its retry. */
-  readonly loadFailed: () => void;
+  /**
+   * The load failed: the error view with its retry, unless `keepsLesson` (a refused
+   * refresh, told by a toast, leaves the lesson on screen).
+   */
+  readonly loadFailed: (failure: Failure, keepsLesson: boolean) => void;
 }
 
 /**
@@ -48,27 +52,22 @@ export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, 
     steps.checkingVersion(false);
   }
   writeLog(tag, `requestDetailData: ${lessonId}, ${purchaseId}`);
-  await APIUtils.getLessonDetail(
-    lessonId,
-    purchaseId,
-    courseId,
-    (lesson) => {
-      if (!steps.isGone()) steps.loaded(lesson);
-    },
-    (errNo, errMsg) => {
-      writeLog(tag, `getLessonDetail err: ${errNo} ${errMsg}`);
-      if (steps.isGone()) return;
-      if (steps.hasLesson()) {
-        showToast(REFRESH_FAILED_TEXT, 2);
-        return;
-      }
-      showToast(LOAD_FAILED_TEXT, 2);
-      steps.loadFailed();
-    },
-    () => {
-      if (!steps.isGone()) steps.loadFailed();
-    },
-  );
+  const answer = await APIUtils.getLessonDetail(lessonId, purchaseId, courseId);
+  if (steps.isGone()) return;
+  if (answer.ok) {
+    steps.loaded(answer.value);
+    return;
+  }
+  const { failure } = answer;
+  writeLog(tag, `getLessonDetail err: ${failure.kind} ${failure.message ?? ''}`);
+  // No answer at all: the error view says so, without a toast.
+  if (failure.kind === 'offline' || failure.kind === 'timeout' || failure.kind === 'http') {
+    steps.loadFailed(failure, false);
+    return;
+  }
+  const keepsLesson = steps.hasLesson();
+  showToast(keepsLesson ? REFRESH_FAILED_TEXT : LOAD_FAILED_TEXT, 2);
+  steps.loadFailed(failure, keepsLesson);
 }
 
 /** The scene hot package a lesson download also fetches: only a type-1 package not yet fetched in this run. */
