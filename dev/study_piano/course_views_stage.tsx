@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
 import { useNavigator } from '../../src/base/navigator/route_scope';
 import { APIUtils } from '../../src/study_piano/api/api_utils';
+import { checkSceneVersion, courseLineStore } from '../../src/study_piano/api/course_line_store';
 import type { LessonDetailModel, Module } from '../../src/study_piano/model/lesson_detail_model';
 import type { DownloadViewHandle } from '../../src/study_piano/widgets/download_view';
 import { DownloadView } from '../../src/study_piano/widgets/download_view';
@@ -77,10 +78,10 @@ export function CourseViewsStage() {
 
   const startDownload = async () => {
     setOutcome('');
-    if (!APIUtils.hotVersionModel) await APIUtils.getCocosHotVersion();
+    if (!courseLineStore.hotVersion) await checkSceneVersion();
     setDownloading(true);
   };
-  const hot = APIUtils.hotVersionModel;
+  const hot = courseLineStore.hotVersion;
   const hotUrl = hot?.updateType === 1 && !hot.isDownloaded ? (hot.url ?? '') : '';
 
   const lesson = load.kind === 'ready' ? load.lesson : null;

@@ -17,6 +17,7 @@ import { keptAudioStorageConfig } from '../../utils/native/ali_cloud_config_mode
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
 import { APIUtils, COCOS_VERSION_CHECK_PATH, DATA_CONVERT_ERROR_TEXT, LUMEN_APP_CONFIG_PATH, lumenUrl, STS_TOKEN_PATH } from './api_utils';
+import { checkSceneVersion, courseLineStore, fetchLumenAppConfig } from './course_line_store';
 
 let host: SimulatedHost;
 let requests: URL[] = [];
@@ -33,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeListener('request:start', onRequest);
   resetStudyPianoFixture();
-  APIUtils.hotVersionModel = undefined;
+  courseLineStore.hotVersion = undefined;
   keptAudioStorageConfig.current = null;
   HYNRequest.token = '';
 });
@@ -108,20 +109,20 @@ describe('the scene hot-package check', () => {
   ])('sends the larger version with %s', async (_what, hostHot, file, sent) => {
     host.answer('cocos_version_hot', { base_version: '3.8.0', hot_version: hostHot });
     host.answer('local_hot_version', file);
-    expect(await APIUtils.getCocosHotVersion()).toBe(true);
+    expect((await checkSceneVersion()).ok).toBe(true);
     expect(sentHotfix()).toBe(sent);
     expect(requests.find((u) => u.pathname.endsWith(COCOS_VERSION_CHECK_PATH))?.searchParams.get('base_version')).toBe('3.8.0');
-    expect(APIUtils.hotVersionModel?.updateType).toBe(1);
+    expect(courseLineStore.hotVersion?.updateType).toBe(1);
   });
 
-  it('clears the slot on a failed check, so the next caller asks again', async () => {
-    await APIUtils.getCocosHotVersion();
-    expect(APIUtils.hotVersionModel).toBeDefined();
-    for (const mode of ['http_500', 'code_1', 'malformed'] as const) {
-      await APIUtils.getCocosHotVersion();
+  it('clears the store on a failed check, so the next caller asks again', async () => {
+    await checkSceneVersion();
+    expect(courseLineStore.hotVersion).toBeDefined();
+    for (const [mode, kind] of [['http_500', 'http'], ['code_1', 'refused'], ['malformed', 'unreadable']] as const) {
+      await checkSceneVersion();
       studyPianoFixture.mode = mode;
-      expect(await APIUtils.getCocosHotVersion()).toBe(false);
-      expect(APIUtils.hotVersionModel).toBeUndefined();
+      expect(await checkSceneVersion()).toMatchObject({ ok: false, failure: { kind } });
+      expect(courseLineStore.hotVersion).toBeUndefined();
       studyPianoFixture.mode = 'ok';
     }
   });
@@ -190,24 +191,26 @@ describe('the audio upload credentials', () => {
 
 describe('the course line configuration and the recognition models', () => {
   afterEach(() => {
-    APIUtils.lumenAppConfig = undefined;
+    courseLineStore.lumenAppConfig = undefined;
   });
 
   it('keeps the configuration after a failed fetch and asks the sound-model service it names', async () => {
-    await APIUtils.appConfigForLumen();
-    expect(APIUtils.lumenAppConfig?.data?.soundModelUrl).toBe('https://sound-model.piano-lessons.example');
+    await fetchLumenAppConfig();
+    const soundModelUrl = courseLineStore.lumenAppConfig?.data?.soundModelUrl;
+    expect(soundModelUrl).toBe('https://sound-model.piano-lessons.example');
     studyPianoFixture.mode = 'no_answer';
-    await APIUtils.appConfigForLumen();
-    expect(APIUtils.lumenAppConfig?.code).toBe(0);
+    await fetchLumenAppConfig();
+    expect(courseLineStore.lumenAppConfig?.code).toBe(0);
     studyPianoFixture.mode = 'ok';
     const client = plainClient({ os: 'android', device: 'DemoPhone 7', cpu: 'demo-soc' });
-    expect((await APIUtils.fetchTFConfigForLumen(client))?.models.map((m) => m.id)).toEqual(['tf_piano_v3', 'tf_piano_v3_lite']);
+    expect((await APIUtils.fetchTFConfigForLumen(client, soundModelUrl))?.models.map((m) => m.id)).toEqual(['tf_piano_v3', 'tf_piano_v3_lite']);
     expect(requests.at(-1)?.href).toBe('https://sound-model.piano-lessons.example/api/1.0/eval/tf_model');
   });
 
-  it('gives no recognition models when the configuration names no service, fetching it first', async () => {
+  it('gives no recognition models when the configuration names no service', async () => {
     server.use(http.get(lumenUrl(LUMEN_APP_CONFIG_PATH), () => HttpResponse.json({ code: 0, data: {} })));
-    expect(await APIUtils.fetchTFConfigForLumen(plainClient({}))).toBeUndefined();
+    await fetchLumenAppConfig();
+    expect(await APIUtils.fetchTFConfigForLumen(plainClient({}), courseLineStore.lumenAppConfig?.data?.soundModelUrl)).toBeUndefined();
     expect(requests.map((u) => u.pathname)).toEqual(['/lumen/app/config']);
   });
 });

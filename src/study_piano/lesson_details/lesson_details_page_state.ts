@@ -11,7 +11,7 @@ import { Platform } from '../../utils/native/host_connection';
 import type { CallFlutterHandler } from '../../utils/native/host_calls';
 import { isHostMap } from '../../utils/native/host_transport';
 import { showToast } from '../../utils/toast_center';
-import { APIUtils } from '../api/api_utils';
+import { courseLineStore } from '../api/course_line_store';
 import type { LessonDetailModel, Module, Resource } from '../model/lesson_detail_model';
 import { SectionKind } from '../model/lesson_detail_model';
 import type { LessonTabs } from './lesson_progress';
@@ -173,7 +173,7 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
 
   /** The overlay's report: the archive is ready at `path`, or the page gives up. Safe to repeat. */
   onDownloadFinished = (success: boolean, path: string): void => {
-    const hot = APIUtils.hotVersionModel;
+    const hot = courseLineStore.hotVersion;
     if (hot) hot.isDownloaded = success;
     this.localPath = path;
     const download = this.state.download;

@@ -2,6 +2,7 @@ import type { Failure } from '../../net/answer';
 import { writeLog } from '../../utils/log';
 import { showToast } from '../../utils/toast_center';
 import { APIUtils } from '../api/api_utils';
+import { checkSceneVersion, courseLineStore } from '../api/course_line_store';
 import type { LessonDetailModel } from '../model/lesson_detail_model';
 
 export const HOT_VERSION_FAILED_TEXT = '课程内容加载失败，请重试！';
@@ -40,9 +41,9 @@ export interface LessonLoadSteps {
  * first load's failure shows the error view, a refresh's keeps the lesson on screen.
  */
 export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, steps: LessonLoadSteps, tag: string): Promise<void> {
-  if (APIUtils.hotVersionModel?.updateType === undefined) {
+  if (courseLineStore.hotVersion?.updateType === undefined) {
     steps.checkingVersion(true);
-    const checked = await APIUtils.getCocosHotVersion();
+    const checked = (await checkSceneVersion()).ok;
     if (steps.isGone()) return;
     if (!checked) {
       steps.versionFailed();
@@ -72,7 +73,7 @@ export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, 
 
 /** The scene hot package a lesson download also fetches: only a type-1 package not yet fetched in this run. */
 export function hotPackageOf(): { url: string; md5: string } {
-  const hot = APIUtils.hotVersionModel;
+  const hot = courseLineStore.hotVersion;
   const url = hot?.updateType === UPDATE_TYPE_HOT_PACKAGE && !hot.isDownloaded ? (hot.url ?? '') : '';
   return { url, md5: hot?.md5 ?? '' };
 }
