@@ -34,7 +34,7 @@ export function compassHomeDeps(): CompassHomeDeps {
     hiddenStatusBar: Utils.hiddenStatusBar,
     afterNextFrame,
     sceneVersion: () => courseLineStore.hotVersion ?? null,
-    checkSceneVersion: async () => (await checkSceneVersion()).ok,
+    checkSceneVersion: () => checkSceneVersion(),
     currentHomeTabName: () => mainTabHooks().currentTabName() || 'main',
     topPageName: () => PageUtil.topPageName,
     startTimeLog: (key, msg) => {
