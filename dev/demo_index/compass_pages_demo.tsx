@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../src/base/navigator/route_scope';
 import { LoginUtils } from '../../src/common/login/login_entry';
 import { startCompass } from '../../src/spectrum_compass/compass_start';
-import { APIUtils } from '../../src/study_piano/api/api_utils';
+import { courseLineStore } from '../../src/study_piano/api/course_line_store';
 
 const DEMO_SMS_CODE = '246810';
 /** The fixture's learners: one with cards and a streak, one with neither. */
@@ -41,7 +41,7 @@ export function CompassPagesDemo() {
     setFixtureUpdateType(updateType);
     // What the home shell does at its start: the scenes' results reach the map. The map checks the package anew.
     startCompass();
-    APIUtils.hotVersionModel = undefined;
+    courseLineStore.hotVersion = undefined;
     await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
     setFixtureFailing(failing);
     await (page === 'compass_tab_page' ? navigator.pushNamed(page, { title: '五线宝' }) : navigator.pushNamed(page, { viewFrom: '五线宝' }));

@@ -2,7 +2,7 @@ import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
 import type { HynNavigator } from '../../src/base/navigator/hyn_navigator';
 import { useNavigator } from '../../src/base/navigator/route_scope';
 import { linkApp } from '../../src/init_app';
-import { APIUtils } from '../../src/study_piano/api/api_utils';
+import { checkSceneVersion, courseLineStore } from '../../src/study_piano/api/course_line_store';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
 import { COURSE_LESSONS_DEMO_PAGE } from '../demo_config';
 import type { StudyPianoFixtureMode } from '../fixtures/study_piano/handlers';
@@ -43,9 +43,9 @@ function host(): SimulatedHost | undefined {
 /** Sets the fixture back end and the simulated host for a row; the version check is asked again when its answer changes. */
 async function prepare({ updateType = 1, mode = 'ok', download = 'ok' }: Setup): Promise<void> {
   studyPianoFixture.mode = 'ok';
-  if (studyPianoFixture.updateType !== updateType || APIUtils.hotVersionModel?.updateType !== updateType) {
+  if (studyPianoFixture.updateType !== updateType || courseLineStore.hotVersion?.updateType !== updateType) {
     studyPianoFixture.updateType = updateType;
-    await APIUtils.getCocosHotVersion();
+    await checkSceneVersion();
   }
   studyPianoFixture.mode = mode;
   const h = host();

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { FlutterPage } from '../../src/base/flutter_page/flutter_page';
 import { useNavigator } from '../../src/base/navigator/route_scope';
 import { APIUtils } from '../../src/study_piano/api/api_utils';
+import { checkSceneVersion, courseLineStore } from '../../src/study_piano/api/course_line_store';
 import type { LessonDetailModel, Module } from '../../src/study_piano/model/lesson_detail_model';
 import type { DownloadViewHandle } from '../../src/study_piano/widgets/download_view';
 import { DownloadView } from '../../src/study_piano/widgets/download_view';
 import { buildLessonTabs, findCurrentModule } from '../../src/study_piano/lesson_details/lesson_progress';
 import { LessonDetailTabView } from '../../src/study_piano/widgets/lesson_detail_tab_view';
 import { LessonTabBar } from '../../src/study_piano/widgets/lesson_tab_bar';
+import { failureText } from '../../src/ui/load/failure_text';
 import { fitW } from '../../src/ui/widget/dp';
 import { CommonBackButton } from '../../src/ui/widget/common_back_button';
 import { TabController } from '../../src/ui/widget/tab/tab_controller';
@@ -64,14 +66,9 @@ export function CourseViewsStage() {
   const download = useRef<DownloadViewHandle>(null);
 
   const fetchLesson = useCallback(() => {
-    void APIUtils.getLessonDetail(
-      '101',
-      '9001',
-      '11',
-      (lesson) => { setLoad({ kind: 'ready', lesson }); },
-      (errNo, errMsg) => { setLoad({ kind: 'failed', text: errMsg || errNo || '数据加载失败，请重试' }); },
-      () => { setLoad({ kind: 'failed', text: '网络异常，请检查网络' }); },
-    );
+    void APIUtils.getLessonDetail('101', '9001', '11').then((answer) => {
+      setLoad(answer.ok ? { kind: 'ready', lesson: answer.value } : { kind: 'failed', text: failureText(answer.failure) });
+    });
   }, []);
   useEffect(fetchLesson, [fetchLesson]);
   const reload = () => {
@@ -81,10 +78,10 @@ export function CourseViewsStage() {
 
   const startDownload = async () => {
     setOutcome('');
-    if (!APIUtils.hotVersionModel) await APIUtils.getCocosHotVersion();
+    if (!courseLineStore.hotVersion) await checkSceneVersion();
     setDownloading(true);
   };
-  const hot = APIUtils.hotVersionModel;
+  const hot = courseLineStore.hotVersion;
   const hotUrl = hot?.updateType === 1 && !hot.isDownloaded ? (hot.url ?? '') : '';
 
   const lesson = load.kind === 'ready' ? load.lesson : null;

@@ -76,7 +76,8 @@ function SearchEntry({ onTap, landscape }: { onTap: () => void; landscape: boole
  */
 export function AdultMusicLibHome({ courseType, deps, ...course }: AdultMusicLibHomeProps) {
   const holder = useHolder(() => new AdultMusicLibHomeState(deps ?? adultMusicLibHomeDeps(), courseType));
-  const { banner, history, collections } = useListenable(holder);
+  const loads = useListenable(holder);
+  const [banner, history, collections] = [loads.banner.value, loads.history.value, loads.collections.value];
   const landscape = useIsLandscape();
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => () => { refresh.dispose(); }, [refresh]);

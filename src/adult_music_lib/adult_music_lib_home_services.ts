@@ -3,7 +3,7 @@ import { PageUtil } from '../base/page_stack/page_util';
 import { LoginUtils } from '../common/login/login_entry';
 import { TrackUtilsManager } from '../common/track_utils_manager';
 import { lumenSunUserProfile } from '../spectrum_compass';
-import { APIUtils, hotPackageCheck } from '../study_piano';
+import { courseLineStore, hotPackageCheck } from '../study_piano';
 import { HomeTabs } from '../common/current_home_tab';
 import { bus } from '../utils/event_bus';
 import { SpUtil } from '../utils/storage/sp_util';
@@ -29,9 +29,9 @@ export function adultMusicLibHomeDeps(): AdultMusicLibHomeDeps {
     refreshUserProfile: (courseType) => lumenSunUserProfile(courseType),
     hotPackageNeeded: () => hotPackageCheck.needed,
     clearHotPackageNeeded: () => { hotPackageCheck.needed = false; },
-    hotPackage: () => ({ url: APIUtils.hotVersionModel?.url ?? '', md5: APIUtils.hotVersionModel?.md5 ?? '' }),
+    hotPackage: () => ({ url: courseLineStore.hotVersion?.url ?? '', md5: courseLineStore.hotVersion?.md5 ?? '' }),
     setHotPackageDownloaded: (ok) => {
-      if (APIUtils.hotVersionModel) APIUtils.hotVersionModel.isDownloaded = ok;
+      if (courseLineStore.hotVersion) courseLineStore.hotVersion.isDownloaded = ok;
     },
   };
 }

@@ -7,7 +7,10 @@ import { EventBus } from '../utils/event_bus';
 import type { AdultMusicLibHomeDeps } from './adult_music_lib_home_state';
 import { AdultMusicLibHomeState } from './adult_music_lib_home_state';
 
+let historyFails = false;
+
 function setUp(over: Partial<AdultMusicLibHomeDeps> = {}, courseType = 14) {
+  historyFails = false;
   let pending = false;
   let needed = true;
   const track = vi.fn();
@@ -15,7 +18,7 @@ function setUp(over: Partial<AdultMusicLibHomeDeps> = {}, courseType = 14) {
     api: {
       getAdultsCollections: vi.fn(() => Promise.resolve(failed<AdultMusicCollectionsModel>('offline'))),
       getTopBanner: vi.fn(() => Promise.resolve(failed<HYNCommonTopBannerModel>('offline'))),
-      getAdultHistory: vi.fn(() => Promise.resolve(ok(AdultResultModel.fromJson({ data: { rows: [{ id: 3, name: '小星星' }] } })))),
+      getAdultHistory: vi.fn(() => Promise.resolve(historyFails ? failed<AdultResultModel>('timeout') : ok(AdultResultModel.fromJson({ data: { rows: [{ id: 3, name: '小星星' }] } })))),
     },
     bus: new EventBus(),
     isLogin: () => true,
@@ -43,10 +46,19 @@ describe('AdultMusicLibHomeState', () => {
   it('loads the collections at position 2, then the banner and the history, for its course type', async () => {
     const { state, deps } = setUp();
     state.initState();
-    await vi.waitFor(() => { expect(state.state.history?.data?.rows?.[0]?.name).toBe('小星星'); });
+    await vi.waitFor(() => { expect(state.state.history.value?.data?.rows?.[0]?.name).toBe('小星星'); });
     expect(deps.api.getAdultsCollections).toHaveBeenCalledWith(2, 14);
     expect(deps.api.getTopBanner).toHaveBeenCalledWith(14);
     expect(deps.api.getAdultHistory).toHaveBeenCalledWith(14);
+  });
+
+  it('keeps the failure of each part, and a failed refresh keeps what was shown', async () => {
+    const { state } = setUp();
+    await state.initData();
+    expect(state.state.collections).toEqual({ status: 'failed', failure: { kind: 'offline' } });
+    historyFails = true;
+    await state.refreshHistoryAndBanner();
+    expect(state.state.history).toMatchObject({ status: 'failed', failure: { kind: 'timeout' }, value: { data: { rows: [{ name: '小星星' }] } } });
   });
 
   it.each([

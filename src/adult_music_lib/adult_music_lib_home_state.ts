@@ -1,4 +1,4 @@
-import { valueOr } from '../net/answer';
+import { Load } from '../ui/load/load';
 import type { AdultMusicCollectionsModel, AdultResultModel } from '../models/adult_music_models';
 import type { HYNCommonTopBannerModel } from '../ui/widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -42,10 +42,11 @@ export const NUMBERED_NOTATION_COURSE = 15;
 /** The hot-package overlay: not shown, downloading, or failed with another try offered. */
 export type HotPackageOverlay = 'none' | 'downloading' | 'failed';
 
+/** The library's three answers; a part whose load failed shows nothing, or what an earlier load brought. */
 export interface AdultMusicLibHomeFields {
-  readonly banner?: HYNCommonTopBannerModel;
-  readonly history?: AdultResultModel;
-  readonly collections?: AdultMusicCollectionsModel;
+  readonly banner: Load<HYNCommonTopBannerModel>;
+  readonly history: Load<AdultResultModel>;
+  readonly collections: Load<AdultMusicCollectionsModel>;
   /** The last hot-package download of this page failed: the overlay stays. */
   readonly downloadFailed?: boolean;
   /** Counts the download attempts, so another try starts a fresh download view. */
@@ -58,7 +59,7 @@ export class AdultMusicLibHomeState extends ChangeNotifier<AdultMusicLibHomeFiel
     private readonly deps: AdultMusicLibHomeDeps,
     readonly courseType: number,
   ) {
-    super({});
+    super({ banner: Load.idle(), history: Load.idle(), collections: Load.idle() });
     numberedNotationSwitch.on = courseType === NUMBERED_NOTATION_COURSE;
   }
 
@@ -75,16 +76,15 @@ export class AdultMusicLibHomeState extends ChangeNotifier<AdultMusicLibHomeFiel
   }
 
   async initData(): Promise<void> {
-    // A failed read leaves that part of the library empty, as none answered.
-    const collections = valueOr(await this.deps.api.getAdultsCollections(LIBRARY_POSITION, this.courseType), undefined);
-    this.merge({ collections });
+    const collections = await this.deps.api.getAdultsCollections(LIBRARY_POSITION, this.courseType);
+    this.merge({ collections: Load.of(collections, this.state.collections) });
     await this.refreshHistoryAndBanner();
   }
 
   async refreshHistoryAndBanner(): Promise<void> {
-    const banner = valueOr(await this.deps.api.getTopBanner(this.courseType), undefined);
-    const history = valueOr(await this.deps.api.getAdultHistory(this.courseType), undefined);
-    this.merge({ banner, history });
+    const banner = await this.deps.api.getTopBanner(this.courseType);
+    const history = await this.deps.api.getAdultHistory(this.courseType);
+    this.merge({ banner: Load.of(banner, this.state.banner), history: Load.of(history, this.state.history) });
   }
 
   /** Pull to refresh: all three answers again; the refresh ends whatever happens. */

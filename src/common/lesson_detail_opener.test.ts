@@ -3,6 +3,7 @@ import type { Mock } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../dev/fixtures/server';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
+import { demoVideoUrl } from '../../dev/fixtures/demo_videos';
 import { lessonAnswer } from '../../dev/fixtures/jumps/handlers';
 import { ok, fail } from '../../dev/fixtures/envelope';
 import { HynNavigator } from '../base/navigator/hyn_navigator';
@@ -79,7 +80,7 @@ describe('handleLessonDetail', () => {
     expect(refreshStatus).toHaveBeenCalledTimes(1);
     const page = opened();
     expect(page?.name).toBe('lesson_detail_page');
-    expect(page?.args).toMatchObject({ lessonMp4: '/fixture/lesson.mp4', isFromNovices: false, currentStep: 2, hasFocus: true, onlyEvaluation: true, viewFrom: 7 });
+    expect(page?.args).toMatchObject({ lessonMp4: demoVideoUrl('lesson1'), isFromNovices: false, currentStep: 2, hasFocus: true, onlyEvaluation: true, viewFrom: 7 });
     expect(page?.args.lessonDetailModel).toMatchObject({ code: 0, data: { id: '31', lessonName: '小星星' } });
     expect(loading.show).toHaveBeenCalled();
     expect(loading.hide).toHaveBeenCalled();
@@ -169,6 +170,9 @@ describe('handleLessonDetail', () => {
   it.each([
     ['no answer', () => HttpResponse.error()],
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['an unreadable answer', () => new HttpResponse('{"code":0,"msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } })],
+    ['an answer without a lesson', () => ok({})],
+    ['an answer whose lesson is null', () => ok(null)],
   ])('with %s says the score failed to load', async (_name, answer) => {
     const show = vi.spyOn(toastCenter, 'show');
     server.use(http.get(NETConstant.LESSON, answer));

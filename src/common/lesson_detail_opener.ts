@@ -123,17 +123,25 @@ export class LessonDetailOpener {
       }
       printDebugLog(`plover trial group: ${String(await deps.ploverTrialGroup())}`);
       if (!isJsonMap(body)) {
+        showToast(LESSON_ERROR_TOAST);
         writeLog(TAG, 'lesson answer is no map');
         return;
       }
       const model = LessonDetailModel.fromJson(body);
       options.trackCallBack?.(model);
       if (model.code !== 0) return;
-      let hasFocus = model.data?.hasFocus;
-      let hasPhraseInfo = model.data?.hasPhraseInfo;
+      // An answer without a lesson is no lesson to open (its fields would read "null").
+      const lesson = model.data;
+      if (!lesson || lesson.id === 'null') {
+        showToast(LESSON_ERROR_TOAST);
+        writeLog(TAG, 'lesson answer has no lesson');
+        return;
+      }
+      let hasFocus = lesson.hasFocus;
+      let hasPhraseInfo = lesson.hasPhraseInfo;
       const resourceType = LessonDetailModel.getMusicResourceType(model, isGrayTestUser());
       const metaResource =
-        resourceType === 2 || resourceType === 3 ? model.data?.resources?.find((r) => r.resourceName === 'musicMetaConfig') : undefined;
+        resourceType === 2 || resourceType === 3 ? lesson.resources?.find((r) => r.resourceName === 'musicMetaConfig') : undefined;
       if (hasFocus === undefined && hasPhraseInfo === undefined && metaResource) {
         LoggerUtils.startTimeLog('handleLessonDetail.downloadMetaConfig');
         ({ hasFocus, hasPhraseInfo } = await metaConfigFlags(deps, metaResource));

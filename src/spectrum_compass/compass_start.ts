@@ -1,4 +1,4 @@
-import { APIUtils } from '../study_piano';
+import { courseLineStore } from '../study_piano';
 import { CompassAudioPlayer } from './compass_audio_player';
 import { CompassManager, registerSceneVersionSource } from './compass_manager';
 
@@ -9,7 +9,7 @@ export { CompassManager };
  * the launches read the course line's version check of the scenes' package.
  */
 export function startCompass(): void {
-  registerSceneVersionSource(() => APIUtils.hotVersionModel ?? null);
+  registerSceneVersionSource(() => courseLineStore.hotVersion ?? null);
   CompassManager.instance.init();
   CompassAudioPlayer.instance.init();
 }

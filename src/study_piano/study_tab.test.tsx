@@ -12,6 +12,7 @@ import { UserModel } from '../models/user_model';
 import { EventBus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
 import { SpUtil } from '../utils/storage/sp_util';
+import { failed, ok } from '../net/answer';
 import { TabStudyModel } from './model/tab_study_model';
 import { StudyTab } from './study_tab';
 import type { StudyTabDeps } from './study_tab_state';
@@ -23,12 +24,10 @@ function deps(answers: (JsonMap | 'fail')[], over: Partial<StudyTabDeps> = {}): 
   let calls = 0;
   return {
     bus: new EventBus(),
-    getStudyModel: (success, failure) => {
+    getStudyModel: () => {
       const next = answers[calls] ?? 'fail';
       calls += 1;
-      if (next === 'fail') failure('', '网络异常');
-      else success(TabStudyModel.fromJson(next));
-      return Promise.resolve();
+      return Promise.resolve(next === 'fail' ? failed('offline') : ok(TabStudyModel.fromJson(next)));
     },
     isLogin: () => true,
     isReview: () => false,

@@ -7,7 +7,7 @@ import { argb } from '../ui/widget/colors';
 import { BtnType, CommonNormalBtn } from '../ui/widget/common_normal_btn';
 import type { CourseLineHomeProps } from '../ui/widget/course_center_entry';
 import { fitFont, fitW } from '../ui/widget/dp';
-import { NetWorkErrorWidget } from '../ui/load/status_views';
+import { LoadView } from '../ui/load/load_view';
 import { OnePointerRecognizerWidget } from '../ui/widget/onepointer_recognizer';
 import type { ListItem } from '../ui/widget/sliver_group_list_view';
 import { SliverGroupListView } from '../ui/widget/sliver_group_list_view';
@@ -155,17 +155,19 @@ function ReviewPlaceholder({ signedOut, onLogin }: { signedOut: boolean; onLogin
 }
 
 function StudyTabBody({ holder, course }: { holder: StudyTabState; course: CourseLineHomeProps }) {
-  const { model, isError } = useListenable(holder);
-  if (!model) {
-    return isError ? (
-      <div style={{ height: '100%', overflow: 'hidden' }}>
-        <NetWorkErrorWidget isNeedBack={false} pageName={STUDY_TAB_PAGE_NAME} onRetry={() => void holder.loadingData()} />
-      </div>
-    ) : null;
-  }
-  const stage = model.studentStatus;
-  if (holder.isReview && (stage === 0 || stage === 1)) return <ReviewPlaceholder signedOut={stage === 0} onLogin={holder.gotoLogin} />;
-  return <NormalView holder={holder} model={model} course={course} />;
+  const { study } = useListenable(holder);
+  return (
+    <LoadView
+      load={study}
+      failed={{ view: 'network', isNeedBack: false, pageName: STUDY_TAB_PAGE_NAME, onRetry: () => void holder.loadingData() }}
+    >
+      {(model) => {
+        const stage = model.studentStatus;
+        if (holder.isReview && (stage === 0 || stage === 1)) return <ReviewPlaceholder signedOut={stage === 0} onLogin={holder.gotoLogin} />;
+        return <NormalView holder={holder} model={model} course={course} />;
+      }}
+    </LoadView>
+  );
 }
 
 /** The children's course study tab: the student's trial and system packs by stage. */

@@ -12,7 +12,7 @@ import type { StudyTabDeps } from './study_tab_state';
 export function studyTabDeps(): StudyTabDeps {
   return {
     bus,
-    getStudyModel: (onSuccess, onFailure, onRetry) => APIUtils.getStudyModel(onSuccess, onFailure, onRetry),
+    getStudyModel: () => APIUtils.getStudyModel(),
     isLogin: () => LoginUtils.isLogin,
     isReview: () => UserManager.isReview(),
     // A tab without a name counts as the first one.

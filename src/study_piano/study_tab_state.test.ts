@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
-import type { FailureCallback } from './api/api_utils';
+import type { Answer } from '../net/answer';
+import { failed, ok } from '../net/answer';
 import { TabStudyModel } from './model/tab_study_model';
 import type { StudyTabDeps } from './study_tab_state';
 import { GUIDE_DELAY_MS, StudyTabState, TAB_RELOAD_DELAY_MS } from './study_tab_state';
 
-interface Pending {
-  readonly success: (m: TabStudyModel) => void;
-  readonly failure: FailureCallback;
-  readonly retry: () => void;
-  readonly done: () => void;
-}
+type Pending = (answer: Answer<TabStudyModel>) => void;
 
 const stageModel = (stage: number, begun = false) =>
   TabStudyModel.fromJson({ student_status: stage, assistant_info: { content: '添加老师', class_begin: begun }, trial_packs: [{ id: '1', lessons: [{ date: '2026-12-28', lessons: [] }] }] });
@@ -24,9 +20,9 @@ function setUp(over: Partial<StudyTabDeps> = {}) {
   const env = { login: true, tab: 'course', top: 'home_page' };
   const deps: StudyTabDeps = {
     bus,
-    getStudyModel: (success, failure, retry) =>
-      new Promise<void>((done) => {
-        pending.push({ success, failure, retry, done });
+    getStudyModel: () =>
+      new Promise<Answer<TabStudyModel>>((resolve) => {
+        pending.push(resolve);
       }),
     isLogin: () => env.login,
     isReview: () => false,
@@ -40,12 +36,11 @@ function setUp(over: Partial<StudyTabDeps> = {}) {
   };
   const holder = new StudyTabState(deps, 4200);
   holder.initState();
-  /** Ends the oldest request by one of its callbacks (or none), then its promise. */
-  const answer = async (how: (p: Pending) => void) => {
+  /** Ends the oldest request with its answer. */
+  const answer = async (a: Answer<TabStudyModel>) => {
     const p = pending.shift();
     if (!p) throw new Error('no request in flight');
-    how(p);
-    p.done();
+    p(a);
     await Promise.resolve();
     await Promise.resolve();
   };
@@ -66,40 +61,39 @@ describe('loading the study index', () => {
     bus.emit('login_success', undefined);
     bus.emit('event_refresh_study_tab');
     expect(pending).toHaveLength(1);
-    await answer((p) => { p.success(stageModel(2)); });
-    expect(holder.state.model?.studentStatus).toBe(2);
+    await answer(ok(stageModel(2)));
+    expect(holder.model?.studentStatus).toBe(2);
     bus.emit('login_out_success');
     expect(pending).toHaveLength(1);
   });
 
-  it.each<[string, (p: Pending) => void]>([
-    ['a failure with the server texts', (p) => { p.failure('server_busy', '服务繁忙'); }],
-    ['no answer at all', (p) => { p.retry(); }],
-    ['a request that ends without any callback', () => undefined],
-  ])('after a good load, %s keeps the list, marks the error and lets the next load start', async (_what, end) => {
+  it.each<[string, Answer<TabStudyModel>]>([
+    ['a refusal with the server texts', failed('refused', { code: 1, message: '服务繁忙' })],
+    ['no answer at all', failed('offline')],
+    ['an unreadable answer', failed('unreadable')],
+  ])('after a good load, %s keeps the list, marks the failure and lets the next load start', async (_what, end) => {
     const { bus, holder, pending, answer } = setUp();
     const first = stageModel(4);
-    await answer((p) => { p.success(first); });
+    await answer(ok(first));
     bus.emit('event_refresh_study_tab');
     await answer(end);
-    expect(holder.state.model).toBe(first);
-    expect(holder.state.isError).toBe(true);
+    expect(holder.state.study).toEqual({ status: 'failed', failure: (end as { failure: unknown }).failure, value: first });
     bus.emit('event_refresh_study_tab');
     expect(pending).toHaveLength(1);
   });
 
   it('a request that throws ends the load as a failure', async () => {
     const { holder } = setUp({ getStudyModel: () => Promise.reject(new Error('boom')) });
-    await vi.waitFor(() => { expect(holder.state.isError).toBe(true); });
-    expect(holder.state.model).toBeUndefined();
+    await vi.waitFor(() => { expect(holder.state.study.status).toBe('failed'); });
+    expect(holder.state.study.value).toBeUndefined();
   });
 
   it('sets the preview expansion from "class_begin" on a load, and sends the page-open report once', async () => {
     const { bus, holder, events, answer } = setUp();
-    await answer((p) => { p.success(stageModel(2, true)); });
+    await answer(ok(stageModel(2, true)));
     expect(holder.state.isPreviewExpanded).toBe(false);
     bus.emit('event_refresh_study_tab');
-    await answer((p) => { p.success(stageModel(2, false)); });
+    await answer(ok(stageModel(2, false)));
     expect(holder.state.isPreviewExpanded).toBe(true);
     expect(events).toEqual([['tab_show_study_tab_page', { begin_ts: 4200, end_ts: 5000, duration: 800, page_name: 'study_tab_page' }]]);
   });
@@ -115,7 +109,7 @@ describe('loading the study index', () => {
 describe('selecting a home tab', () => {
   it('signed out: only the tab name changes', async () => {
     const { bus, holder, pending, env, answer } = setUp();
-    await answer((p) => { p.success(stageModel(2, true)); });
+    await answer(ok(stageModel(2, true)));
     env.login = false;
     bus.emit('event_notify_selected', { name: 'main' });
     bus.emit('event_notify_selected', { name: 'course' });
@@ -127,7 +121,7 @@ describe('selecting a home tab', () => {
 
   it('signed in, "course": resets the expansion at once and reloads 100 ms later, leaving the expansion alone', async () => {
     const { bus, holder, pending, answer } = setUp();
-    await answer((p) => { p.success(stageModel(2, true)); });
+    await answer(ok(stageModel(2, true)));
     holder.expandPreview();
     bus.emit('event_notify_selected', { name: 'main' });
     expect(pending).toHaveLength(0);
@@ -137,7 +131,7 @@ describe('selecting a home tab', () => {
     expect(pending).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(pending).toHaveLength(1);
-    await answer((p) => { p.success(stageModel(2, false)); });
+    await answer(ok(stageModel(2, false)));
     expect(holder.state.isPreviewExpanded).toBe(false);
   });
 });
@@ -153,13 +147,13 @@ describe('the class-preparation guide', () => {
       'in the system course',
       (s) => {
         s.bus.emit('event_refresh_study_tab');
-        return s.answer((p) => { p.success(stageModel(4)); });
+        return s.answer(ok(stageModel(4)));
       },
       0,
     ],
   ])('%s: shown %i times', async (_what, arrange, shown) => {
     const s = setUp();
-    await s.answer((p) => { p.success(stageModel(2)); });
+    await s.answer(ok(stageModel(2)));
     await arrange(s);
     const show = vi.fn();
     s.holder.scheduleGuide(show);
@@ -171,7 +165,7 @@ describe('the class-preparation guide', () => {
 
   it('leaving the course tab during the wait cancels it; the tab going away clears the timer', async () => {
     const s = setUp();
-    await s.answer((p) => { p.success(stageModel(3)); });
+    await s.answer(ok(stageModel(3)));
     const show = vi.fn();
     s.holder.scheduleGuide(show);
     s.bus.emit('event_notify_selected', { name: 'main' });

@@ -1,8 +1,11 @@
+import type { Answer } from '../net/answer';
+import { failed } from '../net/answer';
+import { Load } from '../ui/load/load';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { errorText } from '../utils/error_text';
 import type { EventBus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
 import { printDebugLog, writeDebugLog, writeLog } from '../utils/log';
-import type { FailureCallback } from './api/api_utils';
 import type { TabStudyModel } from './model/tab_study_model';
 import { isClassBegun, stampPacks } from './study_tab_rows';
 
@@ -19,7 +22,7 @@ export type AppLifecycleState = 'resumed' | 'paused';
 
 export interface StudyTabDeps {
   readonly bus: EventBus;
-  readonly getStudyModel: (onSuccess: (m: TabStudyModel) => void, onFailure: FailureCallback, onRetry: () => void) => Promise<void>;
+  readonly getStudyModel: () => Promise<Answer<TabStudyModel>>;
   readonly isLogin: () => boolean;
   readonly isReview: () => boolean;
   readonly currentHomeTab: () => string;
@@ -31,10 +34,8 @@ export interface StudyTabDeps {
 }
 
 export interface StudyTabView {
-  /** The last model loaded; a failed load keeps it. */
-  readonly model: TabStudyModel | undefined;
-  /** The last load failed. */
-  readonly isError: boolean;
+  /** The study index; a failed reload keeps the model shown before it. */
+  readonly study: Load<TabStudyModel>;
   /** The preview card shows all its lessons. */
   readonly isPreviewExpanded: boolean;
   /** The selected home tab. */
@@ -50,7 +51,6 @@ export interface StudyTabView {
  * page-open report.
  */
 export class StudyTabState extends ChangeNotifier<StudyTabView> {
-  private isLoading = false;
   private endTs = 0;
 
   constructor(
@@ -58,7 +58,7 @@ export class StudyTabState extends ChangeNotifier<StudyTabView> {
     /** When the course tab began to create the study tab. */
     private readonly beginTs: number,
   ) {
-    super({ model: undefined, isError: false, isPreviewExpanded: true, tabIndexName: deps.currentHomeTab(), isShow: true });
+    super({ study: Load.idle(), isPreviewExpanded: true, tabIndexName: deps.currentHomeTab(), isShow: true });
   }
 
   override initState(): void {
@@ -85,45 +85,42 @@ export class StudyTabState extends ChangeNotifier<StudyTabView> {
     return this.deps.isReview();
   }
 
+  /** The model shown, kept through a failed reload. */
+  get model(): TabStudyModel | undefined {
+    return this.state.study.value;
+  }
+
   /**
-   * Loads the study index; a load asked for while one runs is dropped. Every end of the
-   * request leaves the loading state, an end without a model counting as a failure.
-   * `isModifyTab` (a reload on tab selection) leaves the preview card's expansion alone.
+   * Loads the study index; a load asked for while one runs is dropped. A request that
+   * rejects counts as a failure. `isModifyTab` (a reload on tab selection) leaves the
+   * preview card's expansion alone.
    */
   loadingData = async ({ isModifyTab = false }: { isModifyTab?: boolean } = {}): Promise<void> => {
-    printDebugLog(`Study_tab: loadingData ${String(this.isLoading)}`);
-    if (this.isLoading) return;
-    this.isLoading = true;
-    const outcome = { ended: false };
-    const fail = () => {
-      outcome.ended = true;
-      this.isLoading = false;
-      this.merge({ isError: true });
-    };
+    const busy = Load.isBusy(this.state.study);
+    printDebugLog(`Study_tab: loadingData ${String(busy)}`);
+    if (busy) return;
+    this.merge({ study: Load.loading(this.state.study) });
+    let answer: Answer<TabStudyModel>;
     try {
-      await this.deps.getStudyModel(
-        (model) => {
-          outcome.ended = true;
-          this.isLoading = false;
-          stampPacks(model);
-          this.merge({ model, isError: false, ...(isModifyTab ? {} : { isPreviewExpanded: !isClassBegun(model) }) });
-        },
-        (code, message) => {
-          writeDebugLog(`Study_tab: getStudyModel ${code}, ${message}`);
-          fail();
-        },
-        fail,
-      );
+      answer = await this.deps.getStudyModel();
     } catch (e) {
       writeLog('StudyTabState.loadingData', String(e));
+      answer = failed('offline', { message: errorText(e) });
     }
-    if (!outcome.ended) fail();
+    if (!answer.ok) {
+      writeDebugLog(`Study_tab: getStudyModel ${answer.failure.kind} ${answer.failure.message ?? ''}`);
+      this.merge({ study: Load.failed(answer.failure, this.state.study) });
+      return;
+    }
+    const model = answer.value;
+    stampPacks(model);
+    this.merge({ study: Load.ready(model), ...(isModifyTab ? {} : { isPreviewExpanded: !isClassBegun(model) }) });
   };
 
   private onTabSelected(name: string): void {
     writeLog('_MainTabPageState.initState', `name: ${name}...`);
     if (this.deps.isLogin() && name === COURSE_TAB_NAME && !this.isDisposed) {
-      this.merge({ isPreviewExpanded: !isClassBegun(this.state.model) });
+      this.merge({ isPreviewExpanded: !isClassBegun(this.model) });
       this.disposer.addTimeout(setTimeout(() => void this.loadingData({ isModifyTab: true }), TAB_RELOAD_DELAY_MS));
     }
     this.merge({ tabIndexName: name });
@@ -179,7 +176,8 @@ export class StudyTabState extends ChangeNotifier<StudyTabView> {
   private guideDue(): boolean {
     const tag = '_MainTabPageState.showGuide';
     writeLog(tag, 'start...');
-    const { model, tabIndexName } = this.state;
+    const { model } = this;
+    const { tabIndexName } = this.state;
     if (!model) {
       writeLog(tag, 'return _mData == null ...');
       return false;

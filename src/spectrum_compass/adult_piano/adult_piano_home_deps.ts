@@ -3,7 +3,7 @@ import { ApplicationData } from '../../base/application_data';
 import { PageUtil } from '../../base/page_stack/page_util';
 import { LoginUtils } from '../../common/login/login_entry';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
-import { APIUtils, hotPackageCheck } from '../../study_piano';
+import { checkSceneVersion, courseLineStore, hotPackageCheck } from '../../study_piano';
 import { HomeTabs } from '../../common/current_home_tab';
 import { bus } from '../../utils/event_bus';
 import { loadingCenter } from '../../utils/loading_center';
@@ -35,8 +35,8 @@ export function adultPianoHomeDeps(): AdultPianoHomeDeps {
     setResDownloadFlag: (value) => {
       hotPackageCheck.needed = value;
     },
-    hotVersion: () => APIUtils.hotVersionModel,
-    getCocosHotVersion: () => APIUtils.getCocosHotVersion(),
+    hotVersion: () => courseLineStore.hotVersion,
+    getCocosHotVersion: async () => (await checkSceneVersion()).ok,
     getViewTrackPending: () => SpUtil.getBool(ADULT_COURSE_VIEW_TRACK_KEY) === true,
     setViewTrackPending: (pending) => {
       SpUtil.putBool(ADULT_COURSE_VIEW_TRACK_KEY, pending);

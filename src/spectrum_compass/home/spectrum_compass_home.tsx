@@ -190,7 +190,7 @@ function DebugEntries({ holder, unitCount }: { holder: SpectrumCompassHomeState;
 
 /** What lies over the page until the scenes' package is ready: the error panel, the download panel or the loading ring. */
 function CoverContent({ holder }: { holder: SpectrumCompassHomeState }) {
-  const { version } = useListenable(holder);
+  const version = useListenable(holder).scenes.value;
   const cover = holder.cover;
   if (cover === 'error') {
     return (

@@ -3,7 +3,7 @@ import { ApplicationData } from '../../base/application_data';
 import { mainTabHooks } from '../../base/main_tab_hooks';
 import { PageUtil } from '../../base/page_stack/page_util';
 import { LoginUtils } from '../../common/login/login_entry';
-import { APIUtils } from '../../study_piano';
+import { checkSceneVersion, courseLineStore } from '../../study_piano';
 import { CompassAudioPlayer } from '../compass_audio_player';
 import { onAppLifecycleChange } from '../../utils/app_lifecycle';
 import { bus } from '../../utils/event_bus';
@@ -33,8 +33,8 @@ export function compassHomeDeps(): CompassHomeDeps {
     },
     hiddenStatusBar: Utils.hiddenStatusBar,
     afterNextFrame,
-    sceneVersion: () => APIUtils.hotVersionModel ?? null,
-    checkSceneVersion: () => APIUtils.getCocosHotVersion(),
+    sceneVersion: () => courseLineStore.hotVersion ?? null,
+    checkSceneVersion: () => checkSceneVersion(),
     currentHomeTabName: () => mainTabHooks().currentTabName() || 'main',
     topPageName: () => PageUtil.topPageName,
     startTimeLog: (key, msg) => {

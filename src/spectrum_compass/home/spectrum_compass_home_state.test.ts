@@ -1,5 +1,6 @@
 import type { Answer } from '../../net/answer';
 import { failed, ok } from '../../net/answer';
+import { Load } from '../../ui/load/load';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phasesJson, studyMapJson, summaryJson } from '../../../dev/fixtures/spectrum_compass/handlers';
 import type { AppLifecycleState } from '../../utils/app_lifecycle';
@@ -58,9 +59,9 @@ function kit({ signedIn = true, version = null as SceneVersionRecord | null } = 
       return () => { clearTimeout(handle); };
     },
     sceneVersion: () => record,
-    checkSceneVersion: vi.fn(() => {
+    checkSceneVersion: vi.fn((): Promise<Answer<SceneVersionRecord>> => {
       order.push('check');
-      return Promise.resolve(true);
+      return Promise.resolve(record ? ok(record) : failed('offline'));
     }),
     currentHomeTabName: vi.fn(() => 'main'),
     topPageName: vi.fn(() => 'compass_tab_page'),
@@ -306,25 +307,23 @@ describe('scrolling to the stage', () => {
 });
 
 describe('the cover layer', () => {
-  it.each<[string, boolean, SceneVersionRecord | null, boolean, string]>([
-    ['no record: the loading ring', false, null, true, 'loading'],
-    ['a record: the download panel', false, version(1), true, 'download'],
-    ['downloaded: nothing', false, version(1), false, 'none'],
-    ['an app update needed: nothing', false, version(2), true, 'none'],
-    ['a network error: the error panel', true, version(1), true, 'error'],
-  ])('%s', (_name, error, record, showDownload, cover) => {
-    expect(coverState(error, record, showDownload)).toBe(cover);
+  it.each<[string, Load<SceneVersionRecord>, boolean, boolean, string]>([
+    ['no record: the loading ring', Load.loading(), false, true, 'loading'],
+    ['a record: the download panel', Load.ready(version(1)), false, true, 'download'],
+    ['downloaded: nothing', Load.ready(version(1)), false, false, 'none'],
+    ['an app update needed: nothing', Load.ready(version(2)), false, true, 'none'],
+    ['a failed check: the error panel', Load.failed({ kind: 'timeout' }), false, true, 'error'],
+    ['a failed download: the error panel', Load.ready(version(1)), true, true, 'error'],
+  ])('%s', (_name, scenes, downloadFailed, showDownload, cover) => {
+    expect(coverState(scenes, downloadFailed, showDownload)).toBe(cover);
   });
 
-  it.each<[string, boolean, SceneVersionRecord | null]>([
-    ['a failed lookup', false, null],
-    ['an answer without an update type', true, version(undefined)],
-  ])('%s shows the error panel; its retry looks again', async (_name, ok, answered) => {
+  it.each<[string, Answer<SceneVersionRecord>]>([
+    ['a failed lookup', failed('http', { code: 500 })],
+    ['an answer without an update type', ok(version(undefined))],
+  ])('%s shows the error panel; its retry looks again', async (_name, answered) => {
     const k = kit();
-    k.deps.checkSceneVersion.mockImplementationOnce(() => {
-      k.setRecord(answered);
-      return Promise.resolve(ok);
-    });
+    k.deps.checkSceneVersion.mockImplementationOnce(() => Promise.resolve(answered));
     void k.holder.checkHotVersion();
     expect(k.holder.cover).toBe('loading');
     await settle();

@@ -1,4 +1,5 @@
 import type { Answer } from '../../net/answer';
+import { Load } from '../../ui/load/load';
 import type { AppLifecycleState } from '../../utils/app_lifecycle';
 import type { RefreshMapData } from '../../utils/bus_events';
 import { EventLoginSuccessNotiType } from '../../utils/bus_events';
@@ -66,7 +67,7 @@ export interface CompassHomeDeps {
   readonly afterNextFrame: (callback: () => void) => () => void;
   /** The scene package's last version check (null before one succeeded) and a new check. */
   readonly sceneVersion: () => SceneVersionRecord | null;
-  readonly checkSceneVersion: () => Promise<boolean>;
+  readonly checkSceneVersion: () => Promise<Answer<SceneVersionRecord>>;
   readonly currentHomeTabName: () => string;
   readonly topPageName: () => string;
   readonly startTimeLog: (key: string, msg: string) => void;
@@ -90,9 +91,10 @@ export interface CompassHomeData {
   readonly lastVisibleIndex: number;
   readonly lastLeadingEdge: number;
   readonly showDownload: boolean;
-  readonly networkError: boolean;
-  /** The version check's record as last seen. */
-  readonly version: SceneVersionRecord | null;
+  /** The scenes' package check: its record, or why none came. */
+  readonly scenes: Load<SceneVersionRecord>;
+  /** The last package download failed: the error panel offers another try. */
+  readonly downloadFailed: boolean;
   /** Bumped when the shared map state changed (selection, melody). */
   readonly build: number;
 }
@@ -115,8 +117,9 @@ export function quickPositionEntries(unitCount: number): { label: string; unitIn
 }
 
 /** The cover over the page: the error panel, the download panel, the loading ring, or nothing. */
-export function coverState(networkError: boolean, version: SceneVersionRecord | null, showDownload: boolean): CoverState {
-  if (networkError) return 'error';
+export function coverState(scenes: Load<SceneVersionRecord>, downloadFailed: boolean, showDownload: boolean): CoverState {
+  if (downloadFailed || scenes.status === 'failed') return 'error';
+  const version = scenes.value;
   if (version?.updateType !== undefined) {
     if (version.updateType === UPDATE_TYPE_APP) return 'none';
     return showDownload ? 'download' : 'none';
@@ -146,8 +149,8 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
       lastVisibleIndex: 0,
       lastLeadingEdge: 0,
       showDownload: true,
-      networkError: false,
-      version: deps.sceneVersion(),
+      scenes: Load.idle(),
+      downloadFailed: false,
       build: 0,
     });
   }
@@ -157,7 +160,7 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
   }
 
   get cover(): CoverState {
-    return coverState(this.state.networkError, this.state.version, this.state.showDownload);
+    return coverState(this.state.scenes, this.state.downloadFailed, this.state.showDownload);
   }
 
   override initState(): void {
@@ -318,18 +321,18 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
   // ---- the scenes' package ----
 
   checkHotVersion = async (): Promise<void> => {
-    const version = this.deps.sceneVersion();
-    if (version?.updateType !== undefined) {
-      this.merge({ networkError: false, version });
+    const kept = this.deps.sceneVersion();
+    if (kept?.updateType !== undefined) {
+      this.merge({ scenes: Load.ready(kept), downloadFailed: false });
       return;
     }
-    this.merge({ networkError: false, version: null });
-    const ok = await this.deps.checkSceneVersion();
-    printDebugLog(`getCocosHotVersion: ${String(ok)}`);
+    this.merge({ scenes: Load.loading(), downloadFailed: false });
+    const answer = await this.deps.checkSceneVersion();
+    printDebugLog(`getCocosHotVersion: ${String(answer.ok)}`);
     if (this.isDisposed) return;
-    // An answer naming no update type would leave the loading ring up for good: its retry asks again.
-    const checked = this.deps.sceneVersion();
-    this.merge(ok && checked?.updateType !== undefined ? { version: checked } : { networkError: true });
+    // An answer naming no update type would leave the loading ring up for good: it fails, and its retry asks again.
+    const named = !answer.ok || answer.value.updateType !== undefined;
+    this.merge({ scenes: named ? Load.of(answer) : Load.failed({ kind: 'unreadable', message: 'no update type' }) });
   };
 
   /** The download panel's outcome. */
@@ -337,10 +340,10 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
     printDebugLog(`_downLoadCubit: finish[${String(ok)}], ${String(this.state.showDownload)}`);
     writeLog('DownloadView', `download is: ${String(ok)}`);
     this.disposer.add(this.deps.afterNextFrame(() => {
-      const version = this.state.version;
+      const version = this.state.scenes.value;
       if (version) version.isDownloaded = ok;
       // On failure the download panel stays allowed, so the retry brings it back.
-      this.merge(ok ? { networkError: false, showDownload: false } : { networkError: true });
+      this.merge(ok ? { downloadFailed: false, showDownload: false } : { downloadFailed: true });
     }));
   };
 

@@ -16,8 +16,8 @@ import { bus } from '../../utils/event_bus';
 import { keptAudioStorageConfig } from '../../utils/native/ali_cloud_config_model';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
-import type { LessonDetailModel } from '../model/lesson_detail_model';
 import { APIUtils, COCOS_VERSION_CHECK_PATH, DATA_CONVERT_ERROR_TEXT, LUMEN_APP_CONFIG_PATH, lumenUrl, STS_TOKEN_PATH } from './api_utils';
+import { checkSceneVersion, courseLineStore, fetchLumenAppConfig } from './course_line_store';
 
 let host: SimulatedHost;
 let requests: URL[] = [];
@@ -34,48 +34,33 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeListener('request:start', onRequest);
   resetStudyPianoFixture();
-  APIUtils.hotVersionModel = undefined;
+  courseLineStore.hotVersion = undefined;
   keptAudioStorageConfig.current = null;
   HYNRequest.token = '';
 });
 
-/** One lesson request, told as the callback it ended in. */
-function lessonOutcome(): Promise<{ kind: 'success'; model: LessonDetailModel } | { kind: 'failure'; errNo: string; errMsg: string } | { kind: 'retry' }> {
-  return new Promise((resolve) => {
-    void APIUtils.getLessonDetail(
-      '101',
-      '9001',
-      '11',
-      (model) => { resolve({ kind: 'success', model }); },
-      (errNo, errMsg) => { resolve({ kind: 'failure', errNo, errMsg }); },
-      () => { resolve({ kind: 'retry' }); },
-    );
-  });
-}
+const lessonOutcome = () => APIUtils.getLessonDetail('101', '9001', '11');
 
 describe('the model requests', () => {
   it('asks for the lesson on its path with texts for every query value and builds it, also from a text body', async () => {
     for (const mode of ['ok', 'text_body'] as const) {
       studyPianoFixture.mode = mode;
       const outcome = await lessonOutcome();
-      expect(outcome.kind).toBe('success');
-      if (outcome.kind === 'success') expect(outcome.model.fields.practices?.[0]?.isEvaluation).toBe(true);
+      expect(outcome.ok && outcome.value.fields.practices?.[0]?.isEvaluation).toBe(true);
     }
     const asked = requests.find((u) => u.pathname === '/lumen/study/lesson_detail');
     expect(Object.fromEntries(asked?.searchParams ?? [])).toEqual({ purchase_id: '9001', lesson_id: '101', course_id: '11' });
   });
 
-  it.each<[StudyPianoFixtureMode, string, string, string]>([
-    ['code_1', 'failure', 'server_busy', '服务繁忙，请稍后再试'],
-    ['no_record', 'failure', '', ''],
-    ['malformed', 'failure', '', DATA_CONVERT_ERROR_TEXT],
-    ['http_500', 'retry', '', ''],
-    ['no_answer', 'retry', '', ''],
-  ])('ends a %s answer in the %s callback', async (mode, kind, errNo, errMsg) => {
+  it.each<[StudyPianoFixtureMode, object]>([
+    ['code_1', { kind: 'refused', code: 1, message: '服务繁忙，请稍后再试' }],
+    ['no_record', { kind: 'refused', code: 1001 }],
+    ['malformed', { kind: 'unreadable' }],
+    ['http_500', { kind: 'http', code: 500 }],
+    ['no_answer', { kind: 'offline' }],
+  ])('tells a %s answer as its failure', async (mode, failure) => {
     studyPianoFixture.mode = mode;
-    const outcome = await lessonOutcome();
-    expect(outcome.kind).toBe(kind);
-    if (outcome.kind === 'failure') expect([outcome.errNo, outcome.errMsg]).toEqual([errNo, errMsg]);
+    expect(await lessonOutcome()).toMatchObject({ ok: false, failure });
   });
 
   it('shows "数据转换错误" for 2 s when the data builds nothing', async () => {
@@ -109,10 +94,8 @@ describe('the model requests', () => {
     [6, 0, 0],
   ])('reads the study index of a student at stage %i with %i system and %i trial packs', async (stage, normal, trial) => {
     if (stage > 0) HYNRequest.token = fixtureToken('u', stagePhone(stage));
-    const model = await new Promise<{ studentStatus: number; n: number; t: number }>((resolve, reject) => {
-      void APIUtils.getStudyModel((m) => { resolve({ studentStatus: m.studentStatus, n: m.normalPacks.length, t: m.trialPacks.length }); }, reject, reject);
-    });
-    expect(model).toEqual({ studentStatus: stage, n: normal, t: trial });
+    const answer = await APIUtils.getStudyModel();
+    expect(answer.ok && { studentStatus: answer.value.studentStatus, n: answer.value.normalPacks.length, t: answer.value.trialPacks.length }).toEqual({ studentStatus: stage, n: normal, t: trial });
   });
 });
 
@@ -126,20 +109,20 @@ describe('the scene hot-package check', () => {
   ])('sends the larger version with %s', async (_what, hostHot, file, sent) => {
     host.answer('cocos_version_hot', { base_version: '3.8.0', hot_version: hostHot });
     host.answer('local_hot_version', file);
-    expect(await APIUtils.getCocosHotVersion()).toBe(true);
+    expect((await checkSceneVersion()).ok).toBe(true);
     expect(sentHotfix()).toBe(sent);
     expect(requests.find((u) => u.pathname.endsWith(COCOS_VERSION_CHECK_PATH))?.searchParams.get('base_version')).toBe('3.8.0');
-    expect(APIUtils.hotVersionModel?.updateType).toBe(1);
+    expect(courseLineStore.hotVersion?.updateType).toBe(1);
   });
 
-  it('clears the slot on a failed check, so the next caller asks again', async () => {
-    await APIUtils.getCocosHotVersion();
-    expect(APIUtils.hotVersionModel).toBeDefined();
-    for (const mode of ['http_500', 'code_1', 'malformed'] as const) {
-      await APIUtils.getCocosHotVersion();
+  it('clears the store on a failed check, so the next caller asks again', async () => {
+    await checkSceneVersion();
+    expect(courseLineStore.hotVersion).toBeDefined();
+    for (const [mode, kind] of [['http_500', 'http'], ['code_1', 'refused'], ['malformed', 'unreadable']] as const) {
+      await checkSceneVersion();
       studyPianoFixture.mode = mode;
-      expect(await APIUtils.getCocosHotVersion()).toBe(false);
-      expect(APIUtils.hotVersionModel).toBeUndefined();
+      expect(await checkSceneVersion()).toMatchObject({ ok: false, failure: { kind } });
+      expect(courseLineStore.hotVersion).toBeUndefined();
       studyPianoFixture.mode = 'ok';
     }
   });
@@ -208,24 +191,26 @@ describe('the audio upload credentials', () => {
 
 describe('the course line configuration and the recognition models', () => {
   afterEach(() => {
-    APIUtils.lumenAppConfig = undefined;
+    courseLineStore.lumenAppConfig = undefined;
   });
 
   it('keeps the configuration after a failed fetch and asks the sound-model service it names', async () => {
-    await APIUtils.appConfigForLumen();
-    expect(APIUtils.lumenAppConfig?.data?.soundModelUrl).toBe('https://sound-model.piano-lessons.example');
+    await fetchLumenAppConfig();
+    const soundModelUrl = courseLineStore.lumenAppConfig?.data?.soundModelUrl;
+    expect(soundModelUrl).toBe('https://sound-model.piano-lessons.example');
     studyPianoFixture.mode = 'no_answer';
-    await APIUtils.appConfigForLumen();
-    expect(APIUtils.lumenAppConfig?.code).toBe(0);
+    await fetchLumenAppConfig();
+    expect(courseLineStore.lumenAppConfig?.code).toBe(0);
     studyPianoFixture.mode = 'ok';
     const client = plainClient({ os: 'android', device: 'DemoPhone 7', cpu: 'demo-soc' });
-    expect((await APIUtils.fetchTFConfigForLumen(client))?.models.map((m) => m.id)).toEqual(['tf_piano_v3', 'tf_piano_v3_lite']);
+    expect((await APIUtils.fetchTFConfigForLumen(client, soundModelUrl))?.models.map((m) => m.id)).toEqual(['tf_piano_v3', 'tf_piano_v3_lite']);
     expect(requests.at(-1)?.href).toBe('https://sound-model.piano-lessons.example/api/1.0/eval/tf_model');
   });
 
-  it('gives no recognition models when the configuration names no service, fetching it first', async () => {
+  it('gives no recognition models when the configuration names no service', async () => {
     server.use(http.get(lumenUrl(LUMEN_APP_CONFIG_PATH), () => HttpResponse.json({ code: 0, data: {} })));
-    expect(await APIUtils.fetchTFConfigForLumen(plainClient({}))).toBeUndefined();
+    await fetchLumenAppConfig();
+    expect(await APIUtils.fetchTFConfigForLumen(plainClient({}), courseLineStore.lumenAppConfig?.data?.soundModelUrl)).toBeUndefined();
     expect(requests.map((u) => u.pathname)).toEqual(['/lumen/app/config']);
   });
 });

@@ -1,5 +1,7 @@
 import { TF_MODEL_PATH } from '../../common/download_api';
 import { UserManager } from '../../common/user_manager';
+import type { Answer } from '../../net/answer';
+import { failed, getAnswer, readEnvelope, readModel, readWhole } from '../../net/answer';
 import { ErrorModel } from '../../net/error_model';
 import type { GetOptions } from '../../net/hyn_request';
 import { HYNRequest } from '../../net/hyn_request';
@@ -14,6 +16,7 @@ import { printDebugLog, writeLog } from '../../utils/log';
 import type { AliCloudConfigModel } from '../../utils/native/ali_cloud_config_model';
 import { aliCloudConfigModelFromJson, keptAudioStorageConfig } from '../../utils/native/ali_cloud_config_model';
 import { callNative } from '../../utils/native/call_native';
+import type { HostMap } from '../../utils/native/host_transport';
 import { logText } from '../../utils/redact';
 import { showToast } from '../../utils/toast_center';
 import { CocosHotVersionModel, LessonDetailModel } from '../model/lesson_detail_model';
@@ -90,6 +93,25 @@ bus.on(clearAudioStorageConfig, 'login_success', (change) => {
   if (change?.type !== EventLoginSuccessNotiType.update) clearAudioStorageConfig();
 });
 
+/**
+ * A model request of the course line: a refusal carries the error record's message (or
+ * "msg"); "data" that builds no model shows "数据转换错误" for 2 s. Nothing else toasts:
+ * the screens show their failures.
+ */
+async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters?: Readonly<Record<string, string>>): Promise<Answer<T>> {
+  const answer = await getAnswer(url, { queryParameters, toast: 'never' });
+  if (!answer.ok) return answer;
+  const body = bodyOf(answer.value.data);
+  if (!body) return failed('unreadable', { message: `${new URL(url).pathname}: answer is no JSON object` });
+  const read = readEnvelope(url, { ...answer.value, data: body }, (data) => model.fromJson(data), {
+    toast: 'never',
+    refusalMessage: (envelope) => errorRecordOf(envelope)?.errMsg || undefined,
+  });
+  printDebugLog(`_request: ${model.name}`);
+  if (!read.ok && read.failure.kind === 'unreadable') showToast(DATA_CONVERT_ERROR_TEXT, 2);
+  return read;
+}
+
 /** An answer model class: its name (for the log) and its reader. */
 export interface AnswerModel<T> {
   readonly name: string;
@@ -107,18 +129,13 @@ interface RequestOptions {
  * an answer that builds nothing), or retry when no answer came at all.
  */
 export class APIUtils {
-  /** The last scene hot-package check; absent after a failed one, so the next caller asks again. */
-  static hotVersionModel: CocosHotVersionModel | undefined;
-  /** The course line's application configuration; kept after a failed fetch. */
-  static lumenAppConfig: AppConfigLumenModel | undefined;
-
   /** The upload credentials for recordings that the lesson scene receives. */
   static get audioOssConfig(): AliCloudConfigModel | null {
     return keptAudioStorageConfig.current;
   }
 
-  static getStudyModel(onSuccess: (m: TabStudyModel) => void, onFailure: FailureCallback, onRetry: () => void): Promise<void> {
-    return APIUtils._request(TabStudyModel, onFailure, onSuccess, lumenUrl(STUDY_INDEX_PATH), { onRetry });
+  static getStudyModel(): Promise<Answer<TabStudyModel>> {
+    return lumenModel(TabStudyModel, lumenUrl(STUDY_INDEX_PATH));
   }
 
   static getPackDetail(
@@ -134,18 +151,8 @@ export class APIUtils {
     });
   }
 
-  static getLessonDetail(
-    lessonId: string,
-    purchaseId: string,
-    courseId: string,
-    onSuccess: (m: LessonDetailModel) => void,
-    onFailure: FailureCallback,
-    onRetry: () => void,
-  ): Promise<void> {
-    return APIUtils._request(LessonDetailModel, onFailure, onSuccess, lumenUrl(LESSON_DETAIL_PATH), {
-      queryParameters: { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId },
-      onRetry,
-    });
+  static getLessonDetail(lessonId: string, purchaseId: string, courseId: string): Promise<Answer<LessonDetailModel>> {
+    return lumenModel(LessonDetailModel, lumenUrl(LESSON_DETAIL_PATH), { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId });
   }
 
   /**
@@ -215,51 +222,37 @@ export class APIUtils {
   }
 
   /** Checks the scene versions with the service: the larger of the host's and the local hot version is sent. */
-  static async getCocosHotVersion(): Promise<boolean> {
-    try {
-      const local = await APIUtils.getLocalHotVersion();
-      const versions = await callNative.getCocosHotVersion();
-      const hostHot = hotVersionOf(versions.hot_version);
-      const hotfix = local === undefined ? hostHot : Math.max(hostHot, local);
-      const response = await new HYNRequest().get(lumenUrl(COCOS_VERSION_CHECK_PATH), {
-        queryParameters: { base_version: versions.base_version ?? null, hotfix_version: hotfix },
-        errorToast: 'None',
-      });
-      const body = response?.status === 200 ? bodyOf(response.data) : undefined;
-      if (!body || body.code !== 0) throw new Error(`no hot version (code ${logText(body?.code ?? null)})`);
-      printDebugLog(`online hot package config: ${logText(body)}`);
-      APIUtils.hotVersionModel = CocosHotVersionModel.fromJson(asJsonMap(body.data, 'data'));
-      return true;
-    } catch (e) {
-      APIUtils.hotVersionModel = undefined;
-      writeLog('getCocosHotVersion', `request err->${logText(e)}`);
-      return false;
-    }
+  static async getCocosHotVersion(): Promise<Answer<CocosHotVersionModel>> {
+    const local = await APIUtils.getLocalHotVersion();
+    const versions: HostMap = await callNative.getCocosHotVersion().catch((e: unknown) => {
+      writeLog('getCocosHotVersion', `host versions err->${logText(e)}`);
+      return {};
+    });
+    const hostHot = hotVersionOf(versions.hot_version);
+    const hotfix = local === undefined ? hostHot : Math.max(hostHot, local);
+    const url = lumenUrl(COCOS_VERSION_CHECK_PATH);
+    const answer = await readModel(url, getAnswer(url, { queryParameters: { base_version: versions.base_version ?? null, hotfix_version: hotfix }, toast: 'never' }), (json) => CocosHotVersionModel.fromJson(json), { toast: 'never' });
+    if (answer.ok) printDebugLog(`online hot package config: ${logText(answer.value.toJson())}`);
+    else writeLog('getCocosHotVersion', `request err->${answer.failure.kind} ${answer.failure.message ?? ''}`);
+    return answer;
   }
 
-  /** Fetches the course line's application configuration; a failure keeps the earlier one. */
-  static async appConfigForLumen(): Promise<void> {
+  /** The course line's application configuration, read whatever its code. */
+  static appConfigForLumen(): Promise<Answer<AppConfigLumenModel>> {
     printDebugLog('appConfig->begin');
-    try {
-      const response = await new HYNRequest().get(lumenUrl(LUMEN_APP_CONFIG_PATH), { errorToast: NETWORK_ERROR_TEXT, errorBack: () => undefined });
-      writeLog('appConfig->response', '');
-      printDebugLog(`appConfig->reponse:${logText(response?.data ?? null)}`);
-      APIUtils.lumenAppConfig = AppConfigLumenModel.fromJson(asJsonMap(bodyOf(response?.data), 'lumen app config'));
-    } catch (e) {
-      writeLog('appConfig->reponse error:', logText(e));
-    }
+    const url = lumenUrl(LUMEN_APP_CONFIG_PATH);
+    return readWhole(url, getAnswer(url, { toast: 'offline' }), (json) => AppConfigLumenModel.fromJson(json));
   }
 
   /**
    * The recognition models, asked through the caller's client (it carries "os", "device"
    * and "cpu"); undefined when the configuration names no sound-model service or the answer is unreadable.
    */
-  static async fetchTFConfigForLumen(client: NonNullable<GetOptions['dioExtra']>): Promise<TFConfigData | undefined> {
+  static async fetchTFConfigForLumen(client: NonNullable<GetOptions['dioExtra']>, soundModelUrl: string | undefined): Promise<TFConfigData | undefined> {
     printDebugLog('fetchTFConfig ');
-    if (!APIUtils.lumenAppConfig) await APIUtils.appConfigForLumen();
     const headers = client.defaults.headers.common;
     writeLog('fetchTFConfig', `eval/tf_model_param:${[headers.os, headers.device, headers.cpu].map((v) => String(v ?? '')).join('/')}`);
-    const base = APIUtils.lumenAppConfig?.data?.soundModelUrl;
+    const base = soundModelUrl;
     if (base === undefined || base === '') {
       writeLog('fetchTFConfig', 'no sound model address');
       return undefined;

@@ -8,7 +8,7 @@ import type { PageProps } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { fitFont, fitW, isTablet } from '../../ui/widget/dp';
 import { HynLoadingIndicator } from '../../ui/widget/hyn_loading_indicator';
-import { NetWorkErrorWidget } from '../../ui/load/status_views';
+import { FailedView } from '../../ui/load/load_view';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
 import { ExtendedTabBarView } from '../../ui/widget/tab/extended_tab_bar_view';
 import { TabController } from '../../ui/widget/tab/tab_controller';
@@ -158,14 +158,14 @@ function LessonDetailsBody({ holder }: { holder: LessonDetailsPageState }) {
     </SafeClickGesture>
   );
   const onVisible = () => page?.onWidgetVisible(PAGE_NAME);
-  if (view.loadFailed) {
+  if (view.lesson.status === 'failed') {
     return (
       <VisibilityAware onVisible={onVisible}>
-        <NetWorkErrorWidget pageName={PAGE_NAME} onRetry={() => void holder.requestData(false)} />
+        <FailedView failure={view.lesson.failure} failed={{ view: 'network', pageName: PAGE_NAME, onRetry: () => void holder.requestData(false) }} />
       </VisibilityAware>
     );
   }
-  const lesson = view.lesson;
+  const lesson = view.lesson.value;
   const score = text(lesson?.fields.maxEvaluationScore);
   const bg = isTablet() ? 'assets/images/study_piano/bg_lesson_detail_top_pad.png' : 'assets/images/study_piano/bg_lesson_detail_top.png';
   return (

@@ -10,7 +10,8 @@ import { bus } from '../../utils/event_bus';
 import { toastCenter } from '../../utils/toast_center';
 import { callNative } from '../../utils/native/call_native';
 import { SpUtil } from '../../utils/storage/sp_util';
-import { APIUtils, LESSON_DETAIL_PATH, lumenUrl } from '../api/api_utils';
+import { LESSON_DETAIL_PATH, lumenUrl } from '../api/api_utils';
+import { courseLineStore } from '../api/course_line_store';
 import { LessonDetailModel } from '../model/lesson_detail_model';
 import { LessonDetailsPageState } from './lesson_details_page_state';
 import { buildLessonTabs, stepToOpen } from './lesson_progress';
@@ -24,7 +25,7 @@ const made: LessonDetailsPageState[] = [];
 beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
   callNative.init({ speak: () => Promise.resolve() });
-  APIUtils.hotVersionModel = undefined;
+  courseLineStore.hotVersion = undefined;
   quietAppHooks();
 });
 
@@ -60,12 +61,17 @@ describe('loading', () => {
     const { state } = await loaded();
     studyPianoFixture.mode = 'code_1';
     await state.requestData();
-    expect(state.state.lesson).toBeDefined();
-    expect(state.state.loadFailed).toBe(false);
+    expect(state.state.lesson.status).toBe('ready');
+    expect(state.state.lesson.value).toBeDefined();
 
     const fresh = page();
     await fresh.state.requestData();
-    expect(fresh.state.state.loadFailed).toBe(true);
+    expect(fresh.state.state.lesson).toEqual({ status: 'failed', failure: { kind: 'refused', code: 1, message: '服务繁忙，请稍后再试' } });
+
+    // A refresh that reaches no answer shows the error view over the lesson.
+    studyPianoFixture.mode = 'http_500';
+    await state.requestData();
+    expect(state.state.lesson).toEqual({ status: 'failed', failure: { kind: 'http', code: 500 } });
   });
 
   it('the overlay shows again only when the stored archive is another one', async () => {
@@ -93,11 +99,11 @@ describe('the download', () => {
     const { state, closePage } = await loaded();
     state.onDownloadFinished(true, '/lesson/101');
     expect(SpUtil.getString('101')).toBe(`${state.state.download?.resource.md5 ?? ''}.zip`);
-    expect(APIUtils.hotVersionModel?.isDownloaded).toBe(true);
+    expect(courseLineStore.hotVersion?.isDownloaded).toBe(true);
     expect(state.state.showDownload).toBe(false);
 
     state.onDownloadFinished(false, '');
-    expect(APIUtils.hotVersionModel?.isDownloaded).toBe(false);
+    expect(courseLineStore.hotVersion?.isDownloaded).toBe(false);
     // The overlay repeats its report on a rebuild; a success without a folder is a failure too.
     state.onDownloadFinished(false, '');
     state.onDownloadFinished(true, '');

@@ -1,5 +1,6 @@
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { WebManager } from '../../common/web_manager/web_manager';
+import { Load } from '../../ui/load/load';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { bus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
@@ -10,7 +11,7 @@ import { Platform } from '../../utils/native/host_connection';
 import type { CallFlutterHandler } from '../../utils/native/host_calls';
 import { isHostMap } from '../../utils/native/host_transport';
 import { showToast } from '../../utils/toast_center';
-import { APIUtils } from '../api/api_utils';
+import { courseLineStore } from '../api/course_line_store';
 import type { LessonDetailModel, Module, Resource } from '../model/lesson_detail_model';
 import { SectionKind } from '../model/lesson_detail_model';
 import type { LessonTabs } from './lesson_progress';
@@ -35,14 +36,14 @@ export interface LessonDownload {
 }
 
 export interface LessonDetailsView {
-  readonly lesson: LessonDetailModel | undefined;
+  /** The lesson; a refused refresh keeps it, any other failure shows the error view. */
+  readonly lesson: Load<LessonDetailModel>;
   readonly tabs: LessonTabs | undefined;
   /** Counts the loads; a new tab controller is made for each. */
   readonly loadCount: number;
   readonly targetTabIndex: number;
   readonly download: LessonDownload | undefined;
   readonly showDownload: boolean;
-  readonly loadFailed: boolean;
   readonly isCheckingHotVersion: boolean;
 }
 
@@ -72,13 +73,12 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
     private readonly deps: LessonDetailsDeps,
   ) {
     super({
-      lesson: undefined,
+      lesson: Load.idle(),
       tabs: undefined,
       loadCount: 0,
       targetTabIndex: 0,
       download: undefined,
       showDownload: true,
-      loadFailed: false,
       isCheckingHotVersion: false,
     });
   }
@@ -109,12 +109,14 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
   };
 
   /** Loads the lesson; `openReport` opens its study report once it has arrived. */
-  requestData = (openReport = false): Promise<void> =>
-    loadLesson(
+  requestData = (openReport = false): Promise<void> => {
+    const shown = this.state.lesson;
+    this.merge({ lesson: Load.loading(shown) });
+    return loadLesson(
       this.args,
       {
         isGone: () => this.isDisposed,
-        hasLesson: () => this.state.lesson !== undefined,
+        hasLesson: () => shown.value !== undefined,
         checkingVersion: (running) => {
           this.merge({ isCheckingHotVersion: running });
         },
@@ -125,15 +127,16 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
         loaded: (lesson) => {
           this.onLoaded(lesson, openReport);
         },
-        loadFailed: () => {
-          this.merge({ loadFailed: true });
+        loadFailed: (failure, keepsLesson) => {
+          this.merge({ lesson: keepsLesson && shown.value !== undefined ? Load.ready(shown.value) : Load.failed(failure) });
         },
       },
       TAG,
     );
+  };
 
   private onLoaded(lesson: LessonDetailModel, openReport: boolean): void {
-    this.merge({ loadFailed: false, lesson });
+    this.merge({ lesson: Load.ready(lesson) });
     this.checkResource(lesson);
     if (openReport) this.openReport(lesson);
     this.trackLoad(lesson);
@@ -170,7 +173,7 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
 
   /** The overlay's report: the archive is ready at `path`, or the page gives up. Safe to repeat. */
   onDownloadFinished = (success: boolean, path: string): void => {
-    const hot = APIUtils.hotVersionModel;
+    const hot = courseLineStore.hotVersion;
     if (hot) hot.isDownloaded = success;
     this.localPath = path;
     const download = this.state.download;
@@ -184,7 +187,7 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
 
   /** The student tapped a module of any tab. */
   onModuleTap = (module: Module): void => {
-    const lesson = this.state.lesson;
+    const lesson = this.state.lesson.value;
     if (!lesson) return;
     if (!module.isUnlocked) {
       showToast(module.sectionKind === SectionKind.study ? STUDY_LOCKED_TEXT : OTHER_LOCKED_TEXT);

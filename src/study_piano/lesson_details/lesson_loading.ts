@@ -1,6 +1,8 @@
+import type { Failure } from '../../net/answer';
 import { writeLog } from '../../utils/log';
 import { showToast } from '../../utils/toast_center';
 import { APIUtils } from '../api/api_utils';
+import { checkSceneVersion, courseLineStore } from '../api/course_line_store';
 import type { LessonDetailModel } from '../model/lesson_detail_model';
 
 export const HOT_VERSION_FAILED_TEXT = '课程内容加载失败，请重试！';
@@ -26,8 +28,11 @@ export interface LessonLoadSteps {
   /** The version check failed: the screen closes. */
   readonly versionFailed: () => void;
   readonly loaded: (lesson: LessonDetailModel) => void;
-  /** The first load failed (or no answer came): the error view with its retry. */
-  readonly loadFailed: () => void;
+  /**
+   * The load failed: the error view with its retry, unless `keepsLesson` (a refused
+   * refresh, told by a toast, leaves the lesson on screen).
+   */
+  readonly loadFailed: (failure: Failure, keepsLesson: boolean) => void;
 }
 
 /**
@@ -36,9 +41,9 @@ export interface LessonLoadSteps {
  * first load's failure shows the error view, a refresh's keeps the lesson on screen.
  */
 export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, steps: LessonLoadSteps, tag: string): Promise<void> {
-  if (APIUtils.hotVersionModel?.updateType === undefined) {
+  if (courseLineStore.hotVersion?.updateType === undefined) {
     steps.checkingVersion(true);
-    const checked = await APIUtils.getCocosHotVersion();
+    const checked = (await checkSceneVersion()).ok;
     if (steps.isGone()) return;
     if (!checked) {
       steps.versionFailed();
@@ -48,32 +53,27 @@ export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, 
     steps.checkingVersion(false);
   }
   writeLog(tag, `requestDetailData: ${lessonId}, ${purchaseId}`);
-  await APIUtils.getLessonDetail(
-    lessonId,
-    purchaseId,
-    courseId,
-    (lesson) => {
-      if (!steps.isGone()) steps.loaded(lesson);
-    },
-    (errNo, errMsg) => {
-      writeLog(tag, `getLessonDetail err: ${errNo} ${errMsg}`);
-      if (steps.isGone()) return;
-      if (steps.hasLesson()) {
-        showToast(REFRESH_FAILED_TEXT, 2);
-        return;
-      }
-      showToast(LOAD_FAILED_TEXT, 2);
-      steps.loadFailed();
-    },
-    () => {
-      if (!steps.isGone()) steps.loadFailed();
-    },
-  );
+  const answer = await APIUtils.getLessonDetail(lessonId, purchaseId, courseId);
+  if (steps.isGone()) return;
+  if (answer.ok) {
+    steps.loaded(answer.value);
+    return;
+  }
+  const { failure } = answer;
+  writeLog(tag, `getLessonDetail err: ${failure.kind} ${failure.message ?? ''}`);
+  // No answer at all: the error view says so, without a toast.
+  if (failure.kind === 'offline' || failure.kind === 'timeout' || failure.kind === 'http') {
+    steps.loadFailed(failure, false);
+    return;
+  }
+  const keepsLesson = steps.hasLesson();
+  showToast(keepsLesson ? REFRESH_FAILED_TEXT : LOAD_FAILED_TEXT, 2);
+  steps.loadFailed(failure, keepsLesson);
 }
 
 /** The scene hot package a lesson download also fetches: only a type-1 package not yet fetched in this run. */
 export function hotPackageOf(): { url: string; md5: string } {
-  const hot = APIUtils.hotVersionModel;
+  const hot = courseLineStore.hotVersion;
   const url = hot?.updateType === UPDATE_TYPE_HOT_PACKAGE && !hot.isDownloaded ? (hot.url ?? '') : '';
   return { url, md5: hot?.md5 ?? '' };
 }

@@ -9,7 +9,7 @@ import { HynRoute } from '../../base/navigator/hyn_route';
 import { ApplicationData } from '../../base/application_data';
 import { callNative } from '../../utils/native/call_native';
 import { toastCenter } from '../../utils/toast_center';
-import { APIUtils } from '../api/api_utils';
+import { courseLineStore } from '../api/course_line_store';
 import { CocosHotVersionModel, LessonDetailModel } from '../model/lesson_detail_model';
 import { showLessonUpdateDialog } from './lesson_update';
 
@@ -35,7 +35,7 @@ describe('the lesson update dialog', () => {
     ['any other address is refused', 'javascript:alert(1)', 0, ''],
     ['no address says so', '', 0, '版本更新数据错误'],
   ])('%s', async (_case, url, launches, toast) => {
-    APIUtils.hotVersionModel = CocosHotVersionModel.fromJson({ update_type: 2, url });
+    courseLineStore.hotVersion = CocosHotVersionModel.fromJson({ update_type: 2, url });
     const answered = vi.fn();
     showLessonUpdateDialog(LessonDetailModel.fromJson({ lesson_name: '第1课' }), answered);
     await userEvent.click(await screen.findByRole('button', { name: '更新' }));

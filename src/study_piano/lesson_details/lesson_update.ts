@@ -3,7 +3,7 @@ import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { parseWebAddress } from '../../common/web_manager/own_web_pages';
 import { writeLog } from '../../utils/log';
 import { showToast } from '../../utils/toast_center';
-import { APIUtils } from '../api/api_utils';
+import { courseLineStore } from '../api/course_line_store';
 import type { LessonDetailModel } from '../model/lesson_detail_model';
 import { lessonBaseParams } from './lesson_scene';
 
@@ -15,7 +15,7 @@ const UPDATE_TYPE_APP = 2;
 
 /** Whether the scene version check asks for a newer app before lessons can be used. */
 export function needsAppUpdate(): boolean {
-  return APIUtils.hotVersionModel?.updateType === UPDATE_TYPE_APP;
+  return courseLineStore.hotVersion?.updateType === UPDATE_TYPE_APP;
 }
 
 /**
@@ -29,7 +29,7 @@ export function showLessonUpdateDialog(lesson: LessonDetailModel, onAnswered: ()
       onAnswered();
       TrackUtilsManager.track('lx_lessonupdate_popup', { ...lessonBaseParams(lesson), lx_whetherupdate: choice, lx_update_type: '版本更新' });
       if (choice !== 1) return;
-      const url = APIUtils.hotVersionModel?.url ?? '';
+      const url = courseLineStore.hotVersion?.url ?? '';
       if (url === '') {
         showToast(UPDATE_DATA_ERROR_TEXT, 2);
         return;

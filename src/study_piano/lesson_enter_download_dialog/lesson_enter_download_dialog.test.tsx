@@ -9,7 +9,7 @@ import { HynNavigatorView } from '@/base/navigator/hyn_navigator_view';
 import { HynRoute } from '@/base/navigator/hyn_route';
 import { ApplicationData } from '@/base/application_data';
 import { recordPermissionGate } from '@/common/record_permission_gate';
-import { APIUtils } from '../api/api_utils';
+import { courseLineStore } from '../api/course_line_store';
 import { CocosHotVersionModel } from '../model/lesson_detail_model';
 import { callNative } from '@/utils/native/call_native';
 import { LessonEnterDownloadDialog } from './lesson_enter_download_dialog';
@@ -23,7 +23,7 @@ beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
   host.lessonDownloads.stepMs = 5;
   callNative.init({ speak: () => Promise.resolve() });
-  APIUtils.hotVersionModel = undefined;
+  courseLineStore.hotVersion = undefined;
   ApplicationData.isAleadyRequestRecordPermission = true;
 });
 
@@ -40,10 +40,10 @@ function holder() {
 describe('the enter dialog state', () => {
   it('asks no version check when its answer is there, and passes no hot package once it was fetched', async () => {
     const kept = CocosHotVersionModel.fromJson({ update_type: 1, url: HOT_URL, md5: 'f'.repeat(32) });
-    APIUtils.hotVersionModel = kept;
+    courseLineStore.hotVersion = kept;
     const first = holder();
     await first.state.requestData();
-    expect(APIUtils.hotVersionModel).toBe(kept);
+    expect(courseLineStore.hotVersion).toBe(kept);
     expect(first.state.state.hotPackageUrl).toBe(HOT_URL);
 
     kept.isDownloaded = true;

@@ -1,4 +1,4 @@
-import { APIUtils } from '../api/api_utils';
+import { courseLineStore } from '../api/course_line_store';
 import { hotPackageOf, loadLesson } from '../lesson_details/lesson_loading';
 import { needsAppUpdate, showLessonUpdateDialog } from '../lesson_details/lesson_update';
 import { storeArchive } from '../lesson_details/lesson_archive_store';
@@ -47,7 +47,7 @@ export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
   }
 
   requestData = (): Promise<void> => {
-    printDebugLog(`requestData XXX ${JSON.stringify(APIUtils.hotVersionModel?.toJson() ?? null)}`);
+    printDebugLog(`requestData XXX ${JSON.stringify(courseLineStore.hotVersion?.toJson() ?? null)}`);
     return loadLesson(
       this.ids,
       {
@@ -87,7 +87,7 @@ export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
   /** The download view's report; a report after the dialog closed only records the outcome. */
   onDownloadResult = (status: boolean, path: string): void => {
     writeLog('LessonDetailsScene', `download state3 is: ${String(status)}, ${path}`);
-    const hot = APIUtils.hotVersionModel;
+    const hot = courseLineStore.hotVersion;
     if (hot) hot.isDownloaded = status;
     const { lessonDetail, resource } = this.state;
     if (status && path !== '' && lessonDetail && resource?.md5 !== undefined) {

@@ -12,6 +12,7 @@ import { logText } from '../../utils/redact';
 import { isLogin } from '../../utils/session_facts';
 import { ValueStream } from '../../utils/value_stream';
 import { APIUtils } from '../api/api_utils';
+import { courseLineStore, fetchLumenAppConfig } from '../api/course_line_store';
 import { watchLessonJob } from './lesson_download_jobs';
 
 /** What the result stream carries: failure, or success with the folder the scene reads. */
@@ -157,7 +158,8 @@ export class DownloadCubit {
     const piano = await APIUtils.fetchPianoConfig(this.args.purchaseId);
     if (!piano?.data) return null;
     bus.emit('event_get_piano_model_result', piano.data);
-    const recognition = await APIUtils.fetchTFConfigForLumen(plainClient(this.headers));
+    if (!courseLineStore.lumenAppConfig) await fetchLumenAppConfig();
+    const recognition = await APIUtils.fetchTFConfigForLumen(plainClient(this.headers), courseLineStore.lumenAppConfig?.data?.soundModelUrl);
     if (!recognition || recognition.models.length === 0) return null;
     return { piano_models: piano.data, recognition_models: recognition.toJson().model ?? [] };
   }

@@ -11,6 +11,7 @@ import type { JsonMap } from '../../utils/json_reader';
 import { NormalPack } from '../model/tab_study_model';
 import { materialHeaderPicture, TabMaterialLessonItem } from './tab_material_lesson_item';
 import { TabTrialLessonItem } from './tab_trial_lesson_item';
+import { fitW } from '../../ui/widget/dp';
 
 function renderInRoute(ui: ReactNode) {
   const navigator = new HynNavigator({ onGenerateRoute: (settings) => new HynRoute({ settings, build: () => null }) });
@@ -112,5 +113,11 @@ describe('the trial pack card', () => {
       ['lx_explesson_all_click', { coursepack_name: '钢琴体验课' }],
       ['lx_explesson_all_click', { coursepack_name: '无编号' }],
     ]);
+  });
+
+  it('keeps its fixed size instead of filling the row', () => {
+    renderInRoute(<TabTrialLessonItem packId="21" packName="钢琴体验课" purchaseId="9001" pageName="study_tab_page" />);
+    const card = screen.getByRole('button', { name: '钢琴体验课 查看全部' });
+    expect([card.style.width, card.style.height]).toEqual([`${String(fitW(770, 310))}px`, `${String(fitW(180, 90))}px`]);
   });
 });

@@ -14,7 +14,7 @@ export interface TabTrialLessonItemProps {
   readonly pageName: string;
 }
 
-/** A trial pack's card for a student in the system course: the whole card opens the pack's page. */
+/** A trial pack's card for a student in the system course, of a fixed size (it does not fill the row): the whole card opens the pack's page. */
 export function TabTrialLessonItem({ packId, packName, purchaseId, pageName }: TabTrialLessonItemProps) {
   const navigator = useNavigator();
   return (
@@ -28,6 +28,7 @@ export function TabTrialLessonItem({ packId, packName, purchaseId, pageName }: T
         void navigator.pushNamed('trial_lesson_collect', { pack_id: packId, purchase_id: purchaseId, pack_name: packName });
       }}
       style={{
+        width: fitW(770, 310),
         height: fitW(180, 90),
         margin: `${String(fitW(30, 13))}px ${String(fitW(28, 16))}px ${String(fitW(54, 20))}px`,
         padding: fitW(25, 15),

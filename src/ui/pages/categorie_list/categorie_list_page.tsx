@@ -1,17 +1,19 @@
 import { useState } from 'react';
 import { FlutterPage, useFlutterPage } from '../../../base/flutter_page/flutter_page';
 import type { PageProps } from '../../../base/route_table/route_table';
-import { useHolder } from '../../../base/use_listenable';
-import { textbookApi } from '../../../common/textbook_api';
+import { useHolder, useListenable } from '../../../base/use_listenable';
 import { printDebugLog } from '../../../utils/log';
+import { failureText } from '../../load/failure_text';
+import { LoadView } from '../../load/load_view';
 import { DefaultView } from '../../load/status_views';
 import { fitW } from '../../widget/dp';
 import { useLibraryItemServices } from '../../widget/library_item_services';
 import { PageTitleBar } from '../../widget/page_title_bar';
-import { RequestWidget } from '../../widget/request_widget';
+import { RequestSpinner } from '../../widget/request_spinner';
 import { TextbookItem } from '../../widget/textbook_item';
 import { ShelfRow, shelfRows, textbookCellSize, useShelfGridLayout } from '../../widget/textbook_shelf_grid';
 import { VisibilityAware } from '../../widget/visibility_aware';
+import { getCollections } from './categorie_list_deps';
 import { CategorieListPageState } from './categorie_list_page_state';
 
 const PAGE = 'categorie_list_page';
@@ -31,7 +33,8 @@ export const NO_TEXTBOOKS_TEXT = '这个系列还没有教材哦';
 function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'args'>) {
   const services = useLibraryItemServices();
   const page = useFlutterPage();
-  const holder = useHolder(() => new CategorieListPageState({ track: services.track }, args));
+  const holder = useHolder(() => new CategorieListPageState({ track: services.track, getCollections }, args));
+  const { textbooks } = useListenable(holder);
   const [cell] = useState(textbookCellSize);
   const layout = useShelfGridLayout(cell.width);
   const onVisible = () => page?.onWidgetVisible();
@@ -39,31 +42,24 @@ function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'arg
     <main aria-label={args.name ?? PAGE} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <PageTitleBar pageName={PAGE} title={args.name ?? ''} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RequestWidget
-          request={() => textbookApi.getCollections(args.id, args.bookCnt)}
-          errorBuilder={(failure) => {
-            printDebugLog(`categorie_list_page: ${failure.errNo ?? failure.kind}`);
-            return (
-              <VisibilityAware onVisible={onVisible}>
-                <DefaultView viewType="big_network_error" topSpace={fitW(240, 180)} />
-              </VisibilityAware>
-            );
+        <LoadView
+          load={textbooks}
+          pending={<RequestSpinner />}
+          failed={{ view: 'placeholder', topSpace: fitW(240, 180), onRetry: () => void holder.reload() }}
+          text={(failure) => {
+            printDebugLog(`categorie_list_page: ${failure.kind} ${String(failure.code ?? '')}`);
+            return failureText(failure);
           }}
-          successBuilder={(model) => {
-            const textbooks = model.data?.collections ?? [];
-            if (textbooks.length === 0) {
-              return (
-                <VisibilityAware onVisible={onVisible}>
-                  <DefaultView viewType="placeholde" topSpace={fitW(240, 180)} setting={{ tips: NO_TEXTBOOKS_TEXT }} />
-                </VisibilityAware>
-              );
-            }
-            return (
-              <VisibilityAware onVisible={onVisible}>
-                {shelfRows(textbooks.length, layout.columns).map((row) => (
+        >
+          {(books) => (
+            <VisibilityAware onVisible={onVisible}>
+              {books.length === 0 ? (
+                <DefaultView viewType="placeholde" topSpace={fitW(240, 180)} setting={{ tips: NO_TEXTBOOKS_TEXT }} />
+              ) : (
+                shelfRows(books.length, layout.columns).map((row) => (
                   <ShelfRow key={row[0]} layout={layout} cellWidth={cell.width}>
                     {row.map((i) => {
-                      const book = textbooks[i];
+                      const book = books[i];
                       if (!book) return null;
                       return (
                         <TextbookItem
@@ -78,11 +74,11 @@ function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'arg
                       );
                     })}
                   </ShelfRow>
-                ))}
-              </VisibilityAware>
-            );
-          }}
-        />
+                ))
+              )}
+            </VisibilityAware>
+          )}
+        </LoadView>
       </div>
     </main>
   );

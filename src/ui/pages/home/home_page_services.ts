@@ -15,7 +15,7 @@ import { runVersionCheck } from '../../../common/configuration/version_check';
 import { popupTurns } from '../../../base/dialog/popup_turns';
 import { getMonitorConfig } from '../../../net/config_requests';
 import { courseTypeAtHome, compassApi, lumenSunUserProfile } from '../../../spectrum_compass';
-import { APIUtils } from '../../../study_piano';
+import { checkSceneVersion, fetchLumenAppConfig } from '../../../study_piano';
 import { AacUploadManager } from '../../../utils/aac_upload/aac_upload_manager';
 import { AppLogUploadTrigger, appLogUpload } from '../../../utils/diagnostics/app_log_upload';
 import { ConfigSentry } from '../../../utils/diagnostics/config_sentry';
@@ -46,9 +46,9 @@ function startupDeps(): HomeStartupDeps {
     isUserAnonymous: () => UserManager.isUserAnonymous(),
     topPageName: () => PageUtil.topPageName,
     initAacUpload: () => AacUploadManager.instance.init(),
-    checkCocosHotVersion: () => APIUtils.getCocosHotVersion(),
+    checkCocosHotVersion: () => checkSceneVersion(),
     appConfig: () => appConfig(),
-    appConfigForLumen: () => APIUtils.appConfigForLumen(),
+    appConfigForLumen: () => fetchLumenAppConfig(),
     appConfigForScoreDialog: () => appConfigForScoreDialog(maintenance),
     // The update dialog's code loads only when there is an update to offer.
     versionCheck: (turn) =>

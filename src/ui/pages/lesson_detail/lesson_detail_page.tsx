@@ -145,7 +145,7 @@ function LessonDetailBody({ routeName, args }: PageProps<LessonRoute>) {
             </SafeClickGesture>
           )}
           <div style={{ padding: '6px 12px', borderRadius: 12, background: '#fff' }}>
-            <LessonTodayTask plan={values.todayPlan} hideRuleImage />
+            <LessonTodayTask plan={values.todayPlan.value ?? null} hideRuleImage />
           </div>
         </div>
       </div>

@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import { failed, ok } from '../../../net/answer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LessonDetailState } from '../../../models/lesson_detail_state';
@@ -275,6 +276,16 @@ describe('LessonDetailPageState events', () => {
     });
     expect(refreshed).toHaveBeenCalledOnce();
     expect(older.calls).not.toContain('rating 三阶段页');
+  });
+
+  it('a failed today plan keeps the plan shown before, and asks for no rating', async () => {
+    let plan: Answer<TodayPlanModel> = ok(TodayPlanModel.fromJson({ code: 0, data: { sum_duration: '60' } }));
+    const { holder, calls } = setUp({ page: { getTodayPlan: () => Promise.resolve(plan) } });
+    await holder.initTodayPlan(true);
+    plan = failed('timeout');
+    await holder.initTodayPlan(true);
+    expect(holder.state.todayPlan).toMatchObject({ status: 'failed', failure: { kind: 'timeout' }, value: { data: { sumDuration: '60' } } });
+    expect(calls).not.toContain('rating 三阶段页');
   });
 
   it('clicking a step opens its practice mode and tells the step', async () => {

@@ -1,7 +1,7 @@
 import type { LessonDetailModel } from '../../../models/lesson_detail_model';
 import type { TodayPlanModel } from '../../../models/today_plan_model';
 import type { Answer } from '../../../net/answer';
-import { valueOr } from '../../../net/answer';
+import { Load } from '../../load/load';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import { EventLoginSuccessNotiType } from '../../../utils/bus_events';
@@ -79,7 +79,8 @@ export interface LessonDetailPageValues {
   readonly inPloverGroup: boolean;
   readonly ploverOn: boolean;
   readonly showFingerVideoBadge: boolean;
-  readonly todayPlan: TodayPlanModel | null;
+  /** The today strip's plan; a failed load shows no strip, or the plan shown before. */
+  readonly todayPlan: Load<TodayPlanModel>;
   /** The guide overlay to show, with the targets it was measured on. */
   readonly guide: { readonly event: LessensDetailGuideEvent; readonly targets: readonly GuideTarget[] } | null;
 }
@@ -110,7 +111,7 @@ export class LessonDetailPageState extends ChangeNotifier<LessonDetailPageValues
       inPloverGroup: false,
       ploverOn: false,
       showFingerVideoBadge: deps.prefs.getBool(FINGER_VIDEO_KEY) ?? true,
-      todayPlan: null,
+      todayPlan: Load.idle(),
       guide: null,
     });
   }
@@ -204,10 +205,11 @@ export class LessonDetailPageState extends ChangeNotifier<LessonDetailPageValues
 
   /** Fetches the today plan for the strip; after a practice a long day of practice asks for a rating. */
   async initTodayPlan(isWebClose: boolean): Promise<void> {
-    const plan = valueOr(await this.deps.getTodayPlan(), null);
+    const answer = await this.deps.getTodayPlan();
     if (this.gone()) return;
-    this.merge({ todayPlan: plan });
-    const seconds = Number.parseInt(plan?.data?.sumDuration ?? '', 10);
+    this.merge({ todayPlan: Load.of(answer, this.state.todayPlan) });
+    if (!answer.ok) return;
+    const seconds = Number.parseInt(answer.value.data?.sumDuration ?? '', 10);
     if (isWebClose && Number.isFinite(seconds) && seconds >= 1800) this.deps.showScoreDialog('三阶段页');
   }
 

@@ -73,7 +73,7 @@ export function LessonRetListView<Item extends PlacedResult>(props: LessonRetLis
 
   const portrait = manager.orientation === 'portrait';
   if (requests && portrait && showStatusView(lessonModel)) {
-    return <SearchResponseStatusView responseType={lessonModel.responseType} top={padding.top} />;
+    return <SearchResponseStatusView responseType={lessonModel.responseType} failure={lessonModel.failure} top={padding.top} />;
   }
   const { dataList } = lessonModel;
   const columns = grid ? 2 : 1;

@@ -1,5 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Failure } from '@/net/answer';
 import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import type { SearchPageModel } from '../model/search_page_model';
 import { emptySearchPage } from '../model/search_page_model';
@@ -51,6 +52,16 @@ describe('SearchResponseStatusView', () => {
     [SearchResponseType.networkError, '网络异常，请检查网络'],
   ])('%s shows its tip', (type, tip) => {
     render(<SearchResponseStatusView responseType={type} />);
+    expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === tip)).toBeInTheDocument();
+  });
+
+  it.each<[SearchResponseType, Failure, string]>([
+    [SearchResponseType.networkError, { kind: 'http', code: 500 }, '网络异常，请检查网络'],
+    [SearchResponseType.networkError, { kind: 'timeout' }, '网络异常，请检查网络'],
+    [SearchResponseType.dataError, { kind: 'refused', code: 500100, message: '服务繁忙' }, '服务繁忙'],
+    [SearchResponseType.dataError, { kind: 'unreadable' }, '数据加载异常！'],
+  ])('%s after %j says why', (type, failure, tip) => {
+    render(<SearchResponseStatusView responseType={type} failure={failure} />);
     expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === tip)).toBeInTheDocument();
   });
 });

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import type { Failure } from '@/net/answer';
+import { failureText } from '@/ui/load/failure_text';
 import { DefaultView, DefaultViewType } from '@/ui/load/status_views';
 import { fitW } from '@/ui/widget/dp';
 import type { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
@@ -39,22 +41,22 @@ export function useRefresherCleanup(model: SearchPageModel<unknown>, controller:
   );
 }
 
-function viewOf(responseType: SearchResponseType): { viewType: DefaultViewType; tips?: string } {
+function viewOf(responseType: SearchResponseType, failure: Failure | undefined): { viewType: DefaultViewType; tips?: string } {
   switch (responseType) {
     case SearchResponseType.noData:
       return { viewType: DefaultViewType.placeholde, tips: NO_RESULT_TIP };
     case SearchResponseType.paramsError:
     case SearchResponseType.dataError:
-      return { viewType: DefaultViewType.data_error, tips: '' };
+      return { viewType: DefaultViewType.data_error, tips: failure ? failureText(failure) : '' };
     case SearchResponseType.networkError:
-      return { viewType: DefaultViewType.big_network_error, tips: '' };
+      return { viewType: DefaultViewType.big_network_error, tips: failure ? failureText(failure) : '' };
     default:
       return { viewType: DefaultViewType.placeholde, tips: '' };
   }
 }
 
-/** The status view shown in place of a result list whose outcome is empty or failed. */
-export function SearchResponseStatusView({ responseType, top = 0 }: { responseType: SearchResponseType; top?: number }) {
-  const { viewType, tips } = viewOf(responseType);
+/** The status view shown in place of a result list whose outcome is empty or failed; a failure says why. */
+export function SearchResponseStatusView({ responseType, failure, top = 0 }: { responseType: SearchResponseType; failure?: Failure; top?: number }) {
+  const { viewType, tips } = viewOf(responseType, failure);
   return <DefaultView viewType={viewType} topSpace={top + fitW(150, 100)} setting={tips ? { tips } : undefined} />;
 }

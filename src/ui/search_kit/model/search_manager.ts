@@ -1,5 +1,5 @@
 import type { SearchCollection, SpecialPlaceModel } from '@/models/search_answer_models';
-import type { Answer } from '@/net/answer';
+import type { Answer, Failure } from '@/net/answer';
 import { failed } from '@/net/answer';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { errorText } from '@/utils/error_text';
@@ -23,8 +23,13 @@ export interface SearchPage<Item> {
   readonly specialPlace?: SpecialPlaceModel;
 }
 
-/** What a failed request ends in; each library says which for a request that got no page. */
+/** What a failed request ends in. */
 export type SearchFailureOutcome = SearchResponseType.dataError | SearchResponseType.networkError;
+
+/** A request that reached no usable answer is a network failure; an answer refused or unreadable ends in `answered`. */
+export function outcomeOf(failure: Failure, answered: SearchFailureOutcome): SearchFailureOutcome {
+  return failure.kind === 'offline' || failure.kind === 'timeout' || failure.kind === 'http' ? SearchResponseType.networkError : answered;
+}
 
 /** What one request of a tab was, as analytics hears of it. */
 export interface SearchRequestFacts {
@@ -180,15 +185,16 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
 
   /**
    * One request of one tab: records `inRequest`, asks `fetch` for the page, folds the page
-   * into the tab and records the outcome, then tells `track`. A failed answer ends in
-   * `failedAs`; a fetch that raised in `networkError`. Returns the outcome; a request
+   * into the tab and records the outcome, then tells `track`. A request that reached no
+   * answer (or raised) ends in `networkError`, an answer refused or unreadable in the
+   * library's `answeredAs`. Returns the outcome; a request
    * superseded while it ran changes nothing and returns the tab's outcome as it stands.
    */
   protected async runSearch<K extends TabKey>(
     tab: SearchPageWidgetType,
     requestType: SearchRequestType,
     fetch: (word: string, page: number) => Promise<Answer<SearchPage<TabItem<L, K>>>>,
-    failedAs: SearchFailureOutcome,
+    answeredAs: SearchFailureOutcome,
     track: (facts: SearchRequestFacts) => void,
     { isShow = false, isSwitchTabRefresh = false }: SearchRequestOptions = {},
   ): Promise<SearchResponseType> {
@@ -206,12 +212,10 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     if (isLoadMore) this.loadMoreRunning[key] = true;
     this.putHistory(word);
     if (isShow) loadingCenter.showLoading();
-    let outcome = failedAs;
     let answer: Answer<SearchPage<TabItem<L, K>>>;
     try {
       answer = await fetch(word, this.state[key].pageId);
     } catch (e) {
-      outcome = SearchResponseType.networkError;
       answer = failed('offline', { message: errorText(e) });
     } finally {
       if (isShow) loadingCenter.dismissLoading({ animation: false });
@@ -220,6 +224,7 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     if (this.isDisposed || run !== this.tabRun[key]) return isLoadMore ? this.state[key].loadMoreResponseType : this.state[key].responseType;
     const facts = { tab, requestType, isSwitchTabRefresh };
     if (!answer.ok) {
+      const outcome = outcomeOf(answer.failure, answeredAs);
       toastCenter.show(TOAST_OF_FAILURE[outcome], 2, 'center');
       track({ ...facts, succeeded: false });
       // A failed refresh over rows already shown keeps them; only a failed new search, or an empty list, shows the status view.
@@ -228,7 +233,7 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
         this.mergeTab(key, { responseType: before.responseType, pageId: before.pageId });
         return outcome;
       }
-      return this.searchResponseStatus(key, outcome, requestType);
+      return this.searchResponseStatus(key, outcome, requestType, answer.failure);
     }
     const { items, specialPlace } = answer.value;
     this.foldPage(key, requestType, items, specialPlace);
@@ -275,13 +280,14 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     this.merge({ lessonModel: tabs.lessonModel, collectionModel: tabs.collectionModel, [key]: model });
   }
 
-  /** Records the outcome of a request on its tab and notifies; returns it. */
-  private searchResponseStatus(key: TabKey, outcome: SearchResponseType, requestType: SearchRequestType): SearchResponseType {
+  /** Records the outcome of a request (and a first page's failure) on its tab and notifies; returns it. */
+  private searchResponseStatus(key: TabKey, outcome: SearchResponseType, requestType: SearchRequestType, failure?: Failure): SearchResponseType {
     if (requestType === SearchRequestType.loadMore) {
       this.mergeTab(key, { loadMoreResponseType: outcome });
     } else {
       this.mergeTab(key, {
         responseType: outcome,
+        failure,
         ...(outcome === SearchResponseType.successful ? { loadMoreResponseType: SearchResponseType.none } : {}),
       });
     }

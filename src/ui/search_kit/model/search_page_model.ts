@@ -1,4 +1,5 @@
 import type { SpecialPlaceModel } from '@/models/search_answer_models';
+import type { Failure } from '@/net/answer';
 import { SearchResponseType, isStatusOutcome } from './search_types';
 
 /** A result that the selection marks. */
@@ -12,6 +13,8 @@ export interface SearchPageModel<Item> {
   readonly pageId: number;
   /** Outcome of the last new search or refresh; drives the status view that replaces the list. */
   readonly responseType: SearchResponseType;
+  /** Why the last new search or refresh failed: the status view says it. */
+  readonly failure?: Failure;
   /** Outcome of the last load-more; drives the list footer. */
   readonly loadMoreResponseType: SearchResponseType;
   readonly dataList: readonly Item[];

@@ -1,8 +1,9 @@
 import type { HYNCommonTopBannerModel } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import { hynCommonTopBannerModelFromJson } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
+import type { Categories } from '@/models/categories';
 import { CategoriesModel, ScoreSearchResultModel } from '@/models/score_library_models';
 import type { Answer } from '@/net/answer';
-import { getAnswer, postAnswer, readModel, readWhole } from '@/net/answer';
+import { failed, getAnswer, ok, postAnswer, readModel, readWhole } from '@/net/answer';
 import { NETConstant } from '@/net/net_constant';
 import { writeLog } from '@/utils/log';
 
@@ -13,8 +14,8 @@ export const SCORE_SEARCH_TIMEOUT_MS = 40000;
 
 /** The score library tab's requests; failures are answered, never thrown. */
 export interface MusicScoreLibApi {
-  /** The textbook series; a transport failure toasts the network text. */
-  getCategories(): Promise<Answer<CategoriesModel>>;
+  /** The textbook series; an answer without its list of series does not read. The tab shows the failure, so nothing toasts. */
+  getCategories(): Promise<Answer<readonly Categories[]>>;
   /** The banner configured for the tab, its answer logged under `tag`; silent, and refused unless the answer's code is 0. */
   getTopBanner(tag: string): Promise<Answer<HYNCommonTopBannerModel>>;
   /** Sends the photo of a score page to the score search service; its answer is read whatever its code (the caller reads "meta"); a transport failure toasts. */
@@ -22,8 +23,11 @@ export interface MusicScoreLibApi {
 }
 
 export const musicScoreLibApi: MusicScoreLibApi = {
-  getCategories() {
-    return readModel(NETConstant.CATEGORIES, getAnswer(NETConstant.CATEGORIES), CategoriesModel.fromJson, { toast: 'offline', whole: true });
+  async getCategories() {
+    const answer = await readModel(NETConstant.CATEGORIES, getAnswer(NETConstant.CATEGORIES, { toast: 'never' }), CategoriesModel.fromJson, { toast: 'never', whole: true });
+    if (!answer.ok) return answer;
+    const categories = answer.value.data?.categories;
+    return categories ? ok(categories) : failed('unreadable', { message: 'no categories' });
   },
 
   async getTopBanner(tag) {

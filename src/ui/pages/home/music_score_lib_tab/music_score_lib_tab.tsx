@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useHolder, useListenable } from '@/base/use_listenable';
 import { useAppNotifiers } from '@/common/app_notifiers';
 import { safeTopInset } from '@/utils/screen/screen_metrics';
+import { failureText } from '../../../load/failure_text';
+import { LoadView } from '../../../load/load_view';
 import { animateScroll } from '../../../widget/animate_scroll';
 import { ease } from '../../../widget/animation/animation_controller';
 import { dp, fitW } from '../../../widget/dp';
@@ -92,14 +94,20 @@ export function MusicScoreLibTab({ pageName, createdTs }: MusicScoreLibTabProps)
           )}
         </div>
         {holder.blockShown && <LibBlock holder={holder} state={state} screenWidth={screenWidth} />}
-        <BookTitle title="常用教材" onJump={holder.isReview ? undefined : () => void holder.tapJumpLink()} />
-        <LibShelves books={state.commonBooks} columns={columns} cell={holder.cellSize} screenWidth={screenWidth} />
-        {!holder.isReview && (
-          <>
-            <BookTitle title="考级教材" />
-            <LibShelves books={state.examBooks} columns={columns} cell={holder.cellSize} screenWidth={screenWidth} />
-          </>
-        )}
+        <LoadView load={state.shelves} failed={{ view: 'placeholder', topSpace: fitW(60, 40), onRetry: () => void holder.reload() }} text={(failure) => failureText(failure)}>
+          {(books) => (
+            <>
+              <BookTitle title="常用教材" onJump={holder.isReview ? undefined : () => void holder.tapJumpLink()} />
+              <LibShelves books={books.common} columns={columns} cell={holder.cellSize} screenWidth={screenWidth} />
+              {!holder.isReview && (
+                <>
+                  <BookTitle title="考级教材" />
+                  <LibShelves books={books.exam} columns={columns} cell={holder.cellSize} screenWidth={screenWidth} />
+                </>
+              )}
+            </>
+          )}
+        </LoadView>
         <div style={{ height: dp(20) }} />
       </div>
       {state.floatTitleVisible && <LibFloatTitle holder={holder} bookTabIndex={state.bookTabIndex} topInset={topInset} />}

@@ -87,28 +87,33 @@ describe('loading the library', () => {
     deps.bus.emit('init_music_core_lib');
     await settle();
     expect([count('opn/categories'), count('app/practice_page')]).toEqual([1, 2]);
-    expect([tab.state.commonBooks.length, tab.state.examBooks.length]).toEqual([COMMON_CATEGORY_COUNT, EXAM_CATEGORY_COUNT]);
+    expect([tab.state.shelves.value?.common.length, tab.state.shelves.value?.exam.length]).toEqual([COMMON_CATEGORY_COUNT, EXAM_CATEGORY_COUNT]);
     expect(tab.state.topBanner?.data?.banner?.id).toBe('lib1');
     expect(deps.sendAppEvent).toHaveBeenCalledTimes(1);
     expect(deps.sendAppEvent).toHaveBeenCalledWith('tab_show_lib_tab_page', { begin_ts: 1000, end_ts: 5000, duration: 4000, page_name: 'lib_tab_page' });
   });
 
-  it.each<[string, () => void]>([
-    ['a failing categories answer', () => { scoreLibraryFixture.categories = 'failing'; }],
-    ['a malformed categories answer', () => { scoreLibraryFixture.categories = 'malformed'; }],
-    ['no application configuration', () => { config.fetched = false; }],
-  ])('after %s the next trigger loads again', async (_, breakIt) => {
+  it.each<[string, () => void, string]>([
+    ['a failing categories answer', () => { scoreLibraryFixture.categories = 'failing'; }, 'http'],
+    ['a malformed categories answer', () => { scoreLibraryFixture.categories = 'malformed'; }, 'unreadable'],
+    ['a refusal', () => { server.use(http.get('*/student_app/opn/categories', () => HttpResponse.json({ code: 500100, msg: '服务繁忙', data: null }))); }, 'refused'],
+    ['an answer without its list', () => { server.use(http.get('*/student_app/opn/categories', () => HttpResponse.json({ code: 0, msg: 'success', data: {} }))); }, 'unreadable'],
+    ['no application configuration', () => { config.fetched = false; }, 'offline'],
+  ])('after %s the shelves show the failure, and the retry or the next trigger loads again', async (_, breakIt, kind) => {
     breakIt();
     scoreLibraryFixture.banner = 'failing';
     deps.bus.emit('init_music_core_lib');
     await settle();
-    expect([tab.state.commonBooks, tab.state.topBanner]).toEqual([[], undefined]);
-    Object.assign(scoreLibraryFixture, { categories: 'ok' });
+    expect(tab.state.shelves).toMatchObject({ status: 'failed', failure: { kind } });
+    expect(tab.state.topBanner).toBeUndefined();
+    server.resetHandlers();
+    Object.assign(scoreLibraryFixture, { categories: 'ok', banner: 'banner' });
     config.fetched = true;
-    deps.bus.emit('login_success');
+    await tab.reload();
     await settle();
     expect(count('opn/categories')).toBe(2);
-    expect(tab.state.commonBooks).toHaveLength(COMMON_CATEGORY_COUNT);
+    expect(tab.state.shelves.value?.common).toHaveLength(COMMON_CATEGORY_COUNT);
+    expect(tab.state.topBanner?.data?.banner?.id).toBe('lib1');
   });
 
   it.each<[string | undefined, boolean]>([

@@ -2,6 +2,7 @@ import type { RouteArgsInput } from '@/base/route_table/route_table';
 import { tapPhotoSearch } from '@/common/camera_search';
 import type { HistoryData } from '@/common/history_data';
 import type { Categories } from '@/models/categories';
+import type { Failure } from '@/net/answer';
 import type { Collection } from '@/models/favorite_collection_model';
 import type { Lesson } from '@/models/favorite_lesson_model';
 import { Resources } from '@/models/favorite_lesson_model';
@@ -15,6 +16,7 @@ import type { JsonMap } from '@/utils/json_reader';
 import { printDebugLog, writeDebugLog } from '@/utils/log';
 import type { CallNative } from '@/utils/native/call_native';
 import type { CallFlutterHandler } from '@/utils/native/host_calls';
+import { Load } from '../../../load/load';
 import type { HYNCommonTopBannerModel } from '../../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import type { BlockKind } from './lib_block_rows';
 import { blockRows } from './lib_block_rows';
@@ -70,9 +72,18 @@ export interface MusicScoreLibTabDeps {
   readonly openLesson: (lessonId: string, viewFrom: number) => void;
 }
 
+/** The textbook series, sorted onto the common and the exam shelves. */
+export interface LibShelfBooks {
+  readonly common: readonly Categories[];
+  readonly exam: readonly Categories[];
+}
+
+/** What the configuration's fetch leaves when it brings nothing: it tells no reason of its own. */
+const NO_CONFIGURATION: Failure = { kind: 'offline' };
+
 export interface MusicScoreLibTabFields {
-  readonly commonBooks: readonly Categories[];
-  readonly examBooks: readonly Categories[];
+  /** The shelves: a failed load shows its failure with a retry in their place. */
+  readonly shelves: Load<LibShelfBooks>;
   readonly topBanner?: HYNCommonTopBannerModel;
   readonly recent?: LessonCollectionModel;
   readonly favorite?: LessonCollectionModel;
@@ -118,8 +129,7 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
     private readonly beginTs: number,
   ) {
     super({
-      commonBooks: [],
-      examBooks: [],
+      shelves: Load.idle(),
       recentEmpty: true,
       favoriteEmpty: true,
       recentTabIndex: 0,
@@ -139,11 +149,7 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
     );
     this.disposer.add(
       bus.on(this, 'init_music_core_lib', () => {
-        void this.initData();
-        // Without a banner answer the tab shows none.
-        void this.deps.api.getTopBanner(`${LIB_TAB_PAGE_NAME} getTopBanner`).then((answer) => {
-          this.merge({ topBanner: answer.ok ? answer.value : undefined });
-        });
+        void this.reload();
       }),
     );
     const onPhoto: CallFlutterHandler = (call) => this.onPhoto(call.arguments);
@@ -157,6 +163,15 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
     this.port = port ?? noViewPort;
   }
 
+  /** The shelves (unless they are there) and the banner: the tab's trigger, and the retry of failed shelves. */
+  reload = (): Promise<void> => {
+    // Without a banner answer the tab shows none.
+    void this.deps.api.getTopBanner(`${LIB_TAB_PAGE_NAME} getTopBanner`).then((answer) => {
+      if (!this.isDisposed) this.merge({ topBanner: answer.ok ? answer.value : undefined });
+    });
+    return this.initData();
+  };
+
   /** The load; a trigger while one runs joins it, and once the shelves are sorted nothing loads again. */
   initData = (): Promise<void> => {
     if (this.loaded) return Promise.resolve();
@@ -167,19 +182,28 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
   };
 
   private async load(): Promise<void> {
+    this.merge({ shelves: Load.loading(this.state.shelves) });
     const answer = await this.deps.api.getCategories();
-    // A failed load shows no shelves; the next trigger asks again.
-    const categories = answer.ok ? answer.value.data?.categories : undefined;
-    if (!categories || this.isDisposed) return;
+    if (this.isDisposed) return;
+    if (!answer.ok) {
+      this.merge({ shelves: Load.failed(answer.failure) });
+      return;
+    }
+    const categories = answer.value;
     const { appConfig } = this.deps;
     if (!appConfig.fetched()) await appConfig.fetch();
     // Without the configuration the series cannot be sorted: the next trigger loads again.
-    if (!appConfig.fetched()) return;
+    if (!appConfig.fetched()) {
+      this.merge({ shelves: Load.failed(NO_CONFIGURATION) });
+      return;
+    }
     const examIds = appConfig.examCategoryIds();
     this.loaded = true;
     this.merge({
-      commonBooks: categories.filter((c) => !isExamCategory(c, examIds)),
-      examBooks: categories.filter((c) => isExamCategory(c, examIds)),
+      shelves: Load.ready({
+        common: categories.filter((c) => !isExamCategory(c, examIds)),
+        exam: categories.filter((c) => isExamCategory(c, examIds)),
+      }),
     });
     this.onPageLoadFinish();
     printDebugLog(`${LIB_TAB_PAGE_NAME} categories: ${String(categories.length)}`);
@@ -268,7 +292,8 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
   }
 
   private commonGridHeight(): number {
-    return remainGridHeight(1, [this.state.commonBooks.length, this.state.examBooks.length], this.columns, this.cell);
+    const books = this.state.shelves.value;
+    return remainGridHeight(1, [books?.common.length ?? 0, books?.exam.length ?? 0], this.columns, this.cell);
   }
 
   /** Every scroll: the floating bar from the shelves on, and the textbook tab it marks. */

@@ -42,7 +42,7 @@ export function CollectionRetList({ pageName, paddingTop = 0, track = (name, pro
   const { collectionModel, searchText } = useListenable(manager);
   const [controller] = useState(() => new RefreshController());
   useRefresherCleanup(collectionModel, controller);
-  if (showStatusView(collectionModel)) return <SearchResponseStatusView responseType={collectionModel.responseType} top={paddingTop} />;
+  if (showStatusView(collectionModel)) return <SearchResponseStatusView responseType={collectionModel.responseType} failure={collectionModel.failure} top={paddingTop} />;
 
   const tablet = isTablet();
   const itemWidth = dp(tablet ? 178 : 118);

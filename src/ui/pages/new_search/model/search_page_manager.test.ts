@@ -75,7 +75,7 @@ describe('SearchPageManager on the fixture back end', () => {
     ['a word with results', '拜厄', SearchResponseType.successful, undefined],
     ['a word without scores', '没有这首曲子', SearchResponseType.noData, undefined],
     ['an answer without "data"', NO_DATA_WORD, SearchResponseType.noData, undefined],
-    ['a failing word (HTTP 500)', FAILING_WORD, SearchResponseType.dataError, '数据异常,请重试~'],
+    ['a failing word (HTTP 500)', FAILING_WORD, SearchResponseType.networkError, '网络异常,请稍后再试吧~'],
     ['a malformed answer', MALFORMED_WORD, SearchResponseType.dataError, '数据异常,请重试~'],
   ])('%s ends in its outcome in both tabs', async (_case, word, outcome, toast) => {
     for (const tab of [lesson, collection]) {
@@ -84,6 +84,8 @@ describe('SearchPageManager on the fixture back end', () => {
       expect(await search(m, word, tab)).toBe(outcome);
       const model = tab === lesson ? m.lessonModel : m.collectionModel;
       expect(model.responseType).toBe(outcome);
+      // The status view says the failure's own words: the network's for HTTP 500.
+      if (outcome === SearchResponseType.networkError) expect(model.failure).toMatchObject({ kind: 'http', code: 500 });
       expect(showStatusView(model)).toBe(outcome !== SearchResponseType.successful);
       if (toast) expect(lastToast()).toMatchObject({ text: toast, gravity: 'center' });
       else expect(toastCenter.state.toasts.length).toBe(seenToasts);
@@ -103,7 +105,7 @@ describe('SearchPageManager on the fixture back end', () => {
     const m = manager();
     await search(m, '汤普森');
     server.use(http.get('*/student_app/choicest/get_special_data', () => HttpResponse.error(), { once: true }));
-    expect(await m.requestSearchData(lesson, loadMore)).toBe(SearchResponseType.dataError);
+    expect(await m.requestSearchData(lesson, loadMore)).toBe(SearchResponseType.networkError);
     expect([m.lessonModel.pageId, m.lessonModel.dataList.length, m.lessonModel.responseType]).toEqual([2, 20, SearchResponseType.successful]);
     await m.requestSearchData(lesson, loadMore);
     expect(queries.map((q) => q.page_id)).toEqual(['1', '2', '2']);
@@ -154,9 +156,9 @@ describe('SearchPageManager on the fixture back end', () => {
     const m = manager();
     await search(m, '汤普森');
     server.use(http.get('*/student_app/choicest/get_special_data', () => HttpResponse.error()));
-    expect(await m.requestSearchData(lesson, refresh)).toBe(SearchResponseType.dataError);
+    expect(await m.requestSearchData(lesson, refresh)).toBe(SearchResponseType.networkError);
     expect([m.lessonModel.dataList.length, showStatusView(m.lessonModel)]).toEqual([20, false]);
-    expect(lastToast()?.text).toBe('数据异常,请重试~');
+    expect(lastToast()?.text).toBe('网络异常,请稍后再试吧~');
     server.resetHandlers();
     await m.requestSearchData(lesson, loadMore);
     expect(queries.at(-1)?.page_id).toBe('2');
@@ -207,7 +209,7 @@ describe('SearchPageManager on the fixture back end', () => {
     ['full', SearchResponseType.successful, [6, 6, 6]],
     ['lessons_only', SearchResponseType.successful, [-1, -1, 6]],
     ['empty', SearchResponseType.successful, [0, 0, 0]],
-    ['http_500', SearchResponseType.dataError, undefined],
+    ['http_500', SearchResponseType.networkError, undefined],
     ['malformed', SearchResponseType.dataError, undefined],
   ])('landing lists %s', async (mode, outcome, counts) => {
     searchFixture.card = mode;
@@ -216,7 +218,7 @@ describe('SearchPageManager on the fixture back end', () => {
     const data = m.cardModel?.data;
     const count = (list: readonly unknown[] | undefined) => list?.length ?? -1;
     expect(data && [count(data.hotCollections), count(data.gradeTestCollections), count(data.lessons)]).toEqual(counts);
-    if (!counts) expect(lastToast()).toMatchObject({ text: '数据异常,请重试~', gravity: 'bottom' });
+    if (!counts) expect(lastToast()).toMatchObject({ text: outcome === SearchResponseType.networkError ? '网络异常,请稍后再试吧~' : '数据异常,请重试~', gravity: 'bottom' });
   });
 
   it('a service error (a code other than 0) ends the landing lists and a search in "dataError" with its toast', async () => {

@@ -2,13 +2,15 @@ import { TrackUtilsManager } from '@/common/track_utils_manager';
 import type { Lessons } from '@/models/search_lesson_model';
 import type { SearchGetCardModel } from '@/models/search_answer_models';
 import type { Answer } from '@/net/answer';
+import { failed } from '@/net/answer';
+import { errorText } from '@/utils/error_text';
 import type { JsonMap } from '@/utils/json_reader';
 import { loadingCenter } from '@/utils/loading_center';
 import { toastCenter } from '@/utils/toast_center';
 import { NewSearchApi } from '../new_search_api';
 import { CHILDREN_HISTORY_KEY } from '@/ui/search_kit/model/search_history_model';
 import type { SearchRequestFacts, SearchRequestOptions } from '@/ui/search_kit/model/search_manager';
-import { DATA_FAILURE_TOAST, NETWORK_FAILURE_TOAST, SearchManager } from '@/ui/search_kit/model/search_manager';
+import { DATA_FAILURE_TOAST, NETWORK_FAILURE_TOAST, outcomeOf, SearchManager } from '@/ui/search_kit/model/search_manager';
 import { SearchPageWidgetType, SearchRequestType, SearchResponseType } from '@/ui/search_kit/model/search_types';
 
 export interface SearchPageManagerDeps {
@@ -54,17 +56,16 @@ export class SearchPageManager extends SearchManager<Lessons> {
   /** Fetches the landing lists into `cardModel`; failures toast at the bottom and leave it as it was. */
   async requestSearchRightListData(): Promise<SearchResponseType> {
     loadingCenter.showLoading();
-    // A failed answer is a data failure; a request that raised, a network one.
-    let outcome = SearchResponseType.dataError;
-    let answer: Answer<SearchGetCardModel> | undefined;
+    let answer: Answer<SearchGetCardModel>;
     try {
       answer = await this.api.getCardData();
-    } catch {
-      outcome = SearchResponseType.networkError;
+    } catch (e) {
+      answer = failed('offline', { message: errorText(e) });
     } finally {
       loadingCenter.dismissLoading();
     }
-    if (!answer?.ok) {
+    if (!answer.ok) {
+      const outcome = outcomeOf(answer.failure, SearchResponseType.dataError);
       toastCenter.show(outcome === SearchResponseType.networkError ? NETWORK_FAILURE_TOAST : DATA_FAILURE_TOAST, 2, 'bottom');
       return outcome;
     }

@@ -1,0 +1,52 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, quietHomePopUps, screenshot, settled, useDemo } from './demo_page';
+import { FIRST_REQUEST_FAILURES, setFaultProfile } from './failure_modes';
+
+const demo = useDemo();
+
+/** What the failure placeholder says for each failure: the network's words, the unreadable answer's, the refusal's. */
+const FAILURE_WORDS = /网络异常，请检查网络|数据加载异常！|服务繁忙，请稍后再试/;
+
+async function openLibraryTab(page: Page): Promise<void> {
+  await quietHomePopUps(page);
+  await page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: '我的（已登录）', exact: true }).click();
+  // Signed in and the home built: only then may the back end fail.
+  await page.getByRole('tab', { name: '乐伴' }).waitFor();
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+}
+
+/** Shows the failure, then heals the back end and takes the retry. */
+async function retryAfter(page: Page, shot: string): Promise<void> {
+  const retry = page.getByRole('button', { name: FAILURE_WORDS });
+  await retry.waitFor({ timeout: 30_000 });
+  await settled(page);
+  await screenshot(page, shot, { fullPage: false });
+  await setFaultProfile(page, 'none');
+  await retry.click();
+}
+
+test.concurrent.each(FIRST_REQUEST_FAILURES)('the library tab after a first request that fails ($name) shows why, and its retry brings the shelves', async ({ name, profile }) => {
+  const page = await demo.open('?start=index', PHONE);
+  await openLibraryTab(page);
+  await setFaultProfile(page, profile);
+  await page.getByRole('tab', { name: '乐伴' }).click();
+  await retryAfter(page, `failure_tour_library_${name}`);
+  await page.getByRole('group', { name: '书架' }).first().waitFor();
+  expect(await page.getByRole('heading', { name: '考级教材' }).count()).toBe(1);
+}, 90_000);
+
+test.concurrent.each(FIRST_REQUEST_FAILURES)('a textbook series after a first request that fails ($name) shows why, and its retry brings its textbooks', async ({ name, profile }) => {
+  const page = await demo.open('?start=index', PHONE);
+  await openLibraryTab(page);
+  await page.getByRole('tab', { name: '乐伴' }).click();
+  const seriesCell = page.getByRole('button', { name: /约翰·汤普森简易钢琴教程/ }).first();
+  await seriesCell.waitFor();
+  await setFaultProfile(page, profile);
+  await seriesCell.click();
+  const series = page.locator('.hyn-route[data-route="categorie_list_page"]');
+  await series.waitFor();
+  await retryAfter(page, `failure_tour_series_${name}`);
+  await series.getByText('小汤普森简易钢琴教程 1', { exact: true }).first().waitFor();
+  expect(await series.getByText('这个系列还没有教材哦').count()).toBe(0);
+}, 90_000);
