@@ -13,7 +13,7 @@ import { RequestSpinner } from '../../widget/request_spinner';
 import { TextbookItem } from '../../widget/textbook_item';
 import { ShelfRow, shelfRows, textbookCellSize, useShelfGridLayout } from '../../widget/textbook_shelf_grid';
 import { VisibilityAware } from '../../widget/visibility_aware';
-import { getCollections } from './categorie_list_deps';
+import { textbookApi } from '../../../common/textbook_api';
 import { CategorieListPageState } from './categorie_list_page_state';
 
 const PAGE = 'categorie_list_page';
@@ -33,7 +33,7 @@ export const NO_TEXTBOOKS_TEXT = '这个系列还没有教材哦';
 function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'args'>) {
   const services = useLibraryItemServices();
   const page = useFlutterPage();
-  const holder = useHolder(() => new CategorieListPageState({ track: services.track, getCollections }, args));
+  const holder = useHolder(() => new CategorieListPageState({ track: services.track, getCollections: textbookApi.getCollections }, args));
   const { textbooks } = useListenable(holder);
   const [cell] = useState(textbookCellSize);
   const layout = useShelfGridLayout(cell.width);

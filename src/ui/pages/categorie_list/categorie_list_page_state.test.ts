@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_SERIES_ID, resetTextbookFixture, SERIES_BOOK_COUNT, SERIES_ID, textbookFixture } from '../../../../dev/fixtures/textbooks/handlers';
 import { server } from '../../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
-import { getCollections } from './categorie_list_deps';
+import { textbookApi } from '../../../common/textbook_api';
 import { CategorieListPageState } from './categorie_list_page_state';
 
 const COLLECTIONS = '*/student_app/opn/collections';
 
 function seriesPage(id = SERIES_ID) {
-  const holder = new CategorieListPageState({ track: vi.fn(), getCollections }, { id, name: '小汤普森', bookCnt: String(SERIES_BOOK_COUNT) });
+  const holder = new CategorieListPageState({ track: vi.fn(), getCollections: textbookApi.getCollections }, { id, name: '小汤普森', bookCnt: String(SERIES_BOOK_COUNT) });
   holder.initState();
   return holder;
 }
@@ -34,7 +34,7 @@ describe('the series page', () => {
   });
 
   it.each<[string, () => void, object]>([
-    ['HTTP 500', () => { textbookFixture.collections = 'failing'; }, { kind: 'offline' }],
+    ['HTTP 500', () => { textbookFixture.collections = 'failing'; }, { kind: 'http' }],
     ['a malformed answer', () => { textbookFixture.collections = 'malformed'; }, { kind: 'unreadable' }],
     ['a refusal', () => { server.use(http.get(COLLECTIONS, () => HttpResponse.json({ code: 500100, msg: '服务繁忙', data: null }))); }, { kind: 'refused', code: 500100 }],
     ['an answer without its list', () => { server.use(http.get(COLLECTIONS, () => HttpResponse.json({ code: 0, msg: 'success', data: {} }))); }, { kind: 'unreadable' }],
