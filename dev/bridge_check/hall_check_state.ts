@@ -205,8 +205,8 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
       // Edits the first stored address; the service wants the whole record with its region codes.
       raw('addressEdit', (api) => api.addressEdit({
         name: '王女士', mobile: '13800000000', address: '漕溪北路 1 号', province_code: '310000', city_code: '310100', district_code: '310104', default: '0', address_id: '1',
-      }), (v) => v === 0),
-      raw('getAddressCityList', (api) => api.getAddressCityList('310000'), (v) => v !== null),
+      }), (v) => v.ok && v.value === 0),
+      answeredValue('getAddressCityList', (api) => api.getAddressCityList('310000')),
     ],
   },
 ];

@@ -264,10 +264,12 @@ describe('the answer styles', () => {
     ['malformed', { area_list: 'wrong' }, 0],
   ])('raw values under %s: the regions %j, the saved address code %s, nothing shown', async (mode, regions, code) => {
     setMode(mode);
-    expect(await api.getAddressCityList('310000')).toEqual(regions);
+    const cities = await api.getAddressCityList('310000');
+    expect(cities.ok ? cities.value : null).toEqual(regions);
     // The malformed switch sends no envelope for a status path.
     const address = { name: '王女士', mobile: '13812345678', address: '漕溪北路 1 号', province_code: '310000', city_code: '310100', district_code: '310104', default: '0' };
-    expect(await api.addressEdit(address)).toBe(mode === 'malformed' ? null : code);
+    const saved = await api.addressEdit(address);
+    expect(saved.ok ? saved.value : null).toBe(mode === 'malformed' ? null : code);
     expect(toasts).toEqual(mode === 'http_500' ? [NETWORK_ERROR_TEXT] : []);
   });
 

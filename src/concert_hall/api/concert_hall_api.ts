@@ -455,18 +455,17 @@ export class API {
     return readModel(P.ADDRESS_LIST_PATH, hallGet(P.ADDRESS_LIST_PATH, { toast: 'never' }), (json) => AddressModel.fromJson(json), { toast: 'never', whole: true });
   }
 
-  /** Saves an address: the answer's code, or null without one; nothing shown. */
-  async addressEdit(body: JsonMap): Promise<number | null> {
-    const answer = await hallPost(P.ADDRESS_MODIFY_PATH, body);
-    const code = answer.ok ? envelopeOf(answer.value)?.code : undefined;
-    return typeof code === 'number' ? code : null;
+  /** Saves an address: the answer's code whatever it is; an answer without a code does not read. Nothing shown. */
+  addressEdit(body: JsonMap): Promise<Answer<number>> {
+    return readWhole(P.ADDRESS_MODIFY_PATH, hallPost(P.ADDRESS_MODIFY_PATH, body), (json) => {
+      if (typeof json.code !== 'number') throw new Error('no code');
+      return json.code;
+    });
   }
 
-  /** The child regions of a region as the service sends them; null on a failure. */
-  async getAddressCityList(parentCode: string): Promise<Json | null> {
-    const answer = await hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode }, toast: 'never' });
-    const envelope = answer.ok ? envelopeOf(answer.value) : null;
-    return envelope?.code === 0 ? (envelope.data ?? null) : null;
+  /** The child regions of a region as the service sends them ("data"); nothing shown. */
+  getAddressCityList(parentCode: string): Promise<Answer<Json>> {
+    return readModel(P.REGION_CHILDREN_PATH, hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode }, toast: 'never' }), (json) => json.data ?? null, { toast: 'never', whole: true });
   }
 
   /** A POST of a hall path read as an action: done on code 0, any other answer shown. */

@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import { api } from '../../api/concert_hall_api';
 import type { Json } from '../../../utils/json_reader';
 import { asJsonMap, isJsonMap, parseOrNull } from '../../../utils/json_reader';
@@ -7,7 +8,7 @@ import { CityModel } from './city_model';
 export const ROOT_REGION_CODE = '100000';
 
 /** Where the region lists come from: the hall's request of a region's children. */
-export type RegionSource = (parentCode: string) => Promise<Json | null>;
+export type RegionSource = (parentCode: string) => Promise<Answer<Json>>;
 
 export const AddressManager = {
   /**
@@ -15,8 +16,8 @@ export const AddressManager = {
    * "area_list" list or one with a malformed region gives the empty list.
    */
   async loadAddressData(parentCode: string, source: RegionSource = (code) => api.getAddressCityList(code)): Promise<CityModel[]> {
-    const data = await source(parentCode);
-    const list = isJsonMap(data) ? data.area_list : undefined;
+    const answer = await source(parentCode);
+    const list = answer.ok && isJsonMap(answer.value) ? answer.value.area_list : undefined;
     if (!Array.isArray(list)) return [];
     return parseOrNull('AddressManager.loadAddressData', () => list.map((item) => CityModel.fromJson(asJsonMap(item, 'region')))) ?? [];
   },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import type { Json } from '../../../utils/json_reader';
+import { failed, ok } from '../../../net/answer';
 import { AddressManager, ROOT_REGION_CODE } from './address_manager';
 import { AddressPicker } from './address_picker';
 import { AddressPickerState } from './address_picker_state';
@@ -43,7 +44,7 @@ describe('AddressManager.loadAddressData', () => {
     ['an "area_list" that is no list', { area_list: 'wrong' }, []],
     ['a malformed region', { area_list: [{ code: 310000 }] }, []],
   ])('%s', async (_, answer, expected) => {
-    const list = await AddressManager.loadAddressData('100000', () => Promise.resolve(answer));
+    const list = await AddressManager.loadAddressData('100000', () => Promise.resolve(answer === null ? failed('offline') : ok(answer)));
     expect(list.map((c) => c.name)).toEqual(expected);
   });
 });

@@ -119,7 +119,7 @@ export class AddressManageState extends ChangeNotifier<AddressFormState> {
       return;
     }
     this.deps.unfocus();
-    const code = await this.deps.api.addressEdit(saveBody(this.state, this.edited));
-    if (code === 0 && !this.isDisposed) this.deps.close();
+    const answer = await this.deps.api.addressEdit(saveBody(this.state, this.edited));
+    if (answer.ok && answer.value === 0 && !this.isDisposed) this.deps.close();
   };
 }

@@ -96,7 +96,7 @@ describe('ReceiveAwardState', () => {
 });
 
 function form(edited?: AddressList) {
-  const deps = { api: { addressEdit: vi.fn<AddressManageDeps['api']['addressEdit']>(() => Promise.resolve(0)) }, toast: vi.fn(), unfocus: vi.fn(), close: vi.fn() } satisfies AddressManageDeps;
+  const deps = { api: { addressEdit: vi.fn<AddressManageDeps['api']['addressEdit']>(() => Promise.resolve(ok(0))) }, toast: vi.fn(), unfocus: vi.fn(), close: vi.fn() } satisfies AddressManageDeps;
   return { holder: new AddressManageState(deps, edited), deps };
 }
 
@@ -133,7 +133,7 @@ describe('AddressManageState', () => {
     expect(holder.enable).toBe(true);
     holder.toggleDefault();
     expect(deps.toast).toHaveBeenCalledWith(DEFAULT_LOCKED_TEXT, 2, 'bottom');
-    deps.api.addressEdit.mockResolvedValueOnce(30001);
+    deps.api.addressEdit.mockResolvedValueOnce(ok(30001));
     await holder.save();
     expect(deps.api.addressEdit.mock.calls[0]?.[0]).toMatchObject({ default: '1', address_id: '1' });
     expect(Object.keys(deps.api.addressEdit.mock.calls[0]?.[0] ?? {}).at(-1)).toBe('address_id');
