@@ -33,7 +33,7 @@ export const NO_TEXTBOOKS_TEXT = '这个系列还没有教材哦';
 function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'args'>) {
   const services = useLibraryItemServices();
   const page = useFlutterPage();
-  const holder = useHolder(() => new CategorieListPageState({ track: services.track, getCollections: textbookApi.getCollections }, args));
+  const holder = useHolder(() => new CategorieListPageState({ track: services.track, getCollections: (id, count) => textbookApi.getCollections(id, count) }, args));
   const { textbooks } = useListenable(holder);
   const [cell] = useState(textbookCellSize);
   const layout = useShelfGridLayout(cell.width);

@@ -9,7 +9,7 @@ import { CategorieListPageState } from './categorie_list_page_state';
 const COLLECTIONS = '*/student_app/opn/collections';
 
 function seriesPage(id = SERIES_ID) {
-  const holder = new CategorieListPageState({ track: vi.fn(), getCollections: textbookApi.getCollections }, { id, name: '小汤普森', bookCnt: String(SERIES_BOOK_COUNT) });
+  const holder = new CategorieListPageState({ track: vi.fn(), getCollections: (id, count) => textbookApi.getCollections(id, count) }, { id, name: '小汤普森', bookCnt: String(SERIES_BOOK_COUNT) });
   holder.initState();
   return holder;
 }
