@@ -31,7 +31,7 @@ export interface PersonalRecords {
 async function bodyOf(request: Promise<Answer<HynResponse>>): Promise<Answer<JsonMap>> {
   const answer = await request;
   if (!answer.ok) return answer;
-  let body: unknown = answer.value.data;
+  let body = answer.value.data;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body) as unknown;
