@@ -5,6 +5,7 @@ import type { SpaceFixtureMode } from '../../../../dev/fixtures/my_space/handler
 import { server } from '../../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { communityUrl, hallUrl } from '../../api/concert_hall_paths';
+import { DONE } from '@/net/answer';
 import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
 import { toastCenter } from '@/utils/toast_center';
 import * as P from './my_space_paths';
@@ -95,23 +96,23 @@ describe('urge info and the urge command', () => {
   });
 
   it('sends the urged id as a number, 0 for one that is not', async () => {
-    expect(await api.goToUrgeUpdate('88')).toBe(1);
-    expect(await api.goToUrgeUpdate('abc')).toBe(1);
+    expect(await api.goToUrgeUpdate('88')).toEqual(DONE);
+    expect(await api.goToUrgeUpdate('abc')).toEqual(DONE);
     expect(asked(P.URGE_PATH).map((r) => r.body.be_urged_student_id)).toEqual([88, 0]);
   });
 
   it.each([
     ['failing', SPACE_FAILURE.msg],
     ['malformed', undefined],
-  ] as const)('gives -1 for a %s answer', async (mode, toast) => {
+  ] as const)('fails for a %s answer', async (mode, toast) => {
     spaceFixture.modes[P.URGE_PATH] = mode;
-    expect(await api.goToUrgeUpdate(88)).toBe(-1);
+    expect((await api.goToUrgeUpdate(88)).ok).toBe(false);
     if (toast) expect(toasts()).toContain(toast);
   });
 
-  it('gives -1 and the network toast without an answer', async () => {
+  it('fails with the network toast without an answer', async () => {
     server.use(http.post(hallUrl(P.URGE_PATH), () => HttpResponse.error()));
-    expect(await api.goToUrgeUpdate(88)).toBe(-1);
+    expect(await api.goToUrgeUpdate(88)).toEqual({ ok: false, failure: { kind: 'offline' } });
     expect(toasts()).toContain(NETWORK_ERROR_TEXT);
   });
 });

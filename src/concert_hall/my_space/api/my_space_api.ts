@@ -4,11 +4,8 @@ import { KolCenterModel } from '../../model/kol_center_model';
 import { UrgeMeListModel, UrgeOtherListModel } from '../../model/upload_time_result_model';
 import { MySpaceHeaderModel } from '@/models/my_space_header_model';
 import type { Answer } from '@/net/answer';
-import { getAnswer, readModel } from '@/net/answer';
-import { handleErrorMsg } from '@/net/answer_check';
-import { HYNRequest } from '@/net/hyn_request';
+import { getAnswer, postAnswer, readAction, readModel } from '@/net/answer';
 import type { JsonMap } from '@/utils/json_reader';
-import { isJsonMap } from '@/utils/json_reader';
 import { JsonValue } from '@/utils/json_value_helper';
 import { writeDebugLog } from '@/utils/log';
 import { logText } from '@/utils/redact';
@@ -36,8 +33,8 @@ function numericId(id: number | string): number {
 const URGE_INFO_KEYS = ['unread_amount', 'has_urged', 'unread_amount_zh'] as const;
 
 /**
- * The personal space's requests. No operation throws: the reads answer `Answer`, the urge
- * command -1 on a failure; the service's messages are shown by the request layer.
+ * The personal space's requests, each answering `Answer`; the service's messages are shown
+ * by the request layer.
  */
 export class MySpaceAPI {
   getKOLCenter(studentId: number | string): Promise<Answer<KolCenterModel>> {
@@ -78,21 +75,10 @@ export class MySpaceAPI {
     return readAnswer(hallUrl(URGE_ME_LIST_PATH), { last_id: lastId, page }, (m) => new UrgeMeListModel().fromJson(m));
   }
 
-  /** Asks the student to publish more: 1 when the service took it, else -1 (its message shown). */
-  async goToUrgeUpdate(studentId: number | string): Promise<1 | -1> {
-    try {
-      const response = await new HYNRequest().post(hallUrl(URGE_PATH), { data: { be_urged_student_id: numericId(studentId) } });
-      if (!response) return -1;
-      const body = response.data;
-      const code = isJsonMap(body) ? body.code : undefined;
-      if (code === 0) return 1;
-      const msg = isJsonMap(body) && typeof body.msg === 'string' ? body.msg : undefined;
-      handleErrorMsg(code ?? undefined, msg);
-      return -1;
-    } catch (e) {
-      writeDebugLog(`goToUrgeUpdate: ${logText(e)}`);
-      return -1;
-    }
+  /** Asks the student to publish more; a refusal shows its message, no answer the network toast. */
+  goToUrgeUpdate(studentId: number | string): Promise<Answer<void>> {
+    const address = hallUrl(URGE_PATH);
+    return readAction(address, postAnswer(address, { data: { be_urged_student_id: numericId(studentId) } }));
   }
 
   /**
