@@ -1,10 +1,9 @@
 import type { CollectResponse } from '@/models/collect_response_models';
 import { CommonTemplateModel } from '@/models/common_template_model';
-import { HYNRequest } from '@/net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
+import type { Answer } from '@/net/answer';
+import { getAnswer, postAnswer, readWhole } from '@/net/answer';
 import { NETConstant } from '@/net/net_constant';
 import type { JsonMap } from '@/utils/json_reader';
-import { isJsonMap, parseOrNull } from '@/utils/json_reader';
 
 export const SUIT_COLLECT_PATH = '/student_app/student/suit_collect';
 export const MEDAL_COLLECT_PATH = '/student_app/student/medal_collect';
@@ -13,31 +12,26 @@ export const SUIT_SET_PATH = '/student_app/suit/set';
 export const MEDAL_SET_PATH = '/student_app/app/set_default_medal';
 
 /**
- * One page of a collection; undefined when it failed in transport (the request layer has
- * shown "网络异常，请检查网络") or could not be read (logged).
+ * One page of a collection, read whole whatever its code (the grid reads the code); a
+ * transport failure toasts "网络异常，请检查网络".
  */
-export async function requestCollectPage<T>(path: string, query: JsonMap, fromJson: (m: JsonMap) => CollectResponse<T>): Promise<CollectResponse<T> | undefined> {
-  const response = await new HYNRequest().get(NETConstant.studentApp(path), { queryParameters: query, noCache: true, isShowToast: true, errorToast: NETWORK_ERROR_TEXT });
-  if (!response) return undefined;
-  const body = response.data;
-  return (isJsonMap(body) ? parseOrNull(path, () => fromJson(body)) : null) ?? undefined;
+export function requestCollectPage<T>(path: string, query: JsonMap, fromJson: (m: JsonMap) => CollectResponse<T>): Promise<Answer<CollectResponse<T>>> {
+  const address = NETConstant.studentApp(path);
+  return readWhole(address, getAnswer(address, { queryParameters: query, noCache: true }), fromJson);
 }
 
-/** A wear command; undefined when it failed in transport (the request layer has shown its toast). */
-async function postChange(path: string, data: JsonMap): Promise<CommonTemplateModel | undefined> {
-  const response = await new HYNRequest().post(NETConstant.studentApp(path), { data });
-  if (!response) return undefined;
-  const body = response.data;
-  // An unreadable answer is neither success nor a refusal with a message.
-  return (isJsonMap(body) ? parseOrNull(path, () => CommonTemplateModel.fromJson(body)) : null) ?? {};
+/** A wear command's whole answer whatever its code (the detail reads it); a transport failure toasts. */
+function postChange(path: string, data: JsonMap): Promise<Answer<CommonTemplateModel>> {
+  const address = NETConstant.studentApp(path);
+  return readWhole(address, postAnswer(address, { data }), (m) => CommonTemplateModel.fromJson(m));
 }
 
 /** Puts a suit on. */
-export function requestSetSuit(suitId: string | undefined): Promise<CommonTemplateModel | undefined> {
+export function requestSetSuit(suitId: string | undefined): Promise<Answer<CommonTemplateModel>> {
   return postChange(SUIT_SET_PATH, { suit_id: suitId ?? null });
 }
 
 /** Wears the medal of a category. */
-export function requestSetMedal(categoryId: string | undefined): Promise<CommonTemplateModel | undefined> {
+export function requestSetMedal(categoryId: string | undefined): Promise<Answer<CommonTemplateModel>> {
   return postChange(MEDAL_SET_PATH, { category_id: categoryId ?? null });
 }

@@ -5,6 +5,7 @@ import type { SpaceFixtureMode } from '../../../../dev/fixtures/my_space/handler
 import { server } from '../../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { communityUrl, hallUrl } from '../../api/concert_hall_paths';
+import { DONE } from '@/net/answer';
 import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
 import { toastCenter } from '@/utils/toast_center';
 import * as P from './my_space_paths';
@@ -26,38 +27,21 @@ afterEach(() => {
 
 describe('typed reads', () => {
   const api = mySpaceAPI();
-  const reads: [string, string, () => Promise<unknown>][] = [
-    ['getUserFans', P.FANS_LIST_PATH, () => api.getUserFans(1, 0, 1, 7)],
-    ['searchUserFans', P.SEARCH_FANS_PATH, () => api.searchUserFans(0, 1, '音', 7)],
-    ['getUrgeOtherList', P.URGE_OTHER_LIST_PATH, () => api.getUrgeOtherList(0)],
-    ['getUrgeMeList', P.URGE_ME_LIST_PATH, () => api.getUrgeMeList(0, 1)],
-    ['getRankScores', P.RANK_SCORE_PATH, () => api.getRankScores(12)],
-  ];
   const modes: [SpaceFixtureMode, boolean, boolean][] = [
     ['ok', true, false],
     ['empty', true, false],
     ['failing', false, true],
     ['malformed', false, false],
   ];
-  it.each(reads)('%s gives a record for a good or empty answer, nothing otherwise', async (_, path, call) => {
-    for (const [mode, gives, toasted] of modes) {
-      spaceFixture.modes[path] = mode;
-      shown = [];
-      if (gives) expect(await call(), mode).toBeDefined();
-      else expect(await call(), mode).toBeUndefined();
-      expect(toasts().includes(SPACE_FAILURE.msg), mode).toBe(toasted);
-    }
-  });
-
   it('sends the parameters each path expects', async () => {
     await api.searchUserFans(4, 2, '小', '88');
     await api.userAudio('r12');
     await api.userAudio('5031');
     expect(asked(P.SEARCH_FANS_PATH)[0]?.query).toEqual({ student_id: '88', nickname: '小', kind: '2', page: '2', last_id: '4' });
     expect(asked(P.USER_AUDIO_PATH).map((r) => r.query.ai_record_id)).toEqual(['0', '5031']);
-    expect((await api.userAudio('5031'))?.data).toEqual({ 5031: demoAudioUrl(2) });
+    expect(await api.userAudio('5031')).toMatchObject({ ok: true, value: { data: { 5031: demoAudioUrl(2) } } });
     spaceFixture.modes[P.USER_AUDIO_PATH] = 'failing';
-    expect(await api.userAudio('5031')).toBeUndefined();
+    expect(await api.userAudio('5031')).toMatchObject({ ok: false, failure: { kind: 'refused' } });
   });
 
   it('asks the ranked plays of the own space as student 0, others by their number, always with rank_v1 1', async () => {
@@ -72,6 +56,11 @@ describe('typed reads', () => {
     ['getKOLCenter', P.KOL_HOME_PATH, () => api.getKOLCenter(7)],
     ['getFollowAllInfo', P.ZONE_STATISTICS_PATH, () => api.getFollowAllInfo(7)],
     ['requestStudentInfo', P.STUDENT_INFO_PATH, () => requestStudentInfo('88')],
+    ['getUserFans', P.FANS_LIST_PATH, () => api.getUserFans(1, 0, 1, 7)],
+    ['searchUserFans', P.SEARCH_FANS_PATH, () => api.searchUserFans(0, 1, '音', 7)],
+    ['getUrgeOtherList', P.URGE_OTHER_LIST_PATH, () => api.getUrgeOtherList(0)],
+    ['getUrgeMeList', P.URGE_ME_LIST_PATH, () => api.getUrgeMeList(0, 1)],
+    ['getRankScores', P.RANK_SCORE_PATH, () => api.getRankScores(12)],
   ];
   it.each(answered)('%s answers a record for a good or empty answer, and each failure as one, toasting only a refusal', async (_, path, call) => {
     for (const [mode, gives, toasted] of modes) {
@@ -107,23 +96,23 @@ describe('urge info and the urge command', () => {
   });
 
   it('sends the urged id as a number, 0 for one that is not', async () => {
-    expect(await api.goToUrgeUpdate('88')).toBe(1);
-    expect(await api.goToUrgeUpdate('abc')).toBe(1);
+    expect(await api.goToUrgeUpdate('88')).toEqual(DONE);
+    expect(await api.goToUrgeUpdate('abc')).toEqual(DONE);
     expect(asked(P.URGE_PATH).map((r) => r.body.be_urged_student_id)).toEqual([88, 0]);
   });
 
   it.each([
     ['failing', SPACE_FAILURE.msg],
     ['malformed', undefined],
-  ] as const)('gives -1 for a %s answer', async (mode, toast) => {
+  ] as const)('fails for a %s answer', async (mode, toast) => {
     spaceFixture.modes[P.URGE_PATH] = mode;
-    expect(await api.goToUrgeUpdate(88)).toBe(-1);
+    expect((await api.goToUrgeUpdate(88)).ok).toBe(false);
     if (toast) expect(toasts()).toContain(toast);
   });
 
-  it('gives -1 and the network toast without an answer', async () => {
+  it('fails with the network toast without an answer', async () => {
     server.use(http.post(hallUrl(P.URGE_PATH), () => HttpResponse.error()));
-    expect(await api.goToUrgeUpdate(88)).toBe(-1);
+    expect(await api.goToUrgeUpdate(88)).toEqual({ ok: false, failure: { kind: 'offline' } });
     expect(toasts()).toContain(NETWORK_ERROR_TEXT);
   });
 });

@@ -4,13 +4,8 @@ import { KolCenterModel } from '../../model/kol_center_model';
 import { UrgeMeListModel, UrgeOtherListModel } from '../../model/upload_time_result_model';
 import { MySpaceHeaderModel } from '@/models/my_space_header_model';
 import type { Answer } from '@/net/answer';
-import { getAnswer, readModel } from '@/net/answer';
-import { handleErrorMsg } from '@/net/answer_check';
-import { HYNRequest } from '@/net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
-import { requestData } from '@/net/request_data';
+import { getAnswer, postAnswer, readAction, readModel } from '@/net/answer';
 import type { JsonMap } from '@/utils/json_reader';
-import { isJsonMap } from '@/utils/json_reader';
 import { JsonValue } from '@/utils/json_value_helper';
 import { writeDebugLog } from '@/utils/log';
 import { logText } from '@/utils/redact';
@@ -23,16 +18,6 @@ import { FANS_LIST_PATH, INVOLVE_RANK_PATH, KOL_HOME_PATH, RANK_SCORE_PATH, SEAR
 
 
 type Query = Readonly<Record<string, unknown>>;
-
-/** A GET of a space path; a transport failure shows nothing and gives null. */
-function get(path: string, query: Query, errorBack?: () => void) {
-  return new HYNRequest().get(hallUrl(path), { queryParameters: query, errorToast: NETWORK_ERROR_TEXT, errorBack });
-}
-
-/** A typed read: the record of the answer's "data" (or of the whole answer), or undefined. */
-async function read<T>(path: string, query: Query, fromJson: (json: JsonMap) => T): Promise<T | undefined> {
-  return (await requestData.getData(hallUrl(path), get(path, query), fromJson)) ?? undefined;
-}
 
 /** A GET of a space path read into a model: a refusal toasts its message; a transport failure is the screen's to tell, an unreadable answer is logged. */
 function readAnswer<T>(address: string, query: Query, fromJson: (json: JsonMap) => T, options: { whole?: boolean } = {}): Promise<Answer<T>> {
@@ -48,9 +33,8 @@ function numericId(id: number | string): number {
 const URGE_INFO_KEYS = ['unread_amount', 'has_urged', 'unread_amount_zh'] as const;
 
 /**
- * The personal space's requests. No operation throws: the header's reads answer `Answer`,
- * the other reads undefined on a failure, the urge command -1; the service's messages are
- * shown by the request layer.
+ * The personal space's requests, each answering `Answer`; the service's messages are shown
+ * by the request layer.
  */
 export class MySpaceAPI {
   getKOLCenter(studentId: number | string): Promise<Answer<KolCenterModel>> {
@@ -73,56 +57,45 @@ export class MySpaceAPI {
   }
 
   /** Kind 1 lists the student's fans, 2 whom the student follows; `lastId` 0 for the first page. */
-  getUserFans(kind: 1 | 2, lastId: number, page: number, studentId: number | string): Promise<FollowingModel | undefined> {
-    return read(FANS_LIST_PATH, { student_id: studentId, kind, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m));
+  getUserFans(kind: 1 | 2, lastId: number, page: number, studentId: number | string): Promise<Answer<FollowingModel>> {
+    return readAnswer(hallUrl(FANS_LIST_PATH), { student_id: studentId, kind, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m));
   }
 
-  searchUserFans(lastId: number, page: number, nickname: string, studentId: number | string): Promise<FollowingModel | undefined> {
-    return read(SEARCH_FANS_PATH, { student_id: studentId, nickname, kind: 2, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m));
+  searchUserFans(lastId: number, page: number, nickname: string, studentId: number | string): Promise<Answer<FollowingModel>> {
+    return readAnswer(hallUrl(SEARCH_FANS_PATH), { student_id: studentId, nickname, kind: 2, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m));
   }
 
   /** The urges the signed-in student sent. */
-  getUrgeOtherList(lastId: number): Promise<UrgeOtherListModel | undefined> {
-    return read(URGE_OTHER_LIST_PATH, { last_id: lastId }, (m) => new UrgeOtherListModel().fromJson(m));
+  getUrgeOtherList(lastId: number): Promise<Answer<UrgeOtherListModel>> {
+    return readAnswer(hallUrl(URGE_OTHER_LIST_PATH), { last_id: lastId }, (m) => new UrgeOtherListModel().fromJson(m));
   }
 
   /** The urges the signed-in student received. */
-  getUrgeMeList(lastId: number, page: number): Promise<UrgeMeListModel | undefined> {
-    return read(URGE_ME_LIST_PATH, { last_id: lastId, page }, (m) => new UrgeMeListModel().fromJson(m));
+  getUrgeMeList(lastId: number, page: number): Promise<Answer<UrgeMeListModel>> {
+    return readAnswer(hallUrl(URGE_ME_LIST_PATH), { last_id: lastId, page }, (m) => new UrgeMeListModel().fromJson(m));
   }
 
-  /** Asks the student to publish more: 1 when the service took it, else -1 (its message shown). */
-  async goToUrgeUpdate(studentId: number | string): Promise<1 | -1> {
-    try {
-      const response = await new HYNRequest().post(hallUrl(URGE_PATH), { data: { be_urged_student_id: numericId(studentId) } });
-      if (!response) return -1;
-      const body = response.data;
-      const code = isJsonMap(body) ? body.code : undefined;
-      if (code === 0) return 1;
-      const msg = isJsonMap(body) && typeof body.msg === 'string' ? body.msg : undefined;
-      handleErrorMsg(code ?? undefined, msg);
-      return -1;
-    } catch (e) {
-      writeDebugLog(`goToUrgeUpdate: ${logText(e)}`);
-      return -1;
-    }
+  /** Asks the student to publish more; a refusal shows its message, no answer the network toast. */
+  goToUrgeUpdate(studentId: number | string): Promise<Answer<void>> {
+    const address = hallUrl(URGE_PATH);
+    return readAction(address, postAnswer(address, { data: { be_urged_student_id: numericId(studentId) } }));
   }
 
   /**
    * One page (from 1) of a student's ranked plays; `studentId` 0 asks for the signed-in
    * user's.
    */
-  involveRank(page: number, studentId: number): Promise<PlayListModel | undefined> {
-    return read(INVOLVE_RANK_PATH, { student_id: studentId, page, rank_v1: 1 }, (m) => new PlayListModel().fromJson(m));
+  involveRank(page: number, studentId: number): Promise<Answer<PlayListModel>> {
+    return readAnswer(hallUrl(INVOLVE_RANK_PATH), { student_id: studentId, page, rank_v1: 1 }, (m) => new PlayListModel().fromJson(m));
   }
 
-  getRankScores(recordId: number | string): Promise<ScoreModel | undefined> {
-    return read(RANK_SCORE_PATH, { record_id: recordId }, (m) => new ScoreModel().fromJson(m));
+  getRankScores(recordId: number | string): Promise<Answer<ScoreModel>> {
+    return readAnswer(hallUrl(RANK_SCORE_PATH), { record_id: recordId }, (m) => new ScoreModel().fromJson(m));
   }
 
   /** The recording addresses by record id. */
-  userAudio(recordId: number | string): Promise<BaseData | undefined> {
-    return read(USER_AUDIO_PATH, { ai_record_id: numericId(recordId) }, (m) => new BaseData().fromJson(m));
+  userAudio(recordId: number | string): Promise<Answer<BaseData>> {
+    return readAnswer(hallUrl(USER_AUDIO_PATH), { ai_record_id: numericId(recordId) }, (m) => new BaseData().fromJson(m));
   }
 }
 

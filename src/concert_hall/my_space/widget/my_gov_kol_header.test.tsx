@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '@/net/answer';
+import { DONE, ok } from '@/net/answer';
 import { KolCenterModel } from '../../model/kol_center_model';
 import type { JsonMap } from '@/utils/json_reader';
 import { MORE_BTN_CLICK, MyGovKolHeader } from './my_gov_kol_header';
@@ -12,7 +12,7 @@ function mount(json: JsonMap, { studentId = '77', urged = false } = {}) {
   const toasts: string[] = [];
   const told: string[] = [];
   const deps: MySpaceHeaderDeps = {
-    goToUrgeUpdate: vi.fn(() => Promise.resolve(1)),
+    goToUrgeUpdate: vi.fn(() => Promise.resolve(DONE)),
     followUser: vi.fn(() => Promise.resolve(ok(2))),
     push: vi.fn(() => Promise.resolve(undefined)),
     toast: (text) => { toasts.push(text); },

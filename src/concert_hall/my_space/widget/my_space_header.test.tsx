@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ok } from '@/net/answer';
+import { DONE, failed, ok } from '@/net/answer';
 import { medalJson, studentInfoJson } from '../../../../dev/fixtures/my_space/handlers';
 import { DEFAULT_ANIM_PATH } from '@/common/suit_manager';
 import { animAssetUrl } from '@/ui/widget/anim_assets';
@@ -16,7 +16,7 @@ const OWN_ID = '42';
 function fakeDeps(overrides: Partial<MySpaceHeaderDeps> = {}) {
   const calls = { pushed: [] as [string, JsonMap | undefined][], toasts: [] as string[], tracked: [] as [string, JsonMap | undefined][], emitted: [] as string[] };
   const deps: MySpaceHeaderDeps = {
-    goToUrgeUpdate: vi.fn(() => Promise.resolve(1)),
+    goToUrgeUpdate: vi.fn(() => Promise.resolve(DONE)),
     followUser: vi.fn(() => Promise.resolve(ok(2))),
     push: (route, args) => { calls.pushed.push([route, args]); return Promise.resolve(undefined); },
     toast: (text) => { calls.toasts.push(text); },
@@ -81,7 +81,7 @@ describe('follow and urge controls', () => {
   });
 
   it('keeps the ask face and says nothing of its own when the urge fails', async () => {
-    const { calls } = mount('88', record(studentInfoJson('88'), { followStatus: 3, hasUrged: false }), { goToUrgeUpdate: () => Promise.resolve(-1) });
+    const { calls } = mount('88', record(studentInfoJson('88'), { followStatus: 3, hasUrged: false }), { goToUrgeUpdate: () => Promise.resolve(failed('refused')) });
     fireEvent.click(screen.getByRole('button', { name: '求更新' }));
     await waitFor(() => { expect(calls.tracked.at(-1)).toEqual(['ai_space_request_update_click', { is_ok: false, event_user_id: '88' }]); });
     expect(calls.toasts).toEqual([]);

@@ -14,7 +14,7 @@ export interface HeaderUser {
 
 /** The services behind the student header, given by the page (tests give fakes). */
 export interface MySpaceHeaderDeps {
-  readonly goToUrgeUpdate: (studentId: string) => Promise<number>;
+  readonly goToUrgeUpdate: (studentId: string) => Promise<Answer<void>>;
   /** Follows (1) or unfollows (-1); the service's new status is told on the bus. */
   readonly followUser: (follow: 1 | -1, studentId: number) => Promise<Answer<number>>;
   readonly push: (route: string, args?: JsonMap) => Promise<unknown>;

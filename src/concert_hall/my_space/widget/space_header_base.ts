@@ -57,12 +57,12 @@ export abstract class SpaceHeaderBase<T> extends ValueNotifierWidget<T> {
       return;
     }
     const answer = await this.deps.goToUrgeUpdate(this.studentId);
-    if (answer === 1) {
+    if (answer.ok) {
       this.markUrged();
       this.deps.toast(URGE_SENT_TEXT);
       this.notifyListeners();
     }
-    this.deps.track('ai_space_request_update_click', { is_ok: answer === 1, event_user_id: this.studentId });
+    this.deps.track('ai_space_request_update_click', { is_ok: answer.ok, event_user_id: this.studentId });
   };
 
   /** The follow pill's tap, behind the sign-in when signed out. */

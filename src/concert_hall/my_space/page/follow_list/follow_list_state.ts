@@ -1,5 +1,4 @@
 import type { Answer } from '@/net/answer';
-import { answerOfOptional } from '@/net/answer';
 import type { AlertButtonKind, ShowAlertOptions } from '@/utils/alert_hooks';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { JsonMap } from '@/utils/json_reader';
@@ -26,8 +25,8 @@ export interface PresentFrame {
 }
 
 export interface FollowListDeps {
-  readonly getUserFans: (kind: 1 | 2, lastId: number, page: number, studentId: string) => Promise<FollowingModel | undefined>;
-  readonly searchUserFans: (lastId: number, page: number, nickname: string, studentId: string) => Promise<FollowingModel | undefined>;
+  readonly getUserFans: (kind: 1 | 2, lastId: number, page: number, studentId: string) => Promise<Answer<FollowingModel>>;
+  readonly searchUserFans: (lastId: number, page: number, nickname: string, studentId: string) => Promise<Answer<FollowingModel>>;
   /** The new follow status, or -1 after a failure (the service's message shown). */
   readonly followUser: (follow: 1 | -1, studentId: number) => Promise<Answer<number>>;
   readonly store: FollowStatusStore;
@@ -62,7 +61,7 @@ export class FollowListState extends ChangeNotifier<{ keyword: string }> {
   ) {
     super({ keyword: '' });
     this.loader = new PagedLoader({
-      fetch: (page) => answerOfOptional(this.fetch(page)),
+      fetch: (page) => this.fetch(page),
       rowsOf: (answer) => answer.list ?? [],
       controller: this.refreshController,
       emptyFirstPageClears: true,
@@ -91,7 +90,7 @@ export class FollowListState extends ChangeNotifier<{ keyword: string }> {
     void this.loader.refresh().finally(() => { this.deps.dismissLoading(); });
   }
 
-  private async fetch(page: number): Promise<FollowingModel | undefined> {
+  private async fetch(page: number): Promise<Answer<FollowingModel>> {
     const rows = this.loader.state.rows;
     const lastId = page === 1 ? 0 : (rows[rows.length - 1]?.id ?? 0);
     const { keyword } = this.state;
@@ -102,7 +101,7 @@ export class FollowListState extends ChangeNotifier<{ keyword: string }> {
         : keyword === ''
           ? await this.deps.getUserFans(2, lastId, page, this.studentId)
           : await this.deps.searchUserFans(lastId, page, keyword, this.studentId);
-    const list = answer?.list ?? [];
+    const list = (answer.ok ? answer.value.list : undefined) ?? [];
     this.deps.store.put(list.flatMap((row) => (row.studentId === undefined || row.followStatus === undefined ? [] : [[String(row.studentId), row.followStatus] as const])));
     return answer;
   }

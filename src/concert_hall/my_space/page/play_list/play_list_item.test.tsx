@@ -1,3 +1,4 @@
+import { failed, ok } from '@/net/answer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/utils/event_bus';
@@ -25,10 +26,10 @@ afterEach(() => {
 function setUp(plays: Play[], isMe = false, scores?: ScoreModel) {
   const bus = new EventBus();
   const players: FakeAudioPlayer[] = [];
-  const controller = new RankPlayController({ bus, api: { userAudio: () => Promise.resolve(undefined) }, createPlayer: () => { const p = new FakeAudioPlayer(80_000); players.push(p); return p; } });
+  const controller = new RankPlayController({ bus, api: { userAudio: () => Promise.resolve(failed('offline')) }, createPlayer: () => { const p = new FakeAudioPlayer(80_000); players.push(p); return p; } });
   controller.init();
   const deps: PlayItemDeps = {
-    api: { getRankScores: vi.fn(() => Promise.resolve(scores)) },
+    api: { getRankScores: vi.fn(() => Promise.resolve(scores ? ok(scores) : failed<ScoreModel>('offline'))) },
     bus,
     track: vi.fn(),
     showLoading: vi.fn(),

@@ -109,10 +109,10 @@ export function PlayListItem({ play, controller, isMe, pageName, deps: given }: 
     controller.pause();
     deps.showLoading();
     deps.track('ai_space_ranking_tab_lookat_click');
-    const scores = await deps.api.getRankScores(model.recordId);
+    const answer = await deps.api.getRankScores(model.recordId);
     deps.dismissLoading();
-    if (!scores) return;
-    await deps.showRadar({ scores, totalScore: play.score, lessonId: play.lessonId, pageName }, (lessonId) => { deps.openLesson(lessonId, PRACTICE_VIEW_FROM); });
+    if (!answer.ok) return;
+    await deps.showRadar({ scores: answer.value, totalScore: play.score, lessonId: play.lessonId, pageName }, (lessonId) => { deps.openLesson(lessonId, PRACTICE_VIEW_FROM); });
   };
 
   const action = isMe

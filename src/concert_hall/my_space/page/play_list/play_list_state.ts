@@ -1,4 +1,4 @@
-import { answerOfOptional } from '@/net/answer';
+import type { Answer } from '@/net/answer';
 import type { JsonMap } from '@/utils/json_reader';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { EventBus } from '@/utils/event_bus';
@@ -50,7 +50,7 @@ export class PlayListState extends ChangeNotifier<object> {
     super({});
     this.studentId = isMe ? 0 : stringToInt(id);
     this.loader = new PagedLoader<PlayListModel, Play>({
-      fetch: (page) => answerOfOptional(this.fetch(page)),
+      fetch: (page) => this.fetch(page),
       rowsOf: (answer) => (answer.isJoined ? (answer.involved ?? []) : undefined),
       controller: this.refreshController,
     });
@@ -76,11 +76,12 @@ export class PlayListState extends ChangeNotifier<object> {
     void this.loader.refresh().finally(dismiss);
   }
 
-  private async fetch(page: number): Promise<PlayListModel | undefined> {
+  private async fetch(page: number): Promise<Answer<PlayListModel>> {
     const answer = await this.deps.api.involveRank(page, this.studentId);
-    const joined = answer?.isJoined ?? false;
-    writeLog('PlayList', `page ${String(page)}: ${answer ? `joined ${String(joined)}, ${String(answer.involved?.length ?? 0)} plays` : 'no answer'}`);
-    this.deps.track('ai_space_rank_st', { rank_num: joined && answer ? (answer.totalCount ?? 0) : -1, is_me: this.isMe });
+    const plays = answer.ok ? answer.value : undefined;
+    const joined = plays?.isJoined ?? false;
+    writeLog('PlayList', `page ${String(page)}: ${plays ? `joined ${String(joined)}, ${String(plays.involved?.length ?? 0)} plays` : 'no answer'}`);
+    this.deps.track('ai_space_rank_st', { rank_num: joined && plays ? (plays.totalCount ?? 0) : -1, is_me: this.isMe });
     return answer;
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseData } from '../../../model/base_data';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import { EventBus } from '@/utils/event_bus';
 import type { BusEvents } from '@/utils/bus_events';
 import { Play } from '../../model/play';
@@ -9,7 +11,7 @@ import { PlayState, RankPlayController } from './rank_play_controller';
 const A = () => new Play({ recordId: '11', audioUrl: 'https://cdn.example.test/a.mp3' });
 const B = () => new Play({ recordId: '12', audioUrl: 'https://cdn.example.test/b.mp3' });
 
-function setUp(userAudio: (id: number) => Promise<BaseData | undefined> = () => Promise.resolve(undefined)) {
+function setUp(userAudio: (id: number) => Promise<Answer<BaseData>> = () => Promise.resolve(failed('offline'))) {
   const bus = new EventBus();
   const players: FakeAudioPlayer[] = [];
   const states: BusEvents['play_state_change'][] = [];
@@ -92,7 +94,7 @@ describe('RankPlayController', () => {
 
   it('asks the address of a record without one and keeps it; a later play supersedes one still waiting', async () => {
     const answers: ((d: BaseData) => void)[] = [];
-    const { controller, live, player, api } = setUp((id) => new Promise((resolve) => answers.push((d) => { resolve(d); expect(id).toBeGreaterThan(0); })));
+    const { controller, live, player, api } = setUp((id) => new Promise((resolve) => answers.push((d) => { resolve(ok(d)); expect(id).toBeGreaterThan(0); })));
     const a = new Play({ recordId: '21' });
     const b = new Play({ recordId: '22' });
     const first = controller.play(a);
@@ -108,9 +110,9 @@ describe('RankPlayController', () => {
   });
 
   it.each([
-    ['a failed request', undefined],
-    ['an answer without the record', new BaseData({ data: { 99: 'https://cdn.example.test/99.mp3' } })],
-    ['a malformed answer', new BaseData({ data: 'audio' })],
+    ['a failed request', failed<BaseData>('offline')],
+    ['an answer without the record', ok(new BaseData({ data: { 99: 'https://cdn.example.test/99.mp3' } }))],
+    ['a malformed answer', ok(new BaseData({ data: 'audio' }))],
   ])('with no address after %s nothing plays and the row is told Paused; a later tap asks again', async (_case, answer) => {
     const { controller, player, states, api } = setUp(() => Promise.resolve(answer));
     const play = new Play({ recordId: '31' });
@@ -133,7 +135,7 @@ describe('RankPlayController', () => {
 
   it('a pause while the address is on its way keeps the recording from starting', async () => {
     let answer: (d: BaseData) => void = () => undefined;
-    const { controller, player } = setUp(() => new Promise((resolve) => { answer = resolve; }));
+    const { controller, player } = setUp(() => new Promise((resolve) => { answer = (d) => { resolve(ok(d)); }; }));
     const loading = controller.play(new Play({ recordId: '41' }));
     controller.pause();
     answer(new BaseData({ data: { 41: 'https://cdn.example.test/41.mp3' } }));

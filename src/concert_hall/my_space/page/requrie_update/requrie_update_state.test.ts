@@ -1,3 +1,5 @@
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/utils/event_bus';
 import { UrgeItemModel, UrgeMeListModel, UrgeOtherListModel } from '../../../model/upload_time_result_model';
@@ -7,6 +9,9 @@ import { RequrieOtherHistoryUpdatePageState, RequrieUpdatePageState } from './re
 const urge = (id: number, kind = 1) => new UrgeItemModel({ urgeId: id, kind, urgeStudentId: 200 + id, beUrgedStudentId: 400 + id });
 const received = (records: UrgeItemModel[] | undefined, amount = '5') => new UrgeMeListModel({ latestDay: 7, latestAmountZh: amount, records });
 
+/** A fake answer: the record, or a failure for a missing one. */
+const answerOf = <T>(record: T | undefined): Answer<T> => (record === undefined ? failed('offline') : ok(record));
+
 function setup(me: (UrgeMeListModel | undefined)[], other: (UrgeOtherListModel | undefined)[] = []) {
   const bus = new EventBus();
   const emitted: string[] = [];
@@ -14,8 +19,8 @@ function setup(me: (UrgeMeListModel | undefined)[], other: (UrgeOtherListModel |
   bus.on({}, 'event_unread_message_readed', () => emitted.push('event_unread_message_readed'));
   const deps: UrgeListDeps = {
     api: {
-      getUrgeMeList: vi.fn((_lastId: number, _page: number) => Promise.resolve(me.shift())),
-      getUrgeOtherList: vi.fn((_lastId: number) => Promise.resolve(other.shift())),
+      getUrgeMeList: vi.fn((_lastId: number, _page: number) => Promise.resolve(answerOf(me.shift()))),
+      getUrgeOtherList: vi.fn((_lastId: number) => Promise.resolve(answerOf(other.shift()))),
     },
     bus,
     loading: { show: vi.fn(), dismiss: vi.fn() },

@@ -1,4 +1,4 @@
-import { answerOfOptional } from '@/net/answer';
+import type { Answer } from '@/net/answer';
 import { PagedLoader } from '@/ui/load/paged_loader';
 import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '@/utils/change_notifier';
@@ -34,13 +34,13 @@ abstract class UrgeListState<A> extends ChangeNotifier<{ revision: number }> {
 
   constructor(
     protected readonly deps: UrgeListDeps,
-    fetch: (lastId: number, page: number) => Promise<A | undefined>,
+    fetch: (lastId: number, page: number) => Promise<Answer<A>>,
     rowsOf: (answer: A) => readonly UrgeItemModel[] | undefined,
   ) {
     super({ revision: 0 });
     this.loader = new PagedLoader<A, UrgeItemModel>({
       // Page 1 starts again from 0; later pages follow the last row shown.
-      fetch: (page) => answerOfOptional(fetch(page === 1 ? 0 : (this.loader.state.rows.at(-1)?.urgeId ?? 0), page)),
+      fetch: (page) => fetch(page === 1 ? 0 : (this.loader.state.rows.at(-1)?.urgeId ?? 0), page),
       rowsOf,
       controller: this.refreshController,
     });

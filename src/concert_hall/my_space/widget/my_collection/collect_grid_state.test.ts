@@ -1,3 +1,5 @@
+import type { Answer } from '@/net/answer';
+import { ok } from '@/net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectionFixture, collectionRequests, resetCollectionFixture } from '../../../../../dev/fixtures/my_space/collection_handlers';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
@@ -121,11 +123,12 @@ describe('a collection grid on the fixture back end', () => {
 
   it('drops a load of more that answers after a newer reload', async () => {
     let release: (answer: CollectResponse<Suit>) => void = () => undefined;
+    type Page = Answer<CollectResponse<Suit>>;
     const pages: number[] = [];
     const fetchPage = vi.fn((_kind: unknown, query: Record<string, unknown>) => {
       pages.push(Number(query.page));
-      if (query.page === 2) return new Promise<CollectResponse<Suit>>((r) => { release = r; });
-      return Promise.resolve<CollectResponse<Suit>>({ code: 0, data: { items: [{ suit_name: `p${String(pages.length)}` }], totalCount: 9 } });
+      if (query.page === 2) return new Promise<Page>((r) => { release = (answer) => { r(ok(answer)); }; });
+      return Promise.resolve<Page>(ok({ code: 0, data: { items: [{ suit_name: `p${String(pages.length)}` }], totalCount: 9 } }));
     });
     const { state } = grid(SUIT_KIND, OWN, { fetchPage: fetchPage as CollectGridDeps['fetchPage'] });
     await state.loadData(1);

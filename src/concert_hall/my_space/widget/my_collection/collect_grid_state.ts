@@ -1,3 +1,4 @@
+import type { Answer } from '@/net/answer';
 import type { CollectResponse } from '@/models/collect_response_models';
 import type { MyCollectModel } from '@/models/my_collect_model';
 import { MY_COLLECT_PAGE_SIZE } from '@/models/my_collect_model';
@@ -11,7 +12,7 @@ import type { PropsDetailArgs } from './props_type';
 
 /** The services behind a collection grid (tests give fakes). */
 export interface CollectGridDeps {
-  readonly fetchPage: <T>(kind: CollectKind<T>, query: JsonMap) => Promise<CollectResponse<T> | undefined>;
+  readonly fetchPage: <T>(kind: CollectKind<T>, query: JsonMap) => Promise<Answer<CollectResponse<T>>>;
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
   readonly showLoading: () => void;
@@ -119,10 +120,12 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
     this.apply(mode, answer);
   };
 
-  private apply(mode: 1 | 2, answer: CollectResponse<T> | undefined): void {
+  private apply(mode: 1 | 2, reply: Answer<CollectResponse<T>>): void {
     const m = this.model;
     const controller = this.refreshController;
-    if (answer?.code !== 0) {
+    // A refusal (a code other than 0) shows the grid's network view, as a failed request does.
+    const answer = reply.ok && reply.value.code === 0 ? reply.value : undefined;
+    if (!answer) {
       m.isNetError = true;
       controller.refreshFailed();
       controller.loadFailed();

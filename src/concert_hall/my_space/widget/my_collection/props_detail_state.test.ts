@@ -1,3 +1,4 @@
+import { failed, ok } from '@/net/answer';
 import { describe, expect, it, vi } from 'vitest';
 import type { CommonTemplateModel } from '@/models/common_template_model';
 import { EventBus } from '@/utils/event_bus';
@@ -14,8 +15,8 @@ function setup(args: Partial<PropsDetailArgs>, answer: CommonTemplateModel | nul
   const order: string[] = [];
   for (const name of ['refresh_suit', 'wear_medal_changed'] as const) bus.on(order, name, () => { order.push(name); });
   const deps: PropsDetailDeps = {
-    setSuit: vi.fn(() => Promise.resolve(answer ?? undefined)),
-    setMedal: vi.fn(() => Promise.resolve(answer ?? undefined)),
+    setSuit: vi.fn(() => Promise.resolve(answer ? ok(answer) : failed<CommonTemplateModel>('offline'))),
+    setMedal: vi.fn(() => Promise.resolve(answer ? ok(answer) : failed<CommonTemplateModel>('offline'))),
     bus,
     track: vi.fn(),
     toast: vi.fn((text: string) => { order.push(`toast ${text}`); }),

@@ -1,3 +1,4 @@
+import type { Answer } from '@/net/answer';
 import type { CommonTemplateModel } from '@/models/common_template_model';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { EventBus } from '@/utils/event_bus';
@@ -13,8 +14,8 @@ export const PROPS_DETAIL_DIALOG = 'dlg_props_item_detail';
 /** The services behind the prop detail (tests give fakes). */
 export interface PropsDetailDeps {
   /** Wear requests: undefined after a transport failure (the request layer has told the user). */
-  readonly setSuit: (suitId: string | undefined) => Promise<CommonTemplateModel | undefined>;
-  readonly setMedal: (categoryId: string | undefined) => Promise<CommonTemplateModel | undefined>;
+  readonly setSuit: (suitId: string | undefined) => Promise<Answer<CommonTemplateModel>>;
+  readonly setMedal: (categoryId: string | undefined) => Promise<Answer<CommonTemplateModel>>;
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
   readonly toast: (text: string) => void;
@@ -89,9 +90,10 @@ export class PropsDetailState extends ChangeNotifier<object> {
 
   private async suitSetRequest(): Promise<void> {
     this.deps.showLoading();
-    const answer = await this.deps.setSuit(this.args.propsId);
+    const reply = await this.deps.setSuit(this.args.propsId);
     this.deps.dismissLoading();
-    if (answer === undefined) return;
+    if (!reply.ok) return;
+    const answer = reply.value;
     if (answer.code === 0) {
       void this.deps.refreshSuitId();
       this.deps.toast('穿戴成功');
@@ -104,9 +106,10 @@ export class PropsDetailState extends ChangeNotifier<object> {
 
   private async medalSetRequest(): Promise<void> {
     this.deps.showLoading();
-    const answer = await this.deps.setMedal(this.args.categoryId);
+    const reply = await this.deps.setMedal(this.args.categoryId);
     this.deps.dismissLoading();
-    if (answer === undefined) return;
+    if (!reply.ok) return;
+    const answer = reply.value;
     if (answer.code === 0) {
       this.deps.toast('佩戴成功');
       this.deps.bus.emit('wear_medal_changed');
