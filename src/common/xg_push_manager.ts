@@ -83,7 +83,8 @@ export class XGPushManager {
       writeDebugLog('pushToken is null');
       return;
     }
-    await uploadPushToken(mobile, token);
+    const answer = await uploadPushToken(mobile, token);
+    if (!answer.ok) writeDebugLog(`${PUSH_LOG_PREFIX} token not stored: ${answer.failure.kind}`);
   }
 
   private readonly onEvent = (call: HostCall): void => {
