@@ -27,7 +27,6 @@ const OWN_LOAD_FLAG_RULES = [
 const HOLDER_FILES = ['state', 'notifier', 'cubit', 'bloc', 'controller', 'store', 'holder'].map((suffix) => `src/**/*_${suffix}.ts`);
 /** Holders still to be turned to a Load<T>; each leaves this list when it is. */
 const OWN_LOAD_FLAGS_LEFT = [
-  'src/spectrum_compass/adult_piano/adult_piano_home_state.ts',
   'src/ui/pages/lessons_list/lessons_list_page_state.ts',
   'src/concert_hall/my_space/widget/my_collection/collect_grid_state.ts',
   'src/concert_hall/page/adolescent/adolescent_home_page_state.ts',

@@ -36,7 +36,7 @@ export function adultPianoHomeDeps(): AdultPianoHomeDeps {
       hotPackageCheck.needed = value;
     },
     hotVersion: () => courseLineStore.hotVersion,
-    getCocosHotVersion: async () => (await checkSceneVersion()).ok,
+    getCocosHotVersion: () => checkSceneVersion(),
     getViewTrackPending: () => SpUtil.getBool(ADULT_COURSE_VIEW_TRACK_KEY) === true,
     setViewTrackPending: (pending) => {
       SpUtil.putBool(ADULT_COURSE_VIEW_TRACK_KEY, pending);

@@ -67,10 +67,11 @@ function setUp({ answers = [phasesAnswer()], signedIn = true, record, flag = tru
       log.push('record');
       return env.record;
     },
-    getCocosHotVersion: vi.fn(() => {
+    getCocosHotVersion: vi.fn((): Promise<Answer<CocosHotVersionModel>> => {
       log.push('check');
-      if (env.versionOk) env.record = new CocosHotVersionModel(1, '3.8.0', '12', 'https://cdn.example/hot.zip', 'abc');
-      return Promise.resolve(env.versionOk);
+      if (!env.versionOk) return Promise.resolve(failed('timeout'));
+      env.record = new CocosHotVersionModel(1, '3.8.0', '12', 'https://cdn.example/hot.zip', 'abc');
+      return Promise.resolve(ok(env.record));
     }),
     getViewTrackPending: () => {
       log.push('view track');

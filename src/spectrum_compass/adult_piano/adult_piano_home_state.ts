@@ -1,5 +1,6 @@
 import type { Answer } from '../../net/answer';
 import type { CocosHotVersionModel } from '../../study_piano';
+import { Load } from '../../ui/load/load';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { EventBus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
@@ -55,9 +56,9 @@ export interface AdultPianoHomeDeps {
   /** The app's mark that the scenes' package must still be checked in this run. */
   readonly getResDownloadFlag: () => boolean;
   readonly setResDownloadFlag: (value: boolean) => void;
-  /** The version check's record and the check itself (true when a record came). */
+  /** The version check's kept record, and the check itself. */
   readonly hotVersion: () => CocosHotVersionModel | undefined;
-  readonly getCocosHotVersion: () => Promise<boolean>;
+  readonly getCocosHotVersion: () => Promise<Answer<CocosHotVersionModel>>;
   readonly getViewTrackPending: () => boolean;
   readonly setViewTrackPending: (pending: boolean) => void;
   readonly injectCallFlutter: (name: string, handler: CallFlutterHandler) => void;
@@ -91,7 +92,10 @@ export class AdultPianoHomeState extends ChangeNotifier<AdultPianoHomeFields> {
   readonly positioner: CardListPositioner;
   private studyCurrent: StudyCurrent | undefined;
   private showDownload: boolean;
-  private networkError = false;
+  /** The scenes' package check of this page; a failed one shows the error panel. */
+  private sceneCheck: Load<CocosHotVersionModel> = Load.idle();
+  /** The last package download failed: the error panel offers another try. */
+  private downloadFailed = false;
   private waitingForUnitList = false;
   /** Only the latest load stores its answers. */
   private loadSeq = 0;
@@ -147,12 +151,12 @@ export class AdultPianoHomeState extends ChangeNotifier<AdultPianoHomeFields> {
 
   /** Makes sure the version record exists; a failed check shows the error panel. */
   checkHotVersion = async (): Promise<void> => {
-    const known = this.deps.hotVersion()?.updateType !== undefined;
-    this.networkError = false;
+    const kept = this.deps.hotVersion();
+    this.downloadFailed = false;
+    this.sceneCheck = kept?.updateType !== undefined ? Load.ready(kept) : Load.loading();
     this.rebuild();
-    if (known) return;
-    const ok = await this.deps.getCocosHotVersion();
-    if (!ok) this.networkError = true;
+    if (this.sceneCheck.status === 'ready') return;
+    this.sceneCheck = Load.of(await this.deps.getCocosHotVersion());
     this.rebuild();
   };
 
@@ -182,7 +186,7 @@ export class AdultPianoHomeState extends ChangeNotifier<AdultPianoHomeFields> {
   };
 
   get cover(): HomeCover {
-    if (this.networkError) return { kind: 'error' };
+    if (this.downloadFailed || this.sceneCheck.status === 'failed') return { kind: 'error' };
     const record = this.deps.hotVersion();
     if (record?.updateType !== undefined) {
       if (record.updateType === 2 || !this.showDownload) return { kind: 'none' };
@@ -197,10 +201,8 @@ export class AdultPianoHomeState extends ChangeNotifier<AdultPianoHomeFields> {
     const cancel = this.deps.afterNextFrame(() => {
       const record = this.deps.hotVersion();
       if (record) record.isDownloaded = ok;
-      if (!ok) {
-        this.networkError = true;
-      } else {
-        this.networkError = false;
+      this.downloadFailed = !ok;
+      if (ok) {
         this.showDownload = false;
         this.deps.setResDownloadFlag(false);
         if (this.state.phraseList === null) void this.initData({ needPosition: true, isInit: true });

@@ -124,9 +124,10 @@ interface RequestOptions {
 }
 
 /**
- * The requests of the children's course line. Model requests always end in one callback:
- * success with the model, failure with the server's error texts (a code other than 0, or
- * an answer that builds nothing), or retry when no answer came at all.
+ * The requests of the children's course line. The study index, the lesson, the scene check
+ * and the configuration give one answer each; the pack still ends in one callback (success,
+ * failure with the server's error number and text, or retry when no answer came), as its
+ * page acts on the error number.
  */
 export class APIUtils {
   /** The upload credentials for recordings that the lesson scene receives. */
