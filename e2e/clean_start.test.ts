@@ -61,8 +61,8 @@ async function lessonShows(page: Page, faults: string[], from: string): Promise<
     () => false,
   );
   if (!shown) faults.push(`no score picture on the lesson from ${from}`);
+  // No rest is waited for here: under load the lesson page has been seen moving for over 30 s.
   await closeWhatComes(page);
-  await settled(page);
 }
 
 /** Back to the page before, by the top page's own back control, until the page has gone. */
