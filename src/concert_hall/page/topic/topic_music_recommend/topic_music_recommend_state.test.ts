@@ -35,6 +35,15 @@ function setUp() {
 }
 
 describe('TopicMusicRecommendState', () => {
+  it('puts the mask up when it starts, not when it is made, and takes it down with the first answer', async () => {
+    const kit = setUp();
+    expect(kit.deps.loading.show).not.toHaveBeenCalled();
+    kit.holder.initState();
+    expect(kit.deps.loading.show).toHaveBeenCalledOnce();
+    await kit.next().answer(page([1]));
+    expect(kit.deps.loading.dismiss).toHaveBeenCalledOnce();
+  });
+
   it('an empty first page shows nothing and still reports the count; an empty refresh keeps the songs', async () => {
     const kit = setUp();
     kit.holder.initState();
