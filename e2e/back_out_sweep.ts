@@ -44,7 +44,7 @@ const quiet = (page: Page, start: string | undefined, { requireStart = false, ti
     .waitForFunction(
       ({ route, selector, frames, mustBeStart }) => {
         const w = window as unknown as { demoSweep: { topRoute(): string | undefined }; fixtureRequests: { inFlight: number }; backOutQuiet?: number };
-        const shown = [...document.querySelectorAll(selector)].some((el) => el.getBoundingClientRect().width > 0);
+        const shown = [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
         const onStart = w.demoSweep.topRoute() === route;
         const still = w.fixtureRequests.inFlight === 0 && (onStart ? !shown : !mustBeStart);
         w.backOutQuiet = still ? (w.backOutQuiet ?? 0) + 1 : 0;
@@ -61,7 +61,7 @@ const leftOver = (page: Page, start: string | undefined) =>
     ({ selector, route }) => {
       const top = (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute();
       const left = [...document.querySelectorAll(selector)]
-        .filter((el) => el.getBoundingClientRect().width > 0)
+        .filter((el) => el.checkVisibility())
         .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('data-route') ?? el.className);
       return [...(top === route ? [] : [`top: ${String(top)}`]), ...left.map((l) => `left: ${l}`)];
     },
