@@ -108,7 +108,8 @@ function LessonDetailBody({ routeName, args }: PageProps<LessonRoute>) {
         <h1 style={{ flex: 1, margin: 0, fontSize: fitFont(22, 17), color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{data?.lessonName ?? ''}</h1>
         <LikeButtonWidget isLike={isFav ?? false} onTap={() => void holder.cubit.toggleFav()} pageName={routeName} />
       </header>
-      <section aria-label="曲谱" className="hyn-lesson-detail__score">
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus to scroll */}
+      <section aria-label="曲谱" className="hyn-lesson-detail__score" tabIndex={0}>
         <HYNCachedNetworkImage imageUrl={scoreUrl} alt="曲谱" fit="fitWidth" errorBuilder={() => <ImageErrorWidget />} />
       </section>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: fitW(16, 10), padding: `${String(fitW(14, 10))}px ${String(fitW(20, 12))}px`, background: '#F7F7F2', flexWrap: 'wrap' }}>
