@@ -187,9 +187,11 @@ test.each([
 });
 
 test.each([
-  // size, query, viewport, the bar's and each label's line, the labels' font, the two labels' width
+  // size, query, viewport, the bar's and each label's line, the labels' font, the two labels' width;
+  // a wider phone scales them by its width over the design's 375: the font exactly, the line and
+  // each label's 18 px paddings floored (two labels of two characters each)
   ['375x812', '?start=index', PHONE, 22, 32, 200],
-  ['390x844', '?start=index', { width: 390, height: 844 }, 22, 32, 200],
+  ['390x844', '?start=index', { width: 390, height: 844 }, 22, 32 * 1.04, 2 * (2 * 32 * 1.04 + 2 * 18)],
   ['834x1194', '?start=index&tablet=1', TABLET, 40, 28, undefined],
   ['1194x834', '?start=index&tablet=1', { width: 1194, height: 834 }, 40, 28, undefined],
 ] as const)('the tab bar is as high as its labels\' line, which holds their font, at %s', async (size, query, viewport, line, font, width) => {
@@ -202,7 +204,7 @@ test.each([
   const labels = await bar.locator('.hyn-tab-bar__label').all();
   for (const label of labels) {
     expectNear((await restingBox(label)).height, line, 'label height');
-    expect(await label.evaluate((l) => parseFloat(getComputedStyle(l).fontSize))).toBe(font);
+    expectNear(await label.evaluate((l) => parseFloat(getComputedStyle(l).fontSize)), font, 'label font');
   }
   if (width !== undefined) {
     const tabs = await bar.getByRole('tab').all();
