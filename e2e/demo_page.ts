@@ -146,8 +146,27 @@ export async function closeFirstHomeNotices(page: Page): Promise<void> {
  * strong banners), for checks of the home itself; the queue has its own check.
  */
 export async function quietHomePopUps(page: Page): Promise<void> {
-  // After a reload the fixture back end installs its switches again.
-  await page.waitForFunction(() => 'fixtureAddTeacher' in window && 'fixtureHome' in window);
+  // Every later load of the page is quiet from its first request: the switches are set as the
+  // fixture back end puts them on the window, before a home that starts at once can ask.
+  await page.addInitScript(() => {
+    const quiet: Record<string, (switches: Record<string, unknown>) => void> = {
+      fixtureAddTeacher: (switches) => { switches.assistant = 'closed'; },
+      fixtureHome: (switches) => { switches.strongBanners = false; },
+    };
+    for (const [name, apply] of Object.entries(quiet)) {
+      let switches: Record<string, unknown> | undefined;
+      Object.defineProperty(window, name, {
+        configurable: true,
+        get: () => switches,
+        set: (value: Record<string, unknown>) => { apply(value); switches = value; },
+      });
+    }
+  });
+  // This load's switches, once the fixture back end has put them on the window.
+  await page.waitForFunction(() => {
+    const w = window as unknown as { fixtureAddTeacher?: object; fixtureHome?: object };
+    return w.fixtureAddTeacher !== undefined && w.fixtureHome !== undefined;
+  });
   await page.evaluate(() => {
     const w = window as unknown as { fixtureAddTeacher: { assistant: string }; fixtureHome: { strongBanners: boolean } };
     w.fixtureAddTeacher.assistant = 'closed';

@@ -15,6 +15,8 @@ const openedPages = (page: Page) =>
 async function signInAndOpenHome(page: Page): Promise<void> {
   // The pre-class home's one-time guide is not what this check looks at.
   await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  // Quiet before the reload, so the home that starts with it asks for no pop-up.
+  await quietHomePopUps(page);
   await page.reload();
   await quietHomePopUps(page);
   await signInWithCode(page);
