@@ -197,13 +197,7 @@ test('the product page carries its content policy, and the first-start tour brea
   await lesson.waitFor({ state: 'detached' });
 
   // "我的" offers the carrier's one-key page; with the terms ticked it signs in.
-  await tab(page, '我的').click();
-  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
-  if (!(await oneKey.waitFor({ timeout: 5000 }).then(() => true, () => false))) {
-    await page.getByRole('button', { name: '立即登录' }).click();
-  }
-  await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await oneKey.getByRole('button', { name: '本机号码一键登录' }).click();
+  await signInFromMine(page);
   await page.getByRole('button', { name: '立即登录' }).waitFor({ state: 'detached', timeout: 15_000 });
   // Signed in, the home's pop-ups come one by one, each with its pictures.
   const popUp = page.getByRole('dialog').getByRole('button', { name: '关闭' }).first();
@@ -214,6 +208,17 @@ test('the product page carries its content policy, and the first-start tour brea
 
   expect([...(await violations(page)), ...workerReports]).toEqual([]);
 }, 120_000);
+
+/** Signs in on "我的" through the carrier's one-key page it offers (or its "立即登录" when the offer has been shown), terms ticked. */
+async function signInFromMine(page: Page): Promise<void> {
+  await tab(page, '我的').click();
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  if (!(await oneKey.waitFor({ timeout: 5000 }).then(() => true, () => false))) {
+    await page.getByRole('button', { name: '立即登录' }).click();
+  }
+  await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click();
+  await oneKey.getByRole('button', { name: '本机号码一键登录' }).click();
+}
 
 /** A picture the user picks for an avatar. */
 const AVATAR_PICK = { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#e8505b"/></svg>') };
@@ -227,13 +232,7 @@ test('under its policy the product build draws the animations of the home and "�
   await closeFirstHomeNotices(page);
 
   // Signed in through the carrier's one-key page that "我的" offers.
-  await tab(page, '我的').click();
-  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
-  if (!(await oneKey.waitFor({ timeout: 5000 }).then(() => true, () => false))) {
-    await page.getByRole('button', { name: '立即登录' }).click();
-  }
-  await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await oneKey.getByRole('button', { name: '本机号码一键登录' }).click();
+  await signInFromMine(page);
   const mine = page.getByRole('region', { name: '我的', exact: true });
   await mine.waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: '立即登录' }).waitFor({ state: 'detached', timeout: 15_000 });
