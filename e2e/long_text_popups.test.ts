@@ -22,6 +22,8 @@ interface PopUp {
   phone?: string;
   /** Sets the fixture back end up for the pop-up before its opener is tapped. */
   before?: (page: Page) => Promise<void>;
+  /** A role its loaded content shows, where it loads after it opens. */
+  loaded?: 'article';
   /** How many come one after another, each shown once the one before has closed. */
   inARow?: number;
 }
@@ -45,7 +47,7 @@ const POP_UPS: [string, PopUp][] = [
   ['adult add teacher', { group: ['navigation', '添加老师与首页弹窗'], opener: '成人添加老师弹窗', close: '关闭' }],
   ['add teacher WeChat', { group: ['navigation', '添加老师与首页弹窗'], opener: '添加老师微信弹窗', phone: EXPERIENCE_PHONE, close: '关闭' }],
   ['staff add teacher WeChat', { group: ['navigation', '添加老师与首页弹窗'], opener: '五线宝添加老师弹窗', phone: EXPERIENCE_PHONE, close: '关闭' }],
-  ['course centre', { group: ['region', '课程与小弹窗'], opener: '课程中心', dialog: '课程中心', close: '返回' }],
+  ['course centre', { group: ['region', '课程与小弹窗'], opener: '课程中心', dialog: '课程中心', close: '返回', loaded: 'article' }],
   ['talent upgrade', { group: ['region', '课程与小弹窗'], opener: '天赋升级', close: '进入我的空间' }],
   ['piano lamp', { group: ['region', '课程与小弹窗'], opener: '钢琴灯', close: '关闭' }],
   ['class task awards', { group: ['navigation', '演示页面'], opener: '班级任务奖励弹窗', dialog: '班级任务奖励', close: '关闭', inARow: 3 }],
@@ -92,6 +94,8 @@ test.each(POP_UPS)('with long names from the back end, every button of the %s po
   const dialog = topDialog(page, popUp.dialog);
   for (let shown = 1; shown <= (popUp.inARow ?? 1); shown++) {
     await dialog.waitFor({ timeout: 15_000 });
+    if (popUp.loaded) await dialog.getByRole(popUp.loaded).first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.locator('.hyn-loading-mask').count(), { timeout: 10_000 }).toBe(0);
     await settled(page);
     expect(await coveredButtons(dialog), `pop-up ${String(shown)}`).toEqual([]);
     await dialog.getByRole('button', { name: popUp.close, exact: true }).last().click();
