@@ -3,9 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import { apiReturnsAnswer } from './dev/rules/api_returns_answer.js';
 
 /** Field names a holder once kept for its load; a Load<T> says all of it. */
-const OWN_LOAD_FLAG = '/^(loadFailed|networkError|isNetError|isError|dataLoaded|failed|loaded|isLoaded)$/';
+const OWN_LOAD_FLAG = '/^(loadFailed|networkError|isNetError|isError|dataLoaded|failed|loaded|isLoaded|isLoading|isLoadFailed|isDataError|loadFinished|initialLoading|firstLoad)$/';
 const OWN_LOAD_FLAG_MESSAGE = 'a holder keeps its load as a Load<T> from src/ui/load, not a flag of its own';
 const BOOLEAN = ':matches([typeAnnotation.typeAnnotation.type="TSBooleanKeyword"], [value.type="Literal"][value.raw=/^(true|false)$/])';
 const OWN_LOAD_FLAG_RULES = [
@@ -23,6 +24,16 @@ const OWN_LOAD_FLAG_RULES = [
     message: OWN_LOAD_FLAG_MESSAGE,
   })),
 ];
+/** A failure dropped on the way to the screen, by the helper or by hand: a holder keeps its Load<T> instead. */
+const DROP_MESSAGE = 'a failure is not dropped to null or undefined: keep the Answer or a Load<T>, or handle the failure where it is read';
+const OK_TEST = ':matches([test.property.name="ok"], [test.expression.property.name="ok"])';
+// esquery reads a missing field as the text "undefined", so each side names its node type.
+const NOTHING = ':matches(Literal[raw="null"], Identifier[name="undefined"])';
+const DROP_RULES = [
+  { selector: `CallExpression[callee.name="valueOr"] > ${NOTHING}:nth-child(2)`, message: DROP_MESSAGE },
+  { selector: `ConditionalExpression${OK_TEST}[consequent.property.name="value"] > ${NOTHING}.alternate`, message: DROP_MESSAGE },
+];
+
 /** The file suffixes of the classes that hold a screen's state. */
 const HOLDER_FILES = ['state', 'notifier', 'cubit', 'bloc', 'controller', 'store', 'holder'].map((suffix) => `src/**/*_${suffix}.ts`);
 /** Holders still to be turned to a Load<T>; each leaves this list when it is. */
@@ -74,7 +85,16 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/dev/**', '../dev/*'], message: 'src never imports dev' }] }],
+      'no-restricted-syntax': ['error', ...DROP_RULES],
     },
+  },
+  {
+    // A request's caller gets an Answer<T>. The network check's diagnostic steps are the one
+    // exception: pass or fail is their honest result.
+    files: ['src/**/api/**/*.ts', 'src/**/*_api.ts'],
+    ignores: ['src/**/*.test.ts', 'src/ui/pages/mine/network_check/network_check_api.ts'],
+    plugins: { answers: { rules: { 'api-returns-answer': apiReturnsAnswer } } },
+    rules: { 'answers/api-returns-answer': 'error' },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}', 'src/study_piano/**', 'src/spectrum_compass/**', 'src/adult_music_lib/**', 'src/classroom/**', 'src/concert_hall/**'],
@@ -93,7 +113,7 @@ export default tseslint.config(
     // A holder keeps a load as a Load<T> (src/ui/load), never flags of its own for it.
     files: HOLDER_FILES,
     ignores: ['src/**/*.test.ts', ...OWN_LOAD_FLAGS_LEFT],
-    rules: { 'no-restricted-syntax': ['error', ...OWN_LOAD_FLAG_RULES] },
+    rules: { 'no-restricted-syntax': ['error', ...DROP_RULES, ...OWN_LOAD_FLAG_RULES] },
   },
   {
     // Browser tests are plain Node code; their helpers are not React hooks.

@@ -7,6 +7,7 @@ import type { ICruiseResult, IForbiddenRuleType } from 'dependency-cruiser';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiReturnsAnswer } from './api_returns_answer.js';
 
 const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as { forbidden: IForbiddenRuleType[] };
 
@@ -108,7 +109,7 @@ describe('the load-flag lint rule bites', () => {
     eslint = new ESLint({ overrideConfigFile: true, overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, rules: { 'no-restricted-syntax': rule as 'error' } }] });
   });
 
-  it.each(['loadFailed', 'networkError', 'isNetError', 'isError', 'dataLoaded', 'failed', 'loaded', 'isLoaded'])('a holder field or state member named %s', async (name) => {
+  it.each(['loadFailed', 'networkError', 'isNetError', 'isError', 'dataLoaded', 'failed', 'loaded', 'isLoaded', 'isLoading', 'isLoadFailed', 'isDataError', 'loadFinished', 'initialLoading', 'firstLoad'])('a holder field or state member named %s', async (name) => {
     const code = `interface S { readonly ${name}: boolean }\nexport class H { private ${name} = false; s?: S; }\n`;
     const [report] = await eslint.lintText(code, { filePath: 'src/x/x_state.ts' });
     expect(report?.messages.map((m) => m.line)).toEqual([1, 2]);
@@ -134,5 +135,69 @@ describe('the load-flag lint rule bites', () => {
   it.each(['state', 'notifier', 'cubit', 'bloc', 'controller', 'store', 'holder'])('holds for every holder file: x_%s.ts', async (suffix) => {
     const config = (await new ESLint().calculateConfigForFile(`src/x/x_${suffix}.ts`)) as { rules: Record<string, unknown> };
     expect(JSON.stringify(config.rules['no-restricted-syntax'])).toContain('isLoaded');
+  });
+});
+
+/** The project's configuration for a file, with a parser that needs no program: these rules read syntax alone. */
+async function syntaxLinter(filePath: string): Promise<ESLint> {
+  const project = (await new ESLint().calculateConfigForFile(filePath)) as { rules: Record<string, unknown> };
+  const rule = project.rules['no-restricted-syntax'] as 'error';
+  return new ESLint({ overrideConfigFile: true, overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, rules: { 'no-restricted-syntax': rule } }] });
+}
+
+describe('the drop rule bites', () => {
+  it.each([
+    ['valueOr(answer, null)', true],
+    ['valueOr(answer, undefined)', true],
+    ['answer.ok ? answer.value : undefined', true],
+    ['answer?.ok ? answer.value : null', true],
+    ['valueOr(answer, false)', false],
+    ['answer.ok ? answer.value : fallback', false],
+  ])('%s', async (expression, flagged) => {
+    // A screen's file and a holder's: the holder's rule adds the load flags to the drops.
+    for (const filePath of ['src/ui/pages/p/p_page.ts', 'src/ui/pages/p/p_state.ts']) {
+      const [report] = await (await syntaxLinter(filePath)).lintText(`export const v = ${expression};\n`, { filePath });
+      expect(report?.messages.length).toBe(flagged ? 1 : 0);
+    }
+  });
+});
+
+describe('the answer rule bites', () => {
+  const answerTypes = 'type Answer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: { kind: string } };\n';
+  const CASES: readonly (readonly [string, readonly string[]])[] = [
+    ['export async function a(): Promise<number | null> { return null; }', ['a']],
+    ['export const api = { async b(): Promise<boolean> { return false; }, c: async (): Promise<Answer<number>> => ({ ok: true, value: 1 }) };', ['b']],
+    ['class S { async d(): Promise<string> { return ""; } private async e(): Promise<number> { return 1; } }\nexport const s = new S();', ['d']],
+    ['export async function f(): Promise<Answer<void>> { return { ok: true, value: undefined }; }', []],
+  ];
+  let dir: string;
+  let eslint: ESLint;
+  beforeAll(async () => {
+    // The rule reads types, so each case is a file of a small program of its own.
+    dir = mkdtempSync(join(tmpdir(), 'answer-rule-'));
+    CASES.forEach(([code], i) => writeFileSync(join(dir, `c${String(i)}_api.ts`), answerTypes + code + '\n'));
+    writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ compilerOptions: { strict: true, target: 'es2022', lib: ['es2022'] }, include: ['*.ts'] }));
+    const project = (await new ESLint().calculateConfigForFile('src/x/x_api.ts')) as { rules: Record<string, unknown> };
+    expect(project.rules['answers/api-returns-answer']).toBeDefined();
+    eslint = new ESLint({
+      cwd: dir,
+      overrideConfigFile: true,
+      overrideConfig: [
+        {
+          files: ['**/*.ts'],
+          languageOptions: { parser: tseslint.parser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: dir } },
+          plugins: { answers: { rules: { 'api-returns-answer': apiReturnsAnswer } } },
+          rules: { 'answers/api-returns-answer': 'error' },
+        },
+      ],
+    });
+  }, 60_000);
+  afterAll(() => {
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(CASES.map(([code, names], i) => ({ code, names, i })))('$code', async ({ names, i }) => {
+    const [report] = await eslint.lintFiles([join(dir, `c${String(i)}_api.ts`)]);
+    expect(report?.messages.map((m) => /^(\w+) returns/.exec(m.message)?.[1] ?? m.message)).toEqual(names);
   });
 });

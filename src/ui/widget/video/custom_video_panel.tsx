@@ -31,7 +31,7 @@ export function CustomVideoPanel({ player, viewSize, ishowFullBtn, canRotate, is
   const screenHeight = useScreenHeight();
   const turned = view.quarterTurns % 4 !== 0;
   const { isEnterFullScreen, isHiddenControlPannel } = settings;
-  const showPlaySymbol = !view.isPlaying && !view.isLoading && !view.isCompleted && !isHiddenControlPannel;
+  const showPlaySymbol = !view.isPlaying && !view.isBuffering && !view.isCompleted && !isHiddenControlPannel;
   const bottomGap = (viewSize.height === screenHeight ? fitW(64, 50) : fitW(24, 12)) + (isEnterFullScreen && !turned ? safeAreaInset('bottom') : 0);
   const closeTop = turned ? fitW(20, 20) : safeAreaInset('top') + fitW(10, 10);
   const icon = fitW(48, 28);
@@ -85,7 +85,7 @@ export function CustomVideoPanel({ player, viewSize, ishowFullBtn, canRotate, is
           )}
         </>
       )}
-      {view.isLoading && <div className="hall-video-panel-center hall-video-spinner" role="status" aria-label="加载中" />}
+      {view.isBuffering && <div className="hall-video-panel-center hall-video-spinner" role="status" aria-label="加载中" />}
       {isEnterFullScreen && (
         <SafeClickGesture pageName={pageName} actName="button_custom_video_panel_play_close" label="关闭" onTap={settings.popSelf} className="hall-video-panel-close" style={{ top: closeTop, left: fitW(20, 12) }}>
           <img src={assetUrl('assets/images/page_back_icon_shadow_white.png')} alt="" style={{ width: fitW(64, 36), height: fitW(64, 36) }} />

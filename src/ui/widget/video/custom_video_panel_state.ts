@@ -38,7 +38,7 @@ export interface CustomVideoPanelDeps {
 export interface CustomVideoPanelView {
   readonly isDragging: boolean;
   readonly isPlaying: boolean;
-  readonly isLoading: boolean;
+  readonly isBuffering: boolean;
   readonly isCompleted: boolean;
   readonly totalText: string;
   readonly positionText: string;
@@ -71,7 +71,7 @@ export class CustomVideoPanelState extends ChangeNotifier<CustomVideoPanelView> 
     super({
       isDragging: false,
       isPlaying: false,
-      isLoading: false,
+      isBuffering: false,
       isCompleted: false,
       totalText: '00:00',
       positionText: '00:00',
@@ -217,7 +217,7 @@ export class CustomVideoPanelState extends ChangeNotifier<CustomVideoPanelView> 
     const { totalDuration } = this.state;
     this.position = ms;
     const sliderValue = ms >= totalDuration ? totalDuration : ms > 0 ? ms : 0;
-    this.merge({ isLoading: this.player.isBuffering, sliderValue, positionText: videoTool.dutationTwoTransFrom(Math.trunc(ms / 1000)) });
+    this.merge({ isBuffering: this.player.isBuffering, sliderValue, positionText: videoTool.dutationTwoTransFrom(Math.trunc(ms / 1000)) });
     this.settings.actionCallBack?.(IJKPlayerEventType.VideoValueChanged, ms, { totalDuration });
   };
 
@@ -233,7 +233,7 @@ export class CustomVideoPanelState extends ChangeNotifier<CustomVideoPanelView> 
       totalDuration: duration,
       totalText: videoTool.dutationTwoTransFrom(Math.trunc(duration / 1000)),
       isPlaying: playing,
-      isLoading: state === 'opening',
+      isBuffering: state === 'opening',
       isCompleted: state === 'completed',
     });
     if (state === 'completed') {
