@@ -10,7 +10,7 @@ import { UserManager } from '../../../common/user_manager';
 import type { Banner } from '../../../models/banner_model';
 import { BannerModel } from '../../../models/banner_model';
 import type { Answer } from '../../../net/answer';
-import { toasts, valueOr } from '../../../net/answer';
+import { toasts } from '../../../net/answer';
 import type { JsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog, writeLog } from '../../../utils/log';
 import { fitH, fitW } from '../../../utils/screen/hyn_screen_util';
@@ -144,9 +144,13 @@ export class BuyAiPackageDialog {
     } finally {
       this.deps.dismissLoading();
     }
-    // A request that reached no answer has been told; a refused or unreadable one shows as an offer without banners.
-    if (!answer.ok && toasts('offline', answer.failure.kind)) return false;
-    this.model = valueOr(answer, null);
+    if (!answer.ok) {
+      // A request that reached no answer has been told; a refused or unreadable one shows as an offer without banners.
+      if (toasts('offline', answer.failure.kind)) return false;
+      this.model = null;
+    } else {
+      this.model = answer.value;
+    }
     const first = BannerModel.first(this.model);
     if (first) this.type = first.position ?? '';
     writeLog(TAG, `type:${this.type}    result length:${String(this.bannerCount())}`);

@@ -69,10 +69,11 @@ describe('the home requests against the fixture back end', () => {
     }
   });
 
-  it('the sight-reading profile is asked with its course type and kept per slot', async () => {
-    expect(await lumenSunUserProfile(13)).toMatchObject({ code: 0, data: { uuid: 'solmira-7f3a', userStatus: 2 } });
+  it('the sight-reading profile is asked with its course type and kept per slot; a failure keeps the slot', async () => {
+    expect(await lumenSunUserProfile(13)).toMatchObject({ ok: true, value: { code: 0, data: { uuid: 'solmira-7f3a', userStatus: 2 } } });
     addTeacherFixture.profile = 'fail';
-    expect(await lumenSunUserProfile(15)).toBeNull();
+    expect(await lumenSunUserProfile(15)).toMatchObject({ ok: false, failure: { kind: 'http' } });
+    expect(await lumenSunUserProfile(13)).toMatchObject({ ok: false });
     expect(keptUserProfile(13)?.data?.uuid).toBe('solmira-7f3a');
     expect(keptUserProfile(11)).toBeNull();
   });

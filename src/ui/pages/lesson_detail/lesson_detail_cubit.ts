@@ -99,8 +99,10 @@ export class LessonDetailCubit extends ChangeNotifier<LessonDetailCubitState> {
       return null;
     }
     if (!this.box?.isOpen) this.box = this.deps.openBox();
+    const answer = await this.deps.api.getPracticeBar({ lessonId: id, isTodayFirst: await this.isTodayFirst(id), buFrom: this.lesson.viewFrom });
+    let content: PracticeContentModel | null = null;
     // A failure leaves the page without the bar; the request layer has logged it.
-    const content = valueOr(await this.deps.api.getPracticeBar({ lessonId: id, isTodayFirst: await this.isTodayFirst(id), buFrom: this.lesson.viewFrom }), null);
+    if (answer.ok) content = answer.value;
     this.practiceContent = content;
     await this.saveTodayFirst(id);
     this.merge({ lesson: this.lesson.clone({ hasPracticeBar: content?.data?.bar !== undefined }) });
@@ -205,7 +207,10 @@ export class LessonDetailCubit extends ChangeNotifier<LessonDetailCubitState> {
   async getSolfegeData(): Promise<LessonDetailSolfegeModel | null> {
     const scoreId = this.lesson.model.data?.scoreId;
     if (!scoreId) return null;
-    this.solfege = valueOr(await this.deps.api.getSolfegeData(scoreId), null);
+    const answer = await this.deps.api.getSolfegeData(scoreId);
+    // Without the activity's data no solfège pop-up or entry shows.
+    this.solfege = null;
+    if (answer.ok) this.solfege = answer.value;
     return this.solfege;
   }
 

@@ -7,7 +7,6 @@ import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
 import type { TaskReportModel } from '../../../models/task_report_model';
 import type { Answer } from '../../../net/answer';
-import { valueOr } from '../../../net/answer';
 import type { RewardValues } from '../../widget/reward_anim/reward_anim';
 import { postExampleVideoReport } from './lesson_detail_api';
 
@@ -72,9 +71,14 @@ export class ScoreVideoManager {
 
   /** Reports the watched example video and keeps the answer for the reward dialogs. */
   async reportTask(): Promise<TaskReportModel | null> {
-    // Without a report the reward dialogs show no medal.
-    ScoreVideoManager.taskReport = valueOr(await this.rewards.postReport(), null);
-    return ScoreVideoManager.taskReport;
+    const answer = await this.rewards.postReport();
+    if (!answer.ok) {
+      // A failed report is not told: the reward dialogs then show no medal.
+      ScoreVideoManager.taskReport = null;
+      return null;
+    }
+    ScoreVideoManager.taskReport = answer.value;
+    return answer.value;
   }
 
   /** The note reward of the example-video task (and its medal when the kept report holds one). */

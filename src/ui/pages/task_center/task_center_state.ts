@@ -170,18 +170,21 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
     deps.showLoading();
     const before = this.state;
     const read = await deps.api.postSignIn();
-    const answer = read.ok ? read.value : undefined;
     this.merge({ canSign: true });
-    const medal = answer?.data?.allAward?.[0];
-    if (medal) deps.showMedal(medal);
-    if (answer?.code === 0) {
-      void this.loadData();
-      deps.track('ai_task_center_signinclick', {
-        view_from: '任务中心-点击签到',
-        rewards_integral: before.todayAward ?? null,
-        continuity_day: stringToInt(before.load.value?.data?.studentPointInfo?.checkInContinueDays ?? '') + 1,
-      });
-      deps.bus.emit('refresh_home_data');
+    // A sign-in that reached no answer has been told by its request; a refusal shows nothing.
+    if (read.ok) {
+      const answer = read.value;
+      const medal = answer.data?.allAward?.[0];
+      if (medal) deps.showMedal(medal);
+      if (answer.code === 0) {
+        void this.loadData();
+        deps.track('ai_task_center_signinclick', {
+          view_from: '任务中心-点击签到',
+          rewards_integral: before.todayAward ?? null,
+          continuity_day: stringToInt(before.load.value?.data?.studentPointInfo?.checkInContinueDays ?? '') + 1,
+        });
+        deps.bus.emit('refresh_home_data');
+      }
     }
     deps.dismissLoading();
   };

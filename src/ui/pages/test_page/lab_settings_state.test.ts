@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_SWITCH_ROWS, HOST_ROWS } from './lab_settings';
-import type { LabSettingsDeps, ShuntClearAnswer } from './lab_settings_state';
+import type { LabSettingsDeps } from './lab_settings_state';
+import { DONE, failed } from '../../../net/answer';
 import { LabSettingsState } from './lab_settings_state';
 
 function fakeDeps(stored: Record<string, string | boolean> = {}, overrides: Partial<LabSettingsDeps> = {}) {
@@ -21,7 +22,7 @@ function fakeDeps(stored: Record<string, string | boolean> = {}, overrides: Part
     sendSentryTest: vi.fn(),
     openCompassHome: vi.fn(),
     openMidiTool: vi.fn(),
-    clearShunt: vi.fn(() => Promise.resolve<ShuntClearAnswer>({ ok: true })),
+    clearShunt: vi.fn(() => Promise.resolve(DONE)),
     saveShunted: vi.fn(),
     isForcedLogin: () => false,
     isLogin: () => true,
@@ -145,6 +146,17 @@ describe('the shunt reset and reset all', () => {
     expect(deps.toast).toHaveBeenLastCalledWith('开启设置成功，重启APP生效');
     await vi.advanceTimersByTimeAsync(500);
     expect(deps.finishApp).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [failed('refused', { message: '该设备没有分流记录' }), '该设备没有分流记录'],
+    [failed('http', { code: 500 }), '设备id分流记录清除失败: http'],
+    [failed('unreadable'), '设备id分流记录清除失败: unreadable'],
+  ])('a failed clearing says why: %j', async (answer, text) => {
+    const { lab, deps } = fakeDeps({}, { clearShunt: vi.fn(() => Promise.resolve(answer)) });
+    lab.flip(row('表单分流核开关'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.centerToast).toHaveBeenCalledWith(text);
   });
 
   it('turning the shunt switch off only stores and toasts', () => {

@@ -1,3 +1,4 @@
+import type { Answer } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { LabHostRow, LabSwitchRow } from './lab_settings';
 import { ALL_SWITCH_ROWS, HOST_ROWS, PROXY_KEY, RESET_VALUES, SHUNT_KEY } from './lab_settings';
@@ -10,8 +11,12 @@ export interface LabStore {
   readonly remove: (key: string) => void;
 }
 
-/** The answer of the shunt record's clearing: success, or the text that says why not. */
-export type ShuntClearAnswer = { ok: true } | { ok: false; message: string };
+/** What the clearing of the shunt record says: the refusal's words, or the failure's kind. */
+function shuntClearText(answer: Answer<void>): string {
+  if (answer.ok) return '设备id分流记录清除成功';
+  const { kind, message } = answer.failure;
+  return kind === 'refused' && message !== undefined ? message : `设备id分流记录清除失败: ${kind}`;
+}
 
 export interface LabSettingsDeps {
   readonly store: LabStore;
@@ -27,7 +32,7 @@ export interface LabSettingsDeps {
   readonly sendSentryTest: () => void;
   readonly openCompassHome: () => void;
   readonly openMidiTool: () => void;
-  readonly clearShunt: () => Promise<ShuntClearAnswer>;
+  readonly clearShunt: () => Promise<Answer<void>>;
   readonly saveShunted: (showed: boolean) => void;
   readonly isForcedLogin: () => boolean;
   readonly isLogin: () => boolean;
@@ -136,7 +141,7 @@ export class LabSettingsState extends ChangeNotifier<LabSettingsFields> {
     }
     // The device's record is cleared without waiting; its answer only toasts.
     void d.clearShunt().then((answer) => {
-      d.centerToast(answer.ok ? '设备id分流记录清除成功' : answer.message);
+      d.centerToast(shuntClearText(answer));
     });
     d.saveShunted(false);
     if (!d.isForcedLogin()) d.store.putBool(CONSENT_KEY, false);

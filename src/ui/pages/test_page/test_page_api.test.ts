@@ -19,16 +19,12 @@ describe('clearing the shunt record', () => {
 
   it.each([
     ['ok', { ok: true }],
-    ['refused', { ok: false, message: '该设备没有分流记录' }],
+    ['refused', { ok: false, failure: { kind: 'refused', message: '该设备没有分流记录' } }],
+    ['failing', { ok: false, failure: { kind: 'http' } }],
+    ['empty', { ok: false, failure: { kind: 'unreadable' } }],
+    ['malformed', { ok: false, failure: { kind: 'unreadable' } }],
   ] as const)('%s answers %j', async (mode, answer) => {
     labFixture.shunt = mode;
-    expect(await clearStudentShunt('anon-1')).toEqual(answer);
-  });
-
-  it.each(['failing', 'empty', 'malformed'] as const)('%s says why it failed', async (mode) => {
-    labFixture.shunt = mode;
-    const answer = await clearStudentShunt('anon-1');
-    expect(answer.ok).toBe(false);
-    expect(answer.ok ? '' : answer.message).toMatch(/^设备id分流记录清除失败: /);
+    expect(await clearStudentShunt('anon-1')).toMatchObject(answer);
   });
 });
