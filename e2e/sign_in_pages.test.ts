@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_LIMIT_PHONE, DEVICE_LIMIT_RULES } from '../dev/fixtures/login/handlers';
-import { PHONE, screenshot, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -147,3 +147,18 @@ test('the device-limited number gets the limit notice with its rules, and keeps 
   expect(await login.getByRole('textbox', { name: '请输入验证码' }).inputValue()).toBe('1234');
   expect(await topRoute(page)).toBe('login_page');
 });
+
+test('a double tap on the one-key page\'s sign-in button signs in once', async () => {
+  const page = await demo.open('', PHONE);
+  await quietHomePopUps(page);
+  await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click({ timeout: 15_000 });
+  await oneKey.getByRole('button', { name: '本机号码一键登录' }).dblclick();
+  await oneKey.waitFor({ state: 'detached' });
+  await page.getByText('登录成功~').waitFor({ timeout: 15_000 });
+  const oneKeySignIns = await page.evaluate(() =>
+    (window as unknown as { fixtureLoginRequests: { body: Record<string, unknown> | null }[] }).fixtureLoginRequests.filter((r) => r.body?.one_key_token !== undefined).length,
+  );
+  expect(oneKeySignIns).toBe(1);
+}, 60_000);
