@@ -1,4 +1,3 @@
-import { valueOr } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog } from '../../../utils/log';
@@ -86,8 +85,9 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
     writeDebugLog('login-view show');
     this.trackQuietly('ai_login_view', { view_from: this.viewFrom });
     if (!this.isForced) return;
+    // A banner that fails to come leaves the logo row, as the page is without one.
     void this.deps.getTopBanner().then((answer) => {
-      this.merge({ topBanner: valueOr(answer, undefined) });
+      if (answer.ok && !this.isDisposed) this.merge({ topBanner: answer.value });
     });
     this.later(START_DELAY_MS, () => {
       // The carrier's one-key sign-in opens over this page; no second sign-in page is pushed.
