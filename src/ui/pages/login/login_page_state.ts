@@ -42,7 +42,7 @@ export interface LoginHomeFields {
  * mismatch text without any; a sign-in that got no usable answer says why in its own words;
  * an ended session leaves the line to its alert.
  */
-export function signInFailureText(mode: LoginMode, values: LoginCallBackValues): string {
+function signInFailureText(mode: LoginMode, values: LoginCallBackValues): string {
   const failure = values.failure ?? { kind: 'refused' };
   if (failure.kind === 'refused') return values.errMsg || mismatchText(mode);
   return failure.kind === 'expired' ? '' : failureText(failure);
