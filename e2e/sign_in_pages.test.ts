@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICE_LIMIT_PHONE, DEVICE_LIMIT_RULES } from '../dev/fixtures/login/handlers';
-import { PHONE, screenshot, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { setFaultProfile } from './failure_modes';
+import { PHONE, quietHomePopUps, screenshot, TABLET, tapWhenReady, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -147,3 +148,33 @@ test('the device-limited number gets the limit notice with its rules, and keeps 
   expect(await login.getByRole('textbox', { name: '请输入验证码' }).inputValue()).toBe('1234');
   expect(await topRoute(page)).toBe('login_page');
 });
+
+test('a double tap on the one-key page\'s sign-in button signs in once', async () => {
+  const page = await demo.open('', PHONE);
+  await quietHomePopUps(page);
+  await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
+  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
+  await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click({ timeout: 15_000 });
+  await oneKey.getByRole('button', { name: '本机号码一键登录' }).dblclick();
+  await oneKey.waitFor({ state: 'detached' });
+  await page.getByText('登录成功~').waitFor({ timeout: 15_000 });
+  const oneKeySignIns = await page.evaluate(() =>
+    (window as unknown as { fixtureLoginRequests: { body: Record<string, unknown> | null }[] }).fixtureLoginRequests.filter((r) => r.body?.one_key_token !== undefined).length,
+  );
+  expect(oneKeySignIns).toBe(1);
+}, 60_000);
+
+test('a code sign-in that gets no usable answer says why under the form, not that the code is wrong', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  const login = await openSignIn(page);
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill('13512345678');
+  await login.getByRole('textbox', { name: '请输入验证码' }).fill('1234');
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await setFaultProfile(page, 'http_500_html');
+  await login.getByRole('button', { name: '登录/注册' }).click();
+  await login.getByText('网络异常，请检查网络').waitFor();
+  expect(await page.getByText('手机号与验证码不匹配，请重新输入').count()).toBe(0);
+  await setFaultProfile(page, 'none');
+  await tapWhenReady(login.getByRole('button', { name: '登录/注册' }));
+  await expect.poll(() => topRoute(page)).toBe('demo_index_page');
+}, 60_000);

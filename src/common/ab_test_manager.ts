@@ -1,7 +1,6 @@
-import { AbResult } from '../models/ab_result_model';
 import type { BannerModel } from '../models/banner_model';
 import type { JsonMap } from '../utils/json_reader';
-import { asJsonMap, isJsonMap, textForm } from '../utils/json_reader';
+import { isJsonMap, textForm } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { callNative } from '../utils/native/call_native';
 import { logText } from '../utils/redact';
@@ -36,9 +35,9 @@ export class ABTestManager {
     if (ABTestManager.ploverGroup !== '') return ABTestManager.isInPloverTrailGroup();
     try {
       printDebugLog('ABTestManager: asking the back end for the plover group');
-      const response = await getAbTestResult('plover_play');
-      if (!response) throw new Error('no answer');
-      ABTestManager.ploverGroup = AbResult.fromJson(asJsonMap(response.data, 'ab answer')).data?.ab ?? '';
+      const answer = await getAbTestResult('plover_play');
+      if (!answer.ok) throw new Error(`no group: ${answer.failure.kind}`);
+      ABTestManager.ploverGroup = answer.value.data?.ab ?? '';
     } catch (e) {
       writeLog(TAG, `plover group: ${logText(e)}`);
     }

@@ -1,4 +1,6 @@
 import { idsText } from '../models/history_api';
+import type { Answer } from '../net/answer';
+import { DONE } from '../net/answer';
 import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap, readText } from '../utils/json_reader';
 import { writeLog } from '../utils/log';
@@ -36,11 +38,12 @@ async function once(key: string, work: () => Promise<void>): Promise<void> {
  * Sends one stored list and forgets it once the back end has taken it (or it holds nothing
  * to send). A list that was not taken stays stored and is sent again at the next start.
  */
-async function importStored(history: HistoryData, kind: HistoryKind, send: () => Promise<boolean>): Promise<void> {
+async function importStored(history: HistoryData, kind: HistoryKind, send: () => Promise<Answer<void>>): Promise<void> {
   if (!history.hasStored(kind)) return;
   await once(kind, async () => {
-    if (await send()) history.clearStored(kind);
-    else writeLog(`${SP_TAG} error:`, `${kind} not taken, kept for the next start`);
+    const answer = await send();
+    if (answer.ok) history.clearStored(kind);
+    else writeLog(`${SP_TAG} error:`, `${kind} not taken (${answer.failure.kind}), kept for the next start`);
   });
 }
 
@@ -57,8 +60,8 @@ export async function importHistoryFromSP(history: HistoryData, api: HistoryBatc
     const collectionIds = idsText(history.state.collections.flatMap((c) => (c.collectionId === undefined ? [] : [c.collectionId])));
     writeLog(`${SP_TAG} collectionIds:`, collectionIds);
     await Promise.all([
-      importStored(history, 'lessons', () => (lessonIds === '' ? Promise.resolve(true) : api.addBatchLesson(lessonCollectionIds, lessonIds))),
-      importStored(history, 'collections', () => (collectionIds === '' ? Promise.resolve(true) : api.addBatchCollection(collectionIds))),
+      importStored(history, 'lessons', () => (lessonIds === '' ? Promise.resolve(DONE) : api.addBatchLesson(lessonCollectionIds, lessonIds))),
+      importStored(history, 'collections', () => (collectionIds === '' ? Promise.resolve(DONE) : api.addBatchCollection(collectionIds))),
     ]);
   } catch (e) {
     writeLog(`${SP_TAG} error:`, String(e));
@@ -84,12 +87,12 @@ function fileEntries(text: string): FileEntry[] {
 }
 
 /** Imports one old file; it is deleted once the back end has taken its entries (or it has none). */
-async function importFile(files: LegacyHistoryFiles, path: string, send: (entries: FileEntry[]) => Promise<boolean>): Promise<void> {
+async function importFile(files: LegacyHistoryFiles, path: string, send: (entries: FileEntry[]) => Promise<Answer<void>>): Promise<void> {
   await once(path, async () => {
     const text = await files.read(path);
     if (text === null) return;
     const entries = fileEntries(text);
-    if (entries.length > 0 && !(await send(entries))) return;
+    if (entries.length > 0 && !(await send(entries)).ok) return;
     await files.delete(path);
   });
 }

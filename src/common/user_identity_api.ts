@@ -1,9 +1,12 @@
-import { HYNRequest } from '../net/hyn_request';
+import type { Answer } from '../net/answer';
+import { getAnswer, readModel } from '../net/answer';
 import { NETConstant } from '../net/net_constant';
+import { UserIdentityModel } from '../models/user_identity';
 
 export const STUDENT_IDENTITY_PATH = '/student_app/student/get_student_identity_v1';
 
-/** The student's course status, subscription end and the server time, never from the cache. */
-export function getStudentIdentity() {
-  return new HYNRequest().get(NETConstant.studentApp(STUDENT_IDENTITY_PATH), { noCache: true });
+/** The student's course status, subscription end and the server time, never from the cache; silent. */
+export function getStudentIdentity(): Promise<Answer<UserIdentityModel>> {
+  const address = NETConstant.studentApp(STUDENT_IDENTITY_PATH);
+  return readModel(address, getAnswer(address, { noCache: true, toast: 'never' }), UserIdentityModel.fromJson, { toast: 'never', whole: true });
 }

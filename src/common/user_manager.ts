@@ -1,9 +1,7 @@
 import type { UserData } from '../models/user_model';
 import { UserModel } from '../models/user_model';
-import { UserIdentityModel } from '../models/user_identity';
 import { timeStampToDateTimeStr } from '../utils/formats/time_formats';
 import type { JsonMap } from '../utils/json_reader';
-import { asJsonMap } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { logText, maskMobile } from '../utils/redact';
 import { SpUtil } from '../utils/storage/sp_util';
@@ -171,10 +169,10 @@ export class UserManager {
   static async refreshUsersStatus(): Promise<void> {
     try {
       const { getStudentIdentity } = await import('./user_identity_api');
-      const response = await getStudentIdentity();
-      printDebugLog(`userStatus ${logText(response?.data ?? null)}`);
-      if (!response) throw new Error('no answer');
-      const identity = UserIdentityModel.fromJson(asJsonMap(response.data, 'identity answer')).data;
+      const answer = await getStudentIdentity();
+      if (!answer.ok) throw new Error(`no identity: ${answer.failure.kind}`);
+      printDebugLog(`userStatus ${logText(answer.value)}`);
+      const identity = answer.value.data;
       if (!identity) throw new Error('answer without data');
       const d = data();
       if (!d) throw new Error('no user record held');

@@ -73,6 +73,8 @@ describe('one answer for every failure', () => {
     [{}, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
     [{ code: null, msg: '', data: { id: 1 } }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
     [{ msg: '已下架' }, { ok: false, failure: { kind: 'refused', message: '已下架' } }],
+    [{ msg: 'success', data: { id: 1 } }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
+    [{ code: null, msg: 'Success ' }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
     [{ code: '0' }, { ok: false, failure: { kind: 'refused' } }],
   ])('an action is done only on code 0: %j', async (body, expected) => {
     server.use(http.post(address, json(body)));

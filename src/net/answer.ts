@@ -160,6 +160,9 @@ export interface ReadOptions extends Toasting {
   readonly refusalMessage?: (envelope: JsonMap) => string | undefined;
 }
 
+/** The message of a done answer, which says nothing about a failure. */
+const SUCCESS_MESSAGE = /^\s*success\s*$/i;
+
 /** The envelope's three members as sent. */
 export interface Envelope {
   readonly code: Json | undefined;
@@ -178,7 +181,7 @@ export function envelopeOf(response: HynResponse): Envelope | null {
  * The one reader of the app's answers: the envelope (`code`, `msg`, `data`) and the model
  * that `fromJson` makes of "data" when it is a map, else of the whole envelope. Only code 0
  * is done: any other code, or none with a message, is a refusal; an envelope with neither
- * a code nor a message does not read. The expired-session code signs out; a refusal toasts
+ * a code nor a message other than "success" does not read. The expired-session code signs out; a refusal toasts
  * as `toast` says. Without `fromJson` the value is nothing.
  */
 export function readEnvelope<T = void>(address: string, response: HynResponse, fromJson?: (json: JsonMap) => T, options: ReadOptions = {}): Answer<T> {
@@ -189,8 +192,8 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   options.handleCode?.(typeof code === 'number' ? code : undefined, rawMsg);
   const msg = rawMsg === '' ? undefined : rawMsg;
   const noCode = code === undefined || code === null;
-  // Without a code or a message nothing says the back end did it.
-  if (noCode && msg === undefined) return unreadable(address, 'has no code');
+  // Without a code, nothing but a message of its own says the back end refused it: "success" is none.
+  if (noCode && (msg === undefined || SUCCESS_MESSAGE.test(msg))) return unreadable(address, 'has no code');
   if (code !== 0) {
     const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
     if (toasts(options.toast ?? DEFAULT_TOAST, kind)) handleErrorMsg(code ?? undefined, msg);

@@ -6,6 +6,7 @@ import type { SharedDialogsFixture } from '../../dev/fixtures/shared_dialogs/han
 import { OBJECT_STORE_END_POINT, resetSharedDialogsFixture, sharedDialogsFixture, storedObjects } from '../../dev/fixtures/shared_dialogs/handlers';
 import { EventBus } from '../utils/event_bus';
 import * as log from '../utils/log';
+import { toastCenter } from '../utils/toast_center';
 import { HYNImageUpload, hynImageUploadDeps, pictureExtension, readPicture } from './hyn_image_upload';
 import { holdLocalFile, releaseLocalFile } from '../utils/local_files';
 
@@ -54,12 +55,14 @@ describe('a picture upload', () => {
     ['the signature answer is malformed', () => { sharedDialogsFixture.signature = 'malformed' satisfies SharedDialogsFixture['signature']; }],
     ['the end point cannot be used', () => { server.use(http.get('*/student_app/app/get_signature', () => HttpResponse.json({ code: 0, msg: '', data: { bucket: 'b', end_point: 'http://plain.example', path: 'thumb', credentials: { AccessKeyId: 'a', AccessKeySecret: 's', SecurityToken: 't' }, signed_url: 'https://x' } }))); }],
     ['the object store refuses the file', () => { server.use(http.post(`https://${OBJECT_STORE_END_POINT}/:bucket`, () => new HttpResponse(null, { status: 403 }))); }],
-  ])('runs errorBack and announces nothing when %s', async (_case, arrange) => {
+  ])('runs errorBack, which tells the failure, and toasts and announces nothing itself when %s', async (_case, arrange) => {
     arrange();
+    const toasts = vi.spyOn(toastCenter, 'show');
     const { job, announced, errorBack } = upload();
     await job.upload();
     expect(errorBack).toHaveBeenCalledTimes(1);
     expect(announced).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
 

@@ -6,8 +6,7 @@ import { asJsonMap, parseOrNull } from '../utils/json_reader';
 import { printDebugLog } from '../utils/log';
 import type { AliCloudConfigData } from '../utils/native/ali_cloud_config_model';
 import { aliCloudConfigModelFromJson } from '../utils/native/ali_cloud_config_model';
-import { HYNRequest } from './hyn_request';
-import { NETWORK_ERROR_TEXT } from './network_error_text';
+import { getAnswer } from './answer';
 import { NETConstant } from './net_constant';
 import { ObjectStorageUploader } from './object_storage_uploader';
 import { errorText } from '../utils/error_text';
@@ -37,7 +36,7 @@ export function pictureExtension(filePath: string): string {
 }
 
 export interface HYNImageUploadDeps {
-  /** The signature answer's body; null when the request failed (the request layer has said so). */
+  /** The signature answer's body; null when the request failed. */
   getSignature(fileName: string): Promise<unknown>;
   readonly uploader: ObjectStorageUploader;
   readPicture(filePath: string): Promise<Picture>;
@@ -47,14 +46,10 @@ export interface HYNImageUploadDeps {
 
 export function hynImageUploadDeps(): HYNImageUploadDeps {
   return {
+    // Silent: the caller's errorBack tells every failure of the upload once.
     getSignature: async (fileName) => {
-      const response = await new HYNRequest().get(NETConstant.studentApp(SIGNATURE_PATH), {
-        queryParameters: { type: 'thumb', name: fileName },
-        noCache: true,
-        errorToast: NETWORK_ERROR_TEXT,
-        isShowToast: true,
-      });
-      return response?.data ?? null;
+      const answer = await getAnswer(NETConstant.studentApp(SIGNATURE_PATH), { queryParameters: { type: 'thumb', name: fileName }, noCache: true, toast: 'never' });
+      return answer.ok ? (answer.value.data ?? null) : null;
     },
     uploader: new ObjectStorageUploader(),
     readPicture,

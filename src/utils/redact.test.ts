@@ -55,6 +55,13 @@ describe('redaction', () => {
     ['auth=Basic dXNlcjpw&b=2', 'auth=Basic ***&b=2'],
     ['authorization="Basic dXNlcjpw", realm="x"', 'authorization="Basic ***", realm="x"'],
     ['token="tk-1" uid=2', 'token="***" uid=2'],
+    // key: "value", the key bare and the value quoted.
+    ['password: "p@ss word"', 'password: "***"'],
+    ["{token: 'tk-1', id: 2}", "{token: '***', id: 2}"],
+    ['login(password: "a\\"b", mobile: x)', 'login(password: "***", mobile: x)'],
+    ['{userToken: "tk-2",sign: "s1"}', '{userToken: "***",sign: "***"}'],
+    ['headers {authorization: "Bearer tk-3"}', 'headers {authorization: "Bearer ***"}'],
+    ['note: "token" stays, title: "password"', 'note: "token" stays, title: "password"'],
     // Time stamps, nonces and numbers that are no mainland mobile number stay as they are.
     ['ts 1767052800000 nonce 123451767052800000 n 12345678901', 'ts 1767052800000 nonce 123451767052800000 n 12345678901'],
   ])('masks %s', (text, masked) => {

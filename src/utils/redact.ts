@@ -24,6 +24,9 @@ const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})=)${SCHEME
 // key: value in printed maps such as {token: abc, id: 1}, also at the very start of a text;
 // a header value with its scheme ("Bearer …", "Token …") is left to SCHEME_CREDENTIAL.
 const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE}):\\s*)${SCHEME_AHEAD}([^,}\\s"'][^,}\\s]*)`, 'gi');
+// key: "value" in printed maps and option texts ({password: "p1"}, token: 'a b'): the value is
+// masked inside its quotes; a scheme in front of a credential stays readable, as above.
+const BARE_QUOTED_PAIR = new RegExp(`((?:^|[{,(\\s])(?:${SECRET_KEY_SOURCE}):\\s*)(["'])(?!(?:Bearer|Token|Basic|Digest)\\s)(?:\\\\.|(?!\\2).)*\\2`, 'gi');
 // The credential after "Bearer" wherever it stands, and after any scheme under an authorization key.
 const SCHEME_CREDENTIAL = /\b(Bearer\s+|(?:authorization|auth)["']?\s*[:=]\s*["']?(?:Token|Basic|Digest)\s+)[A-Za-z0-9._~+/=-]+/gi;
 // "Token <credential>" standing alone, as a header is often printed without its name. The word
@@ -97,6 +100,7 @@ export function redact(text: string): string {
     .replace(QUOTED_PAIR, (_m, head: string, quote: string) => `${head}${quote}${MASK}${quote}`)
     .replace(QUERY_PAIR, (_m, head: string, quote: string | undefined) => (quote ? `${head}${quote}${MASK}${quote}` : `${head}${MASK}`))
     .replace(BARE_PAIR, (_m, head: string) => `${head}${MASK}`)
+    .replace(BARE_QUOTED_PAIR, (_m, head: string, quote: string) => `${head}${quote}${MASK}${quote}`)
     .replace(SCHEME_CREDENTIAL, `$1${MASK}`)
     .replace(BARE_TOKEN, `$1${MASK}`)
     .replace(JWT, MASK);

@@ -10,10 +10,10 @@ const whole = (json: JsonMap): JsonMap => json;
 
 /** The session's requests on the student-app service: the whole answer, whose code the sign-in steps read. */
 export const loginApi = {
-  /** A sign-in by code or password, with the device's facts; only a request that reached no answer toasts. */
+  /** A sign-in by a credential, with the device's facts, silent: the sign-in page or the one-key flow tells its failure. */
   login: (body: LoginBody): Promise<Answer<JsonMap>> => {
     const address = NETConstant.studentApp(LOGIN_PATH);
-    return readWhole(address, postAnswer(address, { data: body, skipError: true, toast: 'offline' }), whole);
+    return readWhole(address, postAnswer(address, { data: body, skipError: true, toast: 'never' }), whole);
   },
   /** A token or anonymous sign-in at `path`, silent. */
   signInAgain: (path: string, body: LoginBody | undefined, skipError: boolean): Promise<Answer<JsonMap>> => {

@@ -8,11 +8,11 @@ import { FakeSessionStore } from '../../../dev/fixtures/login/fake_session_store
 import { server } from '../../../dev/fixtures/server';
 import { HostErrorAnswer } from '../../../dev/host/simulated_host';
 import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { NETConstant } from '../../net/net_constant';
 import { BuildSettings } from '../../utils/build_settings';
 import { bus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
+import type { Failure } from '../../net/answer';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
 import type { LoginFlowDeps } from './login_flow_deps';
@@ -265,18 +265,29 @@ describe('credential sign-in', () => {
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', DEVICE_LIMIT_PHONE));
     expect(report).toEqual([
       LoginResult.failure,
-      { errMsg: '登录设备数量已达上限', errNo: 'over_max_login_device_num', data: { msg: DEVICE_LIMIT_RULES, uuid: fixtureUuid(DEVICE_LIMIT_PHONE) }, uuid: fixtureUuid(DEVICE_LIMIT_PHONE) },
+      {
+        errMsg: '登录设备数量已达上限',
+        errNo: 'over_max_login_device_num',
+        data: { msg: DEVICE_LIMIT_RULES, uuid: fixtureUuid(DEVICE_LIMIT_PHONE) },
+        uuid: fixtureUuid(DEVICE_LIMIT_PHONE),
+        failure: { kind: 'refused', message: '登录设备数量已达上限' },
+      },
     ]);
     expect(flow.store.held).toBe(before);
     expect(flow.order.at(-1)).toBe('dismissLoading');
   });
 
-  it('reports a sign-in without an answer with empty texts, after the network toast', async () => {
-    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.error()));
+  it.each<[string, () => Response, Failure]>([
+    ['no connection', () => HttpResponse.error(), { kind: 'offline' }],
+    ['an HTTP 500', () => new HttpResponse('<html>down</html>', { status: 500 }), { kind: 'http', code: 500 }],
+    ['an answer that is no JSON', () => new HttpResponse('oops', { status: 200 }), { kind: 'unreadable', message: 'is no envelope' }],
+    ['an ended session', () => HttpResponse.json({ code: 2010003, msg: '认证已过期' }, { status: 401 }), { kind: 'expired', code: 2010003 }],
+  ])('reports %s as its own failure, without a toast: the page tells it', async (_case, answer, failure) => {
+    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), answer));
     const toasts = vi.spyOn(toastCenter, 'show');
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    expect(report).toEqual([LoginResult.failure, { errMsg: '', errNo: '', data: undefined, uuid: '' }]);
-    expect(toasts).toHaveBeenCalledWith(NETWORK_ERROR_TEXT, 1);
+    expect(report).toEqual([LoginResult.failure, { failure }]);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it.each([['"0"', '0'], ['null', null], ['a list', [0]]])('reports a failure and closes the indicator for a code of %s', async (_case, code) => {
@@ -290,7 +301,7 @@ describe('credential sign-in', () => {
   it('closes the indicator and reports when a step before the answer throws', async () => {
     vi.spyOn(HYNRequest.prototype, 'post').mockRejectedValue(new Error('client broke'));
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    expect(report).toEqual([LoginResult.failure, {}]);
+    expect(report).toEqual([LoginResult.failure, { failure: { kind: 'unreadable', message: 'client broke' } }]);
     expect(flow.order.at(-1)).toBe('dismissLoading');
   });
 

@@ -1,10 +1,13 @@
 import { isForcedLogin } from '../../base/forced_login';
 import { PageUtil } from '../../base/page_stack/page_util';
+import type { Failure } from '../../net/answer';
+import { EXPIRED_SESSION_CODE, userOutLoginError } from '../../net/answer_check';
 import { requestToken } from '../../net/request_token';
 import { responseCache } from '../../net/response_cache';
 import { base64Decode } from '../../utils/crypto/base64_text';
 import { generateMd5WithSalt } from '../../utils/crypto/digests';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
+import { errorText } from '../../utils/error_text';
 import { bus } from '../../utils/event_bus';
 import type { Json, JsonMap } from '../../utils/json_reader';
 import { isJsonMap, readMap, readText } from '../../utils/json_reader';
@@ -41,6 +44,8 @@ export interface LoginValues {
   /** The answer's "data" as it came. */
   readonly data?: Json;
   readonly uuid?: string;
+  /** Why a sign-in failed: a refusal (its words in `errMsg`), no usable answer, or an ended session. */
+  readonly failure?: Failure;
 }
 
 export type LoginCallBack = (result: LoginResult, values: LoginValues) => void;
@@ -120,11 +125,12 @@ export class LoginUtils {
       masked = false;
       deps.dismissLoading();
     };
-    let outcome: [LoginResult, LoginValues] = [LoginResult.failure, {}];
+    let outcome: [LoginResult, LoginValues];
     try {
       outcome = await LoginUtils.signIn(body, unmask);
     } catch (e) {
       writeLog('LoginUtils._login', `sign-in failed: ${String(e)}`);
+      outcome = [LoginResult.failure, { failure: { kind: 'unreadable', message: errorText(e) } }];
     } finally {
       unmask();
     }
@@ -138,7 +144,8 @@ export class LoginUtils {
     const facts = await signInDeviceFacts();
     writeLog('LoginUtils._login', `device facts: ${JSON.stringify(facts)}`);
     const read = await loginApi.login({ ...body, ...facts });
-    if (!read.ok || answerCode(read.value) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(read.ok ? read.value : undefined)];
+    if (!read.ok) return [LoginResult.failure, { failure: read.failure }];
+    if (answerCode(read.value) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(read.value)];
     const answer = read.value;
     const previousToken = requestToken.value;
     let token = '';
@@ -166,7 +173,7 @@ export class LoginUtils {
     if (!taken) {
       // A sign-in that failed before its record was taken leaves the held user in charge, with the token it had.
       if (deps.session.user.token !== token) requestToken.value = previousToken;
-      return [LoginResult.failure, { userType }];
+      return [LoginResult.failure, { userType, failure: { kind: 'unreadable', message: 'no record taken' } }];
     }
     await LoginUtils.afterSignIn(uuid);
     return [LoginResult.success, { userType }];
@@ -192,18 +199,24 @@ export class LoginUtils {
     }
   }
 
-  /** What a refused sign-in reports: the first error's text and number, the answer's data and its uuid. */
-  private static refusalValues(answer: JsonMap | undefined): LoginValues {
+  /**
+   * What a refused sign-in reports: the first error's text and number, the answer's data and
+   * its uuid; the expired-session code ends the session, whose alert says so.
+   */
+  private static refusalValues(answer: JsonMap): LoginValues {
     const { errMsg, errNo } = firstAnswerError(answer);
+    const expired = answerCode(answer) === EXPIRED_SESSION_CODE;
+    if (expired) void userOutLoginError();
+    const failure: Failure = { kind: expired ? 'expired' : 'refused', ...(errMsg === '' ? {} : { message: errMsg }) };
     let uuid = '';
     try {
-      const data = answer ? readMap(answer, 'data') : undefined;
+      const data = readMap(answer, 'data');
       if (!data) throw new Error('no "data" map');
       uuid = readText(data, 'uuid') ?? '';
     } catch (e) {
       printDebugLog(`login-trigger exception: read error:${String(e)}`);
     }
-    return { errMsg, errNo, data: answerData(answer), uuid };
+    return { errMsg, errNo, data: answerData(answer), uuid, failure };
   }
 
   /** What follows a sign-in: the record (unless it is taken already), the token, push, speech, analytics, the take-home seat. */

@@ -123,6 +123,23 @@ describe('the authorisation page', () => {
     expect(flow.host.callsOf('one_key_close_auth_page')).toHaveLength(1);
   });
 
+  it.each<[string, string, OneKeyLoginStatus]>([
+    ['accepted', 'demo-one-key-token', 'loginSuccessful'],
+    ['refused', 'unknown-token', 'loginFailure'],
+  ])('a double tap on the page signs in once and tells one status (token %s)', async (_case, token, status) => {
+    manager().isPhoneInfoReady = true;
+    const statuses = await open();
+    const result = { code: 1000, msg: '成功', innerCode: 0, innerDesc: '', token };
+    void flow.host.callApp('one_key_login_result', result);
+    void flow.host.callApp('one_key_login_result', result);
+    await vi.waitFor(() => {
+      expect(statuses).toHaveLength(2);
+    });
+    expect(statuses.map(([s]) => s)).toEqual(['callSuccessful', status]);
+    expect(flow.order.filter((step) => step === 'showLoading:登录中...')).toHaveLength(1);
+    expect(receivedLoginRequests.filter((r) => r.path === '/student_app/auth/login')).toHaveLength(1);
+  });
+
   it.each([
     ['otherIphoneWidgetId', 'the centre style', '1', 'loginSwitchWay'],
     ['otherIphoneWidgetId', 'the bottom style', '2', 'loginCancel'],

@@ -90,6 +90,8 @@ export class OneKeyLogin {
   /** One-key sign-in cannot be offered now: no SIM card, or the pre-fetch failed. */
   oneKeyUnavailable = false;
   private statusCallBack: OneKeyStatusCallBack | undefined;
+  /** A result of the page is being handled: its sign-in is under way. */
+  private handlingResult = false;
 
   /** The application identifier registered with the carrier's service for this build. */
   async appId(): Promise<string> {
@@ -192,8 +194,25 @@ export class OneKeyLogin {
     printInfo(build, showAlert || (SpUtil.getBool('sp_key_save_onekey_is_show') ?? false));
   }
 
-  /** The sign-in on the page ended: the page closes before the back end is asked. */
+  /**
+   * The sign-in on the page ended: the page closes before the back end is asked. A result
+   * that comes while the previous one is still handled (a double tap on the page's button)
+   * is dropped, so one sign-in runs and one status is told.
+   */
   private async onLoginResult(result: OneKeyResult): Promise<void> {
+    if (this.handlingResult) {
+      writeDebugLog('onekey->result ignored: a sign-in is under way');
+      return;
+    }
+    this.handlingResult = true;
+    try {
+      await this.handleLoginResult(result);
+    } finally {
+      this.handlingResult = false;
+    }
+  }
+
+  private async handleLoginResult(result: OneKeyResult): Promise<void> {
     callNative.oneKeySetLoading(Platform.isAndroid);
     writeDebugLog('onekey->listener->exec close ');
     void this.colseAuthPage();

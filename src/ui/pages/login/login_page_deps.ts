@@ -5,7 +5,7 @@ import { UserManager } from '../../../common/user_manager';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import type { HynRoute } from '../../../base/navigator/hyn_route';
 import { closeRoute } from '../../../base/navigator/hyn_navigator_view';
-import type { Answer } from '../../../net/answer';
+import type { Answer, Failure } from '../../../net/answer';
 import type { Json, JsonMap } from '../../../utils/json_reader';
 import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
@@ -30,6 +30,8 @@ export interface LoginCallBackValues {
   /** The answer's "data" as it came. */
   readonly data?: Json;
   readonly uuid?: string;
+  /** Why the sign-in failed; a refusal without it. */
+  readonly failure?: Failure;
 }
 
 export type LoginCallBack = (result: LoginResult, values: LoginCallBackValues) => void;

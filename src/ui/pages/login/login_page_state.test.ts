@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DONE, failed } from '../../../net/answer';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { SmsCountDown } from '../../../common/login/sms_count_down';
-import type { LoginCallBack, LoginPageDeps } from './login_page_deps';
+import type { LoginCallBack, LoginCallBackValues, LoginPageDeps } from './login_page_deps';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import { UNREADABLE_TEXT } from '../../load/failure_text';
 import { CODE_MISMATCH_TEXT, PASSWORD_MISMATCH_TEXT, PHONE_EMPTY_TEXT, PHONE_INVALID_TEXT } from './login_rules';
 import { CONSENT_FIRST_TEXT, LoginHomePageState, PRESS_AGAIN_TEXT } from './login_page_state';
 
@@ -264,6 +266,24 @@ describe('signing in', () => {
     logins[0]?.callBack('failure', { errNo: 'login_device_num_overrun' });
     expect(deps.track).toHaveBeenCalledWith('ai_login', expect.objectContaining({ failure_tip: 1 }));
     expect(holder.state.errorText).toBe(CODE_MISMATCH_TEXT);
+  });
+
+  it.each<[string, LoginCallBackValues, string]>([
+    ['a refusal with its words', { errMsg: '验证码错误', failure: { kind: 'refused', code: 1, message: '验证码错误' } }, '验证码错误'],
+    ['a refusal without words', { errMsg: '', failure: { kind: 'refused', code: 1 } }, CODE_MISMATCH_TEXT],
+    ['an HTTP 500', { failure: { kind: 'http', code: 500 } }, NETWORK_ERROR_TEXT],
+    ['a time-out', { failure: { kind: 'timeout' } }, NETWORK_ERROR_TEXT],
+    ['no connection', { failure: { kind: 'offline' } }, NETWORK_ERROR_TEXT],
+    ['an unreadable answer', { failure: { kind: 'unreadable', message: 'is no envelope' } }, UNREADABLE_TEXT],
+    ['an ended session', { failure: { kind: 'expired', code: 2010003 } }, ''],
+  ])('a code sign-in failing by %s shows its own words in the error line, the mismatch text only for a refusal', (_case, values, line) => {
+    const { deps, logins } = fakeDeps();
+    const holder = ready(deps);
+    holder.toggleConsent();
+    holder.gotoLogin();
+    logins[0]?.callBack('failure', values);
+    expect(holder.state.errorText).toBe(line);
+    expect(deps.showToast).not.toHaveBeenCalled();
   });
 
   it('takes a picked calling code and ignores a picker closed without one', async () => {

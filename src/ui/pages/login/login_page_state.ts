@@ -1,10 +1,9 @@
-import { valueOr } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog } from '../../../utils/log';
 import { maskPhoneNumber } from '../../../utils/redact';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { UNREADABLE_TEXT } from '../../load/failure_text';
+import { failureText, UNREADABLE_TEXT } from '../../load/failure_text';
 import { CODE_SENT_TEXT, codeButtonAfterTick, GET_CODE_TEXT, refusalText } from '../../dialogs/device_binding/device_binding_state';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
 import type { LoginCallBackValues, LoginPageDeps, LoginResult } from './login_page_deps';
@@ -36,6 +35,17 @@ export interface LoginHomeFields {
   topBanner: HYNCommonTopBannerModel | undefined;
   /** Grows each time the code field is to take the focus. */
   codeFocusRequest: number;
+}
+
+/**
+ * The error line of a failed sign-in: a refusal says the back end's words, or the mode's
+ * mismatch text without any; a sign-in that got no usable answer says why in its own words;
+ * an ended session leaves the line to its alert.
+ */
+function signInFailureText(mode: LoginMode, values: LoginCallBackValues): string {
+  const failure = values.failure ?? { kind: 'refused' };
+  if (failure.kind === 'refused') return values.errMsg || mismatchText(mode);
+  return failure.kind === 'expired' ? '' : failureText(failure);
 }
 
 /**
@@ -75,8 +85,9 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
     writeDebugLog('login-view show');
     this.trackQuietly('ai_login_view', { view_from: this.viewFrom });
     if (!this.isForced) return;
+    // A banner that fails to come leaves the logo row, as the page is without one.
     void this.deps.getTopBanner().then((answer) => {
-      this.merge({ topBanner: valueOr(answer, undefined) });
+      if (answer.ok && !this.isDisposed) this.merge({ topBanner: answer.value });
     });
     this.later(START_DELAY_MS, () => {
       // The carrier's one-key sign-in opens over this page; no second sign-in page is pushed.
@@ -246,7 +257,7 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
       this.merge({ errorText: '' });
       return;
     }
-    this.merge({ errorText: values.errMsg ? values.errMsg : mismatchText(mode) });
+    this.merge({ errorText: signInFailureText(mode, values) });
   }
 
   /** Leaves the page after a sign-in, unless it is no longer shown. */

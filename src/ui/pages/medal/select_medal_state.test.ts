@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { medalFixture, medalRequests, resetMedalFixture } from '../../../../dev/fixtures/medal/handlers';
 import type { MedalInfo } from '../../../models/medal_list_model';
 import { EventBus } from '../../../utils/event_bus';
+import { failed } from '../../../net/answer';
+import { UNREADABLE_TEXT } from '../../load/failure_text';
 import { MedalApi } from './medal_api';
 import { CHOOSE_MEDAL_TOAST, SET_MEDAL_DONE_TOAST, SET_MEDAL_FAILED_TOAST, SelectMedalState, selectMedalLayout } from './select_medal_state';
 
@@ -65,7 +67,7 @@ describe('choosing the worn medal', () => {
   it.each<[typeof medalFixture.setMedal, string, string | undefined]>([
     ['refused', 'dismiss', undefined],
     ['failing', 'stay', SET_MEDAL_FAILED_TOAST],
-    ['malformed', 'stay', undefined],
+    ['malformed', 'stay', UNREADABLE_TEXT],
   ])('a %s answer: %s, the worn medal unchanged', async (mode, outcome, toast) => {
     medalFixture.setMedal = mode;
     const { state, deps, changed } = choice(-1);
@@ -76,5 +78,13 @@ describe('choosing the worn medal', () => {
     expect(deps.setWornMedal).not.toHaveBeenCalled();
     expect(deps.dismissLoading).toHaveBeenCalledOnce();
     expect(deps.toast.mock.calls).toEqual(toast ? [[toast]] : []);
+  });
+
+  it('an ended session toasts nothing: its alert says it', async () => {
+    const { state, deps } = choice(-1);
+    deps.api.setDefaultMedal = () => Promise.resolve(failed('expired', { code: 2010003 }));
+    state.tap(0);
+    expect(await state.confirm()).toBe('stay');
+    expect(deps.toast).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import type { MedalInfo } from '../../../models/medal_list_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
+import { UNREADABLE_TEXT } from '../../load/failure_text';
 import type { MedalApi } from './medal_api';
 
 export const SELECT_MEDAL_DIALOG = 'dlg_select_medal';
@@ -80,8 +81,10 @@ export class SelectMedalState extends ChangeNotifier<{ selectedIndex: number }> 
     this.deps.dismissLoading();
     if (!answer.ok) {
       const { kind, code } = answer.failure;
-      // No answer: say so. The service's refusal 1 closes the choice without a result; any other stays.
-      if (kind !== 'refused' && kind !== 'unreadable') this.deps.toast(SET_MEDAL_FAILED_TOAST);
+      // A refusal is silent: its code 1 closes the choice without a result, any other stays. An
+      // unreadable answer says so, no answer says the choice's own words; an ended session leaves it to its alert.
+      if (kind === 'unreadable') this.deps.toast(UNREADABLE_TEXT);
+      else if (kind !== 'refused' && kind !== 'expired') this.deps.toast(SET_MEDAL_FAILED_TOAST);
       return kind === 'refused' && code === 1 ? 'dismiss' : 'stay';
     }
     this.deps.bus.emit('wear_medal_changed');

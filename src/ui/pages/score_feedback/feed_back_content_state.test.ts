@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CommonTemplateModel } from '../../../models/common_template_model';
+import type { Answer } from '../../../net/answer';
+import { DONE, failed } from '../../../net/answer';
 import type { FeedBackContentDeps } from './feed_back_content_state';
 import { FeedBackContentState, formateText } from './feed_back_content_state';
 
-function make(answer: CommonTemplateModel | null = { code: 0 }) {
+function make(answer: Answer<void> = DONE) {
   const deps = {
     sendFeedback: vi.fn(() => Promise.resolve(answer)),
     toast: vi.fn(),
@@ -51,8 +52,8 @@ describe('score feedback', () => {
   });
 
   it.each([
-    ['a refusal', { code: 1 }],
-    ['no answer', null],
+    ['a refusal', failed('refused', { code: 1 })],
+    ['no answer', failed('offline')],
   ])('stays with the text after %s', async (_, answer) => {
     const { state, deps } = make(answer);
     state.setText('希望多些曲子');

@@ -1,4 +1,4 @@
-import type { CommonTemplateModel } from '../../../models/common_template_model';
+import type { Answer } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 
@@ -11,7 +11,7 @@ export function formateText(text: string): string {
 }
 
 export interface FeedBackContentDeps {
-  readonly sendFeedback: (body: { content: string; content_type: 2 }) => Promise<CommonTemplateModel | null>;
+  readonly sendFeedback: (body: { content: string; content_type: 2 }) => Promise<Answer<void>>;
   readonly toast: (text: string) => void;
   readonly track: (event: string, properties?: JsonMap) => void;
   readonly close: () => void;
@@ -36,7 +36,7 @@ export class FeedBackContentState extends ChangeNotifier<{ text: string }> {
     const { text } = this.state;
     if (this.trimmed === '') return;
     const answer = await this.deps.sendFeedback({ content: text, content_type: 2 });
-    if (answer?.code === 0) {
+    if (answer.ok) {
       this.deps.toast('发表成功');
       this.deps.track('ai_feedback_publish_click', { feedback_content: text });
       this.deps.close();

@@ -1,13 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AccountMode } from '../../../../../dev/fixtures/mine_account/handlers';
+import { mineAccountFixture, resetMineAccountFixture } from '../../../../../dev/fixtures/mine_account/handlers';
+import { DONE, failed } from '@/net/answer';
+import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
+import { UNREADABLE_TEXT } from '@/ui/load/failure_text';
 import { generateMd5WithSalt } from '@/utils/crypto/digests';
+import { toastCenter } from '@/utils/toast_center';
+import { mineAccountApi } from '../setting/mine_account_api';
 import type { ChangePasswordDeps } from './change_password_state';
 import { ChangePasswordState, isValidPassword, PASSWORD_RULE_TEXT } from './change_password_state';
 
 function make(overrides: Partial<ChangePasswordDeps> = {}) {
   const toasts: string[] = [];
   const deps = {
-    sendValidateCode: vi.fn(() => Promise.resolve({ code: 0 })),
-    updatePassword: vi.fn(() => Promise.resolve({ code: 0 })),
+    sendValidateCode: vi.fn(() => Promise.resolve(DONE)),
+    updatePassword: vi.fn(() => Promise.resolve(DONE)),
     digest: generateMd5WithSalt,
     readPhone: () => ({ phone: '13512345678', countryCode: '86' }),
     toast: vi.fn((text: string) => toasts.push(text)),
@@ -53,12 +60,14 @@ describe('the code button', () => {
     expect(state.state.codeButtonText).toBe('等待59秒');
   });
 
-  it('counts down whatever the answer; a refusal toasts, no answer stays silent; dispose stops the timer', async () => {
-    const refused = make({ sendValidateCode: vi.fn(() => Promise.resolve({ code: 1 })) });
-    await refused.state.sendCode();
-    expect(refused.deps.toast).toHaveBeenCalledWith('获取验证码失败', 'bottom');
-    refused.state.dispose();
-    const silent = make({ sendValidateCode: vi.fn(() => Promise.resolve(null)) });
+  it('counts down whatever the answer; a refusal or an unreadable answer toasts, no answer stays silent; dispose stops the timer', async () => {
+    for (const failure of [failed('refused', { code: 1 }), failed('unreadable')]) {
+      const refused = make({ sendValidateCode: vi.fn(() => Promise.resolve(failure)) });
+      await refused.state.sendCode();
+      expect(refused.deps.toast).toHaveBeenCalledWith('获取验证码失败', 'bottom');
+      refused.state.dispose();
+    }
+    const silent = make({ sendValidateCode: vi.fn(() => Promise.resolve(failed('offline'))) });
     await silent.state.sendCode();
     expect(silent.deps.toast).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
@@ -110,20 +119,32 @@ describe('confirming', () => {
     expect(deps.dismissLoading).toHaveBeenCalled();
   });
 
-  it('shows the first error and stays on a refusal; no answer sends no event', async () => {
-    const refused = make({ updatePassword: vi.fn(() => Promise.resolve({ code: 2, errors: [{ errMsg: '验证码错误' }, { errMsg: '其他' }] })) });
-    refused.state.setCode('1234');
-    refused.state.setPassword('abc123');
-    await refused.state.confirm();
-    expect(refused.deps.toast).toHaveBeenCalledWith('验证码错误', 'center');
-    expect(refused.deps.track).toHaveBeenCalledWith('ai_setup_changepassword_view', { change_result: '失败' });
-    expect(refused.deps.close).not.toHaveBeenCalled();
-    expect(refused.state.state.password).toBe('abc123');
-    const lost = make({ updatePassword: vi.fn(() => Promise.resolve(null)) });
-    lost.state.setCode('1234');
-    lost.state.setPassword('abc123');
-    await lost.state.confirm();
-    expect(lost.deps.track).not.toHaveBeenCalled();
-    expect(lost.deps.dismissLoading).toHaveBeenCalled();
+  it.each<[AccountMode, string, boolean]>([
+    ['refused', '密码修改失败，请稍后再试', true],
+    ['empty', UNREADABLE_TEXT, true],
+    ['malformed', UNREADABLE_TEXT, true],
+    ['failing', NETWORK_ERROR_TEXT, false],
+  ])('a %s answer says %s once and keeps the input; only an answer that came is counted', async (mode, words, counted) => {
+    mineAccountFixture.updatePwd = mode;
+    const shown = vi.spyOn(toastCenter, 'show');
+    const { state, deps } = make({ updatePassword: (body) => mineAccountApi.updatePassword(body) });
+    state.setCode('1234');
+    state.setPassword('abc123');
+    await state.confirm();
+    expect(vi.mocked(deps.toast).mock.calls).toEqual([[words, 'center']]);
+    expect(shown).not.toHaveBeenCalled();
+    expect(vi.mocked(deps.track).mock.calls).toEqual(counted ? [['ai_setup_changepassword_view', { change_result: '失败' }]] : []);
+    expect(deps.close).not.toHaveBeenCalled();
+    expect(state.state.password).toBe('abc123');
+    expect(deps.dismissLoading).toHaveBeenCalled();
+    resetMineAccountFixture();
+  });
+
+  it('an ended session says nothing: its alert does', async () => {
+    const { state, deps } = make({ updatePassword: vi.fn(() => Promise.resolve(failed('expired', { code: 2010003 }))) });
+    state.setCode('1234');
+    state.setPassword('abc123');
+    await state.confirm();
+    expect(deps.toast).not.toHaveBeenCalled();
   });
 });

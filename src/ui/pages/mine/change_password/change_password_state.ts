@@ -1,8 +1,8 @@
-import type { CommonTemplateModel } from '@/models/common_template_model';
+import type { Answer, FailureKind } from '@/net/answer';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { JsonMap } from '@/utils/json_reader';
 import type { ToastGravity } from '@/utils/toast_center';
-import { firstErrorMessage } from '../setting/mine_account_api';
+import { failureText } from '@/ui/load/failure_text';
 
 export const SEND_CODE_TEXT = '发送验证码';
 export const RESEND_CODE_TEXT = '重新获取';
@@ -10,6 +10,8 @@ export const PASSWORD_RULE_TEXT = '密码必须6-18位，至少包含数字和�
 /** 6 to 18 ASCII letters and digits, at least one of each. */
 const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,18}$/;
 const COUNTDOWN_SECONDS = 59;
+/** The failures of a request that got an answer: a refusal, or one that does not read. */
+const ANSWERED: readonly FailureKind[] = ['refused', 'unreadable'];
 
 /** Whether a typed password may be set. */
 export function isValidPassword(password: string): boolean {
@@ -26,8 +28,8 @@ export interface ChangePasswordViewState {
 }
 
 export interface ChangePasswordDeps {
-  readonly sendValidateCode: (mobile: string, countryCode: string) => Promise<CommonTemplateModel | null>;
-  readonly updatePassword: (body: { mobile: string; code: string; password: string; country_code: string }) => Promise<CommonTemplateModel | null>;
+  readonly sendValidateCode: (mobile: string, countryCode: string) => Promise<Answer<void>>;
+  readonly updatePassword: (body: { mobile: string; code: string; password: string; country_code: string }) => Promise<Answer<void>>;
   readonly digest: (password: string) => string;
   /** The stored phone number and its area code (without "+"), read when the page starts. */
   readonly readPhone: () => { phone: string; countryCode: string };
@@ -80,9 +82,9 @@ export class ChangePasswordState extends ChangeNotifier<ChangePasswordViewState>
     this.merge({ codeButtonEnabled: false });
     this.timer = setInterval(this.tick, 1000);
     const answer = await this.deps.sendValidateCode(this.phone, this.countryCode);
-    // Without an answer the page stays silent; the count-down goes on.
-    if (!answer || this.isDisposed) return;
-    this.deps.toast(answer.code === 0 ? '验证码已发送' : '获取验证码失败', 'bottom');
+    // Without an answer the page stays silent, and an ended session leaves it to its alert; the count-down goes on.
+    if (this.isDisposed || (!answer.ok && !ANSWERED.includes(answer.failure.kind))) return;
+    this.deps.toast(answer.ok ? '验证码已发送' : '获取验证码失败', 'bottom');
   };
 
   /** One second of the count-down: "等待59秒" down to "等待1秒", then "重新获取" with the button working again. */
@@ -111,20 +113,21 @@ export class ChangePasswordState extends ChangeNotifier<ChangePasswordViewState>
     }
     const digest = this.deps.digest(password);
     this.deps.showLoading();
-    let answer: CommonTemplateModel | null;
+    let answer: Answer<void>;
     try {
       answer = await this.deps.updatePassword({ mobile: this.phone, code, password: digest, country_code: this.countryCode });
     } finally {
       this.deps.dismissLoading();
     }
-    // Without an answer the request layer has shown its network toast.
-    if (!answer) return;
-    this.deps.track('ai_setup_changepassword_view', { change_result: answer.code === 0 ? '成功' : '失败' });
-    if (answer.code === 0) {
+    if (answer.ok) {
+      this.deps.track('ai_setup_changepassword_view', { change_result: '成功' });
       this.deps.toast('修改密码成功', 'center');
       this.deps.close();
       return;
     }
-    this.deps.toast(firstErrorMessage(answer), 'center');
+    // An answer that came is counted as a failed change; the input stays for another try.
+    const { failure } = answer;
+    if (ANSWERED.includes(failure.kind)) this.deps.track('ai_setup_changepassword_view', { change_result: '失败' });
+    if (failure.kind !== 'expired') this.deps.toast(failureText(failure), 'center');
   };
 }

@@ -1,17 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userDataJson } from '../../../../../dev/fixtures/session/handlers';
 import { GlobalData, SP_KEY_USER } from '@/common/global_data';
+import type { AccountMode } from '../../../../../dev/fixtures/mine_account/handlers';
+import { mineAccountFixture, resetMineAccountFixture } from '../../../../../dev/fixtures/mine_account/handlers';
 import type { UserAwardModel } from '@/models/user_award_model';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
+import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
+import { UNREADABLE_TEXT } from '@/ui/load/failure_text';
+import { toastCenter } from '@/utils/toast_center';
+import { mineAccountApi } from '../setting/mine_account_api';
 import { UserModel } from '@/models/user_model';
 import { SpUtil } from '@/utils/storage/sp_util';
 import type { EditNickNameDeps } from './edit_nick_name_state';
 import { applyNickName, EditNickNameState, nickNameUnits } from './edit_nick_name_state';
 
-function make(current: string | undefined, answer: UserAwardModel | null = { code: 0 }) {
+function make(current: string | undefined, answer: Answer<UserAwardModel> = ok({ code: 0 })) {
   const order: string[] = [];
   const deps = {
     currentName: () => current,
-    setUserInfo: vi.fn(() => Promise.resolve(answer)),
+    setUserInfo: vi.fn((_body: { nickname: string }) => Promise.resolve(answer)),
     applyName: vi.fn((name: string) => order.push(`apply ${name}`)),
     toast: vi.fn(),
     showLoading: vi.fn(),
@@ -64,7 +72,7 @@ describe('submitting', () => {
   });
 
   it('applies the name, closes, then celebrates a granted medal', async () => {
-    const { state, deps, order } = make('小明', { code: 0, data: { award: [{ medalName: '起名达人' }] } });
+    const { state, deps, order } = make('小明', ok({ code: 0, data: { award: [{ medalName: '起名达人' }] } }));
     state.setName('小红');
     await state.submit();
     expect(deps.setUserInfo).toHaveBeenCalledWith({ nickname: '小红' });
@@ -73,24 +81,40 @@ describe('submitting', () => {
     expect(order).toEqual(['apply 小红', 'close', 'award']);
   });
 
-  it('does not celebrate without medals; a refusal shows the first error and stays; no answer sends no event', async () => {
-    const plain = make('小明', { code: 0, data: { award: [] } });
+  it('does not celebrate without medals', async () => {
+    const plain = make('小明', ok({ code: 0, data: { award: [] } }));
     plain.state.setName('小红');
     await plain.state.submit();
     expect(plain.deps.showAward).not.toHaveBeenCalled();
-    const refused = make('小明', { code: 3, errors: [{ errMsg: '昵称含有敏感词' }] });
-    refused.state.setName('坏名字');
-    await refused.state.submit();
-    expect(refused.deps.toast).toHaveBeenCalledWith('昵称含有敏感词');
-    expect(refused.deps.track).toHaveBeenCalledWith('ai_setup_changename_view', { change_result: '失败' });
-    expect(refused.deps.close).not.toHaveBeenCalled();
-    expect(refused.deps.applyName).not.toHaveBeenCalled();
-    const lost = make('小明', null);
-    lost.state.setName('小红');
-    await lost.state.submit();
-    expect(lost.deps.track).not.toHaveBeenCalled();
-    expect(lost.deps.dismissLoading).toHaveBeenCalled();
-    expect(lost.state.state.name).toBe('小红');
+  });
+
+  it.each<[AccountMode, string, boolean]>([
+    ['refused', '昵称包含敏感词，请重新输入', true],
+    ['empty', UNREADABLE_TEXT, true],
+    ['malformed', UNREADABLE_TEXT, true],
+    ['failing', NETWORK_ERROR_TEXT, false],
+  ])('a %s answer says %s once and keeps the name; only an answer that came is counted', async (mode, words, counted) => {
+    mineAccountFixture.setUserInfo = mode;
+    const shown = vi.spyOn(toastCenter, 'show');
+    const { state, deps } = make('小明');
+    deps.setUserInfo.mockImplementation((body) => mineAccountApi.setUserInfo(body));
+    state.setName('坏名字');
+    await state.submit();
+    expect(deps.toast.mock.calls).toEqual([[words]]);
+    expect(shown).not.toHaveBeenCalled();
+    expect(deps.track.mock.calls).toEqual(counted ? [['ai_setup_changename_view', { change_result: '失败' }]] : []);
+    expect(deps.close).not.toHaveBeenCalled();
+    expect(deps.applyName).not.toHaveBeenCalled();
+    expect(deps.dismissLoading).toHaveBeenCalled();
+    expect(state.state.name).toBe('坏名字');
+    resetMineAccountFixture();
+  });
+
+  it('an ended session says nothing: its alert does', async () => {
+    const { state, deps } = make('小明', failed('expired', { code: 2010003 }));
+    state.setName('小红');
+    await state.submit();
+    expect(deps.toast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,9 @@
 import type { GlobalData } from '@/common/global_data';
 import type { UserAwardModel } from '@/models/user_award_model';
+import type { Answer } from '@/net/answer';
+import { failureText } from '@/ui/load/failure_text';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { JsonMap } from '@/utils/json_reader';
-import { firstErrorMessage } from '../setting/mine_account_api';
 
 /** Most units of a nickname: an ideograph counts 2, any other UTF-16 code unit 1. */
 const MAX_UNITS = 20;
@@ -24,7 +25,7 @@ export function applyNickName(globalData: GlobalData, name: string): void {
 export interface EditNickNameDeps {
   /** The name held in memory; undefined when the user record has none. */
   readonly currentName: () => string | undefined;
-  readonly setUserInfo: (body: { nickname: string }) => Promise<UserAwardModel | null>;
+  readonly setUserInfo: (body: { nickname: string }) => Promise<Answer<UserAwardModel>>;
   /** Sets the name of the record in memory and tells its listeners (the stored copy stays). */
   readonly applyName: (name: string) => void;
   readonly toast: (text: string) => void;
@@ -68,22 +69,23 @@ export class EditNickNameState extends ChangeNotifier<{ name: string }> {
       return;
     }
     this.deps.showLoading();
-    let answer: UserAwardModel | null;
+    let answer: Answer<UserAwardModel>;
     try {
       answer = await this.deps.setUserInfo({ nickname: name });
     } finally {
       this.deps.dismissLoading();
     }
-    // Without an answer the request layer has shown its network toast.
-    if (!answer) return;
-    this.deps.track('ai_setup_changename_view', { change_result: answer.code === 0 ? '成功' : '失败' });
-    if (answer.code !== 0) {
-      this.deps.toast(firstErrorMessage(answer));
+    if (!answer.ok) {
+      // An answer that came is counted as a failed change; the typed name stays for another try.
+      const { failure } = answer;
+      if (failure.kind === 'refused' || failure.kind === 'unreadable') this.deps.track('ai_setup_changename_view', { change_result: '失败' });
+      if (failure.kind !== 'expired') this.deps.toast(failureText(failure));
       return;
     }
+    this.deps.track('ai_setup_changename_view', { change_result: '成功' });
     this.deps.toast('修改成功');
     this.deps.applyName(name);
     this.deps.close();
-    if (answer.data?.award?.length) this.deps.showAward(answer);
+    if (answer.value.data?.award?.length) this.deps.showAward(answer.value);
   };
 }

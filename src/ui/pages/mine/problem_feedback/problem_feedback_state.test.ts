@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CommonTemplateModel } from '@/models/common_template_model';
+import type { Answer } from '@/net/answer';
+import { DONE, failed } from '@/net/answer';
+import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
 import type { ProblemFeedbackDeps } from './problem_feedback_state';
 import { MISSING_TEXT, ProblemFeedbackState } from './problem_feedback_state';
 
-function make(answer: CommonTemplateModel | null = { code: 0 }) {
+function make(answer: Answer<void> = DONE) {
   const order: string[] = [];
   const deps = {
     sendFeedback: vi.fn(() => Promise.resolve(answer)),
@@ -52,14 +54,16 @@ describe('problem feedback', () => {
     expect(order).toEqual(['alert closed', 'close']);
   });
 
-  it.each([
-    ['a refusal', { code: 1 }],
-    ['no answer', null],
-  ])('stays with the form after %s', async (_, answer) => {
+  it.each<[string, Answer<void>, string[]]>([
+    ['a refusal', failed('refused', { code: 1, message: '提交太频繁' }), ['提交太频繁']],
+    ['no answer', failed('offline'), [NETWORK_ERROR_TEXT]],
+    ['an ended session', failed('expired', { code: 2010003 }), []],
+  ])('stays with the form after %s, saying why', async (_, answer, toasts) => {
     const { state, deps } = make(answer);
     state.toggleTag('其他');
     state.setDescription('描述');
     await state.submit();
+    expect(deps.toast.mock.calls).toEqual(toasts.map((t) => [t]));
     expect(deps.showReceived).not.toHaveBeenCalled();
     expect(deps.close).not.toHaveBeenCalled();
     expect(state.state).toEqual({ tags: ['其他'], description: '描述' });

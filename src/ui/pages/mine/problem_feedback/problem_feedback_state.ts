@@ -1,4 +1,5 @@
-import type { CommonTemplateModel } from '@/models/common_template_model';
+import type { Answer } from '@/net/answer';
+import { failureText } from '@/ui/load/failure_text';
 import { ChangeNotifier } from '@/utils/change_notifier';
 
 export const FEEDBACK_TAGS = ['识别不准', '不翻谱', '不出分析结果', '没有语音提示', '曲谱不一致', '其他'] as const;
@@ -12,7 +13,7 @@ export interface ProblemFeedbackViewState {
 }
 
 export interface ProblemFeedbackDeps {
-  readonly sendFeedback: (body: { content: string; tags: string }) => Promise<CommonTemplateModel | null>;
+  readonly sendFeedback: (body: { content: string; tags: string }) => Promise<Answer<void>>;
   readonly toast: (text: string) => void;
   readonly blur: () => void;
   /** The "提示" alert with "知道啦"; resolves after it has closed. */
@@ -47,8 +48,12 @@ export class ProblemFeedbackState extends ChangeNotifier<ProblemFeedbackViewStat
     this.deps.blur();
     const { tags, description } = this.state;
     const answer = await this.deps.sendFeedback({ content: description, tags: tags.map((t) => `${t}，`).join('') });
-    // Without an answer or with a refusal the form stays as it is.
-    if (answer?.code !== 0 || this.isDisposed) return;
+    if (this.isDisposed) return;
+    if (!answer.ok) {
+      // The form stays as it is; an ended session leaves the words to its alert.
+      if (answer.failure.kind !== 'expired') this.deps.toast(failureText(answer.failure));
+      return;
+    }
     await this.deps.showReceived();
     this.deps.close();
   };

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer } from '@/net/answer';
-import { DONE, failed } from '@/net/answer';
+import { DONE, failed, ok } from '@/net/answer';
+import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
+import { UNREADABLE_TEXT } from '@/ui/load/failure_text';
 import type { UserAwardModel } from '@/models/user_award_model';
 import { EventBus } from '@/utils/event_bus';
 import type { SettingCheckDeps } from './setting_check_state';
@@ -13,7 +15,7 @@ import { AVATAR_UPLOAD_FAILED_TEXT, avatarObjectKey, SettingUserInfoState } from
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the avatar', () => {
-  function make(answer: UserAwardModel | null, { uploads = true, clips = true } = {}) {
+  function make(answer: Answer<UserAwardModel>, { uploads = true, clips = true } = {}) {
     const bus = new EventBus();
     const checked: string[] = [];
     bus.on({}, 'user_head_image_checked_success', (a) => checked.push(a));
@@ -49,7 +51,7 @@ describe('the avatar', () => {
   });
 
   it('picks, clips, uploads and has the back end take the key; medals are celebrated', async () => {
-    const { state, deps, checked } = make({ code: 0, data: { award: [{ medalName: '形象达人' }] } });
+    const { state, deps, checked } = make(ok({ code: 0, data: { award: [{ medalName: '形象达人' }] } }));
     await state.changeAvatar();
     await flush();
     expect(deps.pickPicture).toHaveBeenCalledWith('photos');
@@ -64,10 +66,13 @@ describe('the avatar', () => {
     expect(deps.track).toHaveBeenCalledWith('ai_setup_changehead_view', { change_result: '成功' });
   });
 
-  it.each<[string, UserAwardModel | null, { uploads?: boolean }, string | null]>([
-    ['a refusal', { code: 3, errors: [{ errMsg: '头像审核未通过' }] }, {}, '头像审核未通过'],
-    ['no answer', null, {}, null],
-    ['a failed upload', { code: 0 }, { uploads: false }, AVATAR_UPLOAD_FAILED_TEXT],
+  it.each<[string, Answer<UserAwardModel>, { uploads?: boolean }, string | null]>([
+    ['a refusal', failed('refused', { code: 3, message: '头像审核未通过' }), {}, '头像审核未通过'],
+    ['a refusal without words', failed('refused', { code: 3 }), {}, null],
+    ['no answer', failed('offline'), {}, NETWORK_ERROR_TEXT],
+    ['an unreadable answer', failed('unreadable'), {}, UNREADABLE_TEXT],
+    ['an ended session', failed('expired', { code: 2010003 }), {}, null],
+    ['a failed upload', ok({ code: 0 }), { uploads: false }, AVATAR_UPLOAD_FAILED_TEXT],
   ])('keeps the avatar after %s', async (_, answer, options, toast) => {
     const { state, deps, checked } = make(answer, options);
     await state.changeAvatar();
@@ -80,7 +85,7 @@ describe('the avatar', () => {
   });
 
   it('stops when the clip page gives nothing', async () => {
-    const { state, deps } = make({ code: 0 }, { clips: false });
+    const { state, deps } = make(ok({ code: 0 }), { clips: false });
     await state.changeAvatar();
     expect(deps.upload).not.toHaveBeenCalled();
   });

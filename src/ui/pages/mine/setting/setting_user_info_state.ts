@@ -2,7 +2,8 @@ import type { UserAwardModel } from '@/models/user_award_model';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { EventBus } from '@/utils/event_bus';
 import type { JsonMap } from '@/utils/json_reader';
-import { firstErrorMessage } from './mine_account_api';
+import type { Answer } from '@/net/answer';
+import { failureText } from '@/ui/load/failure_text';
 
 /** Said when the new avatar did not reach the storage; the old one stays. */
 export const AVATAR_UPLOAD_FAILED_TEXT = '头像上传失败，请重试';
@@ -35,7 +36,7 @@ export interface SettingUserInfoDeps {
   readonly clip: (imgFilePath: string) => Promise<string | undefined>;
   /** Uploads the file; success arrives as "user_head_image_upload_success", failure calls `onError`. */
   readonly upload: (filePath: string, onError: () => void) => void;
-  readonly setThumb: (key: string) => Promise<UserAwardModel | null>;
+  readonly setThumb: (key: string) => Promise<Answer<UserAwardModel>>;
   readonly refreshUserInfo: () => Promise<unknown>;
   readonly showLoading: (text?: string) => void;
   readonly dismissLoading: () => void;
@@ -82,20 +83,18 @@ export class SettingUserInfoState extends ChangeNotifier<Record<string, never>> 
     deps.writeDebugLog('image upload success');
     const answer = await deps.setThumb(avatarObjectKey(address));
     deps.dismissLoading();
-    if (!answer) {
-      deps.track('ai_setup_changehead_view', { change_result: '失败' });
-      return;
-    }
-    if (answer.code === 0) {
+    if (answer.ok) {
       deps.writeDebugLog('上传后台成功');
       deps.bus.emit('user_head_image_checked_success', address);
       await deps.refreshUserInfo();
       deps.toast('修改成功');
-      if (answer.data?.award?.length) deps.showAward(answer);
+      if (answer.value.data?.award?.length) deps.showAward(answer.value);
     } else {
-      const message = firstErrorMessage(answer);
-      if (message) deps.toast(message);
+      // A refusal says only the back end's words, and without them nothing; an ended session leaves it to its alert.
+      const { failure } = answer;
+      const words = failure.kind === 'refused' ? failure.message : failure.kind === 'expired' ? undefined : failureText(failure);
+      if (words) deps.toast(words);
     }
-    deps.track('ai_setup_changehead_view', { change_result: answer.code === 0 ? '成功' : '失败' });
+    deps.track('ai_setup_changehead_view', { change_result: answer.ok ? '成功' : '失败' });
   };
 }
