@@ -234,12 +234,10 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
     this.deps.closePage();
   };
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  protected override onDispose(): void {
     if (this.refreshedByHost) {
       bus.emit('event_refresh_study_tab');
       bus.emit('event_refresh_pack_detail');
     }
-    super.dispose();
   }
 }

@@ -37,9 +37,9 @@ export class ChildrenToolBarState extends PreviewToolBarState<Lessons> {
     }));
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.favService.dispose();
-    super.dispose();
+    super.onDispose();
   }
 
   protected auditionUrl(item: Lessons): string {
