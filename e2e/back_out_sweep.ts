@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { hostBack, useDemo } from './demo_page';
-import { BACK_STAYS, openSweepIndex, signInSweepStudent, topRoute } from './route_sweep';
+import { BACK_STAYS, openRoute, openSweepIndex, signInSweepStudent, topRoute } from './route_sweep';
 
 /** When the back key is pressed after a route is pushed, in ms: at once and again 300 ms later, or once 300 ms later. */
 const BACK_TIMES: readonly (readonly number[])[] = [[0, 300], [300]];
@@ -119,4 +119,48 @@ export function declareBackOutSweep(part: number): void {
     }
     expect(found, JSON.stringify(found, null, 1)).toEqual({});
   }, 150_000);
+}
+
+/** A list whose rows open a page after a request: the route that shows it, and the row a user taps. */
+export interface RowList {
+  readonly route: string;
+  readonly row: (page: Page) => Locator;
+}
+
+/** Holds every answer of the fixture back end back, as a slow network does; off with null. */
+const slowAnswers = (page: Page, ms: number | null) =>
+  page.evaluate((late) => {
+    (window as unknown as { fixtureFaults: { lateAnswers: { fromMs: number; toMs: number } | null } }).fixtureFaults.lateAnswers = late === null ? null : { fromMs: late, toMs: late };
+  }, ms);
+
+/** How long each answer is held back once the row is tapped: long enough for the back to come first. */
+const SLOW_ANSWER_MS = 1500;
+
+/**
+ * Declares the sweep that taps a row of each list on a slow answer and goes back before the
+ * answer comes: the page the row opens must not open over the index once the answer comes.
+ */
+export function declareRowBackOutSweep(lists: readonly RowList[]): void {
+  const demo = useDemo();
+  test('a row tapped on a slow answer, then back, opens nothing over the page the user went back to', async () => {
+    const page = await openSweepIndex(demo);
+    await signInSweepStudent(page);
+    const start = await topRoute(page);
+    const found: Record<string, string[]> = {};
+    for (const list of lists) {
+      await openRoute(page, list.route);
+      await list.row(page).waitFor({ timeout: 15_000 });
+      await slowAnswers(page, SLOW_ANSWER_MS);
+      await list.row(page).click();
+      // The row's request is under way: the user gives up on it.
+      await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight > 0);
+      await hostBack(page);
+      await quiet(page, start);
+      await slowAnswers(page, null);
+      const left = (await quiet(page, start, { requireStart: true })) ? [] : await leftOver(page, start);
+      if (left.length > 0) found[list.route] = left;
+      await backUntil(page, start);
+    }
+    expect(found, JSON.stringify(found, null, 1)).toEqual({});
+  }, 120_000);
 }

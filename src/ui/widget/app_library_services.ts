@@ -1,4 +1,5 @@
 import { ApplicationData } from '../../base/application_data';
+import { openLessonDetailFromTap } from '../../common/lesson_detail_tap';
 import type { LibraryItemServices } from './library_item_service_types';
 import { writeLog } from '../../utils/log';
 import { isLogin, sessionFacts } from '../../utils/session_facts';
@@ -26,9 +27,7 @@ export const appLibraryServices: LibraryItemServices = {
   pushRoute: (name, args) => {
     void ApplicationData.navigatorKey.currentState?.pushNamed(name, args);
   },
-  openLessonDetail: (lessonId, viewFrom) => {
-    void import('../../common/lesson_detail_opener').then((m) => m.handleLessonDetail(lessonId, false, false, 0, viewFrom));
-  },
+  openLessonDetail: openLessonDetailFromTap,
   isLogin,
   gotoLoginPage: (source) => {
     void import('../../common/login/login_entry').then((m) => m.LoginEntry.gotoLoginPage({ viewFrom: source }));
