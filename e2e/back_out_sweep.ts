@@ -121,24 +121,33 @@ export function declareBackOutSweep(part: number): void {
   }, 150_000);
 }
 
-/** A list whose rows open a page after a request: the route that shows it, and the row a user taps. */
+/**
+ * A list that opens lessons or works: the route that shows it, what brings its rows up (a tab,
+ * a search), the row's control a user taps, and the route that control opens.
+ */
 export interface RowList {
   readonly route: string;
+  readonly show?: (page: Page) => Promise<void>;
   readonly row: (page: Page) => Locator;
+  readonly opens: string;
 }
 
-/** Holds every answer of the fixture back end back, as a slow network does; off with null. */
+/** Holds every answer of the fixture back end back by `ms`, as a slow network does; null lets them through. */
 const slowAnswers = (page: Page, ms: number | null) =>
   page.evaluate((late) => {
     (window as unknown as { fixtureFaults: { lateAnswers: { fromMs: number; toMs: number } | null } }).fixtureFaults.lateAnswers = late === null ? null : { fromMs: late, toMs: late };
   }, ms);
 
-/** How long each answer is held back once the row is tapped: long enough for the back to come first. */
+/** How long each answer is held back once the row is tapped: the user's back comes first. */
 const SLOW_ANSWER_MS = 1500;
 
+const requestUnderWay = (page: Page) => page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight > 0);
+
 /**
- * Declares the sweep that taps a row of each list on a slow answer and goes back before the
- * answer comes: the page the row opens must not open over the index once the answer comes.
+ * Declares the sweep that taps a row of each list on a slow answer and goes back while the
+ * request is out (from the list, or from the page the row opened at once): once the answers
+ * have come, the row's page is not open, and after the backs to the index nothing is left
+ * over it and it takes a tap.
  */
 export function declareRowBackOutSweep(lists: readonly RowList[]): void {
   const demo = useDemo();
@@ -149,18 +158,22 @@ export function declareRowBackOutSweep(lists: readonly RowList[]): void {
     const found: Record<string, string[]> = {};
     for (const list of lists) {
       await openRoute(page, list.route);
+      await list.show?.(page);
       await list.row(page).waitFor({ timeout: 15_000 });
       await slowAnswers(page, SLOW_ANSWER_MS);
       await list.row(page).click();
-      // The row's request is under way: the user gives up on it.
-      await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight > 0);
+      await requestUnderWay(page);
       await hostBack(page);
-      await quiet(page, start);
+      // Every held answer comes, and whatever it starts.
+      await quiet(page, undefined);
       await slowAnswers(page, null);
-      const left = (await quiet(page, start, { requireStart: true })) ? [] : await leftOver(page, start);
-      if (left.length > 0) found[list.route] = left;
+      await quiet(page, undefined);
+      const faults = (await topRoute(page)) === list.opens ? [`${list.opens} opened after the back`] : [];
       await backUntil(page, start);
+      if (!(await quiet(page, start, { requireStart: true }))) faults.push(...(await leftOver(page, start)));
+      if (faults.length === 0) await page.getByRole('button', { name: '打开对话框' }).click({ trial: true, timeout: 3000 }).catch(() => faults.push('the index takes no tap'));
+      if (faults.length > 0) found[list.route] = faults;
     }
     expect(found, JSON.stringify(found, null, 1)).toEqual({});
-  }, 120_000);
+  }, 150_000);
 }
