@@ -18,17 +18,16 @@ export class ActionOrigin {
     return new ActionOrigin(navigator?.routes.findLast((r) => !r.isPopup));
   }
 
-  /** Whether the page is still in its navigator; an action started before any page stays. */
-  get stays(): boolean {
-    return this.page?.isCompleted !== true;
+  /** Whether the page has left its navigator (an action started before any page never has); logs that `what` is not opened then. */
+  hasLeft(what: string): boolean {
+    if (this.page?.isCompleted !== true) return false;
+    writeLog('ActionOrigin', `${what} not opened: ${this.page.name ?? 'its page'} has left`);
+    return true;
   }
 
-  /** Runs `open` while the page stays, and answers whether it ran; `what` names it in the log when it does not. */
+  /** Runs `open` unless the page has left, and answers whether it ran; `what` names it in the log. */
   open(what: string, open: () => void): boolean {
-    if (!this.stays) {
-      writeLog('ActionOrigin', `${what} not opened: ${this.page?.name ?? 'its page'} has left`);
-      return false;
-    }
+    if (this.hasLeft(what)) return false;
     open();
     return true;
   }

@@ -1,4 +1,5 @@
 import { ApplicationData } from '../../base/application_data';
+import { ActionOrigin } from '../../base/navigator/action_origin';
 import { openLessonDetailFromTap } from '../../common/lesson_detail_tap';
 import type { LibraryItemServices } from './library_item_service_types';
 import { writeLog } from '../../utils/log';
@@ -20,7 +21,8 @@ function pages(): LibraryPageServices | null {
 }
 
 // The sign-in, the lesson opener and the dialogs load when a row first asks for them.
-const offerAddTeacher = () => import('../dialogs/add_teacher_wechat/add_teacher_v_dialog').then((m) => new m.AddTeacherVDialog().show());
+// The page asked from is read at the call, before the dialog's code has come.
+const offerAddTeacher = (from = ActionOrigin.current()) => import('../dialogs/add_teacher_wechat/add_teacher_v_dialog').then((m) => new m.AddTeacherVDialog().show(from));
 
 /** What the lesson rows and textbook cells of the app use: the app's navigator, lesson opener, sign-in, pop-ups, and the pages' videos and practice page. */
 export const appLibraryServices: LibraryItemServices = {
