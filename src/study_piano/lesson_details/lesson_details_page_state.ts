@@ -212,9 +212,11 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
 
   private async gotoCocos(params: JsonMap, isEvaluation: boolean): Promise<void> {
     const needsSound = isEvaluation && !(await ConnectManager.instance.isConnectPiano.catch(() => false));
+    // A page left while the piano or the microphone was asked opens no scene.
+    if (this.isDisposed) return;
     await openWithMicrophone(
       () => {
-        openLessonScene(params);
+        if (!this.isDisposed) openLessonScene(params);
       },
       { explain: true, needsSound, onSoundRefused: this.deps.showSoundRecordPrompt },
     );
