@@ -173,7 +173,7 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
     const answer = read.ok ? read.value : undefined;
     this.merge({ canSign: true });
     const medal = answer?.data?.allAward?.[0];
-    if (medal) deps.showMedal(medal);
+    if (medal && !this.isDisposed) deps.showMedal(medal);
     if (answer?.code === 0) {
       void this.loadData();
       deps.track('ai_task_center_signinclick', {
