@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { hostBack, useDemo } from './demo_page';
-import { BACK_STAYS, openSweepIndex, signInSweepStudent, topRoute } from './route_sweep';
+import { BACK_STAYS, openRoute, openSweepIndex, signInSweepStudent, topRoute } from './route_sweep';
 
 /** When the back key is pressed after a route is pushed, in ms: at once and again 300 ms later, or once 300 ms later. */
 const BACK_TIMES: readonly (readonly number[])[] = [[0, 300], [300]];
@@ -116,6 +116,63 @@ export function declareBackOutSweep(part: number): void {
         if (left.length === 0) await page.getByRole('button', { name: '打开对话框' }).click({ trial: true, timeout: 3000 }).catch(() => left.push('the index takes no tap'));
         if (left.length > 0) found[`${name} (back at ${times.join(' and ')} ms)`] = left;
       }
+    }
+    expect(found, JSON.stringify(found, null, 1)).toEqual({});
+  }, 150_000);
+}
+
+/**
+ * A list that opens lessons or works: the route that shows it, what brings its rows up (a tab,
+ * a search), the row's control a user taps, and the route that control opens.
+ */
+export interface RowList {
+  readonly route: string;
+  readonly show?: (page: Page) => Promise<void>;
+  readonly row: (page: Page) => Locator;
+  readonly opens: string;
+}
+
+/** Holds every answer of the fixture back end back by `ms`, as a slow network does; null lets them through. */
+const slowAnswers = (page: Page, ms: number | null) =>
+  page.evaluate((late) => {
+    (window as unknown as { fixtureFaults: { lateAnswers: { fromMs: number; toMs: number } | null } }).fixtureFaults.lateAnswers = late === null ? null : { fromMs: late, toMs: late };
+  }, ms);
+
+/** How long each answer is held back once the row is tapped: the user's back comes first. */
+const SLOW_ANSWER_MS = 1500;
+
+const requestUnderWay = (page: Page) => page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight > 0);
+
+/**
+ * Declares the sweep that taps a row of each list on a slow answer and goes back while the
+ * request is out (from the list, or from the page the row opened at once): once the answers
+ * have come, the row's page is not open, and after the backs to the index nothing is left
+ * over it and it takes a tap.
+ */
+export function declareRowBackOutSweep(lists: readonly RowList[]): void {
+  const demo = useDemo();
+  test('a row tapped on a slow answer, then back, opens nothing over the page the user went back to', async () => {
+    const page = await openSweepIndex(demo);
+    await signInSweepStudent(page);
+    const start = await topRoute(page);
+    const found: Record<string, string[]> = {};
+    for (const list of lists) {
+      await openRoute(page, list.route);
+      await list.show?.(page);
+      await list.row(page).waitFor({ timeout: 15_000 });
+      await slowAnswers(page, SLOW_ANSWER_MS);
+      await list.row(page).click();
+      await requestUnderWay(page);
+      await hostBack(page);
+      // Every held answer comes, and whatever it starts.
+      await quiet(page, undefined);
+      await slowAnswers(page, null);
+      await quiet(page, undefined);
+      const faults = (await topRoute(page)) === list.opens ? [`${list.opens} opened after the back`] : [];
+      await backUntil(page, start);
+      if (!(await quiet(page, start, { requireStart: true }))) faults.push(...(await leftOver(page, start)));
+      if (faults.length === 0) await page.getByRole('button', { name: '打开对话框' }).click({ trial: true, timeout: 3000 }).catch(() => faults.push('the index takes no tap'));
+      if (faults.length > 0) found[list.route] = faults;
     }
     expect(found, JSON.stringify(found, null, 1)).toEqual({});
   }, 150_000);

@@ -8,11 +8,15 @@ import { useHolder } from './use_listenable';
 
 class Probe extends ChangeNotifier<object> {
   started = 0;
+  closed = 0;
   constructor() {
     super({});
   }
   override initState(): void {
     this.started += 1;
+  }
+  protected override onDispose(): void {
+    this.closed += 1;
   }
 }
 
@@ -48,5 +52,17 @@ describe('useHolder', () => {
     expect(screen.getByText('space')).toBeInTheDocument();
     expect(top.map((h) => h.isDisposed)).toEqual([true]);
     expect(below.map((h) => h.isDisposed)).toEqual([false]);
+  });
+
+  it('runs the closing work of a page holder once: as its route leaves, not again as its view unmounts', async () => {
+    const navigator = new HynNavigator();
+    const top: Probe[] = [];
+    void navigator.push(pageWith([], 'index'));
+    const view = render(<HynNavigatorView navigator={navigator} />);
+    void navigator.push(pageWith(top, 'space'));
+    await act(() => Promise.resolve());
+    act(() => { navigator.pop(); });
+    view.unmount();
+    expect(top.map((h) => h.closed)).toEqual([1]);
   });
 });

@@ -169,8 +169,7 @@ export class GlobalData extends ChangeNotifier<GlobalDataState> {
     this.set({ user: this.user });
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     if (root === this) root = null;
-    super.dispose();
   }
 }

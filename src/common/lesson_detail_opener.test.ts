@@ -7,6 +7,7 @@ import { demoVideoUrl } from '../../dev/fixtures/demo_videos';
 import { lessonAnswer } from '../../dev/fixtures/jumps/handlers';
 import { ok, fail } from '../../dev/fixtures/envelope';
 import { HynNavigator } from '../base/navigator/hyn_navigator';
+import { ActionOrigin } from '../base/navigator/action_origin';
 import { HynRoute } from '../base/navigator/hyn_route';
 import { NETConstant } from '../net/net_constant';
 import { setSessionFactsSource } from '../utils/session_facts';
@@ -197,5 +198,30 @@ describe('handleLessonDetail', () => {
     void navigator.pushNamed('history_page');
     await opener().handleLessonDetail('1', true, false, 0, 1, { useNewTag: 'lesson_detail_2_page' });
     expect(navigator.routes.map((r) => r.name)).toEqual(['lesson_detail_2_page']);
+  });
+
+  it.each([
+    ['over the page below', false],
+    ['in the place of the page below', true],
+  ])('opens nothing %s once the page asked from has left while the lesson loads', async (_, replace) => {
+    void navigator.pushNamed('home_page');
+    void navigator.pushNamed('lessons_list_page');
+    // The user goes back while the status is read.
+    const refreshStatus = () => {
+      navigator.pop();
+      return Promise.resolve();
+    };
+    await opener({ refreshStatus }).handleLessonDetail('1', replace, false, 0, 3);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home_page']);
+    expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it('holds to the page the tap came from when the opener is called after the user left it', async () => {
+    void navigator.pushNamed('home_page');
+    void navigator.pushNamed('lessons_list_page');
+    const origin = ActionOrigin.current(navigator);
+    navigator.pop();
+    await opener().handleLessonDetail('1', false, false, 0, 3, { origin });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home_page']);
   });
 });

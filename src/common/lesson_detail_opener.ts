@@ -1,3 +1,4 @@
+import { ActionOrigin } from '../base/navigator/action_origin';
 import type { HynNavigator } from '../base/navigator/hyn_navigator';
 import type { RouteArgsInput } from '../base/route_table/route_table';
 import type { HynResponse } from '../net/hyn_request';
@@ -33,6 +34,8 @@ export interface LessonOpenOptions {
   readonly useNewTag?: LessonRoute;
   /** Given the parsed lesson right after parsing, before its code is checked. */
   readonly trackCallBack?: (model: LessonDetailModel) => void;
+  /** The page the user asked from, when the ask began before the opener was called (its code loading); else the page on top at the call. */
+  readonly origin?: ActionOrigin;
 }
 
 export interface LessonOpenerDeps {
@@ -91,7 +94,7 @@ async function metaConfigFlags(deps: LessonOpenerDeps, resource: LessonDetailRes
 export class LessonDetailOpener {
   constructor(private readonly deps: LessonOpenerDeps = defaultLessonOpenerDeps) {}
 
-  /** Completes when the route has been pushed or the attempt has ended. */
+  /** Completes when the route has been pushed or the attempt has ended; nothing opens once the page asked from has left. */
   async handleLessonDetail(
     lessonId: string,
     replace: boolean,
@@ -101,6 +104,7 @@ export class LessonDetailOpener {
     options: LessonOpenOptions = {},
   ): Promise<void> {
     const { deps } = this;
+    const origin = options.origin ?? ActionOrigin.current(deps.navigator());
     const params = { lesson_id: lessonId, resource_types: LESSON_RESOURCE_TYPES, bu_from: String(viewFrom) };
     if (Platform.isIOS) void stopTTS();
     deps.loading.show();
@@ -160,8 +164,10 @@ export class LessonDetailOpener {
       };
       const navigator = deps.navigator();
       const route = options.useNewTag ?? 'lesson_detail_page';
-      if (replace) void navigator?.pushReplacementNamed(route, args);
-      else void navigator?.pushNamed(route, args);
+      origin.open(route, () => {
+        if (replace) void navigator?.pushReplacementNamed(route, args);
+        else void navigator?.pushNamed(route, args);
+      });
       LoggerUtils.stopTimeLog(WHOLE);
     } catch (e) {
       writeLog(TAG, `open failed: ${errorText(e)}`);

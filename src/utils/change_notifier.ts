@@ -11,12 +11,13 @@ export interface Listenable<S> {
 /**
  * A state holder: one immutable state object, changed only through `set`/`merge`, which
  * notify the listeners only when something changed. Listeners, timers and subscriptions
- * go to `disposer`, which `dispose` runs.
+ * go to `disposer`, which `dispose` runs; a holder's own closing work goes in `onDispose`.
  */
 export class ChangeNotifier<S extends object> implements Listenable<S> {
   private current: S;
   private readonly listeners = new Set<Listener>();
   protected readonly disposer = new Disposer();
+  private disposed = false;
 
   constructor(initial: S) {
     this.current = initial;
@@ -27,7 +28,7 @@ export class ChangeNotifier<S extends object> implements Listenable<S> {
   }
 
   get isDisposed(): boolean {
-    return this.disposer.isDisposed;
+    return this.disposed;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -61,8 +62,22 @@ export class ChangeNotifier<S extends object> implements Listenable<S> {
   /** Called when the view mounts; holders override it to start loading. */
   initState(): void {}
 
-  dispose(): void {
-    this.disposer.dispose();
-    this.listeners.clear();
-  }
+  /**
+   * Ends the holder once, however often and by whoever it is called (a page's holder is ended
+   * as its route leaves and again as its view unmounts): `onDispose` runs, then the disposer.
+   * A property, not a method, so that no holder can override it and lose the guarantee.
+   */
+  readonly dispose = (): void => {
+    if (this.disposed) return;
+    this.disposed = true;
+    try {
+      this.onDispose();
+    } finally {
+      this.disposer.dispose();
+      this.listeners.clear();
+    }
+  };
+
+  /** The holder's own closing work (reports, releases); runs once, with the state already frozen. */
+  protected onDispose(): void {}
 }

@@ -43,9 +43,7 @@ export class MusicPreviewState extends ChangeNotifier<object> {
     });
   }
 
-  override dispose(): void {
-    if (this.isDisposed) return;
-    super.dispose();
+  protected override onDispose(): void {
     printDebugLog('preview dispose');
     const { imageUrl } = this.settings;
     if (imageUrl !== undefined && imageUrl !== '') {

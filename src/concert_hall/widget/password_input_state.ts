@@ -49,8 +49,7 @@ export class PasswordInputState extends ChangeNotifier<{ chars: readonly string[
     this.lastLength = chars.length;
   };
 
-  override dispose(): void {
-    super.dispose();
+  protected override onDispose(): void {
     this.deps.blur();
     this.deps.controller.dispose();
   }

@@ -275,12 +275,10 @@ export class AdultPianoHomeState extends ChangeNotifier<AdultPianoHomeFields> {
     });
   };
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  protected override onDispose(): void {
     this.deps.bus.off(this);
     this.positioner.dispose();
     this.deps.hiddenStatusBar(false);
-    super.dispose();
   }
 
   private positionProps(): JsonMap {

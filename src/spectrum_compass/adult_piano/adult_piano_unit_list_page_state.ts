@@ -211,14 +211,12 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     await this.deps.manager.openCocosAdultPiano(params, 'enter_stage', {}, this.args.courseType);
   };
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  protected override onDispose(): void {
     const { bus } = this.deps;
     bus.emit('event_adult_unit_list_close');
     bus.off(this);
     this.deps.player.stop(true);
     this.deps.hiddenStatusBar(this.positioner.landscape);
     this.positioner.dispose();
-    super.dispose();
   }
 }

@@ -437,9 +437,7 @@ export class SpectrumCompassHomeState extends ChangeNotifier<CompassHomeData> {
     });
   }
 
-  override dispose(): void {
-    if (this.isDisposed) return;
-    super.dispose();
+  protected override onDispose(): void {
     this.cancelVisibleUpdate();
     this.deps.hiddenStatusBar(false);
     this.deps.player.stop(true);

@@ -164,6 +164,24 @@ describe('a module tap', () => {
     state.dispose();
   });
 
+  it('opens no scene once the page has closed while the piano was asked', async () => {
+    ApplicationData.isAleadyRequestRecordPermission = true;
+    recordPermissionGate.micPermissionPending = false;
+    host.answer('get_device_connect_state', 102);
+    host.answer('get_device_class', 33);
+    const { state, practices } = await readyPage();
+    const [asked, scenes] = [host.callsOf('get_device_class').length, host.callsOf('open_cocos_music').length];
+    const evaluation = practices.find((m) => m.isEvaluation);
+    if (evaluation) state.onModuleTap(evaluation);
+    state.dispose();
+    await vi.waitFor(() => {
+      expect(host.callsOf('get_device_class').length).toBeGreaterThan(asked);
+    });
+    // The simulated host answers on the next task: a scene would have opened within two.
+    for (let task = 0; task < 10; task++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.callsOf('open_cocos_music')).toHaveLength(scenes);
+  });
+
   it('a locked module or a missing download says why and opens nothing', async () => {
     const { state } = await readyPage();
     const locked = state.state.tabs?.tabs[0]?.find((m) => !m.isUnlocked);

@@ -212,9 +212,11 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
 
   private async gotoCocos(params: JsonMap, isEvaluation: boolean): Promise<void> {
     const needsSound = isEvaluation && !(await ConnectManager.instance.isConnectPiano.catch(() => false));
+    // A page left while the piano or the microphone was asked opens no scene.
+    if (this.isDisposed) return;
     await openWithMicrophone(
       () => {
-        openLessonScene(params);
+        if (!this.isDisposed) openLessonScene(params);
       },
       { explain: true, needsSound, onSoundRefused: this.deps.showSoundRecordPrompt },
     );
@@ -234,12 +236,10 @@ export class LessonDetailsPageState extends ChangeNotifier<LessonDetailsView> {
     this.deps.closePage();
   };
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  protected override onDispose(): void {
     if (this.refreshedByHost) {
       bus.emit('event_refresh_study_tab');
       bus.emit('event_refresh_pack_detail');
     }
-    super.dispose();
   }
 }

@@ -1,4 +1,6 @@
 import { ApplicationData } from '../../base/application_data';
+import { ActionOrigin } from '../../base/navigator/action_origin';
+import { openLessonDetailFromTap } from '../../common/lesson_detail_tap';
 import type { LibraryItemServices } from './library_item_service_types';
 import { writeLog } from '../../utils/log';
 import { isLogin, sessionFacts } from '../../utils/session_facts';
@@ -19,16 +21,15 @@ function pages(): LibraryPageServices | null {
 }
 
 // The sign-in, the lesson opener and the dialogs load when a row first asks for them.
-const offerAddTeacher = () => import('../dialogs/add_teacher_wechat/add_teacher_v_dialog').then((m) => new m.AddTeacherVDialog().show());
+// The page asked from is read at the call, before the dialog's code has come.
+const offerAddTeacher = (from = ActionOrigin.current()) => import('../dialogs/add_teacher_wechat/add_teacher_v_dialog').then((m) => new m.AddTeacherVDialog().show(from));
 
 /** What the lesson rows and textbook cells of the app use: the app's navigator, lesson opener, sign-in, pop-ups, and the pages' videos and practice page. */
 export const appLibraryServices: LibraryItemServices = {
   pushRoute: (name, args) => {
     void ApplicationData.navigatorKey.currentState?.pushNamed(name, args);
   },
-  openLessonDetail: (lessonId, viewFrom) => {
-    void import('../../common/lesson_detail_opener').then((m) => m.handleLessonDetail(lessonId, false, false, 0, viewFrom));
-  },
+  openLessonDetail: openLessonDetailFromTap,
   isLogin,
   gotoLoginPage: (source) => {
     void import('../../common/login/login_entry').then((m) => m.LoginEntry.gotoLoginPage({ viewFrom: source }));

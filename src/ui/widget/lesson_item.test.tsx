@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationData } from '../../base/application_data';
+import { HynNavigator } from '../../base/navigator/hyn_navigator';
+import { HynRoute } from '../../base/navigator/hyn_route';
 import { ConfigSentry } from '../../utils/diagnostics/config_sentry';
 import type { LibraryItemServices } from './library_item_service_types';
 import { LibraryItemServicesContext } from './library_item_services';
@@ -181,6 +184,24 @@ describe('LessonItem taps', () => {
     row.tap('唱谱 小步舞曲');
     await later();
     expect(row.calls).toEqual(calls);
+  });
+
+  it('sung score: nothing opens once the page has left while the add-teacher pop-up was asked for', async () => {
+    const pages = new HynNavigator();
+    for (const name of ['home_page', 'history_page']) void pages.push(new HynRoute({ settings: { name, arguments: null }, build: () => null }));
+    ApplicationData.navigatorKey.attach(pages);
+    const offerAddTeacher = () => {
+      pages.pop();
+      return Promise.resolve(false);
+    };
+    try {
+      const row = renderRow({}, { offerAddTeacher });
+      row.tap('唱谱 小步舞曲');
+      await later();
+      expect(row.calls).toEqual(['track ai_resprac_alblist_musbutton_click']);
+    } finally {
+      ApplicationData.navigatorKey.detach(pages);
+    }
   });
 
   it('shows its lines and tags, and hides what is not there', () => {

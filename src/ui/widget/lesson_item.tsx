@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Ref } from 'react';
+import { ActionOrigin } from '../../base/navigator/action_origin';
 import { PREFETCH_ROUTE_ATTRIBUTE } from '../../base/route_prefetch';
 import type { JsonMap } from '../../utils/json_reader';
 import { stringToInt } from '../../utils/formats/int_parse';
@@ -175,6 +176,7 @@ export class LessonItemActions {
   tapSungScore = async (): Promise<void> => {
     const p = this.props;
     const { services } = this;
+    const from = ActionOrigin.current();
     const event = SUNG_SCORE_EVENTS[p.viewFrom];
     if (event) {
       services.track(event, {
@@ -202,12 +204,14 @@ export class LessonItemActions {
       services.showCancelLeaveDialog();
       return;
     }
-    if (await services.offerAddTeacher()) return;
-    services.startSungScorePractice(stringToInt(p.isFree), {
-      ...video,
-      isFromNovices: false,
-      type: SUNG_SCORE_PAGE_TYPE,
-      fromTag: fromTagOf(p.viewFrom),
+    if (await services.offerAddTeacher(from)) return;
+    from.open('the sung-score practice', () => {
+      services.startSungScorePractice(stringToInt(p.isFree), {
+        ...video,
+        isFromNovices: false,
+        type: SUNG_SCORE_PAGE_TYPE,
+        fromTag: fromTagOf(p.viewFrom),
+      });
     });
   };
 }

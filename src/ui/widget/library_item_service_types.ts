@@ -1,3 +1,4 @@
+import type { ActionOrigin } from '../../base/navigator/action_origin';
 import type { RouteArgsInput } from '../../base/route_table/route_table';
 import type { JsonMap } from '../../utils/json_reader';
 
@@ -40,8 +41,8 @@ export interface LibraryItemServices {
   isUserAnonymous(): boolean;
   isUserOnLeave(): boolean;
   showCancelLeaveDialog(): void;
-  /** Offers the add-teacher pop-up; true when it was shown. */
-  offerAddTeacher(): Promise<boolean>;
+  /** Offers the add-teacher pop-up on the page `from` (the page on top when absent); true when it was shown. */
+  offerAddTeacher(from?: ActionOrigin): Promise<boolean>;
   /** Plays a sung score as a video. */
   openMusicVideo(video: LessonVideo): void;
   /** Plays a lesson's example video. */

@@ -40,8 +40,7 @@ export class WorksDetailLikeGuide extends ChangeNotifier<{ shown: boolean; tall:
     this.merge({ shown: false });
   };
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.cancelFrame?.();
-    super.dispose();
   }
 }

@@ -6,7 +6,9 @@ import { addTeacherFixture, MINI_PROGRAM_ID, resetAddTeacherFixture } from '../.
 import { server } from '../../../../dev/fixtures/server';
 import { userDataJson } from '../../../../dev/fixtures/session/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
-import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import { ActionOrigin } from '../../../base/navigator/action_origin';
+import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import { HynRoute } from '../../../base/navigator/hyn_route';
 import { HynNavigatorView } from '../../../base/navigator/hyn_navigator_view';
 import { GlobalData } from '../../../common/global_data';
 import { UserModel } from '../../../models/user_model';
@@ -81,6 +83,20 @@ describe('the piano course’s WeChat dialog', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
     expect(dialog.cubit.isDisposed).toBe(true);
+  });
+
+  it('shows nothing when the page it is offered on has left while the switch was read', async () => {
+    const pages = new HynNavigator();
+    for (const name of ['home_page', 'history_page']) void pages.push(new HynRoute({ settings: { name, arguments: null }, build: () => null }));
+    const getSpringFrame: AddTeacherVDeps['getSpringFrame'] = (key) => {
+      pages.pop();
+      return addTeacherVDeps.getSpringFrame(key);
+    };
+    const d = { ...deps(), getSpringFrame: vi.fn(getSpringFrame) };
+    const { dialog } = piano(4, d);
+    expect(await dialog.show(ActionOrigin.current(pages))).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(d.track).not.toHaveBeenCalled();
   });
 });
 

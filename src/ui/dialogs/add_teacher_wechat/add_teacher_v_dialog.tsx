@@ -1,4 +1,5 @@
 import { showDialog } from '../../../base/dialog/show_dialog';
+import { ActionOrigin } from '../../../base/navigator/action_origin';
 import { useListenable } from '../../../base/use_listenable';
 import { trackUtils } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
@@ -95,10 +96,13 @@ export class AddTeacherVDialog {
     private readonly deps: AddTeacherVDialogDeps = defaultDeps,
   ) {}
 
-  /** True once the dialog is showing (it is not waited for), false when it did not appear. */
-  async show(): Promise<boolean> {
+  /**
+   * True once the dialog is showing (it is not waited for), false when it did not appear;
+   * `from` is the page it is offered on, and nothing shows once that page has left.
+   */
+  async show(from: ActionOrigin = ActionOrigin.current()): Promise<boolean> {
     if (this.deps.studentStatus() !== EXPERIENCE_STUDENT_STATUS) return false;
-    if (!(await this.cubit.initData())) return false;
+    if (!(await this.cubit.initData()) || from.hasLeft(DLG_ADD_TEACHER_V)) return false;
     const { cubit } = this;
     void showDialog<undefined>(
       (close) => (

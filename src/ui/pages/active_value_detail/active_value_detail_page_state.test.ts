@@ -66,10 +66,12 @@ describe('ActiveValueDetailPageState', () => {
     holder.dispose();
   });
 
-  it('closing tells the growth centre to reload', () => {
+  it('closing tells the growth centre to reload, once', () => {
     const { holder, bus } = page();
     const reload = vi.fn();
     bus.on({}, 'close_grow_detail_page', reload);
+    // Ended as its route leaves and again as its view unmounts.
+    holder.dispose();
     holder.dispose();
     expect(reload).toHaveBeenCalledOnce();
   });

@@ -47,10 +47,9 @@ export class ActiveValueDetailPageState extends ChangeNotifier<object> {
     void this.loader.refresh();
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.loader.dispose();
     this.refreshController.dispose();
-    super.dispose();
     this.deps.bus.emit('close_grow_detail_page');
   }
 }

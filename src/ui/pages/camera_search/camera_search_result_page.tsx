@@ -4,6 +4,7 @@ import { useRouteScope } from '../../../base/navigator/route_scope';
 import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { handedPhotoAddress } from '../../../common/handed_photos';
+import { openLessonDetailFromTap } from '../../../common/lesson_detail_tap';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { callNative } from '../../../utils/native/call_native';
 import { showToast } from '../../../utils/toast_center';
@@ -66,9 +67,7 @@ function ResultBody({ model, filePath }: { model: unknown; filePath: string | un
       later: (ms, action) => {
         setTimeout(action, ms);
       },
-      practise: (lessonId, source) => {
-        void import('../../../common/lesson_detail_opener').then((m) => m.handleLessonDetail(lessonId, false, false, 0, source));
-      },
+      practise: openLessonDetailFromTap,
       preview: (previewArgs) => void navigator.pushNamed('lesson_preview', previewArgs),
     };
     return new CameraSearchResultState(deps, model);

@@ -98,7 +98,7 @@ describe('the report list state', () => {
     expect([s.state.opacity, s.state.hintShown]).toEqual([0, false]);
   });
 
-  it('keeps the month hint when the row has no date, and reports the close', async () => {
+  it('keeps the month hint when the row has no date, and reports the close once', async () => {
     const deps = fakeDeps(rowsOf([{ reports: [day('2026-11-30'), { sum_duration: '1' }, day('2026-12-02')] }]));
     const s = new ExerciseReportState(deps, undefined);
     s.initState();
@@ -108,8 +108,10 @@ describe('the report list state', () => {
     s.onFirstVisible(3);
     expect(s.state.monthHint).toBe('2026年12月');
     s.onFirstVisible(0);
+    // Ended as its route leaves and again as its view unmounts.
     s.dispose();
-    expect(deps.track).toHaveBeenCalledWith('ai_lianqin_return_click');
+    s.dispose();
+    expect(vi.mocked(deps.track).mock.calls.filter(([event]) => event === 'ai_lianqin_return_click')).toHaveLength(1);
   });
 });
 

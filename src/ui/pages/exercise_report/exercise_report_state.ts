@@ -126,8 +126,7 @@ export class ExerciseReportState extends ChangeNotifier<ExerciseReportFields> {
     if (report.openUri !== undefined) this.deps.openReport(report.openUri, this.viewFrom);
   };
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.deps.track('ai_lianqin_return_click');
-    super.dispose();
   }
 }

@@ -49,11 +49,10 @@ export class ExperienceZoneState extends ChangeNotifier<{ readonly turning: numb
     void this.deps.books.load();
   }
 
-  override dispose(): void {
-    if (!this.isDisposed) this.deps.track('ai_expspe_return_click');
+  protected override onDispose(): void {
+    this.deps.track('ai_expspe_return_click');
     this.deps.lessons.dispose();
     this.deps.books.dispose();
-    super.dispose();
   }
 
   /** "换一批": the icon turns (twice), the next batch loads, then the card goes back to its first page unless the page has gone. */

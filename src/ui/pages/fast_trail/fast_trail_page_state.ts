@@ -71,9 +71,8 @@ export class FastTrailPageState extends ChangeNotifier<FastTrailView> {
     this.deps.track('ai_quickai_view', { view_from: this.viewFrom, step_name: TRAIL_STEPS[step]?.name ?? '', is_sit_out: step === LAST_STEP });
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.deps.bus.off(this);
     this.trackExit();
-    super.dispose();
   }
 }

@@ -60,9 +60,8 @@ export class HynActionsPageState extends ChangeNotifier<object> {
     this.deps.openArticle({ url: content.textUrl ?? '', title: content.title ?? '' });
   };
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.loader.dispose();
     this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -490,10 +490,9 @@ export class LessonDetailPageState extends ChangeNotifier<LessonDetailPageValues
   };
 
   /** Releases in order: listeners, the state holder, then speech (only as "lesson_detail_page"). */
-  override dispose(): void {
+  protected override onDispose(): void {
     this.deps.bus.off(this.owner);
     this.cubit.close();
-    super.dispose();
     if (this.args.pageTag === LESSON_DETAIL_PAGE) void this.deps.stopTTS();
   }
 }

@@ -125,8 +125,7 @@ export class LessensDetailGuideState extends ChangeNotifier<GuideValues> {
     this.onBubble({ kind: this.state.currentStep + 1 });
   };
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.deps.bus.off(this.owner);
-    super.dispose();
   }
 }

@@ -129,6 +129,21 @@ describe('going to a task', () => {
 });
 
 describe('bus paths', () => {
+  it.each<[string, (p: ReturnType<typeof page>) => Promise<void>]>([
+    ['the claim', (p) => p.holder.getAllAwardFunction()],
+    ['the return from the novice practice', (p) => p.holder.onNovicesReopen({ isComplete: 1 })],
+  ])('%s reported after the page has closed plays no reward', async (_, run) => {
+    let leave = () => undefined;
+    const reportNovice = () => {
+      leave();
+      return Promise.resolve<Answer<void>>(DONE);
+    };
+    const p = await opened(page({}, { getNoviceActivityList: () => Promise.resolve(answer([true, true, true, true])), reportNovice }));
+    leave = () => { p.holder.dispose(); };
+    await run(p);
+    expect([p.deps.showNote, p.deps.showMedal].map((show) => vi.mocked(show).mock.calls.length)).toEqual([0, 0]);
+  });
+
   it.each<[string, number, boolean, boolean]>([
     ['finished', 1, true, true],
     ['finished, report refused', 1, false, false],

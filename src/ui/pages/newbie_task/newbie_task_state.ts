@@ -178,7 +178,7 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
     deps.track('ai_newusertask_rewards_click', { rewards_integral: notes.awardCount ?? null, complete_task_name: notes.name ?? null, view_from: deps.viewFrom ?? null });
     deps.showLoading();
     const ok = await this.report(`${notes.eventId ?? ''},${medal.eventId ?? ''}`);
-    if (ok) {
+    if (ok && !this.isDisposed) {
       deps.showNote(notes.awardCount ?? 0, () => {
         deps.track('ai_other_award_medal_view', { complete_task_name: medal.name ?? null, complete_medal_type: '补充型', complete_medal_name: RISING_STAR });
         deps.showMedal(medal.name, medal.thumb);
@@ -195,7 +195,7 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
     deps.showLoading();
     const last = this.tasks.at(-1);
     if (String(value.isComplete) === '1' && last) {
-      if (await this.report(last.eventId ?? '')) {
+      if ((await this.report(last.eventId ?? '')) && !this.isDisposed) {
         deps.showNote(last.awardCount ?? 0, () => {
           this.merge({ overlay: true });
           deps.track('ai_newusertask_complete_view');

@@ -338,8 +338,7 @@ export class SplashPageState extends ChangeNotifier<{ child: SplashChild }> {
     this.deps.bus.emit('stop_all_video_player');
   };
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.deps.bus.off(this);
-    super.dispose();
   }
 }

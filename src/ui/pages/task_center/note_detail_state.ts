@@ -48,9 +48,8 @@ export class NoteDetailState extends ChangeNotifier<object> {
     void this.loader.refresh();
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.loader.dispose();
     this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -235,6 +235,18 @@ describe('sign-in', () => {
     expect(c.holder.state.canSign).toBe(true);
   });
 
+  it('shows no medal once the centre has closed before the answer', async () => {
+    let leave = () => undefined;
+    const post = () => {
+      leave();
+      return Promise.resolve(signed({ code: 1, data: { allAward: [medal] } }));
+    };
+    const c = await loaded(centre({}, { postSignIn: post }));
+    leave = () => { c.holder.dispose(); };
+    await c.holder.sign();
+    expect(c.deps.showMedal).not.toHaveBeenCalled();
+  });
+
   it('a second tap while one runs sends nothing; a grey button does nothing', async () => {
     let answer: (a: TaskCenterSignModel) => void = () => undefined;
     const post = vi.fn(() => new Promise<Answer<TaskCenterSignModel>>((r) => { answer = (m) => { r(ok(m)); }; }));

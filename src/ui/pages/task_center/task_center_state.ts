@@ -175,7 +175,7 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
     if (read.ok) {
       const answer = read.value;
       const medal = answer.data?.allAward?.[0];
-      if (medal) deps.showMedal(medal);
+      if (medal && !this.isDisposed) deps.showMedal(medal);
       if (answer.code === 0) {
         void this.loadData();
         deps.track('ai_task_center_signinclick', {

@@ -174,9 +174,8 @@ export class LabSettingsState extends ChangeNotifier<LabSettingsFields> {
     this.timers.add(handle);
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     for (const handle of this.timers) this.deps.clearTimeout(handle);
     this.timers.clear();
-    super.dispose();
   }
 }

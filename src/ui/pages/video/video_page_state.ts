@@ -119,8 +119,7 @@ export class VideoPageState extends ChangeNotifier<VideoPageViewState> {
     this.deps.player.seekTo(Math.trunc(this.state.duration * fraction));
   };
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  protected override onDispose(): void {
     const { player } = this.deps;
     player.pause();
     player.removeListener(this.onValue);
@@ -136,7 +135,6 @@ export class VideoPageState extends ChangeNotifier<VideoPageViewState> {
       study_duration: twoDecimals((this.deps.now() - this.openedAt) * 0.001),
       video_duration: Math.floor(duration / 1000),
     });
-    super.dispose();
   }
 
   private fade(shown: boolean): void {

@@ -71,10 +71,9 @@ export abstract class PreviewToolBarState<Item> extends ChangeNotifier<ToolBarVi
     this.disposer.add(this.deps.bus.on(this, 'music_search_landscape_collection_tab_pause', this.playerPauseClic));
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.player?.release();
     this.player = undefined;
-    super.dispose();
   }
 
   /** The view's result at each build: a different one resets the player. */

@@ -83,11 +83,10 @@ export class PreviewPanelState<Item> extends ChangeNotifier<PreviewPanelViewStat
     this.options.controller.setAnimationFunction(this.previewAnimate);
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.completion?.();
     this.state.run?.progress.dispose();
     this.options.controller.removeAnimationFunction(this.previewAnimate);
-    super.dispose();
   }
 
   /** The animation the manager starts through the controller; true when one started. */

@@ -178,8 +178,7 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     this.mergeTab('lessonModel', { isFirst: false });
   }
 
-  override dispose(): void {
-    super.dispose();
+  protected override onDispose(): void {
     writeDebugLog('SearchPageManager销毁了 ');
   }
 

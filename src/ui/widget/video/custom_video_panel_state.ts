@@ -101,13 +101,11 @@ export class CustomVideoPanelState extends ChangeNotifier<CustomVideoPanelView> 
     this.playerValueChanged();
   }
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  protected override onDispose(): void {
     const { actionCallBack, data, ownsPlayer } = this.settings;
     actionCallBack?.(IJKPlayerEventType.VideoLeave, data, this.viewingReport());
     this.deps.player.removeListener(this.playerValueChanged);
     if (ownsPlayer) this.deps.player.release();
-    super.dispose();
   }
 
   /** Watched seconds: what was counted before plus the time since the clock last started. */

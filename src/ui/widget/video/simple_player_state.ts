@@ -65,9 +65,7 @@ export class SimplePlayerState extends ChangeNotifier<object> {
     void this.settingOpition();
   }
 
-  override dispose(): void {
-    if (this.isDisposed) return;
-    super.dispose();
+  protected override onDispose(): void {
     this.deps.player.removeListener(this.ijkValueListener);
     printDebugLog(`ijkdispose: ${this.settings.url}`);
     this.deps.player.release();

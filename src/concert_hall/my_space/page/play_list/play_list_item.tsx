@@ -1,5 +1,6 @@
 import '@fontsource/baloo-2/700.css';
 import { useHolder, useListenable } from '@/base/use_listenable';
+import { openLessonDetailFromTap } from '@/common/lesson_detail_tap';
 import { TrackUtilsManager } from '@/common/track_utils_manager';
 import type { JsonMap } from '@/utils/json_reader';
 import type { EventBus } from '@/utils/event_bus';
@@ -56,9 +57,7 @@ function defaultDeps(): PlayItemDeps {
     track: (name, properties) => { TrackUtilsManager.track(name, properties); },
     showLoading: () => { Utils.showLoading(); },
     dismissLoading: () => { Utils.dismissLoading(); },
-    openLesson: (lessonId, viewFrom) => {
-      void import('@/common/lesson_detail_opener').then((m) => m.handleLessonDetail(lessonId, false, false, 0, viewFrom));
-    },
+    openLesson: openLessonDetailFromTap,
     // The sheet and its chart load when first opened.
     showRadar: (props, openLesson) => import('../../widget/radar_chart/show_radar_chart').then((m) => m.showRadarChart(props, openLesson)),
   };

@@ -233,9 +233,8 @@ export class TopicDetailState extends ChangeNotifier<TopicDetailViewState> {
     if (this.selectedFeedController.dataLength === 0) void this.feedTabController.animateTo(1);
   };
 
-  override dispose(): void {
+  protected override onDispose(): void {
     const cover = this.topic?.cover;
     if (cover) this.deps.evictImage(cover);
-    super.dispose();
   }
 }

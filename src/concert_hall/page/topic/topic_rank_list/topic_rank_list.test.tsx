@@ -156,8 +156,10 @@ describe('TopicRankListState loads', () => {
     expect(holder.videoBgImage).toContain(frame);
   });
 
-  it('sends "ai_rank_slide" at -3 and evicts nothing when left before the answer', () => {
+  it('sends "ai_rank_slide" once at -3 and evicts nothing when left before the answer', () => {
     const { holder, deps, events } = setUp([]);
+    // Ended as its route leaves and again as its view unmounts.
+    holder.dispose();
     holder.dispose();
     expect(events('ai_rank_slide')).toEqual([{ exposure_work_rank: -3 }]);
     expect(deps.evictImage).not.toHaveBeenCalled();

@@ -290,10 +290,9 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
     void this.loadData();
   };
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.deps.track('ai_rank_slide', { exposure_work_rank: this.maxVisibleIndex - 3 });
     this.evictPictures();
-    super.dispose();
   }
 
   private evictPictures(): void {

@@ -118,8 +118,7 @@ export class CurrentBookState extends ChangeNotifier<CurrentBookValues> {
     if (this.panelShown && !this.jumpedToCurrent && currentIndex > 0) this.deps.bus.emit('event_anim_to_position');
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.deps.bus.off(this.owner);
-    super.dispose();
   }
 }

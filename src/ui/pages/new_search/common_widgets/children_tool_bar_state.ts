@@ -1,4 +1,5 @@
 import { FavService, FavType } from '@/common/fav_api';
+import { openLessonDetailFromTap } from '@/common/lesson_detail_tap';
 import type { Lessons } from '@/models/search_lesson_model';
 import { Resources } from '@/models/favorite_lesson_model';
 import type { ToolBarDeps } from '@/ui/search_kit/common_widgets/preview_tool_bar_state';
@@ -13,9 +14,6 @@ export interface ChildrenToolBarDeps extends ToolBarDeps {
   readonly openLessonDetail: (lessonId: string, viewFrom: number) => void;
 }
 
-function openLessonDetail(lessonId: string, viewFrom: number): void {
-  void import('@/common/lesson_detail_opener').then((m) => m.handleLessonDetail(lessonId, false, false, 0, viewFrom));
-}
 
 /** The children's tool bar: favourite, audition and "去练琴" into the lesson detail page. */
 export class ChildrenToolBarState extends PreviewToolBarState<Lessons> {
@@ -27,7 +25,7 @@ export class ChildrenToolBarState extends PreviewToolBarState<Lessons> {
   constructor({ favService, openLessonDetail: open, ...deps }: Partial<ChildrenToolBarDeps> = {}) {
     super(deps);
     this.favService = favService ?? new FavService();
-    this.openLesson = open ?? openLessonDetail;
+    this.openLesson = open ?? openLessonDetailFromTap;
   }
 
   override initState(): void {
@@ -37,9 +35,9 @@ export class ChildrenToolBarState extends PreviewToolBarState<Lessons> {
     }));
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.favService.dispose();
-    super.dispose();
+    super.onDispose();
   }
 
   protected auditionUrl(item: Lessons): string {
