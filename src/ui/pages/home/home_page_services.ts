@@ -49,7 +49,8 @@ function startupDeps(): HomeStartupDeps {
     initAacUpload: () => AacUploadManager.instance.init(),
     checkCocosHotVersion: () => checkSceneVersion(),
     appConfig: () => appConfig(),
-    appConfigForLumen: () => fetchLumenAppConfig(),
+    // A configuration of the start, fetched in the background: its failure is no one's to read.
+    appConfigForLumen: () => fetchLumenAppConfig('never'),
     appConfigForScoreDialog: () => appConfigForScoreDialog(maintenance),
     // The update dialog's code loads only when there is an update to offer.
     versionCheck: (turn) =>
