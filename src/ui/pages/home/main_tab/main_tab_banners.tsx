@@ -113,8 +113,8 @@ export class MainTabAdBanner extends HomeBlock<readonly Banner[]> {
   }
 
   buildWidget(list: readonly Banner[]): ReactNode {
+    if (!this.draws(list)) return null;
     const banners = ofPosition(list, '2');
-    if (banners.length === 0) return null;
     return (
       <div className="hyn-main-ad-banner">
         {banners.map((b) => (

@@ -31,8 +31,8 @@ export class KingKongWidgetNew extends HomeBlock<QuickLinkModel> {
   }
 
   buildWidget(model: QuickLinkModel): ReactNode {
+    if (!this.draws(model)) return null;
     const list = model.data?.list ?? [];
-    if (list.length === 0) return null;
     const icon = fitW(80, 44);
     return (
       <nav
@@ -71,8 +71,8 @@ export class MainDoubleQuick extends HomeBlock<QuickLinkModel> {
   }
 
   buildWidget(model: QuickLinkModel): ReactNode {
+    if (!this.draws(model)) return null;
     const cards = (model.data?.doubleList ?? []).slice(0, 2);
-    if (cards.length === 0) return null;
     const height = fitW(180, 90);
     return (
       <div className="hyn-double-quick">

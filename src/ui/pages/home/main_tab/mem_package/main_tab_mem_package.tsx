@@ -43,8 +43,8 @@ export class MainTabMemPackage extends HomeBlock<MemberPackageModel> {
   }
 
   buildWidget(model: MemberPackageModel): ReactNode {
+    if (!this.draws(model)) return null;
     const packages = model.data?.packages ?? [];
-    if (packages.length === 0) return null;
     const title = model.data?.title ?? '会员套餐';
     return (
       <section className="hyn-main-panel hyn-mem-package" aria-label={title}>
