@@ -1,6 +1,6 @@
 import { TF_MODEL_PATH } from '../../common/download_api';
 import { UserManager } from '../../common/user_manager';
-import type { Answer } from '../../net/answer';
+import type { Answer, ToastChoice } from '../../net/answer';
 import { failed, getAnswer, readEnvelope, readModel, readWhole } from '../../net/answer';
 import { ErrorModel } from '../../net/error_model';
 import type { GetOptions } from '../../net/hyn_request';
@@ -238,11 +238,11 @@ export class APIUtils {
     return answer;
   }
 
-  /** The course line's application configuration, read whatever its code. */
-  static appConfigForLumen(): Promise<Answer<AppConfigLumenModel>> {
+  /** The course line's application configuration, read whatever its code; a request that reached no answer toasts as `toast` says. */
+  static appConfigForLumen(toast: ToastChoice = 'offline'): Promise<Answer<AppConfigLumenModel>> {
     printDebugLog('appConfig->begin');
     const url = lumenUrl(LUMEN_APP_CONFIG_PATH);
-    return readWhole(url, getAnswer(url, { toast: 'offline' }), (json) => AppConfigLumenModel.fromJson(json));
+    return readWhole(url, getAnswer(url, { toast }), (json) => AppConfigLumenModel.fromJson(json));
   }
 
   /**

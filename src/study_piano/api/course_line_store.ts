@@ -1,4 +1,4 @@
-import type { Answer } from '../../net/answer';
+import type { Answer, ToastChoice } from '../../net/answer';
 import type { CocosHotVersionModel } from '../model/lesson_detail_model';
 import type { AppConfigLumenModel } from '../score_web/practice_config_models';
 import { APIUtils } from './api_utils';
@@ -16,8 +16,8 @@ export async function checkSceneVersion(): Promise<Answer<CocosHotVersionModel>>
   return answer;
 }
 
-/** Fetches the course line's configuration and keeps it; a failure keeps the earlier one. */
-export async function fetchLumenAppConfig(): Promise<void> {
-  const answer = await APIUtils.appConfigForLumen();
+/** Fetches the course line's configuration and keeps it; a failure keeps the earlier one (and toasts as `toast` says). */
+export async function fetchLumenAppConfig(toast?: ToastChoice): Promise<void> {
+  const answer = await APIUtils.appConfigForLumen(toast);
   if (answer.ok) courseLineStore.lumenAppConfig = answer.value;
 }

@@ -1,4 +1,4 @@
-import type { Answer, AnswerGetOptions, Failure, ToastChoice } from '../../../net/answer';
+import type { Answer, AnswerGetOptions, Failure } from '../../../net/answer';
 import { getAnswer, readModel } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import { AddLumenTeacherModel } from '../../../models/add_lumen_teacher_model';
@@ -39,8 +39,6 @@ interface Fetch<T> {
   /** Reads the whole envelope (the home's records keep its code beside their data). */
   readonly parse: (body: JsonMap) => T;
   readonly options?: Omit<AnswerGetOptions, 'toast'>;
-  /** Which failures toast; none by default, as the home shows its own failure. */
-  readonly toast?: ToastChoice;
   /** Log lines: the record's JSON on success, the failure on failure. */
   readonly successLog?: (record: T) => string;
   readonly failureTag?: string;
@@ -91,18 +89,15 @@ export class HomeApi {
     });
   }
 
-  /** Toasts a transport failure. */
   getReportStatus(): Promise<Answer<ReportStatus>> {
-    return this.fetch({ path: REPORT_STATUS_PATH, parse: ReportStatus.fromJson, options: { noCache: true }, toast: 'offline' });
+    return this.fetch({ path: REPORT_STATUS_PATH, parse: ReportStatus.fromJson, options: { noCache: true } });
   }
 
-  /** Toasts a transport failure. */
   getMyCourseTeacher(): Promise<Answer<MyCourseTeacherEntryModel>> {
     return this.fetch({
       path: COURSE_MANAGE_ENTRY_PATH,
       parse: MyCourseTeacherEntryModel.fromJson,
       options: { noCache: true },
-      toast: 'offline',
       failureTag: 'exception getMyCourseTeacher',
     });
   }
@@ -139,9 +134,10 @@ export class HomeApi {
     return this.fetch({ path: BRAND_INFO_PATH, parse: BrandInfoModel.fromJson, failureTag: 'main_tab exception initHynActions' });
   }
 
-  private async fetch<T>({ path, parse, options, toast = 'never', successLog, failureTag, debugFailure = false }: Fetch<T>): Promise<Answer<T>> {
+  /** None of them toasts: the home shows its own failure in place, and the start's background records fail unseen. */
+  private async fetch<T>({ path, parse, options, successLog, failureTag, debugFailure = false }: Fetch<T>): Promise<Answer<T>> {
     const address = NETConstant.studentApp(path);
-    const answer = await readModel(address, getAnswer(address, { ...options, toast }), parse, { toast, whole: true });
+    const answer = await readModel(address, getAnswer(address, { ...options, toast: 'never' }), parse, { toast: 'never', whole: true });
     if (answer.ok) {
       if (successLog) writeLog('MainTabManager', successLog(answer.value));
     } else {

@@ -14,7 +14,7 @@ import { UserManager } from '../../../common/user_manager';
 import { runVersionCheck } from '../../../common/configuration/version_check';
 import { popupTurns } from '../../../base/dialog/popup_turns';
 import { getMonitorConfig } from '../../../net/config_requests';
-import { courseTypeAtHome, compassApi, lumenSunUserProfile } from '../../../spectrum_compass';
+import { compassApi, lumenSunUserProfile } from '../../../spectrum_compass';
 import { checkSceneVersion, fetchLumenAppConfig } from '../../../study_piano';
 import { AacUploadManager } from '../../../utils/aac_upload/aac_upload_manager';
 import { AppLogUploadTrigger, appLogUpload } from '../../../utils/diagnostics/app_log_upload';
@@ -28,6 +28,7 @@ import { toastCenter } from '../../../utils/toast_center';
 import { writeLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import { homeApi } from './home_api';
+import { readHomeCourseType } from './home_course_type';
 import { HomeManager } from './home_manager';
 import type { HomePageDeps } from './home_page_state';
 import type { HomeStartupDeps } from './home_startup_work';
@@ -48,7 +49,8 @@ function startupDeps(): HomeStartupDeps {
     initAacUpload: () => AacUploadManager.instance.init(),
     checkCocosHotVersion: () => checkSceneVersion(),
     appConfig: () => appConfig(),
-    appConfigForLumen: () => fetchLumenAppConfig(),
+    // A configuration of the start, fetched in the background: its failure is no one's to read.
+    appConfigForLumen: () => fetchLumenAppConfig('never'),
     appConfigForScoreDialog: () => appConfigForScoreDialog(maintenance),
     // The update dialog's code loads only when there is an update to offer.
     versionCheck: (turn) =>
@@ -72,8 +74,7 @@ function startupDeps(): HomeStartupDeps {
     setAllowAppAlert: (allowed) => { Utils.isAllowAppAlert = allowed; },
     getReportStatus: () => homeApi.getReportStatus(),
     getMyCourseTeacher: () => HomeManager.instance.getMyCourseTeacher(),
-    courseTypeAtHome: () => courseTypeAtHome(),
-    setHomeCourseType: (courseType) => { ApplicationData.homeCourseType = courseType; },
+    readHomeCourseType,
     // Before the course tab names a course type, the home's stands for it.
     loadLumenSunUserProfile: () => lumenSunUserProfile(ApplicationData.courseType ?? ApplicationData.homeCourseType),
     changeHomeStyle: () => MainTabManager.instance.changeHomeStyle(),

@@ -6,10 +6,13 @@ import { addTeacherFixture, MINI_PROGRAM_ID, resetAddTeacherFixture, TEACHER_WX_
 import type { HomeFixtureMode } from '../../../../dev/fixtures/home/handlers';
 import { COURSE_TAB_PHONE, homeFixture, receivedRedDotClears, resetHomeFixture } from '../../../../dev/fixtures/home/handlers';
 import { fixtureToken } from '../../../../dev/fixtures/login/handlers';
+import { resetStudyPianoFixture, studyPianoFixture } from '../../../../dev/fixtures/study_piano/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { HYNRequest } from '../../../net/hyn_request';
 import { compassApi } from '../../../spectrum_compass/api/compass_api';
 import { keptUserProfile, lumenSunUserProfile } from '../../../spectrum_compass/lumen_sun_user_profile';
+import { fetchLumenAppConfig } from '../../../study_piano/api/course_line_store';
+import { toastCenter } from '../../../utils/toast_center';
 import { HomeApi } from './home_api';
 
 beforeEach(() => {
@@ -19,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   resetHomeFixture();
   resetAddTeacherFixture();
+  resetStudyPianoFixture();
 });
 
 const api = new HomeApi();
@@ -85,4 +89,21 @@ describe('the home requests against the fixture back end', () => {
     expect(await compassApi.cancelCourseRedDot(1)).toMatchObject({ ok: false, failure: { kind: 'http', code: 500 } });
   });
 
+  it('fail without a toast when the network fails: the home shows its own failure, and the background records fail unseen', async () => {
+    homeFixture.mode = 'http_500';
+    studyPianoFixture.mode = 'no_answer';
+    const answers = await Promise.all([
+      api.getHomeStyle(),
+      api.getBanners(),
+      api.getReportStatus(),
+      api.getMyCourseTeacher(),
+      api.getQuickLink(),
+      api.getTodayPlan(),
+      api.getMemberPackage(),
+      api.getHomeNewData(),
+    ]);
+    await fetchLumenAppConfig('never');
+    expect(answers.map((a) => a.ok)).toEqual(answers.map(() => false));
+    expect(toastCenter.state.toasts).toEqual([]);
+  });
 });

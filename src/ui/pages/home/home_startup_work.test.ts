@@ -144,11 +144,12 @@ describe('the unread count and the sign-in', () => {
     expect(anonymous.view.setUnReadCount).not.toHaveBeenCalled();
   });
 
-  it('a sign-in sets the home course type, starts the sight-reading profile, then the variant', async () => {
-    const { startup, deps } = work({ courseTypeAtHome: () => Promise.resolve(13) });
+  it('a sign-in reads the home course type, starts the sight-reading profile, then the variant', async () => {
+    const { startup, deps } = work();
     await startup.onLoginSucc();
-    expect(deps.setHomeCourseType).toHaveBeenCalledWith(13);
+    expect(deps.readHomeCourseType).toHaveBeenCalledOnce();
     expect(deps.loadLumenSunUserProfile).toHaveBeenCalledOnce();
     expect(deps.changeHomeStyle).toHaveBeenCalledOnce();
+    expect(vi.mocked(deps.readHomeCourseType).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(deps.changeHomeStyle).mock.invocationCallOrder[0] ?? 0);
   });
 });

@@ -51,8 +51,8 @@ export interface HomeStartupDeps {
   // The student's data.
   readonly getReportStatus: () => Promise<Answer<{ data?: { hasDailyReport?: number } }>>;
   readonly getMyCourseTeacher: () => Promise<Answer<{ data?: { redDot?: number } }>>;
-  readonly courseTypeAtHome: () => Promise<number>;
-  readonly setHomeCourseType: (courseType: number) => void;
+  /** Reads the home's course type into the app's data; a failed read keeps the one held. */
+  readonly readHomeCourseType: () => Promise<void>;
   /** Loads the sight-reading profile of the current course type. */
   readonly loadLumenSunUserProfile: () => Promise<unknown>;
   readonly changeHomeStyle: () => Promise<void>;
@@ -184,7 +184,7 @@ export class HomeStartupWork {
   /** For a signed-in student: the home's course type, the sight-reading profile (not waited for), then the main tab's variant. */
   async onLoginSucc(): Promise<void> {
     if (!this.deps.isLogin()) return;
-    this.deps.setHomeCourseType(await this.deps.courseTypeAtHome());
+    await this.deps.readHomeCourseType();
     void this.deps.loadLumenSunUserProfile();
     await this.deps.changeHomeStyle();
   }

@@ -5,7 +5,7 @@ import { readBool, readMap, readText, textForm } from '@/utils/json_reader';
 import { writeLog } from '@/utils/log';
 import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
-import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
+import { HomeBlock } from './home_block';
 import type { AddTeacherRecord } from '../home_dialog_link';
 import { HomeImage } from './home_image';
 
@@ -102,8 +102,14 @@ export interface AddTeacherBlockDeps {
 /** Told when the teacher's address opens nothing (none came, or it is no web address). */
 export const NO_TEACHER_PAGE_TEXT = '暂时无法添加老师，请稍后再试';
 
+/** The card's fields of a record that has a text; none for any other record. */
+function cardFieldsOf(value: AddTeacherRecord): TeacherCardFields | undefined {
+  const fields = value.data ? teacherCardFields(value.data) : undefined;
+  return fields && fields.copyWriting !== '' ? fields : undefined;
+}
+
 /** The add-teacher block of the main tab: the card inside a white panel, when the record has a text. */
-export class MainTabAddTeacher extends ValueNotifierWidget<AddTeacherRecord> {
+export class MainTabAddTeacher extends HomeBlock<AddTeacherRecord> {
   pageName = '';
   private viewSent = false;
 
@@ -113,8 +119,8 @@ export class MainTabAddTeacher extends ValueNotifierWidget<AddTeacherRecord> {
 
   override bindData(value: AddTeacherRecord | undefined): void {
     super.bindData(value);
-    const fields = value?.data ? teacherCardFields(value.data) : undefined;
-    if (!fields || fields.copyWriting === '' || this.viewSent) return;
+    const fields = value ? cardFieldsOf(value) : undefined;
+    if (!fields || this.viewSent) return;
     this.viewSent = true;
     this.deps.track('expcardsheet_home_view', {
       sheet_type: fields.surveyFinished === '1' ? '已完成' : '去填写',
@@ -122,9 +128,13 @@ export class MainTabAddTeacher extends ValueNotifierWidget<AddTeacherRecord> {
     });
   }
 
+  draws(value: AddTeacherRecord): boolean {
+    return cardFieldsOf(value) !== undefined;
+  }
+
   buildWidget(value: AddTeacherRecord): ReactNode {
-    const fields = value.data ? teacherCardFields(value.data) : undefined;
-    if (!fields || fields.copyWriting === '') return null;
+    const fields = cardFieldsOf(value);
+    if (!fields) return null;
     return (
       <section className="hyn-main-panel" aria-label="专属老师">
         <AddTeacherCard fields={fields} pageName={this.pageName} onTap={() => { this.onTap(fields); }} />

@@ -51,6 +51,8 @@ export interface BaseMainTabDeps {
   readonly homeStyleLoad: { readonly load: Load<HomeStyleModel>; subscribe(listener: () => void): () => void };
   /** Asks for the home style again, which may change the variant shown. */
   readonly reloadHomeStyle: () => Promise<void>;
+  /** Reads the signed-in student's course type of the home again; a failed read keeps the one held. */
+  readonly readHomeCourseType: () => Promise<void>;
   readonly getBanners: () => Promise<Answer<BannerModel>>;
   readonly banners: {
     getForceBannerList(model: BannerModel | undefined): Promise<Banner[] | undefined>;
@@ -175,16 +177,23 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
 
   abstract trackEvent(): void;
 
-  /** Whether the variant's own record has anything to show. */
+  /**
+   * Whether anything of the variant would be drawn: any of its blocks with something in it
+   * (the frame of header and footer does not count). A failed block is simply absent.
+   */
   protected abstract get hasContent(): boolean;
 
   /** Why the variant's own record last failed to come; none once it came. */
   protected mainFailure: Failure | undefined;
 
-  /** Keeps the answer's failure as the variant's own, shown at once; true when it came. */
+  /**
+   * Keeps the answer's failure as the variant's own; true when it came. A failure while
+   * nothing is drawn shows at once (a slow network need not wait out every other block);
+   * the end of the load decides again with what came by then.
+   */
   protected tookMain<T>(answer: Answer<T>): answer is { readonly ok: true; readonly value: T } {
     this.mainFailure = answer.ok ? undefined : answer.failure;
-    if (!answer.ok && !this.isDisposed) this.showContent();
+    if (!answer.ok && !this.isDisposed && !this.hasContent) this.showContent();
     return answer.ok;
   }
 
@@ -198,11 +207,12 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
   override initState(): void {
     const { bus } = this.deps;
     const on = this.disposer.add.bind(this.disposer);
-    // A home style that comes or fails after the variant's own load changes what the home shows.
+    // A home style that fails while none has come shows at once (the variant itself is unknown);
+    // one that comes or fails after the variant's own load changes what the home shows.
     on(
       this.deps.homeStyleLoad.subscribe(() => {
         const settled = (load: Load<unknown>) => load.status === 'ready' || load.status === 'failed';
-        if (settled(this.deps.homeStyleLoad.load) && settled(this.state.content)) this.showContent();
+        if (this.styleFailure || (settled(this.deps.homeStyleLoad.load) && settled(this.state.content))) this.showContent();
       }),
     );
     void this.firstData();
@@ -308,7 +318,7 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
     { isPullRefresh = false, isTrackBanner, withStyle = false }: { isPullRefresh?: boolean; isTrackBanner?: boolean; withStyle?: boolean } = {},
   ): Promise<void> {
     this.merge({ content: Load.loading(this.state.content) });
-    if (withStyle) await this.deps.reloadHomeStyle();
+    if (withStyle) await this.reloadHomeSettings();
     if (this.closed()) return;
     const main = this.loadMain();
     if (isPullRefresh) await this.initFirst({ isPullRefresh: true });
@@ -368,19 +378,31 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
     this.mainTabAddTeacher.bindData(record);
   }
 
+  /** The home style's failure while no style has come. */
+  private get styleFailure(): Failure | undefined {
+    const style = this.deps.homeStyleLoad.load;
+    return style.status === 'failed' && style.value === undefined ? style.failure : undefined;
+  }
+
   /**
-   * The home's content from the last load: the failure of the home style while no style has
-   * come (the variant itself is then unknown), else the variant's own failure unless it keeps
-   * something to show, else whether it has anything.
+   * The home's content from the last load. The whole home fails only when nothing of the
+   * variant would be drawn: the home style failed with none kept (the variant itself is then
+   * unknown), or every block failed or came empty; it then tells the variant's own failure,
+   * else that it is empty. Anything drawn shows, and a failed block is simply absent.
    */
   private showContent(): void {
-    const style = this.deps.homeStyleLoad.load;
-    if (style.status === 'failed' && style.value === undefined) this.merge({ content: Load.failed(style.failure) });
-    else if (this.mainFailure && !this.hasContent) this.merge({ content: Load.failed(this.mainFailure) });
+    const failure = this.styleFailure ?? (this.hasContent ? undefined : this.mainFailure);
+    if (failure) this.merge({ content: Load.failed(failure) });
     else this.merge({ content: Load.ready(this.hasContent ? 'shown' : 'empty') });
   }
 
-  /** Asks for the whole home again, the home style included; for the failure's retry. */
+  /** The home's own settings again: a signed-in student's course type, then the home style (which may change the variant). */
+  private async reloadHomeSettings(): Promise<void> {
+    if (this.deps.isLogin()) await this.deps.readHomeCourseType();
+    await this.deps.reloadHomeStyle();
+  }
+
+  /** Asks for the whole home again, its course type and home style included; for the failure's retry. */
   retry(): Promise<void> {
     return this.initData(false, { isPullRefresh: true, withStyle: true });
   }

@@ -5,6 +5,7 @@ import type { Banner } from '@/models/banner_model';
 import { fitW } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
+import { HomeBlock } from './home_block';
 import { HomeImage } from './home_image';
 
 /** The top banners of a list, in order: position "1", a picture that is not empty, this app's. */
@@ -58,7 +59,7 @@ function TopBannerSwiper({ banners, onTap, pageName }: { banners: readonly Banne
 }
 
 /** The top banner swiper; a grey box of its height until the first answer. */
-export class MainTabBanner extends ValueNotifierWidget<readonly Banner[]> {
+export class MainTabBanner extends HomeBlock<readonly Banner[]> {
   pageName = '';
 
   constructor(private readonly onTap: BannerTap) {
@@ -67,9 +68,12 @@ export class MainTabBanner extends ValueNotifierWidget<readonly Banner[]> {
 
   static fmtBanners = fmtBanners;
 
+  draws(list: readonly Banner[]): boolean {
+    return fmtBanners(list).length > 0;
+  }
+
   buildWidget(list: readonly Banner[]): ReactNode {
-    const banners = fmtBanners(list);
-    return banners.length === 0 ? null : <TopBannerSwiper banners={banners} onTap={this.onTap} pageName={this.pageName} />;
+    return this.draws(list) ? <TopBannerSwiper banners={fmtBanners(list)} onTap={this.onTap} pageName={this.pageName} /> : null;
   }
 
   override createDefaultChild(): ReactNode {
@@ -97,16 +101,20 @@ export class MainTabFloatBanner extends ValueNotifierWidget<readonly Banner[]> {
 }
 
 /** The ad banners between the middle blocks: position "2", one picture each. */
-export class MainTabAdBanner extends ValueNotifierWidget<readonly Banner[]> {
+export class MainTabAdBanner extends HomeBlock<readonly Banner[]> {
   pageName = '';
 
   constructor(private readonly onTap: BannerTap) {
     super();
   }
 
+  draws(list: readonly Banner[]): boolean {
+    return ofPosition(list, '2').length > 0;
+  }
+
   buildWidget(list: readonly Banner[]): ReactNode {
+    if (!this.draws(list)) return null;
     const banners = ofPosition(list, '2');
-    if (banners.length === 0) return null;
     return (
       <div className="hyn-main-ad-banner">
         {banners.map((b) => (

@@ -3,7 +3,7 @@ import type { BrandVideo } from '@/models/brand_info_model';
 import type { HynContent } from '@/models/hyn_actions_model';
 import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
-import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
+import { HomeBlock } from './home_block';
 import { HomeImage } from './home_image';
 
 interface BrandEntry {
@@ -40,15 +40,19 @@ function BrandPanel({ title, entries, pageName, actName, more }: { title: string
 }
 
 /** The brand's video zone ("走进禾音"), filled only in store-review mode. */
-export class MainTabGoInHyn extends ValueNotifierWidget<readonly BrandVideo[]> {
+export class MainTabGoInHyn extends HomeBlock<readonly BrandVideo[]> {
   pageName = '';
 
   constructor(private readonly onTap: (video: BrandVideo) => void) {
     super();
   }
 
+  draws(videos: readonly BrandVideo[]): boolean {
+    return videos.length > 0;
+  }
+
   buildWidget(videos: readonly BrandVideo[]): ReactNode {
-    if (videos.length === 0) return null;
+    if (!this.draws(videos)) return null;
     const entries = videos.map((v, i) => ({ key: v.id ?? String(i), title: v.title ?? '', cover: v.cover, onTap: () => { this.onTap(v); } }));
     return <BrandPanel title="走进禾音" entries={entries} pageName={this.pageName} actName="button_brand_video" />;
   }
@@ -61,15 +65,19 @@ export interface NewsTaps {
 }
 
 /** The brand's news ("禾音动态"), filled only in store-review mode; "更多" opens the news list. */
-export class MainTabHynActions extends ValueNotifierWidget<readonly HynContent[]> {
+export class MainTabHynActions extends HomeBlock<readonly HynContent[]> {
   pageName = '';
 
   constructor(private readonly taps: NewsTaps) {
     super();
   }
 
+  draws(news: readonly HynContent[]): boolean {
+    return news.length > 0;
+  }
+
   buildWidget(news: readonly HynContent[]): ReactNode {
-    if (news.length === 0) return null;
+    if (!this.draws(news)) return null;
     const entries = news.map((n, i) => ({ key: n.id ?? String(i), title: n.title ?? '', cover: n.coverImg, onTap: () => { this.taps.openArticle(n); } }));
     return <BrandPanel title="禾音动态" entries={entries} pageName={this.pageName} actName="button_brand_news" more={() => { this.taps.openList(); }} />;
   }

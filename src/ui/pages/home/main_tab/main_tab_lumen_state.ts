@@ -38,8 +38,11 @@ export class MainTabLumenState extends VideoHomeState {
     this.announceVideos(model?.data?.newHomeVideoUrl);
   }
 
+  /** The videos, the experience camp, the AI package, the top banner or the ad banner. */
   protected override get hasContent(): boolean {
-    return this.data?.trialStage !== undefined || (this.data?.newHomeVideoUrl?.length ?? 0) > 0;
+    const data = this.data;
+    const own = data?.trialStage !== undefined || (data?.newHomeVideoUrl?.length ?? 0) > 0 || (data?.aiPackage?.trialPackageUrl ?? '') !== '';
+    return own || this.mainTabBanner.drawn || this.mainTabAdBanner.drawn;
   }
 
   private get data() {

@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { PREFETCH_ROUTE_ATTRIBUTE, routeOfLink } from '@/base/route_prefetch';
 import type { QuickLinkItem, QuickLinkModel } from '@/models/quick_link_model';
 import { fitW } from '@/utils/screen/hyn_screen_util';
-import { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
+import { HomeBlock } from './home_block';
 import { COMPASS_TAB_LINK } from './compass_entry';
 import { HomeBubbleItemWidget } from './home_bubble_item_widget';
 import { quickLinkBubble } from './home_bubble_model';
@@ -13,7 +13,7 @@ import { appTodayTaskDeps } from './today_task/today_task_services';
 export type QuickLinkTap = (item: QuickLinkItem) => void;
 
 /** The quick-link grid; each entry shows its bubble, and the learning map's entry a red dot while messages are unread. */
-export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
+export class KingKongWidgetNew extends HomeBlock<QuickLinkModel> {
   pageName = '';
   unread = false;
 
@@ -26,9 +26,13 @@ export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
     return this.unread && item.link?.startsWith(COMPASS_TAB_LINK) === true;
   }
 
+  draws(model: QuickLinkModel): boolean {
+    return (model.data?.list?.length ?? 0) > 0;
+  }
+
   buildWidget(model: QuickLinkModel): ReactNode {
+    if (!this.draws(model)) return null;
     const list = model.data?.list ?? [];
-    if (list.length === 0) return null;
     const icon = fitW(80, 44);
     return (
       <nav
@@ -55,16 +59,20 @@ export class KingKongWidgetNew extends ValueNotifierWidget<QuickLinkModel> {
 }
 
 /** The two larger quick-link cards above the grid: quick-link items with a card-wide picture, the title under it and the bubble. */
-export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
+export class MainDoubleQuick extends HomeBlock<QuickLinkModel> {
   pageName = '';
 
   constructor(private readonly onTap: QuickLinkTap) {
     super();
   }
 
+  draws(model: QuickLinkModel): boolean {
+    return (model.data?.doubleList?.length ?? 0) > 0;
+  }
+
   buildWidget(model: QuickLinkModel): ReactNode {
+    if (!this.draws(model)) return null;
     const cards = (model.data?.doubleList ?? []).slice(0, 2);
-    if (cards.length === 0) return null;
     const height = fitW(180, 90);
     return (
       <div className="hyn-double-quick">
@@ -87,11 +95,15 @@ export class MainDoubleQuick extends ValueNotifierWidget<QuickLinkModel> {
   }
 }
 
-/** The daily plan card's block: a new card for every new day's data. */
-export class MainTabTodayTask extends ValueNotifierWidget<TodayTaskData> {
+/** The daily plan card's block: a new card for every new day's data; without a plan's data the card is empty. */
+export class MainTabTodayTask extends HomeBlock<TodayTaskData> {
   pageName = '';
   private readonly cardKeys = new WeakMap<TodayTaskData, number>();
   private nextKey = 0;
+
+  draws(data: TodayTaskData): boolean {
+    return data.todayPlanModel?.data !== undefined;
+  }
 
   buildWidget(data: TodayTaskData): ReactNode {
     let key = this.cardKeys.get(data);

@@ -17,6 +17,7 @@ import { callNative } from '@/utils/native/call_native';
 import { Platform } from '@/utils/native/host_connection';
 import { isTabletPreference } from '@/utils/screen/hyn_screen_util';
 import { HomeTabs } from '@/common/current_home_tab';
+import { readHomeCourseType } from '../home_course_type';
 import { homeDialogLink } from '../home_dialog_link';
 import type { MainTabRequests, MainTabVariantDeps } from './main_tab_variant_deps';
 import { quickLinkTap } from './quick_link_tap';
@@ -43,6 +44,7 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
     homeStyle: () => manager.homeStyleModel,
     homeStyleLoad: manager.homeStyleLoad,
     reloadHomeStyle: () => manager.changeHomeStyle(),
+    readHomeCourseType,
     getBanners: () => manager.getBanners(),
     banners: bannerUtils,
     video: manager,

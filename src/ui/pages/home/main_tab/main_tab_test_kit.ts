@@ -53,6 +53,7 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     homeStyle: () => ({ code: 0, data: { showPianoPlan: true, showSearch: true } }),
     homeStyleLoad: new HomeStyleLoadNotifier(),
     reloadHomeStyle: vi.fn(() => Promise.resolve()),
+    readHomeCourseType: vi.fn(() => Promise.resolve()),
     getBanners: vi.fn(() => Promise.resolve(ok(BANNERS))),
     banners: {
       getForceBannerList: () => Promise.resolve([]),

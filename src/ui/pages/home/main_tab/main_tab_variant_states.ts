@@ -68,8 +68,10 @@ export class MainTabNewState extends VideoHomeState {
     this.announceVideos(model?.data?.newHomeVideoUrl);
   }
 
+  /** The videos, the count of children practising, the top banner or the teacher card. */
   protected override get hasContent(): boolean {
-    return (this.homeNew?.data?.newHomeVideoUrl?.length ?? 0) > 0;
+    const data = this.homeNew?.data;
+    return (data?.newHomeVideoUrl?.length ?? 0) > 0 || data?.pianoNum !== undefined || this.mainTabBanner.drawn || this.mainTabAddTeacher.drawn;
   }
 
   trackEvent(): void {
@@ -148,9 +150,9 @@ export class MainTabPreState extends BaseMainTabState {
     if (this.deps.isReview()) await this.initBrandInfo();
   }
 
+  /** Any of its blocks: the banners, the quick links, the teacher card, the plan, the packages, the brand blocks. */
   protected override get hasContent(): boolean {
-    const data = this.quickLink?.data;
-    return (data?.list?.length ?? 0) + (data?.doubleList?.length ?? 0) > 0;
+    return [this.mainTabBanner, this.doubleQuick, this.kingkong, this.mainTabAddTeacher, this.todayTask, this.memPackage, this.mainTabAdBanner, this.goInHyn, this.hynActions].some((block) => block.drawn);
   }
 
   /** The membership packages; a failed request keeps the cards shown. */
@@ -298,8 +300,9 @@ export class MainTabAdultPianoState extends BaseMainTabState {
     this.rebuild();
   }
 
+  /** The popular collections or the top banner. */
   protected override get hasContent(): boolean {
-    return (this.collections?.data?.rows?.length ?? 0) > 0;
+    return (this.collections?.data?.rows?.length ?? 0) > 0 || this.mainTabBanner.drawn;
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -341,8 +344,9 @@ export class MainTabCourseState extends BaseMainTabState {
     this.rebuild();
   }
 
+  /** Any of the offer card's pictures (its page has no top banner). */
   protected override get hasContent(): boolean {
-    return this.topImageUrl !== '';
+    return [this.topImageUrl, this.buttonImageUrl, this.descImageUrl].some((url) => url !== '');
   }
 
   /** A tablet reads only the "pad" pictures, never the phone's. */

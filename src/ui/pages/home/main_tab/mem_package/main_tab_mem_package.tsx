@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { MemberPackageModel, Packages } from '@/models/member_package_model';
 import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
-import { ValueNotifierWidget } from '@/ui/widget/value_notifier_widget';
+import { HomeBlock } from '../home_block';
 import { CouponTimer, couponTimerShown } from '../coupon_timer/coupon_timer';
 import './main_tab_mem_package.css';
 
@@ -31,16 +31,20 @@ export function MemberPackage({ pkg, pageName, onTap }: { pkg: Packages; pageNam
 }
 
 /** The pre-class home's membership package block: its title over one card per package. */
-export class MainTabMemPackage extends ValueNotifierWidget<MemberPackageModel> {
+export class MainTabMemPackage extends HomeBlock<MemberPackageModel> {
   pageName = '';
 
   constructor(private readonly onTap: PackageTap) {
     super();
   }
 
+  draws(model: MemberPackageModel): boolean {
+    return (model.data?.packages?.length ?? 0) > 0;
+  }
+
   buildWidget(model: MemberPackageModel): ReactNode {
+    if (!this.draws(model)) return null;
     const packages = model.data?.packages ?? [];
-    if (packages.length === 0) return null;
     const title = model.data?.title ?? '会员套餐';
     return (
       <section className="hyn-main-panel hyn-mem-package" aria-label={title}>
