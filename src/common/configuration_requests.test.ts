@@ -5,7 +5,7 @@ import { server } from '../../dev/fixtures/server';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import { UserModel } from '../models/user_model';
 import { NETConstant } from '../net/net_constant';
-import { COURSE_TYPE_AT_HOME_PATH as COMPASS_HOME_PATH, courseTypeAtHome } from '../spectrum_compass/api/compass_api';
+import { COURSE_TYPE_AT_HOME_PATH as COMPASS_HOME_PATH, compassApi } from '../spectrum_compass/api/compass_api';
 import { bus } from '../utils/event_bus';
 import { SpUtil } from '../utils/storage/sp_util';
 import { GlobalData, readStoredUser, SP_KEY_USER } from './global_data';
@@ -69,14 +69,14 @@ describe('the student suit', () => {
 });
 
 describe('the home course type', () => {
-  it('is the sight-reading service\'s, and 15 for any bad answer', async () => {
+  it("is the sight-reading service's, and a failure for any bad answer", async () => {
     answer(COMPASS_HOME_PATH, () => HttpResponse.json({ code: 0, data: { course_type: 13 } }));
-    await expect(courseTypeAtHome()).resolves.toBe(13);
+    expect(await compassApi.getCourseTypeAtHome()).toEqual({ ok: true, value: 13 });
     for (const [, reply] of BAD_ANSWERS) {
       answer(COMPASS_HOME_PATH, reply);
-      await expect(courseTypeAtHome()).resolves.toBe(15);
+      expect(await compassApi.getCourseTypeAtHome()).toMatchObject({ ok: false });
     }
     answer(COMPASS_HOME_PATH, () => HttpResponse.json({ code: 0, data: { course_type: '13' } }));
-    await expect(courseTypeAtHome()).resolves.toBe(15);
+    expect(await compassApi.getCourseTypeAtHome()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 });

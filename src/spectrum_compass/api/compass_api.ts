@@ -1,5 +1,5 @@
 import type { Answer } from '../../net/answer';
-import { failed, getAnswer, mapAnswer, postAnswer, readEnvelope, valueOr } from '../../net/answer';
+import { failed, getAnswer, mapAnswer, postAnswer, readEnvelope } from '../../net/answer';
 import type { GetOptions } from '../../net/hyn_request';
 import { NETConstant } from '../../net/net_constant';
 import type { JsonMap } from '../../utils/json_reader';
@@ -183,11 +183,3 @@ function missing(key: string): never {
 
 /** The one instance every caller uses; made when the learning map's code is first loaded. */
 export const compassApi = new CompassAPI();
-
-/** The home's course type when the sight-reading service names none. */
-export const DEFAULT_HOME_COURSE_TYPE = 15;
-
-/** The course type of the home: the sight-reading service's, else 15. */
-export async function courseTypeAtHome(): Promise<number> {
-  return valueOr(await compassApi.getCourseTypeAtHome(), DEFAULT_HOME_COURSE_TYPE);
-}
