@@ -8,6 +8,8 @@ const demo = useDemo();
 
 /** The words a failed screen of these shows: no answer, a refusal, an unreadable answer. */
 const FAILURE_WORDS = /网络异常，请检查网络|啊哦，网络开小差了，刷新试试～|服务繁忙，请稍后再试|数据加载异常！/;
+/** The retry a failure shows: the button under the words, or the medal wall's words that ask for the tap themselves. */
+const RETRY = /^(重新加载|啊哦，网络开小差了，刷新试试～)$/;
 
 interface Screen {
   readonly link: string;
@@ -32,7 +34,7 @@ const CASES = SCREENS.flatMap((screen) => FIRST_REQUEST_FAILURES.map((failure) =
 const FAILURE_SHOWN_MS = 3 * (CLIENT_TIMEOUT_MS + 1000) + 10_000;
 
 test.each(CASES)(
-  '$link, first request $failure.name: a failure with a retry that brings the screen back',
+  '$link, first request $failure.name: a failure with its visible retry that brings the screen back',
   async ({ link, main: name, healthy, falseAnswers, failure }) => {
     const page = await demo.open('?start=index', PHONE);
     // Signed in on a healthy back end first: the demo's link signs in again on its way.
@@ -44,8 +46,9 @@ test.each(CASES)(
 
     await setFaultProfile(page, failure.profile);
     await openLink(page, link);
-    const retry = main.getByRole('button', { name: FAILURE_WORDS });
+    const retry = main.getByRole('button', { name: RETRY });
     await retry.waitFor({ timeout: FAILURE_SHOWN_MS });
+    expect(await main.getByText(FAILURE_WORDS).filter({ visible: true }).count()).toBe(1);
     for (const words of falseAnswers) expect(await main.getByText(words).count(), String(words)).toBe(0);
     expect(await healthy(main).count()).toBe(0);
     if (failure.name === 'refused') {
