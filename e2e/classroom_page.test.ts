@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { restingBox } from './resting_box';
 
 const demo = useDemo();
@@ -62,4 +62,47 @@ test.each(SIZES)('我的班级（选班）: joins 三班 through the dialog (%s)
   await dialog.getByRole('button', { name: '关闭' }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.getByRole('radiogroup', { name: '任务类型' }).waitFor();
+});
+
+test('an ordinary student taps the home\'s "我的班级" advert: the classroom without a camp, its camp-over notice and no failure (phone)', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  page.setDefaultTimeout(15_000);
+  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  await page.reload();
+  await quietHomePopUps(page);
+  await page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: '我的（已登录）', exact: true }).click();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('button', { name: '我的班级', exact: true }).click({ timeout: 20_000 });
+  const main = page.getByRole('main', { name: '我的班级' });
+  await main.getByText('体验营已到期,', { exact: true }).waitFor();
+  await main.getByText('班级任务就先做到这啦！', { exact: true }).waitFor();
+  expect(await main.getByText(/数据加载异常|网络异常|服务繁忙/).count()).toBe(0);
+  expect(await main.getByRole('button', { name: '重新加载' }).count()).toBe(0);
+  await settled(page);
+  await screenshot(page, 'classroom_no_camp_phone', { fullPage: false });
+});
+
+test('我的班级（进行中）: a refused claim says "领取失败", and its refused reload keeps the contribution, gift packs, tasks and ranking (phone)', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  page.setDefaultTimeout(10_000);
+  await page.getByRole('button', { name: '我的班级（进行中）' }).click();
+  const main = page.getByRole('main', { name: '我的班级' });
+  const shown = [
+    main.getByRole('group', { name: '我的贡献' }),
+    main.getByRole('list', { name: '班级任务' }).getByText('领取倒计时', { exact: false }),
+    main.locator('section[aria-label="班级风云榜"]').getByText('当前排名'),
+  ];
+  for (const part of shown) await part.first().waitFor();
+  const packs = await main.getByRole('list', { name: '礼包列表' }).getByRole('button', { name: /^礼包 / }).count();
+  expect(packs).toBeGreaterThan(0);
+  await page.evaluate(() => { (window as unknown as { fixtureClassroom: { room: string } }).fixtureClassroom.room = 'failing'; });
+  await main.getByRole('list', { name: '班级任务' }).getByRole('button', { name: '领取' }).click();
+  await page.getByText('领取失败', { exact: true }).waitFor();
+  // The reloads after the claim have been answered, refused, and drawn.
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  expect(await main.getByText('服务繁忙，请稍后再试').count()).toBe(0);
+  for (const part of shown) expect(await part.first().isVisible()).toBe(true);
+  expect(await main.getByRole('list', { name: '礼包列表' }).getByRole('button', { name: /^礼包 / }).count()).toBe(packs);
 });

@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, quietHomePopUps, screenshot, settled, useDemo } from './demo_page';
 import { FIRST_REQUEST_FAILURES, setFaultProfile } from './failure_modes';
+import { FAILED_LABEL } from '../src/ui/load/failure_text';
 
 const demo = useDemo();
 
@@ -16,10 +17,12 @@ async function openLibraryTab(page: Page): Promise<void> {
   await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
 }
 
-/** Shows the failure, then heals the back end and takes the retry. */
+/** Shows the failure with its visible retry, then heals the back end and takes the retry. */
 async function retryAfter(page: Page, shot: string): Promise<void> {
-  const retry = page.getByRole('button', { name: FAILURE_WORDS });
+  const failure = page.getByRole('region', { name: FAILED_LABEL });
+  const retry = failure.getByRole('button', { name: '重新加载' });
   await retry.waitFor({ timeout: 30_000 });
+  expect(await failure.getByText(FAILURE_WORDS).isVisible()).toBe(true);
   await settled(page);
   await screenshot(page, shot, { fullPage: false });
   await setFaultProfile(page, 'none');

@@ -211,17 +211,17 @@ test.each([
 test.each([
   ['phone', PHONE],
   ['tablet', TABLET],
-] as const)('a work whose load failed shows the network placeholder; a tap on it loads the work (%s)', async (name, viewport) => {
+] as const)('a work whose load failed shows the network placeholder; a tap on its retry loads the work (%s)', async (name, viewport) => {
   const page = await demo.open(viewport === TABLET ? '?start=index&tablet=1' : '?start=index', viewport);
   await setSwitch(page, 'GET /article/detail', 'http_500');
   await page.getByRole('button', { name: '图片作品' }).click();
   const detail = page.getByRole('main', { name: '作品详情' });
-  const placeholder = detail.getByRole('button', { name: '网络异常，请检查网络' });
+  const placeholder = detail.getByText('网络异常，请检查网络');
   await placeholder.waitFor();
   await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
   await screenshot(page, `works_detail_failed_${name}`, { fullPage: false });
   await setSwitch(page, 'GET /article/detail', 'ok');
-  await placeholder.click();
+  await detail.getByRole('button', { name: '重新加载' }).click();
   await expect.poll(() => workTitle(detail)).toBe('练习曲 2');
   await expect.poll(() => placeholder.count()).toBe(0);
 });

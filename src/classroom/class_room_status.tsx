@@ -10,7 +10,7 @@ import { TrackUtilsManager } from '../common/track_utils_manager';
 import { UserManager } from '../common/user_manager';
 import { WebPages } from '../common/web_manager/web_pages_by_name';
 import { failureText } from '../ui/load/failure_text';
-import { FailedView } from '../ui/load/load_view';
+import { LoadView } from '../ui/load/load_view';
 import { fitW } from '../ui/widget/dp';
 import { HynRefreshList } from '../ui/widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../ui/widget/hyn_refresh/refresh_controller';
@@ -22,7 +22,7 @@ import { bus } from '../utils/event_bus';
 import { showToast } from '../utils/toast_center';
 import { roomAPI } from './api/room_api';
 import { ClassRoomRankings } from './class_room_rankings';
-import type { ClassRoomStatusDeps } from './class_room_status_state';
+import type { ClassLayout, ClassRoomStatusDeps } from './class_room_status_state';
 import { ClassRoomStatusState, ClassRoomStatusType } from './class_room_status_state';
 import { classroomAsset, devicePicture } from './classroom_assets';
 import { UserCampStatusManager } from './user_camp_status_manager';
@@ -38,6 +38,7 @@ function appDeps(navigator: ReturnType<typeof useNavigator>, scrollTo: (offset: 
   return {
     api: roomAPI,
     camp: {
+      hasStatus: () => camp().campStatus !== undefined,
       stage: () => camp().stage,
       classroomId: () => camp().classroomId,
       sendGetStatusRequest: () => camp().sendGetStatusRequest(),
@@ -127,10 +128,23 @@ function ClassRoomStatusBody({ statusType, scrollController, pageName }: ClassRo
 
 function StatusLayout({ holder, pageName }: { holder: ClassRoomStatusState; pageName: string }) {
   const state = useListenable(holder);
+  const pending = holder.pendingLayout;
+  return (
+    <LoadView
+      load={state.body}
+      failed={{ view: 'placeholder', topSpace: fitW(120, 60), onRetry: holder.retry, pageName }}
+      text={failureText}
+      pending={pending && <StageLayout holder={holder} layout={pending} pageName={pageName} />}
+    >
+      {(layout) => <StageLayout holder={holder} layout={layout} pageName={pageName} />}
+    </LoadView>
+  );
+}
+
+/** One layout of the body, from the body's data. */
+function StageLayout({ holder, layout, pageName }: { holder: ClassRoomStatusState; layout: ClassLayout; pageName: string }) {
+  const state = useListenable(holder);
   const screenWidth = useScreenWidth();
-  const layout = holder.layout;
-  if (state.failure) return <FailedView failure={state.failure} failed={{ view: 'placeholder', topSpace: fitW(120, 60), onRetry: holder.retry }} text={failureText} />;
-  if (layout === 'waiting') return null;
   if (layout === 'gradeList') return <GradeListView grades={state.gradeList} pageName={pageName} onJoin={(g) => void holder.joinClass(g)} />;
   const formed = layout === 'formed';
   const classTasks = state.showGradeTask;

@@ -1,5 +1,6 @@
 import type { Answer } from '../net/answer';
 import { DONE, failed, ok } from '../net/answer';
+import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../utils/event_bus';
 import type { JsonMap } from '../utils/json_reader';
@@ -21,6 +22,7 @@ function setup(stage: number, classroomId: number | undefined, type = ClassRoomS
     return Promise.resolve(value);
   };
   const camp = {
+    hasStatus: () => true,
     stage: () => stage,
     classroomId: () => classroomId,
     sendGetStatusRequest: vi.fn(log('status', undefined)),
@@ -61,21 +63,43 @@ afterEach(() => {
 });
 
 describe('ClassRoomStatusState by stage', () => {
-  it.each<[string, Answer<unknown>, string]>([
-    ['fails', failed('timeout'), 'timeout'],
-    ['has no stage', ok({}), 'unreadable'],
-  ])('with no stage known it asks for the camp status; a status that %s is a failure, never the camp over', async (_name, answer, kind) => {
+  it.each(['offline', 'timeout', 'http', 'refused', 'unreadable'] as const)('with no status held it asks for one; a request that fails (%s) is the failure, with nothing of the camp', async (kind) => {
     const s = setup(0, undefined);
-    s.camp.requestStatus.mockResolvedValue(answer);
+    s.camp.hasStatus = () => false;
+    s.camp.requestStatus.mockResolvedValue(failed(kind));
     s.holder.initState();
-    await vi.waitFor(() => { expect(s.holder.state.failure?.kind).toBe(kind); });
-    expect(s.holder.layout).toBe('waiting');
+    await vi.waitFor(() => { expect(s.holder.state.body).toEqual({ status: 'failed', failure: { kind } }); });
+    expect(s.camp.requestStatus).toHaveBeenCalledOnce();
     expect(s.calls).toEqual([]);
+    // Nothing was drawn while the status was awaited: no camp-over notice.
+    expect(s.holder.pendingLayout).toBeUndefined();
+    expect(s.deps.toast).not.toHaveBeenCalled();
   });
 
+  it.each<[string, JsonMap]>([
+    ['without a stage', { code: 0, data: { is_gray: false } }],
+    ['without data', { code: 0 }],
+  ])('a status answered %s is stage 0, no failure: the running layout (with the camp-over notice) and only the class list', async (_name, status) => {
+    const s = setup(0, undefined);
+    let held = false;
+    s.camp.hasStatus = () => held;
+    s.camp.requestStatus.mockImplementation(() => {
+      s.calls.push('status');
+      held = true;
+      // The manager announces the new status before it answers.
+      s.bus.emit('event_user_camp_status_change');
+      return Promise.resolve(ok(status));
+    });
+    s.holder.initState();
+    await vi.waitFor(() => { expect(s.holder.state.gradeList).toHaveLength(1); });
+    expect(s.holder.state.body).toEqual({ status: 'ready', value: 'running' });
+    expect(s.holder.layout).toBe('running');
+    expect(s.calls).toEqual(['status', 'grades']);
+    expect(s.deps.toast).not.toHaveBeenCalled();
+  });
 
   it.each([
-    [0, undefined, 'waiting', ['status'], true],
+    [0, undefined, 'running', ['grades'], true],
     [1, undefined, 'gradeList', ['grades'], true],
     [2, undefined, 'gradeList', ['grades', 'event_refresh_gift_list', 'event_key_refresh_ranking_data'], false],
     [2, 102, 'formed', ['daily tasks', 'class tasks', 'contribution', 'event_refresh_gift_list', 'event_key_refresh_ranking_data'], false],
@@ -85,7 +109,7 @@ describe('ClassRoomStatusState by stage', () => {
   ] as const)('stage %s, class %s: the %s layout, its loads and events', (stage, classroomId, layout, calls, showGradeTask) => {
     const s = setup(stage, classroomId);
     s.holder.initState();
-    expect(s.holder.layout).toBe(layout);
+    expect([s.holder.layout, s.holder.pendingLayout]).toEqual([layout, layout]);
     expect(s.calls).toEqual(calls);
     expect(s.holder.state.showGradeTask).toBe(showGradeTask);
     s.holder.dispose();
@@ -168,6 +192,43 @@ describe('sections', () => {
     over.holder.initState();
     over.bus.emit('event_key_rank_view_height');
     expect(over.deps.scrollTo).toHaveBeenLastCalledWith(462 + 102);
+  });
+});
+
+describe('a failed reload', () => {
+  /** The running class shown, then every load of the next round answers `answer`. */
+  async function shownThenFailing(answer: Answer<never>, receive: Answer<void> = DONE) {
+    const s = setup(3, 102, ClassRoomStatusType.page, { receiveTaskGift: vi.fn(() => Promise.resolve(receive)) });
+    s.holder.initState();
+    await vi.waitFor(() => { expect(s.holder.state.contribution.myPoints).toBe('35'); });
+    await vi.waitFor(() => { expect(s.holder.state.gradeTaskList).toHaveLength(4); });
+    const fail = () => Promise.resolve(answer);
+    Object.assign(s.deps.api, { getGradeTaskList: fail, getMyGradeContribution: fail, getDailyTasks: fail });
+    return s;
+  }
+
+  it.each<[string, Answer<never>, string[]]>([
+    ['with no answer toasts the network words once', failed('timeout'), [NETWORK_ERROR_TEXT]],
+    ['refused says nothing more', failed('refused', { code: 50001, message: '服务繁忙，请稍后再试' }), []],
+    ['unreadable says nothing more', failed('unreadable'), []],
+  ])('keeps the body shown, its tasks and contribution; one %s', async (_name, answer, toasts) => {
+    const s = await shownThenFailing(answer);
+    s.bus.emit('event_key_refresh_camp');
+    await vi.waitFor(() => { expect(s.holder.state.body.status).toBe('failed'); });
+    await Promise.resolve();
+    expect(s.holder.state.body.value).toBe('running');
+    expect(s.holder.state.gradeTaskList).toHaveLength(4);
+    expect(s.holder.state.contribution.myPoints).toBe('35');
+    expect(s.deps.toast.mock.calls.map(([t]) => t)).toEqual(toasts);
+  });
+
+  it('after a refused claim: "领取失败", and the refused reload keeps the body', async () => {
+    const s = await shownThenFailing(failed('refused', { code: 50001, message: '服务繁忙，请稍后再试' }), failed('refused', { code: 50001, message: '服务繁忙，请稍后再试' }));
+    await s.holder.gradeTaskTapped(task({ task_id: 32, progress: 3 }));
+    await vi.waitFor(() => { expect(s.holder.state.body.status).toBe('failed'); });
+    expect(s.holder.state.body.value).toBe('running');
+    expect(s.holder.state.gradeTaskList).toHaveLength(4);
+    expect(s.deps.toast.mock.calls.map(([t]) => t)).toEqual(['领取失败']);
   });
 });
 
@@ -300,13 +361,14 @@ describe('the note panel and daily rows', () => {
     for (const other of others) expect(s.deps[other]).not.toHaveBeenCalled();
   });
 
-  it.each(['offline', 'unreadable'] as const)('a daily list that fails (%s) is the failure of the body, and its retry loads again', async (kind) => {
+  it.each(['offline', 'unreadable'] as const)('a daily list that fails (%s) on the first load is the failure of the body, and its retry loads again', async (kind) => {
     const answers: Answer<TaskCenterModel>[] = [failed(kind), ok({ code: 0, data: { activityList: new Map([['daily', [{ name: '练琴', activityType: 1, sort: 1 }]]]) } })];
     const s = setup(2, 102, ClassRoomStatusType.page, { getDailyTasks: () => Promise.resolve(answers.shift() ?? failed('offline')) });
     s.holder.initState();
-    await vi.waitFor(() => { expect(s.holder.state.failure?.kind).toBe(kind); });
+    await vi.waitFor(() => { expect(s.holder.state.body).toEqual({ status: 'failed', failure: { kind } }); });
     s.holder.retry();
     await vi.waitFor(() => { expect(s.holder.state.pianoTaskList).toHaveLength(1); });
-    expect(s.holder.state.failure).toBeUndefined();
+    expect(s.holder.state.body).toEqual({ status: 'ready', value: 'formed' });
+    expect(s.deps.toast).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,9 @@ import { isJsonMap } from '../utils/json_reader';
 import { writeDebugLog } from '../utils/log';
 import type { RoomAPI } from './api/room_api';
 import type { Answer, Failure } from '../net/answer';
+import { toasts } from '../net/answer';
+import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
+import { Load } from '../ui/load/load';
 import type { GradeModel } from './model/grade_model';
 import type { GradeTask } from './model/grade_task';
 import type { TaskModel } from '../models/task_center_model';
@@ -18,8 +21,8 @@ export enum ClassRoomStatusType {
   tab = 'tab',
 }
 
-/** The layouts of the body; `waiting` while no camp stage is known. */
-export type ClassLayout = 'waiting' | 'gradeList' | 'formed' | 'running';
+/** The layouts of the body. */
+export type ClassLayout = 'gradeList' | 'formed' | 'running';
 
 /** How many class tasks show until "查看更多". */
 export const FIRST_TASKS = 3;
@@ -37,10 +40,13 @@ const DAILY_TASK_VIEW_FROM = '班级Tab';
 export interface ClassRoomStatusDeps {
   readonly api: Pick<RoomAPI, 'getGradeList' | 'joinClassroom' | 'getGradeTaskList' | 'receiveTaskGift' | 'getMyGradeContribution' | 'getDailyTasks' | 'sendTaskApi'>;
   readonly camp: {
+    /** Whether a camp status has been fetched; without one the body asks for it first. */
+    hasStatus: () => boolean;
+    /** The stage of the status held; 0 without one, or without a stage in it. */
     stage: () => number;
     classroomId: () => number | undefined;
     sendGetStatusRequest: () => Promise<void>;
-    /** Fetches the status; its answer tells whether a stage is now known. */
+    /** Fetches the status; its answer tells whether one came. */
     requestStatus: () => Promise<Answer<unknown>>;
   };
   readonly bus: EventBus;
@@ -77,8 +83,12 @@ export interface ClassRoomStatusViewState {
   readonly contribution: Contribution;
   /** Counts the minute ticks: count-downs are worked out again. */
   readonly tick: number;
-  /** Why the camp status or one of the stage's loads failed; the body shows it with a retry. */
-  readonly failure: Failure | undefined;
+  /**
+   * The body as a whole, with the layout whose answer came (until then `pendingLayout`). A failure
+   * of the first load (or of the camp status) shows in place of the body with its retry; a
+   * failed reload keeps the body shown and only says so.
+   */
+  readonly body: Load<ClassLayout>;
 }
 
 /**
@@ -91,6 +101,8 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
   private receiving = false;
   /** Counts the loads of the body, so that a failure of an earlier one is not shown over a later one. */
   private round = 0;
+  /** The last round whose failed reload was told: one toast a round. */
+  private toldRound = 0;
 
   constructor(
     private readonly deps: ClassRoomStatusDeps,
@@ -106,7 +118,7 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
       showAllGradeTask: false,
       contribution: { myPoints: '', myRank: '', noteCount: '' },
       tick: 0,
-      failure: undefined,
+      body: Load.idle(),
     });
     this.disposer.add(() => {
       deps.bus.off(this);
@@ -128,11 +140,16 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     if (this.statusType === ClassRoomStatusType.tab) this.onLoading();
   }
 
+  /** The layout of the stage read; without a stage (0) the camp-over form of the running layout. */
   get layout(): ClassLayout {
     const { stage, inClass } = this.state;
-    if (stage === 0) return 'waiting';
     if (stage === 1 || (stage === 2 && !inClass)) return 'gradeList';
     return stage === 2 ? 'formed' : 'running';
+  }
+
+  /** What shows while the first answer of the body is awaited: the stage's layout once a status is held, nothing before. */
+  get pendingLayout(): ClassLayout | undefined {
+    return this.deps.camp.hasStatus() ? this.layout : undefined;
   }
 
   /** The tab's pull to refresh: the camp status again and the stage's data; the control ends at once. */
@@ -141,31 +158,35 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     this.initGradeData();
   };
 
-  /** The failure's retry: the camp status when none is known, and the stage's data. */
+  /** The failure's retry: the camp status when none is held, and the stage's data. */
   retry = (): void => {
     this.initGradeData();
   };
 
   /**
    * Every load of the body: by stage, the classes to join or the tasks and contribution, side
-   * by side. Without a known stage it asks for the camp status first: its change event loads
-   * the stage, and a failure (or a status without a stage) is shown, never the camp's end.
+   * by side. Without a camp status it asks for one first: only its failure is a failure, never
+   * the camp's end; a status without a stage is stage 0, the running layout with the camp-over
+   * notice.
    */
   initGradeData(): void {
     this.readStage();
     const round = ++this.round;
-    this.merge({ failure: undefined });
-    const { stage } = this.state;
-    if (stage === 0) {
+    this.merge({ body: Load.loading(this.state.body) });
+    if (!this.deps.camp.hasStatus()) {
       void this.loadStatus(round);
       return;
     }
-    if (this.layout === 'gradeList') {
-      void this.loadGradeList(round);
+    const { stage } = this.state;
+    const layout = this.layout;
+    // Without a stage there is nothing more to wait for; the class list loads, unseen.
+    if (stage === 0) this.merge({ body: Load.ready(layout) });
+    if (layout === 'gradeList' || stage === 0) {
+      void this.loadGradeList(round, layout);
     } else {
-      void this.loadDailyTasks(round);
-      void this.loadGradeTasks(round);
-      void this.loadContribution(round);
+      void this.loadDailyTasks(round, layout);
+      void this.loadGradeTasks(round, layout);
+      void this.loadContribution(round, layout);
     }
     if (stage > 1) {
       this.deps.bus.emit('event_refresh_gift_list');
@@ -197,37 +218,55 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     this.timer = undefined;
   }
 
+  /** The camp status first; once it came (its change event may have loaded already), the stage's data. */
   private async loadStatus(round: number): Promise<void> {
     const answer = await this.deps.camp.requestStatus();
     if (this.isDisposed || round !== this.round) return;
-    this.readStage();
-    if (!answer.ok) this.merge({ failure: answer.failure });
-    else if (this.state.stage === 0) this.merge({ failure: { kind: 'unreadable', message: 'camp status without a stage' } });
+    if (answer.ok) this.initGradeData();
+    else this.fail(answer.failure);
   }
 
-  /** One load of this round: its answer shown, or its failure in place of the body. */
-  private async show<T>(round: number, request: Promise<Answer<T>>, shown: (value: T) => void): Promise<void> {
+  /** One load of this round: its answer shown, or its failure. */
+  private async show<T>(round: number, layout: ClassLayout, request: Promise<Answer<T>>, shown: (value: T) => void): Promise<void> {
     const answer = await request;
     if (this.isDisposed) return;
-    if (answer.ok) shown(answer.value);
-    else if (round === this.round) this.merge({ failure: answer.failure });
+    if (answer.ok) {
+      shown(answer.value);
+      if (round === this.round && this.state.body.status !== 'failed') this.merge({ body: Load.ready(layout) });
+    } else if (round === this.round) {
+      this.fail(answer.failure);
+    }
   }
 
-  private loadGradeList(round: number): Promise<void> {
-    return this.show(round, this.deps.api.getGradeList(), (gradeList) => { this.merge({ gradeList }); });
+  /**
+   * A failure of this round: in place of the body while none is shown; else the body stays
+   * and a failure without an answer says so once (a refusal or an unreadable answer is the
+   * request's log line only).
+   */
+  private fail(failure: Failure): void {
+    const { body } = this.state;
+    if (body.value !== undefined && this.toldRound !== this.round && toasts('offline', failure.kind)) {
+      this.toldRound = this.round;
+      this.deps.toast(NETWORK_ERROR_TEXT);
+    }
+    this.merge({ body: Load.failed(failure, body) });
   }
 
-  private loadGradeTasks(round: number): Promise<void> {
-    this.merge({ gradeTaskList: [] });
-    return this.show(round, this.deps.api.getGradeTaskList(), (gradeTaskList) => { this.merge({ gradeTaskList }); });
+  private loadGradeList(round: number, layout: ClassLayout): Promise<void> {
+    return this.show(round, layout, this.deps.api.getGradeList(), (gradeList) => { this.merge({ gradeList }); });
   }
 
-  private loadContribution(round: number): Promise<void> {
-    return this.show(round, this.deps.api.getMyGradeContribution(), (data) => { this.merge({ contribution: contributionTexts(data, this.state.contribution) }); });
+  /** A reload keeps the cards shown until its answer replaces them. */
+  private loadGradeTasks(round: number, layout: ClassLayout): Promise<void> {
+    return this.show(round, layout, this.deps.api.getGradeTaskList(), (gradeTaskList) => { this.merge({ gradeTaskList }); });
   }
 
-  private loadDailyTasks(round: number): Promise<void> {
-    return this.show(round, this.deps.api.getDailyTasks(), (model) => { this.merge({ pianoTaskList: dailyTasksOf(model) }); });
+  private loadContribution(round: number, layout: ClassLayout): Promise<void> {
+    return this.show(round, layout, this.deps.api.getMyGradeContribution(), (data) => { this.merge({ contribution: contributionTexts(data, this.state.contribution) }); });
+  }
+
+  private loadDailyTasks(round: number, layout: ClassLayout): Promise<void> {
+    return this.show(round, layout, this.deps.api.getDailyTasks(), (model) => { this.merge({ pianoTaskList: dailyTasksOf(model) }); });
   }
 
   /** The task switch: position 1 the class tasks, 0 the daily tasks. */

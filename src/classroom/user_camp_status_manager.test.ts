@@ -72,6 +72,16 @@ describe('UserCampStatusManager', () => {
     expect(events).toHaveLength(1);
   });
 
+  it.each<[string, JsonMap]>([
+    ['no stage', answer({ is_gray: false })],
+    ['null data', { code: 0, data: null }],
+    ['no data', { code: 0 }],
+  ])('a status answered with %s is held and read as stage 0, no class', async (_case, status) => {
+    const { camp } = manager([status]);
+    expect((await camp.requestStatus()).ok).toBe(true);
+    expect([camp.campStatus !== undefined, camp.stage, camp.classroomId]).toEqual([true, 0, undefined]);
+  });
+
   it('clears the hall flag once, also with no status and when the report failed', async () => {
     const empty = manager([]);
     empty.camp.clearShowHallFlag();

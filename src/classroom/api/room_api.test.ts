@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../dev/fixtures/envelope';
 import { server } from '../../../dev/fixtures/server';
 import { NETConstant } from '../../net/net_constant';
+import { toastCenter } from '../../utils/toast_center';
 import { GradeTask } from '../model/grade_task';
 import type { Answer as Answered } from '../../net/answer';
 import { DAILY_TASKS_PATH, ROOM_PATHS, roomAPI } from './room_api';
@@ -106,9 +107,12 @@ describe('RoomAPI', () => {
     ['a list', () => ok({ activity_list: { daily: [{ name: '练琴', activity_type: 1 }] } }), 1],
     ['no answer', answers['no answer'], 'offline'],
     ['an unreadable list', () => ok({ activity_list: [] }), 'unreadable'],
-  ] as const)('the daily tasks, %s', async (_case, reply, expected) => {
+  ] as const)('the daily tasks, %s, told by the class body only (no toast)', async (_case, reply, expected) => {
     answer('get', DAILY_TASKS_PATH, reply);
+    const toasts = vi.spyOn(toastCenter, 'show');
     expect(seen(await roomAPI.getDailyTasks(), (t) => t.data?.activityList.size)).toBe(expected);
+    expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
   });
 
   it('a gift pack list whose data is no object is read from the whole body', async () => {

@@ -122,9 +122,9 @@ export class RoomAPI {
     });
   }
 
-  /** The student's practice tasks of the task centre, fetched afresh; a transport failure toasts. */
+  /** The student's practice tasks of the task centre, fetched afresh; the class body tells a failure. */
   getDailyTasks(): Promise<Answer<TaskCenterModel>> {
-    return readModel(student(DAILY_TASKS_PATH), get(DAILY_TASKS_PATH, { noCache: true, toast: 'offline', errorBack: meetError }), TaskCenterModel.fromJson, QUIET_WHOLE);
+    return readModel(student(DAILY_TASKS_PATH), get(DAILY_TASKS_PATH, { noCache: true, errorBack: meetError }), TaskCenterModel.fromJson, QUIET_WHOLE);
   }
 
   /**

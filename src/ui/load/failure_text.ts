@@ -4,6 +4,9 @@ import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 /** The words for an answer that does not read. */
 export const UNREADABLE_TEXT = '数据加载异常！';
 
+/** The name a failed placeholder with its retry goes by, for assistive technology. */
+export const FAILED_LABEL = '加载失败';
+
 /** A screen's own words for some kinds of failure; the others keep the app's. */
 export type FailureWords = Partial<Readonly<Record<FailureKind, string>>>;
 

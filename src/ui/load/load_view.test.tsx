@@ -62,6 +62,23 @@ describe('LoadView', () => {
     expect(retry).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, string, string, Failure]>([
+    ['a refusal', '服务繁忙', '重新加载', { kind: 'refused', code: 1, message: '服务繁忙' }],
+    ['no answer, in words that invite the tap', '刷新试试～', '刷新试试～', { kind: 'offline' }],
+    ['an answer that does not read', UNREADABLE_TEXT, '重新加载', { kind: 'unreadable' }],
+  ])('a placeholder that can ask again shows its retry: %s says "%s", "%s" asks again', async (_, words, control, failure) => {
+    const retry = vi.fn();
+    render(
+      <LoadView load={Load.failed<string>(failure)} failed={{ view: 'placeholder', topSpace: 0, look: { image: 'x.png', text: '刷新试试～' }, onRetry: retry, tapWords: '刷新试试～' }}>
+        {(v) => <p>{v}</p>}
+      </LoadView>,
+    );
+    expect(screen.getByText(words)).toBeVisible();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([control]);
+    await userEvent.click(screen.getByRole('button', { name: control }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
   it.each<[string, FailedPlaceholder, Failure, string]>([
     ['the full page', { view: 'network', onRetry: vi.fn() }, { kind: 'refused', code: 1, message: '作品已下架' }, '作品已下架'],
     ['a placeholder', { view: 'placeholder', topSpace: 0 }, { kind: 'refused', code: 1, message: '作品已下架' }, '作品已下架'],

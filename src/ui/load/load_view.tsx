@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import type { Failure } from '../../net/answer';
 import type { DefaultViewSetting, DefaultViewType } from '../widget/hyn_default_view';
 import { DefaultView, resolveDefaultView } from '../widget/hyn_default_view';
+import { CommonNormalBtn } from '../widget/common_normal_btn';
+import { fitFont, fitW } from '../widget/dp';
 import { NetWorkErrorWidget } from '../widget/network_error_widget';
 import { SafeClickGesture } from '../widget/safe_click_gesture';
 import type { PlaceholderLook } from '../widget/placeholder_widget';
 import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../widget/placeholder_widget';
 import type { Load } from './load';
-import { failureText } from './failure_text';
+import { FAILED_LABEL, failureText } from './failure_text';
 import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 
 /** The placeholder a screen shows for a failed load, as its design names it. */
@@ -18,8 +20,12 @@ export type FailedPlaceholder =
       readonly topSpace: number;
       readonly look?: PlaceholderLook;
       readonly imageSize?: { width: number; height: number };
-      /** A tap on the placeholder asks again. */
+      /** Asks again: from the "重新加载" button under the placeholder. */
       readonly onRetry?: () => void;
+      /** The screen's own words that invite a tap themselves: while they show, a tap on them asks again, and no button is added. */
+      readonly tapWords?: string;
+      /** Page name of the retry's click event. */
+      readonly pageName?: string;
     }
   /** The full-page view, with its button that asks again. */
   | { readonly view: 'network'; readonly onRetry: () => void; readonly isNeedBack?: boolean; readonly pageName?: string };
@@ -61,11 +67,23 @@ export function FailedView({ failure, failed, text }: { failure: Failure } & Pic
     case 'placeholder': {
       const look = failed.look ?? LOAD_FAILED_PLACEHOLDER;
       const placeholder = <PlaceholderWidget {...look} text={words} topSpace={failed.topSpace} imageSize={failed.imageSize} />;
-      return failed.onRetry ? <SafeClickGesture onTap={failed.onRetry}>{placeholder}</SafeClickGesture> : placeholder;
+      if (!failed.onRetry) return placeholder;
+      if (words === failed.tapWords) return <SafeClickGesture onTap={failed.onRetry}>{placeholder}</SafeClickGesture>;
+      return (
+        <section aria-label={FAILED_LABEL} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: fitW(32, 24), paddingBottom: fitW(48, 40) }}>
+          {placeholder}
+          <RetryButton pageName={failed.pageName} onRetry={failed.onRetry} />
+        </section>
+      );
     }
     case 'network':
       return <NetWorkErrorWidget text={words} onRetry={failed.onRetry} isNeedBack={failed.isNeedBack} pageName={failed.pageName} />;
   }
+}
+
+/** The visible retry under a failed placeholder, as the full network page has it. */
+function RetryButton({ pageName = '', onRetry }: { pageName?: string; onRetry: () => void }) {
+  return <CommonNormalBtn title="重新加载" width={fitW(234, 157)} height={fitW(70, 52)} fontSize={fitFont(24, 16)} fontWeight={500} pageName={pageName} actName="button_network_error_retry" onPressed={onRetry} />;
 }
 
 /** A load shown: its value once there is one (kept while it reloads), else the pending view or the failed placeholder. */

@@ -60,10 +60,10 @@ describe('WorksDetailItem', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('asks again on a tap on the placeholder of a failed load', async () => {
+  it('asks again on a tap on the retry under the placeholder of a failed load', async () => {
     const s = await shown(null);
     s.api.getWorksDetailList.mockResolvedValue(ok(new WorksDetailListModel({ data: [record(7)] })));
-    await userEvent.click(screen.getByRole('button', { name: /网络异常/ }));
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await flush();
     expect(s.api.getWorksDetailList.mock.calls).toEqual([[[7]], [[7]]]);
     expect(s.holder.state.currentDetailModel?.id).toBe(7);

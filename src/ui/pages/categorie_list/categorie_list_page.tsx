@@ -45,7 +45,7 @@ function CategorieListBody({ args }: Pick<PageProps<'categorie_list_page'>, 'arg
         <LoadView
           load={textbooks}
           pending={<RequestSpinner />}
-          failed={{ view: 'placeholder', topSpace: fitW(240, 180), onRetry: () => void holder.reload() }}
+          failed={{ view: 'placeholder', topSpace: fitW(240, 180), onRetry: () => void holder.reload(), pageName: PAGE }}
           text={(failure) => {
             printDebugLog(`categorie_list_page: ${failure.kind} ${String(failure.code ?? '')}`);
             return failureText(failure);

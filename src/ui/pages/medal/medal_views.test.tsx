@@ -76,15 +76,16 @@ describe('the medal wall', () => {
     expect(screen.queryByRole('button', { name: '佩戴奖章' })).toBeNull();
   });
 
-  it.each<[typeof medalFixture.list, string]>([
-    ['failing', '啊哦，网络开小差了，刷新试试～'],
-    ['code', '数据异常'],
-    ['malformed', '数据加载异常！'],
-    ['no_wall', '数据加载异常！'],
-  ])('a %s wall says "%s" with no count, and a tap on it loads the wall', async (mode, text) => {
+  it.each<[typeof medalFixture.list, string, string]>([
+    ['failing', '啊哦，网络开小差了，刷新试试～', '啊哦，网络开小差了，刷新试试～'],
+    ['code', '数据异常', '重新加载'],
+    ['malformed', '数据加载异常！', '重新加载'],
+    ['no_wall', '数据加载异常！', '重新加载'],
+  ])('a %s wall says "%s" with no count, and its retry ("%s") loads the wall', async (mode, text, retry) => {
     medalFixture.list = mode;
     openWall();
-    const failure = await screen.findByRole('button', { name: text });
+    await screen.findByText(text);
+    const failure = screen.getByRole('button', { name: retry });
     expect(screen.queryByText(/已获得奖章/)).toBeNull();
     resetMedalFixture();
     await userEvent.click(failure);

@@ -29,7 +29,7 @@ import { MEDAL_WALL_PAGE, MedalWallState } from './medal_wall_state';
 
 const GREEN = argb(0xff30ca89);
 const WALL_NETWORK_TEXT = '啊哦，网络开小差了，刷新试试～';
-/** The wall's own words when no answer came; a tap on them asks again. */
+/** The wall's own words when no answer came; they invite the tap that asks again. */
 const WALL_FAILURE_WORDS: FailureWords = { offline: WALL_NETWORK_TEXT, timeout: WALL_NETWORK_TEXT, http: WALL_NETWORK_TEXT };
 
 function wallDeps(navigator: HynNavigator): MedalWallDeps {
@@ -114,7 +114,7 @@ export function MedalWallView({ holder }: { holder: MedalWallState }) {
             aria-label="奖章"
             style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: -fitW(40, 28), background: '#fff', borderRadius: `${String(fitW(32, 20))}px ${String(fitW(32, 20))}px 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           >
-            <LoadView load={load} failed={{ view: 'placeholder', topSpace: fitW(120, 80), onRetry: () => void holder.loadMedalData() }} text={(failure) => failureText(failure, WALL_FAILURE_WORDS)}>
+            <LoadView load={load} failed={{ view: 'placeholder', topSpace: fitW(120, 80), onRetry: () => void holder.loadMedalData(), tapWords: WALL_NETWORK_TEXT, pageName: MEDAL_WALL_PAGE }} text={(failure) => failureText(failure, WALL_FAILURE_WORDS)}>
               {() => <MedalGrid holder={holder} />}
             </LoadView>
           </section>
