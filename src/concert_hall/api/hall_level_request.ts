@@ -11,6 +11,7 @@ import { hallGet, hallModel } from './hall_request';
  */
 export async function requestHallLevel(): Promise<Answer<UserHallLevelModel>> {
   const level = await hallModel(hallGet(HALL_LEVEL_PATH, { query: { student_id: 0 }, toast: 'never' }), (json) => new UserHallLevelModel({ level: 0 }).fromJson(json));
-  hallLevelStore.replace(level.ok ? level.value : null);
+  if (level.ok) hallLevelStore.replace(level.value);
+  else hallLevelStore.clear();
   return level;
 }

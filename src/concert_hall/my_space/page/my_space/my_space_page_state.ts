@@ -254,9 +254,9 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
   /** The official counts and follow status again; a failed request keeps the shown ones. */
   private async officialRefresh(): Promise<void> {
     const answer = await this.deps.getKOLCenter(this.id);
-    const fresh = answer.ok ? answer.value : undefined;
     const shown = this.kolHeader.notifier.value;
-    if (fresh && shown && !this.isDisposed) {
+    if (answer.ok && shown && !this.isDisposed) {
+      const fresh = answer.value;
       shown.followStatus = fresh.followStatus;
       shown.followerAmountZh = fresh.followerAmountZh;
       shown.followingAmountZh = fresh.followingAmountZh;

@@ -66,7 +66,7 @@ export async function showReportPop(onSelect: ReportSelect, type: ReportType, de
     }
     writeDebugLog(answer.ok ? JSON.stringify(answer.value.toJson()) : answer.failure.kind);
     // A failed request opens the sheet without reasons; the request layer has told why.
-    await deps.showSheet(answer.ok ? answer.value.data : undefined, type, onSelect);
+    await (answer.ok ? deps.showSheet(answer.value.data, type, onSelect) : deps.showSheet(undefined, type, onSelect));
   } catch (e) {
     writeDebugLog(`showReportPop: ${String(e)}`);
   } finally {
