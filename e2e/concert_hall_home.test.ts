@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { pixelShare } from './picture_pixels';
 import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
+
+/** The labels' dark ink (#222 and its smoothed edges). */
+const LABEL_INK = { min: [0, 0, 0], max: [110, 110, 110] } as const;
 
 interface HostWindow {
   simulatedHost: {
@@ -206,6 +210,15 @@ test.each([
     expectNear((await restingBox(label)).height, line, 'label height');
     expectNear(await label.evaluate((l) => parseFloat(getComputedStyle(l).fontSize)), font, 'label font');
   }
+  // The title scales as the labels do.
+  const title = main.getByRole('heading', { name: '音乐厅' }).first();
+  expectNear(await title.evaluate((h) => parseFloat(getComputedStyle(h).fontSize)), (18 * font) / (line === 22 ? 32 : 28), 'title font');
+  // The labels are drawn whole: no dark ink touches the bottom of the box that clips them, nor
+  // its top over the first label right of the back button (the title comes down further right).
+  const clip = await restingBox(bar.locator('xpath=..'));
+  const first = await restingBox(labels[0] ?? bar);
+  expect(await pixelShare(page, { x: clip.x, y: clip.y + clip.height - 2, width: clip.width, height: 2 }, LABEL_INK), 'ink at the bottom').toBe(0);
+  expect(await pixelShare(page, { x: 40, y: clip.y, width: first.x + first.width - 58, height: 2 }, LABEL_INK), 'ink at the top').toBe(0);
   if (width !== undefined) {
     const tabs = await bar.getByRole('tab').all();
     const widths = await Promise.all(tabs.map(async (t) => (await restingBox(t)).width));

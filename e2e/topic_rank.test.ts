@@ -1,6 +1,8 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { pixelShare } from './picture_pixels';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -13,6 +15,9 @@ const claimsSent = (page: Page) => page.evaluate(() => (window as unknown as Dem
 /** Scrolls the ranking to its rows (they are built only once on screen). */
 const toRows = (page: Page) => page.getByRole('list', { name: '榜单' }).evaluate((node) => { node.scrollTop = node.scrollHeight; });
 /** Past a page's slide-in and the pictures' fade. */
+
+/** The warm golds and oranges of the ranking's frame and banner pictures. */
+const FRAME_GOLD = { min: [220, 140, 0], max: [255, 235, 150] } as const;
 
 const DEVICES = [
   ['phone', '?start=index', PHONE],
@@ -34,6 +39,13 @@ test.each(DEVICES)('on a %s a prize granted at once is claimed from the congratu
   await congratulation.getByRole('button', { name: '领取奖励' }).click();
   await page.getByText('50音符领取成功').waitFor({ timeout: 5_000 });
   await settled(page);
+  // The frame picture round the video leaves the video clear: along the video's top edge no
+  // golden frame or banner colour shows.
+  const frame = list.getByRole('region', { name: '第一名作品视频' }).locator('img').first();
+  await expect.poll(() => frame.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const player = await restingBox(video);
+  const band = { x: player.x + 4, y: player.y + 2, width: player.width - 8, height: 16 };
+  expect(await pixelShare(page, band, FRAME_GOLD)).toBeLessThan(0.05);
   await screenshot(page, `topic_rank_top_${device}`, { fullPage: false });
   await toRows(page);
   await list.getByRole('button', { name: '已领取' }).waitFor({ timeout: 10_000 });

@@ -42,13 +42,18 @@ test.each([
   await form.getByRole('button', { name: '添加关联曲目' }).click();
   const picker = page.getByRole('main', { name: '添加关联曲谱' });
   await picker.waitFor();
+  await picker.getByRole('button', { name: /^预览 / }).first().waitFor();
   await shot(page, `related_picker_${name}`);
+  // The picker's rows only pick a piece: no example video, no sung score, no demonstration badge.
+  expect(await picker.getByRole('button', { name: /^(示范视频|唱谱) / }).count()).toBe(0);
+  expect(await picker.getByText('岚川示范').count()).toBe(0);
   await picker.getByRole('button', { name: '输入曲谱名称' }).click();
   const search = page.getByRole('main', { name: '搜索关联曲谱' });
   await search.getByRole('textbox', { name: '搜索曲谱' }).fill('小星星');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   await search.getByRole('button', { name: /^预览 / }).first().waitFor();
   await shot(page, `related_search_${name}`);
+  expect(await search.getByRole('button', { name: /^(示范视频|唱谱) / }).count()).toBe(0);
   await search.getByRole('button', { name: /^预览 / }).first().click();
   await page.getByRole('button', { name: '关联该曲目' }).click();
   const card = form.getByRole('region', { name: '关联曲目' });

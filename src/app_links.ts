@@ -1,6 +1,6 @@
 import { openDialogTarget } from './app_dialog_targets';
 import { keepUnreadMessageSummary } from './base/route_table/unread_message_summary';
-import { registerKolKindSource } from './common/configuration/official_kind';
+import { OfficialKind, registerKolKindSource } from './common/configuration/official_kind';
 import { registerJumpHooks } from './common/jump/jump_hooks';
 import { jumpRouteManager } from './common/jump/jump_route_manager';
 import { registerLoginFlowDeps } from './common/login/login_flow_deps';
@@ -214,13 +214,17 @@ function linkConcertHall(): void {
     hallLevel: async () => {
       // Only the level's request and record load here: the sign-in waits for it.
       const level = await (await import('./concert_hall/api/hall_level_request')).requestHallLevel();
-      return level === null ? null : { level: String(level.level), point: level.point ?? 0 };
+      return level.ok ? { level: String(level.value.level), point: level.value.point ?? 0 } : null;
     },
     dropHallLevel: () => {
       hallLevelStore.clear();
     },
   });
-  registerKolKindSource(async (studentId) => (await loadHallApi()).getKolKind(studentId));
+  // A kind that cannot be told is an ordinary student's: the kind only chooses extras.
+  registerKolKindSource(async (studentId) => {
+    const kind = await (await loadHallApi()).getKolKind(studentId);
+    return kind.ok ? kind.value : OfficialKind.normal;
+  });
   // An expired sign-in gives the publish under way up: its uploads would fail anyway.
   onForcedSignOut(() => void loadWorksPublishTools().then((tools) => { tools.giveUpPublish(); }));
 }

@@ -1,11 +1,11 @@
 import type { API } from '../../src/concert_hall/api/concert_hall_api';
 import type { Answer } from '../../src/net/answer';
+import { mapAnswer } from '../../src/net/answer';
 import { OfficialKind } from '../../src/common/configuration/official_kind';
 import { LessonResModel } from '../../src/models/lesson_res_model';
 import { ChangeNotifier } from '../../src/utils/change_notifier';
 import { generateMd5 } from '../../src/utils/crypto/digests';
 import type { Json } from '../../src/utils/json_reader';
-import { errorText } from '../../src/utils/error_text';
 
 /** What one operation gave: its text, and whether it reads as done. */
 export interface HallOutcome {
@@ -35,15 +35,6 @@ const DEMO_DIGEST = generateMd5('1234');
 
 const shown = (json: Json): string => JSON.stringify(json);
 
-/** A model operation: its `toJson`, or "无数据". */
-const model = <T extends { toJson(): Json }>(name: string, run: (api: API) => Promise<T | null>): Operation => ({
-  name,
-  run: async (api) => {
-    const result = await run(api);
-    return { name, text: result === null ? NO_DATA : shown(result.toJson()), done: result !== null };
-  },
-});
-
 /** An answered model operation: the value's `toJson`, or "无数据" on a failure. */
 const answered = <T extends { toJson(): Json }>(name: string, run: (api: API) => Promise<Answer<T>>): Operation => ({
   name,
@@ -71,29 +62,6 @@ const acted = (name: string, run: (api: API) => Promise<Answer<void>>): Operatio
   },
 });
 
-/** A whole-answer operation: the answer's `toJson`, done for code 0; a rejection when no answer came. */
-const whole = <T extends { code?: number }>(name: string, run: (api: API) => Promise<T>, toJson: (answer: T) => Json): Operation => ({
-  name,
-  run: async (api) => {
-    try {
-      const result = await run(api);
-      return { name, text: shown(toJson(result)), done: result.code === 0 };
-    } catch (e) {
-      return { name, text: `请求失败：${errorText(e)}`, done: false };
-    }
-  },
-});
-
-/** A raw or special operation: the value as it came, done when `isDone` says so. */
-const raw = <T>(name: string, run: (api: API) => Promise<T>, isDone: (value: T) => boolean): Operation => ({
-  name,
-  run: async (api) => {
-    const value = await run(api);
-    return { name, text: value === null ? NO_DATA : JSON.stringify(value), done: isDone(value) };
-  },
-});
-
-const isNonEmptyMap = (value: Json): boolean => typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 
 /** The hall's operations by group, each with values the fixture back end knows. */
 export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
@@ -101,9 +69,8 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     label: '大厅与等级',
     operations: [
       acted('enterHall', (api) => api.enterHall({ from: 'demo' })),
-      model('getHallUserLevel', (api) => api.getHallUserLevel()),
-      // Every failure reads as `normal`, so only another kind shows the service answered.
-      raw('getKolKind', async (api) => OfficialKind[await api.getKolKind(DEMO_STUDENT)], (v) => v !== OfficialKind[OfficialKind.normal]),
+      answered('getHallUserLevel', (api) => api.getHallUserLevel()),
+      answeredValue('getKolKind', async (api) => mapAnswer(await api.getKolKind(DEMO_STUDENT), (kind) => OfficialKind[kind])),
     ],
   },
   {
@@ -135,13 +102,12 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     label: '发布',
     operations: [
       answered('checkCanPublish', (api) => api.checkCanPublish('demo-fingerprint')),
-      whole('getOssDataConfig', (api) => api.getOssDataConfig(1, 'demo.mp4'), (m) => m.toJson()),
-      whole('postWorkPublish', (api) =>
+      answered('getOssDataConfig', (api) => api.getOssDataConfig(1, 'demo.mp4')),
+      answered('postWorkPublish', (api) =>
         api.postWorkPublish('https://img.example.com/hall/cover_demo.png', '演示作品', null, 501, '致爱丽丝', DEMO_TOPIC, 'demo-fingerprint', 'works/demo.mp4'),
-        (m) => m.toJson(),
       ),
       answered('getRecommendMusiList', (api) => api.getRecommendMusiList(1, DEMO_TOPIC)),
-      whole('getLessonPreviewImage', (api) => api.getLessonPreviewImage(42), LessonResModel.toJson),
+      answeredValue('getLessonPreviewImage', async (api) => mapAnswer(await api.getLessonPreviewImage(42), LessonResModel.toJson)),
     ],
   },
   {
@@ -184,7 +150,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     operations: [
       answered('getGroupMessageList', (api) => api.getGroupMessageList()),
       answered('getMessageList', (api) => api.getMessageList(1, 0)),
-      raw('getUnReadMessageCount', (api) => api.getUnReadMessageCount(), isNonEmptyMap),
+      answeredValue('getUnReadMessageCount', (api) => api.getUnReadMessageCount()),
     ],
   },
   {
@@ -195,7 +161,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
       answered('getAdolescentUsedTime', (api) => api.getAdolescentUsedTime()),
       answered('uploadAdolescentTime', (api) => api.uploadAdolescentTime(60)),
       acted('setAdolescentPassword', (api) => api.setAdolescentPassword(DEMO_DIGEST)),
-      raw('checkAdolescentPassword', (api) => api.checkAdolescentPassword(DEMO_DIGEST), (v) => v),
+      answeredValue('checkAdolescentPassword', (api) => api.checkAdolescentPassword(DEMO_DIGEST)),
     ],
   },
   {
@@ -203,9 +169,9 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     operations: [
       answered('getAddressList', (api) => api.getAddressList()),
       // Edits the first stored address; the service wants the whole record with its region codes.
-      raw('addressEdit', (api) => api.addressEdit({
+      answeredValue('addressEdit', (api) => api.addressEdit({
         name: '王女士', mobile: '13800000000', address: '漕溪北路 1 号', province_code: '310000', city_code: '310100', district_code: '310104', default: '0', address_id: '1',
-      }), (v) => v.ok && v.value === 0),
+      })),
       answeredValue('getAddressCityList', (api) => api.getAddressCityList('310000')),
     ],
   },

@@ -238,6 +238,17 @@ const FACES = [
 ];
 FACES.forEach(([skin, hair, shirt, bg], i) => write(`avatar_${i}`, svg(120, 120, `<rect width="120" height="120" fill="${bg}"/>${at(60, 46, child(skin, hair, shirt), 0.85)}`)));
 write('avatar_frame', svg(156, 156, `<circle cx="78" cy="78" r="66" fill="none" stroke="url(#bg)" stroke-width="12"/>${[0, 72, 144, 216, 288].map((a) => at(78 + 66 * Math.cos((a * Math.PI) / 180), 78 + 66 * Math.sin((a * Math.PI) / 180), star(10, '#fff7b0'))).join('')}${at(78, 12, star(16, '#ffd34d'))}`, gradient('bg', '#ffd34d', '#ff7a59')));
+// The ranking's frames round the first work's video, 375 wide as the screen they are scaled to:
+// a window left clear where the page puts the player (landscape 307 x 234 at 20, portrait
+// 307 x 357 at 22, a little wider for the tablet's proportions), the nickname under it.
+const rankFrame = (h, window) => {
+  const [top, bottom] = window;
+  const ring = `M0 0 H375 V${h} H0 Z M30 ${top} V${bottom} H345 V${top} Z`;
+  const stars = [[15, 12], [360, 12], [15, h - 14], [360, h - 14], [187.5, 9]].map(([x, y]) => at(x, y, star(7, '#fff7b0'))).join('');
+  return svg(375, h, `<path d="${ring}" fill="url(#bg)" fill-rule="evenodd"/><rect x="30" y="${top}" width="315" height="${bottom - top}" fill="none" stroke="#fff" stroke-width="3"/>${stars}`, gradient('bg', '#ffe08a', '#ffb13b', true));
+};
+write('rank_frame_w', rankFrame(318, [16, 260]));
+write('rank_frame_h', rankFrame(451, [18, 388]));
 write('level_badge', svg(90, 40, `<rect width="90" height="40" rx="20" fill="url(#bg)"/>${at(20, 20, star(12, '#fff'))}${text(56, 28, 20, '#fff', 'LV', 'text-anchor="middle" font-weight="700"')}`, gradient('bg', '#9b7bff', '#6c4fe0')));
 const TOPICS = [
   ['#ffb86b', '#ff7f50', keysMotif],

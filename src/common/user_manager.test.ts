@@ -14,7 +14,7 @@ import { UserTag } from '../utils/user_tag';
 import { GlobalData } from './global_data';
 import { api } from '../concert_hall/api/concert_hall_api';
 import { communityUrl, KOL_KIND_PATH } from '../concert_hall/api/concert_hall_paths';
-import { clearOfficialType, registerKolKindSource } from './configuration/official_kind';
+import { clearOfficialType, OfficialKind, registerKolKindSource } from './configuration/official_kind';
 import { STUDENT_IDENTITY_PATH } from './user_identity_api';
 import { UserManager } from './user_manager';
 
@@ -30,7 +30,10 @@ function hold(data: JsonMap | null): void {
 
 beforeEach(() => {
   host = installSimulatedHost({ platform: 'android' });
-  registerKolKindSource((id) => api.getKolKind(id));
+  registerKolKindSource(async (id) => {
+    const kind = await api.getKolKind(id);
+    return kind.ok ? kind.value : OfficialKind.normal;
+  });
 });
 
 afterEach(() => {

@@ -5,8 +5,8 @@
  */
 import axios from 'axios';
 import type { AxiosError } from 'axios';
-import type { FilledFromJson, Json, JsonMap } from '../utils/json_reader';
-import { asJsonMap, isJsonMap } from '../utils/json_reader';
+import type { Json, JsonMap } from '../utils/json_reader';
+import { isJsonMap } from '../utils/json_reader';
 import { writeDebugLog } from '../utils/log';
 import { errorText } from '../utils/error_text';
 import { EXPIRED_SESSION_CODE, handleErrorMsg, isExpiredSession, userOutLoginError } from './answer_check';
@@ -17,7 +17,7 @@ import { responseCache } from './response_cache';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { showToast } from '../utils/toast_center';
 import type { Answer, Failure, FailureKind } from '../utils/answer_value';
-import { failed, ok, valueOr } from '../utils/answer_value';
+import { failed, ok } from '../utils/answer_value';
 
 export type { Answer, Failure, FailureKind } from '../utils/answer_value';
 export { DONE, failed, mapAnswer, ok, statusOf, valueOr } from '../utils/answer_value';
@@ -250,15 +250,6 @@ export async function readAction(address: string, request: Promise<Answer<HynRes
 }
 
 /**
- * The model that `model.fromJson` fills from the answer's "data" (a map) or the whole
- * answer; null on a failed request, a code other than 0 (its message shown) or a parse
- * fault. For the callers not yet reading the answer itself.
- */
-export async function asModel<T extends FilledFromJson>(path: string, request: Promise<Answer<HynResponse>>, model: T, options?: ReadOptions): Promise<T | null> {
-  return valueOr(await readModel(path, request, (json) => model.fromJson(json), options), null);
-}
-
-/**
  * 1 for code 0; -1 for any other code (shown, and 2010003 signs out), for an answer that is
  * no envelope, and when no answer arrived (the request layer has said so).
  */
@@ -269,20 +260,4 @@ export async function asStatus(request: Promise<Answer<HynResponse>>): Promise<1
   if (envelope?.code === 0) return 1;
   handleErrorMsg(envelope?.code, envelope?.msg);
   return -1;
-}
-
-/**
- * The whole answer read by `fromJson`, its code and message shown when `showError` is set.
- * Rejects when no answer arrived or the answer does not parse: the caller catches it.
- */
-export async function asWholeAnswer<T extends { code?: number; msg?: string }>(
-  request: Promise<Answer<HynResponse>>,
-  fromJson: (json: JsonMap) => T,
-  { showError }: { readonly showError: boolean },
-): Promise<T> {
-  const answer = await request;
-  if (!answer.ok) throw new Error(`no answer: ${answer.failure.kind}`);
-  const model = fromJson(asJsonMap(answer.value.data, 'answer'));
-  if (showError) handleErrorMsg(model.code, model.msg);
-  return model;
 }

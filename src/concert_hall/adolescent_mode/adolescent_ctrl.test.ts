@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerOf } from '../../../dev/fixtures/answer_of';
+import type { Answer } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import type { AppLifecycleListener } from '../../utils/app_lifecycle';
 import { EventBus } from '../../utils/event_bus';
 import { AdolescentInfoModel } from '../model/adolescent_info_model';
@@ -23,7 +25,7 @@ interface Harness {
   pushes: () => number;
   lifecycle: () => AppLifecycleListener;
   /** What the server answers: its settings, today's used time and the time of an upload's answer. */
-  server: { info: Record<string, unknown> | null; used: number | null; uploadStamp: () => number | null };
+  server: { info: Record<string, unknown> | null; used: number | null; uploadStamp: () => number | null; checkFails?: boolean };
 }
 
 function harness(info: Record<string, unknown> = {}): Harness {
@@ -44,7 +46,7 @@ function harness(info: Record<string, unknown> = {}): Harness {
       const stamp = server.uploadStamp();
       return Promise.resolve(answerOf(stamp === null ? null : new UploadTimeResultModel({ timeStamp: stamp })));
     }),
-    checkAdolescentPassword: vi.fn((digest: string) => Promise.resolve(digest === 'md5:2468')),
+    checkAdolescentPassword: vi.fn((digest: string) => Promise.resolve<Answer<boolean>>(server.checkFails ? failed('http', { code: 500 }) : ok(digest === 'md5:2468'))),
   };
   const deps: AdolescentCtrlDeps = {
     api,
@@ -237,6 +239,15 @@ describe('AdolescentCtrl unlock', () => {
     expect(await h.ctrl.unLockAdolescentMode('1111')).toBe(false);
     expect([h.toasts, h.ctrl.intercepted]).toEqual([[WRONG_PASSWORD_TEXT], true]);
     expect(h.deps.track).toHaveBeenCalledWith('ai_teenager_password_checkout_result', { checkout_result: false });
+  });
+
+  it('a check that fails says nothing of the digits: no wrong-password toast, the lock stays', async () => {
+    const h = make({ kind: 1, now_time: at(23) / 1000 });
+    await signIn(h);
+    await seconds(1);
+    h.server.checkFails = true;
+    expect(await h.ctrl.unLockAdolescentMode('2468')).toBe(false);
+    expect([h.toasts, h.ctrl.intercepted]).toEqual([[], true]);
   });
 
   it.each<[string, Record<string, unknown>, number, { used: number; frame: boolean }]>([

@@ -23,7 +23,7 @@ export interface AdolescentCtrlApi {
   getAdolescentSettingInfo(): Promise<Answer<AdolescentInfoModel>>;
   getAdolescentUsedTime(): Promise<Answer<UsedTimeModel>>;
   uploadAdolescentTime(usedTime: number): Promise<Answer<UploadTimeResultModel>>;
-  checkAdolescentPassword(digest: string): Promise<boolean>;
+  checkAdolescentPassword(digest: string): Promise<Answer<boolean>>;
 }
 
 export interface AdolescentTimers {
@@ -373,12 +373,15 @@ export class AdolescentCtrl {
   /** Checks the four digits with the server and, when accepted, lifts the lock for what locked it. */
   async unLockAdolescentMode(password: string): Promise<boolean> {
     this.deps.showLoading();
-    let verdict: boolean;
+    let answer: Answer<boolean>;
     try {
-      verdict = await this.deps.api.checkAdolescentPassword(this.deps.md5(password));
+      answer = await this.deps.api.checkAdolescentPassword(this.deps.md5(password));
     } finally {
       this.deps.dismissLoading();
     }
+    // A check that failed has told why; it says nothing of the digits.
+    if (!answer.ok) return false;
+    const verdict = answer.value;
     this.deps.track('ai_teenager_password_checkout_result', { checkout_result: verdict });
     if (!verdict) {
       this.deps.toastCenter(WRONG_PASSWORD_TEXT);

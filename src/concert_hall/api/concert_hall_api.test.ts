@@ -194,11 +194,12 @@ describe('the answer styles', () => {
   type Row = [ConcertHallFixtureMode, unknown, string[]];
   const failure = (code: number, msg?: string) => (msg ? [msg] : [`请求失败（${String(code)}）`]);
 
+  // A load is shown in place: its failure toasts neither from the request nor from the reader.
   it.each<Row>([
     ['ok', 'model', []],
-    ['code_msg', 'refused', ['服务繁忙，请稍后再试']],
+    ['code_msg', 'refused', []],
     // A failing code without a message is still a failure: the payload is not read.
-    ['code_no_msg', 'refused', failure(30002)],
+    ['code_no_msg', 'refused', []],
     ['http_500', 'http', []],
     ['malformed', 'unreadable', []],
   ])('model under %s gives %s', async (mode, expected, shown) => {
@@ -215,7 +216,7 @@ describe('the answer styles', () => {
     ['code_no_msg', 'refused', failure(30002)],
     ['http_500', 'http', [NETWORK_ERROR_TEXT]],
     // A body that is no envelope is no code 0 either: it fails and says so.
-    ['malformed', 'unreadable', ['请求失败（）']],
+    ['malformed', 'unreadable', ['数据加载异常！']],
   ])('an action under %s gives %s', async (mode, expected, shown) => {
     setMode(mode);
     const answer = await api.deleteWorks(7);
@@ -223,36 +224,48 @@ describe('the answer styles', () => {
     expect(toasts).toEqual(shown);
   });
 
-  it.each<[string, 'get' | 'post', string, () => Promise<{ ok: boolean }>]>([
+  // The entry of the hall asks for no toast: it fails as silently.
+  it.each<[string, 'get' | 'post', string, () => Promise<{ ok: boolean }>, boolean?]>([
     ['a like', 'post', P.THUMB_WORKS_PATH, () => api.thumbWorks(1, 7)],
     ['a report', 'post', P.REPORT_WORKS_PATH, () => api.reportWorks(7, '', [1])],
     ['a delete', 'post', P.DELETE_WORKS_PATH, () => api.deleteWorks(7)],
     ['a pin', 'post', P.PIN_WORKS_PATH, () => api.showTopWorks(1, 7)],
     ['a share', 'post', P.TRACK_SHARE_PATH, () => api.trackWorksShare(7)],
-    ['the entry', 'get', P.HALL_HOME_PATH, () => api.enterHall()],
-  ])('%s answered without a code is not done, and says so', async (_name, method, path, call) => {
+    ['the entry', 'get', P.HALL_HOME_PATH, () => api.enterHall(), false],
+    ['a prize claim', 'post', P.RANK_PRIZE_PATH, () => api.receiveRankAward(9)],
+    ['a follow', 'post', P.FOLLOW_PATH, () => api.followUser(1, 88)],
+    ['a comment', 'post', P.COMMENT_PUBLISH_PATH, () => api.publishCustomComment(7, '好')],
+  ])('%s answered without a code, or with no JSON, is not done, and says so in words', async (_name, method, path, call, told = true) => {
     server.use(http[method](P.hallUrl(path), () => HttpResponse.json({ msg: '', data: null })));
-    expect(await call()).toMatchObject({ ok: false, failure: { kind: 'refused' } });
-    expect(toasts).toEqual(['请求失败（）']);
+    expect(await call()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
+    server.use(http[method](P.hallUrl(path), () => new HttpResponse('<html>bad gateway</html>', { headers: { 'Content-Type': 'text/html' } })));
+    expect(await call()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
+    expect(toasts).toEqual(told ? ['数据加载异常！', '数据加载异常！'] : []);
   });
 
-  it.each<[ConcertHallFixtureMode, number | 'rejects', string[]]>([
-    ['ok', 0, []],
-    ['code_msg', 30001, ['服务繁忙，请稍后再试']],
-    ['code_no_msg', 30002, failure(30002)],
-    ['http_500', 'rejects', []],
-    ['malformed', 'rejects', []],
-  ])('whole answer under %s gives the code %s', async (mode, expected, shown) => {
+  it('a refused work is told in its place only, not toasted', async () => {
+    setMode('code_msg');
+    expect(await api.getWorksDetailList([5])).toMatchObject({ ok: false, failure: { kind: 'refused', message: '服务繁忙，请稍后再试' } });
+    expect(toasts).toEqual([]);
+  });
+
+  // The upload credentials: the upload tells a failure, so the request says nothing.
+  it.each<[ConcertHallFixtureMode, string]>([
+    ['ok', 'done'],
+    ['code_msg', 'refused'],
+    ['code_no_msg', 'refused'],
+    ['http_500', 'http'],
+    ['malformed', 'unreadable'],
+  ])('the upload credentials under %s give %s, nothing shown', async (mode, expected) => {
     setMode(mode);
-    const answer = api.getOssDataConfig(1, 'a.mp4');
-    if (expected === 'rejects') await expect(answer).rejects.toThrow();
-    else expect((await answer).code).toBe(expected);
-    expect(toasts).toEqual(shown);
+    const answer = await api.getOssDataConfig(1, 'a.mp4');
+    expect(answer.ok ? (answer.value.code === 0 ? 'done' : 'code') : answer.failure.kind).toBe(expected);
+    expect(toasts).toEqual([]);
   });
 
-  it('a POST whole answer without an answer rejects after the one network toast', async () => {
+  it('a publish without an answer fails after the one network toast', async () => {
     setMode('http_500');
-    await expect(api.postWorkPublish('c', '', null, null, 't', null, 'fp', 'v')).rejects.toThrow('no answer');
+    expect(await api.postWorkPublish('c', '', null, null, 't', null, 'fp', 'v')).toMatchObject({ ok: false, failure: { kind: 'http' } });
     expect(toasts).toEqual([NETWORK_ERROR_TEXT]);
   });
 
@@ -286,13 +299,13 @@ describe('the answer styles', () => {
     expect((await api.receiveRankAward(9, { addressId: '1', addressDetail: '上海' })).ok).toBe(award);
   });
 
-  it('the unread counts: the data map, else an empty map, never a toast', async () => {
-    expect(await api.getUnReadMessageCount()).toMatchObject({ total: 3, total_zh: '3' });
-    for (const mode of ['malformed', 'empty', 'http_500', 'code_msg'] as const) {
+  it('the unread counts: the data map, else the failure, never a toast', async () => {
+    expect(await api.getUnReadMessageCount()).toMatchObject({ ok: true, value: { total: 3, total_zh: '3' } });
+    for (const [mode, kind] of [['malformed', 'unreadable'], ['empty', 'unreadable'], ['http_500', 'http'], ['code_msg', 'refused']] as const) {
       setMode(mode);
-      expect(await api.getUnReadMessageCount()).toEqual({});
+      expect(await api.getUnReadMessageCount()).toMatchObject({ ok: false, failure: { kind } });
     }
-    expect(toasts.filter((t) => t !== '服务繁忙，请稍后再试')).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('the ranking answers with its model, a refusal with the service code, no answer with the transport failure', async () => {
@@ -343,33 +356,39 @@ describe('operations with rules of their own', () => {
     expect((await api.thumbWorks(1, 7)).ok).toBe(false);
   });
 
-  it.each<[string, () => void, OfficialKind]>([
+  it.each<[string, () => void, OfficialKind | string]>([
     ['kind 2', () => { signInAs(KOL_HALL_PHONE); }, OfficialKind.vKOL],
     ['kind 7', () => { server.use(http.get(P.communityUrl(P.KOL_KIND_PATH), () => HttpResponse.json({ code: 0, data: { kind: 7 } }))); }, OfficialKind.normal],
-    ['no answer', () => { setMode('http_500'); }, OfficialKind.normal],
     ['a kind as text', () => { setMode('malformed'); }, OfficialKind.normal],
-  ])('the performer kind with %s', async (_name, arrange, kind) => {
+    ['no answer', () => { setMode('http_500'); }, 'http'],
+    ['a refusal', () => { setMode('code_msg'); }, 'refused'],
+  ])('the performer kind with %s, nothing shown', async (_name, arrange, kind) => {
     arrange();
-    expect(await api.getKolKind(88)).toBe(kind);
+    const answer = await api.getKolKind(88);
+    expect(answer.ok ? answer.value : answer.failure.kind).toBe(kind);
+    expect(toasts).toEqual([]);
   });
 
   it('every level request replaces the current level; a failure empties it', async () => {
     const first = await api.getHallUserLevel();
-    expect(first?.level).toBe(4);
-    expect(hallLevelStore.level).toBe(first);
-    expect(first?.canComment).toBe(true);
+    if (!first.ok) throw new Error('no level');
+    expect(first.value.level).toBe(4);
+    expect(hallLevelStore.level).toBe(first.value);
+    expect(first.value.canComment).toBe(true);
     signInAs(BANNED_HALL_PHONE);
     const banned = await api.getHallUserLevel();
-    expect(hallLevelStore.level).toBe(banned);
-    expect([banned?.canPublish, banned?.canComment, banned?.canReport]).toEqual([false, false, false]);
-    setMode('malformed');
-    expect(await api.getHallUserLevel()).toBeNull();
+    if (!banned.ok) throw new Error('no level');
+    expect(hallLevelStore.level).toBe(banned.value);
+    expect([banned.value.canPublish, banned.value.canComment, banned.value.canReport]).toEqual([false, false, false]);
+    setMode('code_msg');
+    expect(await api.getHallUserLevel()).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     expect(hallLevelStore.level).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   it('the service refuses the banned user publishing, comments and reports', async () => {
     signInAs(BANNED_HALL_PHONE);
-    expect((await api.postWorkPublish('c', '', null, null, 't', null, 'fp', 'v')).code).toBe(40301);
+    expect(await api.postWorkPublish('c', '', null, null, 't', null, 'fp', 'v')).toMatchObject({ ok: false, failure: { kind: 'refused', code: 40301 } });
     expect(await api.publishCustomComment(7, '好')).toEqual(failed('refused', { code: 40301, message: '你已被禁止评论' }));
     expect((await api.reportWorks(7, '', 1)).ok).toBe(false);
     expect((await api.reportComment(11, '', 1)).ok).toBe(false);
@@ -379,22 +398,25 @@ describe('operations with rules of their own', () => {
   it('the youth-mode password: set, checked, and reset only after a verified phone code', async () => {
     const first = generateMd5('1234');
     const second = generateMd5('5678');
-    expect(await api.checkAdolescentPassword(first)).toBe(false);
+    expect(await api.checkAdolescentPassword(first)).toEqual(ok(false));
     expect((await api.setAdolescentPassword(first)).ok).toBe(true);
-    expect(await api.checkAdolescentPassword(first)).toBe(true);
-    expect(await api.checkAdolescentPassword(second)).toBe(false);
+    expect(await api.checkAdolescentPassword(first)).toEqual(ok(true));
+    expect(await api.checkAdolescentPassword(second)).toEqual(ok(false));
     // A reset without a verified code is refused.
     expect((await api.setAdolescentPassword(second)).ok).toBe(false);
     expect((await api.checkAdolescentCode('000000', '86', USER_PHONE)).ok).toBe(false);
     expect((await api.checkAdolescentCode(FIXTURE_SMS_CODE, '86', USER_PHONE)).ok).toBe(true);
     expect((await api.setAdolescentPassword(second)).ok).toBe(true);
-    expect(await api.checkAdolescentPassword(second)).toBe(true);
+    expect(await api.checkAdolescentPassword(second)).toEqual(ok(true));
     // The back end keeps digests only: a password in clear is refused.
     expect((await api.setAdolescentPassword('1234')).ok).toBe(false);
+    // A check that fails is no verdict: it says why, once.
+    toasts = [];
     setMode('http_500');
-    expect(await api.checkAdolescentPassword(second)).toBe(false);
+    expect(await api.checkAdolescentPassword(second)).toMatchObject({ ok: false, failure: { kind: 'http' } });
     setMode('code_msg');
-    expect(await api.checkAdolescentPassword(second)).toBe(false);
+    expect(await api.checkAdolescentPassword(second)).toMatchObject({ ok: false, failure: { kind: 'refused' } });
+    expect(toasts).toEqual([NETWORK_ERROR_TEXT, '服务繁忙，请稍后再试']);
   });
 
   it('passwords and the verify code never reach a log', async () => {
@@ -411,6 +433,6 @@ describe('operations with rules of their own', () => {
     SpUtil.putString('sp_key_copyright_code', 'CN');
     const preview = await api.getLessonPreviewImage(42);
     expect(last()?.query).toEqual({ lesson_id: '42', type: 'png', copyright_code: 'CN' });
-    expect(preview.code).toBe(0);
+    expect(preview.ok && preview.value.code).toBe(0);
   });
 });

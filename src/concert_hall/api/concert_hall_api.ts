@@ -6,12 +6,10 @@ import { LessonResModel } from '../../models/lesson_res_model';
 import type { SearchLessonData } from '../../models/search_lesson_model';
 import { SearchLessonModel } from '../../models/search_lesson_model';
 import { NETConstant } from '../../net/net_constant';
-import { handleErrorMsg } from '../../net/answer_check';
-import { HYNRequest } from '../../net/hyn_request';
 import { MusicHallGrowCenterModel } from '../../models/music_hall_grow_center_model';
 import { bus } from '../../utils/event_bus';
 import type { FilledFromJson, Json, JsonMap } from '../../utils/json_reader';
-import { asJsonMap, isJsonMap, parseOrNull } from '../../utils/json_reader';
+import { isJsonMap } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import { logText } from '../../utils/redact';
 import { toastCenter } from '../../utils/toast_center';
@@ -44,9 +42,9 @@ import { WorksInfoModel } from '../model/works_info_model';
 import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_model';
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
-import type { Answer } from '../../net/answer';
-import { asWholeAnswer, envelopeOf, failed, getAnswer, ok, readAction, readModel, readWhole } from '../../net/answer';
-import { hallAction, hallGet, hallPost } from './hall_request';
+import type { Answer, ToastChoice } from '../../net/answer';
+import { failed, getAnswer, ok, readModel, readWhole } from '../../net/answer';
+import { hallAction, hallGet, hallModel, hallPost, hallWhole } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
 /** 1 adds a like or a follow, -1 takes it back. */
@@ -84,13 +82,13 @@ export class API {
   /** Tells the service the user entered the hall; a refusal shows the service's message. */
   async enterHall({ from }: { from?: string } = {}): Promise<Answer<void>> {
     writeLog('API.enterHall', 'start request');
-    const answer = await hallAction(P.HALL_HOME_PATH, hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null }, toast: 'never' }));
+    const answer = await hallAction(hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null }, toast: 'never' }));
     writeLog('API.enterHall response', answer.ok ? 'done' : answer.failure.kind);
     return answer;
   }
 
-  /** The signed-in user's hall level; the result, null included, becomes the current level. */
-  getHallUserLevel(): Promise<UserHallLevelModel | null> {
+  /** The signed-in user's hall level, nothing shown; it becomes the current level (a failure empties it). */
+  getHallUserLevel(): Promise<Answer<UserHallLevelModel>> {
     return requestHallLevel();
   }
 
@@ -100,13 +98,13 @@ export class API {
     return readWhole(address, getAnswer(address, { noCache: true }), (json) => MusicHallGrowCenterModel.fromJson(json));
   }
 
-  /** The user's performer kind; `normal` for anything but a known position, and on any failure. */
-  async getKolKind(studentId: number | string | null | undefined): Promise<OfficialKind> {
+  /** The user's performer kind, nothing shown; `normal` for anything but a known position. */
+  getKolKind(studentId: number | string | null | undefined): Promise<Answer<OfficialKind>> {
     const student_id = studentId === null || studentId === undefined ? '' : String(studentId);
-    const answer = await hallGet(P.KOL_KIND_PATH, { query: { student_id }, toast: 'never' });
-    const data = answer.ok ? envelopeOf(answer.value)?.data : undefined;
-    const position = isJsonMap(data) ? data.kind : undefined;
-    return (typeof position === 'number' && Number.isInteger(position) ? KINDS_BY_POSITION[position] : undefined) ?? OfficialKind.normal;
+    return hallModel(hallGet(P.KOL_KIND_PATH, { query: { student_id }, toast: 'never' }), (json) => {
+      const position = json.kind;
+      return (typeof position === 'number' && Number.isInteger(position) ? KINDS_BY_POSITION[position] : undefined) ?? OfficialKind.normal;
+    });
   }
 
   // Works feeds.
@@ -139,7 +137,7 @@ export class API {
   }
 
   private feed(path: string, query: HallParams): Promise<Answer<RecommendFeedModel>> {
-    return readModel(path, hallGet(path, { query, toast: 'never' }), (json) => new RecommendFeedModel().fromJson(json));
+    return hallModel(hallGet(path, { query, toast: 'never' }), (json) => new RecommendFeedModel().fromJson(json));
   }
 
   // Works and their actions.
@@ -149,11 +147,13 @@ export class API {
     // Built as search parameters, so an id can only ever be the value of one "id".
     const search = new URLSearchParams(ids.map((id) => ['id', String(id)])).toString();
     const address = P.communityUrl(P.WORKS_DETAIL_LIST_PATH) + (search === '' ? '' : `?${search}`);
-    return readModel(P.WORKS_DETAIL_LIST_PATH, hallGet(P.WORKS_DETAIL_LIST_PATH, { address, toast: 'never' }), (json) => new WorksDetailListModel().fromJson(json));
+    // A refused or missing work is told in its place.
+    return hallModel(hallGet(P.WORKS_DETAIL_LIST_PATH, { address, toast: 'never' }), (json) => new WorksDetailListModel().fromJson(json));
   }
 
   getWorksInfo(id: number): Promise<Answer<WorksInfoModel>> {
-    return this.read(P.WORKS_INFO_PATH, { id }, new WorksInfoModel());
+    // The publishing form it fills has no place for a failure.
+    return this.read(P.WORKS_INFO_PATH, { id }, new WorksInfoModel(), 'always');
   }
 
   getThumbUpList(articleId: number, lastId: number): Promise<Answer<ThumbUpPageModel>> {
@@ -196,15 +196,15 @@ export class API {
 
   /** Whether a video with this fingerprint may be published. */
   checkCanPublish(fingerprint: string): Promise<Answer<WorksPublishVideoCheckModel>> {
-    return this.read(P.PUBLISH_CHECK_PATH, { fingerprint }, new WorksPublishVideoCheckModel());
+    return this.read(P.PUBLISH_CHECK_PATH, { fingerprint }, new WorksPublishVideoCheckModel(), 'always');
   }
 
-  /** The upload credentials, the service's message shown. Rejects when no answer arrives. */
-  getOssDataConfig(type: Json, name: string): Promise<OSSDataModel> {
-    return asWholeAnswer(hallGet(P.STORAGE_STS_PATH, { query: { type, name }, toast: 'never' }), (json) => OSSDataModel.fromJson(json), { showError: true });
+  /** The upload credentials (the whole answer on code 0), nothing shown: the upload tells its failure. */
+  getOssDataConfig(type: Json, name: string): Promise<Answer<OSSDataModel>> {
+    return hallModel(hallGet(P.STORAGE_STS_PATH, { query: { type, name }, toast: 'never' }), (json) => OSSDataModel.fromJson(json), { whole: true });
   }
 
-  /** Publishes a work, the service's message shown. Rejects when no answer arrives. */
+  /** Publishes a work: the whole answer on code 0; any failure shown. */
   postWorkPublish(
     cover: string,
     content: string,
@@ -214,7 +214,7 @@ export class API {
     topicId: number | null,
     fingerprint: string,
     videoPath: string,
-  ): Promise<WorkPublicModel> {
+  ): Promise<Answer<WorkPublicModel>> {
     const body = {
       id,
       cover: encodeURIComponent(cover),
@@ -225,30 +225,32 @@ export class API {
       opern_id: opernId,
       fingerprint,
     };
-    return asWholeAnswer(hallPost(P.VIDEO_PUBLISH_PATH, body), (json) => WorkPublicModel.fromJson(json), { showError: true });
+    return hallModel(hallPost(P.VIDEO_PUBLISH_PATH, body), (json) => WorkPublicModel.fromJson(json), { whole: true });
   }
 
   getRecommendMusiList(page: number, topicId: number | null): Promise<Answer<MusicRecommendModel>> {
     return this.read(P.RECOMMEND_MUSIC_PATH, { topic_id: topicId, page }, new MusicRecommendModel());
   }
 
-  /** A lesson's preview images (the region code added where it applies), nothing shown. Rejects when no answer arrives. */
-  getLessonPreviewImage(lessonId: number): Promise<LessonResModel> {
+  /** A lesson's preview images (the whole answer on code 0; the region code added where it applies); any failure shown. */
+  getLessonPreviewImage(lessonId: number): Promise<Answer<LessonResModel>> {
     const query = addCopyrightParams({ lesson_id: lessonId, type: 'png' });
-    return asWholeAnswer(hallGet(P.LESSON_RESOURCES_PATH, { query, toast: 'never' }), (json) => LessonResModel.fromJson(json), { showError: false });
+    return hallModel(hallGet(P.LESSON_RESOURCES_PATH, { query }), (json) => LessonResModel.fromJson(json), { whole: true });
   }
 
   /**
    * One page of the library's lessons matching `key` (20 a page, the region code added where
-   * it applies); a refresh bypasses the response cache. Null when the request failed or the
-   * answer was refused or did not parse.
+   * it applies); a refresh bypasses the response cache. Nothing shown: the result page shows
+   * a failure in place. An answer without its "data" does not read.
    */
-  async searchRelatedLessons(key: string, page: number, refresh: boolean): Promise<SearchLessonData | null> {
+  searchRelatedLessons(key: string, page: number, refresh: boolean): Promise<Answer<SearchLessonData>> {
     const queryParameters = addCopyrightParams({ page_id: page, key, page_limit: '20' });
-    const response = await new HYNRequest().get(NETConstant.SEARCH_LESSON, { queryParameters, noCache: refresh });
-    const body = response?.data;
-    if (!isJsonMap(body) || body.code !== 0) return null;
-    return parseOrNull('searchRelatedLessons', () => SearchLessonModel.fromJson(body).data ?? null);
+    const answer = getAnswer(NETConstant.SEARCH_LESSON, { queryParameters, noCache: refresh, toast: 'never' });
+    return readModel(NETConstant.SEARCH_LESSON, answer, (json) => {
+      const data = SearchLessonModel.fromJson(json).data;
+      if (!data) throw new Error('no data');
+      return data;
+    }, { whole: true, toast: 'never' });
   }
 
   // Comments.
@@ -269,7 +271,7 @@ export class API {
     { commentId = 0, parentCommentId = 0 }: { commentId?: number; parentCommentId?: number } = {},
   ): Promise<Answer<CommentPublishModel>> {
     const body = { content, article_id: articleId, comment_id: commentId, parent_comment_id: parentCommentId };
-    return readModel(P.COMMENT_PUBLISH_PATH, hallPost(P.COMMENT_PUBLISH_PATH, body), (json) => CommentPublishModel.fromJson(json), { whole: true });
+    return hallModel(hallPost(P.COMMENT_PUBLISH_PATH, body), (json) => CommentPublishModel.fromJson(json), { whole: true });
   }
 
   publishOfficialComment(articleId: number, officialCommentIds: Json): Promise<Answer<void>> {
@@ -295,7 +297,8 @@ export class API {
 
   /** An option list of the service: ("report", "report_option_id"), ("comment", "content"), ("comment_template_history", "kind_option_id"). */
   getOptionsList(tableColumn: string, tableName: string): Promise<Answer<OptionListModel>> {
-    return this.read(P.OPTION_LIST_PATH, { table_name: tableName, table_column: tableColumn }, new OptionListModel());
+    // The report sheet opens without reasons on a failure, which only a toast tells.
+    return this.read(P.OPTION_LIST_PATH, { table_name: tableName, table_column: tableColumn }, new OptionListModel(), 'always');
   }
 
   // Topics and rankings.
@@ -324,17 +327,17 @@ export class API {
   /** Claims a ranking prize to an address; a refusal shows the service's message. */
   receiveRankAward(articleRankId: number, { addressId, addressDetail }: { addressId?: Json; addressDetail?: string } = {}): Promise<Answer<void>> {
     const body = { article_rank_id: articleRankId, ruv_address_id: addressId ?? null, ruv_address_detail: addressDetail ?? null };
-    return readAction(P.RANK_PRIZE_PATH, hallPost(P.RANK_PRIZE_PATH, body));
+    return hallAction(hallPost(P.RANK_PRIZE_PATH, body));
   }
 
   /** The like ranking of one period; kind 1 weeks, 2 months. */
   getLikeRankList(kind: 1 | 2, rankId: number | null): Promise<Answer<LikeRankListModel>> {
-    return readModel(P.LIKE_RANK_LIST_PATH, hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }), (json) => new LikeRankListModel().fromJson(json));
+    return hallModel(hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }), (json) => new LikeRankListModel().fromJson(json));
   }
 
   /** The periods of the like ranking; kind 1 weeks, 2 months. */
   getTimeLikeRankList(kind: 1 | 2): Promise<Answer<LikeRankTimeListModel>> {
-    return readModel(P.LIKE_RANK_TAB_PATH, hallPost(P.LIKE_RANK_TAB_PATH, { kind }), (json) => new LikeRankTimeListModel().fromJson(json));
+    return hallModel(hallPost(P.LIKE_RANK_TAB_PATH, { kind }), (json) => new LikeRankTimeListModel().fromJson(json));
   }
 
   // Following and users.
@@ -356,7 +359,7 @@ export class API {
       toastCenter.show(FOLLOW_SELF_TEXT, 1, 'center');
       return failed('refused', { message: FOLLOW_SELF_TEXT });
     }
-    const answer = await readModel(P.FOLLOW_PATH, hallPost(P.FOLLOW_PATH, { follow, follow_student_id: followStudentId }), (json) => json.data, { whole: true });
+    const answer = await hallModel(hallPost(P.FOLLOW_PATH, { follow, follow_student_id: followStudentId }), (json) => json.data, { whole: true });
     if (!answer.ok) return answer;
     const status = answer.value;
     if (typeof status !== 'number' || !Number.isInteger(status)) {
@@ -377,16 +380,12 @@ export class API {
     return this.read(P.MESSAGE_LIST_PATH, { last_id: lastId, is_unread: false, kind }, new MessageListModel());
   }
 
-  /** The unread counts by group, asked without a failure toast; an empty map on any failure. */
-  async getUnReadMessageCount(): Promise<JsonMap> {
-    try {
-      const answer = await hallGet(P.UNREAD_MESSAGE_PATH, { toast: 'never' });
-      const data = answer.ok ? envelopeOf(answer.value)?.data : undefined;
-      return isJsonMap(data) ? data : {};
-    } catch (e) {
-      printDebugLog(`getUnReadMessageCount error: ${logText(e)}`);
-      return {};
-    }
+  /** The unread counts by group ("data"), nothing shown; an answer without that map does not read. */
+  getUnReadMessageCount(): Promise<Answer<JsonMap>> {
+    return hallModel(hallGet(P.UNREAD_MESSAGE_PATH, { toast: 'never' }), (json) => {
+      if (!isJsonMap(json.data)) throw new Error('no counts');
+      return json.data;
+    }, { whole: true });
   }
 
   // Youth mode: passwords travel only as the screens' MD5 digests.
@@ -398,7 +397,6 @@ export class API {
   /** Kind 1 sets the day's window (whole hours), 2 the daily durations (seconds); zeros switch a limit off. */
   setAdolescentTime(endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number): Promise<Answer<void>> {
     return hallAction(
-      P.TEENAGER_SET_PATH,
       hallPost(P.TEENAGER_SET_PATH, {
         kind,
         start_hour: startHour,
@@ -417,47 +415,39 @@ export class API {
 
   uploadAdolescentTime(usedTime: number): Promise<Answer<UploadTimeResultModel>> {
     const body = { used_time: Math.trunc(usedTime) };
-    return readModel(P.TEENAGER_RECORD_PATH, hallPost(P.TEENAGER_RECORD_PATH, body), (json) => new UploadTimeResultModel().fromJson(json));
+    return hallModel(hallPost(P.TEENAGER_RECORD_PATH, body, { toast: 'never' }), (json) => new UploadTimeResultModel().fromJson(json));
   }
 
-  /** Whether the digest matches the account's youth-mode password; false on any failure. */
-  async checkAdolescentPassword(password: string): Promise<boolean> {
-    const answer = await hallPost(P.TEENAGER_VERIFY_PATH, { password });
-    if (!answer.ok) return false;
-    const envelope = envelopeOf(answer.value);
-    if (envelope?.code !== 0) {
-      handleErrorMsg(envelope?.code, envelope?.msg);
-      return false;
-    }
-    return envelope.data === true;
+  /** Whether the digest matches the account's youth-mode password; any failure shown. */
+  checkAdolescentPassword(password: string): Promise<Answer<boolean>> {
+    return hallModel(hallPost(P.TEENAGER_VERIFY_PATH, { password }), (json) => json.data === true, { whole: true });
   }
 
   /** Sets the youth-mode password to the digest. */
   setAdolescentPassword(password: string): Promise<Answer<void>> {
-    return hallAction(P.TEENAGER_PASSWORD_PATH, hallPost(P.TEENAGER_PASSWORD_PATH, { password, original_password: '' }));
+    return hallAction(hallPost(P.TEENAGER_PASSWORD_PATH, { password, original_password: '' }));
   }
 
-  /** Sends a code by text message (the forgotten-password path): the answer's code and errors, null without an answer. */
-  async sendValidateCode(mobile: string, countryCode: string): Promise<CommonTemplateModel | null> {
-    const answer = await hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode }, toast: 'never' });
-    return answer.ok ? parseOrNull('API.sendValidateCode', () => CommonTemplateModel.fromJson(asJsonMap(answer.value.data, 'answer'))) : null;
+  /** Sends a code by text message (the forgotten-password path): the answer's code and errors whatever its code; nothing shown. */
+  sendValidateCode(mobile: string, countryCode: string): Promise<Answer<CommonTemplateModel>> {
+    return hallWhole(hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode }, toast: 'never' }), (json) => CommonTemplateModel.fromJson(json));
   }
 
   /** Checks a phone verification code (the forgotten-password path). */
   checkAdolescentCode(code: string, countryCode: string, mobile: string): Promise<Answer<void>> {
-    return hallAction(P.VERIFY_CODE_PATH, hallGet(P.VERIFY_CODE_PATH, { query: { mobile, code, country_code: countryCode }, toast: 'never' }));
+    return hallAction(hallGet(P.VERIFY_CODE_PATH, { query: { mobile, code, country_code: countryCode }, toast: 'never' }));
   }
 
   // Prize addresses.
 
   /** The user's addresses, nothing shown. */
   getAddressList(): Promise<Answer<AddressModel>> {
-    return readModel(P.ADDRESS_LIST_PATH, hallGet(P.ADDRESS_LIST_PATH, { toast: 'never' }), (json) => AddressModel.fromJson(json), { toast: 'never', whole: true });
+    return hallModel(hallGet(P.ADDRESS_LIST_PATH, { toast: 'never' }), (json) => AddressModel.fromJson(json), { whole: true });
   }
 
   /** Saves an address: the answer's code whatever it is; an answer without a code does not read. Nothing shown. */
   addressEdit(body: JsonMap): Promise<Answer<number>> {
-    return readWhole(P.ADDRESS_MODIFY_PATH, hallPost(P.ADDRESS_MODIFY_PATH, body), (json) => {
+    return hallWhole(hallPost(P.ADDRESS_MODIFY_PATH, body), (json) => {
       if (typeof json.code !== 'number') throw new Error('no code');
       return json.code;
     });
@@ -465,17 +455,17 @@ export class API {
 
   /** The child regions of a region as the service sends them ("data"); nothing shown. */
   getAddressCityList(parentCode: string): Promise<Answer<Json>> {
-    return readModel(P.REGION_CHILDREN_PATH, hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode }, toast: 'never' }), (json) => json.data ?? null, { toast: 'never', whole: true });
+    return hallModel(hallGet(P.REGION_CHILDREN_PATH, { query: { parent_code: parentCode }, toast: 'never' }), (json) => json.data ?? null, { whole: true });
   }
 
   /** A POST of a hall path read as an action: done on code 0, any other answer shown. */
   private act(path: string, body: HallParams): Promise<Answer<void>> {
-    return hallAction(path, hallPost(path, body));
+    return hallAction(hallPost(path, body));
   }
 
-  /** A GET of a hall path read into `model`. */
-  private read<T extends FilledFromJson>(path: string, query: HallParams, model: T): Promise<Answer<T>> {
-    return readModel(path, hallGet(path, { query, toast: 'never' }), (json) => model.fromJson(json));
+  /** A GET of a hall path read into `model`; nothing shown unless the call says so, as its screen shows a failure in place. */
+  private read<T extends FilledFromJson>(path: string, query: HallParams, model: T, toast: ToastChoice = 'never'): Promise<Answer<T>> {
+    return hallModel(hallGet(path, { query, toast }), (json) => model.fromJson(json));
   }
 }
 

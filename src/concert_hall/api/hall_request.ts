@@ -1,7 +1,9 @@
 import type { Answer, Failure, ToastChoice } from '../../net/answer';
-import { envelopeOf, failed, getAnswer, postAnswer, readEnvelope } from '../../net/answer';
-import { handleErrorMsg } from '../../net/answer_check';
+import { DEFAULT_TOAST, getAnswer, postAnswer, readEnvelope, readWhole, toasts } from '../../net/answer';
 import type { HynResponse } from '../../net/hyn_request';
+import type { JsonMap } from '../../utils/json_reader';
+import { showToast } from '../../utils/toast_center';
+import { UNREADABLE_TEXT } from '../../ui/load/failure_text';
 import { hallUrl } from './concert_hall_paths';
 
 /** A hall answer without the list its screen shows: it failed as much as one that never came. */
@@ -10,36 +12,60 @@ export const NO_LIST: Failure = { kind: 'unreadable', message: 'no list' };
 /** Query parameters or a JSON body; a null value is sent as null (a GET leaves it out). */
 export type HallParams = Readonly<Record<string, unknown>>;
 
+/**
+ * A hall request under way with the one toast choice of its call: the request tells its
+ * transport failure by it, and the reader its refusal and an answer that does not read.
+ */
+export interface HallRequest {
+  readonly path: string;
+  readonly response: Promise<Answer<HynResponse>>;
+  readonly toast: ToastChoice;
+}
+
 export interface HallGetOptions {
   readonly query?: HallParams;
   /** A full address instead of the path's (a query the caller built). */
   readonly address?: string;
   /** Run on a transport failure. */
   readonly errorBack?: () => void;
-  /** Whether a transport failure toasts (the answer layer's default when not named). */
   readonly toast?: ToastChoice;
 }
 
 /** One GET of a hall path: the parameters as its query. */
-export function hallGet(path: string, options: HallGetOptions = {}): Promise<Answer<HynResponse>> {
-  return getAnswer(options.address ?? hallUrl(path), { queryParameters: options.query, errorBack: options.errorBack, toast: options.toast });
+export function hallGet(path: string, { query, address, errorBack, toast = DEFAULT_TOAST }: HallGetOptions = {}): HallRequest {
+  return { path, toast, response: getAnswer(address ?? hallUrl(path), { queryParameters: query, errorBack, toast }) };
 }
 
-/** One POST of a hall path: the parameters as a JSON body; a transport failure toasts the network-error text. */
-export function hallPost(path: string, body: HallParams): Promise<Answer<HynResponse>> {
-  return postAnswer(hallUrl(path), { data: body });
+/** One POST of a hall path: the parameters as a JSON body. */
+export function hallPost(path: string, body: HallParams, { toast = DEFAULT_TOAST }: { readonly toast?: ToastChoice } = {}): HallRequest {
+  return { path, toast, response: postAnswer(hallUrl(path), { data: body, toast }) };
 }
 
 /**
- * A hall action's answer: done only on code 0. Any other answer shows the service's words and
- * fails: another code (an expired session also signs out), an envelope without a code, or a
- * body that is no envelope at all.
+ * A hall answer read into a model (the envelope's "data", or the whole envelope): done only
+ * on code 0. A refusal says the service's words and an answer that does not read (no
+ * envelope, neither a code nor a message, a model that does not read) "数据加载异常！", each
+ * where the request's choice toasts refusals; an expired session also signs out.
  */
-export async function hallAction(path: string, request: Promise<Answer<HynResponse>>): Promise<Answer<void>> {
-  const answer = await request;
+export async function hallModel<T>(request: HallRequest, fromJson: (json: JsonMap) => T, { whole }: { readonly whole?: boolean } = {}): Promise<Answer<T>> {
+  const answer = await request.response;
   if (!answer.ok) return answer;
-  const envelope = envelopeOf(answer.value);
-  if (typeof envelope?.code === 'number') return readEnvelope(path, answer.value);
-  handleErrorMsg(envelope?.code, envelope?.msg);
-  return failed(envelope ? 'refused' : 'unreadable', envelope?.msg ? { message: envelope.msg } : {});
+  return toldUnreadable(request, readEnvelope(request.path, answer.value, fromJson, { toast: request.toast, whole }));
+}
+
+/** A hall action's answer, read as `hallModel` reads: done, or its failure told once. */
+export async function hallAction(request: HallRequest): Promise<Answer<void>> {
+  const answer = await request.response;
+  if (!answer.ok) return answer;
+  return toldUnreadable(request, readEnvelope(request.path, answer.value, undefined, { toast: request.toast }));
+}
+
+/** The whole answer whatever its code (see `readWhole`); only the request's failure toasts. */
+export function hallWhole<T>(request: HallRequest, fromJson: (json: JsonMap) => T): Promise<Answer<T>> {
+  return readWhole(request.path, request.response, fromJson);
+}
+
+function toldUnreadable<T>(request: HallRequest, answer: Answer<T>): Answer<T> {
+  if (!answer.ok && answer.failure.kind === 'unreadable' && toasts(request.toast, 'refused')) showToast(UNREADABLE_TEXT, 2);
+  return answer;
 }

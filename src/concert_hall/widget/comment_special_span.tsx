@@ -23,6 +23,9 @@ const COMMENT_MARKS = [
 /** The one mark of an expandable description: its "collapse" button. */
 const HEADER_MARKS = [{ kind: 'moreBtn', start: '/moreBtn', end: 'moreBtn/' }] as const;
 
+/** The collapse mark that an expanded description ends with. */
+export const MORE_BTN_MARK = '/moreBtn 收起 moreBtn/';
+
 type CommentKind = (typeof COMMENT_MARKS)[number]['kind'];
 
 /** A segment of a marked text: plain text, or a marked part with its text (marks removed; an expression keeps its brackets). */

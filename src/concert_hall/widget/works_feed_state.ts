@@ -157,14 +157,12 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     const request = this.request(lastId, page);
     const answer = request ? await request : undefined;
     if (generation !== this.generation || this.isDisposed) return;
-    const value = answer?.ok ? answer.value : null;
     // An answer without a list is a failure too; a next page that failed leaves the load as it
     // was: the footer says so and a pull asks again.
     if (answer?.ok && answer.value.list) this.merge({ load: Load.ready(answer.value) });
     else if (answer && type === 0) this.merge({ load: Load.failed(answer.ok ? NO_LIST : answer.failure) });
-    if (this.feedType === 'Search') this.afterSearchAnswer(page, value);
-    const list = value?.list;
-    if (value && list) this.applyPage(type, page, value, list);
+    if (this.feedType === 'Search') this.afterSearchAnswer(page, answer);
+    if (answer?.ok && answer.value.list) this.applyPage(type, page, answer.value, answer.value.list);
     else this.applyFailure(type);
   };
 
@@ -246,11 +244,13 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     }
   }
 
-  private afterSearchAnswer(page: number, answer: RecommendFeedModel | null): void {
-    this.deps.track('ai_hall_search_result_silde', { slide_depth: String(page), search_result: answer?.total ?? 0, feed_type: 1 });
+  /** The search feed's analytics and first-load report; a failed answer counts no works (total -1). */
+  private afterSearchAnswer(page: number, answer: Answer<RecommendFeedModel> | undefined): void {
+    const found = answer?.ok === true ? { total: answer.value.total, length: answer.value.list?.length } : {};
+    this.deps.track('ai_hall_search_result_silde', { slide_depth: String(page), search_result: found.total ?? 0, feed_type: 1 });
     if (!this.state.initialLoading) return;
     this.merge({ initialLoading: false });
-    this.controller.callListener(WorksFeedEventType.InitDataOver, { dataPage: page, dataLength: answer?.list?.length ?? 0, total: answer?.total ?? -1 });
+    this.controller.callListener(WorksFeedEventType.InitDataOver, { dataPage: page, dataLength: found.length ?? 0, total: found.total ?? -1 });
   }
 
   private trackLoading(type: 0 | 1, page: number): void {

@@ -7,7 +7,7 @@ import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { failureText, UNREADABLE_TEXT } from './failure_text';
 import { Load } from './load';
 import type { FailedPlaceholder } from './load_view';
-import { LoadView } from './load_view';
+import { FailedView, LoadView, RETRY_LINE_TEXT } from './load_view';
 
 describe('failureText', () => {
   it.each<[Failure, string]>([
@@ -76,6 +76,14 @@ describe('LoadView', () => {
     expect(screen.getByText(words)).toBeVisible();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([control]);
     await userEvent.click(screen.getByRole('button', { name: control }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('a failed line says its words and asks again on "请点击重试"', async () => {
+    const retry = vi.fn();
+    render(<FailedView failure={{ kind: 'timeout' }} failed={{ view: 'line', text: '评论加载失败，', onRetry: retry }} />);
+    expect(screen.getByText('评论加载失败，')).toBeVisible();
+    await userEvent.click(screen.getByText(RETRY_LINE_TEXT));
     expect(retry).toHaveBeenCalledOnce();
   });
 

@@ -5,6 +5,7 @@ import { DefaultView, resolveDefaultView } from '../widget/hyn_default_view';
 import { CommonNormalBtn } from '../widget/common_normal_btn';
 import { fitFont, fitW } from '../widget/dp';
 import { NetWorkErrorWidget } from '../widget/network_error_widget';
+import { fitFont, fitW } from '../widget/dp';
 import { SafeClickGesture } from '../widget/safe_click_gesture';
 import type { PlaceholderLook } from '../widget/placeholder_widget';
 import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../widget/placeholder_widget';
@@ -28,7 +29,12 @@ export type FailedPlaceholder =
       readonly pageName?: string;
     }
   /** The full-page view, with its button that asks again. */
-  | { readonly view: 'network'; readonly onRetry: () => void; readonly isNeedBack?: boolean; readonly pageName?: string };
+  | { readonly view: 'network'; readonly onRetry: () => void; readonly isNeedBack?: boolean; readonly pageName?: string }
+  /** One centred line inside a page: grey words, then the green "请点击重试" that asks again. */
+  | { readonly view: 'line'; readonly text: string; readonly onRetry: () => void; readonly pageName?: string; readonly actName?: string };
+
+/** The tap of a failed line. */
+export const RETRY_LINE_TEXT = '请点击重试';
 
 export interface LoadViewProps<T> {
   readonly load: Load<T>;
@@ -51,6 +57,8 @@ function ownWords(failed: FailedPlaceholder): string {
       return (failed.look ?? LOAD_FAILED_PLACEHOLDER).text;
     case 'network':
       return NETWORK_ERROR_TEXT;
+    case 'line':
+      return failed.text;
   }
 }
 
@@ -78,6 +86,15 @@ export function FailedView({ failure, failed, text }: { failure: Failure } & Pic
     }
     case 'network':
       return <NetWorkErrorWidget text={words} onRetry={failed.onRetry} isNeedBack={failed.isNeedBack} pageName={failed.pageName} />;
+    case 'line':
+      return (
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: fitW(24, 14), fontSize: fitFont(24, 13) }}>
+          <span style={{ color: '#999' }}>{words}</span>
+          <SafeClickGesture pageName={failed.pageName} actName={failed.actName} onTap={failed.onRetry} style={{ color: '#18be78' }}>
+            {RETRY_LINE_TEXT}
+          </SafeClickGesture>
+        </div>
+      );
   }
 }
 

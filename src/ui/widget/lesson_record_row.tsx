@@ -20,13 +20,16 @@ export interface LessonRecordRowProps {
   collectionId?: string;
   /** The searched words, marked in the names. */
   searchQuery?: string;
+  /** A row that only picks its lesson: no play or sung-score icon and no demonstration badge. */
+  withoutVideos?: boolean;
 }
 
 /** A lesson row of a favourite, recently practised or searched lesson; its play icon opens the example video. */
-export function LessonRecordRow({ lesson, index, viewFrom, pageName, lessonName, selectMode = false, onTap, customTap = false, onSelect, collectionId = '', searchQuery }: LessonRecordRowProps) {
+export function LessonRecordRow({ lesson, index, viewFrom, pageName, lessonName, selectMode = false, onTap, customTap = false, onSelect, collectionId = '', searchQuery, withoutVideos = false }: LessonRecordRowProps) {
   const services = useLibraryItemServices();
   const resources = lesson.resources ?? {};
-  const lessonMp4 = Resources.mp4Url(resources) ?? '';
+  const video = (value: string | undefined) => (withoutVideos ? '' : (value ?? ''));
+  const lessonMp4 = video(Resources.mp4Url(resources));
   return (
     <LessonItem
       lessonId={lesson.id ?? ''}
@@ -35,11 +38,11 @@ export function LessonRecordRow({ lesson, index, viewFrom, pageName, lessonName,
       collectionName={lesson.collectionName ?? ''}
       showCollectionName
       isFree={lesson.isFree ?? ''}
-      mp4={lesson.mp4 ?? ''}
-      mp8={lesson.mp8 ?? ''}
+      mp4={video(lesson.mp4)}
+      mp8={video(lesson.mp8)}
       lessonMp4={lessonMp4}
-      teacherSingUrl={Resources.mp11Url(resources) ?? ''}
-      aiSolfegeUrl={Resources.aiSolfege70Url(resources) ?? ''}
+      teacherSingUrl={video(Resources.mp11Url(resources))}
+      aiSolfegeUrl={video(Resources.aiSolfege70Url(resources))}
       page={lesson.page ?? ''}
       onTap={onTap}
       onPlay={() => {

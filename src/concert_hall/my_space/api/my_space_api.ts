@@ -7,10 +7,8 @@ import type { Answer } from '@/net/answer';
 import { getAnswer, postAnswer, readAction, readModel } from '@/net/answer';
 import type { JsonMap } from '@/utils/json_reader';
 import { JsonValue } from '@/utils/json_value_helper';
-import { writeDebugLog } from '@/utils/log';
-import { logText } from '@/utils/redact';
-import { getTalentUpgradePopup } from '@/ui/dialogs/talent_upgrade/talent_upgrade_api';
-import type { CommunityTalentUpgradeBoxModel } from '@/ui/dialogs/talent_upgrade/community_talent_upgrade_box_model';
+import { TALENT_POPUP_PATH } from '@/ui/dialogs/talent_upgrade/talent_upgrade_api';
+import { CommunityTalentUpgradeBoxModel } from '@/ui/dialogs/talent_upgrade/community_talent_upgrade_box_model';
 import { FollowAllInfoModel, FollowingModel } from '../model/follow_all_info_model';
 import { PlayListModel } from '../model/play_list_model';
 import { ScoreModel } from '../model/score_model';
@@ -132,12 +130,8 @@ export function requestSpaceLevel(studentId: string | undefined): Promise<Answer
   return readModel(address, getAnswer(address, { queryParameters: spaceQuery(studentId), toast: 'never' }), level, { whole: true, toast: 'never' });
 }
 
-/** The talent upgrade box of the own space; null when there is none or on any failure (logged). */
-export async function requestUpgradeBox(): Promise<CommunityTalentUpgradeBoxModel | null> {
-  try {
-    return await getTalentUpgradePopup();
-  } catch (e) {
-    writeDebugLog(`requestUpgradeBox: ${logText(e)}`);
-    return null;
-  }
+/** The talent upgrade box of the own space (null when there is none), never from the response cache; nothing shown. */
+export function requestUpgradeBox(): Promise<Answer<CommunityTalentUpgradeBoxModel | null>> {
+  const address = communityUrl(TALENT_POPUP_PATH);
+  return readModel(address, getAnswer(address, { noCache: true, toast: 'never' }), (json) => CommunityTalentUpgradeBoxModel.fromJson(json), { whole: true, toast: 'never' });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DONE, ok } from '@/net/answer';
+import { fitFont } from '@/ui/widget/dp';
 import { KolCenterModel } from '../../model/kol_center_model';
 import type { JsonMap } from '@/utils/json_reader';
 import { MORE_BTN_CLICK, MyGovKolHeader } from './my_gov_kol_header';
@@ -93,6 +94,8 @@ describe('MyGovKolHeader', () => {
     fireEvent.click(await screen.findByRole('button', { name: '更多' }));
     await waitFor(() => { expect(screen.getByTestId('kol-profile').textContent).toContain('收起'); });
     expect(screen.getByTestId('kol-profile').textContent).not.toContain('moreBtn');
+    // The collapse button of the expanded profile is the span builder's: white at 14 on a tablet, 24 on a phone.
+    expect(screen.getByRole('button', { name: '收起' }).style.fontSize).toBe(`${String(fitFont(14, 24))}px`);
     fireEvent.click(screen.getByRole('button', { name: '收起' }));
     expect(told).toEqual([MORE_BTN_CLICK, MORE_BTN_CLICK]);
   });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { vipTypeOf } from '@/models/vip_type';
 import { AVATAR_HERO_TAG, HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
-import { MORE_BTN_MARK, MyHeaderSpecialSpanBuilder } from '../../widget/my_header_special_span';
+import { MORE_BTN_MARK, MyHeaderSpecialSpanBuilder } from '../../widget/comment_special_span';
 import type { KolCenterModel } from '../../model/kol_center_model';
 import { argb } from '@/ui/widget/colors';
 import { fitFont, fitW } from '@/ui/widget/dp';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../../../net/answer';
-import { DONE, failed } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { AdolescentInfoModel } from '../../model/adolescent_info_model';
 import { PasswordType } from '../../model/password_type';
 import { SettingType } from '../../model/setting_type';
@@ -9,13 +9,13 @@ import { AdolescentPasswordPageState, MISMATCH_TEXT, WRONG_TEXT } from './adoles
 
 const model = new AdolescentInfoModel().fromJson({ kind: 3, start_hour: 7, end_hour: 21, work_day_total_time: 1200, weekend_total_time: 2400 });
 
-function holder(passwordType: PasswordType | undefined, settingType: SettingType | undefined, stored = '2468') {
+function holder(passwordType: PasswordType | undefined, settingType: SettingType | undefined, stored: string | null = '2468') {
   const calls: string[] = [];
   let onVerified: (() => void) | null = null;
   const deps = {
     checkPassword: vi.fn((digest: string) => {
       calls.push(`verify ${digest}`);
-      return Promise.resolve(digest === `md5:${stored}`);
+      return Promise.resolve<Answer<boolean>>(stored === null ? failed('http', { code: 500 }) : ok(digest === `md5:${stored}`));
     }),
     setPassword: vi.fn((digest: string) => {
       calls.push(`password ${digest}`);
@@ -89,6 +89,13 @@ describe('AdolescentPasswordPageState', () => {
     await type(h.state, '1111');
     expect(h.deps.toastCenter).toHaveBeenCalledWith(WRONG_TEXT);
     expect([h.state.controller.text, h.deps.close.mock.calls.length, h.deps.setAdolescentTime.mock.calls.length]).toEqual(['', 0, 0]);
+  });
+
+  it('a check that fails is no wrong password: no toast of its own, and stays', async () => {
+    const h = holder(PasswordType.PasswordTypeOpen, SettingType.SettingTypeSection, null);
+    await type(h.state, '2468');
+    expect(h.deps.toastCenter).not.toHaveBeenCalled();
+    expect([h.state.controller.text, h.deps.close.mock.calls.length]).toEqual(['', 0]);
   });
 
   it.each([

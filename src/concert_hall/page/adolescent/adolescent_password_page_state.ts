@@ -21,7 +21,7 @@ export interface AdolescentPasswordUiState {
 }
 
 export interface AdolescentPasswordDeps {
-  readonly checkPassword: (digest: string) => Promise<boolean>;
+  readonly checkPassword: (digest: string) => Promise<Answer<boolean>>;
   readonly setPassword: (digest: string) => Promise<Answer<void>>;
   readonly setAdolescentTime: (endHour: number, kind: 1 | 2, startHour: number, weekendTotalTime: number, workDayTotalTime: number) => Promise<Answer<void>>;
   readonly md5: (text: string) => string;
@@ -130,13 +130,14 @@ export class AdolescentPasswordPageState extends ChangeNotifier<AdolescentPasswo
   }
 
   private async checkPassword(): Promise<void> {
-    const verdict = await this.withLoading(() => this.deps.checkPassword(this.deps.md5(this.firstPassword)));
-    if (verdict) {
+    const answer = await this.withLoading(() => this.deps.checkPassword(this.deps.md5(this.firstPassword)));
+    if (answer.ok && answer.value) {
       await this.setTime();
       return;
     }
     this.controller.clear();
-    this.deps.toastCenter(WRONG_TEXT);
+    // A check that failed has told why; only a mismatch is a wrong password.
+    if (answer.ok) this.deps.toastCenter(WRONG_TEXT);
   }
 
   private async setPassword(): Promise<void> {

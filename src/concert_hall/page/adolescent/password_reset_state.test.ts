@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTemplateModel } from '../../../models/common_template_model';
 import type { Answer } from '../../../net/answer';
-import { DONE, failed } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import { UNREADABLE_TEXT } from '../../../ui/load/failure_text';
 import { EventBus } from '../../../utils/event_bus';
 import type { PasswordResetDeps } from './password_reset_state';
 import { CODE_MISMATCH_TEXT, CODE_SENT_TEXT, EMPTY_CODE_TEXT, PasswordResetState, RESEND_CODE_TEXT, SEND_CODE_TEXT } from './password_reset_state';
 
 const SENT: CommonTemplateModel = { code: 0 };
 
-function holder(sent: CommonTemplateModel | null = SENT, checked: Answer<void> = DONE) {
+function holder(sent: Answer<CommonTemplateModel> = ok(SENT), checked: Answer<void> = DONE) {
   const bus = new EventBus();
   const deps = {
     sendCode: vi.fn((_mobile: string, _country: string) => Promise.resolve(sent)),
@@ -32,11 +34,12 @@ afterEach(() => {
 });
 
 describe('PasswordResetState', () => {
-  it.each<[string, CommonTemplateModel | null, string[], boolean]>([
-    ['a sent code', SENT, [CODE_SENT_TEXT], false],
-    ['a refused send shows its first error', { code: 1, errors: [{ errNo: 'sms_too_frequent', errMsg: '验证码发送过于频繁' }, { errMsg: '第二条' }] }, ['验证码发送过于频繁'], true],
-    ['a refusal without errors', { code: 1 }, [], true],
-    ['no answer: the request layer has told', null, [], true],
+  it.each<[string, Answer<CommonTemplateModel>, string[], boolean]>([
+    ['a sent code', ok(SENT), [CODE_SENT_TEXT], false],
+    ['a refused send shows its first error', ok({ code: 1, errors: [{ errNo: 'sms_too_frequent', errMsg: '验证码发送过于频繁' }, { errMsg: '第二条' }] }), ['验证码发送过于频繁'], true],
+    ['a refusal without errors', ok({ code: 1 }), [], true],
+    ['no answer says so', failed('http', { code: 500 }), [NETWORK_ERROR_TEXT], true],
+    ['an unreadable answer says so', failed('unreadable'), [UNREADABLE_TEXT], true],
   ])('sends the code to the account phone: %s', async (_, answer, toasts, canSendAfter) => {
     vi.useFakeTimers();
     const h = holder(answer);
@@ -92,6 +95,17 @@ describe('PasswordResetState', () => {
     await h.state.confirm();
     expect(h.deps.checkCode).toHaveBeenLastCalledWith('0000', '86', '13512345678');
     expect([h.deps.onVerified.mock.calls.length, h.deps.close.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each<[string, Answer<void>, string[]]>([
+    ['a failed check says its own words, not the mismatch', failed('timeout'), [NETWORK_ERROR_TEXT]],
+    ['an ended session leaves the words to its alert', failed('expired', { code: 2010003 }), []],
+  ])('%s', async (_name, checked, toasts) => {
+    const h = holder(undefined, checked);
+    h.state.setCode('0000');
+    await h.state.confirm();
+    expect(h.deps.toast.mock.calls).toEqual(toasts.map((t) => [t]));
+    expect(h.deps.close).not.toHaveBeenCalled();
   });
 
   it('closes when the user signs out', () => {

@@ -1,5 +1,6 @@
 import type { Answer } from '../../../net/answer';
 import type { CommonTemplateModel } from '../../../models/common_template_model';
+import { failureText } from '../../../ui/load/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 
@@ -21,7 +22,8 @@ export interface PasswordResetViewState {
 }
 
 export interface PasswordResetDeps {
-  readonly sendCode: (mobile: string, countryCode: string) => Promise<CommonTemplateModel | null>;
+  /** The answer whatever its code; a failure is told here. */
+  readonly sendCode: (mobile: string, countryCode: string) => Promise<Answer<CommonTemplateModel>>;
   readonly checkCode: (code: string, countryCode: string, mobile: string) => Promise<Answer<void>>;
   /** The signed-in account's phone and calling code. */
   readonly phone: string;
@@ -70,14 +72,16 @@ export class PasswordResetState extends ChangeNotifier<PasswordResetViewState> {
   sendCode = async (): Promise<void> => {
     if (!this.state.canSend) return;
     const answer = await this.withLoading(() => this.deps.sendCode(this.deps.phone, this.deps.countryCode));
-    // Without an answer the request layer has told the user.
-    if (!answer) return;
-    if (answer.code === 0) {
+    if (!answer.ok) {
+      this.deps.toast(failureText(answer.failure));
+      return;
+    }
+    if (answer.value.code === 0) {
       this.reGetCountdown();
       this.deps.toast(CODE_SENT_TEXT);
       return;
     }
-    const message = answer.errors?.[0]?.errMsg;
+    const message = answer.value.errors?.[0]?.errMsg;
     if (message) this.deps.toast(message);
   };
 
@@ -112,7 +116,8 @@ export class PasswordResetState extends ChangeNotifier<PasswordResetViewState> {
     }
     const result = await this.withLoading(() => this.deps.checkCode(code, this.deps.countryCode, this.deps.phone));
     if (!result.ok) {
-      this.deps.toast(CODE_MISMATCH_TEXT);
+      // Only a refused code is a mismatch; an ended session is told by its own alert.
+      if (result.failure.kind !== 'expired') this.deps.toast(result.failure.kind === 'refused' ? CODE_MISMATCH_TEXT : failureText(result.failure));
       return;
     }
     this.deps.onVerified();

@@ -24,6 +24,11 @@ const GREEN = 0xff30ca89;
 const tabBarHeight = () => Math.floor(fitW(40, 22));
 const tabLabelSize = () => fitFont(28, 32);
 const barIndicator = () => ({ width: fitW(40, 24.5), height: fitW(8, 4), radius: fitW(4, 2), below: fitW(20, 12) });
+/**
+ * How far a label's glyphs reach above and below the bar: its font is taller than its line,
+ * and a font's ascent and descent together take up to about 1.5 of its size.
+ */
+const labelOverflow = () => Math.max(0, Math.ceil((tabLabelSize() * 1.5 - tabBarHeight()) / 2));
 /** How far the indicator bar reaches below the tab bar. */
 const indicatorOverflow = () => {
   const bar = barIndicator();
@@ -98,6 +103,7 @@ function HallTabBar({ state, boldOnly }: { state: ConcertHallViewState; boldOnly
       indicatorWeight={0}
       minHeight={tabBarHeight()}
       indicatorOverflow={indicatorOverflow()}
+      labelOverflow={labelOverflow()}
       indicatorColor={0x00000000}
       selectedLabelStyles={state.tabs.map((t) => (!boldOnly && t.name === 'classroom' ? { fontSize: size, lineHeight: line, fontWeight: 400, color: 0xffff8a00 } : { fontSize: size, lineHeight: line, fontWeight: 700 }))}
       labelStyle={{ fontSize: size, lineHeight: line, fontWeight: 700 }}
@@ -125,7 +131,7 @@ function TitleRow({ hall, state, pageName, boldOnly }: { hall: ConcertHallState;
     <>
       <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${String(fitW(24, 12))}px` }}>
         <CommonBackButton pageName="page_concert_hall" iconSize={{ width: icon, height: icon }} />
-        <h1 style={{ position: 'absolute', left: 0, right: 0, margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700, pointerEvents: 'none' }}>音乐厅</h1>
+        <h1 style={{ position: 'absolute', left: 0, right: 0, margin: 0, textAlign: 'center', fontSize: fitFont(18, 18), fontWeight: 700, pointerEvents: 'none' }}>音乐厅</h1>
         <SafeClickGesture pageName={pageName} actName="button_concert_hall_search" label="搜索" onTap={hall.openSearch}>
           <img src={hallAsset('assets/images/concert_hall/concert_hall_search_icon.png')} alt="" width={icon} height={icon} />
         </SafeClickGesture>

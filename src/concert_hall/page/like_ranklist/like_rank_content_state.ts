@@ -109,12 +109,14 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
   private async loadRankTimeListData(): Promise<void> {
     const answer = await this.deps.api.getTimeLikeRankList(likeRankKind(this.rankType));
     if (this.isDisposed) return;
-    const periods = answer.ok ? answer.value : undefined;
-    if (periods?.rule !== undefined) this.ruleCallBack(periods.rule);
-    const list = periods?.list;
-    if (list) {
-      list.forEach((period, i) => { period.isSelected = i === 0; });
-      this.merge({ timeList: list, selectedTime: list[0] ?? this.state.selectedTime });
+    // A failed request keeps the periods shown; the request has told why.
+    if (answer.ok) {
+      const { rule, list } = answer.value;
+      if (rule !== undefined) this.ruleCallBack(rule);
+      if (list) {
+        list.forEach((period, i) => { period.isSelected = i === 0; });
+        this.merge({ timeList: list, selectedTime: list[0] ?? this.state.selectedTime });
+      }
     }
     this.merge({ timeLoaded: true });
   }

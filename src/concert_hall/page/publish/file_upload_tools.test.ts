@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../dev/fixtures/server';
+import type { Answer } from '../../../net/answer';
+import { failed, ok } from '../../../net/answer';
 import { ObjectStorageUploader } from '../../../net/object_storage_uploader';
 import { OSSDataModel } from '../../model/oss_data_model';
 import { FileUploadVideoType } from '../../model/works_publish_save_model';
@@ -10,10 +12,10 @@ import { FileUploadType } from '../../model/file_upload_type';
 
 const END_POINT = 'storage.upload-test.example';
 const credentials = { AccessKeyId: 'id', AccessKeySecret: 'secret-x', SecurityToken: 'token-x' };
-const answer = (data: unknown, code = 0, msg = '') => new OSSDataModel({ code, msg, data: data as never });
+const answer = (data: unknown, msg = '') => ok(new OSSDataModel({ code: 0, msg, data: data as never }));
 const good = answer({ bucket: 'works', end_point: END_POINT, path: 'hall/2026', credentials, signed_url: 'https://signed' });
 
-function setup(oss: () => Promise<OSSDataModel>) {
+function setup(oss: () => Promise<Answer<OSSDataModel>>) {
   const deps: FileUploadDeps = {
     getOssDataConfig: vi.fn(oss),
     newUploader: () => new ObjectStorageUploader(),
@@ -70,9 +72,11 @@ describe('the work upload', () => {
   });
 
   it.each([
-    ['no answer', () => Promise.reject(new Error('no answer')), 'fail 网络异常，请检查网络'],
-    ['an answer without data', () => Promise.resolve(answer(null, 0, '无凭证')), 'fail 无凭证'],
-    ['an answer without credentials', () => Promise.resolve(answer({ bucket: 'works', end_point: END_POINT, path: 'p' }, 0, '缺少凭证')), 'fail 缺少凭证'],
+    ['no answer', () => Promise.resolve(failed('http', { code: 500 })), 'fail 网络异常，请检查网络'],
+    ['a refusal, in its words', () => Promise.resolve(failed('refused', { code: 40001, message: '凭证已过期' })), 'fail 凭证已过期'],
+    ['an unreadable answer', () => Promise.resolve(failed('unreadable')), 'fail 数据加载异常！'],
+    ['an answer without data', () => Promise.resolve(answer(null, '无凭证')), 'fail 无凭证'],
+    ['an answer without credentials or words', () => Promise.resolve(answer({ bucket: 'works', end_point: END_POINT, path: 'p' })), 'fail 数据加载异常！'],
     ['an unusable end point', () => Promise.resolve(answer({ bucket: 'works', end_point: 'http://plain.example', path: 'p', credentials })), 'fail ObjectStorageUploader: 初始化失败'],
   ])('reports %s as a failure', async (_name, oss, text) => {
     const { tools, seen, callbacks } = setup(oss);

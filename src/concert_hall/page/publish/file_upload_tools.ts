@@ -1,7 +1,7 @@
 import { UserManager } from '../../../common/user_manager';
 import { readPicture } from '../../../net/hyn_image_upload';
 import type { Picture } from '../../../net/hyn_image_upload';
-import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import type { Answer } from '../../../net/answer';
 import { ObjectStorageUploader } from '../../../net/object_storage_uploader';
 import type { AliCloudConfigData } from '../../../utils/native/ali_cloud_config_model';
 import { aliCloudConfigDataFromJson } from '../../../utils/native/ali_cloud_config_model';
@@ -13,6 +13,7 @@ import { FileUploadType } from '../../model/file_upload_type';
 import type { OSSDataModel } from '../../model/oss_data_model';
 import { FileUploadVideoType } from '../../model/works_publish_save_model';
 import { errorText } from '../../../utils/error_text';
+import { failureText, UNREADABLE_TEXT } from '../../../ui/load/failure_text';
 
 /** Where the storage service tells the back end of a stored object. */
 export const STORAGE_CALLBACK_PATH = '/api/oss/callback';
@@ -29,7 +30,7 @@ export interface UploadCallbacks {
 }
 
 export interface FileUploadDeps {
-  getOssDataConfig: (type: string, name: string) => Promise<OSSDataModel>;
+  getOssDataConfig: (type: string, name: string) => Promise<Answer<OSSDataModel>>;
   newUploader: () => ObjectStorageUploader;
   readFile: (path: string) => Promise<Picture>;
   nickname: () => string;
@@ -86,17 +87,15 @@ export class FileUploadTools {
   async startUpload(type: FileUploadType, filePath: string, callbacks: UploadCallbacks, video?: { videoType: FileUploadVideoType; fileWidth: number; fileHeight: number }): Promise<void> {
     const folder = type === FileUploadType.VIDEO ? 'video' : 'image';
     const fileName = `${folder}_${String(this.deps.now())}.${uploadExtension(filePath)}`;
-    let answer: OSSDataModel;
-    try {
-      answer = await this.deps.getOssDataConfig(folder, fileName);
-    } catch {
-      callbacks.onFailure(NETWORK_ERROR_TEXT);
+    const answer = await this.deps.getOssDataConfig(folder, fileName);
+    if (!answer.ok) {
+      callbacks.onFailure(failureText(answer.failure));
       return;
     }
-    const data = answer.data;
+    const data = answer.value.data;
     const signed = usable(isJsonMap(data) ? (parseOrNull('FileUploadTools', () => aliCloudConfigDataFromJson(data)) ?? undefined) : undefined);
-    if (answer.code !== 0 || !signed) {
-      callbacks.onFailure(answer.msg ?? '');
+    if (!signed) {
+      callbacks.onFailure(answer.value.msg || UNREADABLE_TEXT);
       return;
     }
     const objectName = `${signed.path}/${fileName}`;

@@ -41,6 +41,7 @@ function Results({ holder }: { holder: MusicSearchRelateResultState }) {
               collectionId={lesson.collectionId ?? ''}
               searchQuery={s.keyword}
               customTap
+              withoutVideos
               onTap={() => void holder.chooseLesson(lesson, i)}
             />
           );

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Lessons, SearchLessonData } from '../../../models/search_lesson_model';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { CHILDREN_HISTORY_KEY, SearchHistoryModel } from '@/ui/search_kit/model/search_history_model';
+import { answerOf } from '../../../../dev/fixtures/answer_of';
 import { fakePreviewDeps } from './music_search_related_test_kit';
 import type { MusicSearchRelateResultDeps } from './music_search_relate_result_state';
 import { MusicSearchRelateResultState } from './music_search_relate_result_state';
@@ -9,11 +10,12 @@ import { MusicSearchRelateResultState } from './music_search_relate_result_state
 const lessonsOf = (from: number, n: number): Lessons[] => Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `曲${String(from + i)}`, collectionName: '教材', isSelected: false }));
 const pageOf = (lessons: Lessons[], count = '30'): SearchLessonData => ({ lessons, lessonCount: count });
 
-function searchPage(search: MusicSearchRelateResultDeps['search']) {
+/** A search whose page null stands for a failed request. */
+function searchPage(search: (key: string, page: number, refresh: boolean) => Promise<SearchLessonData | null>) {
   const preview = fakePreviewDeps();
   const deps: MusicSearchRelateResultDeps = {
     ...preview.deps,
-    search: vi.fn(search),
+    search: vi.fn(async (key: string, page: number, refresh: boolean) => answerOf(await search(key, page, refresh))),
     history: new SearchHistoryModel(CHILDREN_HISTORY_KEY),
     toast: vi.fn(),
     loading: { show: vi.fn(), dismiss: vi.fn() },

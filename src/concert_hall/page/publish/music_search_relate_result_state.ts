@@ -1,4 +1,5 @@
 import type { Lessons, SearchLessonData } from '../../../models/search_lesson_model';
+import type { Answer } from '../../../net/answer';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -11,7 +12,8 @@ export const RELATED_RESULT_PAGE_TAG = 'music_search_related_result_page_tag';
 export const INPUT_LOCK_MS = 500;
 
 export interface MusicSearchRelateResultDeps extends RelatedPreviewDeps {
-  search: (key: string, page: number, refresh: boolean) => Promise<SearchLessonData | null>;
+  /** Nothing shown: a failure is the list's placeholder or footer. */
+  search: (key: string, page: number, refresh: boolean) => Promise<Answer<SearchLessonData>>;
   /** The library's shared search words. */
   history: { putText: (word: string) => void };
   toast: (text: string) => void;
@@ -86,13 +88,14 @@ export class MusicSearchRelateResultState extends ChangeNotifier<MusicSearchRela
       this.refreshController.resetNoData();
       this.merge({ lessons: [] });
     }
-    if (!answer) {
+    if (!answer.ok) {
       this.merge({ isNetworkOk: false, isLoaded: true });
       if (!refresh) this.refreshController.loadFailed();
       return;
     }
-    const page = answer.lessons ?? [];
-    this.merge({ isLoaded: true, resultCount: answer.lessonCount });
+    const found = answer.value;
+    const page = found.lessons ?? [];
+    this.merge({ isLoaded: true, resultCount: found.lessonCount });
     if (page.length > 0) {
       this.merge({ lessons: [...this.state.lessons, ...page] });
       this.lockInput();
@@ -100,7 +103,7 @@ export class MusicSearchRelateResultState extends ChangeNotifier<MusicSearchRela
     } else if (!refresh) {
       this.refreshController.loadNoData();
     }
-    if (refresh) this.deps.track('ai_add_inter_sea_result_view', { search_query: keyword, search_result: answer.lessonCount });
+    if (refresh) this.deps.track('ai_add_inter_sea_result_view', { search_query: keyword, search_result: found.lessonCount });
   }
 
   private lockInput(): void {

@@ -49,6 +49,7 @@ function LessonsTab({ holder, tab, records, lessons }: TabProps) {
             lessonName={(tab === 0 ? lesson.name : lesson.lessonName) ?? ''}
             collectionId={(tab === 0 ? lesson.id : lesson.scoreId) ?? ''}
             customTap
+            withoutVideos
             onTap={() => void holder.chooseLesson(lesson, tab)}
           />
         );

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failed, ok } from '../../../net/answer';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { Deny, Levels, PublishArticle, UserHallLevelModel } from '../../model/user_hall_level_model';
 import { WorksPublishProgressItem, WorksPublishProgressType, WorksPublishSaveModel } from '../../model/works_publish_save_model';
 import type { WorksPublishDeps } from './works_publish_deps';
@@ -61,21 +63,25 @@ describe('the publish entry checks', () => {
   });
 
   it.each([
-    ['level 1', level(1), false, null, 180],
-    ['a ban of 3 days', level(2, { deny: [new Deny({ kind: 0, days: 3 })] }), false, '您被禁止发布还剩3天', 180],
-    ['a ban of 0 days', level(3, { deny: [new Deny({ kind: 0, days: 0 })] }), false, '您被永久限制使用发布功能', 180],
-    ['a limit of 300 s', level(2, { publishArticle: new PublishArticle({ enabled: true, duration: 300 }) }), true, null, 300],
-    ['a disabled limit', level(2, { publishArticle: new PublishArticle({ enabled: false, duration: 300 }) }), true, null, 180],
-    ['no level answer', null, false, null, 180],
+    ['level 1', ok(level(1)), false, null, 180],
+    ['a ban of 3 days', ok(level(2, { deny: [new Deny({ kind: 0, days: 3 })] })), false, '您被禁止发布还剩3天', 180],
+    ['a ban of 0 days', ok(level(3, { deny: [new Deny({ kind: 0, days: 0 })] })), false, '您被永久限制使用发布功能', 180],
+    ['a limit of 300 s', ok(level(2, { publishArticle: new PublishArticle({ enabled: true, duration: 300 }) })), true, null, 300],
+    ['a disabled limit', ok(level(2, { publishArticle: new PublishArticle({ enabled: false, duration: 300 }) })), true, null, 180],
+    // The user asked to publish: a level that does not come says why.
+    ['no level answer', failed('http', { code: 500 }), false, NETWORK_ERROR_TEXT, 180],
+    ['an unreadable level', failed('unreadable'), false, '数据加载异常！', 180],
+    ['an ended session, told by its alert', failed('expired', { code: 2010003 }), false, null, 180],
   ])('%s decides by the level', async (_name, answer, allowed, toast, duration) => {
     const { kit, tools } = await setup({ deps: { getHallUserLevel: () => Promise.resolve(answer) } });
     expect(await checkCanPublish(tools)).toEqual({ allowed, duration });
     if (toast) expect(kit.deps.toast).toHaveBeenCalledWith(toast, 2, 'center');
+    else expect(kit.deps.toast).not.toHaveBeenCalled();
     expect(kit.deps.loading.dismiss).toHaveBeenCalled();
   });
 
   it('tells a level 1 user the honour to reach, with the rules a tap away', async () => {
-    const { kit, tools } = await setup({ deps: { getHallUserLevel: () => Promise.resolve(level(1)), showAlert: vi.fn(() => Promise.resolve('Green' as const)) } });
+    const { kit, tools } = await setup({ deps: { getHallUserLevel: () => Promise.resolve(ok(level(1))), showAlert: vi.fn(() => Promise.resolve('Green' as const)) } });
     await checkCanPublish(tools);
     await new Promise((r) => setTimeout(r, 0));
     expect(kit.deps.showAlert).toHaveBeenCalledWith('你当前的音乐厅称号是“新星”\n成为“乐手”才能发布作品哦', '提示', ['好的', '查看规则']);

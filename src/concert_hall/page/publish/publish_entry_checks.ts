@@ -1,3 +1,4 @@
+import { failureText } from '../../../ui/load/failure_text';
 import { UserDenyType } from '../../model/user_deny_type';
 import type { WorksPublishTools } from './works_publish_tools';
 
@@ -21,8 +22,13 @@ export interface PublishVerdict {
 export async function checkUserLevel(tools: WorksPublishTools): Promise<boolean> {
   const { deps } = tools;
   deps.loading.show();
-  const level = await deps.getHallUserLevel().finally(() => { deps.loading.dismiss(); });
-  if (!level) return false;
+  const answer = await deps.getHallUserLevel().finally(() => { deps.loading.dismiss(); });
+  if (!answer.ok) {
+    // The user asked to publish: a level that does not come says why (an ended session by its alert).
+    if (answer.failure.kind !== 'expired') deps.toast(failureText(answer.failure), 2, 'center');
+    return false;
+  }
+  const level = answer.value;
   if (level.level < 2) {
     const text = `你当前的音乐厅称号是“${level.getHonorName(level.level)}”\n成为“${level.getHonorName(2)}”才能发布作品哦`;
     void deps.showAlert(text, '提示', ['好的', '查看规则']).then((kind) => {

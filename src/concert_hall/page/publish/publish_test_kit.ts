@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../utils/json_reader';
 import { FakeCompressHost } from '../../../utils/compress_video_test_kit';
 import { UserHallLevelModel } from '../../model/user_hall_level_model';
 import { WorkPublicModel } from '../../model/work_public_model';
+import { ok } from '../../../net/answer';
 import type { FileUploadTools, UploadCallbacks } from './file_upload_tools';
 import type { SelectAlbumTool } from './select_album_tool';
 import type { WorksPublishDeps } from './works_publish_deps';
@@ -33,8 +34,8 @@ export function fakePublishDeps(overrides: Partial<WorksPublishDeps> = {}) {
       startUploadImage: (path: string, callbacks: UploadCallbacks) => { uploads.push({ kind: 'image', path, callbacks }); return Promise.resolve(); },
       startUploadVideo: (path: string, callbacks: UploadCallbacks, video: FakeUpload['video']) => { uploads.push({ kind: 'video', path, callbacks, video }); return Promise.resolve(); },
     } as unknown as FileUploadTools,
-    postWorkPublish: vi.fn(() => Promise.resolve(new WorkPublicModel({ code: 0, data: 7001, msg: '' }))),
-    getHallUserLevel: vi.fn(() => Promise.resolve(new UserHallLevelModel({ level: 2 }))),
+    postWorkPublish: vi.fn(() => Promise.resolve(ok(new WorkPublicModel({ code: 0, data: 7001, msg: '' })))),
+    getHallUserLevel: vi.fn(() => Promise.resolve(ok(new UserHallLevelModel({ level: 2 })))),
     currentHallLevel: () => null,
     network: {
       startListen: (f) => { onNetwork = f; },

@@ -1,10 +1,11 @@
+import type { Answer } from '../../../net/answer';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { LessonResModel } from '../../../models/lesson_res_model';
 import type { RelatedMusic } from './related_music';
 
 export interface RelatedPreviewDeps {
-  /** Rejects when no answer came. */
-  getLessonPreviewImage: (lessonId: number) => Promise<LessonResModel>;
+  /** Any failure shown by the request. */
+  getLessonPreviewImage: (lessonId: number) => Promise<Answer<LessonResModel>>;
   /** The score preview sheet; `onConfirm` runs on its button, the promise ends once it has closed. */
   showPreview: (imageUrl: string, onConfirm: () => void, pageName: string, collectionName: string, name: string, copyrightIsShow: boolean) => Promise<void>;
   track: (event: string, properties: JsonMap) => void;
@@ -31,8 +32,8 @@ function previewImage(answer: LessonResModel): string | undefined {
  * button was pressed, and with nothing when the sheet closed otherwise or could not open.
  */
 export async function previewRelatedMusic(deps: RelatedPreviewDeps, req: RelatedPreviewRequest): Promise<RelatedMusic | undefined> {
-  const answer = await deps.getLessonPreviewImage(Number(req.score.lessonId)).catch(() => undefined);
-  const image = answer ? previewImage(answer) : undefined;
+  const answer = await deps.getLessonPreviewImage(Number(req.score.lessonId));
+  const image = answer.ok ? previewImage(answer.value) : undefined;
   if (image === undefined) return undefined;
   deps.track('ai_add_inter_list_preview_view', req.previewProperties());
   const pressed = { chosen: false };

@@ -2,6 +2,7 @@ import { ApplicationData } from '../../../base/application_data';
 import { LoginUtils } from '../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { WebPages } from '../../../common/web_manager/web_pages_by_name';
+import type { Answer } from '../../../net/answer';
 import { networkUtils } from '../../../net/network_utils';
 import type { NetworkStatus } from '../../../net/network_utils';
 import type { AlertButtonKind } from '../../../utils/alert_hooks';
@@ -45,9 +46,10 @@ export interface WorksPublishDeps {
   compress: CompressVideo;
   album: SelectAlbumTool;
   uploads: FileUploadTools;
-  /** Rejects when no answer came (the request layer has said so). */
-  postWorkPublish: (args: PublishPostArgs) => Promise<WorkPublicModel>;
-  getHallUserLevel: () => Promise<UserHallLevelModel | null>;
+  /** Any failure is shown by the request. */
+  postWorkPublish: (args: PublishPostArgs) => Promise<Answer<WorkPublicModel>>;
+  /** Nothing shown: the entry check tells a failure. */
+  getHallUserLevel: () => Promise<Answer<UserHallLevelModel>>;
   /** The level last fetched; none before the first answer. */
   currentHallLevel: () => UserHallLevelModel | null;
   network: { startListen: (onChange: (status: NetworkStatus) => void) => void; stopListen: () => void; isConnected: () => Promise<boolean> };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserHallLevelModel } from '../../model/user_hall_level_model';
-import { WorkPublicModel } from '../../model/work_public_model';
+import { failed } from '../../../net/answer';
 import { WorksPublishProgressItem, WorksPublishProgressStatus, WorksPublishProgressType as T, WorksPublishSaveModel } from '../../model/works_publish_save_model';
 import type { WorksPublishDeps } from './works_publish_deps';
 import { fakePublishDeps } from './publish_test_kit';
@@ -163,10 +163,10 @@ describe('the publish controller', () => {
   });
 
   it.each([
-    [new WorkPublicModel({ code: 40301, msg: '禁止发布' }), '40301: 禁止发布'],
-    ['no answer', undefined],
-  ] as const)('a refused or unanswered post (%s) fails the server stage', async (answer, reason) => {
-    const post = () => (answer instanceof WorkPublicModel ? Promise.resolve(answer) : Promise.reject(new Error(answer)));
+    [failed('refused', { code: 40301, message: '禁止发布' }), '40301: 禁止发布'],
+    [failed('http', { code: 500 }), undefined],
+  ] as const)('a refused or unanswered post (%j) fails the server stage', async (answer, reason) => {
+    const post = () => Promise.resolve(answer);
     const { kit, tools } = await started({}, { postWorkPublish: post });
     await throughUploads(kit);
     expect(stages(tools)).toEqual([[T.serverCheck, WorksPublishProgressStatus.fail]]);

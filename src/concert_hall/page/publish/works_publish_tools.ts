@@ -3,7 +3,6 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { CompressStatus } from '../../../utils/compress_video';
 import { isJsonMap, parseOrNull } from '../../../utils/json_reader';
 import { writeDebugLog } from '../../../utils/log';
-import type { WorkPublicModel } from '../../model/work_public_model';
 import type { WorksPublishProgressItem } from '../../model/works_publish_save_model';
 import {
   FileUploadVideoType,
@@ -359,9 +358,7 @@ export class WorksPublishTools extends ChangeNotifier<PublishBarState> {
       this.updateProgress(serverCheck);
       return;
     }
-    let answer: WorkPublicModel;
-    try {
-      answer = await this.deps.postWorkPublish({
+    const answer = await this.deps.postWorkPublish({
         cover: model.imageUploadPath,
         videoPath: model.videoUploadPath,
         title: (model.title ?? '').trim(),
@@ -369,21 +366,19 @@ export class WorksPublishTools extends ChangeNotifier<PublishBarState> {
         id: model.id ?? null,
         topicId: model.topicIds?.[0] ?? null,
         opernId: model.musicIds?.[0] ?? null,
-        fingerprint: model.videoMD5 ?? '',
-      });
-    } catch (e) {
-      writeDebugLog(`_sendToServer error : ${String(e)}`);
-      if (generation === this.generation) this.updateProgress(serverCheck);
-      return;
-    }
+      fingerprint: model.videoMD5 ?? '',
+    });
     if (generation !== this.generation) return;
-    writeDebugLog(`work publish: ${String(answer.code)}: ${answer.msg ?? ''}`);
-    if (answer.code !== 0) {
+    if (!answer.ok) {
+      const { kind, code, message } = answer.failure;
+      writeDebugLog(`work publish failed: ${kind} ${String(code ?? '')}: ${message ?? ''}`);
       this.updateProgress(serverCheck);
-      this.trackWorksPublish(false, { failReason: `${String(answer.code)}: ${answer.msg ?? ''}` });
+      // Only the service's refusal is a reason the publish was turned down.
+      if (kind === 'refused' || kind === 'expired') this.trackWorksPublish(false, { failReason: `${String(code ?? '')}: ${message ?? ''}` });
       return;
     }
-    this.trackWorksPublish(true, { worksId: typeof answer.data === 'number' ? answer.data : undefined });
+    const published = answer.value.data;
+    this.trackWorksPublish(true, { worksId: typeof published === 'number' ? published : undefined });
     this.reset();
     this.popProgress(serverCheck);
     this.clearData();

@@ -49,8 +49,7 @@ export class TopicListState extends ChangeNotifier<TopicListViewState> {
     this.deps.loading.dismiss();
     if (this.isDisposed) return;
     this.merge({ load: Load.of(answer, this.state.load) });
-    const list = answer.ok ? answer.value.list : undefined;
-    if (list) this.deps.track('ai_choose_topic_view', { is_chosen_topic: false, topic_sum: list.length });
+    if (answer.ok && answer.value.list) this.deps.track('ai_choose_topic_view', { is_chosen_topic: false, topic_sum: answer.value.list.length });
   };
 
   /** A row tapped: close with it, then report it at its place counted from 1. */

@@ -602,7 +602,9 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     const work = this.state.currentDetailModel;
     if (!work) return;
     const answer = await this.deps.api.getCommentList(work.id ?? 0, 1);
-    const official = answer.ok ? answer.value.officialComment : undefined;
+    // A failed reload keeps the official comments shown.
+    if (!answer.ok) return;
+    const official = answer.value.officialComment;
     const model = this.commentListModel;
     if (!official || !model || this.state.currentDetailModel?.id !== work.id) return;
     model.officialComment = official;

@@ -79,7 +79,11 @@ function startupDeps(): HomeStartupDeps {
     loadLumenSunUserProfile: () => lumenSunUserProfile(ApplicationData.courseType ?? ApplicationData.homeCourseType),
     changeHomeStyle: () => MainTabManager.instance.changeHomeStyle(),
     // The hall's requests and records load with their first use.
-    getUnReadMessageCount: () => loadHallApi().then((api) => api.getUnReadMessageCount()),
+    // Counts that do not come show no badge (the request has logged why).
+    getUnReadMessageCount: async () => {
+      const counts = await (await loadHallApi()).getUnReadMessageCount();
+      return counts.ok ? counts.value : {};
+    },
     refreshUserInfo: () => LoginUtils.refreshUserInfo({ needBusEvent: false }),
     refreshUsersStatus: () => UserManager.refreshUsersStatus(),
     clearLoginTracker: () => { LoginTracker.clear(); },

@@ -42,6 +42,8 @@ export interface ExtendedTabBarProps {
   minHeight?: number;
   /** Room below the bar that the indicator may draw into. */
   indicatorOverflow?: number;
+  /** Room above and below the bar that labels taller than their line may draw into. */
+  labelOverflow?: number;
 }
 
 /**
@@ -86,6 +88,7 @@ export function ExtendedTabBar(props: ExtendedTabBarProps) {
       emptyHeight={props.minHeight ?? 46 + indicatorWeight}
       minHeight={props.minHeight ?? 46 + indicatorWeight}
       indicatorOverflow={props.indicatorOverflow}
+      labelOverflow={props.labelOverflow}
       onTap={props.onTap}
       dir={props.dir}
       label={props.label}

@@ -36,6 +36,8 @@ export interface TabStripProps {
   minHeight?: number;
   /** Room below the bar that the indicator may draw into, over what follows. */
   indicatorOverflow?: number;
+  /** Room above and below the bar that labels taller than their line may draw into. */
+  labelOverflow?: number;
   onTap?: (index: number) => void;
   dir?: 'ltr' | 'rtl';
   label?: string;
@@ -233,6 +235,8 @@ export function TabStrip(props: TabStripProps) {
   };
 
   const overflow = props.indicatorOverflow ?? 0;
+  const above = props.labelOverflow ?? 0;
+  const below = Math.max(overflow, above);
   if (count === 0) return <div className="hyn-tab-bar" style={{ height: props.emptyHeight }} />;
 
   return (
@@ -241,7 +245,7 @@ export function TabStrip(props: TabStripProps) {
       dir={props.dir}
       style={{ minHeight: props.minHeight }}
     >
-      <div ref={scroller} className="hyn-tab-bar__viewport" style={overflow ? { paddingBottom: overflow, marginBottom: -overflow } : undefined}>
+      <div ref={scroller} className="hyn-tab-bar__viewport" style={below ? { paddingTop: above, marginTop: -above, paddingBottom: below, marginBottom: -below } : undefined}>
         <div ref={strip} className="hyn-tab-bar__strip" role="tablist" aria-label={props.label} tabIndex={-1} onKeyDown={onKeyDown}>
           <canvas ref={canvas} className="hyn-tab-bar__indicator" style={overflow ? { height: `calc(100% + ${String(overflow)}px)` } : undefined} aria-hidden />
           {tabs.map((tab, i) => (

@@ -101,8 +101,7 @@ export class FollowListState extends ChangeNotifier<{ keyword: string }> {
         : keyword === ''
           ? await this.deps.getUserFans(2, lastId, page, this.studentId)
           : await this.deps.searchUserFans(lastId, page, keyword, this.studentId);
-    const list = (answer.ok ? answer.value.list : undefined) ?? [];
-    this.deps.store.put(list.flatMap((row) => (row.studentId === undefined || row.followStatus === undefined ? [] : [[String(row.studentId), row.followStatus] as const])));
+    if (answer.ok) this.deps.store.put((answer.value.list ?? []).flatMap((row) => (row.studentId === undefined || row.followStatus === undefined ? [] : [[String(row.studentId), row.followStatus] as const])));
     return answer;
   }
 

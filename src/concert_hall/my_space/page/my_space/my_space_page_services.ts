@@ -22,8 +22,9 @@ export function appMySpacePageDeps(): MySpacePageDeps {
     getUrgeUpdateInfo: (id) => mySpaceAPI().getUrgeUpdateInfo(id),
     requestSpaceLevel,
     showUpgradeBox: (wanted) => {
-      void Promise.all([requestUpgradeBox(), import('@/ui/dialogs/talent_upgrade/community_talent_upgrade_box')]).then(([model, m]) => {
-        if (wanted()) void m.CommunityTalentUpgradeBox.show(model);
+      void Promise.all([requestUpgradeBox(), import('@/ui/dialogs/talent_upgrade/community_talent_upgrade_box')]).then(([box, m]) => {
+        // A box that does not come is only logged: the user asked for none.
+        if (box.ok && wanted()) void m.CommunityTalentUpgradeBox.show(box.value);
       });
     },
     showGuide: (onClose, wanted) =>

@@ -25,7 +25,7 @@ function setup(id: string, overrides: Partial<MySpacePageDeps> = {}) {
   const order: string[] = [];
   const deps: MySpacePageDeps = {
     bus,
-    getKolKind: vi.fn(() => Promise.resolve(OfficialKind.normal)),
+    getKolKind: vi.fn(() => Promise.resolve(ok(OfficialKind.normal))),
     requestStudentInfo: vi.fn(() => Promise.resolve(ok(record()))),
     getKOLCenter: vi.fn(() => Promise.resolve(ok(kol()))),
     getFollowAllInfo: vi.fn(() => Promise.resolve(ok(new FollowAllInfoModel({ followStatus: 2, followingAmountZh: '5', followerAmountZh: '6', articleThumbAmountZh: '7', articlePinnedAmount: 1 })))),
@@ -72,7 +72,7 @@ describe('the personal space', () => {
     ['an official', '902', OfficialKind.vKOL, false, 'TA的空间', ['TA的作品', '上榜曲目', 'TA的收集'], true, false],
     ['own in review mode', OWN, OfficialKind.normal, true, '我的空间', [], true, false],
   ] as const)('%s space: title, tabs, tab bar hidden, publish button', async (_name, id, kind, review, title, tabs, hidden, publish) => {
-    const { space } = setup(id, { getKolKind: () => Promise.resolve(kind), isReview: () => review });
+    const { space } = setup(id, { getKolKind: () => Promise.resolve(ok(kind)), isReview: () => review });
     space.initState();
     await vi.waitFor(() => { expect(space.status).toBe('listShow'); });
     expect(space.title).toBe(title);
@@ -194,7 +194,7 @@ describe('the personal space', () => {
   });
 
   describe('an official account', () => {
-    const official = (overrides: Partial<MySpacePageDeps> = {}) => setup('902', { getKolKind: () => Promise.resolve(OfficialKind.vKOL), ...overrides });
+    const official = (overrides: Partial<MySpacePageDeps> = {}) => setup('902', { getKolKind: () => Promise.resolve(ok(OfficialKind.vKOL)), ...overrides });
 
     it('loads its record into the official header, with the urges, and asks no student info', async () => {
       const { space, deps } = official();

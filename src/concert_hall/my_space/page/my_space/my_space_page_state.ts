@@ -24,8 +24,8 @@ export const LEVEL_REDRAW_MS = 500;
 
 export interface MySpacePageDeps {
   readonly bus: EventBus;
-  /** The account's kind; an ordinary student's when it cannot be told. */
-  readonly getKolKind: (studentId: string) => Promise<OfficialKind>;
+  /** The account's kind, which chooses the header. */
+  readonly getKolKind: (studentId: string) => Promise<Answer<OfficialKind>>;
   /** The header record (`studentId` undefined for the own space). */
   readonly requestStudentInfo: (studentId: string | undefined) => Promise<Answer<MySpaceHeaderModel>>;
   /** An official account's record. */
@@ -193,8 +193,10 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
   /** The kind, then the student's or the official account's header; a kind without an answer counts as an ordinary student's. */
   refresh = async (): Promise<void> => {
     this.deps.showLoading();
-    const kind = await this.deps.getKolKind(this.id);
+    const answer = await this.deps.getKolKind(this.id);
     if (this.isDisposed) return;
+    // The student's header request then tells a failure of the connection in place.
+    const kind = answer.ok ? answer.value : OfficialKind.normal;
     this.merge({ kind });
     if (kind === OfficialKind.normal && this.isMe) this.deps.showGuide(() => { this.upgradeBoxRequest(); }, this.alive);
     await (kind === OfficialKind.normal ? this.studentRequest() : this.officialRequest());
@@ -252,9 +254,9 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
   /** The official counts and follow status again; a failed request keeps the shown ones. */
   private async officialRefresh(): Promise<void> {
     const answer = await this.deps.getKOLCenter(this.id);
-    const fresh = answer.ok ? answer.value : undefined;
     const shown = this.kolHeader.notifier.value;
-    if (fresh && shown && !this.isDisposed) {
+    if (answer.ok && shown && !this.isDisposed) {
+      const fresh = answer.value;
       shown.followStatus = fresh.followStatus;
       shown.followerAmountZh = fresh.followerAmountZh;
       shown.followingAmountZh = fresh.followingAmountZh;

@@ -78,10 +78,9 @@ export class PlayListState extends ChangeNotifier<object> {
 
   private async fetch(page: number): Promise<Answer<PlayListModel>> {
     const answer = await this.deps.api.involveRank(page, this.studentId);
-    const plays = answer.ok ? answer.value : undefined;
-    const joined = plays?.isJoined ?? false;
-    writeLog('PlayList', `page ${String(page)}: ${plays ? `joined ${String(joined)}, ${String(plays.involved?.length ?? 0)} plays` : 'no answer'}`);
-    this.deps.track('ai_space_rank_st', { rank_num: joined && plays ? (plays.totalCount ?? 0) : -1, is_me: this.isMe });
+    const joined = answer.ok && answer.value.isJoined;
+    writeLog('PlayList', `page ${String(page)}: ${answer.ok ? `joined ${String(joined)}, ${String(answer.value.involved?.length ?? 0)} plays` : answer.failure.kind}`);
+    this.deps.track('ai_space_rank_st', { rank_num: answer.ok && joined ? (answer.value.totalCount ?? 0) : -1, is_me: this.isMe });
     return answer;
   }
 }

@@ -174,7 +174,8 @@ export class RankPlayController {
   private async audioUrl(play: Play): Promise<string> {
     if (play.audioUrl) return play.audioUrl;
     const answer = await this.deps.api.userAudio(stringToInt(play.recordId));
-    const data = answer.ok ? answer.value.data : undefined;
+    if (!answer.ok) return play.audioUrl;
+    const data = answer.value.data;
     const found = isJsonMap(data) ? data[play.recordId] : undefined;
     if (typeof found === 'string' && found) play.audioUrl = found;
     return play.audioUrl;

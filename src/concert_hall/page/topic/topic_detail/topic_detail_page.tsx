@@ -15,8 +15,7 @@ import { api } from '../../../api/concert_hall_api';
 import { IncludeFeedScaffold, OpacityAppBarWidget } from '../../../widget/include_feed_scaffold';
 import { WorksFeedController } from '../../../widget/works_feed_controller';
 import { WorksFeedWidget } from '../../../widget/works_feed_widget';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
-import { failureText } from '@/ui/load/failure_text';
+import { FailedView } from '@/ui/load/load_view';
 import { appSongPracticeDeps } from '../recommend_practice_deps';
 import { countsLine, JoinArea, JoinButton, RecommendStrip, TopicCountDown, TopicHeader } from './topic_detail_parts';
 import type { TopicDetailDeps } from './topic_detail_state';
@@ -69,10 +68,10 @@ export function TopicDetail({ args }: PageProps<'topic_detail_page_tag'>) {
     [holder, args.topicId],
   );
   let body = null;
-  if (layout === 'error') {
+  if (layout === 'error' && state.load.status === 'failed') {
     body = (
       <>
-        <PlaceholderWidget image={LOAD_FAILED_PLACEHOLDER.image} text={state.load.status === 'failed' ? failureText(state.load.failure) : LOAD_FAILED_PLACEHOLDER.text} topSpace={fitW(370, 185)} />
+        <FailedView failure={state.load.failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: () => void holder.loadData() }} />
         <BackButton white={false} />
       </>
     );

@@ -1,4 +1,6 @@
 import { fitFont, fitW } from '@/ui/widget/dp';
+import type { Failure } from '@/net/answer';
+import { FailedView } from '@/ui/load/load_view';
 import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import { ActivitySpinner } from '@/ui/widget/hyn_refresh/refresh_spinners';
 import type { WorksDetailState, WorksDetailViewState } from '../works_detail_state';
@@ -7,6 +9,10 @@ import { appCommentItemDeps } from './comment_item_deps';
 import { CommentItemWidget } from './comment_item_widget';
 import { CommentOfficialWidget } from './comment_official_widget';
 import { commentItemProps } from './comment_rows';
+
+const COMMENTS_FAILED_TEXT = '评论加载失败，';
+/** The comments of a work that is not there to load them for. */
+const NO_COMMENTS: Failure = { kind: 'unreadable', message: 'no comments' };
 
 /**
  * The comments under the work: a ring while loading, the retry line after a failure, else
@@ -23,14 +29,9 @@ export function CommentBlock({ holder, state }: { holder: WorksDetailState; stat
     );
   }
   if (!model || !work) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: fitW(24, 14), fontSize: fitFont(24, 13) }}>
-        <span style={{ color: '#999' }}>评论加载失败，</span>
-        <SafeClickGesture pageName={WORKS_DETAIL_PAGE} actName="button_refresh_comment_list" onTap={holder.refreshCommentList} style={{ color: '#18be78' }}>
-          请点击重试
-        </SafeClickGesture>
-      </div>
-    );
+    const failed = { view: 'line', text: COMMENTS_FAILED_TEXT, onRetry: () => void holder.refreshCommentList(), pageName: WORKS_DETAIL_PAGE, actName: 'button_refresh_comment_list' } as const;
+    // The line keeps its own words whatever the failure.
+    return <FailedView failure={state.comments.status === 'failed' ? state.comments.failure : NO_COMMENTS} failed={failed} text={() => COMMENTS_FAILED_TEXT} />;
   }
   const official = model.officialComment?.list ?? [];
   const first = model.studentComment?.list?.[0];

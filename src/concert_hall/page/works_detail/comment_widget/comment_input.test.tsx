@@ -6,6 +6,7 @@ import type { JsonMap } from '@/utils/json_reader';
 import { OptionItem } from '../../../model/option_list_model';
 import { UserDenyType } from '../../../model/user_deny_type';
 import { UserHallLevelModel } from '../../../model/user_hall_level_model';
+import { answerOf } from '../../../../../dev/fixtures/answer_of';
 import { WorksDetailModel } from '../../../model/works_detail_model';
 import type { CommentDraft } from './comment_drafts';
 import { CommentDrafts } from './comment_drafts';
@@ -24,7 +25,7 @@ function gate({ signedIn = true, level = null as UserHallLevelModel | null, fetc
     isLogin: () => signedIn,
     gotoLoginPage: vi.fn(),
     keptLevel: () => level,
-    fetchLevel: vi.fn(() => (fetched instanceof Error ? Promise.reject(fetched) : Promise.resolve(fetched))),
+    fetchLevel: vi.fn(() => (fetched instanceof Error ? Promise.reject(fetched) : Promise.resolve(answerOf(fetched)))),
     loading: { show: vi.fn(), dismiss: vi.fn() },
     toast: vi.fn(),
     track: vi.fn(),

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/utils/json_reader';
 import { printDebugLog } from '@/utils/log';
+import type { Answer } from '../../../../net/answer';
 import type { UserHallLevelModel } from '../../../model/user_hall_level_model';
 import { UserDenyType } from '../../../model/user_deny_type';
 import type { OptionItem } from '../../../model/option_list_model';
@@ -27,7 +28,7 @@ export interface CommentGateDeps {
   readonly gotoLoginPage: (viewFrom: string, then: () => void) => void;
   /** The level answer kept from the last request, if any. */
   readonly keptLevel: () => UserHallLevelModel | null;
-  readonly fetchLevel: () => Promise<UserHallLevelModel | null>;
+  readonly fetchLevel: () => Promise<Answer<UserHallLevelModel>>;
   readonly loading: { show: () => void; dismiss: () => void };
   readonly toast: (text: string, seconds: number, gravity: 'center' | 'bottom') => void;
   readonly track: (event: string, properties: JsonMap) => void;
@@ -63,9 +64,10 @@ async function checkIdentity(deps: CommentGateDeps, commentType: CommentType): P
   let level = deps.keptLevel();
   if (!level) {
     deps.loading.show();
-    level = await deps.fetchLevel();
+    const fetched = await deps.fetchLevel();
+    if (!fetched.ok) throw new Error('no level answer');
+    level = fetched.value;
   }
-  if (!level) throw new Error('no level answer');
   if (!level.canComment) {
     const days = level.getDenyDays(UserDenyType.comment);
     deps.toast(days !== 0 ? `您被禁止评论还剩${String(days)}天` : '您被永久限制使用评论功能', 2, 'center');

@@ -210,7 +210,8 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     try {
       const result = await this.deps.api.publishOfficialComment(worksId, ids);
       const answer = await this.deps.api.getCommentList(worksId, 1);
-      const official = answer.ok ? answer.value.officialComment : undefined;
+      if (!answer.ok) throw new Error(`no comment list: ${answer.failure.kind}`);
+      const official = answer.value.officialComment;
       if (!official) throw new Error('no official comments in the answer');
       if (model.officialComment) model.officialComment.list = official.list;
       else model.officialComment = official;

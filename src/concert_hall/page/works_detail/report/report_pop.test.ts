@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '@/net/answer';
+import { answerOf } from '../../../../../dev/fixtures/answer_of';
 import { OptionItem, OptionListModel } from '../../../model/option_list_model';
 import { ReportType } from '../../../model/report_type';
 import { UserHallLevelModel } from '../../../model/user_hall_level_model';
@@ -11,7 +12,7 @@ const banned = (days: number) => new UserHallLevelModel().fromJson({ level: 1, d
 function deps(level: UserHallLevelModel | null, sheet: ReportPopDeps['showSheet'] = () => Promise.resolve()) {
   return {
     level: () => level,
-    fetchLevel: vi.fn(() => Promise.resolve(null)),
+    fetchLevel: vi.fn(() => Promise.resolve(answerOf<UserHallLevelModel>(null))),
     reasons: vi.fn(() => Promise.resolve(ok(new OptionListModel({ code: 0, data: [new OptionItem({ id: 1, content: '广告' })] })))),
     loading: { show: vi.fn(), dismiss: vi.fn() },
     toast: vi.fn(),

@@ -13,7 +13,7 @@ export type ReportSelect = (id: number, content: string) => void;
 export interface ReportPopDeps {
   /** The reader's hall level as last fetched, null when none is held. */
   readonly level: () => UserHallLevelModel | null;
-  readonly fetchLevel: () => Promise<UserHallLevelModel | null>;
+  readonly fetchLevel: () => Promise<Answer<UserHallLevelModel>>;
   readonly reasons: () => Promise<Answer<OptionListModel>>;
   readonly loading: { show: () => void; dismiss: () => void };
   /** A toast in the middle of the screen for `seconds`. */
@@ -46,7 +46,8 @@ export async function showReportPop(onSelect: ReportSelect, type: ReportType, de
       // No level fetched yet: ask once; still none counts as allowed, the service has the last word.
       deps.loading.show();
       try {
-        level = await deps.fetchLevel();
+        const fetched = await deps.fetchLevel();
+        if (fetched.ok) level = fetched.value;
       } finally {
         deps.loading.dismiss();
       }
@@ -65,7 +66,7 @@ export async function showReportPop(onSelect: ReportSelect, type: ReportType, de
     }
     writeDebugLog(answer.ok ? JSON.stringify(answer.value.toJson()) : answer.failure.kind);
     // A failed request opens the sheet without reasons; the request layer has told why.
-    await deps.showSheet(answer.ok ? answer.value.data : undefined, type, onSelect);
+    await (answer.ok ? deps.showSheet(answer.value.data, type, onSelect) : deps.showSheet(undefined, type, onSelect));
   } catch (e) {
     writeDebugLog(`showReportPop: ${String(e)}`);
   } finally {
