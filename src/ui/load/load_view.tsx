@@ -5,7 +5,6 @@ import { DefaultView, resolveDefaultView } from '../widget/hyn_default_view';
 import { CommonNormalBtn } from '../widget/common_normal_btn';
 import { fitFont, fitW } from '../widget/dp';
 import { NetWorkErrorWidget } from '../widget/network_error_widget';
-import { fitFont, fitW } from '../widget/dp';
 import { SafeClickGesture } from '../widget/safe_click_gesture';
 import type { PlaceholderLook } from '../widget/placeholder_widget';
 import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../widget/placeholder_widget';
