@@ -14,7 +14,7 @@ export const LESSON_RESOURCES_PATH = '/student_app/opn/lesson_resources';
 export interface TextbookApi {
   /** One page of 20 lessons, silent: the page shows its failure in place. */
   getLessons(collectionId: string, pageId: number): Promise<Answer<LessonsModel>>;
-  /** Every textbook of a series in one answer (the 3-day cache allowed). */
+  /** Every textbook of a series in one answer (the 3-day cache allowed), silent: the page shows its failure. */
   getCollections(categoryId: string | undefined, pageLimit: string | undefined): Promise<Answer<CollectionsModel>>;
   /** A lesson's score page images (the 3-day cache allowed). */
   getLessonResources(lessonId: string | undefined): Promise<Answer<LessonResModel>>;
@@ -33,7 +33,7 @@ export const textbookApi: TextbookApi = {
       { whole: true, toast: 'never' },
     ),
   getCollections: (categoryId, pageLimit) =>
-    widgetData(NETConstant.COLLECTIONS, { category_id: categoryId ?? null, page_limit: pageLimit ?? null }, CollectionsModel.fromJson),
+    readModel(NETConstant.COLLECTIONS, getWidgetAnswer(NETConstant.COLLECTIONS, { category_id: categoryId ?? null, page_limit: pageLimit ?? null }), CollectionsModel.fromJson, { whole: true, toast: 'never' }),
   getLessonResources: (lessonId) =>
     widgetData(NETConstant.studentApp(LESSON_RESOURCES_PATH), addCopyrightParams({ lesson_id: lessonId ?? null, type: 'png' }), LessonResModel.fromJson),
 };

@@ -31,7 +31,7 @@ function Page({ collectionId }: { collectionId: string }) {
     void navigator.push(route);
     return { navigator, route };
   });
-  const args = { collectionId, collectionName: '小汤普森', collectionsImages: [], isFromeFavorate: false };
+  const args = { collectionId, collectionCover: undefined, collectionName: '小汤普森', collectionsImages: [], viewFrom: undefined, isFromeFavorate: false };
   return (
     <RouteScope.Provider value={scope}>
       <LessonsListPage routeName="lessons_list_page" args={args} />
