@@ -48,7 +48,7 @@ export class DownloadService extends Service {
       return failed('unreadable', { message: 'no evaluation service address' });
     }
     const address = `${base.replace(/\/$/, '')}${TF_MODEL_PATH}`;
-    const config = await readWhole(address, getAnswer(address, { dioExtra: this.client, noCache: true, toast: 'offline' }), TFConfig.fromJson);
+    const config = await readWhole(address, getAnswer(address, { dioExtra: this.client, noCache: true, toast: 'offline' }), (m) => TFConfig.fromJson(m));
     if (config.ok) printDebugLog(`fetchTFConfig: ${String(config.value.models?.length ?? 0)} models`);
     else writeLog(TAG, `fetchTFConfig failed: ${config.failure.kind}`);
     return config;
