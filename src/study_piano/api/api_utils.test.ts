@@ -76,15 +76,15 @@ describe('the model requests', () => {
     }
   });
 
-  it('reports a pack the student does not have, and a lost connection without a retry callback as a failure', async () => {
-    const pack = (packId: string) =>
-      new Promise<string>((resolve) => {
-        void APIUtils.getPackDetail(packId, '9001', (d) => { resolve(`timestamp ${String(d.timestamp)}`); }, (errNo) => { resolve(errNo); });
-      });
+  it('gives a pack, refuses one the student does not have by its error name, and fails a lost connection', async () => {
+    const pack = async (packId: string) => {
+      const answer = await APIUtils.getPackDetail(packId, '9001');
+      return answer.ok ? `timestamp ${String(answer.value.timestamp)}` : answer.failure;
+    };
     expect(await pack('21')).toBe('timestamp 1767052800');
-    expect(await pack('99')).toBe('not_have_pack');
+    expect(await pack('99')).toMatchObject({ kind: 'refused', errNo: 'not_have_pack' });
     studyPianoFixture.mode = 'no_answer';
-    expect(await pack('21')).toBe('');
+    expect(await pack('21')).toMatchObject({ kind: 'offline' });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { TF_MODEL_PATH } from '../../common/download_api';
 import { UserManager } from '../../common/user_manager';
-import type { Answer } from '../../net/answer';
+import type { Answer, ToastChoice } from '../../net/answer';
 import { failed, getAnswer, readEnvelope, readModel, readWhole } from '../../net/answer';
 import { ErrorModel } from '../../net/error_model';
 import type { GetOptions } from '../../net/hyn_request';
@@ -42,9 +42,6 @@ export function lumenUrl(path: string): string {
   const base = baseUriLumen.pathname.replace(/\/$/, '');
   return new URL(`${base}${path}`, baseUriLumen.origin).toString();
 }
-
-/** Told the server's error number and message (both "" when the answer had none). */
-export type FailureCallback = (errNo: string, errMsg: string) => void;
 
 /** The host's hot version as a number: a text is read as an integer (0 when it is none), a missing one is 0. */
 function hotVersionOf(value: unknown): number {
@@ -94,12 +91,12 @@ bus.on(clearAudioStorageConfig, 'login_success', (change) => {
 });
 
 /**
- * A model request of the course line: a refusal carries the error record's message (or
- * "msg"); "data" that builds no model shows "数据转换错误" for 2 s. Nothing else toasts:
- * the screens show their failures.
+ * A model request of the course line: a refusal carries the error record's name and message
+ * (or "msg"); "data" that builds no model shows "数据转换错误" for 2 s. A request that got no
+ * answer toasts as `toast` says (by default not: the screens show their failures).
  */
-async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters?: Readonly<Record<string, string>>): Promise<Answer<T>> {
-  const answer = await getAnswer(url, { queryParameters, toast: 'never' });
+async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters?: Readonly<Record<string, string>>, toast: ToastChoice = 'never'): Promise<Answer<T>> {
+  const answer = await getAnswer(url, { queryParameters, toast });
   if (!answer.ok) return answer;
   const body = bodyOf(answer.value.data);
   if (!body) return failed('unreadable', { message: `${new URL(url).pathname}: answer is no JSON object` });
@@ -108,8 +105,10 @@ async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters
     refusalMessage: (envelope) => errorRecordOf(envelope)?.errMsg || undefined,
   });
   printDebugLog(`_request: ${model.name}`);
-  if (!read.ok && read.failure.kind === 'unreadable') showToast(DATA_CONVERT_ERROR_TEXT, 2);
-  return read;
+  if (read.ok) return read;
+  if (read.failure.kind === 'unreadable') showToast(DATA_CONVERT_ERROR_TEXT, 2);
+  const errNo = read.failure.kind === 'refused' ? errorRecordOf(body)?.errNo : undefined;
+  return errNo ? failed('refused', { ...read.failure, errNo }) : read;
 }
 
 /** An answer model class: its name (for the log) and its reader. */
@@ -118,16 +117,9 @@ export interface AnswerModel<T> {
   fromJson(m: JsonMap): T;
 }
 
-interface RequestOptions {
-  readonly queryParameters?: Readonly<Record<string, string>>;
-  readonly onRetry?: () => void;
-}
-
 /**
- * The requests of the children's course line. The study index, the lesson, the scene check
- * and the configuration give one answer each; the pack still ends in one callback (success,
- * failure with the server's error number and text, or retry when no answer came), as its
- * page acts on the error number.
+ * The requests of the children's course line, one answer each; a refusal keeps the server's
+ * error name ("errNo"), which the pack page acts on.
  */
 export class APIUtils {
   /** The upload credentials for recordings that the lesson scene receives. */
@@ -139,73 +131,13 @@ export class APIUtils {
     return lumenModel(TabStudyModel, lumenUrl(STUDY_INDEX_PATH));
   }
 
-  static getPackDetail(
-    packId: string,
-    purchaseId: string,
-    onSuccess: (m: NormalLessonDetail) => void,
-    onFailure: FailureCallback,
-    { onRetry }: { onRetry?: () => void } = {},
-  ): Promise<void> {
-    return APIUtils._request(NormalLessonDetail, onFailure, onSuccess, lumenUrl(PACK_DETAIL_PATH), {
-      queryParameters: { purchase_id: purchaseId, pack_id: packId },
-      onRetry,
-    });
+  /** A pack's lessons; a request that got no answer toasts the network text. */
+  static getPackDetail(packId: string, purchaseId: string): Promise<Answer<NormalLessonDetail>> {
+    return lumenModel(NormalLessonDetail, lumenUrl(PACK_DETAIL_PATH), { purchase_id: purchaseId, pack_id: packId }, 'offline');
   }
 
   static getLessonDetail(lessonId: string, purchaseId: string, courseId: string): Promise<Answer<LessonDetailModel>> {
     return lumenModel(LessonDetailModel, lumenUrl(LESSON_DETAIL_PATH), { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId });
-  }
-
-  /**
-   * The common path of the model requests. Without an answer the retry callback runs (the
-   * failure callback when the caller gave none), so no caller waits for ever.
-   */
-  static async _request<T>(
-    model: AnswerModel<T>,
-    onFailure: FailureCallback,
-    onSuccess: (model: T) => void,
-    url: string,
-    { queryParameters, onRetry }: RequestOptions = {},
-  ): Promise<void> {
-    let record: ErrorModel | undefined;
-    const outcome = { noAnswer: false };
-    const options: GetOptions = {
-      queryParameters,
-      errorToast: NETWORK_ERROR_TEXT,
-      isShowToast: false,
-      errorBack: () => {
-        outcome.noAnswer = true;
-      },
-      errorModelBack: (m) => {
-        record = m;
-      },
-    };
-    const response = await new HYNRequest().get(url, options);
-    if (!response) {
-      if (outcome.noAnswer && onRetry) onRetry();
-      else onFailure('', NETWORK_ERROR_TEXT);
-      return;
-    }
-    const body = bodyOf(response.data);
-    if (!body) {
-      writeLog('APIUtils._request', `${new URL(url).pathname}: answer is no JSON object`);
-      onFailure('', DATA_CONVERT_ERROR_TEXT);
-      return;
-    }
-    if (body.code !== 0) {
-      record ??= errorRecordOf(body);
-      onFailure(record?.errNo ?? '', record?.errMsg ?? (typeof body.msg === 'string' ? body.msg : ''));
-      return;
-    }
-    printDebugLog(`_request: ${model.name}`);
-    const data = body.data;
-    const built = isJsonMap(data) ? parseOrNull('APIUtils._request', () => model.fromJson(data)) : null;
-    if (built === null) {
-      showToast(DATA_CONVERT_ERROR_TEXT, 2);
-      onFailure('', DATA_CONVERT_ERROR_TEXT);
-      return;
-    }
-    onSuccess(built);
   }
 
   /** The version of the scene hot package unpacked on the device (the host reads its file), or undefined. */
