@@ -1,11 +1,9 @@
 import { TF_MODEL_PATH } from '../../common/download_api';
 import { UserManager } from '../../common/user_manager';
 import type { Answer, ToastChoice } from '../../net/answer';
-import { failed, getAnswer, readEnvelope, readModel, readWhole } from '../../net/answer';
+import { failed, getAnswer, ok, postAnswer, readEnvelope, readModel, readWhole } from '../../net/answer';
 import { ErrorModel } from '../../net/error_model';
-import type { GetOptions } from '../../net/hyn_request';
-import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import type { GetOptions, HynResponse } from '../../net/hyn_request';
 import { baseUriLumen } from '../../net/lumen_url';
 import { EventLoginSuccessNotiType } from '../../utils/bus_events';
 import { bus } from '../../utils/event_bus';
@@ -179,67 +177,75 @@ export class APIUtils {
 
   /**
    * The recognition models, asked through the caller's client (it carries "os", "device"
-   * and "cpu"); undefined when the configuration names no sound-model service or the answer is unreadable.
+   * and "cpu"). Without a sound-model service in the configuration nothing is asked; a
+   * request that got no answer toasts the network text.
    */
-  static async fetchTFConfigForLumen(client: NonNullable<GetOptions['dioExtra']>, soundModelUrl: string | undefined): Promise<TFConfigData | undefined> {
+  static async fetchTFConfigForLumen(client: NonNullable<GetOptions['dioExtra']>, soundModelUrl: string | undefined): Promise<Answer<TFConfigData>> {
     printDebugLog('fetchTFConfig ');
     const headers = client.defaults.headers.common;
     writeLog('fetchTFConfig', `eval/tf_model_param:${[headers.os, headers.device, headers.cpu].map((v) => String(v ?? '')).join('/')}`);
     const base = soundModelUrl;
     if (base === undefined || base === '') {
       writeLog('fetchTFConfig', 'no sound model address');
-      return undefined;
+      return failed('unreadable', { message: 'no sound model address' });
     }
     const url = `${base.replace(/\/$/, '')}${TF_MODEL_PATH}`;
     printDebugLog(`fetchTF url: ${url}`);
-    const response = await new HYNRequest().get(url, { dioExtra: client, errorToast: NETWORK_ERROR_TEXT });
-    const body = bodyOf(response?.data);
-    const config = body ? parseOrNull('fetchTFConfig', () => TFConfigData.fromJson(body)) : null;
-    const [first, second] = config?.models ?? [];
+    const config = await readBody(url, getAnswer(url, { dioExtra: client, toast: 'offline' }), (body) => TFConfigData.fromJson(body));
+    const [first, second] = config.ok ? config.value.models : [];
     if (first && second) {
       writeLog('fetchTFConfig', `eval/tf_model_result:${[first.id, first.isHighEnd, second.id, second.isHighEnd].map(String).join('/')}`);
     } else {
       printDebugLog('eval/tf_model_result:invalid resp');
     }
-    return config ?? undefined;
+    return config;
   }
 
-  /** The piano models of a purchase; nothing is sent without a purchase id. */
-  static async fetchPianoConfig(purchaseId: string | undefined): Promise<PianoConfigModel | undefined> {
-    if (purchaseId === undefined || purchaseId === '') return undefined;
-    try {
-      const response = await new HYNRequest().post(lumenUrl(PIANO_MODEL_PATH), { data: { purchase_id: purchaseId }, isShowToast: false });
-      const model = PianoConfigModel.fromJson(asJsonMap(bodyOf(response?.data), 'piano model answer'));
-      return model.code === 0 && model.data !== undefined ? model : undefined;
-    } catch (e) {
-      writeLog('API.fetchPianoConfig', `.error: ${logText(e)}`);
-      return undefined;
+  /** The piano models of a purchase, silently; nothing is sent without a purchase id. */
+  static async fetchPianoConfig(purchaseId: string | undefined): Promise<Answer<PianoConfigModel>> {
+    if (purchaseId === undefined || purchaseId === '') return failed('unreadable', { message: 'no purchase id' });
+    const url = lumenUrl(PIANO_MODEL_PATH);
+    const model = await readBody(url, postAnswer(url, { data: { purchase_id: purchaseId }, toast: 'never' }), (body) => PianoConfigModel.fromJson(body));
+    if (!model.ok) {
+      writeLog('API.fetchPianoConfig', `.error: ${model.failure.kind}`);
+      return model;
     }
+    const { code, data } = model.value;
+    if (code !== 0) return failed('refused', code === undefined ? {} : { code });
+    return data === undefined ? failed('unreadable', { message: 'no piano models' }) : model;
   }
 
   /**
-   * The upload credentials for recordings, kept for the signed-in user until they expire.
-   * The user's id and token ride along for the host; they stay in memory only.
+   * The upload credentials for recordings, kept for the signed-in user until they expire,
+   * asked silently. The user's id and token ride along for the host; they stay in memory only.
    */
-  static async getAudioOssConfig(now: () => number = Date.now): Promise<boolean> {
+  static async getAudioOssConfig(now: () => number = Date.now): Promise<Answer<AliCloudConfigModel>> {
     const uuid = UserManager.getUserData().data?.uuid;
     const kept = keptAudioStorageConfig.current;
-    if (kept && audioStorageOwner === uuid && !credentialsExpired(kept, now())) return true;
+    if (kept && audioStorageOwner === uuid && !credentialsExpired(kept, now())) return ok(kept);
     clearAudioStorageConfig();
-    try {
-      const response = await new HYNRequest().get(lumenUrl(STS_TOKEN_PATH), { queryParameters: { type: 'audio' }, errorToast: 'None' });
-      const body = response?.status === 200 ? bodyOf(response.data) : undefined;
-      if (!body) return false;
-      const model = aliCloudConfigModelFromJson(body);
-      if (!model.data) return false;
-      model.data.logUuid = uuid ?? null;
-      model.data.logToken = UserManager.getToken() ?? null;
-      keptAudioStorageConfig.current = model;
-      audioStorageOwner = uuid;
-      return true;
-    } catch (e) {
-      writeLog('getAudioOssConfig', logText(e));
-      return false;
-    }
+    const url = lumenUrl(STS_TOKEN_PATH);
+    const model = await readBody(url, getAnswer(url, { queryParameters: { type: 'audio' }, toast: 'never' }), aliCloudConfigModelFromJson);
+    if (!model.ok) return model;
+    if (!model.value.data) return failed('unreadable', { message: 'no credentials' });
+    model.value.data.logUuid = uuid ?? null;
+    model.value.data.logToken = UserManager.getToken() ?? null;
+    keptAudioStorageConfig.current = model.value;
+    audioStorageOwner = uuid;
+    return model;
+  }
+}
+
+/** The decoded answer body (a text body is decoded first) read by `fromJson`, whatever its code. */
+async function readBody<T>(url: string, request: Promise<Answer<HynResponse>>, fromJson: (body: JsonMap) => T): Promise<Answer<T>> {
+  const answer = await request;
+  if (!answer.ok) return answer;
+  const body = bodyOf(answer.value.data);
+  if (!body) return failed('unreadable', { message: `${new URL(url).pathname}: answer is no JSON object` });
+  try {
+    return ok(fromJson(body));
+  } catch (e) {
+    writeLog('APIUtils', `${new URL(url).pathname}: ${logText(e)}`);
+    return failed('unreadable', { message: logText(e) });
   }
 }
