@@ -83,9 +83,9 @@ export class CurrentBookState extends ChangeNotifier<CurrentBookValues> {
     if (!this.pageCache.has(page)) {
       const answer = await this.deps.getLessons(this.collectionId, page);
       if (this.isDisposed) return;
-      const data = answer.ok ? answer.value.data : undefined;
-      const lessons = data?.lessons;
-      const count = data?.lessonCount;
+      const lessons = answer.ok ? answer.value.data?.lessons : undefined;
+      const count = answer.ok ? answer.value.data?.lessonCount : undefined;
+      // A failed page, or a first one without its count, is asked for again.
       if (!lessons || (this.lessonCount === null && count === undefined)) {
         // The bound that moved to this page goes back (both after the start page), so the next pull or push asks for it again.
         if (moved !== 'last') this.firstPage += 1;
