@@ -51,8 +51,8 @@ function loadOf<T>(m: MyCollectModel<T>): Load<readonly T[]> {
 /**
  * One collection grid (suits, medals or frames) over the model that the collection area
  * keeps: page 1 on a pull down or the kind's bus event, the next page on a pull up. A
- * failed load keeps the items. A page that answers after a
- * newer reload began is dropped, so an old page never joins a fresh first one.
+ * failed load keeps the items. A page that answers after a newer reload began is dropped,
+ * so an old page never joins a fresh first one.
  */
 export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
   readonly refreshController = new RefreshController();
