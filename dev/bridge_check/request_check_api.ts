@@ -1,7 +1,8 @@
 import { applicationHeader } from '../../src/net/hyn_header';
 import { HYNRequest } from '../../src/net/hyn_request';
 import { NETConstant } from '../../src/net/net_constant';
-import { requestData } from '../../src/net/request_data';
+import type { Answer } from '../../src/net/answer';
+import { getAnswer, readModel } from '../../src/net/answer';
 import type { JsonMap } from '../../src/utils/json_reader';
 import { readMap } from '../../src/utils/json_reader';
 
@@ -28,9 +29,9 @@ export class RequestCheckApi {
     return applicationHeader().init();
   }
 
-  getCheck(): Promise<RequestCheckAnswer | null> {
+  getCheck(): Promise<Answer<RequestCheckAnswer>> {
     const address = NETConstant.studentApp(REQUEST_CHECK_PATH);
-    return requestData.getData(address, new HYNRequest().get(address), readCheckAnswer);
+    return readModel(address, getAnswer(address), readCheckAnswer);
   }
 
   /** True when the back end answered; a failure shows the request layer's toast. */

@@ -29,11 +29,11 @@ export class RequestCheckState extends ChangeNotifier<RequestCheckStateFields> {
   sendGet = async (): Promise<void> => {
     this.merge({ status: 'sending' });
     const answer = await this.api.getCheck();
-    if (!answer) {
+    if (!answer.ok) {
       this.merge({ status: 'failed' });
       return;
     }
-    const received = Object.entries(answer.headers)
+    const received = Object.entries(answer.value.headers)
       .map(([name, value]) => [name, isSecretKey(name) && value !== '' ? '***' : value] as const)
       .sort(([a], [b]) => a.localeCompare(b));
     this.merge({ status: 'answered', received });

@@ -63,12 +63,12 @@ export function SharedDialogsDemo() {
   const downloadScore = async () => {
     await linkApp();
     const urls = await getScoreImageUrls(DEMO_LESSON_ID, '1');
-    if (!urls || urls.length === 0) {
+    if (!urls.ok || urls.value.length === 0) {
       setResult('下载：没有曲谱图片');
       return;
     }
     const { ImageDownloadManager } = await import('../../src/ui/dialogs/image_download_manager');
-    ImageDownloadManager.instance.startDownloadImages(DEMO_LESSON_ID, urls, (saved) => {
+    ImageDownloadManager.instance.startDownloadImages(DEMO_LESSON_ID, urls.value, (saved) => {
       setResult(saved ? '下载：已保存' : '下载：未保存');
     });
   };

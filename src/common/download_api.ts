@@ -1,10 +1,9 @@
 import { TFConfig } from '../models/tf_config';
-import { headerValue, HYNRequest } from '../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
+import type { Answer } from '../net/answer';
+import { failed, getAnswer, readWhole } from '../net/answer';
+import { headerValue } from '../net/hyn_request';
 import { Service } from '../net/service';
 import { appConfigModel } from '../utils/app_config_model';
-import { errorText } from '../utils/error_text';
-import { asJsonMap } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { devicesUtil } from '../utils/native/devices_utils';
 import { Platform } from '../utils/native/host_connection';
@@ -38,25 +37,20 @@ export class DownloadService extends Service {
 
   /**
    * The recognition models for this device from the evaluation service ("new_ai_host" of the
-   * application configuration, fetched first when none is held); none when there is no
-   * service address or the answer could not be had or read.
+   * application configuration, fetched first when none is held). Without a service address
+   * nothing can be asked; a request that reached no answer toasts.
    */
-  async fetchTFConfig(): Promise<TFConfig | undefined> {
+  async fetchTFConfig(): Promise<Answer<TFConfig>> {
     if (appConfigModel.current === null) await appConfig();
     const base = appConfigModel.current?.data?.newAiHost;
     if (base === undefined || base === '') {
       writeLog(TAG, 'fetchTFConfig: no evaluation service address');
-      return undefined;
+      return failed('unreadable', { message: 'no evaluation service address' });
     }
-    try {
-      const response = await new HYNRequest().get(`${base.replace(/\/$/, '')}${TF_MODEL_PATH}`, { dioExtra: this.client, errorToast: NETWORK_ERROR_TEXT, noCache: true });
-      if (!response) throw new Error('no answer');
-      const config = TFConfig.fromJson(asJsonMap(response.data, 'tf config'));
-      printDebugLog(`fetchTFConfig: ${String(config.models?.length ?? 0)} models`);
-      return config;
-    } catch (e) {
-      writeLog(TAG, `fetchTFConfig error: ${errorText(e)}`);
-      return undefined;
-    }
+    const address = `${base.replace(/\/$/, '')}${TF_MODEL_PATH}`;
+    const config = await readWhole(address, getAnswer(address, { dioExtra: this.client, noCache: true, toast: 'offline' }), (m) => TFConfig.fromJson(m));
+    if (config.ok) printDebugLog(`fetchTFConfig: ${String(config.value.models?.length ?? 0)} models`);
+    else writeLog(TAG, `fetchTFConfig failed: ${config.failure.kind}`);
+    return config;
   }
 }

@@ -2,7 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REFUSED_FAV_ID, resetFavChanges } from '../../dev/fixtures/favorites/fav_change_handlers';
 import { server } from '../../dev/fixtures/server';
+import { DONE, failed, ok } from '../net/answer';
+import { failedEnvelopeText } from '../net/answer_check';
 import { NETConstant } from '../net/net_constant';
+import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
 import { bus } from '../utils/event_bus';
 import { toastCenter } from '../utils/toast_center';
 import { FAVORITE_ADD_PATH, FavService, FavType } from './fav_api';
@@ -32,27 +35,28 @@ describe('FavService', () => {
   it('adds and cancels a lesson: each reloads the root favourites and announces the change once', async () => {
     const w = watch();
     const service = new FavService();
-    expect((await service.addFav('10001', FavType.lesson))?.code).toBe(0);
-    expect(await service.statusFav('10001', FavType.lesson)).toBe(true);
-    expect((await service.cancelFav('10001', FavType.lesson))?.code).toBe(0);
-    expect(await service.statusFav('10001', FavType.lesson)).toBe(false);
+    expect(await service.addFav('10001', FavType.lesson)).toEqual(DONE);
+    expect(await service.statusFav('10001', FavType.lesson)).toEqual(ok(true));
+    expect(await service.cancelFav('10001', FavType.lesson)).toEqual(DONE);
+    expect(await service.statusFav('10001', FavType.lesson)).toEqual(ok(false));
     expect(w.events).toEqual([{ fav: true }, { fav: false }]);
     expect(w.favorites.notify).toHaveBeenCalledTimes(2);
     w.stop();
   });
 
-  it('an add answered with a non-zero code reloads the favourites, toasts the message and announces nothing', async () => {
+  it('an add answered with a non-zero code reloads the favourites, toasts the refusal as the app does and announces nothing', async () => {
     const w = watch();
-    expect((await new FavService().addFav(REFUSED_FAV_ID, FavType.collection))?.code).toBe(1);
+    expect(await new FavService().addFav(REFUSED_FAV_ID, FavType.collection)).toMatchObject({ ok: false, failure: { kind: 'refused', code: 1, message: '收藏失败' } });
     expect([w.events, w.favorites.notify.mock.calls.length]).toEqual([[], 1]);
-    expect(toastCenter.state.toasts.at(-1)?.text).toBe('收藏失败');
+    expect(toastCenter.state.toasts.at(-1)?.text).toBe(failedEnvelopeText(1, '收藏失败'));
     w.stop();
   });
 
-  it('a failed add gives none, reloads nothing and announces nothing', async () => {
+  it('a failed add says so, reloads nothing and announces nothing', async () => {
     server.use(http.post(NETConstant.studentApp(FAVORITE_ADD_PATH), () => HttpResponse.error()));
     const w = watch();
-    expect(await new FavService().addFav('1', FavType.lesson)).toBeUndefined();
+    expect(await new FavService().addFav('1', FavType.lesson)).toEqual(failed('offline'));
+    expect(toastCenter.state.toasts.at(-1)?.text).toBe(NETWORK_ERROR_TEXT);
     expect([w.events, w.favorites.notify.mock.calls.length]).toEqual([[], 0]);
     w.stop();
   });

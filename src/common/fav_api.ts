@@ -1,9 +1,9 @@
-import { CommonTemplateModel } from '../models/common_template_model';
-import { HYNRequest } from '../net/hyn_request';
+import type { Answer } from '../net/answer';
+import { getAnswer, postAnswer, readAction, readModel } from '../net/answer';
 import { NETConstant } from '../net/net_constant';
 import { Service } from '../net/service';
 import { bus } from '../utils/event_bus';
-import { asJsonMap, isJsonMap, parseOrNull } from '../utils/json_reader';
+import type { JsonMap } from '../utils/json_reader';
 import type { FavoritesReload } from './root_favorites';
 import { rootFavoritesList } from './root_favorites';
 
@@ -18,7 +18,7 @@ export type FavType = (typeof FavType)[keyof typeof FavType];
 /**
  * The favourite requests on the student-app service (always its release host). An add or a
  * cancel that was answered reloads the root's favourites list, and announces the change
- * ("music_search_update_fav_status") when its code is 0. `dispose` cancels the status
+ * ("music_search_update_fav_status") when it is done. `dispose` cancels the status
  * queries still running on the service's own client.
  */
 export class FavService extends Service {
@@ -26,36 +26,32 @@ export class FavService extends Service {
     super();
   }
 
-  /** Adds the object to the favourites; none when no answer came or it could not be read. */
-  addFav(objectId: string | number, type: FavType): Promise<CommonTemplateModel | undefined> {
+  /** Adds the object to the favourites: done, or why not (a refusal toasts its message). */
+  addFav(objectId: string | number, type: FavType): Promise<Answer<void>> {
     return this.change(FAVORITE_ADD_PATH, objectId, type, true);
   }
 
-  cancelFav(objectId: string | number, type: FavType): Promise<CommonTemplateModel | undefined> {
+  cancelFav(objectId: string | number, type: FavType): Promise<Answer<void>> {
     return this.change(FAVORITE_CANCEL_PATH, objectId, type, false);
   }
 
-  /** Whether the object is a favourite ("status" 1); none when no answer came or it cannot be read. */
-  async statusFav(objectId: string | number, type: FavType): Promise<boolean | undefined> {
-    const response = await new HYNRequest().get(NETConstant.studentApp(FAVORITE_STATUS_PATH), {
-      dioExtra: this.client,
-      queryParameters: { type, object_id: objectId },
-    });
-    const body = response?.data;
-    if (!isJsonMap(body) || body.code !== 0 || !isJsonMap(body.data)) return undefined;
-    return body.data.status === 1;
+  /** Whether the object is a favourite ("status" 1), silently. */
+  statusFav(objectId: string | number, type: FavType): Promise<Answer<boolean>> {
+    const address = NETConstant.studentApp(FAVORITE_STATUS_PATH);
+    return readModel(address, getAnswer(address, { dioExtra: this.client, queryParameters: { type, object_id: objectId }, toast: 'never' }), statusOf, { toast: 'never' });
   }
 
-  private async change(path: string, objectId: string | number, type: FavType, fav: boolean): Promise<CommonTemplateModel | undefined> {
-    const response = await new HYNRequest().post(NETConstant.studentApp(path), {
-      data: { type, object_id: objectId },
-      isShowErrorToast: true,
-    });
-    if (!response) return undefined;
-    const model = parseOrNull('FavService', () => CommonTemplateModel.fromJson(asJsonMap(response.data, 'answer')));
-    if (!model) return undefined;
-    this.favorites()?.notify();
-    if (model.code === 0) bus.emit('music_search_update_fav_status', { fav });
-    return model;
+  private async change(path: string, objectId: string | number, type: FavType, fav: boolean): Promise<Answer<void>> {
+    const address = NETConstant.studentApp(path);
+    // Any envelope, refused or not, reloads the favourites list.
+    const answer = await readAction(address, postAnswer(address, { data: { type, object_id: objectId } }), { handleCode: () => this.favorites()?.notify() });
+    if (answer.ok) bus.emit('music_search_update_fav_status', { fav });
+    return answer;
   }
+}
+
+/** The "status" of a favourite-status answer's "data"; an answer without one does not read. */
+function statusOf(data: JsonMap): boolean {
+  if (typeof data.status !== 'number') throw new Error('no status');
+  return data.status === 1;
 }

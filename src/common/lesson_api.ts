@@ -1,14 +1,18 @@
-import type { HynResponse } from '../net/hyn_request';
+import type { Answer } from '../net/answer';
+import { answerOfResponse, failed, getAnswer, ok, readWhole } from '../net/answer';
 import { HYNRequest } from '../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
 import { NETConstant } from '../net/net_constant';
+import type { JsonMap } from '../utils/json_reader';
 
-/** A lesson's record with its resources, never from the cache. */
-export function getLesson(params: Readonly<Record<string, string>>): Promise<HynResponse | null> {
-  return new HYNRequest().get(NETConstant.LESSON, { queryParameters: params, noCache: true, errorToast: NETWORK_ERROR_TEXT });
+/** A lesson's record with its resources, never from the cache: the whole answer whatever its code, silently (the opener tells a failure). */
+export function getLesson(params: Readonly<Record<string, string>>): Promise<Answer<JsonMap>> {
+  return readWhole(NETConstant.LESSON, getAnswer(NETConstant.LESSON, { queryParameters: params, noCache: true, toast: 'never' }), (body) => body);
 }
 
-/** Downloads one of a lesson's resource files. */
-export function downloadLessonResource(url: string, name: string): Promise<HynResponse | null> {
-  return new HYNRequest().download(url, () => undefined, {}, name);
+/** Downloads one of a lesson's resource files: its bytes. */
+export async function downloadLessonResource(url: string, name: string): Promise<Answer<ArrayBuffer>> {
+  const answer = await answerOfResponse(new HYNRequest().download(url, () => undefined, {}, name));
+  if (!answer.ok) return answer;
+  const body = answer.value.data;
+  return body instanceof ArrayBuffer ? ok(body) : failed('unreadable', { message: `no file: ${name}` });
 }

@@ -174,11 +174,11 @@ describe('handleLessonDetail', () => {
     ['an unreadable answer', () => new HttpResponse('{"code":0,"msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } })],
     ['an answer without a lesson', () => ok({})],
     ['an answer whose lesson is null', () => ok(null)],
-  ])('with %s says the score failed to load', async (_name, answer) => {
+  ])('with %s says once that the score failed to load', async (_name, answer) => {
     const show = vi.spyOn(toastCenter, 'show');
     server.use(http.get(NETConstant.LESSON, answer));
     await opener().handleLessonDetail('1', false, false, 0, 1);
-    expect(show).toHaveBeenCalledWith(LESSON_ERROR_TOAST, undefined);
+    expect(show.mock.calls).toEqual([[LESSON_ERROR_TOAST, undefined]]);
     expect(navigator.routes).toHaveLength(0);
     expect(loading.hide).toHaveBeenCalled();
   });

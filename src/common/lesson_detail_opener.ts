@@ -1,12 +1,13 @@
 import { ActionOrigin } from '../base/navigator/action_origin';
 import type { HynNavigator } from '../base/navigator/hyn_navigator';
 import type { RouteArgsInput } from '../base/route_table/route_table';
-import type { HynResponse } from '../net/hyn_request';
+import type { Answer } from '../net/answer';
 import type { LessonDetailResource } from '../models/lesson_detail_model';
 import { LessonDetailModel } from '../models/lesson_detail_model';
 import { MetaConfigModel } from '../models/meta_config_model';
 import { stageTimers } from '../utils/diagnostics/stage_timers';
-import { asJsonMap, isJsonMap } from '../utils/json_reader';
+import type { JsonMap } from '../utils/json_reader';
+import { asJsonMap } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { LoggerUtils } from '../utils/logger_utils';
 import { Platform } from '../utils/native/host_connection';
@@ -39,7 +40,7 @@ export interface LessonOpenOptions {
 }
 
 export interface LessonOpenerDeps {
-  readonly fetchLesson: (params: Readonly<Record<string, string>>) => Promise<HynResponse | null>;
+  readonly fetchLesson: (params: Readonly<Record<string, string>>) => Promise<Answer<JsonMap>>;
   /** Re-reads the student's status; a failure ends the attempt. */
   readonly refreshStatus: () => Promise<void>;
   /** Whether the student is in the trial group of the new practice version (the detail page reads it ready). */
@@ -52,10 +53,9 @@ export interface LessonOpenerDeps {
 }
 
 async function downloadText(resource: LessonDetailResource): Promise<string> {
-  const response = await downloadLessonResource(resource.resourceUrl, resource.resourceName);
-  const body = response?.data;
-  if (!(body instanceof ArrayBuffer)) throw new Error(`download failed: ${resource.resourceName}`);
-  return new TextDecoder('utf-8').decode(body);
+  const file = await downloadLessonResource(resource.resourceUrl, resource.resourceName);
+  if (!file.ok) throw new Error(`download failed: ${resource.resourceName}`);
+  return new TextDecoder('utf-8').decode(file.value);
 }
 
 export const defaultLessonOpenerDeps: LessonOpenerDeps = {
@@ -112,13 +112,13 @@ export class LessonDetailOpener {
       stageTimers.setEnterLessonDetailTimeStart(String(viewFrom), lessonId);
       LoggerUtils.startTimeLog(WHOLE);
       LoggerUtils.startTimeLog('handleLessonDetail.fetchLesson');
-      const response = await deps.fetchLesson(params);
-      const body = response?.data;
-      if (body === undefined || body === null || body === '') {
+      const answer = await deps.fetchLesson(params);
+      if (!answer.ok) {
         showToast(LESSON_ERROR_TOAST);
-        writeLog(TAG, 'response is null');
+        writeLog(TAG, `no lesson: ${answer.failure.kind}`);
         return;
       }
+      const body = answer.value;
       LoggerUtils.stopTimeLog('handleLessonDetail.fetchLesson');
       if (isLogin()) {
         LoggerUtils.startTimeLog('handleLessonDetail.updateUserStatus');
@@ -126,11 +126,6 @@ export class LessonDetailOpener {
         LoggerUtils.stopTimeLog('handleLessonDetail.updateUserStatus');
       }
       printDebugLog(`plover trial group: ${String(await deps.ploverTrialGroup())}`);
-      if (!isJsonMap(body)) {
-        showToast(LESSON_ERROR_TOAST);
-        writeLog(TAG, 'lesson answer is no map');
-        return;
-      }
       const model = LessonDetailModel.fromJson(body);
       options.trackCallBack?.(model);
       if (model.code !== 0) return;

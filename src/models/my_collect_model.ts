@@ -1,3 +1,5 @@
+import type { Failure } from '../utils/answer_value';
+
 /** Items asked for per page of a collection tab. */
 export const MY_COLLECT_PAGE_SIZE = 20;
 
@@ -14,6 +16,6 @@ export class MyCollectModel<T> {
   page = 1;
   /** False once the list holds more than one item and as many as the answer's total. */
   hasMore = true;
-  /** The last request failed. */
-  isNetError = false;
+  /** Why the last request failed; none once one has answered. */
+  failure: Failure | undefined = undefined;
 }

@@ -62,6 +62,6 @@ describe('SuitModel', () => {
 describe('MyCollectModel', () => {
   it('starts at page 1 with more to load, nothing loaded and no error', () => {
     const model = new MyCollectModel<string>();
-    expect(model).toEqual({ list: [], isLoaded: false, page: 1, hasMore: true, isNetError: false });
+    expect(model).toEqual({ list: [], isLoaded: false, page: 1, hasMore: true, failure: undefined });
   });
 });

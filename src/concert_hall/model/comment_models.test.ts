@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { commentJson, commentListJson, replyJson } from '../../../dev/fixtures/concert_hall/factories';
 import type { HynResponse } from '../../net/hyn_request';
-import { requestData } from '../../net/request_data';
+import { ok, readModel } from '../../net/answer';
 import type { JsonMap } from '../../utils/json_reader';
 import { CommentListModel, OfficialComment, ReplyItem, StudentComment, StudentCommentItem } from './comment_list_model';
 import { CommentPublishModel } from './comment_publish_model';
@@ -9,7 +9,7 @@ import { OptionListModel } from './option_list_model';
 import { ReplyListModel } from './reply_list_model';
 
 /** An answer as the request layer hands it over. */
-const answer = (body: unknown) => Promise.resolve({ data: body } as HynResponse);
+const answer = (body: unknown) => Promise.resolve(ok({ data: body } as HynResponse));
 
 describe('comment lists', () => {
   it('reads a page with preset phrases, comments and their replies, and writes it back as read', () => {
@@ -62,14 +62,14 @@ describe('comment lists', () => {
 
 describe('answers read through the request layer', () => {
   it('reads an option list from the whole envelope, since its data is a list', async () => {
-    const model = await requestData.getData('options', answer({ code: 0, msg: '', data: [{ id: 3, content: '节奏很稳' }] }), (m) => new OptionListModel().fromJson(m));
-    expect(model?.toJson()).toEqual({ code: 0, data: [{ id: 3, content: '节奏很稳' }], msg: '' });
+    const model = await readModel('options', answer({ code: 0, msg: '', data: [{ id: 3, content: '节奏很稳' }] }), (m) => new OptionListModel().fromJson(m));
+    expect(model.ok && model.value.toJson()).toEqual({ code: 0, data: [{ id: 3, content: '节奏很稳' }], msg: '' });
     expect(new OptionListModel().fromJson({ code: 0, msg: '' }).toJson()).toEqual({ code: 0, msg: '' });
   });
 
   it('yields no model for a malformed comment page', async () => {
     const malformed = commentListJson(1, { student_comment: { list: [commentJson(1, 0, { thumbs: '5' })] } });
-    expect(await requestData.getData('comments', answer({ code: 0, msg: '', data: malformed }), (m) => new CommentListModel().fromJson(m))).toBeNull();
+    expect(await readModel('comments', answer({ code: 0, msg: '', data: malformed }), (m) => new CommentListModel().fromJson(m))).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 
   it('reads a publishing answer from the envelope without its message', () => {

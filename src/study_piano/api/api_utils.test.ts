@@ -9,6 +9,7 @@ import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { GlobalData } from '../../common/global_data';
 import { UserModel } from '../../models/user_model';
+import { mapAnswer, ok } from '../../net/answer';
 import { HYNRequest } from '../../net/hyn_request';
 import { plainClient } from '../../net/plain_client';
 import { EventLoginSuccessNotiType } from '../../utils/bus_events';
@@ -76,15 +77,15 @@ describe('the model requests', () => {
     }
   });
 
-  it('reports a pack the student does not have, and a lost connection without a retry callback as a failure', async () => {
-    const pack = (packId: string) =>
-      new Promise<string>((resolve) => {
-        void APIUtils.getPackDetail(packId, '9001', (d) => { resolve(`timestamp ${String(d.timestamp)}`); }, (errNo) => { resolve(errNo); });
-      });
+  it('gives a pack, refuses one the student does not have by its error name, and fails a lost connection', async () => {
+    const pack = async (packId: string) => {
+      const answer = await APIUtils.getPackDetail(packId, '9001');
+      return answer.ok ? `timestamp ${String(answer.value.timestamp)}` : answer.failure;
+    };
     expect(await pack('21')).toBe('timestamp 1767052800');
-    expect(await pack('99')).toBe('not_have_pack');
+    expect(await pack('99')).toMatchObject({ kind: 'refused', errNo: 'not_have_pack' });
     studyPianoFixture.mode = 'no_answer';
-    expect(await pack('21')).toBe('');
+    expect(await pack('21')).toMatchObject({ kind: 'offline' });
   });
 
   it.each([
@@ -152,15 +153,15 @@ describe('the audio upload credentials', () => {
       });
     }
     signIn('u-1');
-    expect(await APIUtils.getAudioOssConfig()).toBe(true);
-    expect(await APIUtils.getAudioOssConfig()).toBe(true);
+    expect((await APIUtils.getAudioOssConfig()).ok).toBe(true);
+    expect((await APIUtils.getAudioOssConfig()).ok).toBe(true);
     expect(stsRequests()).toBe(1);
     expect(requests.find((u) => u.pathname.endsWith(STS_TOKEN_PATH))?.searchParams.get('type')).toBe('audio');
     const data = keptAudioStorageConfig.current?.data;
     expect(data?.logUuid).toBe(root?.user.data?.uuid);
     expect(data?.logToken).toBe(root?.user.data?.token);
     expect(data?.credentials?.accessKeySecret).toBe('fixture-key-secret');
-    expect(await APIUtils.getAudioOssConfig(() => Date.parse('2099-01-01T00:00:01Z'))).toBe(true);
+    expect((await APIUtils.getAudioOssConfig(() => Date.parse('2099-01-01T00:00:01Z'))).ok).toBe(true);
     expect(stsRequests()).toBe(2);
     // The answer is logged, its secrets masked.
     expect(lines.some((l) => l.includes('/lumen/common/sts_token'))).toBe(true);
@@ -184,7 +185,7 @@ describe('the audio upload credentials', () => {
 
   it('fail without data, keeping nothing', async () => {
     server.use(http.get(lumenUrl(STS_TOKEN_PATH), () => HttpResponse.json({ code: 1, data: null })));
-    expect(await APIUtils.getAudioOssConfig()).toBe(false);
+    expect((await APIUtils.getAudioOssConfig()).ok).toBe(false);
     expect(keptAudioStorageConfig.current).toBeNull();
   });
 });
@@ -203,23 +204,23 @@ describe('the course line configuration and the recognition models', () => {
     expect(courseLineStore.lumenAppConfig?.code).toBe(0);
     studyPianoFixture.mode = 'ok';
     const client = plainClient({ os: 'android', device: 'DemoPhone 7', cpu: 'demo-soc' });
-    expect((await APIUtils.fetchTFConfigForLumen(client, soundModelUrl))?.models.map((m) => m.id)).toEqual(['tf_piano_v3', 'tf_piano_v3_lite']);
+    expect(mapAnswer(await APIUtils.fetchTFConfigForLumen(client, soundModelUrl), (c) => c.models.map((m) => m.id))).toEqual(ok(['tf_piano_v3', 'tf_piano_v3_lite']));
     expect(requests.at(-1)?.href).toBe('https://sound-model.piano-lessons.example/api/1.0/eval/tf_model');
   });
 
   it('gives no recognition models when the configuration names no service', async () => {
     server.use(http.get(lumenUrl(LUMEN_APP_CONFIG_PATH), () => HttpResponse.json({ code: 0, data: {} })));
     await fetchLumenAppConfig();
-    expect(await APIUtils.fetchTFConfigForLumen(plainClient({}), courseLineStore.lumenAppConfig?.data?.soundModelUrl)).toBeUndefined();
+    expect((await APIUtils.fetchTFConfigForLumen(plainClient({}), courseLineStore.lumenAppConfig?.data?.soundModelUrl)).ok).toBe(false);
     expect(requests.map((u) => u.pathname)).toEqual(['/lumen/app/config']);
   });
 });
 
 describe('the piano models', () => {
   it('are not asked for without a purchase id', async () => {
-    expect(await APIUtils.fetchPianoConfig(undefined)).toBeUndefined();
-    expect(await APIUtils.fetchPianoConfig('')).toBeUndefined();
+    expect((await APIUtils.fetchPianoConfig(undefined)).ok).toBe(false);
+    expect((await APIUtils.fetchPianoConfig('')).ok).toBe(false);
     expect(requests).toHaveLength(0);
-    expect((await APIUtils.fetchPianoConfig('9001'))?.data?.class_type).toBe(1);
+    expect(mapAnswer(await APIUtils.fetchPianoConfig('9001'), (m) => m.data?.class_type)).toEqual(ok(1));
   });
 });

@@ -1,11 +1,9 @@
 import { TF_MODEL_PATH } from '../../common/download_api';
 import { UserManager } from '../../common/user_manager';
 import type { Answer, ToastChoice } from '../../net/answer';
-import { failed, getAnswer, readEnvelope, readModel, readWhole } from '../../net/answer';
+import { failed, getAnswer, ok, postAnswer, readEnvelope, readModel, readWhole } from '../../net/answer';
 import { ErrorModel } from '../../net/error_model';
-import type { GetOptions } from '../../net/hyn_request';
-import { HYNRequest } from '../../net/hyn_request';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import type { GetOptions, HynResponse } from '../../net/hyn_request';
 import { baseUriLumen } from '../../net/lumen_url';
 import { EventLoginSuccessNotiType } from '../../utils/bus_events';
 import { bus } from '../../utils/event_bus';
@@ -42,9 +40,6 @@ export function lumenUrl(path: string): string {
   const base = baseUriLumen.pathname.replace(/\/$/, '');
   return new URL(`${base}${path}`, baseUriLumen.origin).toString();
 }
-
-/** Told the server's error number and message (both "" when the answer had none). */
-export type FailureCallback = (errNo: string, errMsg: string) => void;
 
 /** The host's hot version as a number: a text is read as an integer (0 when it is none), a missing one is 0. */
 function hotVersionOf(value: unknown): number {
@@ -94,12 +89,12 @@ bus.on(clearAudioStorageConfig, 'login_success', (change) => {
 });
 
 /**
- * A model request of the course line: a refusal carries the error record's message (or
- * "msg"); "data" that builds no model shows "数据转换错误" for 2 s. Nothing else toasts:
- * the screens show their failures.
+ * A model request of the course line: a refusal carries the error record's name and message
+ * (or "msg"); "data" that builds no model shows "数据转换错误" for 2 s. A request that got no
+ * answer toasts as `toast` says (by default not: the screens show their failures).
  */
-async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters?: Readonly<Record<string, string>>): Promise<Answer<T>> {
-  const answer = await getAnswer(url, { queryParameters, toast: 'never' });
+async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters?: Readonly<Record<string, string>>, toast: ToastChoice = 'never'): Promise<Answer<T>> {
+  const answer = await getAnswer(url, { queryParameters, toast });
   if (!answer.ok) return answer;
   const body = bodyOf(answer.value.data);
   if (!body) return failed('unreadable', { message: `${new URL(url).pathname}: answer is no JSON object` });
@@ -108,8 +103,10 @@ async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters
     refusalMessage: (envelope) => errorRecordOf(envelope)?.errMsg || undefined,
   });
   printDebugLog(`_request: ${model.name}`);
-  if (!read.ok && read.failure.kind === 'unreadable') showToast(DATA_CONVERT_ERROR_TEXT, 2);
-  return read;
+  if (read.ok) return read;
+  if (read.failure.kind === 'unreadable') showToast(DATA_CONVERT_ERROR_TEXT, 2);
+  const errNo = read.failure.kind === 'refused' ? errorRecordOf(body)?.errNo : undefined;
+  return errNo ? failed('refused', { ...read.failure, errNo }) : read;
 }
 
 /** An answer model class: its name (for the log) and its reader. */
@@ -118,16 +115,9 @@ export interface AnswerModel<T> {
   fromJson(m: JsonMap): T;
 }
 
-interface RequestOptions {
-  readonly queryParameters?: Readonly<Record<string, string>>;
-  readonly onRetry?: () => void;
-}
-
 /**
- * The requests of the children's course line. The study index, the lesson, the scene check
- * and the configuration give one answer each; the pack still ends in one callback (success,
- * failure with the server's error number and text, or retry when no answer came), as its
- * page acts on the error number.
+ * The requests of the children's course line, one answer each; a refusal keeps the server's
+ * error name ("errNo"), which the pack page acts on.
  */
 export class APIUtils {
   /** The upload credentials for recordings that the lesson scene receives. */
@@ -139,73 +129,13 @@ export class APIUtils {
     return lumenModel(TabStudyModel, lumenUrl(STUDY_INDEX_PATH));
   }
 
-  static getPackDetail(
-    packId: string,
-    purchaseId: string,
-    onSuccess: (m: NormalLessonDetail) => void,
-    onFailure: FailureCallback,
-    { onRetry }: { onRetry?: () => void } = {},
-  ): Promise<void> {
-    return APIUtils._request(NormalLessonDetail, onFailure, onSuccess, lumenUrl(PACK_DETAIL_PATH), {
-      queryParameters: { purchase_id: purchaseId, pack_id: packId },
-      onRetry,
-    });
+  /** A pack's lessons; a request that got no answer toasts the network text. */
+  static getPackDetail(packId: string, purchaseId: string): Promise<Answer<NormalLessonDetail>> {
+    return lumenModel(NormalLessonDetail, lumenUrl(PACK_DETAIL_PATH), { purchase_id: purchaseId, pack_id: packId }, 'offline');
   }
 
   static getLessonDetail(lessonId: string, purchaseId: string, courseId: string): Promise<Answer<LessonDetailModel>> {
     return lumenModel(LessonDetailModel, lumenUrl(LESSON_DETAIL_PATH), { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId });
-  }
-
-  /**
-   * The common path of the model requests. Without an answer the retry callback runs (the
-   * failure callback when the caller gave none), so no caller waits for ever.
-   */
-  static async _request<T>(
-    model: AnswerModel<T>,
-    onFailure: FailureCallback,
-    onSuccess: (model: T) => void,
-    url: string,
-    { queryParameters, onRetry }: RequestOptions = {},
-  ): Promise<void> {
-    let record: ErrorModel | undefined;
-    const outcome = { noAnswer: false };
-    const options: GetOptions = {
-      queryParameters,
-      errorToast: NETWORK_ERROR_TEXT,
-      isShowToast: false,
-      errorBack: () => {
-        outcome.noAnswer = true;
-      },
-      errorModelBack: (m) => {
-        record = m;
-      },
-    };
-    const response = await new HYNRequest().get(url, options);
-    if (!response) {
-      if (outcome.noAnswer && onRetry) onRetry();
-      else onFailure('', NETWORK_ERROR_TEXT);
-      return;
-    }
-    const body = bodyOf(response.data);
-    if (!body) {
-      writeLog('APIUtils._request', `${new URL(url).pathname}: answer is no JSON object`);
-      onFailure('', DATA_CONVERT_ERROR_TEXT);
-      return;
-    }
-    if (body.code !== 0) {
-      record ??= errorRecordOf(body);
-      onFailure(record?.errNo ?? '', record?.errMsg ?? (typeof body.msg === 'string' ? body.msg : ''));
-      return;
-    }
-    printDebugLog(`_request: ${model.name}`);
-    const data = body.data;
-    const built = isJsonMap(data) ? parseOrNull('APIUtils._request', () => model.fromJson(data)) : null;
-    if (built === null) {
-      showToast(DATA_CONVERT_ERROR_TEXT, 2);
-      onFailure('', DATA_CONVERT_ERROR_TEXT);
-      return;
-    }
-    onSuccess(built);
   }
 
   /** The version of the scene hot package unpacked on the device (the host reads its file), or undefined. */
@@ -247,67 +177,75 @@ export class APIUtils {
 
   /**
    * The recognition models, asked through the caller's client (it carries "os", "device"
-   * and "cpu"); undefined when the configuration names no sound-model service or the answer is unreadable.
+   * and "cpu"). Without a sound-model service in the configuration nothing is asked; a
+   * request that got no answer toasts the network text.
    */
-  static async fetchTFConfigForLumen(client: NonNullable<GetOptions['dioExtra']>, soundModelUrl: string | undefined): Promise<TFConfigData | undefined> {
+  static async fetchTFConfigForLumen(client: NonNullable<GetOptions['dioExtra']>, soundModelUrl: string | undefined): Promise<Answer<TFConfigData>> {
     printDebugLog('fetchTFConfig ');
     const headers = client.defaults.headers.common;
     writeLog('fetchTFConfig', `eval/tf_model_param:${[headers.os, headers.device, headers.cpu].map((v) => String(v ?? '')).join('/')}`);
     const base = soundModelUrl;
     if (base === undefined || base === '') {
       writeLog('fetchTFConfig', 'no sound model address');
-      return undefined;
+      return failed('unreadable', { message: 'no sound model address' });
     }
     const url = `${base.replace(/\/$/, '')}${TF_MODEL_PATH}`;
     printDebugLog(`fetchTF url: ${url}`);
-    const response = await new HYNRequest().get(url, { dioExtra: client, errorToast: NETWORK_ERROR_TEXT });
-    const body = bodyOf(response?.data);
-    const config = body ? parseOrNull('fetchTFConfig', () => TFConfigData.fromJson(body)) : null;
-    const [first, second] = config?.models ?? [];
+    const config = await readBody(url, getAnswer(url, { dioExtra: client, toast: 'offline' }), (body) => TFConfigData.fromJson(body));
+    const [first, second] = config.ok ? config.value.models : [];
     if (first && second) {
       writeLog('fetchTFConfig', `eval/tf_model_result:${[first.id, first.isHighEnd, second.id, second.isHighEnd].map(String).join('/')}`);
     } else {
       printDebugLog('eval/tf_model_result:invalid resp');
     }
-    return config ?? undefined;
+    return config;
   }
 
-  /** The piano models of a purchase; nothing is sent without a purchase id. */
-  static async fetchPianoConfig(purchaseId: string | undefined): Promise<PianoConfigModel | undefined> {
-    if (purchaseId === undefined || purchaseId === '') return undefined;
-    try {
-      const response = await new HYNRequest().post(lumenUrl(PIANO_MODEL_PATH), { data: { purchase_id: purchaseId }, isShowToast: false });
-      const model = PianoConfigModel.fromJson(asJsonMap(bodyOf(response?.data), 'piano model answer'));
-      return model.code === 0 && model.data !== undefined ? model : undefined;
-    } catch (e) {
-      writeLog('API.fetchPianoConfig', `.error: ${logText(e)}`);
-      return undefined;
+  /** The piano models of a purchase, silently; nothing is sent without a purchase id. */
+  static async fetchPianoConfig(purchaseId: string | undefined): Promise<Answer<PianoConfigModel>> {
+    if (purchaseId === undefined || purchaseId === '') return failed('unreadable', { message: 'no purchase id' });
+    const url = lumenUrl(PIANO_MODEL_PATH);
+    const model = await readBody(url, postAnswer(url, { data: { purchase_id: purchaseId }, toast: 'never' }), (body) => PianoConfigModel.fromJson(body));
+    if (!model.ok) {
+      writeLog('API.fetchPianoConfig', `.error: ${model.failure.kind}`);
+      return model;
     }
+    const { code, data } = model.value;
+    if (code !== 0) return failed('refused', code === undefined ? {} : { code });
+    return data === undefined ? failed('unreadable', { message: 'no piano models' }) : model;
   }
 
   /**
-   * The upload credentials for recordings, kept for the signed-in user until they expire.
-   * The user's id and token ride along for the host; they stay in memory only.
+   * The upload credentials for recordings, kept for the signed-in user until they expire,
+   * asked silently. The user's id and token ride along for the host; they stay in memory only.
    */
-  static async getAudioOssConfig(now: () => number = Date.now): Promise<boolean> {
+  static async getAudioOssConfig(now: () => number = Date.now): Promise<Answer<AliCloudConfigModel>> {
     const uuid = UserManager.getUserData().data?.uuid;
     const kept = keptAudioStorageConfig.current;
-    if (kept && audioStorageOwner === uuid && !credentialsExpired(kept, now())) return true;
+    if (kept && audioStorageOwner === uuid && !credentialsExpired(kept, now())) return ok(kept);
     clearAudioStorageConfig();
-    try {
-      const response = await new HYNRequest().get(lumenUrl(STS_TOKEN_PATH), { queryParameters: { type: 'audio' }, errorToast: 'None' });
-      const body = response?.status === 200 ? bodyOf(response.data) : undefined;
-      if (!body) return false;
-      const model = aliCloudConfigModelFromJson(body);
-      if (!model.data) return false;
-      model.data.logUuid = uuid ?? null;
-      model.data.logToken = UserManager.getToken() ?? null;
-      keptAudioStorageConfig.current = model;
-      audioStorageOwner = uuid;
-      return true;
-    } catch (e) {
-      writeLog('getAudioOssConfig', logText(e));
-      return false;
-    }
+    const url = lumenUrl(STS_TOKEN_PATH);
+    const model = await readBody(url, getAnswer(url, { queryParameters: { type: 'audio' }, toast: 'never' }), aliCloudConfigModelFromJson);
+    if (!model.ok) return model;
+    if (!model.value.data) return failed('unreadable', { message: 'no credentials' });
+    model.value.data.logUuid = uuid ?? null;
+    model.value.data.logToken = UserManager.getToken() ?? null;
+    keptAudioStorageConfig.current = model.value;
+    audioStorageOwner = uuid;
+    return model;
+  }
+}
+
+/** The decoded answer body (a text body is decoded first) read by `fromJson`, whatever its code. */
+async function readBody<T>(url: string, request: Promise<Answer<HynResponse>>, fromJson: (body: JsonMap) => T): Promise<Answer<T>> {
+  const answer = await request;
+  if (!answer.ok) return answer;
+  const body = bodyOf(answer.value.data);
+  if (!body) return failed('unreadable', { message: `${new URL(url).pathname}: answer is no JSON object` });
+  try {
+    return ok(fromJson(body));
+  } catch (e) {
+    writeLog('APIUtils', `${new URL(url).pathname}: ${logText(e)}`);
+    return failed('unreadable', { message: logText(e) });
   }
 }

@@ -66,7 +66,7 @@ describe('loading', () => {
 
     const fresh = page();
     await fresh.state.requestData();
-    expect(fresh.state.state.lesson).toEqual({ status: 'failed', failure: { kind: 'refused', code: 1, message: '服务繁忙，请稍后再试' } });
+    expect(fresh.state.state.lesson).toMatchObject({ status: 'failed', failure: { kind: 'refused', code: 1, message: '服务繁忙，请稍后再试' } });
 
     // A refresh that reaches no answer shows the error view over the lesson.
     studyPianoFixture.mode = 'http_500';

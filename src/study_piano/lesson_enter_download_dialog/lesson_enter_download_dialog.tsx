@@ -177,7 +177,7 @@ export class LessonEnterDownloadDialog {
     logSceneStart(start);
     const params = { ...dialogSceneParams(start), ...this.alert };
     passPitchScale();
-    if (Platform.isAndroid && !(await APIUtils.getAudioOssConfig())) {
+    if (Platform.isAndroid && !(await APIUtils.getAudioOssConfig()).ok) {
       showToast(OSS_CONFIG_FAILED_TEXT, 1);
       return;
     }

@@ -156,12 +156,12 @@ export class DownloadCubit {
       return scene === null || scene.length === 0 ? null : { ...none, scene_models: [...scene] };
     }
     const piano = await APIUtils.fetchPianoConfig(this.args.purchaseId);
-    if (!piano?.data) return null;
-    bus.emit('event_get_piano_model_result', piano.data);
+    if (!piano.ok || !piano.value.data) return null;
+    bus.emit('event_get_piano_model_result', piano.value.data);
     if (!courseLineStore.lumenAppConfig) await fetchLumenAppConfig();
     const recognition = await APIUtils.fetchTFConfigForLumen(plainClient(this.headers), courseLineStore.lumenAppConfig?.data?.soundModelUrl);
-    if (!recognition || recognition.models.length === 0) return null;
-    return { piano_models: piano.data, recognition_models: recognition.toJson().model ?? [] };
+    if (!recognition.ok || recognition.value.models.length === 0) return null;
+    return { piano_models: piano.value.data, recognition_models: recognition.value.toJson().model ?? [] };
   }
 
   private jobMap(models: HostMap): HostMap {

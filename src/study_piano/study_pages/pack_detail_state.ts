@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { bus } from '../../utils/event_bus';
 import { writeDebugLog } from '../../utils/log';
 import { showToast } from '../../utils/toast_center';
-import type { FailureCallback } from '../api/api_utils';
+import type { Answer } from '../../net/answer';
 import { APIUtils } from '../api/api_utils';
 import type { NormalLessonDetail } from '../model/normal_lesson_detail';
 
@@ -25,13 +25,7 @@ export function packArgsOf(args: { readonly pack_id?: unknown; readonly purchase
   return { packId: argText(args.pack_id) ?? '', purchaseId: argText(args.purchase_id) ?? '', packName: argText(args.pack_name) };
 }
 
-export type PackDetailRequest = (
-  packId: string,
-  purchaseId: string,
-  onSuccess: (m: NormalLessonDetail) => void,
-  onFailure: FailureCallback,
-  options: { onRetry?: () => void },
-) => Promise<void>;
+export type PackDetailRequest = (packId: string, purchaseId: string) => Promise<Answer<NormalLessonDetail>>;
 
 export interface PackPageDeps {
   readonly getPackDetail: PackDetailRequest;
@@ -39,7 +33,7 @@ export interface PackPageDeps {
   readonly closePage: () => void;
 }
 
-export const appPackDeps = (closePage: () => void): PackPageDeps => ({ getPackDetail: (...a) => APIUtils.getPackDetail(...a), closePage });
+export const appPackDeps = (closePage: () => void): PackPageDeps => ({ getPackDetail: (packId, purchaseId) => APIUtils.getPackDetail(packId, purchaseId), closePage });
 
 /** The part of a pack page's state that loading keeps. */
 export interface PackDetailView {
@@ -83,33 +77,22 @@ export abstract class PackDetailState<S extends PackDetailView> extends ChangeNo
   }
 
   /** Loads the pack; answers the detail, or undefined when the request failed or one was already running. */
-  protected load(): Promise<NormalLessonDetail | undefined> {
-    if (this.requesting) return Promise.resolve(undefined);
+  protected async load(): Promise<NormalLessonDetail | undefined> {
+    if (this.requesting) return undefined;
     this.requesting = true;
-    return new Promise((resolve) => {
-      const fail = () => {
-        this.requesting = false;
-        this.merge({ failed: true } as Partial<S>);
-        resolve(undefined);
-      };
-      void this.deps.getPackDetail(
-        this.args.packId,
-        this.args.purchaseId,
-        (detail) => {
-          this.requesting = false;
-          this.merge({ ...this.loaded(detail), detail, failed: false });
-          resolve(detail);
-        },
-        (code, message) => {
-          writeDebugLog(`getPackDetail: ${code}, ${message}`);
-          fail();
-          if (code === NO_PACK_CODE && !this.isDisposed) {
-            showToast(NO_PACK_TEXT, 2);
-            this.deps.closePage();
-          }
-        },
-        { onRetry: fail },
-      );
-    });
+    const answer = await this.deps.getPackDetail(this.args.packId, this.args.purchaseId);
+    this.requesting = false;
+    if (answer.ok) {
+      this.merge({ ...this.loaded(answer.value), detail: answer.value, failed: false });
+      return answer.value;
+    }
+    const { errNo, message } = answer.failure;
+    writeDebugLog(`getPackDetail: ${answer.failure.kind} ${errNo ?? ''}, ${message ?? ''}`);
+    this.merge({ failed: true } as Partial<S>);
+    if (errNo === NO_PACK_CODE && !this.isDisposed) {
+      showToast(NO_PACK_TEXT, 2);
+      this.deps.closePage();
+    }
+    return undefined;
   }
 }

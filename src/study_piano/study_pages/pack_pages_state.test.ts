@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
+import { failed, ok } from '../../net/answer';
 import { bus } from '../../utils/event_bus';
 import type { JsonMap } from '../../utils/json_reader';
 import { toastCenter } from '../../utils/toast_center';
@@ -27,17 +28,17 @@ type Answer = { ok: NormalLessonDetail } | { fail: [string, string] } | 'no_answ
 /** A pack request answered by hand, one answer per call, in order. */
 function fakeRequest() {
   const pending: ((a: Answer) => void)[] = [];
-  const request: PackDetailRequest = (_packId, _purchaseId, onSuccess, onFailure, { onRetry }) =>
-    new Promise<void>((resolve) => {
+  const request: PackDetailRequest = () =>
+    new Promise((resolve) => {
       pending.push((a) => {
-        if (a === 'no_answer') onRetry?.();
-        else if ('ok' in a) onSuccess(a.ok);
-        else onFailure(...a.fail);
-        resolve();
+        if (a === 'no_answer') resolve(failed('offline'));
+        else if ('ok' in a) resolve(ok(a.ok));
+        else resolve(failed('refused', { errNo: a.fail[0], message: a.fail[1] }));
       });
     });
   const answer = async (a: Answer) => {
     pending.shift()?.(a);
+    await Promise.resolve();
     await Promise.resolve();
   };
   return { request, answer, calls: () => pending.length };

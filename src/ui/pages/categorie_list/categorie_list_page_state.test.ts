@@ -36,7 +36,7 @@ describe('the series page', () => {
   it.each<[string, () => void, object]>([
     ['HTTP 500', () => { textbookFixture.collections = 'failing'; }, { kind: 'http' }],
     ['a malformed answer', () => { textbookFixture.collections = 'malformed'; }, { kind: 'unreadable' }],
-    ['a refusal', () => { server.use(http.get(COLLECTIONS, () => HttpResponse.json({ code: 500100, msg: '服务繁忙', data: null }))); }, { kind: 'refused', code: 500100 }],
+    ['a refusal', () => { server.use(http.get(COLLECTIONS, () => HttpResponse.json({ code: 500100, msg: '服务繁忙', data: null }))); }, { kind: 'refused', code: 500100, message: '服务繁忙' }],
     ['an answer without its list', () => { server.use(http.get(COLLECTIONS, () => HttpResponse.json({ code: 0, msg: 'success', data: {} }))); }, { kind: 'unreadable' }],
     ['an answer with errors', () => { server.use(http.get(COLLECTIONS, () => HttpResponse.json({ errors: [{ err_no: 'e1', err_msg: '系列不存在' }] }))); }, { kind: 'refused', message: '系列不存在' }],
   ])('after %s it fails, never as an empty series, and its retry brings the series', async (_, breakIt, failure) => {

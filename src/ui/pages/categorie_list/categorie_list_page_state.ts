@@ -21,15 +21,11 @@ export interface CategorieListView {
   readonly textbooks: Load<readonly Collections[]>;
 }
 
-/**
- * The series' textbooks of an answer. A code other than 0 is a refusal, and an answer
- * without its list of textbooks does not read: neither is an empty series.
- */
+/** The series' textbooks of an answer: an answer without its list of textbooks does not read (it is no empty series). */
 export function textbooksOf(answer: Answer<CollectionsModel>): Answer<readonly Collections[]> {
   if (!answer.ok) return answer;
-  const { code, data } = answer.value;
-  if (code !== undefined && code !== 0) return failed('refused', { code });
-  return data?.collections ? ok(data.collections) : failed('unreadable', { message: 'no collections' });
+  const collections = answer.value.data?.collections;
+  return collections ? ok(collections) : failed('unreadable', { message: 'no collections' });
 }
 
 /** The series page: its one request (asked again by the failure's retry), its view once at start, and each textbook tapped. */

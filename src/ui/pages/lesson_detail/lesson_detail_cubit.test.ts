@@ -29,7 +29,7 @@ function cubit(overrides: Partial<LessonDetailCubitDeps> = {}, lessonId: string 
       calls.push(`speak ${text}`);
       return Promise.resolve();
     },
-    favStatus: () => Promise.resolve(true),
+    favStatus: () => Promise.resolve(okAnswer(true)),
     setFav: () => Promise.resolve(),
     addHistory: (c, l) => {
       calls.push(`history ${c} ${l}`);
@@ -165,7 +165,7 @@ describe('LessonDetailCubit: pop-up, history, device check, release', () => {
   it('the favourite button adds or cancels by the state shown, then shows what the back end holds', async () => {
     let held = false;
     const { holder } = cubit({
-      favStatus: () => Promise.resolve(held),
+      favStatus: () => Promise.resolve(okAnswer(held)),
       setFav: (_, fav) => {
         held = fav;
         return Promise.resolve();

@@ -1,6 +1,7 @@
 import type { LessonDetailState } from '../../../models/lesson_detail_state';
 import type { PracticeContentModel, Tts } from '../../../models/practice_content_model';
 import type { Track } from '../../../models/track_model';
+import type { Answer } from '../../../net/answer';
 import { valueOr } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -37,7 +38,7 @@ export interface LessonDetailCubitDeps {
   };
   /** Resolves when the text has been spoken. */
   readonly speak: (text: string) => Promise<void>;
-  readonly favStatus: (lessonId: string) => Promise<boolean | undefined>;
+  readonly favStatus: (lessonId: string) => Promise<Answer<boolean>>;
   /** Adds (true) or cancels the lesson's favourite; resolves after the answer. */
   readonly setFav: (lessonId: string, fav: boolean) => Promise<void>;
   readonly addHistory: (collectionId: string, lessonId: string) => Promise<void>;
@@ -149,10 +150,10 @@ export class LessonDetailCubit extends ChangeNotifier<LessonDetailCubitState> {
     }
   }
 
-  /** Pushes the lesson's favourite state; an unanswered request pushes nothing. */
+  /** Pushes the lesson's favourite state; a failed request pushes nothing. */
   async favStatus(lessonId: string): Promise<void> {
     const fav = await this.deps.favStatus(lessonId);
-    if (fav !== undefined) this.merge({ isFav: fav });
+    if (fav.ok) this.merge({ isFav: fav.value });
   }
 
   /** The favourite button: adds or cancels, then shows what the back end holds. */

@@ -62,7 +62,7 @@ function setUp({ args = {}, content = { code: 0, data: {} }, page = {}, bus = ne
     },
     favStatus: () => {
       calls.push('fav');
-      return Promise.resolve(false);
+      return Promise.resolve(ok(false));
     },
     setFav: () => Promise.resolve(),
     addHistory: () => Promise.resolve(),

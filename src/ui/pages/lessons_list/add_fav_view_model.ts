@@ -35,17 +35,16 @@ export class AddFavViewModel extends ViewModel {
     this.favService = this.deps.favService;
   }
 
-  /** For a signed-in user, asks whether the textbook is a favourite and tells `isFav`; nothing when no answer came. */
+  /** For a signed-in user, asks whether the textbook is a favourite and tells `isFav`; a failure keeps the button as it is. */
   async favStatus(textbookId: string | number): Promise<void> {
     if (!this.deps.isLogin()) return;
     const status = await this.favService.statusFav(textbookId, FavType.collection);
-    if (status !== undefined) this.isFav.add(status);
+    if (status.ok) this.isFav.add(status.value);
   }
 
   /**
    * Adds the textbook to the favourites or removes it, under the loading indicator. `isFav`
-   * gets the new state from the answer's code; without an answer it gets nothing, so the
-   * button keeps its state.
+   * gets the new state once it is done; a failure (told by the request) keeps the button's.
    */
   async addFav(current: boolean, textbookId: string | number): Promise<void> {
     const { deps } = this;
@@ -55,17 +54,14 @@ export class AddFavViewModel extends ViewModel {
     }
     deps.loading.show('');
     try {
-      if (!current) {
-        const answer = await this.favService.addFav(textbookId, FavType.collection);
-        if (answer === undefined) return;
-        this.isFav.add(answer.code === 0);
-        if (answer.code === 0) deps.showToast(FAV_ADDED_TOAST);
-      } else {
-        const answer = await this.favService.cancelFav(textbookId, FavType.collection);
-        if (answer === undefined) return;
-        this.isFav.add(answer.code !== 0);
-        if (answer.code === 0) deps.showToast(FAV_CANCELLED_TOAST);
+      const answer = current ? await this.favService.cancelFav(textbookId, FavType.collection) : await this.favService.addFav(textbookId, FavType.collection);
+      // A refusal tells the state the button already shows; a failed request tells nothing.
+      if (!answer.ok) {
+        if (answer.failure.kind === 'refused') this.isFav.add(current);
+        return;
       }
+      this.isFav.add(!current);
+      deps.showToast(current ? FAV_CANCELLED_TOAST : FAV_ADDED_TOAST);
     } finally {
       deps.loading.dismiss();
     }

@@ -15,7 +15,7 @@ import { showToast } from '../../../utils/toast_center';
 import { assetUrl } from '../../widget/assets';
 import { dp, fitFont, fitW, isTablet } from '../../widget/dp';
 import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
-import { DefaultView } from '../../load/status_views';
+import { FailedView } from '../../load/load_view';
 import { HynRefreshList } from '../../widget/hyn_refresh/hyn_refresh_list';
 import { ImageErrorWidget, ImagePlaceholderWidget } from '../../widget/image_status_views';
 import { LessonItem } from '../../widget/lesson_item';
@@ -153,18 +153,20 @@ function LessonsListBody({ args }: Pick<PageProps<'lessons_list_page'>, 'args'>)
   }, [state.firstVisitScroll, holder, initPosition]);
 
   const lessons = holder.lessons;
-  const rows = state.networkError ? 1 : lessons.length;
+  // A first page that failed shows its failure in place of the rows.
+  const firstFailure = state.lessons.status === 'failed' && state.lessons.value === undefined ? state.lessons.failure : undefined;
+  const rows = firstFailure ? 1 : lessons.length;
   const renderItem = (index: number) => {
     if (index === 0) return <CoverBlock holder={holder} ui={ui} />;
     if (index === 1) return <CountRow ui={ui} count={holder.lessonCountText} />;
-    if (state.networkError) return <DefaultView viewType="small_network_error" topSpace={fitW(200, 100)} />;
+    if (firstFailure) return <FailedView failure={firstFailure} failed={{ view: 'default', viewType: 'small_network_error', topSpace: fitW(200, 100) }} />;
     const lesson = lessons[index - 2];
     return lesson ? <LessonRow lesson={lesson} index={index - 2} holder={holder} guideKey={index === 2 ? guideKey : undefined} /> : null;
   };
 
   return (
     <main aria-label="教材详情" style={{ position: 'relative', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
-      <div aria-busy={state.loading} style={{ display: 'flex', flexDirection: 'column', height: '100%', pointerEvents: state.loading ? 'none' : undefined }}>
+      <div aria-busy={holder.frozen} style={{ display: 'flex', flexDirection: 'column', height: '100%', pointerEvents: holder.frozen ? 'none' : undefined }}>
         <PageTitleBar
           pageName={LESSONS_LIST_PAGE}
           title="教材详情"
@@ -214,12 +216,12 @@ function CoverBlock({ holder, ui }: { holder: LessonsListPageState; ui: UIAdapta
   );
 }
 
-function CountRow({ ui, count }: { ui: UIAdaptation; count: string }) {
+function CountRow({ ui, count }: { ui: UIAdaptation; count: string | undefined }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${String(dp(16))}px ${String(dp(isTablet() ? 41 : 14))}px ${String(dp(4))}px` }}>
       <img src={assetUrl('assets/images/lesson_list_icon.png')} alt="" width={dp(20)} height={dp(20)} />
       <h3 style={{ margin: 0, fontSize: ui.coverListSize, fontWeight: 700, color: '#333' }}>曲目列表</h3>
-      <span style={{ fontSize: ui.coverListSize_12sp, color: '#999' }}>{`共${count}首曲目`}</span>
+      {count === undefined ? null : <span style={{ fontSize: ui.coverListSize_12sp, color: '#999' }}>{`共${count}首曲目`}</span>}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetTextbookFixture, textbookFixture } from '../../../../dev/fixtures/textbooks/handlers';
 import { textbookApi } from '../../../common/textbook_api';
 import type { LessonsModel } from '../../../models/lessons_model';
+import { ok } from '../../../net/answer';
 import { AddFavViewModel } from './add_fav_view_model';
 import type { LessonsListDeps } from './lessons_list_page_state';
 import { LessonsListPageState, NO_PICTURES_TOAST } from './lessons_list_page_state';
@@ -34,7 +35,7 @@ const pagesAsked = (getLessons: ReturnType<typeof vi.fn>) => getLessons.mock.cal
 describe('LessonsListPageState', () => {
   it('pages a 45-lesson textbook 20 at a time until it holds all, then turns pull-up off', async () => {
     const { holder, getLessons, track } = page();
-    expect([holder.lessonCountText, holder.canLoadMore]).toEqual(['0', true]);
+    expect([holder.lessonCountText, holder.canLoadMore]).toEqual([undefined, true]);
     holder.initState();
     await vi.waitFor(() => { expect(holder.lessons).toHaveLength(20); });
     await holder.loadData();
@@ -42,7 +43,7 @@ describe('LessonsListPageState', () => {
     expect(pagesAsked(getLessons)).toEqual([1, 2, 3]);
     expect(holder.lessons).toHaveLength(45);
     expect(holder.lessons[20]?.name).toBe('小汤普森 第21课');
-    expect([holder.lessonCountText, holder.canLoadMore, holder.state.loading]).toEqual(['45', false, false]);
+    expect([holder.lessonCountText, holder.canLoadMore, holder.frozen]).toEqual(['45', false, false]);
     expect(holder.refreshController.state.footerStatus).toBe('noMore');
     expect(track).toHaveBeenCalledWith('ai_album_view', { album_name: '小汤普森', view_from: '首页-曲谱库' });
   });
@@ -51,12 +52,13 @@ describe('LessonsListPageState', () => {
     textbookFixture.lessons = 'failing';
     const { holder, getLessons } = page();
     await holder.loadData();
-    expect(holder.state).toMatchObject({ networkError: true, loading: false, pageId: 1 });
+    expect(holder.state.lessons).toEqual({ status: 'failed', failure: { kind: 'http', code: 500 } });
+    expect([holder.state.pageId, holder.frozen, holder.lessonCountText]).toEqual([1, false, undefined]);
     expect(holder.refreshController.state.footerStatus).toBe('failed');
     textbookFixture.lessons = 'ok';
     await holder.loadData();
     expect(pagesAsked(getLessons)).toEqual([1, 1]);
-    expect(holder.state.networkError).toBe(false);
+    expect(holder.state.lessons.status).toBe('ready');
     expect(holder.lessons).toHaveLength(20);
   });
 
@@ -65,7 +67,7 @@ describe('LessonsListPageState', () => {
     await holder.loadData();
     textbookFixture.lessons = 'malformed';
     await holder.loadData();
-    expect(holder.state).toMatchObject({ networkError: false, pageId: 2 });
+    expect(holder.state).toMatchObject({ lessons: { status: 'failed', failure: { kind: 'unreadable' } }, pageId: 2 });
     expect(holder.lessons).toHaveLength(20);
     textbookFixture.lessons = 'ok';
     await holder.loadData();
@@ -74,7 +76,7 @@ describe('LessonsListPageState', () => {
 
   it('turns pull-up off after the first answer when the count is not a number', async () => {
     const answer: LessonsModel = { code: 0, data: { lessons: [{ id: '1', page: '1' }], lessonCount: 'many' } };
-    const { holder } = page({ api: { getLessons: () => Promise.resolve(answer) } });
+    const { holder } = page({ api: { getLessons: () => Promise.resolve(ok(answer)) } });
     await holder.loadData();
     expect(holder.canLoadMore).toBe(false);
   });
@@ -86,9 +88,9 @@ describe('LessonsListPageState', () => {
   ])('%s', async (_, collectionId, pending, scroll) => {
     const { holder } = page({ guidePending: () => pending }, { collectionId });
     await holder.loadData();
-    expect([holder.state.firstVisitScroll, holder.state.loading]).toEqual([scroll, scroll]);
+    expect([holder.state.firstVisitScroll, holder.frozen]).toEqual([scroll, scroll]);
     holder.scrollDone();
-    expect(holder.state.loading).toBe(false);
+    expect(holder.frozen).toBe(false);
   });
 
   it('a cover without pictures shows the toast; with pictures it opens them', () => {

@@ -1,10 +1,13 @@
 import type { TextbookApi } from '../../../common/textbook_api';
 import type { Lessons, LessonsModel } from '../../../models/lessons_model';
+import type { Answer } from '../../../net/answer';
+import { failed } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { stringToInt } from '../../../utils/formats/int_parse';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { AddFavViewModel } from './add_fav_view_model';
 import { RefreshController } from '../../widget/hyn_refresh/refresh_controller';
+import { Load } from '../../load/load';
 
 export const LESSONS_LIST_PAGE = 'lessons_list_page';
 export const NO_PICTURES_TOAST = '教材详情图正在录入中，请之后再来看看吧！';
@@ -19,14 +22,10 @@ export interface LessonsListArgs {
 }
 
 export interface LessonsListState {
-  /** Absent until the first readable answer. */
-  readonly model?: LessonsModel;
+  /** The lessons held so far (the pages joined); a later page that fails keeps them. */
+  readonly lessons: Load<LessonsModel>;
   /** The page the next load asks for. */
   readonly pageId: number;
-  /** While set, the page takes no touches. */
-  readonly loading: boolean;
-  /** The first page failed. */
-  readonly networkError: boolean;
   /** The first visit's scroll to the first row is due. */
   readonly firstVisitScroll: boolean;
   /** The textbook is among the favourites (false until an answer says so). */
@@ -45,7 +44,12 @@ export interface LessonsListDeps {
   readonly stopSpeech: () => void;
 }
 
-/** A textbook's lessons, 20 at a time; the loading flag, the first-page failure and the first visit's scroll. */
+/** A page of lessons: an answer without its list of lessons does not read. */
+function pageOf(answer: Answer<LessonsModel>): Answer<LessonsModel> {
+  return !answer.ok || answer.value.data?.lessons ? answer : failed('unreadable', { message: 'no lessons' });
+}
+
+/** A textbook's lessons, 20 at a time, and the first visit's scroll. */
 export class LessonsListPageState extends ChangeNotifier<LessonsListState> {
   /** The list's pull-up state; every load goes through it, so a pull while one runs asks nothing. */
   readonly refreshController = new RefreshController();
@@ -54,7 +58,7 @@ export class LessonsListPageState extends ChangeNotifier<LessonsListState> {
     private readonly deps: LessonsListDeps,
     readonly args: LessonsListArgs,
   ) {
-    super({ pageId: 1, loading: false, networkError: false, firstVisitScroll: false, isFav: false });
+    super({ lessons: Load.idle(), pageId: 1, firstVisitScroll: false, isFav: false });
     this.disposer.add(
       deps.favModel.isFav.listen((isFav) => {
         this.merge({ isFav });
@@ -78,20 +82,25 @@ export class LessonsListPageState extends ChangeNotifier<LessonsListState> {
   }
 
   get lessons(): readonly Lessons[] {
-    return this.state.model?.data?.lessons ?? [];
+    return this.state.lessons.value?.data?.lessons ?? [];
+  }
+
+  /** While a page loads or the first visit scrolls, the page takes no touches. */
+  get frozen(): boolean {
+    return Load.isBusy(this.state.lessons) || this.state.firstVisitScroll;
   }
 
   /** Pull-up works until a model is held, then while fewer lessons are held than the count says. */
   get canLoadMore(): boolean {
-    const { model } = this.state;
+    const model = this.state.lessons.value;
     if (!model) return true;
     return this.lessons.length < stringToInt(model.data?.lessonCount ?? '');
   }
 
-  /** The count as received; 0 before the first answer. */
-  get lessonCountText(): string {
-    const { model } = this.state;
-    return model ? (model.data?.lessonCount ?? '0') : '0';
+  /** The count as received; none before a first answer (a failure is no count of 0). */
+  get lessonCountText(): string | undefined {
+    const model = this.state.lessons.value;
+    return model ? (model.data?.lessonCount ?? '0') : undefined;
   }
 
   /** Asks the next page; a page that fails keeps the page number, so the next pull asks it again. */
@@ -106,30 +115,27 @@ export class LessonsListPageState extends ChangeNotifier<LessonsListState> {
   };
 
   private async load(): Promise<void> {
-    this.merge({ loading: true });
     const { pageId } = this.state;
+    this.merge({ lessons: Load.loading(this.state.lessons) });
     const answer = await this.deps.api.getLessons(this.args.collectionId, pageId);
     if (this.isDisposed) return;
-    const lessons = answer?.data?.lessons;
-    const failed = answer === undefined || lessons === undefined;
-    if (failed) {
-      this.merge({ networkError: pageId <= 1 ? true : this.state.networkError, loading: false });
+    const page = pageOf(answer);
+    const held = this.state.lessons.value?.data?.lessons ?? [];
+    if (!page.ok) {
+      this.merge({ lessons: Load.failed(page.failure, this.state.lessons) });
+    } else if (held.length > 0) {
+      const joined = [...held, ...(page.value.data?.lessons ?? [])];
+      this.merge({ lessons: Load.ready({ ...this.state.lessons.value, data: { ...this.state.lessons.value?.data, lessons: joined } }), pageId: pageId + 1 });
     } else {
-      const held = this.state.model;
-      const heldLessons = held?.data?.lessons;
-      if (held && heldLessons && heldLessons.length > 0) {
-        this.merge({ model: { ...held, data: { ...held.data, lessons: [...heldLessons, ...lessons] } }, loading: false, networkError: false, pageId: pageId + 1 });
-      } else {
-        const scroll = this.deps.guidePending() && lessons.length > 0;
-        this.merge({ model: answer, loading: scroll, firstVisitScroll: scroll, networkError: false, pageId: pageId + 1 });
-      }
+      const scroll = this.deps.guidePending() && (page.value.data?.lessons ?? []).length > 0;
+      this.merge({ lessons: Load.ready(page.value), firstVisitScroll: scroll, pageId: pageId + 1 });
     }
-    this.refreshController.endLoad({ failed, hasMore: this.canLoadMore });
+    this.refreshController.endLoad({ failed: !page.ok, hasMore: this.canLoadMore });
   }
 
   /** The first visit's scroll has ended (or could not be made): touches work again. */
   scrollDone(): void {
-    this.merge({ firstVisitScroll: false, loading: false });
+    this.merge({ firstVisitScroll: false });
   }
 
   onRowTap(lesson: Lessons): void {

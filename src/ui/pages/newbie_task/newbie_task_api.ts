@@ -42,6 +42,13 @@ async function bodyOf(request: Promise<Answer<HynResponse>>): Promise<Answer<Jso
   return isJsonMap(body) ? ok(body) : failed('unreadable', { message: 'body is no map' });
 }
 
+/** The refusal of a body whose "code" (as text or number) is not 0, with its "msg"; none for code 0. */
+function refusalOf(body: JsonMap): Answer<never> | undefined {
+  const { code, msg } = body;
+  if (textForm(code) === '0') return undefined;
+  return failed('refused', { ...(typeof code === 'number' ? { code } : {}), ...(typeof msg === 'string' && msg !== '' ? { message: msg } : {}) });
+}
+
 const get = (path: string) => getAnswer(NETConstant.studentApp(path), { toast: 'never' });
 const post = (path: string, data: JsonMap) => postAnswer(NETConstant.studentApp(path), { data });
 
@@ -63,10 +70,12 @@ export class NewbieTaskApi {
     return bodyOf(post(PERSONAL_RECORDS_PATH, { ...records }));
   }
 
-  /** The newbie tasks and the completion reward. */
+  /** The newbie tasks and the completion reward; a code other than 0 (as text or number) is a refusal. */
   async getNoviceActivityList(): Promise<Answer<NewbieTaskModel>> {
     const body = await bodyOf(get(NOVICE_ACTIVITY_LIST_PATH));
     if (!body.ok) return body;
+    const refusal = refusalOf(body.value);
+    if (refusal) return refusal;
     try {
       return ok(NewbieTaskModel.fromJson(body.value));
     } catch (e) {
@@ -79,8 +88,7 @@ export class NewbieTaskApi {
   async reportNovice(taskIds: string): Promise<Answer<void>> {
     const body = await this.noviceActivityReport(taskIds);
     if (!body.ok) return body;
-    const { code, msg } = body.value;
-    return textForm(code) === '0' ? DONE : failed('refused', typeof msg === 'string' ? { message: msg } : {});
+    return refusalOf(body.value) ?? DONE;
   }
 
   /** `taskIds` absent sends the key without a value, as the page was opened. */

@@ -8,7 +8,7 @@ import { argb } from '../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
 import { fitFont, fitW } from '../../widget/dp';
 import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
-import { NetWorkErrorWidget } from '../../load/status_views';
+import { LoadView } from '../../load/load_view';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { VisibilityAware } from '../../widget/visibility_aware';
 import { GetAllAward } from './get_all_award';
@@ -51,21 +51,20 @@ function NewbieTaskBody({ holder }: { holder: NewbieTaskState }) {
         <div style={{ background: '#fff' }}>
           <PageTitleBar pageName={NEWBIE_TASK_PAGE} title="新手任务" />
         </div>
-        {s.model && (
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <Header holder={holder} />
-            <ol aria-label="新手任务列表" style={{ listStyle: 'none', margin: 0, padding: `${String(fitW(24, 16))}px ${String(fitW(28, 16))}px` }}>
-              {tasks.map((t, i) => (
-                <TaskCard key={t.eventId ?? i} task={t} index={i} last={i === tasks.length - 1} state={states[i] ?? 'waiting'} onGo={() => { holder.onGoTap(i); }} />
-              ))}
-            </ol>
-          </div>
-        )}
-        {!s.model && s.failed && (
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <NetWorkErrorWidget isNeedBack={false} pageName={NEWBIE_TASK_PAGE} onRetry={() => void holder.loadData()} />
-          </div>
-        )}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <LoadView load={s.task} failed={{ view: 'network', isNeedBack: false, pageName: NEWBIE_TASK_PAGE, onRetry: () => void holder.loadData() }}>
+            {() => (
+              <div style={{ height: '100%', overflowY: 'auto' }}>
+                <Header holder={holder} />
+                <ol aria-label="新手任务列表" style={{ listStyle: 'none', margin: 0, padding: `${String(fitW(24, 16))}px ${String(fitW(28, 16))}px` }}>
+                  {tasks.map((t, i) => (
+                    <TaskCard key={t.eventId ?? i} task={t} index={i} last={i === tasks.length - 1} state={states[i] ?? 'waiting'} onGo={() => { holder.onGoTap(i); }} />
+                  ))}
+                </ol>
+              </div>
+            )}
+          </LoadView>
+        </div>
         {s.overlay && <GetAllAward pageName={NEWBIE_TASK_PAGE} onReceive={() => void holder.getAllAwardFunction()} />}
       </main>
     </VisibilityAware>
@@ -74,7 +73,7 @@ function NewbieTaskBody({ holder }: { holder: NewbieTaskState }) {
 
 function Header({ holder }: { holder: NewbieTaskState }) {
   const s = useListenable(holder);
-  const awards = completionAwards(s.model);
+  const awards = completionAwards(s.task.value);
   return (
     <div style={{ position: 'relative', padding: `${String(fitW(30, 20))}px ${String(fitW(28, 16))}px ${String(fitW(40, 28))}px`, background: `linear-gradient(180deg, ${argb(0xff5fe0a6)}, ${argb(0xff30ca89)})` }}>
       <img src={mascot} alt="" style={{ position: 'absolute', left: fitW(28, 16), top: fitW(10, 6), width: fitW(110, 72), height: fitW(110, 72) }} />

@@ -44,7 +44,7 @@ function page(over: Partial<NewbieTaskDeps> = {}, api: Partial<NewbieTaskDeps['a
 
 async function opened(p: ReturnType<typeof page>) {
   p.holder.initState();
-  await vi.waitFor(() => { expect(p.holder.state.model).toBeDefined(); });
+  await vi.waitFor(() => { expect(p.holder.state.task.value).toBeDefined(); });
   return p;
 }
 
@@ -65,7 +65,7 @@ describe('loading', () => {
     const visit = async (user: string) => {
       const again = new NewbieTaskState({ ...p.deps, userId: () => user });
       again.initState();
-      await vi.waitFor(() => { expect(again.state.model).toBeDefined(); });
+      await vi.waitFor(() => { expect(again.state.task.value).toBeDefined(); });
     };
     await visit('1001');
     await visit('1001');
@@ -84,13 +84,12 @@ describe('loading', () => {
     expect(list).toHaveBeenCalledTimes(1);
     release(answer([true, true, true, true]));
     await vi.waitFor(() => { expect(p.holder.state.allDone).toBe(true); });
-    const shown = p.holder.state.model;
+    const shown = p.holder.state.task.value;
     for (const bad of [failed<NewbieTaskModel>('offline'), ok(NewbieTaskModel.fromJson({ code: 0 })), ok(NewbieTaskModel.fromJson({ code: 0, data: { award: [], additional_award: [{ event_id: '21' }] } }))]) {
       const load = p.holder.loadData();
       release(bad);
       await load;
-      expect(p.holder.state.model).toBe(shown);
-      expect(p.holder.state.failed).toBe(false);
+      expect(p.holder.state.task).toMatchObject({ status: 'failed', value: shown });
     }
     expect(p.deps.dismissLoading).toHaveBeenCalledTimes(4);
   });
@@ -99,10 +98,10 @@ describe('loading', () => {
     const list = vi.fn(() => Promise.resolve<Answer<NewbieTaskModel>>(failed('unreadable')));
     const p = page({}, { getNoviceActivityList: list });
     p.holder.initState();
-    await vi.waitFor(() => { expect(p.holder.state.failed).toBe(true); });
+    await vi.waitFor(() => { expect(p.holder.state.task).toEqual({ status: 'failed', failure: { kind: 'unreadable' } }); });
     list.mockResolvedValue(answer([true, false, false, false]));
     await p.holder.loadData();
-    expect(p.holder.state).toMatchObject({ failed: false, allDone: false });
+    expect(p.holder.state).toMatchObject({ task: { status: 'ready' }, allDone: false });
     expect(p.holder.tasks).toHaveLength(4);
   });
 });

@@ -1,4 +1,6 @@
 import type { Answer } from '../../../net/answer';
+import { failed } from '../../../net/answer';
+import { Load } from '../../load/load';
 import type { AdditionalAward, Award, NewbieTaskModel } from '../../../models/newbie_task_model';
 import type { NovicesModel } from '../../../models/novices_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -58,18 +60,22 @@ export interface NewbieTaskDeps {
 export type ProfileAward = BusEvents['update_new_academic_archives_status'];
 
 export interface NewbieTaskView {
-  readonly model: NewbieTaskModel | undefined;
+  /** The tasks; a failed reload keeps the ones shown. */
+  readonly task: Load<NewbieTaskModel>;
   readonly allDone: boolean;
   readonly claimed: boolean;
   readonly overlay: boolean;
-  /** The last load gave nothing to show and nothing is shown: the page offers to load again. */
-  readonly failed: boolean;
 }
 
 /** The answer's two completion awards, notes then medal, when both are there. */
 export function completionAwards(model: NewbieTaskModel | undefined): readonly [AdditionalAward, AdditionalAward] | undefined {
   const [notes, medal] = model?.data?.additionalAward ?? [];
   return notes && medal ? [notes, medal] : undefined;
+}
+
+/** The tasks of an answer: one without both completion awards does not read. */
+function withAwards(answer: Answer<NewbieTaskModel>): Answer<NewbieTaskModel> {
+  return !answer.ok || (answer.value.data && completionAwards(answer.value)) ? answer : failed('unreadable', { message: 'no completion awards' });
 }
 
 /**
@@ -79,10 +85,8 @@ export function completionAwards(model: NewbieTaskModel | undefined): readonly [
  * what is shown.
  */
 export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
-  private loading = false;
-
   constructor(private readonly deps: NewbieTaskDeps) {
-    super({ model: undefined, allDone: false, claimed: false, overlay: false, failed: false });
+    super({ task: Load.idle(), allDone: false, claimed: false, overlay: false });
   }
 
   override initState(): void {
@@ -93,34 +97,28 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
   }
 
   get tasks(): readonly Award[] {
-    return this.state.model?.data?.award ?? [];
+    return this.state.task.value?.data?.award ?? [];
   }
 
   loadData = async (withViewEvent = false): Promise<void> => {
-    if (this.loading) return;
-    this.loading = true;
+    if (Load.isBusy(this.state.task)) return;
     const { deps } = this;
-    this.merge({ failed: false });
+    this.merge({ task: Load.loading(this.state.task) });
     deps.showLoading();
-    try {
-      const read = await deps.api.getNoviceActivityList();
-      if (this.isDisposed) return;
-      const answer = read.ok ? read.value : undefined;
-      if (!answer?.data || !completionAwards(answer)) {
-        this.merge({ failed: this.state.model === undefined });
-        return;
-      }
-      const awards = completionAwards(answer);
-      this.merge({
-        model: answer,
-        allDone: (answer.data.award ?? []).every((t) => t.isComplete === true),
-        claimed: awards?.[0].isComplete === true && awards[1].isComplete === true,
-      });
-      if (withViewEvent) deps.track('ai_newusertask_view', { task_completed: this.visitState(), view_from: deps.viewFrom ?? null });
-    } finally {
-      deps.dismissLoading();
-      this.loading = false;
+    const answer = withAwards(await deps.api.getNoviceActivityList());
+    deps.dismissLoading();
+    if (this.isDisposed) return;
+    if (!answer.ok) {
+      this.merge({ task: Load.failed(answer.failure, this.state.task) });
+      return;
     }
+    const awards = completionAwards(answer.value);
+    this.merge({
+      task: Load.ready(answer.value),
+      allDone: (answer.value.data?.award ?? []).every((t) => t.isComplete === true),
+      claimed: awards?.[0].isComplete === true && awards[1].isComplete === true,
+    });
+    if (withViewEvent) deps.track('ai_newusertask_view', { task_completed: this.visitState(), view_from: deps.viewFrom ?? null });
   };
 
   /** The analytics visit state: a first visit of this user, else how far the tasks got. */
@@ -171,7 +169,7 @@ export class NewbieTaskState extends ChangeNotifier<NewbieTaskView> {
   /** The completion reward: reported as both ids, then the notes and the medal when the report went through. */
   getAllAwardFunction = async (): Promise<void> => {
     const { deps } = this;
-    const awards = completionAwards(this.state.model);
+    const awards = completionAwards(this.state.task.value);
     if (!awards) return;
     const [notes, medal] = awards;
     this.merge({ overlay: false });

@@ -54,11 +54,11 @@ describe('a collection grid on the fixture back end', () => {
   it('pages 45 suits as 20, 40 and 45, then has no more', async () => {
     const { state, model } = grid(SUIT_KIND);
     await state.getData();
-    expect(state.state.items).toHaveLength(20);
-    expect(state.state.isLoaded).toBe(true);
+    expect(state.items).toHaveLength(20);
+    expect(state.state.items.status).toBe('ready');
     for (const length of [40, 45]) {
       state.onLoading();
-      await vi.waitFor(() => { expect(state.state.items).toHaveLength(length); });
+      await vi.waitFor(() => { expect(state.items).toHaveLength(length); });
     }
     expect(model.hasMore).toBe(false);
     state.refreshController.beginLoading();
@@ -77,11 +77,11 @@ describe('a collection grid on the fixture back end', () => {
   it('shows a kept list without a request when built again', async () => {
     const first = grid(SUIT_KIND);
     first.state.initState();
-    await vi.waitFor(() => { expect(first.state.state.items).toHaveLength(20); });
+    await vi.waitFor(() => { expect(first.state.items).toHaveLength(20); });
     first.state.dispose();
     const again = grid(SUIT_KIND, OWN, {}, first.model);
     again.state.initState();
-    expect(again.state.state.items).toHaveLength(20);
+    expect(again.state.items).toHaveLength(20);
     expect(asked(SUIT_COLLECT_PATH)).toHaveLength(1);
   });
 
@@ -95,8 +95,8 @@ describe('a collection grid on the fixture back end', () => {
     collectionFixture.modes[SUIT_COLLECT_PATH] = mode;
     state.refreshController.beginRefresh();
     await state.loadData(1);
-    expect(state.state.items).toHaveLength(20);
-    expect(state.state.isNetError).toBe(true);
+    expect(state.items).toHaveLength(20);
+    expect(state.state.items.status).toBe('failed');
     expect(state.refreshController.state).toMatchObject({ headerStatus: 'failed', footerStatus: 'failed' });
   });
 
@@ -104,11 +104,11 @@ describe('a collection grid on the fixture back end', () => {
     collectionFixture.modes[SUIT_COLLECT_PATH] = 'network';
     const failed = grid(SUIT_KIND);
     await failed.state.getData();
-    expect(failed.state.state).toMatchObject({ items: [], isLoaded: true, isNetError: true });
+    expect(failed.state.state.items).toEqual({ status: 'failed', failure: { kind: 'offline' } });
     expect(failed.state.canLoadMore).toBe(false);
     collectionFixture.modes[SUIT_COLLECT_PATH] = 'empty';
     await failed.state.loadData(1);
-    expect(failed.state.state).toMatchObject({ items: [], isNetError: false });
+    expect(failed.state.state.items).toEqual({ status: 'ready', value: [] });
   });
 
   it('offers pull-up again after a refresh that finds more than one page', async () => {
@@ -117,7 +117,7 @@ describe('a collection grid on the fixture back end', () => {
     expect(model.hasMore).toBe(false);
     collectionFixture.frames = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [9001 + i, 2]));
     await state.loadData(1);
-    expect(state.state.items).toHaveLength(20);
+    expect(state.items).toHaveLength(20);
     expect(model.hasMore).toBe(true);
   });
 
@@ -137,7 +137,7 @@ describe('a collection grid on the fixture back end', () => {
     release({ code: 0, data: { items: [{ suit_name: 'stale' }], totalCount: 9 } });
     await more;
     expect(pages).toEqual([1, 2, 1]);
-    expect(state.state.items.map((s) => s.suit_name)).toEqual(['p3']);
+    expect(state.items.map((s) => s.suit_name)).toEqual(['p3']);
   });
 
   it('the frame grid writes its debug lines: a page asked and loaded, its bus event, a cell with the worn frame', async () => {
@@ -147,7 +147,7 @@ describe('a collection grid on the fixture back end', () => {
     state.initState();
     await vi.waitFor(() => { expect(lines).toContain('debug-anim-avatar-anim refresh end'); });
     deps.bus.emit('anim_list_changed');
-    const first = state.state.items[0];
+    const first = state.items[0];
     if (first === undefined) throw new Error('no frame');
     state.cellOf(first);
     expect(lines.filter((l) => l.startsWith('debug-anim-avatar-'))).toEqual([
@@ -163,7 +163,7 @@ describe('a collection grid on the fixture back end', () => {
   it('reloads its first page on its bus event until it is disposed', async () => {
     const { state, deps } = grid(SUIT_KIND);
     state.initState();
-    await vi.waitFor(() => { expect(state.state.items).toHaveLength(20); });
+    await vi.waitFor(() => { expect(state.items).toHaveLength(20); });
     deps.bus.emit('refresh_suit');
     await vi.waitFor(() => { expect(asked(SUIT_COLLECT_PATH)).toHaveLength(2); });
     state.dispose();
@@ -196,7 +196,7 @@ describe('taps on cells', () => {
     await state.tap(1);
     expect(state.state.selectIndex).toBe(1);
     expect(opened).toEqual([]);
-    const frame = state.state.items[1];
+    const frame = state.items[1];
     expect(frame && ANIM_KIND.cell(frame, false)).toMatchObject({ num: 1, canUse: false });
   });
 

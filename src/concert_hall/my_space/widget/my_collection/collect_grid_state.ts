@@ -1,4 +1,5 @@
 import type { Answer } from '@/net/answer';
+import { failed } from '@/net/answer';
 import type { CollectResponse } from '@/models/collect_response_models';
 import type { MyCollectModel } from '@/models/my_collect_model';
 import { MY_COLLECT_PAGE_SIZE } from '@/models/my_collect_model';
@@ -7,6 +8,7 @@ import type { EventBus } from '@/utils/event_bus';
 import type { JsonMap } from '@/utils/json_reader';
 import { writeDebugLog } from '@/utils/log';
 import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
+import { Load } from '@/ui/load/load';
 import type { CollectKind, PropsCell } from './collect_kinds';
 import type { PropsDetailArgs } from './props_type';
 
@@ -26,19 +28,31 @@ export interface CollectGridDeps {
 }
 
 export interface CollectGridView<T> {
-  readonly items: readonly T[];
-  /** The first load has ended; nothing shows before. */
-  readonly isLoaded: boolean;
-  readonly isNetError: boolean;
+  /** The items; a failed reload keeps those shown. */
+  readonly items: Load<readonly T[]>;
   /** The cell whose detail is open, -1 for none. */
   readonly selectIndex: number;
 }
 
+/** A page of an answer: a code other than 0 is a refusal, in the words of its first error. */
+function pageOf<T>(answer: Answer<CollectResponse<T>>): Answer<CollectResponse<T>> {
+  if (!answer.ok || answer.value.code === 0) return answer;
+  const { code, errors } = answer.value;
+  const message = errors?.[0]?.errMsg;
+  return failed('refused', { ...(code === undefined ? {} : { code }), ...(message ? { message } : {}) });
+}
+
+/** The load that the kept model stands for. */
+function loadOf<T>(m: MyCollectModel<T>): Load<readonly T[]> {
+  if (m.failure) return Load.failed(m.failure, m.list.length > 0 ? Load.ready(m.list) : undefined);
+  return m.isLoaded ? Load.ready(m.list) : Load.idle();
+}
+
 /**
  * One collection grid (suits, medals or frames) over the model that the collection area
- * keeps: page 1 on a pull down or the kind's bus event, the next page on a pull up. Any
- * answer but code 0 is a failed load that keeps the items. A page that answers after a
- * newer reload began is dropped, so an old page never joins a fresh first one.
+ * keeps: page 1 on a pull down or the kind's bus event, the next page on a pull up. A
+ * failed load keeps the items. A page that answers after a newer reload began is dropped,
+ * so an old page never joins a fresh first one.
  */
 export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
   readonly refreshController = new RefreshController();
@@ -52,7 +66,7 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
     readonly studentId: string,
     private readonly model: MyCollectModel<T>,
   ) {
-    super({ items: model.list, isLoaded: model.isLoaded, isNetError: model.isNetError, selectIndex: -1 });
+    super({ items: loadOf(model), selectIndex: -1 });
     const userId = deps.userId();
     this.isMe = userId !== '' && userId === studentId;
   }
@@ -74,18 +88,18 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
     return this.kind.cell(item, this.isMe);
   }
 
+  /** The items shown. */
+  get items(): readonly T[] {
+    return this.state.items.value ?? [];
+  }
+
   /** Whether pulling up may load more: only while items show. */
   get canLoadMore(): boolean {
-    return this.state.items.length > 0;
+    return this.items.length > 0;
   }
 
   /** The first load, under the loading indicator. */
-  getData = async (): Promise<void> => {
-    await this.loadData(1, true);
-    if (this.isDisposed) return;
-    this.model.isLoaded = true;
-    this.sync();
-  };
+  getData = (): Promise<void> => this.loadData(1, true);
 
   /** The pull-down handler. */
   onRefresh = (): void => {
@@ -97,7 +111,7 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
   onLoading = (): void => {
     writeDebugLog('*****LoadMore');
     const m = this.model;
-    if (!m.hasMore || m.isNetError || m.list.length === 0) this.refreshController.loadNoData();
+    if (!m.hasMore || m.failure || m.list.length === 0) this.refreshController.loadNoData();
     else void this.loadData(2);
   };
 
@@ -113,28 +127,29 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
     // The service takes the signed-in student for an empty id.
     const query = { [studentKey]: this.isMe ? '' : this.studentId, [pageKey]: m.page, [countKey]: MY_COLLECT_PAGE_SIZE };
     if (showLoading) this.deps.showLoading();
+    if (!m.isLoaded) this.merge({ items: Load.loading() });
     if (this.kind.debugLines) writeDebugLog(this.kind.debugLines.request(m.page));
     const answer = await this.deps.fetchPage(this.kind, query);
     if (showLoading) this.deps.dismissLoading();
     if (reload !== this.reloads || this.isDisposed) return;
-    this.apply(mode, answer);
+    this.apply(mode, pageOf(answer));
   };
 
-  private apply(mode: 1 | 2, reply: Answer<CollectResponse<T>>): void {
+  private apply(mode: 1 | 2, answer: Answer<CollectResponse<T>>): void {
     const m = this.model;
     const controller = this.refreshController;
-    // A refusal (a code other than 0) shows the grid's network view, as a failed request does.
-    const answer = reply.ok && reply.value.code === 0 ? reply.value : undefined;
-    if (!answer) {
-      m.isNetError = true;
+    m.isLoaded = true;
+    if (!answer.ok) {
+      m.failure = answer.failure;
       controller.refreshFailed();
       controller.loadFailed();
       this.sync();
       return;
     }
-    m.isNetError = false;
+    m.failure = undefined;
     m.page++;
-    const items = answer.data?.items ?? [];
+    const { data } = answer.value;
+    const items = data?.items ?? [];
     if (mode === 1) {
       m.list = items;
       controller.refreshCompleted();
@@ -143,14 +158,14 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
       m.list = [...m.list, ...items];
       controller.loadComplete();
     }
-    m.hasMore = !(m.list.length > 0 && m.list.length === answer.data?.totalCount);
+    m.hasMore = !(m.list.length > 0 && m.list.length === data?.totalCount);
     if (this.kind.debugLines) writeDebugLog(this.kind.debugLines.loaded);
     this.sync();
   }
 
   /** A tap on cell `index`: marks it and, where the kind has one, opens its detail until it closes. */
   tap = async (index: number): Promise<void> => {
-    const item = this.state.items[index];
+    const item = this.items[index];
     if (item === undefined) return;
     const event = this.kind.tapEvent?.(item);
     if (event) this.deps.track(...event);
@@ -163,7 +178,6 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
   };
 
   private sync(): void {
-    const m = this.model;
-    this.merge({ items: m.list, isLoaded: m.isLoaded, isNetError: m.isNetError });
+    this.merge({ items: loadOf(this.model) });
   }
 }

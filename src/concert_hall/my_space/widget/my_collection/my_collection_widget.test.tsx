@@ -1,12 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collectionRequests, resetCollectionFixture } from '../../../../../dev/fixtures/my_space/collection_handlers';
+import { collectionFixture, collectionRequests, resetCollectionFixture } from '../../../../../dev/fixtures/my_space/collection_handlers';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
 import { EventBus } from '@/utils/event_bus';
 import { toastCenter } from '@/utils/toast_center';
 import { MEDAL_COLLECT_PATH, requestCollectPage, SUIT_COLLECT_PATH } from '../../api/collection_api';
 import type { CollectGridDeps } from './collect_grid_state';
 import { MyCollectionWidget } from './my_collection_widget';
+import { SUIT_KIND } from './collect_kinds';
+import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
+import { UNREADABLE_TEXT } from '@/ui/load/failure_text';
 
 const OWN = '42';
 
@@ -71,5 +74,26 @@ describe('MyCollectionWidget', () => {
     fireEvent.click(tab('头像框'));
     expect(track).toHaveBeenCalledWith('ai_space_head_portrait_click', { is_me: isMe });
     await waitFor(() => { expect(tab('头像框')).toHaveAttribute('aria-selected', 'true'); });
+  });
+});
+
+describe('the suits grid', () => {
+  it('says an empty answer in its own words', async () => {
+    collectionFixture.modes[SUIT_COLLECT_PATH] = 'empty';
+    mount(OWN);
+    expect(await screen.findByText(SUIT_KIND.emptyText)).toBeVisible();
+  });
+
+  it.each([
+    ['a refusal', 'failing', '收集服务繁忙，请稍后再试'],
+    ['no connection', 'network', NETWORK_ERROR_TEXT],
+    ['an answer that does not read', 'malformed', UNREADABLE_TEXT],
+  ] as const)('after %s says why, and a tap on it asks again', async (_, mode, words) => {
+    collectionFixture.modes[SUIT_COLLECT_PATH] = mode;
+    mount(OWN);
+    const failure = await screen.findByRole('button', { name: words });
+    collectionFixture.modes[SUIT_COLLECT_PATH] = 'ok';
+    fireEvent.click(failure);
+    expect(await screen.findByRole('button', { name: '装扮1' })).toBeVisible();
   });
 });

@@ -1,17 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LessonsModel } from '@/models/lessons_model';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import { EventBus } from '@/utils/event_bus';
 import { CurrentBookState } from './current_book_state';
 
 const COUNT = 45;
-/** A textbook of `count` lessons ("id" n+100), pages of 20; `failing` pages answer nothing. */
+/** A textbook of `count` lessons ("id" n+100), pages of 20; `failing` pages fail. */
 function textbook(count = COUNT, failing: Set<number> = new Set()) {
   const asked: number[] = [];
-  const getLessons = (_: string, page: number): Promise<LessonsModel | undefined> => {
+  const getLessons = (_: string, page: number): Promise<Answer<LessonsModel>> => {
     asked.push(page);
-    if (failing.has(page)) return Promise.resolve(undefined);
+    if (failing.has(page)) return Promise.resolve(failed('http', { code: 500 }));
     const lessons = Array.from({ length: count }, (_, i) => ({ id: String(i + 101), page: String(i + 1) })).slice((page - 1) * 20, page * 20);
-    return Promise.resolve({ code: 0, data: { lessons, lessonCount: String(count) } });
+    return Promise.resolve(ok({ code: 0, data: { lessons, lessonCount: String(count) } }));
   };
   return { asked, getLessons };
 }

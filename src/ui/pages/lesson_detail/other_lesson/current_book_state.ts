@@ -1,4 +1,5 @@
 import type { Lessons, LessonsModel } from '@/models/lessons_model';
+import type { Answer } from '@/net/answer';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { EventBus } from '@/utils/event_bus';
 import { stringToInt } from '@/utils/formats/int_parse';
@@ -6,7 +7,7 @@ import { stringToInt } from '@/utils/formats/int_parse';
 export const BOOK_PAGE_LIMIT = 20;
 
 export interface CurrentBookDeps {
-  readonly getLessons: (collectionId: string, page: number) => Promise<LessonsModel | undefined>;
+  readonly getLessons: (collectionId: string, page: number) => Promise<Answer<LessonsModel>>;
   readonly bus: EventBus;
 }
 
@@ -82,8 +83,9 @@ export class CurrentBookState extends ChangeNotifier<CurrentBookValues> {
     if (!this.pageCache.has(page)) {
       const answer = await this.deps.getLessons(this.collectionId, page);
       if (this.isDisposed) return;
-      const lessons = answer?.data?.lessons;
-      const count = answer?.data?.lessonCount;
+      const lessons = answer.ok ? answer.value.data?.lessons : undefined;
+      const count = answer.ok ? answer.value.data?.lessonCount : undefined;
+      // A failed page, or a first one without its count, is asked for again.
       if (!lessons || (this.lessonCount === null && count === undefined)) {
         // The bound that moved to this page goes back (both after the start page), so the next pull or push asks for it again.
         if (moved !== 'last') this.firstPage += 1;

@@ -1,5 +1,7 @@
 import { DownloadService } from '@/common/download_api';
 import type { TFConfig } from '@/models/tf_config';
+import type { Answer } from '@/net/answer';
+import { failed } from '@/net/answer';
 import { writeLog } from '@/utils/log';
 import { SpUtil } from '@/utils/storage/sp_util';
 import { Utils } from '@/utils/utils';
@@ -14,8 +16,8 @@ export const ALL_GOOD_TEXT = '当前设备性能良好，可以正常练琴';
  * model ("is_high" 0). Without a configuration the last model download's mark decides; with
  * neither there is no verdict.
  */
-export function isLowEndDevice(config: TFConfig | undefined, storedHigh: number | undefined): boolean | undefined {
-  const first = config?.models?.[0];
+export function isLowEndDevice(config: Answer<TFConfig>, storedHigh: number | undefined): boolean | undefined {
+  const first = config.ok ? config.value.models?.[0] : undefined;
   if (first?.isHigh !== undefined) return first.isHigh === 0;
   return storedHigh === undefined ? undefined : storedHigh === 0;
 }
@@ -26,7 +28,7 @@ export function isLowEndDevice(config: TFConfig | undefined, storedHigh: number 
  */
 export async function deviceCheck(createService: () => Promise<DownloadService> = () => DownloadService.create()): Promise<void> {
   Utils.showLoading('检测中...');
-  let config: TFConfig | undefined;
+  let config: Answer<TFConfig> = failed('offline');
   try {
     const service = await createService();
     config = await service.fetchTFConfig();

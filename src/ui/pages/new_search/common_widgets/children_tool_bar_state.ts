@@ -81,7 +81,7 @@ export class ChildrenToolBarState extends PreviewToolBarState<Lessons> {
       this.deps.track('ai_qupuku_preview_collect_click', this.songFacts(item));
     }
     const answer = wasFav ? await this.favService.cancelFav(item.id, FavType.lesson) : await this.favService.addFav(item.id, FavType.lesson);
-    if (answer?.code !== 0 || this.isDisposed || this.state.item !== item) return;
+    if (!answer.ok || this.isDisposed || this.state.item !== item) return;
     this.merge({ isFav: !wasFav });
     this.deps.showToast(wasFav ? '取消收藏成功!' : '收藏成功!');
   }
@@ -99,8 +99,8 @@ export class ChildrenToolBarState extends PreviewToolBarState<Lessons> {
     const item = this.state.item;
     if (item?.id === undefined) return;
     const status = await this.favService.statusFav(item.id, FavType.lesson);
-    if (status === undefined || this.isDisposed || this.state.item !== item) return;
-    this.merge({ isFav: status });
+    if (!status.ok || this.isDisposed || this.state.item !== item) return;
+    this.merge({ isFav: status.value });
   }
 
   private songFacts(item: Lessons) {

@@ -1,4 +1,5 @@
-import { DONE, ok } from '@/net/answer';
+import type { Answer } from '@/net/answer';
+import { DONE, failed, ok } from '@/net/answer';
 import { describe, expect, it, vi } from 'vitest';
 import { AdultToolBarState, EMPTY_ID_TOAST, NO_AUDITION_TOAST } from '@/adult_music_lib/search_widgets/adult_tool_bar_state';
 import type { AdultToolBarDeps } from '@/adult_music_lib/search_widgets/adult_tool_bar_state';
@@ -64,9 +65,9 @@ function harness(signedIn = true) {
 
 function childrenBar(h: ReturnType<typeof harness>, extra: Partial<ChildrenToolBarDeps> = {}) {
   const favService = {
-    addFav: vi.fn(() => Promise.resolve({ code: 0 })),
-    cancelFav: vi.fn(() => Promise.resolve({ code: 0 })),
-    statusFav: vi.fn(() => Promise.resolve(undefined)),
+    addFav: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
+    cancelFav: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
+    statusFav: vi.fn(() => Promise.resolve<Answer<boolean>>(failed('offline'))),
     dispose: vi.fn(),
   };
   const state = new ChildrenToolBarState({ ...h.deps, favService, openLessonDetail: (id, from) => h.log.push(`lesson ${id} ${String(from)}`), ...extra });
@@ -149,7 +150,7 @@ describe('the children\'s tool bar', () => {
   it('a refused favourite changes nothing and says nothing here; signed out, the sign-in opens', async () => {
     const h = harness();
     const { state, favService } = childrenBar(h);
-    favService.addFav.mockResolvedValueOnce({ code: 1 });
+    favService.addFav.mockResolvedValueOnce(failed('refused', { code: 1 }));
     state.setResult(lesson('1'));
     await state.favourite();
     expect(state.state.isFav).toBeUndefined();
