@@ -47,6 +47,8 @@ try {
     if (!existsSync(report)) continue;
     for (const file of JSON.parse(readFileSync(report, 'utf8')).testResults) {
       for (const test of file.assertionResults) {
+        // A test left out by a name filter (`-t`) is no run of it.
+        if (test.status !== 'passed' && test.status !== 'failed') continue;
         const key = `${relative(process.cwd(), file.name)} > ${test.fullName}`;
         passes.set(key, (passes.get(key) ?? 0) + (test.status === 'passed' ? 1 : 0));
       }
