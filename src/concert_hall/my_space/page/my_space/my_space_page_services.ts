@@ -30,10 +30,7 @@ export function appMySpacePageDeps(): MySpacePageDeps {
       void guide().then((m) => {
         if (wanted()) m.MySpaceGuideDialog.show(onClose);
       }),
-    // Read a turn after the guide's code has come: a guide asked for by then has been put up and
-    // recorded in that turn, so a box asked for on a first visit waits for the guide to close.
-    guideDue: () =>
-      guide().then((m) => new Promise<boolean>((resolve) => setTimeout(() => { resolve(m.MySpaceGuideDialog.isShow()); }, 0))),
+    guideDue: () => guide().then((m) => m.MySpaceGuideDialog.isShow()),
     track: (event, properties) => { TrackUtilsManager.track(event, properties); },
     showLoading: () => { Utils.showLoading(); },
     dismissLoading: () => { Utils.dismissLoading(); },
