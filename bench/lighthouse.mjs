@@ -2,7 +2,8 @@
 // on the bench's empty React page, three runs each in Debian's Chromium; prints the medians side
 // by side. The product page gets the simulated host injected before its scripts, as the host's
 // web view injects its bridge; before "同意" it asks nothing of the back end. Run
-// `npm run build` first. RUNS=n sets the runs of each page.
+// `npm run build` first. RUNS=n sets the runs of each page; ONLY=product audits the product page
+// alone and keeps no figures (CI's check that the script still runs to its end).
 import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -13,6 +14,7 @@ import puppeteer from 'puppeteer-core';
 import { build, createServer, preview } from 'vite';
 
 const RUNS = Number(process.env.RUNS ?? 3);
+const PRODUCT_ONLY = process.env.ONLY === 'product';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const emptyRoot = fileURLToPath(new URL('./empty', import.meta.url));
 const dist = `${root}/dist`;
@@ -75,7 +77,7 @@ try {
   // The pages alternate so that both see the same machine.
   for (let i = 0; i < RUNS; i++) {
     runs.product.push(await audit(`${addressOf(product)}/index.html`, hostScript));
-    runs.empty.push(await audit(`${addressOf(empty)}/`));
+    if (!PRODUCT_ONLY) runs.empty.push(await audit(`${addressOf(empty)}/`));
   }
 } finally {
   await browser.close();
@@ -90,10 +92,11 @@ console.log(`${'measure'.padEnd(28)}${'product first start'.padStart(22)}${'empt
 METRICS.forEach(([name, read, format], i) => {
   const p = median(runs.product.map(read));
   const e = median(runs.empty.map(read));
-  console.log(`${name.padEnd(28)}${format(p).padStart(22)}${format(e).padStart(14)}  ${GOALS[i] ?? ''}`);
+  const shown = (v) => (Number.isFinite(v) ? format(v) : '-');
+  console.log(`${name.padEnd(28)}${shown(p).padStart(22)}${shown(e).padStart(14)}  ${GOALS[i] ?? ''}`);
 });
 const ratio = median(runs.product.map(METRICS[1][1])) / median(runs.empty.map(METRICS[1][1]));
-console.log(`${'first contentful paint ratio'.padEnd(28)}${`${ratio.toFixed(2)}×`.padStart(22)}`);
+if (Number.isFinite(ratio)) console.log(`${'first contentful paint ratio'.padEnd(28)}${`${ratio.toFixed(2)}×`.padStart(22)}`);
 
 // Kept beside the build for the bench's goals (`npm run bench` prints them for this build).
 const figuresOf = (lhrs) => {
@@ -101,4 +104,4 @@ const figuresOf = (lhrs) => {
   return { score, firstContentfulPaint, largestContentfulPaint, totalBlockingTime, cumulativeLayoutShift };
 };
 const entryFile = chunksOfBuild(root, dist).find((c) => c.kind === 'entry')?.file ?? '';
-writeLighthouseResult(dist, { takenAt: new Date().toISOString(), entryFile, runs: RUNS, product: figuresOf(runs.product), empty: figuresOf(runs.empty) });
+if (!PRODUCT_ONLY) writeLighthouseResult(dist, { takenAt: new Date().toISOString(), entryFile, runs: RUNS, product: figuresOf(runs.product), empty: figuresOf(runs.empty) });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { LEAVE_STUDENT_PHONE } from '../dev/fixtures/mine/handlers';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 import { docScreen, docScreenName } from './doc_screens';
 import { restingBox } from './resting_box';
 
@@ -57,7 +57,8 @@ class Tour {
     // A guide may open a moment after its page has settled.
     await step.first().waitFor({ timeout: 3000 }).catch(() => undefined);
     for (let i = 1; i <= 5 && (await step.count()) > 0; i++) {
-      await step.first().click();
+      // "下一步" turns into "我知道了" on the same guarded control: a tap within its second is dropped.
+      await tapWhenReady(step.first());
       await this.shot(`${name}_guide_${String(i)}`);
     }
   }
@@ -103,6 +104,8 @@ async function homeFirstShow(tour: Tour): Promise<void> {
   await guide.waitFor({ timeout: 10_000 });
   expect(await dialogNames(page)).toEqual([]);
   await tour.shot('home_guide');
+  // The button follows the quick links below it as their pictures come in: tapped where it rests.
+  await restingBox(guide);
   await guide.click();
   await guide.waitFor({ state: 'detached' });
   await tour.shot('home');

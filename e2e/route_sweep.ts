@@ -55,9 +55,16 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Switches the fixture back end's profile. Under the time-out the app's requests give up after
+ * a second and a half, not ten: a route waits that long for each request, as a real time-out
+ * does, and the routes of a case go in turn as under every other profile.
+ */
 const setProfile = (page: Page, profile: FaultProfile) =>
   page.evaluate((p) => {
-    (window as unknown as { fixtureFaults: { profile: string } }).fixtureFaults.profile = p;
+    const faults = (window as unknown as { fixtureFaults: { profile: string; shortTimeout: boolean } }).fixtureFaults;
+    faults.profile = p;
+    faults.shortTimeout = p === 'timeout';
   }, profile);
 
 /** Opens a route of the table on the demo page, as the sweeps do. */
@@ -81,17 +88,39 @@ export async function topRoute(page: Page): Promise<string | undefined> {
 export const signInSweepStudent = (page: Page) =>
   page.evaluate((phone) => (window as unknown as { demoSweep: { signIn(p: string): Promise<void> } }).demoSweep.signIn(phone), SWEEP_STUDENT);
 
-/** The browser's back, a few times, until the route `start` is on top again; whether it is. */
+/** The depth of the browser's entry the app stands on: one entry per route above the first, 0 on the demo's own. */
+const entryDepth = (page: Page) =>
+  page.evaluate(() => {
+    const state: unknown = window.history.state;
+    const depth = typeof state === 'object' && state !== null ? (state as { hynDepth?: unknown }).hynDepth : undefined;
+    return typeof depth === 'number' ? depth : 0;
+  });
+
+/** The popstates the page has taken so far; its listener comes after the app's, so the app has handled a counted one. */
+const popStatesTaken = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { sweepPopStates?: number };
+    if (w.sweepPopStates === undefined) {
+      w.sweepPopStates = 0;
+      window.addEventListener('popstate', () => {
+        w.sweepPopStates = (w.sweepPopStates ?? 0) + 1;
+      });
+    }
+    return w.sweepPopStates;
+  });
+
+/**
+ * The browser's back, a few times, until the route `start` is on top again; whether it is. Each
+ * back waits until the app has taken the one before (a back within the document answers with no
+ * response, and its popstate has run once counted), and none goes back from the demo's own entry,
+ * which would leave the demo.
+ */
 export async function goBackTo(page: Page, start: string | undefined): Promise<boolean> {
   for (let i = 0; i < 4; i++) {
-    const top = await topRoute(page);
-    if (top === start) return true;
-    await page.goBack();
-    // The route's pop follows the browser's back: the next back waits for it, or it would go
-    // past the demo's first entry. A page whose back stays keeps its route.
-    await page
-      .waitForFunction((was) => (window as unknown as { demoSweep?: { topRoute(): string | undefined } }).demoSweep?.topRoute() !== was, top, { timeout: 3000 })
-      .catch(() => undefined);
+    if ((await topRoute(page)) === start) return true;
+    if ((await entryDepth(page)) === 0) return false;
+    const taken = await popStatesTaken(page);
+    if ((await page.goBack()) === null) await page.waitForFunction((n) => ((window as unknown as { sweepPopStates?: number }).sweepPopStates ?? 0) > n, taken);
   }
   return (await topRoute(page)) === start;
 }
@@ -271,8 +300,8 @@ async function openIndex(demo: Demo): Promise<{ page: Page; errors: string[] }> 
   return { page, errors };
 }
 
-/** Sweeps the routes one after another on one demo page; each route's faults, keyed by its name. */
-async function sweepInTurn(demo: Demo, names: readonly string[], profile: FaultProfile, signedIn: boolean): Promise<Record<string, string[]>> {
+/** Sweeps the routes under one profile, one after another on one demo page; each route's faults, keyed by its name. */
+export async function sweepRoutes(demo: Demo, names: readonly string[], profile: FaultProfile, signedIn: boolean): Promise<Record<string, string[]>> {
   let { page, errors } = await openIndex(demo);
   const found: Record<string, string[]> = {};
   for (const name of names) {
@@ -288,26 +317,12 @@ async function sweepInTurn(demo: Demo, names: readonly string[], profile: FaultP
 }
 
 /**
- * Sweeps the routes under one profile; each route's faults, keyed by its name. Under the
- * time-out each route only waits the client out, so the routes wait side by side, each on a
- * demo page of its own.
- */
-export async function sweepRoutes(demo: Demo, names: readonly string[], profile: FaultProfile, signedIn: boolean): Promise<Record<string, string[]>> {
-  if (profile !== 'timeout') return sweepInTurn(demo, names, profile, signedIn);
-  const found = await Promise.all(names.map((name) => sweepInTurn(demo, [name], profile, signedIn)));
-  return Object.assign({}, ...found) as Record<string, string[]>;
-}
-
-/**
  * Files the routes of the table are dealt over (in slices of six or so), so that file parallelism
  * spreads the sweep like any other browser check: one case at a time in each file.
  */
 const SWEEP_PARTS = 14;
 
-/**
- * Routes one case holds to a profile: a case stays well within the browser checks' time limit on
- * a busy machine. Under the time-out a case holds the part's every route, as they wait side by side.
- */
+/** Routes one case holds to a profile: a case stays well within the browser checks' time limit on a busy machine. */
 const CASE_ROUTES = 3;
 
 /** The names in runs of `size`, in order. */
@@ -323,7 +338,7 @@ export function declareRouteSweep(part: number): void {
   const slice = runsOf(ROUTE_NAMES, Math.ceil(ROUTE_NAMES.length / SWEEP_PARTS))[part - 1] ?? [];
   const groups = runsOf(slice, CASE_ROUTES);
   const cases = [true, false].flatMap((signedIn) =>
-    FAULT_PROFILES.flatMap((profile) => (profile === 'timeout' ? [slice] : groups).map((names): [string, FaultProfile, string, boolean, string[]] => [signedIn ? 'signed in' : 'signed out', profile, names.join(', '), signedIn, names])),
+    FAULT_PROFILES.flatMap((profile) => groups.map((names): [string, FaultProfile, string, boolean, string[]] => [signedIn ? 'signed in' : 'signed out', profile, names.join(', '), signedIn, names])),
   );
   // A case opens and leaves a few routes, eight seconds alone and several times that when every file runs at once.
   test.each(cases)('%s, profile %s: %s hold', async (_state, profile, _routes, signedIn, names) => {

@@ -11,8 +11,13 @@ export async function openMineTab(n: HynNavigator, signedIn: boolean): Promise<u
   if (signedIn) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MINE_STUDENT);
   else if (LoginUtils.isLogin) await LoginUtils.loginOut();
   const opened = n.pushNamed('home_page');
-  // Once the home page listens.
-  setTimeout(() => { bus.emit('change_home_tag', { page_index: 0, tab_name: 'mine', params: undefined }); }, 800);
+  // Once the home page listens (looked for every 50 ms, for 20 s at most); a home without the
+  // mine tab (page_index -1) stays on its tab.
+  const toMine = (tries: number) => {
+    if (bus.listenerCount('change_home_tag') > 0) bus.emit('change_home_tag', { page_index: -1, tab_name: 'mine', params: undefined });
+    else if (tries > 0) setTimeout(() => { toMine(tries - 1); }, 50);
+  };
+  toMine(400);
   return opened;
 }
 

@@ -1,26 +1,29 @@
 // Runs a command with a CPU load beside it: worker threads that spin on half the cores, so
 // that a test run meets the busy machine a shared CI box is. The load stops when the
 // command ends (its exit code is passed on), and after --minutes (default 30) in any case.
+// --workers sets the count: a number, or "2x" for twice the cores (the load of a box shared
+// with other work).
 //   node dev/scripts/cpu_load.mjs -- npm run test:e2e
+//   node dev/scripts/cpu_load.mjs --workers 2x -- npm run test:e2e
 //   node dev/scripts/cpu_load.mjs --workers 4 --minutes 10
 import { spawn } from 'node:child_process';
-import { availableParallelism } from 'node:os';
-import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
+import { DEFAULT_WORKERS, takeOptions, workerCount } from './load_options.mjs';
 
-const { values, positionals } = parseArgs({
-  allowPositionals: true,
-  options: {
-    workers: { type: 'string', default: String(Math.max(1, Math.floor(availableParallelism() / 2))) },
-    minutes: { type: 'string', default: '30' },
-  },
-});
-const count = Number(values.workers);
-const minutes = Number(values.minutes);
-if (!Number.isInteger(count) || count < 1 || !(minutes > 0)) {
-  console.error('usage: cpu_load.mjs [--workers N] [--minutes M] [-- command args...]');
+const usage = () => {
+  console.error('usage: cpu_load.mjs [--workers N|Nx] [--minutes M] [--] [command args...]');
   process.exit(2);
+};
+let parsed;
+try {
+  parsed = takeOptions(process.argv.slice(2), { workers: DEFAULT_WORKERS, minutes: '30' });
+} catch {
+  usage();
 }
+const { values, command: positionals } = parsed;
+const count = workerCount(values.workers);
+const minutes = Number(values.minutes);
+if (count === undefined || !(minutes > 0)) usage();
 
 const spin = 'for (;;) Math.sqrt(Math.random());';
 const workers = Array.from({ length: count }, () => new Worker(spin, { eval: true }));

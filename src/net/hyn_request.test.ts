@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureFaults } from '../../dev/fixtures/fault_profiles/handlers';
 import { server } from '../../dev/fixtures/server';
 import { installSimulatedHost } from '../../dev/host/install_simulated_host';
 import { addMd5WithSalt } from '../utils/crypto/digests';
@@ -8,7 +9,7 @@ import { ConfigSentry } from '../utils/diagnostics/config_sentry';
 import type { JsonMap } from '../utils/json_reader';
 import { applicationHeader } from './hyn_header';
 import type { HynResponse } from './hyn_request';
-import { CLIENT_TIMEOUT_MS, headerValue, HYNRequest } from './hyn_request';
+import { CLIENT_TIMEOUT_MS, clientTimeout, headerValue, HYNRequest } from './hyn_request';
 import { NETConstant } from './net_constant';
 
 const address = NETConstant.studentApp('/student_app/opn/lesson');
@@ -163,6 +164,22 @@ describe('the headers of a request', () => {
     expect(forced?.config.timeout).toBe(CLIENT_TIMEOUT_MS);
     expect(cached?.config.cacheOptions?.forceRefresh).toBe(false);
     expect(cached?.config.timeout).toBe(2000);
+  });
+
+  it('gives an unanswered request up after the short time-out the fixtures switch on, and takes the shipped one once it is off', async () => {
+    const failures: string[] = [];
+    fixtureFaults.profile = 'timeout';
+    fixtureFaults.shortTimeout = true;
+    try {
+      const began = Date.now();
+      expect(await new HYNRequest().get(address, { failureBack: (e) => failures.push(e.code ?? '') })).toBeNull();
+      expect(Date.now() - began).toBeLessThan(CLIENT_TIMEOUT_MS / 2);
+    } finally {
+      fixtureFaults.shortTimeout = false;
+      fixtureFaults.profile = 'none';
+    }
+    expect(failures).toEqual(['ETIMEDOUT']);
+    expect(clientTimeout.ms).toBe(CLIENT_TIMEOUT_MS);
   });
 });
 

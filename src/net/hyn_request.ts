@@ -26,6 +26,12 @@ export type HynResponse = AxiosResponse<unknown>;
 /** Connect, send and receive time-out of every client. */
 export const CLIENT_TIMEOUT_MS = 10000;
 
+/**
+ * The time-out the clients take as they are made: `CLIENT_TIMEOUT_MS`. The demo's fixture back
+ * end shortens it while it leaves requests unanswered, so that a page waits seconds, not ten.
+ */
+export const clientTimeout = { ms: CLIENT_TIMEOUT_MS };
+
 const CLIENT_TAG = 'HYNRequest';
 const INTERCEPTOR_TAG = 'HYNRequest.errorInterceptor';
 const REQUEST_ERROR_TAG = 'request_error';
@@ -159,7 +165,7 @@ export class HYNRequest {
 
   /** A client with time-outs and the error hook, without headers. */
   private static bareClient(): AxiosInstance {
-    const client = axios.create({ adapter: 'fetch', timeout: CLIENT_TIMEOUT_MS });
+    const client = axios.create({ adapter: 'fetch', timeout: clientTimeout.ms });
     client.interceptors.response.use(undefined, (error: unknown) => {
       HYNRequest.errorInterceptor(error);
       throw error;
@@ -366,7 +372,7 @@ export class HYNRequest {
     const client = options.dioExtra ?? (NETConstant.isOwnServiceHost(address) ? HYNRequest.getDio() : HYNRequest.bareClient());
     const begin = ConfigSentry.timestamp;
     writeLog(`download res_type:${resType}`, `url:${address}`);
-    const idle = new IdleAbort(client.defaults.timeout ?? CLIENT_TIMEOUT_MS, options.signal);
+    const idle = new IdleAbort(client.defaults.timeout ?? clientTimeout.ms, options.signal);
     try {
       const response = await client.get<unknown>(address, {
         responseType: 'arraybuffer',

@@ -4,7 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64Encode } from '../utils/crypto/base64_text';
 import { writeLog } from '../utils/log';
-import { CLIENT_TIMEOUT_MS } from './hyn_request';
+import { clientTimeout } from './hyn_request';
 import { errorText } from '../utils/error_text';
 
 /** Temporary storage credentials and the end point, as the back end hands them out per upload. */
@@ -122,7 +122,7 @@ export class ObjectStorageUploader {
       // Progress needs the XHR adapter: fetch reports no upload progress in every web view.
       const response = await axios.post(new URL(encodeURIComponent(bucket), base).toString(), form, {
         adapter: onProgress ? 'xhr' : 'fetch',
-        timeout: onProgress ? LONG_UPLOAD_TIMEOUT_MS : CLIENT_TIMEOUT_MS,
+        timeout: onProgress ? LONG_UPLOAD_TIMEOUT_MS : clientTimeout.ms,
         validateStatus: () => true,
         onUploadProgress: onProgress && ((e) => { if (e.total) onProgress(e.loaded / e.total); }),
       });

@@ -1,13 +1,13 @@
 import axios from 'axios';
 import type { AxiosInstance } from 'axios';
-import { CLIENT_TIMEOUT_MS, headerValue } from './hyn_request';
+import { clientTimeout, headerValue } from './hyn_request';
 
 /**
  * A client of the caller's own with only the given headers: no common headers, session
  * identifier, digest or cache options. For requests the request layer sends through as they are.
  */
 export function plainClient(headers: Readonly<Record<string, string>>): AxiosInstance {
-  const client = axios.create({ adapter: 'fetch', timeout: CLIENT_TIMEOUT_MS });
+  const client = axios.create({ adapter: 'fetch', timeout: clientTimeout.ms });
   for (const [key, value] of Object.entries(headers)) client.defaults.headers.common[key] = headerValue(value);
   return client;
 }

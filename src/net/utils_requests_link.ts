@@ -6,7 +6,7 @@ import type { FileAnswer } from '../utils/utils_requests';
 import { setUtilsRequests } from '../utils/utils_requests';
 import { ErrorModel } from './error_model';
 import type { HynResponse } from './hyn_request';
-import { CLIENT_TIMEOUT_MS, HYNRequest } from './hyn_request';
+import { clientTimeout, HYNRequest } from './hyn_request';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { NETConstant } from './net_constant';
 import { networkUtils } from './network_utils';
@@ -26,7 +26,7 @@ function fileAnswer(response: HynResponse): FileAnswer {
 
 /** A client without the common headers and the token, for addresses off the app's own hosts. */
 function outsideClient(address: string) {
-  return NETConstant.isOwnServiceHost(address) ? undefined : axios.create({ adapter: 'fetch', timeout: CLIENT_TIMEOUT_MS });
+  return NETConstant.isOwnServiceHost(address) ? undefined : axios.create({ adapter: 'fetch', timeout: clientTimeout.ms });
 }
 
 /**

@@ -111,6 +111,10 @@ export const MySpaceGuideDialog = {
   /** Shows the guide unless in review mode, after an outside link, or once shown; returns at once. */
   show(onClose: () => void): void {
     if (UserManager.isReview() || !MySpaceGuideDialog.isShow() || !Utils.isAllowAppAlert) return;
+    // Recorded at once: the guide never comes back, also when the app ends during it, and a
+    // second call before it is up (a space whose guide and record came in the same turn) neither
+    // shows it twice nor takes it for still due.
+    SpUtil.putBool(MY_SPACE_GUIDE_KEY, true);
     setTimeout(() => {
       void showDialog<never>(
         (close) => (
@@ -125,8 +129,6 @@ export const MySpaceGuideDialog = {
         ),
         { name: DLG_MY_SPACE_GUIDE, barrierDismissible: false, backDismissible: false },
       );
-      // Recorded at once: the guide never comes back, also when the app ends during it.
-      SpUtil.putBool(MY_SPACE_GUIDE_KEY, true);
     }, 0);
   },
 };

@@ -69,6 +69,16 @@ describe('the my-space guide', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('asked for twice before it is up, shows once', async () => {
+    MySpaceGuideDialog.show(vi.fn());
+    expect(MySpaceGuideDialog.isShow()).toBe(false);
+    MySpaceGuideDialog.show(vi.fn());
+    render(<HynNavigatorView navigator={root} />);
+    expect(await screen.findByText('小小飞行员')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(openDialogs()).toEqual(['dlg_my_space_guild']);
+  });
+
   it.each([
     ['in review mode', () => { SpUtil.putInt('sp_key_save_review_flag', 1); }, false],
     ['after an outside link', () => { Utils.isAllowAppAlert = false; }, false],

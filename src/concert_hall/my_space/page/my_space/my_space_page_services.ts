@@ -12,6 +12,10 @@ const guide = () => import('@/ui/dialogs/my_space_guide_dialog');
 
 /** The app's services behind the personal space; the guide and the upgrade box load when first shown. */
 export function appMySpacePageDeps(): MySpacePageDeps {
+  // Whether the guide is due is read once the guide asked for has been put up: two loads of its
+  // code need not end in the order they began (the build's preload of a chunk's imports runs
+  // only for the first).
+  let guideAsked: Promise<unknown> = Promise.resolve();
   return {
     bus,
     // Asked afresh each time: the cached kind is the signed-in user's own.
@@ -27,11 +31,12 @@ export function appMySpacePageDeps(): MySpacePageDeps {
         if (box.ok && wanted()) void m.CommunityTalentUpgradeBox.show(box.value);
       });
     },
-    showGuide: (onClose, wanted) =>
-      void guide().then((m) => {
+    showGuide: (onClose, wanted) => {
+      guideAsked = guide().then((m) => {
         if (wanted()) m.MySpaceGuideDialog.show(onClose);
-      }),
-    guideDue: () => guide().then((m) => m.MySpaceGuideDialog.isShow()),
+      });
+    },
+    guideDue: () => guideAsked.then(guide).then((m) => m.MySpaceGuideDialog.isShow()),
     track: (event, properties) => { TrackUtilsManager.track(event, properties); },
     showLoading: () => { Utils.showLoading(); },
     dismissLoading: () => { Utils.dismissLoading(); },
