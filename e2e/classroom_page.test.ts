@@ -34,9 +34,17 @@ test.each(SIZES)('我的班级（开班前）: the daily tasks, then the switch 
   const page = await demo.open(query, viewport);
   page.setDefaultTimeout(8000);
   await page.getByRole('button', { name: '我的班级（开班前）' }).click();
-  await page.getByRole('group', { name: '音符数量' }).waitFor();
+  const notes = page.getByRole('group', { name: '音符数量' });
+  await notes.waitFor();
   await page.getByText('练琴任务', { exact: true }).first().waitFor();
   await settled(page);
+  // The note panel and its two entries keep their widths (227 and 129 on a phone, 473 and 310 on a tablet), all inside the screen.
+  const wide = name === 'phone' ? [227, 129] : [473, 310];
+  const panel = await restingBox(notes);
+  const entry = await restingBox(page.getByRole('button', { name: '音符商城' }));
+  expect([panel.width, entry.width]).toEqual(wide);
+  expect(panel.x).toBeGreaterThan(0);
+  expect(entry.x + entry.width).toBeLessThan(viewport.width);
   await screenshot(page, `classroom_formed_${name}`, { fullPage: false });
   await page.getByRole('radio', { name: '班级任务' }).click();
   await page.getByRole('group', { name: '我的贡献' }).waitFor();

@@ -1,23 +1,11 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeHostWebPage, closeOneKeyOffer, PHONE, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { watchFaults } from './clean_pages';
 import { restingBox } from './resting_box';
+import { scoreFault } from './score_picture';
 
 const demo = useDemo();
-
-/** Every failed resource, console error and uncaught error of a page, as it happens. */
-function watchFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') faults.push(`console: ${message.text()} (${message.location().url})`);
-  });
-  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
-  page.on('requestfailed', (request) => faults.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
-  page.on('response', (response) => {
-    if (response.status() >= 400) faults.push(`${String(response.status())}: ${response.url()}`);
-  });
-  return faults;
-}
 
 test.each([
   ['phone', '', PHONE],
@@ -51,16 +39,14 @@ async function closeWhatComes(page: Page): Promise<void> {
   }
 }
 
-/** A lesson as it opens; a score picture it cannot show counts as a failed resource. */
+/** A lesson as it opens; a score picture it cannot show, or shows smaller than its box, counts as a failed resource. */
 async function lessonShows(page: Page, faults: string[], from: string): Promise<void> {
   const lesson = page.locator('.hyn-route[data-route="lesson_detail_page"]');
   await lesson.waitFor({ timeout: 15_000 });
-  const score = lesson.getByRole('region', { name: '曲谱' }).locator('img[alt="曲谱"]');
-  const shown = await score.waitFor({ timeout: 10_000 }).then(
-    () => score.evaluate((img: HTMLImageElement) => img.decode().then(() => true, () => false)),
-    () => false,
-  );
-  if (!shown) faults.push(`no score picture on the lesson from ${from}`);
+  const region = lesson.getByRole('region', { name: '曲谱' });
+  const score = region.locator('img[alt="曲谱"]');
+  const fault = await score.waitFor({ timeout: 10_000 }).then(() => scoreFault(region, score), () => 'no score picture');
+  if (fault) faults.push(`${fault} on the lesson from ${from}`);
   // No rest is waited for here: under load the lesson page has been seen moving for over 30 s.
   await closeWhatComes(page);
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { centreHitsItself } from './centre_hit';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
@@ -59,6 +60,8 @@ test.each([
   const title = calendar.getByTestId('calendar-title');
   expect(await title.textContent()).toBe(monthTitle(new Date()));
   await loaded(page);
+  // The flame is drawn over the streak number, not under it.
+  expect(await centreHitsItself(page.locator('img[src*="icon_victory_fire_bg"]'))).toBe(true);
   await screenshot(page, `victory_calendar_${device}`, { fullPage: false });
 
   await calendar.getByRole('button', { name: '上个月' }).click();

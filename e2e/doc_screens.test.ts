@@ -1,6 +1,6 @@
 import { describe, test } from 'vitest';
 import { docScreen, SCREENS_DIR } from './doc_screens';
-import { PHONE, useDemo } from './demo_page';
+import { PHONE, settled, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -32,7 +32,7 @@ describe.skipIf(SCREENS_DIR === undefined)('the demo manual pictures', () => {
     await page.getByRole('button', { name: indexEntry, exact: true }).first().click({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');
     // Past the page's slide-in and its pictures' fade.
-    await page.waitForTimeout(2000);
+    await settled(page);
     await docScreen(page, picture);
   }, 60_000);
 });

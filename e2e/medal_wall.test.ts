@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -67,6 +68,30 @@ test("another student's wall only shows; a failed wall shows the network view", 
   await page.evaluate(() => { (window as unknown as { fixtureMedal: { list: string } }).fixtureMedal.list = 'failing'; });
   await openLink(page, '奖章墙');
   await wall.getByText('啊哦，网络开小差了，刷新试试～').waitFor({ timeout: 15_000 });
+});
+
+test.each([
+  ['375', '?start=index', PHONE],
+  ['390', '?start=index', { width: 390, height: 844 }],
+  ['430', '?start=index', { width: 430, height: 932 }],
+  ['tablet', '?start=index&tablet=1', TABLET],
+] as const)('at %s wide a medal\'s three levels all show side by side, none needing a sideways swipe', async (_width, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await openLink(page, '奖章墙');
+  await page.getByRole('main', { name: '奖章墙' }).getByRole('list', { name: '奖章列表' }).getByRole('button', { name: '佩戴中 文艺大队长' }).click();
+  const detail = page.getByRole('dialog', { name: '文艺大队长' });
+  await detail.getByText('(12/50)').waitFor({ timeout: 10_000 });
+  await settled(page);
+  const levels = detail.getByRole('list', { name: '奖章等级' });
+  const row = await restingBox(levels);
+  const items = levels.getByRole('listitem');
+  expect(await items.count()).toBe(3);
+  for (const item of await items.all()) {
+    const box = await restingBox(item);
+    expect(box.x).toBeGreaterThanOrEqual(row.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+  }
+  expect(await levels.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
 });
 
 test.each([

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE, quietHomePopUps, screenshot, settled, useDemo } from './demo_page';
+import { scoreFault } from './score_picture';
 
 const demo = useDemo();
 
@@ -27,8 +28,10 @@ test('a lesson opened from a textbook draws its score, and the lesson list guide
   expect(speechErrors).toEqual([]);
 
   await page.getByText(/第1课/).first().click();
-  const score = page.getByRole('region', { name: '曲谱' }).locator('img').first();
+  const region = page.getByRole('region', { name: '曲谱' });
+  const score = region.locator('img').first();
   await expect.poll(() => score.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15_000 }).toBe(true);
   await settled(page);
+  expect(await scoreFault(region, score)).toBe('');
   await screenshot(page, 'textbook_lesson_score', { fullPage: false });
 }, 90_000);

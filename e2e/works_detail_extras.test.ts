@@ -74,6 +74,12 @@ test.each(sizes)('a work reported with "其他" and a text of its own; back give
     return other;
   };
   let other = await report();
+  // The title: a scaled 18 (18 at the design widths), weight 500, #505050.
+  const title = await other.getByRole('heading', { name: '举报作品' }).evaluate((h) => {
+    const style = getComputedStyle(h);
+    return [style.fontSize, style.fontWeight, style.color];
+  });
+  expect(title).toEqual(['18px', '500', 'rgb(80, 80, 80)']);
   await other.getByRole('button', { name: '返回' }).click();
   await other.waitFor({ state: 'detached' });
   expect(await hallRequests(page, '/report/article')).toEqual([]);

@@ -40,12 +40,13 @@ function NoteEntry({ text, icon, actName, pageName, onTap }: { text: string; ico
 /** The note count with the note record and the note shop. */
 export function NoteView({ noteCount, pageName, onDetail, onMall }: { noteCount: string; pageName: string; onDetail: () => void; onMall: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${String(fitW(20, 12))}px ${String(fitW(30, 16))}px` }}>
-      <div aria-label="音符数量" role="group" style={{ width: fitW(473, 227), height: fitW(207, 138), boxSizing: 'border-box', padding: fitW(28, 16), backgroundImage: `url(${devicePicture('bg_note_num_')})`, backgroundSize: '100% 100%' }}>
+    // The two columns keep their full widths; what the screen has left is shared out around them.
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${String(fitW(20, 12))}px 0` }}>
+      <div aria-label="音符数量" role="group" style={{ flex: 'none', width: fitW(473, 227), height: fitW(207, 138), boxSizing: 'border-box', padding: fitW(28, 16), backgroundImage: `url(${devicePicture('bg_note_num_')})`, backgroundSize: '100% 100%' }}>
         <p style={{ margin: 0, fontWeight: 700, color: '#333', fontSize: fitFont(24, 15) }}>音符数量</p>
         <p style={{ margin: `${String(fitW(12, 8))}px 0 0`, fontWeight: 700, color: '#00BF7B', fontSize: fitFont(56, 36), fontFamily: 'Baloo, sans-serif' }}>{noteCount}</p>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <NoteEntry text="音符明细" icon="icon_note_detail" actName="button_note_detail" pageName={pageName} onTap={onDetail} />
         <NoteEntry text="音符商城" icon="icon_note_mall" actName="button_note_mall" pageName={pageName} onTap={onMall} />
       </div>

@@ -115,6 +115,26 @@ describe('AdolescentCtrl window', () => {
     expect(h.ctrl.isLockPage('works_detail_page_tag')).toBe(locked);
   });
 
+  // The hall's own pages that the lock covers: a name dropped here lets a child open that page.
+  const LOCKED = [
+    'works_detail_page_tag', 'topic_detail_page_tag', 'topic_list_tag', 'works_publish_page_tag', 'topic_rank_list_page_tag',
+    'topic_music_recommend_tag', 'topic_square_tag', 'report_other_page_tag', 'message_list_page_tag', 'like_rank_list_tag',
+    'music_search_related_page_tag', 'music_search_related_result_page_tag', 'receive_award_tag', 'address_manage_tag', 'page_follow',
+    'page_attention', 'music_hall_grow_center_page', 'active_value_detail_page', 'concert_hall_search_page_tag', 'message_group_page_tag',
+    'page_requrie_update', 'page_history_requrie_update', 'works_thumb_up_page_tag',
+  ];
+  it('while locked, exactly the 23 hall pages are locked; the hall itself and the youth-mode pages stay open', async () => {
+    const h = make({ kind: 1, now_time: at(22, 30) / 1000 });
+    h.page.name = 'topic_square_tag';
+    await signIn(h);
+    expect(h.ctrl.intercepted).toBe(true);
+    expect([...AdolescentCtrl.lockPages].sort()).toEqual([...LOCKED].sort());
+    for (const name of LOCKED) expect(h.ctrl.isLockPage(name), name).toBe(true);
+    for (const name of ['page_concert_hall', 'adolescent_home_tag', 'adolescent_intercept_password_page', 'adolescent_password_tag', 'my_space_page']) {
+      expect(h.ctrl.isLockPage(name), name).toBe(false);
+    }
+  });
+
   it('locks all day when the start is not before the end, until the password', async () => {
     const h = make({ kind: 3, start_hour: 22, end_hour: 6 });
     await signIn(h);

@@ -53,17 +53,18 @@ function NumberAndFire({ streak }: { streak: number }) {
   const layer: CSSProperties = { position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center' };
   return (
     <div style={{ position: 'relative', width: fitW(350, 260), height: fitW(260, 180), flex: 'none' }}>
+      <div style={{ ...layer, bottom: 0 }}>
+        <HynFitText text="    天连胜啦！" fontSize={fitFont(32, 24)} minFontSize={12} style={{ color: hasStreak ? '#FF6E58' : '#F0D094', fontWeight: 700, whiteSpace: 'pre', textAlign: 'center' }} />
+      </div>
+      <div style={{ ...layer, bottom: fitW(10, 12) }}>
+        <HYNNumberScrollingWidget endValue={streak} />
+      </div>
+      {/* Three layers from the bottom: the caption, the number, and the flame over the number's box. */}
       {hasStreak ? (
         <img src={compassAsset('assets/images/compass_home/icon_victory_fire_bg.png')} alt="" style={{ ...layer, margin: '0 auto', bottom: fitW(148, 92), width: fitW(78, 52), height: fitW(86, 58), objectFit: 'cover' }} />
       ) : (
         <span aria-hidden style={{ ...layer, bottom: fitW(148, 92), height: fitW(86, 58) }} />
       )}
-      <div style={{ ...layer, bottom: fitW(10, 12) }}>
-        <HYNNumberScrollingWidget endValue={streak} />
-      </div>
-      <div style={{ ...layer, bottom: 0 }}>
-        <HynFitText text="    天连胜啦！" fontSize={fitFont(32, 24)} minFontSize={12} style={{ color: hasStreak ? '#FF6E58' : '#F0D094', fontWeight: 700, whiteSpace: 'pre', textAlign: 'center' }} />
-      </div>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { MaxInputFormatter } from '../../widget/max_input_formatter';
 export const REPORT_OTHER_PAGE = 'report_other_page_tag';
 export const REPORT_TEXT_MAX = 200;
 const GREEN = argb(0xff30ca89);
+const TITLE_LOOK = { fontWeight: 500, color: argb(0xff505050) } as const;
 
 /** Whether "提交" may hand the text back: something besides blanks was typed. */
 export function canSubmitReport(text: string): boolean {
@@ -47,7 +48,7 @@ export function ReportOtherPage({ args }: PageProps<'report_other_page_tag'>) {
   return (
     <FlutterPage pageTag={REPORT_OTHER_PAGE}>
       <main aria-label="举报" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfffcfcfc), paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
-        <PageTitleBar pageName={REPORT_OTHER_PAGE} title={reportTitle(type)} trailing={submit} />
+        <PageTitleBar pageName={REPORT_OTHER_PAGE} title={reportTitle(type)} trailing={submit} titleSize={fitFont(18, 18)} titleLook={TITLE_LOOK} />
         {/* A tap beside the field closes the keyboard; the field's own taps stay in it. */}
         <div
           onPointerUp={(e) => { if (e.target !== field.current) unfocus(); }}

@@ -39,16 +39,16 @@ export function MedalDetailView({ detail, close }: { detail: MedalDetailModel; c
   const name = detail.medalCategoryName ?? '';
   return (
     <BaseLifeDialog dialogName={MEDAL_DETAIL_DIALOG}>
-      <DialogSurface labelledBy={titleId} onBack={close} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: fitW(620, 330) }}>
+      <DialogSurface labelledBy={titleId} onBack={close} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: fitW(620, 343) }}>
         <div style={{ position: 'relative', width: '100%', paddingTop: fitW(40, 28) }}>
           <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: fitW(380, 240), height: fitW(88, 56), display: 'grid', placeItems: 'center', background: `url(${titleBg}) center / 100% 100% no-repeat` }}>
             <h2 id={titleId} style={{ margin: 0, color: '#fff', fontSize: fitFont(28, 18), fontWeight: 700, paddingBottom: fitW(8, 6) }}>{name}</h2>
           </div>
-          <div style={{ background: '#fff', borderRadius: fitW(32, 20), padding: `${String(fitW(70, 46))}px ${String(fitW(24, 14))}px ${String(fitW(24, 14))}px` }}>
+          <div style={{ background: '#fff', borderRadius: fitW(32, 20), padding: `${String(fitW(70, 46))}px ${String(fitW(24, 10))}px ${String(fitW(24, 14))}px` }}>
             <div style={{ background: argb(0xfff9f9f9), borderRadius: fitW(20, 12), boxShadow: '0 2px 8px rgba(0,0,0,0.06)', padding: `${String(fitW(24, 14))}px 0`, textAlign: 'center' }}>
               <p style={{ margin: `0 ${String(fitW(20, 12))}px`, color: '#666', fontSize: fitFont(20, 13) }}>{detail.categoryDesc ?? ''}</p>
               <p style={{ margin: `${String(fitW(8, 4))}px 0 0`, minHeight: '1.4em', color: argb(0xfff5a623), fontSize: fitFont(18, 12) }}>{dailyLimitText(detail.everyDayCount)}</p>
-              <ol aria-label="奖章等级" style={{ listStyle: 'none', margin: `${String(fitW(20, 12))}px 0 0`, padding: 0, display: 'flex', overflowX: 'auto' }}>
+              <ol aria-label="奖章等级" style={{ listStyle: 'none', margin: `${String(fitW(20, 12))}px 0 0`, padding: 0, display: 'flex', justifyContent: 'safe center', overflowX: 'auto' }}>
                 {levels.map((level, i) => (
                   <MedalLevel key={i} level={level} index={i} count={levels.length} name={name} validNum={detail.validNum} />
                 ))}
@@ -67,18 +67,17 @@ export function MedalDetailView({ detail, close }: { detail: MedalDetailModel; c
 function MedalLevel({ level, index, count, name, validNum }: { level: MedalTaskModel; index: number; count: number; name: string; validNum: string | undefined }) {
   const obtained = Boolean(level.getTime);
   const last = index === count - 1;
-  // The row is centred when it fits: the outer margins go on the first and last items.
   const left = count < 2 ? 0 : index === 0 ? fitW(20, 20) : fitW(6, 6);
   const right = count < 2 ? 0 : last ? fitW(20, 20) : fitW(9, 9);
   return (
-    <li style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: index === 0 ? `max(${String(left)}px, calc((100% - ${String(count)} * ${String(fitW(170, 100))}px) / 2))` : left, marginRight: right }}>
-      <div style={{ width: fitW(150, 88), display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <li style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: left, marginRight: right }}>
+      <div style={{ width: fitW(140, 74), display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <MedalPicture url={level.thumbs} size={fitW(110, 64)} grey={!obtained} />
         <strong style={{ marginTop: fitW(8, 4), color: '#333', fontSize: fitFont(18, 12) }}>{name}</strong>
         <span style={{ color: '#666', fontSize: fitFont(16, 11) }}>{level.taskDesc ?? ''}</span>
-        <span style={{ color: obtained ? argb(0xfff5a623) : '#999', fontSize: fitFont(16, 11) }}>{levelStatusText(level, validNum)}</span>
+        <span style={{ color: obtained ? argb(0xfff5a623) : '#999', fontSize: fitFont(16, 10) }}>{levelStatusText(level, validNum)}</span>
       </div>
-      {!last && <img src={arrow} alt="" style={{ width: fitW(28, 16), marginLeft: fitW(6, 4) }} />}
+      {!last && <img src={arrow} alt="" style={{ width: fitW(24, 12), marginLeft: fitW(6, 2) }} />}
     </li>
   );
 }

@@ -130,7 +130,7 @@ function SpaceBody({ space, player, feed }: { space: MySpacePageState; player: R
 }
 
 function ReviewPlaceholder() {
-  return <DefaultView viewType="placeholde" topSpace={fitW(60, 40)} setting={{ image: 'assets/images/my_space_nofunc_icon.png', tips: '每天练琴，每天成长。' }} />;
+  return <DefaultView viewType="placeholde" topSpace={fitW(60, 40)} setting={{ image: hallAsset('assets/images/my_space_nofunc_icon.png'), tips: '每天练琴，每天成长。' }} />;
 }
 
 /** Publishing from the own space: storage first, then the hall's publish checks and the album. */
