@@ -88,12 +88,12 @@ describe('the suits grid', () => {
     ['a refusal', 'failing', '收集服务繁忙，请稍后再试'],
     ['no connection', 'network', NETWORK_ERROR_TEXT],
     ['an answer that does not read', 'malformed', UNREADABLE_TEXT],
-  ] as const)('after %s says why, and a tap on it asks again', async (_, mode, words) => {
+  ] as const)('after %s says why, and its "重新加载" asks again', async (_, mode, words) => {
     collectionFixture.modes[SUIT_COLLECT_PATH] = mode;
     mount(OWN);
-    const failure = await screen.findByRole('button', { name: words });
+    expect(await screen.findByText(words)).toBeVisible();
     collectionFixture.modes[SUIT_COLLECT_PATH] = 'ok';
-    fireEvent.click(failure);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByRole('button', { name: '装扮1' })).toBeVisible();
   });
 });
