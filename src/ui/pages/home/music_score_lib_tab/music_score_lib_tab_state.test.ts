@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { historyStore, libraryFixture, resetLibraryFixture } from '../../../../../dev/fixtures/library/handlers';
 import { COMMON_CATEGORY_COUNT, EXAM_CATEGORY_COUNT, EXAM_CATEGORY_IDS, scoreLibraryFixture } from '../../../../../dev/fixtures/score_library/handlers';
 import { server } from '../../../../../dev/fixtures/server';
@@ -119,6 +119,7 @@ describe('loading the library', () => {
 
   it('with the network down a sign-in toasts nothing: the shelves say it in place, the recent lists load in the background', async () => {
     const shown = vi.spyOn(toastCenter, 'show');
+    onTestFinished(() => { shown.mockRestore(); });
     server.use(http.get('*', () => HttpResponse.error()));
     deps.bus.emit('login_success');
     await settle();
@@ -130,7 +131,6 @@ describe('loading the library', () => {
     expect(tab.state.shelves.status).toBe('ready');
     expect(count('browsing_history/get_browsing_lesson')).toBe(1);
     expect(shown).not.toHaveBeenCalled();
-    shown.mockRestore();
   });
 
   it.each<[string | undefined, boolean]>([
