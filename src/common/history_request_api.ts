@@ -8,8 +8,11 @@ import { NETConstant } from '../net/net_constant';
 import type { JsonMap } from '../utils/json_reader';
 
 /**
- * The recently practised requests. A page's whole answer is parsed by the list's model, and
- * a request that reached no answer toasts; recording and deleting do not look at the answer.
+ * The recently practised requests. A page's whole answer is parsed by the list's model.
+ * A first page is a background refresh (after a sign-in, a practice, a deletion; the library
+ * tab's block): it never toasts. A later page is the user's pull-up on the recently practised
+ * page, which shows no failure in place: one that reached no answer toasts. Recording and
+ * deleting do not look at the answer.
  */
 export class HistoryRequestApi implements HistoryApi {
   getBrowsingLessons(query: HistoryQuery): Promise<Answer<FavoriteLessonModel>> {
@@ -34,6 +37,6 @@ export class HistoryRequestApi implements HistoryApi {
 
   private getPage<T>(path: string, query: HistoryQuery, fromJson: (m: JsonMap) => T): Promise<Answer<T>> {
     const address = NETConstant.studentApp(path);
-    return readWhole(address, getAnswer(address, { queryParameters: { page_id: query.page_id, page_limit: query.page_limit }, toast: 'offline' }), fromJson);
+    return readWhole(address, getAnswer(address, { queryParameters: { page_id: query.page_id, page_limit: query.page_limit }, toast: query.page_id > 1 ? 'offline' : 'never' }), fromJson);
   }
 }

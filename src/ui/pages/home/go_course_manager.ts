@@ -163,8 +163,10 @@ export class GoCourseManager {
   private async fetchClassLessonDetail(visit: Visit): Promise<void> {
     const { deps } = this;
     const answer = await deps.api.getClassLesson(visit.lessonId);
-    const lesson = answer.ok ? answer.value : undefined;
-    if (!lesson?.videoUrl) return;
+    // A failed request has told its failure; the course does not open.
+    if (!answer.ok) return;
+    const lesson = answer.value;
+    if (!lesson.videoUrl) return;
     this.takeLesson(visit, lesson);
     const task = await deps.api.getAttendTask();
     if (!task.ok) return;

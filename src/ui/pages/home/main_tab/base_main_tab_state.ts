@@ -354,19 +354,24 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
   async initBanner(isTrack: boolean): Promise<void> {
     const { banners, track } = this.deps;
     const answer = await this.deps.getBanners();
-    this.bannerModel = answer.ok ? answer.value : undefined;
-    this.forceBannerList = await banners.getForceBannerList(this.bannerModel);
+    if (!answer.ok) {
+      // Nothing new to show, bind or pop up: the shown banners stay.
+      this.bannerModel = undefined;
+      this.forceBannerList = undefined;
+      return;
+    }
+    const model = answer.value;
+    this.bannerModel = model;
+    this.forceBannerList = await banners.getForceBannerList(model);
     const trackAll = (event: string, list: readonly Banner[]) => {
       if (isTrack) for (const b of list) track(event, { banner_name: b.name ?? '' });
     };
-    trackAll('ai_shouye_topbanner_view', banners.getTopBannerList(this.bannerModel));
-    const floating = banners.getFloatingBannerList(this.bannerModel);
+    trackAll('ai_shouye_topbanner_view', banners.getTopBannerList(model));
+    const floating = banners.getFloatingBannerList(model);
     trackAll('ai_shouyesusbanner_view', floating);
     if (this.isDisposed) return;
-    if (answer.ok) {
-      this.merge({ floatingBannerList: floating });
-      this.deps.bus.emit('update_mine_banner', banners.getMineBannerList(this.bannerModel).map(BannerRecord.toJson));
-    }
+    this.merge({ floatingBannerList: floating });
+    this.deps.bus.emit('update_mine_banner', banners.getMineBannerList(model).map(BannerRecord.toJson));
   }
 
   /** The assistant-teacher record of a signed-in user; none for everyone else, and none after a failed request. */

@@ -129,8 +129,13 @@ export class MainTabManager {
 
   private applyHomeStyle(answer: Answer<HomeStyleModel>): void {
     this.homeStyleLoad.load = Load.of(answer, this.homeStyleLoad.load);
-    const model = answer.ok ? answer.value : undefined;
-    const data = model?.data;
+    if (!answer.ok) {
+      // The course tab keeps its configuration.
+      writeLog('MainTabManager.getLumenSunTabStatus', `failed: ${answer.failure.kind}`);
+      return;
+    }
+    const model = answer.value;
+    const data = model.data;
     if (data?.showCourseTab !== undefined) {
       this.deps.bus.emit('event_course_tab_tag', data.showCourseTab);
       SpUtil.putBool('course_tab_state', data.showCourseTab);
@@ -140,7 +145,7 @@ export class MainTabManager {
       this.deps.bus.emit('event_course_tab_hot_dot', dot);
       SpUtil.putInt('course_tab_course_num', dot);
     }
-    writeLog('MainTabManager.getLumenSunTabStatus', model ? JSON.stringify(HomeStyle.toJson(model)) : 'null');
+    writeLog('MainTabManager.getLumenSunTabStatus', JSON.stringify(HomeStyle.toJson(model)));
   }
 
   /**

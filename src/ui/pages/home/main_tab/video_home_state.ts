@@ -15,7 +15,8 @@ export abstract class VideoHomeState extends BaseMainTabState {
   waitingForDialogs = true;
   /** The record of the video last left, from the strip. */
   videoInfo: SwiperVideoCallBackInfo | undefined;
-  private firstLoad = true;
+  /** The strip has been sent to its first video once; later lists keep the manager's index. */
+  private stripStarted = false;
 
   protected constructor(protected override readonly deps: MainTabVariantDeps, options: BaseMainTabOptions, private readonly logTag: string) {
     super(deps, options);
@@ -31,8 +32,8 @@ export abstract class VideoHomeState extends BaseMainTabState {
   /** Tells the strip the fetched videos, then where to start: from the top at the first load, at the manager's index later. */
   protected announceVideos(videos: readonly SwiperVideoModelInfo[] | undefined): void {
     if (videos) this.deps.bus.emit('event_swiper_video_list_change', videos);
-    if (this.firstLoad) {
-      this.firstLoad = false;
+    if (!this.stripStarted) {
+      this.stripStarted = true;
       this.deps.bus.emit('event_swiper_reset_video');
     } else {
       this.disposer.addTimeout(setTimeout(() => { this.deps.bus.emit('event_swiper_switch_video_index', this.deps.manager.currentReqCount); }, SWITCH_VIDEO_DELAY_MS));

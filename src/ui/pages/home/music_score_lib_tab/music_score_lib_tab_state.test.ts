@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { historyStore, libraryFixture, resetLibraryFixture } from '../../../../../dev/fixtures/library/handlers';
 import { COMMON_CATEGORY_COUNT, EXAM_CATEGORY_COUNT, EXAM_CATEGORY_IDS, scoreLibraryFixture } from '../../../../../dev/fixtures/score_library/handlers';
 import { server } from '../../../../../dev/fixtures/server';
@@ -10,6 +10,7 @@ import { FAVORITE_LESSON_PATH } from '@/models/favorite_api';
 import { FavoriteNotifier } from '@/models/favorite_notifier';
 import { HistoryNotifier } from '@/models/history_notifier';
 import { EventBus } from '@/utils/event_bus';
+import { toastCenter } from '@/utils/toast_center';
 import type { CallFlutterHandler } from '@/utils/native/host_calls';
 import type { MusicScoreLibTabDeps } from './music_score_lib_tab_state';
 import { isExamCategory, MusicScoreLibTabState } from './music_score_lib_tab_state';
@@ -114,6 +115,22 @@ describe('loading the library', () => {
     expect(count('opn/categories')).toBe(2);
     expect(tab.state.shelves.value?.common).toHaveLength(COMMON_CATEGORY_COUNT);
     expect(tab.state.topBanner?.data?.banner?.id).toBe('lib1');
+  });
+
+  it('with the network down a sign-in toasts nothing: the shelves say it in place, the recent lists load in the background', async () => {
+    const shown = vi.spyOn(toastCenter, 'show');
+    onTestFinished(() => { shown.mockRestore(); });
+    server.use(http.get('*', () => HttpResponse.error()));
+    deps.bus.emit('login_success');
+    await settle();
+    expect(tab.state.shelves).toMatchObject({ status: 'failed', failure: { kind: 'offline' } });
+    server.resetHandlers();
+    server.use(http.get('*/browsing_history/*', () => HttpResponse.error()));
+    deps.bus.emit('login_success');
+    await settle();
+    expect(tab.state.shelves.status).toBe('ready');
+    expect(count('browsing_history/get_browsing_lesson')).toBe(1);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it.each<[string | undefined, boolean]>([

@@ -117,7 +117,6 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
   private port: LibTabViewPort = noViewPort;
   private readonly cell = bookCellSize();
   private loading: Promise<void> | undefined;
-  private loaded = false;
   private listening = false;
   private followScroll = true;
   private endTs = 0;
@@ -165,16 +164,18 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
 
   /** The shelves (unless they are there) and the banner: the tab's trigger, and the retry of failed shelves. */
   reload = (): Promise<void> => {
-    // Without a banner answer the tab shows none.
     void this.deps.api.getTopBanner(`${LIB_TAB_PAGE_NAME} getTopBanner`).then((answer) => {
-      if (!this.isDisposed) this.merge({ topBanner: answer.ok ? answer.value : undefined });
+      if (this.isDisposed) return;
+      // The request is silent: a failed banner leaves the top area to the welcome card, as an answer without one does.
+      if (answer.ok) this.merge({ topBanner: answer.value });
+      else this.merge({ topBanner: undefined });
     });
     return this.initData();
   };
 
   /** The load; a trigger while one runs joins it, and once the shelves are sorted nothing loads again. */
   initData = (): Promise<void> => {
-    if (this.loaded) return Promise.resolve();
+    if (this.state.shelves.status === 'ready') return Promise.resolve();
     this.loading ??= this.load().finally(() => {
       this.loading = undefined;
     });
@@ -198,7 +199,6 @@ export class MusicScoreLibTabState extends ChangeNotifier<MusicScoreLibTabFields
       return;
     }
     const examIds = appConfig.examCategoryIds();
-    this.loaded = true;
     this.merge({
       shelves: Load.ready({
         common: categories.filter((c) => !isExamCategory(c, examIds)),
