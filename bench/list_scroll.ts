@@ -19,8 +19,10 @@ export interface ScrollSample {
   readonly heapAfter: number;
 }
 
+/** QUICK=1: a short pass that shows every part still runs (CI), too short for figures to compare. */
+const QUICK = process.env.QUICK === '1';
 /** Screens scrolled through, and the wheel's step in pixels. */
-const SCREENS = 30;
+const SCREENS = QUICK ? 3 : 30;
 const WHEEL_STEP = 100;
 /** The sizes the lists are measured at. */
 export const LIST_SIZES = { works: 10_000, comments: 1_000, scoreResults: 2_000, recentLessons: 1_000 } as const;
@@ -154,7 +156,7 @@ export const LISTS: readonly { name: string; open: (page: Page) => Promise<void>
   },
 ];
 
-const PAGES_OPENED = 40;
+const PAGES_OPENED = QUICK ? 2 : 40;
 /** The pages (from 0) after which a heap snapshot tells the compiled code's size: the 1st, 10th, 20th and 40th. */
 const CODE_READ_AT = [0, 9, 19, 39] as const;
 
@@ -236,7 +238,7 @@ export const MEMORY_CHECKS: readonly { name: string; run: (session: ProductSessi
 /** The CPU rate the lists scroll at. */
 const SCROLL_RATE = 4;
 /** Scrolls of each list and of its floor; the table shows their medians. */
-const ROUNDS = 3;
+const ROUNDS = QUICK ? 1 : 3;
 
 /** A measurement, or why there is none (a list or page that did not open in time). */
 type Measured<T> = { name: string; sample: T } | { name: string; failure: string };

@@ -6,7 +6,8 @@
 // Then the long lists scroll at 4× CPU beside the empty page, and pages opened and closed
 // twenty times show what they leave on the heap (bench/list_scroll.ts).
 // Then ten main routes open from home at 4× CPU (bench/route_opens.ts).
-// Run `npm run build` first. RUNS=n sets the number of runs at each CPU speed; ONLY=startup,
+// Run `npm run build` first. RUNS=n sets the number of runs at each CPU speed (QUICK=1 with RUNS=1:
+// one short pass of every part, to show it still runs); ONLY=startup,
 // ONLY=lists or ONLY=routes runs one part; DIST=folder measures another product build (to
 // alternate runs of two builds); LIST=text scrolls only the lists whose name holds it (LIST=memory:
 // only the memory checks); PROFILE=1 adds a trace and a CPU profile of the works
