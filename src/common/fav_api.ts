@@ -38,7 +38,7 @@ export class FavService extends Service {
   /** Whether the object is a favourite ("status" 1), silently. */
   statusFav(objectId: string | number, type: FavType): Promise<Answer<boolean>> {
     const address = NETConstant.studentApp(FAVORITE_STATUS_PATH);
-    return readModel(address, getAnswer(address, { dioExtra: this.client, queryParameters: { type, object_id: objectId }, toast: 'never' }), statusOf, { toast: 'never' });
+    return readModel(address, getAnswer(address, { dioExtra: this.client, queryParameters: { type, object_id: objectId }, toast: 'never' }), statusOf);
   }
 
   private async change(path: string, objectId: string | number, type: FavType, fav: boolean): Promise<Answer<void>> {

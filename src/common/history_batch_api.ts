@@ -16,7 +16,7 @@ export interface HistoryBatchApi {
 /** A batch; a request that got no answer toasts, a refusal is silent. */
 function taken(path: string, data: Record<string, string>): Promise<Answer<void>> {
   const address = NETConstant.studentApp(path);
-  return readAction(address, postAnswer(address, { data, toast: 'offline' }), { toast: 'never' });
+  return readAction(address, postAnswer(address, { data, toast: 'offline' }));
 }
 
 /** The batches go to the student-app service. */

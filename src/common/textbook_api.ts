@@ -30,10 +30,10 @@ export const textbookApi: TextbookApi = {
       NETConstant.LESSONS,
       getAnswer(NETConstant.LESSONS, { queryParameters: addCopyrightParams({ collection_id: collectionId, page_limit: LESSONS_PAGE_LIMIT, page_id: pageId }), toast: 'never' }),
       LessonsModel.fromJson,
-      { whole: true, toast: 'never' },
+      { whole: true },
     ),
   getCollections: (categoryId, pageLimit) =>
-    readModel(NETConstant.COLLECTIONS, getWidgetAnswer(NETConstant.COLLECTIONS, { category_id: categoryId ?? null, page_limit: pageLimit ?? null }), CollectionsModel.fromJson, { whole: true, toast: 'never' }),
+    readModel(NETConstant.COLLECTIONS, getWidgetAnswer(NETConstant.COLLECTIONS, { category_id: categoryId ?? null, page_limit: pageLimit ?? null }), CollectionsModel.fromJson, { whole: true }),
   getLessonResources: (lessonId) =>
     widgetData(NETConstant.studentApp(LESSON_RESOURCES_PATH), addCopyrightParams({ lesson_id: lessonId ?? null, type: 'png' }), LessonResModel.fromJson),
 };

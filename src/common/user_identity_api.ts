@@ -8,5 +8,5 @@ export const STUDENT_IDENTITY_PATH = '/student_app/student/get_student_identity_
 /** The student's course status, subscription end and the server time, never from the cache; silent. */
 export function getStudentIdentity(): Promise<Answer<UserIdentityModel>> {
   const address = NETConstant.studentApp(STUDENT_IDENTITY_PATH);
-  return readModel(address, getAnswer(address, { noCache: true, toast: 'never' }), UserIdentityModel.fromJson, { toast: 'never', whole: true });
+  return readModel(address, getAnswer(address, { noCache: true, toast: 'never' }), UserIdentityModel.fromJson, { whole: true });
 }

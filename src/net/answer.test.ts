@@ -1,10 +1,11 @@
+import { AxiosHeaders } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import type { MockInstance } from 'vitest';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../dev/fixtures/server';
 import { toastCenter } from '../utils/toast_center';
 import type { Failure, ToastChoice } from './answer';
-import { getAnswer, postAnswer, readAction, readModel, statusOf, toasts as toastsFor } from './answer';
+import { getAnswer, markToast, postAnswer, readAction, readEnvelope, readModel, statusOf, toasts as toastsFor } from './answer';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { NETConstant } from './net_constant';
 import * as check from './answer_check';
@@ -55,12 +56,12 @@ describe('one answer for every failure', () => {
     server.use(http.get(address, answer), http.post(address, answer));
     for (const [toast, toasted] of [['never', false], ['offline', offlineToasts], ['always', alwaysToasts]] as const) {
       shown.mockClear();
-      const got = await readModel(address, getAnswer(address, { toast, timeout: 50 }), nameOf, { toast });
+      const got = await readModel(address, getAnswer(address, { toast, timeout: 50 }), nameOf);
       expect(got).toEqual({ ok: false, failure: failure.message === undefined && failure.kind === 'unreadable' ? { kind: 'unreadable', message: expect.any(String) as string } : failure });
       expect(shown.mock.calls.length > 0, `toast '${toast}'`).toBe(toasted);
     }
     // An action reads no model: a code 0 is done, whatever its data.
-    const posted = await readAction(address, postAnswer(address, { toast: 'never', timeout: 50 }), { toast: 'never' });
+    const posted = await readAction(address, postAnswer(address, { toast: 'never', timeout: 50 }));
     const actionFails = name !== 'a model that does not read';
     expect(posted.ok ? undefined : posted.failure.kind).toBe(actionFails ? failure.kind : undefined);
     expect(statusOf(posted)).toBe(actionFails ? -1 : 1);
@@ -78,14 +79,36 @@ describe('one answer for every failure', () => {
     [{ code: '0' }, { ok: false, failure: { kind: 'refused' } }],
   ])('an action is done only on code 0: %j', async (body, expected) => {
     server.use(http.post(address, json(body)));
-    expect(await readAction(address, postAnswer(address, { toast: 'never' }), { toast: 'never' })).toEqual(expected);
+    expect(await readAction(address, postAnswer(address, { toast: 'never' }))).toEqual(expected);
   });
 
   it('signs out on the expired-session code, whether or not it toasts', async () => {
     server.use(http.get(address, answers['code 2010003 in the envelope'] ?? json({})));
-    await readAction(address, getAnswer(address), { toast: 'never' });
+    await readAction(address, getAnswer(address, { toast: 'never' }));
     expect(check.userOutLoginError).toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('reads a refusal by its request\'s one toast choice: none for never, one for always', async () => {
+    server.use(http.get(address, json({ code: 500100, msg: '服务繁忙' })), http.post(address, json({ code: 500100, msg: '服务繁忙' })));
+    for (const [request, toastsSeen] of [
+      [() => getAnswer(address, { toast: 'never' }), []],
+      [() => postAnswer(address, { toast: 'never' }), []],
+      [() => getAnswer(address, { toast: 'always' }), [['服务繁忙']]],
+      [() => postAnswer(address), [['服务繁忙']]],
+    ] as const) {
+      shown.mockClear();
+      expect(await readAction(address, request())).toEqual({ ok: false, failure: { kind: 'refused', code: 500100, message: '服务繁忙' } });
+      expect(shown.mock.calls.map(([text]) => [text])).toEqual(toastsSeen);
+    }
+  });
+
+  it('reads a response that came from no request function by the default choice, or the one it is marked with', () => {
+    const refusal = () => ({ data: { code: 500100, msg: '服务繁忙' }, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } });
+    readEnvelope(address, refusal());
+    expect(shown).toHaveBeenCalledTimes(1);
+    readEnvelope(address, markToast(refusal(), 'offline'));
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('toasts a transport failure with the network-error text, or the call\'s own', async () => {

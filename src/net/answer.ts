@@ -26,10 +26,10 @@ export { DONE, failed, mapAnswer, ok, statusOf, valueOr } from '../utils/answer_
  * Whether a call toasts its failure: `never`; `offline`, when the request got no usable answer
  * (no connection, a time-out, an HTTP failure); `always`, also when the back end refused it
  * (its code and message, the expired-session code included). An unreadable answer is logged,
- * never toasted; an expired session on HTTP 401 is told by the sign-out's own notice. The
- * request functions decide for the request's failure and the readers for the envelope's, each
- * by its `toast` option, `DEFAULT_TOAST` when it names none; the request class itself never
- * toasts for them.
+ * never toasted; an expired session on HTTP 401 is told by the sign-out's own notice. A call
+ * names it once, by the request function's `toast` option (`DEFAULT_TOAST` when it names none):
+ * the request function applies it to the request's failure, and the readers to the envelope's
+ * refusal of the response it gave; the request class itself never toasts for them.
  */
 export type ToastChoice = 'never' | 'offline' | 'always';
 
@@ -43,6 +43,20 @@ const TOASTED: Readonly<Record<ToastChoice, readonly FailureKind[]>> = {
 
 export function toasts(choice: ToastChoice, kind: FailureKind): boolean {
   return TOASTED[choice].includes(kind);
+}
+
+/** The toast choice of each response a request function gave, for the reader of its envelope. */
+const RESPONSE_TOAST = new WeakMap<HynResponse, ToastChoice>();
+
+/** The response's own toast choice: its request's, or `DEFAULT_TOAST` for one not made by `getAnswer`/`postAnswer`. */
+export function toastOf(response: HynResponse): ToastChoice {
+  return RESPONSE_TOAST.get(response) ?? DEFAULT_TOAST;
+}
+
+/** The response, its reader to toast as `choice` says (a response rebuilt from a request's, or made without one). */
+export function markToast(response: HynResponse, choice: ToastChoice): HynResponse {
+  RESPONSE_TOAST.set(response, choice);
+  return response;
 }
 
 /** The request class's options that keep it silent: the answer layer tells the failure. */
@@ -82,7 +96,7 @@ export async function getAnswer(address: string, options: AnswerGetOptions = {})
       failure = transportFailure(e);
     },
   });
-  if (response) return ok(response);
+  if (response) return ok(markToast(response, toast));
   toastRequestFailure(failure, toast, offlineText, 2);
   return { ok: false, failure };
 }
@@ -99,7 +113,7 @@ export async function postAnswer(address: string, options: AnswerPostOptions = {
       failure = transportFailure(e);
     },
   });
-  if (response) return ok(response);
+  if (response) return ok(markToast(response, toast));
   toastRequestFailure(failure, toast, NETWORK_ERROR_TEXT, 1);
   return { ok: false, failure };
 }
@@ -151,7 +165,7 @@ export async function answerOfOptional<T>(request: Promise<T | null | undefined>
   return value === null || value === undefined ? failed('offline') : ok(value);
 }
 
-export interface ReadOptions extends Toasting {
+export interface ReadOptions {
   /** Told the envelope's "code" and "msg" before anything else. */
   readonly handleCode?: (code: number | undefined, msg: string | undefined) => void;
   /** The model reads the whole envelope, not its "data" (for records that read both). */
@@ -182,7 +196,7 @@ export function envelopeOf(response: HynResponse): Envelope | null {
  * that `fromJson` makes of "data" when it is a map, else of the whole envelope. Only code 0
  * is done: any other code, or none with a message, is a refusal; an envelope with neither
  * a code nor a message other than "success" does not read. The expired-session code signs out; a refusal toasts
- * as `toast` says. Without `fromJson` the value is nothing.
+ * as the response's request chose (`toastOf`). Without `fromJson` the value is nothing.
  */
 export function readEnvelope<T = void>(address: string, response: HynResponse, fromJson?: (json: JsonMap) => T, options: ReadOptions = {}): Answer<T> {
   const body: unknown = response.data;
@@ -196,7 +210,7 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   if (noCode && (msg === undefined || SUCCESS_MESSAGE.test(msg))) return unreadable(address, 'has no code');
   if (code !== 0) {
     const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
-    if (toasts(options.toast ?? DEFAULT_TOAST, kind)) handleErrorMsg(code ?? undefined, msg);
+    if (toasts(toastOf(response), kind)) handleErrorMsg(code ?? undefined, msg);
     else if (kind === 'expired') void userOutLoginError();
     writeDebugLog(`answer of ${address} refused: ${msg ?? `code ${JSON.stringify(code ?? null)}`}`);
     const message = options.refusalMessage?.(body) || msg;

@@ -12,7 +12,7 @@ const address = NETConstant.studentApp('/student_app/opn/collections');
 describe('BaseModel', () => {
   it('reads the generic envelope with its errors', async () => {
     server.use(http.get(address, () => HttpResponse.json({ code: 0, data: [3], errors: [{ err_no: 'a', err_msg: 'b' }] })));
-    const model = await readModel(address, getAnswer(address), (json) => BaseModel.fromJson(json), { toast: 'never' });
+    const model = await readModel(address, getAnswer(address, { toast: 'never' }), (json) => BaseModel.fromJson(json));
     expect(model.ok && model.value.toJson()).toEqual({ errors: [{ err_no: 'a', err_msg: 'b' }], code: 0, data: [3] });
   });
 });

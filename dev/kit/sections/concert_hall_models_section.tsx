@@ -12,7 +12,7 @@ import { UserDenyType } from '../../../src/concert_hall/model/user_deny_type';
 import { UserHallLevelModel } from '../../../src/concert_hall/model/user_hall_level_model';
 import { WorksDetailListModel } from '../../../src/concert_hall/model/works_detail_list_model';
 import type { HynResponse } from '../../../src/net/hyn_request';
-import { ok, readModel } from '../../../src/net/answer';
+import { markToast, ok, readModel } from '../../../src/net/answer';
 import { ScoreModel } from '@/concert_hall/my_space/model/score_model';
 import type { Json, JsonMap } from '../../../src/utils/json_reader';
 import { asJsonMap, parseOrNull } from '../../../src/utils/json_reader';
@@ -133,7 +133,7 @@ function response(body: Json): HynResponse {
 /** Reads one case the way the request catalogue does: through the request layer, or whole. */
 async function readCase(f: AnswerFamily, body: Json): Promise<Outcome | null> {
   if (f.whole) return (parseOrNull(`kit ${f.title}`, () => f.read(asJsonMap(body))));
-  const model = await readModel(`kit ${f.title}`, Promise.resolve(ok(response(envelope(body)))), f.read, { toast: 'never' });
+  const model = await readModel(`kit ${f.title}`, Promise.resolve(ok(markToast(response(envelope(body)), 'never'))), f.read);
   // The kit shows a failed read as no model.
   return model.ok ? model.value : null;
 }

@@ -147,7 +147,7 @@ export class AdultMusicAPI {
       const answer = await getAnswer(address, {
         queryParameters: read.query,
         headersParams: read.courseType === undefined ? undefined : { 'course-type': read.courseType },
-        toast: read.withToasts ? 'always' : 'never',
+        toast: read.withToasts ? 'offline' : 'never',
       });
       if (!answer.ok) {
         read.log.error(`no answer: ${answer.failure.kind}`);
@@ -158,7 +158,7 @@ export class AdultMusicAPI {
       // An answer without its "code" is none, whatever it brings.
       if (envelopeOf(answer.value)?.code === undefined) return failed('unreadable', { message: 'no code' });
       // The error list toasts through the request layer; a refused code stays silent.
-      const model = readEnvelope(address, answer.value, read.parse, { toast: 'offline', whole: true });
+      const model = readEnvelope(address, answer.value, read.parse, { whole: true });
       if (model.ok) read.log.success?.(bodyText);
       else if (model.failure.kind === 'unreadable') read.log.error(model.failure.message ?? 'unreadable');
       return model;

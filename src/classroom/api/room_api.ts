@@ -36,9 +36,8 @@ const meetError = () => {
 
 const student = (path: string) => NETConstant.studentApp(path);
 
-/** The classroom's refusals are its screens' to tell (or not): the reader stays silent on them. */
-const QUIET: ReadOptions = { toast: 'never' };
-const QUIET_WHOLE: ReadOptions = { toast: 'never', whole: true };
+/** The classroom's refusals are its screens' to tell (or not): its requests toast at most their transport failure. */
+const QUIET_WHOLE: ReadOptions = { whole: true };
 
 /** A GET of a classroom path: a transport failure toasts only where `toast` says (silent by default). */
 function get(path: string, options: AnswerGetOptions = {}) {
@@ -67,7 +66,7 @@ function dataOrBody<T>(tag: string, fromJson: (m: JsonMap) => T) {
 export class RoomAPI {
   /** A POST whose answer is only its code; the request layer toasts a transport failure. */
   private byCode(path: string, data: JsonMap, errorBack = meetError): Promise<Answer<void>> {
-    return readAction(student(path), postAnswer(student(path), { data, errorBack }), QUIET);
+    return readAction(student(path), postAnswer(student(path), { data, errorBack, toast: 'offline' }));
   }
 
   private async list<T>(tag: string, path: string, logName: string, fromJson: (m: JsonMap) => T): Promise<Answer<T[]>> {
@@ -141,7 +140,7 @@ export class RoomAPI {
       printDebugLog('meet --->E: task request failed');
     };
     const request =
-      verb === 'post' ? postAnswer(student(path), { data: params, errorBack }) : get(path, { queryParameters: params, toast: 'offline', errorBack });
+      verb === 'post' ? postAnswer(student(path), { data: params, errorBack, toast: 'offline' }) : get(path, { queryParameters: params, toast: 'offline', errorBack });
     const body = await readModel(student(path), request, (json) => json, QUIET_WHOLE);
     printDebugLog(`task ${verb} request response---->${body.ok ? logText(body.value) : body.failure.kind}`);
     return body;

@@ -250,7 +250,7 @@ export class API {
       const data = SearchLessonModel.fromJson(json).data;
       if (!data) throw new Error('no data');
       return data;
-    }, { whole: true, toast: 'never' });
+    }, { whole: true });
   }
 
   // Comments.

@@ -50,14 +50,14 @@ export function hallPost(path: string, body: HallParams, { toast = DEFAULT_TOAST
 export async function hallModel<T>(request: HallRequest, fromJson: (json: JsonMap) => T, { whole }: { readonly whole?: boolean } = {}): Promise<Answer<T>> {
   const answer = await request.response;
   if (!answer.ok) return answer;
-  return toldUnreadable(request, readEnvelope(request.path, answer.value, fromJson, { toast: request.toast, whole }));
+  return toldUnreadable(request, readEnvelope(request.path, answer.value, fromJson, { whole }));
 }
 
 /** A hall action's answer, read as `hallModel` reads: done, or its failure told once. */
 export async function hallAction(request: HallRequest): Promise<Answer<void>> {
   const answer = await request.response;
   if (!answer.ok) return answer;
-  return toldUnreadable(request, readEnvelope(request.path, answer.value, undefined, { toast: request.toast }));
+  return toldUnreadable(request, readEnvelope(request.path, answer.value));
 }
 
 /** The whole answer whatever its code (see `readWhole`); only the request's failure toasts. */

@@ -166,7 +166,6 @@ export class CompassAPI {
     if (logBody) printDebugLog(`${name}: ${logText(body)}`);
     // A service error gives no record, silently; the success line comes before the record is read.
     const answer = readEnvelope(address, response.value, exchange.parse, {
-      toast: 'never',
       whole: true,
       handleCode: (code) => {
         if (code === 0 && logBody) printDebugLog(`${name} success: ${logText(body)}`);

@@ -1,7 +1,7 @@
 import { TF_MODEL_PATH } from '../../common/download_api';
 import { UserManager } from '../../common/user_manager';
 import type { Answer, ToastChoice } from '../../net/answer';
-import { failed, getAnswer, ok, postAnswer, readEnvelope, readModel, readWhole } from '../../net/answer';
+import { failed, getAnswer, markToast, ok, postAnswer, readEnvelope, readModel, readWhole, toastOf } from '../../net/answer';
 import { ErrorModel } from '../../net/error_model';
 import type { GetOptions, HynResponse } from '../../net/hyn_request';
 import { baseUriLumen } from '../../net/lumen_url';
@@ -98,8 +98,7 @@ async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters
   if (!answer.ok) return answer;
   const body = bodyOf(answer.value.data);
   if (!body) return failed('unreadable', { message: `${new URL(url).pathname}: answer is no JSON object` });
-  const read = readEnvelope(url, { ...answer.value, data: body }, (data) => model.fromJson(data), {
-    toast: 'never',
+  const read = readEnvelope(url, markToast({ ...answer.value, data: body }, toastOf(answer.value)), (data) => model.fromJson(data), {
     refusalMessage: (envelope) => errorRecordOf(envelope)?.errMsg || undefined,
   });
   printDebugLog(`_request: ${model.name}`);
@@ -162,7 +161,7 @@ export class APIUtils {
     const hostHot = hotVersionOf(versions.hot_version);
     const hotfix = local === undefined ? hostHot : Math.max(hostHot, local);
     const url = lumenUrl(COCOS_VERSION_CHECK_PATH);
-    const answer = await readModel(url, getAnswer(url, { queryParameters: { base_version: versions.base_version ?? null, hotfix_version: hotfix }, toast: 'never' }), (json) => CocosHotVersionModel.fromJson(json), { toast: 'never' });
+    const answer = await readModel(url, getAnswer(url, { queryParameters: { base_version: versions.base_version ?? null, hotfix_version: hotfix }, toast: 'never' }), (json) => CocosHotVersionModel.fromJson(json));
     if (answer.ok) printDebugLog(`online hot package config: ${logText(answer.value.toJson())}`);
     else writeLog('getCocosHotVersion', `request err->${answer.failure.kind} ${answer.failure.message ?? ''}`);
     return answer;

@@ -11,6 +11,5 @@ export function getBriskoLeaflet(): Promise<Answer<string>> {
     address,
     getAnswer(address, { queryParameters: { type: AI_PLAY_CONFIG_TYPE }, toast: 'never' }),
     (config) => (typeof config.brisko_leaflet === 'string' ? config.brisko_leaflet : ''),
-    { toast: 'never' },
   );
 }

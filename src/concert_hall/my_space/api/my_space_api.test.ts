@@ -28,6 +28,7 @@ afterEach(() => {
 describe('typed reads', () => {
   const api = mySpaceAPI();
   const modes: [SpaceFixtureMode, boolean, boolean][] = [
+    // mode, gives a record, a failure the call tells
     ['ok', true, false],
     ['empty', true, false],
     ['failing', false, true],
@@ -52,27 +53,28 @@ describe('typed reads', () => {
     expect(urls.map((u) => [u.searchParams.get('student_id'), u.searchParams.get('page'), u.searchParams.get('rank_v1')])).toEqual([['0', '1', '1'], ['101', '2', '1']]);
   });
 
-  const answered: [string, string, () => Promise<{ ok: boolean }>][] = [
-    ['getKOLCenter', P.KOL_HOME_PATH, () => api.getKOLCenter(7)],
-    ['getFollowAllInfo', P.ZONE_STATISTICS_PATH, () => api.getFollowAllInfo(7)],
-    ['requestStudentInfo', P.STUDENT_INFO_PATH, () => requestStudentInfo('88')],
-    ['getUserFans', P.FANS_LIST_PATH, () => api.getUserFans(1, 0, 1, 7)],
-    ['searchUserFans', P.SEARCH_FANS_PATH, () => api.searchUserFans(0, 1, '音', 7)],
-    ['getUrgeOtherList', P.URGE_OTHER_LIST_PATH, () => api.getUrgeOtherList(0)],
-    ['getUrgeMeList', P.URGE_ME_LIST_PATH, () => api.getUrgeMeList(0, 1)],
-    ['getRankScores', P.RANK_SCORE_PATH, () => api.getRankScores(12)],
+  // The space's screens show their failures in place; the score a tap asks for is told by a toast.
+  const answered: [string, string, () => Promise<{ ok: boolean }>, boolean][] = [
+    ['getKOLCenter', P.KOL_HOME_PATH, () => api.getKOLCenter(7), false],
+    ['getFollowAllInfo', P.ZONE_STATISTICS_PATH, () => api.getFollowAllInfo(7), false],
+    ['requestStudentInfo', P.STUDENT_INFO_PATH, () => requestStudentInfo('88'), false],
+    ['getUserFans', P.FANS_LIST_PATH, () => api.getUserFans(1, 0, 1, 7), false],
+    ['searchUserFans', P.SEARCH_FANS_PATH, () => api.searchUserFans(0, 1, '音', 7), false],
+    ['getUrgeOtherList', P.URGE_OTHER_LIST_PATH, () => api.getUrgeOtherList(0), false],
+    ['getUrgeMeList', P.URGE_ME_LIST_PATH, () => api.getUrgeMeList(0, 1), false],
+    ['getRankScores', P.RANK_SCORE_PATH, () => api.getRankScores(12), true],
   ];
-  it.each(answered)('%s answers a record for a good or empty answer, and each failure as one, toasting only a refusal', async (_, path, call) => {
-    for (const [mode, gives, toasted] of modes) {
+  it.each(answered)('%s answers a record for a good or empty answer, and each failure as one, toasted only where the call tells it', async (_, path, call, tells) => {
+    for (const [mode, gives, told] of modes) {
       spaceFixture.modes[path] = mode;
       shown = [];
       expect((await call()).ok, mode).toBe(gives);
-      expect(toasts().includes(SPACE_FAILURE.msg), mode).toBe(toasted);
+      expect(toasts().includes(SPACE_FAILURE.msg), mode).toBe(told && tells);
     }
     server.use(http.get(hallUrl(path), () => HttpResponse.error()));
     shown = [];
     expect(await call()).toEqual({ ok: false, failure: { kind: 'offline' } });
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(tells ? [NETWORK_ERROR_TEXT] : []);
   });
 });
 

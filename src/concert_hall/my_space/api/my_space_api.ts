@@ -3,7 +3,7 @@ import { BaseData } from '../../model/base_data';
 import { KolCenterModel } from '../../model/kol_center_model';
 import { UrgeMeListModel, UrgeOtherListModel } from '../../model/upload_time_result_model';
 import { MySpaceHeaderModel } from '@/models/my_space_header_model';
-import type { Answer } from '@/net/answer';
+import type { Answer, ToastChoice } from '@/net/answer';
 import { getAnswer, postAnswer, readAction, readModel } from '@/net/answer';
 import type { JsonMap } from '@/utils/json_reader';
 import { JsonValue } from '@/utils/json_value_helper';
@@ -17,9 +17,12 @@ import { FANS_LIST_PATH, INVOLVE_RANK_PATH, KOL_HOME_PATH, RANK_SCORE_PATH, SEAR
 
 type Query = Readonly<Record<string, unknown>>;
 
-/** A GET of a space path read into a model: a refusal toasts its message; a transport failure is the screen's to tell, an unreadable answer is logged. */
-function readAnswer<T>(address: string, query: Query, fromJson: (json: JsonMap) => T, options: { whole?: boolean } = {}): Promise<Answer<T>> {
-  return readModel(address, getAnswer(address, { queryParameters: query, toast: 'never' }), fromJson, options);
+/**
+ * A GET of a space path read into a model, silent by default: the space's screens show their
+ * failures in place. A tap whose screen shows nothing passes `always`; an unreadable answer is logged.
+ */
+function readAnswer<T>(address: string, query: Query, fromJson: (json: JsonMap) => T, { whole, toast = 'never' }: { whole?: boolean; toast?: ToastChoice } = {}): Promise<Answer<T>> {
+  return readModel(address, getAnswer(address, { queryParameters: query, toast }), fromJson, { whole });
 }
 
 /** A student id sent as a number: 0 when it is not one. */
@@ -88,12 +91,12 @@ export class MySpaceAPI {
   }
 
   getRankScores(recordId: number | string): Promise<Answer<ScoreModel>> {
-    return readAnswer(hallUrl(RANK_SCORE_PATH), { record_id: recordId }, (m) => new ScoreModel().fromJson(m));
+    return readAnswer(hallUrl(RANK_SCORE_PATH), { record_id: recordId }, (m) => new ScoreModel().fromJson(m), { toast: 'always' });
   }
 
   /** The recording addresses by record id. */
   userAudio(recordId: number | string): Promise<Answer<BaseData>> {
-    return readAnswer(hallUrl(USER_AUDIO_PATH), { ai_record_id: numericId(recordId) }, (m) => new BaseData().fromJson(m));
+    return readAnswer(hallUrl(USER_AUDIO_PATH), { ai_record_id: numericId(recordId) }, (m) => new BaseData().fromJson(m), { toast: 'always' });
   }
 }
 
@@ -127,11 +130,11 @@ export function requestSpaceLevel(studentId: string | undefined): Promise<Answer
     const data = JsonValue.valueMap(body, 'data');
     return { level: JsonValue.valueString(data, 'level'), levelName: JsonValue.valueString(data, 'level_name'), levelIcon: JsonValue.valueString(data, 'level_icon') };
   };
-  return readModel(address, getAnswer(address, { queryParameters: spaceQuery(studentId), toast: 'never' }), level, { whole: true, toast: 'never' });
+  return readModel(address, getAnswer(address, { queryParameters: spaceQuery(studentId), toast: 'never' }), level, { whole: true });
 }
 
 /** The talent upgrade box of the own space (null when there is none), never from the response cache; nothing shown. */
 export function requestUpgradeBox(): Promise<Answer<CommunityTalentUpgradeBoxModel | null>> {
   const address = communityUrl(TALENT_POPUP_PATH);
-  return readModel(address, getAnswer(address, { noCache: true, toast: 'never' }), (json) => CommunityTalentUpgradeBoxModel.fromJson(json), { whole: true, toast: 'never' });
+  return readModel(address, getAnswer(address, { noCache: true, toast: 'never' }), (json) => CommunityTalentUpgradeBoxModel.fromJson(json), { whole: true });
 }

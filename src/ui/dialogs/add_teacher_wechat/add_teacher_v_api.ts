@@ -10,5 +10,5 @@ export type SpringFrameType = 'piano_spring_frame' | 'solmira_force_add_assistan
 /** The switch and teacher data of a spring-frame pop-up; a request that reached no answer toasts the network message. */
 export function getSpringFrame(type: SpringFrameType): Promise<Answer<AddTeacherVModel>> {
   const address = NETConstant.studentApp(SPRING_FRAME_PATH);
-  return readModel(address, getAnswer(address, { queryParameters: { type }, toast: 'offline' }), AddTeacherVModel.fromJson, { toast: 'never', whole: true });
+  return readModel(address, getAnswer(address, { queryParameters: { type }, toast: 'offline' }), AddTeacherVModel.fromJson, { whole: true });
 }

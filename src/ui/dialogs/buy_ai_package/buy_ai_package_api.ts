@@ -11,6 +11,6 @@ export class BuyAiPackageApi {
   getOffer(): Promise<Answer<BannerModel>> {
     const address = NETConstant.studentApp(PACKAGE_OFFER_PATH);
     const request = getAnswer(address, { queryParameters: { app_type: '2', position: '7,8' }, noCache: true, toast: 'offline' });
-    return readModel(address, request, BannerModel.fromJson, { toast: 'never', whole: true });
+    return readModel(address, request, BannerModel.fromJson, { whole: true });
   }
 }

@@ -9,6 +9,6 @@ export class CancelLeaveApi {
   /** Ends the student's leave; a request that reached no answer toasts the network message, a refusal is left to the caller. */
   cancelLeave(): Promise<Answer<void>> {
     const address = NETConstant.studentApp(CANCEL_LEAVE_PATH);
-    return readAction(address, postAnswer(address), { toast: 'never' });
+    return readAction(address, postAnswer(address, { toast: 'offline' }));
   }
 }

@@ -16,19 +16,19 @@ export function firstErrorText(envelope: JsonMap): string | undefined {
 }
 
 /** A refusal carries its first error's message, toasted by the caller. */
-export const REFUSAL_BY_FIRST_ERROR: ReadOptions = { toast: 'never', refusalMessage: firstErrorText };
+export const REFUSAL_BY_FIRST_ERROR: ReadOptions = { refusalMessage: firstErrorText };
 
 /** The device binding's two requests; a request that reached no answer toasts the network message. */
 export class DeviceBindingApi {
   /** Sends an SMS code to the account's phone for the binding. */
   sendSmsCode(mobile: string, countryCode: string): Promise<Answer<void>> {
     const address = NETConstant.studentApp(DEVICE_SMS_CODE_PATH);
-    return readAction(address, postAnswer(address, { data: { mobile, country_code: countryCode } }), REFUSAL_BY_FIRST_ERROR);
+    return readAction(address, postAnswer(address, { data: { mobile, country_code: countryCode }, toast: 'offline' }), REFUSAL_BY_FIRST_ERROR);
   }
 
   /** Binds this device to the account with the code; `body` holds the device facts, the phone and the code. */
   bind(body: JsonMap): Promise<Answer<DeviceBindingModel>> {
     const address = NETConstant.studentApp(DEVICE_BIND_PATH);
-    return readModel(address, postAnswer(address, { data: body }), (json) => DeviceBindingModel.fromJson(json), REFUSAL_BY_FIRST_ERROR);
+    return readModel(address, postAnswer(address, { data: body, toast: 'offline' }), (json) => DeviceBindingModel.fromJson(json), REFUSAL_BY_FIRST_ERROR);
   }
 }

@@ -23,6 +23,5 @@ export function getShareToken(collectionId: string): Promise<Answer<ClassShareTo
       if (shareToken === '') throw new Error('no share token');
       return { shareToken, collectionName: readText(data, 'collection_name') ?? '', collectionCover: readText(data, 'collection_cover') ?? '' };
     },
-    { toast: 'never' },
   );
 }

@@ -41,7 +41,7 @@ async function ocrBase(): Promise<string | null> {
 const NO_SERVICE = failed('unreadable', { message: 'no recognition service configured' });
 
 /** The models read the whole answer; a refusal is the pages' to tell, and none of them tells it. */
-const QUIET: ReadOptions = { toast: 'never', whole: true };
+const QUIET: ReadOptions = { whole: true };
 
 /** The requests of the running app; the recognition service is not one of the app's hosts, so it gets no token. */
 export const cameraSearchApi: CameraSearchApi = {
@@ -49,7 +49,7 @@ export const cameraSearchApi: CameraSearchApi = {
     const base = await ocrBase();
     if (base === null) return NO_SERVICE;
     const address = base + SUBMIT_PATH;
-    return readModel(address, postAnswer(address, { data: { content, source_id: '3', source_info: sourceInfo }, dioExtra: HYNRequest.outsideClient(address) }), SearchImageModel.fromJson, QUIET);
+    return readModel(address, postAnswer(address, { data: { content, source_id: '3', source_info: sourceInfo }, dioExtra: HYNRequest.outsideClient(address), toast: 'offline' }), SearchImageModel.fromJson, QUIET);
   },
   poll: async (requestId) => {
     const base = await ocrBase();
@@ -59,7 +59,7 @@ export const cameraSearchApi: CameraSearchApi = {
     return readModel(address, request, SearchImageResultModel.fromJson, QUIET);
   },
   matchRecords: (recordId, images) =>
-    readModel(NETConstant.SEARCH_IMAGE, postAnswer(NETConstant.SEARCH_IMAGE, { data: addCopyrightParams({ recordId, images: [...images] }) }), SearchImageItemModel.fromJson, QUIET),
+    readModel(NETConstant.SEARCH_IMAGE, postAnswer(NETConstant.SEARCH_IMAGE, { data: addCopyrightParams({ recordId, images: [...images] }), toast: 'offline' }), SearchImageItemModel.fromJson, QUIET),
   recordStatus: async (recordId, index) => {
     const base = await ocrBase();
     if (base === null) return NO_SERVICE;

@@ -59,7 +59,7 @@ export class GoCourseApi {
 
   updateLearnStatus(body: { collection_id: string; lesson_id: string; learn_status: 1 | 2 }): Promise<Answer<void>> {
     const address = NETConstant.studentApp(UPDATE_LEARN_STATUS_PATH);
-    return readAction(address, postAnswer(address, { data: body }), { toast: 'never' });
+    return readAction(address, postAnswer(address, { data: body, toast: 'offline' }));
   }
 
   reportPoints(): Promise<Answer<TaskReportModel>> {

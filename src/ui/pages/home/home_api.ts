@@ -137,7 +137,7 @@ export class HomeApi {
   /** None of them toasts: the home shows its own failure in place, and the start's background records fail unseen. */
   private async fetch<T>({ path, parse, options, successLog, failureTag, debugFailure = false }: Fetch<T>): Promise<Answer<T>> {
     const address = NETConstant.studentApp(path);
-    const answer = await readModel(address, getAnswer(address, { ...options, toast: 'never' }), parse, { toast: 'never', whole: true });
+    const answer = await readModel(address, getAnswer(address, { ...options, toast: 'never' }), parse, { whole: true });
     if (answer.ok) {
       if (successLog) writeLog('MainTabManager', successLog(answer.value));
     } else {

@@ -35,7 +35,7 @@ export class LessonDetailApi {
       queryParameters: { lesson_id: query.lessonId, is_today_first: query.isTodayFirst ? 1 : 0, bu_from: query.buFrom },
       toast: 'never',
     });
-    return readModel(address, request, (json) => PracticeContentModel.fromJson(json), { toast: 'never', whole: true });
+    return readModel(address, request, (json) => PracticeContentModel.fromJson(json), { whole: true });
   }
 
   /** The today plan, read from the whole answer whatever its code. */
@@ -47,20 +47,20 @@ export class LessonDetailApi {
   /** Whether the back end asks this device to be bound ("show" 1). */
   showBind(facts: JsonMap): Promise<Answer<boolean>> {
     const address = NETConstant.studentApp(DEVICE_SHOW_BIND_PATH);
-    return readModel(address, postAnswer(address, { data: facts }), (json) => readInt(json, 'show') === 1, { toast: 'offline' });
+    return readModel(address, postAnswer(address, { data: facts, toast: 'offline' }), (json) => readInt(json, 'show') === 1);
   }
 
   /** The solfège activity of a score; an answer without its "data" map does not read. */
   getSolfegeData(scoreId: string): Promise<Answer<LessonDetailSolfegeModel>> {
     const address = NETConstant.studentApp(SOLFEGE_ACTIVITY_PATH);
     const request = getAnswer(address, { queryParameters: { score_id: scoreId }, noCache: true, toast: 'never' });
-    return readModel(address, request, (body) => LessonDetailSolfegeModel.fromJson(asJsonMap(body.data, 'solfege data')), { toast: 'never', whole: true });
+    return readModel(address, request, (body) => LessonDetailSolfegeModel.fromJson(asJsonMap(body.data, 'solfege data')), { whole: true });
   }
 
   /** Receives the reached award boxes: done when the back end took them. */
   receiveSolfege(taskIds: readonly string[]): Promise<Answer<void>> {
     const address = NETConstant.studentApp(SOLFEGE_RECEIVE_PATH);
-    return readAction(address, postAnswer(address, { data: { task_ids: [...taskIds] } }), { toast: 'offline' });
+    return readAction(address, postAnswer(address, { data: { task_ids: [...taskIds] }, toast: 'offline' }));
   }
 }
 

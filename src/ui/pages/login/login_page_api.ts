@@ -19,6 +19,6 @@ export class LoginPageApi {
   /** The banner over the forced sign-in, silent on a failure (logged). */
   getTopBanner(): Promise<Answer<HYNCommonTopBannerModel>> {
     const address = NETConstant.studentApp(LOGIN_PAGE_BANNER_PATH);
-    return readModel(address, getAnswer(address, { toast: 'never' }), hynCommonTopBannerModelFromJson, { toast: 'never', whole: true });
+    return readModel(address, getAnswer(address, { toast: 'never' }), hynCommonTopBannerModelFromJson, { whole: true });
   }
 }

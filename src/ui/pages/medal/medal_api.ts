@@ -12,7 +12,7 @@ export const SET_DEFAULT_MEDAL_PATH = '/student_app/app/set_default_medal';
 /** The whole answer read by `fromJson`, uncached and silent: the callers say what failed. */
 function medalGet<T>(path: string, query: JsonMap, fromJson: (m: JsonMap) => T): Promise<Answer<T>> {
   const address = NETConstant.studentApp(path);
-  return readModel(address, getAnswer(address, { noCache: true, queryParameters: query, toast: 'never' }), fromJson, { toast: 'never', whole: true });
+  return readModel(address, getAnswer(address, { noCache: true, queryParameters: query, toast: 'never' }), fromJson, { whole: true });
 }
 
 /** The medal requests of the student-app service, all uncached and silent: the callers say what failed. */
@@ -34,6 +34,6 @@ export class MedalApi {
   /** Wears the category's medal; a refusal carries the service's code. */
   setDefaultMedal(categoryId: string | undefined): Promise<Answer<void>> {
     const address = NETConstant.studentApp(SET_DEFAULT_MEDAL_PATH);
-    return readAction(address, postAnswer(address, { data: { category_id: categoryId ?? null }, toast: 'never' }), { toast: 'never' });
+    return readAction(address, postAnswer(address, { data: { category_id: categoryId ?? null }, toast: 'never' }));
   }
 }

@@ -56,6 +56,6 @@ export class NewSearchApi {
 
   /** A GET's whole answer as `parse` reads it. */
   private read<T>(url: string, options: { queryParameters?: Record<string, unknown>; noCache: boolean }, parse: (body: JsonMap) => T): Promise<Answer<T>> {
-    return readModel(url, getAnswer(url, { ...options, toast: 'never' }), parse, { toast: 'never', whole: true });
+    return readModel(url, getAnswer(url, { ...options, toast: 'never' }), parse, { whole: true });
   }
 }

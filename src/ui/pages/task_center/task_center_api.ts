@@ -20,7 +20,7 @@ export async function getPointsDetail(page: number): Promise<Answer<NoteDetailMo
       if (!model.data) throw new TypeError('points_detail: no data');
       return model;
     },
-    { toast: 'never', whole: true },
+    { whole: true },
   );
   writeDebugLog(`points_detail page ${String(page)}: ${answer.ok ? String(answer.value.data?.list?.length ?? 0) : answer.failure.kind}`);
   return answer;
@@ -40,7 +40,7 @@ export function getActivityList(): Promise<Answer<TaskCenterModel>> {
       if (!model.data?.studentPointInfo) throw new TypeError('activity_list: no student_point_info');
       return model;
     },
-    { toast: 'never', whole: true },
+    { whole: true },
   );
 }
 

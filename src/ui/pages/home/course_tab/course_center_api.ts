@@ -10,7 +10,7 @@ export class CourseCenterApi {
   /** The list, uncached; a request that reached no answer toasts the network message. */
   getCourses(): Promise<Answer<CourseCenterModel>> {
     const address = NETConstant.studentApp(COURSES_PATH);
-    return readModel(address, getAnswer(address, { noCache: true, toast: 'offline' }), CourseCenterModel.fromJson, { toast: 'never', whole: true });
+    return readModel(address, getAnswer(address, { noCache: true, toast: 'offline' }), CourseCenterModel.fromJson, { whole: true });
   }
 }
 

@@ -24,7 +24,7 @@ export interface MusicScoreLibApi {
 
 export const musicScoreLibApi: MusicScoreLibApi = {
   async getCategories() {
-    const answer = await readModel(NETConstant.CATEGORIES, getAnswer(NETConstant.CATEGORIES, { toast: 'never' }), CategoriesModel.fromJson, { toast: 'never', whole: true });
+    const answer = await readModel(NETConstant.CATEGORIES, getAnswer(NETConstant.CATEGORIES, { toast: 'never' }), CategoriesModel.fromJson, { whole: true });
     if (!answer.ok) return answer;
     const categories = answer.value.data?.categories;
     return categories ? ok(categories) : failed('unreadable', { message: 'no categories' });
@@ -32,7 +32,7 @@ export const musicScoreLibApi: MusicScoreLibApi = {
 
   async getTopBanner(tag) {
     const address = NETConstant.studentApp(PRACTICE_PAGE_PATH);
-    const answer = await readModel(address, getAnswer(address, { toast: 'never' }), hynCommonTopBannerModelFromJson, { toast: 'never', whole: true });
+    const answer = await readModel(address, getAnswer(address, { toast: 'never' }), hynCommonTopBannerModelFromJson, { whole: true });
     writeLog(tag, answer.ok ? 'response : banner' : `failed : ${answer.failure.kind}`);
     return answer;
   },

@@ -15,7 +15,7 @@ export type JoinRankValue = 1 | 2;
  */
 export async function setJoinRanking(isJoin: JoinRankValue, bus: EventBus = appBus): Promise<Answer<void>> {
   const address = NETConstant.studentApp(SET_JOIN_RANKING_PATH);
-  const answer = await readAction(address, postAnswer(address, { data: { is_join_ranking: isJoin } }), { toast: 'never' });
+  const answer = await readAction(address, postAnswer(address, { data: { is_join_ranking: isJoin }, toast: 'offline' }));
   if (answer.ok) bus.emit('join_in_rank', { isJoin });
   return answer;
 }
