@@ -40,7 +40,6 @@ const HOLDER_FILES = ['state', 'notifier', 'cubit', 'bloc', 'controller', 'store
 const OWN_LOAD_FLAGS_LEFT = [
   'src/ui/pages/lessons_list/lessons_list_page_state.ts',
   'src/concert_hall/my_space/widget/my_collection/collect_grid_state.ts',
-  'src/study_piano/study_pages/pack_detail_state.ts',
   'src/ui/pages/home/music_score_lib_tab/music_score_lib_tab_state.ts',
   'src/ui/pages/newbie_task/newbie_task_state.ts',
 ];
