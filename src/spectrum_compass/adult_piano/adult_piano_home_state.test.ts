@@ -38,7 +38,7 @@ function setUp({ answers = [phasesAnswer()], signedIn = true, record, flag = tru
       getAdultPianoPhraseList: vi.fn(() => {
         log.push('phases');
         const next = queue.length > 1 ? queue.shift() : queue[0];
-        return Promise.resolve(next ? ok(next) : failed<NonNullable<typeof next>>('offline'));
+        return Promise.resolve(next ? ok(next) : failed('offline'));
       }),
       getAdultStudyCurrent: vi.fn(() => Promise.resolve(ok(StudyCurrentModel.fromJson({ code: 0, data: adultCurrentJson(14) })))),
     },

@@ -15,7 +15,7 @@ const unitsOf = (phase: 'p2') => AdultPianoUnitAPIModel.fromJson({ code: 0, data
 function renderPage(first: AdultPianoUnitAPIModel | null = unitsOf('p2')) {
   const player = { play: vi.fn(() => Promise.resolve()), stop: vi.fn() };
   const api = {
-    getAdultPianoUnitList: vi.fn(() => Promise.resolve(first ? ok(first) : failed<NonNullable<typeof first>>('offline'))),
+    getAdultPianoUnitList: vi.fn(() => Promise.resolve(first ? ok(first) : failed('offline'))),
     getAdultStudyCurrent: vi.fn(() => Promise.resolve(failed<StudyCurrentModel>('offline'))),
   };
   const deps: UnitListDeps = {

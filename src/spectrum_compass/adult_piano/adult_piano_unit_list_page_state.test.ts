@@ -28,7 +28,7 @@ function setUp({ answers = [unitsAnswer()], signedIn = true }: { answers?: (Adul
   const api = {
     getAdultPianoUnitList: vi.fn(() => {
       const next = queue.length > 1 ? queue.shift() : queue[0];
-      return Promise.resolve(next ? ok(next) : failed<NonNullable<typeof next>>('offline'));
+      return Promise.resolve(next ? ok(next) : failed('offline'));
     }),
     getAdultStudyCurrent: vi.fn(() => Promise.resolve(ok(StudyCurrentModel.fromJson({ code: 0, data: adultCurrentJson(14) })))),
   };
