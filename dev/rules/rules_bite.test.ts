@@ -177,7 +177,9 @@ describe('the answer rule bites', () => {
   beforeAll(async () => {
     // The rule reads types, so each case is a file of a small program of its own.
     dir = mkdtempSync(join(tmpdir(), 'answer-rule-'));
-    CASES.forEach(([code], i) => writeFileSync(join(dir, `c${String(i)}_api.ts`), answerTypes + code + '\n'));
+    CASES.forEach(([code], i) => {
+      writeFileSync(join(dir, `c${String(i)}_api.ts`), answerTypes + code + '\n');
+    });
     writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ compilerOptions: { strict: true, target: 'es2022', lib: ['es2022'] }, include: ['*.ts'] }));
     const project = (await new ESLint().calculateConfigForFile('src/x/x_api.ts')) as { rules: Record<string, unknown> };
     expect(project.rules['answers/api-returns-answer']).toBeDefined();
