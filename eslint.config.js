@@ -40,9 +40,6 @@ const HOLDER_FILES = ['state', 'notifier', 'cubit', 'bloc', 'controller', 'store
 const OWN_LOAD_FLAGS_LEFT = [
   'src/ui/pages/lessons_list/lessons_list_page_state.ts',
   'src/concert_hall/my_space/widget/my_collection/collect_grid_state.ts',
-  'src/concert_hall/page/message/message_group_page_state.ts',
-  'src/concert_hall/page/publish/music_search_relate_result_state.ts',
-  'src/study_piano/study_pages/pack_detail_state.ts',
   'src/ui/pages/newbie_task/newbie_task_state.ts',
 ];
 

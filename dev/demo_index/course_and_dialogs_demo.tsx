@@ -41,7 +41,12 @@ export function CourseAndDialogsDemo() {
       import('../../src/ui/dialogs/talent_upgrade/talent_upgrade_api'),
       import('../../src/ui/dialogs/talent_upgrade/community_talent_upgrade_box'),
     ]);
-    const model = await getTalentUpgradePopup();
+    const answer = await getTalentUpgradePopup();
+    if (!answer.ok) {
+      setResult(`天赋升级：请求失败（${answer.failure.kind}）`);
+      return;
+    }
+    const model = answer.value;
     setResult(model ? `天赋升级：${String(model.rights.length)}项权益` : '天赋升级：没有弹窗');
     await CommunityTalentUpgradeBox.show(model);
   };

@@ -3,6 +3,8 @@
  * null, -1, false or a default model standing in for the failure. A method counts when it is
  * exported (a function, a function of an exported object) or a public method of a class, and
  * returns a Promise; the awaited type must be an Answer (every member of its union has `ok`).
+ * A static factory that gives an instance of its own class asks nothing of a back end: it is
+ * no request.
  */
 
 /** @param {import('typescript').Type} type */
@@ -24,8 +26,8 @@ export const apiReturnsAnswer = {
     if (!services?.program || !services.esTreeNodeToTSNodeMap) return {};
     const checker = services.program.getTypeChecker();
 
-    /** @param {any} fn @param {string} name @param {any} at */
-    function check(fn, name, at) {
+    /** @param {any} fn @param {string} name @param {any} at @param {any} [factoryOf] the class whose instance a static factory gives */
+    function check(fn, name, at, factoryOf) {
       const tsNode = services.esTreeNodeToTSNodeMap.get(fn);
       const signature = checker.getSignatureFromDeclaration(tsNode);
       if (!signature) return;
@@ -33,6 +35,7 @@ export const apiReturnsAnswer = {
       if (returned.getSymbol()?.getName() !== 'Promise') return;
       const [awaited] = checker.getTypeArguments(returned);
       if (awaited === undefined || isAnswer(awaited)) return;
+      if (factoryOf && awaited.getSymbol() === checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(factoryOf)).getSymbol()) return;
       context.report({ node: at, messageId: 'shape', data: { name, shape: checker.typeToString(awaited) } });
     }
     const isFunction = (node) => node?.type === 'ArrowFunctionExpression' || node?.type === 'FunctionExpression';
@@ -57,7 +60,7 @@ export const apiReturnsAnswer = {
     function classMethods(node) {
       for (const member of node.body.body) {
         if (member.accessibility === 'private' || member.accessibility === 'protected' || member.key.type === 'PrivateIdentifier') continue;
-        if (member.type === 'MethodDefinition' && member.kind === 'method') check(member.value, keyName(member.key), member.key);
+        if (member.type === 'MethodDefinition' && member.kind === 'method') check(member.value, keyName(member.key), member.key, member.static ? node : undefined);
         if (member.type === 'PropertyDefinition' && isFunction(member.value)) check(member.value, keyName(member.key), member.key);
       }
     }

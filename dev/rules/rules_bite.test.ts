@@ -169,6 +169,8 @@ describe('the answer rule bites', () => {
     ['export const api = { async b(): Promise<boolean> { return false; }, c: async (): Promise<Answer<number>> => ({ ok: true, value: 1 }) };', ['b']],
     ['class S { async d(): Promise<string> { return ""; } private async e(): Promise<number> { return 1; } }\nexport const s = new S();', ['d']],
     ['export async function f(): Promise<Answer<void>> { return { ok: true, value: undefined }; }', []],
+    // A static factory of its own class is no request; one that gives anything else is.
+    ['export class F { static async create(): Promise<F> { return new F(); } static async other(): Promise<string> { return ""; } }', ['other']],
   ];
   let dir: string;
   let eslint: ESLint;

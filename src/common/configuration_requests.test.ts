@@ -43,7 +43,7 @@ afterEach(() => {
 
 describe('the student suit', () => {
   it('keeps the suit in the stored user record and announces it only when asked', async () => {
-    await expect(refreshSuitId()).resolves.toBe('2');
+    await expect(refreshSuitId()).resolves.toEqual({ ok: true, value: '2' });
     expect(holder.user.data?.suitType).toBe('2');
     expect(readStoredUser()?.data?.suitType).toBe('2');
     expect(refreshed).toBe(0);
@@ -51,9 +51,9 @@ describe('the student suit', () => {
     expect(refreshed).toBe(1);
   });
 
-  it.each(BAD_ANSWERS)('gives "1" for %s and keeps the suit the record had', async (_case, reply) => {
+  it.each(BAD_ANSWERS)('fails for %s and keeps the suit the record had', async (_case, reply) => {
     answer(STUDENT_SUIT_PATH, reply);
-    await expect(refreshSuitId({ emit: true })).resolves.toBe('1');
+    await expect(refreshSuitId({ emit: true })).resolves.toMatchObject({ ok: false });
     expect(holder.user.data?.suitType).toBe('1');
     expect(refreshed).toBe(0);
   });

@@ -1,6 +1,5 @@
 import type { Answer } from '../net/answer';
-import { answerOfResponse, failed, getAnswer, ok, readWhole } from '../net/answer';
-import { HYNRequest } from '../net/hyn_request';
+import { downloadAnswer, failed, getAnswer, ok, readWhole } from '../net/answer';
 import { NETConstant } from '../net/net_constant';
 import type { JsonMap } from '../utils/json_reader';
 
@@ -11,7 +10,7 @@ export function getLesson(params: Readonly<Record<string, string>>): Promise<Ans
 
 /** Downloads one of a lesson's resource files: its bytes. */
 export async function downloadLessonResource(url: string, name: string): Promise<Answer<ArrayBuffer>> {
-  const answer = await answerOfResponse(new HYNRequest().download(url, () => undefined, {}, name));
+  const answer = await downloadAnswer(url, name);
   if (!answer.ok) return answer;
   const body = answer.value.data;
   return body instanceof ArrayBuffer ? ok(body) : failed('unreadable', { message: `no file: ${name}` });

@@ -1,17 +1,15 @@
 import type { Answer } from '../net/answer';
-import { getAnswer, readWhole } from '../net/answer';
+import { getAnswer, readModel, readWhole } from '../net/answer';
 import { NETConstant } from '../net/net_constant';
 import { SuitModel } from '../models/suit_model';
 import { bus } from '../utils/event_bus';
-import { isJsonMap } from '../utils/json_reader';
+import type { JsonMap } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { logText } from '../utils/redact';
 import { rootGlobalData } from './global_data';
 
 export const SUIT_RES_PATH = '/student_app/suit/get_avatar_res';
 export const STUDENT_SUIT_PATH = '/student_app/suit/get_student_suit';
-/** The suit of a student whose own suit could not be read. */
-export const DEFAULT_SUIT_ID = '1';
 
 /** The avatar-suit resources, silent. */
 export function suitConfig(): Promise<Answer<SuitModel>> {
@@ -29,23 +27,26 @@ function keepSuitOfUser(suit: string): void {
   global.tellListeners();
 }
 
+/** The suit number of a "get_student_suit" answer's data; an answer without one does not read. */
+function suitOf(data: JsonMap): string {
+  const suit = data.student_suit;
+  if (typeof suit !== 'number' || !Number.isInteger(suit)) throw new Error(`no suit in the answer: ${logText(data)}`);
+  return String(suit);
+}
+
 /**
  * The student's current suit as text, kept in the user's record ("refresh_suit" follows when
- * `emit` is set). Any answer but a success with a data map gives "1" and changes nothing.
+ * `emit` is set); silent. A failure changes nothing and is given to the caller.
  */
-export async function refreshSuitId(options: { readonly emit?: boolean } = {}): Promise<string> {
+export async function refreshSuitId(options: { readonly emit?: boolean } = {}): Promise<Answer<string>> {
   const address = NETConstant.studentApp(STUDENT_SUIT_PATH);
-  const answer = await readWhole(address, getAnswer(address, { toast: 'never' }), (json) => json);
-  const body = answer.ok ? answer.value : undefined;
-  printDebugLog(logText(body ?? null));
-  const data = body?.code === 0 ? body.data : undefined;
-  const suit = isJsonMap(data) ? data.student_suit : undefined;
-  if (typeof suit !== 'number' || !Number.isInteger(suit)) {
-    if (isJsonMap(data)) writeLog('refreshSuitId', `no suit in the answer: ${logText(data)}`);
-    return DEFAULT_SUIT_ID;
+  const answer = await readModel(address, getAnswer(address, { toast: 'never' }), suitOf);
+  if (!answer.ok) {
+    writeLog('refreshSuitId', `suit not read: ${answer.failure.kind} ${answer.failure.message ?? ''}`);
+    return answer;
   }
-  const text = String(suit);
-  keepSuitOfUser(text);
+  printDebugLog(`student suit: ${answer.value}`);
+  keepSuitOfUser(answer.value);
   if (options.emit === true) bus.emit('refresh_suit');
-  return text;
+  return answer;
 }

@@ -144,25 +144,15 @@ export async function getWidgetAnswer(address: string, queryParameters?: Readonl
   return { ok: false, failure: errorsFailure(body.errors) };
 }
 
-/** A response of the old calls, which give nothing on a failure they have already told (a rejection is logged). */
-export async function answerOfResponse(request: Promise<HynResponse | null>): Promise<Answer<HynResponse>> {
+/** A file downloaded through the request class (bytes): the response, or a failed download (the request class logs why). */
+export async function downloadAnswer(address: string, resType: string): Promise<Answer<HynResponse>> {
   try {
-    const response = await request;
+    const response = await new HYNRequest().download(address, () => undefined, {}, resType);
     return response ? ok(response) : failed('offline');
   } catch (e) {
-    writeDebugLog(`request failed: ${errorText(e)}`);
+    writeDebugLog(`download failed: ${errorText(e)}`);
     return failed('offline', { message: errorText(e) });
   }
-}
-
-/**
- * The answer of an old API method that gives nothing on a failure it has already told; it
- * cannot say which failure, so it reads as the request layer's usual one. Kept for the
- * callers of the methods not yet turned to `Answer`.
- */
-export async function answerOfOptional<T>(request: Promise<T | null | undefined>): Promise<Answer<T>> {
-  const value = await request;
-  return value === null || value === undefined ? failed('offline') : ok(value);
 }
 
 export interface ReadOptions {
@@ -261,17 +251,4 @@ export async function readWhole<T>(address: string, request: Promise<Answer<HynR
 export async function readAction(address: string, request: Promise<Answer<HynResponse>>, options: ReadOptions = {}): Promise<Answer<void>> {
   const answer = await request;
   return answer.ok ? readEnvelope(address, answer.value, undefined, options) : answer;
-}
-
-/**
- * 1 for code 0; -1 for any other code (shown, and 2010003 signs out), for an answer that is
- * no envelope, and when no answer arrived (the request layer has said so).
- */
-export async function asStatus(request: Promise<Answer<HynResponse>>): Promise<1 | -1> {
-  const answer = await request;
-  if (!answer.ok) return -1;
-  const envelope = envelopeOf(answer.value);
-  if (envelope?.code === 0) return 1;
-  handleErrorMsg(envelope?.code, envelope?.msg);
-  return -1;
 }

@@ -18,7 +18,7 @@ import { SpUtil } from '../utils/storage/sp_util';
 import { toastCenter } from '../utils/toast_center';
 import type { ErrorModel } from './error_model';
 import { HYNRequest } from './hyn_request';
-import { answerOfResponse, getWidgetAnswer, readModel } from './answer';
+import { getAnswer, getWidgetAnswer, readModel } from './answer';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { NETConstant } from './net_constant';
 import { onForcedSignOut, registerRequestHooks } from './request_hooks';
@@ -142,7 +142,7 @@ describe('transport failures', () => {
     const request = new HYNRequest().get(address, { errorBack, errorModelBack, isShowErrorToast: true });
     const response = await request;
     expect(response?.data).toBe('<html>portal</html>');
-    expect(await readModel(address, answerOfResponse(request), (json) => json)).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
+    expect(await readModel(address, getAnswer(address), (json) => json)).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     expect(toasts).not.toHaveBeenCalled();
     expect(errorBack).not.toHaveBeenCalled();
     expect(errorModelBack).not.toHaveBeenCalled();
@@ -312,7 +312,7 @@ describe('the envelope code', () => {
   ])('%j is a failure with the toast %j and no model', async (body, text) => {
     answerJson({ ...body, data: { id: 1 } });
     const handleCode = vi.fn();
-    const model = await readModel(address, answerOfResponse(new HYNRequest().get(address)), (json) => json, { handleCode });
+    const model = await readModel(address, getAnswer(address), (json) => json, { handleCode });
     expect(model.ok).toBe(false);
     expect(toasts.mock.calls).toEqual([[text, 2]]);
     expect(handleCode).toHaveBeenCalledWith(body.code, body.msg);
@@ -320,7 +320,7 @@ describe('the envelope code', () => {
 
   it('2010003 in an envelope signs out and toasts the code with the message', async () => {
     answerJson({ code: 2010003, msg: '登录已过期' });
-    expect(await readModel(address, answerOfResponse(new HYNRequest().get(address)), (json) => json)).toMatchObject({ ok: false, failure: { kind: 'expired' } });
+    expect(await readModel(address, getAnswer(address), (json) => json)).toMatchObject({ ok: false, failure: { kind: 'expired' } });
     await settle();
     expect(toasts.mock.calls).toEqual([['2010003:登录已过期', 2]]);
     expect(notices.showLoginOverdueAlert).toHaveBeenCalledOnce();

@@ -1,6 +1,7 @@
 // What other features use of study_piano: they import it from here, never from its inner files.
 
 export { APIUtils } from './api/api_utils';
+export { localHotVersion } from './lesson_details/local_hot_version';
 export { checkSceneVersion, courseLineStore, fetchLumenAppConfig } from './api/course_line_store';
 export type { CocosHotVersionModel } from './model/lesson_detail_model';
 export { DownloadCubit } from './score_web/download_cubit';

@@ -1,4 +1,4 @@
-import { answerOfOptional } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import { describe, expect, it, vi } from 'vitest';
 import type { Classmate, ClassmateModel } from '../model/classmate_model';
 import { ClassmatePageState, classmateView } from './classmate_page_state';
@@ -6,7 +6,10 @@ import { ClassmatePageState, classmateView } from './classmate_page_state';
 const page = (sorts: number[]): ClassmateModel => ({ code: 0, data: { records: sorts.map((sort): Classmate => ({ sort, studentId: 300 + sort, name: `同学${String(sort)}` })) } });
 
 function setup(answers: (ClassmateModel | null)[]) {
-  const fetch = vi.fn((_sort: number) => answerOfOptional(Promise.resolve(answers.shift())));
+  const fetch = vi.fn((_sort: number) => {
+    const next = answers.shift();
+    return Promise.resolve(next ? ok(next) : failed<ClassmateModel>('offline'));
+  });
   const track = vi.fn();
   const openSpace = vi.fn();
   const loading = { show: vi.fn(), dismiss: vi.fn() };

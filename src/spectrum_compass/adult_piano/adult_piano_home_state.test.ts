@@ -1,5 +1,5 @@
 import type { Answer } from '../../net/answer';
-import { answerOfOptional, failed, ok } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultCurrentJson, adultPhaseJson, adultPhasesJson } from '../../../dev/fixtures/spectrum_compass/handlers';
 import { CocosHotVersionModel } from '../../study_piano/model/lesson_detail_model';
@@ -37,7 +37,8 @@ function setUp({ answers = [phasesAnswer()], signedIn = true, record, flag = tru
     api: {
       getAdultPianoPhraseList: vi.fn(() => {
         log.push('phases');
-        return answerOfOptional(Promise.resolve(queue.length > 1 ? (queue.shift() ?? null) : (queue[0] ?? null)));
+        const next = queue.length > 1 ? queue.shift() : queue[0];
+        return Promise.resolve(next ? ok(next) : failed('offline'));
       }),
       getAdultStudyCurrent: vi.fn(() => Promise.resolve(ok(StudyCurrentModel.fromJson({ code: 0, data: adultCurrentJson(14) })))),
     },

@@ -1,5 +1,5 @@
 import type { StudyCurrentModel } from '../model/adult_study_current_model';
-import { answerOfOptional, failed, ok } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { adultPhaseJson, adultUnitsJson } from '../../../dev/fixtures/spectrum_compass/handlers';
@@ -15,7 +15,7 @@ const unitsOf = (phase: 'p2') => AdultPianoUnitAPIModel.fromJson({ code: 0, data
 function renderPage(first: AdultPianoUnitAPIModel | null = unitsOf('p2')) {
   const player = { play: vi.fn(() => Promise.resolve()), stop: vi.fn() };
   const api = {
-    getAdultPianoUnitList: vi.fn(() => answerOfOptional(Promise.resolve(first))),
+    getAdultPianoUnitList: vi.fn(() => Promise.resolve(first ? ok(first) : failed('offline'))),
     getAdultStudyCurrent: vi.fn(() => Promise.resolve(failed<StudyCurrentModel>('offline'))),
   };
   const deps: UnitListDeps = {

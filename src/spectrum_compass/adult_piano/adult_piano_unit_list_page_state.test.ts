@@ -1,4 +1,4 @@
-import { answerOfOptional, ok } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultCurrentJson, adultPhaseJson, adultUnitsJson } from '../../../dev/fixtures/spectrum_compass/handlers';
 import { CompassAudioPlayer } from '../compass_audio_player';
@@ -26,7 +26,10 @@ function setUp({ answers = [unitsAnswer()], signedIn = true }: { answers?: (Adul
   const scenes = vi.spyOn(manager, 'openCocosAdultPiano').mockResolvedValue(undefined);
   const queue = [...answers];
   const api = {
-    getAdultPianoUnitList: vi.fn(() => answerOfOptional(Promise.resolve(queue.length > 1 ? (queue.shift() ?? null) : (queue[0] ?? null)))),
+    getAdultPianoUnitList: vi.fn(() => {
+      const next = queue.length > 1 ? queue.shift() : queue[0];
+      return Promise.resolve(next ? ok(next) : failed('offline'));
+    }),
     getAdultStudyCurrent: vi.fn(() => Promise.resolve(ok(StudyCurrentModel.fromJson({ code: 0, data: adultCurrentJson(14) })))),
   };
   const deps = {

@@ -1,4 +1,4 @@
-import { answerOfOptional } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { JsonMap } from '../../utils/json_reader';
@@ -27,7 +27,7 @@ function todayText(): string {
 
 function renderCalendar(data: JsonMap | null) {
   const deps: VictoryCalendarDeps = {
-    api: { getStudyUnbrokenModel: () => answerOfOptional(Promise.resolve(data === null ? null : CompassStudyUnbrokenModel.fromJson({ code: 0, data }))) },
+    api: { getStudyUnbrokenModel: () => Promise.resolve(data === null ? failed<CompassStudyUnbrokenModel>('offline') : ok(CompassStudyUnbrokenModel.fromJson({ code: 0, data }))) },
     track: vi.fn(),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),

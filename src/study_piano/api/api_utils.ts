@@ -9,7 +9,7 @@ import { EventLoginSuccessNotiType } from '../../utils/bus_events';
 import { bus } from '../../utils/event_bus';
 import { stringToInt } from '../../utils/formats/int_parse';
 import type { JsonMap } from '../../utils/json_reader';
-import { asJsonMap, isJsonMap, parseOrNull, readInt } from '../../utils/json_reader';
+import { isJsonMap, parseOrNull } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import type { AliCloudConfigModel } from '../../utils/native/ali_cloud_config_model';
 import { aliCloudConfigModelFromJson, keptAudioStorageConfig } from '../../utils/native/ali_cloud_config_model';
@@ -17,6 +17,7 @@ import { callNative } from '../../utils/native/call_native';
 import type { HostMap } from '../../utils/native/host_transport';
 import { logText } from '../../utils/redact';
 import { showToast } from '../../utils/toast_center';
+import { localHotVersion } from '../lesson_details/local_hot_version';
 import { CocosHotVersionModel, LessonDetailModel } from '../model/lesson_detail_model';
 import { NormalLessonDetail } from '../model/normal_lesson_detail';
 import { TabStudyModel } from '../model/tab_study_model';
@@ -137,23 +138,9 @@ export class APIUtils {
     return lumenModel(LessonDetailModel, lumenUrl(LESSON_DETAIL_PATH), { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId });
   }
 
-  /** The version of the scene hot package unpacked on the device (the host reads its file), or undefined. */
-  static async getLocalHotVersion(): Promise<number | undefined> {
-    try {
-      const file = await callNative.getLocalHotVersion();
-      writeLog('local hot package ', `path:package/hot_version.json,exists: ${String(file !== null)}`);
-      if (file === null) return undefined;
-      writeLog('local hot package version', `map:${logText(file)}`);
-      return readInt(asJsonMap(file, 'hot_version.json'), 'version');
-    } catch (e) {
-      writeLog('getLocalHotVersion', `read local hot version err:${logText(e)}`);
-      return undefined;
-    }
-  }
-
   /** Checks the scene versions with the service: the larger of the host's and the local hot version is sent. */
   static async getCocosHotVersion(): Promise<Answer<CocosHotVersionModel>> {
-    const local = await APIUtils.getLocalHotVersion();
+    const local = await localHotVersion();
     const versions: HostMap = await callNative.getCocosHotVersion().catch((e: unknown) => {
       writeLog('getCocosHotVersion', `host versions err->${logText(e)}`);
       return {};

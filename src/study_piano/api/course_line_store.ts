@@ -12,12 +12,14 @@ export const courseLineStore: { hotVersion: CocosHotVersionModel | undefined; lu
 /** Checks the scene versions and keeps the record; a failed check leaves none, so the next caller asks again. */
 export async function checkSceneVersion(): Promise<Answer<CocosHotVersionModel>> {
   const answer = await APIUtils.getCocosHotVersion();
-  courseLineStore.hotVersion = answer.ok ? answer.value : undefined;
+  if (answer.ok) courseLineStore.hotVersion = answer.value;
+  else courseLineStore.hotVersion = undefined;
   return answer;
 }
 
 /** Fetches the course line's configuration and keeps it; a failure keeps the earlier one (and toasts as `toast` says). */
-export async function fetchLumenAppConfig(toast?: ToastChoice): Promise<void> {
+export async function fetchLumenAppConfig(toast?: ToastChoice): Promise<Answer<AppConfigLumenModel>> {
   const answer = await APIUtils.appConfigForLumen(toast);
   if (answer.ok) courseLineStore.lumenAppConfig = answer.value;
+  return answer;
 }

@@ -56,9 +56,24 @@ describe('the enter dialog state', () => {
     studyPianoFixture.updateType = 2;
     const { state, onClose } = holder();
     await state.requestData();
-    expect(state.state.lessonDetail).toBeDefined();
-    expect(state.state.resource).toBeUndefined();
+    expect(state.state.lesson.status).toBe('ready');
+    expect(state.state.archive.status).toBe('idle');
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('loads the lesson with the spinner up; a failed lesson is the error view, and its retry loads it', async () => {
+    courseLineStore.hotVersion = CocosHotVersionModel.fromJson({ update_type: 0 });
+    studyPianoFixture.mode = 'http_500';
+    const { state, onClose } = holder();
+    const first = state.requestData();
+    expect(state.state.lesson.status).toBe('loading');
+    await first;
+    expect(state.state.lesson).toMatchObject({ status: 'failed', failure: { kind: 'http' } });
+    expect(onClose).not.toHaveBeenCalled();
+    studyPianoFixture.mode = 'ok';
+    await state.requestData();
+    expect(state.state.lesson.status).toBe('ready');
+    expect(state.state.archive.value?.md5).toBeTruthy();
   });
 
   it('closes once: back twice, then a late download result, opens nothing', async () => {

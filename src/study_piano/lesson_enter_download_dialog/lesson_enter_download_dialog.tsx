@@ -1,3 +1,4 @@
+import { Load } from '@/ui/load/load';
 import { useRef } from 'react';
 import { showDialog } from '@/base/dialog/show_dialog';
 import { useBackHandler } from '@/base/navigator/route_scope';
@@ -45,7 +46,7 @@ function LessonEnterDownload({ holder }: { holder: LessonEnterDownloadState }) {
     goBack();
     return true;
   });
-  if (view.isLoadFailed) {
+  if (view.lesson.status === 'failed') {
     return (
       <div style={{ position: 'fixed', inset: 0 }}>
         <NetWorkErrorWidget pageName={DLG_LESSON_ENTER_DOWNLOAD} isNeedBack={false} onRetry={() => void holder.requestData()} />
@@ -53,12 +54,12 @@ function LessonEnterDownload({ holder }: { holder: LessonEnterDownloadState }) {
       </div>
     );
   }
-  const resource = view.resource;
+  const resource = view.archive.value;
   // Over the dialog barrier's half black this makes the page 60 % dark.
   return (
     <div role="dialog" aria-label="进入课程" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {view.isLoading ? <HynLoadingIndicator /> : null}
-      {view.isDataError ? <DefaultView viewType={DefaultViewType.data_error} /> : null}
+      {Load.isBusy(view.lesson) ? <HynLoadingIndicator /> : null}
+      {view.archive.status === 'failed' ? <DefaultView viewType={DefaultViewType.data_error} /> : null}
       {resource ? (
         <DownloadView
           ref={download}

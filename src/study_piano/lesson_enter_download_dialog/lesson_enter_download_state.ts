@@ -4,20 +4,17 @@ import { needsAppUpdate, showLessonUpdateDialog } from '../lesson_details/lesson
 import { storeArchive } from '../lesson_details/lesson_archive_store';
 import type { LessonDetailModel, Resource } from '../model/lesson_detail_model';
 import type { LessonIds } from '../lesson_details/lesson_loading';
+import { Load } from '@/ui/load/load';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { printDebugLog, writeLog } from '@/utils/log';
 
 export interface LessonEnterView {
-  readonly lessonDetail: LessonDetailModel | undefined;
-  /** Once set, the download view shows. */
-  readonly resource: Resource | undefined;
+  /** The lesson, the scene version check first when it is due: the spinner while it loads, the error view when it failed. */
+  readonly lesson: Load<LessonDetailModel>;
+  /** The lesson's archive: once ready the download view shows; a lesson that names none fails (nothing can be entered). */
+  readonly archive: Load<Resource>;
   readonly hotPackageUrl: string;
   readonly hotPackageMd5: string;
-  readonly isLoadFailed: boolean;
-  /** The lesson names no archive to fetch: nothing can be entered. */
-  readonly isDataError: boolean;
-  /** The version check runs: the spinner shows. */
-  readonly isLoading: boolean;
 }
 
 export interface LessonEnterCallbacks {
@@ -39,7 +36,7 @@ export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
     readonly ids: LessonIds,
     private readonly callbacks: LessonEnterCallbacks,
   ) {
-    super({ lessonDetail: undefined, resource: undefined, hotPackageUrl: '', hotPackageMd5: '', isLoadFailed: false, isDataError: false, isLoading: false });
+    super({ lesson: Load.idle(), archive: Load.idle(), hotPackageUrl: '', hotPackageMd5: '' });
   }
 
   override initState(): void {
@@ -48,21 +45,21 @@ export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
 
   requestData = (): Promise<void> => {
     printDebugLog(`requestData XXX ${JSON.stringify(courseLineStore.hotVersion?.toJson() ?? null)}`);
+    this.merge({ lesson: Load.loading(this.state.lesson) });
     return loadLesson(
       this.ids,
       {
         isGone: () => this.isDisposed,
-        hasLesson: () => this.state.lessonDetail !== undefined,
-        checkingVersion: (running) => {
-          this.merge({ isLoading: running });
-        },
+        hasLesson: () => this.state.lesson.value !== undefined,
+        // The spinner shows for the whole load, the check included.
+        checkingVersion: () => undefined,
         versionFailed: this.close,
         loaded: (lesson) => {
-          this.merge({ isLoadFailed: false, lessonDetail: lesson });
+          this.merge({ lesson: Load.ready(lesson) });
           this.checkUpdateStatus(lesson);
         },
-        loadFailed: () => {
-          this.merge({ isLoadFailed: true });
+        loadFailed: (failure) => {
+          this.merge({ lesson: Load.failed(failure, this.state.lesson) });
         },
       },
       'LessonDetailsScene',
@@ -76,12 +73,12 @@ export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
     }
     const resource = lesson.fields.resource;
     if (resource?.md5 === undefined || resource.md5 === '') {
-      this.merge({ isDataError: true });
+      this.merge({ archive: Load.failed({ kind: 'unreadable', message: 'the lesson names no archive' }) });
       return;
     }
     writeLog('LessonEnterDownload', `status ${resource.md5}`);
     const hot = hotPackageOf();
-    this.merge({ resource, hotPackageUrl: hot.url, hotPackageMd5: hot.md5 });
+    this.merge({ archive: Load.ready(resource), hotPackageUrl: hot.url, hotPackageMd5: hot.md5 });
   }
 
   /** The download view's report; a report after the dialog closed only records the outcome. */
@@ -89,7 +86,8 @@ export class LessonEnterDownloadState extends ChangeNotifier<LessonEnterView> {
     writeLog('LessonDetailsScene', `download state3 is: ${String(status)}, ${path}`);
     const hot = courseLineStore.hotVersion;
     if (hot) hot.isDownloaded = status;
-    const { lessonDetail, resource } = this.state;
+    const lessonDetail = this.state.lesson.value;
+    const resource = this.state.archive.value;
     if (status && path !== '' && lessonDetail && resource?.md5 !== undefined) {
       storeArchive(lessonDetail.fields.lessonId ?? this.ids.lessonId, resource.md5);
       if (this.isClosed) return;

@@ -22,11 +22,11 @@ export function MaterialLessonsScene({ args }: PageProps<'normal_lesson_collect'
       ),
   );
   const view = useListenable(holder);
-  const groups = view.detail?.list;
+  const groups = view.pack.value?.list;
   const packName = holder.args.packName;
   return (
     <FlutterPage pageTag={MATERIAL_PAGE_TAG}>
-      <PackPageFrame view={view} pageTag={MATERIAL_PAGE_TAG} packName={packName} title={holder.title} onRetry={() => void holder.getData(true)} empty={view.detail !== undefined && (groups?.length ?? 0) === 0}>
+      <PackPageFrame view={view} pageTag={MATERIAL_PAGE_TAG} packName={packName} title={holder.title} onRetry={() => void holder.getData(true)} empty={view.pack.value !== undefined && (groups?.length ?? 0) === 0}>
         {groups ? (
           <CourseVirtualList
             count={groups.length}
@@ -34,7 +34,7 @@ export function MaterialLessonsScene({ args }: PageProps<'normal_lesson_collect'
             estimateSize={(i) => fitW(128, 78) + (groups[i]?.lessons?.length ?? 0) * fitW(100, 60)}
             label="课程列表"
             jump={view.jump}
-            renderRow={(i) => <LessonWidgetItem index={i} lessonGroup={groups[i]} purchaseId={view.detail?.purchaseId} pageName={packName ?? ''} />}
+            renderRow={(i) => <LessonWidgetItem index={i} lessonGroup={groups[i]} purchaseId={view.pack.value?.purchaseId} pageName={packName ?? ''} />}
           />
         ) : null}
       </PackPageFrame>

@@ -1,3 +1,4 @@
+import { Load } from '../../ui/load/load';
 import { printDebugLog } from '../../utils/log';
 import type { NormalLessonDetail } from '../model/normal_lesson_detail';
 import { currentWeekIndex } from './current_week';
@@ -27,7 +28,7 @@ export class MaterialLessonsSceneState extends PackDetailState<MaterialLessonsVi
   private jumps = 0;
 
   constructor(args: PackArgs, deps: PackPageDeps) {
-    super(args, deps, { detail: undefined, failed: false, jump: undefined });
+    super(args, deps, { pack: Load.idle(), jump: undefined });
   }
 
   override initState(): void {

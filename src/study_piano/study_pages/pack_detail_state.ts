@@ -3,6 +3,7 @@ import { bus } from '../../utils/event_bus';
 import { writeDebugLog } from '../../utils/log';
 import { showToast } from '../../utils/toast_center';
 import type { Answer } from '../../net/answer';
+import { Load } from '../../ui/load/load';
 import { APIUtils } from '../api/api_utils';
 import type { NormalLessonDetail } from '../model/normal_lesson_detail';
 
@@ -37,9 +38,8 @@ export const appPackDeps = (closePage: () => void): PackPageDeps => ({ getPackDe
 
 /** The part of a pack page's state that loading keeps. */
 export interface PackDetailView {
-  readonly detail: NormalLessonDetail | undefined;
-  /** The last request failed or got no answer; the error view shows only while nothing was loaded. */
-  readonly failed: boolean;
+  /** The pack; a failed reload keeps the one shown, and the error view shows only while none was loaded. */
+  readonly pack: Load<NormalLessonDetail>;
 }
 
 /**
@@ -48,8 +48,6 @@ export interface PackDetailView {
  * and "login_success".
  */
 export abstract class PackDetailState<S extends PackDetailView> extends ChangeNotifier<S> {
-  private requesting = false;
-
   constructor(
     readonly args: PackArgs,
     protected readonly deps: PackPageDeps,
@@ -73,22 +71,21 @@ export abstract class PackDetailState<S extends PackDetailView> extends ChangeNo
   }
 
   get isRequesting(): boolean {
-    return this.requesting;
+    return Load.isBusy(this.state.pack);
   }
 
   /** Loads the pack; answers the detail, or undefined when the request failed or one was already running. */
   protected async load(): Promise<NormalLessonDetail | undefined> {
-    if (this.requesting) return undefined;
-    this.requesting = true;
+    if (this.isRequesting) return undefined;
+    this.merge({ pack: Load.loading(this.state.pack) } as Partial<S>);
     const answer = await this.deps.getPackDetail(this.args.packId, this.args.purchaseId);
-    this.requesting = false;
     if (answer.ok) {
-      this.merge({ ...this.loaded(answer.value), detail: answer.value, failed: false });
+      this.merge({ ...this.loaded(answer.value), pack: Load.ready(answer.value) });
       return answer.value;
     }
     const { errNo, message } = answer.failure;
     writeDebugLog(`getPackDetail: ${answer.failure.kind} ${errNo ?? ''}, ${message ?? ''}`);
-    this.merge({ failed: true } as Partial<S>);
+    this.merge({ pack: Load.failed(answer.failure, this.state.pack) } as Partial<S>);
     if (errNo === NO_PACK_CODE && !this.isDisposed) {
       showToast(NO_PACK_TEXT, 2);
       this.deps.closePage();

@@ -25,7 +25,7 @@ export interface PackPageFrameProps {
 export function PackPageFrame({ view, pageTag, packName, title, onRetry, empty, children }: PackPageFrameProps) {
   const page = useFlutterPage();
   const onVisible = () => page?.onWidgetVisible(pageTag);
-  if (view.failed && !view.detail) {
+  if (view.pack.status === 'failed' && view.pack.value === undefined) {
     return (
       <VisibilityAware onVisible={onVisible}>
         <NetWorkErrorWidget pageName={packName ?? ''} onRetry={onRetry} />

@@ -72,7 +72,7 @@ describe('the pack pages load', () => {
     bus.emit('event_refresh_pack_detail');
     expect(fake.calls()).toBe(1);
     await fake.answer({ ok: detail() });
-    const loaded = page.state.detail;
+    const loaded = page.state.pack.value;
     expect(loaded?.list?.map((g) => [g.purchaseId, g.packName])).toEqual([['9022', '启蒙课'], ['9022', '启蒙课'], ['9022', '启蒙课']]);
     expect(loaded?.prepareList?.map((l) => l.purchaseId)).toEqual(['77', '77']);
     expect(page.state.isPreviewExpanded).toBe(true);
@@ -94,14 +94,15 @@ describe('the pack pages load', () => {
     const page = new TrialLessonsSceneState(args, deps);
     page.initState();
     await fake.answer(failure);
-    expect(page.state).toMatchObject({ failed: true, detail: undefined });
+    expect(page.state.pack).toMatchObject({ status: 'failed' });
+    expect(page.state.pack.value).toBeUndefined();
     void page.getData();
     await fake.answer({ ok: detail() });
-    const loaded = page.state.detail;
-    expect(page.state.failed).toBe(false);
+    const loaded = page.state.pack.value;
+    expect(page.state.pack.status).toBe('ready');
     bus.emit('event_refresh_pack_detail');
     await fake.answer(failure);
-    expect(page.state).toMatchObject({ failed: true, detail: loaded });
+    expect(page.state.pack).toMatchObject({ status: 'failed', value: loaded });
     // The request is free again.
     void page.getData();
     expect(fake.calls()).toBe(1);

@@ -19,7 +19,7 @@ const GUIDE_DELAY_MS = 200;
 
 function AddTeacherRow({ holder }: { holder: TrialLessonsSceneState }) {
   const header = useRef<HTMLDivElement>(null);
-  const info = useListenable(holder).detail?.assistantInfo;
+  const info = useListenable(holder).pack.value?.assistantInfo;
   useEffect(() => {
     const timer = setTimeout(() => {
       showPrepareGuide(header.current, TRIAL_PAGE_NAME, TRIAL_GUIDE_DIALOG);
@@ -33,7 +33,7 @@ function AddTeacherRow({ holder }: { holder: TrialLessonsSceneState }) {
 
 function Row({ row, holder }: { row: TrialRow; holder: TrialLessonsSceneState }) {
   const view = useListenable(holder);
-  const info = view.detail?.assistantInfo;
+  const info = view.pack.value?.assistantInfo;
   switch (row.kind) {
     case 'spacer':
       return <div style={{ height: 24 }} />;
@@ -43,7 +43,7 @@ function Row({ row, holder }: { row: TrialRow; holder: TrialLessonsSceneState })
       return (
         <div style={{ paddingTop: fitW(20, 12) }}>
           <PreviewLessonCard
-            lessons={view.detail?.prepareList}
+            lessons={view.pack.value?.prepareList}
             studentStatus={TRIAL_PAGE_STAGE}
             isAddWx={info?.isAddWx ?? false}
             isExpanded={view.isPreviewExpanded}
@@ -83,10 +83,10 @@ export function TrialLessonsScene({ args }: PageProps<'trial_lesson_collect'>) {
       ),
   );
   const view = useListenable(holder);
-  const rows = trialRows(view.detail);
+  const rows = trialRows(view.pack.value);
   return (
     <FlutterPage pageTag={TRIAL_PAGE_NAME}>
-      <PackPageFrame view={view} pageTag={TRIAL_PAGE_NAME} packName={holder.args.packName} title={holder.title} onRetry={() => void holder.getData()} empty={view.detail !== undefined && rows.length === 0}>
+      <PackPageFrame view={view} pageTag={TRIAL_PAGE_NAME} packName={holder.args.packName} title={holder.title} onRetry={() => void holder.getData()} empty={view.pack.value !== undefined && rows.length === 0}>
         {rows.length === 0 ? null : (
           <CourseVirtualList
             count={rows.length}

@@ -1,3 +1,4 @@
+import { Load } from '../../ui/load/load';
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import type { GroupLesson, NormalLessonDetail } from '../model/normal_lesson_detail';
 import type { PackArgs, PackDetailView, PackPageDeps } from './pack_detail_state';
@@ -39,7 +40,7 @@ export interface TrialLessonsView extends PackDetailView {
 /** The trial pack page's state: the pack, and whether the preview card shows all its lessons. */
 export class TrialLessonsSceneState extends PackDetailState<TrialLessonsView> {
   constructor(args: PackArgs, deps: PackPageDeps) {
-    super(args, deps, { detail: undefined, failed: false, isPreviewExpanded: false });
+    super(args, deps, { pack: Load.idle(), isPreviewExpanded: false });
   }
 
   override initState(): void {

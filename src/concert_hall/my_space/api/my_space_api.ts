@@ -7,8 +7,6 @@ import type { Answer, ToastChoice } from '@/net/answer';
 import { getAnswer, postAnswer, readAction, readModel } from '@/net/answer';
 import type { JsonMap } from '@/utils/json_reader';
 import { JsonValue } from '@/utils/json_value_helper';
-import { TALENT_POPUP_PATH } from '@/ui/dialogs/talent_upgrade/talent_upgrade_api';
-import { CommunityTalentUpgradeBoxModel } from '@/ui/dialogs/talent_upgrade/community_talent_upgrade_box_model';
 import { FollowAllInfoModel, FollowingModel } from '../model/follow_all_info_model';
 import { PlayListModel } from '../model/play_list_model';
 import { ScoreModel } from '../model/score_model';
@@ -131,10 +129,4 @@ export function requestSpaceLevel(studentId: string | undefined): Promise<Answer
     return { level: JsonValue.valueString(data, 'level'), levelName: JsonValue.valueString(data, 'level_name'), levelIcon: JsonValue.valueString(data, 'level_icon') };
   };
   return readModel(address, getAnswer(address, { queryParameters: spaceQuery(studentId), toast: 'never' }), level, { whole: true });
-}
-
-/** The talent upgrade box of the own space (null when there is none), never from the response cache; nothing shown. */
-export function requestUpgradeBox(): Promise<Answer<CommunityTalentUpgradeBoxModel | null>> {
-  const address = communityUrl(TALENT_POPUP_PATH);
-  return readModel(address, getAnswer(address, { noCache: true, toast: 'never' }), (json) => CommunityTalentUpgradeBoxModel.fromJson(json), { whole: true });
 }

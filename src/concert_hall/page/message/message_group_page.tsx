@@ -12,7 +12,7 @@ import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
 import { VisibilityAware } from '../../../ui/widget/visibility_aware';
 import type { ListGroupMessage } from '../../model/message_group_model';
 import { appMessageGroupDeps } from './message_deps';
-import { MESSAGE_GROUP_PAGE, MessageGroupPageState, unreadLabel } from './message_group_page_state';
+import { groupListOf, MESSAGE_GROUP_PAGE, MessageGroupPageState, unreadLabel } from './message_group_page_state';
 import { MessagePlaceholder } from './message_placeholder';
 
 /** The message centre: one row per message group with its unread count. */
@@ -28,13 +28,15 @@ function MessageGroupBody({ unReadCount }: { unReadCount: unknown }) {
   const page = useFlutterPage();
   const navigator = useNavigator();
   const holder = useHolder(() => new MessageGroupPageState(appMessageGroupDeps(navigator), unReadCount));
-  const { groupList, isLoaded, failed } = useListenable(holder);
+  const state = useListenable(holder);
+  const groupList = groupListOf(state);
+  const { status } = state.groups;
   return (
     <main aria-label="消息" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfffcfcfc), paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <PageTitleBar pageName={MESSAGE_GROUP_PAGE} title="消息" />
       <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ flex: 1, minHeight: 0 }}>
         {groupList.length === 0 ? (
-          <MessagePlaceholder loaded={isLoaded} empty={!failed} />
+          <MessagePlaceholder loaded={status === 'ready' || status === 'failed'} empty={status === 'ready'} />
         ) : (
           <div style={{ height: '100%' }}>
             <HynRefreshList

@@ -4,7 +4,7 @@ import { messageGroupsJson } from '../../../../dev/fixtures/concert_hall/factori
 import { EventBus } from '../../../utils/event_bus';
 import { ListGroupMessage, MessageGroupModel } from '../../model/message_group_model';
 import type { MessageGroupDeps } from './message_group_page_state';
-import { MessageGroupPageState, unreadLabel } from './message_group_page_state';
+import { groupListOf, MessageGroupPageState, unreadLabel } from './message_group_page_state';
 import { LOAD_FAILED_TEXT } from './message_list_page_state';
 
 const groups = () => new MessageGroupModel().fromJson(messageGroupsJson());
@@ -32,13 +32,13 @@ describe('MessageGroupPageState', () => {
   it('loads the groups, reports the view, and reloads whenever a list was read', async () => {
     const h = setUp([groups(), new MessageGroupModel({ list: [] })], 16);
     await settle();
-    expect(h.state.state).toMatchObject({ isLoaded: true, failed: false });
-    expect(h.state.state.groupList.map((g) => g.name)).toEqual(['点赞', '评论', '通知', '催更']);
+    expect(h.state.state.groups.status).toBe('ready');
+    expect(groupListOf(h.state.state).map((g) => g.name)).toEqual(['点赞', '评论', '通知', '催更']);
     expect(h.deps.track).toHaveBeenCalledWith('ai_hall_mes_view', { new_notes: 16, view_from: '音乐厅首页' });
     h.bus.emit('event_message_group_list_refresh');
     await settle();
     expect(h.deps.api.getGroupMessageList).toHaveBeenCalledTimes(2);
-    expect(h.state.state.groupList).toEqual([]);
+    expect(groupListOf(h.state.state)).toEqual([]);
     h.state.dispose();
     expect(h.deps.track).toHaveBeenLastCalledWith('ai_hall_mes_return_click');
     expect(h.bus.listenerCount('event_message_group_list_refresh')).toBe(0);
@@ -48,13 +48,15 @@ describe('MessageGroupPageState', () => {
     const h = setUp([null, groups(), null], 'x');
     await settle();
     expect(h.deps.track).toHaveBeenCalledWith('ai_hall_mes_view', { new_notes: -1, view_from: '音乐厅首页' });
-    expect(h.state.state).toMatchObject({ isLoaded: true, failed: true, groupList: [] });
+    expect(h.state.state.groups).toMatchObject({ status: 'failed', failure: { kind: 'offline' } });
+    expect(groupListOf(h.state.state)).toEqual([]);
     expect(h.deps.toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
     h.state.refresh();
     await settle();
     h.state.refresh();
     await settle();
-    expect(h.state.state.groupList).toHaveLength(4);
+    expect(groupListOf(h.state.state)).toHaveLength(4);
+    expect(h.state.state.groups.status).toBe('failed');
     expect(h.deps.toast).toHaveBeenCalledTimes(1);
   });
 
@@ -69,7 +71,7 @@ describe('MessageGroupPageState', () => {
     await settle();
     first(new MessageGroupModel({ list: [] }));
     await settle();
-    expect(h.state.state.groupList).toHaveLength(4);
+    expect(groupListOf(h.state.state)).toHaveLength(4);
   });
 
   it.each<[string, ListGroupMessage, string, unknown]>([

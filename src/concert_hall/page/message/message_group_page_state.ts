@@ -1,3 +1,4 @@
+import { Load } from '../../../ui/load/load';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
@@ -22,11 +23,13 @@ export interface MessageGroupDeps {
 }
 
 export interface MessageGroupViewState {
-  groupList: readonly ListGroupMessage[];
-  /** The first answer (or failure) has arrived. */
-  isLoaded: boolean;
-  /** The last load failed. */
-  failed: boolean;
+  /** The groups; a failed reload keeps the ones shown. */
+  groups: Load<readonly ListGroupMessage[]>;
+}
+
+/** The groups shown: the last ones that came, none before. */
+export function groupListOf(state: MessageGroupViewState): readonly ListGroupMessage[] {
+  return state.groups.value ?? [];
 }
 
 /** The group's unread badge text for screen readers; none without unread messages. */
@@ -47,7 +50,7 @@ export class MessageGroupPageState extends ChangeNotifier<MessageGroupViewState>
     private readonly deps: MessageGroupDeps,
     private readonly unReadCount: unknown,
   ) {
-    super({ groupList: [], isLoaded: false, failed: false });
+    super({ groups: Load.idle() });
     this.disposer.add(() => {
       deps.track('ai_hall_mes_return_click');
       deps.bus.off(this);
@@ -69,17 +72,18 @@ export class MessageGroupPageState extends ChangeNotifier<MessageGroupViewState>
 
   loadData = async (): Promise<void> => {
     const generation = ++this.generation;
+    this.merge({ groups: Load.loading(this.state.groups) });
     const answer = await this.deps.api.getGroupMessageList();
     if (generation !== this.generation || this.isDisposed) return;
     if (!answer.ok) {
       this.refreshController.refreshFailed();
-      if (this.state.groupList.length > 0) return;
-      this.deps.toast(LOAD_FAILED_TEXT);
-      this.merge({ isLoaded: true, failed: true });
+      // Groups still shown stay, without a word; with none the page says the network failed.
+      if (groupListOf(this.state).length === 0) this.deps.toast(LOAD_FAILED_TEXT);
+      this.merge({ groups: Load.failed(answer.failure, this.state.groups) });
       return;
     }
     this.refreshController.refreshCompleted();
-    this.merge({ groupList: answer.value.list ?? [], isLoaded: true, failed: false });
+    this.merge({ groups: Load.ready(answer.value.list ?? []) });
   };
 
   tapGroup = (group: ListGroupMessage): void => {

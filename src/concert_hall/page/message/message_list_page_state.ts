@@ -60,7 +60,7 @@ export interface MessageListDeps {
   readonly publishAgain: (workId: number) => Promise<void>;
   /** Opens the dress-up room (on its avatar-frame tab with `toAnim`); resolves when it closes. */
   readonly openEditSuit: (toAnim: boolean) => Promise<void>;
-  readonly refreshSuitId: () => Promise<string>;
+  readonly refreshSuitId: () => Promise<unknown>;
 }
 
 /**

@@ -51,8 +51,8 @@ function Results({ holder }: { holder: MusicSearchRelateResultState }) {
       />
     );
   }
-  if (!s.isLoaded) return null;
-  const look = s.isNetworkOk ? { tips: '没有搜索到你想要的曲谱，\n换个词重新试一下吧！', image: DEFAULT_PLACEHOLDER_IMAGE } : { tips: LOAD_FAILED_PLACEHOLDER.text, image: LOAD_FAILED_PLACEHOLDER.image };
+  if (s.page.status === 'idle' || s.page.status === 'loading') return null;
+  const look = s.page.status === 'ready' ? { tips: '没有搜索到你想要的曲谱，\n换个词重新试一下吧！', image: DEFAULT_PLACEHOLDER_IMAGE } : { tips: LOAD_FAILED_PLACEHOLDER.text, image: LOAD_FAILED_PLACEHOLDER.image };
   return <DefaultView viewType="placeholde" topSpace={fitW(150, 80)} setting={look} />;
 }
 

@@ -77,14 +77,14 @@ describe('MusicSearchRelateResultState', () => {
   });
 
   it.each([
-    ['no match', pageOf([], '0'), true],
-    ['a failed request', null, false],
-  ])('%s: nothing listed, the matching placeholder', async (_, answer, networkOk) => {
+    ['no match', pageOf([], '0'), 'ready'],
+    ['a failed request', null, 'failed'],
+  ])('%s: nothing listed, the matching placeholder', async (_, answer, status) => {
     const { holder } = searchPage(() => Promise.resolve(answer));
     holder.setKeyword('无');
     holder.search('无');
-    await vi.waitFor(() => { expect(holder.state.isLoaded).toBe(true); });
-    expect([holder.state.lessons.length, holder.state.isNetworkOk, holder.state.showResult]).toEqual([0, networkOk, true]);
+    await vi.waitFor(() => { expect(holder.state.page.status).toBe(status); });
+    expect([holder.state.lessons.length, holder.state.showResult]).toEqual([0, true]);
   });
 
   it('a failed refresh empties the shown results', async () => {
@@ -94,7 +94,7 @@ describe('MusicSearchRelateResultState', () => {
     holder.search('星');
     await vi.waitFor(() => { expect(ids(holder)).toHaveLength(2); });
     holder.refresh();
-    await vi.waitFor(() => { expect(holder.state.isNetworkOk).toBe(false); });
+    await vi.waitFor(() => { expect(holder.state.page.status).toBe('failed'); });
     expect(ids(holder)).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import type { Lessons, SearchLessonData } from '../../../models/search_lesson_model';
 import type { Answer } from '../../../net/answer';
+import { Load } from '../../../ui/load/load';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -27,8 +28,8 @@ export interface MusicSearchRelateResultViewState {
   isSearched: boolean;
   showResult: boolean;
   currentPage: number;
-  isLoaded: boolean;
-  isNetworkOk: boolean;
+  /** The last page asked: its answer, or why it failed (the list shows what came before). */
+  page: Load<SearchLessonData>;
   resultCount: string;
   lessons: readonly Lessons[];
   isInputLocked: boolean;
@@ -41,7 +42,7 @@ export class MusicSearchRelateResultState extends ChangeNotifier<MusicSearchRela
   private generation = 0;
 
   constructor(private readonly deps: MusicSearchRelateResultDeps) {
-    super({ keyword: '', isSearched: false, showResult: false, currentPage: 1, isLoaded: false, isNetworkOk: true, resultCount: '0', lessons: [], isInputLocked: false });
+    super({ keyword: '', isSearched: false, showResult: false, currentPage: 1, page: Load.idle(), resultCount: '0', lessons: [], isInputLocked: false });
     this.disposer.add(() => { this.refreshController.dispose(); });
   }
 
@@ -78,7 +79,7 @@ export class MusicSearchRelateResultState extends ChangeNotifier<MusicSearchRela
   private async loadData(refresh: boolean): Promise<void> {
     const generation = ++this.generation;
     const { keyword, currentPage } = this.state;
-    this.merge({ isLoaded: false, isNetworkOk: true });
+    this.merge({ page: Load.loading() });
     if (refresh) this.deps.loading.show();
     const answer = await this.deps.search(keyword, currentPage, refresh);
     if (refresh) this.deps.loading.dismiss();
@@ -89,13 +90,13 @@ export class MusicSearchRelateResultState extends ChangeNotifier<MusicSearchRela
       this.merge({ lessons: [] });
     }
     if (!answer.ok) {
-      this.merge({ isNetworkOk: false, isLoaded: true });
+      this.merge({ page: Load.failed(answer.failure) });
       if (!refresh) this.refreshController.loadFailed();
       return;
     }
     const found = answer.value;
     const page = found.lessons ?? [];
-    this.merge({ isLoaded: true, resultCount: found.lessonCount });
+    this.merge({ page: Load.ready(found), resultCount: found.lessonCount });
     if (page.length > 0) {
       this.merge({ lessons: [...this.state.lessons, ...page] });
       this.lockInput();

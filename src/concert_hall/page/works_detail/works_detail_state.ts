@@ -152,7 +152,8 @@ function idOf(work: unknown): number | null {
  * the window reaches the end (and hands it to the feed), and likes by button or double tap.
  */
 export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
-  private isLoading = false;
+  /** The update that runs, if one does. */
+  private update: Promise<WorksDetailModel | null> | undefined;
   /** Moves made so far: a run tells from it whether the reader moved meanwhile. */
   private moves = 0;
   private isLiking = false;
@@ -234,11 +235,24 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
 
   /** Loads what the current position needs. `reason`: 1 the first load, 2 after a move back, 3 after a move forward. */
   updateData = async (reason: 1 | 2 | 3): Promise<void> => {
-    if (this.isLoading) return;
+    // One update at a time: a move made meanwhile is served once this one ends.
+    if (this.update) return;
     const movesAtStart = this.moves;
+    this.update = this.loadCurrent();
+    const current = await this.update;
+    this.update = undefined;
+    if (reason === 1 && current) {
+      const properties = worksInfoViewProperties(current, this.commentListModel, worksInfoViewFrom(this.args.feedType, this.args.title));
+      if (properties) this.deps.track('ai_works_info_view', properties);
+    }
+    // A move made while this run was loading found it busy: its work is loaded now.
+    if (this.moves !== movesAtStart && !this.isDisposed && this.state.detailModels[this.state.currentIndex] == null) void this.updateData(reason);
+  };
+
+  /** Loads the records around the current position (and more ids at the end); gives the current work's record. */
+  private async loadCurrent(): Promise<WorksDetailModel | null> {
     const indicator = this.state.detailModels[this.state.currentIndex] == null;
     if (indicator) this.deps.loading.show();
-    this.isLoading = true;
     this.merge({ detailLoad: Load.loading() });
     let detail = DONE;
     try {
@@ -262,14 +276,8 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
     if (this.state.currentDetailModel == null) await this.updateCurrentDetailModel();
     const current = this.state.currentDetailModel;
     if (current) this.showLikeGuide(current);
-    this.isLoading = false;
-    if (reason === 1 && current) {
-      const properties = worksInfoViewProperties(current, this.commentListModel, worksInfoViewFrom(this.args.feedType, this.args.title));
-      if (properties) this.deps.track('ai_works_info_view', properties);
-    }
-    // A move made while this run was loading found it busy: its work is loaded now.
-    if (this.moves !== movesAtStart && !this.isDisposed && this.state.detailModels[this.state.currentIndex] == null) void this.updateData(reason);
-  };
+    return current;
+  }
 
   /** Asks again after a failed load: the placeholder's tap. */
   retry = (): Promise<void> => this.updateData(1);

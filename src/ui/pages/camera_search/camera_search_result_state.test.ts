@@ -1,4 +1,4 @@
-import { answerOfOptional, DONE } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { CameraSearchResultDeps } from './camera_search_result_state';
 import { CameraSearchResultState, handedMatches, NO_MORE_TOAST, photoRetake } from './camera_search_result_state';
@@ -10,7 +10,7 @@ const libModel = (scores: number[]) => ({ meta: { code: 0 }, data: scores.map((m
 const item = (i: number, copyright = 1): SearchImageItem => ({ id: String(100 + i), name: `曲 ${String(i)}`, score_id: `s${String(i)}`, collection_id: `c${String(i)}`, collection_name: `集 ${String(i)}`, copyright_is_show: copyright });
 
 function setUp(model: unknown, records: SearchImageItemModel | null = { code: 0, data: { recordId: '77', images: [item(0)] } }) {
-  const api = { matchRecords: vi.fn(() => answerOfOptional(Promise.resolve(records))), recordStatus: vi.fn(() => Promise.resolve(DONE)) };
+  const api = { matchRecords: vi.fn(() => Promise.resolve(records ? ok(records) : failed<SearchImageItemModel>('offline'))), recordStatus: vi.fn(() => Promise.resolve(DONE)) };
   const loading = { show: vi.fn(), hide: vi.fn() };
   const deps: CameraSearchResultDeps = {
     api,

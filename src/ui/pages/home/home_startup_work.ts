@@ -28,7 +28,7 @@ export interface HomeStartupDeps {
   readonly initAacUpload: () => Promise<void>;
   readonly checkCocosHotVersion: () => Promise<unknown>;
   readonly appConfig: () => Promise<void>;
-  readonly appConfigForLumen: () => Promise<void>;
+  readonly appConfigForLumen: () => Promise<unknown>;
   readonly appConfigForScoreDialog: () => Promise<void>;
   /** The version check with its offer's turn, which it ends once the offer has closed or when there is none. */
   readonly versionCheck: (turn: PopupTurn) => Promise<void>;

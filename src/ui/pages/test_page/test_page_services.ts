@@ -7,7 +7,7 @@ import { devicesUtil } from '../../../utils/native/devices_utils';
 import { Platform } from '../../../utils/native/host_connection';
 import { Box } from '../../../utils/storage/box_store';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { APIUtils, courseLineStore } from '../../../study_piano';
+import { courseLineStore, localHotVersion } from '../../../study_piano';
 import { toastCenter } from '../../../utils/toast_center';
 import type { LabInfoDeps } from './lab_info_state';
 import type { LabSettingsDeps } from './lab_settings_state';
@@ -66,7 +66,7 @@ export function labInfoDeps(): LabInfoDeps {
     keepShuntDeviceId: (id) => {
       ShuntUserForm.anonymousId = id;
     },
-    localHotVersion: () => APIUtils.getLocalHotVersion(),
+    localHotVersion: () => localHotVersion(),
     onlineHotVersion: () => courseLineStore.hotVersion,
   };
 }

@@ -5,7 +5,8 @@ import { UserManager } from '@/common/user_manager';
 import { bus } from '@/utils/event_bus';
 import { Utils } from '@/utils/utils';
 import { api } from '../../../api/concert_hall_api';
-import { mySpaceAPI, requestSpaceLevel, requestStudentInfo, requestUpgradeBox } from '../../api/my_space_api';
+import { getTalentUpgradePopup } from '@/ui/dialogs/talent_upgrade/talent_upgrade_api';
+import { mySpaceAPI, requestSpaceLevel, requestStudentInfo } from '../../api/my_space_api';
 import type { MySpacePageDeps } from './my_space_page_state';
 
 const guide = () => import('@/ui/dialogs/my_space_guide_dialog');
@@ -26,7 +27,7 @@ export function appMySpacePageDeps(): MySpacePageDeps {
     getUrgeUpdateInfo: (id) => mySpaceAPI().getUrgeUpdateInfo(id),
     requestSpaceLevel,
     showUpgradeBox: (wanted) => {
-      void Promise.all([requestUpgradeBox(), import('@/ui/dialogs/talent_upgrade/community_talent_upgrade_box')]).then(([box, m]) => {
+      void Promise.all([getTalentUpgradePopup(), import('@/ui/dialogs/talent_upgrade/community_talent_upgrade_box')]).then(([box, m]) => {
         // A box that does not come is only logged: the user asked for none.
         if (box.ok && wanted()) void m.CommunityTalentUpgradeBox.show(box.value);
       });

@@ -131,16 +131,16 @@ describe('TopicRankListState loads', () => {
     expect(kit.holder.entries).toHaveLength(3);
     const deleted = await loaded([ranking(), { code: 2010010 }]);
     await deleted.holder.loadData();
-    expect(deleted.holder.state).toMatchObject({ rankModel: null, isDeleted: true, loadFinished: true });
+    expect([deleted.holder.state.rank.status, deleted.holder.rankModel, deleted.holder.isDeleted]).toEqual(['failed', null, true]);
     const failed = await loaded([null]);
-    expect(failed.holder.state).toMatchObject({ rankModel: null, isDeleted: false, loadFinished: true });
+    expect([failed.holder.state.rank.status, failed.holder.rankModel, failed.holder.isDeleted]).toEqual(['failed', null, false]);
   });
 
   it('an empty list shows the header alone with a one-line strip and reads no first entry', async () => {
     const { holder, events } = await loaded([new TopicRankListModel().fromJson(topicRankJson(0, { has_author: false }))]);
     expect(holder.entries).toEqual([]);
     expect(holder.videoTrackData).toEqual({ id: 0, thumbs: 0, studentId: 0, rankType: '最终榜单' });
-    expect(deadlineLines(holder.state.rankModel ?? new TopicRankListModel())).toHaveLength(1);
+    expect(deadlineLines(holder.rankModel ?? new TopicRankListModel())).toHaveLength(1);
     expect(events('ai_rank_view')).toHaveLength(1);
   });
 

@@ -29,11 +29,11 @@ export function TopicRankList({ args }: PageProps<'topic_rank_list_page_tag'>) {
   const navigator = useNavigator();
   const holder = useHolder(() => new TopicRankListState(appTopicRankListDeps(navigator), { topicId: args.topicId, topicName: args.topicName }));
   const state = useListenable(holder);
-  const model = state.rankModel;
+  const model = holder.rankModel;
   const screenWidth = HYNScreenUtil.getInstance().screenWidth;
   let body = null;
-  if (state.loadFinished && !model) {
-    const look = state.isDeleted ? DELETED : LOAD_FAILED_PLACEHOLDER;
+  if (state.rank.status === 'failed' && !model) {
+    const look = holder.isDeleted ? DELETED : LOAD_FAILED_PLACEHOLDER;
     body = (
       <>
         <PlaceholderWidget image={look.image} text={look.text} topSpace={fitW(370, 185)} />

@@ -1,4 +1,5 @@
 import type { RouteArgsInput } from '@/base/route_table/route_table';
+import { Load } from '@/ui/load/load';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { JsonMap } from '@/utils/json_reader';
 import type { API } from '../../../api/concert_hall_api';
@@ -52,10 +53,8 @@ export interface TopicRankListArgs {
 }
 
 export interface TopicRankListViewState {
-  /** The ranking; null before the first answer and after a first load that failed. */
-  rankModel: TopicRankListModel | null;
-  loadFinished: boolean;
-  isDeleted: boolean;
+  /** The ranking; a failed reload keeps the one shown, unless the ranking was deleted. */
+  rank: Load<TopicRankListModel>;
   /** Counts changes made in place (a claimed prize). */
   revision: number;
 }
@@ -80,19 +79,30 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
     private readonly deps: TopicRankListDeps,
     private readonly args: TopicRankListArgs,
   ) {
-    super({ rankModel: null, loadFinished: false, isDeleted: false, revision: 0 });
+    super({ rank: Load.idle(), revision: 0 });
   }
 
   override initState(): void {
     void this.loadData();
   }
 
+  /** The ranking shown; null before the first answer, after a first load that failed and once deleted. */
+  get rankModel(): TopicRankListModel | null {
+    return this.state.rank.value ?? null;
+  }
+
+  /** The last load said the ranking is deleted. */
+  get isDeleted(): boolean {
+    const { rank } = this.state;
+    return rank.status === 'failed' && rank.failure.code === RANK_DELETED_CODE;
+  }
+
   get rankType(): TopicRankType {
-    return rankTypeOf(this.state.rankModel?.kind);
+    return rankTypeOf(this.rankModel?.kind);
   }
 
   get entries(): readonly DataList[] {
-    return this.state.rankModel?.list ?? [];
+    return this.rankModel?.list ?? [];
   }
 
   get isHorizontal(): boolean {
@@ -101,7 +111,7 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
 
   /** Header picture height over screen width; the default until a ranking arrives. */
   get topImgProportion(): number {
-    return this.state.rankModel ? RANK_TYPE_LOOK[this.rankType].topImgProportion : DEFAULT_TOP_PROPORTION;
+    return this.rankModel ? RANK_TYPE_LOOK[this.rankType].topImgProportion : DEFAULT_TOP_PROPORTION;
   }
 
   get videoAreaRatio(): number {
@@ -110,43 +120,44 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
 
   /** The frame picture of the first-place video, "" when the ranking has none. */
   get videoBgImage(): string {
-    const model = this.state.rankModel;
+    const model = this.rankModel;
     return (this.isHorizontal ? model?.wBackground : model?.hBackground) ?? '';
   }
 
   get ownEntry(): DataList | undefined {
-    return ownEntryOf(this.state.rankModel, this.deps.userId());
+    return ownEntryOf(this.rankModel, this.deps.userId());
   }
 
   /** The data handed to the first-place player and read back in its events. */
   get videoTrackData(): JsonMap {
     const first = this.entries[0];
-    return { id: first?.articleId ?? 0, thumbs: first?.thumbs ?? 0, studentId: first?.studentId ?? 0, rankType: rankKindText(this.state.rankModel?.kind) };
+    return { id: first?.articleId ?? 0, thumbs: first?.thumbs ?? 0, studentId: first?.studentId ?? 0, rankType: rankKindText(this.rankModel?.kind) };
   }
 
   /** What a row shows beside its title. */
   badgeOf(entry: DataList) {
     const own = this.ownEntry;
     const isOwn = own !== undefined && entry.studentId === own.studentId;
-    return rowBadge(entry, isOwn, claimPeriodOpen(this.state.rankModel, this.deps.nowSeconds()));
+    return rowBadge(entry, isOwn, claimPeriodOpen(this.rankModel, this.deps.nowSeconds()));
   }
 
   /** Loads the ranking; a failed reload keeps the list shown, a deleted ranking always shows as deleted. */
   loadData = async (): Promise<void> => {
     this.deps.loading.show();
+    this.merge({ rank: Load.loading(this.state.rank) });
     const answer = await this.deps.api.getTopicRankList(this.args.topicId ?? 0);
     this.deps.loading.dismiss();
     if (this.isDisposed) return;
     if (!answer.ok) {
-      const isDeleted = answer.failure.code === RANK_DELETED_CODE;
-      if (isDeleted || this.state.rankModel === null) this.merge({ rankModel: null, isDeleted, loadFinished: true });
-      else this.merge({ loadFinished: true });
+      // A deleted ranking is no longer shown; any other failure keeps the one shown.
+      const deleted = answer.failure.code === RANK_DELETED_CODE;
+      this.merge({ rank: Load.failed(answer.failure, deleted ? undefined : this.state.rank) });
       return;
     }
     const model = answer.value;
     for (const entry of model.list ?? []) if (entry.id !== undefined && this.claimed.has(entry.id)) entry.prizeReceiveStatus = PRIZE_CLAIMED;
     if (model.list === undefined) this.deps.debugLog('list数据不能为空');
-    this.merge({ rankModel: model, isDeleted: false, loadFinished: true });
+    this.merge({ rank: Load.ready(model) });
     const own = this.ownEntry;
     this.deps.track('ai_rank_view', {
       is_rank: model.hasAuthor ?? false,
@@ -217,7 +228,7 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
       datas: this.entries.map((e) => new ListWorks({ articleId: e.articleId })),
       topicId: this.args.topicId ?? 0,
     });
-    this.deps.track('ai_rank_works_click', { work_id: entry.articleId ?? 0, work_name: entry.title ?? '', event_user_id: entry.studentId ?? 0, rank_type: rankKindText(this.state.rankModel?.kind) });
+    this.deps.track('ai_rank_works_click', { work_id: entry.articleId ?? 0, work_name: entry.title ?? '', event_user_id: entry.studentId ?? 0, rank_type: rankKindText(this.rankModel?.kind) });
   };
 
   /** A podium avatar (place 1 to 3) opens its author's space. */
@@ -225,7 +236,7 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
     const entry = this.entries[place - 1];
     if (entry === undefined || entry.rankStatus === RANK_CLOSED) return;
     this.deps.openSpace(String(entry.studentId ?? ''));
-    const model = this.state.rankModel;
+    const model = this.rankModel;
     this.deps.track('ai_rank_prizewinning_click', {
       avatar_location: place === 1 ? '舞台' : '领奖台',
       user_rank: place,
@@ -296,7 +307,7 @@ export class TopicRankListState extends ChangeNotifier<TopicRankListViewState> {
   }
 
   private evictPictures(): void {
-    const cover = this.state.rankModel?.cover;
+    const cover = this.rankModel?.cover;
     if (cover) this.deps.evictImage(cover);
     const frame = this.videoBgImage;
     if (frame) this.deps.evictImage(frame);

@@ -75,7 +75,7 @@ export function RankHeader({ holder, screenWidth, topProportion }: { holder: Top
   const wide = type === 'TopicRankTypeOther' ? fitW(770, 343) : fitW(744, 331);
   return (
     <div style={{ position: 'relative', width: screenWidth, height: Math.floor(screenWidth * topProportion) }}>
-      <HallPicture url={holder.state.rankModel?.cover} alt={holder.state.rankModel?.title ?? '榜单'} width={screenWidth} height={Math.floor(screenWidth * topProportion)} fit="fitWidth" />
+      <HallPicture url={holder.rankModel?.cover} alt={holder.rankModel?.title ?? '榜单'} width={screenWidth} height={Math.floor(screenWidth * topProportion)} fit="fitWidth" />
       {holder.entries.length > 0 && (
         <div role="group" aria-label="领奖台" style={{ position: 'absolute', top: fitW(tabletTop, phoneTop), left: (screenWidth - wide) / 2, width: wide, display: 'flex', alignItems: 'flex-end' }}>
           <PodiumPlace holder={holder} place={2} type={type} />
