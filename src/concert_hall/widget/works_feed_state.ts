@@ -55,7 +55,12 @@ export interface WorksFeedViewState {
   load: Load<RecommendFeedModel>;
   loadPage: number;
   hasMore: boolean;
-  initialLoading: boolean;
+  /**
+   * The feed's first page has had its answer (a search feed's, its first search's). `load`
+   * tells the last page only: a pull after a failed first page keeps the list and its
+   * placeholder under the pull, where the first page's wait shows the ring.
+   */
+  firstPageAnswered: boolean;
   /** Grows whenever a shared record changed in place. */
   revision: number;
   /** Grows when the list should jump to its end (more works came from the detail page). */
@@ -86,7 +91,7 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     private readonly deps: WorksFeedDeps,
     readonly options: WorksFeedOptions,
   ) {
-    super({ items: [], load: Load.idle(), loadPage: 1, hasMore: true, initialLoading: true, revision: 0, jumpToEnd: 0 });
+    super({ items: [], load: Load.idle(), loadPage: 1, hasMore: true, firstPageAnswered: false, revision: 0, jumpToEnd: 0 });
     this.controller = options.controller ?? new WorksFeedController();
     this.searchKeywords = options.searchKeyword ?? '';
     this.controller.refreshDataEvent = options.feedType === 'Search' ? (o) => void this.reSearch(o?.searchKeywords) : () => void this.getData(0);
@@ -120,7 +125,7 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
     this.deps.loading.show();
     await this.getData(0);
     this.deps.loading.dismiss();
-    this.merge({ initialLoading: false });
+    this.merge({ firstPageAnswered: true });
     this.controller.callListener(WorksFeedEventType.InitDataOver);
   }
 
@@ -248,8 +253,8 @@ export class WorksFeedState extends ChangeNotifier<WorksFeedViewState> {
   private afterSearchAnswer(page: number, answer: Answer<RecommendFeedModel> | undefined): void {
     const found = answer?.ok === true ? { total: answer.value.total, length: answer.value.list?.length } : {};
     this.deps.track('ai_hall_search_result_silde', { slide_depth: String(page), search_result: found.total ?? 0, feed_type: 1 });
-    if (!this.state.initialLoading) return;
-    this.merge({ initialLoading: false });
+    if (this.state.firstPageAnswered) return;
+    this.merge({ firstPageAnswered: true });
     this.controller.callListener(WorksFeedEventType.InitDataOver, { dataPage: page, dataLength: found.length ?? 0, total: found.total ?? -1 });
   }
 

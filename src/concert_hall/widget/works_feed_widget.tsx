@@ -102,7 +102,7 @@ export function WorksFeedWidget(props: WorksFeedWidgetProps) {
   // The first page is on its way under the shared indicator. Another caller may take that
   // indicator down first (the hall's followed users, a failed request): the ring then stands in.
   // The search feed waits for its page's search, under that page's own indicator.
-  if (state.initialLoading) {
+  if (!state.firstPageAnswered) {
     if (sharedLoading || props.feedType === 'Search') return <div style={{ height: '100%' }} />;
     return (
       <div style={{ height: '100%', display: 'flex', justifyContent: 'center', paddingTop: fitW(240, 120) }}>
