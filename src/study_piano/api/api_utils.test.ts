@@ -77,7 +77,7 @@ describe('the model requests', () => {
     }
   });
 
-  it('gives a pack, refuses one the student does not have by its error name, and fails a lost connection', async () => {
+  it('gives a pack, refuses one the student does not have by its error name, and fails a lost connection without a toast', async () => {
     const pack = async (packId: string) => {
       const answer = await APIUtils.getPackDetail(packId, '9001');
       return answer.ok ? `timestamp ${String(answer.value.timestamp)}` : answer.failure;
@@ -86,6 +86,8 @@ describe('the model requests', () => {
     expect(await pack('99')).toMatchObject({ kind: 'refused', errNo: 'not_have_pack' });
     studyPianoFixture.mode = 'no_answer';
     expect(await pack('21')).toMatchObject({ kind: 'offline' });
+    // The pack page shows the failure in its place.
+    expect(toastCenter.state.toasts).toEqual([]);
   });
 
   it.each([

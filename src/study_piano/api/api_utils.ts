@@ -129,9 +129,9 @@ export class APIUtils {
     return lumenModel(TabStudyModel, lumenUrl(STUDY_INDEX_PATH));
   }
 
-  /** A pack's lessons; a request that got no answer toasts the network text. */
+  /** A pack's lessons, silent: the pack page shows a failure in place, and its reloads run in the background. */
   static getPackDetail(packId: string, purchaseId: string): Promise<Answer<NormalLessonDetail>> {
-    return lumenModel(NormalLessonDetail, lumenUrl(PACK_DETAIL_PATH), { purchase_id: purchaseId, pack_id: packId }, 'offline');
+    return lumenModel(NormalLessonDetail, lumenUrl(PACK_DETAIL_PATH), { purchase_id: purchaseId, pack_id: packId }, 'never');
   }
 
   static getLessonDetail(lessonId: string, purchaseId: string, courseId: string): Promise<Answer<LessonDetailModel>> {
