@@ -36,12 +36,6 @@ const DROP_RULES = [
 
 /** The file suffixes of the classes that hold a screen's state. */
 const HOLDER_FILES = ['state', 'notifier', 'cubit', 'bloc', 'controller', 'store', 'holder'].map((suffix) => `src/**/*_${suffix}.ts`);
-/** Holders still to be turned to a Load<T>; each leaves this list when it is. */
-const OWN_LOAD_FLAGS_LEFT = [
-  'src/ui/pages/lessons_list/lessons_list_page_state.ts',
-  'src/concert_hall/my_space/widget/my_collection/collect_grid_state.ts',
-  'src/ui/pages/newbie_task/newbie_task_state.ts',
-];
 
 const BOX_READ_MESSAGE = 'read a box with restingBox (e2e/resting_box.ts), once the page rests';
 /** Browser checks that read boxes in the page on their own, each for a reason restingBox cannot serve. */
@@ -108,7 +102,7 @@ export default tseslint.config(
   {
     // A holder keeps a load as a Load<T> (src/ui/load), never flags of its own for it.
     files: HOLDER_FILES,
-    ignores: ['src/**/*.test.ts', ...OWN_LOAD_FLAGS_LEFT],
+    ignores: ['src/**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', ...DROP_RULES, ...OWN_LOAD_FLAG_RULES] },
   },
   {
