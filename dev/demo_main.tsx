@@ -33,6 +33,7 @@ import {
 } from './demo_config';
 import { SimulatedHost } from './host/simulated_host';
 import { PlantedFaultPage } from './sweep/planted_fault_page';
+import { installPopupLineProbe } from './popup_line_probe';
 import { installRouteSweepHook } from './sweep/route_sweep_hook';
 
 // The demo: the app on the simulated host and the fixture back end. Besides the app's
@@ -76,6 +77,7 @@ async function startDemo(): Promise<void> {
   const panel = document.getElementById('host-panel');
   if (panel) createRoot(panel).render(<HostPanel host={host} />);
   installRouteSweepHook();
+  installPopupLineProbe();
   const root = document.getElementById('root');
   if (root) {
     await startApp(root, {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { animationFrames, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
@@ -58,15 +58,15 @@ test.each([
   await screenshot(page, `anim_demo_${kind}`, { fullPage: false });
 });
 
-/** Waits until the named canvas shows a painted picture that stays the same for 500 ms, and returns it. */
+/** Waits until the named canvas shows a painted picture that stays the same for 30 frames, and returns it. */
 async function stillPrint(page: Page, label: string): Promise<{ painted: number; sum: number }> {
   let still = { painted: 0, sum: 0 };
   await expect
     .poll(
       async () => {
         const first = await canvasPrint(page, label);
-        // Half a second of a playing animation: long enough for its frames to change.
-        await page.waitForTimeout(500);
+        // Half a second of a playing animation's frames: long enough for its picture to change.
+        await animationFrames(page, 30);
         const second = await canvasPrint(page, label);
         still = second;
         return first.painted > 0 && first.sum === second.sum && first.painted === second.painted;
@@ -86,11 +86,10 @@ test('a loop scrolled out of sight stops drawing and plays again when it is back
   await page.getByRole('img', { name: '网络失败的动画', exact: true }).scrollIntoViewIfNeeded();
   const star = page.getByRole('img', { name: '循环的星星', exact: true });
   await expect.poll(async () => (await restingBox(star)).y).toBeLessThan(-100);
-  // A scrolled-out animation stops within 300 ms; its still frame is then taken.
-  await page.waitForTimeout(300);
-  const hidden = await canvasPrint(page, '循环的星星');
-  // Negative check: 600 ms of frames in which a stopped animation must not draw.
-  await page.waitForTimeout(600);
+  // A scrolled-out animation stops; its still frame is then taken.
+  const hidden = await stillPrint(page, '循环的星星');
+  // Negative check: 36 more frames (600 ms and more) in which a stopped animation must not draw.
+  await animationFrames(page, 36);
   expect(await canvasPrint(page, '循环的星星')).toEqual(hidden);
   await star.scrollIntoViewIfNeeded();
   await expectMoving(page, '循环的星星');
@@ -104,8 +103,9 @@ test('one play stops on its last frame; the interval play starts again after its
   const once = await stillPrint(page, '弹跳一次的球');
   await stillPrint(page, '间隔弹跳的球');
   await expectMoving(page, '间隔弹跳的球', 3);
-  // Negative check: 1500 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
-  await page.waitForTimeout(1500);
+  // Negative check: 90 frames (1.5 s and more) with no request left to answer, for a change that must not come.
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  await animationFrames(page, 90);
   expect(await canvasPrint(page, '弹跳一次的球')).toEqual(once);
 });
 

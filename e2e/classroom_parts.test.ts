@@ -16,14 +16,19 @@ test.each(SIZES)('班级成员: the second page loads on scrolling and a row ope
   await list.getByText('同学1', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, `classmates_${name}`, { fullPage: false });
-  // Scrolling to the end loads the second page (classmates 21 to 40).
-  for (let i = 0; i < 6 && !(await list.getByText('同学21', { exact: true }).count()); i++) {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    // One page's load after the scroll to the end (the fixture answers within 300 ms).
-    await page.waitForTimeout(400);
-  }
+  // Scrolling to the end loads the second page (classmates 21 to 40); a scroll that lands
+  // before the list listens for it is made again until the page has come (and no more: the
+  // list builds only the rows near the screen, and a third page would push 同学21 out).
+  const secondPage = list.getByText(/^同学(2[1-9]|3\d|40)$/);
+  await expect
+    .poll(async () => {
+      if ((await secondPage.count()) > 0) return true;
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      return false;
+    }, { timeout: 8000 })
+    .toBe(true);
   await list.getByText('同学21', { exact: true }).scrollIntoViewIfNeeded();
   await list.getByText('同学21', { exact: true }).click();
   await page.locator('.hyn-route[data-route="my_space_page"]').last().waitFor();

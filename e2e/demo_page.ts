@@ -42,21 +42,21 @@ export function useDemo() {
      * Opens the demo page with the given query (e.g. "?platform=ios"), once its fixture back
      * end (a lazy chunk of the demo) has put its switches on the window.
      */
-    async open(query = '', viewport = PHONE): Promise<Page> {
-      const page = await this.openPath(`/demo.html${query}`, viewport);
+    async open(query = '', viewport = PHONE, beforeLoad?: (page: Page) => void | Promise<void>): Promise<Page> {
+      const page = await this.openPath(`/demo.html${query}`, viewport, beforeLoad);
       await page.waitForFunction(() => 'fixtureRequests' in window);
       return page;
     },
     /**
      * Opens another page of the built demo by its path and query (e.g. "/kit.html?tablet=1");
-     * `beforeLoad` sees the page before it starts loading (to listen to its events).
+     * `beforeLoad` sees the page before it starts loading (to listen to its events or add init scripts).
      */
-    async openPath(path: string, viewport = PHONE, beforeLoad?: (page: Page) => void): Promise<Page> {
+    async openPath(path: string, viewport = PHONE, beforeLoad?: (page: Page) => void | Promise<void>): Promise<Page> {
       if (!browser) throw new Error('browser not connected');
       const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
       contexts.push(context);
       const page = await context.newPage();
-      beforeLoad?.(page);
+      await beforeLoad?.(page);
       await page.goto(`${inject('baseUrl')}${path}`);
       return page;
     },
@@ -206,6 +206,26 @@ export async function finishSpaceGuide(page: Page): Promise<void> {
   await enter.click();
   // The box fades out over the space: a touch before it has gone lands on it.
   await enter.waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits for the page to draw `count` frames: at least `count` sixtieths of a second, and as
+ * many frames as a playing animation gets to draw in them however busy the machine is.
+ */
+export function animationFrames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const next = () => {
+          left -= 1;
+          if (left <= 0) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { LEAVE_STUDENT_PHONE } from '../dev/fixtures/mine/handlers';
-import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { animationFrames, PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 import { docScreen, docScreenName } from './doc_screens';
 import { restingBox } from './resting_box';
 
@@ -40,9 +40,9 @@ class Tour {
       this.page.evaluate(
         () => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight + document.querySelectorAll('.hyn-loading-mask').length,
       );
-    // Two readings half a second apart, both quiet: no request or loading mask is left, nor one
+    // Two readings 30 frames apart, both quiet: no request or loading mask is left, nor one
     // that a just-finished answer starts.
-    await expect.poll(async () => (await busy()) + (await this.page.waitForTimeout(500).then(busy)), { timeout: 20_000 }).toBe(0);
+    await expect.poll(async () => (await busy()) + (await animationFrames(this.page, 30).then(busy)), { timeout: 20_000 }).toBe(0);
     await settled(this.page);
     // A tap may have scrolled the demo page (the host panel lies under the app): the app's screen is its top.
     await this.page.evaluate(() => { window.scrollTo(0, 0); });
@@ -136,10 +136,11 @@ async function signInFromMine(tour: Tour): Promise<void> {
   }
   await tour.shot('tab_我的_one_key_page');
   await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click();
+  const runsBefore = await homeRuns(page);
   await oneKey.getByRole('button', { name: '本机号码一键登录' }).click();
   await oneKey.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '立即登录' }).waitFor({ state: 'detached', timeout: 15_000 });
-  await closePopUps(tour, 'signed_in');
+  await closePopUps(tour, 'signed_in', runsBefore);
 }
 
 /** The home's quick links lead to the hall, where a work opens, and to the learning map. */
@@ -219,17 +220,40 @@ async function fromMine(tour: Tour, row: RegExp, route: string, name: string): P
   await page.locator(`.hyn-route[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** Closes the pop-ups that come on their own, one at a time, each by its own close control; the bar is free after. */
-async function closePopUps(tour: Tour, name: string): Promise<void> {
+/** How many runs of the home's pop-up queue have taken their turn in the app's pop-up line. */
+const homeRuns = (page: Page) =>
+  page.evaluate(() => (window as unknown as { popupLine: { taken: string[] } }).popupLine.taken.filter((n) => n === 'home_dialog_queue').length);
+
+/** A pop-up on screen, or the home's next run of pop-ups over: its turn taken after `runsBefore` and no turn held or waiting. */
+const popUpOrQuiet = (page: Page, runsBefore: number) =>
+  page.waitForFunction(
+    (before) => {
+      const line = (window as unknown as { popupLine: { taken: string[]; isIdle: boolean } }).popupLine;
+      const runs = line.taken.filter((n) => n === 'home_dialog_queue').length;
+      return document.querySelector('[role="dialog"]') !== null || (runs > before && line.isIdle);
+    },
+    runsBefore,
+    { timeout: 20_000 },
+  );
+
+/**
+ * Closes the pop-ups that come on their own after a sign-in, one at a time, each by its own
+ * close control, until the home's run of pop-ups that the sign-in starts is over; the bar is
+ * free after. `runsBefore` is `homeRuns` before the sign-in.
+ */
+async function closePopUps(tour: Tour, name: string, runsBefore: number): Promise<void> {
   const { page } = tour;
   for (let i = 0; i < 6; i++) {
-    // The home's pop-up queue shows its next dialog within a second and a half of the last one's close.
-    await page.waitForTimeout(1500);
+    await popUpOrQuiet(page, runsBefore);
     const names = await dialogNames(page);
     if (names.length === 0) break;
     expect(names).toHaveLength(1);
     await tour.shot(`${name}_popup_${String(i + 1)}`);
-    await page.getByRole('dialog').getByRole('button', { name: '关闭' }).first().click();
+    // This dialog gone (the next may come in while it fades out).
+    const dialog = page.getByRole('dialog').first();
+    const shown = await dialog.elementHandle();
+    await dialog.getByRole('button', { name: '关闭' }).first().click();
+    await page.waitForFunction((d) => !d.isConnected, shown);
   }
   await expect.poll(() => blockingMasks(page)).toBe(0);
   await tour.shot(name);
@@ -266,9 +290,10 @@ async function signInOtherWay(tour: Tour, phone: string): Promise<void> {
   await page.getByLabel('请输入验证码').fill(FIXTURE_SMS_CODE);
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await tour.shot('sign_in_page');
+  const runsBefore = await homeRuns(page);
   await page.getByRole('button', { name: '登录/注册' }).click();
   await page.locator('.hyn-route[data-route="login_page"]').waitFor({ state: 'detached', timeout: 15_000 });
-  await closePopUps(tour, 'signed_in_other_way');
+  await closePopUps(tour, 'signed_in_other_way', runsBefore);
 }
 
 test('a student on leave signs in the other way; "去上课" on the daily plan asks to cancel the leave first', async () => {

@@ -13,22 +13,27 @@ const openedPages = (page: Page) =>
 
 const openEntry = (page: Page, name: string) => page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name, exact: true }).click();
 
-/** The home from the index entry, its start-up pop-ups put off, on the mine tab. */
-async function openMine(page: Page, entry: string): Promise<void> {
-  await page.evaluate(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
-  await page.reload();
+/**
+ * The demo index, then the home from its entry, on the mine tab; the home's guide marked as
+ * seen before the page loads (one load: a reload would double the wait on a busy machine)
+ * and its start-up pop-ups put off.
+ */
+async function openMine(query: string, viewport: typeof PHONE, entry: string): Promise<Page> {
+  const page = await demo.open(query, viewport, async (p) => {
+    await p.addInitScript(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  });
   await quietHomePopUps(page);
   await openEntry(page, entry);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('region', { name: '学习服务' }).waitFor({ timeout: 20_000 });
+  return page;
 }
 
 test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('signed in, the mine tab leads to the practice reports, whose rows open their day (%s)', async (name, query, viewport) => {
-  const page = await demo.open(query, viewport);
-  await openMine(page, '我的（已登录）');
+  const page = await openMine(query, viewport, '我的（已登录）');
   const tab = page.getByRole('region', { name: '我的', exact: true });
   await tab.getByText('请假日期：2026-12-28至2027-01-05').waitFor();
   await settled(page);
@@ -49,15 +54,17 @@ test.each([
 });
 
 test('signed out, "设置" opens the sign-in flow', async () => {
-  const page = await demo.open('?start=index', PHONE);
-  await openMine(page, '我的（未登录）');
+  const page = await openMine('?start=index', PHONE, '我的（未登录）');
   const tab = page.getByRole('region', { name: '我的', exact: true });
   await tab.getByRole('button', { name: '立即登录' }).waitFor();
   // The tab's first show offers the carrier's one-key sign-in: the user closes it.
   await closeOneKeyOffer(page);
   await screenshot(page, 'mine_tab_signed_out_phone', { fullPage: false });
   await tab.getByRole('button', { name: '设置' }).click();
-  await expect.poll(async () => (await page.getByRole('main', { name: '设置' }).count()) === 0 && (await page.getByText(/登录|验证码/).count()) > 0, { timeout: 10_000 }).toBe(true);
+  // The sign-in flow opens on the carrier's one-key page, or on the sign-in page when the
+  // one-key page was offered within the last second; the settings stay shut.
+  await page.getByRole('dialog', { name: '一键登录授权页' }).or(page.locator('.hyn-route[data-route="login_page"]')).waitFor({ timeout: 15_000 });
+  expect(await page.getByRole('main', { name: '设置' }).count()).toBe(0);
 });
 
 test.each([
@@ -82,8 +89,7 @@ test.each([
 });
 
 test('a session that ends during "取消请假" shows only the expired-session alert and leaves "我的" for the first tab', async () => {
-  const page = await demo.open('?start=index', PHONE);
-  await openMine(page, '我的（已登录）');
+  const page = await openMine('?start=index', PHONE, '我的（已登录）');
   const tab = page.getByRole('region', { name: '我的', exact: true });
   const cancel = tab.getByRole('button', { name: '取消请假' });
   await cancel.waitFor();

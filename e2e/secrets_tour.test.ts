@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEVICE_LIMIT_PHONE, FIXTURE_PASSWORD } from '../dev/fixtures/login/handlers';
 import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { PHONE, tapWhenReady, useDemo } from './demo_page';
-import { awaitSweepIndex, openRoute, sweepRoute, SWEEP_STUDENT, topRoute, watchErrors } from './route_sweep';
+import { awaitSweepIndex, openRoute, sweepRoute, SWEEP_STUDENT, watchErrors } from './route_sweep';
 import { leaks, PAGE_SMS_CODE, type Recorded, recordsOf } from './sweep_checks';
 
 const demo = useDemo();
@@ -25,10 +25,15 @@ async function openSignInPage(page: Page) {
   return login;
 }
 
-/** Taps the sign-in button once it takes taps and waits until the page has closed. */
+/**
+ * Taps the sign-in button once it takes taps and waits until the page has closed. The page
+ * closes once the sign-in's follow-ups (the hall level, the device check, the history, the
+ * host's broadcast) are over, one request after another, which on a busy machine takes what
+ * it takes: the wait ends when the page leaves, within the test's own limit.
+ */
 async function signInAndLeave(page: Page, login: Locator, button: string) {
   await tapWhenReady(login.getByRole('button', { name: button, exact: true }));
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('login_page');
+  await page.waitForFunction(() => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute() !== 'login_page', undefined, { timeout: 0 });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 import { restingBox } from './resting_box';
 
 const demo = useDemo();
@@ -46,8 +46,7 @@ test.each(sizes)('a comment typed with expressions shows them as pictures in the
   // The recent row: the newest first, then blank slots up to seven.
   await sheet.getByRole('button', { name: '键盘' }).click();
   // The switch takes one tap in 300 ms.
-  await page.waitForTimeout(400);
-  await sheet.getByRole('button', { name: '表情' }).click();
+  await tapWhenReady(sheet.getByRole('button', { name: '表情' }));
   const recent = panel.getByTestId('expression-recent');
   await expect.poll(() => recent.getByRole('button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual(['爱心', '鼓掌']);
   expect(await recent.getByTestId('expression-blank').count()).toBe(5);
@@ -63,8 +62,7 @@ test.each(sizes)('a work reported with "其他" and a text of its own; back give
   const detail = await openWork(page, '举报', false);
   const report = async () => {
     // The tap guard: the button takes one tap a second.
-    await page.waitForTimeout(1100);
-    await detail.getByRole('button', { name: '分享' }).click();
+    await tapWhenReady(detail.getByRole('button', { name: '分享' }));
     const sheet = page.getByRole('region', { name: '分享至' });
     await sheet.getByRole('button', { name: '举报' }).click();
     const reasons = page.getByRole('dialog', { name: '举报作品' });
