@@ -47,8 +47,10 @@ export async function openSignedInProduct(browser: Browser, options: ProductSess
   await page.goto(`${options.origin}/index.html`);
   await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click({ timeout: 60_000 });
   // Where the host offers its one-key sign-in page over the sign-in page, the user signs in there.
+  // The app asks for it once the sign-in page is up, so on a busy machine it may come late: a
+  // tap on the sign-in page before then would land under it.
   const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
-  if (await oneKey.waitFor({ timeout: 15_000 }).then(() => true, () => false)) {
+  if (await oneKey.waitFor({ timeout: 60_000 }).then(() => true, () => false)) {
     await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click();
     await oneKey.getByRole('button', { name: '本机号码一键登录' }).click();
     await page.locator('.hyn-route[data-route="home_page"] main.hyn-home-page').waitFor({ timeout: 60_000 });
