@@ -132,7 +132,8 @@ test('failed answers show the network view, an empty series no shelf, and a fail
   await openDemo(page, '教材详情（加载失败）');
   const list = page.getByRole('main', { name: '教材详情' });
   await list.getByText('网络异常，请检查网络').waitFor({ timeout: 15_000 });
-  expect(await list.getByText('共0首曲目').count()).toBe(1);
+  // No answer came: the header counts no lessons it does not know.
+  expect(await list.getByText(/^共\d+首曲目$/).count()).toBe(0);
   await shot(page, 'textbook_lessons_failed_phone');
   await back(list);
   await list.waitFor({ state: 'detached' });
