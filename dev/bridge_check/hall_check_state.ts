@@ -53,6 +53,15 @@ const answeredValue = (name: string, run: (api: API) => Promise<Answer<Json>>): 
   },
 });
 
+/** An operation answered with the service's code whatever it is: done for code 0 only. */
+const coded = (name: string, run: (api: API) => Promise<Answer<number>>): Operation => ({
+  name,
+  run: async (api) => {
+    const answer = await run(api);
+    return { name, text: answer.ok ? `code ${String(answer.value)}` : NO_DATA, done: answer.ok && answer.value === 0 };
+  },
+});
+
 /** An action operation: done, or the failure's kind. */
 const acted = (name: string, run: (api: API) => Promise<Answer<void>>): Operation => ({
   name,
@@ -169,7 +178,7 @@ export const HALL_CHECK_GROUPS: readonly HallCheckGroup[] = [
     operations: [
       answered('getAddressList', (api) => api.getAddressList()),
       // Edits the first stored address; the service wants the whole record with its region codes.
-      answeredValue('addressEdit', (api) => api.addressEdit({
+      coded('addressEdit', (api) => api.addressEdit({
         name: '王女士', mobile: '13800000000', address: '漕溪北路 1 号', province_code: '310000', city_code: '310100', district_code: '310104', default: '0', address_id: '1',
       })),
       answeredValue('getAddressCityList', (api) => api.getAddressCityList('310000')),
