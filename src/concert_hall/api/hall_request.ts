@@ -1,5 +1,5 @@
 import type { Answer, Failure, ToastChoice } from '../../net/answer';
-import { DEFAULT_TOAST, getAnswer, postAnswer, readEnvelope, readWhole, toasts } from '../../net/answer';
+import { getAnswer, postAnswer, readEnvelope, readWhole, toastOf, toasts } from '../../net/answer';
 import type { HynResponse } from '../../net/hyn_request';
 import type { JsonMap } from '../../utils/json_reader';
 import { showToast } from '../../utils/toast_center';
@@ -13,13 +13,13 @@ export const NO_LIST: Failure = { kind: 'unreadable', message: 'no list' };
 export type HallParams = Readonly<Record<string, unknown>>;
 
 /**
- * A hall request under way with the one toast choice of its call: the request tells its
- * transport failure by it, and the reader its refusal and an answer that does not read.
+ * A hall request under way. Its call's one toast choice goes with the response
+ * (`getAnswer`/`postAnswer` mark it): the reader tells a refusal and an answer that does not
+ * read by it.
  */
 export interface HallRequest {
   readonly path: string;
   readonly response: Promise<Answer<HynResponse>>;
-  readonly toast: ToastChoice;
 }
 
 export interface HallGetOptions {
@@ -32,13 +32,13 @@ export interface HallGetOptions {
 }
 
 /** One GET of a hall path: the parameters as its query. */
-export function hallGet(path: string, { query, address, errorBack, toast = DEFAULT_TOAST }: HallGetOptions = {}): HallRequest {
-  return { path, toast, response: getAnswer(address ?? hallUrl(path), { queryParameters: query, errorBack, toast }) };
+export function hallGet(path: string, { query, address, errorBack, toast }: HallGetOptions = {}): HallRequest {
+  return { path, response: getAnswer(address ?? hallUrl(path), { queryParameters: query, errorBack, toast }) };
 }
 
 /** One POST of a hall path: the parameters as a JSON body. */
-export function hallPost(path: string, body: HallParams, { toast = DEFAULT_TOAST }: { readonly toast?: ToastChoice } = {}): HallRequest {
-  return { path, toast, response: postAnswer(hallUrl(path), { data: body, toast }) };
+export function hallPost(path: string, body: HallParams, { toast }: { readonly toast?: ToastChoice } = {}): HallRequest {
+  return { path, response: postAnswer(hallUrl(path), { data: body, toast }) };
 }
 
 /**
@@ -50,14 +50,14 @@ export function hallPost(path: string, body: HallParams, { toast = DEFAULT_TOAST
 export async function hallModel<T>(request: HallRequest, fromJson: (json: JsonMap) => T, { whole }: { readonly whole?: boolean } = {}): Promise<Answer<T>> {
   const answer = await request.response;
   if (!answer.ok) return answer;
-  return toldUnreadable(request, readEnvelope(request.path, answer.value, fromJson, { whole }));
+  return toldUnreadable(answer.value, readEnvelope(request.path, answer.value, fromJson, { whole }));
 }
 
 /** A hall action's answer, read as `hallModel` reads: done, or its failure told once. */
 export async function hallAction(request: HallRequest): Promise<Answer<void>> {
   const answer = await request.response;
   if (!answer.ok) return answer;
-  return toldUnreadable(request, readEnvelope(request.path, answer.value));
+  return toldUnreadable(answer.value, readEnvelope(request.path, answer.value));
 }
 
 /** The whole answer whatever its code (see `readWhole`); only the request's failure toasts. */
@@ -65,7 +65,7 @@ export function hallWhole<T>(request: HallRequest, fromJson: (json: JsonMap) => 
   return readWhole(request.path, request.response, fromJson);
 }
 
-function toldUnreadable<T>(request: HallRequest, answer: Answer<T>): Answer<T> {
-  if (!answer.ok && answer.failure.kind === 'unreadable' && toasts(request.toast, 'refused')) showToast(UNREADABLE_TEXT, 2);
+function toldUnreadable<T>(response: HynResponse, answer: Answer<T>): Answer<T> {
+  if (!answer.ok && answer.failure.kind === 'unreadable' && toasts(toastOf(response), 'refused')) showToast(UNREADABLE_TEXT, 2);
   return answer;
 }
