@@ -9,9 +9,12 @@ const TABLET_LANDSCAPE = { width: 1194, height: 834 };
 
 const monthTitle = (d: Date) => `${String(d.getFullYear())}年${String(d.getMonth() + 1)}月`;
 
-/** Waits until the sign-in's and the page's loading indicator has gone. */
+/**
+ * Waits until the loading mask (the sign-in's "登录中", then the page's own) has gone: it stays
+ * 300 ms after the answer, and under load longer, over a page already drawn.
+ */
 async function loaded(page: Page): Promise<void> {
-  await expect.poll(() => page.getByText('登录中').count()).toBe(0);
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
   await settled(page);
 }
 

@@ -5,33 +5,42 @@ import { PHONE, useDemo } from './demo_page';
 const demo = useDemo();
 
 interface Layer { layerId: string; backendNodeId?: number }
+interface DomNode { nodeType: number; backendNodeId: number; nodeName: string; attributes?: string[]; children?: DomNode[] }
+
+/** Each element and text node that lies inside a built row (the virtualised lists mark their rows with `data-index`), as its tag and style. */
+function nodesInRows(root: DomNode): Map<number, string> {
+  const inRows = new Map<number, string>();
+  const walk = (node: DomNode, parent: string | null, inRow: boolean) => {
+    const attributes = new Map<string, string>();
+    for (let i = 0; i + 1 < (node.attributes?.length ?? 0); i += 2) attributes.set(node.attributes?.[i] ?? '', node.attributes?.[i + 1] ?? '');
+    const own = node.nodeType === 1 ? `${node.nodeName.toLowerCase()} ${attributes.get('style') ?? ''}` : parent;
+    const row = inRow || attributes.has('data-index');
+    if (row && own !== null) inRows.set(node.backendNodeId, own);
+    for (const child of node.children ?? []) walk(child, own, row);
+  };
+  walk(root, null, false);
+  return inRows;
+}
 
 /**
- * The compositing layers whose element lies inside a built row of a list (the virtualised
- * lists mark their rows with `data-index`), each with the reasons the compositor gives for it.
+ * The compositing layers whose element lies inside a built row of a list, each with the
+ * reasons the compositor gives for it. The document is read whole in one request, so a busy
+ * machine pays a few round trips a look, not several for every layer.
  */
 async function rowLayers(page: Page, cdp: CDPSession): Promise<string[]> {
-  await cdp.send('DOM.getDocument', { depth: 0 });
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as unknown as { root: DomNode };
+  const inRows = nodesInRows(root);
   const tree = new Promise<Layer[]>((resolve) => { cdp.once('LayerTree.layerTreeDidChange', (e: { layers?: Layer[] }) => { resolve(e.layers ?? []); }); });
   await cdp.send('LayerTree.enable');
-  // The next frame sends the tree.
-  await page.evaluate(() => new Promise(requestAnimationFrame));
+  // The agent sends the tree with the next frame drawn, and a page at rest on a busy machine may
+  // draw none for many seconds, a frame request notwithstanding: a screenshot draws one.
+  await page.screenshot({ clip: { x: 0, y: 0, width: 1, height: 1 } });
   const found: string[] = [];
   for (const layer of await tree) {
-    if (layer.backendNodeId === undefined) continue;
-    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: layer.backendNodeId }).catch(() => ({ object: undefined }));
-    if (!object?.objectId) continue;
-    const { result } = await cdp.send('Runtime.callFunctionOn', {
-      objectId: object.objectId,
-      returnByValue: true,
-      functionDeclaration: `function () {
-        const el = this.nodeType === 1 ? this : this.parentElement;
-        return el && el.closest('[data-index]') ? el.tagName.toLowerCase() + ' ' + (el.getAttribute('style') || '') : null;
-      }`,
-    });
-    if (typeof result.value !== 'string') continue;
+    const element = layer.backendNodeId === undefined ? undefined : inRows.get(layer.backendNodeId);
+    if (element === undefined) continue;
     const reasons = await cdp.send('LayerTree.compositingReasons', { layerId: layer.layerId }).catch(() => ({ compositingReasons: [] as string[] }));
-    found.push(`${result.value} :: ${reasons.compositingReasons.join('; ')}`);
+    found.push(`${element} :: ${reasons.compositingReasons.join('; ')}`);
   }
   await cdp.send('LayerTree.disable');
   return found;

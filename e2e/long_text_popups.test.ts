@@ -3,7 +3,6 @@ import { expect, test } from 'vitest';
 import { EXPERIENCE_PHONE } from '../dev/fixtures/login/handlers';
 import { centreHitsItself } from './centre_hit';
 import { PHONE, settled, signInWithCode, useDemo } from './demo_page';
-import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -57,23 +56,15 @@ const POP_UPS: [string, PopUp][] = [
   ['rating prompt', { group: ['navigation', '应用维护'], opener: '评分提示', close: '下次再说' }],
 ];
 
-/** What a tap at the control's centre lands on instead: its tag, class and first words. */
-async function hitInstead(control: Locator): Promise<string> {
-  const box = await restingBox(control);
-  return control.evaluate((_, { x, y }) => {
-    const hit = document.elementFromPoint(x, y);
-    return hit === null ? 'nothing' : `${hit.tagName.toLowerCase()}.${hit.getAttribute('class') ?? ''} "${hit.textContent.slice(0, 20)}"`;
-  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
 /** Each of the pop-up's buttons whose centre a tap would miss, with what the tap lands on. */
 async function coveredButtons(dialog: Locator): Promise<string[]> {
   const covered: string[] = [];
   for (const button of await dialog.getByRole('button').all()) {
     if (!(await button.isVisible())) continue;
-    if (await centreHitsItself(button)) continue;
+    const hit = await centreHitsItself(button);
+    if (hit === true) continue;
     const name = (await button.getAttribute('aria-label')) ?? (await button.innerText()).slice(0, 20);
-    covered.push(`${name}: ${await hitInstead(button)}`);
+    covered.push(`${name}: ${hit}`);
   }
   return covered;
 }
