@@ -20,9 +20,11 @@ test.each([
   await settled(page);
   await screenshot(page, `fan_list_${name}`, { fullPage: false });
 
-  await list.getByRole('button', { name: '关注', exact: true }).first().click();
-  await list.getByRole('button', { name: '已关注' }).first().waitFor();
-  expect(await hallPosts(page, '/follow/follow')).toEqual([{ follow: 1, follow_student_id: 301 }]);
+  // 粉丝1 is not followed back; 粉丝2 is followed already, so only 粉丝1's own row tells the tap went through.
+  const first = list.getByRole('button', { name: '粉丝1', exact: true }).locator('..');
+  await first.getByRole('button', { name: '关注', exact: true }).click();
+  await first.getByRole('button', { name: '已关注' }).waitFor();
+  await expect.poll(() => hallPosts(page, '/follow/follow')).toEqual([{ follow: 1, follow_student_id: 301 }]);
 
   // The signed-in student's own row (粉丝5) carries neither control.
   const own = list.getByRole('button', { name: '粉丝5', exact: true }).locator('..');

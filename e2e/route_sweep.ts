@@ -328,6 +328,12 @@ const CASE_ROUTES = 3;
 /** The names in runs of `size`, in order. */
 const runsOf = (names: readonly string[], size: number) => Array.from({ length: Math.ceil(names.length / size) }, (_, i) => names.slice(i * size, (i + 1) * size));
 
+/** Files each tour of every route is dealt over, so that no one tour is the run's long tail. */
+export const TOUR_PARTS = 4;
+
+/** Part `part` (from 1) of the route table dealt in `parts` runs, in the table's order. */
+export const routeSlice = (part: number, parts: number): readonly string[] => runsOf(ROUTE_NAMES, Math.ceil(ROUTE_NAMES.length / parts))[part - 1] ?? [];
+
 /**
  * Declares one part of the sweep of every route under every fault profile, signed in and
  * signed out: a case for each state and profile over each few of the part's routes. Each route
@@ -335,7 +341,7 @@ const runsOf = (names: readonly string[], size: number) => Array.from({ length: 
  */
 export function declareRouteSweep(part: number): void {
   const demo = useDemo();
-  const slice = runsOf(ROUTE_NAMES, Math.ceil(ROUTE_NAMES.length / SWEEP_PARTS))[part - 1] ?? [];
+  const slice = routeSlice(part, SWEEP_PARTS);
   const groups = runsOf(slice, CASE_ROUTES);
   const cases = [true, false].flatMap((signedIn) =>
     FAULT_PROFILES.flatMap((profile) => groups.map((names): [string, FaultProfile, string, boolean, string[]] => [signedIn ? 'signed in' : 'signed out', profile, names.join(', '), signedIn, names])),

@@ -3,8 +3,8 @@ import { BaseSequencer } from 'vitest/node';
 /** One test file as the runner hands it to a sequencer. */
 type TestFile = Parameters<BaseSequencer['sort']>[0][number];
 
-/** The files that visit every route of the table: the tours (one long test each), then the sweep's parts. */
-const EVERY_ROUTE_FILES = [/(secrets|hostile_text)_tour\.test\.ts$/, /accessibility_sweep\.test\.ts$/, /route_sweep_\d+\.test\.ts$/, /back_out_sweep_\d+\.test\.ts$/];
+/** The files that visit every route of the table: the tours' parts (one long test each), then the sweep's parts. */
+const EVERY_ROUTE_FILES = [/(secrets|hostile_text)_tour_\d+\.test\.ts$/, /accessibility_sweep\.test\.ts$/, /route_sweep_\d+\.test\.ts$/, /back_out_sweep_\d+\.test\.ts$/];
 
 const everyRouteRank = (file: TestFile) => {
   const rank = EVERY_ROUTE_FILES.findIndex((pattern) => pattern.test(file.moduleId));

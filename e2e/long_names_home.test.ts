@@ -1,37 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
-import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
-import { awaitSweepIndex, goBackTo, openRouteSettled, openSweepIndex, signInSweepStudent } from './route_sweep';
-import { markupRan, scriptAddressesHanded } from './sweep_checks';
 import { restingBox } from './resting_box';
 
 const demo = useDemo();
-
-test('with every text of every answer markup or a script address, no route runs it or hands it on', async () => {
-  const page = await openSweepIndex(demo, PHONE);
-  await signInSweepStudent(page);
-  const setHostile = () =>
-    page.evaluate(() => {
-      (window as unknown as { fixtureFaults: { hostileText: boolean } }).fixtureFaults.hostileText = true;
-    });
-  await setHostile();
-  const found: string[] = [];
-  for (const name of ROUTE_NAMES) {
-    await openRouteSettled(page, name);
-    if (await markupRan(page)) found.push(`${name}: markup ran`);
-    if (!(await goBackTo(page, 'demo_index_page'))) {
-      found.push(...(await scriptAddressesHanded(page)).map((c) => `${name}: ${c}`));
-      // A page whose back stays: the demo starts again, still signed in.
-      await page.reload();
-      await awaitSweepIndex(page);
-      await setHostile();
-    }
-  }
-  found.push(...(await scriptAddressesHanded(page)));
-  expect(found).toEqual([]);
-}, 600_000);
 
 /** Whether the control lies whole on the screen. */
 async function inView(page: Page, control: Locator): Promise<boolean> {
@@ -57,21 +30,28 @@ test.each([
   });
   await page.getByRole('navigation', { name: '添加老师与首页弹窗' }).getByRole('button', { name: '首页弹窗队列', exact: true }).click();
 
-  // The queue's add-teacher dialog comes first; its texts keep to their lines, its buttons in view.
+  // The queue's add-teacher dialog: its texts keep to their lines, its buttons in view.
   const teacher = page.getByRole('dialog', { name: '添加老师' });
-  await teacher.waitFor({ timeout: 20_000 });
-  for (const name of ['立即添加老师微信', '关闭']) expect(await inView(page, teacher.getByRole('button', { name }))).toBe(true);
-  await screenshot(page, `long_text_add_teacher_${kind}`, { fullPage: false });
-  await teacher.getByRole('button', { name: '关闭' }).click();
-  await expect.poll(() => teacher.count()).toBe(0);
-
-  // Then the guide over the quick links: the learning map's long name keeps to one line above the button.
+  const checkTeacher = async () => {
+    await teacher.waitFor({ timeout: 20_000 });
+    for (const name of ['立即添加老师微信', '关闭']) expect(await inView(page, teacher.getByRole('button', { name }))).toBe(true);
+    await screenshot(page, `long_text_add_teacher_${kind}`, { fullPage: false });
+    await teacher.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => teacher.count()).toBe(0);
+  };
+  // The guide over the quick links: the learning map's long name keeps to one line above the button.
   const guide = page.getByRole('button', { name: '我知道了' });
-  await guide.waitFor({ timeout: 20_000 });
-  expect(await inView(page, guide)).toBe(true);
-  await screenshot(page, `long_text_home_guide_${kind}`, { fullPage: false });
-  await guide.click();
-  await expect.poll(() => guide.count()).toBe(0);
+  const checkGuide = async () => {
+    await guide.waitFor({ timeout: 20_000 });
+    expect(await inView(page, guide)).toBe(true);
+    await screenshot(page, `long_text_home_guide_${kind}`, { fullPage: false });
+    await guide.click();
+    await expect.poll(() => guide.count()).toBe(0);
+  };
+  // The two take turns: the guide goes first when the home's own load ends before the queue starts.
+  await teacher.or(guide).first().waitFor({ timeout: 20_000 });
+  const steps = (await teacher.isVisible()) ? [checkTeacher, checkGuide] : [checkGuide, checkTeacher];
+  for (const step of steps) await step();
 
   // Each package card as wide as the screen allows and no taller than the screen, its name cut short.
   const cards = page.locator('.hyn-mem-package-card');

@@ -1,12 +1,9 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEVICE_LIMIT_PHONE, FIXTURE_PASSWORD } from '../dev/fixtures/login/handlers';
-import { ROUTE_NAMES } from '../src/base/route_table/route_table';
 import { PHONE, tapWhenReady, useDemo } from './demo_page';
-import { awaitSweepIndex, openRoute, sweepRoute, SWEEP_STUDENT, watchErrors } from './route_sweep';
+import { awaitSweepIndex, openRoute, routeSlice, sweepRoute, SWEEP_STUDENT, TOUR_PARTS, watchErrors } from './route_sweep';
 import { leaks, PAGE_SMS_CODE, type Recorded, recordsOf } from './sweep_checks';
-
-const demo = useDemo();
 
 const storedToken = (page: Page) =>
   page.evaluate(() => {
@@ -66,27 +63,34 @@ async function signInOnThePage(page: Page) {
   await signInAndLeave(page, login, '登录/注册');
 }
 
-test('signed in on the sign-in page with a password and a code, a tour of every route leaves no secret in a log, report or event', async () => {
-  const page = await demo.open('?start=index', PHONE);
-  const consoleLines: string[] = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
-  const errors = watchErrors(page);
-  await awaitSweepIndex(page);
-  await signInOnThePage(page);
-  expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe(JSON.stringify(SWEEP_STUDENT));
-  const token = await storedToken(page);
-  expect(token.length).toBeGreaterThan(8);
-
-  const records: Recorded[] = [];
-  for (const name of ROUTE_NAMES) {
-    const { restart } = await sweepRoute(page, errors, name, 'none', true);
-    if (!restart) continue;
-    // A page whose back stays: what was recorded is kept, and the demo starts again signed in.
-    records.push(...(await recordsOf(page, consoleLines.splice(0))));
-    await page.reload();
+/**
+ * Declares one part of the tour: signed in on the sign-in page as a user does, the part's routes
+ * are opened one after another, and no secret of that sign-in shows in a log, report or event.
+ */
+export function declareSecretsTour(part: number): void {
+  const demo = useDemo();
+  test(`signed in on the sign-in page with a password and a code, a tour of routes part ${String(part)} leaves no secret in a log, report or event`, async () => {
+    const page = await demo.open('?start=index', PHONE);
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
+    const errors = watchErrors(page);
     await awaitSweepIndex(page);
-  }
-  records.push(...(await recordsOf(page, consoleLines)));
-  const found = leaks(records, token);
-  expect(found.map((r) => `${r.where}: ${r.text.slice(0, 300)}`)).toEqual([]);
-}, 600_000);
+    await signInOnThePage(page);
+    expect(await page.evaluate(() => localStorage.getItem('sp_key_phone'))).toBe(JSON.stringify(SWEEP_STUDENT));
+    const token = await storedToken(page);
+    expect(token.length).toBeGreaterThan(8);
+
+    const records: Recorded[] = [];
+    for (const name of routeSlice(part, TOUR_PARTS)) {
+      const { restart } = await sweepRoute(page, errors, name, 'none', true);
+      if (!restart) continue;
+      // A page whose back stays: what was recorded is kept, and the demo starts again signed in.
+      records.push(...(await recordsOf(page, consoleLines.splice(0))));
+      await page.reload();
+      await awaitSweepIndex(page);
+    }
+    records.push(...(await recordsOf(page, consoleLines)));
+    const found = leaks(records, token);
+    expect(found.map((r) => `${r.where}: ${r.text.slice(0, 300)}`)).toEqual([]);
+  }, 300_000);
+}
