@@ -17,8 +17,9 @@ test.each(SIZES)('班级成员: the second page loads on scrolling and a row ope
   await settled(page);
   await screenshot(page, `classmates_${name}`, { fullPage: false });
   // Scrolling to the end loads the second page (classmates 21 to 40); a scroll that lands
-  // before the list listens for it is made again until the page has come (and no more: the
-  // list builds only the rows near the screen, and a third page would push 同学21 out).
+  // before the list listens for it is made again until the page has come. A scroll made as the
+  // page comes lands at its end, and the list builds only the rows near the screen: the row
+  // tapped is one of that page that is built.
   const secondPage = list.getByText(/^同学(2[1-9]|3\d|40)$/);
   await expect
     .poll(async () => {
@@ -29,8 +30,9 @@ test.each(SIZES)('班级成员: the second page loads on scrolling and a row ope
       return false;
     }, { timeout: 8000 })
     .toBe(true);
-  await list.getByText('同学21', { exact: true }).scrollIntoViewIfNeeded();
-  await list.getByText('同学21', { exact: true }).click();
+  const row = await secondPage.first().elementHandle();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
   await page.locator('.hyn-route[data-route="my_space_page"]').last().waitFor();
 });
 

@@ -8,6 +8,8 @@ test.each([
   ['tablet', '?start=index&tablet=1', TABLET],
 ] as const)('the hall search: works and users, follow and unfollow, a recent search (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
+  // A step that stalls fails on its own, naming itself, well before the test's limit.
+  page.setDefaultTimeout(10_000);
   await page.getByRole('navigation', { name: '演示页面' }).waitFor();
   // Signed in through the personal feed's entry, so following is possible.
   await page.getByRole('button', { name: '作品流（我的作品）' }).click();

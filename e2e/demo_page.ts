@@ -162,15 +162,14 @@ export async function quietHomePopUps(page: Page): Promise<void> {
       });
     }
   });
-  // This load's switches, once the fixture back end has put them on the window.
+  // This load's switches, once the fixture back end has put them on the window: set in the
+  // same call that finds them, so a load that starts in between cannot leave them unset.
   await page.waitForFunction(() => {
-    const w = window as unknown as { fixtureAddTeacher?: object; fixtureHome?: object };
-    return w.fixtureAddTeacher !== undefined && w.fixtureHome !== undefined;
-  });
-  await page.evaluate(() => {
-    const w = window as unknown as { fixtureAddTeacher: { assistant: string }; fixtureHome: { strongBanners: boolean } };
+    const w = window as unknown as { fixtureAddTeacher?: { assistant: string }; fixtureHome?: { strongBanners: boolean } };
+    if (w.fixtureAddTeacher === undefined || w.fixtureHome === undefined) return false;
     w.fixtureAddTeacher.assistant = 'closed';
     w.fixtureHome.strongBanners = false;
+    return true;
   });
 }
 
