@@ -12,7 +12,10 @@ export interface Box {
 /** How far two sizes read from the browser may differ and still be the same size. */
 export const BOX_TOLERANCE = 0.5;
 
-/** Runs in the page: resolves with the element's box once it rests, rejects after `limit` ms. */
+/** Why a read was given up when its element left the document (its text, so it passes through the page's error). */
+const DETACHED = 'the element left the document';
+
+/** Runs in the page: resolves with the element's box once it rests, rejects after `limit` ms or once it is detached. */
 const untilAtRest = (element: Element, limit: number) =>
   new Promise<Box>((resolve, reject) => {
     const deadline = performance.now() + limit;
@@ -38,6 +41,11 @@ const untilAtRest = (element: Element, limit: number) =>
     };
     let last: Box | null = null;
     const step = () => {
+      // A detached element reads as an empty box at the origin, which would pass for one at rest.
+      if (!element.isConnected) {
+        reject(new Error(DETACHED));
+        return;
+      }
       const box = moving() ? null : read();
       const same = box !== null && last !== null && (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last?.[k]);
       if (same) {
@@ -59,12 +67,20 @@ const untilAtRest = (element: Element, limit: number) =>
  * ancestor (its route's page among them) or in a view transition, and two reads one frame apart
  * agree. A page slides in for 300 ms and a shared element moves after a back: a box read during
  * either is a box in motion. A handle keeps to one element where a list builds others in its
- * place as it scrolls.
+ * place as it scrolls, and fails once that element is detached.
  */
 export async function restingBox(target: Locator | ElementHandle, timeout = 10_000): Promise<Box> {
   if ('waitFor' in target) {
-    await target.waitFor({ state: 'visible', timeout });
-    return target.evaluate(untilAtRest, timeout);
+    // The element the locator names may be replaced while it is read (a placeholder by what it
+    // held the place for): the read starts again on the one that took its place.
+    for (;;) {
+      await target.waitFor({ state: 'visible', timeout });
+      try {
+        return await target.evaluate(untilAtRest, timeout);
+      } catch (error) {
+        if (!(error instanceof Error && error.message.includes(DETACHED))) throw error;
+      }
+    }
   }
   await target.waitForElementState('visible', { timeout });
   return target.evaluate(untilAtRest, timeout);
