@@ -164,13 +164,17 @@ export async function quietHomePopUps(page: Page): Promise<void> {
   });
   // This load's switches, once the fixture back end has put them on the window: set in the
   // same call that finds them, so a load that starts in between cannot leave them unset.
-  await page.waitForFunction(() => {
-    const w = window as unknown as { fixtureAddTeacher?: { assistant: string }; fixtureHome?: { strongBanners: boolean } };
-    if (w.fixtureAddTeacher === undefined || w.fixtureHome === undefined) return false;
-    w.fixtureAddTeacher.assistant = 'closed';
-    w.fixtureHome.strongBanners = false;
-    return true;
-  });
+  await page
+    .waitForFunction(() => {
+      const w = window as unknown as { fixtureAddTeacher?: { assistant: string }; fixtureHome?: { strongBanners: boolean } };
+      if (w.fixtureAddTeacher === undefined || w.fixtureHome === undefined) return false;
+      w.fixtureAddTeacher.assistant = 'closed';
+      w.fixtureHome.strongBanners = false;
+      return true;
+    })
+    .catch((e: unknown) => {
+      throw new Error(`the fixture back end's home switches never came on ${page.url()}: ${String(e)}`);
+    });
 }
 
 /** Signs in with a text code on the demo index's sign-in control and waits for its result. */

@@ -96,18 +96,28 @@ const entryDepth = (page: Page) =>
     return typeof depth === 'number' ? depth : 0;
   });
 
-/** The popstates the page has taken so far; its listener comes after the app's, so the app has handled a counted one. */
-const popStatesTaken = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { sweepPopStates?: number };
+interface BackWatch {
+  sweepPopStates?: number;
+  sweepBackMark?: string;
+}
+
+/**
+ * Marks the document before a back and answers the popstates it has taken so far. Its listener
+ * comes after the app's, so the app has handled a counted one; a back that shows another
+ * document (one kept from before a reload, which takes no popstate) shows no mark, or another.
+ */
+const markBeforeBack = (page: Page, mark: string) =>
+  page.evaluate((m) => {
+    const w = window as unknown as BackWatch;
     if (w.sweepPopStates === undefined) {
       w.sweepPopStates = 0;
       window.addEventListener('popstate', () => {
         w.sweepPopStates = (w.sweepPopStates ?? 0) + 1;
       });
     }
+    w.sweepBackMark = m;
     return w.sweepPopStates;
-  });
+  }, mark);
 
 /**
  * The browser's back, a few times, until the route `start` is on top again; whether it is. Each
@@ -119,8 +129,17 @@ export async function goBackTo(page: Page, start: string | undefined): Promise<b
   for (let i = 0; i < 4; i++) {
     if ((await topRoute(page)) === start) return true;
     if ((await entryDepth(page)) === 0) return false;
-    const taken = await popStatesTaken(page);
-    if ((await page.goBack()) === null) await page.waitForFunction((n) => ((window as unknown as { sweepPopStates?: number }).sweepPopStates ?? 0) > n, taken);
+    const mark = `back ${String(i)} ${String(Date.now())}`;
+    const taken = await markBeforeBack(page, mark);
+    if ((await page.goBack()) !== null) continue;
+    await page
+      .waitForFunction(({ m, n }) => {
+        const w = window as unknown as BackWatch;
+        return w.sweepBackMark !== m || (w.sweepPopStates ?? 0) > n;
+      }, { m: mark, n: taken })
+      .catch((e: unknown) => {
+        throw new Error(`a back from ${page.url()} was not taken: ${String(e)}`);
+      });
   }
   return (await topRoute(page)) === start;
 }
