@@ -153,6 +153,19 @@ const storedUser = (page: Page) =>
 
 const isAnonymous = (record: string | null) => record === null || /"is_anonymous":1\b/.test(record);
 
+/** The expired-session answers the back-end services have given so far. */
+const sessionRefusals = (page: Page) => page.evaluate(() => (window as unknown as { fixtureFaults: { sessionRefusals: number } }).fixtureFaults.sessionRefusals);
+
+/** Whether the stored user is anonymous, looked at every 100 ms for a few seconds: the app signs out a task after the answer. */
+async function signsOut(page: Page): Promise<boolean> {
+  const due = Date.now() + 5000;
+  while (!isAnonymous(await storedUser(page))) {
+    if (Date.now() > due) return false;
+    await page.waitForTimeout(100);
+  }
+  return true;
+}
+
 /**
  * Whether the route on top shows something of its own: text or a picture beyond its title bar
  * (its content, or its own error or empty state), or a dialog over it. A title bar alone, or a
@@ -251,6 +264,7 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
     await signInSweepStudent(page);
   }
   const before = await storedUser(page);
+  const refusedBefore = await sessionRefusals(page);
   const start = await topRoute(page);
   errors.length = 0;
   await setProfile(page, profile);
@@ -286,7 +300,9 @@ export async function sweepRoute(page: Page, errors: string[], name: string, pro
 
   const after = await storedUser(page);
   if (profile === 'expired_session') {
-    if (!isAnonymous(after)) faults.push('the expired session did not sign out');
+    // Told by a service that the session has ended, the app signs out; a page that asked none
+    // (and no follow-up of an earlier step that came in meanwhile) keeps the session.
+    if ((await sessionRefusals(page)) > refusedBefore && !(await signsOut(page))) faults.push('the expired session did not sign out');
   } else if (after !== before) {
     faults.push('the stored user record changed');
   }
