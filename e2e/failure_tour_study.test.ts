@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PHONE, quietHomePopUps, screenshot, settled, useDemo } from './demo_page';
 import { FIRST_REQUEST_FAILURES, setFaultProfile } from './failure_modes';
 import { FAILED_LABEL } from '../src/ui/load/failure_text';
@@ -17,8 +17,12 @@ async function openLibraryTab(page: Page): Promise<void> {
   await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
 }
 
-/** Shows the failure with its visible retry, then heals the back end and takes the retry. */
-async function retryAfter(page: Page, shot: string): Promise<void> {
+/**
+ * Shows the failure with its visible retry, then heals the back end and takes the retry, until
+ * `content` shows. A request of the failing load still out when the back end heals is answered
+ * healed and may bring the content itself: the failure view then goes before the tap lands.
+ */
+async function retryAfter(page: Page, shot: string, content: Locator): Promise<void> {
   const failure = page.getByRole('region', { name: FAILED_LABEL });
   const retry = failure.getByRole('button', { name: '重新加载' });
   await retry.waitFor({ timeout: 30_000 });
@@ -26,7 +30,9 @@ async function retryAfter(page: Page, shot: string): Promise<void> {
   await settled(page);
   await screenshot(page, shot, { fullPage: false });
   await setFaultProfile(page, 'none');
-  await retry.click();
+  const shown = content.waitFor();
+  await Promise.race([retry.click().catch(() => undefined), shown]);
+  await shown;
 }
 
 test.concurrent.each(FIRST_REQUEST_FAILURES)('the library tab after a first request that fails ($name) shows why, and its retry brings the shelves', async ({ name, profile }) => {
@@ -34,8 +40,7 @@ test.concurrent.each(FIRST_REQUEST_FAILURES)('the library tab after a first requ
   await openLibraryTab(page);
   await setFaultProfile(page, profile);
   await page.getByRole('tab', { name: '乐伴' }).click();
-  await retryAfter(page, `failure_tour_library_${name}`);
-  await page.getByRole('group', { name: '书架' }).first().waitFor();
+  await retryAfter(page, `failure_tour_library_${name}`, page.getByRole('group', { name: '书架' }).first());
   expect(await page.getByRole('heading', { name: '考级教材' }).count()).toBe(1);
 }, 90_000);
 
@@ -49,7 +54,6 @@ test.concurrent.each(FIRST_REQUEST_FAILURES)('a textbook series after a first re
   await seriesCell.click();
   const series = page.locator('.hyn-route[data-route="categorie_list_page"]');
   await series.waitFor();
-  await retryAfter(page, `failure_tour_series_${name}`);
-  await series.getByText('小汤普森简易钢琴教程 1', { exact: true }).first().waitFor();
+  await retryAfter(page, `failure_tour_series_${name}`, series.getByText('小汤普森简易钢琴教程 1', { exact: true }).first());
   expect(await series.getByText('这个系列还没有教材哦').count()).toBe(0);
 }, 90_000);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { PHONE, TABLET, useDemo } from './demo_page';
+import { animationFrames, PHONE, TABLET, useDemo } from './demo_page';
 import { restingBox } from './resting_box';
 
 const demo = useDemo();
@@ -60,18 +60,29 @@ async function pageCalendar(page: Page): Promise<void> {
   await calendar.scrollIntoViewIfNeeded();
   const now = new Date();
   const title = calendarTitle(page);
+  const pager = calendar.getByTestId('calendar-pager');
+  const scrolled = () => pager.evaluate((el) => el.scrollLeft);
+  await expect.poll(() => title.textContent()).toBe(monthTitle(now));
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft % el.clientWidth)).toBe(0);
+  const thisMonth = await scrolled();
   await calendar.getByRole('button', { name: '上个月' }).tap();
   await expect.poll(() => title.textContent()).toBe(monthTitle(new Date(now.getFullYear(), now.getMonth() - 1, 1)));
   await calendar.getByRole('button', { name: '下个月' }).tap();
   await expect.poll(() => title.textContent()).toBe(monthTitle(now));
+  // The arrow glides the pager back (the title changes at once): a swipe while it still glides would only stop it.
+  await expect.poll(scrolled).toBe(thisMonth);
   // A swipe to the left shows the next month.
-  const pager = calendar.getByTestId('calendar-pager');
   const box = await restingBox(pager);
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  // A finger's moves come a frame apart: sent at once on a busy machine, they would reach the
+  // page as one jump and end as no swipe.
   await touchAt('touchStart', box.x + box.width * 0.85);
-  for (let i = 1; i <= 10; i++) await touchAt('touchMove', box.x + box.width * (0.85 - 0.07 * i));
+  for (let i = 1; i <= 10; i++) {
+    await touchAt('touchMove', box.x + box.width * (0.85 - 0.07 * i));
+    await animationFrames(page, 1);
+  }
   await touchAt('touchEnd', box.x + box.width * 0.15);
   await expect.poll(() => title.textContent()).toBe(monthTitle(new Date(now.getFullYear(), now.getMonth() + 1, 1)));
   // A tap while the swipe still glides would only stop it: wait until the pager rests on the page.
