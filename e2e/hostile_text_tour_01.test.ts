@@ -1,4 +1,4 @@
 import { declareHostileTextTour } from './hostile_text_tour';
 
-// Part 1 of 4 of the routes, toured with every text of every answer hostile.
+// Slice 1 of 4 of the routes, toured with every text of every answer hostile.
 declareHostileTextTour(1);

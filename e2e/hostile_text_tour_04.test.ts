@@ -1,4 +1,4 @@
 import { declareHostileTextTour } from './hostile_text_tour';
 
-// Part 4 of 4 of the routes, toured with every text of every answer hostile.
+// Slice 4 of 4 of the routes, toured with every text of every answer hostile.
 declareHostileTextTour(4);

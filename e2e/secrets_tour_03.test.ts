@@ -1,4 +1,4 @@
 import { declareSecretsTour } from './secrets_tour';
 
-// Part 3 of 4 of the routes, toured signed in on the sign-in page.
+// Slice 3 of 4 of the routes, toured signed in on the sign-in page.
 declareSecretsTour(3);

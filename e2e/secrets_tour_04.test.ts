@@ -1,4 +1,4 @@
 import { declareSecretsTour } from './secrets_tour';
 
-// Part 4 of 4 of the routes, toured signed in on the sign-in page.
+// Slice 4 of 4 of the routes, toured signed in on the sign-in page.
 declareSecretsTour(4);
