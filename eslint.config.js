@@ -48,8 +48,6 @@ const OWN_BOX_READERS = [
   'e2e/works_comment_rows.test.ts',
   // Reads the painted shell as the page loads, before any of its scripts runs.
   'e2e/product_start.test.ts',
-  // Waits with restingBox, then reads the box again in the task that hit-tests its centre.
-  'e2e/centre_hit.ts',
 ];
 
 export default tseslint.config(

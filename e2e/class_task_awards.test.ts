@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest';
-import { centreHitsItself } from './centre_hit';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
-import { restingBox } from './resting_box';
+import { centreHitsItself, restingBox } from './resting_box';
 
 const demo = useDemo();
 

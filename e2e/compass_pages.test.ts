@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { centreHitsItself } from './centre_hit';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { centreHitsItself } from './resting_box';
 
 const demo = useDemo();
 const PHONE_LANDSCAPE = { width: 812, height: 375 };

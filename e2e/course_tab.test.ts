@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { centreHitsItself } from './centre_hit';
 import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
-import { restingBox } from './resting_box';
+import { centreHitsItself, restingBox } from './resting_box';
 
 const demo = useDemo();
 

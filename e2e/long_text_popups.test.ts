@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { EXPERIENCE_PHONE } from '../dev/fixtures/login/handlers';
-import { centreHitsItself } from './centre_hit';
 import { PHONE, settled, signInWithCode, useDemo } from './demo_page';
+import { centreHitsItself } from './resting_box';
 
 const demo = useDemo();
 

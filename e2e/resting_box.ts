@@ -15,9 +15,18 @@ export const BOX_TOLERANCE = 0.5;
 /** Why a read was given up when its element left the document (its text, so it passes through the page's error). */
 const DETACHED = 'the element left the document';
 
-/** Runs in the page: resolves with the element's box once it rests, rejects after `limit` ms or once it is detached. */
-const untilAtRest = (element: Element, limit: number) =>
-  new Promise<Box>((resolve, reject) => {
+/** A box read at rest, and, when asked for, what a tap at its centre would land on in that same frame. */
+interface RestingRead extends Box {
+  /** True where the tap lands on the element itself; else what it lands on, and where. */
+  centreHit?: true | string;
+}
+
+/**
+ * Runs in the page: resolves with the element's box once it rests (and what its centre hits,
+ * with `hitTest`), rejects after `limit` ms or once it is detached.
+ */
+const untilAtRest = (element: Element, { limit, hitTest }: { limit: number; hitTest: boolean }) =>
+  new Promise<RestingRead>((resolve, reject) => {
     const deadline = performance.now() + limit;
     // A paused animation holds its frame: only a running one moves the box.
     const finiteAndRunning = (a: Animation) => {
@@ -49,7 +58,22 @@ const untilAtRest = (element: Element, limit: number) =>
       const box = moving() ? null : read();
       const same = box !== null && last !== null && (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last?.[k]);
       if (same) {
-        resolve(box);
+        if (!hitTest) {
+          resolve(box);
+          return;
+        }
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        const where = `centre (${String(x)}, ${String(y)}) of a ${String(innerWidth)}×${String(innerHeight)} view`;
+        const label = hit === null ? '' : (hit.getAttribute('aria-label') ?? hit.textContent.slice(0, 40));
+        const centreHit =
+          hit !== null && element.contains(hit)
+            ? true
+            : hit === null
+              ? `nothing at the ${where}`
+              : `<${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}" style="${hit.getAttribute('style') ?? ''}">${label} at the ${where}`;
+        resolve({ ...box, centreHit });
         return;
       }
       if (performance.now() > deadline) {
@@ -70,20 +94,34 @@ const untilAtRest = (element: Element, limit: number) =>
  * place as it scrolls, and fails once that element is detached.
  */
 export async function restingBox(target: Locator | ElementHandle, timeout = 10_000): Promise<Box> {
+  const { x, y, width, height } = await readAtRest(target, timeout, false);
+  return { x, y, width, height };
+}
+
+/**
+ * Whether a tap at the centre of the control's resting box lands on the control itself, not on
+ * something laid over it, tested in the frame the box came to rest. Anything else is told by
+ * what the tap would hit, so a failure says what covers the control.
+ */
+export async function centreHitsItself(control: Locator, timeout = 10_000): Promise<true | string> {
+  return (await readAtRest(control, timeout, true)).centreHit ?? 'no hit test';
+}
+
+async function readAtRest(target: Locator | ElementHandle, limit: number, hitTest: boolean): Promise<RestingRead> {
   if ('waitFor' in target) {
     // The element the locator names may be replaced while it is read (a placeholder by what it
     // held the place for): the read starts again on the one that took its place.
     for (;;) {
-      await target.waitFor({ state: 'visible', timeout });
+      await target.waitFor({ state: 'visible', timeout: limit });
       try {
-        return await target.evaluate(untilAtRest, timeout);
+        return await target.evaluate(untilAtRest, { limit, hitTest });
       } catch (error) {
         if (!(error instanceof Error && error.message.includes(DETACHED))) throw error;
       }
     }
   }
-  await target.waitForElementState('visible', { timeout });
-  return target.evaluate(untilAtRest, timeout);
+  await target.waitForElementState('visible', { timeout: limit });
+  return target.evaluate(untilAtRest, { limit, hitTest });
 }
 
 /** The resting boxes of every element the locator matches, in the page's order. */

@@ -156,15 +156,18 @@ const isAnonymous = (record: string | null) => record === null || /"is_anonymous
 /** The expired-session answers the back-end services have given so far. */
 const sessionRefusals = (page: Page) => page.evaluate(() => (window as unknown as { fixtureFaults: { sessionRefusals: number } }).fixtureFaults.sessionRefusals);
 
-/** Whether the stored user is anonymous, looked at every 100 ms for a few seconds: the app signs out a task after the answer. */
-async function signsOut(page: Page): Promise<boolean> {
-  const due = Date.now() + 5000;
-  while (!isAnonymous(await storedUser(page))) {
-    if (Date.now() > due) return false;
-    await page.waitForTimeout(100);
-  }
-  return true;
-}
+/** Whether the stored user becomes anonymous: the app signs out a task after the answer. */
+const signsOut = (page: Page) =>
+  page
+    .waitForFunction(() => {
+      const key = Object.keys(window.localStorage).find((k) => k.endsWith('sp_key_user'));
+      const record = key === undefined ? null : window.localStorage.getItem(key);
+      return record === null || /"is_anonymous":1\b/.test(record);
+    })
+    .then(
+      () => true,
+      () => false,
+    );
 
 /**
  * Whether the route on top shows something of its own: text or a picture beyond its title bar
