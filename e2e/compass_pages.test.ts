@@ -41,9 +41,18 @@ test.each([
   await expect.poll(() => page.getByRole('button', { name: '和弦', exact: true }).getAttribute('aria-pressed')).toBe('true');
   const card = page.getByRole('list', { name: '和弦卡片' }).getByRole('button', { name: /知识卡片/ });
   await expect.poll(() => card.isVisible()).toBe(true);
+  // The back shows only for the 200 ms of the turn, which a busy machine can pass between two
+  // reads from here: the page keeps each side the card takes.
+  const sides = await card.evaluateHandle((el) => {
+    const before: (string | null)[] = [];
+    new MutationObserver((changes) => before.push(...changes.map((c) => c.oldValue))).observe(el, {
+      attributeFilter: ['data-side'],
+      attributeOldValue: true,
+    });
+    return { el, before };
+  });
   await card.click();
-  await expect.poll(() => card.getAttribute('data-side'), { interval: 20 }).toBe('back');
-  await expect.poll(() => card.getAttribute('data-side')).toBe('front');
+  await expect.poll(() => sides.evaluate(({ el, before }) => [...before, el.getAttribute('data-side')].join(' '))).toBe('front back front');
   await settled(page);
   await screenshot(page, `note_booth_chords_${device}`, { fullPage: false });
 
