@@ -65,12 +65,12 @@ test.each<[string, string, typeof PHONE]>([
 });
 
 test('a microphone refused after an earlier request sends the learner to the settings and opens no scene', async () => {
-  const page = await demo.open('?start=index', PHONE);
+  let page = await demo.open('?start=index', PHONE);
   await signIn(page);
   // The first request on the device opens the scene and is remembered; a new run asks again.
   await launchScene(page, '场景启动（成人钢琴）');
   await expect.poll(async () => (await scenes(page)).length).toBe(1);
-  await page.reload();
+  page = await demo.restart(page);
   await signIn(page);
   await page.getByLabel('拒绝麦克风权限').check();
   await page.getByRole('button', { name: '场景启动（成人钢琴）' }).click();

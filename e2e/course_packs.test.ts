@@ -14,7 +14,7 @@ async function openRow(page: Page, label: string): Promise<void> {
 const guide = (page: Page) => page.getByRole('button', { name: '点击这里，添加助教微信可获取更多课程权益哦～' });
 
 test('the trial pack on a phone: the guide once, a locked lesson says so, an open one opens its lesson page', async () => {
-  const page = await demo.open('?start=index&platform=ios', PHONE);
+  let page = await demo.open('?start=index&platform=ios', PHONE);
   await openRow(page, '体验课包：开课前');
   const main = page.getByRole('main', { name: '钢琴启蒙体验课' });
   await main.getByRole('heading', { name: '添加专属助教' }).waitFor();
@@ -34,9 +34,8 @@ test('the trial pack on a phone: the guide once, a locked lesson says so, an ope
   await main.getByRole('button', { name: '学习曲目 第13课 小星星 去学习' }).click();
   await page.locator('[data-route="lesson_detail"]').getByRole('main', { name: '课程详情' }).waitFor();
 
-  // Back on the pack and opened again: the guide has been seen by this number.
-  await page.reload();
-  await page.getByRole('button', { name: '课程包 course_packs_demo_page' }).waitFor();
+  // The app started again and the pack opened again: the guide has been seen by this number.
+  page = await demo.restart(page);
   await openRow(page, '体验课包：开课前');
   await page.getByRole('main', { name: '钢琴启蒙体验课' }).getByRole('heading', { name: '添加专属助教' }).waitFor();
   // Negative check: 800 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.

@@ -48,6 +48,21 @@ export function useDemo() {
       return page;
     },
     /**
+     * Starts the demo again, as a later start of the app on the same device: the page is closed
+     * and its address opened in a new page of the same browser context, its storage kept. A
+     * reload could be cut short: as the page unloads its requests fail, a page that closes on
+     * failure takes back its history entry, and a history step of the page aborts the reload.
+     */
+    async restart(page: Page): Promise<Page> {
+      const address = page.url();
+      const context = page.context();
+      await page.close();
+      const again = await context.newPage();
+      await again.goto(address);
+      await again.waitForFunction(() => 'fixtureRequests' in window);
+      return again;
+    },
+    /**
      * Opens another page of the built demo by its path and query (e.g. "/kit.html?tablet=1");
      * `beforeLoad` sees the page before it starts loading (to listen to its events or add init scripts).
      */
