@@ -130,6 +130,10 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await lessonShows(page, faults, 'the search');
   await back(page);
   await back(page);
+  // The lesson recorded its practice, and the tab's recent list loads again: a tap on a shelf
+  // while that answer lays the tab out again can miss, so it waits for the back end to be answered.
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  await settled(page);
   await library.getByText('约翰·汤普森简易钢琴教程').first().click();
   await page.getByText('小汤普森简易钢琴教程 1', { exact: true }).first().click({ timeout: 15_000 });
   await page.getByRole('main', { name: '教材详情' }).getByRole('button', { name: /第1课/ }).first().click({ timeout: 15_000 });
