@@ -51,8 +51,14 @@ async function signInOnThePage(page: Page) {
   await expect.poll(() => notice.count()).toBe(0);
 
   await login.getByRole('button', { name: '账号密码登录' }).click();
-  await login.getByRole('textbox', { name: '请输入手机号' }).fill(SWEEP_STUDENT);
-  await login.getByLabel('请输入密码').fill(FIXTURE_PASSWORD);
+  // The password field takes the focus shortly after the switch: the number is typed once it
+  // has it, as a number typed meanwhile can land in the field that takes the focus.
+  const password = login.getByLabel('请输入密码');
+  await expect.poll(() => password.evaluate((el) => el === document.activeElement)).toBe(true);
+  const phone = login.getByRole('textbox', { name: '请输入手机号' });
+  await phone.fill(SWEEP_STUDENT);
+  await password.fill(FIXTURE_PASSWORD);
+  expect(await phone.inputValue()).toBe(SWEEP_STUDENT);
   await signInAndLeave(page, login, '登录');
 
   // The code asked for above is still counting down; the one typed is the page's demo code.
