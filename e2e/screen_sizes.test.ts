@@ -46,11 +46,14 @@ const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(
 async function tapPast(page: Page, target: Locator): Promise<void> {
   const popUp = page.getByRole('dialog', { name: '添加老师' }).or(page.getByRole('dialog', { name: '横幅' }));
   const over = page.getByRole('button', { name: '我知道了' }).or(popUp.getByRole('button', { name: '关闭' }));
-  await expect.poll(async () => {
-    if (await target.click({ timeout: 2500 }).then(() => true, () => false)) return true;
-    if (await over.count()) await over.first().click({ timeout: 2500 }).catch(() => undefined);
-    return false;
-  }, { timeout: 25_000 }).toBe(true);
+  // One tap, which waits while a layer covers the target, and the pop-ups closed as they come
+  // meanwhile: a tap given up on a busy machine may still have landed, and a second opens the page twice.
+  const tap = target.click({ timeout: 25_000 }).then(() => 'tapped' as const);
+  for (;;) {
+    const popUpShown = over.first().waitFor({ timeout: 25_000 }).then(() => 'pop-up' as const, () => 'none' as const);
+    if ((await Promise.race([tap, popUpShown])) === 'tapped') return;
+    await over.first().click({ timeout: 2500 }).catch(() => undefined);
+  }
 }
 
 test.each(SIZES)('the main screens at %s, reached by taps from the home', async (size, query, viewport) => {
