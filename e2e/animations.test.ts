@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationFrames, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { animationFrames, backEndAnswered, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
@@ -104,7 +104,7 @@ test('one play stops on its last frame; the interval play starts again after its
   await stillPrint(page, '间隔弹跳的球');
   await expectMoving(page, '间隔弹跳的球', 3);
   // Negative check: 90 frames (1.5 s and more) with no request left to answer, for a change that must not come.
-  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  await backEndAnswered(page);
   await animationFrames(page, 90);
   expect(await canvasPrint(page, '弹跳一次的球')).toEqual(once);
 });

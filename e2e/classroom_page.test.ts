@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { backEndAnswered, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { restingBox } from './resting_box';
 
 const demo = useDemo();
@@ -107,7 +107,7 @@ test('我的班级（进行中）: a refused claim says "领取失败", and its 
   await main.getByRole('list', { name: '班级任务' }).getByRole('button', { name: '领取' }).click();
   await page.getByText('领取失败', { exact: true }).waitFor();
   // The reloads after the claim have been answered, refused, and drawn.
-  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  await backEndAnswered(page);
   await page.evaluate(() => new Promise(requestAnimationFrame));
   await page.evaluate(() => new Promise(requestAnimationFrame));
   expect(await main.getByText('服务繁忙，请稍后再试').count()).toBe(0);

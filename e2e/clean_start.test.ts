@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeHostWebPage, closeOneKeyOffer, PHONE, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { backEndAnswered, closeHostWebPage, closeOneKeyOffer, PHONE, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 import { watchFaults } from './clean_pages';
 import { restingBox } from './resting_box';
 import { scoreFault } from './score_picture';
@@ -132,7 +132,7 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await back(page);
   // The lesson recorded its practice, and the tab's recent list loads again: a tap on a shelf
   // while that answer lays the tab out again can miss, so it waits for the back end to be answered.
-  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  await backEndAnswered(page);
   await settled(page);
   await library.getByText('约翰·汤普森简易钢琴教程').first().click();
   await page.getByText('小汤普森简易钢琴教程 1', { exact: true }).first().click({ timeout: 15_000 });

@@ -10,6 +10,9 @@ import { answerFromFixtures, nodeLog, USER_AGENTS } from './product_build';
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 834, height: 1194 };
 
+/** Waits until the demo's fixture back end (a lazy chunk of the demo) has put its switches on the window. */
+const fixtureBackEndShown = (page: Page) => page.waitForFunction(() => 'fixtureRequests' in window);
+
 /**
  * A browser of one test file's own; each `open` gets a fresh context (fresh storage). One
  * browser per file, not one shared by all: a shared browser's own process becomes the one
@@ -38,13 +41,10 @@ export function useDemo() {
     await browser?.close();
   });
   return {
-    /**
-     * Opens the demo page with the given query (e.g. "?platform=ios"), once its fixture back
-     * end (a lazy chunk of the demo) has put its switches on the window.
-     */
+    /** Opens the demo page with the given query (e.g. "?platform=ios"), once its fixture back end is there. */
     async open(query = '', viewport = PHONE, beforeLoad?: (page: Page) => void | Promise<void>): Promise<Page> {
       const page = await this.openPath(`/demo.html${query}`, viewport, beforeLoad);
-      await page.waitForFunction(() => 'fixtureRequests' in window);
+      await fixtureBackEndShown(page);
       return page;
     },
     /**
@@ -59,7 +59,7 @@ export function useDemo() {
       await page.close();
       const again = await context.newPage();
       await again.goto(address);
-      await again.waitForFunction(() => 'fixtureRequests' in window);
+      await fixtureBackEndShown(again);
       return again;
     },
     /**
@@ -260,6 +260,11 @@ export async function settled(page: Page): Promise<void> {
       return typeof length !== 'number' || length > 2000;
     }),
   );
+}
+
+/** Waits until the fixture back end has answered every request the page has made so far. */
+export async function backEndAnswered(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
 }
 
 /** Closes the web page that the simulated host draws when the app asks it to open one, as a user does: its "关闭". */

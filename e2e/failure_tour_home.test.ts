@@ -8,7 +8,7 @@ import type { FirstRequestFailure } from './failure_modes';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { ADULT_RECOMMENDS_PATH } from '../src/adult_music_lib/api/adult_music_api';
 import { HISTORY_COLLECTION_PATH, HISTORY_LESSON_PATH } from '../src/models/history_api';
-import { quietHomePopUps, screenshot, settled, useDemo } from './demo_page';
+import { backEndAnswered, quietHomePopUps, screenshot, settled, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -119,7 +119,7 @@ test('a pre-class home whose quick links come empty draws its plan and the rest,
   await home.getByRole('region', { name: '今日练琴计划' }).waitFor({ timeout: 20_000 });
   await home.getByText('AI陪练年卡').first().waitFor();
   // Once every answer is in, the plan is still there and the home never called itself empty.
-  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  await backEndAnswered(page);
   await settled(page);
   expect(await home.getByRole('region', { name: '今日练琴计划' }).isVisible()).toBe(true);
   expect(await home.getByRole('navigation', { name: '快捷入口' }).count()).toBe(0);

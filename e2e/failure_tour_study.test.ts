@@ -30,9 +30,9 @@ async function retryAfter(page: Page, shot: string, content: Locator): Promise<v
   await settled(page);
   await screenshot(page, shot, { fullPage: false });
   await setFaultProfile(page, 'none');
-  const shown = content.waitFor();
-  await Promise.race([retry.click().catch(() => undefined), shown]);
-  await shown;
+  // The tap fails when the failure view has gone before it: what counts is the content.
+  void retry.click().catch(() => undefined);
+  await content.waitFor();
 }
 
 test.concurrent.each(FIRST_REQUEST_FAILURES)('the library tab after a first request that fails ($name) shows why, and its retry brings the shelves', async ({ name, profile }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { backEndAnswered, PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 import { setFaultProfile } from './failure_modes';
 import { restingBox } from './resting_box';
 import { NETWORK_ERROR_TEXT } from '../src/net/network_error_text';
@@ -161,7 +161,7 @@ test('backing out of one\'s own space at once and again 300 ms later leaves no m
       void host.callApp('on_back_pressed');
     });
     // Every request the space started has been answered, and nothing it asked for is left over the index.
-    await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+    await backEndAnswered(page);
     await settled(page);
     await expect.poll(() => page.locator('.hyn-loading-mask, .hyn-popup, [role="dialog"]').count()).toBe(0);
     await entry.click({ trial: true, timeout: 3000 });

@@ -145,7 +145,7 @@ export async function goBackTo(page: Page, start: string | undefined): Promise<b
 }
 
 /** The stored user record's text ("sp_key_user"), or null. */
-const storedUser = (page: Page) =>
+export const storedUser = (page: Page) =>
   page.evaluate(() => {
     const key = Object.keys(window.localStorage).find((k) => k.endsWith('sp_key_user'));
     return key === undefined ? null : window.localStorage.getItem(key);
@@ -158,12 +158,9 @@ const sessionRefusals = (page: Page) => page.evaluate(() => (window as unknown a
 
 /** Whether the stored user becomes anonymous: the app signs out a task after the answer. */
 const signsOut = (page: Page) =>
-  page
-    .waitForFunction(() => {
-      const key = Object.keys(window.localStorage).find((k) => k.endsWith('sp_key_user'));
-      const record = key === undefined ? null : window.localStorage.getItem(key);
-      return record === null || /"is_anonymous":1\b/.test(record);
-    })
+  expect
+    .poll(async () => isAnonymous(await storedUser(page)), { timeout: 30_000 })
+    .toBe(true)
     .then(
       () => true,
       () => false,

@@ -39,15 +39,14 @@ async function picturesShown(page: Page): Promise<void> {
 const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
 
 /**
- * Taps a control once what the start shows over it is closed, as a user closes it: a guide's
- * "我知道了", or the add-teacher dialog and the banners when the home asked for its pop-ups
- * before the test turned them off.
+ * Taps a control with one tap, which waits while a layer covers it, and meanwhile closes what the
+ * start shows over it as a user does: a guide's "我知道了", or the add-teacher dialog and the
+ * banners when the home asked for its pop-ups before the test turned them off. One tap only: a
+ * tap given up on a busy machine may still have landed, and a second opens the page twice.
  */
 async function tapPast(page: Page, target: Locator): Promise<void> {
   const popUp = page.getByRole('dialog', { name: '添加老师' }).or(page.getByRole('dialog', { name: '横幅' }));
   const over = page.getByRole('button', { name: '我知道了' }).or(popUp.getByRole('button', { name: '关闭' }));
-  // One tap, which waits while a layer covers the target, and the pop-ups closed as they come
-  // meanwhile: a tap given up on a busy machine may still have landed, and a second opens the page twice.
   const tap = target.click({ timeout: 25_000 }).then(() => 'tapped' as const);
   for (;;) {
     const popUpShown = over.first().waitFor({ timeout: 25_000 }).then(() => 'pop-up' as const, () => 'none' as const);

@@ -2,16 +2,13 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEVICE_LIMIT_PHONE, FIXTURE_PASSWORD } from '../dev/fixtures/login/handlers';
 import { PHONE, tapWhenReady, useDemo } from './demo_page';
-import { awaitSweepIndex, openRoute, routeSlice, sweepRoute, SWEEP_STUDENT, TOUR_PARTS, watchErrors } from './route_sweep';
+import { awaitSweepIndex, openRoute, routeSlice, storedUser, sweepRoute, SWEEP_STUDENT, TOUR_PARTS, watchErrors } from './route_sweep';
 import { leaks, PAGE_SMS_CODE, type Recorded, recordsOf } from './sweep_checks';
 
-const storedToken = (page: Page) =>
-  page.evaluate(() => {
-    const key = Object.keys(window.localStorage).find((k) => k.endsWith('sp_key_user'));
-    const record = key === undefined ? null : window.localStorage.getItem(key);
-    const match = record === null ? null : /"token\\*":\\*"([^"\\]+)/.exec(record);
-    return match?.[1] ?? '';
-  });
+/** The token in the stored user record (its data may be stored as JSON text, so quotes may be escaped). */
+async function storedToken(page: Page): Promise<string> {
+  return /"token\\*":\\*"([^"\\]+)/.exec((await storedUser(page)) ?? '')?.[1] ?? '';
+}
 
 /** The sign-in page, opened and slid in. */
 async function openSignInPage(page: Page) {

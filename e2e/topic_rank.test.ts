@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { backEndAnswered, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { pixelShare } from './picture_pixels';
 import { restingBox } from './resting_box';
 
@@ -51,7 +51,7 @@ test.each(DEVICES)('on a %s a prize granted at once is claimed from the congratu
   await list.getByRole('button', { name: '已领取' }).waitFor({ timeout: 10_000 });
   expect(await claimsSent(page)).toEqual([{ article_rank_id: 2, ruv_address_id: null, ruv_address_detail: null }]);
   // The claimed list shown, no request left to answer and the page at rest: no second congratulation.
-  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  await backEndAnswered(page);
   await settled(page);
   expect(await congratulation.count()).toBe(0);
   await screenshot(page, `topic_rank_list_${device}`, { fullPage: false });
