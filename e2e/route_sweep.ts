@@ -127,7 +127,14 @@ const markBeforeBack = (page: Page, mark: string) =>
  */
 export async function goBackTo(page: Page, start: string | undefined): Promise<boolean> {
   for (let i = 0; i < 4; i++) {
-    if ((await topRoute(page)) === start) return true;
+    const top = await topRoute(page);
+    if (top === start) return true;
+    // A route that closes itself signed in (the calibration, once the host's calibration ends)
+    // goes on its own: a back beside its own close would take two steps, the second out of the demo.
+    if (top !== undefined && CLOSES_ITSELF[top]?.(true, 'none')) {
+      await page.waitForFunction((n) => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute() !== n, top);
+      continue;
+    }
     if ((await entryDepth(page)) === 0) return false;
     const mark = `back ${String(i)} ${String(Date.now())}`;
     const taken = await markBeforeBack(page, mark);
