@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backEndAnswered, closeHostWebPage, closeOneKeyOffer, PHONE, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 import { watchFaults } from './clean_pages';
-import { restingBox } from './resting_box';
+import { restingBox, tapAtRest } from './resting_box';
 import { scoreFault } from './score_picture';
 
 const demo = useDemo();
@@ -111,7 +111,7 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await back(page);
   // A topic of the hall, and its ranking.
   await hall.getByRole('button', { name: '推荐话题1' }).click();
-  await page.getByRole('button', { name: '点赞榜 榜单' }).click({ timeout: 15_000 });
+  await tapAtRest(page.getByRole('button', { name: '点赞榜 榜单' }));
   await page.locator('.hyn-route[data-route="topic_rank_list_page_tag"]').waitFor({ timeout: 15_000 });
   await closeWhatComes(page);
   await back(page);
@@ -134,7 +134,8 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   // while that answer lays the tab out again can miss, so it waits for the back end to be answered.
   await backEndAnswered(page);
   await settled(page);
-  await library.getByText('约翰·汤普森简易钢琴教程').first().click();
+  // The series' cell, not its name, which lies on the list's clipped bottom edge.
+  await tapAtRest(library.getByRole('button', { name: /约翰·汤普森简易钢琴教程/ }).first());
   await page.getByText('小汤普森简易钢琴教程 1', { exact: true }).first().click({ timeout: 15_000 });
   await page.getByRole('main', { name: '教材详情' }).getByRole('button', { name: /第1课/ }).first().click({ timeout: 15_000 });
   await lessonShows(page, faults, 'a textbook');

@@ -107,6 +107,18 @@ export async function centreHitsItself(control: Locator, timeout = 10_000): Prom
   return (await readAtRest(control, timeout, true)).centreHit ?? 'no hit test';
 }
 
+/**
+ * Taps a control as a user does: once it rests, in view, with nothing over it. Playwright's tap
+ * on a control still sliding in, clipped by its list's edge or covered scrolls the list in steps,
+ * and what a scroll brings up (a floating title) can take the tap.
+ */
+export async function tapAtRest(control: Locator, timeout = 15_000): Promise<void> {
+  await restingBox(control, timeout);
+  await control.scrollIntoViewIfNeeded();
+  await expect.poll(() => centreHitsItself(control, timeout), { timeout }).toBe(true);
+  await control.click();
+}
+
 async function readAtRest(target: Locator | ElementHandle, limit: number, hitTest: boolean): Promise<RestingRead> {
   if ('waitFor' in target) {
     // The element the locator names may be replaced while it is read (a placeholder by what it
