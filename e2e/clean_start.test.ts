@@ -136,7 +136,7 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await settled(page);
   // The series' cell, not its name, which lies on the list's clipped bottom edge.
   await tapAtRest(library.getByRole('button', { name: /约翰·汤普森简易钢琴教程/ }).first());
-  await page.getByText('小汤普森简易钢琴教程 1', { exact: true }).first().click({ timeout: 15_000 });
+  await tapAtRest(page.getByText('小汤普森简易钢琴教程 1', { exact: true }).first());
   await page.getByRole('main', { name: '教材详情' }).getByRole('button', { name: /第1课/ }).first().click({ timeout: 15_000 });
   await lessonShows(page, faults, 'a textbook');
 
@@ -153,7 +153,7 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await settled(page);
   await send('on_back_pressed');
   await space.waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByRole('button', { name: '收起宿主' }).click();
+  await tapAtRest(page.getByRole('button', { name: '收起宿主' }));
   await settled(page);
   expect(faults).toEqual([]);
 }, 180_000);
