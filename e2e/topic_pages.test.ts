@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { closeOneKeyOffer, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
-import { restingBox } from './resting_box';
+import { restingBox, tapAtRest } from './resting_box';
 
 const demo = useDemo();
 
@@ -56,9 +56,11 @@ test.each([
   await closeOneKeyOffer(page);
   expect(await topRoute(page)).toBe('topic_detail_page_tag');
 
-  await detail.getByRole('button', { name: '查看更多' }).click();
+  // The sign-in's loading mask may still cover the topic: the taps wait until it has gone, with
+  // nothing scrolled meanwhile (Playwright's taps scroll a covered target about while they wait).
+  await tapAtRest(detail.getByRole('button', { name: '查看更多' }));
   const songs = page.getByRole('main', { name: '曲目推荐' });
-  await songs.getByRole('button', { name: '推荐曲目2' }).click({ timeout: 15_000 });
+  await tapAtRest(songs.getByRole('button', { name: '推荐曲目2' }));
   const practise = page.getByRole('button', { name: '去练习' });
   await practise.waitFor({ timeout: 10_000 });
   await settled(page);
