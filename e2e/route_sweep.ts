@@ -132,7 +132,7 @@ export async function goBackTo(page: Page, start: string | undefined): Promise<b
     // A route that closes itself signed in (the calibration, once the host's calibration ends)
     // goes on its own: a back beside its own close would take two steps, the second out of the demo.
     if (top !== undefined && CLOSES_ITSELF[top]?.(true, 'none')) {
-      await page.waitForFunction((n) => (window as unknown as { demoSweep: { topRoute(): string | undefined } }).demoSweep.topRoute() !== n, top);
+      await expect.poll(() => topRoute(page), { timeout: 30_000 }).not.toBe(top);
       continue;
     }
     if ((await entryDepth(page)) === 0) return false;
