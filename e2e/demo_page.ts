@@ -14,6 +14,30 @@ export const TABLET = { width: 834, height: 1194 };
 const fixtureBackEndShown = (page: Page) => page.waitForFunction(() => 'fixtureRequests' in window);
 
 /**
+ * The app's loading mask takes every touch while it is up, so a user waits for it to go before
+ * tapping. Each action of a check waits the same way, up to 5 s at a time: without the wait,
+ * Playwright retries a covered tap by scrolling its target to one alignment after another, and
+ * a page laid out again between its hit test and its tap takes the tap beside the target. The
+ * host's own pages and panel lie over the mask and take their taps while it is up.
+ */
+export async function waitOutLoadingMask(page: Page): Promise<void> {
+  await page.addLocatorHandler(
+    page.locator('.hyn-loading-mask'),
+    () =>
+      page
+        .waitForFunction(
+          () =>
+            [...document.querySelectorAll('.hyn-loading-mask')].every((mask) => getComputedStyle(mask).pointerEvents === 'none') ||
+            document.querySelector('[data-host-page], [aria-controls="simulated-host-panel"][aria-expanded="true"]') !== null,
+          undefined,
+          { timeout: 5_000 },
+        )
+        .then(() => undefined, () => undefined),
+    { noWaitAfter: true },
+  );
+}
+
+/**
  * A browser of one test file's own; each `open` gets a fresh context (fresh storage). One
  * browser per file, not one shared by all: a shared browser's own process becomes the one
  * queue every file's pages wait on when many files run at once. A test's pages close when it
@@ -58,6 +82,7 @@ export function useDemo() {
       const context = page.context();
       await page.close();
       const again = await context.newPage();
+      await waitOutLoadingMask(again);
       await again.goto(address);
       await fixtureBackEndShown(again);
       return again;
@@ -71,6 +96,7 @@ export function useDemo() {
       const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
       contexts.push(context);
       const page = await context.newPage();
+      await waitOutLoadingMask(page);
       await beforeLoad?.(page);
       await page.goto(`${inject('baseUrl')}${path}`);
       return page;
@@ -95,6 +121,7 @@ export function useDemo() {
       for (const content of initScripts) await context.addInitScript({ content });
       await answerFromFixtures(context, productUrl, [], handlers);
       const page = await context.newPage();
+      await waitOutLoadingMask(page);
       await page.goto(`${productUrl}/index.html${query}`);
       return page;
     },
