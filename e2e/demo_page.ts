@@ -13,29 +13,51 @@ export const TABLET = { width: 834, height: 1194 };
 /** Waits until the demo's fixture back end (a lazy chunk of the demo) has put its switches on the window. */
 const fixtureBackEndShown = (page: Page) => page.waitForFunction(() => 'fixtureRequests' in window);
 
+type TapOptions = { force?: boolean; trial?: boolean; timeout?: number };
+type Tap = (this: Locator, options?: TapOptions) => Promise<void>;
+const TAPS = ['click', 'dblclick', 'tap'] as const;
+let tapsWaitForMask = false;
+
 /**
  * The app's loading mask takes every touch while it is up, so a user waits for it to go before
- * tapping. Each action of a check waits the same way, up to 5 s at a time: without the wait,
- * Playwright retries a covered tap by scrolling its target to one alignment after another, and
- * a page laid out again between its hit test and its tap takes the tap beside the target. The
- * host's own pages and panel lie over the mask and take their taps while it is up.
+ * tapping. Every tap of the checks waits the same way once its target is shown, up to 5 s (or
+ * its own shorter time-out): left alone, Playwright retries a covered tap by scrolling its
+ * target to one alignment after another, and a page laid out again between a hit test and its
+ * tap takes the tap beside the target. The host's own pages and its open panel lie over the
+ * mask and take taps while it is up. A trial tap asks whether a tap would land now, and a
+ * forced one skips the checks: neither waits.
  */
-export async function waitOutLoadingMask(page: Page): Promise<void> {
-  await page.addLocatorHandler(
-    page.locator('.hyn-loading-mask'),
-    () =>
-      page
-        .waitForFunction(
-          () =>
-            [...document.querySelectorAll('.hyn-loading-mask')].every((mask) => getComputedStyle(mask).pointerEvents === 'none') ||
-            document.querySelector('[data-host-page], [aria-controls="simulated-host-panel"][aria-expanded="true"]') !== null,
-          undefined,
-          { timeout: 5_000 },
-        )
-        .then(() => undefined, () => undefined),
-    { noWaitAfter: true },
-  );
+function tapsWaitOutLoadingMask(page: Page): void {
+  if (tapsWaitForMask) return;
+  tapsWaitForMask = true;
+  const locator = Object.getPrototypeOf(page.locator('html')) as Record<(typeof TAPS)[number], Tap>;
+  for (const name of TAPS) {
+    const tap = locator[name];
+    locator[name] = async function (options) {
+      if (!options?.force && !options?.trial) {
+        // The target first: a tap is often sent while the page it is on still opens, before that page's mask is up.
+        await this.waitFor({ timeout: options?.timeout });
+        await loadingMaskGone(this.page(), Math.min(options?.timeout || 5_000, 5_000));
+      }
+      await tap.call(this, options);
+    };
+  }
 }
+
+/** Waits up to `timeout` ms until no loading mask takes taps, or a host page or panel lies over it. */
+const loadingMaskGone = (page: Page, timeout: number) =>
+  page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.hyn-loading-mask')].every((mask) => getComputedStyle(mask).pointerEvents === 'none') ||
+        document.querySelector('[data-host-page], [aria-controls="simulated-host-panel"][aria-expanded="true"]') !== null,
+      undefined,
+      { timeout },
+    )
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 
 /**
  * A browser of one test file's own; each `open` gets a fresh context (fresh storage). One
@@ -82,7 +104,6 @@ export function useDemo() {
       const context = page.context();
       await page.close();
       const again = await context.newPage();
-      await waitOutLoadingMask(again);
       await again.goto(address);
       await fixtureBackEndShown(again);
       return again;
@@ -96,7 +117,7 @@ export function useDemo() {
       const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
       contexts.push(context);
       const page = await context.newPage();
-      await waitOutLoadingMask(page);
+      tapsWaitOutLoadingMask(page);
       await beforeLoad?.(page);
       await page.goto(`${inject('baseUrl')}${path}`);
       return page;
@@ -121,7 +142,7 @@ export function useDemo() {
       for (const content of initScripts) await context.addInitScript({ content });
       await answerFromFixtures(context, productUrl, [], handlers);
       const page = await context.newPage();
-      await waitOutLoadingMask(page);
+      tapsWaitOutLoadingMask(page);
       await page.goto(`${productUrl}/index.html${query}`);
       return page;
     },

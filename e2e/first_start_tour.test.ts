@@ -67,9 +67,15 @@ class Tour {
     return this.page.getByRole('tab', { name, exact: true });
   }
 
-  /** Back to the page before, by the top page's own back control. */
+  /**
+   * Back to the page before, by the top page's own back control, once that page has left: a
+   * second back at once would meet the leaving page, which the shared-element move still shows.
+   */
   async back(): Promise<void> {
-    await this.page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
+    const pages = this.page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)');
+    const before = await pages.count();
+    await pages.last().getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => pages.count(), { timeout: 10_000 }).toBeLessThan(before);
   }
 }
 

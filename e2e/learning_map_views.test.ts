@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { animationFrames, PHONE, TABLET, useDemo, waitOutLoadingMask } from './demo_page';
+import { animationFrames, PHONE, TABLET, useDemo } from './demo_page';
 import { restingBox } from './resting_box';
 
 const demo = useDemo();
@@ -42,7 +42,6 @@ async function touchKit(opener: Page): Promise<{ page: Page; close: () => Promis
   if (!browser) throw new Error('no browser');
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  await waitOutLoadingMask(page);
   await page.goto(`${inject('baseUrl')}/kit.html`);
   return { page, close: () => context.close() };
 }
