@@ -100,6 +100,8 @@ test('one play stops on its last frame; the interval play starts again after its
   await links.getByRole('button', { name: '动画演示' }).click();
   await page.getByRole('heading', { name: '动画演示' }).waitFor();
   // The ball bounces for 1.2 s and then shows one still frame; the interval one pauses 3 s and moves again.
+  // The still frame is read once the play has told its end: a busy machine can hold the first frame a while before the play starts.
+  await page.getByRole('figure', { name: '播放一次（已播完）' }).waitFor({ timeout: 10_000 });
   const once = await stillPrint(page, '弹跳一次的球');
   await stillPrint(page, '间隔弹跳的球');
   await expectMoving(page, '间隔弹跳的球', 3);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { SvgaAnimeWidget } from '../../src/ui/widget/svga_anime_widget';
 import { ANIM_DEMO_STAGE } from '../demo_config';
@@ -16,6 +17,24 @@ function Cell({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** The single play, whose caption tells when the play has reached its end. */
+function PlayOnceCell() {
+  const [ended, setEnded] = useState(false);
+  return (
+    <Cell title={ended ? '播放一次（已播完）' : '播放一次'}>
+      <SvgaAnimeWidget
+        svgaUrl={`${SVGA_CDN}/ball_bounce.svga`}
+        width={SIDE}
+        height={SIDE}
+        repeat={false}
+        clearsAfterStop={false}
+        label="弹跳一次的球"
+        onEnd={() => { setEnded(true); }}
+      />
+    </Cell>
+  );
+}
+
 /** Every way the SVGA view plays, and what it shows when an address yields nothing. */
 export function AnimDemoStage() {
   return (
@@ -26,9 +45,7 @@ export function AnimDemoStage() {
       <Cell title="间隔三秒">
         <SvgaAnimeWidget svgaUrl={`${SVGA_CDN}/ball_bounce.svga`} width={SIDE} height={SIDE} repeatInterval={3000} clearsAfterStop={false} label="间隔弹跳的球" />
       </Cell>
-      <Cell title="播放一次">
-        <SvgaAnimeWidget svgaUrl={`${SVGA_CDN}/ball_bounce.svga`} width={SIDE} height={SIDE} repeat={false} clearsAfterStop={false} label="弹跳一次的球" />
-      </Cell>
+      <PlayOnceCell />
       <Cell title="本地文件">
         <SvgaAnimeWidget svgaUrl={IDLE} width={SIDE} height={SIDE} label="本地动画" />
       </Cell>
