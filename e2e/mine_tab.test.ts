@@ -24,7 +24,9 @@ async function openMine(query: string, viewport: typeof PHONE, entry: string): P
   });
   await quietHomePopUps(page);
   await openEntry(page, entry);
-  await page.getByRole('tab', { name: '我的' }).click();
+  // The entry turns the home to its mine tab by itself. A tap on the tab is not needed, and it
+  // could be covered: the tab's first show for a signed-out user lays the carrier's page over it.
+  await page.getByRole('tab', { name: '我的', selected: true }).waitFor({ timeout: 20_000 });
   await page.getByRole('region', { name: '学习服务' }).waitFor({ timeout: 20_000 });
   return page;
 }
