@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backEndAnswered, closeHostWebPage, closeOneKeyOffer, PHONE, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { backEndAnswered, closeHostWebPage, closeOneKeyOffer, PHONE, settled, TABLET, tapBack, tapWhenReady, useDemo } from './demo_page';
 import { watchFaults } from './clean_pages';
 import { restingBox, tapAtRest } from './resting_box';
 import { scoreFault } from './score_picture';
@@ -51,14 +51,6 @@ async function lessonShows(page: Page, faults: string[], from: string): Promise<
   await closeWhatComes(page);
 }
 
-/** Back to the page before, by the top page's own back control, until the page has gone. */
-async function back(page: Page): Promise<void> {
-  const top = page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last();
-  const route = await top.getAttribute('data-route');
-  await top.getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => page.locator(`.hyn-page-navigator > .hyn-route[data-route="${String(route)}"]`).count(), { timeout: 10_000 }).toBe(0);
-}
-
 test('the first tour: consent, start video, sign-in, the teacher card, the learning map, a work liked and its comments, a topic ranking, a search and a lesson, the host panel; no failed resource nor console error', async () => {
   let faults: string[] = [];
   const page = await demo.openPath('/demo.html', PHONE, (p) => {
@@ -90,7 +82,7 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await page.getByText('禾音准备中', { exact: false }).waitFor({ state: 'detached', timeout: 20_000 });
   await closeWhatComes(page);
   await settled(page);
-  await back(page);
+  await tapBack(page);
 
   await links.getByText('音乐厅').click();
   const hall = page.locator('.hyn-route[data-route="page_concert_hall"]');
@@ -108,15 +100,15 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   // Closed as a user closes it: a tap on the dimmed work above the sheet.
   await page.locator('.hall-modal-sheet-barrier').click({ position: { x: PHONE.width / 2, y: 40 } });
   await comments.waitFor({ state: 'detached' });
-  await back(page);
+  await tapBack(page);
   // A topic of the hall, and its ranking.
   await hall.getByRole('button', { name: '推荐话题1' }).click();
   await tapAtRest(page.getByRole('button', { name: '点赞榜 榜单' }));
   await page.locator('.hyn-route[data-route="topic_rank_list_page_tag"]').waitFor({ timeout: 15_000 });
   await closeWhatComes(page);
-  await back(page);
-  await back(page);
-  await back(page);
+  await tapBack(page);
+  await tapBack(page);
+  await tapBack(page);
 
   // "乐伴": a search for "汤普森", its first result's preview and its "去练琴"; then a lesson of a textbook.
   await page.getByRole('tab', { name: '乐伴', exact: true }).click();
@@ -128,8 +120,8 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await page.getByRole('region', { name: '曲谱' }).getByRole('button').filter({ hasText: '教材：' }).first().click({ timeout: 15_000 });
   await page.getByRole('button', { name: '去练琴' }).click({ timeout: 15_000 });
   await lessonShows(page, faults, 'the search');
-  await back(page);
-  await back(page);
+  await tapBack(page);
+  await tapBack(page);
   // The lesson recorded its practice, and the tab's recent list loads again: a tap on a shelf
   // while that answer lays the tab out again can miss, so it waits for the back end to be answered.
   await backEndAnswered(page);

@@ -6,7 +6,7 @@ import { build, preview } from 'vite';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { SVGA_CDN } from '../dev/fixtures/svga/handlers';
-import { closeFirstHomeNotices, PHONE, screenshot, useDemo } from './demo_page';
+import { closeFirstHomeNotices, PHONE, screenshot, tapBack, useDemo } from './demo_page';
 
 // The product page's content policy: the first-start tour on the product build breaks none of it.
 const demo = useDemo();
@@ -126,8 +126,6 @@ async function expectAnimationsDrawn(page: Page, count: number): Promise<void> {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Back to the page before, by the top page's own back control. */
-const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
-
 /** The CDN's animations: the demo's own files, where the Node side of the fixtures answers placeholder bytes. */
 const CDN_ANIMATIONS = http.get(`${SVGA_CDN}/:name`, ({ params }) => {
   const file = `dev/public/anim/${String(params.name)}`;
@@ -182,8 +180,8 @@ test('the product page carries its content policy, and the first-start tour brea
   const likeGuide = page.getByRole('button', { name: '我知道了' });
   await likeGuide.click({ timeout: 10_000 });
   await screenshot(page, 'content_policy_work', { fullPage: false });
-  await back(page);
-  await back(page);
+  await tapBack(page);
+  await tapBack(page);
 
   // A lesson, from the library tab's textbook.
   await tab(page, '乐伴').click();
@@ -193,7 +191,7 @@ test('the product page carries its content policy, and the first-start tour brea
   const lesson = page.getByRole('main', { name: '曲谱三阶段页' });
   await lesson.waitFor({ timeout: 15_000 });
   await screenshot(page, 'content_policy_lesson', { fullPage: false });
-  for (let i = 0; i < 3; i++) await back(page);
+  for (let i = 0; i < 3; i++) await tapBack(page);
   await lesson.waitFor({ state: 'detached' });
 
   // "我的" offers the carrier's one-key page; with the terms ticked it signs in.

@@ -180,6 +180,18 @@ export const hostBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { simulatedHost: { callApp(m: string): Promise<unknown> } }).simulatedHost.callApp('on_back_pressed'));
 
 /**
+ * Back to the page before by the top page's own back control, until that page has gone. A next
+ * back at once could meet the leaving page, and the app closes a page only once: while a shared
+ * element moves, the old layers stay on screen until the browser has taken their picture.
+ */
+export async function tapBack(page: Page): Promise<void> {
+  const pages = page.locator('.hyn-page-navigator > .hyn-route');
+  const before = await pages.count();
+  await page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => pages.count(), { timeout: 10_000 }).toBeLessThan(before);
+}
+
+/**
  * Closes the carrier's one-key sign-in page that the simulated host draws when the app offers
  * it on its own (the home's and the mine tab's first show for a signed-out user), as a user
  * does: its close control.

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login_pages/handlers';
 import { LEAVE_STUDENT_PHONE } from '../dev/fixtures/mine/handlers';
-import { animationFrames, PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { animationFrames, PHONE, screenshot, settled, TABLET, tapBack, tapWhenReady, useDemo } from './demo_page';
 import { docScreen, docScreenName } from './doc_screens';
 import { restingBox } from './resting_box';
 
@@ -67,16 +67,6 @@ class Tour {
     return this.page.getByRole('tab', { name, exact: true });
   }
 
-  /**
-   * Back to the page before, by the top page's own back control, once that page has left: a
-   * second back at once would meet the leaving page, which the shared-element move still shows.
-   */
-  async back(): Promise<void> {
-    const pages = this.page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)');
-    const before = await pages.count();
-    await pages.last().getByRole('button', { name: '返回' }).first().click();
-    await expect.poll(() => pages.count(), { timeout: 10_000 }).toBeLessThan(before);
-  }
 }
 
 async function consent(tour: Tour): Promise<void> {
@@ -167,14 +157,14 @@ async function hallAndMap(tour: Tour): Promise<void> {
   await tour.shot('work_like_guide');
   await likeGuide.click();
   await tour.shot('work');
-  await tour.back();
-  await tour.back();
+  await tapBack(tour.page);
+  await tapBack(tour.page);
   await links().getByText('识谱闯关').click();
   // The map fetches its scenes' package first ("禾音准备中"), then shows the learner's units.
   await page.getByText('单元 1', { exact: true }).first().waitFor({ timeout: 20_000 });
   await page.getByText('禾音准备中', { exact: false }).waitFor({ state: 'detached', timeout: 20_000 });
   await tour.shot('learning_map');
-  await tour.back();
+  await tapBack(tour.page);
   await page.getByRole('main', { name: '首页' }).waitFor();
 }
 
@@ -197,10 +187,10 @@ async function lesson(tour: Tour): Promise<void> {
   await page.locator('.hyn-route[data-route="lesson_detail_page"]').waitFor({ timeout: 15_000 });
   await tour.shot('lesson');
   await tour.throughGuide('lesson');
-  await tour.back();
-  await tour.back();
+  await tapBack(tour.page);
+  await tapBack(tour.page);
   await book.waitFor({ state: 'detached', timeout: 10_000 });
-  await tour.back();
+  await tapBack(tour.page);
   await series.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
@@ -211,7 +201,7 @@ async function search(tour: Tour): Promise<void> {
   await page.getByRole('main', { name: '首页' }).getByRole('button', { name: '搜索' }).first().click();
   await page.getByRole('searchbox').or(page.getByRole('textbox')).first().waitFor({ timeout: 15_000 });
   await tour.shot('search');
-  await tour.back();
+  await tapBack(tour.page);
 }
 
 /** A tap on one of "我的"'s rows opens its page, which is shot and left by its back control. */
@@ -222,7 +212,7 @@ async function fromMine(tour: Tour, row: RegExp, route: string, name: string): P
   await page.locator(`.hyn-route[data-route="${route}"]`).waitFor({ timeout: 15_000 });
   await tour.shot(name);
   await tour.throughGuide(name);
-  await tour.back();
+  await tapBack(tour.page);
   await page.locator(`.hyn-route[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 10_000 });
 }
 

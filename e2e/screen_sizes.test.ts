@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { finishSpaceGuide, quietHomePopUps, screenshot, signInWithCode, useDemo } from './demo_page';
+import { finishSpaceGuide, quietHomePopUps, screenshot, signInWithCode, tapBack, useDemo } from './demo_page';
 
 // The home, the hall, a work, the personal space guide and the settings at four screen sizes,
 // each reached by taps from the home, for people to look at.
@@ -36,8 +36,6 @@ async function picturesShown(page: Page): Promise<void> {
 }
 
 /** The top page's own back arrow. */
-const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
-
 /**
  * Taps a control with one tap, which waits while a layer covers it, and meanwhile closes what the
  * start shows over it as a user does: a guide's "我知道了", or the add-teacher dialog and the
@@ -82,8 +80,8 @@ test.each(SIZES)('the main screens at %s, reached by taps from the home', async 
   // A first work shows the one-time like guide over it.
   await page.getByRole('button', { name: '我知道了' }).click({ timeout: 15_000 });
   await shot(page, `screen_${size}_work`);
-  await back(page);
-  await back(page);
+  await tapBack(page);
+  await tapBack(page);
   await hall.waitFor({ state: 'detached' });
 
   await page.getByRole('tab', { name: '我的' }).click();
@@ -95,7 +93,7 @@ test.each(SIZES)('the main screens at %s, reached by taps from the home', async 
   await shot(page, `screen_${size}_space_guide`);
   await next.click();
   await finishSpaceGuide(page);
-  await back(page);
+  await tapBack(page);
   await page.locator('.hyn-route[data-route="my_space_page"]').waitFor({ state: 'detached' });
 
   await mine.getByRole('button', { name: '设置', exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE, GRAY_TEST_PHONE } from '../dev/fixtures/login/handlers';
-import { PHONE, screenshot, useDemo } from './demo_page';
+import { PHONE, screenshot, tapBack, useDemo } from './demo_page';
 
 // The hall, a work, a personal space and a lesson with every answer 2-4 s late: a loading
 // indicator within half a second of the tap and until the first content, no failure text
@@ -105,8 +105,6 @@ async function timeScreen(page: Page, name: string, target: Locator, route: stri
 }
 
 /** Back to the page before, by the top page's own back control. */
-const back = (page: Page) => page.locator('.hyn-page-navigator > .hyn-route:not(.hyn-phase-exit)').last().getByRole('button', { name: '返回' }).first().click();
-
 test('on a slow network the hall, a work, a personal space and a lesson each show a loading indicator, then their content, and no false failure', async () => {
   const page = await demo.open('?start=index', PHONE);
   const failedRequests: string[] = [];
@@ -136,7 +134,7 @@ test('on a slow network the hall, a work, a personal space and a lesson each sho
   await page.getByRole('button', { name: '我知道了' }).click({ timeout: 15_000 });
   const author = page.getByRole('region', { name: '作品标题栏' }).getByRole('button', { name: /小明/ });
   screens.push(['space', await timeScreen(page, 'space', author, 'my_space_page', 'TA的作品', '练习曲 301')]);
-  for (let i = 0; i < 3; i++) await back(page);
+  for (let i = 0; i < 3; i++) await tapBack(page);
   await hall.waitFor({ state: 'detached' });
   screens.push(['lesson', await timeScreen(page, 'lesson', index.getByRole('button', { name: '曲谱三阶段 lesson_detail_page' }), 'lesson_detail_page', '识谱', '今天已练琴')]);
 
