@@ -105,9 +105,13 @@ test('a double tap zooms by 1.2 round the tapped point; with a mouse, a double c
   await touch.start([{ ...centre, id: 2 }]);
   await touch.end([]);
   await expect.poll(() => readScale(page)).toBe(1.2);
+  // The tapped point stays where it was: the offset is 0.2 of its place in the area. The place is
+  // read against where the area lies now, since on a busy machine the kit's long page has been
+  // seen to lay the area out lower (98 px) after the first read, before the taps came.
+  const now = await restingBox(area);
   const [x, y] = await readOffset(page);
-  expect(x).toBeCloseTo(-0.1 * b.width, 0);
-  expect(y).toBeCloseTo(-0.1 * b.height, 0);
+  expect(x).toBeCloseTo(-0.2 * (centre.x - now.x), 0);
+  expect(y).toBeCloseTo(-0.2 * (centre.y - now.y), 0);
 
   // Past the double-tap window (300 ms): the next two taps are a new double tap.
   await page.waitForTimeout(350);
