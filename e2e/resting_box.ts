@@ -122,11 +122,14 @@ export async function tapAtRest(control: Locator, timeout = 15_000): Promise<voi
 async function readAtRest(target: Locator | ElementHandle, limit: number, hitTest: boolean): Promise<RestingRead> {
   if ('waitFor' in target) {
     // The element the locator names may be replaced while it is read (a placeholder by what it
-    // held the place for): the read starts again on the one that took its place.
+    // held the place for): the read starts again on the one that took its place, within the
+    // same limit, so an element replaced again and again still fails in time and says so.
+    const end = Date.now() + limit;
+    const left = () => Math.max(end - Date.now(), 1);
     for (;;) {
-      await target.waitFor({ state: 'visible', timeout: limit });
+      await target.waitFor({ state: 'visible', timeout: left() });
       try {
-        return await target.evaluate(untilAtRest, { limit, hitTest });
+        return await target.evaluate(untilAtRest, { limit: left(), hitTest });
       } catch (error) {
         if (!(error instanceof Error && error.message.includes(DETACHED))) throw error;
       }
