@@ -114,8 +114,16 @@ export async function centreHitsItself(control: Locator, timeout = 10_000): Prom
  */
 export async function tapAtRest(control: Locator, timeout = 15_000): Promise<void> {
   await restingBox(control, timeout);
-  await control.scrollIntoViewIfNeeded();
-  await expect.poll(() => centreHitsItself(control, timeout), { timeout }).toBe(true);
+  // Brought into view again at each try: a page that grows above the control moves it back out.
+  await expect
+    .poll(
+      async () => {
+        await control.scrollIntoViewIfNeeded({ timeout });
+        return centreHitsItself(control, timeout);
+      },
+      { timeout },
+    )
+    .toBe(true);
   await control.click();
 }
 

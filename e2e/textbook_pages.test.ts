@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { mkdirSync } from 'node:fs';
 import { PHONE, settled, TABLET, useDemo } from './demo_page';
-import { expectNear, restingBox } from './resting_box';
+import { expectNear, restingBox, tapAtRest } from './resting_box';
 
 const demo = useDemo();
 
@@ -23,7 +23,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.locator('#root').screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-const openDemo = (page: Page, label: string) => page.getByRole('navigation', { name: '教材页面' }).getByRole('button', { name: label }).click();
+// The demo index grows while its own sections load (the recent-practice list after the sign-in),
+// so its links are tapped once they rest in view.
+const openDemo = (page: Page, label: string) => tapAtRest(page.getByRole('navigation', { name: '教材页面' }).getByRole('button', { name: label }));
 const back = (main: ReturnType<Page['getByRole']>) => main.getByRole('button', { name: '返回' }).click();
 
 test.each([
