@@ -66,7 +66,6 @@ class Tour {
   tab(name: string): Locator {
     return this.page.getByRole('tab', { name, exact: true });
   }
-
 }
 
 async function consent(tour: Tour): Promise<void> {
