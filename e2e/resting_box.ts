@@ -23,11 +23,11 @@ interface RestingRead extends Box {
 
 /**
  * Runs in the page: resolves with the element's box once it rests (and what its centre hits,
- * with `hitTest`), rejects after `limit` ms or once it is detached.
+ * with `hitTest`), rejects once it is detached or after the `left` ms of the read's `limit`.
  */
-const untilAtRest = (element: Element, { limit, hitTest }: { limit: number; hitTest: boolean }) =>
+const untilAtRest = (element: Element, { limit, left, hitTest }: { limit: number; left: number; hitTest: boolean }) =>
   new Promise<RestingRead>((resolve, reject) => {
-    const deadline = performance.now() + limit;
+    const deadline = performance.now() + left;
     // A paused animation holds its frame: only a running one moves the box.
     const finiteAndRunning = (a: Animation) => {
       if (a.playState !== 'running') return false;
@@ -137,14 +137,14 @@ async function readAtRest(target: Locator | ElementHandle, limit: number, hitTes
     for (;;) {
       await target.waitFor({ state: 'visible', timeout: left() });
       try {
-        return await target.evaluate(untilAtRest, { limit: left(), hitTest });
+        return await target.evaluate(untilAtRest, { limit, left: left(), hitTest });
       } catch (error) {
         if (!(error instanceof Error && error.message.includes(DETACHED))) throw error;
       }
     }
   }
   await target.waitForElementState('visible', { timeout: limit });
-  return target.evaluate(untilAtRest, { limit, hitTest });
+  return target.evaluate(untilAtRest, { limit, left: limit, hitTest });
 }
 
 /** The resting boxes of every element the locator matches, in the page's order. */
