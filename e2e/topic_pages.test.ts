@@ -56,8 +56,8 @@ test.each([
   await closeOneKeyOffer(page);
   expect(await topRoute(page)).toBe('topic_detail_page_tag');
 
-  // The sign-in's loading mask may still cover the topic: the taps wait until it has gone, with
-  // nothing scrolled meanwhile (Playwright's taps scroll a covered target about while they wait).
+  // The topic is laid out again once the sign-in's layers have gone: these taps wait until their
+  // targets rest, so none lands where a control was a frame before.
   await tapAtRest(detail.getByRole('button', { name: '查看更多' }));
   const songs = page.getByRole('main', { name: '曲目推荐' });
   await tapAtRest(songs.getByRole('button', { name: '推荐曲目2' }));
