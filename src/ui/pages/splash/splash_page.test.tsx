@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { activationAnswered } from '../../../../dev/activation_answered';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../../dev/host/simulated_host';
 import { ApplicationData } from '../../../base/application_data';
@@ -43,5 +44,6 @@ describe('SplashPage', () => {
     }, { timeout: 5000 });
     expect(SpUtil.getBool('sp_key_save_config_7_ok')).toBe(true);
     expect(SpUtil.getObject('sp_key_user_agent')).toMatchObject({ 'channel-id': '1001', 'app-name': '钢琴课堂' });
+    await activationAnswered();
   });
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
+import { activationAnswered } from '../../../../dev/activation_answered';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import { CorvaneApp } from '../../../corvane_app';
 import { callNative } from '../../../utils/native/call_native';
 import { SpUtil } from '../../../utils/storage/sp_util';
-import { SP_KEY_IS_JFQ } from '../../../common/attribution/ad_attribution';
 import { SP_KEY_AGREE_POLICY } from './consent_preference';
 import { registerStartupHooks } from './startup_hooks';
 
@@ -29,7 +29,5 @@ it('shows the consent before the start-up flow is there and hands it a tap made 
   await screen.findByLabelText('启动视频', {}, { timeout: 5000 });
   const agreed = host.callsOf('write_log').filter((c) => JSON.stringify(c.arguments) === JSON.stringify({ tag: '_SplashPageState.afterUserAgree', msg: 'start...' }));
   expect(agreed).toHaveLength(1);
-  // The test ends once the start's activation report has been answered: a request still out when
-  // the page goes would be answered into no document.
-  await waitFor(() => { expect(SpUtil.getBool(SP_KEY_IS_JFQ)).toBeDefined(); }, { timeout: 5000 });
+  await activationAnswered();
 });
