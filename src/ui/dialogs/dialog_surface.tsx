@@ -45,7 +45,11 @@ export function DialogSurface({ labelledBy, label, onBack, focusSelf = false, st
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     ((focusSelfAtOpen.current ? undefined : focusables(node)[0]) ?? node).focus();
     return () => {
-      if (previous?.isConnected) previous.focus();
+      // Only a focus the dialog still held goes back: one the user has put elsewhere meanwhile
+      // (a field tapped while the dialog fades out) stays where it is.
+      const now = document.activeElement;
+      const held = now === null || now === document.body || node.contains(now);
+      if (held && previous?.isConnected) previous.focus();
     };
   }, []);
 

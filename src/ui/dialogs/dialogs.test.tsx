@@ -115,6 +115,31 @@ describe('centre alerts', () => {
     expect(cancel).toHaveFocus();
   });
 
+  test.each([
+    ['it still holds', 'button', '打开者', false],
+    ['the user has put on a field while it closes', 'textbox', '输入', true],
+  ] as const)('closed with a focus %s, it leaves the focus on the %s %s', (_, role, name, moved) => {
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => { setOpen(true); }}>打开者</button>
+          <input aria-label="输入" />
+          {open && <ShowCenterDialog title="提示" content="内容" close={() => { setOpen(false); }} />}
+        </>
+      );
+    }
+    render(<Opener />);
+    const opener = screen.getByRole('button', { name: '打开者' });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(screen.getByRole('button', { name: '取消' })).toHaveFocus();
+    if (moved) screen.getByRole('textbox', { name: '输入' }).focus();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole(role, { name })).toHaveFocus();
+  });
+
   test('Escape is the back action: it closes without calling the action, unless back is switched off', () => {
     const tap = vi.fn();
     render(<Host body={(close) => <ShowCenterDialog title="提示" content="内容" close={close} onButtonTap={tap} />} />);
