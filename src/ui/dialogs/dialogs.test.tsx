@@ -32,6 +32,18 @@ function Host({ body }: { body: (close: (r?: unknown) => void) => ReactNode }) {
   );
 }
 
+/** A button that opens an alert, beside a field the focus can be put on while the alert is up. */
+function AlertOpener() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => { setOpen(true); }}>打开者</button>
+      <input aria-label="输入" />
+      {open && <ShowCenterDialog title="提示" content="内容" close={() => { setOpen(false); }} />}
+    </>
+  );
+}
+
 describe('BaseLifeDialog', () => {
   test('reports open once when laid out and close once when it goes, also under strict mode', async () => {
     const send = vi.spyOn(ConfigSentry, 'sendEvent');
@@ -119,17 +131,7 @@ describe('centre alerts', () => {
     ['it still holds', 'button', '打开者', false],
     ['the user has put on a field while it closes', 'textbox', '输入', true],
   ] as const)('closed with a focus %s, it leaves the focus on the %s %s', (_, role, name, moved) => {
-    function Opener() {
-      const [open, setOpen] = useState(false);
-      return (
-        <>
-          <button type="button" onClick={() => { setOpen(true); }}>打开者</button>
-          <input aria-label="输入" />
-          {open && <ShowCenterDialog title="提示" content="内容" close={() => { setOpen(false); }} />}
-        </>
-      );
-    }
-    render(<Opener />);
+    render(<AlertOpener />);
     const opener = screen.getByRole('button', { name: '打开者' });
     opener.focus();
     fireEvent.click(opener);
