@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { pixelShare } from './picture_pixels';
-import { expectNear, restingBox } from './resting_box';
+import { expectNear, restingBox, tapAtRest } from './resting_box';
 
 const demo = useDemo();
 
@@ -106,12 +106,13 @@ test.each([
   // Back at the top the bar is gone.
   await main.getByTestId('feed-scaffold-header').evaluate((header) => header.parentElement?.parentElement?.scrollTo({ top: 0 }));
   await title.waitFor({ state: 'detached' });
-  await main.getByRole('button', { name: '推荐话题1' }).click();
+  // The hall slides back in as the search page and then the topic leave: each tap waits for it to rest.
+  await tapAtRest(main.getByRole('button', { name: '推荐话题1' }));
   await page.locator('.hyn-route[data-route="topic_detail_page_tag"]').waitFor();
   await page.goBack();
   await hall(page).waitFor();
 
-  await main.getByRole('button', { name: '发布作品' }).click();
+  await tapAtRest(main.getByRole('button', { name: '发布作品' }));
   await passPermissionPrompt(page);
   await expect.poll(() => callsOf(page, 'open_select_album_page')).toEqual([{ duration: 180, view_from: '音乐厅-发布点击' }]);
   await page.evaluate(() => (window as unknown as HostWindow).simulatedHost.callApp('select_album_file', { code: 1, params: '{"path":"/demo/album/practice.mp4","duration":95}' }));
