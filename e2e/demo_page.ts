@@ -252,6 +252,19 @@ export async function quietHomePopUps(page: Page): Promise<void> {
     });
 }
 
+/**
+ * The signed-in library tab once it has drawn what comes after its shelves: the banner's picture
+ * and the recent list, which push the shelves down by most of a screen. A press and its lift on
+ * two places of a moving shelf make no tap, so a textbook is tapped after this.
+ */
+export async function libraryTabDrawn(page: Page): Promise<void> {
+  const lib = page.getByRole('region', { name: '曲谱库' });
+  await lib.getByRole('tablist', { name: '最近练习与收藏' }).waitFor({ timeout: 20_000 });
+  const picture = lib.getByRole('button', { name: '活动推广' }).locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0).catch(() => false), { timeout: 10_000 }).toBe(true);
+  await settled(page);
+}
+
 /** Signs in with a text code on the demo index's sign-in control and waits for its result. */
 export async function signInWithCode(page: Page, phone = '13512345678'): Promise<void> {
   const control = page.getByRole('region', { name: '登录演示' });

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { libraryTabDrawn, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -16,9 +16,8 @@ test.each([
   await quietHomePopUps(page);
   await page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: '我的（已登录）', exact: true }).click();
   await page.getByRole('tab', { name: '乐伴' }).click();
-  const shelf = page.getByRole('group', { name: '书架' }).first();
-  await shelf.waitFor({ timeout: 20_000 });
-  await shelf.getByRole('button').first().click();
+  await libraryTabDrawn(page);
+  await page.getByRole('group', { name: '书架' }).first().getByRole('button').first().click();
   const series = page.locator('.hyn-route[data-route="categorie_list_page"]');
   await series.getByRole('group', { name: '书架' }).first().waitFor({ timeout: 15_000 });
   // Record which elements carry a transition name once each page change has shown its new page.
@@ -32,6 +31,8 @@ test.each([
         w.moves.push(Array.from(document.querySelectorAll<HTMLElement>('[data-hero-tag]')).map((el) => el.style.viewTransitionName).filter((n) => n !== ''));
       });
   });
+  // The series page slides in: its textbook is tapped once the page rests.
+  await settled(page);
   const cell = series.getByRole('group', { name: '书架' }).first().getByRole('button').first();
   await cell.click();
   const lessons = page.locator('.hyn-route[data-route="lessons_list_page"]');

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { PHONE, quietHomePopUps, screenshot, settled, useDemo } from './demo_page';
+import { libraryTabDrawn, PHONE, quietHomePopUps, screenshot, settled, useDemo } from './demo_page';
 import { scoreFault } from './score_picture';
 
 const demo = useDemo();
@@ -17,8 +17,13 @@ test('a lesson opened from a textbook draws its score, and the lesson list guide
   await quietHomePopUps(page);
   await page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: '我的（已登录）', exact: true }).click();
   await page.getByRole('tab', { name: '乐伴' }).click();
+  await libraryTabDrawn(page);
   await page.getByRole('button', { name: /约翰·汤普森简易钢琴教程/ }).first().click();
-  await page.locator('.hyn-route[data-route="categorie_list_page"]').getByText('小汤普森简易钢琴教程 1', { exact: true }).first().click();
+  const textbook = page.locator('.hyn-route[data-route="categorie_list_page"]').getByText('小汤普森简易钢琴教程 1', { exact: true }).first();
+  await textbook.waitFor();
+  // The series page slides in: its textbook is tapped once the page rests.
+  await settled(page);
+  await textbook.click();
 
   // The guide's sentence comes back as sound; once it has played the guide has gone.
   const bubble = page.getByRole('status').filter({ hasText: '点这里，看看是不是你想找的曲谱' });
