@@ -22,11 +22,13 @@ interface RestingRead extends Box {
 }
 
 /**
- * Runs in the page: resolves with the element's box once it rests (and what its centre hits,
- * with `hitTest`), rejects once it is detached or after the `left` ms of the read's `limit`.
+ * Runs in the page: resolves with the boxes of the element (or of every element of a list),
+ * read in one frame once they all rest (and what the first one's centre hits, with `hitTest`);
+ * rejects once one is detached or after the `left` ms of the read's `limit`.
  */
-const untilAtRest = (element: Element, { limit, left, hitTest }: { limit: number; left: number; hitTest: boolean }) =>
-  new Promise<RestingRead>((resolve, reject) => {
+const untilAtRest = (target: Element | Element[], { limit, left, hitTest }: { limit: number; left: number; hitTest: boolean }) =>
+  new Promise<RestingRead[]>((resolve, reject) => {
+    const elements = Array.isArray(target) ? target : [target];
     const deadline = performance.now() + left;
     // A paused animation holds its frame: only a running one moves the box.
     const finiteAndRunning = (a: Animation) => {
@@ -35,8 +37,10 @@ const untilAtRest = (element: Element, { limit, left, hitTest }: { limit: number
       return timing?.endTime !== Infinity;
     };
     const moving = () => {
-      for (let node: Element | null = element; node !== null; node = node.parentElement) {
-        if (node.getAnimations().some(finiteAndRunning)) return true;
+      for (const one of elements) {
+        for (let node: Element | null = one; node !== null; node = node.parentElement) {
+          if (node.getAnimations().some(finiteAndRunning)) return true;
+        }
       }
       // A view transition animates pseudo-elements of the root, which stand over the page.
       return document.getAnimations().some((a) => {
@@ -44,22 +48,25 @@ const untilAtRest = (element: Element, { limit, left, hitTest }: { limit: number
         return effect?.pseudoElement?.startsWith('::view-transition') === true && finiteAndRunning(a);
       });
     };
-    const read = (): Box => {
-      const r = element.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    };
-    let last: Box | null = null;
+    const read = (): Box[] =>
+      elements.map((one) => {
+        const r = one.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+    let last: Box[] | null = null;
     const step = () => {
       // A detached element reads as an empty box at the origin, which would pass for one at rest.
-      if (!element.isConnected) {
+      if (!elements.every((one) => one.isConnected)) {
         reject(new Error(DETACHED));
         return;
       }
-      const box = moving() ? null : read();
-      const same = box !== null && last !== null && (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last?.[k]);
+      const boxes = moving() ? null : read();
+      const same = boxes !== null && last !== null && boxes.every((box, i) => (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last?.[i]?.[k]));
+      const [element] = elements;
+      const box = boxes?.[0];
       if (same) {
-        if (!hitTest) {
-          resolve(box);
+        if (!hitTest || element === undefined || box === undefined) {
+          resolve(boxes);
           return;
         }
         const x = box.x + box.width / 2;
@@ -73,14 +80,14 @@ const untilAtRest = (element: Element, { limit, left, hitTest }: { limit: number
             : hit === null
               ? `nothing at the ${where}`
               : `<${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}" style="${hit.getAttribute('style') ?? ''}">${label} at the ${where}`;
-        resolve({ ...box, centreHit });
+        resolve([{ ...box, centreHit }]);
         return;
       }
       if (performance.now() > deadline) {
         reject(new Error(`element did not come to rest within ${String(limit)} ms`));
         return;
       }
-      last = box;
+      last = boxes;
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -137,14 +144,31 @@ async function readAtRest(target: Locator | ElementHandle, limit: number, hitTes
     for (;;) {
       await target.waitFor({ state: 'visible', timeout: left() });
       try {
-        return await target.evaluate(untilAtRest, { limit, left: left(), hitTest });
+        return firstRead(await target.evaluate(untilAtRest, { limit, left: left(), hitTest }));
       } catch (error) {
         if (!(error instanceof Error && error.message.includes(DETACHED))) throw error;
       }
     }
   }
   await target.waitForElementState('visible', { timeout: limit });
-  return target.evaluate(untilAtRest, { limit, left: limit, hitTest });
+  // The handle's element, as the one element of the read.
+  const untilOneAtRest: (element: Element, options: Parameters<typeof untilAtRest>[1]) => Promise<RestingRead[]> = untilAtRest;
+  return firstRead(await target.evaluate(untilOneAtRest, { limit, left: limit, hitTest }));
+}
+
+function firstRead(reads: RestingRead[]): RestingRead {
+  const [read] = reads;
+  if (!read) throw new Error('no box was read');
+  return read;
+}
+
+/**
+ * The boxes of every element the locator matches, in the page's order, read in one frame once
+ * none of them moves: for a check of a whole view's boxes at once (a dialog and all it draws).
+ */
+export async function restingBoxesTogether(targets: Locator, timeout = 10_000): Promise<Box[]> {
+  const boxes = await targets.evaluateAll(untilAtRest, { limit: timeout, left: timeout, hitTest: false });
+  return boxes.map(({ x, y, width, height }) => ({ x, y, width, height }));
 }
 
 /** The resting boxes of every element the locator matches, in the page's order. */
