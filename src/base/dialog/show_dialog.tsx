@@ -16,6 +16,8 @@ export interface ShowDialogOptions {
   readonly useRootNavigator?: boolean;
   /** A centred dialog (default), a bottom sheet or a pop-up menu. */
   readonly kind?: PopupKind;
+  /** A page pushed over it leaves it open beneath (default false: it closes first). */
+  readonly staysUnderPages?: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function showDialog<T>(render: (close: (result?: T) => void) => ReactNode
       kind: options.kind ?? 'dialog',
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
+      staysUnderPages: options.staysUnderPages === true,
     },
     build: () =>
       render((result) => {

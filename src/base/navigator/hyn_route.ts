@@ -15,6 +15,8 @@ export interface PopupOptions {
   readonly barrierDismissible: boolean;
   /** The back action closes the pop-up. */
   readonly backDismissible: boolean;
+  /** A page pushed over the pop-up leaves it open beneath, for the user to come back to; else the pop-up closes first. */
+  readonly staysUnderPages?: boolean;
 }
 
 export interface RouteOptions {

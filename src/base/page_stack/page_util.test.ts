@@ -28,8 +28,8 @@ function setup(...names: string[]) {
   return navigator;
 }
 
-function popup(name: string | null, kind: PopupKind = 'sheet'): HynRoute {
-  return new HynRoute({ settings: { name, arguments: null }, build: () => null, popup: { kind, barrierDismissible: true, backDismissible: true } });
+function popup(name: string | null, kind: PopupKind = 'sheet', staysUnderPages = false): HynRoute {
+  return new HynRoute({ settings: { name, arguments: null }, build: () => null, popup: { kind, barrierDismissible: true, backDismissible: true, staysUnderPages } });
 }
 
 /** A page state that records its calls. */
@@ -100,6 +100,25 @@ describe('PageUtil follows the navigator', () => {
     void navigator.pushNamed('my_space_page');
     expect(stackNames()).toEqual(['home_page', 'my_space_page']);
     expect(navigator.routes.map((r) => r.name)).toEqual(['home_page', 'my_space_page']);
+  });
+
+  it('leaves a pop-up that stays under pages open beneath the page pushed over it, and shows it again when that page goes', () => {
+    const calls: string[] = [];
+    const navigator = setup('my_space_page');
+    PageUtil.attachPageState('my_space_page', pageState('my_space_page', calls));
+    const sheet = popup('dlg_props_item_detail', 'sheet', true);
+    void navigator.push(sheet);
+    void navigator.pushNamed('page_attention');
+    expect(stackNames()).toEqual(['my_space_page', 'dlg_props_item_detail', 'page_attention']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['my_space_page', 'dlg_props_item_detail', 'page_attention']);
+    expect(sheet.isCompleted).toBe(false);
+    navigator.pop();
+    expect(navigator.top).toBe(sheet);
+    expect(PageUtil.topPageName).toBe('dlg_props_item_detail');
+    // The page under the sheet stays covered by it: it is not resumed yet.
+    expect(calls).toEqual(['hide my_space_page']);
+    navigator.pop();
+    expect(calls).toEqual(['hide my_space_page', 'resume my_space_page']);
   });
 
   it('takes out exactly the removed route, even just below the top', () => {

@@ -46,20 +46,23 @@ export class PageUtil {
     return PageUtil.wakeLockLoad;
   }
 
-  /** Records a route. A page pushed over a pop-up closes the pop-up first. */
+  /** Records a route. A page pushed over a pop-up closes the pop-up first, unless the pop-up stays under pages. */
   static pushPage(name: string, type: PageType, routeId: string, route: HynRoute): void {
     const stack = PageUtil.pageList;
-    for (let top = stack.top; top?.type === PageType.Dialog && type === PageType.Page; top = stack.top) {
+    const closesUnderPage = (top: PageModel) => top.type === PageType.Dialog && top.route.popup?.staysUnderPages !== true;
+    for (let top = stack.top; top !== undefined && closesUnderPage(top) && type === PageType.Page; top = stack.top) {
       const navigator = ApplicationData.navigatorKey.currentState;
       if (navigator?.top === top.route) navigator.pop();
       // A pop-up record whose route is gone (or was not popped) must not hold the page back.
       if (stack.top === top) stack.pop();
     }
     const previous = PageUtil.previousPage();
+    // A page already under another record (a pop-up that stays) was hidden when that record came.
+    const covered = stack.top === previous;
     previousPageSlot.page = previous;
     stack.push(new PageModel(type, name, routeId, route));
     printDebugLog(`applife-PageStackChange-push:${formatString(stack)}`);
-    previous?.attachedState?.onHide();
+    if (covered) previous?.attachedState?.onHide();
     PageUtil.applyTopRules();
   }
 

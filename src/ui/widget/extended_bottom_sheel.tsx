@@ -87,7 +87,13 @@ function ModalBottomSheet<T>({ finish, builder }: ModalBottomSheetProps<T>) {
  */
 export async function showModalBottomSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
-  settings: { name: string; /** Over the current page instead of the root; default false. */ overPage?: boolean },
+  settings: {
+    name: string;
+    /** Over the current page instead of the root; default false. */
+    overPage?: boolean;
+    /** A page pushed over the sheet leaves it open beneath; default false. */
+    staysUnderPages?: boolean;
+  },
 ): Promise<T | undefined> {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const value = await showDialog<T>((finish) => <ModalBottomSheet finish={finish} builder={builder} />, {
@@ -96,6 +102,7 @@ export async function showModalBottomSheet<T>(
     // The sheet's own barrier and back handler close it after its slide down.
     barrierDismissible: false,
     useRootNavigator: settings.overPage !== true,
+    staysUnderPages: settings.staysUnderPages,
   });
   if (opener?.isConnected) opener.focus();
   return value;

@@ -19,8 +19,9 @@ export const PropsDialogManager = {
   showPropsDialog(args: PropsDetailArgs, deps: PropsDetailDeps = appPropsDetailDeps()): Promise<true | undefined> {
     return showModalBottomSheet<true>((close) => <PropsItemDetail args={args} deps={deps} close={close} />, {
       name: PROPS_DETAIL_DIALOG,
-      // Over the page, so that the follow list of "送给Ta" opens above the sheet.
+      // Over the page, so that the follow list of "送给Ta" opens above the sheet, which stays for the user to come back to.
       overPage: true,
+      staysUnderPages: true,
     });
   },
 };
