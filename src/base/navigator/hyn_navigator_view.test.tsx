@@ -65,6 +65,27 @@ describe('HynNavigatorView', () => {
     expect(screen.getByRole('button', { name: 'first 1' })).toBeInTheDocument();
   });
 
+  it('keeps the revealed page from taking taps while the page over it slides out', async () => {
+    const matchMedia = (query: string) => ({ matches: false, media: query }) as MediaQueryList;
+    Object.defineProperty(window, 'matchMedia', { value: matchMedia, configurable: true });
+    try {
+      const navigator = new HynNavigator();
+      void navigator.push(page('first'));
+      render(<HynNavigatorView navigator={navigator} />);
+      void navigator.push(page('second'));
+      await act(() => Promise.resolve());
+      act(() => { navigator.pop(); });
+      expect(layerOf('second')).toHaveClass('hyn-phase-exit');
+      expect(layerOf('second')).toHaveAttribute('inert');
+      expect(layerOf('first')).toHaveAttribute('inert');
+      act(() => { layerOf('second').dispatchEvent(new Event('animationend', { bubbles: true })); });
+      expect(document.querySelector('[data-route="second"]')).toBeNull();
+      expect(layerOf('first')).not.toHaveAttribute('inert');
+    } finally {
+      Reflect.deleteProperty(window, 'matchMedia');
+    }
+  });
+
   it('shows a pop-up over the page, which stays visible beneath it, and closes it from the barrier', async () => {
     const user = userEvent.setup();
     const navigator = new HynNavigator();

@@ -142,17 +142,20 @@ export function HynNavigatorView({ navigator, className }: { navigator: HynNavig
   const { ref, held } = useSharedElementMoves(stage, live);
   const layers = held ?? live;
   const shown = (l: StageLayer) => l.phase === 'idle' || l.phase === 'enter';
+  // A page sliding out still stands over the one it reveals: a second tap of a double tap lands on nothing.
+  const slidingOut = (l: StageLayer) => l.phase === 'exit' && l.route.opaque;
   return (
     <div ref={ref} className={['hyn-navigator', className].filter(Boolean).join(' ')}>
       {layers.map((layer, i) => {
-        const above = layers.slice(i + 1).filter(shown);
+        const above = layers.slice(i + 1);
+        const shownAbove = above.filter(shown);
         return (
           <Layer
             key={layer.route.id}
             layer={layer}
             navigator={navigator}
-            covered={above.some((l) => l.route.opaque)}
-            blocked={above.length > 0}
+            covered={shownAbove.some((l) => l.route.opaque)}
+            blocked={shownAbove.length > 0 || above.some(slidingOut)}
             onAnimationEnd={stage.finish}
           />
         );
