@@ -160,7 +160,7 @@ function LessonDetailsBody({ holder }: { holder: LessonDetailsPageState }) {
   const onVisible = () => page?.onWidgetVisible(PAGE_NAME);
   if (view.lesson.status === 'failed') {
     return (
-      <VisibilityAware onVisible={onVisible}>
+      <VisibilityAware onVisible={onVisible} style={{ height: '100%' }}>
         <FailedView failure={view.lesson.failure} failed={{ view: 'network', pageName: PAGE_NAME, onRetry: () => void holder.requestData(false) }} />
       </VisibilityAware>
     );

@@ -27,7 +27,7 @@ export function PackPageFrame({ view, pageTag, packName, title, onRetry, empty, 
   const onVisible = () => page?.onWidgetVisible(pageTag);
   if (view.pack.status === 'failed' && view.pack.value === undefined) {
     return (
-      <VisibilityAware onVisible={onVisible}>
+      <VisibilityAware onVisible={onVisible} style={{ height: '100%' }}>
         <NetWorkErrorWidget pageName={packName ?? ''} onRetry={onRetry} />
       </VisibilityAware>
     );

@@ -16,11 +16,14 @@ export interface NetWorkErrorWidgetProps {
   pageName?: string;
 }
 
-/** The full-screen page shown instead of content that failed to load: a picture, the message and a retry button. */
+/**
+ * The page shown instead of content that failed to load: a picture, the message and a retry
+ * button, centred in the whole area it is given (the screen, or what a header leaves of it).
+ */
 export function NetWorkErrorWidget({ onRetry, text = NETWORK_ERROR_TEXT, isNeedBack = true, pageName = '' }: NetWorkErrorWidgetProps) {
   const { closeRoute } = useKitServices();
   return (
-    <div style={{ position: 'relative', width: '100vw', height: '100vh', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="network-error-page" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={assetUrl('assets/images/study_piano/network_error.png')} alt="" style={{ width: fitW(396, 219), height: fitW(258, 143) }} />
         <div style={{ height: fitW(5, 0) }} />
