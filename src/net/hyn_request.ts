@@ -15,6 +15,7 @@ import { applicationHeader } from './hyn_header';
 import { HYNRequestSession } from './hyn_request_session';
 import { isLumenUrl } from './lumen_url';
 import { NETConstant } from './net_constant';
+import { pageUnloading, unanswered } from './page_unload';
 import { requestHooks } from './request_hooks';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { requestToken, requestUser } from './request_token';
@@ -282,9 +283,11 @@ export class HYNRequest {
     try {
       response = await client.get<unknown>(address, { params: options.queryParameters });
     } catch (e) {
+      if (pageUnloading()) return unanswered();
       if (!axios.isAxiosError(e)) throw e;
       return this.getFailed(e, url, begin, timedKey, options);
     }
+    if (pageUnloading()) return unanswered();
     const end = ConfigSentry.timestamp;
     ConfigSentry.sendEvent(`api_${url.pathname}`, {
       params: {
@@ -341,6 +344,7 @@ export class HYNRequest {
     try {
       response = await client.post<unknown>(address, options.data);
     } catch (e) {
+      if (pageUnloading()) return unanswered();
       if (!axios.isAxiosError(e)) throw e;
       options.failureBack?.(e);
       printDebugLog(`eventError:api_${url.pathname} params:${logText(failureParams(url, begin, e))}`);
@@ -351,6 +355,7 @@ export class HYNRequest {
       else if (options.throwe) throw e;
       return null;
     }
+    if (pageUnloading()) return unanswered();
     LoggerUtils.stopTimeLog(timedKey, `response.code: ${codeText(response.data)}`);
     if (!options.skipError) await handleError(response, options.errorModelBack, options.isShowErrorToast ?? false, address);
     return response;
@@ -400,6 +405,7 @@ export class HYNRequest {
       });
       return response;
     } catch (e) {
+      if (pageUnloading()) return await unanswered();
       if (!axios.isAxiosError(e)) throw e;
       const end = ConfigSentry.timestamp;
       printDebugLog(`download_error:${idle.timedOut ? 'timeout' : e.message}`);
