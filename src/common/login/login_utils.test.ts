@@ -290,10 +290,15 @@ describe('credential sign-in', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
-  it.each([['"0"', '0'], ['null', null], ['a list', [0]]])('reports a failure and closes the indicator for a code of %s', async (_case, code) => {
-    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.json({ code, msg: 'success', data: fixtureUser(PHONE) })));
+  it.each<[string, JsonMap]>([
+    ['"0"', { code: '0', msg: 'success' }],
+    ['null', { code: null, msg: 'success' }],
+    ['a list', { code: [0], msg: 'success' }],
+    ['none, with words', { msg: '登录失败' }],
+  ])('reports an answer whose code is %s as unreadable, no refusal, and closes the indicator', async (_case, envelope) => {
+    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.json({ ...envelope, data: fixtureUser(PHONE) })));
     const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    expect(report?.[0]).toBe(LoginResult.failure);
+    expect(report).toEqual([LoginResult.failure, { failure: { kind: 'unreadable', message: 'has no code' } }]);
     expect(flow.order).toEqual(['showLoading:登录中...', 'dismissLoading']);
     expect(LoginUtils.isLogin).toBe(false);
   });

@@ -15,7 +15,7 @@ import { printDebugLog, writeLog } from '../../utils/log';
 import { callNative } from '../../utils/native/call_native';
 import { sleep } from '../../utils/sleep';
 import { SpUtil } from '../../utils/storage/sp_util';
-import { answerCode, answerData, firstAnswerError, readSessionUser, userTypeOf } from './login_answer';
+import { answerCode, answerData, firstAnswerError, hasAnswerCode, readSessionUser, userTypeOf } from './login_answer';
 import type { LoginBody } from './login_device_facts';
 import { appVersion, signInDeviceFacts, tokenSignInBody } from './login_device_facts';
 import type { HallLevel, NoticeClose } from './login_flow_deps';
@@ -145,6 +145,8 @@ export class LoginUtils {
     writeLog('LoginUtils._login', `device facts: ${JSON.stringify(facts)}`);
     const read = await loginApi.login({ ...body, ...facts });
     if (!read.ok) return [LoginResult.failure, { failure: read.failure }];
+    // No code says neither yes nor no: the answer does not read, it is no refusal of the credential.
+    if (!hasAnswerCode(read.value)) return [LoginResult.failure, { failure: { kind: 'unreadable', message: 'has no code' } }];
     if (answerCode(read.value) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(read.value)];
     const answer = read.value;
     const previousToken = requestToken.value;
