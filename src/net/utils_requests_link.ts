@@ -64,9 +64,9 @@ export function linkUtilsToRequests(): void {
     },
     isMobile: () => networkUtils.isMobile(),
     // The uploader and its signing load with the first upload.
-    uploadImage: async (filePath, eventName, errorBack) => {
+    uploadImage: async (filePath, eventName) => {
       const { HYNImageUpload } = await import('./hyn_image_upload');
-      await new HYNImageUpload(filePath, eventName, errorBack).upload();
+      return new HYNImageUpload(filePath, eventName).upload();
     },
   });
   setPageSpeaker(AudioManager.instance);

@@ -1,3 +1,5 @@
+import type { Answer } from './answer_value';
+import { failed } from './answer_value';
 import type { ImageUploadEvent } from './bus_events';
 import type { JsonMap } from './json_reader';
 import { printConsoleLine } from './log';
@@ -34,8 +36,8 @@ export interface UtilsRequests {
   download(address: string, resType: string): Promise<FileAnswer | null>;
   /** Whether the connection is mobile data. */
   isMobile(): Promise<boolean>;
-  /** Uploads a picture to the object storage and announces its signed address under `eventName`; `errorBack` on any failure. */
-  uploadImage(filePath: string, eventName: ImageUploadEvent, errorBack?: () => void): Promise<void>;
+  /** Uploads a picture to the object storage and announces its signed address under `eventName`; the address, or why not. */
+  uploadImage(filePath: string, eventName: ImageUploadEvent): Promise<Answer<string>>;
 }
 
 function notLinked(what: string): Promise<null> {
@@ -51,9 +53,9 @@ const NOT_LINKED: UtilsRequests = {
   getText: (address) => notLinked(`GET ${address}`),
   download: (address) => notLinked(`download ${address}`),
   isMobile: () => Promise.resolve(false),
-  uploadImage: async (filePath, _eventName, errorBack) => {
+  uploadImage: async (filePath) => {
     await notLinked(`upload ${filePath}`);
-    errorBack?.();
+    return failed('offline');
   },
 };
 
