@@ -11,8 +11,6 @@ import {
   timeStampToDateStrFormat,
   timeStampToDateTimeStr,
 } from './formats/time_formats';
-import { presentAvatarFrame, sellAvatarFrame } from './account/avatar_frames';
-import { loginDeviceIsOpen, loginDeviceList, loginDeviceRemove } from './account/login_devices';
 import {
   removeEnable16kSampleRateFlag,
   removeEnableAndroidAsyncReadRecord,
@@ -122,11 +120,6 @@ export const Utils = {
   },
   /** Height of the concert hall pages' title area. */
   titleHeightForConcertHall: (): number => fitW(170, 100),
-  loginDeviceIsOpen,
-  loginDeviceList,
-  loginDeviceRemove,
-  presentAvatarFrame,
-  sellAvatarFrame,
   setupUserFlag,
   removeUserFlag,
   setupEnable16kSampleRateFlag,
