@@ -5,6 +5,7 @@
  */
 import { registerLoginFlowDeps } from '../src/common/login/login_flow_deps';
 import { registerJumpHooks } from '../src/common/jump/jump_hooks';
+import { ok } from '../src/net/answer';
 import { registerRequestHooks } from '../src/net/request_hooks';
 import { registerStartupHooks } from '../src/ui/pages/splash/startup_hooks';
 import { registerAlertHooks } from '../src/utils/alert_hooks';
@@ -17,7 +18,7 @@ export function quietLoginFlowDeps(): void {
   registerLoginFlowDeps({
     setUserProfile: done,
     hallLevel: () => Promise.resolve(null),
-    loginDeviceIsOpen: () => Promise.resolve(false),
+    loginDeviceIsOpen: () => Promise.resolve(ok(false)),
     postPushToken: nothing,
     reloadTakeHomeSeat: done,
     reloadHistory: done,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -116,8 +117,41 @@ test.each(VIEWPORTS)('the avatar clip saves the window as a square as wide as th
   await clip.getByRole('img', { name: '所选照片' }).waitFor({ timeout: 15_000 });
   await shown(page);
   await screenshot(page, `avatar_clip_${name}`);
+  // What the user frames: the picture inside the window, as the screen shows it.
+  const window = await restingBox(clip.getByRole('img', { name: '裁剪框' }));
+  const framed = `data:image/png;base64,${(await page.screenshot({ clip: window })).toString('base64')}`;
   await clip.getByRole('button', { name: '确定' }).click();
   await clip.waitFor({ state: 'detached', timeout: 10_000 });
   const result = page.getByRole('img', { name: '裁剪结果' });
   await expect.poll(() => result.evaluate((img: HTMLImageElement) => `${String(img.naturalWidth)}x${String(img.naturalHeight)}`), { timeout: 10_000 }).toBe(`${String(viewport.width)}x${String(viewport.width)}`);
+  // The saved square holds the framed picture: the sky's top and the hill's top lie on the same rows in both.
+  const saved = await result.evaluate((img: HTMLImageElement) => img.src);
+  const framedEdges = await page.evaluate(pictureEdges, { src: framed, size: window.width });
+  const savedEdges = await page.evaluate(pictureEdges, { src: saved, size: window.width });
+  expect(savedEdges.sky).toBeGreaterThan(0);
+  expect(Math.abs(savedEdges.sky - framedEdges.sky), `sky ${String(savedEdges.sky)} / ${String(framedEdges.sky)}, hill ${String(savedEdges.hill)} / ${String(framedEdges.hill)}`).toBeLessThanOrEqual(1);
+  expect(Math.abs(savedEdges.hill - framedEdges.hill), `hill ${String(savedEdges.hill)} / ${String(framedEdges.hill)}`).toBeLessThanOrEqual(1);
 });
+
+/** Runs in the page: the first rows, down the picture's middle column, of the demo photo's sky and of its hill, drawn at `size` square. */
+async function pictureEdges({ src, size }: { src: string; size: number }): Promise<{ sky: number; hill: number }> {
+  const img = new Image();
+  img.src = src;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(size);
+  canvas.height = Math.round(size);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no canvas');
+  ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+  // Left of the sun: white, sky (#7cc6f2), then the hill (#4caf6a); an edge is where a row is past the middle of the two colours.
+  const column = ctx.getImageData(Math.round(canvas.width * 0.3), 0, 1, canvas.height).data;
+  let sky = -1;
+  let hill = -1;
+  for (let y = 0; y < canvas.height; y++) {
+    const [r = 0, , b = 0] = column.slice(y * 4, y * 4 + 3);
+    if (sky < 0 && r < (255 + 0x7c) / 2) sky = y;
+    if (hill < 0 && b < (0xf2 + 0x6a) / 2) hill = y;
+  }
+  return { sky, hill };
+}

@@ -21,3 +21,20 @@ export async function setFaultProfile(page: Page, profile: FirstRequestFailure['
     (window as unknown as { fixtureFaults: { profile: string } }).fixtureFaults.profile = p;
   }, profile);
 }
+
+/** Keeps every toast that shows from now on (a toast may be gone again before it is read). */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { toastsSeen: string[] };
+    w.toastsSeen = [];
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.hyn-toast')) {
+        if (seen.has(toast)) continue;
+        seen.add(toast);
+        w.toastsSeen.push(toast.textContent);
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+}

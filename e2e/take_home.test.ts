@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, quietHomePopUps, screenshot, settled, signInWithCode, TABLET, useDemo } from './demo_page';
 import { restingBox } from './resting_box';
+import { DEMO_OWN_STUDENT_ID } from '../dev/fixtures/my_space/handlers';
 
 const demo = useDemo();
 
@@ -60,4 +61,7 @@ test.each([
   await page.waitForTimeout(300);
   await entrance.click();
   await expect.poll(() => openedPages(page)).toEqual([expect.stringContaining('/activity/take_home?from=app')]);
+  // The page learns who is signed in: the demo student of the code sign-in.
+  const [opened = ''] = await openedPages(page);
+  expect(new URL(opened).searchParams.get('studentId')).toBe(String(DEMO_OWN_STUDENT_ID));
 });

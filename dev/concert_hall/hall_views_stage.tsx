@@ -177,7 +177,7 @@ function LikeBlock() {
       />
       <output aria-label="点赞数">{thumbs}</output>
       {!signedIn && (
-        <DemoButton onClick={() => void LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', DEMO_PHONE)}>登录演示用户</DemoButton>
+        <DemoButton onClick={() => void LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', DEMO_PHONE)}>登录演示用户</DemoButton>
       )}
     </Block>
   );

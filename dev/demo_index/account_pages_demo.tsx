@@ -12,7 +12,7 @@ const DEMO_PHOTO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600"><rect width="800" height="600" fill="#7cc6f2"/><circle cx="600" cy="160" r="80" fill="#ffd84d"/><ellipse cx="300" cy="620" rx="520" ry="260" fill="#4caf6a"/></svg>';
 
 async function signedIn(): Promise<void> {
-  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', DEMO_PHONE);
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', DEMO_PHONE);
 }
 
 const PAGES: readonly [string, RouteName][] = [

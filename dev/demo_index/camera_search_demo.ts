@@ -13,7 +13,7 @@ const CAMERA_CALLBACK = 'call_back_camera_search_result';
  * host's camera opens, and the photo it hands over goes to "camera_search_loading".
  */
 export async function startDemoPhotoSearch(n: HynNavigator, phone: string, smsCode: string): Promise<void> {
-  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, smsCode, '86', phone);
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(smsCode, '86', phone);
   const onPhoto: CallFlutterHandler = (call) => {
     callNative.removeCallFlutter(CAMERA_CALLBACK, onPhoto);
     const photo = readHostPhoto(call.arguments);

@@ -42,7 +42,7 @@ export function CompassPagesDemo() {
     // What the home shell does at its start: the scenes' results reach the map. The map checks the package anew.
     startCompass();
     courseLineStore.hotVersion = undefined;
-    await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+    await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', phone);
     setFixtureFailing(failing);
     await (page === 'compass_tab_page' ? navigator.pushNamed(page, { title: '五线宝' }) : navigator.pushNamed(page, { viewFrom: '五线宝' }));
   };

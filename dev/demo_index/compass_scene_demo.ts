@@ -83,7 +83,7 @@ const DEMO_PHASE_COLOR = 0xff6c5ce7;
 
 /** The demo's road into a unit list: signs in as the course's learner and opens the phase they are on. */
 export async function openDemoUnitList(navigator: HynNavigator, courseType: 14 | 15): Promise<unknown> {
-  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', ADULT_LEARNER[courseType]);
+  await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', ADULT_LEARNER[courseType]);
   const phases = valueOr(await compassApi.getAdultPianoPhraseList(courseType), undefined)?.data;
   const phaseIndex = phases?.learningIndex ?? 0;
   const phase = phases?.rows?.[phaseIndex];
@@ -102,7 +102,7 @@ export async function openDemoUnitList(navigator: HynNavigator, courseType: 14 |
 
 /** The demo's road into the adult course home: signs in as the course's learner, who has not yet fetched the scenes' package, and opens the home. */
 export async function openDemoAdultHome(navigator: HynNavigator, courseType: 14 | 15): Promise<unknown> {
-  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', ADULT_LEARNER[courseType]);
+  await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', ADULT_LEARNER[courseType]);
   SpUtil.putInt(COURSE_NAME_KEY, courseType);
   SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, false);
   hotPackageCheck.needed = true;

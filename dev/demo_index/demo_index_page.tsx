@@ -46,7 +46,7 @@ async function showScorePrompt(): Promise<void> {
 
 /** The publish form for the sample video, signed in (the related-music tabs are the user's); with a work id, its re-edit. */
 async function openPublishForm(n: HynNavigator, workId?: number): Promise<unknown> {
-  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', '13512345678');
   return n.pushNamed('works_publish_page_tag', workId === undefined ? demoAlbumAnswer() : { workId, params: demoAlbumAnswer() });
 }
 
@@ -79,13 +79,13 @@ const COMMENT_BANNED_STUDENT = '13900000044';
 
 /** The ranking of a fixture topic (3: a prize granted at once, 4: a posted prize) with the user's own work on it, signed in first. */
 async function openRankingAs(n: HynNavigator, topicId: number): Promise<unknown> {
-  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+  await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', CLASS_STUDENT);
   return n.pushNamed('topic_rank_list_page_tag', { topicId, topicName: '冬日练琴季' });
 }
 
 /** A work (7 by default) for the given student, signed in first; with a comment id, that comment's message opened it. */
 async function openWorkAs(n: HynNavigator, phone: string, worksId = 7, commentId?: number): Promise<unknown> {
-  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+  await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', phone);
   return n.pushNamed('works_detail_page_tag', { feedType: 'Message', worksId, commentId });
 }
 /** The class student's own picture and video works: their comments may be pinned and deleted. */
@@ -101,7 +101,7 @@ async function openRecommendedWorks(n: HynNavigator): Promise<unknown> {
 
 /** Signs the demo user in with `phone` unless someone is signed in already. */
 async function signInAs(phone: string): Promise<void> {
-  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', phone);
 }
 
 /** The signed-in user's own works, opened at the first. */
@@ -122,7 +122,7 @@ async function openScorePreview(copyrightIsShow: boolean): Promise<unknown> {
 /** Signs in as the demo student whose home style has the given "page_template", then opens the home. */
 async function openHomeOfTemplate(n: HynNavigator, template: number, review = false): Promise<unknown> {
   SpUtil.putInt('sp_key_save_review_flag', review ? 1 : 0);
-  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', `1360000000${String(template)}`);
+  await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', `1360000000${String(template)}`);
   return n.pushNamed('home_page');
 }
 
@@ -188,21 +188,21 @@ const DEMO_LINKS: readonly DemoLink[] = [
   {
     label: '作品流（我的作品）',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', '13512345678');
       return n.pushNamedUnchecked('works_feed_demo_page', { personal: true });
     },
   },
   {
     label: '我的空间头部',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', CLASS_STUDENT);
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: true });
     },
   },
   {
     label: 'TA的空间头部',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', CLASS_STUDENT);
       return n.pushNamedUnchecked('my_space_header_demo_page', { own: false });
     },
   },
@@ -236,7 +236,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
     label,
     open: async (n: HynNavigator) => {
       SpUtil.putInt('sp_key_save_review_flag', review ? 1 : 0);
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', CLASS_STUDENT);
       return n.pushNamed('my_space_page', { id: id ?? UserManager.getUserData().data?.id ?? '' });
     },
   })),
@@ -246,7 +246,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   ].map(({ label, route }) => ({
     label,
     open: async (n: HynNavigator) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', CLASS_STUDENT);
       return n.pushNamed(route, { studentId: '88' });
     },
   })),
@@ -256,7 +256,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   ].map(({ label, own }) => ({
     label,
     open: async (n: HynNavigator) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', CLASS_STUDENT);
       return n.pushNamedUnchecked('my_collection_demo_page', { own });
     },
   })),
@@ -266,7 +266,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
     // The camp student: the hall fetches the camp status and adds its classroom tab.
     label: '音乐厅（班级）',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CAMP_CLASS_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', CAMP_CLASS_STUDENT);
       return n.pushNamed('page_concert_hall');
     },
   },
@@ -276,7 +276,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
     open: async () => {
       const fixture = (window as unknown as { fixtureClassroom?: { awards: string } }).fixtureClassroom;
       if (fixture) fixture.awards = 'three';
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CAMP_CLASS_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', CAMP_CLASS_STUDENT);
       const { UserCampStatusManager } = await import('../../src/classroom/user_camp_status_manager');
       await UserCampStatusManager.getInstance().sendGetStatusRequest();
       const { ClassTaskAwardsDialogManager } = await import('../../src/classroom/views/class_task_awards_dialog_manager');
@@ -297,7 +297,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   {
     label: '成长中心',
     open: async (n) => {
-      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', '13512345678');
       return n.pushNamed('music_hall_grow_center_page');
     },
   },
@@ -358,7 +358,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   {
     label: '作品发布进度',
     open: async (n) => {
-      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', '13512345678');
+      if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', '13512345678');
       return n.pushNamedUnchecked('works_publish_demo_page');
     },
   },
@@ -400,7 +400,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   {
     label: '上课流程',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', CLASS_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', CLASS_STUDENT);
       return n.pushNamedUnchecked('class_flow_demo_page');
     },
   },
@@ -422,21 +422,21 @@ const DEMO_LINKS: readonly DemoLink[] = [
   {
     label: '建立学情档案',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', ARCHIVE_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', ARCHIVE_STUDENT);
       return n.pushNamed('page_academic_archives', { eventId: '7' });
     },
   },
   {
     label: '奖章墙',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MEDAL_STUDENT);
       return n.pushNamed('page_medal_wall', { is_me: true, view_from: '我的-奖章墙' });
     },
   },
   {
     label: 'TA的奖章墙',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MEDAL_STUDENT);
       return n.pushNamed('page_medal_wall', { is_me: false, student_id: '2048' });
     },
   },
@@ -444,7 +444,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   {
     label: '音符明细',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MEDAL_STUDENT);
       return n.pushNamed('page_note_detail');
     },
   },
@@ -452,49 +452,49 @@ const DEMO_LINKS: readonly DemoLink[] = [
   {
     label: '任务中心',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MEDAL_STUDENT);
       return n.pushNamed('page_task_center', { view_from: '我的页-任务中心' });
     },
   },
   {
     label: '新手任务',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MEDAL_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MEDAL_STUDENT);
       return n.pushNamed('page_newbie_task', { viewFrom: '任务中心' });
     },
   },
   {
     label: '消息中心',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
       return n.pushNamed('message_group_page_tag', { unReadCount: 16 });
     },
   },
   {
     label: '消息列表（各类消息）',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
       return n.pushNamed('message_list_page_tag', { messageGroupKind: 2, navTitle: '评论' });
     },
   },
   {
     label: '青少年模式密码重置',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
       return n.pushNamed('adolescent_password_tag', { passwordType: PASSWORD_TO_CLOSE });
     },
   },
   {
     label: '首页（课程标签）',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
       return n.pushNamed('home_page');
     },
   },
   {
     label: '首页（成人曲库）',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
       // The adult course lines then show the music library on the course tab.
       SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, true);
       return n.pushNamed('home_page');
@@ -503,7 +503,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
   {
     label: '首页（成人曲库，需下载场景资源）',
     open: async (n) => {
-      await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
+      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
       SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, true);
       // As a sign-in with the course tab up does: the numbered-notation library fetches the scenes' package first.
       const { hotPackageCheck } = await import('../../src/study_piano/score_web/hot_package_check');

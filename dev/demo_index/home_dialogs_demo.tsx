@@ -38,7 +38,7 @@ async function homeOnTop(): Promise<boolean> {
  */
 async function runHomeQueue(navigator: HynNavigator, report: (text: string) => void): Promise<void> {
   await linkApp();
-  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', DEMO_PHONE);
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', DEMO_PHONE);
   const [{ homeDialogManager }, { bannerUtils }, manager] = await Promise.all([
     import('../../src/ui/pages/home/home_dialog_manager'),
     import('../../src/common/banner_utils'),

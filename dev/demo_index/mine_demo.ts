@@ -8,7 +8,7 @@ const DEMO_SMS_CODE = '246810';
 
 /** The home page on its mine tab, with the mine tab's student signed in or with nobody signed in. */
 export async function openMineTab(n: HynNavigator, signedIn: boolean): Promise<unknown> {
-  if (signedIn) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MINE_STUDENT);
+  if (signedIn) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MINE_STUDENT);
   else if (LoginUtils.isLogin) await LoginUtils.loginOut();
   const opened = n.pushNamed('home_page');
   // Once the home page listens (looked for every 50 ms, for 20 s at most); a home without the
@@ -23,6 +23,6 @@ export async function openMineTab(n: HynNavigator, signedIn: boolean): Promise<u
 
 /** The practice report list of the mine tab's student. */
 export async function openExerciseReport(n: HynNavigator): Promise<unknown> {
-  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MINE_STUDENT);
+  await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MINE_STUDENT);
   return n.pushNamed('page_exercise_report', { viewFrom: '我的' });
 }

@@ -77,10 +77,8 @@ export function SharedDialogsDemo() {
     if (!file) return;
     await linkApp();
     const address = URL.createObjectURL(file);
-    void Utils.uploadImage(address, 'user_head_image_upload_success', {
-      errorBack: () => {
-        setUploaded('上传失败');
-      },
+    void Utils.uploadImage(address, 'user_head_image_upload_success').then((answer) => {
+      if (!answer.ok) setUploaded('上传失败');
     }).finally(() => {
       URL.revokeObjectURL(address);
     });

@@ -9,7 +9,7 @@ export function SignInDemo() {
     () =>
       new SignInDemoState({
         store: loginFlowDeps().session,
-        loginWithPhone: (callBack, code, countryCode, phone) => LoginUtils.loginWithPhone(callBack, code, countryCode, phone),
+        loginWithPhone: (code, countryCode, phone) => LoginUtils.loginWithPhone(code, countryCode, phone),
         loginOut: () => LoginUtils.loginOut(),
       }),
   );

@@ -1,13 +1,12 @@
 import type { SessionStore } from '../../src/common/login/session_store';
-import { LoginResult } from '../../src/common/login/login_entry';
-import type { LoginCallBack } from '../../src/common/login/login_entry';
+import type { SignInAnswer } from '../../src/common/login/login_entry';
 import { ChangeNotifier } from '../../src/utils/change_notifier';
 import { maskMobile } from '../../src/utils/redact';
 
 /** What the demo's sign-in control needs of the session. */
 export interface SignInDemoSession {
   readonly store: SessionStore;
-  loginWithPhone(callBack: LoginCallBack, code: string, countryCode: string, phone: string): Promise<void>;
+  loginWithPhone(code: string, countryCode: string, phone: string): Promise<SignInAnswer>;
   loginOut(): Promise<void>;
 }
 
@@ -52,15 +51,11 @@ export class SignInDemoState extends ChangeNotifier<SignInDemoStateFields> {
 
   signIn = (): Promise<void> =>
     this.run(
-      () =>
-        this.session.loginWithPhone(
-          (result, values) => {
-            this.merge({ message: result === LoginResult.success ? '登录成功' : `登录失败${values.errMsg ? `：${values.errMsg}` : ''}` });
-          },
-          this.state.code,
-          '86',
-          this.state.phone,
-        ),
+      async () => {
+        const answer = await this.session.loginWithPhone(this.state.code, '86', this.state.phone);
+        const words = answer.refusal?.errMsg;
+        this.merge({ message: answer.ok ? '登录成功' : `登录失败${words ? `：${words}` : ''}` });
+      },
       '',
     );
 

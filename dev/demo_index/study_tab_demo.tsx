@@ -20,7 +20,7 @@ export function StudyTabDemo() {
   const [review, setReview] = useState(() => SpUtil.getInt(REVIEW_FLAG_KEY) === 1);
   const open = async (phone: string) => {
     SpUtil.putInt(REVIEW_FLAG_KEY, review ? 1 : 0);
-    await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+    await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', phone);
     await navigator.pushNamed('home_page');
   };
   return (

@@ -11,7 +11,7 @@ const DEMO_SMS_CODE = '246810';
 
 /** Signs the demo student in first when nobody is. */
 async function signedIn(): Promise<void> {
-  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', DEMO_STUDENT);
+  if (!LoginUtils.isLogin) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', DEMO_STUDENT);
 }
 
 const LINKS: readonly { label: string; open: (n: HynNavigator) => Promise<unknown> }[] = [

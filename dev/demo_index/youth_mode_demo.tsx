@@ -35,7 +35,7 @@ function setDemoClock(target: number | null): void {
 /** Signs in afresh (a sign-out first forgets the last lock) and opens the route. */
 async function signInAndOpen(n: HynNavigator, phone: string, route: 'adolescent_home_tag' | 'page_concert_hall'): Promise<unknown> {
   if (LoginUtils.isLogin) await LoginUtils.loginOut();
-  await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', phone);
+  await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', phone);
   return n.pushNamed(route);
 }
 

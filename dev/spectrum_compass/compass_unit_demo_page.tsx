@@ -29,7 +29,7 @@ type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; mo
 async function loadMap(): Promise<CompassStudyMapsModel | null> {
   await linkApp();
   const user = UserManager.getUserData().data;
-  if (!user || user.isAnonymous === 1) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', MAP_LEARNER);
+  if (!user || user.isAnonymous === 1) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MAP_LEARNER);
   const model = valueOr(await compassApi.getStudyMapsModel(null), null);
   // The home starts the learning map before any launch; the demo page opens without it.
   startCompass();

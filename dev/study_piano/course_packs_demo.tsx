@@ -36,7 +36,7 @@ const ROWS: readonly Row[] = [
 async function open(row: Row, navigator: HynNavigator): Promise<void> {
   studyPianoFixture.mode = 'ok';
   (window as unknown as { simulatedHost?: SimulatedHost }).simulatedHost?.answer('start_speak_tts', NO_ANSWER);
-  if (UserManager.getUserData().data?.mobile !== PACK_DEMO_PHONE) await LoginUtils.loginWithPhone(() => undefined, DEMO_SMS_CODE, '86', PACK_DEMO_PHONE);
+  if (UserManager.getUserData().data?.mobile !== PACK_DEMO_PHONE) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', PACK_DEMO_PHONE);
   await navigator.pushNamed(row.route, { pack_id: row.packId, purchase_id: `9${row.packId}`, pack_name: row.packName });
 }
 

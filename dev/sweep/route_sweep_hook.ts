@@ -29,9 +29,11 @@ export function installRouteSweepHook(): void {
     topRoute: () => ApplicationData.navigatorKey.currentState?.routes.at(-1)?.name ?? undefined,
     signIn: async (phone) => {
       const [LoginUtils, { FIXTURE_SMS_CODE }] = await Promise.all([signIn(), import('../fixtures/login/handlers')]);
-      await LoginUtils.loginWithPhone(() => undefined, FIXTURE_SMS_CODE, '86', phone);
+      await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', phone);
     },
-    signInWithPassword: async (phone, password) => (await signIn()).loginWithPassword(() => undefined, '86', password, phone),
+    signInWithPassword: async (phone, password) => {
+      await (await signIn()).loginWithPassword('86', password, phone);
+    },
   };
   (window as unknown as { demoSweep: RouteSweepHook }).demoSweep = hook;
 }

@@ -177,12 +177,15 @@ describe('the root holder', () => {
     expect(rootGlobalData()).toBe(holder);
     expect([isLogin(), sessionFacts().uuid]).toEqual([false, 'anon-0001']);
     holder.user = record(userDataJson({ flags: [8] }));
-    expect([isLogin(), sessionFacts().token, sessionFacts().mobile, sessionFacts().isUserTag(8)]).toEqual([
+    expect([isLogin(), sessionFacts().token, sessionFacts().mobile, sessionFacts().isUserTag(8), sessionFacts().studentId]).toEqual([
       true,
       'tok-10086',
       '138****0000',
       true,
+      '10086',
     ]);
+    holder.user = record({ uuid: 'u-1', token: 't' });
+    expect(sessionFacts().studentId).toBeNull();
     holder.dispose();
     expect(rootGlobalData()).toBeNull();
     expect([isLogin(), sessionFacts().token]).toEqual([false, null]);

@@ -66,12 +66,19 @@ export function rootGlobalData(): GlobalData | null {
   return root;
 }
 
+/** The record's "id"; a record read without one keeps it as the text "null", which is no id. */
+function studentIdOf(model: UserModel): string | null {
+  const id = model.data?.id;
+  return id === undefined || id === '' || id === 'null' ? null : id;
+}
+
 function sessionFactsOf(model: UserModel): SessionFacts {
   const data = model.data;
   return {
     token: data?.token ?? null,
     uuid: data?.uuid ?? null,
     mobile: data?.mobile ?? null,
+    studentId: studentIdOf(model),
     isAnonymous: data === undefined || data.isAnonymous === 1,
     isUserTag: (position) => UserModel.containsUserTag(model, position),
   };

@@ -20,7 +20,9 @@ describe('monitor configuration', () => {
         return HttpResponse.json({ code: 0, data: { duration_threshold: 800, sampling_rate: 30 } });
       }),
     );
-    const model = await getMonitorConfig();
+    const answer = await getMonitorConfig();
+    if (!answer.ok) throw new Error('no monitor configuration');
+    const model = answer.value;
     expect(query).toBe('?projid=1');
     expect([model.durationThreshold, model.samplingRate]).toEqual([800, 30]);
   });
@@ -39,9 +41,9 @@ describe('monitor configuration', () => {
   it('fails without an answer or with a body that is no object, with the network toast off', async () => {
     const show = vi.spyOn(toastCenter, 'show');
     server.use(http.get(NETConstant.studentApp(MONITOR_CONFIG_PATH), () => HttpResponse.error()));
-    await expect(getMonitorConfig()).rejects.toThrow();
+    expect(await getMonitorConfig()).toMatchObject({ ok: false, failure: { kind: 'offline' } });
     server.use(http.get(NETConstant.studentApp(MONITOR_CONFIG_PATH), () => HttpResponse.json([1])));
-    await expect(getMonitorConfig()).rejects.toThrow();
+    expect(await getMonitorConfig()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     expect(show).not.toHaveBeenCalled();
   });
 });
@@ -70,12 +72,13 @@ describe('system configuration', () => {
   it('logs a failure, shows nothing and lets start-up go on', async () => {
     const show = vi.spyOn(toastCenter, 'show');
     server.use(http.get(NETConstant.studentApp(SYSTEM_CONFIG_PATH), () => HttpResponse.error()));
-    expect(await getSystemConfig()).toBeNull();
+    expect(await getSystemConfig()).toMatchObject({ ok: false, failure: { kind: 'offline' } });
     expect(show).not.toHaveBeenCalled();
   });
 
   it('writes both keys of its data back, absent ones as null', async () => {
     answer({ code: 0, data: {} });
-    expect((await getSystemConfig())?.toJson()).toEqual({ code: 0, data: { start_up_upload_app_log: null, log_stage: null } });
+    const read = await getSystemConfig();
+    expect(read.ok ? read.value.toJson() : read.failure).toEqual({ code: 0, data: { start_up_upload_app_log: null, log_stage: null } });
   });
 });

@@ -7,6 +7,7 @@ import { OBJECT_STORE_END_POINT, resetSharedDialogsFixture, sharedDialogsFixture
 import { EventBus } from '../utils/event_bus';
 import * as log from '../utils/log';
 import { toastCenter } from '../utils/toast_center';
+import type { FailureKind } from './answer';
 import { HYNImageUpload, hynImageUploadDeps, pictureExtension, readPicture } from './hyn_image_upload';
 import { holdLocalFile, releaseLocalFile } from '../utils/local_files';
 
@@ -24,43 +25,43 @@ function upload(filePath = '/storage/emulated/0/DCIM/avatar.png') {
   const bus = new EventBus();
   const announced = vi.fn();
   bus.on({}, 'user_head_image_upload_success', announced);
-  const errorBack = vi.fn();
-  const job = new HYNImageUpload(filePath, 'user_head_image_upload_success', errorBack, {
+  const job = new HYNImageUpload(filePath, 'user_head_image_upload_success', {
     ...hynImageUploadDeps(),
     readPicture: () => Promise.resolve({ bytes: new Uint8Array([137, 80, 78, 71]), type: 'image/png' }),
     bus,
     now: () => T,
   });
-  return { job, announced, errorBack };
+  return { job, announced };
 }
 
 describe('a picture upload', () => {
   it('names the object after the moment and the extension, stores it under the answer\'s path and announces the signed address', async () => {
     const lines: string[] = [];
     vi.spyOn(log, 'printDebugLog').mockImplementation((v) => lines.push(String(v)));
-    const { job, announced, errorBack } = upload();
-    await job.upload();
+    const { job, announced } = upload();
+    const signed = `https://demo-user-images.${OBJECT_STORE_END_POINT}/thumb/thumb_${String(T)}.png?Signature=demo`;
+    expect(await job.upload()).toEqual({ ok: true, value: signed });
     expect(job.fileName).toBe(`thumb_${String(T)}.png`);
     expect(storedObjects).toEqual([`thumb/thumb_${String(T)}.png`]);
-    expect(announced.mock.calls).toEqual([[`https://demo-user-images.${OBJECT_STORE_END_POINT}/thumb/thumb_${String(T)}.png?Signature=demo`]]);
-    expect(errorBack).not.toHaveBeenCalled();
+    expect(announced.mock.calls).toEqual([[signed]]);
     // The log names the object, never the signed address or the credentials.
     expect(lines.join('\n')).toContain(`上传成功 thumb/thumb_${String(T)}.png`);
     expect(lines.join('\n')).not.toMatch(/Signature=demo|demo-thumb-key|demo-thumb-token/);
   });
 
-  it.each<[string, () => void]>([
-    ['the signature request fails', () => { sharedDialogsFixture.signature = 'fail'; }],
-    ['the signature answer has no data', () => { sharedDialogsFixture.signature = 'empty'; }],
-    ['the signature answer is malformed', () => { sharedDialogsFixture.signature = 'malformed' satisfies SharedDialogsFixture['signature']; }],
-    ['the end point cannot be used', () => { server.use(http.get('*/student_app/app/get_signature', () => HttpResponse.json({ code: 0, msg: '', data: { bucket: 'b', end_point: 'http://plain.example', path: 'thumb', credentials: { AccessKeyId: 'a', AccessKeySecret: 's', SecurityToken: 't' }, signed_url: 'https://x' } }))); }],
-    ['the object store refuses the file', () => { server.use(http.post(`https://${OBJECT_STORE_END_POINT}/:bucket`, () => new HttpResponse(null, { status: 403 }))); }],
-  ])('runs errorBack, which tells the failure, and toasts and announces nothing itself when %s', async (_case, arrange) => {
+  it.each<[string, () => void, FailureKind]>([
+    ['the signature request fails', () => { sharedDialogsFixture.signature = 'fail'; }, 'http'],
+    ['the signature answer has no data', () => { sharedDialogsFixture.signature = 'empty'; }, 'unreadable'],
+    ['the signature answer is malformed', () => { sharedDialogsFixture.signature = 'malformed' satisfies SharedDialogsFixture['signature']; }, 'unreadable'],
+    ['the session has ended', () => { server.use(http.get('*/student_app/app/get_signature', () => HttpResponse.json({ code: 2010003, msg: '登录已过期' }, { status: 401 }))); }, 'expired'],
+    ['the end point cannot be used', () => { server.use(http.get('*/student_app/app/get_signature', () => HttpResponse.json({ code: 0, msg: '', data: { bucket: 'b', end_point: 'http://plain.example', path: 'thumb', credentials: { AccessKeyId: 'a', AccessKeySecret: 's', SecurityToken: 't' }, signed_url: 'https://x' } }))); }, 'unreadable'],
+    ['the object store refuses the file', () => { server.use(http.post(`https://${OBJECT_STORE_END_POINT}/:bucket`, () => new HttpResponse(null, { status: 403 }))); }, 'offline'],
+  ])('answers the failure for the caller to tell, and toasts and announces nothing itself when %s', async (_case, arrange, kind) => {
     arrange();
     const toasts = vi.spyOn(toastCenter, 'show');
-    const { job, announced, errorBack } = upload();
-    await job.upload();
-    expect(errorBack).toHaveBeenCalledTimes(1);
+    const { job, announced } = upload();
+    const answer = await job.upload();
+    expect(answer.ok ? 'ok' : answer.failure.kind).toBe(kind);
     expect(announced).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
   });

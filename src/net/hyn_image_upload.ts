@@ -2,11 +2,11 @@ import type { ImageUploadEvent } from '../utils/bus_events';
 import { SIGNATURE_PATH } from '../utils/diagnostics/app_log_upload';
 import { bus } from '../utils/event_bus';
 import type { EventBus } from '../utils/event_bus';
-import { asJsonMap, parseOrNull } from '../utils/json_reader';
 import { printDebugLog } from '../utils/log';
-import type { AliCloudConfigData } from '../utils/native/ali_cloud_config_model';
+import type { AliCloudConfigData, AliCloudConfigModel } from '../utils/native/ali_cloud_config_model';
 import { aliCloudConfigModelFromJson } from '../utils/native/ali_cloud_config_model';
-import { getAnswer } from './answer';
+import type { Answer } from './answer';
+import { failed, getAnswer, ok, readModel } from './answer';
 import { NETConstant } from './net_constant';
 import { ObjectStorageUploader } from './object_storage_uploader';
 import { errorText } from '../utils/error_text';
@@ -36,8 +36,8 @@ export function pictureExtension(filePath: string): string {
 }
 
 export interface HYNImageUploadDeps {
-  /** The signature answer's body; null when the request failed. */
-  getSignature(fileName: string): Promise<unknown>;
+  /** The signature answer read, or why there is none. */
+  getSignature(fileName: string): Promise<Answer<AliCloudConfigModel>>;
   readonly uploader: ObjectStorageUploader;
   readPicture(filePath: string): Promise<Picture>;
   readonly bus: EventBus;
@@ -46,10 +46,11 @@ export interface HYNImageUploadDeps {
 
 export function hynImageUploadDeps(): HYNImageUploadDeps {
   return {
-    // Silent: the caller's errorBack tells every failure of the upload once.
-    getSignature: async (fileName) => {
-      const answer = await getAnswer(NETConstant.studentApp(SIGNATURE_PATH), { queryParameters: { type: 'thumb', name: fileName }, noCache: true, toast: 'never' });
-      return answer.ok ? (answer.value.data ?? null) : null;
+    // Silent: the caller tells the upload's failure once; an ended session is told by its alert.
+    getSignature: (fileName) => {
+      const address = NETConstant.studentApp(SIGNATURE_PATH);
+      const request = getAnswer(address, { queryParameters: { type: 'thumb', name: fileName }, noCache: true, toast: 'never' });
+      return readModel(address, request, aliCloudConfigModelFromJson, { whole: true });
     },
     uploader: new ObjectStorageUploader(),
     readPicture,
@@ -68,8 +69,8 @@ function usable(data: AliCloudConfigData | undefined) {
 /**
  * One picture's upload: the back end signs an object in the cloud storage, the file goes
  * straight there, and the object's signed address is announced on the bus under the
- * caller's event. Every failure runs `errorBack`; credentials and the signature answer
- * never reach a log.
+ * caller's event and answered. A failure is answered, never told here; credentials and
+ * the signature answer never reach a log.
  */
 export class HYNImageUpload {
   /** "thumb_" + milliseconds + "." + the extension; set by `upload`. */
@@ -80,29 +81,24 @@ export class HYNImageUpload {
   constructor(
     readonly filePath: string,
     readonly eventName: ImageUploadEvent,
-    readonly errorBack?: () => void,
     private readonly deps: HYNImageUploadDeps = hynImageUploadDeps(),
   ) {}
 
-  async upload(): Promise<void> {
+  /** The object's signed address, or why the picture did not get there. */
+  async upload(): Promise<Answer<string>> {
     this.fileName = `thumb_${String(this.deps.now())}.${pictureExtension(this.filePath)}`;
-    const body = await this.deps.getSignature(this.fileName);
-    if (body === null) {
-      this.errorBack?.();
-      return;
-    }
-    const model = parseOrNull('HYNImageUpload', () => aliCloudConfigModelFromJson(asJsonMap(body, 'signature answer')));
-    const signed = usable(model?.data);
+    const signature = await this.deps.getSignature(this.fileName);
+    if (!signature.ok) return signature;
+    const signed = usable(signature.value.data);
     if (!signed) {
       printDebugLog('HYNImageUpload: the signature answer cannot be used');
-      this.errorBack?.();
-      return;
+      return failed('unreadable', { message: 'signature answer cannot be used' });
     }
     this.uploadPath = `${signed.path}/${this.fileName}`;
-    await this.uploadImage(signed);
+    return this.uploadImage(signed);
   }
 
-  private async uploadImage(signed: NonNullable<ReturnType<typeof usable>>): Promise<void> {
+  private async uploadImage(signed: NonNullable<ReturnType<typeof usable>>): Promise<Answer<string>> {
     const started = this.deps.uploader.init({
       accessKeyId: signed.credentials.accessKeyId,
       accessKeySecret: signed.credentials.accessKeySecret,
@@ -111,8 +107,7 @@ export class HYNImageUpload {
     });
     if (!started) {
       printDebugLog('初始化失败');
-      this.errorBack?.();
-      return;
+      return failed('unreadable', { message: 'storage end point cannot be used' });
     }
     printDebugLog('初始化成功');
     let uploaded = false;
@@ -124,10 +119,10 @@ export class HYNImageUpload {
     }
     if (!uploaded) {
       printDebugLog('上传失败');
-      this.errorBack?.();
-      return;
+      return failed('offline', { message: 'storage upload failed' });
     }
     printDebugLog(`上传成功 ${this.uploadPath}`);
     this.deps.bus.emit(this.eventName, signed.signedUrl);
+    return ok(signed.signedUrl);
   }
 }

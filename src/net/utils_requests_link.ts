@@ -1,10 +1,8 @@
 import axios from 'axios';
 import { AudioManager } from '../utils/audio/audio_manager';
-import { readRecordList } from '../utils/json_reader';
 import { setPageSpeaker } from '../utils/speech';
 import type { FileAnswer } from '../utils/utils_requests';
 import { setUtilsRequests } from '../utils/utils_requests';
-import { ErrorModel } from './error_model';
 import type { HynResponse } from './hyn_request';
 import { clientTimeout, HYNRequest } from './hyn_request';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
@@ -30,24 +28,11 @@ function outsideClient(address: string) {
 }
 
 /**
- * Gives the shared helpers their way to the back end (account requests, speech downloads,
- * the connection type) and starts the in-page speech, which needs them.
+ * Gives the shared helpers their way to the back end (speech downloads, the connection type,
+ * picture uploads) and starts the in-page speech, which needs them.
  */
 export function linkUtilsToRequests(): void {
   setUtilsRequests({
-    get: async (path, query) => {
-      const response = await new HYNRequest().get(NETConstant.studentApp(path), {
-        queryParameters: query,
-        noCache: true,
-        errorToast: NETWORK_ERROR_TEXT,
-      });
-      return response?.data ?? null;
-    },
-    post: async (path, data) => {
-      const response = await new HYNRequest().post(NETConstant.studentApp(path), { data });
-      return response?.data ?? null;
-    },
-    errorMessages: (body) => readRecordList(body, 'errors', (m) => ErrorModel.fromJson(m))?.map((e) => e.errMsg),
     fetchFile: async (address) => {
       // The common headers and the sign-in token go only to the app's own hosts.
       const client = outsideClient(address) ?? HYNRequest.getDio();
@@ -64,9 +49,9 @@ export function linkUtilsToRequests(): void {
     },
     isMobile: () => networkUtils.isMobile(),
     // The uploader and its signing load with the first upload.
-    uploadImage: async (filePath, eventName, errorBack) => {
+    uploadImage: async (filePath, eventName) => {
       const { HYNImageUpload } = await import('./hyn_image_upload');
-      await new HYNImageUpload(filePath, eventName, errorBack).upload();
+      return new HYNImageUpload(filePath, eventName).upload();
     },
   });
   setPageSpeaker(AudioManager.instance);

@@ -11,8 +11,6 @@ import {
   timeStampToDateStrFormat,
   timeStampToDateTimeStr,
 } from './formats/time_formats';
-import { presentAvatarFrame, sellAvatarFrame } from './account/avatar_frames';
-import { loginDeviceIsOpen, loginDeviceList, loginDeviceRemove } from './account/login_devices';
 import {
   removeEnable16kSampleRateFlag,
   removeEnableAndroidAsyncReadRecord,
@@ -22,6 +20,7 @@ import {
   setupUserFlag,
 } from './account/user_flags';
 import type { AlertButtonKind, ShowAlertOptions } from './alert_hooks';
+import type { Answer } from './answer_value';
 import type { ImageUploadEvent } from './bus_events';
 import { alertHooks, showSystemAlert } from './alert_hooks';
 import { base64Decode, base64Encode } from './crypto/base64_text';
@@ -121,11 +120,6 @@ export const Utils = {
   },
   /** Height of the concert hall pages' title area. */
   titleHeightForConcertHall: (): number => fitW(170, 100),
-  loginDeviceIsOpen,
-  loginDeviceList,
-  loginDeviceRemove,
-  presentAvatarFrame,
-  sellAvatarFrame,
   setupUserFlag,
   removeUserFlag,
   setupEnable16kSampleRateFlag,
@@ -137,9 +131,8 @@ export const Utils = {
   /** Lets the pending work of the event loop run first. */
   illusoryWait: (): Promise<void> => Promise.resolve(),
   requestPermission,
-  /** Uploads the picture at `filePath` and announces its signed address under `eventName`; `errorBack` on any failure. */
-  uploadImage: (filePath: string, eventName: ImageUploadEvent, { errorBack }: { errorBack?: () => void } = {}): Promise<void> =>
-    utilsRequests().uploadImage(filePath, eventName, errorBack),
+  /** Uploads the picture at `filePath` and announces its signed address under `eventName`; the address, or why not. */
+  uploadImage: (filePath: string, eventName: ImageUploadEvent): Promise<Answer<string>> => utilsRequests().uploadImage(filePath, eventName),
   callNumber,
   getVideoDuration,
   /** The installed package; read at start-up, before the first screen. */

@@ -1,10 +1,11 @@
+import type { Answer } from './answer_value';
+import { failed } from './answer_value';
 import type { ImageUploadEvent } from './bus_events';
-import type { JsonMap } from './json_reader';
 import { printConsoleLine } from './log';
 
 /**
- * What the shared helpers need of the request layer: requests to the main back end, the
- * speech downloads and the connection type. The request layer sits above this layer, so it
+ * What the shared helpers need of the request layer: the speech downloads, the picture
+ * upload and the connection type. The request layer sits above this layer, so it
  * hands these functions in at start-up (`setUtilsRequests`); until then every request fails
  * as a request without an answer does, and the connection counts as not mobile.
  */
@@ -17,15 +18,6 @@ export interface FileAnswer {
 }
 
 export interface UtilsRequests {
-  /** GET of a main back-end path without a cached answer; the decoded body, null without an answer. */
-  get(path: string, query: Readonly<Record<string, string>>): Promise<unknown>;
-  /** POST of a main back-end path with a JSON body; the decoded body, null without an answer. */
-  post(path: string, data: JsonMap): Promise<unknown>;
-  /**
-   * The messages of an answer's "errors" records, read as the request layer reads error
-   * records; undefined when the answer has no "errors". Fails on a record that is no object.
-   */
-  errorMessages(body: JsonMap): readonly (string | undefined)[] | undefined;
   /** The shared client's GET of an address as a file, no cached answer; fails without a 2xx answer. */
   fetchFile(address: string): Promise<FileAnswer>;
   /** The request class's GET of an address; its body when it is text, else null. */
@@ -34,8 +26,8 @@ export interface UtilsRequests {
   download(address: string, resType: string): Promise<FileAnswer | null>;
   /** Whether the connection is mobile data. */
   isMobile(): Promise<boolean>;
-  /** Uploads a picture to the object storage and announces its signed address under `eventName`; `errorBack` on any failure. */
-  uploadImage(filePath: string, eventName: ImageUploadEvent, errorBack?: () => void): Promise<void>;
+  /** Uploads a picture to the object storage and announces its signed address under `eventName`; the address, or why not. */
+  uploadImage(filePath: string, eventName: ImageUploadEvent): Promise<Answer<string>>;
 }
 
 function notLinked(what: string): Promise<null> {
@@ -44,16 +36,13 @@ function notLinked(what: string): Promise<null> {
 }
 
 const NOT_LINKED: UtilsRequests = {
-  get: (path) => notLinked(`GET ${path}`),
-  post: (path) => notLinked(`POST ${path}`),
-  errorMessages: () => undefined,
   fetchFile: (address) => Promise.reject(new Error(`no request layer for ${address}`)),
   getText: (address) => notLinked(`GET ${address}`),
   download: (address) => notLinked(`download ${address}`),
   isMobile: () => Promise.resolve(false),
-  uploadImage: async (filePath, _eventName, errorBack) => {
+  uploadImage: async (filePath) => {
     await notLinked(`upload ${filePath}`);
-    errorBack?.();
+    return failed('offline');
   },
 };
 

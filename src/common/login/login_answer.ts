@@ -29,6 +29,12 @@ export function readSessionUser(record: JsonMap): SessionUser {
   };
 }
 
+/** Whether the answer has a "code" that is an integer: without one it does not read as an answer. */
+export function hasAnswerCode(body: JsonMap): boolean {
+  const code = body.code;
+  return typeof code === 'number' && Number.isInteger(code);
+}
+
 /** The answer's "code"; an absent code, or one that is no integer ("0", a list), counts as -1: a failed answer. */
 export function answerCode(body: JsonMap): number {
   const code = body.code;

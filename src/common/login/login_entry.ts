@@ -185,7 +185,7 @@ provideSignInPrompts({
 });
 
 // Other features reach the sign-in through this module only, so the prompts above are always given.
-export { LoginResult, LoginUtils } from './login_utils';
-export type { LoginCallBack } from './login_utils';
+export { LoginUtils } from './login_utils';
+export type { SignInAnswer, SignInRefusal } from './login_utils';
 export { OneKeyLogin } from './one_key_login';
 export { ShuntUserForm, ShuntUserFormMgr } from './shunt_user_form';

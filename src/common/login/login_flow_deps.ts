@@ -4,6 +4,7 @@
  * indicator, the notice views and the web page launcher. Each part registers its piece at
  * start-up; a step asked for before then waits for it.
  */
+import type { Answer } from '../../net/answer';
 import type { Json, JsonMap } from '../../utils/json_reader';
 import { callNative } from '../../utils/native/call_native';
 import { OwnedSteps } from '../../utils/owned_steps';
@@ -48,8 +49,8 @@ export interface LoginFlowDeps {
   setUserProfile(): Promise<void>;
   /** The user's concert-hall level, or null. */
   hallLevel(): Promise<HallLevel | null>;
-  /** Asks the back end whether the login-device management is on and keeps the answer. */
-  loginDeviceIsOpen(): Promise<boolean>;
+  /** Asks the back end whether the login-device management is on and keeps the answer; a failure stays silent. */
+  loginDeviceIsOpen(): Promise<Answer<boolean>>;
   /** Hands the push service's device token to the back end with the phone number. */
   postPushToken(phone: string): void;
   reloadTakeHomeSeat(): Promise<void>;

@@ -18,22 +18,14 @@ import { toastCenter } from '../../utils/toast_center';
 import type { LoginFlowDeps } from './login_flow_deps';
 import { resetLoginFlowDeps } from './login_flow_deps';
 import { LOGIN_PATH, STUDENT_INFO_PATH, TOKEN_LOGIN_PATH } from './login_paths';
-import type { LoginValues } from './login_utils';
-import { ANONYMOUS_RETRY_PAUSE_MS, AutoLoginError, LoginResult, LoginUtils } from './login_utils';
+import type { SignInAnswer } from './login_utils';
+import { ANONYMOUS_RETRY_PAUSE_MS, AutoLoginError, LoginUtils } from './login_utils';
 
 const PHONE = '13512345678';
 const signedIn = (phone = PHONE, token = fixtureToken('u', phone)): JsonMap => ({ code: 0, data: fixtureUser(phone, token) });
 const anonymous = (token = fixtureToken('a', '1')): JsonMap => ({ code: 0, data: { id: '0', uuid: 'a-1', token, is_anonymous: 1 } });
 const sent = (path: string) => receivedLoginRequests.filter((r) => r.path === path);
 
-/** A sign-in with the callback's report. */
-async function signIn(start: (callBack: (result: LoginResult, values: LoginValues) => void) => Promise<void>) {
-  let report: [LoginResult, LoginValues] | undefined;
-  await start((result, values) => {
-    report = [result, values];
-  });
-  return report;
-}
 
 let flow: RecordedFlow;
 
@@ -179,16 +171,16 @@ describe('credential sign-in', () => {
   });
 
   it('sends the phone and code with the device facts, in order', async () => {
-    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    expect(report).toEqual([LoginResult.success, { userType: '老用户' }]);
+    const report = await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', PHONE);
+    expect(report).toEqual({ ok: true, value: { userType: '老用户' } });
     const body = sent(LOGIN_PATH)[0]?.body ?? {};
     expect(Object.keys(body)).toEqual(['mobile', 'code', 'country_code', 'device_model', 'os', 'version', 'manu', 'device_user_name', 'ip', 'sc_device_id', 'channel_id', 'imei', 'android_id', 'oaid']);
     expect(body).toMatchObject({ mobile: PHONE, code: FIXTURE_SMS_CODE, country_code: '86', channel_id: '1001', ip: '' });
   });
 
   it('sends the password only as its salted digest', async () => {
-    const report = await signIn((cb) => LoginUtils.loginWithPassword(cb, '86', FIXTURE_PASSWORD, PHONE));
-    expect(report?.[0]).toBe(LoginResult.success);
+    const report = await LoginUtils.loginWithPassword('86', FIXTURE_PASSWORD, PHONE);
+    expect(report.ok).toBe(true);
     expect(sent(LOGIN_PATH)[0]?.body).toMatchObject({ mobile: PHONE, password: '8a182e242e731baf9afe44d5914d91a5', country_code: '86' });
     expect(JSON.stringify(receivedLoginRequests)).not.toContain(FIXTURE_PASSWORD);
   });
@@ -203,21 +195,21 @@ describe('credential sign-in', () => {
         return HttpResponse.json(body.password === digest ? signedIn() : { code: 1, msg: '密码错误', data: null });
       }),
     );
-    const report = await signIn((cb) => LoginUtils.loginWithPassword(cb, '86', password, PHONE));
-    expect(report?.[0]).toBe(LoginResult.success);
+    const report = await LoginUtils.loginWithPassword('86', password, PHONE);
+    expect(report.ok).toBe(true);
     expect(LoginUtils.isLogin).toBe(true);
   });
 
   it('signs in by one-key token; the number comes from the answer', async () => {
-    const report = await signIn((cb) => LoginUtils.loginWithOneKey(cb, FIXTURE_ONE_KEY_TOKEN));
-    expect(report?.[0]).toBe(LoginResult.success);
+    const report = await LoginUtils.loginWithOneKey(FIXTURE_ONE_KEY_TOKEN);
+    expect(report.ok).toBe(true);
     expect(sent(LOGIN_PATH)[0]?.body).toMatchObject({ one_key_token: FIXTURE_ONE_KEY_TOKEN, country_code: '86' });
     expect(sent(LOGIN_PATH)[0]?.body).not.toHaveProperty('mobile');
     expect([SpUtil.getString('sp_key_phone'), SpUtil.getString('country_code')]).toEqual([FIXTURE_ONE_KEY_PHONE, '86']);
   });
 
   it('brings the app up to date in order, then reports; the indicator closes once the record is taken, not after the follow-up requests', async () => {
-    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    const report = await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', PHONE);
     const uuid = fixtureUuid(PHONE);
     expect(flow.order).toEqual([
       'showLoading:登录中...',
@@ -235,14 +227,14 @@ describe('credential sign-in', () => {
       'reloadFavorites',
       'login_broadcast',
     ]);
-    expect(report?.[0]).toBe(LoginResult.success);
+    expect(report.ok).toBe(true);
     expect([SpUtil.getString('sp_key_phone'), SpUtil.getString('country_code')]).toEqual([PHONE, '86']);
     expect(HYNRequest.token).toBe(fixtureToken('u', PHONE));
   });
 
   it('puts the concert-hall level into the record it takes', async () => {
     recordLoginFlow({ deps: { hallLevel: () => Promise.resolve({ level: '5', point: 320 }) } });
-    await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', PHONE);
     expect(SpUtil.getObject('sp_key_user')).toMatchObject({ data: { mobile: PHONE, level: '5', point: 320 } });
   });
 
@@ -256,23 +248,23 @@ describe('credential sign-in', () => {
         },
       },
     });
-    await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
+    await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', PHONE);
     expect(asked).toBe(fixtureToken('u', PHONE));
   });
 
   it('reports a refusal with its details and keeps the record', async () => {
     const before = flow.store.held;
-    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', DEVICE_LIMIT_PHONE));
-    expect(report).toEqual([
-      LoginResult.failure,
-      {
+    const report = await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', DEVICE_LIMIT_PHONE);
+    expect(report).toEqual({
+      ok: false,
+      failure: { kind: 'refused', message: '登录设备数量已达上限' },
+      refusal: {
         errMsg: '登录设备数量已达上限',
         errNo: 'over_max_login_device_num',
         data: { msg: DEVICE_LIMIT_RULES, uuid: fixtureUuid(DEVICE_LIMIT_PHONE) },
         uuid: fixtureUuid(DEVICE_LIMIT_PHONE),
-        failure: { kind: 'refused', message: '登录设备数量已达上限' },
       },
-    ]);
+    });
     expect(flow.store.held).toBe(before);
     expect(flow.order.at(-1)).toBe('dismissLoading');
   });
@@ -285,50 +277,55 @@ describe('credential sign-in', () => {
   ])('reports %s as its own failure, without a toast: the page tells it', async (_case, answer, failure) => {
     server.use(http.post(NETConstant.studentApp(LOGIN_PATH), answer));
     const toasts = vi.spyOn(toastCenter, 'show');
-    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    expect(report).toEqual([LoginResult.failure, { failure }]);
+    const report = await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', PHONE);
+    expect(report).toEqual({ ok: false, failure });
     expect(toasts).not.toHaveBeenCalled();
   });
 
-  it.each([['"0"', '0'], ['null', null], ['a list', [0]]])('reports a failure and closes the indicator for a code of %s', async (_case, code) => {
-    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.json({ code, msg: 'success', data: fixtureUser(PHONE) })));
-    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    expect(report?.[0]).toBe(LoginResult.failure);
+  it.each<[string, JsonMap]>([
+    ['"0"', { code: '0', msg: 'success' }],
+    ['null', { code: null, msg: 'success' }],
+    ['a list', { code: [0], msg: 'success' }],
+    ['none, with words', { msg: '登录失败' }],
+  ])('reports an answer whose code is %s as unreadable, no refusal, and closes the indicator', async (_case, envelope) => {
+    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.json({ ...envelope, data: fixtureUser(PHONE) })));
+    const report = await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', PHONE);
+    expect(report).toEqual({ ok: false, failure: { kind: 'unreadable', message: 'has no code' } });
     expect(flow.order).toEqual(['showLoading:登录中...', 'dismissLoading']);
     expect(LoginUtils.isLogin).toBe(false);
   });
 
   it('closes the indicator and reports when a step before the answer throws', async () => {
     vi.spyOn(HYNRequest.prototype, 'post').mockRejectedValue(new Error('client broke'));
-    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    expect(report).toEqual([LoginResult.failure, { failure: { kind: 'unreadable', message: 'client broke' } }]);
+    const report = await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', PHONE);
+    expect(report).toEqual({ ok: false, failure: { kind: 'unreadable', message: 'client broke' } });
     expect(flow.order.at(-1)).toBe('dismissLoading');
   });
 
   const acceptWith = (data: JsonMap) => {
     server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.json({ code: 0, msg: 'success', data })));
   };
-  it.each<[string, () => void, (cb: (r: LoginResult, v: LoginValues) => void) => Promise<void>]>([
+  it.each<[string, () => void, () => Promise<SignInAnswer>]>([
     [
       'a one-key answer without the number',
       () => {
         acceptWith(fixtureUser(FIXTURE_ONE_KEY_PHONE));
       },
-      (cb) => LoginUtils.loginWithOneKey(cb, FIXTURE_ONE_KEY_TOKEN),
+      () => LoginUtils.loginWithOneKey(FIXTURE_ONE_KEY_TOKEN),
     ],
     [
       'an answer with an empty token',
       () => {
         acceptWith({ ...fixtureUser(PHONE), token: '' });
       },
-      (cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE),
+      () => LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', PHONE),
     ],
   ])('gives the previous token back after %s: the held user keeps the session it had', async (_case, answer, start) => {
     answer();
     const before = HYNRequest.token;
     const writes = flow.store.writes.length;
-    const report = await signIn(start);
-    expect(report?.[0]).toBe(LoginResult.failure);
+    const report = await start();
+    expect(report.ok).toBe(false);
     expect(flow.store.writes).toHaveLength(writes);
     expect(LoginUtils.isLogin).toBe(false);
     expect(HYNRequest.token).toBe(before);
@@ -336,20 +333,20 @@ describe('credential sign-in', () => {
 
   // The report agrees with the session whichever step fails: before the record is taken the
   // held user stays and the sign-in failed; after it the user is signed in and the rest still runs.
-  it.each<[string, Partial<LoginFlowDeps> | null, LoginResult]>([
-    ['the host refuses the login broadcast', null, LoginResult.success],
-    ['the history fails', { reloadHistory: () => Promise.reject(new Error('history down')) }, LoginResult.success],
-    ['the device check fails', { loginDeviceIsOpen: () => Promise.reject(new Error('device check down')) }, LoginResult.success],
-    ['the take-home seat fails', { reloadTakeHomeSeat: () => Promise.reject(new Error('seat down')) }, LoginResult.success],
-    ['the record cannot be taken', { session: failingSessionStore() }, LoginResult.failure],
+  it.each<[string, Partial<LoginFlowDeps> | null, boolean]>([
+    ['the host refuses the login broadcast', null, true],
+    ['the history fails', { reloadHistory: () => Promise.reject(new Error('history down')) }, true],
+    ['the device check fails', { loginDeviceIsOpen: () => Promise.reject(new Error('device check down')) }, true],
+    ['the take-home seat fails', { reloadTakeHomeSeat: () => Promise.reject(new Error('seat down')) }, true],
+    ['the record cannot be taken', { session: failingSessionStore() }, false],
   ])('reports what the session holds when %s', async (_case, deps, result) => {
     const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     flow = recordLoginFlow({ deps: deps ?? {} });
     if (!deps) flow.host.answer('login_broadcast', new HostErrorAnswer('error', 'broadcast failed'));
     const anonymousToken = HYNRequest.token;
-    const report = await signIn((cb) => LoginUtils.loginWithPhone(cb, FIXTURE_SMS_CODE, '86', PHONE));
-    expect(report?.[0]).toBe(result);
-    const signedIn = result === LoginResult.success;
+    const report = await LoginUtils.loginWithPhone(FIXTURE_SMS_CODE, '86', PHONE);
+    expect(report.ok).toBe(result);
+    const signedIn = result;
     expect(LoginUtils.isLogin).toBe(signedIn);
     expect(HYNRequest.token).toBe(signedIn ? fixtureToken('u', PHONE) : anonymousToken);
     if (signedIn) {

@@ -1,6 +1,7 @@
 import { isForcedLogin } from '../../base/forced_login';
 import { PageUtil } from '../../base/page_stack/page_util';
-import type { Failure } from '../../net/answer';
+import type { Answer, Failure } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
 import { EXPIRED_SESSION_CODE, userOutLoginError } from '../../net/answer_check';
 import { requestToken } from '../../net/request_token';
 import { responseCache } from '../../net/response_cache';
@@ -15,7 +16,7 @@ import { printDebugLog, writeLog } from '../../utils/log';
 import { callNative } from '../../utils/native/call_native';
 import { sleep } from '../../utils/sleep';
 import { SpUtil } from '../../utils/storage/sp_util';
-import { answerCode, answerData, firstAnswerError, readSessionUser, userTypeOf } from './login_answer';
+import { answerCode, answerData, firstAnswerError, hasAnswerCode, readSessionUser, userTypeOf } from './login_answer';
 import type { LoginBody } from './login_device_facts';
 import { appVersion, signInDeviceFacts, tokenSignInBody } from './login_device_facts';
 import type { HallLevel, NoticeClose } from './login_flow_deps';
@@ -31,24 +32,27 @@ import { signInPrompts } from './sign_in_prompts';
 export const ANONYMOUS_SIGN_IN_TRIES = 3;
 export const ANONYMOUS_RETRY_PAUSE_MS = 1500;
 
-/** The result of a sign-in. */
-export const LoginResult = { success: 'success', failure: 'failure' } as const;
-export type LoginResult = (typeof LoginResult)[keyof typeof LoginResult];
-
-/** What a sign-in reports besides its result: the user type on success, the refusal's details on failure. */
-export interface LoginValues {
-  /** "新用户" or "老用户". */
-  readonly userType?: string;
-  readonly errMsg?: string;
-  readonly errNo?: string;
-  /** The answer's "data" as it came. */
-  readonly data?: Json;
-  readonly uuid?: string;
-  /** Why a sign-in failed: a refusal (its words in `errMsg`), no usable answer, or an ended session. */
-  readonly failure?: Failure;
+/** What a signed-in record is: "新用户" or "老用户". */
+export interface SignedIn {
+  readonly userType: string;
 }
 
-export type LoginCallBack = (result: LoginResult, values: LoginValues) => void;
+/** A refused sign-in's details beside its failure, which the device-limit notice and the analytics read. */
+export interface SignInRefusal {
+  /** The first error's words ("" without one) and name. */
+  readonly errMsg: string;
+  readonly errNo: string;
+  /** The answer's "data" as it came. */
+  readonly data?: Json;
+  readonly uuid: string;
+}
+
+/**
+ * A credential sign-in's answer: the new record's user type, or why not (a refusal, its
+ * words in the failure's message, no usable answer, an unreadable one, or an ended session);
+ * a refusal also carries its details.
+ */
+export type SignInAnswer = Answer<SignedIn> & { readonly refusal?: SignInRefusal };
 
 /** `autoLogin` got no answer or one it could not read, or the back end refused every anonymous sign-in. */
 export class AutoLoginError extends Error {
@@ -97,26 +101,26 @@ export class LoginUtils {
 
   // ---- credentials ----
 
-  static loginWithOneKey(callBack: LoginCallBack, token: string): Promise<void> {
-    return LoginUtils._login(callBack, { one_key_token: token, country_code: '86' });
+  static loginWithOneKey(token: string): Promise<SignInAnswer> {
+    return LoginUtils._login({ one_key_token: token, country_code: '86' });
   }
 
-  static loginWithPhone(callBack: LoginCallBack, code: string, countryCode: string, phone: string): Promise<void> {
-    return LoginUtils._login(callBack, { mobile: phone, code, country_code: countryCode });
+  static loginWithPhone(code: string, countryCode: string, phone: string): Promise<SignInAnswer> {
+    return LoginUtils._login({ mobile: phone, code, country_code: countryCode });
   }
 
   /** The password travels only as its salted digest. */
-  static loginWithPassword(callBack: LoginCallBack, countryCode: string, password: string, phone: string): Promise<void> {
-    return LoginUtils._login(callBack, { mobile: phone, password: generateMd5WithSalt(password), country_code: countryCode });
+  static loginWithPassword(countryCode: string, password: string, phone: string): Promise<SignInAnswer> {
+    return LoginUtils._login({ mobile: phone, password: generateMd5WithSalt(password), country_code: countryCode });
   }
 
   /**
    * One credential sign-in under the loading indicator: whatever happens, the indicator closes
-   * and the caller is told once. The indicator covers the sign-in request up to the taking of
+   * and the caller gets one answer; nothing is told here. The indicator covers the sign-in request up to the taking of
    * the record: the follow-up requests (devices, history, the take-home seat) run while the
    * home, which the record's announcement reloads, can already be used.
    */
-  private static async _login(callBack: LoginCallBack, body: LoginBody): Promise<void> {
+  private static async _login(body: LoginBody): Promise<SignInAnswer> {
     const deps = loginFlowDeps();
     deps.showLoading('登录中...');
     let masked = true;
@@ -125,31 +129,31 @@ export class LoginUtils {
       masked = false;
       deps.dismissLoading();
     };
-    let outcome: [LoginResult, LoginValues];
     try {
-      outcome = await LoginUtils.signIn(body, unmask);
+      return await LoginUtils.signIn(body, unmask);
     } catch (e) {
       writeLog('LoginUtils._login', `sign-in failed: ${String(e)}`);
-      outcome = [LoginResult.failure, { failure: { kind: 'unreadable', message: errorText(e) } }];
+      return failed('unreadable', { message: errorText(e) });
     } finally {
       unmask();
     }
-    callBack(...outcome);
   }
 
-  private static async signIn(body: LoginBody, onRecordTaken: () => void): Promise<[LoginResult, LoginValues]> {
+  private static async signIn(body: LoginBody, onRecordTaken: () => void): Promise<SignInAnswer> {
     const deps = loginFlowDeps();
     const countryCode = body.country_code ?? '';
     let phone = body.mobile ?? '';
     const facts = await signInDeviceFacts();
     writeLog('LoginUtils._login', `device facts: ${JSON.stringify(facts)}`);
     const read = await loginApi.login({ ...body, ...facts });
-    if (!read.ok) return [LoginResult.failure, { failure: read.failure }];
-    if (answerCode(read.value) !== 0) return [LoginResult.failure, LoginUtils.refusalValues(read.value)];
+    if (!read.ok) return read;
+    // No code says neither yes nor no: the answer does not read, it is no refusal of the credential.
+    if (!hasAnswerCode(read.value)) return failed('unreadable', { message: 'has no code' });
+    if (answerCode(read.value) !== 0) return LoginUtils.refusal(read.value);
     const answer = read.value;
     const previousToken = requestToken.value;
     let token = '';
-    let userType: string | undefined;
+    let userType = '新用户';
     let uuid: string | null = null;
     try {
       const user = readSessionUser(answer);
@@ -173,10 +177,10 @@ export class LoginUtils {
     if (!taken) {
       // A sign-in that failed before its record was taken leaves the held user in charge, with the token it had.
       if (deps.session.user.token !== token) requestToken.value = previousToken;
-      return [LoginResult.failure, { userType, failure: { kind: 'unreadable', message: 'no record taken' } }];
+      return failed('unreadable', { message: 'no record taken' });
     }
     await LoginUtils.afterSignIn(uuid);
-    return [LoginResult.success, { userType }];
+    return ok({ userType });
   }
 
   /** The steps after a new record was taken, in order; one that fails is logged and the others still run. */
@@ -200,10 +204,11 @@ export class LoginUtils {
   }
 
   /**
-   * What a refused sign-in reports: the first error's text and number, the answer's data and
-   * its uuid; the expired-session code ends the session, whose alert says so.
+   * A refused sign-in: the first error's words in its failure, and its details (the error's
+   * text and name, the answer's data and its uuid); the expired-session code ends the
+   * session, whose alert says so.
    */
-  private static refusalValues(answer: JsonMap): LoginValues {
+  private static refusal(answer: JsonMap): SignInAnswer {
     const { errMsg, errNo } = firstAnswerError(answer);
     const expired = answerCode(answer) === EXPIRED_SESSION_CODE;
     if (expired) void userOutLoginError();
@@ -216,7 +221,7 @@ export class LoginUtils {
     } catch (e) {
       printDebugLog(`login-trigger exception: read error:${String(e)}`);
     }
-    return { errMsg, errNo, data: answerData(answer), uuid, failure };
+    return { ok: false, failure, refusal: { errMsg, errNo, data: answerData(answer), uuid } };
   }
 
   /** What follows a sign-in: the record (unless it is taken already), the token, push, speech, analytics, the take-home seat. */

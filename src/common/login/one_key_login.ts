@@ -8,7 +8,7 @@ import { isHostMap } from '../../utils/native/host_transport';
 import { sleep } from '../../utils/sleep';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { loginFlowDeps } from './login_flow_deps';
-import { LoginResult, LoginUtils } from './login_utils';
+import { LoginUtils } from './login_utils';
 import { OneKeyLoginStyle, OTHER_WAY_WIDGET_ID, setAuthPopupThemeConfig } from './one_key_login_style';
 import { ShuntUserForm } from './shunt_user_form';
 
@@ -218,10 +218,9 @@ export class OneKeyLogin {
     void this.colseAuthPage();
     await sleep(CLOSE_SETTLE_MS);
     if (result.code === ONE_KEY_SUCCESS && result.token !== '') {
-      await LoginUtils.loginWithOneKey((outcome, values) => {
-        if (outcome === LoginResult.success) this.report(OneKeyLoginStatus.loginSuccessful, { userType: values.userType });
-        else this.report(OneKeyLoginStatus.loginFailure, { errMsg: values.errMsg, errNo: values.errNo, data: values.data, uuid: values.uuid });
-      }, result.token);
+      const signedIn = await LoginUtils.loginWithOneKey(result.token);
+      if (signedIn.ok) this.report(OneKeyLoginStatus.loginSuccessful, { userType: signedIn.value.userType });
+      else this.report(OneKeyLoginStatus.loginFailure, { ...signedIn.refusal });
       return;
     }
     if (result.code === ONE_KEY_USER_LEFT) {

@@ -18,6 +18,8 @@ import { setSessionFactsSource } from '../../utils/session_facts';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { ApplicationData } from '../../base/application_data';
 import { LoginUtils, ShuntUserForm } from '../login/login_entry';
+import { GlobalData, SP_KEY_USER } from '../global_data';
+import { userDataJson } from '../../../dev/fixtures/session/handlers';
 import { STUDENT_SUIT_PATH } from '../suit_api';
 import { BackType } from './web_page_codes';
 import type { WebPageResult } from './web_page_codes';
@@ -98,6 +100,24 @@ describe('opening a web page', () => {
     expect(JSON.parse(textAt(third, 'userAgent'))).not.toHaveProperty('device-id');
     expect(JSON.parse(textAt(third, 'userAgent'))).not.toHaveProperty('sc-device-id');
     expect(third.isLandspace).toBe(1);
+  });
+
+  it('signed in as 10086 through the user record, the activity, take-home and sales pages open with studentId=10086', () => {
+    SpUtil.putObject(SP_KEY_USER, { code: 0, data: userDataJson() });
+    const root = GlobalData.createRoot();
+    try {
+      const opened: string[] = [];
+      const urlOfLast = () => new URL(textAt(lastOpen(), 'url').replace('#/', ''));
+      WebPages.openActivity('7');
+      opened.push(urlOfLast().searchParams.get('studentId') ?? 'none');
+      manager.openURLWithPath(`${OWN_PAGE}#/takeHome`, { isLandscape: 0, viewFrom: '首页' });
+      opened.push(urlOfLast().searchParams.get('studentId') ?? 'none');
+      manager.openOnlyUrl(`${OWN_PAGE}lumen/sales`);
+      opened.push(urlOfLast().searchParams.get('studentId') ?? 'none');
+      expect(opened).toEqual(['10086', '10086', '10086']);
+    } finally {
+      root.dispose();
+    }
   });
 
   it.each(['', 'javascript:alert(1)', 'data:text/html,<b>x</b>', 'ftp://web.piano-lessons.example/', '/relative/page'])(

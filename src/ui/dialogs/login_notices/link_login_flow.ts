@@ -1,5 +1,6 @@
 import { registerLoginFlowDeps } from '../../../common/login/login_flow_deps';
 import { LoginUtils } from '../../../common/login/login_entry';
+import { loginDeviceApi } from '../../../common/login/login_device_api';
 import { clearOfficialType } from '../../../common/configuration/official_kind';
 import { UserManager } from '../../../common/user_manager';
 import { WebManager } from '../../../common/web_manager/web_manager';
@@ -41,7 +42,7 @@ export function linkLoginFlow(): void {
     dismissLoading: () => {
       Utils.dismissLoading();
     },
-    loginDeviceIsOpen: () => Utils.loginDeviceIsOpen(),
+    loginDeviceIsOpen: () => loginDeviceApi.isOpen(),
     postPushToken: (phone) => {
       void xgPushManager.postPushToken(phone).catch((e: unknown) => {
         writeLog('xgPushManager.postPushToken', String(e));

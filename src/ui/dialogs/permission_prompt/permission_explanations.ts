@@ -1,3 +1,5 @@
+const MIC_PLAYING = '录音权限，以便收录您的弹奏内容，判别问题';
+
 /** Why the app needs each permission, by the key its callers ask with, in this order. */
 export const PERMISSION_EXPLANATIONS: ReadonlyMap<string, string> = new Map([
   ['mic_cs', '麦克风权限，以便您可以录音并发送语音给人工客服描述您的问题'],
@@ -6,7 +8,9 @@ export const PERMISSION_EXPLANATIONS: ReadonlyMap<string, string> = new Map([
     '存储权限（访问设备上的照片、视频、音乐和音频），以便您可以保存语音录音、保存拍摄的照片、视频，或发送设备上已有的图片、视频给人工客服',
   ],
   ['camera_cs', '相机权限，以便您可以拍照或录制视频并发送给人工客服描述您的问题'],
-  ['mic_lhtc', '录音权限，以便收录您的弹奏内容，判别问题'],
+  ['mic_lhtc', MIC_PLAYING],
+  // The sight-reading and course-lesson scenes ask with this key for the same microphone.
+  ['mic_dize', MIC_PLAYING],
   ['mic_sc', '录音权限，以便收录您的琴音，判别问题'],
   ['camera_scp', '拍照权限，以便您可以拍照上传头像'],
   ['photos_scp', '相册权限，以便您可以选择照片上传头像'],

@@ -59,6 +59,15 @@ describe('the permission prompt', () => {
     }
   });
 
+  it.each(['study_lesson_mic', 'compass_mic_ms'])('the scene %s asking with "mic_dize" lists the microphone', async (scene) => {
+    installSimulatedHost({ platform: 'android' });
+    const prompt = ask(['mic_dize'], scene, '钢琴琴音识别', '麦克风');
+    const dialog = await screen.findByRole('dialog', { name: '麦克风权限提示' });
+    expect([...dialog.querySelectorAll('li')].map((li) => li.textContent)).toEqual(['录音权限，以便收录您的弹奏内容，判别问题']);
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await prompt.shown;
+  });
+
   it('completes at once on iOS and writes nothing', async () => {
     installSimulatedHost({ platform: 'ios' });
     await waitFor(() => {

@@ -39,7 +39,11 @@ function LoadingBody({ filePath }: { filePath: string | undefined }) {
       api: cameraSearchApi,
       bus,
       // A photo the host handed over is read from its kept copy; any other path as it is.
-      upload: (path, onError) => void Utils.uploadImage(handedPhotoAddress(path) ?? path, UPLOAD_EVENT, { errorBack: onError }),
+      upload: (path, onError) => {
+        void Utils.uploadImage(handedPhotoAddress(path) ?? path, UPLOAD_EVENT).then((answer) => {
+          if (!answer.ok) onError();
+        });
+      },
       user: signedInUser,
       track: (name, properties) => {
         TrackUtilsManager.track(name, properties);

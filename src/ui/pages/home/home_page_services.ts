@@ -63,7 +63,10 @@ function startupDeps(): HomeStartupDeps {
     initThirdLib: (map) => { callNative.initThirdLib(map); },
     autoConnectBLEDev: () => { callNative.autoConnectBLEDev(); },
     errorReporterDsn: () => ConfigSentry.dsn,
-    startErrorReporter: async () => { await ConfigSentry.init(await getMonitorConfig()); },
+    startErrorReporter: async () => {
+      const monitor = await getMonitorConfig();
+      if (monitor.ok) await ConfigSentry.init(monitor.value);
+    },
     getOuterUri: () => callNative.getOuterUri(),
     getWxLaunchMessage: () => callNative.getWxLaunchMessage(),
     dealOutUri: (link) => { jumpRouteManager.dealOutUri(link); },

@@ -12,8 +12,8 @@ import { PRIVACY_POLICY } from './policy_documents';
 
 function fakeDeps(overrides: Partial<LoginPageDeps> = {}) {
   const base = {
-    loginWithPhone: vi.fn(),
-    loginWithPassword: vi.fn(),
+    loginWithPhone: vi.fn(() => new Promise<never>(() => undefined)),
+    loginWithPassword: vi.fn(() => new Promise<never>(() => undefined)),
     startCountDown: vi.fn(),
     resumeCountDown: vi.fn(),
     gotoLoginPage: vi.fn(),
@@ -88,7 +88,7 @@ describe('the sign-in page', () => {
     await user.type(code, '12');
     await user.click(screen.getByText('勾选表示同意'));
     await user.click(screen.getByRole('button', { name: '登录/注册' }));
-    expect(deps.loginWithPhone).toHaveBeenCalledWith(expect.any(Function), '12', '86', '13800000000');
+    expect(deps.loginWithPhone).toHaveBeenCalledWith('12', '86', '13800000000');
 
     await user.click(screen.getByRole('button', { name: '账号密码登录' }));
     expect(await screen.findByLabelText('请输入密码')).toHaveAttribute('maxlength', '18');

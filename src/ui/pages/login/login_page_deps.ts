@@ -1,11 +1,12 @@
 import { LoginTracker } from '../../../common/login/login_tracker';
 import { LoginUtils, ShuntUserForm } from '../../../common/login/login_entry';
+import type { SignInAnswer } from '../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { UserManager } from '../../../common/user_manager';
 import type { HynNavigator } from '../../../base/navigator/hyn_navigator';
 import type { HynRoute } from '../../../base/navigator/hyn_route';
 import { closeRoute } from '../../../base/navigator/hyn_navigator_view';
-import type { Answer, Failure } from '../../../net/answer';
+import type { Answer } from '../../../net/answer';
 import type { Json, JsonMap } from '../../../utils/json_reader';
 import { callNative } from '../../../utils/native/call_native';
 import { Platform } from '../../../utils/native/host_connection';
@@ -18,24 +19,6 @@ import { LoginPageApi } from './login_page_api';
 import { showPolicyDocument } from './policy_document_dialog';
 import type { PolicyDocument } from './policy_documents';
 
-/** How a sign-in ended. */
-export type LoginResult = 'success' | 'failure';
-
-/** What the sign-in reports besides its result; which values come depends on the outcome. */
-export interface LoginCallBackValues {
-  /** "新用户" or "老用户", on success. */
-  readonly userType?: string;
-  readonly errMsg?: string;
-  readonly errNo?: string;
-  /** The answer's "data" as it came. */
-  readonly data?: Json;
-  readonly uuid?: string;
-  /** Why the sign-in failed; a refusal without it. */
-  readonly failure?: Failure;
-}
-
-export type LoginCallBack = (result: LoginResult, values: LoginCallBackValues) => void;
-
 export interface GotoLoginPageOptions {
   readonly viewFrom: string;
   readonly onekey?: boolean;
@@ -46,9 +29,9 @@ export interface GotoLoginPageOptions {
 /** What the sign-in page calls on the rest of the app. */
 export interface LoginPageDeps {
   // The session's sign-in flow.
-  loginWithPhone(callBack: LoginCallBack, code: string, countryCode: string, phone: string): void;
+  loginWithPhone(code: string, countryCode: string, phone: string): Promise<SignInAnswer>;
   /** The password is digested inside, never on the page. */
-  loginWithPassword(callBack: LoginCallBack, countryCode: string, password: string, phone: string): void;
+  loginWithPassword(countryCode: string, password: string, phone: string): Promise<SignInAnswer>;
   startCountDown(seconds: number, tick: CountDownTick): void;
   resumeCountDown(tick: CountDownTick): void;
   gotoLoginPage(options: GotoLoginPageOptions): void;
@@ -87,12 +70,8 @@ export function loginPageDeps(navigator: HynNavigator, route: HynRoute): LoginPa
     TrackUtilsManager.track(eventName, props);
   };
   return {
-    loginWithPhone: (callBack, code, countryCode, phone) => {
-      void LoginUtils.loginWithPhone(callBack, code, countryCode, phone);
-    },
-    loginWithPassword: (callBack, countryCode, password, phone) => {
-      void LoginUtils.loginWithPassword(callBack, countryCode, password, phone);
-    },
+    loginWithPhone: (code, countryCode, phone) => LoginUtils.loginWithPhone(code, countryCode, phone),
+    loginWithPassword: (countryCode, password, phone) => LoginUtils.loginWithPassword(countryCode, password, phone),
     startCountDown: (seconds, tick) => {
       LoginUtils.startCountDown(seconds, tick);
     },

@@ -1,24 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DONE, failed } from '../../../net/answer';
+import { DONE, failed, ok } from '../../../net/answer';
 import { SpUtil } from '../../../utils/storage/sp_util';
 import { SmsCountDown } from '../../../common/login/sms_count_down';
-import type { LoginCallBack, LoginCallBackValues, LoginPageDeps } from './login_page_deps';
+import type { SignInAnswer } from '../../../common/login/login_entry';
+import type { Failure } from '../../../net/answer';
+import type { Json } from '../../../utils/json_reader';
+import type { LoginPageDeps } from './login_page_deps';
 import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { UNREADABLE_TEXT } from '../../load/failure_text';
 import { CODE_MISMATCH_TEXT, PASSWORD_MISMATCH_TEXT, PHONE_EMPTY_TEXT, PHONE_INVALID_TEXT } from './login_rules';
 import { CONSENT_FIRST_TEXT, LoginHomePageState, PRESS_AGAIN_TEXT } from './login_page_state';
 
+/** A refused sign-in with its details. */
+function refused(errMsg = '', errNo = '', more: { data?: Json; uuid?: string } = {}): SignInAnswer {
+  return { ok: false, failure: { kind: 'refused', ...(errMsg ? { message: errMsg } : {}) }, refusal: { errMsg, errNo, uuid: more.uuid ?? '', ...more } };
+}
+
 /** Fake services: every call recorded, answers chosen per test. */
 function fakeDeps(overrides: Partial<LoginPageDeps> = {}) {
   const countDown = new SmsCountDown();
-  const logins: { mode: 'code' | 'password'; args: string[]; callBack: LoginCallBack }[] = [];
+  const logins: { mode: 'code' | 'password'; args: string[]; answer: (a: SignInAnswer) => Promise<void> }[] = [];
+  /** A sign-in the test answers; the answer's handling has run once `answer` resolves. */
+  const pending = (mode: 'code' | 'password', args: string[]) =>
+    new Promise<SignInAnswer>((resolve) => {
+      logins.push({ mode, args, answer: async (a) => {
+        resolve(a);
+        await Promise.resolve();
+        await Promise.resolve();
+      } });
+    });
   const base = {
-    loginWithPhone: vi.fn((callBack: LoginCallBack, code: string, countryCode: string, phone: string) => {
-      logins.push({ mode: 'code', args: [code, countryCode, phone], callBack });
-    }),
-    loginWithPassword: vi.fn((callBack: LoginCallBack, countryCode: string, password: string, phone: string) => {
-      logins.push({ mode: 'password', args: [countryCode, password, phone], callBack });
-    }),
+    loginWithPhone: vi.fn((code: string, countryCode: string, phone: string) => pending('code', [code, countryCode, phone])),
+    loginWithPassword: vi.fn((countryCode: string, password: string, phone: string) => pending('password', [countryCode, password, phone])),
     startCountDown: vi.fn((s: number, tick: (s: number) => void) => {
       countDown.start(s, tick);
     }),
@@ -136,14 +149,14 @@ describe('the code request', () => {
 });
 
 describe('the error line', () => {
-  it('keeps a back-end message while typing the number, but drops the page own texts', () => {
+  it('keeps a back-end message while typing the number, but drops the page own texts', async () => {
     const { deps, logins } = fakeDeps();
     const holder = open(deps);
     holder.onPhoneChanged('13800000000');
     holder.onCodeChanged('1234');
     holder.toggleConsent();
     holder.gotoLogin();
-    logins[0]?.callBack('failure', { errMsg: '验证码已过期', errNo: 'code_expired' });
+    await logins[0]?.answer(refused('验证码已过期', 'code_expired'));
     expect(holder.state.errorText).toBe('验证码已过期');
     holder.onPhoneChanged('1380000000');
     holder.onCodeChanged('123');
@@ -156,7 +169,7 @@ describe('the error line', () => {
     expect(holder.state.errorText).toBe('');
   });
 
-  it('switching the mode empties the field, drops the mismatch text only, and focuses the field 100 ms later', () => {
+  it('switching the mode empties the field, drops the mismatch text only, and focuses the field 100 ms later', async () => {
     const { deps, logins } = fakeDeps();
     const holder = open(deps);
     holder.switchMode();
@@ -165,7 +178,7 @@ describe('the error line', () => {
     holder.onCodeChanged('secret');
     holder.toggleConsent();
     holder.gotoLogin();
-    logins[0]?.callBack('failure', {});
+    await logins[0]?.answer(refused());
     expect(holder.state.errorText).toBe(PASSWORD_MISMATCH_TEXT);
     const before = holder.state.codeFocusRequest;
     holder.switchMode();
@@ -206,19 +219,19 @@ describe('signing in', () => {
     expect(deps.loginWithPhone).not.toHaveBeenCalled();
   });
 
-  it('a second tap while an attempt is under way starts no second one; after its answer a tap tries again', () => {
+  it('a second tap while an attempt is under way starts no second one; after its answer a tap tries again', async () => {
     const { deps, logins } = fakeDeps();
     const holder = ready(deps);
     holder.toggleConsent();
     holder.gotoLogin();
     holder.gotoLogin();
     expect(logins).toHaveLength(1);
-    logins[0]?.callBack('failure', {});
+    await logins[0]?.answer(refused());
     holder.gotoLogin();
     expect(logins).toHaveLength(2);
   });
 
-  it('hands code or password to the sign-in and closes after a success, with the sign-in event', () => {
+  it('hands code or password to the sign-in and closes after a success, with the sign-in event', async () => {
     const { deps, logins } = fakeDeps();
     SpUtil.putString('country_code', '852');
     const holder = ready(deps, '612345', 'pw');
@@ -227,7 +240,7 @@ describe('signing in', () => {
     holder.toggleConsent();
     holder.gotoLogin();
     expect(logins[0]).toMatchObject({ mode: 'password', args: ['852', 'pw', '612345'] });
-    logins[0]?.callBack('success', { userType: '老用户' });
+    await logins[0]?.answer(ok({ userType: '老用户' }));
     expect(deps.track).toHaveBeenCalledWith('ai_login', {
       login_result: true,
       login_mobile: '6****5',
@@ -242,12 +255,12 @@ describe('signing in', () => {
     expect(deps.close).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the device-limit notice for too many devices and clears the error line', () => {
+  it('shows the device-limit notice for too many devices and clears the error line', async () => {
     const { deps, logins } = fakeDeps();
     const holder = ready(deps);
     holder.toggleConsent();
     holder.gotoLogin();
-    logins[0]?.callBack('failure', { errMsg: '登录设备已达上限', errNo: 'over_max_login_device_num', data: { msg: ['a'] }, uuid: 'u1' });
+    await logins[0]?.answer(refused('登录设备已达上限', 'over_max_login_device_num', { data: { msg: ['a'] }, uuid: 'u1' }));
     expect(deps.showLoginDeviceLimitDialog).toHaveBeenCalledWith('登录设备已达上限', { msg: ['a'] }, undefined, {
       login_mobile: '138****0000',
       login_mobile_att: '86',
@@ -258,30 +271,31 @@ describe('signing in', () => {
     expect(deps.track).toHaveBeenCalledWith('ai_login', expect.objectContaining({ login_result: false, login_mobile: '138****0000', login_user_type: '未知', login_type: '验证码' }));
   });
 
-  it('marks the device-count refusal in the event and shows the mode mismatch without a message', () => {
+  it('marks the device-count refusal in the event and shows the mode mismatch without a message', async () => {
     const { deps, logins } = fakeDeps();
     const holder = ready(deps);
     holder.toggleConsent();
     holder.gotoLogin();
-    logins[0]?.callBack('failure', { errNo: 'login_device_num_overrun' });
+    await logins[0]?.answer(refused('', 'login_device_num_overrun'));
     expect(deps.track).toHaveBeenCalledWith('ai_login', expect.objectContaining({ failure_tip: 1 }));
     expect(holder.state.errorText).toBe(CODE_MISMATCH_TEXT);
   });
 
-  it.each<[string, LoginCallBackValues, string]>([
-    ['a refusal with its words', { errMsg: '验证码错误', failure: { kind: 'refused', code: 1, message: '验证码错误' } }, '验证码错误'],
-    ['a refusal without words', { errMsg: '', failure: { kind: 'refused', code: 1 } }, CODE_MISMATCH_TEXT],
-    ['an HTTP 500', { failure: { kind: 'http', code: 500 } }, NETWORK_ERROR_TEXT],
-    ['a time-out', { failure: { kind: 'timeout' } }, NETWORK_ERROR_TEXT],
-    ['no connection', { failure: { kind: 'offline' } }, NETWORK_ERROR_TEXT],
-    ['an unreadable answer', { failure: { kind: 'unreadable', message: 'is no envelope' } }, UNREADABLE_TEXT],
-    ['an ended session', { failure: { kind: 'expired', code: 2010003 } }, ''],
-  ])('a code sign-in failing by %s shows its own words in the error line, the mismatch text only for a refusal', (_case, values, line) => {
+  it.each<[string, Failure, string]>([
+    ['a refusal with its words', { kind: 'refused', code: 1, message: '验证码错误' }, '验证码错误'],
+    ['a refusal without words', { kind: 'refused', code: 1 }, CODE_MISMATCH_TEXT],
+    ['an HTTP 500', { kind: 'http', code: 500 }, NETWORK_ERROR_TEXT],
+    ['a time-out', { kind: 'timeout' }, NETWORK_ERROR_TEXT],
+    ['no connection', { kind: 'offline' }, NETWORK_ERROR_TEXT],
+    ['an unreadable answer', { kind: 'unreadable', message: 'is no envelope' }, UNREADABLE_TEXT],
+    ['an answer without a code', { kind: 'unreadable', message: 'has no code' }, UNREADABLE_TEXT],
+    ['an ended session', { kind: 'expired', code: 2010003 }, ''],
+  ])('a code sign-in failing by %s shows its own words in the error line, the mismatch text only for a refusal', async (_case, failure, line) => {
     const { deps, logins } = fakeDeps();
     const holder = ready(deps);
     holder.toggleConsent();
     holder.gotoLogin();
-    logins[0]?.callBack('failure', values);
+    await logins[0]?.answer({ ok: false, failure });
     expect(holder.state.errorText).toBe(line);
     expect(deps.showToast).not.toHaveBeenCalled();
   });

@@ -6,7 +6,9 @@ import { SpUtil } from '../../../utils/storage/sp_util';
 import { failureText, UNREADABLE_TEXT } from '../../load/failure_text';
 import { CODE_SENT_TEXT, codeButtonAfterTick, GET_CODE_TEXT, refusalText } from '../../dialogs/device_binding/device_binding_state';
 import type { HYNCommonTopBannerModel } from '../../widget/hyn_common_top_banner/hyn_common_top_banner_model';
-import type { LoginCallBackValues, LoginPageDeps, LoginResult } from './login_page_deps';
+import type { SignInAnswer } from '../../../common/login/login_entry';
+import type { Failure } from '../../../net/answer';
+import type { LoginPageDeps } from './login_page_deps';
 import type { LoginMode } from './login_rules';
 import { CHINA_CODE, codeRequestError, errorAfterCodeEdit, errorAfterPhoneEdit, isLoginEnabled, mismatchText } from './login_rules';
 import type { PolicyDocument } from './policy_documents';
@@ -42,9 +44,8 @@ export interface LoginHomeFields {
  * mismatch text without any; a sign-in that got no usable answer says why in its own words;
  * an ended session leaves the line to its alert.
  */
-function signInFailureText(mode: LoginMode, values: LoginCallBackValues): string {
-  const failure = values.failure ?? { kind: 'refused' };
-  if (failure.kind === 'refused') return values.errMsg || mismatchText(mode);
+function signInFailureText(mode: LoginMode, failure: Failure): string {
+  if (failure.kind === 'refused') return failure.message || mismatchText(mode);
   return failure.kind === 'expired' ? '' : failureText(failure);
 }
 
@@ -200,12 +201,11 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
     if (this.signingIn) return;
     this.signingIn = true;
     const { mode, phone, countryCode, codeOrPassword } = this.state;
-    const callBack = (result: LoginResult, values: LoginCallBackValues) => {
+    const signIn = mode === 'code' ? this.deps.loginWithPhone(codeOrPassword, countryCode, phone) : this.deps.loginWithPassword(countryCode, codeOrPassword, phone);
+    void signIn.then((answer) => {
       this.signingIn = false;
-      this.callBackFun(mode, phone, countryCode, result, values);
-    };
-    if (mode === 'code') this.deps.loginWithPhone(callBack, codeOrPassword, countryCode, phone);
-    else this.deps.loginWithPassword(callBack, countryCode, codeOrPassword, phone);
+      this.afterSignIn(mode, phone, countryCode, answer);
+    });
   };
 
   /** The back control: leaving counts as a cancellation. */
@@ -232,32 +232,32 @@ export class LoginHomePageState extends ChangeNotifier<LoginHomeFields> {
     return true;
   };
 
-  private callBackFun(mode: LoginMode, phone: string, countryCode: string, result: LoginResult, values: LoginCallBackValues): void {
-    const success = result === 'success';
+  private afterSignIn(mode: LoginMode, phone: string, countryCode: string, answer: SignInAnswer): void {
+    const refusal = answer.refusal;
     this.deps.track('ai_login', {
-      login_result: success,
+      login_result: answer.ok,
       ...this.mobileProps(phone, countryCode),
       login_type: mode === 'code' ? '验证码' : '密码',
-      login_user_type: success ? (values.userType ?? '新用户') : '未知',
+      login_user_type: answer.ok ? answer.value.userType : '未知',
       view_from: this.viewFrom,
-      failure_tip: values.errNo === DEVICE_NUM_OVERRUN_ERR_NO ? 1 : -1,
-      message: values.errMsg ?? '',
+      failure_tip: refusal?.errNo === DEVICE_NUM_OVERRUN_ERR_NO ? 1 : -1,
+      message: refusal?.errMsg ?? '',
     });
-    if (success) {
+    if (answer.ok) {
       this.deps.clearLoginTracker();
       this.closeSignedIn();
       return;
     }
     writeDebugLog('trigger callback-------------------');
-    if (values.errNo === DEVICE_LIMIT_ERR_NO) {
-      this.deps.showLoginDeviceLimitDialog(values.errMsg ?? '', values.data, undefined, {
+    if (refusal?.errNo === DEVICE_LIMIT_ERR_NO) {
+      this.deps.showLoginDeviceLimitDialog(refusal.errMsg, refusal.data, undefined, {
         ...this.mobileProps(phone, countryCode),
-        ai_uuid: values.uuid ?? '',
+        ai_uuid: refusal.uuid,
       });
       this.merge({ errorText: '' });
       return;
     }
-    this.merge({ errorText: signInFailureText(mode, values) });
+    this.merge({ errorText: signInFailureText(mode, answer.failure) });
   }
 
   /** Leaves the page after a sign-in, unless it is no longer shown. */

@@ -65,7 +65,7 @@ async function prepareRequests(): Promise<void> {
 /** The error reporter and event pipeline with the monitor configuration. */
 async function startErrorReporter(): Promise<void> {
   const monitor = await getMonitorConfig();
-  await ConfigSentry.init(monitor);
+  if (monitor.ok) await ConfigSentry.init(monitor.value);
 }
 
 /** The stored user's id for the crash reporter, unless the user is anonymous. */

@@ -55,7 +55,9 @@ export function UserPhotoClip({ args }: PageProps<'user_photo_clip'>) {
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
           <div style={{ flex: 1, background: DIM }} />
           <div aria-label="裁剪框" role="img" style={{ width: '100%', aspectRatio: '1 / 1', flex: 'none' }} />
-          <div style={{ flex: 1, background: DIM, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', padding: `0 ${String(dp(28))}px calc(${String(dp(66))}px + env(safe-area-inset-bottom, 0px))` }}>
+          <div style={{ flex: 1, background: DIM }} />
+          {/* The buttons lie over the lower band, outside the flex: the two bands stay equal, so the window is centred as the save assumes. */}
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'space-between', padding: `0 ${String(dp(28))}px calc(${String(dp(66))}px + env(safe-area-inset-bottom, 0px))` }}>
             <SafeClickGesture pageName={PAGE_NAME} actName="button_close" milliseconds={BUTTON_GUARD_MS} onTap={holder.cancel} style={{ ...button, color: '#fff' }}>
               取消
             </SafeClickGesture>

@@ -1,16 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '@/net/answer';
+import { DONE, failed } from '@/net/answer';
 import { EventBus } from '@/utils/event_bus';
+import { AVATAR_FRAME_FAILED_TEXT } from '../../api/avatar_frame_api';
 import type { AnimActionArgs, AnimActionDeps } from './anim_action';
 import { animActionTexts, cancelAnimAction, confirmAnimAction } from './anim_action';
 import { AnimActionType } from './props_type';
 
-function setup(failure = '') {
+function setup(answer: Answer<void> = DONE) {
   const bus = new EventBus();
   const order: string[] = [];
   for (const name of ['anim_list_changed', 'refresh_user_date'] as const) bus.on(order, name, () => { order.push(name); });
   const deps: AnimActionDeps = {
-    presentAvatarFrame: vi.fn(() => Promise.resolve(failure)),
-    sellAvatarFrame: vi.fn(() => Promise.resolve(failure)),
+    presentAvatarFrame: vi.fn(() => Promise.resolve(answer)),
+    sellAvatarFrame: vi.fn(() => Promise.resolve(answer)),
     bus,
     track: vi.fn(),
     toast: vi.fn((text: string) => { order.push(`toast ${text}`); }),
@@ -58,11 +61,17 @@ describe('giving or exchanging a frame', () => {
     expect(order).toEqual(['anim_list_changed', 'toast 赠送成功']);
   });
 
-  it('a refusal shows its text and sends nothing on the bus', async () => {
+  it.each<[string, Answer<void>, string[]]>([
+    ['a refusal shows its words', failed('refused', { code: 3001, message: '该头像框仅有一套' }), ['toast 该头像框仅有一套']],
+    ['a refusal without words', failed('refused', { code: 3001 }), [`toast ${AVATAR_FRAME_FAILED_TEXT}`]],
+    ['no answer', failed('offline'), [`toast ${AVATAR_FRAME_FAILED_TEXT}`]],
+    ['an unreadable answer', failed('unreadable'), [`toast ${AVATAR_FRAME_FAILED_TEXT}`]],
+    ['an ended session (its alert tells it)', failed('expired', { code: 2010003 }), []],
+  ])('%s, and sends nothing on the bus', async (_case, answer, told) => {
     for (const args of [sell, present]) {
-      const { deps, order } = setup('该头像框仅有一套');
+      const { deps, order } = setup(answer);
       await confirmAnimAction(deps, args);
-      expect(order).toEqual(['toast 该头像框仅有一套']);
+      expect(order).toEqual(told);
     }
   });
 });

@@ -1,4 +1,6 @@
+import type { Answer, Failure } from '@/net/answer';
 import type { EventBus } from '@/utils/event_bus';
+import { AVATAR_FRAME_FAILED_TEXT } from '../../api/avatar_frame_api';
 import type { JsonMap } from '@/utils/json_reader';
 import { writeDebugLog } from '@/utils/log';
 import { AnimActionType } from './props_type';
@@ -21,9 +23,8 @@ export interface AnimActionArgs {
 }
 
 export interface AnimActionDeps {
-  /** Both answer the empty text on success, else the text to show. */
-  readonly presentAvatarFrame: (frameId: number, toUuid: string) => Promise<string>;
-  readonly sellAvatarFrame: (frameId: number) => Promise<string>;
+  readonly presentAvatarFrame: (frameId: number, toUuid: string) => Promise<Answer<void>>;
+  readonly sellAvatarFrame: (frameId: number) => Promise<Answer<void>>;
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
   readonly toast: (text: string) => void;
@@ -37,6 +38,20 @@ export function animActionTexts(type: AnimActionType, name: string, price: numbe
   return { title: '卖出头像框', question: `确定卖出一个「${name}」头像框吗？`, note: `卖出将获得${String(Math.trunc(price / 2))}音符` };
 }
 
+/**
+ * The toast of a failed gift or exchange: a refusal's words, else "网络错误"; an ended
+ * session is told by its own alert alone.
+ */
+export function frameFailureText(failure: Failure): string | undefined {
+  if (failure.kind === 'expired') return undefined;
+  return (failure.kind === 'refused' ? failure.message : undefined) ?? AVATAR_FRAME_FAILED_TEXT;
+}
+
+function tellFailure(deps: AnimActionDeps, failure: Failure): void {
+  const text = frameFailureText(failure);
+  if (text !== undefined) deps.toast(text);
+}
+
 /** "取消": only its event, no request. */
 export function cancelAnimAction(deps: AnimActionDeps, args: AnimActionArgs): void {
   deps.track(args.type === AnimActionType.Sell ? 'ai_sell_out_cancel_click' : 'ai_send_out_cancel_click', { head_portrait_name: args.name });
@@ -48,9 +63,9 @@ export async function confirmAnimAction(deps: AnimActionDeps, args: AnimActionAr
   if (type === AnimActionType.Sell) {
     // The event carries the whole price, not the notes the exchange yields.
     deps.track('ai_sell_out_confirm_click', { head_portrait_name: name, head_portrait_num: 1, note_num: price });
-    const failure = await deps.sellAvatarFrame(animId);
-    if (failure !== '') {
-      deps.toast(failure);
+    const answer = await deps.sellAvatarFrame(animId);
+    if (!answer.ok) {
+      tellFailure(deps, answer.failure);
       return;
     }
     deps.bus.emit('anim_list_changed');
@@ -60,9 +75,9 @@ export async function confirmAnimAction(deps: AnimActionDeps, args: AnimActionAr
   }
   writeDebugLog(`anim-avatar-presentAnim:${uuid}`);
   deps.track('ai_send_out_confirm_click', { receive_user_uuid: uuid, receive_user_nickname: nickname, head_portrait_name: name });
-  const failure = await deps.presentAvatarFrame(animId, uuid);
-  if (failure !== '') {
-    deps.toast(failure);
+  const answer = await deps.presentAvatarFrame(animId, uuid);
+  if (!answer.ok) {
+    tellFailure(deps, answer.failure);
     return;
   }
   deps.bus.emit('anim_list_changed');

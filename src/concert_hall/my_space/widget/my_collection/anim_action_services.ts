@@ -1,4 +1,4 @@
-import { presentAvatarFrame, sellAvatarFrame } from '@/utils/account/avatar_frames';
+import { presentAvatarFrame, sellAvatarFrame } from '../../api/avatar_frame_api';
 import { bus } from '@/utils/event_bus';
 import { showToast } from '@/utils/toast_center';
 import type { AnimActionDeps } from './anim_action';

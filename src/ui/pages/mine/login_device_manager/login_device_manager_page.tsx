@@ -9,7 +9,10 @@ import { argb } from '@/ui/widget/colors';
 import { fitFont, fitW } from '@/ui/widget/dp';
 import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import { AccountPageFrame } from '../setting/account_page_frame';
-import type { LoginDeviceManagerDeps } from './login_device_manager_state';
+import { loginDeviceApi } from '@/common/login/login_device_api';
+import { LoadView } from '@/ui/load/load_view';
+import { showToast } from '@/utils/toast_center';
+import type { LoginDeviceManagerDeps, LoginDevices } from './login_device_manager_state';
 import { LoginDeviceManagerState } from './login_device_manager_state';
 
 const PAGE_NAME = 'mine_login_device_manager_page';
@@ -17,14 +20,17 @@ const GREEN = 0xff18be78;
 
 function loginDeviceManagerDeps(): LoginDeviceManagerDeps {
   return {
-    loadList: () => Utils.loginDeviceList(),
-    remove: (id) => Utils.loginDeviceRemove(id),
+    loadList: () => loginDeviceApi.list(),
+    remove: (id) => loginDeviceApi.remove(id),
     ask: (content, title) => alertAnswer(content, title, ['取消', '确认']),
     showLoading: () => {
       Utils.showLoading();
     },
     dismissLoading: () => {
       Utils.dismissLoading();
+    },
+    toast: (text) => {
+      showToast(text, 1);
     },
     track: (event, properties) => {
       TrackUtilsManager.track(event, properties);
@@ -97,11 +103,22 @@ function DeviceCard({ title, devices, enabled, onRemove }: { title: string; devi
 }
 
 function LoginDeviceManagerView({ holder }: { holder: LoginDeviceManagerState }) {
-  const { leftRemoveNum, limitRemoveNum, limitLoginNum, limitUnits, current, others } = useListenable(holder);
-  const enabled = holder.canRemove;
-  const remove = (device: LoginDeviceModel) => void holder.remove(device);
+  const { load } = useListenable(holder);
   return (
     <AccountPageFrame pageName={PAGE_NAME} title="设备管理" unfocusActName="button_unfocus" background={0xfff9f9f9}>
+      {/* Until the first answer only the loading indicator shows: no limit is the account's before it came. */}
+      <LoadView load={load} failed={{ view: 'placeholder', topSpace: fitW(120, 80), onRetry: () => void holder.load(), pageName: PAGE_NAME }}>
+        {(devices) => <DevicesView devices={devices} enabled={holder.canRemove} onRemove={(device) => void holder.remove(device)} />}
+      </LoadView>
+    </AccountPageFrame>
+  );
+}
+
+function DevicesView({ devices, enabled, onRemove }: { devices: LoginDevices; enabled: boolean; onRemove: (device: LoginDeviceModel) => void }) {
+  const { leftRemoveNum, limitRemoveNum, limitLoginNum, limitUnits, current, others } = devices;
+  const remove = onRemove;
+  return (
+    <>
       <div style={{ flex: 1 }}>
         <div style={{ textAlign: 'center', paddingTop: fitW(32, 20) }}>
           <p style={{ margin: 0, color: argb(0xff999999), fontSize: fitFont(20, 14) }}>本{limitUnits}移除设备的权益还剩</p>
@@ -118,7 +135,7 @@ function LoginDeviceManagerView({ holder }: { holder: LoginDeviceManagerState })
       <p style={{ margin: `${String(fitW(32, 20))}px ${String(fitW(28, 16))}px`, paddingBottom: 'env(safe-area-inset-bottom, 0px)', fontSize: fitFont(16, 12), lineHeight: 1.5, color: argb(0xff999999), whiteSpace: 'pre-line' }}>
         {`· 每个账号每${limitUnits}有${String(limitRemoveNum)}次移除设备权益\n· 每个账号最多可登录${String(limitLoginNum)}台设备。移除设备后，被移除的设备将直接退出登录，请谨慎操作！`}
       </p>
-    </AccountPageFrame>
+    </>
   );
 }
 

@@ -15,7 +15,8 @@ import { AVATAR_UPLOAD_FAILED_TEXT, avatarObjectKey, SettingUserInfoState } from
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the avatar', () => {
-  function make(answer: Answer<UserAwardModel>, { uploads = true, clips = true } = {}) {
+  const UPLOADED: Answer<string> = ok('https://avatar.storage-demo.example.com/avatar/a.png?x=1');
+  function make(answer: Answer<UserAwardModel>, { uploads = UPLOADED, clips = true } = {}) {
     const bus = new EventBus();
     const checked: string[] = [];
     bus.on({}, 'user_head_image_checked_success', (a) => checked.push(a));
@@ -27,9 +28,9 @@ describe('the avatar', () => {
       showRefusedAlert: vi.fn(),
       pickPicture: vi.fn(() => Promise.resolve('blob:picked' as string | null)),
       clip: vi.fn(() => Promise.resolve(clips ? 'blob:clip' : undefined)),
-      upload: vi.fn((_path: string, onError: () => void) => {
-        if (uploads) bus.emit('user_head_image_upload_success', 'https://avatar.storage-demo.example.com/avatar/a.png?x=1');
-        else onError();
+      upload: vi.fn((_path: string) => {
+        if (uploads.ok) bus.emit('user_head_image_upload_success', uploads.value);
+        return Promise.resolve(uploads);
       }),
       setThumb: vi.fn(() => Promise.resolve(answer)),
       refreshUserInfo: vi.fn(() => Promise.resolve(true)),
@@ -66,13 +67,14 @@ describe('the avatar', () => {
     expect(deps.track).toHaveBeenCalledWith('ai_setup_changehead_view', { change_result: '成功' });
   });
 
-  it.each<[string, Answer<UserAwardModel>, { uploads?: boolean }, string | null]>([
+  it.each<[string, Answer<UserAwardModel>, { uploads?: Answer<string> }, string | null]>([
     ['a refusal', failed('refused', { code: 3, message: '头像审核未通过' }), {}, '头像审核未通过'],
     ['a refusal without words', failed('refused', { code: 3 }), {}, null],
     ['no answer', failed('offline'), {}, NETWORK_ERROR_TEXT],
     ['an unreadable answer', failed('unreadable'), {}, UNREADABLE_TEXT],
     ['an ended session', failed('expired', { code: 2010003 }), {}, null],
-    ['a failed upload', ok({ code: 0 }), { uploads: false }, AVATAR_UPLOAD_FAILED_TEXT],
+    ['a failed upload', ok({ code: 0 }), { uploads: failed('offline') }, AVATAR_UPLOAD_FAILED_TEXT],
+    ['an ended session at the signature step (its alert tells it)', ok({ code: 0 }), { uploads: failed('expired', { code: 2010003 }) }, null],
   ])('keeps the avatar after %s', async (_, answer, options, toast) => {
     const { state, deps, checked } = make(answer, options);
     await state.changeAvatar();
@@ -81,7 +83,7 @@ describe('the avatar', () => {
     expect(deps.dismissLoading).toHaveBeenCalled();
     expect(deps.toast).toHaveBeenCalledTimes(toast ? 1 : 0);
     if (toast) expect(deps.toast).toHaveBeenCalledWith(toast);
-    if (options.uploads !== false) expect(deps.track).toHaveBeenCalledWith('ai_setup_changehead_view', { change_result: '失败' });
+    if (options.uploads === undefined) expect(deps.track).toHaveBeenCalledWith('ai_setup_changehead_view', { change_result: '失败' });
   });
 
   it('stops when the clip page gives nothing', async () => {

@@ -42,7 +42,7 @@ function settingUserInfoDeps(openClip: (path: string) => Promise<unknown>): Sett
       const result = await openClip(path);
       return typeof result === 'string' ? result : undefined;
     },
-    upload: (filePath, onError) => void Utils.uploadImage(filePath, 'user_head_image_upload_success', { errorBack: onError }),
+    upload: (filePath) => Utils.uploadImage(filePath, 'user_head_image_upload_success'),
     setThumb: (key) => mineAccountApi.setUserInfo({ thumb: key }),
     refreshUserInfo: () => LoginUtils.refreshUserInfo(),
     showLoading: (text) => {

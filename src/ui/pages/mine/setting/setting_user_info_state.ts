@@ -34,8 +34,8 @@ export interface SettingUserInfoDeps {
   readonly pickPicture: (source: 'camera' | 'photos') => Promise<string | null>;
   /** The avatar clip page; the saved square's address, or undefined. */
   readonly clip: (imgFilePath: string) => Promise<string | undefined>;
-  /** Uploads the file; success arrives as "user_head_image_upload_success", failure calls `onError`. */
-  readonly upload: (filePath: string, onError: () => void) => void;
+  /** Uploads the file; success also arrives as "user_head_image_upload_success". */
+  readonly upload: (filePath: string) => Promise<Answer<string>>;
   readonly setThumb: (key: string) => Promise<Answer<UserAwardModel>>;
   readonly refreshUserInfo: () => Promise<unknown>;
   readonly showLoading: (text?: string) => void;
@@ -71,10 +71,11 @@ export class SettingUserInfoState extends ChangeNotifier<Record<string, never>> 
     const square = await deps.clip(picture);
     if (!square) return;
     deps.showLoading('修改中...');
-    deps.upload(square, () => {
-      deps.dismissLoading();
-      deps.toast(AVATAR_UPLOAD_FAILED_TEXT);
-    });
+    const uploaded = await deps.upload(square);
+    if (uploaded.ok) return;
+    deps.dismissLoading();
+    // An ended session is told by its alert alone.
+    if (uploaded.failure.kind !== 'expired') deps.toast(AVATAR_UPLOAD_FAILED_TEXT);
   };
 
   /** The picture reached the storage: the back end is told its key. */
