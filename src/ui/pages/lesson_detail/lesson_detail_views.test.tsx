@@ -6,6 +6,7 @@ import { progressText } from '../loading_with_progress_page/loading_with_progres
 import { nextBubbleVisible } from './bubble_item_widget';
 import { DownloadPageNew } from './download_page_new';
 import { LessonTodayTask } from './lesson_today_task';
+import { TodayTaskCard } from './today_task_card';
 import { popupJumpPath } from './popup_jump';
 import { BuildSettings } from '../../../utils/build_settings';
 
@@ -16,6 +17,8 @@ describe('LessonTodayTask', () => {
     ['125', '今天已练琴2 分钟 5 秒'],
     ['3600', '今天已练琴60 分钟 0 秒'],
     ['abc', '今天已练琴0 分钟 0 秒'],
+    // Only a whole integer counts: a number followed by other text is no integer.
+    ['12abc', '今天已练琴0 分钟 0 秒'],
     [undefined, '今天已练琴0 分钟 0 秒'],
   ])('"sum_duration" %s', (sum, text) => {
     render(<LessonTodayTask plan={plan(sum === undefined ? {} : { sum_duration: sum })} hideRuleImage />);
@@ -27,6 +30,20 @@ describe('LessonTodayTask', () => {
     expect(container).toBeEmptyDOMElement();
     const { container: shown } = render(<LessonTodayTask plan={plan({ sum_duration: '5' })} hideRuleImage={false} />);
     expect(shown.querySelectorAll('img')).toHaveLength(1);
+  });
+});
+
+describe('the today card', () => {
+  it.each<[string, boolean, number]>([
+    ['outside the new version the card opens the timing rules, its picture says so', true, 1],
+    ['in the new version the card offers no rules and shows no rule picture', false, 0],
+  ])('%s', (_, offersRules, shown) => {
+    const onRules = vi.fn();
+    const { container } = render(<TodayTaskCard plan={plan({ sum_duration: '5' })} offersRules={offersRules} pageName="lesson_detail_page" onRules={onRules} />);
+    expect(container.querySelectorAll('img')).toHaveLength(shown);
+    const card = screen.queryByRole('button', { name: '练琴计时规则' });
+    if (card) fireEvent.click(card);
+    expect(onRules).toHaveBeenCalledTimes(shown);
   });
 });
 
