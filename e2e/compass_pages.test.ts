@@ -90,7 +90,7 @@ test.each([
   await expect.poll(() => title.textContent()).toBe(monthTitle(new Date(now.getFullYear(), now.getMonth() - 1, 1)));
 });
 
-test('the new learner finds an empty booth and a streak of 0; with the requests failing the booth is empty too', async () => {
+test('the new learner finds an empty booth and a streak of 0; with the requests failing the booth says so, never that it is empty', async () => {
   const page = await openFromIndex('', PHONE, '知识卡片（新学员）');
   await expect.poll(() => page.getByText('这里空空如也～').count()).toBe(3);
   await loaded(page);
@@ -105,7 +105,10 @@ test('the new learner finds an empty booth and a streak of 0; with the requests 
 
   await page.getByRole('checkbox', { name: '五线宝请求失败' }).check();
   await page.getByRole('button', { name: '知识卡片', exact: true }).click();
-  await expect.poll(() => page.getByText('这里空空如也～').count()).toBe(3);
+  const failure = page.getByRole('region', { name: '加载失败' });
+  await failure.getByText('网络异常，请检查网络').waitFor();
+  expect(await page.getByText('这里空空如也～').count()).toBe(0);
+  expect(await failure.getByRole('button', { name: '重新加载' }).isVisible()).toBe(true);
 });
 
 test.each([
