@@ -9,6 +9,7 @@ import { LessonTodayTask } from './lesson_today_task';
 import { TodayTaskCard } from './today_task_card';
 import { popupJumpPath } from './popup_jump';
 import { BuildSettings } from '../../../utils/build_settings';
+import { HYNScreenUtil, PHONE_DESIGN_SIZE } from '../../../utils/screen/hyn_screen_util';
 
 const plan = (data: JsonMap | null) => TodayPlanModel.fromJson(data === null ? { code: 0 } : { code: 0, data });
 
@@ -66,6 +67,16 @@ describe('the download progress', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack.mock.calls).toEqual([[true]]);
+  });
+
+  it('sizes its animation by the screen width, its bar and gaps by the height, its words as a font', () => {
+    HYNScreenUtil.init({ width: 750, height: 1218, pixelRatio: 1, textScaleFactor: 1 }, PHONE_DESIGN_SIZE);
+    render(<DownloadPageNew progress={0.5} onBack={vi.fn()} />);
+    expect(screen.getByRole('img', { name: '加载中' })).toHaveStyle({ height: '170px' });
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveStyle({ width: '405px', height: '15px', marginTop: '15px' });
+    expect(bar.firstElementChild).toHaveStyle({ width: '202.5px' });
+    expect(screen.getByText('禾音已加载50%，请稍等……')).toHaveStyle({ fontSize: '28px' });
   });
 
   it('going away only writes its line: the download it shows is left running', () => {
