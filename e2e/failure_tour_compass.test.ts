@@ -59,6 +59,8 @@ test.each(CASES)(
     for (const words of falseAnswers) expect(await main.getByText(words).count(), String(words)).toBe(0);
     expect(await healthy(main).count()).toBe(0);
     if (failure.name === 'refused') {
+      // The demo link's sign-in keeps its mask a moment after its answer.
+      await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
       await settled(page);
       await screenshot(page, `failure_tour_compass_${name}`, { fullPage: false });
     }
