@@ -90,9 +90,7 @@ test.each([
   await slowJobs(page, 300);
   await openRow(page, '进入课程弹窗');
   const dialog = page.getByRole('dialog', { name: '进入课程' });
-  // The lesson download page, with the host's progress.
-  await expect.poll(() => dialog.getByRole('progressbar').getAttribute('aria-valuenow'), { timeout: 15_000 }).not.toBe('0');
-  await dialog.getByText(/禾音已加载\d+%，请稍等……/).waitFor();
+  await dialog.getByText('禾音准备中...').waitFor();
   await screenshot(page, `lesson_enter_dialog_${name}`);
   await expect.poll(async () => (await scenes(page)).length, { timeout: 20000 }).toBe(1);
   await dialog.waitFor({ state: 'detached' });
@@ -106,7 +104,7 @@ test('going back during the enter dialog download opens nothing', async () => {
   await slowJobs(page, 400);
   await openRow(page, '进入课程弹窗');
   const dialog = page.getByRole('dialog', { name: '进入课程' });
-  await dialog.getByText(/禾音已加载\d+%/).waitFor();
+  await dialog.getByText('禾音准备中...').waitFor();
   await dialog.getByRole('button', { name: '返回' }).click();
   await dialog.waitFor({ state: 'detached' });
   // Negative check: 4000 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.

@@ -1,6 +1,5 @@
 import { Load } from '@/ui/load/load';
-import { useEffect, useRef } from 'react';
-import type { RefObject } from 'react';
+import { useRef } from 'react';
 import { showDialog } from '@/base/dialog/show_dialog';
 import { useBackHandler } from '@/base/navigator/route_scope';
 import { useHolder, useListenable } from '@/base/use_listenable';
@@ -10,9 +9,9 @@ import { parseWebAddress } from '@/common/web_manager/own_web_pages';
 import { APIUtils } from '../api/api_utils';
 import { dialogSceneParams, logSceneStart, NO_RESOURCE_TEXT, openLessonScene, passPitchScale } from '../lesson_details/lesson_scene';
 import { coursePictureUrl } from '../widgets/course_pictures';
-import { useLessonDownload } from '../widgets/download_view';
+import { DownloadView } from '../widgets/download_view';
 import type { LessonDetailModel, Module } from '../model/lesson_detail_model';
-import type { DownloadViewProps } from '../widgets/download_view';
+import type { DownloadViewHandle } from '../widgets/download_view';
 import type { LessonIds } from '../lesson_details/lesson_loading';
 import { bus } from '@/utils/event_bus';
 import type { JsonMap } from '@/utils/json_reader';
@@ -27,7 +26,6 @@ import { fitW } from '@/ui/widget/dp';
 import { HynLoadingIndicator } from '@/ui/widget/hyn_loading_indicator';
 import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import { BaseLifeDialog } from '@/ui/dialogs/base_life_dialog';
-import { DownloadPageNew } from '@/ui/pages/lesson_detail';
 import { LessonEnterDownloadState } from './lesson_enter_download_state';
 
 export const DLG_LESSON_ENTER_DOWNLOAD = 'dlg_lesson_enter_download';
@@ -38,10 +36,10 @@ export const SCENE_DELAY_MS = 100;
 
 function LessonEnterDownload({ holder }: { holder: LessonEnterDownloadState }) {
   const view = useListenable(holder);
-  const cancel = useRef<(() => void) | null>(null);
+  const download = useRef<DownloadViewHandle>(null);
   const goBack = () => {
     holder.close();
-    cancel.current?.();
+    download.current?.cancelDownload();
   };
   // The host's back key acts as the back button.
   useBackHandler(() => {
@@ -63,8 +61,8 @@ function LessonEnterDownload({ holder }: { holder: LessonEnterDownloadState }) {
       {Load.isBusy(view.lesson) ? <HynLoadingIndicator /> : null}
       {view.archive.status === 'failed' ? <DefaultView viewType={DefaultViewType.data_error} /> : null}
       {resource ? (
-        <EnterDownloadPage
-          cancelRef={cancel}
+        <DownloadView
+          ref={download}
           lessonId={holder.ids.lessonId}
           resourceUrl={resource.url ?? ''}
           resourceMd5={resource.md5 ?? ''}
@@ -73,32 +71,10 @@ function LessonEnterDownload({ holder }: { holder: LessonEnterDownloadState }) {
           hotPackageMd5={view.hotPackageMd5}
           purchaseId={holder.ids.purchaseId}
           onFinished={holder.onDownloadResult}
-          onBack={goBack}
         />
-      ) : (
-        <BackButton onBack={goBack} />
-      )}
+      ) : null}
+      <BackButton onBack={goBack} />
     </div>
-  );
-}
-
-/** The download page over the lesson's download: its progress, capped and never falling, and its own back button. */
-function EnterDownloadPage({ cancelRef, onBack, ...props }: Omit<DownloadViewProps, 'ref'> & { cancelRef: RefObject<(() => void) | null>; onBack: () => void }) {
-  const { progress, cancel } = useLessonDownload(props);
-  useEffect(() => {
-    cancelRef.current = cancel;
-    return () => {
-      cancelRef.current = null;
-    };
-  }, [cancelRef, cancel]);
-  return (
-    <DownloadPageNew
-      progress={progress}
-      onBack={(finished) => {
-        writeLog('LessonEnterDownload', `back at the download page, finished: ${String(finished)}`);
-        onBack();
-      }}
-    />
   );
 }
 

@@ -1,5 +1,5 @@
 import './course_widgets.css';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { afterNextFrame } from '../../base/flutter_page/after_next_frame';
 import { NetworkStatus, NetworkUtils } from '../../net/network_utils';
@@ -39,19 +39,11 @@ export interface DownloadViewProps {
   ref?: Ref<DownloadViewHandle>;
 }
 
-/** A running lesson download: whether it has started, its progress from 0 to 1, and how to stop it. */
-export interface LessonDownload {
-  readonly started: boolean;
-  readonly progress: number;
-  /** Stops the download; nothing is reported afterwards. */
-  readonly cancel: () => void;
-}
-
 /**
- * Prepares a lesson's resources on the device (and the scene hot package when one is given)
- * while the calling view is shown. It reports once; a failure also shows the toast.
+ * The overlay that prepares a lesson's resources on the device (and the scene hot package
+ * when one is given), with its progress. It reports once; a failure also shows the toast.
  */
-export function useLessonDownload({ onFinished: finished, ...resource }: Omit<DownloadViewProps, 'ref'>): LessonDownload {
+export function DownloadView({ ref, onFinished: finished, ...resource }: DownloadViewProps) {
   const [cubit, setCubit] = useState<DownloadCubit | null>(null);
   const [progress, setProgress] = useState(0);
   const onFinished = useRef(finished);
@@ -60,10 +52,13 @@ export function useLessonDownload({ onFinished: finished, ...resource }: Omit<Do
   });
   const cubitRef = useRef<DownloadCubit | null>(null);
   const done = useRef(false);
-  const cancel = useCallback(() => {
-    done.current = true;
-    cubitRef.current?.close();
-  }, []);
+
+  useImperativeHandle(ref, () => ({
+    cancelDownload: () => {
+      done.current = true;
+      cubitRef.current?.close();
+    },
+  }));
 
   const { hotPackageUrl, lessonId, hotPackageMd5, purchaseId, resourceKey, resourceMd5, resourceUrl } = resource;
   useEffect(() => {
@@ -111,14 +106,7 @@ export function useLessonDownload({ onFinished: finished, ...resource }: Omit<Do
     };
   }, [hotPackageUrl, lessonId, hotPackageMd5, purchaseId, resourceKey, resourceMd5, resourceUrl]);
 
-  return { started: cubit !== null, progress, cancel };
-}
-
-/** The overlay of a lesson download, with its progress. */
-export function DownloadView({ ref, ...props }: DownloadViewProps) {
-  const { started, progress, cancel } = useLessonDownload(props);
-  useImperativeHandle(ref, () => ({ cancelDownload: cancel }), [cancel]);
-  if (!started) return null;
+  if (!cubit) return null;
   const trackWidth = fitW(562, 270);
   const trackHeight = fitW(32, 24);
   const barHeight = trackHeight - 6;
