@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
-import { centreHitsItself } from './resting_box';
+import { BOX_TOLERANCE, centreHitsItself, expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 const PHONE_LANDSCAPE = { width: 812, height: 375 };
@@ -73,7 +73,16 @@ test.each([
   expect(await title.textContent()).toBe(monthTitle(new Date()));
   await loaded(page);
   // The flame is drawn over the streak number, not under it.
-  expect(await centreHitsItself(page.locator('img[src*="icon_victory_fire_bg"]'))).toBe(true);
+  const flame = page.locator('img[src*="icon_victory_fire_bg"]');
+  expect(await centreHitsItself(flame)).toBe(true);
+  // The number is 70 (scaled) on phones and 120 on tablets, and the flame stands above its digits.
+  const number = page.getByRole('img', { name: '3' });
+  if (device !== 'phone_landscape') {
+    const size = await number.locator('[data-testid="count-rim"]').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expectNear(size, device === 'tablet' ? 120 : 70, 'streak number size');
+  }
+  const [flameBox, numberBox] = [await restingBox(flame), await restingBox(number)];
+  expect(flameBox.y + flameBox.height).toBeLessThanOrEqual(numberBox.y + BOX_TOLERANCE);
   await screenshot(page, `victory_calendar_${device}`, { fullPage: false });
 
   await calendar.getByRole('button', { name: '上个月' }).click();
@@ -81,7 +90,7 @@ test.each([
   await expect.poll(() => title.textContent()).toBe(monthTitle(new Date(now.getFullYear(), now.getMonth() - 1, 1)));
 });
 
-test('the new learner finds an empty booth and a streak of 0; with the requests failing the booth is empty too', async () => {
+test('the new learner finds an empty booth and a streak of 0; with the requests failing the booth says so, never that it is empty', async () => {
   const page = await openFromIndex('', PHONE, '知识卡片（新学员）');
   await expect.poll(() => page.getByText('这里空空如也～').count()).toBe(3);
   await loaded(page);
@@ -96,7 +105,10 @@ test('the new learner finds an empty booth and a streak of 0; with the requests 
 
   await page.getByRole('checkbox', { name: '五线宝请求失败' }).check();
   await page.getByRole('button', { name: '知识卡片', exact: true }).click();
-  await expect.poll(() => page.getByText('这里空空如也～').count()).toBe(3);
+  const failure = page.getByRole('region', { name: '加载失败' });
+  await failure.getByText('网络异常，请检查网络').waitFor();
+  expect(await page.getByText('这里空空如也～').count()).toBe(0);
+  expect(await failure.getByRole('button', { name: '重新加载' }).isVisible()).toBe(true);
 });
 
 test.each([

@@ -64,6 +64,14 @@ test.each([
   await expect.poll(() => spoken(page), { timeout: 10_000 }).toContain('我们先从识谱开始吧');
   await lesson.getByRole('status', { name: '今天已练琴' }).getByText('10').waitFor();
   await shot(page, `lesson_detail_${name}`);
+  // Outside the new version the today card shows the rule picture and opens the timing rules.
+  const rulesCard = lesson.getByRole('button', { name: '练琴计时规则' });
+  expect(await rulesCard.locator('img').count()).toBe(1);
+  await tapWhenReady(rulesCard);
+  const rules = page.getByRole('dialog', { name: '练琴计时规则' });
+  await rules.getByText('每天0点重新计时', { exact: false }).waitFor();
+  await rules.getByRole('button', { name: '我知道了' }).click();
+  await rules.waitFor({ state: 'detached' });
 
   // Second visit: no guide, straight to the greeting.
   await lesson.getByRole('button', { name: '返回' }).click();

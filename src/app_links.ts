@@ -198,7 +198,7 @@ const loadScoreVideos = () =>
 function linkLibraryPages(): void {
   registerLibraryPageServices({
     openMusicVideo: (video) => void loadScoreVideos().then((videos) => videos.openMusicVideo(video)),
-    openExampleVideo: (video) => void loadScoreVideos().then((videos) => { videos.openExampleVideo(video); }),
+    openExampleVideo: (video) => void loadScoreVideos().then((videos) => videos.openExampleVideo(video)),
     startSungScorePractice: (userState, start) =>
       void import('./ui/pages/score_web/score_web_manager').then((m) => {
         const manager = new m.ScoreWebManager();

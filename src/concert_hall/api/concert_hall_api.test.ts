@@ -106,7 +106,6 @@ describe('every operation sends its method, path, keys and fixed values', () => 
       { id: null, cover: 'https%3A%2F%2Fc.example%2Fa%20b.png', video_path: 'works%2Fa%26b.mp4', title: '致爱丽丝', content: '好听', topic_id: 3, opern_id: 501, fingerprint: 'fp-1' },
     ],
     ['getRecommendMusiList', () => api.getRecommendMusiList(1, 3), 'GET', P.RECOMMEND_MUSIC_PATH, { topic_id: '3', page: '1' }],
-    ['getLessonPreviewImage', () => api.getLessonPreviewImage(42), 'GET', P.LESSON_RESOURCES_PATH, { lesson_id: '42', type: 'png' }],
     ['getCommentList', () => api.getCommentList(7, 1), 'GET', P.COMMENT_LIST_PATH, { page: '1', article_id: '7', last_id: '0', comment_id: '0' }],
     [
       'getCommentReplyList',
@@ -428,11 +427,19 @@ describe('operations with rules of their own', () => {
     expect(debugLines.filter((l) => l.includes(digest) || l.includes(FIXTURE_SMS_CODE) || l.includes(USER_PHONE))).toEqual([]);
   });
 
-  it('a lesson preview adds the region code while the region asks for it', async () => {
+  // The lesson resources are the textbooks' fixture's, so this request is read off the server.
+  it('a lesson preview asks for its score pages, with the region code while the region asks for it', async () => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => sent.push(request.url));
+    await api.getLessonPreviewImage(42);
     SpUtil.putBool('sp_key_copyright_version_available', true);
     SpUtil.putString('sp_key_copyright_code', 'CN');
     const preview = await api.getLessonPreviewImage(42);
-    expect(last()?.query).toEqual({ lesson_id: '42', type: 'png', copyright_code: 'CN' });
+    server.events.removeAllListeners();
+    expect(sent.map((url) => { const u = new URL(url); return [u.pathname, Object.fromEntries(u.searchParams)]; })).toEqual([
+      [P.LESSON_RESOURCES_PATH, { lesson_id: '42', type: 'png' }],
+      [P.LESSON_RESOURCES_PATH, { lesson_id: '42', type: 'png', copyright_code: 'CN' }],
+    ]);
     expect(preview.ok && preview.value.code).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-import { ok } from '../../net/answer';
+import { failed, ok } from '../../net/answer';
+import type { Answer, Failure } from '../../net/answer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { notesJson } from '../../../dev/fixtures/spectrum_compass/handlers';
@@ -23,9 +24,9 @@ const run = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-function renderBooth(data = notesJson()) {
+function renderBooth(data = notesJson(), answers?: Answer<CompassStudyNotesModel>[]) {
   const deps = {
-    api: { getStudyNotesModel: () => Promise.resolve(ok(CompassStudyNotesModel.fromJson({ code: 0, data }))) },
+    api: { getStudyNotesModel: vi.fn(() => Promise.resolve(answers?.shift() ?? ok(CompassStudyNotesModel.fromJson({ code: 0, data })))) },
     track: vi.fn<NoteBoothDeps['track']>(),
     speakTTS: vi.fn(() => Promise.resolve()),
     stopTTS: vi.fn(() => Promise.resolve()),
@@ -54,6 +55,24 @@ test('a tab without cards shows the empty view', async () => {
   await run(0);
   expect(within(screen.getByRole('region', { name: '音程' })).getByText('这里空空如也～')).toBeInTheDocument();
   expect(within(screen.getByRole('region', { name: '单音' })).queryByText('这里空空如也～')).toBeNull();
+});
+
+test.each<[string, Failure, string]>([
+  ['no connection', { kind: 'offline' }, '网络异常，请检查网络'],
+  ['a refusal', { kind: 'refused', code: 30002, message: '服务繁忙，请稍后再试' }, '服务繁忙，请稍后再试'],
+  ['an unreadable answer', { kind: 'unreadable' }, '数据加载异常！'],
+])('a failed request (%s) says why with a retry, never "empty"; the retry brings the cards', async (_, failure, words) => {
+  const { deps } = renderBooth(notesJson(), [failed(failure.kind, failure)]);
+  await run(0);
+  const failedView = screen.getByRole('region', { name: '加载失败' });
+  expect(within(failedView).getByText(words)).toBeInTheDocument();
+  expect(screen.queryByText('这里空空如也～')).toBeNull();
+  fireEvent.click(within(failedView).getByRole('button', { name: '重新加载' }));
+  await run(300);
+  expect(screen.queryByRole('region', { name: '加载失败' })).toBeNull();
+  expect(screen.getByRole('list', { name: '单音卡片' })).toBeInTheDocument();
+  expect(deps.speakTTS).toHaveBeenCalledExactlyOnceWith('你已经收集了六张音符卡');
+  expect(deps.api.getStudyNotesModel).toHaveBeenCalledTimes(2);
 });
 
 test.each([

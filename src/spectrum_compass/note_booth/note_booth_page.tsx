@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlutterPage, useFlutterPage } from '../../base/flutter_page/flutter_page';
 import type { PageProps } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
+import { LoadView } from '../../ui/load/load_view';
 import { easeInOut } from '../../ui/widget/animation/animation_controller';
 import { animateScroll } from '../../ui/widget/animate_scroll';
 import { HynFitText } from '../../ui/widget/hyn_fit_text';
@@ -102,7 +103,7 @@ function TabButtons({ current, onTap }: { current: number; onTap: (index: number
 }
 
 function Booth({ holder }: { holder: NoteBoothPageState }) {
-  const { currentPage } = useListenable(holder);
+  const { currentPage, notes } = useListenable(holder);
   const { closeRoute } = useKitServices();
   const page = useFlutterPage();
   const landscape = useIsLandscape();
@@ -153,16 +154,20 @@ function Booth({ holder }: { holder: NoteBoothPageState }) {
       </div>
       <div style={{ flex: 1, minHeight: 0, margin: `0 ${String(side)}px`, background: '#fff', borderRadius: `${String(fitW(24, 16))}px ${String(fitW(24, 16))}px 0 0`, overflow: 'hidden' }}>
         <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ height: '100%' }}>
-          <div ref={pager} data-testid="note-booth-pager" onScroll={onScroll} style={{ display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehavior: 'contain' }}>
-            {NOTE_BOOTH_TABS.map((tab, i) => {
-              const cards = holder.cardsOf(i);
-              return (
-                <section key={tab.name} aria-label={tab.name} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-                  {cards.length === 0 ? <EmptyView /> : <CardGrid cards={cards} columns={columns} label={`${tab.name}卡片`} />}
-                </section>
-              );
-            })}
-          </div>
+          <LoadView load={notes} failed={{ view: 'placeholder', topSpace: fitW(120, 80), onRetry: () => void holder.initData(), pageName: NOTE_BOOTH_PAGE }}>
+            {() => (
+              <div ref={pager} data-testid="note-booth-pager" onScroll={onScroll} style={{ display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehavior: 'contain' }}>
+                {NOTE_BOOTH_TABS.map((tab, i) => {
+                  const cards = holder.cardsOf(i);
+                  return (
+                    <section key={tab.name} aria-label={tab.name} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+                      {cards.length === 0 ? <EmptyView /> : <CardGrid cards={cards} columns={columns} label={`${tab.name}卡片`} />}
+                    </section>
+                  );
+                })}
+              </div>
+            )}
+          </LoadView>
         </VisibilityAware>
       </div>
       <SafeClickGesture

@@ -1,4 +1,5 @@
 import type { Answer } from '../../net/answer';
+import { Load } from '../../ui/load/load';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { CardModel, CompassStudyNotesModel } from '../model/compass_study_notes_model';
 import type { CompassPageServices } from '../utils/compass_page_services';
@@ -23,8 +24,8 @@ export interface NoteBoothDeps extends CompassPageServices {
 }
 
 export interface NoteBoothState {
-  /** The notes answer; null until it arrived, and after a failed request. */
-  readonly answer: CompassStudyNotesModel | null;
+  /** The notes answer: its failure is told in place of the cards, with a retry. */
+  readonly notes: Load<CompassStudyNotesModel>;
   /** The selected tab. */
   readonly currentPage: number;
 }
@@ -47,7 +48,7 @@ export class NoteBoothPageState extends ChangeNotifier<NoteBoothState> {
   private mover: PagerMover | null = null;
 
   constructor(private readonly deps: NoteBoothDeps) {
-    super({ answer: null, currentPage: 0 });
+    super({ notes: Load.idle(), currentPage: 0 });
   }
 
   override initState(): void {
@@ -58,26 +59,29 @@ export class NoteBoothPageState extends ChangeNotifier<NoteBoothState> {
     });
   }
 
+  /** Loads the cards; also the retry of a failed load. */
   initData = async (): Promise<void> => {
+    if (Load.isBusy(this.state.notes)) return;
+    this.merge({ notes: Load.loading(this.state.notes) });
     this.deps.showLoading();
     const answer = await this.deps.api.getStudyNotesModel();
     this.deps.dismissLoading();
     // An answer after the page closed is dropped, and not spoken.
-    if (this.isDisposed || !answer.ok) return;
-    this.merge({ answer: answer.value });
-    const tts = answer.value.data?.tts;
+    if (this.isDisposed) return;
+    this.merge({ notes: Load.of(answer, this.state.notes) });
+    const tts = answer.ok ? answer.value.data?.tts : undefined;
     if (tts) void this.deps.speakTTS(tts).catch(() => undefined);
   };
 
   /** The sentence over the tabs; empty without one. */
   get tip(): string {
-    return this.state.answer?.data?.tts ?? '';
+    return this.state.notes.value?.data?.tts ?? '';
   }
 
   /** The cards of tab `index`; empty when the answer has none. */
   cardsOf(index: number): readonly CardModel[] {
     const tab = NOTE_BOOTH_TABS[index];
-    return (tab && this.state.answer?.data?.[tab.list]) ?? [];
+    return (tab && this.state.notes.value?.data?.[tab.list]) ?? [];
   }
 
   attachPager(mover: PagerMover | null): void {

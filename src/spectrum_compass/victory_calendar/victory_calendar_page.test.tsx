@@ -1,5 +1,6 @@
 import { failed, ok } from '../../net/answer';
-import { act, render, screen, within } from '@testing-library/react';
+import type { Answer, Failure } from '../../net/answer';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { JsonMap } from '../../utils/json_reader';
 import { CompassStudyUnbrokenModel } from '../model/compass_study_unbroken_model';
@@ -73,12 +74,31 @@ test('today, when played, is drawn as a marked day; a bad day text marks nothing
   expect(within(today).getByTestId('calendar-day-face')).toHaveAttribute('data-state', 'selected');
 });
 
-test('without an answer the page waits: title and close button, no count and no calendar', async () => {
-  const deps = renderCalendar(null);
+test('while the answer is on its way the page waits: title and close button, no count and no calendar', async () => {
+  const deps: VictoryCalendarDeps = { api: { getStudyUnbrokenModel: () => new Promise(() => undefined) }, track: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() };
+  render(<VictoryCalendarView deps={deps} />);
   await run(100);
-  expect(deps.dismissLoading).toHaveBeenCalledOnce();
   expect(screen.getByRole('heading', { name: '连胜' })).toBeInTheDocument();
   expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
   expect(screen.queryByTestId('count-rim')).toBeNull();
   expect(screen.queryByRole('region', { name: '连胜日历' })).toBeNull();
+});
+
+test.each<[string, Failure, string]>([
+  ['no connection', { kind: 'offline' }, '网络异常，请检查网络'],
+  ['a refusal', { kind: 'refused', code: 30002, message: '服务繁忙，请稍后再试' }, '服务繁忙，请稍后再试'],
+  ['an unreadable answer', { kind: 'unreadable' }, '数据加载异常！'],
+])('a failed request (%s) says why with a retry, which brings the streak', async (_, failure, words) => {
+  const answers: Answer<CompassStudyUnbrokenModel>[] = [failed(failure.kind, failure), ok(CompassStudyUnbrokenModel.fromJson({ code: 0, data: { unbroken_days: 2 } }))];
+  const getStudyUnbrokenModel = vi.fn(() => Promise.resolve(answers.shift() ?? failed<CompassStudyUnbrokenModel>('offline')));
+  render(<VictoryCalendarView deps={{ api: { getStudyUnbrokenModel }, track: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }} />);
+  await run(0);
+  const failedView = screen.getByRole('region', { name: '加载失败' });
+  expect(within(failedView).getByText(words)).toBeInTheDocument();
+  expect(screen.queryByTestId('count-rim')).toBeNull();
+  fireEvent.click(within(failedView).getByRole('button', { name: '重新加载' }));
+  await run(300);
+  expect(screen.queryByRole('region', { name: '加载失败' })).toBeNull();
+  expect(screen.getByRole('img', { name: '2' })).toBeInTheDocument();
+  expect(getStudyUnbrokenModel).toHaveBeenCalledTimes(2);
 });

@@ -4,6 +4,7 @@ import '@fontsource/baloo-2/700.css';
 import { FlutterPage, useFlutterPage } from '../../base/flutter_page/flutter_page';
 import type { PageProps } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
+import { FailedView } from '../../ui/load/load_view';
 import { HYNCalendarDisplayWidget } from '../../ui/widget/calendar/hyn_calendar_display_widget';
 import type { HYNCalendarDisplayConfig } from '../../ui/widget/calendar/hyn_calendar_display_widget';
 import { HynFitText } from '../../ui/widget/hyn_fit_text';
@@ -123,7 +124,7 @@ function StreakCalendar({ playDays, landscape }: { playDays: readonly string[]; 
 }
 
 function Calendar({ holder }: { holder: VictoryCalendarPageState }) {
-  const { answer } = useListenable(holder);
+  const { streak } = useListenable(holder);
   const { closeRoute } = useKitServices();
   const page = useFlutterPage();
   const landscape = useIsLandscape();
@@ -133,7 +134,13 @@ function Calendar({ holder }: { holder: VictoryCalendarPageState }) {
   }, [landscape]);
 
   let content = null;
-  if (answer) {
+  if (streak.status === 'failed') {
+    content = (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <FailedView failure={streak.failure} failed={{ view: 'placeholder', topSpace: 0, onRetry: () => void holder.initData(), pageName: VICTORY_CALENDAR_PAGE }} />
+      </div>
+    );
+  } else if (streak.value) {
     const streak = <NumberAndFire streak={holder.streakDays} />;
     const calendar = <StreakCalendar playDays={holder.playDays} landscape={landscape} />;
     content = landscape ? (

@@ -1,4 +1,5 @@
 import type { Answer } from '../../net/answer';
+import { Load } from '../../ui/load/load';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { CompassStudyUnbrokenModel } from '../model/compass_study_unbroken_model';
 import type { CompassPageServices } from '../utils/compass_page_services';
@@ -13,14 +14,14 @@ export interface VictoryCalendarDeps extends CompassPageServices {
 }
 
 export interface VictoryCalendarState {
-  /** The streak answer; null while waiting, and after a failed request. */
-  readonly answer: CompassStudyUnbrokenModel | null;
+  /** The streak answer: nothing is drawn while waiting; a failure is told, with a retry. */
+  readonly streak: Load<CompassStudyUnbrokenModel>;
 }
 
-/** The streak calendar: loads the learner's streak once. */
+/** The streak calendar: loads the learner's streak once, and again on a failure's retry. */
 export class VictoryCalendarPageState extends ChangeNotifier<VictoryCalendarState> {
   constructor(private readonly deps: VictoryCalendarDeps) {
-    super({ answer: null });
+    super({ streak: Load.idle() });
   }
 
   override initState(): void {
@@ -29,19 +30,21 @@ export class VictoryCalendarPageState extends ChangeNotifier<VictoryCalendarStat
   }
 
   initData = async (): Promise<void> => {
+    if (Load.isBusy(this.state.streak)) return;
+    this.merge({ streak: Load.loading(this.state.streak) });
     this.deps.showLoading();
     const answer = await this.deps.api.getStudyUnbrokenModel();
     this.deps.dismissLoading();
-    if (!this.isDisposed && answer.ok) this.merge({ answer: answer.value });
+    if (!this.isDisposed) this.merge({ streak: Load.of(answer, this.state.streak) });
   };
 
   /** Days in the present streak; 0 without one. */
   get streakDays(): number {
-    return this.state.answer?.data?.unbrokenDays ?? 0;
+    return this.state.streak.value?.data?.unbrokenDays ?? 0;
   }
 
   /** The played days' texts; none when the answer names none. */
   get playDays(): readonly string[] {
-    return this.state.answer?.data?.playDays ?? [];
+    return this.state.streak.value?.data?.playDays ?? [];
   }
 }

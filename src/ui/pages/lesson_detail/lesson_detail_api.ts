@@ -2,6 +2,7 @@ import type { Answer } from '../../../net/answer';
 import { getAnswer, postAnswer, readAction, readModel, readWhole } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import { PracticeContentModel } from '../../../models/practice_content_model';
+import { TaskCenterModel } from '../../../models/task_center_model';
 import { TaskReportModel } from '../../../models/task_report_model';
 import { TodayPlanModel } from '../../../models/today_plan_model';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -14,6 +15,9 @@ export const DEVICE_SHOW_BIND_PATH = '/student_app/device/show_bind';
 export const SOLFEGE_ACTIVITY_PATH = '/student_app/activity/solfege';
 export const SOLFEGE_RECEIVE_PATH = '/student_app/activity/solfege/receive';
 export const POINTS_REPORT_PATH = '/student_app/points/report';
+export const ACTIVITY_LIST_PATH = '/student_app/points/activity_list';
+/** The points activity of a watched example video. */
+export const EXAMPLE_VIDEO_ACTIVITY = 'example_video';
 
 /** What the practice content request carries. */
 export interface PracticeContentQuery {
@@ -67,5 +71,11 @@ export class LessonDetailApi {
 /** Reports a watched example video to the points activity: the whole report whatever its code. */
 export function postExampleVideoReport(): Promise<Answer<TaskReportModel>> {
   const address = NETConstant.studentApp(POINTS_REPORT_PATH);
-  return readWhole(address, postAnswer(address, { data: { activity_type: 'example_video' } }), (json) => TaskReportModel.fromJson(json));
+  return readWhole(address, postAnswer(address, { data: { activity_type: EXAMPLE_VIDEO_ACTIVITY } }), (json) => TaskReportModel.fromJson(json));
+}
+
+/** The example-video points activity (its task and the user's points), uncached and untold: a failure only means no reward. */
+export function getExampleVideoTask(): Promise<Answer<TaskCenterModel>> {
+  const address = NETConstant.studentApp(ACTIVITY_LIST_PATH);
+  return readWhole(address, getAnswer(address, { noCache: true, toast: 'never', queryParameters: { activity_type: EXAMPLE_VIDEO_ACTIVITY } }), TaskCenterModel.fromJson);
 }

@@ -22,7 +22,8 @@ import { LessonDetailCubit } from './lesson_detail_cubit';
 import { appCubitDeps, appPageDeps } from './lesson_detail_deps';
 import type { StepKey } from './lesson_detail_page_state';
 import { LESSON_DETAIL_PAGE, LessonDetailPageState } from './lesson_detail_page_state';
-import { LessonTodayTask } from './lesson_today_task';
+import { showTimingRules } from './timing_rules';
+import { TodayTaskCard } from './today_task_card';
 import { OtherLessonWidget } from './other_lesson/other_lesson_widget';
 import { LessensDetailGuide } from './lessons_detail_guide';
 import type { GuideTarget } from './lessons_detail_guide_state';
@@ -145,9 +146,7 @@ function LessonDetailBody({ routeName, args }: PageProps<LessonRoute>) {
               新版
             </SafeClickGesture>
           )}
-          <div style={{ padding: '6px 12px', borderRadius: 12, background: '#fff' }}>
-            <LessonTodayTask plan={values.todayPlan.value ?? null} hideRuleImage />
-          </div>
+          <TodayTaskCard plan={values.todayPlan.value ?? null} offersRules={!values.ploverOn} pageName={routeName} onRules={() => void showTimingRules()} />
         </div>
       </div>
       <PracticeBarCard bar={holder.cubit.content?.data?.bar} pageName={routeName} />

@@ -8,6 +8,7 @@ import { EventLoginSuccessNotiType } from '../../../utils/bus_events';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../../utils/log';
+import { stringToInt } from '../../../utils/formats/int_parse';
 import type { LessonDetailCubit } from './lesson_detail_cubit';
 import { NEED_GUIDE_KEY } from './lesson_detail_cubit';
 import { LessonDetailSolfegeModel } from './lesson_detail_solfege_model';
@@ -209,8 +210,8 @@ export class LessonDetailPageState extends ChangeNotifier<LessonDetailPageValues
     if (this.gone()) return;
     this.merge({ todayPlan: Load.of(answer, this.state.todayPlan) });
     if (!answer.ok) return;
-    const seconds = Number.parseInt(answer.value.data?.sumDuration ?? '', 10);
-    if (isWebClose && Number.isFinite(seconds) && seconds >= 1800) this.deps.showScoreDialog('三阶段页');
+    const seconds = stringToInt(answer.value.data?.sumDuration ?? '');
+    if (isWebClose && seconds >= 1800) this.deps.showScoreDialog('三阶段页');
   }
 
   private get contentHidden(): boolean {

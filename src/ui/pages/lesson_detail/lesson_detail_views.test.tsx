@@ -6,8 +6,10 @@ import { progressText } from '../loading_with_progress_page/loading_with_progres
 import { nextBubbleVisible } from './bubble_item_widget';
 import { DownloadPageNew } from './download_page_new';
 import { LessonTodayTask } from './lesson_today_task';
+import { TodayTaskCard } from './today_task_card';
 import { popupJumpPath } from './popup_jump';
 import { BuildSettings } from '../../../utils/build_settings';
+import { HYNScreenUtil, PHONE_DESIGN_SIZE } from '../../../utils/screen/hyn_screen_util';
 
 const plan = (data: JsonMap | null) => TodayPlanModel.fromJson(data === null ? { code: 0 } : { code: 0, data });
 
@@ -16,6 +18,8 @@ describe('LessonTodayTask', () => {
     ['125', '今天已练琴2 分钟 5 秒'],
     ['3600', '今天已练琴60 分钟 0 秒'],
     ['abc', '今天已练琴0 分钟 0 秒'],
+    // Only a whole integer counts: a number followed by other text is no integer.
+    ['12abc', '今天已练琴0 分钟 0 秒'],
     [undefined, '今天已练琴0 分钟 0 秒'],
   ])('"sum_duration" %s', (sum, text) => {
     render(<LessonTodayTask plan={plan(sum === undefined ? {} : { sum_duration: sum })} hideRuleImage />);
@@ -27,6 +31,20 @@ describe('LessonTodayTask', () => {
     expect(container).toBeEmptyDOMElement();
     const { container: shown } = render(<LessonTodayTask plan={plan({ sum_duration: '5' })} hideRuleImage={false} />);
     expect(shown.querySelectorAll('img')).toHaveLength(1);
+  });
+});
+
+describe('the today card', () => {
+  it.each<[string, boolean, number]>([
+    ['outside the new version the card opens the timing rules, its picture says so', true, 1],
+    ['in the new version the card offers no rules and shows no rule picture', false, 0],
+  ])('%s', (_, offersRules, shown) => {
+    const onRules = vi.fn();
+    const { container } = render(<TodayTaskCard plan={plan({ sum_duration: '5' })} offersRules={offersRules} pageName="lesson_detail_page" onRules={onRules} />);
+    expect(container.querySelectorAll('img')).toHaveLength(shown);
+    const card = screen.queryByRole('button', { name: '练琴计时规则' });
+    if (card) fireEvent.click(card);
+    expect(onRules).toHaveBeenCalledTimes(shown);
   });
 });
 
@@ -49,6 +67,16 @@ describe('the download progress', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack.mock.calls).toEqual([[true]]);
+  });
+
+  it('sizes its animation by the screen width, its bar and gaps by the height, its words as a font', () => {
+    HYNScreenUtil.init({ width: 750, height: 1218, pixelRatio: 1, textScaleFactor: 1 }, PHONE_DESIGN_SIZE);
+    render(<DownloadPageNew progress={0.5} onBack={vi.fn()} />);
+    expect(screen.getByRole('img', { name: '加载中' })).toHaveStyle({ height: '170px' });
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveStyle({ width: '405px', height: '15px', marginTop: '15px' });
+    expect(bar.firstElementChild).toHaveStyle({ width: '202.5px' });
+    expect(screen.getByText('禾音已加载50%，请稍等……')).toHaveStyle({ fontSize: '28px' });
   });
 
   it('going away only writes its line: the download it shows is left running', () => {

@@ -1,5 +1,6 @@
 import type { TodayPlanModel } from '../../../models/today_plan_model';
 import { dutationTransFrom } from '../../../utils/formats/duration_formats';
+import { stringToInt } from '../../../utils/formats/int_parse';
 import { fitFont, fitW } from '../../widget/dp';
 import ruleImage from './images/lesson_detail_rule.svg?url';
 
@@ -7,7 +8,7 @@ import ruleImage from './images/lesson_detail_rule.svg?url';
 export function LessonTodayTask({ plan, hideRuleImage }: { plan: TodayPlanModel | null; hideRuleImage: boolean }) {
   const data = plan?.data;
   if (!data) return null;
-  const [minutes, seconds] = dutationTransFrom(Number.parseInt(data.sumDuration, 10) || 0);
+  const [minutes, seconds] = dutationTransFrom(stringToInt(data.sumDuration));
   const number = { color: '#FF8A00', fontWeight: 600, fontSize: fitFont(36, 24) } as const;
   const unit = { fontSize: fitFont(18, 12), color: '#333' } as const;
   return (

@@ -5,10 +5,15 @@ import { parseWebAddress } from '../../../common/web_manager/own_web_pages';
 import type { JsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
 import { callNative } from '../../../utils/native/call_native';
+import type { TaskCenterModel } from '../../../models/task_center_model';
 import type { TaskReportModel } from '../../../models/task_report_model';
+import { stringToInt } from '../../../utils/formats/int_parse';
+import type { CallFlutterHandler } from '../../../utils/native/host_calls';
+import { isHostMap } from '../../../utils/native/host_transport';
 import type { Answer } from '../../../net/answer';
 import type { RewardValues } from '../../widget/reward_anim/reward_anim';
-import { postExampleVideoReport } from './lesson_detail_api';
+import { EXAMPLE_VIDEO_ACTIVITY, getExampleVideoTask, postExampleVideoReport } from './lesson_detail_api';
+import { MUSIC_VIDEO_RESULT } from './novice_video';
 
 const TAG = 'ScoreVideoManager';
 /** The sign-in sources of the two videos. */
@@ -21,15 +26,18 @@ export interface ExampleVideoTask {
   readonly name: string;
 }
 
-/** How the example-video task is reported and rewarded. */
+/** How the example-video task is read, reported and rewarded. */
 export interface RewardDeps {
+  /** The example-video points activity: its task and the user's points, or its failure. */
+  getTask: () => Promise<Answer<TaskCenterModel>>;
   /** Reports the watched example video: the report, or its failure. */
   postReport: () => Promise<Answer<TaskReportModel>>;
   showReward: (values: RewardValues) => Promise<void>;
 }
 
-/** The app's report request and reward dialogs. */
+/** The app's activity and report requests and reward dialogs. */
 export const exampleVideoRewards: RewardDeps = {
+  getTask: getExampleVideoTask,
   postReport: postExampleVideoReport,
   // The dialog and its animations load with the first reward.
   showReward: async (values) => (await import('../../widget/reward_anim/reward_anim')).RewardAnim.show(values),
@@ -54,6 +62,24 @@ export interface ScoreVideoDeps {
   offerAddTeacher: () => Promise<boolean>;
   track: (event: string, properties: JsonMap) => void;
   openPlayerPage: (params: JsonMap) => void;
+  /** Registers the host player's result handler (replacing any other); the returned function removes it. */
+  onPlayerResult: (handler: CallFlutterHandler) => () => void;
+}
+
+/** An open example-video task and the points the user had when the video opened. */
+interface OpenTask extends ExampleVideoTask {
+  readonly points: number;
+}
+
+/** The player's result codes: 3 a report while playing, 4 closed at the video's end. */
+const PLAYING = 3;
+const WATCHED = 4;
+
+/** The open example-video task of an activity answer; none when it is missing or complete. */
+function openTaskOf(model: TaskCenterModel): OpenTask | null {
+  const task = model.data?.activityList.get(EXAMPLE_VIDEO_ACTIVITY)?.[0];
+  if (!task || task.isComplete === true) return null;
+  return { awardCount: task.awardCount ?? 0, name: task.name ?? '', points: model.data?.studentPointInfo?.points ?? 0 };
 }
 
 /**
@@ -63,6 +89,8 @@ export interface ScoreVideoDeps {
 export class ScoreVideoManager {
   /** The last example-video task report, shared by every manager of the run. */
   private static taskReport: TaskReportModel | null = null;
+  /** Stops waiting for the player of the last example video opened with an open task. */
+  private static stopWaiting: (() => void) | undefined;
 
   constructor(
     private readonly deps: ScoreVideoDeps,
@@ -86,8 +114,12 @@ export class ScoreVideoManager {
     return this.rewards.showReward({ awardCount: task.awardCount, points, taskName: task.name, report: ScoreVideoManager.taskReport, isMedal: false });
   }
 
-  /** The example video: sign-in first, the cancel-leave offer while on leave. */
-  openExampleVideo(video: ScoreVideo): void {
+  /**
+   * The example video: sign-in first, the cancel-leave offer while on leave. The points
+   * activity is read first; while its task is open, a video watched to its end is reported
+   * and rewarded with the notes (and the medal the report holds).
+   */
+  async openExampleVideo(video: ScoreVideo): Promise<void> {
     const { deps } = this;
     if (!deps.isLogin()) {
       deps.gotoLoginPage(EXAMPLE_VIDEO_LOGIN_SOURCE);
@@ -97,7 +129,30 @@ export class ScoreVideoManager {
       deps.showCancelLeaveDialog();
       return;
     }
-    this.play('ai_song_video_view', video);
+    const answer = await this.rewards.getTask();
+    // A failed read only costs the reward: the video still plays.
+    const task = answer.ok ? openTaskOf(answer.value) : null;
+    if (this.play('ai_song_video_view', video) && task) this.rewardWhenWatched(task);
+  }
+
+  private rewardWhenWatched(task: OpenTask): void {
+    ScoreVideoManager.stopWaiting?.();
+    const stop = this.deps.onPlayerResult((call) => {
+      const code = isHostMap(call.arguments) ? call.arguments.code : undefined;
+      if (code === PLAYING) return undefined;
+      stop();
+      ScoreVideoManager.stopWaiting = undefined;
+      // The host's call is answered once the reward has been shown.
+      return code === WATCHED ? this.reward(task) : undefined;
+    });
+    ScoreVideoManager.stopWaiting = stop;
+  }
+
+  private async reward(task: OpenTask): Promise<void> {
+    const report = await this.reportTask();
+    // No notes granted (the task was done meanwhile): nothing to celebrate.
+    if (!report || stringToInt(report.data?.amount ?? '') === 0) return;
+    await this.showNoteAnim(task, task.points);
   }
 
   /** The sung score as a video; the add-teacher pop-up may take its place. */
@@ -115,11 +170,12 @@ export class ScoreVideoManager {
     this.play('ai_song_changpu_video_view', video);
   }
 
-  private play(event: string, video: ScoreVideo): void {
+  /** Opens the player; false when the address may not be played. */
+  private play(event: string, video: ScoreVideo): boolean {
     const url = parseWebAddress(video.url);
     if (!url) {
       writeLog(TAG, 'url is invalided');
-      return;
+      return false;
     }
     this.deps.track(event, {
       album_name: video.collectionName,
@@ -128,6 +184,7 @@ export class ScoreVideoManager {
       view_from: trackUtils.getViewFrom(video.viewFrom),
     });
     this.deps.openPlayerPage({ url: url.href, title: video.lessonName });
+    return true;
   }
 }
 
@@ -148,6 +205,12 @@ export function appScoreVideoDeps(offerAddTeacher: () => Promise<boolean>): Scor
     },
     openPlayerPage: (params) => {
       callNative.openPlayerPage(params);
+    },
+    onPlayerResult: (handler) => {
+      callNative.injectCallFlutter(MUSIC_VIDEO_RESULT, handler);
+      return () => {
+        callNative.removeCallFlutter(MUSIC_VIDEO_RESULT, handler);
+      };
     },
   };
 }

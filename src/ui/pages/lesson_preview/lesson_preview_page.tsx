@@ -6,6 +6,7 @@ import { getTrackUserIp } from '../../../common/attribution/region_detection';
 import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { textbookApi } from '../../../common/textbook_api';
 import { trackUtils } from '../../../common/track_utils_manager';
+import { DefaultView, DefaultViewType } from '../../load/status_views';
 import { assetUrl } from '../../widget/assets';
 import { CommonNormalBtn } from '../../widget/common_normal_btn';
 import { dp, fitFont, isTablet } from '../../widget/dp';
@@ -16,7 +17,7 @@ import { PageTitleBar } from '../../widget/page_title_bar';
 import { RequestSpinner } from '../../widget/request_spinner';
 import { useIsLandscape, useScreenHeight, useScreenWidth } from '../../widget/use_screen_size';
 import { VisibilityAware } from '../../widget/visibility_aware';
-import { LESSON_PREVIEW_PAGE, LessonPreviewPageState } from './lesson_preview_page_state';
+import { LESSON_PREVIEW_PAGE, LessonPreviewPageState, NO_SCORE_TEXT } from './lesson_preview_page_state';
 import { noCopyrightMask } from './no_copyright_mask';
 
 /** A lesson's first score page; "去练习" opens the lesson, or a mask says the score may not be shown here. */
@@ -82,7 +83,7 @@ function LessonPreviewBody({ args }: Pick<PageProps<'lesson_preview'>, 'args'>) 
   );
 }
 
-function ScoreView({ holder, scoreUrl }: { holder: LessonPreviewPageState; scoreUrl: string }) {
+function ScoreView({ holder, scoreUrl }: { holder: LessonPreviewPageState; scoreUrl: string | null }) {
   const width = useScreenWidth();
   const tablet = isTablet();
   const button = tablet ? { width: dp(180), height: dp(72) } : { width: dp(140), height: dp(52) };
@@ -91,7 +92,13 @@ function ScoreView({ holder, scoreUrl }: { holder: LessonPreviewPageState; score
     <>
       <div aria-label="曲谱" role="region" style={{ height: '100%', overflowY: masked ? 'hidden' : 'auto' }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <HYNCachedNetworkImage imageUrl={scoreUrl} alt="曲谱第一页" width={width} fit="fitWidth" errorBuilder={() => <ImageErrorWidget />} />
+          {scoreUrl === null ? (
+            <div role="status" style={{ paddingTop: dp(80) }}>
+              <DefaultView viewType={DefaultViewType.placeholde} setting={{ tips: NO_SCORE_TEXT }} />
+            </div>
+          ) : (
+            <HYNCachedNetworkImage imageUrl={scoreUrl} alt="曲谱第一页" width={width} fit="fitWidth" errorBuilder={() => <ImageErrorWidget />} />
+          )}
         </div>
         <div style={{ height: dp(tablet ? 144 : 104) + dp(24) }} />
       </div>

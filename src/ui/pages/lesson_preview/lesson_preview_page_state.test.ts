@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LESSON_WITHOUT_PNG_ID } from '../../../../dev/fixtures/textbooks/handlers';
+import { textbookApi } from '../../../common/textbook_api';
 import type { LessonResModel } from '../../../models/lesson_res_model';
 import { LessonResResources } from '../../../models/lesson_res_model';
 import type { Answer } from '../../../net/answer';
@@ -10,9 +12,9 @@ const resource = (type: string, url: string) => LessonResResources.fromJson({ ty
 const png = (url: string) => resource('png', url);
 const answerWith = (resources: LessonResResources[]): Answer<LessonResModel> => ({ ok: true, value: { code: 0, data: { data: [{ resources }] } } });
 
-function preview(args: Partial<LessonPreviewArgs>, answer: Answer<LessonResModel> = answerWith([png('https://a.test/1.png')])) {
+function preview(args: Partial<LessonPreviewArgs>, answer: Answer<LessonResModel> = answerWith([png('https://a.test/1.png')]), api: LessonPreviewDeps['api'] = { getLessonResources: vi.fn(() => Promise.resolve(answer)) }) {
   const deps = {
-    api: { getLessonResources: vi.fn(() => Promise.resolve(answer)) },
+    api,
     track: vi.fn(),
     viewFromName: (code: number | undefined) => (code === 12 ? '体验专区' : String(code)),
     userIp: () => 4,
@@ -46,14 +48,24 @@ describe('LessonPreviewPageState', () => {
     expect(shown.deps.openLesson).toHaveBeenCalledWith('5003', 12);
   });
 
-  it('shows the first score page of the first lesson; none gives the empty address; the hint goes when from search', async () => {
+  it('shows the first score page of the first lesson; the hint goes when from search', async () => {
     const { holder } = preview({}, answerWith([resource('mp4', 'https://a.test/v.mp4'), png('https://a.test/p1.png'), png('https://a.test/p2.png')]));
     holder.initState();
     await vi.waitFor(() => { expect(holder.state).toMatchObject({ status: 'ready', scoreUrl: 'https://a.test/p1.png' }); });
     const none = preview({ fromSearch: true }, answerWith([]));
-    none.holder.initState();
-    await vi.waitFor(() => { expect(none.holder.state).toMatchObject({ status: 'ready', scoreUrl: '' }); });
     expect([holder.hint, none.holder.hint]).toEqual([PREVIEW_HINT, '']);
+  });
+
+  // The page then says there is no score picture, in place of a picture that never loads.
+  it.each<[string, LessonResResources[]]>([
+    ['no resources', []],
+    ['a score page named only by "resource_type"', [LessonResResources.fromJson({ resource_type: 'png', resource_url: 'https://a.test/p1.png' })]],
+    ['a score page with an empty address', [png('')]],
+    ['a score page whose address is no web address', [png('/local/p1.png')]],
+  ])('an answer with %s holds no picture to show', async (_, resources) => {
+    const { holder } = preview({ haveCopyright: true }, answerWith(resources));
+    holder.initState();
+    await vi.waitFor(() => { expect(holder.state).toMatchObject({ status: 'ready', scoreUrl: null }); });
   });
 
   it('asks once and, when that fails, closes its own page once with the first message', async () => {
@@ -62,5 +74,17 @@ describe('LessonPreviewPageState', () => {
     await vi.waitFor(() => { expect(holder.state).toEqual({ status: 'failed', message: '网络异常，请检查网络' }); });
     expect(deps.api.getLessonResources).toHaveBeenCalledOnce();
     expect(deps.closePage).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the preview over the fixture back end', () => {
+  // The back end names a score page by "type"; one handler answers the path, in that shape.
+  it.each<[string, string | null]>([
+    ['5001', 'https://media.example.test/textbooks/score_5001.svg'],
+    [LESSON_WITHOUT_PNG_ID, null],
+  ])('lesson %s reads its first score page', async (lessonId, url) => {
+    const { holder } = preview({ lessonId, haveCopyright: true }, undefined, textbookApi);
+    holder.initState();
+    await vi.waitFor(() => { expect(holder.state).toMatchObject({ status: 'ready', scoreUrl: url }); });
   });
 });

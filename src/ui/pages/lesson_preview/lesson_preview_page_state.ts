@@ -2,6 +2,7 @@ import type { TextbookApi } from '../../../common/textbook_api';
 import { failureText } from '../../load/failure_text';
 import type { LessonResModel } from '../../../models/lesson_res_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { isAvailableUrl } from '../../widget/hyn_cached_network_image';
 import type { Json, JsonMap } from '../../../utils/json_reader';
 
 export const LESSON_PREVIEW_PAGE = 'lesson_preview';
@@ -22,8 +23,8 @@ export interface LessonPreviewArgs {
 export type LessonPreviewState =
   | { readonly status: 'loading' }
   | { readonly status: 'failed'; readonly message: string }
-  /** `scoreUrl`: the first score page of the first lesson; empty when there is none. */
-  | { readonly status: 'ready'; readonly model: LessonResModel; readonly scoreUrl: string };
+  /** `scoreUrl`: the first score page of the first lesson; null when the answer holds no picture to load. */
+  | { readonly status: 'ready'; readonly model: LessonResModel; readonly scoreUrl: string | null };
 
 export interface LessonPreviewDeps {
   readonly api: Pick<TextbookApi, 'getLessonResources'>;
@@ -42,10 +43,14 @@ function plainValue(value: unknown): Json {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
 }
 
-/** The first "png" resource of the first lesson; the empty text without one. */
-export function firstScoreUrl(model: LessonResModel): string {
+/** The words in place of the score when the answer holds no picture of it. */
+export const NO_SCORE_TEXT = '暂无曲谱图';
+
+/** The first "png" resource of the first lesson; null without one, or when its address is no web address. */
+export function firstScoreUrl(model: LessonResModel): string | null {
   const lesson = model.data?.data?.[0];
-  return lesson?.resources?.find((r) => r.type === 'png')?.resourceUrl ?? '';
+  const url = lesson?.resources?.find((r) => r.type === 'png')?.resourceUrl;
+  return isAvailableUrl(url) ? url : null;
 }
 
 /**

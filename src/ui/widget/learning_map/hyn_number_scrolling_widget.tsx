@@ -25,7 +25,7 @@ export function HYNNumberScrollingWidget({ endValue }: { endValue: number }) {
   }, [controller]);
   const current = Math.floor(progress * target);
   const text = String(current);
-  const font = { fontFamily: "'Baloo 2', 'Baloo', sans-serif", fontWeight: 700, fontSize: fitFont(120, 140), lineHeight: 1.1 } as const;
+  const font = { fontFamily: "'Baloo 2', 'Baloo', sans-serif", fontWeight: 700, fontSize: fitFont(120, 70), lineHeight: 1.1 } as const;
   return (
     <span role="img" aria-label={String(target)} style={{ display: 'inline-grid', placeItems: 'center' }}>
       <span

@@ -131,10 +131,10 @@ describe('HYNZoomAnimationWidget', () => {
 
 describe('HYNNumberScrollingWidget', () => {
   const shown = () => screen.getByTestId('count-rim');
-  test('a target of 0 shows 0 at once with the pale gold rim, 140 high on a phone', () => {
+  test('a target of 0 shows 0 at once with the pale gold rim, 70 high on a phone, below the streak page flame', () => {
     render(<HYNNumberScrollingWidget endValue={0} />);
     expect(shown()).toHaveTextContent('0');
-    expect(shown().style.fontSize).toBe('140px');
+    expect(shown().style.fontSize).toBe('70px');
     expect(shown().style.getPropertyValue('-webkit-text-stroke')).toMatch(/rgb\(240, 208, 148\)|#F0D094/i);
     expect(screen.getByRole('img', { name: '0' })).toBeInTheDocument();
   });
