@@ -11,7 +11,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.locator('#root').screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-/** The horizontal centre of the bar's green marker, in page pixels, read from its canvas; null when none is drawn. */
+/** The horizontal centre of the bar's green marker in the tab row, read from its canvas; null when none is drawn. */
 function markerCentre(page: Page): Promise<number | null> {
   return page
     .getByRole('tablist', { name: '最近练习与收藏' })
@@ -32,8 +32,7 @@ function markerCentre(page: Page): Promise<number | null> {
           }
         }
       }
-      const rect = canvas.getBoundingClientRect();
-      return n === 0 ? null : rect.left + (sum / n) * (rect.width / width);
+      return n === 0 ? null : (sum / n) * (canvas.offsetWidth / width);
     });
 }
 
@@ -55,8 +54,9 @@ test.each([
   await page.getByRole('region', { name: '最近练习', exact: true }).getByRole('button', { name: /练习曲 1$/ }).waitFor({ timeout: 10_000 });
 
   const titles = async () => Promise.all([recent, favourite].map(async (t) => centreOf(await restingBox(t.getByText(/最近练习|我的收藏/)))));
-  // The marker is centred under its tab.
-  const tabs = await Promise.all([recent, favourite].map(async (t) => centreOf(await restingBox(t))));
+  // The marker is centred under its tab (both read in the tab row, the canvas's own place).
+  await restingBox(bar);
+  const tabs = await Promise.all([recent, favourite].map((t) => t.evaluate((el: HTMLElement) => el.offsetLeft + el.offsetWidth / 2)));
   const markerUnder = (i: 0 | 1) => expect.poll(async () => Math.abs(((await markerCentre(page)) ?? 0) - (tabs[i] ?? 0)) <= 1).toBe(true);
   const before = await titles();
   await markerUnder(0);
