@@ -78,3 +78,20 @@ test.each([
     await screenshot(page, 'task_center_tablet', { fullPage: false });
   }
 });
+
+test('the header wears its own picture on a tablet, not the phone\'s stretched', async () => {
+  const headerPicture = async (query: string, viewport: typeof PHONE) => {
+    const page = await demo.open(`?start=index${query}`, viewport);
+    await openLink(page, '任务中心');
+    const note = page.getByRole('main', { name: '任务中心' }).getByRole('img', { name: '音符余额' });
+    await note.waitFor({ timeout: 15_000 });
+    const picture = await note.evaluate((img) => (img.parentElement ? getComputedStyle(img.parentElement).backgroundImage : ''));
+    await page.close();
+    return picture;
+  };
+  const phone = await headerPicture('', PHONE);
+  const tablet = await headerPicture('&tablet=1', TABLET);
+  expect(phone).toMatch(/^url\(/);
+  expect(tablet).toMatch(/^url\(/);
+  expect(tablet).not.toBe(phone);
+});

@@ -186,15 +186,15 @@ write('brand_n2', videoCover(640, 360, { from: '#49d49a', to: '#18b57a', title: 
 write('bubble_new', svg(68, 36, pill(0, 0, 68, 36, '#ff4d4f', '新', '#fff', 20)));
 write('bubble_free', svg(88, 36, pill(0, 0, 88, 36, '#ff4d4f', '免费', '#fff', 20)));
 
-// ---- book covers (148 x 204): a series band, the title and a motif ----
+// ---- book covers (148 x 204): a series band, the title and a motif; dev/fixtures/score_library/book_covers.ts names them ----
 const BOOKS = [
-  ['小汤普森', '简易钢琴教程 1', '#ff8a65', '#fff3e0'],
+  ['约翰·汤普森', '简易钢琴教程', '#ff8a65', '#fff3e0'],
   ['拜厄', '钢琴基础教程', '#5c7cfa', '#e8edff'],
   ['车尔尼', '钢琴初步教程 599', '#26a69a', '#e0f5f2'],
-  ['约翰·汤普森', '现代钢琴教程 2', '#ab47bc', '#f6e6f9'],
+  ['约翰·汤普森', '现代钢琴教程', '#ab47bc', '#f6e6f9'],
   ['钢琴小曲集', '儿童趣味曲目', '#ffb300', '#fff6dc'],
   ['布格缪勒', '25首进阶练习曲', '#ef5350', '#fde7e7'],
-  ['考级曲目', '第一级至第三级', '#42a5f5', '#e3f2fd'],
+  ['钢琴考级', '考级曲目', '#42a5f5', '#e3f2fd'],
   ['流行钢琴', '弹唱曲集', '#66bb6a', '#e8f5e9'],
 ];
 BOOKS.forEach(([series, title, colour, paper], i) => {

@@ -9,7 +9,7 @@ import { HYNCachedNetworkImage } from '../../ui/widget/hyn_cached_network_image'
 import { HynFitText } from '../../ui/widget/hyn_fit_text';
 import { ImageErrorSquareWidget, ImagePlaceholderSquareWidget } from '../../ui/widget/image_status_views';
 import { NavigationItemButton } from '../../ui/widget/navigation_item_button';
-import { NetWorkErrorWidget } from '../../ui/load/status_views';
+import { FailedView } from '../../ui/load/load_view';
 import { useIsLandscape } from '../../ui/widget/use_screen_size';
 import { VisibilityAware } from '../../ui/widget/visibility_aware';
 import { LandscapeResultRow } from '@/ui/search_kit/widgets/landscape/landscape_frame';
@@ -59,7 +59,8 @@ function Header({ holder, full = false }: { holder: AdultCollectionDetailsState;
       <h1 style={{ margin: 0, fontSize: 'inherit' }}>
         <HynFitText text={full ? (name ?? '') : collectionTitle(name)} fontSize={fitW(24, 17)} minFontSize={12} style={{ color: '#333', fontWeight: 600 }} />
       </h1>
-      <HynFitText text={`${String(collection?.data?.count ?? 0)}首曲目`} fontSize={fitW(16, 12)} minFontSize={12} style={{ color: '#999' }} />
+      {/* The count is the collection's: none before it has been read, nor for a failure. */}
+      {collection && <HynFitText text={`${String(collection.data?.count ?? 0)}首曲目`} fontSize={fitW(16, 12)} minFontSize={12} style={{ color: '#999' }} />}
     </div>
   );
 }
@@ -74,13 +75,13 @@ function TopBar({ holder }: { holder: AdultCollectionDetailsState }) {
   );
 }
 
-/** The list, the network-error view in its place, or nothing while loading. */
+/** The list, the failure's words with a retry in its place, or nothing while loading. */
 function Scores({ manager, holder, courseType, landscape }: Props & { landscape: boolean }) {
-  const { status, collection } = useListenable(holder);
-  if (status === 'failed') {
+  const { status, collection, failure } = useListenable(holder);
+  if (status === 'failed' && failure) {
     return (
       <div style={{ height: '100%', overflow: 'hidden' }}>
-        <NetWorkErrorWidget onRetry={() => void holder.initData()} isNeedBack={false} pageName={PAGE} />
+        <FailedView failure={failure} failed={{ view: 'network', isNeedBack: false, pageName: PAGE, onRetry: () => void holder.initData() }} />
       </div>
     );
   }

@@ -1,5 +1,6 @@
 import { TrackUtilsManager } from '../../common/track_utils_manager';
 import type { AdultOpernCollectionModel } from '../../models/adult_music_models';
+import type { Failure } from '../../net/answer';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { JsonMap } from '../../utils/json_reader';
 import { writeDebugLog } from '../../utils/log';
@@ -23,6 +24,8 @@ export interface CollectionDetailsDeps {
 export interface CollectionDetailsState {
   readonly status: 'loading' | 'ready' | 'failed';
   readonly collection: AdultOpernCollectionModel | undefined;
+  /** Why the last load failed, for its words. */
+  readonly failure: Failure | undefined;
 }
 
 /**
@@ -38,7 +41,7 @@ export class AdultCollectionDetailsState extends ChangeNotifier<CollectionDetail
     private readonly courseType: number,
     deps: Partial<CollectionDetailsDeps> = {},
   ) {
-    super({ status: 'loading', collection: undefined });
+    super({ status: 'loading', collection: undefined, failure: undefined });
     this.deps = { api: AdultMusicAPI.instance, track: (name, props) => { TrackUtilsManager.track(name, props); }, ...deps };
   }
 
@@ -51,10 +54,10 @@ export class AdultCollectionDetailsState extends ChangeNotifier<CollectionDetail
     const answer = await this.deps.api.getAdultOpernCollection(this.collectionId, this.courseType);
     if (this.isDisposed) return;
     if (!answer.ok) {
-      this.merge({ status: 'failed' });
+      this.merge({ status: 'failed', failure: answer.failure });
       return;
     }
-    this.merge({ status: 'ready', collection: answer.value });
+    this.merge({ status: 'ready', collection: answer.value, failure: undefined });
     const data = answer.value.data;
     const rows = data?.children ?? [];
     if (rows.length === 0) return;

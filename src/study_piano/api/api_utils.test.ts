@@ -17,7 +17,7 @@ import { bus } from '../../utils/event_bus';
 import { keptAudioStorageConfig } from '../../utils/native/ali_cloud_config_model';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
-import { APIUtils, COCOS_VERSION_CHECK_PATH, DATA_CONVERT_ERROR_TEXT, LUMEN_APP_CONFIG_PATH, lumenUrl, STS_TOKEN_PATH } from './api_utils';
+import { APIUtils, COCOS_VERSION_CHECK_PATH, LUMEN_APP_CONFIG_PATH, lumenUrl, STS_TOKEN_PATH } from './api_utils';
 import { checkSceneVersion, courseLineStore, fetchLumenAppConfig } from './course_line_store';
 
 let host: SimulatedHost;
@@ -64,17 +64,13 @@ describe('the model requests', () => {
     expect(await lessonOutcome()).toMatchObject({ ok: false, failure });
   });
 
-  it('shows "数据转换错误" for 2 s when the data builds nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      studyPianoFixture.mode = 'malformed';
-      await lessonOutcome();
-      expect(toastCenter.state.toasts.map((t) => t.text)).toContain(DATA_CONVERT_ERROR_TEXT);
-      vi.advanceTimersByTime(2000);
-      expect(toastCenter.state.toasts.map((t) => t.text)).not.toContain(DATA_CONVERT_ERROR_TEXT);
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each([
+    ['the study index', () => APIUtils.getStudyModel()],
+    ['a lesson', lessonOutcome],
+  ])('leaves the telling of %s whose data builds nothing to its screen: no toast', async (_what, request) => {
+    studyPianoFixture.mode = 'malformed';
+    expect(await request()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
+    expect(toastCenter.state.toasts).toEqual([]);
   });
 
   it('gives a pack, refuses one the student does not have by its error name, and fails a lost connection without a toast', async () => {

@@ -1,7 +1,7 @@
 import { TF_MODEL_PATH } from '../../common/download_api';
 import { UserManager } from '../../common/user_manager';
 import type { Answer, ToastChoice } from '../../net/answer';
-import { failed, getAnswer, markToast, ok, postAnswer, readEnvelope, readModel, readWhole, toastOf } from '../../net/answer';
+import { DEFAULT_TOAST, failed, getAnswer, markToast, ok, postAnswer, readEnvelope, readModel, readWhole, toastOf } from '../../net/answer';
 import { ErrorModel } from '../../net/error_model';
 import type { GetOptions, HynResponse } from '../../net/hyn_request';
 import { baseUriLumen } from '../../net/lumen_url';
@@ -16,7 +16,6 @@ import { aliCloudConfigModelFromJson, keptAudioStorageConfig } from '../../utils
 import { callNative } from '../../utils/native/call_native';
 import type { HostMap } from '../../utils/native/host_transport';
 import { logText } from '../../utils/redact';
-import { showToast } from '../../utils/toast_center';
 import { localHotVersion } from '../lesson_details/local_hot_version';
 import { CocosHotVersionModel, LessonDetailModel } from '../model/lesson_detail_model';
 import { NormalLessonDetail } from '../model/normal_lesson_detail';
@@ -32,9 +31,6 @@ export const PIANO_MODEL_PATH = '/student/piano/model';
 export const STS_TOKEN_PATH = '/common/sts_token';
 /** The recognition-model path, also on the course line's sound-model service. */
 export { TF_MODEL_PATH };
-
-/** The toast of an answer whose "data" builds no model. */
-export const DATA_CONVERT_ERROR_TEXT = '数据转换错误';
 
 /** A path under the course line's API base ("/lumen" on its host). */
 export function lumenUrl(path: string): string {
@@ -91,10 +87,10 @@ bus.on(clearAudioStorageConfig, 'login_success', (change) => {
 
 /**
  * A model request of the course line: a refusal carries the error record's name and message
- * (or "msg"); "data" that builds no model shows "数据转换错误" for 2 s. A request that got no
- * answer toasts as `toast` says (by default not: the screens show their failures).
+ * (or "msg"); "data" that builds no model is an unreadable answer, which the screen tells. The
+ * request and its refusal toast as `toast` says, as every request's do.
  */
-async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters?: Readonly<Record<string, string>>, toast: ToastChoice = 'never'): Promise<Answer<T>> {
+async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters: Readonly<Record<string, string>> | undefined, toast: ToastChoice = DEFAULT_TOAST): Promise<Answer<T>> {
   const answer = await getAnswer(url, { queryParameters, toast });
   if (!answer.ok) return answer;
   const body = bodyOf(answer.value.data);
@@ -104,7 +100,6 @@ async function lumenModel<T>(model: AnswerModel<T>, url: string, queryParameters
   });
   printDebugLog(`_request: ${model.name}`);
   if (read.ok) return read;
-  if (read.failure.kind === 'unreadable') showToast(DATA_CONVERT_ERROR_TEXT, 2);
   const errNo = read.failure.kind === 'refused' ? errorRecordOf(body)?.errNo : undefined;
   return errNo ? failed('refused', { ...read.failure, errNo }) : read;
 }
@@ -125,8 +120,9 @@ export class APIUtils {
     return keptAudioStorageConfig.current;
   }
 
+  /** The study index, silent: the course tab shows a failure in place. */
   static getStudyModel(): Promise<Answer<TabStudyModel>> {
-    return lumenModel(TabStudyModel, lumenUrl(STUDY_INDEX_PATH));
+    return lumenModel(TabStudyModel, lumenUrl(STUDY_INDEX_PATH), undefined, 'never');
   }
 
   /** A pack's lessons, silent: the pack page shows a failure in place, and its reloads run in the background. */
@@ -134,8 +130,9 @@ export class APIUtils {
     return lumenModel(NormalLessonDetail, lumenUrl(PACK_DETAIL_PATH), { purchase_id: purchaseId, pack_id: packId }, 'never');
   }
 
+  /** A lesson, silent: the lesson page tells each failure itself. */
   static getLessonDetail(lessonId: string, purchaseId: string, courseId: string): Promise<Answer<LessonDetailModel>> {
-    return lumenModel(LessonDetailModel, lumenUrl(LESSON_DETAIL_PATH), { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId });
+    return lumenModel(LessonDetailModel, lumenUrl(LESSON_DETAIL_PATH), { purchase_id: purchaseId, lesson_id: lessonId, course_id: courseId }, 'never');
   }
 
   /** Checks the scene versions with the service: the larger of the host's and the local hot version is sent. */
@@ -155,7 +152,7 @@ export class APIUtils {
   }
 
   /** The course line's application configuration, read whatever its code; a request that reached no answer toasts as `toast` says. */
-  static appConfigForLumen(toast: ToastChoice = 'offline'): Promise<Answer<AppConfigLumenModel>> {
+  static appConfigForLumen(toast: ToastChoice = DEFAULT_TOAST): Promise<Answer<AppConfigLumenModel>> {
     printDebugLog('appConfig->begin');
     const url = lumenUrl(LUMEN_APP_CONFIG_PATH);
     return readWhole(url, getAnswer(url, { toast }), (json) => AppConfigLumenModel.fromJson(json));

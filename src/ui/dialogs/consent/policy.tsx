@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { argb } from '../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
@@ -17,6 +17,28 @@ export interface PolicyProps {
 }
 
 const TEXT = argb(0xff333333);
+const LINE_HEIGHT = 1.5;
+
+/**
+ * Keeps a scrolling text's visible height to whole lines: a body longer than its share of the
+ * card ends its fold between two lines, not across one. Measured again when the window changes.
+ */
+function useWholeLines(lineHeight: number) {
+  const body = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const fit = () => {
+      const el = body.current;
+      if (!el) return;
+      el.style.maxHeight = '';
+      if (el.scrollHeight <= el.clientHeight) return;
+      el.style.maxHeight = `${String(Math.floor(el.clientHeight / lineHeight) * lineHeight)}px`;
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    return () => { window.removeEventListener('resize', fit); };
+  }, [lineHeight]);
+  return body;
+}
 
 /**
  * The personal-information consent of the first start, over a dimmed screen: what the app
@@ -25,6 +47,7 @@ const TEXT = argb(0xff333333);
 export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
   const titleId = useId();
   const size = fitFont(18, 28);
+  const body = useWholeLines(size * LINE_HEIGHT);
   const link: CSSProperties = {
     padding: 0,
     border: 'none',
@@ -55,7 +78,7 @@ export function Policy({ onAgree, onRefuse, onOpenDocument }: PolicyProps) {
         <h2 id={titleId} style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: fitFont(28, 36), color: TEXT }}>
           {POLICY_TITLE}
         </h2>
-        <p style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', whiteSpace: 'pre-wrap', fontSize: size, lineHeight: 1.5 }}>
+        <p ref={body} style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', whiteSpace: 'pre-wrap', fontSize: size, lineHeight: `${String(size * LINE_HEIGHT)}px` }}>
           {'1.在使用应用的时候，为保障服务所必需，我们会收集、使用设备标识和日志信息用于辨别设备。\n \n2.我们会申请您的麦克风和蓝牙使用权限，用于曲谱演奏的声音识别，只有经过明示授权才会在为实现功能或服务使用，不会在功能或服务不需要时收集信息。\n \n3.你可以查看完整版的'}
           <button type="button" style={link} onClick={() => { onOpenDocument('service_agreement'); }}>
             《用户服务协议》

@@ -11,7 +11,7 @@ import { LoadView } from '../../load/load_view';
 import { assetUrl } from '../../widget/assets';
 import { argb } from '../../widget/colors';
 import { BtnType, CommonNormalBtn } from '../../widget/common_normal_btn';
-import { fitFont, fitW } from '../../widget/dp';
+import { fitFont, fitW, isTablet } from '../../widget/dp';
 import { HYNShadow } from '../../widget/hyn_shadow_widget';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
@@ -23,6 +23,7 @@ import signMovie from './images/task_center_sign.svga?url';
 import signedIcon from './images/task_center_signed.svg';
 import storeIcon from './images/task_center_store_icon.svg';
 import topBg from './images/task_center_top_bg.svg';
+import topBgPad from './images/task_center_top_bg_pad.svg';
 import musicIcon from './images/task_center_top_music_icon.svg';
 import { FOLDED_ROWS, NOT_SIGNED } from './task_center_lists';
 import { taskCenterDeps } from './task_center_services';
@@ -100,7 +101,7 @@ function TopWidget({ holder }: { holder: TaskCenterState }) {
   const done = info?.checkInTodayIsDone === true;
   return (
     <div style={{ position: 'relative' }}>
-      <div style={{ height: fitW(230, 150), background: `url(${topBg}) center / 100% 100% no-repeat`, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: fitW(14, 8), paddingBottom: fitW(60, 40), boxSizing: 'border-box' }}>
+      <div style={{ height: fitW(230, 150), background: `url(${isTablet() ? topBgPad : topBg}) center / 100% 100% no-repeat`, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: fitW(14, 8), paddingBottom: fitW(60, 40), boxSizing: 'border-box' }}>
         <img src={musicIcon} alt="音符余额" style={{ width: fitW(56, 36), height: fitW(56, 36) }} />
         <span style={{ color: '#fff', fontSize: fitFont(52, 34), fontWeight: 800 }}>{String(info?.points ?? 0)}</span>
       </div>

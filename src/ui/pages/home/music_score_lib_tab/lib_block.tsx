@@ -1,9 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { argb } from '../../../widget/colors';
 import { dp, fitW, isTablet } from '../../../widget/dp';
 import { DefaultView, DefaultViewType } from '../../../load/status_views';
 import { HYNCachedNetworkImage } from '../../../widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
+import { ExtendedTabBarView } from '../../../widget/tab/extended_tab_bar_view';
+import { TabBar } from '../../../widget/tab/tab_bar';
+import { TabController } from '../../../widget/tab/tab_controller';
+import type { TabSizeIndicator } from '../../../widget/tab/tab_indicators';
 import type { BlockKind } from './lib_block_rows';
 import { BLOCK_KINDS, blockRows } from './lib_block_rows';
 import { historyTabBarHeight, historyTabBarTop, moreRowHeight, UIAdaptation, useLeftPaddingLanded } from '../../../widget/lib_tab_geometry';
@@ -24,27 +28,32 @@ interface BlockProps {
   screenWidth: number;
 }
 
-/** The tab bar of the block: "最近练习" and "我的收藏", the selected one over a green marker. */
-function BlockTabBar({ holder, state }: Omit<BlockProps, 'screenWidth'>) {
+/** The block's marker: a short green line, its length and thickness from the screen's adaptation. */
+function blockIndicator(): TabSizeIndicator {
+  return { width: UIAdaptation.tabBarSelectWidth, borderSide: { color: 0xff30ca89, width: UIAdaptation.tabBarSelectHeight }, insets: {} };
+}
+
+/** The tab bar of the block: "最近练习" and "我的收藏" (the second with side margins), the marker sliding with the pages. */
+function BlockTabBar({ controller }: { controller: TabController }) {
   const left = useLeftPaddingLanded(UIAdaptation.tabBarFontSize);
+  const tabs = BLOCK_KINDS.map((kind, i) => (
+    <span key={kind} style={{ display: 'inline-block', margin: i === 1 ? `0 ${String(UIAdaptation.tabBarMarginWidth)}px` : 0 }}>
+      {TITLES[kind]}
+    </span>
+  ));
   return (
-    <div role="tablist" aria-label="最近练习与收藏" style={{ height: historyTabBarHeight(), paddingTop: historyTabBarTop(), paddingLeft: left, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start' }}>
-      {BLOCK_KINDS.map((kind, i) => {
-        const selected = state.recentTabIndex === i;
-        return (
-          <button
-            key={kind}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => { holder.selectRecentTab(i); }}
-            style={{ border: 0, background: 'none', padding: 0, margin: i === 1 ? `0 ${String(UIAdaptation.tabBarMarginWidth)}px` : 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4), cursor: 'pointer', height: UIAdaptation.tabBarHeight, justifyContent: 'flex-end' }}
-          >
-            <span style={{ fontSize: selected ? UIAdaptation.tabBarSelectFontSize : UIAdaptation.tabBarFontSize, fontWeight: 600, color: argb(selected ? 0xff333333 : 0xff666666) }}>{TITLES[kind]}</span>
-            <span style={{ width: UIAdaptation.tabBarSelectWidth, height: UIAdaptation.tabBarSelectHeight, borderRadius: 2, background: selected ? argb(0xff30ca89) : 'transparent' }} />
-          </button>
-        );
-      })}
+    <div style={{ height: historyTabBarHeight(), paddingTop: historyTabBarTop(), paddingLeft: left, boxSizing: 'border-box' }}>
+      <TabBar
+        label="最近练习与收藏"
+        controller={controller}
+        tabs={tabs}
+        indicator={blockIndicator()}
+        labelColor={0xff333333}
+        unselectedLabelColor={0xff666666}
+        labelStyle={{ fontSize: UIAdaptation.tabBarSelectFontSize, fontWeight: 600 }}
+        unselectedLabelStyle={{ fontSize: UIAdaptation.tabBarFontSize, fontWeight: 600 }}
+        labelPadding={{ left: 4, bottom: 6 }}
+      />
     </div>
   );
 }
@@ -103,34 +112,35 @@ function BlockPage({ holder, state, kind }: Omit<BlockProps, 'screenWidth'> & { 
  * sideways; the box's height follows the swipe between the two pages' heights.
  */
 export function LibBlock({ holder, state, screenWidth }: BlockProps) {
-  const pager = useRef<HTMLDivElement>(null);
-  const width = UIAdaptation.contentWidth(screenWidth);
-  // A tab chosen by a tap or by the data scrolls the pager to its page.
+  const [controller] = useState(() => new TabController({ length: BLOCK_KINDS.length, initialIndex: state.recentTabIndex }));
+  useEffect(() => () => { controller.dispose(); }, [controller]);
   useEffect(() => {
-    const el = pager.current;
-    if (el && Math.round(el.scrollLeft / width) !== state.recentTabIndex) el.scrollTo({ left: state.recentTabIndex * width });
-  }, [state.recentTabIndex, width]);
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el) return;
-    const value = Math.min(1, Math.max(0, el.scrollLeft / width));
-    holder.applyBoxHeight(value);
-    if (value === 0 || value === 1) holder.selectRecentTab(value);
-  };
+    // The box's height follows the marker; a change that has ended (a tap's run, a finished swipe) selects the tab.
+    const offValue = controller.addAnimationListener(() => { holder.applyBoxHeight(Math.min(1, Math.max(0, controller.value))); });
+    const offIndex = controller.addListener(() => {
+      if (!controller.indexIsChanging) holder.selectRecentTab(controller.index);
+    });
+    return () => {
+      offValue();
+      offIndex();
+    };
+  }, [controller, holder]);
+  // A tab chosen by the data moves the marker and the pages to it.
+  useEffect(() => {
+    if (controller.index !== state.recentTabIndex) void controller.animateTo(state.recentTabIndex);
+  }, [controller, state.recentTabIndex]);
+  const width = UIAdaptation.contentWidth(screenWidth);
   return (
     <div>
-      <BlockTabBar holder={holder} state={state} />
-      <div
-        ref={pager}
-        onScroll={onScroll}
-        className="hyn-lib-block-box"
-        style={{ width, height: state.boxHeight, margin: `0 auto`, borderRadius: dp(12), background: '#fff', boxShadow: '0 2px 10px rgba(0,0,0,0.06)' }}
-      >
-        {BLOCK_KINDS.map((kind, i) => (
-          <div key={kind} role="tabpanel" aria-label={TITLES[kind]} aria-hidden={state.recentTabIndex !== i} style={{ width, flex: 'none', scrollSnapAlign: 'start', overflowY: 'auto' }}>
-            <BlockPage holder={holder} state={state} kind={kind} />
-          </div>
-        ))}
+      <BlockTabBar controller={controller} />
+      <div className="hyn-lib-block-box" style={{ width, height: state.boxHeight, margin: `0 auto`, borderRadius: dp(12), background: '#fff', boxShadow: '0 2px 10px rgba(0,0,0,0.06)' }}>
+        <ExtendedTabBarView controller={controller} label="最近练习与收藏的内容">
+          {BLOCK_KINDS.map((kind) => (
+            <section key={kind} aria-label={TITLES[kind]} style={{ height: '100%', overflowY: 'auto' }}>
+              <BlockPage holder={holder} state={state} kind={kind} />
+            </section>
+          ))}
+        </ExtendedTabBarView>
       </div>
       <div style={{ height: fitW(10, 6) }} />
     </div>

@@ -1,4 +1,5 @@
 import { webAppAddress } from '@/common/web_manager/web_app_address';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import { printDebugLog, writeLog } from '@/utils/log';
 import type { Answer } from '@/net/answer';
 import type { TakeHomeData, TakeHomeModel } from './take_home_model';
@@ -35,14 +36,18 @@ function lessonFlagName(status: number | undefined): string | null {
  * The take-home activity seat and its rules: which entrances show (none in store-review
  * mode, none before the first answer), and the tap that every entrance shares. A failed or
  * unreadable fetch keeps the seat before it; overlapping fetches: the last answer wins.
+ * Its state counts the ended fetches, so that an entrance shown before a fetch builds again
+ * after it and reports its view for the new seat.
  */
-export class TakeHomeManager {
+export class TakeHomeManager extends ChangeNotifier<{ readonly fetches: number }> {
   private model: TakeHomeModel | undefined;
 
   constructor(
     private readonly deps: TakeHomeDeps,
     readonly track: TakeHomeTrackManager,
-  ) {}
+  ) {
+    super({ fetches: 0 });
+  }
 
   async initTakeHYNHome(): Promise<void> {
     writeLog(TAG, 'initTakeHYNHome');
@@ -51,6 +56,7 @@ export class TakeHomeManager {
     // A failure keeps the seat before it.
     if (answer.ok) this.model = answer.value;
     else writeLog(TAG, `initTakeHYNHome failed: ${answer.failure.kind}`);
+    this.merge({ fetches: this.state.fetches + 1 });
   }
 
   private flag(read: (d: TakeHomeData) => number | undefined): boolean {

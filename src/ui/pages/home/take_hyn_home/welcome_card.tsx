@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useListenable } from '@/base/use_listenable';
 import { SizeExtension } from '@/utils/screen/hyn_screen_util';
 import { isTablet } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
@@ -10,9 +11,11 @@ import { takeHomeManager } from './take_home_instance';
 export function WelcomeCard({ show, pageName }: { show: boolean; pageName: string }) {
   const landscape = useIsLandscape();
   const visible = show && takeHomeManager.isShowPianoPractice();
+  // Each fetch clears the view marks: the entrance marks itself again for the new seat.
+  const { fetches } = useListenable(takeHomeManager);
   useEffect(() => {
     if (visible) takeHomeManager.track.quPuKuBuilded();
-  }, [visible]);
+  }, [visible, fetches]);
   const svga = takeHomeManager.pianoPracticeSvga;
   if (!visible || svga === undefined) return null;
   const k = landscape ? 1.2 : 1;
