@@ -12,7 +12,8 @@ import type { FilledFromJson, Json, JsonMap } from '../../utils/json_reader';
 import { isJsonMap } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import { logText } from '../../utils/redact';
-import { toastCenter } from '../../utils/toast_center';
+import { showToast, toastCenter } from '../../utils/toast_center';
+import { UNREADABLE_TEXT } from '../../ui/load/failure_text';
 import { AddressModel } from '../model/address_model';
 import { AdolescentInfoModel } from '../model/adolescent_info_model';
 import { CommentListModel } from '../model/comment_list_model';
@@ -364,6 +365,7 @@ export class API {
     const status = answer.value;
     if (typeof status !== 'number' || !Number.isInteger(status)) {
       printDebugLog(`followUser: no status in ${logText(status ?? null)}`);
+      showToast(UNREADABLE_TEXT, 2);
       return failed('unreadable', { message: 'no follow status' });
     }
     bus.emit('update_follow_info', { student_id: followStudentId, status });

@@ -4,7 +4,8 @@ import { KolCenterModel } from '../../model/kol_center_model';
 import { UrgeMeListModel, UrgeOtherListModel } from '../../model/upload_time_result_model';
 import { MySpaceHeaderModel } from '@/models/my_space_header_model';
 import type { Answer, ToastChoice } from '@/net/answer';
-import { getAnswer, postAnswer, readAction, readModel } from '@/net/answer';
+import { getAnswer, readModel } from '@/net/answer';
+import { hallAction, hallPost } from '../../api/hall_request';
 import type { JsonMap } from '@/utils/json_reader';
 import { JsonValue } from '@/utils/json_value_helper';
 import { FollowAllInfoModel, FollowingModel } from '../model/follow_all_info_model';
@@ -74,10 +75,9 @@ export class MySpaceAPI {
     return readAnswer(hallUrl(URGE_ME_LIST_PATH), { last_id: lastId, page }, (m) => new UrgeMeListModel().fromJson(m));
   }
 
-  /** Asks the student to publish more; a refusal shows its message, no answer the network toast. */
+  /** Asks the student to publish more; a refusal shows its message, an unreadable answer "数据加载异常！", no answer the network toast. */
   goToUrgeUpdate(studentId: number | string): Promise<Answer<void>> {
-    const address = hallUrl(URGE_PATH);
-    return readAction(address, postAnswer(address, { data: { be_urged_student_id: numericId(studentId) } }));
+    return hallAction(hallPost(URGE_PATH, { be_urged_student_id: numericId(studentId) }));
   }
 
   /**
