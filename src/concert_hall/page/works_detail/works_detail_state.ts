@@ -228,7 +228,8 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   private initLevelAndOfficial(): void {
     // Only a signed-in user has a level; asking without one only brings the sign-in message.
     if (this.deps.isLogin()) void this.deps.api.getHallUserLevel();
-    void this.deps.api.getOptionsList('kind_option_id', 'comment_template_history').then((list) => {
+    // Without templates the input offers none: nothing to tell while the work loads.
+    void this.deps.api.getOptionsList('kind_option_id', 'comment_template_history', { toast: 'never' }).then((list) => {
       if (list.ok) commentTemplates.current = list.value;
     });
   }
@@ -418,7 +419,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   /** One of the service's hint texts at random, or the default one. */
   getCommentHint = async (): Promise<string> => {
     if (!this.commentHintOptions) {
-      const answer = await this.deps.api.getOptionsList('content', 'comment');
+      const answer = await this.deps.api.getOptionsList('content', 'comment', { toast: 'never' });
       // A failed request leaves the default hint, and the next work asks again.
       if (answer.ok) this.commentHintOptions = answer.value;
     }
