@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { hostBack, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { pixelShare } from './picture_pixels';
 import { expectNear, restingBox, tapAtRest } from './resting_box';
 
@@ -292,4 +292,23 @@ test.each([
   await centre.getByRole('button', { name: '扩列互动' }).click();
   await hall(page).waitFor();
   await hall(page).getByRole('tab', { name: '精选' }).first().waitFor();
+});
+
+test('a publication started in the hall, then back while its checks are out, opens no album', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await signIn(page);
+  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+  const main = hall(page);
+  await main.getByRole('region', { name: '作品列表' }).first().waitFor();
+  await tapAtRest(main.getByRole('button', { name: '发布作品' }));
+  // The entry checks answer late, as on a slow network; the user goes back meanwhile.
+  await page.evaluate(() => { (window as unknown as { fixtureFaults: { lateAnswers: { fromMs: number; toMs: number } | null } }).fixtureFaults.lateAnswers = { fromMs: 1500, toMs: 1500 }; });
+  await page.getByRole('dialog', { name: '存储权限提示' }).getByRole('button', { name: '我知道了' }).click();
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight > 0);
+  await hostBack(page);
+  await hall(page).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  // What an answer starts runs in its own turn: once the page's next frames have drawn, it would have asked.
+  await page.evaluate(() => new Promise((resolve) => { requestAnimationFrame(() => { requestAnimationFrame(resolve); }); }));
+  expect(await callsOf(page, 'open_select_album_page')).toEqual([]);
 });
