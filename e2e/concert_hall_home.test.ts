@@ -312,3 +312,17 @@ test('a publication started in the hall, then back while its checks are out, ope
   await page.evaluate(() => new Promise((resolve) => { requestAnimationFrame(() => { requestAnimationFrame(resolve); }); }));
   expect(await callsOf(page, 'open_select_album_page')).toEqual([]);
 });
+
+test('the hall of a camp student asks once for the camp status, and once for the class tasks and contribution', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
+  const asked: string[] = [];
+  page.on('request', (r) => { asked.push(new URL(r.url()).pathname); });
+  await page.getByRole('button', { name: '音乐厅（班级）' }).click();
+  const main = hall(page);
+  await main.getByRole('tab', { name: '班级' }).first().click();
+  await main.getByRole('region', { name: '班级', exact: true }).waitFor();
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  const count = (path: string) => asked.filter((p) => p === path).length;
+  expect(['/student_app/ai_camp/status', '/student_app/ai_camp/task/list', '/student_app/ai_camp/classroom/contribution'].map(count)).toEqual([1, 1, 1]);
+});
