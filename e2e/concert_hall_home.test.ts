@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { hostBack, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { pixelShare } from './picture_pixels';
+import { openRoute, openSweepIndex } from './route_sweep';
 import { expectNear, restingBox, tapAtRest } from './resting_box';
 
 const demo = useDemo();
@@ -325,4 +326,15 @@ test('the hall of a camp student asks once for the camp status, and once for the
   await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
   const count = (path: string) => asked.filter((p) => p === path).length;
   expect(['/student_app/ai_camp/status', '/student_app/ai_camp/task/list', '/student_app/ai_camp/classroom/contribution'].map(count)).toEqual([1, 1, 1]);
+});
+
+test('a topic ranking answered without a list shows its empty view with the way back', async () => {
+  const page = await openSweepIndex(demo);
+  await page.evaluate(() => { (window as unknown as { fixtureTopics: { modes: Record<string, string> } }).fixtureTopics.modes['GET /topic/ranking'] = 'empty'; });
+  await openRoute(page, 'topic_rank_list_page_tag');
+  const ranking = page.locator('.hyn-route[data-route="topic_rank_list_page_tag"]');
+  await ranking.getByText('暂无榜单').waitFor();
+  await screenshot(page, 'topic_rank_no_list_phone', { fullPage: false });
+  await tapAtRest(ranking.getByRole('button', { name: '返回' }));
+  await ranking.waitFor({ state: 'detached' });
 });
