@@ -22,4 +22,6 @@ declareRowBackOutSweep([
   { route: 'favorite_page', show: lessonTab, row: (page) => topPage(page).getByRole('button', { name: /^练习曲 2\b/ }), opens: 'lesson_detail_page' },
   { route: 'normal_lesson_collect', row: (page) => topPage(page).getByRole('button', { name: '第49课 小星星 可学习' }), opens: 'lesson_detail' },
   { route: 'page_concert_hall', row: (page) => topPage(page).getByRole('region', { name: '作品列表' }).first().getByRole('button', { name: '练习曲 103', exact: true }), opens: 'works_detail_page_tag' },
+  // 发布作品 shows the storage explanation; its "我知道了" starts the entry checks, and nothing of the publication opens after the back.
+  { route: 'page_concert_hall', show: (page) => topPage(page).getByRole('button', { name: '发布作品' }).click(), row: (page) => page.getByRole('dialog', { name: '存储权限提示' }).getByRole('button', { name: '我知道了' }), opens: 'works_publish_page_tag' },
 ]);

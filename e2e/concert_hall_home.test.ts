@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { hostBack, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { pixelShare } from './picture_pixels';
+import { openRoute, openSweepIndex } from './route_sweep';
 import { expectNear, restingBox, tapAtRest } from './resting_box';
 
 const demo = useDemo();
@@ -292,4 +293,48 @@ test.each([
   await centre.getByRole('button', { name: '扩列互动' }).click();
   await hall(page).waitFor();
   await hall(page).getByRole('tab', { name: '精选' }).first().waitFor();
+});
+
+test('a publication started in the hall, then back while its checks are out, opens no album', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await signIn(page);
+  await page.getByRole('button', { name: '音乐厅', exact: true }).click();
+  const main = hall(page);
+  await main.getByRole('region', { name: '作品列表' }).first().waitFor();
+  await tapAtRest(main.getByRole('button', { name: '发布作品' }));
+  // The entry checks answer late, as on a slow network; the user goes back meanwhile.
+  await page.evaluate(() => { (window as unknown as { fixtureFaults: { lateAnswers: { fromMs: number; toMs: number } | null } }).fixtureFaults.lateAnswers = { fromMs: 1500, toMs: 1500 }; });
+  await page.getByRole('dialog', { name: '存储权限提示' }).getByRole('button', { name: '我知道了' }).click();
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight > 0);
+  await hostBack(page);
+  await hall(page).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  // What an answer starts runs in its own turn: once the page's next frames have drawn, it would have asked.
+  await page.evaluate(() => new Promise((resolve) => { requestAnimationFrame(() => { requestAnimationFrame(resolve); }); }));
+  expect(await callsOf(page, 'open_select_album_page')).toEqual([]);
+});
+
+test('the hall of a camp student asks once for the camp status, and once for the class tasks and contribution', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('navigation', { name: '演示页面' }).waitFor();
+  const asked: string[] = [];
+  page.on('request', (r) => { asked.push(new URL(r.url()).pathname); });
+  await page.getByRole('button', { name: '音乐厅（班级）' }).click();
+  const main = hall(page);
+  await main.getByRole('tab', { name: '班级' }).first().click();
+  await main.getByRole('region', { name: '班级', exact: true }).waitFor();
+  await page.waitForFunction(() => (window as unknown as { fixtureRequests: { inFlight: number } }).fixtureRequests.inFlight === 0);
+  const count = (path: string) => asked.filter((p) => p === path).length;
+  expect(['/student_app/ai_camp/status', '/student_app/ai_camp/task/list', '/student_app/ai_camp/classroom/contribution'].map(count)).toEqual([1, 1, 1]);
+});
+
+test('a topic ranking answered without a list shows its empty view with the way back', async () => {
+  const page = await openSweepIndex(demo);
+  await page.evaluate(() => { (window as unknown as { fixtureTopics: { modes: Record<string, string> } }).fixtureTopics.modes['GET /topic/ranking'] = 'empty'; });
+  await openRoute(page, 'topic_rank_list_page_tag');
+  const ranking = page.locator('.hyn-route[data-route="topic_rank_list_page_tag"]');
+  await ranking.getByText('暂无榜单').waitFor();
+  await screenshot(page, 'topic_rank_no_list_phone', { fullPage: false });
+  await tapAtRest(ranking.getByRole('button', { name: '返回' }));
+  await ranking.waitFor({ state: 'detached' });
 });

@@ -88,3 +88,45 @@ test('on a slow network the comments show their ring until they come, never a fa
   await detail.getByRole('button', { name: '展开全部98条评论' }).waitFor();
   expect(await page.evaluate(() => (window as unknown as { failureSeen: boolean }).failureSeen)).toBe(false);
 });
+
+test('a work opened while its option lists fail loads with its comments and no toast of their failure', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.evaluate(() => {
+    const w = window as unknown as Fixtures & { toastsSeen: string[] };
+    w.fixtureWorksDetail.modes['GET /option/list'] = 'offline';
+    w.toastsSeen = [];
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.hyn-toast')) {
+        if (seen.has(toast)) continue;
+        seen.add(toast);
+        w.toastsSeen.push(toast.textContent);
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByRole('button', { name: '评论列表' }).click();
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await detail.getByRole('button', { name: '展开全部98条评论' }).waitFor();
+  // Both lists were asked for and failed: the templates at the start, the hint for the input bar.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { fixtureHallRequests: { path: string }[] }).fixtureHallRequests.filter((r) => r.path === '/option/list').length)).toBeGreaterThanOrEqual(2);
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([]);
+});
+
+test('a page of replies that fails says so on its comment\'s line, whose tap asks again', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('button', { name: '评论列表' }).click();
+  const detail = page.getByRole('main', { name: '作品详情' });
+  await detail.getByRole('button', { name: '展开全部98条评论' }).click();
+  const sheet = page.getByRole('dialog', { name: '评论', exact: true });
+  const list = sheet.getByRole('list', { name: '评论列表' });
+  const row = list.locator('[data-index]').filter({ has: page.getByRole('listitem', { name: '听众2的评论' }) });
+  await page.evaluate(() => { (window as unknown as Fixtures).fixtureWorksDetail.modes['GET /comment/reply/list'] = 'code_msg'; });
+  await row.getByRole('button', { name: '展开3条回复' }).click();
+  const failedLine = row.getByRole('button', { name: '服务繁忙，请稍后再试，点击重试' });
+  await failedLine.waitFor();
+  await page.evaluate(() => { delete (window as unknown as Fixtures).fixtureWorksDetail.modes['GET /comment/reply/list']; });
+  // The same control took the first tap: it takes the next once its guard has opened.
+  await tapWhenReady(failedLine);
+  await sheet.getByRole('list', { name: '听众2的回复' }).getByRole('listitem', { name: /的回复$/ }).nth(2).waitFor();
+  expect(await row.getByRole('button', { name: /^展开|点击重试$/ }).count()).toBe(0);
+});

@@ -115,16 +115,20 @@ describe('ClassRoomStatusState by stage', () => {
     s.holder.dispose();
   });
 
-  it('the page form loads once without the status; the tab form loads twice and asks for the status', () => {
-    const page = setup(3, 102);
+  it.each([ClassRoomStatusType.page, ClassRoomStatusType.tab])('form %s loads its tasks and contribution once, without asking for the status held', (type) => {
+    const page = setup(3, 102, type);
     page.holder.initState();
-    expect(page.calls.filter((c) => c === 'class tasks')).toHaveLength(1);
+    expect(page.calls.filter((c) => c === 'class tasks' || c === 'contribution')).toEqual(['class tasks', 'contribution']);
     expect(page.camp.sendGetStatusRequest).not.toHaveBeenCalled();
+    page.holder.dispose();
+  });
+
+  it('a pull on the tab asks for the status and the body again', () => {
     const tab = setup(3, 102, ClassRoomStatusType.tab);
     tab.holder.initState();
+    tab.holder.onLoading();
     expect(tab.calls.filter((c) => c === 'class tasks')).toHaveLength(2);
     expect(tab.camp.sendGetStatusRequest).toHaveBeenCalledTimes(1);
-    page.holder.dispose();
     tab.holder.dispose();
   });
 

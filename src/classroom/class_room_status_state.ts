@@ -136,8 +136,7 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
       if (this.statusType === ClassRoomStatusType.tab) this.onLoading();
     });
     bus.on(this, 'event_key_rank_view_height', () => { this.deps.scrollTo(this.rankingOffset()); });
-    // The tab's refresh control refreshes once when it first shows.
-    if (this.statusType === ClassRoomStatusType.tab) this.onLoading();
+    // The tab's first showing loads the body once: the hall that shows it has just asked for the camp status.
   }
 
   /** The layout of the stage read; without a stage (0) the camp-over form of the running layout. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { VIP_TYPES } from '@/models/vip_type';
+import { ok } from '@/net/answer';
 import { AddressPicker } from '../../../src/concert_hall/widget/address_picker/address_picker';
 import { CityModel } from '../../../src/concert_hall/widget/address_picker/city_model';
 import { CountDownWidget } from '../../../src/concert_hall/widget/count_down_widget';
@@ -19,7 +20,7 @@ const FRAMES = [
   ['动态头像框', { anim: served('avatar_frame.svga') }],
 ] as const;
 const REGIONS: Record<string, readonly string[]> = { '100000': ['江苏', '广东'], 江苏: ['南京市'], 广东: ['广州市'], 南京市: ['玄武区'], 广州市: ['天河区'] };
-const localRegions = (code: string) => Promise.resolve((REGIONS[code] ?? []).map((name) => new CityModel(name, name, name)));
+const localRegions = (code: string) => Promise.resolve(ok((REGIONS[code] ?? []).map((name) => new CityModel(name, name, name))));
 const signedIn = { isLogin: () => true, gotoLoginPage: () => undefined };
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {

@@ -443,3 +443,15 @@ describe('operations with rules of their own', () => {
     expect(preview.ok && preview.value.code).toBe(0);
   });
 });
+
+describe('the toast choice of a read', () => {
+  it.each([
+    ['the request\'s own', {}, [NETWORK_ERROR_TEXT]],
+    ['"never", for a list with a fallback', { toast: 'never' }, []],
+  ] as const)('an option list that fails with no answer toasts as %s', async (_name, options, told) => {
+    server.use(http.get(P.hallUrl(P.OPTION_LIST_PATH), () => HttpResponse.error()));
+    const answer = await api.getOptionsList('content', 'comment', options);
+    expect(answer.ok).toBe(false);
+    expect(toasts).toEqual(told);
+  });
+});

@@ -12,7 +12,8 @@ import type { FilledFromJson, Json, JsonMap } from '../../utils/json_reader';
 import { isJsonMap } from '../../utils/json_reader';
 import { printDebugLog, writeLog } from '../../utils/log';
 import { logText } from '../../utils/redact';
-import { toastCenter } from '../../utils/toast_center';
+import { showToast, toastCenter } from '../../utils/toast_center';
+import { UNREADABLE_TEXT } from '../../ui/load/failure_text';
 import { AddressModel } from '../model/address_model';
 import { AdolescentInfoModel } from '../model/adolescent_info_model';
 import { CommentListModel } from '../model/comment_list_model';
@@ -71,10 +72,12 @@ function isOwnId(studentId: number | string): boolean {
 }
 
 /**
- * The community service's requests: one operation per path, each answering as its
- * screens expect (a model or null, 1 or -1, the whole answer, or a raw value). The
- * service's messages are shown once by the request layer's one path; a refused action
- * never reads as done. The only state is the current hall level (`hallLevelStore`).
+ * The community service's requests: one method per path, each answering `Answer<T>` (a
+ * model, a status, or done). A call toasts its failure as its request's choice says: a read
+ * whose screen shows the failure in place passes 'never', an action tells it by default. A
+ * refusal says the service's words and an answer that does not read "数据加载异常！", once
+ * (`hall_request.ts`); a refused action never reads as done. The only state is the current
+ * hall level (`hallLevelStore`).
  */
 export class API {
   // Hall entry, level and performer kind.
@@ -153,11 +156,11 @@ export class API {
 
   getWorksInfo(id: number): Promise<Answer<WorksInfoModel>> {
     // The publishing form it fills has no place for a failure.
-    return this.read(P.WORKS_INFO_PATH, { id }, new WorksInfoModel(), 'always');
+    return this.read(P.WORKS_INFO_PATH, { id }, new WorksInfoModel());
   }
 
   getThumbUpList(articleId: number, lastId: number): Promise<Answer<ThumbUpPageModel>> {
-    return this.read(P.THUMB_UP_LIST_PATH, { last_id: lastId, article_id: articleId }, new ThumbUpPageModel());
+    return this.read(P.THUMB_UP_LIST_PATH, { last_id: lastId, article_id: articleId }, new ThumbUpPageModel(), 'never');
   }
 
   /** Likes a work (1) or takes the like back (-1). */
@@ -196,7 +199,7 @@ export class API {
 
   /** Whether a video with this fingerprint may be published. */
   checkCanPublish(fingerprint: string): Promise<Answer<WorksPublishVideoCheckModel>> {
-    return this.read(P.PUBLISH_CHECK_PATH, { fingerprint }, new WorksPublishVideoCheckModel(), 'always');
+    return this.read(P.PUBLISH_CHECK_PATH, { fingerprint }, new WorksPublishVideoCheckModel());
   }
 
   /** The upload credentials (the whole answer on code 0), nothing shown: the upload tells its failure. */
@@ -229,7 +232,7 @@ export class API {
   }
 
   getRecommendMusiList(page: number, topicId: number | null): Promise<Answer<MusicRecommendModel>> {
-    return this.read(P.RECOMMEND_MUSIC_PATH, { topic_id: topicId, page }, new MusicRecommendModel());
+    return this.read(P.RECOMMEND_MUSIC_PATH, { topic_id: topicId, page }, new MusicRecommendModel(), 'never');
   }
 
   /** A lesson's preview images (the whole answer on code 0; the region code added where it applies); any failure shown. */
@@ -256,12 +259,12 @@ export class API {
   // Comments.
 
   getCommentList(articleId: number, page: number, { lastId = 0, commentId = 0 }: { lastId?: number; commentId?: number } = {}): Promise<Answer<CommentListModel>> {
-    return this.read(P.COMMENT_LIST_PATH, { page, article_id: articleId, last_id: lastId, comment_id: commentId }, new CommentListModel());
+    return this.read(P.COMMENT_LIST_PATH, { page, article_id: articleId, last_id: lastId, comment_id: commentId }, new CommentListModel(), 'never');
   }
 
   getCommentReplyList(articleId: number, commentId: number, lastId: number, page: number, parentCommentId: number): Promise<Answer<ReplyListModel>> {
     const query = { page, article_id: articleId, parent_comment_id: parentCommentId, last_id: lastId, comment_id: commentId };
-    return this.read(P.COMMENT_REPLY_LIST_PATH, query, new ReplyListModel());
+    return this.read(P.COMMENT_REPLY_LIST_PATH, query, new ReplyListModel(), 'never');
   }
 
   /** Publishes a comment or a reply: the whole answer on code 0, a refusal shown. */
@@ -296,32 +299,32 @@ export class API {
   }
 
   /** An option list of the service: ("report", "report_option_id"), ("comment", "content"), ("comment_template_history", "kind_option_id"). */
-  getOptionsList(tableColumn: string, tableName: string): Promise<Answer<OptionListModel>> {
-    // The report sheet opens without reasons on a failure, which only a toast tells.
-    return this.read(P.OPTION_LIST_PATH, { table_name: tableName, table_column: tableColumn }, new OptionListModel(), 'always');
+  getOptionsList(tableColumn: string, tableName: string, { toast }: { readonly toast?: ToastChoice } = {}): Promise<Answer<OptionListModel>> {
+    // The report sheet opens without reasons on a failure, which only a toast tells; a list with a fallback passes 'never'.
+    return this.read(P.OPTION_LIST_PATH, { table_name: tableName, table_column: tableColumn }, new OptionListModel(), toast);
   }
 
   // Topics and rankings.
 
   getTopicList({ pageIndex = 0 }: { pageIndex?: number } = {}): Promise<Answer<TopicListModel>> {
-    return this.read(P.TOPIC_LIST_PATH, { page: pageIndex }, new TopicListModel());
+    return this.read(P.TOPIC_LIST_PATH, { page: pageIndex }, new TopicListModel(), 'never');
   }
 
   getRecommendTopicList(): Promise<Answer<RecommendTopicListModel>> {
-    return this.read(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel());
+    return this.read(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel(), 'never');
   }
 
   getTopicSquareBannerList(): Promise<Answer<TopicSquareBannerModel>> {
-    return this.read(P.TOPIC_SQUARE_BANNER_PATH, {}, new TopicSquareBannerModel());
+    return this.read(P.TOPIC_SQUARE_BANNER_PATH, {}, new TopicSquareBannerModel(), 'never');
   }
 
   getTopicDetail(topicId: number): Promise<Answer<TopicDetailModel>> {
-    return this.read(P.TOPIC_DETAIL_PATH, { topic_id: topicId }, new TopicDetailModel());
+    return this.read(P.TOPIC_DETAIL_PATH, { topic_id: topicId }, new TopicDetailModel(), 'never');
   }
 
   /** A topic's ranking; a refusal carries the service's code (a deleted ranking has its own). */
   getTopicRankList(topicId: number): Promise<Answer<TopicRankListModel>> {
-    return this.read(P.TOPIC_RANKING_PATH, { topic_id: topicId }, new TopicRankListModel());
+    return this.read(P.TOPIC_RANKING_PATH, { topic_id: topicId }, new TopicRankListModel(), 'never');
   }
 
   /** Claims a ranking prize to an address; a refusal shows the service's message. */
@@ -343,11 +346,11 @@ export class API {
   // Following and users.
 
   getFollowList(studentId: number | string): Promise<Answer<FollowUserListModel>> {
-    return this.read(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel());
+    return this.read(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel(), 'never');
   }
 
   getSearchUser(keyword: string, page: number): Promise<Answer<SearchUserModel>> {
-    return this.read(P.SEARCH_STUDENT_PATH, { page, keyword }, new SearchUserModel());
+    return this.read(P.SEARCH_STUDENT_PATH, { page, keyword }, new SearchUserModel(), 'never');
   }
 
   /**
@@ -364,6 +367,7 @@ export class API {
     const status = answer.value;
     if (typeof status !== 'number' || !Number.isInteger(status)) {
       printDebugLog(`followUser: no status in ${logText(status ?? null)}`);
+      showToast(UNREADABLE_TEXT, 2);
       return failed('unreadable', { message: 'no follow status' });
     }
     bus.emit('update_follow_info', { student_id: followStudentId, status });
@@ -373,11 +377,11 @@ export class API {
   // Messages.
 
   getGroupMessageList(): Promise<Answer<MessageGroupModel>> {
-    return this.read(P.MESSAGE_CATALOG_PATH, {}, new MessageGroupModel());
+    return this.read(P.MESSAGE_CATALOG_PATH, {}, new MessageGroupModel(), 'never');
   }
 
   getMessageList(kind: number, lastId: number): Promise<Answer<MessageListModel>> {
-    return this.read(P.MESSAGE_LIST_PATH, { last_id: lastId, is_unread: false, kind }, new MessageListModel());
+    return this.read(P.MESSAGE_LIST_PATH, { last_id: lastId, is_unread: false, kind }, new MessageListModel(), 'never');
   }
 
   /** The unread counts by group ("data"), nothing shown; an answer without that map does not read. */
@@ -391,7 +395,7 @@ export class API {
   // Youth mode: passwords travel only as the screens' MD5 digests.
 
   getAdolescentSettingInfo(): Promise<Answer<AdolescentInfoModel>> {
-    return this.read(P.TEENAGER_SET_PATH, {}, new AdolescentInfoModel());
+    return this.read(P.TEENAGER_SET_PATH, {}, new AdolescentInfoModel(), 'never');
   }
 
   /** Kind 1 sets the day's window (whole hours), 2 the daily durations (seconds); zeros switch a limit off. */
@@ -410,7 +414,7 @@ export class API {
   }
 
   getAdolescentUsedTime(): Promise<Answer<UsedTimeModel>> {
-    return this.read(P.TEENAGER_USED_TIME_PATH, {}, new UsedTimeModel());
+    return this.read(P.TEENAGER_USED_TIME_PATH, {}, new UsedTimeModel(), 'never');
   }
 
   uploadAdolescentTime(usedTime: number): Promise<Answer<UploadTimeResultModel>> {
@@ -463,8 +467,8 @@ export class API {
     return hallAction(hallPost(path, body));
   }
 
-  /** A GET of a hall path read into `model`; nothing shown unless the call says so, as its screen shows a failure in place. */
-  private read<T extends FilledFromJson>(path: string, query: HallParams, model: T, toast: ToastChoice = 'never'): Promise<Answer<T>> {
+  /** A GET of a hall path read into `model`, its failure toasted as the request's choice says (a screen that shows it in place passes 'never'). */
+  private read<T extends FilledFromJson>(path: string, query: HallParams, model: T, toast?: ToastChoice): Promise<Answer<T>> {
     return hallModel(hallGet(path, { query, toast }), (json) => model.fromJson(json));
   }
 }

@@ -10,6 +10,7 @@ import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
 import { toastCenter } from '@/utils/toast_center';
 import * as P from './my_space_paths';
 import { mySpaceAPI, requestSpaceLevel, requestStudentInfo } from './my_space_api';
+import { api } from '../../api/concert_hall_api';
 
 let shown: string[] = [];
 const toasts = () => shown;
@@ -137,5 +138,26 @@ describe('the page requests', () => {
     expect(await requestSpaceLevel(undefined)).toEqual({ ok: true, value: { level: '', levelName: '', levelIcon: '' } });
     expect(await requestSpaceLevel(undefined)).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     expect(urls.map((u) => u.search)).toEqual(['?student_id=88', '', '']);
+  });
+});
+
+describe('another student\'s space on the fixture back end', () => {
+  it('reports the follow status that the last follow or unfollow of that student left', async () => {
+    const statusOf = async (id: string) => {
+      const answer = await mySpaceAPI().getFollowAllInfo(id);
+      return answer.ok ? answer.value.followStatus : undefined;
+    };
+    expect(await statusOf('88')).toBe(2);
+    await api.followUser(-1, '88');
+    expect([await statusOf('88'), await statusOf('89')]).toEqual([1, 2]);
+    await api.followUser(1, '88');
+    expect(await statusOf('88')).toBe(2);
+  });
+
+  it('lists that student\'s works, all published, never the signed-in user\'s own', async () => {
+    const answer = await api.getWorksListByUID(1, '88');
+    const works = answer.ok ? (answer.value.list ?? []) : [];
+    expect(works.length).toBeGreaterThan(0);
+    expect(works.every((w) => w.studentId === 88 && w.status === 2 && (w.articleId ?? 0) >= 700)).toBe(true);
   });
 });

@@ -4,7 +4,8 @@ import { KolCenterModel } from '../../model/kol_center_model';
 import { UrgeMeListModel, UrgeOtherListModel } from '../../model/upload_time_result_model';
 import { MySpaceHeaderModel } from '@/models/my_space_header_model';
 import type { Answer, ToastChoice } from '@/net/answer';
-import { getAnswer, postAnswer, readAction, readModel } from '@/net/answer';
+import { getAnswer, readModel } from '@/net/answer';
+import { hallAction, hallPost } from '../../api/hall_request';
 import type { JsonMap } from '@/utils/json_reader';
 import { JsonValue } from '@/utils/json_value_helper';
 import { FollowAllInfoModel, FollowingModel } from '../model/follow_all_info_model';
@@ -16,10 +17,10 @@ import { FANS_LIST_PATH, INVOLVE_RANK_PATH, KOL_HOME_PATH, RANK_SCORE_PATH, SEAR
 type Query = Readonly<Record<string, unknown>>;
 
 /**
- * A GET of a space path read into a model, silent by default: the space's screens show their
- * failures in place. A tap whose screen shows nothing passes `always`; an unreadable answer is logged.
+ * A GET of a space path read into a model, its failure toasted as the request's choice says:
+ * a screen that shows its failure in place passes 'never'.
  */
-function readAnswer<T>(address: string, query: Query, fromJson: (json: JsonMap) => T, { whole, toast = 'never' }: { whole?: boolean; toast?: ToastChoice } = {}): Promise<Answer<T>> {
+function readAnswer<T>(address: string, query: Query, fromJson: (json: JsonMap) => T, { whole, toast }: { whole?: boolean; toast?: ToastChoice } = {}): Promise<Answer<T>> {
   return readModel(address, getAnswer(address, { queryParameters: query, toast }), fromJson, { whole });
 }
 
@@ -37,11 +38,11 @@ const URGE_INFO_KEYS = ['unread_amount', 'has_urged', 'unread_amount_zh'] as con
  */
 export class MySpaceAPI {
   getKOLCenter(studentId: number | string): Promise<Answer<KolCenterModel>> {
-    return readAnswer(hallUrl(KOL_HOME_PATH), { student_id: studentId }, (m) => new KolCenterModel().fromJson(m));
+    return readAnswer(hallUrl(KOL_HOME_PATH), { student_id: studentId }, (m) => new KolCenterModel().fromJson(m), { toast: 'never' });
   }
 
   getFollowAllInfo(studentId: number | string): Promise<Answer<FollowAllInfoModel>> {
-    return readAnswer(hallUrl(ZONE_STATISTICS_PATH), { student_id: studentId }, (m) => new FollowAllInfoModel().fromJson(m));
+    return readAnswer(hallUrl(ZONE_STATISTICS_PATH), { student_id: studentId }, (m) => new FollowAllInfoModel().fromJson(m), { toast: 'never' });
   }
 
   /** Those of "unread_amount", "has_urged" and "unread_amount_zh" that the answer has. */
@@ -52,32 +53,31 @@ export class MySpaceAPI {
       for (const key of URGE_INFO_KEYS) if (data[key] !== undefined && data[key] !== null) info[key] = data[key];
       return info;
     };
-    return readAnswer(hallUrl(URGE_INFO_PATH), { student_id: studentId }, urgeInfo, { whole: true });
+    return readAnswer(hallUrl(URGE_INFO_PATH), { student_id: studentId }, urgeInfo, { whole: true, toast: 'never' });
   }
 
   /** Kind 1 lists the student's fans, 2 whom the student follows; `lastId` 0 for the first page. */
   getUserFans(kind: 1 | 2, lastId: number, page: number, studentId: number | string): Promise<Answer<FollowingModel>> {
-    return readAnswer(hallUrl(FANS_LIST_PATH), { student_id: studentId, kind, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m));
+    return readAnswer(hallUrl(FANS_LIST_PATH), { student_id: studentId, kind, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m), { toast: 'never' });
   }
 
   searchUserFans(lastId: number, page: number, nickname: string, studentId: number | string): Promise<Answer<FollowingModel>> {
-    return readAnswer(hallUrl(SEARCH_FANS_PATH), { student_id: studentId, nickname, kind: 2, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m));
+    return readAnswer(hallUrl(SEARCH_FANS_PATH), { student_id: studentId, nickname, kind: 2, page, last_id: lastId }, (m) => new FollowingModel().fromJson(m), { toast: 'never' });
   }
 
   /** The urges the signed-in student sent. */
   getUrgeOtherList(lastId: number): Promise<Answer<UrgeOtherListModel>> {
-    return readAnswer(hallUrl(URGE_OTHER_LIST_PATH), { last_id: lastId }, (m) => new UrgeOtherListModel().fromJson(m));
+    return readAnswer(hallUrl(URGE_OTHER_LIST_PATH), { last_id: lastId }, (m) => new UrgeOtherListModel().fromJson(m), { toast: 'never' });
   }
 
   /** The urges the signed-in student received. */
   getUrgeMeList(lastId: number, page: number): Promise<Answer<UrgeMeListModel>> {
-    return readAnswer(hallUrl(URGE_ME_LIST_PATH), { last_id: lastId, page }, (m) => new UrgeMeListModel().fromJson(m));
+    return readAnswer(hallUrl(URGE_ME_LIST_PATH), { last_id: lastId, page }, (m) => new UrgeMeListModel().fromJson(m), { toast: 'never' });
   }
 
-  /** Asks the student to publish more; a refusal shows its message, no answer the network toast. */
+  /** Asks the student to publish more; a refusal shows its message, an unreadable answer "数据加载异常！", no answer the network toast. */
   goToUrgeUpdate(studentId: number | string): Promise<Answer<void>> {
-    const address = hallUrl(URGE_PATH);
-    return readAction(address, postAnswer(address, { data: { be_urged_student_id: numericId(studentId) } }));
+    return hallAction(hallPost(URGE_PATH, { be_urged_student_id: numericId(studentId) }));
   }
 
   /**
@@ -85,16 +85,16 @@ export class MySpaceAPI {
    * user's.
    */
   involveRank(page: number, studentId: number): Promise<Answer<PlayListModel>> {
-    return readAnswer(hallUrl(INVOLVE_RANK_PATH), { student_id: studentId, page, rank_v1: 1 }, (m) => new PlayListModel().fromJson(m));
+    return readAnswer(hallUrl(INVOLVE_RANK_PATH), { student_id: studentId, page, rank_v1: 1 }, (m) => new PlayListModel().fromJson(m), { toast: 'never' });
   }
 
   getRankScores(recordId: number | string): Promise<Answer<ScoreModel>> {
-    return readAnswer(hallUrl(RANK_SCORE_PATH), { record_id: recordId }, (m) => new ScoreModel().fromJson(m), { toast: 'always' });
+    return readAnswer(hallUrl(RANK_SCORE_PATH), { record_id: recordId }, (m) => new ScoreModel().fromJson(m));
   }
 
   /** The recording addresses by record id. */
   userAudio(recordId: number | string): Promise<Answer<BaseData>> {
-    return readAnswer(hallUrl(USER_AUDIO_PATH), { ai_record_id: numericId(recordId) }, (m) => new BaseData().fromJson(m), { toast: 'always' });
+    return readAnswer(hallUrl(USER_AUDIO_PATH), { ai_record_id: numericId(recordId) }, (m) => new BaseData().fromJson(m));
   }
 }
 
@@ -111,7 +111,7 @@ const spaceQuery = (studentId: string | undefined): Query => (studentId === unde
 
 /** The header record of a space (`studentId` undefined for the own one); the record reads the whole envelope. */
 export function requestStudentInfo(studentId: string | undefined): Promise<Answer<MySpaceHeaderModel>> {
-  return readAnswer(hallUrl(STUDENT_INFO_PATH), spaceQuery(studentId), (m) => MySpaceHeaderModel.fromJson(m), { whole: true });
+  return readAnswer(hallUrl(STUDENT_INFO_PATH), spaceQuery(studentId), (m) => MySpaceHeaderModel.fromJson(m), { whole: true, toast: 'never' });
 }
 
 /** A space owner's community level. */

@@ -1,3 +1,4 @@
+import { ActionOrigin } from '../../../base/navigator/action_origin';
 import { appDisplayName } from '../../../common/app_display_name';
 import { appHooks } from '../../../utils/app_hooks';
 import { showSystemAlert } from '../../../utils/alert_hooks';
@@ -39,13 +40,18 @@ export const appToPublishDeps = (): ToPublishDeps => ({
 /**
  * After the entry checks allow it, opens the album for videos of the allowed length; the
  * pick opens the publish page with the album's answer, widened by `extra` (a topic's preset).
+ * Nothing opens once the page the user tapped on (`origin`) has left while the checks ran.
  */
-export async function openAlbumForPublish(viewFrom: string, { extra = {}, deps = appToPublishDeps() }: { extra?: HostMap; deps?: ToPublishDeps } = {}): Promise<boolean> {
+export async function openAlbumForPublish(
+  viewFrom: string,
+  { extra = {}, deps = appToPublishDeps(), origin = ActionOrigin.current() }: { extra?: HostMap; deps?: ToPublishDeps; origin?: ActionOrigin } = {},
+): Promise<boolean> {
   const { allowed, duration } = await checkCanPublish(deps.tools());
   if (!allowed) return false;
-  deps.album.selectAlbumCallBack((file) => { deps.openPublishPage({ ...file, ...extra }); });
-  deps.album.openSelectAlbumPage(duration, viewFrom);
-  return true;
+  return origin.open('the album', () => {
+    deps.album.selectAlbumCallBack((file) => { deps.openPublishPage({ ...file, ...extra }); });
+    deps.album.openSelectAlbumPage(duration, viewFrom);
+  });
 }
 
 /**
@@ -57,6 +63,7 @@ export async function toPublishPage(
   deps: ToPublishDeps = appToPublishDeps(),
   { scene = 'works_tools_publish', extra }: { scene?: string; extra?: HostMap } = {},
 ): Promise<void> {
+  const origin = ActionOrigin.current();
   await deps.showPermissionPrompt(['stage_msp'], scene, '音乐厅', '存储');
   const granted = await deps.requestStorage().catch(() => false);
   deps.onStorageAnswer?.(granted);
@@ -67,5 +74,5 @@ export async function toPublishPage(
     });
     return;
   }
-  await openAlbumForPublish(viewFrom, { deps, extra });
+  await openAlbumForPublish(viewFrom, { deps, extra, origin });
 }

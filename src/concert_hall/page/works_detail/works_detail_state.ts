@@ -24,6 +24,7 @@ import { localStudentComment } from './comment_widget/local_comment_items';
 import { toggleLike } from './like_toggle';
 import { likeClickProperties, videoViewFrom, worksInfoViewFrom, worksInfoViewProperties } from './works_detail_track';
 import { WorksDetailStateTrack } from './works_detail_state_track';
+import { storedCommentId } from './comment_widget/stored_comment_id';
 
 export const WORKS_DETAIL_PAGE = 'works_detail_page_tag';
 export const NO_MORE_TEXT = '没有更多啦~';
@@ -228,7 +229,8 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   private initLevelAndOfficial(): void {
     // Only a signed-in user has a level; asking without one only brings the sign-in message.
     if (this.deps.isLogin()) void this.deps.api.getHallUserLevel();
-    void this.deps.api.getOptionsList('kind_option_id', 'comment_template_history').then((list) => {
+    // Without templates the input offers none: nothing to tell while the work loads.
+    void this.deps.api.getOptionsList('kind_option_id', 'comment_template_history', { toast: 'never' }).then((list) => {
       if (list.ok) commentTemplates.current = list.value;
     });
   }
@@ -418,7 +420,7 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
   /** One of the service's hint texts at random, or the default one. */
   getCommentHint = async (): Promise<string> => {
     if (!this.commentHintOptions) {
-      const answer = await this.deps.api.getOptionsList('content', 'comment');
+      const answer = await this.deps.api.getOptionsList('content', 'comment', { toast: 'never' });
       // A failed request leaves the default hint, and the next work asks again.
       if (answer.ok) this.commentHintOptions = answer.value;
     }
@@ -569,8 +571,8 @@ export class WorksDetailState extends ChangeNotifier<WorksDetailViewState> {
       const answer = await this.deps.api.publishCustomComment(work.id ?? 0, text);
       if (!answer.ok) return false;
       const published = answer.value;
-      const insertId = published.data?.lastInsertId;
-      if (insertId === undefined || insertId === -1) throw new Error('作品发布失败了，insertId是-1');
+      const insertId = storedCommentId(published, this.deps.toast);
+      if (insertId === undefined) throw new Error('作品发布失败了，insertId是-1');
       stored = true;
       const model = this.commentListModel;
       if (!model || this.isDisposed || this.state.currentDetailModel?.id !== work.id) throw new Error('no comment list of the work');

@@ -1,4 +1,5 @@
 import type { Answer } from '../../../net/answer';
+import { failed, ok } from '../../../net/answer';
 import { api } from '../../api/concert_hall_api';
 import type { Json } from '../../../utils/json_reader';
 import { asJsonMap, isJsonMap, parseOrNull } from '../../../utils/json_reader';
@@ -12,13 +13,16 @@ export type RegionSource = (parentCode: string) => Promise<Answer<Json>>;
 
 export const AddressManager = {
   /**
-   * The child regions of a region, in order. A failed request, an answer without an
-   * "area_list" list or one with a malformed region gives the empty list.
+   * The child regions of a region, in order; an answer without an "area_list" has none. A
+   * failed request stays the failure; an "area_list" that is no list, or holds a malformed
+   * region, does not read.
    */
-  async loadAddressData(parentCode: string, source: RegionSource = (code) => api.getAddressCityList(code)): Promise<CityModel[]> {
+  async loadAddressData(parentCode: string, source: RegionSource = (code) => api.getAddressCityList(code)): Promise<Answer<CityModel[]>> {
     const answer = await source(parentCode);
-    const list = answer.ok && isJsonMap(answer.value) ? answer.value.area_list : undefined;
-    if (!Array.isArray(list)) return [];
-    return parseOrNull('AddressManager.loadAddressData', () => list.map((item) => CityModel.fromJson(asJsonMap(item, 'region')))) ?? [];
+    if (!answer.ok) return answer;
+    const list = isJsonMap(answer.value) ? answer.value.area_list : undefined;
+    if (list === undefined || list === null) return ok([]);
+    const regions = Array.isArray(list) ? parseOrNull('AddressManager.loadAddressData', () => list.map((item) => CityModel.fromJson(asJsonMap(item, 'region')))) : null;
+    return regions === null ? failed('unreadable', { message: 'no region list' }) : ok(regions);
   },
 };

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import type { Json } from '../../../utils/json_reader';
+import type { Answer, FailureKind } from '../../../net/answer';
 import { failed, ok } from '../../../net/answer';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { AddressManager, ROOT_REGION_CODE } from './address_manager';
 import { AddressPicker } from './address_picker';
 import { AddressPickerState } from './address_picker_state';
@@ -21,8 +23,8 @@ function heldLoads() {
   const waiting: { code: string; release: () => void }[] = [];
   const load = vi.fn(
     (code: string) =>
-      new Promise<CityModel[]>((resolve) => {
-        waiting.push({ code, release: () => { resolve(regions(code)); } });
+      new Promise<Answer<CityModel[]>>((resolve) => {
+        waiting.push({ code, release: () => { resolve(ok(regions(code))); } });
       }),
   );
   const release = async (code: string) => {
@@ -37,15 +39,15 @@ function heldLoads() {
 const names = (state: AddressPickerState, level: number) => state.state.levels[level]?.regions.map((r) => r.name);
 
 describe('AddressManager.loadAddressData', () => {
-  test.each<[string, Json | null, (string | undefined)[]]>([
+  test.each<[string, Json | null, (string | undefined)[] | FailureKind]>([
     ['the regions of "area_list"', { area_list: [{ code: '310000', name: '上海', fullname: '上海市' }] }, ['上海']],
-    ['no answer', null, []],
+    ['no answer', null, 'offline'],
     ['no "area_list"', { list: [] }, []],
-    ['an "area_list" that is no list', { area_list: 'wrong' }, []],
-    ['a malformed region', { area_list: [{ code: 310000 }] }, []],
+    ['an "area_list" that is no list', { area_list: 'wrong' }, 'unreadable'],
+    ['a malformed region', { area_list: [{ code: 310000 }] }, 'unreadable'],
   ])('%s', async (_, answer, expected) => {
     const list = await AddressManager.loadAddressData('100000', () => Promise.resolve(answer === null ? failed('offline') : ok(answer)));
-    expect(list.map((c) => c.name)).toEqual(expected);
+    expect(list.ok ? list.value.map((c) => c.name) : list.failure.kind).toEqual(expected);
   });
 });
 
@@ -77,7 +79,7 @@ describe('AddressPicker', () => {
     const pop = vi.fn(() => {
       expect(onSelect).toHaveBeenCalled();
     });
-    render(<AddressPicker onSelect={onSelect} pop={pop} load={(code) => Promise.resolve(regions(code))} />);
+    render(<AddressPicker onSelect={onSelect} pop={pop} load={(code) => Promise.resolve(ok(regions(code)))} />);
     const list = (name: string) => screen.getByRole('listbox', { name });
     fireEvent.click(await within(list('省份')).findByRole('option', { name: '上海' }));
     await within(list('市')).findByRole('option', { name: '上海市' });
@@ -92,5 +94,27 @@ describe('AddressPicker', () => {
     fireEvent.click(await within(list('区/县')).findByRole('option', { name: '徐汇区' }));
     expect(onSelect).toHaveBeenCalledWith({ province: regions(ROOT_REGION_CODE)[0], city: regions('上海')[0], district: regions('上海市')[1] });
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a level whose regions fail says why with a retry, which fills it', async () => {
+    let fails = true;
+    const load = vi.fn((code: string) => Promise.resolve(fails && code === '上海' ? failed<CityModel[]>('refused', { code: 30001, message: '地区服务繁忙' }) : ok(regions(code))));
+    render(<AddressPicker onSelect={vi.fn()} pop={vi.fn()} load={load} />);
+    fireEvent.click(await within(screen.getByRole('listbox', { name: '省份' })).findByRole('option', { name: '上海' }));
+    const failedLevel = await screen.findByRole('group', { name: '市' });
+    expect(within(failedLevel).getByText('地区服务繁忙')).toBeVisible();
+    fails = false;
+    fireEvent.click(within(failedLevel).getByRole('button', { name: '请点击重试' }));
+    expect(await within(screen.getByRole('listbox', { name: '市' })).findByRole('option', { name: '上海市' })).toBeInTheDocument();
+    expect(load.mock.calls.map(([code]) => code)).toEqual([ROOT_REGION_CODE, '上海', '上海']);
+  });
+
+  test('the provinces failing at the start say the network words with a retry', async () => {
+    const load = vi.fn((code: string) => Promise.resolve(load.mock.calls.length === 1 ? failed<CityModel[]>('offline') : ok(regions(code))));
+    render(<AddressPicker onSelect={vi.fn()} pop={vi.fn()} load={load} />);
+    const failedLevel = await screen.findByRole('group', { name: '省份' });
+    expect(within(failedLevel).getByText(NETWORK_ERROR_TEXT)).toBeVisible();
+    fireEvent.click(within(failedLevel).getByRole('button', { name: '请点击重试' }));
+    expect(await within(screen.getByRole('listbox', { name: '省份' })).findByRole('option', { name: '浙江' })).toBeInTheDocument();
   });
 });

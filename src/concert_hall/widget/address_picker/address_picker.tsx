@@ -1,4 +1,7 @@
 import { useEffect, useRef } from 'react';
+import type { Answer } from '../../../net/answer';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import { FailedView } from '../../../ui/load/load_view';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { fitFont, fitW } from '../../../ui/widget/dp';
 import { ExtendedTabBar } from '../../../ui/widget/tab/extended_tab_bar';
@@ -18,7 +21,7 @@ export interface AddressPickerProps {
   /** Closes the sheet the picker is shown in. */
   pop: () => void;
   /** Where the regions come from; the hall's request by default. */
-  load?: (parentCode: string) => Promise<CityModel[]>;
+  load?: (parentCode: string) => Promise<Answer<CityModel[]>>;
   timing?: TabTiming;
 }
 
@@ -75,15 +78,21 @@ export function AddressPicker({ onSelect, pop, load = (code) => AddressManager.l
       <div style={{ flex: 1, minHeight: 0 }}>
         <ExtendedTabBarView controller={holder.tabController} label="各级地区">
           {levels.map((level, i) => (
-            <CityListPage
-              key={ADDRESS_TAB_TITLES[i]}
-              label={ADDRESS_TAB_TITLES[i] ?? ''}
-              cityList={level.regions}
-              selectedIndex={level.selectedIndex}
-              onSelect={(index) => {
-                holder.choose(i, index);
-              }}
-            />
+            level.failure ? (
+              <div key={ADDRESS_TAB_TITLES[i]} role="group" aria-label={ADDRESS_TAB_TITLES[i] ?? ''}>
+                <FailedView failure={level.failure} failed={{ view: 'line', text: NETWORK_ERROR_TEXT, onRetry: () => { holder.retry(i); }, pageName: 'address_manage_tag', actName: 'button_city_retry' }} />
+              </div>
+            ) : (
+              <CityListPage
+                key={ADDRESS_TAB_TITLES[i]}
+                label={ADDRESS_TAB_TITLES[i] ?? ''}
+                cityList={level.regions}
+                selectedIndex={level.selectedIndex}
+                onSelect={(index) => {
+                  holder.choose(i, index);
+                }}
+              />
+            )
           ))}
         </ExtendedTabBarView>
       </div>

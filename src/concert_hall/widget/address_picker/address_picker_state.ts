@@ -1,4 +1,5 @@
 import { afterNextFrame } from '../../../base/flutter_page/after_next_frame';
+import type { Answer, Failure } from '../../../net/answer';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { TabController } from '../../../ui/widget/tab/tab_controller';
 import type { TabTiming } from '../../../ui/widget/tab/tab_controller';
@@ -8,17 +9,19 @@ import type { Address, CityModel } from './city_model';
 export const ADDRESS_TAB_TITLES = ['省份', '市', '区/县'] as const;
 const DISTRICT_LEVEL = 2;
 
-/** One level of the picker: the regions offered and the one chosen. */
+/** One level of the picker: the regions offered and the one chosen, or why they did not come. */
 export interface RegionLevel {
   readonly regions: readonly CityModel[];
   readonly selectedIndex?: number;
   readonly selectedName: string;
+  /** The level's regions failed: the level says so, and `retry` asks again. */
+  readonly failure?: Failure;
 }
 
 const EMPTY_LEVEL: RegionLevel = { regions: [], selectedName: '' };
 
 export interface AddressPickerDeps {
-  readonly load: (parentCode: string) => Promise<CityModel[]>;
+  readonly load: (parentCode: string) => Promise<Answer<CityModel[]>>;
   /** Gets the chosen address; the picker then closes. */
   readonly onSelect: (address: Address) => void;
   readonly pop: () => void;
@@ -82,11 +85,21 @@ export class AddressPickerState extends ChangeNotifier<{ levels: readonly Region
     });
   }
 
-  /** Loads a level's regions; false when a later choice has made the answer stale. */
+  /** Asks again for the regions of a level that failed, under the choice above it. */
+  retry(level: number): void {
+    if (!this.state.levels[level]?.failure) return;
+    const above = this.state.levels[level - 1];
+    const parentCode = above === undefined ? ROOT_REGION_CODE : (above.regions[above.selectedIndex ?? -1]?.code ?? '');
+    this.merge({ levels: this.state.levels.map((l, i) => (i === level ? EMPTY_LEVEL : l)) });
+    void this.fill(level, parentCode, this.choice);
+  }
+
+  /** Loads a level's regions; false when a later choice has made the answer stale, or it failed. */
   private async fill(level: number, parentCode: string, choice: number): Promise<boolean> {
-    const regions = await this.deps.load(parentCode);
+    const answer = await this.deps.load(parentCode);
     if (this.isDisposed || choice !== this.choice) return false;
-    this.merge({ levels: this.state.levels.map((l, i) => (i === level ? { ...EMPTY_LEVEL, regions } : l)) });
+    const filled: RegionLevel = answer.ok ? { ...EMPTY_LEVEL, regions: answer.value } : { ...EMPTY_LEVEL, failure: answer.failure };
+    this.merge({ levels: this.state.levels.map((l, i) => (i === level ? filled : l)) });
     return true;
   }
 }

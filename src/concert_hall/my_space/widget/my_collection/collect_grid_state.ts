@@ -1,5 +1,4 @@
 import type { Answer } from '@/net/answer';
-import { failed } from '@/net/answer';
 import type { CollectResponse } from '@/models/collect_response_models';
 import type { MyCollectModel } from '@/models/my_collect_model';
 import { MY_COLLECT_PAGE_SIZE } from '@/models/my_collect_model';
@@ -14,6 +13,7 @@ import type { PropsDetailArgs } from './props_type';
 
 /** The services behind a collection grid (tests give fakes). */
 export interface CollectGridDeps {
+  /** A page on code 0, else its failure (nothing toasted: the grid shows it). */
   readonly fetchPage: <T>(kind: CollectKind<T>, query: JsonMap) => Promise<Answer<CollectResponse<T>>>;
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
@@ -32,14 +32,6 @@ export interface CollectGridView<T> {
   readonly items: Load<readonly T[]>;
   /** The cell whose detail is open, -1 for none. */
   readonly selectIndex: number;
-}
-
-/** A page of an answer: a code other than 0 is a refusal, in the words of its first error. */
-function pageOf<T>(answer: Answer<CollectResponse<T>>): Answer<CollectResponse<T>> {
-  if (!answer.ok || answer.value.code === 0) return answer;
-  const { code, errors } = answer.value;
-  const message = errors?.[0]?.errMsg;
-  return failed('refused', { ...(code === undefined ? {} : { code }), ...(message ? { message } : {}) });
 }
 
 /** The load that the kept model stands for. */
@@ -132,7 +124,7 @@ export class CollectGridState<T> extends ChangeNotifier<CollectGridView<T>> {
     const answer = await this.deps.fetchPage(this.kind, query);
     if (showLoading) this.deps.dismissLoading();
     if (reload !== this.reloads || this.isDisposed) return;
-    this.apply(mode, pageOf(answer));
+    this.apply(mode, answer);
   };
 
   private apply(mode: 1 | 2, answer: Answer<CollectResponse<T>>): void {

@@ -1,4 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../../dev/fixtures/server';
+import { fail } from '../../../../../dev/fixtures/envelope';
+import { NETConstant } from '@/net/net_constant';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectionFixture, collectionRequests, resetCollectionFixture } from '../../../../../dev/fixtures/my_space/collection_handlers';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
@@ -12,6 +16,7 @@ import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
 import { UNREADABLE_TEXT } from '@/ui/load/failure_text';
 
 const OWN = '42';
+let shown: string[] = [];
 
 function mount(studentId: string) {
   const track = vi.fn();
@@ -42,7 +47,8 @@ beforeEach(() => {
     });
   }
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-  vi.spyOn(toastCenter, 'show').mockImplementation(() => undefined);
+  shown = [];
+  vi.spyOn(toastCenter, 'show').mockImplementation((text) => { shown.push(text); });
 });
 afterEach(() => {
   resetCollectionFixture();
@@ -95,5 +101,19 @@ describe('the suits grid', () => {
     collectionFixture.modes[SUIT_COLLECT_PATH] = 'ok';
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByRole('button', { name: '装扮1' })).toBeVisible();
+  });
+
+  it.each([
+    ['a refusal in the envelope\'s words', () => fail(30002, '空间服务繁忙，请稍后再试'), '空间服务繁忙，请稍后再试'],
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), NETWORK_ERROR_TEXT],
+  ] as const)('after %s says so in place only, on every retry too', async (_, answer, words) => {
+    let asks = 0;
+    server.use(http.get(NETConstant.studentApp(SUIT_COLLECT_PATH), () => { asks++; return answer(); }));
+    mount(OWN);
+    expect(await screen.findByText(words)).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => { expect(asks).toBe(2); });
+    expect(await screen.findByText(words)).toBeVisible();
+    expect(shown).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { EventBus } from '@/utils/event_bus';
 import { stringToInt } from '@/utils/formats/int_parse';
 import type { JsonMap } from '@/utils/json_reader';
 import { writeDebugLog } from '@/utils/log';
+import { UNREADABLE_TEXT } from '@/ui/load/failure_text';
 import type { AnimActionArgs } from './anim_action';
 import type { PropsDetailArgs } from './props_type';
 import { AnimActionType, PropsType } from './props_type';
@@ -13,7 +14,7 @@ export const PROPS_DETAIL_DIALOG = 'dlg_props_item_detail';
 
 /** The services behind the prop detail (tests give fakes). */
 export interface PropsDetailDeps {
-  /** Wear requests: undefined after a transport failure (the request layer has told the user). */
+  /** Wear requests: a transport failure is told by the request layer. */
   readonly setSuit: (suitId: string | undefined) => Promise<Answer<CommonTemplateModel>>;
   readonly setMedal: (categoryId: string | undefined) => Promise<Answer<CommonTemplateModel>>;
   readonly bus: EventBus;
@@ -92,8 +93,8 @@ export class PropsDetailState extends ChangeNotifier<object> {
     this.deps.showLoading();
     const reply = await this.deps.setSuit(this.args.propsId);
     this.deps.dismissLoading();
-    if (!reply.ok) return;
-    const answer = reply.value;
+    const answer = this.readable(reply);
+    if (answer === undefined) return;
     if (answer.code === 0) {
       void this.deps.refreshSuitId();
       this.deps.toast('穿戴成功');
@@ -108,8 +109,8 @@ export class PropsDetailState extends ChangeNotifier<object> {
     this.deps.showLoading();
     const reply = await this.deps.setMedal(this.args.categoryId);
     this.deps.dismissLoading();
-    if (!reply.ok) return;
-    const answer = reply.value;
+    const answer = this.readable(reply);
+    if (answer === undefined) return;
     if (answer.code === 0) {
       this.deps.toast('佩戴成功');
       this.deps.bus.emit('wear_medal_changed');
@@ -118,6 +119,16 @@ export class PropsDetailState extends ChangeNotifier<object> {
     } else if (answer.code === 1) {
       this.toastRefusal(answer);
     }
+  }
+
+  /**
+   * The wear answer with its code; an answer that does not read, or reads without a code,
+   * says "数据加载异常！" (a transport failure was told by the request layer).
+   */
+  private readable(reply: Answer<CommonTemplateModel>): CommonTemplateModel | undefined {
+    if (reply.ok && reply.value.code !== undefined) return reply.value;
+    if (reply.ok || reply.failure.kind === 'unreadable') this.deps.toast(UNREADABLE_TEXT);
+    return undefined;
   }
 
   private toastRefusal(answer: CommonTemplateModel): void {

@@ -13,6 +13,7 @@ import { DeadlineStrip, RankHeader, RankRow, RankVideo } from './topic_rank_part
 import { deadlineLines, TOPIC_RANK_LIST_PAGE } from './topic_rank_rules';
 
 const DELETED = noDataPlaceholder('该榜单已被删除，无法查看');
+const NO_RANKING = noDataPlaceholder('暂无榜单');
 /** Children before the rows: header with podium, video block, deadline strip. */
 const LEAD_CHILDREN = 3;
 
@@ -37,6 +38,14 @@ export function TopicRankList({ args }: PageProps<'topic_rank_list_page_tag'>) {
     body = (
       <>
         <PlaceholderWidget image={look.image} text={look.text} topSpace={fitW(370, 185)} />
+        <BackButton white={false} onBack={holder.back} />
+      </>
+    );
+  } else if (state.rank.status === 'ready' && !model?.list) {
+    // A ranking answered without its list: the empty view, with the way back.
+    body = (
+      <>
+        <PlaceholderWidget image={NO_RANKING.image} text={NO_RANKING.text} topSpace={fitW(370, 185)} />
         <BackButton white={false} onBack={holder.back} />
       </>
     );

@@ -7,6 +7,8 @@ import { OptionItem } from '../../../model/option_list_model';
 import { UserDenyType } from '../../../model/user_deny_type';
 import { UserHallLevelModel } from '../../../model/user_hall_level_model';
 import { answerOf } from '../../../../../dev/fixtures/answer_of';
+import { failed } from '@/net/answer';
+import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
 import { WorksDetailModel } from '../../../model/works_detail_model';
 import type { CommentDraft } from './comment_drafts';
 import { CommentDrafts } from './comment_drafts';
@@ -19,13 +21,14 @@ import { CommentType } from './comment_type';
 const levelOf = (overrides: JsonMap) => new UserHallLevelModel().fromJson(hallLevelJson({ deny: [], ...overrides }));
 const options = [1, 2, 3, 4].map((id) => new OptionItem({ id, content: `模板${String(id)}` }));
 
-function gate({ signedIn = true, level = null as UserHallLevelModel | null, fetched = null as UserHallLevelModel | null | Error } = {}) {
+/** `refused`: the level request's refusal, in these words. */
+function gate({ signedIn = true, level = null as UserHallLevelModel | null, fetched = null as UserHallLevelModel | null | Error, refused = undefined as string | undefined } = {}) {
   const opened: CommentInputConfig[] = [];
   const deps = {
     isLogin: () => signedIn,
     gotoLoginPage: vi.fn(),
     keptLevel: () => level,
-    fetchLevel: vi.fn(() => (fetched instanceof Error ? Promise.reject(fetched) : Promise.resolve(answerOf(fetched)))),
+    fetchLevel: vi.fn(() => (fetched instanceof Error ? Promise.reject(fetched) : Promise.resolve(refused === undefined ? answerOf(fetched) : failed<UserHallLevelModel>('refused', { code: 30002, message: refused })))),
     loading: { show: vi.fn(), dismiss: vi.fn() },
     toast: vi.fn(),
     track: vi.fn(),
@@ -51,7 +54,8 @@ describe('showCommentInput', () => {
     ['a comment at level 2, publish_mode 0', { level: levelOf({ level: 2, publish_mode: 0 }) }, CommentType.WorksComment, { free: false, fixedView: true }],
     ['a comment at level 2, publish_mode 1', { level: levelOf({ level: 2, publish_mode: 1 }) }, CommentType.WorksComment, { free: true, fixedView: true }],
     ['no kept level, fetched', { fetched: levelOf({ level: 4 }) }, CommentType.WorksComment, { free: true, fixedView: false }],
-    ['the level request failed', { fetched: null }, CommentType.WorksComment, { toast: '身份校验失败~(no level answer)' }],
+    ['the level request failed with no answer', { fetched: null }, CommentType.WorksComment, { toast: `身份校验失败~(${NETWORK_ERROR_TEXT})` }],
+    ['the level request refused', { refused: '音乐厅服务繁忙' }, CommentType.WorksComment, { toast: '身份校验失败~(音乐厅服务繁忙)' }],
   ] as const)('%s', async (_name, setup, type, expected) => {
     const { deps, opened } = gate(setup);
     await showCommentInput(deps, type, vi.fn(), { worksDetailModel: work });

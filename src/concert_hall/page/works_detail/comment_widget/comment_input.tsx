@@ -11,6 +11,7 @@ import { COMMENT_VIEW_FROM } from './comment_input_state';
 import { firsts } from './comment_track';
 import { CommentType } from './comment_type';
 import { errorText } from '@/utils/error_text';
+import { failureText } from '@/ui/load/failure_text';
 
 export interface ShowCommentInputOptions {
   readonly clickFrom?: string;
@@ -65,7 +66,7 @@ async function checkIdentity(deps: CommentGateDeps, commentType: CommentType): P
   if (!level) {
     deps.loading.show();
     const fetched = await deps.fetchLevel();
-    if (!fetched.ok) throw new Error('no level answer');
+    if (!fetched.ok) throw new Error(failureText(fetched.failure));
     level = fetched.value;
   }
   if (!level.canComment) {

@@ -14,6 +14,7 @@ import type { LongTapChoice, LongTapOptions } from './comment_long_tap';
 import { showCommentLongTap } from './comment_long_tap';
 import type { CommentWriter } from './local_comment_items';
 import { localReply } from './local_comment_items';
+import { storedCommentId } from './stored_comment_id';
 
 export const DELETE_DONE_TEXT = '删除成功';
 export const REPORT_DONE_TEXT = '举报提交成功';
@@ -269,9 +270,9 @@ export class CommentItemState extends ChangeNotifier<object> {
     this.deps.loading.show();
     try {
       const answer = await this.deps.api.publishCustomComment(p.worksId, text, { commentId: p.commentId, parentCommentId: p.parentCommentId });
-      const id = answer.ok ? answer.value.data?.lastInsertId : undefined;
+      const id = answer.ok ? storedCommentId(answer.value, this.deps.toast) : undefined;
       printDebugLog(`_sendCustomComment${String(id)}`);
-      if (id === undefined || id === -1) return false;
+      if (id === undefined) return false;
       const answered = p.isSubComment ? p.studentName : undefined;
       this.deps.bus.emit('add_reply_item', { item: localReply(this.deps.writer(), p.worksDetailModel, text, id, p.parentCommentId, answered, this.deps.now()) });
       return true;

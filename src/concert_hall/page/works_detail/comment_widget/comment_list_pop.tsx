@@ -1,10 +1,13 @@
 import { memo, useMemo } from 'react';
 import { useHolder, useListenable } from '@/base/use_listenable';
+import type { Failure } from '@/net/answer';
+import { failureText } from '@/ui/load/failure_text';
 import { fitFont, fitW } from '@/ui/widget/dp';
 import { HynRefreshList } from '@/ui/widget/hyn_refresh/hyn_refresh_list';
 import { SafeClickGesture } from '@/ui/widget/safe_click_gesture';
 import { bus } from '@/utils/event_bus';
 import { loadingCenter } from '@/utils/loading_center';
+import { showToast } from '@/utils/toast_center';
 import { TrackUtilsManager } from '@/common/track_utils_manager';
 import { api } from '../../../api/concert_hall_api';
 import type { StudentCommentItem } from '../../../model/comment_list_model';
@@ -35,6 +38,7 @@ const appPopDeps: CommentListPopDeps = {
   bus,
   track,
   loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },
+  toast: (text) => { showToast(text, 2); },
   writer: appCommentWriter,
   now: () => Date.now(),
 };
@@ -65,7 +69,7 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
         <CommentOfficialWidget list={holder.officialCommentList} worksDetailModel={options.work} pageName={PAGE} track={track} />
       </div>
     ) : (
-      <CommentRow holder={holder} comment={comments[index - 1]} stamp={stampOf(comments[index - 1])} context={context} />
+      <CommentRow holder={holder} comment={comments[index - 1]} stamp={stampOf(comments[index - 1])} context={context} replyFailure={replyFailureOf(holder, comments[index - 1])} />
     );
   return (
     <section
@@ -116,12 +120,26 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
 }
 
 const stampOf = (comment: StudentCommentItem | undefined) => (comment ? commentStamp(comment) : '');
+const replyFailureOf = (holder: CommentListPopState, comment: StudentCommentItem | undefined) => (comment ? holder.replyFailureOf(comment) : undefined);
 
 /**
  * A comment, its indented replies with the more-replies line, and a divider. Built again only
  * when its comment or that comment's stamp changes: a new page leaves the built rows alone.
  */
-const CommentRow = memo(function CommentRow({ holder, comment, context, stamp: _stamp }: { holder: CommentListPopState; comment: StudentCommentItem | undefined; stamp: string; context: CommentRowContext }) {
+const CommentRow = memo(function CommentRow({
+  holder,
+  comment,
+  context,
+  stamp: _stamp,
+  replyFailure,
+}: {
+  holder: CommentListPopState;
+  comment: StudentCommentItem | undefined;
+  stamp: string;
+  context: CommentRowContext;
+  /** Why its last page of replies failed: the more-replies line says so and asks again. */
+  replyFailure: Failure | undefined;
+}) {
   if (!comment) return null;
   const hidden = hiddenReplies(comment);
   const indent = fitW(96, 52);
@@ -146,7 +164,7 @@ const CommentRow = memo(function CommentRow({ holder, comment, context, stamp: _
           }}
           style={{ display: 'inline-block', padding: `${String(fitW(8, 4))}px 0 ${String(fitW(16, 8))}px`, marginLeft: indent + (comment.replyList.length > 0 ? fitW(76, 42) : 0), color: '#18be78', fontSize: fitFont(22, 12) }}
         >
-          {`展开${String(hidden)}条回复`}
+          {replyFailure ? `${failureText(replyFailure)}，点击重试` : `展开${String(hidden)}条回复`}
         </SafeClickGesture>
       ) : null}
     </div>

@@ -24,7 +24,7 @@ function popup(held: CommentListModel, commentId = 0) {
     publishCustomComment: vi.fn(() => Promise.resolve(answerOf(new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: 1201 }) })))),
     publishOfficialComment: vi.fn(() => Promise.resolve<Answer<void>>(DONE)),
   };
-  const deps = { api, bus, track: vi.fn(), loading: { show: vi.fn(), dismiss: vi.fn() }, writer: () => ({ id: '777', name: '我' }), now: () => 0 };
+  const deps = { api, bus, track: vi.fn(), loading: { show: vi.fn(), dismiss: vi.fn() }, toast: vi.fn(), writer: () => ({ id: '777', name: '我' }), now: () => 0 };
   const holder = new CommentListPopState(deps, { model: held, worksId: 7, worksDetailModel: record(7), commentId });
   holder.initState();
   const ids = () => holder.commentList.map((c) => c.commentId);
@@ -174,7 +174,7 @@ describe('the page and an open list on one model', () => {
     const shared = s.holder.commentListModel as CommentListModel;
     if (withPopup) {
       const bus = s.bus;
-      const holder = new CommentListPopState({ api: { ...s.api, getCommentReplyList: vi.fn(() => Promise.resolve(answerOf<ReplyListModel>(null))) }, bus, track: vi.fn(), loading: s.deps.loading, writer: () => ({ id: '777' }), now: () => 0 }, { model: shared, worksId: 7, worksDetailModel: record(7), commentId: 0 });
+      const holder = new CommentListPopState({ api: { ...s.api, getCommentReplyList: vi.fn(() => Promise.resolve(answerOf<ReplyListModel>(null))) }, bus, track: vi.fn(), loading: s.deps.loading, toast: vi.fn(), writer: () => ({ id: '777' }), now: () => 0 }, { model: shared, worksId: 7, worksDetailModel: record(7), commentId: 0 });
       holder.initState();
     }
     const total = () => shared.studentComment?.commentTotalAmount;
@@ -198,5 +198,19 @@ describe('the page and an open list on one model', () => {
     expect(s.total()).toBe(18);
     s.bus.emit('delete_comment', { isSubComment: false, worksId: 7, parentCommentId: 3, commentId: 3 });
     expect(s.total()).toBe(15);
+  });
+});
+
+describe('the more-replies line of a failed page', () => {
+  it('holds the failure for its comment only, until a page of its replies comes', async () => {
+    const p = popup(model([commentJson(4, 0, { reply_list: [replyJson(4, 1)], reply_amount: 4 }), commentJson(5, 0, { reply_list: [replyJson(5, 1)], reply_amount: 4 })]));
+    const [first, second] = p.holder.commentList as StudentCommentItem[];
+    if (!first || !second) throw new Error('two comments held');
+    p.api.getCommentReplyList.mockResolvedValueOnce({ ok: false, failure: { kind: 'refused', code: 30002, message: '评论服务繁忙' } });
+    await p.holder.getMoreReply(first);
+    expect([p.holder.replyFailureOf(first), p.holder.replyFailureOf(second)]).toEqual([{ kind: 'refused', code: 30002, message: '评论服务繁忙' }, undefined]);
+    p.api.getCommentReplyList.mockResolvedValueOnce(answerOf(new ReplyListModel().fromJson({ list: [replyJson(4, 2)] })));
+    await p.holder.getMoreReply(first);
+    expect(p.holder.replyFailureOf(first)).toBeUndefined();
   });
 });

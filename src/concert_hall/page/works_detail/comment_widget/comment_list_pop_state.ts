@@ -1,3 +1,4 @@
+import type { Failure } from '@/net/answer';
 import { statusOf } from '@/net/answer';
 import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '@/utils/change_notifier';
@@ -12,6 +13,7 @@ import type { TrackSink } from './comment_track';
 import { CommentListPopTrack, nextCommentPage } from './comment_track';
 import type { CommentWriter } from './local_comment_items';
 import { localStudentComment } from './local_comment_items';
+import { storedCommentId } from './stored_comment_id';
 
 /** Replies per page. */
 const REPLY_PAGE_SIZE = 5;
@@ -23,6 +25,7 @@ export interface CommentListPopDeps {
   readonly bus: EventBus;
   readonly track: TrackSink;
   readonly loading: { show: () => void; dismiss: () => void };
+  readonly toast: (text: string) => void;
   readonly writer: () => CommentWriter;
   readonly now: () => number;
 }
@@ -43,6 +46,8 @@ interface PopView {
   enablePullUp: boolean;
   /** A page of replies failed: the list's footer shows the failure and its retry asks for that page. */
   replyFailed: boolean;
+  /** Why that page failed: its comment's more-replies line says so, and a tap asks again. */
+  replyFailure: Failure | undefined;
 }
 
 /**
@@ -60,10 +65,15 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     private readonly deps: CommentListPopDeps,
     readonly args: CommentListPopArgs,
   ) {
-    super({ revision: 0, enablePullUp: true, replyFailed: false });
+    super({ revision: 0, enablePullUp: true, replyFailed: false, replyFailure: undefined });
     this.disposer.add(() => {
       deps.bus.off(this);
     });
+  }
+
+  /** The failure of `comment`'s last page of replies, while it is the one that failed. */
+  replyFailureOf(comment: StudentCommentItem): Failure | undefined {
+    return this.failedReply === comment ? this.state.replyFailure : undefined;
   }
 
   get officialCommentList(): readonly OfficialCommentItem[] {
@@ -166,13 +176,13 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     if (this.isDisposed) return;
     if (!answer.ok) {
       this.failedReply = comment;
-      this.merge({ replyFailed: true });
+      this.merge({ replyFailed: true, replyFailure: answer.failure });
       this.refreshController.loadFailed();
       return;
     }
     if (this.failedReply) {
       this.failedReply = undefined;
-      this.merge({ replyFailed: false });
+      this.merge({ replyFailed: false, replyFailure: undefined });
       if (this.state.enablePullUp) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
     }
@@ -190,8 +200,8 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
       const answer = await this.deps.api.publishCustomComment(worksId, text);
       if (!answer.ok) return false;
       const published = answer.value;
-      const id = published.data?.lastInsertId;
-      if (id === undefined || id === -1) throw new Error('评论发布失败了，insertId是-1');
+      const id = storedCommentId(published, this.deps.toast);
+      if (id === undefined) throw new Error('评论发布失败了，insertId是-1');
       this.deps.bus.emit('add_comment_item', { commentItem: localStudentComment(this.deps.writer(), worksDetailModel, text, id, published.data?.hasPinnedPermission, this.deps.now()), worksId });
       printDebugLog(`_sendCustomComment${String(id)}`);
       return true;

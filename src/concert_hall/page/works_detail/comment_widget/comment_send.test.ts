@@ -9,6 +9,7 @@ import { CommentListModel } from '../../../model/comment_list_model';
 import { CommentPublishModel, Data } from '../../../model/comment_publish_model';
 import type { WorksDetailArgs } from '../works_detail_state';
 import { WorksDetailState } from '../works_detail_state';
+import { COMMENT_NOT_STORED_TEXT } from './stored_comment_id';
 
 /** The page holder with the work's comments already held, as the comment area loads them. */
 class HeldComments extends WorksDetailState {
@@ -51,13 +52,15 @@ describe('the page sending comments', () => {
   });
 
   it.each([
-    ['refused', null],
-    ['answered without an id', new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: -1 }) })],
-  ])('a free comment %s inserts nothing', async (_name, answer) => {
-    const { holder, list, total, api } = await page();
+    // The request layer told the failure.
+    ['refused', null, []],
+    ['answered without an id', new CommentPublishModel({ code: 0, data: new Data({ lastInsertId: -1 }) }), [COMMENT_NOT_STORED_TEXT]],
+  ])('a free comment %s inserts nothing, is not taken as sent and is told once', async (_name, answer, told) => {
+    const { holder, list, total, api, deps } = await page();
     api.publishCustomComment.mockResolvedValueOnce(answerOf(answer));
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await holder.sendCustomComment('弹得好');
+    expect(await holder.sendCustomComment('弹得好')).toBe(false);
+    expect(deps.toast.mock.calls.map(([text]) => String(text))).toEqual(told);
     expect(list()).toHaveLength(2);
     expect(total()).toBe(6);
     if (answer) expect(log.mock.calls.map(([line]) => String(line))).toContain('_sendCustomComment error : Error: 作品发布失败了，insertId是-1');
