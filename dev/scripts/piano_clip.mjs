@@ -165,7 +165,10 @@ export async function writeClips(out, clips) {
       const place = layout(W, H);
       await run(
         ['-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${String(W)}x${String(H)}`, '-r', String(FPS), '-i', '-', '-i', audio,
-          '-c:v', 'libvpx', '-b:v', '80k', '-c:a', 'libopus', '-b:a', '32k', '-shortest', join(out, `${name}.webm`)],
+          // A key frame each second, each with its cue: a seek decodes from the second before it, not from the start.
+          '-c:v', 'libvpx', '-b:v', '80k', '-g', String(FPS), '-c:a', 'libopus', '-b:a', '32k', '-shortest',
+          // The same clip for the same script: no random identifiers nor version strings in the file.
+          '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact', join(out, `${name}.webm`)],
         (stdin) => {
           for (let f = 0; f < frames; f++) stdin.write(drawFrame(place, clip, onsets, f / FPS));
           stdin.end();
