@@ -1,7 +1,8 @@
 // A short tune as a small video: played on a synthesised piano, over a drawn staff whose notes
 // light up as they sound and a keyboard whose keys go down with them. WebM (VP8 and Opus) that
-// Chromium plays inline. The first practice's clips and the demo's videos are made with it;
-// it needs ffmpeg on the PATH.
+// Chromium plays inline and seeks in. The first practice's clips and the demo's videos are made
+// with it; it needs ffmpeg on the PATH (the committed clips come from Debian 12's ffmpeg 5.1,
+// which writes them again byte for byte).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
