@@ -48,7 +48,7 @@ async function routeShown(page: Page, route: string): Promise<void> {
 }
 
 describe.skipIf(SCREENS_DIR === undefined)('the demo manual pictures', () => {
-  test.each(SCREENS)('%s', async (picture, indexEntry, route, screen) => {
+  test.for(SCREENS)('%s', { timeout: 60_000 }, async ([picture, indexEntry, route, screen]) => {
     const page = await demo.open('?start=index', PHONE);
     // The pictures show the screens, not the pop-ups a home opens with.
     await quietHomePopUps(page);
@@ -59,5 +59,5 @@ describe.skipIf(SCREENS_DIR === undefined)('the demo manual pictures', () => {
       await routeShown(page, route);
     }
     await docScreen(page, picture);
-  }, 60_000);
+  });
 });

@@ -47,7 +47,8 @@ test.each([
   // A tap on the picture hides the bars; another shows them again.
   await page.getByRole('button', { name: '视频画面' }).click({ position: { x: 50, y: 200 } });
   await expect.poll(() => page.getByRole('button', { name: '返回' }).evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).opacity)).toBe('0');
-  // The bars' fade ends before the next tap shows them again.
+  // The bars fade over the picture, which stands still: a tap waits only for its own target to
+  // rest, so the fade's end is waited for here, or the next tap would meet the bars half gone.
   await settled(page);
   await page.getByRole('button', { name: '视频画面' }).click({ position: { x: 50, y: 200 } });
   await expect.poll(() => page.getByRole('button', { name: '返回' }).evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).opacity)).toBe('1');
