@@ -96,13 +96,13 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await detail.getByRole('button', { name: /^展开全部\d+条评论/ }).click();
   const comments = page.getByRole('dialog', { name: 'comment_list_pop_tag' });
   await comments.waitFor();
-  await settled(page);
   // Closed as a user closes it: a tap on the dimmed work above the sheet.
   await page.locator('.hall-modal-sheet-barrier').click({ position: { x: PHONE.width / 2, y: 40 } });
   await comments.waitFor({ state: 'detached' });
   await tapBack(page);
   // A topic of the hall, and its ranking.
   await hall.getByRole('button', { name: '推荐话题1' }).click();
+  // The entry may lie out of view or under another layer as the topic opens: tapped once it rests in view with nothing over it.
   await tapAtRest(page.getByRole('button', { name: '点赞榜 榜单' }));
   await page.locator('.hyn-route[data-route="topic_rank_list_page_tag"]').waitFor({ timeout: 15_000 });
   await closeWhatComes(page);
@@ -145,6 +145,7 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
   await settled(page);
   await send('on_back_pressed');
   await space.waitFor({ state: 'detached', timeout: 15_000 });
+  // The control may lie out of view as the app's page leaves: tapped once it rests in view with nothing over it.
   await tapAtRest(page.getByRole('button', { name: '收起宿主' }));
   await settled(page);
   expect(faults).toEqual([]);

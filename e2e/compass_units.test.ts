@@ -50,8 +50,6 @@ test('a learner starts the stage they are on, skips ahead to a later song after 
   await ahead.getByRole('button', { name: '开始跳级' }).click();
   const alert = page.getByRole('dialog', { name: '想跳到这首歌吗？' });
   await alert.waitFor();
-  // Once the alert has faded in.
-  await settled(page);
   await alert.getByRole('button', { name: '开始吧' }).click();
   await expect.poll(async () => (await scenes(page)).map((s) => s.action), { timeout: 5000 }).toEqual(['enter_stage', 'jump_unit']);
   expect((await scenes(page))[1]?.params).toMatchObject({ lm_dst_unit_id: 'u7', lm_unit_id: 'u6', lm_unit_index: 6 });

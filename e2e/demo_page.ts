@@ -1,3 +1,24 @@
+/**
+ * Where the browser checks begin: the demo opened in a browser of each file's own (`useDemo`),
+ * and the steps a user takes on it.
+ *
+ * Every tap of these checks is wrapped. On each page `useDemo` opens, Playwright's `click`,
+ * `dblclick` and `tap` first wait for their target to be shown, for no loading mask to take
+ * taps (or a host page or panel to lie over it) and for the target to rest (its page's
+ * slide-in, a dialog's fade, a list's scroll into place ended), up to 5 s (or the tap's own
+ * shorter time-out), then tap as Playwright does, with its own checks. A trial or forced tap
+ * skips the wait. So a page is ready for a tap once the tap itself is sent: tap with the
+ * locator's `click()` (a touch with `tap()`), and wait for nothing before it.
+ *
+ * The other waits are for something else, each named by what it is for:
+ * - `tapWhenReady(control)`: the control has just taken a tap, and drops taps for a second;
+ * - `tapAtRest(control)` (e2e/resting_box.ts): the control lies in a list that scrolls, under
+ *   a bar that floats over it, where Playwright's own tries scroll the list by steps;
+ * - `settled(page)`: before a screenshot, or before a tap whose target stands still while
+ *   something else over the page moves (a bar that fades over a video);
+ * - `restingBox(locator)` (e2e/resting_box.ts): a size or a place to read, or to tap at.
+ * docs/engineering.md ("Waiting in the browser checks") says the same.
+ */
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
@@ -6,6 +27,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vite
 import type { RunnerTestCase } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { answerFromFixtures, nodeLog, USER_AGENTS } from './product_build';
+import { shortMovementsEnded } from './resting_box';
 
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 834, height: 1194 };
@@ -19,13 +41,15 @@ const TAPS = ['click', 'dblclick', 'tap'] as const;
 let tapsWaitForMask = false;
 
 /**
- * The app's loading mask takes every touch while it is up, so a user waits for it to go before
- * tapping. Every tap of the checks waits the same way once its target is shown, up to 5 s (or
- * its own shorter time-out): left alone, Playwright retries a covered tap by scrolling its
- * target to one alignment after another, and a page laid out again between a hit test and its
- * tap takes the tap beside the target. The host's own pages and its open panel lie over the
- * mask and take taps while it is up. A trial tap asks whether a tap would land now, and a
- * forced one skips the checks: neither waits.
+ * The one wait before every tap of the checks (see the head of this file). The app's loading
+ * mask takes every touch while it is up, and a page that slides in or a dialog that fades in
+ * may take a tap in the wrong place or not at all, so a user waits for both before tapping.
+ * Every tap of the checks waits the same way once its target is shown, up to 5 s (or its own
+ * shorter time-out): left alone, Playwright retries a covered tap by scrolling its target to
+ * one alignment after another, and a page laid out again between a hit test and its tap takes
+ * the tap beside the target. The host's own pages and its open panel lie over the mask and
+ * take taps while it is up. A trial tap asks whether a tap would land now, and a forced one
+ * skips the checks: neither waits.
  */
 function tapsWaitOutLoadingMask(page: Page): void {
   if (tapsWaitForMask) return;
@@ -37,7 +61,9 @@ function tapsWaitOutLoadingMask(page: Page): void {
       if (!options?.force && !options?.trial) {
         // The target first: a tap is often sent while the page it is on still opens, before that page's mask is up.
         await this.waitFor({ timeout: options?.timeout });
-        await loadingMaskGone(this.page(), Math.min(options?.timeout || 5_000, 5_000));
+        const limit = Math.min(options?.timeout || 5_000, 5_000);
+        await loadingMaskGone(this.page(), limit);
+        await shortMovementsEnded(this, limit);
       }
       await tap.call(this, options);
     };
@@ -281,7 +307,9 @@ export async function tapBesideDialog(page: Page): Promise<void> {
 
 /**
  * Taps a guarded control once it takes taps again: a control drops every tap for a second
- * after one it took, and carries `data-tap-guard` meanwhile.
+ * after one it took, and carries `data-tap-guard` meanwhile. The right choice for a control
+ * tapped again (or one whose guard another control shares); a check that proves a second tap
+ * is dropped taps with `click()`, which does not wait for the guard.
  */
 export async function tapWhenReady(target: Locator): Promise<void> {
   await expect.poll(() => target.evaluate((el) => el.closest('[data-tap-guard]') === null)).toBe(true);
@@ -323,7 +351,8 @@ export function animationFrames(page: Page, count: number): Promise<void> {
  * Waits until the page's short movements have ended: every CSS transition and finite
  * animation of up to two seconds (a page's slide-in, a dialog's fade, a list's scroll into
  * place) has finished. Endless loops and long runs (a count-down's ring, a shimmer) go on. For
- * screenshots, and for taps on what has just come in.
+ * screenshots, and for a tap whose target stands still while something else moves over the
+ * page: a tap already waits for its own target to rest (see the head of this file).
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

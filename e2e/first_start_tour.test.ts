@@ -99,8 +99,7 @@ async function homeFirstShow(tour: Tour): Promise<void> {
   await guide.waitFor({ timeout: 10_000 });
   expect(await dialogNames(page)).toEqual([]);
   await tour.shot('home_guide');
-  // The button follows the quick links below it as their pictures come in: tapped where it rests.
-  await restingBox(guide);
+  // The button follows the quick links below it as their pictures come in: the tap waits until it rests.
   await guide.click();
   await guide.waitFor({ state: 'detached' });
   await tour.shot('home');

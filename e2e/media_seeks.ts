@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Records every position (in seconds) the app sets on a media element from now on. The demo's
- * files come through the fixture worker, over which Chromium may not seek: the record shows
- * where the app asked to go.
+ * Records every position (in seconds) the app sets on a media element from now on: where the
+ * app asked to go, which a playing file's position has already left by the time it is read.
  */
 export async function recordMediaSeeks(page: Page): Promise<() => Promise<number[]>> {
   await page.evaluate(() => {

@@ -26,15 +26,15 @@ interface RestingRead extends Box {
  * read in one frame once they all rest (and what the first one's centre hits, with `hitTest`);
  * rejects once one is detached or after the `left` ms of the read's `limit`.
  */
-const untilAtRest = (target: Element | Element[], { limit, left, hitTest }: { limit: number; left: number; hitTest: boolean }) =>
+const untilAtRest = (target: Element | Element[], { limit, left, hitTest, longest = Infinity }: { limit: number; left: number; hitTest: boolean; longest?: number }) =>
   new Promise<RestingRead[]>((resolve, reject) => {
     const elements = Array.isArray(target) ? target : [target];
     const deadline = performance.now() + left;
-    // A paused animation holds its frame: only a running one moves the box.
+    // A paused animation holds its frame: only a running one moves the box, and one longer than `longest` ms is let run.
     const finiteAndRunning = (a: Animation) => {
       if (a.playState !== 'running') return false;
       const timing = a.effect?.getComputedTiming();
-      return timing?.endTime !== Infinity;
+      return timing?.endTime !== Infinity && (longest === Infinity || (typeof timing?.activeDuration === 'number' && timing.activeDuration <= longest));
     };
     const moving = () => {
       for (const one of elements) {
@@ -98,11 +98,31 @@ const untilAtRest = (target: Element | Element[], { limit, left, hitTest }: { li
  * ancestor (its route's page among them) or in a view transition, and two reads one frame apart
  * agree. A page slides in for 300 ms and a shared element moves after a back: a box read during
  * either is a box in motion. A handle keeps to one element where a list builds others in its
- * place as it scrolls, and fails once that element is detached.
+ * place as it scrolls, and fails once that element is detached. For a size or a place to read
+ * (or to tap at, with `click({ position })`); a tap needs no box read before it.
  */
 export async function restingBox(target: Locator | ElementHandle, timeout = 10_000): Promise<Box> {
   const { x, y, width, height } = await readAtRest(target, timeout, false);
   return { x, y, width, height };
+}
+
+/**
+ * Waits up to `timeout` ms until the target's short movements have ended: no transition or
+ * finite animation of up to two seconds runs on it, on an ancestor or in a view transition (as
+ * `settled` counts them), and two frames agree on its box. Endless loops and long runs go on.
+ * It never fails: a target that does not come to rest in time, or leaves the document, is left
+ * to the tap that follows, which says what it met. The checks' every tap waits so (e2e/demo_page.ts).
+ */
+export async function shortMovementsEnded(target: Locator, timeout: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Bounded here too: a read in the page has been seen to outlast its own limit.
+  const limit = new Promise<void>((resolve) => { timer = setTimeout(resolve, timeout); });
+  const read = target.evaluate(untilAtRest, { limit: timeout, left: timeout, hitTest: false, longest: 2000 }, { timeout }).then(
+    () => undefined,
+    () => undefined,
+  );
+  await Promise.race([read, limit]);
+  clearTimeout(timer);
 }
 
 /**
@@ -117,7 +137,10 @@ export async function centreHitsItself(control: Locator, timeout = 10_000): Prom
 /**
  * Taps a control as a user does: once it rests, in view, with nothing over it. Playwright's tap
  * on a control still sliding in, clipped by its list's edge or covered scrolls the list in steps,
- * and what a scroll brings up (a floating title) can take the tap.
+ * and what a scroll brings up (a floating title) can take the tap. The right choice for a
+ * control in a list that scrolls, under a layer that floats over it, or on a page laid out again
+ * as its parts load; any other tap is the locator's `click()`, which waits for its target to
+ * rest (e2e/demo_page.ts).
  */
 export async function tapAtRest(control: Locator, timeout = 15_000): Promise<void> {
   await restingBox(control, timeout);

@@ -21,8 +21,6 @@ test('a lesson opened from a textbook draws its score, and the lesson list guide
   await page.getByRole('button', { name: /约翰·汤普森简易钢琴教程/ }).first().click();
   const textbook = page.locator('.hyn-route[data-route="categorie_list_page"]').getByText('小汤普森简易钢琴教程 1', { exact: true }).first();
   await textbook.waitFor();
-  // The series page slides in: its textbook is tapped once the page rests.
-  await settled(page);
   await textbook.click();
 
   // The guide's sentence comes back as sound; once it has played the guide has gone.

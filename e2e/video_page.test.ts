@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
-import { recordMediaSeeks } from './media_seeks';
 import { restingBox } from './resting_box';
 
 const demo = useDemo();
@@ -38,17 +37,18 @@ test.each([
   await page.waitForTimeout(500);
   expect(await videoTime(page)).toBe(pausedAt);
 
-  // A tap at four fifths of the seek bar asks for the eighth second.
-  const seeks = await recordMediaSeeks(page);
+  // The whole clip can be sought, and a tap at four fifths of the seek bar takes the paused video to its eighth second.
+  expect(await page.locator('video').evaluate((v: HTMLVideoElement) => [v.seekable.length, v.seekable.end(0)])).toEqual([1, 10.008]);
   const bar = page.getByRole('slider', { name: '视频进度' });
   const box = await restingBox(bar);
   await bar.click({ position: { x: box.width * 0.8, y: box.height / 2 } });
-  await expect.poll(async () => (await seeks()).at(-1)).toBeCloseTo(8, 0);
+  await expect.poll(() => videoTime(page)).toBeCloseTo(8, 0);
 
   // A tap on the picture hides the bars; another shows them again.
   await page.getByRole('button', { name: '视频画面' }).click({ position: { x: 50, y: 200 } });
   await expect.poll(() => page.getByRole('button', { name: '返回' }).evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).opacity)).toBe('0');
-  // The bars' fade ends before the next tap shows them again.
+  // The bars fade over the picture, which stands still: a tap waits only for its own target to
+  // rest, so the fade's end is waited for here, or the next tap would meet the bars half gone.
   await settled(page);
   await page.getByRole('button', { name: '视频画面' }).click({ position: { x: 50, y: 200 } });
   await expect.poll(() => page.getByRole('button', { name: '返回' }).evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).opacity)).toBe('1');

@@ -1,7 +1,8 @@
 // A short tune as a small video: played on a synthesised piano, over a drawn staff whose notes
 // light up as they sound and a keyboard whose keys go down with them. WebM (VP8 and Opus) that
-// Chromium plays inline. The first practice's clips and the demo's videos are made with it;
-// it needs ffmpeg on the PATH.
+// Chromium plays inline and seeks in. The first practice's clips and the demo's videos are made
+// with it; it needs ffmpeg on the PATH (the committed clips come from Debian 12's ffmpeg 5.1,
+// which writes them again byte for byte).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -165,7 +166,10 @@ export async function writeClips(out, clips) {
       const place = layout(W, H);
       await run(
         ['-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${String(W)}x${String(H)}`, '-r', String(FPS), '-i', '-', '-i', audio,
-          '-c:v', 'libvpx', '-b:v', '80k', '-c:a', 'libopus', '-b:a', '32k', '-shortest', join(out, `${name}.webm`)],
+          // A key frame each second, each with its cue: a seek decodes from the second before it, not from the start.
+          '-c:v', 'libvpx', '-b:v', '80k', '-g', String(FPS), '-c:a', 'libopus', '-b:a', '32k', '-shortest',
+          // The same clip for the same script: no random identifiers nor version strings in the file.
+          '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact', join(out, `${name}.webm`)],
         (stdin) => {
           for (let f = 0; f < frames; f++) stdin.write(drawFrame(place, clip, onsets, f / FPS));
           stdin.end();
