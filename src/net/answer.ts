@@ -45,6 +45,16 @@ export function toasts(choice: ToastChoice, kind: FailureKind): boolean {
   return TOASTED[choice].includes(kind);
 }
 
+/**
+ * What a tap says of its failure beside its request's own toast (`offline`): nothing for the
+ * failures that toasted or an ended session (its alert tells it); else the failure's words,
+ * the tap's own for a refusal.
+ */
+export function tapFailureText(failure: Failure, refused: string): string | undefined {
+  if (failure.kind === 'expired' || toasts('offline', failure.kind)) return undefined;
+  return failureText(failure, { refused });
+}
+
 /** The toast choice of each response a request function gave, for the reader of its envelope. */
 const RESPONSE_TOAST = new WeakMap<HynResponse, ToastChoice>();
 
