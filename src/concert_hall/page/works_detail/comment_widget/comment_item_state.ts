@@ -269,7 +269,9 @@ export class CommentItemState extends ChangeNotifier<object> {
     this.deps.loading.show();
     try {
       const answer = await this.deps.api.publishCustomComment(p.worksId, text, { commentId: p.commentId, parentCommentId: p.parentCommentId });
-      const id = answer.ok ? answer.value.data?.lastInsertId : undefined;
+      // The request has told its failure.
+      if (!answer.ok) return false;
+      const id = answer.value.data?.lastInsertId;
       printDebugLog(`_sendCustomComment${String(id)}`);
       if (id === undefined || id === -1) return false;
       const answered = p.isSubComment ? p.studentName : undefined;
