@@ -4,6 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import { apiReturnsAnswer } from './dev/rules/api_returns_answer.js';
+import { requestsInApiFiles } from './dev/rules/requests_in_api_files.js';
+
+/** The project's own rules; one object, so that every block that names it names the same plugin. */
+const answers = { rules: { 'api-returns-answer': apiReturnsAnswer, 'requests-in-api-files': requestsInApiFiles } };
 
 /** Field names a holder once kept for its load; a Load<T> says all of it. */
 const OWN_LOAD_FLAG = '/^(loadFailed|networkError|isNetError|isError|dataLoaded|failed|loaded|isLoaded|isLoading|isLoadFailed|isDataError|loadFinished|initialLoading|firstLoad)$/';
@@ -29,9 +33,12 @@ const DROP_MESSAGE = 'a failure is not dropped to null or undefined: keep the An
 const OK_TEST = ':matches([test.property.name="ok"], [test.expression.property.name="ok"])';
 // esquery reads a missing field as the text "undefined", so each side names its node type.
 const NOTHING = ':matches(Literal[raw="null"], Identifier[name="undefined"])';
+/** A member read through the answer's value, however deep (`answer.value.data`, `answer.value.data?.list`). */
+const THROUGH_VALUE = ':matches(MemberExpression, ChainExpression):not([property.name="value"]):has(MemberExpression[property.name="value"])';
 const DROP_RULES = [
   { selector: `CallExpression[callee.name="valueOr"] > ${NOTHING}:nth-child(2)`, message: DROP_MESSAGE },
   { selector: `ConditionalExpression${OK_TEST}[consequent.property.name="value"] > ${NOTHING}.alternate`, message: DROP_MESSAGE },
+  { selector: `ConditionalExpression${OK_TEST}:has(> ${THROUGH_VALUE}.consequent) > ${NOTHING}.alternate`, message: DROP_MESSAGE },
 ];
 
 /** The file suffixes of the classes that hold a screen's state. */
@@ -83,8 +90,15 @@ export default tseslint.config(
     // exception: pass or fail is their honest result.
     files: ['src/**/api/**/*.ts', 'src/**/*_api.ts'],
     ignores: ['src/**/*.test.ts', 'src/ui/pages/mine/network_check/network_check_api.ts'],
-    plugins: { answers: { rules: { 'api-returns-answer': apiReturnsAnswer } } },
+    plugins: { answers },
     rules: { 'answers/api-returns-answer': 'error' },
+  },
+  {
+    // A request is built in an API file or in the request layer; the rule knows which files those are.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { answers },
+    rules: { 'answers/requests-in-api-files': 'error' },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}', 'src/study_piano/**', 'src/spectrum_compass/**', 'src/adult_music_lib/**', 'src/classroom/**', 'src/concert_hall/**'],

@@ -8,6 +8,7 @@ import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiReturnsAnswer } from './api_returns_answer.js';
+import { requestsInApiFiles } from './requests_in_api_files.js';
 
 const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as { forbidden: IForbiddenRuleType[] };
 
@@ -151,8 +152,14 @@ describe('the drop rule bites', () => {
     ['valueOr(answer, undefined)', true],
     ['answer.ok ? answer.value : undefined', true],
     ['answer?.ok ? answer.value : null', true],
+    // The deeper drop: a member of the value, dropped the same way.
+    ['answer.ok ? answer.value.data : undefined', true],
+    ['answer.ok ? answer.value.data?.list : null', true],
+    ['(answer.ok ? answer.value.records : undefined) ?? []', true],
     ['valueOr(answer, false)', false],
     ['answer.ok ? answer.value : fallback', false],
+    ['answer.ok ? answer.value.data : fallback', false],
+    ['answer.ok ? count(answer.value) : undefined', false],
   ])('%s', async (expression, flagged) => {
     // A screen's file and a holder's: the holder's rule adds the load flags to the drops.
     for (const filePath of ['src/ui/pages/p/p_page.ts', 'src/ui/pages/p/p_state.ts']) {
@@ -203,5 +210,33 @@ describe('the answer rule bites', () => {
   it.each(CASES.map(([code, names], i) => ({ code, names, i })))('$code', async ({ names, i }) => {
     const [report] = await eslint.lintFiles([join(dir, `c${String(i)}_api.ts`)]);
     expect(report?.messages.map((m) => /^(\w+) returns/.exec(m.message)?.[1] ?? m.message)).toEqual(names);
+  });
+});
+
+describe('the rule that keeps requests in API files bites', () => {
+  let eslint: ESLint;
+  beforeAll(async () => {
+    // The rule as the project's configuration gives it to every product file.
+    const project = (await new ESLint().calculateConfigForFile('src/ui/pages/p/p_page.ts')) as { rules: Record<string, unknown> };
+    expect(project.rules['answers/requests-in-api-files']).toBeDefined();
+    eslint = new ESLint({
+      overrideConfigFile: true,
+      overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, plugins: { answers: { rules: { 'requests-in-api-files': requestsInApiFiles } } }, rules: { 'answers/requests-in-api-files': 'error' } }],
+    });
+  });
+
+  it.each([
+    ['src/ui/pages/p/p_page_state.ts', "import { getAnswer, readModel } from '../../../net/answer';", ['getAnswer']],
+    ['src/common/c/c_tools.ts', "import { failed, postAnswer as send } from '@/net/answer';", ['postAnswer']],
+    ['src/classroom/views/v.ts', "import { getWidgetAnswer, downloadAnswer } from '../../net/answer';", ['getWidgetAnswer', 'downloadAnswer']],
+    ['src/utils/account/a.ts', "import { getAnswer } from '../../net/answer';", ['getAnswer']],
+    // Where requests are built, and what only reads an answer.
+    ['src/ui/pages/p/p_api.ts', "import { getAnswer } from '../../../net/answer';", []],
+    ['src/classroom/api/room_api.ts', "import { postAnswer } from '../../net/answer';", []],
+    ['src/net/config_requests.ts', "import { getAnswer } from './answer';", []],
+    ['src/ui/pages/p/p_page_state.ts', "import { failed, ok } from '../../../net/answer';\nimport type { getAnswer } from '../../../net/answer';", []],
+  ])('%s: %s', async (filePath, code, names) => {
+    const [report] = await eslint.lintText(`${code}\n`, { filePath });
+    expect(report?.messages.map((m) => /^(\w+) sends/.exec(m.message)?.[1] ?? m.message)).toEqual(names);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlutterPage, useFlutterPage } from '../base/flutter_page/flutter_page';
+import { ActionOrigin } from '../base/navigator/action_origin';
 import { useNavigator } from '../base/navigator/route_scope';
 import { PageUtil } from '../base/page_stack/page_util';
 import { useHolder, useListenable } from '../base/use_listenable';
@@ -49,10 +50,13 @@ function appDeps(navigator: ReturnType<typeof useNavigator>, scrollTo: (offset: 
     toast: (text) => { showToast(text); },
     jumpPath: (path) => { jumpRouteManager.jumpPath(path); },
     openTaskCenter: () => void navigator.pushNamed('page_task_center', { view_from: '班级体验营' }),
-    showJoinSuccess: (name) =>
+    tapOrigin: () => ActionOrigin.current(),
+    showJoinSuccess: (name, origin) =>
       void import('./views/join_grade_success_dialog').then((m) =>
-        m.showJoinGradeSuccess(name, () => {
-          bus.emit('event_user_camp_status_change');
+        origin.open('the join success dialog', () => {
+          void m.showJoinGradeSuccess(name, () => {
+            bus.emit('event_user_camp_status_change');
+          });
         }),
       ),
     backToPractice: () => void PageUtil.backToTargetPage({ homeIndex: 1, result: true }),

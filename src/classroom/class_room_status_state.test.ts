@@ -1,3 +1,4 @@
+import type { ActionOrigin } from '../base/navigator/action_origin';
 import type { Answer } from '../net/answer';
 import { DONE, failed, ok } from '../net/answer';
 import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
@@ -11,6 +12,8 @@ import { GradeTask } from './model/grade_task';
 import type { TaskCenterModel } from '../models/task_center_model';
 
 const NOW = 1_800_000_000_000;
+/** The page a tap started on, as the holder hands it on. */
+const origin = { open: vi.fn() } as unknown as ActionOrigin;
 const task = (json: JsonMap) => GradeTask.fromJson(json);
 
 function setup(stage: number, classroomId: number | undefined, type = ClassRoomStatusType.page, over: Partial<ClassRoomStatusDeps['api']> = {}) {
@@ -45,6 +48,7 @@ function setup(stage: number, classroomId: number | undefined, type = ClassRoomS
     toast: vi.fn<(text: string) => void>(),
     jumpPath: vi.fn(),
     openTaskCenter: vi.fn(),
+    tapOrigin: vi.fn(() => origin),
     showJoinSuccess: vi.fn(),
     backToPractice: vi.fn(),
     openInteractiveClassroom: vi.fn(),
@@ -325,7 +329,9 @@ describe('joining a class', () => {
     await first;
     expect(s.deps.api.joinClassroom).toHaveBeenCalledTimes(1);
     expect(s.deps.track).toHaveBeenCalledWith('ai_class_square_click', { class_id: 13, name: '三班' });
-    expect(s.deps.showJoinSuccess).toHaveBeenCalledWith('"三班"');
+    // The dialog opens through the page the tap came from, taken before the answer.
+    expect(s.deps.showJoinSuccess).toHaveBeenCalledWith('"三班"', origin);
+    expect(s.deps.tapOrigin.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(s.deps.api.joinClassroom).mock.invocationCallOrder[0] ?? 0);
     expect(s.camp.sendGetStatusRequest).toHaveBeenCalledTimes(1);
   });
 

@@ -4,9 +4,10 @@ import type { JsonMap } from '../utils/json_reader';
 import { isJsonMap } from '../utils/json_reader';
 import { writeDebugLog } from '../utils/log';
 import type { RoomAPI } from './api/room_api';
+import type { ActionOrigin } from '../base/navigator/action_origin';
 import type { Answer, Failure } from '../net/answer';
-import { toasts } from '../net/answer';
-import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
+import { tapFailureText, toasts } from '../net/answer';
+import { failureText } from '../net/failure_text';
 import { Load } from '../ui/load/load';
 import type { GradeModel } from './model/grade_model';
 import type { GradeTask } from './model/grade_task';
@@ -54,7 +55,10 @@ export interface ClassRoomStatusDeps {
   readonly toast: (text: string) => void;
   readonly jumpPath: (path: string) => void;
   readonly openTaskCenter: () => void;
-  readonly showJoinSuccess: (className: string) => void;
+  /** The page a tap started on, taken at the tap. */
+  readonly tapOrigin: () => ActionOrigin;
+  /** Opens the join success dialog through `origin`: nothing once the page the tap came from has left. */
+  readonly showJoinSuccess: (className: string, origin: ActionOrigin) => void;
   readonly backToPractice: () => void;
   /** The lesson and the exercise pages that a daily task's go button opens. */
   readonly openInteractiveClassroom: (viewFrom: string) => void;
@@ -246,7 +250,7 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     const { body } = this.state;
     if (body.value !== undefined && this.toldRound !== this.round && toasts('offline', failure.kind)) {
       this.toldRound = this.round;
-      this.deps.toast(NETWORK_ERROR_TEXT);
+      this.deps.toast(failureText(failure));
     }
     this.merge({ body: Load.failed(failure, body) });
   }
@@ -320,9 +324,10 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
       const result = await this.deps.api.receiveTaskGift(task.taskId ?? 0).finally(() => {
         this.receiving = false;
       });
-      // No answer at all: the request layer has said so.
-      if (!result.ok && result.failure.kind !== 'refused') return;
-      this.deps.toast(result.ok ? '领取成功' : '领取失败');
+      // No answer at all, or an ended session: the request layer or the sign-out has said so.
+      const text = result.ok ? '领取成功' : tapFailureText(result.failure, '领取失败');
+      if (text === undefined) return;
+      this.deps.toast(text);
       this.deps.bus.emit('event_key_refresh_ranking_data');
       void this.deps.camp.sendGetStatusRequest();
       this.initGradeData();
@@ -342,28 +347,33 @@ export class ClassRoomStatusState extends ChangeNotifier<ClassRoomStatusViewStat
     const path = typeof api.href === 'string' ? api.href : '';
     const params = isJsonMap(api.params) ? api.params : {};
     const answer = await this.deps.api.sendTaskApi(method, path, params);
-    const data = answer.ok ? answer.value.data : undefined;
-    if (isJsonMap(data) && typeof data.msg === 'string' && data.msg !== '') this.deps.toast(data.msg);
+    // Whatever the answer the task goes on: a failure is the request's toast and log line only.
+    const said = answer.ok && isJsonMap(answer.value.data) ? answer.value.data.msg : undefined;
+    if (typeof said === 'string' && said !== '') this.deps.toast(said);
     this.initGradeData();
     setTimeout(() => {
       if (!this.isDisposed) this.deps.jumpPath(href);
     }, 1000);
   }
 
-  /** Joins a class; taps are ignored while a join runs, and a class that cannot be joined does nothing. */
+  /**
+   * Joins a class; taps are ignored while a join runs, and a class that cannot be joined does
+   * nothing. The success dialog opens only while the page tapped on is still there.
+   */
   joinClass = async (grade: GradeModel): Promise<void> => {
     if (grade.canJoin === false || this.joining) return;
+    const origin = this.deps.tapOrigin();
     this.deps.track('ai_class_square_click', { class_id: grade.id ?? null, name: grade.name ?? null });
     this.joining = true;
     const result = await this.deps.api.joinClassroom(grade.id).finally(() => {
       this.joining = false;
     });
-    if (!result.ok && result.failure.kind !== 'refused') return;
     if (!result.ok) {
-      this.deps.toast('加入班级失败');
+      const text = tapFailureText(result.failure, '加入班级失败');
+      if (text !== undefined) this.deps.toast(text);
       return;
     }
-    this.deps.showJoinSuccess(`"${grade.name ?? ''}"`);
+    this.deps.showJoinSuccess(`"${grade.name ?? ''}"`, origin);
     void this.deps.camp.sendGetStatusRequest();
   };
 

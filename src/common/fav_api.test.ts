@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REFUSED_FAV_ID, resetFavChanges } from '../../dev/fixtures/favorites/fav_change_handlers';
 import { server } from '../../dev/fixtures/server';
 import { DONE, failed, ok } from '../net/answer';
-import { failedEnvelopeText } from '../net/answer_check';
+import { failureText } from '../net/failure_text';
 import { NETConstant } from '../net/net_constant';
 import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
 import { bus } from '../utils/event_bus';
@@ -48,7 +48,7 @@ describe('FavService', () => {
     const w = watch();
     expect(await new FavService().addFav(REFUSED_FAV_ID, FavType.collection)).toMatchObject({ ok: false, failure: { kind: 'refused', code: 1, message: '收藏失败' } });
     expect([w.events, w.favorites.notify.mock.calls.length]).toEqual([[], 1]);
-    expect(toastCenter.state.toasts.at(-1)?.text).toBe(failedEnvelopeText(1, '收藏失败'));
+    expect(toastCenter.state.toasts.at(-1)?.text).toBe(failureText({ kind: 'refused', code: 1, message: '收藏失败' }, {}, 'toast'));
     w.stop();
   });
 

@@ -47,7 +47,8 @@ describe('one answer for every failure', () => {
     ['HTTP 500 with an HTML body', { kind: 'http', code: 500 }, true, true],
     ['HTTP 401 with code 2010003', { kind: 'expired', code: 2010003 }, false, false],
     ['code 500100 and a message', { kind: 'refused', code: 500100, message: '服务繁忙' }, false, true],
-    ['code 2010003 in the envelope', { kind: 'expired', code: 2010003, message: '登录已过期' }, false, true],
+    // The sign-out's alert is the one telling of an ended session.
+    ['code 2010003 in the envelope', { kind: 'expired', code: 2010003, message: '登录已过期' }, false, false],
     ['malformed JSON', { kind: 'unreadable' }, false, false],
     ['a model that does not read', { kind: 'unreadable', message: 'name is no text' }, false, false],
   ] as const)('%s: %j', async (name, failure: Failure, offlineToasts, alwaysToasts) => {
@@ -130,7 +131,7 @@ describe('one answer for every failure', () => {
   it.each<[ToastChoice, string[]]>([
     ['never', []],
     ['offline', ['offline', 'timeout', 'http']],
-    ['always', ['offline', 'timeout', 'http', 'refused', 'expired']],
+    ['always', ['offline', 'timeout', 'http', 'refused']],
   ])('the table: %s toasts %j', (choice, kinds) => {
     const all = ['offline', 'timeout', 'http', 'refused', 'unreadable', 'expired'] as const;
     expect(all.filter((k) => toastsFor(choice, k))).toEqual(kinds);

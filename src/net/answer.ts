@@ -9,12 +9,12 @@ import type { Json, JsonMap } from '../utils/json_reader';
 import { isJsonMap } from '../utils/json_reader';
 import { writeDebugLog } from '../utils/log';
 import { errorText } from '../utils/error_text';
-import { EXPIRED_SESSION_CODE, handleErrorMsg, isExpiredSession, userOutLoginError } from './answer_check';
+import { EXPIRED_SESSION_CODE, isExpiredSession, userOutLoginError } from './answer_check';
 import type { GetOptions, HynResponse, PostOptions } from './hyn_request';
 import { HYNRequest } from './hyn_request';
 import { ErrorModel } from './error_model';
 import { responseCache } from './response_cache';
-import { NETWORK_ERROR_TEXT } from './network_error_text';
+import { failureText } from './failure_text';
 import { showToast } from '../utils/toast_center';
 import type { Answer, Failure, FailureKind } from '../utils/answer_value';
 import { failed, ok } from '../utils/answer_value';
@@ -24,12 +24,12 @@ export { DONE, failed, mapAnswer, ok, statusOf, valueOr } from '../utils/answer_
 
 /**
  * Whether a call toasts its failure: `never`; `offline`, when the request got no usable answer
- * (no connection, a time-out, an HTTP failure); `always`, also when the back end refused it
- * (its code and message, the expired-session code included). An unreadable answer is logged,
- * never toasted; an expired session on HTTP 401 is told by the sign-out's own notice. A call
- * names it once, by the request function's `toast` option (`DEFAULT_TOAST` when it names none):
- * the request function applies it to the request's failure, and the readers to the envelope's
- * refusal of the response it gave; the request class itself never toasts for them.
+ * (no connection, a time-out, an HTTP failure); `always`, also when the back end refused it.
+ * An unreadable answer is logged here, never toasted; an expired session, on HTTP 401 or in
+ * an envelope, is told by the sign-out's alert alone. A call names it once, by the request
+ * function's `toast` option (`DEFAULT_TOAST` when it names none): the request function applies
+ * it to the request's failure, and the readers to the envelope's refusal of the response it
+ * gave; the request class itself never toasts for them. The words are `failureText`'s.
  */
 export type ToastChoice = 'never' | 'offline' | 'always';
 
@@ -38,11 +38,21 @@ export const DEFAULT_TOAST: ToastChoice = 'always';
 const TOASTED: Readonly<Record<ToastChoice, readonly FailureKind[]>> = {
   never: [],
   offline: ['offline', 'timeout', 'http'],
-  always: ['offline', 'timeout', 'http', 'refused', 'expired'],
+  always: ['offline', 'timeout', 'http', 'refused'],
 };
 
 export function toasts(choice: ToastChoice, kind: FailureKind): boolean {
   return TOASTED[choice].includes(kind);
+}
+
+/**
+ * What a tap says of its failure beside its request's own toast (`offline`): nothing for the
+ * failures that toasted or an ended session (its alert tells it); else the failure's words,
+ * the tap's own for a refusal.
+ */
+export function tapFailureText(failure: Failure, refused: string): string | undefined {
+  if (failure.kind === 'expired' || toasts('offline', failure.kind)) return undefined;
+  return failureText(failure, { refused });
 }
 
 /** The toast choice of each response a request function gave, for the reader of its envelope. */
@@ -62,9 +72,11 @@ export function markToast(response: HynResponse, choice: ToastChoice): HynRespon
 /** The request class's options that keep it silent: the answer layer tells the failure. */
 const SILENT = { isShowToast: false, errorToast: 'None', isShowErrorToast: false } as const;
 
-/** Toasts a request's failure as `choice` says; an ended session is told by the sign-out. */
-function toastRequestFailure(failure: Failure, choice: ToastChoice, text: string, seconds: number): void {
-  if (failure.kind !== 'expired' && toasts(choice, failure.kind)) showToast(text, seconds);
+/** Toasts a failure in its words as `choice` says (an ended session never: its alert tells it). */
+function toastFailure(failure: Failure, choice: ToastChoice, seconds: number, offlineText?: string): void {
+  if (!toasts(choice, failure.kind)) return;
+  const words = offlineText === undefined ? {} : { offline: offlineText, timeout: offlineText, http: offlineText };
+  showToast(failureText(failure, words, 'toast'), seconds);
 }
 
 /** The failure of a request that reached no usable answer. */
@@ -80,7 +92,7 @@ export function transportFailure(error: unknown): Failure {
 type Toasting = { readonly toast?: ToastChoice };
 export type AnswerGetOptions = Omit<GetOptions, 'isShowToast' | 'errorToast' | 'isShowErrorToast' | 'skipSocketExceptionError' | 'failureBack'> &
   Toasting & {
-    /** The toast of a transport failure when it toasts; the network-error text by default. */
+    /** The toast of a transport failure when it toasts, in place of the network-error text. */
     readonly offlineText?: string;
   };
 export type AnswerPostOptions = Omit<PostOptions, 'isShowToast' | 'isShowErrorToast' | 'throwe' | 'failureBack'> & Toasting;
@@ -88,7 +100,7 @@ export type AnswerPostOptions = Omit<PostOptions, 'isShowToast' | 'isShowErrorTo
 /** A GET through the request class: the response, or why none came, toasted as `toast` says. */
 export async function getAnswer(address: string, options: AnswerGetOptions = {}): Promise<Answer<HynResponse>> {
   let failure: Failure = { kind: 'offline' };
-  const { toast = DEFAULT_TOAST, offlineText = NETWORK_ERROR_TEXT, ...rest } = options;
+  const { toast = DEFAULT_TOAST, offlineText, ...rest } = options;
   const response = await new HYNRequest().get(address, {
     ...rest,
     ...SILENT,
@@ -97,7 +109,7 @@ export async function getAnswer(address: string, options: AnswerGetOptions = {})
     },
   });
   if (response) return ok(markToast(response, toast));
-  toastRequestFailure(failure, toast, offlineText, 2);
+  toastFailure(failure, toast, 2, offlineText);
   return { ok: false, failure };
 }
 
@@ -114,7 +126,7 @@ export async function postAnswer(address: string, options: AnswerPostOptions = {
     },
   });
   if (response) return ok(markToast(response, toast));
-  toastRequestFailure(failure, toast, NETWORK_ERROR_TEXT, 1);
+  toastFailure(failure, toast, 1);
   return { ok: false, failure };
 }
 
@@ -185,8 +197,9 @@ export function envelopeOf(response: HynResponse): Envelope | null {
  * The one reader of the app's answers: the envelope (`code`, `msg`, `data`) and the model
  * that `fromJson` makes of "data" when it is a map, else of the whole envelope. Only code 0
  * is done: any other code, or none with a message, is a refusal; an envelope with neither
- * a code nor a message other than "success" does not read. The expired-session code signs out; a refusal toasts
- * as the response's request chose (`toastOf`). Without `fromJson` the value is nothing.
+ * a code nor a message other than "success" does not read. The expired-session code signs out
+ * (its alert is the one telling); a refusal toasts as the response's request chose (`toastOf`).
+ * Without `fromJson` the value is nothing.
  */
 export function readEnvelope<T = void>(address: string, response: HynResponse, fromJson?: (json: JsonMap) => T, options: ReadOptions = {}): Answer<T> {
   const body: unknown = response.data;
@@ -200,11 +213,12 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   if (noCode && (msg === undefined || SUCCESS_MESSAGE.test(msg))) return unreadable(address, 'has no code');
   if (code !== 0) {
     const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
-    if (toasts(toastOf(response), kind)) handleErrorMsg(code ?? undefined, msg);
-    else if (kind === 'expired') void userOutLoginError();
     writeDebugLog(`answer of ${address} refused: ${msg ?? `code ${JSON.stringify(code ?? null)}`}`);
     const message = options.refusalMessage?.(body) || msg;
-    return failed(kind, { ...(typeof code === 'number' ? { code } : {}), ...(message === undefined ? {} : { message }) });
+    const refusal: Failure = { kind, ...(typeof code === 'number' ? { code } : {}), ...(message === undefined ? {} : { message }) };
+    if (kind === 'expired') void userOutLoginError();
+    toastFailure(refusal, toastOf(response), 2);
+    return { ok: false, failure: refusal };
   }
   if (!fromJson) return ok(undefined as T);
   try {

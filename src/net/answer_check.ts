@@ -114,22 +114,3 @@ export async function handleError(
       if (isShowErrorToast && model?.errMsg) showToast(model.errMsg, 1);
   }
 }
-
-/**
- * The toast text of a failed envelope: the code alone for codes beginning with "1", code,
- * ":" and message for codes beginning with "2", else the message; without a message,
- * a text naming the code, so a failure never passes in silence.
- */
-export function failedEnvelopeText(code: Json | undefined, message: string | undefined): string {
-  const codeText = code === undefined || code === null ? '' : typeof code === 'object' ? JSON.stringify(code) : String(code);
-  if (codeText.startsWith('1')) return codeText;
-  if (message) return codeText.startsWith('2') ? `${codeText}:${message}` : message;
-  return `请求失败（${codeText}）`;
-}
-
-/** The toast for an envelope whose code is not 0; an expired session also signs out. */
-export function handleErrorMsg(code: Json | undefined, message: string | undefined): void {
-  if (code === 0) return;
-  if (code === EXPIRED_SESSION_CODE) void userOutLoginError();
-  showToast(failedEnvelopeText(code, message), 2);
-}

@@ -318,11 +318,11 @@ describe('the envelope code', () => {
     expect(handleCode).toHaveBeenCalledWith(body.code, body.msg);
   });
 
-  it('2010003 in an envelope signs out and toasts the code with the message', async () => {
+  it('2010003 in an envelope signs out, and its alert is all that is told', async () => {
     answerJson({ code: 2010003, msg: '登录已过期' });
     expect(await readModel(address, getAnswer(address), (json) => json)).toMatchObject({ ok: false, failure: { kind: 'expired' } });
     await settle();
-    expect(toasts.mock.calls).toEqual([['2010003:登录已过期', 2]]);
+    expect(toasts.mock.calls).toEqual([]);
     expect(notices.showLoginOverdueAlert).toHaveBeenCalledOnce();
   });
 });

@@ -13,7 +13,9 @@ import { Data, ModelInfo } from './model/compass_study_tf_model';
  */
 export const compassSceneModels: SceneModelSource = async (headers) => {
   const answer = await compassApi.getStudyTfModel(plainClient({ ...headers, token: requestToken.value }));
-  const data = answer.ok ? answer.value.data : undefined;
+  // The scene's contract is null for a list that could not be had: its request has said why.
+  if (!answer.ok) return null;
+  const data = answer.value.data;
   if (!data) return null;
   bus.emit('event_get_piano_model_result', Data.toJson(data));
   return (data.modelList ?? []).map((m): JsonMap => ModelInfo.toJson(m));

@@ -45,7 +45,9 @@ export class ClassTaskAwardsDialogManager {
     this.showing = true;
     try {
       const awards = await deps.fetchAwards();
-      const records = (awards.ok ? awards.value.records : undefined) ?? [];
+      // The pop-ups are offered, never asked for: a failure shows none, and the request has logged it.
+      if (!awards.ok) return -1;
+      const records = awards.value.records ?? [];
       let shown = 0;
       for (const award of records) {
         try {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { EventBus } from '../../utils/event_bus';
+import { tapFailureText } from '../../net/answer';
 import type { RoomAPI } from '../api/room_api';
 import type { GiftRecord } from '../model/gift_pack_model';
 
@@ -37,10 +38,10 @@ export class GiftPackDetailState extends ChangeNotifier<{ claiming: boolean }> {
     this.merge({ claiming: true });
     const result = await this.deps.api.getGiftPack(id);
     this.merge({ claiming: false });
-    // No answer at all: the request layer has said so; the dialog stays for another try.
-    if (!result.ok && result.failure.kind !== 'refused') return;
+    // The dialog stays for another try; no answer at all or an ended session has been told already.
     if (!result.ok) {
-      this.deps.toast(CLAIM_FAILED_TEXT, 1);
+      const text = tapFailureText(result.failure, CLAIM_FAILED_TEXT);
+      if (text !== undefined) this.deps.toast(text, 1);
       return;
     }
     this.deps.onSuccess();

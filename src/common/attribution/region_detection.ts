@@ -34,7 +34,8 @@ export const LocalIPModel = {
 export async function getIPLocationRequest(requests: AttributionRequests = attributionRequests): Promise<void> {
   try {
     const answer = await requests.get(IPV4_LOCATION_PATH, { cached: true });
-    const body: unknown = answer.ok ? answer.value.data : undefined;
+    // A failure switches the parameter off, as any answer without a region does.
+    const body: unknown = answer.ok && answer.value.data;
     if (isJsonMap(body) && body.code === 0) {
       const data = LocalIPModel.fromJson(body).data;
       if (data?.copyrightCode !== undefined && data.copyrightCode !== '') {

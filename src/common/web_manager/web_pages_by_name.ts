@@ -71,8 +71,8 @@ export const WebPages = {
   /** The exam page of the configuration when it names one, else the question bank. */
   async openMusicBase(options: { viewFrom?: string } = {}): Promise<void> {
     const answer = await appConfigApi.getStudentSettings();
-    const data = answer.ok ? answer.value.data : undefined;
-    const examUrl = isJsonMap(data) ? data.exam_url : undefined;
+    // Without the configuration (its request has said why) the question bank opens, as without an exam page.
+    const examUrl = answer.ok && isJsonMap(answer.value.data) ? answer.value.data.exam_url : undefined;
     if (typeof examUrl === 'string' && examUrl !== '') {
       WebManager.instance.openURLWithPath(examUrl, { isLandscape: 0, businessType: 'MusicBase', viewFrom: options.viewFrom });
     } else {

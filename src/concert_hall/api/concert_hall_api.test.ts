@@ -315,7 +315,7 @@ describe('the answer styles', () => {
     expect(await api.getTopicRankList(3)).toMatchObject({ ok: false, failure: { kind: 'http' } });
   });
 
-  it('code 2010003 where a message is shown signs the user out', async () => {
+  it('code 2010003 where a message is shown signs the user out, and only its alert tells it', async () => {
     const signedOut = vi.fn();
     const off = onForcedSignOut(signedOut);
     server.use(http.post(P.hallUrl(P.DELETE_WORKS_PATH), () => HttpResponse.json({ code: 2010003, msg: '登录已过期' })));
@@ -323,7 +323,7 @@ describe('the answer styles', () => {
     await settle();
     off();
     expect(signedOut).toHaveBeenCalledOnce();
-    expect(toasts).toContain('2010003:登录已过期');
+    expect(toasts).not.toContain('2010003:登录已过期');
   });
 });
 

@@ -171,7 +171,9 @@ export class AdultPianoHomeState extends ChangeNotifier<AdultPianoHomeFields> {
     if (this.deps.isLogin()) {
       const current = await api.getAdultStudyCurrent(this.courseType);
       if (stale()) return;
-      this.studyCurrent = current.ok ? current.value.data : undefined;
+      // A failure (its request tells it) marks no lesson as the one being learnt.
+      if (current.ok) this.studyCurrent = current.value.data;
+      else this.studyCurrent = undefined;
     }
     if (!needPosition) return;
     const index = this.learningIndex ?? 0;

@@ -116,12 +116,15 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     if (this.isDisposed) return;
     this.merge({ load: Load.of(answer, this.state.load) });
     if (needPosition) {
-      const index = (answer.ok ? answer.value.data?.learningIndex : undefined) ?? 0;
+      // A failed list (shown in place) scrolls to the top.
+      const index = (answer.ok && answer.value.data?.learningIndex) || 0;
       if (index !== 0 || !isInit) this.positioner.positionList(index);
     }
     if (!this.deps.isLogin()) return;
     const current = await api.getAdultStudyCurrent(courseType);
-    this.studyCurrent = current.ok ? current.value.data : undefined;
+    // A failure (its request tells it) marks no lesson as the one being learnt.
+    if (current.ok) this.studyCurrent = current.value.data;
+    else this.studyCurrent = undefined;
   };
 
   /** The refresh button of the developer build: reloads without scrolling under its own loading text. */

@@ -4,28 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Failure } from '../../net/answer';
 import { failed, ok } from '../../net/answer';
 import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
-import { failureText, UNREADABLE_TEXT } from './failure_text';
+import { UNREADABLE_TEXT } from './failure_text';
 import { Load } from './load';
 import type { FailedPlaceholder } from './load_view';
 import { FailedView, LoadView, RETRY_LINE_TEXT } from './load_view';
-
-describe('failureText', () => {
-  it.each<[Failure, string]>([
-    [{ kind: 'offline' }, NETWORK_ERROR_TEXT],
-    [{ kind: 'timeout' }, NETWORK_ERROR_TEXT],
-    [{ kind: 'http', code: 500 }, NETWORK_ERROR_TEXT],
-    [{ kind: 'refused', code: 500100, message: '服务繁忙' }, '服务繁忙'],
-    [{ kind: 'refused', code: 1 }, NETWORK_ERROR_TEXT],
-    [{ kind: 'unreadable' }, UNREADABLE_TEXT],
-  ])('%j says %s', (failure, text) => {
-    expect(failureText(failure)).toBe(text);
-  });
-
-  it("takes a screen's own words for the kinds it names", () => {
-    expect(failureText({ kind: 'timeout' }, { timeout: '加载超时' })).toBe('加载超时');
-    expect(failureText({ kind: 'offline' }, { timeout: '加载超时' })).toBe(NETWORK_ERROR_TEXT);
-  });
-});
 
 describe('Load', () => {
   it('keeps the last value while it reloads and when the reload fails', () => {
@@ -92,7 +74,9 @@ describe('LoadView', () => {
     ['a placeholder', { view: 'placeholder', topSpace: 0 }, { kind: 'refused', code: 1, message: '作品已下架' }, '作品已下架'],
     ['a small view', { view: 'default', viewType: 'small_network_error', setting: { tips: '刷新试试～' } }, { kind: 'refused', code: 1, message: '作品已下架' }, '作品已下架'],
     ['a small view, no answer', { view: 'default', viewType: 'small_network_error', setting: { tips: '刷新试试～' } }, { kind: 'timeout' }, '刷新试试～'],
-    ['a small view, a refusal without words', { view: 'default', viewType: 'small_network_error', setting: { tips: '刷新试试～' } }, { kind: 'refused', code: 1 }, '刷新试试～'],
+    // A refusal is never told as a network fault, not even where the view's own words are the network's.
+    ['a small view, a refusal without words', { view: 'default', viewType: 'small_network_error', setting: { tips: '刷新试试～' } }, { kind: 'refused', code: 1 }, '请求失败（1）'],
+    ['the full page, a refusal without words', { view: 'network', onRetry: vi.fn() }, { kind: 'refused', code: 30002 }, '请求失败（30002）'],
     ['a placeholder, an answer that does not read', { view: 'placeholder', topSpace: 0 }, { kind: 'unreadable' }, UNREADABLE_TEXT],
   ])('says why on %s: %j', (_, placeholder, failure, words) => {
     render(

@@ -71,10 +71,14 @@ export class PopularLessonsNotifier extends ChangeNotifier<PopularLessonsState> 
     const run = ++this.run;
     const answer = await this.api.getPopularLessons(this.state.pageNo);
     if (run !== this.run || this.isDisposed) return;
-    // A failure has been told or logged on the way; the batch shown before comes back.
-    const data = answer.ok ? answer.value.data : undefined;
-    const lessons = data?.trialLessons;
     // Every load ends in a new state, so the listeners hear of it whatever its outcome.
+    if (!answer.ok) {
+      // Told or logged on the way: the batch shown before comes back.
+      this.set({ ...this.state, lessonGroups: fallback });
+      return;
+    }
+    const data = answer.value.data;
+    const lessons = data?.trialLessons;
     if (data && lessons && lessons.length > 0) {
       this.set({ pageNo: stringToInt(data.nextPage ?? '1'), lessonGroups: [...this.state.lessonGroups, ...listGroups(lessons, LESSON_GROUP_SIZE)] });
     } else {

@@ -58,12 +58,16 @@ export class PopularTextBooksNotifier extends ChangeNotifier<PopularTextBooksSta
 
   load = async (): Promise<void> => {
     const answer = await this.api.getPopularCollections();
-    // A failure has been told or logged on the way; the shelves shown stay.
-    const data = answer.ok ? answer.value.data : undefined;
     if (this.isDisposed) return;
+    // A new state every time, so the listeners hear of the load whatever its outcome.
+    if (!answer.ok) {
+      // Told or logged on the way: the shelves shown stay.
+      this.set({ ...this.state });
+      return;
+    }
+    const data = answer.value.data;
     const collections = data?.popularCollection;
     const textbooks = data?.popularTextbook;
-    // A new state every time, so the listeners hear of the load whatever its outcome.
     this.set({
       collectionGroups: collections && collections.length > 0 ? shelfRows(collections) : this.state.collectionGroups,
       textbookGroups: textbooks && textbooks.length > 0 ? shelfRows(textbooks) : this.state.textbookGroups,

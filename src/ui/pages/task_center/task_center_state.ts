@@ -128,11 +128,15 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
     const read = await deps.api.getActivityList();
     deps.dismissLoading();
     if (this.isDisposed) return;
-    const data = read.ok ? read.value.data : undefined;
+    // The lists stay those of the kept answer; without one the failure shows.
+    if (!read.ok) {
+      this.merge({ load: Load.failed(read.failure, this.state.load) });
+      return;
+    }
+    const data = read.value.data;
     const info = data?.studentPointInfo;
-    if (!read.ok || !data || !info) {
-      // The lists stay those of the kept answer; without one the failure shows.
-      this.merge({ load: read.ok ? Load.failed({ kind: 'unreadable' }, this.state.load) : Load.failed(read.failure, this.state.load) });
+    if (!data || !info) {
+      this.merge({ load: Load.failed({ kind: 'unreadable' }, this.state.load) });
       return;
     }
     const answer = read.value;

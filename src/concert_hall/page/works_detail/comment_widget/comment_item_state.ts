@@ -270,7 +270,9 @@ export class CommentItemState extends ChangeNotifier<object> {
     this.deps.loading.show();
     try {
       const answer = await this.deps.api.publishCustomComment(p.worksId, text, { commentId: p.commentId, parentCommentId: p.parentCommentId });
-      const id = answer.ok ? storedCommentId(answer.value, this.deps.toast) : undefined;
+      // The request has told its failure.
+      if (!answer.ok) return false;
+      const id = storedCommentId(answer.value, this.deps.toast);
       printDebugLog(`_sendCustomComment${String(id)}`);
       if (id === undefined) return false;
       const answered = p.isSubComment ? p.studentName : undefined;

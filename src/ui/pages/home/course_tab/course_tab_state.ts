@@ -158,7 +158,9 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
       return;
     }
     this.merge({ load: Load.of(answer, this.state.load) });
-    const list = answer.ok ? answer.value.data?.list : undefined;
+    // A failure shows in place; the course type stays.
+    if (!answer.ok) return;
+    const list = answer.value.data?.list;
     if (!list || list.length === 0) return;
     const first = list[0]?.courseType ?? CourseType.none;
     const current = this.state.courseType;

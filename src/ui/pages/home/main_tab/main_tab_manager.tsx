@@ -236,8 +236,8 @@ export class MainTabManager {
   /** The quick links; an answer with a list also tells whether one of them opens the learning map. */
   async getQuickLink(): Promise<Answer<QuickLinkModel>> {
     const answer = await this.tabApi.getQuickLink();
-    const list = answer.ok ? answer.value.data?.list : undefined;
-    if (list) CompassEntry.takeFrom(list);
+    // The caller shows a failure; the learning map's entry stays as it was.
+    if (answer.ok && answer.value.data?.list) CompassEntry.takeFrom(answer.value.data.list);
     return answer;
   }
 

@@ -83,9 +83,10 @@ export class CurrentBookState extends ChangeNotifier<CurrentBookValues> {
     if (!this.pageCache.has(page)) {
       const answer = await this.deps.getLessons(this.collectionId, page);
       if (this.isDisposed) return;
-      const lessons = answer.ok ? answer.value.data?.lessons : undefined;
-      const count = answer.ok ? answer.value.data?.lessonCount : undefined;
-      // A failed page, or a first one without its count, is asked for again.
+      const data = answer.ok && answer.value.data;
+      const lessons = data ? data.lessons : undefined;
+      const count = data ? data.lessonCount : undefined;
+      // A failed page (its request has told it), or a first one without its count, is asked for again.
       if (!lessons || (this.lessonCount === null && count === undefined)) {
         // The bound that moved to this page goes back (both after the start page), so the next pull or push asks for it again.
         if (moved !== 'last') this.firstPage += 1;

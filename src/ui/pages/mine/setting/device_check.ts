@@ -17,8 +17,8 @@ export const ALL_GOOD_TEXT = '当前设备性能良好，可以正常练琴';
  * neither there is no verdict.
  */
 export function isLowEndDevice(config: Answer<TFConfig>, storedHigh: number | undefined): boolean | undefined {
-  const first = config.ok ? config.value.models?.[0] : undefined;
-  if (first?.isHigh !== undefined) return first.isHigh === 0;
+  // Without a configuration (the check has said why) the stored mark decides.
+  if (config.ok && config.value.models?.[0]?.isHigh !== undefined) return config.value.models[0].isHigh === 0;
   return storedHigh === undefined ? undefined : storedHigh === 0;
 }
 
