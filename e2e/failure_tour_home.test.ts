@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '../src/net/network_error_text';
 import { UNREADABLE_TEXT } from '../src/ui/load/failure_text';
 import { HOME_EMPTY_TEXT } from '../src/ui/pages/home/main_tab/base_main_tab';
-import { FIRST_REQUEST_FAILURES, setFaultProfile } from './failure_modes';
+import { FIRST_REQUEST_FAILURES, setFaultProfile, watchToasts } from './failure_modes';
 import type { FirstRequestFailure } from './failure_modes';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { ADULT_RECOMMENDS_PATH } from '../src/adult_music_lib/api/adult_music_api';
@@ -52,23 +52,6 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await control.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
   await control.getByRole('button', { name: '验证码登录' }).click();
   await page.getByLabel('登录结果').filter({ hasText: '登录成功' }).waitFor({ timeout: 10_000 });
-}
-
-/** Keeps every toast that shows from now on (a toast may be gone again before it is read). */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { toastsSeen: string[] };
-    w.toastsSeen = [];
-    const seen = new WeakSet<Element>();
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('.hyn-toast')) {
-        if (seen.has(toast)) continue;
-        seen.add(toast);
-        w.toastsSeen.push(toast.textContent);
-      }
-    }).observe(document.body, { subtree: true, childList: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
 }
 
 /** The home once its first requests have failed, and the toasts the failure made. */
