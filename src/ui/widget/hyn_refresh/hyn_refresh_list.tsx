@@ -80,11 +80,15 @@ export function steadyRange(range: Range): number[] {
   return built;
 }
 
-/** The footer shows inside the list's box and on the screen: the user is at the end of the rows. */
+/**
+ * The footer shows inside the list's box and on the screen: the user is at the end of the rows.
+ * A list in a tab beside the one shown lies outside the screen sideways, and is not.
+ */
 function footerInView(root: HTMLElement, footer: HTMLElement): boolean {
   const box = root.getBoundingClientRect();
   const end = footer.getBoundingClientRect();
-  return end.height > 0 && end.top < Math.min(box.bottom, window.innerHeight) && end.bottom > Math.max(box.top, 0);
+  const across = end.left < Math.min(box.right, window.innerWidth) && end.right > Math.max(box.left, 0);
+  return end.height > 0 && across && end.top < Math.min(box.bottom, window.innerHeight) && end.bottom > Math.max(box.top, 0);
 }
 
 /** The pull gesture shared by touch and mouse: where it started and whether it has become a pull. */
