@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { tapAtRest } from './resting_box';
 
 const demo = useDemo();
 
@@ -30,9 +31,8 @@ test.each(SIZES)('班级成员: the second page loads on scrolling and a row ope
       return false;
     }, { timeout: 8000 })
     .toBe(true);
-  const row = await secondPage.first().elementHandle();
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  // A scroll that lands at the new end asks for the page after it, and the rows built move on: the row is tapped once it rests.
+  await tapAtRest(secondPage.first());
   await page.locator('.hyn-route[data-route="my_space_page"]').last().waitFor();
 });
 

@@ -14,12 +14,34 @@ export const FIRST_REQUEST_FAILURES = [
 ] as const;
 export type FirstRequestFailure = (typeof FIRST_REQUEST_FAILURES)[number];
 
-/** Puts every request of the fixture back end at the given fault ('none' heals it). */
-export async function setFaultProfile(page: Page, profile: FirstRequestFailure['profile'] | 'none'): Promise<void> {
+/**
+ * Puts every request of the fixture back end at the given fault ('none' heals it), or only the
+ * requests whose path ends with `onlyPath`.
+ */
+export async function setFaultProfile(page: Page, profile: FirstRequestFailure['profile'] | 'none', onlyPath: string | null = null): Promise<void> {
   await page.waitForFunction(() => 'fixtureFaults' in window);
-  await page.evaluate((p) => {
-    (window as unknown as { fixtureFaults: { profile: string } }).fixtureFaults.profile = p;
-  }, profile);
+  await page.evaluate(([p, only]) => {
+    const faults = (window as unknown as { fixtureFaults: { profile: string; onlyPath: string | null } }).fixtureFaults;
+    faults.profile = p;
+    faults.onlyPath = only;
+  }, [profile, onlyPath] as const);
+}
+
+/** Keeps every toast that shows from now on (a toast may be gone again before it is read). */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { toastsSeen: string[] };
+    w.toastsSeen = [];
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.hyn-toast')) {
+        if (seen.has(toast)) continue;
+        seen.add(toast);
+        w.toastsSeen.push(toast.textContent);
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
 }
 
 /** Keeps every toast that shows from now on (a toast may be gone again before it is read). */

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -62,10 +63,14 @@ test.each([
   await settled(page);
   await screenshot(page, `works_thumb_up_follow_${name}`, { fullPage: false });
 
+  // The first page is shorter than the screen: the user pushes at its end for the next.
   const scroller = likers.getByRole('region', { name: '点赞用户' });
+  const box = await restingBox(scroller);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect
     .poll(async () => {
       await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+      await page.mouse.wheel(0, 300);
       return likers.getByText('听众12', { exact: true }).count();
     })
     .toBe(1);

@@ -109,7 +109,9 @@ test.each([
   await tabs.getByText('暂时还没有上榜数据哦～').waitFor();
   await settledShot(page, `play_list_empty_${name}`);
   list = await openOther(tabs, '请求失败');
-  await tabs.getByText('网络异常，请检查网络').first().waitFor();
+  // The refusal's own words, with a retry.
+  await tabs.getByText('排行榜服务繁忙，请稍后再试').first().waitFor();
+  expect(await tabs.getByRole('button', { name: '重新加载' }).isVisible()).toBe(true);
   await settledShot(page, `play_list_placeholder_${name}`);
   expect(list).toBeDefined();
 

@@ -5,6 +5,8 @@ import { TrackUtilsManager } from '../../common/track_utils_manager';
 import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { fitFont, fitW } from '../../ui/widget/dp';
 import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
+import { FailedView } from '../../ui/load/load_view';
+import { firstPageFailure } from '../../ui/load/paged_loader';
 import { NetWorkErrorWidget } from '../../ui/load/status_views';
 import { PageTitleBar } from '../../ui/widget/page_title_bar';
 import { SafeClickGesture } from '../../ui/widget/safe_click_gesture';
@@ -35,12 +37,18 @@ function ClassmateBody() {
   );
   const state = useListenable(holder.loader);
   const view = classmateView(state);
+  const failure = firstPageFailure(state);
   const rowHeight = fitW(128, 70);
   return (
     <main aria-label="班级成员" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <PageTitleBar pageName={CLASSMATE_PAGE} title="班级成员" />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {view === 'error' && <NetWorkErrorWidget isNeedBack={false} pageName={CLASSMATE_PAGE} onRetry={holder.refresh} />}
+        {view === 'error' && (failure ? (
+          <FailedView failure={failure} failed={{ view: 'network', isNeedBack: false, pageName: CLASSMATE_PAGE, onRetry: holder.reload }} />
+        ) : (
+          // A class answered without members: the page's own error view, as its design has it.
+          <NetWorkErrorWidget isNeedBack={false} pageName={CLASSMATE_PAGE} onRetry={holder.reload} />
+        ))}
         {view === 'rows' && (
           <HynRefreshList
             label="班级成员列表"

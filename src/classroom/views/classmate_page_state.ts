@@ -40,10 +40,15 @@ export class ClassmatePageState extends ChangeNotifier<object> {
   }
 
   override initState(): void {
-    this.deps.loading.show();
-    void this.loader.refresh();
+    this.reload();
     this.deps.track('ai_classmate_view');
   }
+
+  /** Page 1 under the loading indicator, as the page opens; the retry of a failed first page. */
+  reload = (): void => {
+    this.deps.loading.show();
+    void this.loader.refresh();
+  };
 
   refresh = (): void => void this.loader.refresh();
 

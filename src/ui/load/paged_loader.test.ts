@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer as Answered } from '../../net/answer';
 import { failed, ok } from '../../net/answer';
-import { PagedLoader } from './paged_loader';
+import { firstPageFailure, PagedLoader } from './paged_loader';
 import { RefreshController } from '../widget/hyn_refresh/refresh_controller';
 
 interface Answer { rows?: number[] }
@@ -83,6 +83,21 @@ describe('PagedLoader', () => {
     expect(pending[1]?.page).toBe(1);
     await pending[1]?.answer({ rows: [1, 2] });
     expect(loader.state).toMatchObject({ rows: [1, 2], page: 1, failed: false });
+    controller.dispose();
+  });
+
+  it('gives a failed first page\'s failure to the screen to draw, and none once a page has answered', async () => {
+    const { controller, loader, pending } = setUp();
+    void loader.refresh();
+    await pending[0]?.answer(undefined);
+    expect(firstPageFailure(loader.state)).toMatchObject({ kind: 'offline' });
+    void loader.refresh();
+    await pending[1]?.answer({ rows: [1] });
+    expect(firstPageFailure(loader.state)).toBeUndefined();
+    void loader.refresh();
+    await pending[2]?.answer(undefined);
+    // The rows stay; the header tells the failed reload.
+    expect([loader.state.failed, firstPageFailure(loader.state)]).toEqual([true, undefined]);
     controller.dispose();
   });
 

@@ -19,6 +19,15 @@ export interface PagedState<A, R> {
   failure?: Failure;
 }
 
+/**
+ * Why the list's first page failed, while no page has answered since: the screen draws it with
+ * `FailedView` in place of its rows. None once a page answered (a failed reload or load of more
+ * keeps the rows and tells it in the header or the footer).
+ */
+export function firstPageFailure(state: PagedState<unknown, unknown>): Failure | undefined {
+  return state.failed && state.answer === undefined ? state.failure : undefined;
+}
+
 export interface PagedLoaderOptions<A, R> {
   /** Asks for a page (from 1); a failure is told as its toast choice says, and shown by the list's footer. */
   fetch: (page: number) => Promise<Answer<A>>;

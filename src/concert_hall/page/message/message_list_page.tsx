@@ -4,6 +4,8 @@ import type { PageProps } from '../../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { argb } from '../../../ui/widget/colors';
 import { fitW } from '../../../ui/widget/dp';
+import { FailedView } from '../../../ui/load/load_view';
+import { firstPageFailure } from '../../../ui/load/paged_loader';
 import { HynRefreshList } from '../../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { PageTitleBar } from '../../../ui/widget/page_title_bar';
 import { VisibilityAware } from '../../../ui/widget/visibility_aware';
@@ -26,13 +28,19 @@ function MessageListBody({ messageGroupKind, navTitle }: { messageGroupKind: num
   const navigator = useNavigator();
   const holder = useHolder(() => new MessageListPageState(appMessageListDeps(navigator), messageGroupKind));
   const { revision } = useListenable(holder);
-  const { rows, loadFinished, failed } = useListenable(holder.loader);
+  const paged = useListenable(holder.loader);
+  const { rows, loadFinished } = paged;
+  const failure = firstPageFailure(paged);
   return (
     <main aria-label={navTitle} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfffcfcfc), paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <PageTitleBar pageName={MESSAGE_LIST_PAGE} title={navTitle} />
       <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ flex: 1, minHeight: 0 }}>
         {rows.length === 0 ? (
-          <MessagePlaceholder loaded={loadFinished} empty={!failed} />
+          failure ? (
+            <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: () => void holder.firstLoadData(), pageName: MESSAGE_LIST_PAGE }} />
+          ) : (
+            <MessagePlaceholder loaded={loadFinished} empty />
+          )
         ) : (
           <div style={{ height: '100%' }}>
             <HynRefreshList

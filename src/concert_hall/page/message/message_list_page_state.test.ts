@@ -5,11 +5,11 @@ import { messageJson } from '../../../../dev/fixtures/concert_hall/factories';
 import { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import { ListMessage, MessageListModel } from '../../model/message_list_model';
+import { firstPageFailure } from '../../../ui/load/paged_loader';
 import { isSafeMessageHref } from './message_jump';
 import type { MessageListDeps } from './message_list_page_state';
 import {
   COMMENT_DELETED_TEXT,
-  LOAD_FAILED_TEXT,
   MessageListPageState,
   RANK_GONE_TEXT,
   REFUSED_CLICK_TAG,
@@ -96,10 +96,10 @@ describe('MessageListPageState paging', () => {
     expect(h.deps.toast).not.toHaveBeenCalled();
   });
 
-  it('toasts a failed first load, but keeps the rows without a toast on a failed pull-up', async () => {
+  it('keeps a failed first load for the page to tell in place, and the rows on a failed pull-up, toasting neither', async () => {
     const h = setUp();
     await h.pending[0]?.answer(null);
-    expect(h.deps.toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
+    expect(firstPageFailure(h.state.loader.state)).toBeDefined();
     expect(h.events).toEqual(['event_message_group_list_refresh']);
     h.state.refresh();
     await h.pending[1]?.answer(page([30]));
@@ -108,7 +108,7 @@ describe('MessageListPageState paging', () => {
     await h.pending[2]?.answer(null);
     expect(h.rows()).toEqual([30]);
     expect(h.state.refreshController.state.footerStatus).toBe('failed');
-    expect(h.deps.toast).toHaveBeenCalledTimes(1);
+    expect(h.deps.toast).not.toHaveBeenCalled();
   });
 
   it('replaces the rows on a pull-down and drops a next page that answers after it began', async () => {

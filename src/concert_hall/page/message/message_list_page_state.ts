@@ -110,10 +110,8 @@ export class MessageListPageState extends ChangeNotifier<{ revision: number }> {
       if (lastId === 0) this.deps.loading.dismiss();
     });
     printDebugLog(`_model: ${answer.ok ? logText(answer.value.toJson()) : answer.failure.kind}`);
-    if (!answer.ok) {
-      if (this.loader.state.rows.length === 0) this.deps.toast(LOAD_FAILED_TEXT);
-      return answer;
-    }
+    // A failure is told where it shows: in place of a list without rows, else in the header or the footer.
+    if (!answer.ok) return answer;
     this.deps.bus.emit('event_unread_message_readed');
     return answer;
   };

@@ -110,7 +110,8 @@ export function LessonRetListView<Item extends PlacedResult>(props: LessonRetLis
         estimateSize={(index) => (index === 0 ? padding.top : index <= leadCount ? (lead?.height ?? 0) : (grid?.cellHeight ?? rowEstimate))}
         headerOffset={padding.top}
         onRefresh={requests?.refresh}
-        onLoading={requests?.loadMore}
+        // The top strip and the lead block are no results: with no result there is no end to reach.
+        onLoading={rowCount > 0 ? requests?.loadMore : undefined}
         onScrollElement={onScrollElement}
       />
     </div>

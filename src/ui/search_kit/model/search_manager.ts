@@ -86,8 +86,9 @@ const TOAST_OF_FAILURE: Readonly<Record<SearchFailureOutcome, string>> = {
  * A library adds its requests on top (`runSearch` with its own fetch and analytics).
  *
  * Answers are folded only while they still belong to the newest request of their tab: a new
- * word supersedes every tab, a refresh its own tab, and a load-more is sent only when none of
- * its tab runs. The next page number advances only when a page was read.
+ * word supersedes every tab, a refresh its own tab, and a load-more is sent only once its tab's
+ * first page brought rows and no request of the tab runs. The next page number advances only
+ * when a page was read, so a load-more asks for the page after the last one read.
  */
 export class SearchManager<L extends SelectableResult> extends ChangeNotifier<SearchManagerState<L>> {
   /** The page's orientation; the page writes it while it lays out, without a notification. */
@@ -199,7 +200,10 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
   ): Promise<SearchResponseType> {
     const key = tabKeyOf(tab) as K;
     const isLoadMore = requestType === SearchRequestType.loadMore;
-    if (isLoadMore && this.loadMoreRunning[key]) return SearchResponseType.inRequest;
+    if (isLoadMore) {
+      const refused = this.refusedLoadMore(key);
+      if (refused !== undefined) return refused;
+    }
     const before = this.state[key];
     this.beginRequest(key, requestType);
     const word = this.state.searchText;
@@ -240,6 +244,16 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     return this.searchResponseStatus(key, items.length === 0 ? SearchResponseType.noData : SearchResponseType.successful, requestType);
   }
 
+  /**
+   * Why a load-more of a tab is not sent now: one runs, or its first page runs (`inRequest`);
+   * no first page brought rows (`none`). Undefined when it may go, for the page after the last read.
+   */
+  private refusedLoadMore(key: TabKey): SearchResponseType | undefined {
+    const { responseType } = this.state[key];
+    if (this.loadMoreRunning[key] || responseType === SearchResponseType.inRequest) return SearchResponseType.inRequest;
+    return responseType === SearchResponseType.successful ? undefined : SearchResponseType.none;
+  }
+
   private beginRequest(key: TabKey, requestType: SearchRequestType): void {
     if (requestType === SearchRequestType.loadMore) {
       this.merge({ hasSearched: true, [key]: { ...this.state[key], loadMoreResponseType: SearchResponseType.inRequest, isFirst: false } });
@@ -254,6 +268,8 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
       this.loadMoreRunning[k] = false;
       if (dropsLoadMore) patch[k] = { ...this.state[k], loadMoreResponseType: SearchResponseType.none } as SearchPageModel<never>;
     }
+    // A new word empties the other tab at once: a switch to it asks for its first page, which no answer of this request may drop.
+    for (const k of replaced) if (k !== key) patch[k] = this.clearedTab(k) as SearchPageModel<never>;
     const model = patch[key] ?? this.state[key];
     this.merge({
       ...patch,
@@ -262,10 +278,9 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     });
   }
 
-  /** Puts a read page into its tab: a new search starts both tabs afresh, a refresh its own, a load-more appends. */
+  /** Puts a read page into its tab: a new search or a refresh starts it afresh, a load-more appends. */
   private foldPage<K extends TabKey>(key: K, requestType: SearchRequestType, items: readonly TabItem<L, K>[], specialPlace?: SpecialPlaceModel): void {
-    const tabs: Pick<SearchManagerState<L>, TabKey> = requestType === SearchRequestType.searchBtn ? this.clearedTabs() : this.state;
-    let model = tabs[key] as SearchPageModel<TabItem<L, K>>;
+    let model = (requestType === SearchRequestType.searchBtn ? this.clearedTab(key) : this.state[key]) as SearchPageModel<TabItem<L, K>>;
     if (requestType === SearchRequestType.refresh) model = { ...this.clearedTab(key), specialPlaceModel: model.specialPlaceModel } as SearchPageModel<TabItem<L, K>>;
     const firstPage = requestType !== SearchRequestType.loadMore;
     const keepsSpecialPlace = firstPage && (specialPlace?.collections?.length ?? 0) > 0;
@@ -276,7 +291,7 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
       specialPlaceModel: keepsSpecialPlace ? specialPlace : model.specialPlaceModel,
       isFirst: firstPage,
     };
-    this.merge({ lessonModel: tabs.lessonModel, collectionModel: tabs.collectionModel, [key]: model });
+    this.merge({ [key]: model });
   }
 
   /** Records the outcome of a request (and a first page's failure) on its tab and notifies; returns it. */

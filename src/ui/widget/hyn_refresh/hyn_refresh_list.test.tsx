@@ -120,6 +120,63 @@ describe('HynRefreshList', () => {
   });
 });
 
+describe('HynRefreshList load of more', () => {
+  /** Where the footer lies in the screen; the list's box spans 0 to VIEW. */
+  let footerTop = 0;
+  beforeEach(() => {
+    footerTop = 3 * ROW;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const isFooter = this.querySelector(':scope > div > [role="status"]') !== null;
+      const [top, height] = this.getAttribute('role') === 'region' ? [0, VIEW] : isFooter ? [footerTop, 60] : [0, 0];
+      return DOMRect.fromRect({ x: 0, y: top, width: 375, height });
+    });
+  });
+
+  it('asks once the user scrolls the footer into view, and again only after that page answered and the user scrolled on', () => {
+    const onLoading = vi.fn();
+    footerTop = 2 * VIEW;
+    const { controller, scrollTo } = renderList(20, { onLoading });
+    scrollTo(ROW);
+    expect(onLoading).not.toHaveBeenCalled();
+    footerTop = VIEW - ROW;
+    scrollTo(2 * ROW);
+    scrollTo(3 * ROW);
+    expect(onLoading).toHaveBeenCalledOnce();
+    // The page answered and the footer is still in view: nothing is asked until the user moves.
+    act(() => { controller.loadComplete(); });
+    expect(onLoading).toHaveBeenCalledOnce();
+    scrollTo(4 * ROW);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing for a footer in view as the rows are drawn, nor after a failed load', () => {
+    const onLoading = vi.fn();
+    const { controller, scroller } = renderList(2, { onLoading });
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => { controller.loadFailed(); });
+    fireEvent.wheel(scroller, { deltaY: 100 });
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wheel turned down', (el: HTMLElement) => { fireEvent.wheel(el, { deltaY: 100 }); }],
+    ['a finger pushing up', (el: HTMLElement) => {
+      fireEvent.touchStart(el, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(el, { touches: [{ clientY: 200 }] });
+    }],
+  ])('a list too short to scroll asks on %s at its end, not on the opposite move', (_, push) => {
+    const onLoading = vi.fn();
+    const { scroller } = renderList(2, { onLoading });
+    fireEvent.wheel(scroller, { deltaY: -100 });
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller);
+    expect(onLoading).not.toHaveBeenCalled();
+    push(scroller);
+    expect(onLoading).toHaveBeenCalledOnce();
+  });
+});
+
 describe('steadyRange', () => {
   // Rows in view 0–4 (or where given), 2 rows of overscan a side: the window stays 9 rows wherever it is.
   it.each([

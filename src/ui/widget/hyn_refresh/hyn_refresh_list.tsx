@@ -27,7 +27,7 @@ export interface HynRefreshListProps {
   overscan?: number;
   /** Pull-down reload; none turns pulling off. */
   onRefresh?: () => void;
-  /** Load of more when the footer comes into view; none shows no footer. */
+  /** Load of more when the user scrolls or pushes the footer into view; none shows no footer. */
   onLoading?: () => void;
   noMoreText?: string;
   headerOffset?: number;
@@ -78,6 +78,17 @@ export function steadyRange(range: Range): number[] {
   const built = new Array<number>(Math.max(end - start + 1, 0));
   for (let i = 0; i < built.length; i++) built[i] = start + i;
   return built;
+}
+
+/**
+ * The footer shows inside the list's box and on the screen: the user is at the end of the rows.
+ * A list in a tab beside the one shown lies outside the screen sideways, and is not.
+ */
+function footerInView(root: HTMLElement, footer: HTMLElement): boolean {
+  const box = root.getBoundingClientRect();
+  const end = footer.getBoundingClientRect();
+  const across = end.left < Math.min(box.right, window.innerWidth) && end.right > Math.max(box.left, 0);
+  return end.height > 0 && across && end.top < Math.min(box.bottom, window.innerHeight) && end.bottom > Math.max(box.top, 0);
 }
 
 /** The pull gesture shared by touch and mouse: where it started and whether it has become a pull. */
@@ -150,17 +161,35 @@ export function HynRefreshList(props: HynRefreshListProps) {
     if (onLoading && controller.beginLoading()) onLoading();
   }, [controller, onLoading]);
 
-  // Loads more whenever the footer comes into view while at rest.
+  // Loads more only when the user brings the footer into view: a scroll of the list or of a page
+  // around it, or a push up at the end of a list too short to scroll. A footer that is in view
+  // because the rows are few, or that stays in view after a page answered, asks for nothing.
   useEffect(() => {
-    const footer = footerRef.current;
     const root = scrollRef.current;
-    if (!footer || !root || !onLoading || footerStatus !== 'idle' || itemCount === 0 || typeof IntersectionObserver !== 'function') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) loadMore();
-    }, { root });
-    observer.observe(footer);
-    return () => { observer.disconnect(); };
-  }, [footerStatus, itemCount, loadMore, onLoading]);
+    if (!root || !onLoading || itemCount === 0) return;
+    const reach = () => {
+      const footer = footerRef.current;
+      if (footer && controller.state.footerStatus === 'idle' && footerInView(root, footer)) loadMore();
+    };
+    const onWheel = (e: WheelEvent) => { if (e.deltaY > 0) reach(); };
+    let touchY: number | undefined;
+    const onTouchStart = (e: TouchEvent) => { touchY = e.touches[0]?.clientY; };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (y !== undefined && touchY !== undefined && y < touchY - PULL_SLOP) reach();
+    };
+    const options = { capture: true, passive: true };
+    document.addEventListener('scroll', reach, options);
+    root.addEventListener('wheel', onWheel, options);
+    root.addEventListener('touchstart', onTouchStart, options);
+    root.addEventListener('touchmove', onTouchMove, options);
+    return () => {
+      document.removeEventListener('scroll', reach, options);
+      root.removeEventListener('wheel', onWheel, options);
+      root.removeEventListener('touchstart', onTouchStart, options);
+      root.removeEventListener('touchmove', onTouchMove, options);
+    };
+  }, [controller, itemCount, loadMore, onLoading]);
 
   const start = (y: number, pointer?: Pull['pointer']) => {
     // A pull whose click never came (the pointer was let go elsewhere) does not eat this press's tap.

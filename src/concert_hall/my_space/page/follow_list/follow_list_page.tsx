@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { FlutterPage } from '@/base/flutter_page/flutter_page';
 import { useHolder, useListenable } from '@/base/use_listenable';
 import type { PageProps } from '@/base/route_table/route_table';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
+import { FailedView } from '@/ui/load/load_view';
+import { firstPageFailure } from '@/ui/load/paged_loader';
+import { PlaceholderWidget } from '@/ui/load/status_views';
 import { fitFont, fitW } from '@/utils/screen/hyn_screen_util';
 import { argb } from '@/ui/widget/colors';
 import { HynRefreshList } from '@/ui/widget/hyn_refresh/hyn_refresh_list';
@@ -30,7 +32,9 @@ function FollowList({ kind, studentId, present }: { kind: 'attention' | 'follow'
   const title = kind === 'attention' ? '关注列表' : '粉丝列表';
   const [deps] = useState(appFollowListDeps);
   const list = useHolder(() => new FollowListState(deps, kind, studentId, present));
-  const { rows, loadFinished, failed } = useListenable(list.loader);
+  const paged = useListenable(list.loader);
+  const { rows, loadFinished } = paged;
+  const failure = firstPageFailure(paged);
   let body = null;
   if (rows.length > 0) {
     body = (
@@ -54,8 +58,8 @@ function FollowList({ kind, studentId, present }: { kind: 'attention' | 'follow'
       </>
     );
   } else if (loadFinished) {
-    body = failed ? (
-      <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(370, 185)} />
+    body = failure ? (
+      <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: list.reload, pageName }} />
     ) : (
       <PlaceholderWidget image="assets/images/new_nodata_placeholde_icon.png" text={kind === 'attention' ? '暂无关注' : '暂无粉丝'} topSpace={fitW(370, 185)} />
     );

@@ -86,9 +86,14 @@ export class FollowListState extends ChangeNotifier<{ keyword: string }> {
   override initState(): void {
     this.disposer.add(() => { this.loader.dispose(); });
     this.disposer.add(() => { this.refreshController.dispose(); });
+    this.reload();
+  }
+
+  /** Page 1 under the loading indicator, as the list opens; the retry of a failed first page. */
+  reload = (): void => {
     this.deps.showLoading();
     void this.loader.refresh().finally(() => { this.deps.dismissLoading(); });
-  }
+  };
 
   private async fetch(page: number): Promise<Answer<FollowingModel>> {
     const rows = this.loader.state.rows;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/base/navigator/route_scope';
 import { useHolder, useListenable } from '@/base/use_listenable';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
+import { FailedView } from '@/ui/load/load_view';
+import { firstPageFailure } from '@/ui/load/paged_loader';
 import { TrackUtilsManager } from '@/common/track_utils_manager';
 import { bus } from '@/utils/event_bus';
 import { Utils } from '@/utils/utils';
@@ -111,9 +112,8 @@ export function PlayList({ id, isMe, rankPlayController, pageName, deps }: PlayL
   const openSettings = () => navigator.pushNamed('mine_setting_page');
 
   if (view === 'nothing') return null;
-  if (view === 'networkError') {
-    return <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(300, 50)} />;
-  }
+  const failure = firstPageFailure(state);
+  if (failure) return <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(300, 50), onRetry: holder.reload, pageName }} />;
   if (view === 'invitation' || view === 'empty') return (
       <NoRows kind={view} isMe={isMe} pageName={pageName} header={header} footer={state.rows.length > 0} onOpen={() => void openSettings()} />
     );

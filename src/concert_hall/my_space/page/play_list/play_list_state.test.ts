@@ -77,8 +77,8 @@ describe('PlayListState on the fixture back end', () => {
   it.each([
     ['someone who has not joined', String(RANK_STUDENTS.notJoined), 'invitation', -1],
     ['a joined student without plays', String(RANK_STUDENTS.empty), 'empty', 0],
-    ['a refused request', String(RANK_STUDENTS.failing), 'networkError', -1],
-    ['a malformed answer', String(RANK_STUDENTS.malformed), 'networkError', -1],
+    ['a refused request', String(RANK_STUDENTS.failing), 'failed', -1],
+    ['a malformed answer', String(RANK_STUDENTS.malformed), 'failed', -1],
   ])("another's space of %s shows %s", async (_case, id, view, rankNum) => {
     const { tracked, holder, asked, settled } = setUp(false, id);
     await settled();

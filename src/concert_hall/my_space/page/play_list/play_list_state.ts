@@ -21,7 +21,7 @@ export interface PlayListDeps {
 }
 
 /** What the tab shows, in the order the answers decide it. */
-export type PlayListView = 'nothing' | 'rows' | 'empty' | 'invitation' | 'networkError';
+export type PlayListView = 'nothing' | 'rows' | 'empty' | 'invitation' | 'failed';
 
 /** Which view the tab shows for the loader's state. */
 export function playListView(s: PagedState<PlayListModel, Play>): PlayListView {
@@ -29,7 +29,7 @@ export function playListView(s: PagedState<PlayListModel, Play>): PlayListView {
     if (!s.answer.isJoined) return 'invitation';
     return s.rows.length > 0 ? 'rows' : 'empty';
   }
-  return s.loadFinished ? 'networkError' : 'nothing';
+  return s.loadFinished ? 'failed' : 'nothing';
 }
 
 /**
@@ -65,6 +65,11 @@ export class PlayListState extends ChangeNotifier<object> {
     );
     this.player.init();
     this.disposer.add(() => { this.player.release(); });
+    this.reload();
+  }
+
+  /** Page 1 under the loading indicator, as the tab opens; the retry of a failed first page. */
+  reload = (): void => {
     let loadingShown = true;
     const dismiss = () => {
       if (!loadingShown) return;
@@ -74,7 +79,7 @@ export class PlayListState extends ChangeNotifier<object> {
     this.deps.showLoading();
     this.disposer.add(dismiss);
     void this.loader.refresh().finally(dismiss);
-  }
+  };
 
   private async fetch(page: number): Promise<Answer<PlayListModel>> {
     const answer = await this.deps.api.involveRank(page, this.studentId);

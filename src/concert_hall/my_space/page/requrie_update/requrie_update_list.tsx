@@ -4,10 +4,12 @@ import { useListenable } from '@/base/use_listenable';
 import { vipTypeOf } from '@/models/vip_type';
 import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import type { UrgeItemModel } from '../../../model/upload_time_result_model';
-import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
+import { FailedView } from '@/ui/load/load_view';
+import { DEFAULT_PLACEHOLDER_IMAGE, PlaceholderWidget } from '@/ui/load/status_views';
 import { argb } from '@/ui/widget/colors';
 import { fitFont, fitW } from '@/ui/widget/dp';
 import { HynRefreshList } from '@/ui/widget/hyn_refresh/hyn_refresh_list';
+import { firstPageFailure } from '@/ui/load/paged_loader';
 import type { PagedLoader } from '@/ui/load/paged_loader';
 import type { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import { PageTitleBar } from '@/ui/widget/page_title_bar';
@@ -45,6 +47,8 @@ export interface UrgeListPageProps<A> {
   loader: PagedLoader<A, UrgeItemModel>;
   refreshController: RefreshController;
   onRefresh: () => void;
+  /** Asks for the first page again after it failed. */
+  onRetry: () => void;
   onLoading: () => void;
   onRow: (item: UrgeItemModel) => void;
   noMoreText: string;
@@ -57,7 +61,9 @@ export interface UrgeListPageProps<A> {
 
 function UrgeListBody<A>(props: UrgeListPageProps<A>) {
   const page = useFlutterPage();
-  const { rows, answer, loadFinished, loading } = useListenable(props.loader);
+  const paged = useListenable(props.loader);
+  const { rows, loadFinished, loading } = paged;
+  const failure = firstPageFailure(paged);
   const top = fitW(370, 185);
   let body: ReactNode = null;
   if (rows.length > 0) {
@@ -81,8 +87,8 @@ function UrgeListBody<A>(props: UrgeListPageProps<A>) {
     );
   } else if (loadFinished && !loading) {
     body =
-      answer === undefined ? (
-        <PlaceholderWidget image={LOAD_FAILED_PLACEHOLDER.image} text={LOAD_FAILED_PLACEHOLDER.text} topSpace={top} />
+      failure ? (
+        <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: top, onRetry: props.onRetry, pageName: props.pageTag }} />
       ) : (
         <div>
           {props.summary}

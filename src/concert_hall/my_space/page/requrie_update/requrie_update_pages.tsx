@@ -60,6 +60,7 @@ export function RequrieUpdatePage({ args }: PageProps<'page_requrie_update'>) {
       loader={holder.loader}
       refreshController={holder.refreshController}
       onRefresh={() => void holder.refresh()}
+      onRetry={holder.retry}
       onLoading={() => void holder.loadMore()}
       onRow={holder.openRow}
       noMoreText="已展示全部历史更新记录"
@@ -81,6 +82,7 @@ export function RequrieOtherHistoryUpdatePage() {
       loader={holder.loader}
       refreshController={holder.refreshController}
       onRefresh={() => void holder.refresh()}
+      onRetry={holder.retry}
       onLoading={() => void holder.loadMore()}
       onRow={holder.openRow}
       noMoreText="暂无更多催更记录"

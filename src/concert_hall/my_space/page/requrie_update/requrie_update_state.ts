@@ -64,6 +64,9 @@ abstract class UrgeListState<A> extends ChangeNotifier<{ revision: number }> {
 
   refresh = (): Promise<void> => this.loader.refresh();
 
+  /** The retry of a failed first page: page 1 under the loading indicator, as the list opens. */
+  retry = (): void => void this.firstLoad();
+
   loadMore = (): Promise<void> => this.loader.loadMore();
 
   /** A row: the other student's space, then its event. */

@@ -9,7 +9,9 @@ import { loadingCenter } from '@/utils/loading_center';
 import { api } from '../../../api/concert_hall_api';
 import type { ListData } from '../../../model/music_recommend_model';
 import { hallAsset } from '../../../widget/hall_assets';
-import { LOAD_FAILED_PLACEHOLDER, noDataPlaceholder, PlaceholderWidget } from '@/ui/load/status_views';
+import { FailedView } from '@/ui/load/load_view';
+import { firstPageFailure } from '@/ui/load/paged_loader';
+import { noDataPlaceholder, PlaceholderWidget } from '@/ui/load/status_views';
 import { appSongPracticeDeps } from '../recommend_practice_deps';
 import { TOPIC_MUSIC_RECOMMEND_PAGE, TopicMusicRecommendState } from './topic_music_recommend_state';
 
@@ -43,7 +45,9 @@ export function TopicMusicRecommend({ args }: PageProps<'topic_music_recommend_t
         { topicId: args.topicId ?? 0, topicName: args.topicName ?? '' },
       ),
   );
-  const { rows, loadFinished, failed, loading } = useListenable(holder.loader);
+  const paged = useListenable(holder.loader);
+  const { rows, loadFinished, loading } = paged;
+  const failure = firstPageFailure(paged);
   let body = null;
   if (rows.length > 0) {
     body = (
@@ -62,8 +66,11 @@ export function TopicMusicRecommend({ args }: PageProps<'topic_music_recommend_t
       />
     );
   } else if (loadFinished && !loading) {
-    const look = failed ? LOAD_FAILED_PLACEHOLDER : NO_SONGS;
-    body = <PlaceholderWidget image={look.image} text={look.text} topSpace={fitW(370, 185)} />;
+    body = failure ? (
+      <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: holder.reload, pageName: PAGE }} />
+    ) : (
+      <PlaceholderWidget image={NO_SONGS.image} text={NO_SONGS.text} topSpace={fitW(370, 185)} />
+    );
   }
   return (
     <FlutterPage pageTag={PAGE}>

@@ -37,9 +37,14 @@ export class TopicMusicRecommendState extends ChangeNotifier<Record<string, neve
 
   override initState(): void {
     // Shown on mount, not while rendering: a page closed before its code arrived still renders as it slides out.
+    this.reload();
+  }
+
+  /** Page 1 under the loading indicator, as the page opens; the retry of a failed first page. */
+  reload = (): void => {
     this.deps.loading.show();
     void this.loader.refresh();
-  }
+  };
 
   refresh = (): void => void this.loader.refresh();
 

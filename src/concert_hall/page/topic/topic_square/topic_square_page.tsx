@@ -13,7 +13,7 @@ import type { DataList } from '../../../model/topic_list_model';
 import type { Data as BannerCard } from '../../../model/topic_square_banner_model';
 import { hallAsset } from '../../../widget/hall_assets';
 import { IncludeFeedScaffold } from '../../../widget/include_feed_scaffold';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
+import { FailedView } from '@/ui/load/load_view';
 import { useStripExposure } from '../strip_exposure';
 import { markPic } from '../topic_list_state';
 import { SQUARE_TABS, TOPIC_SQUARE_PAGE, TopicSquareState } from './topic_square_state';
@@ -83,8 +83,9 @@ export function TopicSquare() {
   useListenable(holder);
   const { rows, loadFinished } = useListenable(holder.loader);
   let body = null;
-  if (holder.showPlaceholder) {
-    body = <PlaceholderWidget image={LOAD_FAILED_PLACEHOLDER.image} text={LOAD_FAILED_PLACEHOLDER.text} topSpace={fitW(370, 185)} />;
+  const failure = holder.failure;
+  if (failure) {
+    body = <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: holder.reload, pageName: PAGE }} />;
   } else if (loadFinished) {
     body = (
       <IncludeFeedScaffold

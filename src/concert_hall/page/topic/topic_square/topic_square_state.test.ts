@@ -41,17 +41,21 @@ describe('TopicSquareState', () => {
     const first = kit.nextPage();
     expect(first.page).toBe(1);
     await first.answer(new TopicListModel({ list: [] }));
-    expect(kit.holder.showPlaceholder).toBe(false);
+    expect(kit.holder.failure).toBeUndefined();
     expect(kit.holder.refreshController.state.footerStatus).toBe('noMore');
     await kit.banner(banner);
     expect(kit.holder.bannerCards).toHaveLength(2);
   });
 
-  it('a failed first page shows the placeholder even with a banner', async () => {
+  it('a failed first page shows its failure even with a banner, and the retry asks the banner and page 1 again', async () => {
     const kit = setUp();
     await kit.banner(banner);
     await kit.nextPage().answer(null);
-    expect(kit.holder.showPlaceholder).toBe(true);
+    expect(kit.holder.failure).toMatchObject({ kind: 'offline' });
+    kit.holder.reload();
+    expect(kit.deps.api.getTopicSquareBannerList).toHaveBeenCalledTimes(2);
+    await kit.nextPage().answer(topics([1]));
+    expect([kit.holder.failure, kit.holder.loader.state.rows.length]).toEqual([undefined, 1]);
   });
 
   it('a failed page 2 is asked again at the next pull', async () => {

@@ -1,6 +1,6 @@
-import type { Answer } from '@/net/answer';
+import type { Answer, Failure } from '@/net/answer';
 import { Load } from '@/ui/load/load';
-import { PagedLoader } from '@/ui/load/paged_loader';
+import { firstPageFailure, PagedLoader } from '@/ui/load/paged_loader';
 import { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { JsonMap } from '@/utils/json_reader';
@@ -52,14 +52,18 @@ export class TopicSquareState extends ChangeNotifier<TopicSquareViewState> {
 
   override initState(): void {
     this.deps.track('ai_topic_ground_view', { view_from: this.deps.viewFromName() });
-    void this.loadBanner();
-    void this.loader.refresh();
+    this.reload();
   }
 
-  /** The placeholder shows only when the first page brought nothing (a banner alone is no content). */
-  get showPlaceholder(): boolean {
-    const { loadFinished, rows, answer } = this.loader.state;
-    return loadFinished && rows.length === 0 && answer === undefined;
+  /** The banner and the first page, as the square opens; the retry of a failed first page. */
+  reload = (): void => {
+    void this.loadBanner();
+    void this.loader.refresh();
+  };
+
+  /** Why the first page failed: the square then shows only that (a banner alone is no content). */
+  get failure(): Failure | undefined {
+    return firstPageFailure(this.loader.state);
   }
 
   get bannerCards(): readonly BannerCard[] {

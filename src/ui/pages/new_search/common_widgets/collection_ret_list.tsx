@@ -98,7 +98,8 @@ export function CollectionRetList({ pageName, paddingTop = 0, track = (name, pro
       estimateSize={(index) => (index < lead ? paddingTop : itemHeight + shelfHeight + 15)}
       headerOffset={paddingTop}
       onRefresh={() => void manager.requestSearchData(SearchPageWidgetType.collection, SearchRequestType.refresh)}
-      onLoading={() => void manager.requestSearchData(SearchPageWidgetType.collection, SearchRequestType.loadMore)}
+      // The top strip is no result: with no textbook there is no end to reach.
+      onLoading={rows.length > 0 ? () => void manager.requestSearchData(SearchPageWidgetType.collection, SearchRequestType.loadMore) : undefined}
     />
   );
 }

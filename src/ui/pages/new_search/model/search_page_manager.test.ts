@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureFaults } from '../../../../../dev/fixtures/fault_profiles/handlers';
 import { server } from '../../../../../dev/fixtures/server';
-import { FAILING_WORD, MALFORMED_WORD, NO_DATA_WORD, SLOW_WORD, searchFixture } from '../../../../../dev/fixtures/search/handlers';
+import { FAILING_WORD, MALFORMED_WORD, NO_DATA_WORD, SLOW_WORD, THREE_PAGE_COUNT, THREE_PAGE_WORD, searchFixture } from '../../../../../dev/fixtures/search/handlers';
 import type { SearchCardMode } from '../../../../../dev/fixtures/search/handlers';
 import { SP_KEY_COPYRIGHT_CODE, SP_KEY_COPYRIGHT_VERSION_AVAILABLE } from '@/common/attribution/region_detection';
 import type { Lessons } from '@/models/search_lesson_model';
@@ -120,6 +120,35 @@ describe('SearchPageManager on the fixture back end', () => {
     expect(queries.map((q) => q.page_id)).toEqual(['1', '2']);
   });
 
+  it('sends no load-more while the first page runs, nor after a first page without rows, and each page of a word once', async () => {
+    const m = manager();
+    m.setSearchText(THREE_PAGE_WORD);
+    const first = m.requestSearchData(lesson, searchBtn);
+    expect(await m.requestSearchData(lesson, loadMore)).toBe(SearchResponseType.inRequest);
+    await first;
+    expect(await m.requestSearchData(lesson, loadMore)).toBe(SearchResponseType.successful);
+    expect(await m.requestSearchData(lesson, loadMore)).toBe(SearchResponseType.successful);
+    expect(await m.requestSearchData(lesson, loadMore)).toBe(SearchResponseType.noData);
+    expect(queries.map((q) => q.page_id)).toEqual(['1', '2', '3', '4']);
+    const shown = names(m.lessonModel.dataList);
+    expect([shown.length, new Set(shown).size]).toEqual([THREE_PAGE_COUNT, THREE_PAGE_COUNT]);
+    await search(m, '没有这首曲子');
+    expect(await m.requestSearchData(lesson, loadMore)).toBe(SearchResponseType.none);
+    expect(queries).toHaveLength(5);
+  });
+
+  it('keeps the textbooks of a tab switched to while the new word\'s scores still load', async () => {
+    const m = manager();
+    await search(m, '拜厄', collection);
+    m.setSearchText(THREE_PAGE_WORD);
+    const scores = m.requestSearchData(lesson, searchBtn);
+    // The textbook tab is emptied at once, so the switch to it asks for its first page.
+    expect(m.collectionModel.dataList).toHaveLength(0);
+    await m.requestSearchData(collection, refresh, { isSwitchTabRefresh: true });
+    await scores;
+    expect([m.lessonModel.dataList.length, m.collectionModel.dataList.length]).toEqual([20, 20]);
+  });
+
   it('drops the answer of an older word that arrives after the newer one', async () => {
     const m = manager();
     const slow = search(m, SLOW_WORD);
@@ -140,13 +169,16 @@ describe('SearchPageManager on the fixture back end', () => {
     const m = manager(api);
     m.setSearchText('小星星');
     const row = (name: string): Lessons => ({ name, isSelected: false });
+    const first = m.requestSearchData(lesson, searchBtn);
+    answers[0]?.([row('首页')]);
+    await first;
     const more = m.requestSearchData(lesson, loadMore);
     const older = m.requestSearchData(lesson, refresh);
     const newer = m.requestSearchData(lesson, refresh);
-    answers[2]?.([row('新')]);
+    answers[3]?.([row('新')]);
     await newer;
-    answers[1]?.([row('旧')]);
-    answers[0]?.([row('更多')]);
+    answers[2]?.([row('旧')]);
+    answers[1]?.([row('更多')]);
     await Promise.all([older, more]);
     expect(names(m.lessonModel.dataList)).toEqual(['新']);
     expect([m.lessonModel.pageId, m.lessonModel.loadMoreResponseType]).toEqual([2, SearchResponseType.none]);
