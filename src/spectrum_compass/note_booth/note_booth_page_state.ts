@@ -69,7 +69,9 @@ export class NoteBoothPageState extends ChangeNotifier<NoteBoothState> {
     // An answer after the page closed is dropped, and not spoken.
     if (this.isDisposed) return;
     this.merge({ notes: Load.of(answer, this.state.notes) });
-    const tts = answer.ok ? answer.value.data?.tts : undefined;
+    // A failed load is drawn by the page; only loaded cards are spoken.
+    if (!answer.ok) return;
+    const tts = answer.value.data?.tts;
     if (tts) void this.deps.speakTTS(tts).catch(() => undefined);
   };
 
