@@ -43,20 +43,3 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
   });
   return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
 }
-
-/** Keeps every toast that shows from now on (a toast may be gone again before it is read). */
-export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { toastsSeen: string[] };
-    w.toastsSeen = [];
-    const seen = new WeakSet<Element>();
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('.hyn-toast')) {
-        if (seen.has(toast)) continue;
-        seen.add(toast);
-        w.toastsSeen.push(toast.textContent);
-      }
-    }).observe(document.body, { subtree: true, childList: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
-}
