@@ -65,7 +65,7 @@ test.each([
   await lesson.getByRole('status', { name: '今天已练琴' }).getByText('10').waitFor();
   await shot(page, `lesson_detail_${name}`);
   // Outside the new version the today card shows the rule picture and opens the timing rules.
-  const rulesCard = lesson.getByRole('button', { name: '练琴计时规则' });
+  const rulesCard = lesson.getByRole('button', { name: '今天已练琴' });
   expect(await rulesCard.locator('img').count()).toBe(1);
   await tapWhenReady(rulesCard);
   const rules = page.getByRole('dialog', { name: '练琴计时规则' });

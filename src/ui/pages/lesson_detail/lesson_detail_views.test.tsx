@@ -42,7 +42,7 @@ describe('the today card', () => {
     const onRules = vi.fn();
     const { container } = render(<TodayTaskCard plan={plan({ sum_duration: '5' })} offersRules={offersRules} pageName="lesson_detail_page" onRules={onRules} />);
     expect(container.querySelectorAll('img')).toHaveLength(shown);
-    const card = screen.queryByRole('button', { name: '练琴计时规则' });
+    const card = screen.queryByRole('button', { name: '今天已练琴' });
     if (card) fireEvent.click(card);
     expect(onRules).toHaveBeenCalledTimes(shown);
   });

@@ -90,7 +90,8 @@ function ScoreView({ holder, scoreUrl }: { holder: LessonPreviewPageState; score
   const masked = !holder.shownWithCopyright;
   return (
     <>
-      <div aria-label="曲谱" role="region" style={{ height: '100%', overflowY: masked ? 'hidden' : 'auto' }}>
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus to scroll */}
+      <div aria-label="曲谱" role="region" tabIndex={0} style={{ height: '100%', overflowY: masked ? 'hidden' : 'auto' }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {scoreUrl === null ? (
             <div role="status" style={{ paddingTop: dp(80) }}>
