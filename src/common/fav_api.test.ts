@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { REFUSED_FAV_ID, resetFavChanges } from '../../dev/fixtures/favorites/fav_change_handlers';
+import { favChangeFixture, REFUSED_FAV_ID, resetFavChanges } from '../../dev/fixtures/favorites/fav_change_handlers';
 import { server } from '../../dev/fixtures/server';
 import { DONE, failed, ok } from '../net/answer';
-import { failureText } from '../net/failure_text';
+import type { FailureKind } from '../net/answer';
+import { failureText, UNREADABLE_TEXT } from '../net/failure_text';
 import { NETConstant } from '../net/net_constant';
 import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
 import { bus } from '../utils/event_bus';
@@ -59,5 +60,26 @@ describe('FavService', () => {
     expect(toastCenter.state.toasts.at(-1)?.text).toBe(NETWORK_ERROR_TEXT);
     expect([w.events, w.favorites.notify.mock.calls.length]).toEqual([[], 0]);
     w.stop();
+  });
+
+  describe.each([
+    ['an add', (service: FavService) => service.addFav('10001', FavType.lesson)],
+    ['a cancel', (service: FavService) => service.cancelFav('10001', FavType.collection)],
+  ])('%s whose answer fails tells it once, in its words, and announces nothing', (_name, change) => {
+    it.each<[typeof favChangeFixture.answer, FailureKind, string]>([
+      ['empty', 'unreadable', UNREADABLE_TEXT],
+      ['malformed', 'unreadable', UNREADABLE_TEXT],
+      ['failing', 'http', NETWORK_ERROR_TEXT],
+    ])('%s', async (answer, kind, words) => {
+      favChangeFixture.answer = answer;
+      const w = watch();
+      const shown: string[] = [];
+      const show = vi.spyOn(toastCenter, 'show').mockImplementation((text) => { shown.push(text); });
+      expect(await change(new FavService())).toMatchObject({ ok: false, failure: { kind } });
+      expect(shown).toEqual([words]);
+      expect(w.events).toEqual([]);
+      show.mockRestore();
+      w.stop();
+    });
   });
 });
