@@ -1,8 +1,9 @@
 import type { Answer } from '../net/answer';
-import { getAnswer, postAnswer, readAction, readModel } from '../net/answer';
+import { getAnswer, postAnswer, readAction, readModel, tapFailureText } from '../net/answer';
 import { NETConstant } from '../net/net_constant';
 import { Service } from '../net/service';
 import { bus } from '../utils/event_bus';
+import { showToast } from '../utils/toast_center';
 import type { JsonMap } from '../utils/json_reader';
 import type { FavoritesReload } from './root_favorites';
 import { rootFavoritesList } from './root_favorites';
@@ -18,15 +19,16 @@ export type FavType = (typeof FavType)[keyof typeof FavType];
 /**
  * The favourite requests on the student-app service (always its release host). An add or a
  * cancel that was answered reloads the root's favourites list, and announces the change
- * ("music_search_update_fav_status") when it is done. `dispose` cancels the status
- * queries still running on the service's own client.
+ * ("music_search_update_fav_status") when it is done. Its request toasts a failure that got
+ * no answer; a refusal says its message, and an empty or unreadable answer "数据加载异常！".
+ * `dispose` cancels the status queries still running on the service's own client.
  */
 export class FavService extends Service {
   constructor(private readonly favorites: () => FavoritesReload | undefined = rootFavoritesList) {
     super();
   }
 
-  /** Adds the object to the favourites: done, or why not (a refusal toasts its message). */
+  /** Adds the object to the favourites: done, or why not, told once. */
   addFav(objectId: string | number, type: FavType): Promise<Answer<void>> {
     return this.change(FAVORITE_ADD_PATH, objectId, type, true);
   }
@@ -44,8 +46,13 @@ export class FavService extends Service {
   private async change(path: string, objectId: string | number, type: FavType, fav: boolean): Promise<Answer<void>> {
     const address = NETConstant.studentApp(path);
     // Any envelope, refused or not, reloads the favourites list.
-    const answer = await readAction(address, postAnswer(address, { data: { type, object_id: objectId } }), { handleCode: () => this.favorites()?.notify() });
-    if (answer.ok) bus.emit('music_search_update_fav_status', { fav });
+    const answer = await readAction(address, postAnswer(address, { data: { type, object_id: objectId }, toast: 'offline' }), { handleCode: () => this.favorites()?.notify() });
+    if (answer.ok) {
+      bus.emit('music_search_update_fav_status', { fav });
+      return answer;
+    }
+    const text = tapFailureText(answer.failure);
+    if (text !== undefined) showToast(text, 2);
     return answer;
   }
 }

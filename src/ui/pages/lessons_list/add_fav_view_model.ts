@@ -44,7 +44,7 @@ export class AddFavViewModel extends ViewModel {
 
   /**
    * Adds the textbook to the favourites or removes it, under the loading indicator. `isFav`
-   * gets the new state once it is done; a failure (told by the request) keeps the button's.
+   * gets the new state once it is done; a failure (told by the favourites service) keeps the button's.
    */
   async addFav(current: boolean, textbookId: string | number): Promise<void> {
     const { deps } = this;

@@ -44,10 +44,17 @@ export function getActivityList(): Promise<Answer<TaskCenterModel>> {
   );
 }
 
-/** The daily sign-in: the whole answer, whose code the centre reads (a refusal may still bring a medal). */
+/**
+ * The daily sign-in: the whole answer, whose code the centre reads (a refusal may still bring a
+ * medal); its request toasts a failure that got no answer, and an answer without a code does not read.
+ */
 export async function postSignIn(): Promise<Answer<TaskCenterSignModel>> {
   const address = NETConstant.studentApp(SIGN_REPORT_PATH);
-  const answer = await readWhole(address, postAnswer(address, { data: { activity_type: 'sign_in_tasks' } }), TaskCenterSignModel.fromJson);
+  const answer = await readWhole(address, postAnswer(address, { data: { activity_type: 'sign_in_tasks' }, toast: 'offline' }), (body) => {
+    const model = TaskCenterSignModel.fromJson(body);
+    if (model.code === undefined) throw new TypeError('sign_in: no code');
+    return model;
+  });
   writeDebugLog(`sign_in: ${answer.ok ? String(answer.value.code ?? '') : answer.failure.kind}`);
   return answer;
 }

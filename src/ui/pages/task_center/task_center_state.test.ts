@@ -5,6 +5,9 @@ import { activityListJson, resetTaskCenterFixture, taskCenterFixture } from '../
 import { TaskCenterModel, TaskModel } from '../../../models/task_center_model';
 import type { TaskCenterSignModel } from '../../../models/task_center_sign_model';
 import { EventBus } from '../../../utils/event_bus';
+import { showToast, toastCenter } from '../../../utils/toast_center';
+import { UNREADABLE_TEXT } from '../../load/failure_text';
+import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import type { JsonMap } from '../../../utils/json_reader';
 import { distributeTasks, getAwardCount, signCells } from './task_center_lists';
 import { getActivityList, postSignIn } from './task_center_api';
@@ -181,7 +184,10 @@ describe('loading', () => {
 
 describe('against the fixture back end', () => {
   beforeEach(resetTaskCenterFixture);
-  afterEach(resetTaskCenterFixture);
+  afterEach(() => {
+    resetTaskCenterFixture();
+    vi.restoreAllMocks();
+  });
 
   it.each(['failing', 'malformed'] as const)('a %s first load is a failure, not a balance of 0 that offers the sign-in; the retry loads', async (mode) => {
     taskCenterFixture.list = mode;
@@ -212,6 +218,23 @@ describe('against the fixture back end', () => {
   it('"code" as text is no answer to the sign-in', async () => {
     taskCenterFixture.sign = 'malformed';
     expect((await postSignIn()).ok).toBe(false);
+  });
+
+  it.each<[typeof taskCenterFixture.sign, string[]]>([
+    ['failing', [NETWORK_ERROR_TEXT]],
+    ['empty', [UNREADABLE_TEXT]],
+    ['malformed', [UNREADABLE_TEXT]],
+    ['refused', []],
+  ])('a sign-in answered %s tells it once, in its words, and reloads nothing', async (mode, words) => {
+    const shown: string[] = [];
+    vi.spyOn(toastCenter, 'show').mockImplementation((text) => { shown.push(text); });
+    const c = await loaded(centre({ toast: showToast }, { getActivityList: vi.fn(getActivityList), postSignIn }));
+    taskCenterFixture.sign = mode;
+    await c.holder.sign();
+    expect(shown).toEqual(words);
+    expect(c.deps.api.getActivityList).toHaveBeenCalledOnce();
+    expect([c.holder.state.canSign, c.holder.canTapSign]).toEqual([true, true]);
+    expect(c.deps.dismissLoading).toHaveBeenCalledTimes(2);
   });
 });
 

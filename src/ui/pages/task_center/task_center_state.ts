@@ -1,4 +1,5 @@
 import type { Answer } from '../../../net/answer';
+import { UNREADABLE_TEXT } from '../../load/failure_text';
 import { Load } from '../../load/load';
 import type { TaskCenterModel, TaskModel } from '../../../models/task_center_model';
 import type { AllAwardModel, SignDataModel, TaskCenterSignModel } from '../../../models/task_center_sign_model';
@@ -175,7 +176,9 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
     const before = this.state;
     const read = await deps.api.postSignIn();
     this.merge({ canSign: true });
-    // A sign-in that reached no answer has been told by its request; a refusal shows nothing.
+    // A sign-in that reached no answer has been told by its request, and a refusal shows
+    // nothing; an answer that does not read says so.
+    if (!read.ok && read.failure.kind === 'unreadable') deps.toast(UNREADABLE_TEXT);
     if (read.ok) {
       const answer = read.value;
       const medal = answer.data?.allAward?.[0];
