@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import type { ConcertHallFixtureMode, ReceivedHallRequest } from '../dev/fixtures/concert_hall/handlers';
 import { KOL_HALL_PHONE } from '../dev/fixtures/concert_hall/handlers';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import type { TextbookFixtureMode } from '../dev/fixtures/textbooks/handlers';
 import { PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
@@ -36,9 +37,12 @@ async function pressAll(page: Page): Promise<Record<string, [number, number]>> {
   return counts;
 }
 
+/** Sets the hall's fixture mode; the lesson resources (answered by the textbooks' fixture) fail along with it. */
 const setMode = (page: Page, mode: ConcertHallFixtureMode) =>
   page.evaluate((m) => {
-    (window as unknown as { fixtureConcertHall: { mode: ConcertHallFixtureMode } }).fixtureConcertHall.mode = m;
+    const w = window as unknown as { fixtureConcertHall: { mode: ConcertHallFixtureMode }; fixtureTextbooks: { resources: TextbookFixtureMode } };
+    w.fixtureConcertHall.mode = m;
+    w.fixtureTextbooks.resources = m === 'ok' ? 'ok' : 'failing';
   }, mode);
 
 const received = (page: Page) => page.evaluate(() => (window as unknown as { fixtureHallRequests: ReceivedHallRequest[] }).fixtureHallRequests);
