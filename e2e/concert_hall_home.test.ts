@@ -198,6 +198,9 @@ test.each([
   // each label's 18 px paddings floored (two labels of two characters each)
   ['375x812', '?start=index', PHONE, 22, 32, 200],
   ['390x844', '?start=index', { width: 390, height: 844 }, 22, 32 * 1.04, 2 * (2 * 32 * 1.04 + 2 * 18)],
+  // At 430 the labels are wider than the bar's 200 px, which scrolls: at rest it cuts the second one's end.
+  ['430x932', '?start=index', { width: 430, height: 932 }, 25, (32 * 430) / 375, 2 * ((2 * 32 * 430) / 375 + 2 * 20)],
+  ['430x932 iOS', '?start=index&platform=ios', { width: 430, height: 932 }, 25, (32 * 430) / 375, 2 * ((2 * 32 * 430) / 375 + 2 * 20)],
   ['834x1194', '?start=index&tablet=1', TABLET, 40, 28, undefined],
   ['1194x834', '?start=index&tablet=1', { width: 1194, height: 834 }, 40, 28, undefined],
 ] as const)('the tab bar is as high as its labels\' line, which holds their font, at %s', async (size, query, viewport, line, font, width) => {
@@ -213,14 +216,21 @@ test.each([
     expectNear(await label.evaluate((l) => parseFloat(getComputedStyle(l).fontSize)), font, 'label font');
   }
   // The title scales as the labels do.
+  const tablet = query.includes('tablet=1');
   const title = main.getByRole('heading', { name: '音乐厅' }).first();
-  expectNear(await title.evaluate((h) => parseFloat(getComputedStyle(h).fontSize)), (18 * font) / (line === 22 ? 32 : 28), 'title font');
+  expectNear(await title.evaluate((h) => parseFloat(getComputedStyle(h).fontSize)), (18 * font) / (tablet ? 28 : 32), 'title font');
   // The labels are drawn whole: no dark ink touches the bottom of the box that clips them, nor
   // its top over the first label right of the back button (the title comes down further right).
   const clip = await restingBox(bar.locator('xpath=..'));
   const first = await restingBox(labels[0] ?? bar);
   expect(await pixelShare(page, { x: clip.x, y: clip.y + clip.height - 2, width: clip.width, height: 2 }, LABEL_INK), 'ink at the bottom').toBe(0);
   expect(await pixelShare(page, { x: 40, y: clip.y, width: first.x + first.width - 58, height: 2 }, LABEL_INK), 'ink at the top').toBe(0);
+  // The selected label's glyphs end above its indicator: no dark ink from the indicator's top
+  // down (a bar of 4 design units, 12 below the centre, on a phone; 8 and 20 on a tablet).
+  const selected = await restingBox(bar.getByRole('tab', { selected: true }));
+  const [barHeight, barBelow] = tablet ? [8, 20] : [Math.floor((4 * viewport.width) / 375), Math.floor((12 * viewport.width) / 375)];
+  const indicatorTop = selected.y + (selected.height - barHeight) / 2 + barBelow;
+  expect(await pixelShare(page, { x: selected.x, y: Math.ceil(indicatorTop), width: selected.width, height: barHeight }, LABEL_INK), 'ink over the indicator').toBe(0);
   if (width !== undefined) {
     const tabs = await bar.getByRole('tab').all();
     const widths = await Promise.all(tabs.map(async (t) => (await restingBox(t)).width));

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
+import { EXPERIENCE_PHONE, FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import type { Box } from './resting_box';
 import { BOX_TOLERANCE, restingBox, restingBoxesTogether } from './resting_box';
@@ -31,6 +31,22 @@ const tapIn = (region: string, button: string) => async (page: Page) => {
   await page.getByRole('region', { name: region }).or(page.getByRole('navigation', { name: region })).getByRole('button', { name: button, exact: true }).click();
 };
 
+/** Signs the demo in with a fixture account's number and the fixture code. */
+async function signIn(page: Page, phone: string): Promise<void> {
+  const signIn = page.getByRole('region', { name: '登录演示' });
+  await signIn.getByLabel('手机号').fill(phone);
+  await signIn.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
+  await signIn.getByRole('button', { name: '验证码登录' }).click();
+  await page.getByLabel('登录结果').filter({ hasText: '登录成功' }).waitFor();
+}
+
+/** A teacher's WeChat dialog: it shows only for a student in the experience period, with the teacher's code. */
+const weChatDialog = (button: string, name: string) => async (page: Page) => {
+  await signIn(page, EXPERIENCE_PHONE);
+  await tapIn('添加老师与首页弹窗', button)(page);
+  await page.getByRole('dialog', { name }).getByRole('img', { name: '老师微信二维码' }).waitFor();
+};
+
 /** Every dialog the demo index opens, and the rules card and the common alert that its pages open. */
 const OPENERS: readonly Opener[] = [
   { name: 'demo_dialog', open: tapIn('演示页面', '打开对话框') },
@@ -49,6 +65,8 @@ const OPENERS: readonly Opener[] = [
   { name: 'add_teacher_mini_program', open: tapIn('添加老师与首页弹窗', '添加老师弹窗（小程序）') },
   { name: 'add_teacher_added', open: tapIn('添加老师与首页弹窗', '添加老师弹窗（已添加）') },
   { name: 'add_lumen_teacher', open: tapIn('添加老师与首页弹窗', '成人添加老师弹窗') },
+  { name: 'add_teacher_wechat', shot: true, open: weChatDialog('添加老师微信弹窗', '添加老师微信') },
+  { name: 'lumen_sun_add_teacher_wechat', shot: true, open: weChatDialog('五线宝添加老师弹窗', '添加专属老师') },
   { name: 'rank_single', open: tapIn('课程与小弹窗', '排行榜说明'), shot: true },
   { name: 'rank_double', open: tapIn('课程与小弹窗', '我要上榜') },
   { name: 'my_space_guide', open: tapIn('课程与小弹窗', '我的空间引导') },
@@ -70,11 +88,7 @@ const OPENERS: readonly Opener[] = [
     shot: true,
     open: async (page) => {
       // Signed in, so that "退出登录" asks first (the tests run at once: no global poll).
-      const signIn = page.getByRole('region', { name: '登录演示' });
-      await signIn.getByLabel('手机号').fill('13512345678');
-      await signIn.getByLabel('验证码').fill(FIXTURE_SMS_CODE);
-      await signIn.getByRole('button', { name: '验证码登录' }).click();
-      await page.getByLabel('登录结果').filter({ hasText: '登录成功' }).waitFor();
+      await signIn(page, '13512345678');
       await tapIn('演示页面', '设置 mine_setting_page')(page);
       await page.getByRole('button', { name: '退出登录' }).click();
     },

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backEndAnswered, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { pixelShare } from './picture_pixels';
-import { restingBox } from './resting_box';
+import { BOX_TOLERANCE, expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -39,6 +39,16 @@ test.each(DEVICES)('on a %s a prize granted at once is claimed from the congratu
   await congratulation.getByRole('button', { name: '领取奖励' }).click();
   await page.getByText('50音符领取成功').waitFor({ timeout: 5_000 });
   await settled(page);
+  // The header picture is scaled to the screen's width, its sides whole, and fills its header from top to bottom.
+  const cover = list.getByRole('img', { name: '冬日练琴季榜单', exact: true });
+  await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const ratio = await cover.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth);
+  const [drawn, header] = [await restingBox(cover), await restingBox(cover.locator('xpath=ancestor::div[1]'))];
+  expectNear(drawn.x, 0, 'header picture left');
+  expectNear(drawn.width, viewport.width, 'header picture width');
+  expectNear(drawn.height, viewport.width * ratio, 'header picture height');
+  expect(drawn.y).toBeLessThanOrEqual(header.y + BOX_TOLERANCE);
+  expect(drawn.y + drawn.height).toBeGreaterThanOrEqual(header.y + header.height - BOX_TOLERANCE);
   // The frame picture round the video leaves the video clear: along the video's top edge no
   // golden frame or banner colour shows.
   const frame = list.getByRole('region', { name: '第一名作品视频' }).locator('img').first();

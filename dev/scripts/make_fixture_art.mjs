@@ -249,6 +249,22 @@ const rankFrame = (h, window) => {
 };
 write('rank_frame_w', rankFrame(318, [16, 260]));
 write('rank_frame_h', rankFrame(451, [18, 388]));
+// The ranking's header, 375 wide and as tall as the tallest header (1.24 of the width), drawn
+// for the podium the page lays over it: the title high up, where every kind's header shows it
+// (a shorter header cuts its top and bottom evenly), the middle left clear, a stage below.
+write(
+  'rank_header',
+  svg(
+    375,
+    465,
+    `<rect width="375" height="465" fill="url(#bg)"/>${bubbles(375, 465, '#fff')}` +
+      text(187.5, 96, 38, '#fff', '人气榜单', 'text-anchor="middle" font-weight="700"') +
+      text(187.5, 124, 15, '#fff', '点赞越多 排名越高', 'text-anchor="middle" opacity="0.9"') +
+      [[70, 80], [305, 80], [40, 150], [335, 150]].map(([x, y]) => at(x, y, star(8, '#fff7b0'))).join('') +
+      '<ellipse cx="187.5" cy="420" rx="170" ry="26" fill="#fff" opacity="0.25"/><ellipse cx="187.5" cy="414" rx="130" ry="16" fill="#fff" opacity="0.3"/>',
+    gradient('bg', '#ffc04d', '#ff8a1c', true),
+  ),
+);
 write('level_badge', svg(90, 40, `<rect width="90" height="40" rx="20" fill="url(#bg)"/>${at(20, 20, star(12, '#fff'))}${text(56, 28, 20, '#fff', 'LV', 'text-anchor="middle" font-weight="700"')}`, gradient('bg', '#9b7bff', '#6c4fe0')));
 const TOPICS = [
   ['#ffb86b', '#ff7f50', keysMotif],

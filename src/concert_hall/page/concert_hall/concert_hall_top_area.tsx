@@ -29,6 +29,18 @@ const barIndicator = () => ({ width: fitW(40, 24.5), height: fitW(8, 4), radius:
  * and a font's ascent and descent together take up to about 1.5 of its size.
  */
 const labelOverflow = () => Math.max(0, Math.ceil((tabLabelSize() * 1.5 - tabBarHeight()) / 2));
+/**
+ * How far a label's glyphs are set above where the web puts them. The web centres a line's
+ * glyphs on it; the app's toolkit shares what a line shorter than its font leaves out between
+ * above and below the baseline as the font's ascent and descent do, so a label on a short line
+ * sits higher, clear of the indicator under it. The ascent and descent are those of the app's
+ * CJK face (Noto Sans CJK SC: 1.16 and 0.288 of the size).
+ */
+const labelLift = () => {
+  const size = tabLabelSize();
+  const [ascent, descent] = [1.16 * size, 0.288 * size];
+  return Math.max(0, ((ascent - descent) / 2) * (1 - tabBarHeight() / (ascent + descent)));
+};
 /** How far the indicator bar reaches below the tab bar. */
 const indicatorOverflow = () => {
   const bar = barIndicator();
@@ -85,10 +97,11 @@ function HallTabBar({ state, boldOnly }: { state: ConcertHallViewState; boldOnly
   const size = tabLabelSize();
   // The labels' line fills the bar; the indicator is drawn below it.
   const line = tabBarHeight();
+  const lift = labelLift();
   const labels = state.tabs.map((tab, i) => {
     const youshe = !boldOnly && tab.name === 'classroom' && state.index === i;
     return (
-      <span key={tab.name} style={youshe ? { fontFamily: 'Youshe, sans-serif' } : undefined}>
+      <span key={tab.name} style={{ position: 'relative', top: -lift, ...(youshe && { fontFamily: 'Youshe, sans-serif' }) }}>
         {tab.title}
       </span>
     );

@@ -16,11 +16,16 @@ const PAGE = TOPIC_RANK_LIST_PAGE;
 const STRIP_CYCLE_MS = 2000;
 const PLACE_NAMES = { 1: 'first', 2: 'second', 3: 'third' } as const;
 
-/** A network picture cached under its address up to the first "?". */
+/**
+ * A network picture cached under its address up to the first "?". Fitted to its width, it keeps
+ * its proportion and is centred in the box, which cuts its top and bottom evenly; a cover would
+ * cut its sides instead where it is wider than the box.
+ */
 function HallPicture({ url, alt, width, height, fit = 'cover', radius = 0 }: { url: string | undefined; alt: string; width: number; height: number; fit?: 'cover' | 'fitWidth'; radius?: number }) {
+  const toWidth = fit === 'fitWidth';
   return (
-    <div style={{ width, height, borderRadius: radius, overflow: 'hidden', background: '#eee', flexShrink: 0 }}>
-      <HYNCachedNetworkImage imageUrl={url} cacheKey={keyBeforeQuery(url)} alt={alt} width={width} height={height} fit={fit} />
+    <div style={{ width, height, borderRadius: radius, overflow: 'hidden', background: '#eee', flexShrink: 0, ...(toWidth && { display: 'flex', flexDirection: 'column', justifyContent: 'center' }) }}>
+      <HYNCachedNetworkImage imageUrl={url} cacheKey={keyBeforeQuery(url)} alt={alt} width={width} height={toWidth ? undefined : height} fit={fit} />
     </div>
   );
 }
