@@ -50,7 +50,9 @@ test('course 14 on a phone: the panel, the phases at the current one, a unit lis
   await page.getByRole('listitem').nth(0).getByRole('button', { name: '进阶 1 已完成 6/6' }).click();
   await page.getByRole('heading', { name: '进阶 1' }).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: '返回' }).first().click();
-  await page.getByRole('heading', { name: '进阶 1' }).waitFor({ state: 'detached', timeout: 10_000 });
+  // The list's page takes no taps while the unit list slides out over it, inert and so hidden from
+  // roles: the unit list is gone once its heading, hidden ones counted, has left the document.
+  await page.getByRole('heading', { name: '进阶 1', includeHidden: true }).waitFor({ state: 'detached', timeout: 10_000 });
 
   // The current card breathes, so it never rests for a pointer check.
   await page.getByRole('button', { name: '进阶 2 进行中 2/6' }).click({ force: true });
