@@ -133,7 +133,8 @@ test('on a slow network the hall, a work, a personal space and a lesson each sho
   // A first work shows the one-time like guide over it.
   await page.getByRole('button', { name: '我知道了' }).click({ timeout: 15_000 });
   const author = page.getByRole('region', { name: '作品标题栏' }).getByRole('button', { name: /小明/ });
-  screens.push(['space', await timeScreen(page, 'space', author, 'my_space_page', 'TA的作品', '练习曲 301')]);
+  // Another student's space lists that student's own works, numbered from 701.
+  screens.push(['space', await timeScreen(page, 'space', author, 'my_space_page', 'TA的作品', '练习曲 701')]);
   for (let i = 0; i < 3; i++) await tapBack(page);
   await hall.waitFor({ state: 'detached' });
   screens.push(['lesson', await timeScreen(page, 'lesson', index.getByRole('button', { name: '曲谱三阶段 lesson_detail_page' }), 'lesson_detail_page', '识谱', '今天已练琴')]);

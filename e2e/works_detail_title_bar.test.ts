@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { restingBox } from './resting_box';
 
 const demo = useDemo();
 
@@ -93,6 +94,22 @@ test('a reader banned from reporting for 3 days gets the ban instead of the reas
   expect(await page.getByRole('dialog', { name: '举报作品' }).count()).toBe(0);
 });
 
+/** A finger drag up over `target`: it scrolls a long list, and pushes at the end of one too short to scroll. */
+async function pushUp(page: Page, target: Locator): Promise<void> {
+  const box = await restingBox(target);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height * 0.8);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let moved = 20; moved <= 300; moved += 20) {
+    await touch('touchMove', y - moved);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await touch('touchEnd', y - 300);
+  await cdp.detach();
+}
+
 test.each([
   ['phone', '?start=index', PHONE],
   ['tablet', '?start=index&tablet=1', TABLET],
@@ -104,11 +121,12 @@ test.each([
   await likers.getByText('听众1', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, `works_thumb_up_${name}`, { fullPage: false });
+  // A page of likers is shorter than a phone's screen: the user's finger pushes up at the list's end for the next.
   const scroller = likers.getByRole('region', { name: '点赞用户' });
   for (const last of ['听众16', '听众24']) {
     await expect
       .poll(async () => {
-        await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+        await pushUp(page, scroller);
         return likers.getByText(last, { exact: true }).count();
       })
       .toBe(1);
