@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostErrorAnswer, NO_ANSWER } from '../dev/host/simulated_host';
 import type { SimulatedHost } from '../dev/host/simulated_host';
 import { installSimulatedHost } from '../dev/host/install_simulated_host';
+import { loadWorksPublishTools } from './concert_hall/routes';
 import { initApp, linkApp } from './init_app';
 import { BuildSettings } from './utils/build_settings';
 import { DEFAULT_TIMEOUT_MS } from './utils/native/host_transport';
@@ -135,6 +136,8 @@ describe('the learning map after start-up', () => {
     await vi.waitFor(() => {
       expect(CompassManager.instance.phaseId).toBe('');
     });
+    // The sign-out also gives up the publish under way, through a lazy load that ends within the test.
+    await loadWorksPublishTools();
     bus.off(owner);
   });
 });
