@@ -57,11 +57,18 @@ test('the first tour: consent, start video, sign-in, the teacher card, the learn
     faults = watchFaults(p);
   });
   await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
-  // The start video, when it comes, ends with its "关闭".
+  // The start video, when it comes, is closed with its own "关闭". The clip is short and may end
+  // by itself while the tap waits for the loading mask and for its target to rest: then nothing
+  // is left to close. Any other "关闭" is another page's, the one-key page's over the first home
+  // among them.
   const home = page.getByRole('main', { name: '首页' });
-  const skipVideo = page.getByRole('button', { name: '关闭', exact: true }).first();
-  await skipVideo.or(home).first().waitFor({ timeout: 20_000 });
-  if (!(await home.isVisible())) await skipVideo.click();
+  const startVideo = page.locator('.hyn-launch-video');
+  await startVideo.or(home).first().waitFor({ timeout: 20_000 });
+  if (await startVideo.isVisible()) {
+    // A tap still waiting when the video has gone has no target left; one that fails on the video leaves it up, which the wait tells.
+    const skipped = startVideo.getByRole('button', { name: '关闭', exact: true }).click().catch(() => undefined);
+    await Promise.race([skipped, startVideo.waitFor({ state: 'detached' })]);
+  }
   await home.waitFor({ timeout: 20_000 });
 
   // The carrier's one-key page over the first home signs in.
