@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { hostBack } from './demo_page';
+import { CLIENT_TIMEOUT_MS } from '../src/net/hyn_request';
 
 /**
  * The five ways a screen's first request can fail, as the fixture back end's fault profiles:
@@ -42,4 +44,18 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
     }).observe(document.body, { subtree: true, childList: true });
   });
   return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+}
+
+/** Under the time-out a link's sign-in (two requests) and the screen's request each wait out the client's time-out, one after another. */
+export const FAILURE_SHOWN_MS = 3 * (CLIENT_TIMEOUT_MS + 1000) + 10_000;
+
+/** Opens a screen on a healthy back end, leaves it, and opens it again under `profile`. */
+export async function openAgainUnder(page: Page, open: () => Promise<unknown>, main: Locator, healthy: Locator, profile: Parameters<typeof setFaultProfile>[1]): Promise<void> {
+  // Signed in on a healthy back end first: the demo's link signs in again on its way.
+  await open();
+  await healthy.first().waitFor({ timeout: 15_000 });
+  await hostBack(page);
+  await main.waitFor({ state: 'detached' });
+  await setFaultProfile(page, profile);
+  await open();
 }

@@ -1,8 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostBack, PHONE, screenshot, settled, tapWhenReady, useDemo } from './demo_page';
-import { FIRST_REQUEST_FAILURES, setFaultProfile } from './failure_modes';
-import { CLIENT_TIMEOUT_MS } from '../src/net/hyn_request';
+import { PHONE, screenshot, settled, tapWhenReady, useDemo } from './demo_page';
+import { FAILURE_SHOWN_MS, FIRST_REQUEST_FAILURES, openAgainUnder, setFaultProfile } from './failure_modes';
 import { FAILED_LABEL } from '../src/ui/load/failure_text';
 
 const demo = useDemo();
@@ -32,26 +31,13 @@ const ALL_CASES = SCREENS.flatMap((screen) => FIRST_REQUEST_FAILURES.map((failur
 const CASES = ALL_CASES.filter((c) => c.failure.name !== 'empty');
 const NO_DATA_CASES = ALL_CASES.filter((c) => c.failure.name === 'empty');
 
-/** Under the time-out the link's sign-in (two requests) and the page's request each wait out the client's time-out, one after another. */
-const FAILURE_SHOWN_MS = 3 * (CLIENT_TIMEOUT_MS + 1000) + 10_000;
-
-/** Opens the page on a healthy back end, leaves it, and opens it again under `profile`. */
-async function openAgainUnder(page: Page, link: string, main: Locator, healthy: Locator, profile: Parameters<typeof setFaultProfile>[1]): Promise<void> {
-  // Signed in on a healthy back end first: the demo's link signs in again on its way.
-  await openLink(page, link);
-  await healthy.first().waitFor({ timeout: 15_000 });
-  await hostBack(page);
-  await main.waitFor({ state: 'detached' });
-  await setFaultProfile(page, profile);
-  await openLink(page, link);
-}
 
 test.each(CASES)(
   'the learning map’s $link, first request $failure.name: the failure’s words with a visible retry that brings the page back',
   async ({ link, main: name, healthy, falseAnswers, failure }) => {
     const page = await demo.open('?start=index', PHONE);
     const main = page.getByRole('main', { name, exact: true });
-    await openAgainUnder(page, link, main, healthy(main), failure.profile);
+    await openAgainUnder(page, () => openLink(page, link), main, healthy(main), failure.profile);
     const failed = main.getByRole('region', { name: FAILED_LABEL });
     const retry = failed.getByRole('button', { name: '重新加载' });
     await retry.waitFor({ timeout: FAILURE_SHOWN_MS });
@@ -78,7 +64,7 @@ test.each(NO_DATA_CASES)(
   async ({ link, main: name, healthy, noData, failure }) => {
     const page = await demo.open('?start=index', PHONE);
     const main = page.getByRole('main', { name, exact: true });
-    await openAgainUnder(page, link, main, healthy(main), failure.profile);
+    await openAgainUnder(page, () => openLink(page, link), main, healthy(main), failure.profile);
     await noData(main).waitFor({ timeout: 15_000 });
     expect(await main.getByText(FAILURE_WORDS).count()).toBe(0);
     expect(await main.getByRole('button', { name: '重新加载' }).count()).toBe(0);

@@ -1,8 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostBack, PHONE, screenshot, settled, tapWhenReady, useDemo } from './demo_page';
-import { FIRST_REQUEST_FAILURES, setFaultProfile } from './failure_modes';
-import { CLIENT_TIMEOUT_MS } from '../src/net/hyn_request';
+import { PHONE, screenshot, settled, tapWhenReady, useDemo } from './demo_page';
+import { FAILURE_SHOWN_MS, FIRST_REQUEST_FAILURES, openAgainUnder, setFaultProfile } from './failure_modes';
 
 const demo = useDemo();
 
@@ -42,26 +41,13 @@ const isNoData = (c: (typeof ALL_CASES)[number]) => c.failure.name === 'empty' &
 const CASES = ALL_CASES.filter((c) => !isNoData(c));
 const NO_DATA_CASES = ALL_CASES.filter(isNoData);
 
-/** Under the time-out the link's sign-in (two requests) and the screen's request each wait out the client's time-out, one after another. */
-const FAILURE_SHOWN_MS = 3 * (CLIENT_TIMEOUT_MS + 1000) + 10_000;
-
-/** Opens the screen on a healthy back end, leaves it, and opens it again under `profile`. */
-async function openAgainUnder(page: Page, link: string, main: Locator, healthy: Locator, profile: Parameters<typeof setFaultProfile>[1]): Promise<void> {
-  // Signed in on a healthy back end first: the demo's link signs in again on its way.
-  await openLink(page, link);
-  await healthy.first().waitFor({ timeout: 15_000 });
-  await hostBack(page);
-  await main.waitFor({ state: 'detached' });
-  await setFaultProfile(page, profile);
-  await openLink(page, link);
-}
 
 test.each(CASES)(
   '$link, first request $failure.name: a failure with its visible retry that brings the screen back',
   async ({ link, main: name, healthy, falseAnswers, failure }) => {
     const page = await demo.open('?start=index', PHONE);
     const main = page.getByRole('main', { name, exact: true });
-    await openAgainUnder(page, link, main, healthy(main), failure.profile);
+    await openAgainUnder(page, () => openLink(page, link), main, healthy(main), failure.profile);
     const retry = main.getByRole('button', { name: RETRY });
     await retry.waitFor({ timeout: FAILURE_SHOWN_MS });
     expect(await main.getByText(FAILURE_WORDS).filter({ visible: true }).count()).toBe(1);
@@ -84,7 +70,7 @@ test.each(NO_DATA_CASES)(
   async ({ link, main: name, healthy, noData, failure }) => {
     const page = await demo.open('?start=index', PHONE);
     const main = page.getByRole('main', { name, exact: true });
-    await openAgainUnder(page, link, main, healthy(main), failure.profile);
+    await openAgainUnder(page, () => openLink(page, link), main, healthy(main), failure.profile);
     await noData?.(main).waitFor({ timeout: 15_000 });
     expect(await main.getByText(FAILURE_WORDS).count()).toBe(0);
     expect(await main.getByRole('button', { name: RETRY }).count()).toBe(0);

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, tapWhenReady, useDemo } from './demo_page';
+import { watchToasts } from './failure_modes';
 
 const demo = useDemo();
 
@@ -91,25 +92,14 @@ test('on a slow network the comments show their ring until they come, never a fa
 
 test('a work opened while its option lists fail loads with its comments and no toast of their failure', async () => {
   const page = await demo.open('?start=index', PHONE);
-  await page.evaluate(() => {
-    const w = window as unknown as Fixtures & { toastsSeen: string[] };
-    w.fixtureWorksDetail.modes['GET /option/list'] = 'offline';
-    w.toastsSeen = [];
-    const seen = new WeakSet<Element>();
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('.hyn-toast')) {
-        if (seen.has(toast)) continue;
-        seen.add(toast);
-        w.toastsSeen.push(toast.textContent);
-      }
-    }).observe(document.body, { subtree: true, childList: true });
-  });
+  await page.evaluate(() => { (window as unknown as Fixtures).fixtureWorksDetail.modes['GET /option/list'] = 'offline'; });
+  const toasts = await watchToasts(page);
   await page.getByRole('button', { name: '评论列表' }).click();
   const detail = page.getByRole('main', { name: '作品详情' });
   await detail.getByRole('button', { name: '展开全部98条评论' }).waitFor();
   // Both lists were asked for and failed: the templates at the start, the hint for the input bar.
   await expect.poll(() => page.evaluate(() => (window as unknown as { fixtureHallRequests: { path: string }[] }).fixtureHallRequests.filter((r) => r.path === '/option/list').length)).toBeGreaterThanOrEqual(2);
-  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([]);
+  expect(await toasts()).toEqual([]);
 });
 
 test('a page of replies that fails says so on its comment\'s line, whose tap asks again', async () => {
