@@ -58,11 +58,17 @@ async function rowLayersWhileScrolling(page: Page): Promise<string[]> {
   return found;
 }
 
+/** Fails with each row layer found and the compositor's reasons for it. */
+async function expectNoRowLayersWhileScrolling(page: Page): Promise<void> {
+  const found = await rowLayersWhileScrolling(page);
+  expect(found, `layers inside rows:\n${found.join('\n')}`).toEqual([]);
+}
+
 test('the rows of the works feed paint into their list\'s layer while it scrolls: no fades, no layers of their own (phone)', async () => {
   const page = await demo.open('?start=index', PHONE);
   await page.getByRole('button', { name: '音乐厅', exact: true }).click();
   await page.getByRole('region', { name: '作品列表' }).first().getByRole('button', { name: /(^|\s)练习曲 1$/ }).waitFor({ timeout: 15_000 });
-  expect(await rowLayersWhileScrolling(page)).toEqual([]);
+  await expectNoRowLayersWhileScrolling(page);
 });
 
 test('the rows of the score search paint into their list\'s layer while it scrolls (phone)', async () => {
@@ -73,5 +79,5 @@ test('the rows of the score search paint into their list\'s layer while it scrol
   await page.getByText(/汤普森/).nth(3).waitFor();
   // The search's loading mask lies over the results until its last request is in; a wheel over it scrolls nothing below.
   await page.locator('.hyn-loading-mask').waitFor({ state: 'detached' });
-  expect(await rowLayersWhileScrolling(page)).toEqual([]);
+  await expectNoRowLayersWhileScrolling(page);
 });

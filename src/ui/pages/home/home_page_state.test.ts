@@ -7,6 +7,7 @@ import type { HomePageDeps } from './home_page_state';
 import { BACK_EXIT_TOAST, COURSE_NAME_KEY, COURSE_TAB_STATE_KEY, HomePageState, IOS_ROTATION_DELAY_MS, SAVE_CHANGE_TAB_KEY } from './home_page_state';
 import { UNREAD_LOOP_MS } from './home_startup_work';
 import { fakeHomeDeps } from './home_page_test_kit';
+import { MainTabType } from '../../../models/home_style_model';
 
 function start(overrides: Partial<HomePageDeps> = {}) {
   const fake = fakeHomeDeps(overrides);
@@ -39,6 +40,17 @@ describe('the start', () => {
     const home = new HomePageState(fake.deps);
     home.initState();
     expect(order).toEqual(['report status', 'take-home seat', 'course tab', 'learning map']);
+    home.dispose();
+  });
+
+  it('shows the main tab type that came between the page being built and shown', () => {
+    const fake = fakeHomeDeps();
+    const home = new HomePageState(fake.deps);
+    fake.mainTab.mainTabTypeNotifier.value = MainTabType.normal;
+    home.initState();
+    expect(home.state.mainTabType).toBe(MainTabType.normal);
+    fake.mainTab.mainTabTypeNotifier.value = MainTabType.lumen;
+    expect(home.state.mainTabType).toBe(MainTabType.lumen);
     home.dispose();
   });
 

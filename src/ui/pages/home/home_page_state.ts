@@ -122,12 +122,15 @@ export class HomePageState extends ChangeNotifier<HomePageFields> {
       stopVideo: (options) => { mainTab.stopVideo(options); },
       resumeVideo: () => { mainTab.resumeVideo(); },
     });
-    this.disposer.add(
-      mainTab.mainTabTypeNotifier.subscribe(() => {
-        writeLog('[home type change]', mainTab.mainTabTypeNotifier.value);
-        this.merge({ mainTabType: mainTab.mainTabTypeNotifier.value });
-      }),
-    );
+    const takeMainTabType = () => {
+      if (this.state.mainTabType === mainTab.mainTabTypeNotifier.value) return;
+      writeLog('[home type change]', mainTab.mainTabTypeNotifier.value);
+      this.merge({ mainTabType: mainTab.mainTabTypeNotifier.value });
+    };
+    this.disposer.add(mainTab.mainTabTypeNotifier.subscribe(takeMainTabType));
+    // The type read when the page was built may have changed before it was shown: the home
+    // style can answer in between on a busy device.
+    takeMainTabType();
     const work = this.startup;
     work.startMessageLoop();
     work.startUserStateLoop();
