@@ -86,27 +86,25 @@ test('a banner to a partner\'s page opens it without the token, and its sign-out
   await screenshot(page, 'hostile_partner_page_signed_in');
 });
 
-test('with the device\'s storage blocked, a first start still leads home', async () => {
-  for (const [query, viewport, name] of [
-    ['?storage=blocked', PHONE, 'storage_blocked_home'],
-    ['?storage=blocked&tablet=1', TABLET, 'storage_blocked_home_tablet'],
-  ] as const) {
-    const page = await demo.open(query, viewport);
-    const consent = page.getByRole('dialog', { name: '个人信息保护指引' });
-    await consent.waitFor();
-    await consent.getByRole('button', { name: '同意' }).click();
-    await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['home_page']);
-    await page.getByRole('main', { name: '首页' }).waitFor();
-    await page.locator('.hyn-loading-mask').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => {
-      try {
-        return localStorage.length;
-      } catch {
-        return 'blocked';
-      }
-    })).toBe('blocked');
-    await screenshot(page, name);
-  }
+test.each([
+  ['phone', '?storage=blocked', PHONE, 'storage_blocked_home'],
+  ['tablet', '?storage=blocked&tablet=1', TABLET, 'storage_blocked_home_tablet'],
+] as const)('with the device\'s storage blocked, a first start still leads home (%s)', async (_device, query, viewport, name) => {
+  const page = await demo.open(query, viewport);
+  const consent = page.getByRole('dialog', { name: '个人信息保护指引' });
+  await consent.waitFor();
+  await consent.getByRole('button', { name: '同意' }).click();
+  await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['home_page']);
+  await page.getByRole('main', { name: '首页' }).waitFor();
+  await page.locator('.hyn-loading-mask').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => {
+    try {
+      return localStorage.length;
+    } catch {
+      return 'blocked';
+    }
+  })).toBe('blocked');
+  await screenshot(page, name);
 });
 
 test('with IndexedDB switched off from the first line, a lesson opens and closes and the app stays up', async () => {
