@@ -192,7 +192,37 @@ async function keepFailedAttempt(task: RunnerTestCase, contexts: readonly Browse
       () => { console.log(`  page ${String(i)} at ${page.url()}: ${path}`); },
       () => undefined,
     );
+    const layers = await Promise.race([page.evaluate(describeLayers), new Promise<undefined>((resolve) => setTimeout(resolve, 5000))]).catch(() => undefined);
+    if (layers !== undefined) console.log(`  page ${String(i)} layers: ${layers}`);
   }
+}
+
+/**
+ * What lies over a page that a tap may be waiting on, as one line: the navigator's layers from
+ * the bottom (route, phase, inert), the dialogs, a loading mask that takes taps, the host's own
+ * pages, the requests the fixture back end has not answered, and the scroll. A screenshot shows
+ * only the part of the page in view, and a dimmed one cannot say what dims it.
+ */
+function describeLayers(): string {
+  const label = (el: Element) => {
+    const by = el.getAttribute('aria-labelledby');
+    const named = by === null ? el.getAttribute('aria-label') : document.getElementById(by)?.textContent;
+    return named ?? el.textContent.trim().slice(0, 30);
+  };
+  const layers = [...document.querySelectorAll('.hyn-route, .hyn-popup')].map((el) => {
+    const phase = [...el.classList].find((c) => c.startsWith('hyn-phase-'))?.slice('hyn-phase-'.length) ?? '?';
+    const waiting = el.querySelector('.hyn-route-loading') ? ' waiting for its code' : '';
+    return `${el.getAttribute('data-route') ?? ''}:${phase}${el.hasAttribute('inert') ? ' inert' : ''}${waiting}`;
+  });
+  const fixtures = (window as unknown as { fixtureRequests?: { inFlight: number } }).fixtureRequests;
+  return JSON.stringify({
+    layers,
+    dialogs: [...document.querySelectorAll('[role="dialog"]')].map(label),
+    loadingMask: [...document.querySelectorAll('.hyn-loading-mask')].some((m) => getComputedStyle(m).pointerEvents !== 'none'),
+    hostPages: [...document.querySelectorAll<HTMLElement>('[data-host-page]')].map((el) => el.dataset.hostPage),
+    unanswered: fixtures?.inFlight,
+    scrollY: window.scrollY,
+  });
 }
 
 /** Saves a screenshot under e2e/artifacts for people to look at: the whole page, or what is on screen. */
