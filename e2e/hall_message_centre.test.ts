@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core';
 import { test } from 'vitest';
-import { closeOneKeyOffer, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { closeFirstHomeNotices, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 
-/** A first start: the consent, then the home, whose one-key page (opening by itself over it) the user closes. */
+/** A first start: the consent, then the home, whose one-key page and one-time guide (each opening by itself over it) the user closes. */
 async function startAtHome(page: Page): Promise<void> {
   await quietHomePopUps(page);
   await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
   await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 15_000 });
-  await closeOneKeyOffer(page);
+  await closeFirstHomeNotices(page);
 }
 
 /** "我的" → the carrier's one-key sign-in page → "本机号码一键登录". */
@@ -34,9 +34,6 @@ test.each([
   await startAtHome(page);
   await signInFromMine(page);
   await page.getByRole('tab', { name: '首页' }).click();
-  // The home's one-time guide to the map's quick link may come first: the user closes it.
-  const guide = page.getByRole('button', { name: '我知道了' });
-  if (await guide.waitFor({ timeout: 4000 }).then(() => true, () => false)) await guide.click();
   await page.getByRole('navigation', { name: '快捷入口' }).getByText('音乐厅').click();
   const hall = page.locator('.hyn-route[data-route="page_concert_hall"]').last();
   const pill = hall.getByRole('button', { name: '3条新消息' });

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { HISTORY_LESSON_PATH } from '../src/models/history_api';
 import { FAVORITE_LESSON_PATH } from '../src/models/favorite_api';
-import { closeOneKeyOffer, PHONE, screenshot, TABLET, useDemo } from './demo_page';
+import { closeFirstHomeNotices, PHONE, screenshot, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
 const CONSENT = '个人信息保护指引';
@@ -60,7 +60,9 @@ test('consent, a code sign-in and a sign-out run on the registered owners: no st
   expect(await hostCalls(page, 'push_start')).toBe(1);
   expect(await hostCalls(page, 'push_set_debug')).toBe(1);
 
-  await closeOneKeyOffer(page);
+  // The signed-out home's one-time guide follows the one-key offer and lies over the whole
+  // window, the host's panel too: both are closed before the panel's tap.
+  await closeFirstHomeNotices(page);
   await page.getByRole('button', { name: '打开演示目录' }).click();
   const control = page.getByRole('region', { name: '登录演示' });
   await control.getByLabel('手机号').fill(NUMBER);
