@@ -199,9 +199,10 @@ async function keepFailedAttempt(task: RunnerTestCase, contexts: readonly Browse
 
 /**
  * What lies over a page that a tap may be waiting on, as one line: the navigator's layers from
- * the bottom (route, phase, inert), the dialogs, a loading mask that takes taps, the host's own
- * pages, the requests the fixture back end has not answered, and the scroll. A screenshot shows
- * only the part of the page in view, and a dimmed one cannot say what dims it.
+ * the bottom (route, phase, inert), the dialogs (the top layer's too), a loading mask that takes
+ * taps, the host's own pages, the requests the fixture back end has not answered, and the
+ * scroll. A screenshot shows only the part of the page in view, and a dimmed one cannot say
+ * what dims it.
  */
 function describeLayers(): string {
   const label = (el: Element) => {
@@ -217,7 +218,7 @@ function describeLayers(): string {
   const fixtures = (window as unknown as { fixtureRequests?: { inFlight: number } }).fixtureRequests;
   return JSON.stringify({
     layers,
-    dialogs: [...document.querySelectorAll('[role="dialog"]')].map(label),
+    dialogs: [...document.querySelectorAll('[role="dialog"], dialog[open]')].map(label),
     loadingMask: [...document.querySelectorAll('.hyn-loading-mask')].some((m) => getComputedStyle(m).pointerEvents !== 'none'),
     hostPages: [...document.querySelectorAll<HTMLElement>('[data-host-page]')].map((el) => el.dataset.hostPage),
     unanswered: fixtures?.inFlight,
