@@ -78,7 +78,8 @@ test('the home queue waits for the update offer, then shows the add-teacher dial
   // Negative check: 500 ms, a few frames and the fixture back end's answer (under 300 ms), for a change that must not come.
   await page.waitForTimeout(500);
   expect(await page.getByRole('dialog').count()).toBe(0);
-});
+  // Two whole starts, each with its sign-in and update offer: about 23 s on a quiet machine.
+}, 60_000);
 
 test.each([
   ['phone', '', PHONE],
