@@ -27,6 +27,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vite
 import type { RunnerTestCase } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../dev/fixtures/login/handlers';
 import { answerFromFixtures, nodeLog, USER_AGENTS } from './product_build';
+import { pendingCallsOf, watchLocatorCalls } from './pending_calls';
 import { shortMovementsEnded } from './resting_box';
 
 export const PHONE = { width: 375, height: 812 };
@@ -144,6 +145,7 @@ export function useDemo() {
       contexts.push(context);
       const page = await context.newPage();
       tapsWaitOutLoadingMask(page);
+      watchLocatorCalls(page);
       await beforeLoad?.(page);
       await page.goto(`${inject('baseUrl')}${path}`);
       return page;
@@ -169,6 +171,7 @@ export function useDemo() {
       await answerFromFixtures(context, productUrl, [], handlers);
       const page = await context.newPage();
       tapsWaitOutLoadingMask(page);
+      watchLocatorCalls(page);
       await page.goto(`${productUrl}/index.html${query}`);
       return page;
     },
@@ -187,6 +190,8 @@ async function keepFailedAttempt(task: RunnerTestCase, contexts: readonly Browse
   nodeLog.flush(task.name, (text) => { console.log(text); });
   mkdirSync('e2e/artifacts', { recursive: true });
   for (const [i, page] of pages.entries()) {
+    const waiting = pendingCallsOf(page);
+    if (waiting.length > 0) console.log(`  page ${String(i)} waits on: ${waiting.join('; ')}`);
     const path = `e2e/artifacts/failed_${task.id}_${String(attempt)}_${String(i)}.png`;
     await page.screenshot({ path, timeout: 5000 }).then(
       () => { console.log(`  page ${String(i)} at ${page.url()}: ${path}`); },
