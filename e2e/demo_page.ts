@@ -184,7 +184,8 @@ export function useDemo() {
  */
 async function keepFailedAttempt(task: RunnerTestCase, contexts: readonly BrowserContext[]): Promise<void> {
   const attempt = (task.result?.retryCount ?? 0) + 1;
-  const messages = (task.result?.errors ?? []).map((e) => e.message).join('\n');
+  // A failed comparison's message shortens what it found ("[ …(3) ]"); its diff shows it whole.
+  const messages = (task.result?.errors ?? []).map((e) => (e.diff === undefined ? e.message : `${e.message}\n${e.diff}`)).join('\n');
   const pages = contexts.flatMap((c) => c.pages());
   console.log(`attempt ${String(attempt)} of "${task.name}" failed: ${messages}`);
   nodeLog.flush(task.name, (text) => { console.log(text); });
