@@ -71,6 +71,12 @@ function tapsWaitOutLoadingMask(page: Page): void {
   }
 }
 
+/** Every page of the checks: its taps wait as a user does, and its waiting calls are kept for a failed attempt's report. */
+function patchLocators(page: Page): void {
+  tapsWaitOutLoadingMask(page);
+  watchLocatorCalls(page);
+}
+
 /** Waits up to `timeout` ms until no loading mask takes taps, or a host page or panel lies over it. */
 const loadingMaskGone = (page: Page, timeout: number) =>
   page
@@ -144,8 +150,7 @@ export function useDemo() {
       const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
       contexts.push(context);
       const page = await context.newPage();
-      tapsWaitOutLoadingMask(page);
-      watchLocatorCalls(page);
+      patchLocators(page);
       await beforeLoad?.(page);
       await page.goto(`${inject('baseUrl')}${path}`);
       return page;
@@ -170,8 +175,7 @@ export function useDemo() {
       for (const content of initScripts) await context.addInitScript({ content });
       await answerFromFixtures(context, productUrl, [], handlers);
       const page = await context.newPage();
-      tapsWaitOutLoadingMask(page);
-      watchLocatorCalls(page);
+      patchLocators(page);
       await page.goto(`${productUrl}/index.html${query}`);
       return page;
     },

@@ -29,6 +29,8 @@ export class WorksDetailLikeGuide extends ChangeNotifier<{ shown: boolean; tall:
   show(tall: boolean): void {
     if (this.deps.getBool(LIKE_GUIDE_SHOWN_KEY) === true || this.cancelFrame) return;
     this.cancelFrame = this.deps.afterNextFrame(() => {
+      // A try that found another page on top leaves the next work's `show` free to try again.
+      this.cancelFrame = undefined;
       if (this.isDisposed || this.deps.topPageName() !== LIKE_GUIDE_PAGE) return;
       this.merge({ shown: true, tall });
       this.deps.putBool(LIKE_GUIDE_SHOWN_KEY, true);
@@ -37,6 +39,7 @@ export class WorksDetailLikeGuide extends ChangeNotifier<{ shown: boolean; tall:
 
   remove = (): void => {
     this.cancelFrame?.();
+    this.cancelFrame = undefined;
     this.merge({ shown: false });
   };
 
