@@ -20,7 +20,7 @@
  * docs/engineering.md ("Waiting in the browser checks") says the same.
  */
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import type { RequestHandler } from 'msw';
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
@@ -143,11 +143,12 @@ export function useDemo() {
     },
     /**
      * Opens another page of the built demo by its path and query (e.g. "/kit.html?tablet=1");
-     * `beforeLoad` sees the page before it starts loading (to listen to its events or add init scripts).
+     * `beforeLoad` sees the page before it starts loading (to listen to its events or add init scripts);
+     * `device` adds to the context's options (a touch screen, a mobile layout).
      */
-    async openPath(path: string, viewport = PHONE, beforeLoad?: (page: Page) => void | Promise<void>): Promise<Page> {
+    async openPath(path: string, viewport = PHONE, beforeLoad?: (page: Page) => void | Promise<void>, device: BrowserContextOptions = {}): Promise<Page> {
       if (!browser) throw new Error('browser not connected');
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 1, ...device });
       contexts.push(context);
       const page = await context.newPage();
       patchLocators(page);

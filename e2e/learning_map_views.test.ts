@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { expect, inject, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { animationFrames, PHONE, TABLET, useDemo } from './demo_page';
 import { restingBox } from './resting_box';
 
@@ -11,6 +11,9 @@ async function shoot(section: Locator, name: string): Promise<void> {
   await section.scrollIntoViewIfNeeded();
   await section.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+
+/** A phone that takes touches: the kit's pager scrolls under a finger as on a device. */
+const TOUCH_SCREEN = { hasTouch: true, isMobile: true };
 
 const monthTitle = (d: Date) => `${String(d.getFullYear())}年${String(d.getMonth() + 1)}月`;
 
@@ -36,23 +39,8 @@ test.each([
   expect(await page.getByRole('region', { name: '数字滚动' }).getByRole('img', { name: '50' }).textContent()).toBe('5050');
 });
 
-/** The kit in a phone context that takes touches, beside the demo's own contexts. */
-async function touchKit(opener: Page): Promise<{ page: Page; close: () => Promise<void> }> {
-  const browser = opener.context().browser();
-  if (!browser) throw new Error('no browser');
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  await page.goto(`${inject('baseUrl')}/kit.html`);
-  return { page, close: () => context.close() };
-}
-
 test('the calendar pages by arrow and by swipe, and stops at the last month', async () => {
-  const touch = await touchKit(await demo.openPath('/kit.html'));
-  try {
-    await pageCalendar(touch.page);
-  } finally {
-    await touch.close();
-  }
+  await pageCalendar(await demo.openPath('/kit.html', PHONE, undefined, TOUCH_SCREEN));
 });
 
 async function pageCalendar(page: Page): Promise<void> {
@@ -73,6 +61,9 @@ async function pageCalendar(page: Page): Promise<void> {
   await expect.poll(scrolled).toBe(thisMonth);
   // A swipe to the left shows the next month.
   const box = await restingBox(pager);
+  // What a swipe that did not page left: where the pager and the page lay, and its snapping.
+  const pagerState = () =>
+    pager.evaluate((el) => JSON.stringify({ scrollLeft: el.scrollLeft, width: el.clientWidth, snap: el.style.scrollSnapType, pageScrollY: window.scrollY }));
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -84,7 +75,9 @@ async function pageCalendar(page: Page): Promise<void> {
     await animationFrames(page, 1);
   }
   await touchAt('touchEnd', box.x + box.width * 0.15);
-  await expect.poll(() => title.textContent()).toBe(monthTitle(new Date(now.getFullYear(), now.getMonth() + 1, 1)));
+  await expect
+    .poll(() => title.textContent(), { message: `a swipe over ${JSON.stringify(box)} shows the next month; the pager as the finger left: ${await pagerState()}` })
+    .toBe(monthTitle(new Date(now.getFullYear(), now.getMonth() + 1, 1)));
   // A tap while the swipe still glides would only stop it: wait until the pager rests on the page.
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft % el.clientWidth)).toBe(0);
   // The range ends on the same day two months on (a day past the month's end runs into the next one).
@@ -121,16 +114,11 @@ test('a press button acts once by mouse and by touch, and reports its click', as
   const events = page.getByRole('list', { name: '性能事件' }).getByText('click_kit_page_button_press_roundedRectangle', { exact: true });
   await expect.poll(() => events.count()).toBe(1);
 
-  const touch = await touchKit(page);
-  try {
-    const phone = touch.page;
-    const stage = phone.getByRole('button', { name: '关卡' });
-    await stage.scrollIntoViewIfNeeded();
-    await stage.tap();
-    await expect.poll(() => phone.getByLabel('按压记录').textContent()).toBe('关卡');
-  } finally {
-    await touch.close();
-  }
+  const phone = await demo.openPath('/kit.html', PHONE, undefined, TOUCH_SCREEN);
+  const stage = phone.getByRole('button', { name: '关卡' });
+  await stage.scrollIntoViewIfNeeded();
+  await stage.tap();
+  await expect.poll(() => phone.getByLabel('按压记录').textContent()).toBe('关卡');
 });
 
 test('the guide steps from one view to the next and ends by its button or a tap on the mask', async () => {
