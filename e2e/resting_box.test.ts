@@ -33,12 +33,13 @@ test.each([
   expect(box).toEqual({ x: name.startsWith('a paused') ? 340 : 40, y: 0, width: 100, height: 50 });
 });
 
-test('a box that never rests is an error, not a reading', async () => {
+test.each([
+  ['it moves frame by frame', 'let x = 0; const step = () => { x = (x + 1) % 100; box.style.marginLeft = x + "px"; requestAnimationFrame(step); }; step();', /within 500 ms: \d+ frames came, the last with its box still changing/],
+  ['it blinks for ever', 'box.animate([{ opacity: 1 }, { opacity: 0.5 }], { duration: 200, iterations: 1e6 });', /within 500 ms: \d+ frames came, the last with an animation running on it/],
+  // Frames that stop coming do not hold the read past its limit.
+  ['no frame comes', 'window.requestAnimationFrame = () => 0;', /within 500 ms: no frame came/],
+])('a box that never rests is an error, not a reading: %s', async (_name, script, why) => {
   const page = await demo.openPath('/demo.html');
-  await page.setContent(PAGE('', `
-    const box = document.getElementById('box');
-    let x = 0;
-    const step = () => { x = (x + 1) % 100; box.style.marginLeft = x + 'px'; requestAnimationFrame(step); };
-    step();`));
-  await expect(restingBox(page.locator('#box'), 500)).rejects.toThrow('did not come to rest within 500 ms');
+  await page.setContent(PAGE('', `const box = document.getElementById('box'); ${script}`));
+  await expect(restingBox(page.locator('#box'), 500)).rejects.toThrow(why);
 });

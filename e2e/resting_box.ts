@@ -29,7 +29,20 @@ interface RestingRead extends Box {
 const untilAtRest = (target: Element | Element[], { limit, left, hitTest, longest = Infinity }: { limit: number; left: number; hitTest: boolean; longest?: number }) =>
   new Promise<RestingRead[]>((resolve, reject) => {
     const elements = Array.isArray(target) ? target : [target];
-    const deadline = performance.now() + left;
+    let frames = 0;
+    let done = false;
+    let last: Box[] | null = null;
+    // A timer, not the frames, ends the read: frames that stop coming would hold it past its limit.
+    const timer = setTimeout(() => {
+      done = true;
+      const why = frames === 0 ? 'no frame came' : `${String(frames)} frames came, the last with ${last === null ? 'an animation running on it' : 'its box still changing'}`;
+      reject(new Error(`element did not come to rest within ${String(limit)} ms: ${why}`));
+    }, left);
+    const settle = (boxes: RestingRead[]) => {
+      done = true;
+      clearTimeout(timer);
+      resolve(boxes);
+    };
     // A paused animation holds its frame: only a running one moves the box, and one longer than `longest` ms is let run.
     const finiteAndRunning = (a: Animation) => {
       if (a.playState !== 'running') return false;
@@ -53,10 +66,13 @@ const untilAtRest = (target: Element | Element[], { limit, left, hitTest, longes
         const r = one.getBoundingClientRect();
         return { x: r.x, y: r.y, width: r.width, height: r.height };
       });
-    let last: Box[] | null = null;
     const step = () => {
+      if (done) return;
+      frames += 1;
       // A detached element reads as an empty box at the origin, which would pass for one at rest.
       if (!elements.every((one) => one.isConnected)) {
+        done = true;
+        clearTimeout(timer);
         reject(new Error(DETACHED));
         return;
       }
@@ -66,7 +82,7 @@ const untilAtRest = (target: Element | Element[], { limit, left, hitTest, longes
       const box = boxes?.[0];
       if (same) {
         if (!hitTest || element === undefined || box === undefined) {
-          resolve(boxes);
+          settle(boxes);
           return;
         }
         const x = box.x + box.width / 2;
@@ -80,11 +96,7 @@ const untilAtRest = (target: Element | Element[], { limit, left, hitTest, longes
             : hit === null
               ? `nothing at the ${where}`
               : `<${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}" style="${hit.getAttribute('style') ?? ''}">${label} at the ${where}`;
-        resolve([{ ...box, centreHit }]);
-        return;
-      }
-      if (performance.now() > deadline) {
-        reject(new Error(`element did not come to rest within ${String(limit)} ms`));
+        settle([{ ...box, centreHit }]);
         return;
       }
       last = boxes;
@@ -167,7 +179,8 @@ async function readAtRest(target: Locator | ElementHandle, limit: number, hitTes
     for (;;) {
       await target.waitFor({ state: 'visible', timeout: left() });
       try {
-        return firstRead(await target.evaluate(untilAtRest, { limit, left: left(), hitTest }));
+        // Bounded too while it finds the element again: one that left would be waited for without end.
+        return firstRead(await target.evaluate(untilAtRest, { limit, left: left(), hitTest }, { timeout: left() }));
       } catch (error) {
         if (!(error instanceof Error && error.message.includes(DETACHED))) throw error;
       }
