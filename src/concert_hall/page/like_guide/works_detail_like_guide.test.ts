@@ -10,7 +10,10 @@ function setup(prefs: Record<string, boolean> = {}) {
     topPageName: () => env.topPage,
     afterNextFrame: (callback) => {
       frames.push(callback);
-      return () => { frames.splice(frames.indexOf(callback), 1); };
+      return () => {
+        const at = frames.indexOf(callback);
+        if (at >= 0) frames.splice(at, 1);
+      };
     },
   });
   const drawFrame = () => { frames.splice(0).forEach((callback) => { callback(); }); };
