@@ -19,7 +19,8 @@ import { toastCenter } from '../utils/toast_center';
 import { saveCompletedMode } from './score_step_store';
 import type { LessonOpenerDeps } from './lesson_detail_opener';
 import type { StepModel } from './score_step_store';
-import { defaultLessonOpenerDeps, LESSON_ERROR_TOAST, LessonDetailOpener } from './lesson_detail_opener';
+import { defaultLessonOpenerDeps, LessonDetailOpener } from './lesson_detail_opener';
+import { LESSON_ERROR_TOAST } from './lesson_api';
 
 const NOBODY: SessionFacts = { token: null, uuid: null, mobile: null, isAnonymous: true, isUserTag: () => false };
 const STUDENT: SessionFacts = { ...NOBODY, token: 'tok-1', uuid: 'u-1', isAnonymous: false };
@@ -169,18 +170,31 @@ describe('handleLessonDetail', () => {
   });
 
   it.each([
-    ['no answer', () => HttpResponse.error()],
-    ['an empty body', () => new HttpResponse(null, { status: 200 })],
-    ['an unreadable answer', () => new HttpResponse('{"code":0,"msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } })],
-    ['an answer without a lesson', () => ok({})],
-    ['an answer whose lesson is null', () => ok(null)],
-  ])('with %s says once that the score failed to load', async (_name, answer) => {
+    ['no answer', () => HttpResponse.error(), LESSON_ERROR_TOAST],
+    ['a server error', () => new HttpResponse('<html></html>', { status: 500 }), LESSON_ERROR_TOAST],
+    ['an answer without a lesson', () => ok({}), LESSON_ERROR_TOAST],
+    ['an answer whose lesson is null', () => ok(null), LESSON_ERROR_TOAST],
+    ['a refusal with words', () => fail(500100, '服务繁忙，请稍后再试'), '服务繁忙，请稍后再试'],
+    ['a refusal without words', () => HttpResponse.json({ code: 4004, data: null }), '请求失败（4004）'],
+    ['an envelope without a code that brings words', () => HttpResponse.json({ msg: '曲谱已下架' }), '曲谱已下架'],
+    ['an unreadable answer', () => new HttpResponse('{"code":0,"msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } }), '数据加载异常！'],
+    ['an envelope with neither code nor words', () => HttpResponse.json({ data: {} }), '数据加载异常！'],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), '数据加载异常！'],
+  ])('with %s says once why the lesson did not open', async (_name, answer, words) => {
     const show = vi.spyOn(toastCenter, 'show');
     server.use(http.get(NETConstant.LESSON, answer));
     await opener().handleLessonDetail('1', false, false, 0, 1);
-    expect(show.mock.calls).toEqual([[LESSON_ERROR_TOAST, undefined]]);
+    expect(show.mock.calls.map(([text]) => text)).toEqual([words]);
     expect(navigator.routes).toHaveLength(0);
     expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it('says nothing of its own for an ended session: the sign-out tells it', async () => {
+    const show = vi.spyOn(toastCenter, 'show');
+    server.use(http.get(NETConstant.LESSON, () => HttpResponse.json({ code: 2010003, msg: '登录已过期，请重新登录', data: null }, { status: 401 })));
+    await opener().handleLessonDetail('1', false, false, 0, 1);
+    expect(show).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(0);
   });
 
   it('ends without opening when the status refresh fails; refreshes nothing for a signed-out user', async () => {

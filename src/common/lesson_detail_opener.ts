@@ -1,12 +1,12 @@
 import { ActionOrigin } from '../base/navigator/action_origin';
 import type { HynNavigator } from '../base/navigator/hyn_navigator';
 import type { RouteArgsInput } from '../base/route_table/route_table';
-import type { Answer } from '../net/answer';
+import type { Answer, Failure } from '../net/answer';
+import { tapFailureText } from '../net/answer';
 import type { LessonDetailResource } from '../models/lesson_detail_model';
 import { LessonDetailModel } from '../models/lesson_detail_model';
 import { MetaConfigModel } from '../models/meta_config_model';
 import { stageTimers } from '../utils/diagnostics/stage_timers';
-import type { JsonMap } from '../utils/json_reader';
 import { asJsonMap } from '../utils/json_reader';
 import { printDebugLog, writeLog } from '../utils/log';
 import { LoggerUtils } from '../utils/logger_utils';
@@ -21,10 +21,10 @@ import { stopTTS } from '../utils/speech';
 import { showToast } from '../utils/toast_center';
 import { ApplicationData } from '../base/application_data';
 import { errorText } from '../utils/error_text';
-import { downloadLessonResource, getLesson } from './lesson_api';
+import type { LessonAnswer } from './lesson_api';
+import { downloadLessonResource, getLesson, LESSON_ERROR_TOAST } from './lesson_api';
 
 export const LESSON_RESOURCE_TYPES = 'mMusic,mMusicConfig,mMusicMp3,mp4,mp8,png,mp11,ai_solfege_70,score_sync_video';
-export const LESSON_ERROR_TOAST = '曲谱资源有误，加载错误！';
 const TAG = 'handleLessonDetail';
 const WHOLE = 'handleLessonDetail.handleLessonDetail';
 
@@ -40,7 +40,8 @@ export interface LessonOpenOptions {
 }
 
 export interface LessonOpenerDeps {
-  readonly fetchLesson: (params: Readonly<Record<string, string>>) => Promise<Answer<JsonMap>>;
+  /** The lesson's answer; a request that got no answer has toasted it. */
+  readonly fetchLesson: (params: Readonly<Record<string, string>>) => Promise<Answer<LessonAnswer>>;
   /** Re-reads the student's status; a failure ends the attempt. */
   readonly refreshStatus: () => Promise<void>;
   /** Whether the student is in the trial group of the new practice version (the detail page reads it ready). */
@@ -86,6 +87,13 @@ async function metaConfigFlags(deps: LessonOpenerDeps, resource: LessonDetailRes
   }
 }
 
+/** Tells a lesson that did not come: a refusal in the back end's words, an unreadable answer in its own (the request toasted the others). */
+function tellFailure(failure: Failure): void {
+  writeLog(TAG, `no lesson: ${failure.kind}`);
+  const words = tapFailureText(failure);
+  if (words !== undefined) showToast(words);
+}
+
 /**
  * Opens a lesson for practice: fetches it with its resources, refreshes the student's
  * status, works out whether it has focus and phrase data, finds where the student left
@@ -114,11 +122,10 @@ export class LessonDetailOpener {
       LoggerUtils.startTimeLog('handleLessonDetail.fetchLesson');
       const answer = await deps.fetchLesson(params);
       if (!answer.ok) {
-        showToast(LESSON_ERROR_TOAST);
-        writeLog(TAG, `no lesson: ${answer.failure.kind}`);
+        tellFailure(answer.failure);
         return;
       }
-      const body = answer.value;
+      const { body, read } = answer.value;
       LoggerUtils.stopTimeLog('handleLessonDetail.fetchLesson');
       if (isLogin()) {
         LoggerUtils.startTimeLog('handleLessonDetail.updateUserStatus');
@@ -128,7 +135,10 @@ export class LessonDetailOpener {
       printDebugLog(`plover trial group: ${String(await deps.ploverTrialGroup())}`);
       const model = LessonDetailModel.fromJson(body);
       options.trackCallBack?.(model);
-      if (model.code !== 0) return;
+      if (!read.ok) {
+        tellFailure(read.failure);
+        return;
+      }
       // An answer without a lesson is no lesson to open (its fields would read "null").
       const lesson = model.data;
       if (!lesson || lesson.id === 'null') {
