@@ -78,6 +78,7 @@ describe('one answer for every failure', () => {
     [{ msg: 'success', data: { id: 1 } }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
     [{ code: null, msg: 'Success ' }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
     [{ code: '0' }, { ok: false, failure: { kind: 'refused' } }],
+    [{ code: 'zero', msg: 'success' }, { ok: false, failure: { kind: 'refused' } }],
   ])('an action is done only on code 0: %j', async (body, expected) => {
     server.use(http.post(address, json(body)));
     expect(await readAction(address, postAnswer(address, { toast: 'never' }))).toEqual(expected);

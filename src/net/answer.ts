@@ -214,7 +214,8 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   if (code !== 0) {
     const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
     writeDebugLog(`answer of ${address} refused: ${msg ?? `code ${JSON.stringify(code ?? null)}`}`);
-    const message = options.refusalMessage?.(body) || msg;
+    // "success" says nothing of why the back end refused.
+    const message = options.refusalMessage?.(body) || (msg !== undefined && SUCCESS_MESSAGE.test(msg) ? undefined : msg);
     const refusal: Failure = { kind, ...(typeof code === 'number' ? { code } : {}), ...(message === undefined ? {} : { message }) };
     if (kind === 'expired') void userOutLoginError();
     toastFailure(refusal, toastOf(response), 2);
