@@ -1,7 +1,7 @@
 import { TaskCenterModel } from '../../../models/task_center_model';
 import { TaskReportModel } from '../../../models/task_report_model';
 import type { Answer } from '../../../net/answer';
-import { getAnswer, postAnswer, readAction, readWhole } from '../../../net/answer';
+import { getAnswer, postAnswer, readAction, readModel, readWhole } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
 import { asJsonMap, readRecordList, readText } from '../../../utils/json_reader';
@@ -14,7 +14,7 @@ export const ATTEND_CLASS = 'attend_class';
 
 /** The lesson's class video and names, from the first element of the lesson answer. */
 export interface ClassLesson {
-  readonly videoUrl?: string;
+  readonly videoUrl: string;
   /** The video page's title. */
   readonly name: string;
   readonly lessonName: string;
@@ -23,10 +23,12 @@ export interface ClassLesson {
   readonly lessonId: string;
 }
 
+/** The lesson; one without a class video does not read (there is nothing to play). */
 function readClassLesson(first: JsonMap): ClassLesson {
-  const resources = readRecordList(first, 'resources', (r) => readText(r, 'resource_url'));
+  const videoUrl = readRecordList(first, 'resources', (r) => readText(r, 'resource_url'))?.[0];
+  if (!videoUrl) throw new Error('no class video');
   return {
-    videoUrl: resources?.[0],
+    videoUrl,
     name: readText(first, 'name') ?? '',
     lessonName: readText(first, 'lesson_name') ?? '',
     courseTitle: readText(first, 'collection_name') ?? '',
@@ -37,24 +39,27 @@ function readClassLesson(first: JsonMap): ClassLesson {
 
 /**
  * The class visit's requests: the lesson's video, the attend-class task, the learn status and
- * the points report. A transport failure toasts the network text; the records are read
- * whatever their code, the learn status needs code 0.
+ * the points report. A transport failure toasts the network text. The lesson, the task and
+ * the learn status need code 0, and a refusal or an unreadable answer of theirs is the
+ * visit's to tell; the points report is read whatever its code.
  */
 export class GoCourseApi {
   /** The lesson's first resource; an answer whose data is no list does not read. */
   getClassLesson(lessonId: string): Promise<Answer<ClassLesson>> {
     const address = NETConstant.studentApp(LESSON_RESOURCE_PATH);
-    return readWhole(address, getAnswer(address, { noCache: true, queryParameters: { lesson_id: lessonId } }), (body) => {
+    const request = getAnswer(address, { noCache: true, queryParameters: { lesson_id: lessonId }, toast: 'offline' });
+    return readModel(address, request, (body) => {
       const list = body.data;
       if (!Array.isArray(list)) throw new Error('获取课程详情数据有些问题，反的不是List');
       const first = list[0];
       return readClassLesson(first === undefined ? {} : asJsonMap(first, 'lesson'));
-    });
+    }, { whole: true });
   }
 
   getAttendTask(): Promise<Answer<TaskCenterModel>> {
     const address = NETConstant.studentApp(ATTEND_TASK_PATH);
-    return readWhole(address, getAnswer(address, { noCache: true, queryParameters: { activity_type: ATTEND_CLASS } }), TaskCenterModel.fromJson);
+    const request = getAnswer(address, { noCache: true, queryParameters: { activity_type: ATTEND_CLASS }, toast: 'offline' });
+    return readModel(address, request, TaskCenterModel.fromJson, { whole: true });
   }
 
   updateLearnStatus(body: { collection_id: string; lesson_id: string; learn_status: 1 | 2 }): Promise<Answer<void>> {

@@ -1,9 +1,13 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../dev/fixtures/server';
 import { goCourseFixture, receivedLearnStatus, resetGoCourseFixture } from '../../../../dev/fixtures/go_course/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
+import { NETConstant } from '../../../net/net_constant';
+import { showToast, toastCenter } from '../../../utils/toast_center';
 import type { CallFlutterHandler } from '../../../utils/native/host_calls';
 import type { HostMap } from '../../../utils/native/host_transport';
-import { GoCourseApi } from './go_course_api';
+import { GoCourseApi, LESSON_RESOURCE_PATH, UPDATE_LEARN_STATUS_PATH } from './go_course_api';
 import type { ClassShare, GoCourseDeps } from './go_course_manager';
 import { GoCourseManager } from './go_course_manager';
 
@@ -22,6 +26,9 @@ function harness({ onLeave = false, cancelsLeave = true } = {}) {
   const players: HostMap[] = [];
   const events: [string, Record<string, unknown>][] = [];
   const row = vi.fn();
+  // Every toast of the visit, the request layer's and the visit's own.
+  const toasts: string[] = [];
+  vi.spyOn(toastCenter, 'show').mockImplementation((text) => { toasts.push(text); });
   const deps: GoCourseDeps = {
     api: new GoCourseApi(),
     autoLogin: (needBusEvent) => {
@@ -36,6 +43,7 @@ function harness({ onLeave = false, cancelsLeave = true } = {}) {
     },
     showLoading: () => steps.push('loading'),
     dismissLoading: () => steps.push('dismiss'),
+    showToast,
     openPlayerPage: (params) => {
       steps.push('player');
       players.push(params);
@@ -78,7 +86,7 @@ function harness({ onLeave = false, cancelsLeave = true } = {}) {
     await handler({ method: 'call_back_music_video', arguments: { code, params: '{"duration":10,"totalDuration":0}' } });
     return true;
   };
-  return { manager, steps, shares, players, events, row, playerEnds, result, hasHandler: () => handler !== undefined };
+  return { manager, steps, shares, players, events, row, toasts, playerEnds, result, hasHandler: () => handler !== undefined };
 }
 
 describe('GoCourseManager', () => {
@@ -110,21 +118,27 @@ describe('GoCourseManager', () => {
     expect(h.players[0]).toMatchObject({ isTaskComplete: true, awardCount });
   });
 
-  it('a failed status update still rewards but leaves the plan; a report without notes shows the card at once', async () => {
-    goCourseFixture.learnStatus = 'code_1';
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 1, msg: '服务繁忙，请稍后再试', data: null }), '服务繁忙，请稍后再试'],
+    ['with a code that is no number', () => HttpResponse.json({ code: 'zero', msg: 'success', data: null }), '请求失败'],
+    ['unreadable', () => new HttpResponse('{"code":0,', { headers: { 'Content-Type': 'application/json' } }), '数据加载异常！'],
+  ])('a status update %s is told once, still rewards and leaves the plan', async (_name, answer, words) => {
+    server.use(http.post(NETConstant.studentApp(UPDATE_LEARN_STATUS_PATH), answer));
     const h = harness();
     await h.manager.watchTeachingVideo(h.row, 4, '11');
     await h.playerEnds(4);
     expect(h.row).not.toHaveBeenCalled();
+    expect(h.toasts).toEqual([words]);
     expect(h.steps.filter((s) => s.startsWith('note'))).toHaveLength(1);
-    // A report that grants no notes: the card at once.
-    resetGoCourseFixture();
+  });
+
+  it('a report without notes shows the card at once', async () => {
     goCourseFixture.report = 'empty';
-    const again = harness();
-    await again.manager.watchTeachingVideo(again.row, 4, '11');
-    await again.playerEnds(4);
-    expect(again.steps.some((s) => s.startsWith('note'))).toBe(false);
-    expect(again.shares[0]).toMatchObject({ showNote: true });
+    const h = harness();
+    await h.manager.watchTeachingVideo(h.row, 4, '11');
+    await h.playerEnds(4);
+    expect(h.steps.some((s) => s.startsWith('note'))).toBe(false);
+    expect(h.shares[0]).toMatchObject({ showNote: true });
   });
 
   it('code 3 is ignored and the visit waits; another code reports the exit only, and a stray later result finds no handler', async () => {
@@ -153,18 +167,32 @@ describe('GoCourseManager', () => {
   });
 
   it.each([
-    ['a lesson answer that is no list', { lesson: 'empty' as const }],
-    ['a failing lesson request', { lesson: 'http_500' as const }],
-    ['a malformed lesson', { lesson: 'malformed' as const }],
-    ['a failing task request', { task: 'http_500' as const }],
-    ['a malformed task answer', { task: 'malformed' as const }],
-  ])('%s: the indicator goes and no player opens', async (_name, fixture) => {
+    ['a lesson answer that is no list', { lesson: 'empty' as const }, '数据加载异常！'],
+    ['a failing lesson request', { lesson: 'http_500' as const }, '网络异常，请检查网络'],
+    ['a refused lesson', { lesson: 'code_1' as const }, '服务繁忙，请稍后再试'],
+    ['a malformed lesson', { lesson: 'malformed' as const }, '数据加载异常！'],
+    ['a failing task request', { task: 'http_500' as const }, '网络异常，请检查网络'],
+    ['a refused task', { task: 'code_1' as const }, '服务繁忙，请稍后再试'],
+    ['a malformed task answer', { task: 'malformed' as const }, '数据加载异常！'],
+  ])('%s: told once, the indicator goes and no player opens', async (_name, fixture, words) => {
     Object.assign(goCourseFixture, fixture);
     const h = harness();
     await h.manager.watchTeachingVideo(h.row, 4, '11');
+    expect(h.toasts).toEqual([words]);
     expect(h.players).toHaveLength(0);
     expect(h.steps.at(-1)).toBe('dismiss');
     expect(h.manager.isStarting).toBe(false);
+  });
+
+  it.each([
+    ['a refusal without words', { code: 4004, data: null }, '请求失败（4004）'],
+    ['a lesson without a class video', { code: 0, msg: 'success', data: [{ lesson_id: '11', resources: [] }] }, '数据加载异常！'],
+  ])('%s is told and opens no player', async (_name, body, words) => {
+    server.use(http.get(NETConstant.studentApp(LESSON_RESOURCE_PATH), () => HttpResponse.json(body)));
+    const h = harness();
+    await h.manager.watchTeachingVideo(h.row, 4, '11');
+    expect(h.toasts).toEqual([words]);
+    expect(h.players).toHaveLength(0);
   });
 
   it('a second tap while the first is on its way to the player is ignored', async () => {

@@ -4,6 +4,8 @@ import { UserManager } from '../../../common/user_manager';
 import type { TaskCenterModel } from '../../../models/task_center_model';
 import type { TaskAward, TaskReportModel } from '../../../models/task_report_model';
 import { VideoCallBackModel } from '../../../models/video_call_back_model';
+import type { Failure } from '../../../net/answer';
+import { tapFailureText } from '../../../net/answer';
 import type { JsonMap } from '../../../utils/json_reader';
 import { isJsonMap } from '../../../utils/json_reader';
 import { printDebugLog, writeDebugLog, writeLog } from '../../../utils/log';
@@ -11,6 +13,7 @@ import type { CallFlutterHandler } from '../../../utils/native/host_calls';
 import { callNative } from '../../../utils/native/call_native';
 import type { HostMap, HostValue } from '../../../utils/native/host_transport';
 import { isHostMap } from '../../../utils/native/host_transport';
+import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import type { ClassLesson } from './go_course_api';
 import { GoCourseApi } from './go_course_api';
@@ -45,6 +48,7 @@ export interface GoCourseDeps {
   showCancelLeave(): Promise<boolean>;
   showLoading(): void;
   dismissLoading(): void;
+  showToast(text: string): void;
   openPlayerPage(params: HostMap): void;
   /** Registers the player-result handler (replacing any other); the returned function removes it. */
   onPlayerResult(handler: CallFlutterHandler): () => void;
@@ -163,13 +167,18 @@ export class GoCourseManager {
   private async fetchClassLessonDetail(visit: Visit): Promise<void> {
     const { deps } = this;
     const answer = await deps.api.getClassLesson(visit.lessonId);
-    // A failed request has told its failure; the course does not open.
-    if (!answer.ok) return;
+    // Without the lesson or the task the class does not open: a task unknown is not a task done.
+    if (!answer.ok) {
+      this.tell(answer.failure);
+      return;
+    }
     const lesson = answer.value;
-    if (!lesson.videoUrl) return;
     this.takeLesson(visit, lesson);
     const task = await deps.api.getAttendTask();
-    if (!task.ok) return;
+    if (!task.ok) {
+      this.tell(task.failure);
+      return;
+    }
     takeTask(visit, task.value);
     deps.dismissLoading();
     deps.openPlayerPage({
@@ -182,6 +191,12 @@ export class GoCourseManager {
     });
     deps.track('ai_coursevedio_view', this.trackBase(visit));
     this.handlerNoviceCallback(visit);
+  }
+
+  /** A refusal in the back end's words, an unreadable answer in its own (a request that got no answer toasted already). */
+  private tell(failure: Failure): void {
+    const words = tapFailureText(failure);
+    if (words !== undefined) this.deps.showToast(words);
   }
 
   private takeLesson(visit: Visit, lesson: ClassLesson): void {
@@ -223,7 +238,9 @@ export class GoCourseManager {
     if (code !== CODE_CLASS_ENDED) return;
     if (isClassStatus(visit.status)) {
       const answer = await deps.api.updateLearnStatus({ collection_id: visit.collectionId, lesson_id: visit.lessonId, learn_status: visit.status === 4 ? 1 : 2 });
+      // A status not stored is told; the rewards and the card follow all the same.
       if (answer.ok) visit.rowCallback(true);
+      else this.tell(answer.failure);
     }
     if (visit.isTaskComplete) {
       this.showShareAlert(visit);
@@ -269,6 +286,7 @@ export function appGoCourseDeps(): GoCourseDeps {
       ),
     showLoading: () => { Utils.showLoading(); },
     dismissLoading: () => { Utils.dismissLoading(); },
+    showToast: (text) => { showToast(text); },
     openPlayerPage: (params) => { callNative.openPlayerPage(params); },
     onPlayerResult: (handler) => {
       callNative.injectCallFlutter(PLAYER_RESULT_METHOD, handler);
