@@ -29,7 +29,7 @@ function harness(base = BASE) {
   const shared: WeChatShareModel[] = [];
   const loading = vi.fn();
   const dismiss = vi.fn();
-  const toast = vi.fn();
+  const toast = vi.fn<(text: string) => void>();
   const deps: WeChatShareDeps = {
     shareBaseUrl: () => Promise.resolve(base),
     getShareToken,
@@ -73,18 +73,22 @@ describe('WeChatShare', () => {
   });
 
   it.each([
-    ['no share address in the configuration', '', {}],
-    ['a share address on another host', 'https://evil.example/share', {}],
-    ['a plain http share address', BASE.replace('https:', 'http:'), {}],
-    ['a failed token request', BASE, { share: 'http_500' as const }],
-    ['an answer without a token', BASE, { share: 'empty' as const }],
-    ['a cover without a file ending', BASE, { cover: false }],
-  ])('%s: nothing is shared and the indicator goes', async (_name, base, fixture) => {
+    ['no share address in the configuration', '', {}, []],
+    ['a share address on another host', 'https://evil.example/share', {}, []],
+    ['a plain http share address', BASE.replace('https:', 'http:'), {}, []],
+    // The request layer toasts the network's words itself.
+    ['a failed token request', BASE, { share: 'http_500' as const }, []],
+    ['a refused token request', BASE, { share: 'code_1' as const }, ['服务繁忙，请稍后再试']],
+    ['an answer without a token', BASE, { share: 'empty' as const }, ['数据加载异常！']],
+    ['a token that is no text', BASE, { share: 'malformed' as const }, ['数据加载异常！']],
+    ['a cover without a file ending', BASE, { cover: false }, []],
+  ])('%s: nothing is shared, the indicator goes, and the card says why where it must', async (_name, base, fixture, told) => {
     Object.assign(goCourseFixture, fixture);
     const h = harness(base);
     await h.share.shareToWechat(0);
     expect(h.shared).toHaveLength(0);
     expect(h.loading.mock.calls.length).toBe(h.dismiss.mock.calls.length);
+    expect(h.toast.mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   it('builds no address outside https on our own hosts', () => {

@@ -9,6 +9,7 @@ import { printDebugLog, writeLog } from '../../../utils/log';
 import { showToast } from '../../../utils/toast_center';
 import { Utils } from '../../../utils/utils';
 import type { Answer } from '../../../net/answer';
+import { tapFailureText } from '../../../net/answer';
 import type { ClassShareToken } from './wechat_share_api';
 import type { ClassShareArgs, ShareScene } from './wechat_share_args';
 import { getShareToken } from './wechat_share_api';
@@ -70,9 +71,11 @@ export class WeChatShare {
     }
     deps.showLoading();
     const answer = await deps.getShareToken(this.collectionId);
-    // A failure has been told or logged on the way.
     if (!answer.ok) {
       deps.dismissLoading();
+      // A request that got no answer has toasted it; a refusal or an unreadable token is told here.
+      const words = tapFailureText(answer.failure);
+      if (words !== undefined) deps.showToast(words);
       return;
     }
     const token = answer.value;
