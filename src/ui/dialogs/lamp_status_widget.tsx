@@ -7,6 +7,8 @@ import { fitFont, fitW } from '../widget/dp';
 import { SafeClickGesture } from '../widget/safe_click_gesture';
 import { CommonDialog } from './common_dialog';
 import { getBriskoLeaflet } from './lamp_status_api';
+import { tapFailureText } from '../../net/answer';
+import { showToast } from '../../utils/toast_center';
 
 export const DLG_LAMP_STATUS = 'dlg_correct_finger_setting';
 /** Taps on "查看" within this time after one are dropped. */
@@ -23,11 +25,16 @@ export const LAMP_ROWS: readonly { label: string; value: string; available: bool
   { label: '手型纠正', value: '待开放', available: false },
 ];
 
-/** "查看": the lamp's leaflet from the configuration, opened in landscape; nothing without one. */
+/** "查看": the lamp's leaflet from the configuration, opened in landscape; nothing without one, and a failure told once. */
 export async function viewBriskoLeaflet(): Promise<void> {
   TrackUtilsManager.track('ai_briskora_element_click', { tab_name: 'APP-钢琴灯设置页-查看介绍按钮' });
   const leaflet = await getBriskoLeaflet();
-  if (!leaflet.ok || leaflet.value === '') return;
+  if (!leaflet.ok) {
+    const words = tapFailureText(leaflet.failure);
+    if (words !== undefined) showToast(words);
+    return;
+  }
+  if (leaflet.value === '') return;
   WebManager.instance.openOnlyUrl(webAppAddress(leaflet.value), { isLandScape: 1, viewFrom: '' });
 }
 
