@@ -112,6 +112,7 @@ describe('the switches', () => {
       refreshUserInfo: vi.fn(() => Promise.resolve(true)),
       showLoading: vi.fn(),
       dismissLoading: vi.fn(),
+      showToast: vi.fn<(text: string) => void>(),
       track: vi.fn(),
     } satisfies SettingSwitchDeps;
     const state = new SettingSwitchState(deps);
@@ -135,13 +136,16 @@ describe('the switches', () => {
     expect(deps.openNotificationSettings).toHaveBeenCalled();
   });
 
-  it.each<[string, { joined?: boolean; agrees?: boolean }, Answer<void>, { sent: number | null; joined: boolean; closed: boolean }]>([
-    ['on, "我要上榜"', {}, DONE, { sent: 1, joined: true, closed: true }],
-    ['on, "取消"', { agrees: false }, DONE, { sent: null, joined: false, closed: false }],
-    ['off', { joined: true }, DONE, { sent: 2, joined: false, closed: false }],
-    ['on, refused', {}, failed('refused', { code: 1 }), { sent: 1, joined: false, closed: true }],
-    ['on, unreadable', {}, failed('unreadable'), { sent: 1, joined: false, closed: true }],
-    ['on, no answer', {}, failed('offline'), { sent: 1, joined: false, closed: false }],
+  it.each<[string, { joined?: boolean; agrees?: boolean }, Answer<void>, { sent: number | null; joined: boolean; closed: boolean; told: string[] }]>([
+    ['on, "我要上榜"', {}, DONE, { sent: 1, joined: true, closed: true, told: [] }],
+    ['on, "取消"', { agrees: false }, DONE, { sent: null, joined: false, closed: false, told: [] }],
+    ['off', { joined: true }, DONE, { sent: 2, joined: false, closed: false, told: [] }],
+    ['on, refused with words', {}, failed('refused', { code: 500100, message: '服务繁忙，请稍后再试' }), { sent: 1, joined: false, closed: true, told: ['服务繁忙，请稍后再试'] }],
+    ['off, refused without words', { joined: true }, failed('refused', { code: 1 }), { sent: 2, joined: true, closed: false, told: ['请求失败（1）'] }],
+    ['on, unreadable', {}, failed('unreadable'), { sent: 1, joined: false, closed: true, told: ['数据加载异常！'] }],
+    // The request layer toasts a failure that got no answer, and the sign-out's alert an ended session.
+    ['on, no answer', {}, failed('offline'), { sent: 1, joined: false, closed: false, told: [] }],
+    ['off, session ended', { joined: true }, failed('expired'), { sent: 2, joined: true, closed: false, told: [] }],
   ])('the ranking switch: %s', async (_, options, answer, expected) => {
     const { state, deps } = make(['granted'], answer, options);
     state.toggleRanking();
@@ -149,6 +153,7 @@ describe('the switches', () => {
     expect(deps.joinRanking.mock.calls).toEqual(expected.sent === null ? [] : [[expected.sent]]);
     expect(state.state.joined).toBe(expected.joined);
     expect(deps.closeRankDialog).toHaveBeenCalledTimes(expected.closed ? 1 : 0);
+    expect(deps.showToast.mock.calls.map(([text]) => text)).toEqual(expected.told);
   });
 });
 

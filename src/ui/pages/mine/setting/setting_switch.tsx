@@ -6,6 +6,7 @@ import { LoginUtils } from '@/common/login/login_entry';
 import { TrackUtilsManager } from '@/common/track_utils_manager';
 import { onAppLifecycleChange } from '@/utils/app_lifecycle';
 import { callNative } from '@/utils/native/call_native';
+import { showToast } from '@/utils/toast_center';
 import { Utils } from '@/utils/utils';
 import { argb } from '@/ui/widget/colors';
 import { fitFont, fitW } from '@/ui/widget/dp';
@@ -44,6 +45,9 @@ function settingSwitchDeps(isJoined: () => boolean): SettingSwitchDeps {
     },
     dismissLoading: () => {
       Utils.dismissLoading();
+    },
+    showToast: (text) => {
+      showToast(text);
     },
     track: (event, properties) => {
       TrackUtilsManager.track(event, properties);

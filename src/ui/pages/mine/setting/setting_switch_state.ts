@@ -1,5 +1,5 @@
 import type { Answer } from '@/net/answer';
-import { toasts } from '@/net/answer';
+import { tapFailureText, toasts } from '@/net/answer';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { JsonMap } from '@/utils/json_reader';
 import type { JoinRankValue } from './join_ranking_api';
@@ -24,6 +24,7 @@ export interface SettingSwitchDeps {
   readonly refreshUserInfo: () => Promise<unknown>;
   readonly showLoading: () => void;
   readonly dismissLoading: () => void;
+  readonly showToast: (text: string) => void;
   readonly track: (event: string, properties: JsonMap) => void;
 }
 
@@ -77,7 +78,11 @@ export class SettingSwitchState extends ChangeNotifier<SettingSwitchViewState> {
     }
     // Without an answer the request layer has said so; the dialog stays for another try.
     if (!answer.ok && toasts('offline', answer.failure.kind)) return;
-    // A refusal or an unreadable answer leaves the switch; the refreshed user shows the standing.
+    // A refusal or an unreadable answer is told and leaves the switch; the refreshed user shows the standing.
+    if (!answer.ok) {
+      const words = tapFailureText(answer.failure);
+      if (words !== undefined) deps.showToast(words);
+    }
     await deps.refreshUserInfo();
     if (answer.ok) this.merge({ joined: value === 1 });
     if (fromDialog) deps.closeRankDialog();
