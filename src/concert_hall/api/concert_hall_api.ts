@@ -336,12 +336,12 @@ export class API {
 
   /** The like ranking of one period; kind 1 weeks, 2 months. */
   getLikeRankList(kind: 1 | 2, rankId: number | null): Promise<Answer<LikeRankListModel>> {
-    return hallModel(hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }), (json) => new LikeRankListModel().fromJson(json));
+    return hallModel(hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }, { toast: 'never' }), (json) => new LikeRankListModel().fromJson(json));
   }
 
   /** The periods of the like ranking; kind 1 weeks, 2 months. */
   getTimeLikeRankList(kind: 1 | 2): Promise<Answer<LikeRankTimeListModel>> {
-    return hallModel(hallPost(P.LIKE_RANK_TAB_PATH, { kind }), (json) => new LikeRankTimeListModel().fromJson(json));
+    return hallModel(hallPost(P.LIKE_RANK_TAB_PATH, { kind }, { toast: 'never' }), (json) => new LikeRankTimeListModel().fromJson(json));
   }
 
   // Following and users.
