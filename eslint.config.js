@@ -5,9 +5,10 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import { apiReturnsAnswer } from './dev/rules/api_returns_answer.js';
 import { requestsInApiFiles } from './dev/rules/requests_in_api_files.js';
+import { failureWordsFromLoad } from './dev/rules/failure_words_from_load.js';
 
 /** The project's own rules; one object, so that every block that names it names the same plugin. */
-const answers = { rules: { 'api-returns-answer': apiReturnsAnswer, 'requests-in-api-files': requestsInApiFiles } };
+const answers = { rules: { 'api-returns-answer': apiReturnsAnswer, 'requests-in-api-files': requestsInApiFiles, 'failure-words-from-load': failureWordsFromLoad } };
 
 /** Field names a holder once kept for its load; a Load<T> says all of it. */
 const OWN_LOAD_FLAG = '/^(loadFailed|networkError|isNetError|isError|dataLoaded|failed|loaded|isLoaded|isLoading|isLoadFailed|isDataError|loadFinished|initialLoading|firstLoad)$/';
@@ -40,6 +41,9 @@ const DROP_RULES = [
   { selector: `ConditionalExpression${OK_TEST}[consequent.property.name="value"] > ${NOTHING}.alternate`, message: DROP_MESSAGE },
   { selector: `ConditionalExpression${OK_TEST}:has(> ${THROUGH_VALUE}.consequent) > ${NOTHING}.alternate`, message: DROP_MESSAGE },
 ];
+
+/** The screens' files: the shared screen kit and the pages, and the feature packages. */
+const SCREEN_FILES = ['src/ui/**/*.{ts,tsx}', 'src/study_piano/**', 'src/spectrum_compass/**', 'src/adult_music_lib/**', 'src/classroom/**', 'src/concert_hall/**'];
 
 /** The file suffixes of the classes that hold a screen's state. */
 const HOLDER_FILES = ['state', 'notifier', 'cubit', 'bloc', 'controller', 'store', 'holder'].map((suffix) => `src/**/*_${suffix}.ts`);
@@ -101,7 +105,15 @@ export default tseslint.config(
     rules: { 'answers/requests-in-api-files': 'error' },
   },
   {
-    files: ['src/ui/**/*.{ts,tsx}', 'src/study_piano/**', 'src/spectrum_compass/**', 'src/adult_music_lib/**', 'src/classroom/**', 'src/concert_hall/**'],
+    // Screens and their holders show a failed load through FailedView, in the failure's words;
+    // the load views, the kit that draws them and the request layer's own files keep the fixed ones.
+    files: SCREEN_FILES,
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/load/**', 'src/ui/widget/**', 'src/**/api/**', 'src/**/*_api.ts'],
+    plugins: { answers },
+    rules: { 'answers/failure-words-from-load': 'error' },
+  },
+  {
+    files: SCREEN_FILES,
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -9,6 +9,7 @@ import tseslint from 'typescript-eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiReturnsAnswer } from './api_returns_answer.js';
 import { requestsInApiFiles } from './requests_in_api_files.js';
+import { failureWordsFromLoad } from './failure_words_from_load.js';
 
 const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as { forbidden: IForbiddenRuleType[] };
 
@@ -238,5 +239,38 @@ describe('the rule that keeps requests in API files bites', () => {
   ])('%s: %s', async (filePath, code, names) => {
     const [report] = await eslint.lintText(`${code}\n`, { filePath });
     expect(report?.messages.map((m) => /^(\w+) sends/.exec(m.message)?.[1] ?? m.message)).toEqual(names);
+  });
+});
+
+describe('the rule that keeps a failure\'s fixed words off the screens bites', () => {
+  let eslint: ESLint;
+  beforeAll(async () => {
+    const project = (await new ESLint().calculateConfigForFile('src/ui/pages/p/p_page.tsx')) as { rules: Record<string, unknown> };
+    expect(project.rules['answers/failure-words-from-load']).toBeDefined();
+    eslint = new ESLint({
+      overrideConfigFile: true,
+      overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, plugins: { answers: { rules: { 'failure-words-from-load': failureWordsFromLoad } } }, rules: { 'answers/failure-words-from-load': 'error' } }],
+    });
+  });
+
+  it.each([
+    ["import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../load/status_views';", ['LOAD_FAILED_PLACEHOLDER']],
+    ["import { NETWORK_ERROR_TEXT as words } from '@/net/network_error_text';", ['NETWORK_ERROR_TEXT']],
+    ["import { FailedView } from '../../load/load_view';", []],
+  ])('%s', async (code, names) => {
+    const [report] = await eslint.lintText(`${code}\n`, { filePath: 'src/ui/pages/p/p_page.ts' });
+    expect(report?.messages.map((m) => /^(\w+) tells/.exec(m.message)?.[1] ?? m.message)).toEqual(names);
+  });
+
+  it.each([
+    ['src/concert_hall/page/p/p_page.tsx', true],
+    ['src/ui/pages/p/p_state.ts', true],
+    // The load views, the kit that draws them and the API files keep the fixed words.
+    ['src/ui/load/load_view.tsx', false],
+    ['src/ui/widget/placeholder_widget.tsx', false],
+    ['src/ui/pages/p/p_api.ts', false],
+  ])('holds for %s: %s', async (filePath, holds) => {
+    const config = (await new ESLint().calculateConfigForFile(filePath)) as { rules: Record<string, unknown> };
+    expect(config.rules['answers/failure-words-from-load'] !== undefined).toBe(holds);
   });
 });

@@ -45,7 +45,7 @@ import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer, ToastChoice } from '../../net/answer';
 import { failed, getAnswer, ok, readModel, readWhole } from '../../net/answer';
-import { hallAction, hallGet, hallModel, hallPost, hallWhole } from './hall_request';
+import { hallAction, hallGet, hallModel, hallPost, hallWhole, toldRefusal } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
 /** 1 adds a like or a follow, -1 takes it back. */
@@ -82,10 +82,10 @@ function isOwnId(studentId: number | string): boolean {
 export class API {
   // Hall entry, level and performer kind.
 
-  /** Tells the service the user entered the hall; a refusal shows the service's message. */
+  /** Tells the service the user entered the hall; a refusal shows the service's message, any other failure nothing. */
   async enterHall({ from }: { from?: string } = {}): Promise<Answer<void>> {
     writeLog('API.enterHall', 'start request');
-    const answer = await hallAction(hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null }, toast: 'never' }));
+    const answer = await toldRefusal(hallAction(hallGet(P.HALL_HOME_PATH, { query: { from: from ?? null }, toast: 'never' })));
     writeLog('API.enterHall response', answer.ok ? 'done' : answer.failure.kind);
     return answer;
   }
@@ -310,8 +310,9 @@ export class API {
     return this.read(P.TOPIC_LIST_PATH, { page: pageIndex }, new TopicListModel(), 'never');
   }
 
+  /** The hall's topic strip; a refusal shows the service's message, any other failure only hides the strip. */
   getRecommendTopicList(): Promise<Answer<RecommendTopicListModel>> {
-    return this.read(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel(), 'never');
+    return toldRefusal(this.read(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel(), 'never'));
   }
 
   getTopicSquareBannerList(): Promise<Answer<TopicSquareBannerModel>> {
@@ -335,12 +336,12 @@ export class API {
 
   /** The like ranking of one period; kind 1 weeks, 2 months. */
   getLikeRankList(kind: 1 | 2, rankId: number | null): Promise<Answer<LikeRankListModel>> {
-    return hallModel(hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }), (json) => new LikeRankListModel().fromJson(json));
+    return hallModel(hallPost(P.LIKE_RANK_LIST_PATH, { kind, rank_id: rankId }, { toast: 'never' }), (json) => new LikeRankListModel().fromJson(json));
   }
 
   /** The periods of the like ranking; kind 1 weeks, 2 months. */
   getTimeLikeRankList(kind: 1 | 2): Promise<Answer<LikeRankTimeListModel>> {
-    return hallModel(hallPost(P.LIKE_RANK_TAB_PATH, { kind }), (json) => new LikeRankTimeListModel().fromJson(json));
+    return hallModel(hallPost(P.LIKE_RANK_TAB_PATH, { kind }, { toast: 'never' }), (json) => new LikeRankTimeListModel().fromJson(json));
   }
 
   // Following and users.

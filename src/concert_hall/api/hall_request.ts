@@ -3,7 +3,7 @@ import { getAnswer, postAnswer, readEnvelope, readWhole, toastOf, toasts } from 
 import type { HynResponse } from '../../net/hyn_request';
 import type { JsonMap } from '../../utils/json_reader';
 import { showToast } from '../../utils/toast_center';
-import { UNREADABLE_TEXT } from '../../ui/load/failure_text';
+import { failureText, UNREADABLE_TEXT } from '../../ui/load/failure_text';
 import { hallUrl } from './concert_hall_paths';
 
 /** A hall answer without the list its screen shows: it failed as much as one that never came. */
@@ -63,6 +63,17 @@ export async function hallAction(request: HallRequest): Promise<Answer<void>> {
 /** The whole answer whatever its code (see `readWhole`); only the request's failure toasts. */
 export function hallWhole<T>(request: HallRequest, fromJson: (json: JsonMap) => T): Promise<Answer<T>> {
   return readWhole(request.path, request.response, fromJson);
+}
+
+/**
+ * A hall read whose screen tells only a refusal: its request toasts nothing (a failure without
+ * an answer, or one that does not read, passes in silence) and the refusal says the service's
+ * words, once.
+ */
+export async function toldRefusal<T>(answer: Promise<Answer<T>>): Promise<Answer<T>> {
+  const read = await answer;
+  if (!read.ok && read.failure.kind === 'refused') showToast(failureText(read.failure, {}, 'toast'), 2);
+  return read;
 }
 
 function toldUnreadable<T>(response: HynResponse, answer: Answer<T>): Answer<T> {

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { useNavigator } from '../../base/navigator/route_scope';
 import type { WorksFeedTypeName } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
-import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { failureText } from '../../ui/load/failure_text';
 import { fitW } from '../../ui/widget/dp';
 import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
@@ -45,8 +44,8 @@ export interface WorksFeedWidgetProps {
 export function feedPlaceholder(state: WorksFeedState): { text: string; image?: string; topSpace: number; imageSize?: { width: number; height: number } } {
   const { load, loadPage } = state.state;
   if (load.value === undefined && loadPage === 1) {
-    // A first page that failed says why; a feed that asks nothing says the network text.
-    const text = load.status === 'failed' ? failureText(load.failure) : NETWORK_ERROR_TEXT;
+    // A first page that failed says why; a feed that asks nothing has no connection to ask over.
+    const text = failureText(load.status === 'failed' ? load.failure : { kind: 'offline' });
     return { text, image: 'assets/images/network_error_icon.png', topSpace: fitW(370, 185) };
   }
   switch (state.feedType) {

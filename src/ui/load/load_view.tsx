@@ -29,8 +29,8 @@ export type FailedPlaceholder =
     }
   /** The full-page view, with its button that asks again. */
   | { readonly view: 'network'; readonly onRetry: () => void; readonly isNeedBack?: boolean; readonly pageName?: string }
-  /** One centred line inside a page: grey words, then the green "请点击重试" that asks again. */
-  | { readonly view: 'line'; readonly text: string; readonly onRetry: () => void; readonly pageName?: string; readonly actName?: string };
+  /** One centred line inside a page: grey words (the network words unless the screen has its own), then the green "请点击重试" that asks again. */
+  | { readonly view: 'line'; readonly text?: string; readonly onRetry: () => void; readonly pageName?: string; readonly actName?: string };
 
 /** The tap of a failed line. */
 export const RETRY_LINE_TEXT = '请点击重试';
@@ -57,7 +57,7 @@ function ownWords(failed: FailedPlaceholder): string {
     case 'network':
       return NETWORK_ERROR_TEXT;
     case 'line':
-      return failed.text;
+      return failed.text ?? NETWORK_ERROR_TEXT;
   }
 }
 

@@ -8,7 +8,7 @@ import { LoginUtils } from '../../../common/login/login_entry';
 import { TrackUtilsManager } from '../../../common/track_utils_manager';
 import { WebPages } from '../../../common/web_manager/web_pages_by_name';
 import { DefaultView, DefaultViewType, PlaceholderWidget } from '../../../ui/load/status_views';
-import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import { failureText } from '../../../ui/load/failure_text';
 import { fitFont, fitW, isTablet } from '../../../ui/widget/dp';
 import { HYNCachedNetworkImage } from '../../../ui/widget/hyn_cached_network_image';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
@@ -105,7 +105,7 @@ export function LevelCenterPage() {
   const [scroll] = useState(() => new ScrollController());
   const view = growCenterView(state);
   let body;
-  if (view === 'network_error') body = <StatusView text={NETWORK_ERROR_TEXT} onStrategy={holder.growthStrategy} />;
+  if (view === 'network_error' && state.center.status === 'failed') body = <StatusView text={failureText(state.center.failure)} onStrategy={holder.growthStrategy} />;
   else if (view === 'data_error') body = <StatusView text="数据异常，点击重试！" onStrategy={holder.growthStrategy} onRetry={() => void holder.musicHallGrowCenterRequest()} />;
   else if (view === 'loading' || view === 'empty' || !state.center.value) {
     // While the first answer is awaited the bar alone shows, so the page can be left.

@@ -6,9 +6,10 @@ import { HynRefreshList } from '../../../ui/widget/hyn_refresh/hyn_refresh_list'
 import { useSafeClick } from '../../../ui/widget/safe_click_gesture';
 import type { ListTime } from '../../model/like_rank_time_list_model';
 import { LikeRankType } from '../../model/like_rank_type';
-import { DEFAULT_PLACEHOLDER_IMAGE, LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../ui/load/status_views';
+import { FailedView } from '../../../ui/load/load_view';
+import { noDataPlaceholder, PlaceholderWidget } from '../../../ui/load/status_views';
 import type { LikeRankContentState } from './like_rank_content_state';
-import { LIKE_RANK_PAGE, PLACEHOLDER_TEXTS, rankPlaceholder } from './like_rank_content_state';
+import { emptyRankText, LIKE_RANK_PAGE } from './like_rank_content_state';
 import { LikeRankItem } from './like_rank_item';
 
 const GREEN = 0xff12b671;
@@ -57,9 +58,11 @@ export function LikeRankTimeStrip({ content }: { content: LikeRankContentState }
   );
 }
 
-function buildPlaceHolder(loaded: boolean, runningPeriod: boolean) {
-  const kind = rankPlaceholder(loaded, runningPeriod);
-  return <PlaceholderWidget image={kind === 'network' ? LOAD_FAILED_PLACEHOLDER.image : DEFAULT_PLACEHOLDER_IMAGE} text={PLACEHOLDER_TEXTS[kind]} topSpace={fitW(300, 160)} />;
+/** In place of rows: why the last load failed, with its retry, or the period's empty view. */
+function RankPlaceholder({ content }: { content: LikeRankContentState }) {
+  const { failure } = useListenable(content);
+  if (failure) return <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(300, 160), onRetry: () => void content.refresh(), pageName: LIKE_RANK_PAGE }} />;
+  return <PlaceholderWidget {...noDataPlaceholder(emptyRankText(content.isCurrentPeriod))} topSpace={fitW(300, 160)} />;
 }
 
 /** One tab's ranked works under pull-to-refresh; its state stays in `content` while the other tab shows. */
@@ -68,7 +71,7 @@ export function LikeRankContent({ content }: { content: LikeRankContentState }) 
   useEffect(() => { content.initState(); }, [content]);
   const running = content.isCurrentPeriod;
   let body = null;
-  if (state.timeLoaded && state.timeList.length === 0) body = buildPlaceHolder(false, running);
+  if (state.timeLoaded && state.timeList.length === 0) body = <RankPlaceholder content={content} />;
   else if (state.timeLoaded) {
     const { datas } = state;
     body = (
@@ -82,7 +85,7 @@ export function LikeRankContent({ content }: { content: LikeRankContentState }) 
         renderItem={(i) => {
           if (!state.rankLoaded) return null;
           const works = datas[i];
-          if (!works) return buildPlaceHolder(state.rankListModel !== undefined, running);
+          if (!works) return <RankPlaceholder content={content} />;
           return (
             <LikeRankItem
               isCurrentPeriod={running}

@@ -6,7 +6,7 @@ import { LikeRankTimeListModel } from '../../model/like_rank_time_list_model';
 import { LikeRankType } from '../../model/like_rank_type';
 import { ThumbsUpState } from '../../widget/thumbs_up_state';
 import type { LikeRankDeps } from './like_rank_content_state';
-import { LikeRankContentState, rankPlaceholder } from './like_rank_content_state';
+import { emptyRankText, LikeRankContentState } from './like_rank_content_state';
 
 const periods = (...rankIds: number[]) => new LikeRankTimeListModel().fromJson({ list: rankIds.map((rank_id) => ({ rank_id, tab_zh: `期${String(rank_id)}` })), rule: '规则文字' });
 const ranking = (...ids: number[]) => new LikeRankListModel({ list: ids.map((id) => new ListWorks({ articleId: id, title: `作品${String(id)}`, thumbs: id * 10, hasThumb: 1, studentId: 100 + id })) });
@@ -52,12 +52,12 @@ describe('LikeRankContentState loading', () => {
   });
 
   it.each([
-    ['no periods', null, {}, 0, 'network'],
-    ['an empty period list', periods(), {}, 0, 'network'],
-    ['a failed ranking', periods(30, 29), {}, 0, 'network'],
-    ['the running period without works', periods(30, 29), { 30: ranking() }, 0, 'running_empty'],
-    ['a past period without works', periods(30, 29), { 30: ranking(1), 29: ranking() }, 1, 'past_empty'],
-  ] as const)('%s shows the %s placeholder', async (_name, tab, ranks, chip, expected) => {
+    ['no periods', null, {}, 0, 'offline'],
+    ['an empty period list', periods(), {}, 0, '没有更多数据哦～'],
+    ['a failed ranking', periods(30, 29), {}, 0, 'offline'],
+    ['the running period without works', periods(30, 29), { 30: ranking() }, 0, '榜单正在生成中，敬请期待～'],
+    ['a past period without works', periods(30, 29), { 30: ranking(1), 29: ranking() }, 1, '没有更多数据哦～'],
+  ] as const)('%s shows the failure (its kind) or the empty words: %s', async (_name, tab, ranks, chip, expected) => {
     const { content } = setup({ tab, ranks });
     const week = content();
     await week.initLoadData();
@@ -67,8 +67,7 @@ describe('LikeRankContentState loading', () => {
     }
     expect(week.state.timeLoaded).toBe(true);
     expect(week.state.datas).toHaveLength(0);
-    const placeholder = week.state.timeList.length === 0 ? 'network' : rankPlaceholder(week.state.rankListModel !== undefined, week.isCurrentPeriod);
-    expect(placeholder).toBe(expected);
+    expect(week.state.failure?.kind ?? emptyRankText(week.isCurrentPeriod)).toBe(expected);
   });
 
   it('a late answer for an earlier chip is dropped; the chosen period sets the rows', async () => {

@@ -1,6 +1,5 @@
-import type { Answer } from '../../../net/answer';
+import type { Answer, Failure } from '../../../net/answer';
 import { statusOf } from '../../../net/answer';
-import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import type { RouteArgsInput } from '../../../base/route_table/route_table';
 import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_controller';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -35,24 +34,16 @@ export interface LikeRankContentViewState {
   readonly timeLoaded: boolean;
   /** The rows of the last ranking load may show (false while one is under way). */
   readonly rankLoaded: boolean;
+  /** Why the periods or the ranking last failed to load, until a ranking answers. */
+  readonly failure?: Failure;
   /** Grows when a row's like changed in place. */
   readonly revision: number;
 }
 
-/** What the rows area shows in place of rows. */
-export type LikeRankPlaceholder = 'network' | 'past_empty' | 'running_empty';
-
-/** The placeholder of an empty or failed ranking: the network view unless a ranking was loaded. */
-export function rankPlaceholder(loaded: boolean, runningPeriod: boolean): LikeRankPlaceholder {
-  if (!loaded) return 'network';
-  return runningPeriod ? 'running_empty' : 'past_empty';
+/** The words in place of the rows of a period without works (when no load failed). */
+export function emptyRankText(runningPeriod: boolean): string {
+  return runningPeriod ? '榜单正在生成中，敬请期待～' : '没有更多数据哦～';
 }
-
-export const PLACEHOLDER_TEXTS: Readonly<Record<LikeRankPlaceholder, string>> = {
-  network: NETWORK_ERROR_TEXT,
-  past_empty: '没有更多数据哦～',
-  running_empty: '榜单正在生成中，敬请期待～',
-};
 
 /**
  * One tab of the like ranking: its periods, the chosen one and its ranked works, kept while
@@ -109,7 +100,8 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
   private async loadRankTimeListData(): Promise<void> {
     const answer = await this.deps.api.getTimeLikeRankList(likeRankKind(this.rankType));
     if (this.isDisposed) return;
-    // A failed request keeps the periods shown; the request has told why.
+    // A failed request keeps the periods shown; with none, the placeholder says why.
+    if (!answer.ok) this.merge({ failure: answer.failure });
     if (answer.ok) {
       const { rule, list } = answer.value;
       if (rule !== undefined) this.ruleCallBack(rule);
@@ -136,13 +128,13 @@ export class LikeRankContentState extends ChangeNotifier<LikeRankContentViewStat
       if (this.isDisposed || this.state.selectedTime !== period) return;
       if (!answer.ok) {
         // A failed reload of the period shown keeps its rows; another period's rows go.
-        this.merge({ rankListModel: undefined, rankLoaded: true, datas: this.rowsPeriod === period ? this.state.datas : [] });
+        this.merge({ rankListModel: undefined, rankLoaded: true, failure: answer.failure, datas: this.rowsPeriod === period ? this.state.datas : [] });
         this.refreshController.refreshFailed();
         return;
       }
       this.rowsPeriod = period;
       const ranking = answer.value;
-      this.merge({ rankListModel: ranking, rankLoaded: true, datas: ranking.list ?? (clear ? [] : this.state.datas) });
+      this.merge({ rankListModel: ranking, rankLoaded: true, failure: undefined, datas: ranking.list ?? (clear ? [] : this.state.datas) });
     } else {
       this.merge({ rankLoaded: true });
     }

@@ -26,7 +26,6 @@ export function appMessageGroupDeps(navigator: HynNavigator): MessageGroupDeps {
     api,
     bus,
     track,
-    toast,
     viewFromName: () => trackUtils.viewFromZnName,
     openList: (args) => void navigator.pushNamed('message_list_page_tag', args),
     openUpdateRequests: (args) => void navigator.pushNamed('page_requrie_update', args),

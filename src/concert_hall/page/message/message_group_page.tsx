@@ -9,6 +9,7 @@ import { HYNCachedNetworkImage, keyBeforeQuery } from '../../../ui/widget/hyn_ca
 import { HynRefreshList } from '../../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { PageTitleBar } from '../../../ui/widget/page_title_bar';
 import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
+import { FailedView } from '../../../ui/load/load_view';
 import { VisibilityAware } from '../../../ui/widget/visibility_aware';
 import type { ListGroupMessage } from '../../model/message_group_model';
 import { appMessageGroupDeps } from './message_deps';
@@ -30,13 +31,16 @@ function MessageGroupBody({ unReadCount }: { unReadCount: unknown }) {
   const holder = useHolder(() => new MessageGroupPageState(appMessageGroupDeps(navigator), unReadCount));
   const state = useListenable(holder);
   const groupList = groupListOf(state);
-  const { status } = state.groups;
   return (
     <main aria-label="消息" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfffcfcfc), paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       <PageTitleBar pageName={MESSAGE_GROUP_PAGE} title="消息" />
       <VisibilityAware onVisible={() => page?.onWidgetVisible()} style={{ flex: 1, minHeight: 0 }}>
         {groupList.length === 0 ? (
-          <MessagePlaceholder loaded={status === 'ready' || status === 'failed'} empty={status === 'ready'} />
+          state.groups.status === 'failed' ? (
+            <FailedView failure={state.groups.failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: holder.refresh, pageName: MESSAGE_GROUP_PAGE }} />
+          ) : (
+            <MessagePlaceholder loaded={state.groups.status === 'ready'} />
+          )
         ) : (
           <div style={{ height: '100%' }}>
             <HynRefreshList

@@ -5,7 +5,6 @@ import { EventBus } from '../../../utils/event_bus';
 import { ListGroupMessage, MessageGroupModel } from '../../model/message_group_model';
 import type { MessageGroupDeps } from './message_group_page_state';
 import { groupListOf, MessageGroupPageState, unreadLabel } from './message_group_page_state';
-import { LOAD_FAILED_TEXT } from './message_list_page_state';
 
 const groups = () => new MessageGroupModel().fromJson(messageGroupsJson());
 
@@ -16,7 +15,6 @@ function setUp(answers: (MessageGroupModel | null)[], unReadCount?: unknown) {
     api: { getGroupMessageList: vi.fn(() => { const next = queue.shift(); return Promise.resolve(next ? ok(next) : failed<MessageGroupModel>('offline')); }) },
     bus,
     track: vi.fn(),
-    toast: vi.fn(),
     viewFromName: vi.fn(() => '音乐厅首页'),
     openList: vi.fn(),
     openUpdateRequests: vi.fn(),
@@ -44,20 +42,18 @@ describe('MessageGroupPageState', () => {
     expect(h.bus.listenerCount('event_message_group_list_refresh')).toBe(0);
   });
 
-  it('keeps the groups shown on a failed reload, and toasts only when none show', async () => {
+  it('keeps the groups shown on a failed reload, and its failure for the page to tell', async () => {
     const h = setUp([null, groups(), null], 'x');
     await settle();
     expect(h.deps.track).toHaveBeenCalledWith('ai_hall_mes_view', { new_notes: -1, view_from: '音乐厅首页' });
     expect(h.state.state.groups).toMatchObject({ status: 'failed', failure: { kind: 'offline' } });
     expect(groupListOf(h.state.state)).toEqual([]);
-    expect(h.deps.toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
     h.state.refresh();
     await settle();
     h.state.refresh();
     await settle();
     expect(groupListOf(h.state.state)).toHaveLength(4);
     expect(h.state.state.groups.status).toBe('failed');
-    expect(h.deps.toast).toHaveBeenCalledTimes(1);
   });
 
   it('drops an answer overtaken by a newer load', async () => {

@@ -5,7 +5,6 @@ import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
 import type { API } from '../../api/concert_hall_api';
 import type { ListGroupMessage } from '../../model/message_group_model';
-import { LOAD_FAILED_TEXT } from './message_list_page_state';
 
 export const MESSAGE_GROUP_PAGE = 'message_group_page_tag';
 /** The group of update requests, listed on a page of its own. */
@@ -15,7 +14,6 @@ export interface MessageGroupDeps {
   readonly api: Pick<API, 'getGroupMessageList'>;
   readonly bus: EventBus;
   readonly track: (event: string, properties?: JsonMap) => void;
-  readonly toast: (text: string) => void;
   /** The Chinese name of the page the user came from (read once). */
   readonly viewFromName: () => string;
   readonly openList: (args: { messageGroupKind?: number; navTitle?: string }) => void;
@@ -77,8 +75,7 @@ export class MessageGroupPageState extends ChangeNotifier<MessageGroupViewState>
     if (generation !== this.generation || this.isDisposed) return;
     if (!answer.ok) {
       this.refreshController.refreshFailed();
-      // Groups still shown stay, without a word; with none the page says the network failed.
-      if (groupListOf(this.state).length === 0) this.deps.toast(LOAD_FAILED_TEXT);
+      // Groups still shown stay; with none the page says why, with its retry.
       this.merge({ groups: Load.failed(answer.failure, this.state.groups) });
       return;
     }

@@ -39,7 +39,7 @@ function MessageListBody({ messageGroupKind, navTitle }: { messageGroupKind: num
           failure ? (
             <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: () => void holder.firstLoadData(), pageName: MESSAGE_LIST_PAGE }} />
           ) : (
-            <MessagePlaceholder loaded={loadFinished} empty />
+            <MessagePlaceholder loaded={loadFinished} />
           )
         ) : (
           <div style={{ height: '100%' }}>

@@ -4,7 +4,8 @@ import { useNavigator } from '../../../base/navigator/route_scope';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { assetUrl } from '../../../ui/widget/assets';
 import { dp, fitFont, fitW } from '../../../ui/widget/dp';
-import { DEFAULT_PLACEHOLDER_IMAGE, DefaultView, LOAD_FAILED_PLACEHOLDER } from '../../../ui/load/status_views';
+import { FailedView } from '../../../ui/load/load_view';
+import { DEFAULT_PLACEHOLDER_IMAGE, DefaultView } from '../../../ui/load/status_views';
 import { HynRefreshList } from '../../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { HYNTextInput } from '../../../ui/widget/hyn_text_input';
 import { LessonRecordRow } from '../../../ui/widget/lesson_record_row';
@@ -51,9 +52,9 @@ function Results({ holder }: { holder: MusicSearchRelateResultState }) {
       />
     );
   }
-  if (s.page.status === 'idle' || s.page.status === 'loading') return null;
-  const look = s.page.status === 'ready' ? { tips: '没有搜索到你想要的曲谱，\n换个词重新试一下吧！', image: DEFAULT_PLACEHOLDER_IMAGE } : { tips: LOAD_FAILED_PLACEHOLDER.text, image: LOAD_FAILED_PLACEHOLDER.image };
-  return <DefaultView viewType="placeholde" topSpace={fitW(150, 80)} setting={look} />;
+  if (s.page.status === 'failed') return <FailedView failure={s.page.failure} failed={{ view: 'placeholder', topSpace: fitW(150, 80), onRetry: holder.refresh, pageName: PAGE }} />;
+  if (s.page.status !== 'ready') return null;
+  return <DefaultView viewType="placeholde" topSpace={fitW(150, 80)} setting={{ tips: '没有搜索到你想要的曲谱，\n换个词重新试一下吧！', image: DEFAULT_PLACEHOLDER_IMAGE }} />;
 }
 
 /** The lesson search of the related-music picker. */

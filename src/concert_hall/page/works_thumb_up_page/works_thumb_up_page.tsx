@@ -21,9 +21,9 @@ import { confirmUnfollow } from '../../widget/confirm_unfollow';
 import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { ownUserId } from '../../widget/works_feed_deps';
 import { followText } from '../search/concert_hall_search_page_state';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../../ui/load/status_views';
+import { FailedView } from '../../../ui/load/load_view';
 import type { WorksThumbUpPageDeps } from './works_thumb_up_page_bloc';
-import { showsFollowButton, WorksThumbUpPageBloc, WorksThumbUpPageLoadState } from './works_thumb_up_page_bloc';
+import { showsFollowButton, WorksThumbUpPageBloc } from './works_thumb_up_page_bloc';
 
 export const THUMB_UP_PAGE = 'works_thumb_up_page_tag';
 
@@ -69,9 +69,10 @@ export function WorksThumbUpPage({ args }: PageProps<'works_thumb_up_page_tag'>)
     void bloc.init(articleId);
   }, [bloc, articleId, totalThumbs]);
   let body = null;
-  if (state.loadState === WorksThumbUpPageLoadState.fail) {
-    body = <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(370, 185)} />;
-  } else if (state.loadState === WorksThumbUpPageLoadState.success) {
+  const { likers } = state;
+  if (likers.status === 'failed' && state.list.length === 0) {
+    body = <FailedView failure={likers.failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: () => void bloc.init(articleId), pageName: THUMB_UP_PAGE }} />;
+  } else if (likers.value !== undefined) {
     const { list } = state;
     const ownId = ownUserId();
     body = (

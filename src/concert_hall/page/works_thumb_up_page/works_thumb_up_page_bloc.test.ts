@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../net/answer';
 import { EventBus } from '../../../utils/event_bus';
 import { ListData, ThumbUpPageModel } from '../../model/search_user_model';
-import { showsFollowButton, WorksThumbUpPageBloc, WorksThumbUpPageLoadState } from './works_thumb_up_page_bloc';
+import { showsFollowButton, WorksThumbUpPageBloc } from './works_thumb_up_page_bloc';
 
 const page = (ids: number[]) => new ThumbUpPageModel({ list: ids.map((id) => new ListData({ id, studentId: 200 + id, followStatus: 1, staticAvatarFrame: `frame${String(id)}` })) });
 
@@ -33,20 +33,23 @@ describe('WorksThumbUpPageBloc loading', () => {
     await bloc.loadMore();
     expect(api.getThumbUpList.mock.calls).toEqual([[7, 0], [7, 2], [7, 3]]);
     expect(bloc.state.list.map((l) => l.id)).toEqual([1, 2, 3]);
-    expect(bloc.state.loadState).toBe(WorksThumbUpPageLoadState.success);
+    expect(bloc.state.likers.status).toBe('ready');
     expect(footer()).toBe('failed');
   });
 
-  it('an empty first page is a success with nothing more; a failed first page is the failure state', async () => {
+  it('an empty first page is a success with nothing more; a failed first page keeps its failure, and the retry loads it', async () => {
     const empty = setup([page([])]);
     await empty.bloc.init(7);
-    expect(empty.bloc.state.loadState).toBe(WorksThumbUpPageLoadState.success);
+    expect(empty.bloc.state.likers).toEqual({ status: 'ready', value: [] });
     expect(empty.footer()).toBe('noMore');
 
-    const failed = setup([null]);
+    const failed = setup([null, page([1])]);
     await failed.bloc.init(7);
-    expect(failed.bloc.state.loadState).toBe(WorksThumbUpPageLoadState.fail);
+    expect(failed.bloc.state.likers).toEqual({ status: 'failed', failure: { kind: 'offline' } });
     expect(failed.footer()).toBe('failed');
+    await failed.bloc.init(7);
+    expect(failed.api.getThumbUpList.mock.calls).toEqual([[7, 0], [7, 0]]);
+    expect(failed.bloc.state.list.map((l) => l.id)).toEqual([1]);
   });
 
   it('events run one after another: two pulls ask two different pages', async () => {

@@ -1,4 +1,5 @@
 import type { Answer } from '../../../net/answer';
+import { Load } from '../../../ui/load/load';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -6,31 +7,29 @@ import { RefreshController } from '../../../ui/widget/hyn_refresh/refresh_contro
 import type { API } from '../../api/concert_hall_api';
 import type { ListData, ThumbUpPageModel } from '../../model/search_user_model';
 
-export enum WorksThumbUpPageLoadState {
-  unknown = 0,
-  fail = 2,
-  success = 3,
-}
-
 /** The likers shown: replaced as a whole for every change, so unchanged entries keep their identity. */
 export class WorksThumbUpPageState {
   constructor(
     readonly articleId: number,
-    readonly list: readonly ListData[],
-    readonly loadState: WorksThumbUpPageLoadState,
+    /** The likers' load: failed with none shown when the first page failed. */
+    readonly likers: Load<readonly ListData[]>,
   ) {}
+
+  get list(): readonly ListData[] {
+    return this.likers.value ?? [];
+  }
 
   /** A new state with the same entries, `element` (when held) replaced by its copy. */
   clone(element?: ListData): WorksThumbUpPageState {
-    return new WorksThumbUpPageState(this.articleId, this.list.map((e) => (e === element ? e.clone() : e)), this.loadState);
+    return new WorksThumbUpPageState(this.articleId, Load.ready(this.list.map((e) => (e === element ? e.clone() : e))));
   }
 
-  with(patch: { list?: readonly ListData[]; loadState?: WorksThumbUpPageLoadState; articleId?: number }): WorksThumbUpPageState {
-    return new WorksThumbUpPageState(patch.articleId ?? this.articleId, patch.list ?? this.list, patch.loadState ?? this.loadState);
+  with(patch: { likers?: Load<readonly ListData[]>; articleId?: number }): WorksThumbUpPageState {
+    return new WorksThumbUpPageState(patch.articleId ?? this.articleId, patch.likers ?? this.likers);
   }
 }
 
-export const WorksThumbUpPageInitial = new WorksThumbUpPageState(0, [], WorksThumbUpPageLoadState.unknown);
+export const WorksThumbUpPageInitial = new WorksThumbUpPageState(0, Load.idle());
 
 export type WorksThumbUpPageEvent =
   | { readonly kind: 'init'; readonly articleId: number }
@@ -86,7 +85,7 @@ export class WorksThumbUpPageBloc extends ChangeNotifier<WorksThumbUpPageState> 
       const next = await this.mapEventToState(event);
       // `set` ignores a state that arrives after the page went.
       if (next) {
-        this.deps.log(`onChange: ${String(this.state.list.length)} -> ${String(next.list.length)} likers, ${WorksThumbUpPageLoadState[next.loadState]}`);
+        this.deps.log(`onChange: ${String(this.state.list.length)} -> ${String(next.list.length)} likers, ${next.likers.status}`);
         this.set(next);
       }
     });
@@ -119,7 +118,7 @@ export class WorksThumbUpPageBloc extends ChangeNotifier<WorksThumbUpPageState> 
     }
     if (!answer.ok) {
       this.refreshController.loadFailed();
-      return list.length === 0 ? current.with({ loadState: WorksThumbUpPageLoadState.fail }) : null;
+      return list.length === 0 ? current.with({ likers: Load.failed(answer.failure) }) : null;
     }
     const fresh = answer.value.list ?? [];
     if (fresh.length > 0) {
@@ -128,7 +127,7 @@ export class WorksThumbUpPageBloc extends ChangeNotifier<WorksThumbUpPageState> 
     } else {
       this.refreshController.loadNoData();
     }
-    return current.with({ list, loadState: WorksThumbUpPageLoadState.success });
+    return current.with({ likers: Load.ready(list) });
   }
 
   private async mapPageFollowToState(event: Extract<WorksThumbUpPageEvent, { kind: 'follow' }>): Promise<WorksThumbUpPageState | null> {
@@ -159,7 +158,7 @@ export class WorksThumbUpPageBloc extends ChangeNotifier<WorksThumbUpPageState> 
     void this.add({ kind: 'changeFollow', articleId: this.state.articleId, status, studentId });
   };
 
-  /** The first page, under the loading indicator. */
+  /** The first page, under the loading indicator; also the failed page's retry. */
   init = (articleId: number): Promise<void> => this.add({ kind: 'init', articleId });
 
   /** The next page, pulled up at the footer. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import type { Answer } from '../../../net/answer';
-import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { FailedView } from '../../../ui/load/load_view';
 import { useHolder, useListenable } from '../../../base/use_listenable';
 import { fitFont, fitW } from '../../../ui/widget/dp';
@@ -80,7 +79,7 @@ export function AddressPicker({ onSelect, pop, load = (code) => AddressManager.l
           {levels.map((level, i) => (
             level.failure ? (
               <div key={ADDRESS_TAB_TITLES[i]} role="group" aria-label={ADDRESS_TAB_TITLES[i] ?? ''}>
-                <FailedView failure={level.failure} failed={{ view: 'line', text: NETWORK_ERROR_TEXT, onRetry: () => { holder.retry(i); }, pageName: 'address_manage_tag', actName: 'button_city_retry' }} />
+                <FailedView failure={level.failure} failed={{ view: 'line', onRetry: () => { holder.retry(i); }, pageName: 'address_manage_tag', actName: 'button_city_retry' }} />
               </div>
             ) : (
               <CityListPage

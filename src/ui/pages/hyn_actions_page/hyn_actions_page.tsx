@@ -6,6 +6,8 @@ import type { HynContent } from '../../../models/hyn_actions_model';
 import { assetUrl } from '../../widget/assets';
 import { fitFont, fitW } from '../../widget/dp';
 import { HYNCachedNetworkImage } from '../../widget/hyn_cached_network_image';
+import { FailedView } from '../../load/load_view';
+import { firstPageFailure } from '../../load/paged_loader';
 import { HynRefreshList } from '../../widget/hyn_refresh/hyn_refresh_list';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { SafeClickGesture } from '../../widget/safe_click_gesture';
@@ -32,7 +34,9 @@ export function HynActionsPage() {
 
 export function HynActionsBody({ makeDeps }: { makeDeps: () => HynActionsDeps }) {
   const holder = useHolder(() => new HynActionsPageState(makeDeps()));
-  const { rows } = useListenable(holder.loader);
+  const paged = useListenable(holder.loader);
+  const { rows } = paged;
+  const failure = firstPageFailure(paged);
   const page = useFlutterPage();
   const rowHeight = fitW(177, 102);
   return (
@@ -40,15 +44,19 @@ export function HynActionsBody({ makeDeps }: { makeDeps: () => HynActionsDeps })
       <main aria-label="禾音动态" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={HYN_ACTIONS_PAGE} title="禾音动态" />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <HynRefreshList
-            label="动态列表"
-            controller={holder.refreshController}
-            itemCount={rows.length}
-            estimateSize={() => rowHeight}
-            renderItem={(i) => <NewsRow content={rows[i]} height={rowHeight} onTap={(c) => { holder.tapArticle(c, i); }} />}
-            onRefresh={() => void holder.loader.refresh()}
-            onLoading={() => void holder.loader.loadMore()}
-          />
+          {failure ? (
+            <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: () => void holder.loader.refresh(), pageName: HYN_ACTIONS_PAGE }} />
+          ) : (
+            <HynRefreshList
+              label="动态列表"
+              controller={holder.refreshController}
+              itemCount={rows.length}
+              estimateSize={() => rowHeight}
+              renderItem={(i) => <NewsRow content={rows[i]} height={rowHeight} onTap={(c) => { holder.tapArticle(c, i); }} />}
+              onRefresh={() => void holder.loader.refresh()}
+              onLoading={() => void holder.loader.loadMore()}
+            />
+          )}
         </div>
       </main>
     </VisibilityAware>

@@ -4,6 +4,8 @@ import type { List1 } from '../../../models/note_detail_model';
 import { Utils } from '../../../utils/utils';
 import { argb } from '../../widget/colors';
 import { fitFont, fitW } from '../../widget/dp';
+import { FailedView } from '../../load/load_view';
+import { firstPageFailure } from '../../load/paged_loader';
 import { HynRefreshList } from '../../widget/hyn_refresh/hyn_refresh_list';
 import { PageTitleBar } from '../../widget/page_title_bar';
 import { VisibilityAware } from '../../widget/visibility_aware';
@@ -26,7 +28,9 @@ export function NoteDetail() {
 function NoteDetailBody() {
   const page = useFlutterPage();
   const holder = useHolder(() => new NoteDetailState({ fetch: getPointsDetail, showLoading: () => { Utils.showLoading(); }, dismissLoading: () => { Utils.dismissLoading(); } }));
-  const { rows, answer, loadFinished } = useListenable(holder.loader);
+  const paged = useListenable(holder.loader);
+  const { rows, answer, loadFinished } = paged;
+  const failure = firstPageFailure(paged);
   // Before the first answer the list is empty; then the header, then the rows.
   const itemCount = loadFinished ? rows.length + 1 : 0;
   return (
@@ -34,15 +38,19 @@ function NoteDetailBody() {
       <main aria-label="音符明细" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
         <PageTitleBar pageName={NOTE_DETAIL_PAGE} title="音符明细" />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <HynRefreshList
-            label="音符记录"
-            controller={holder.refreshController}
-            itemCount={itemCount}
-            estimateSize={(i) => (i === 0 ? fitW(250, 170) : fitW(96, 60))}
-            renderItem={(i) => (i === 0 ? <NotesHeader points={answer?.data?.points ?? ''} /> : <NoteRow row={rows[i - 1]} />)}
-            onRefresh={() => void holder.loader.refresh()}
-            onLoading={() => void holder.loader.loadMore()}
-          />
+          {failure ? (
+            <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: () => void holder.loader.refresh(), pageName: NOTE_DETAIL_PAGE }} />
+          ) : (
+            <HynRefreshList
+              label="音符记录"
+              controller={holder.refreshController}
+              itemCount={itemCount}
+              estimateSize={(i) => (i === 0 ? fitW(250, 170) : fitW(96, 60))}
+              renderItem={(i) => (i === 0 ? <NotesHeader points={answer?.data?.points ?? ''} /> : <NoteRow row={rows[i - 1]} />)}
+              onRefresh={() => void holder.loader.refresh()}
+              onLoading={() => void holder.loader.loadMore()}
+            />
+          )}
         </div>
       </main>
     </VisibilityAware>

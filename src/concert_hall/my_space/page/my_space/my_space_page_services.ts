@@ -4,6 +4,7 @@ import { TrackUtilsManager } from '@/common/track_utils_manager';
 import { UserManager } from '@/common/user_manager';
 import { bus } from '@/utils/event_bus';
 import { Utils } from '@/utils/utils';
+import { showToast } from '@/utils/toast_center';
 import { api } from '../../../api/concert_hall_api';
 import { getTalentUpgradePopup } from '@/ui/dialogs/talent_upgrade/talent_upgrade_api';
 import { mySpaceAPI, requestSpaceLevel, requestStudentInfo } from '../../api/my_space_api';
@@ -24,6 +25,7 @@ export function appMySpacePageDeps(): MySpacePageDeps {
     requestStudentInfo,
     getKOLCenter: (id) => mySpaceAPI().getKOLCenter(id),
     getFollowAllInfo: (id) => mySpaceAPI().getFollowAllInfo(id),
+    toast: (text) => { showToast(text); },
     getUrgeUpdateInfo: (id) => mySpaceAPI().getUrgeUpdateInfo(id),
     requestSpaceLevel,
     showUpgradeBox: (wanted) => {

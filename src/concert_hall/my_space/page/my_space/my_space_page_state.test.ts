@@ -29,6 +29,7 @@ function setup(id: string, overrides: Partial<MySpacePageDeps> = {}) {
     requestStudentInfo: vi.fn(() => Promise.resolve(ok(record()))),
     getKOLCenter: vi.fn(() => Promise.resolve(ok(kol()))),
     getFollowAllInfo: vi.fn(() => Promise.resolve(ok(new FollowAllInfoModel({ followStatus: 2, followingAmountZh: '5', followerAmountZh: '6', articleThumbAmountZh: '7', articlePinnedAmount: 1 })))),
+    toast: vi.fn(),
     getUrgeUpdateInfo: vi.fn(() => Promise.resolve(ok({ unread_amount: 3, has_urged: true, unread_amount_zh: '3' }))),
     requestSpaceLevel: vi.fn(() => Promise.resolve(ok({ level: '4', levelName: '达人', levelIcon: '' }))),
     showUpgradeBox: vi.fn(() => { order.push('box'); }),
@@ -179,6 +180,20 @@ describe('the personal space', () => {
     expect(deps.getFollowAllInfo).toHaveBeenCalledTimes(1);
     bus.emit('update_follow_info', { student_id: 88, status: 3 });
     expect(deps.getFollowAllInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refusal says its message', failed<FollowAllInfoModel>('refused', { code: 500100, message: '服务繁忙，请稍后再试' }), ['服务繁忙，请稍后再试']],
+    ['an unreadable answer says so', failed<FollowAllInfoModel>('unreadable'), ['数据加载异常！']],
+    ['a time-out passes in silence', failed<FollowAllInfoModel>('timeout'), []],
+    ['an ended session is its alert\'s', failed<FollowAllInfoModel>('expired'), []],
+  ] as const)('failed counts keep their "-": %s', async (_name, answer, toasts) => {
+    const { space, deps } = setup('88', { getFollowAllInfo: vi.fn(() => Promise.resolve(answer)) });
+    space.initState();
+    await vi.waitFor(() => { expect(deps.getFollowAllInfo).toHaveBeenCalledTimes(1); });
+    await settle();
+    expect(vi.mocked(deps.toast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(space.header.notifier.value?.data).toMatchObject({ followingAmountZh: '-', followerAmountZh: '-', articleThumbAmountZh: '-' });
   });
 
   it('sends a tab\'s view event once per change and hides the publish button off the works tab', async () => {

@@ -3,6 +3,7 @@ import type { KolCenterModel } from '../../../model/kol_center_model';
 import type { MySpaceHeaderModel } from '@/models/my_space_header_model';
 import type { Answer, Failure } from '@/net/answer';
 import { Load } from '@/ui/load/load';
+import { failureText } from '@/ui/load/failure_text';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { EventBus } from '@/utils/event_bus';
 import type { JsonMap } from '@/utils/json_reader';
@@ -30,7 +31,9 @@ export interface MySpacePageDeps {
   readonly requestStudentInfo: (studentId: string | undefined) => Promise<Answer<MySpaceHeaderModel>>;
   /** An official account's record. */
   readonly getKOLCenter: (studentId: string) => Promise<Answer<KolCenterModel>>;
+  /** The header's counts; its request toasts nothing, the page tells a refusal and an unreadable answer. */
   readonly getFollowAllInfo: (studentId: string) => Promise<Answer<FollowAllInfoModel>>;
+  readonly toast: (text: string) => void;
   readonly getUrgeUpdateInfo: (studentId: string) => Promise<Answer<JsonMap>>;
   readonly requestSpaceLevel: (studentId: string | undefined) => Promise<Answer<SpaceLevel>>;
   /** Asks for the talent upgrade box and shows it when there is one, while `wanted` still holds. */
@@ -285,10 +288,21 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     }
   }
 
+  /**
+   * The counts of the header. A failed request keeps the counts shown ("-" before any came); a
+   * refusal or an answer that does not read says why, once, and a failure without an answer
+   * passes in silence, as the space's other reads do.
+   */
   private async followStatisticsRefresh(): Promise<void> {
     const answer = await this.deps.getFollowAllInfo(this.id);
+    if (this.isDisposed) return;
+    if (!answer.ok) {
+      const { kind } = answer.failure;
+      if (kind === 'refused' || kind === 'unreadable') this.deps.toast(failureText(answer.failure, {}, 'toast'));
+      return;
+    }
     const data = this.header.notifier.value?.data;
-    if (!answer.ok || !data || this.isDisposed) return;
+    if (!data) return;
     const counts = answer.value;
     data.followingAmountZh = counts.followingAmountZh ?? '-';
     data.followerAmountZh = counts.followerAmountZh ?? '-';

@@ -6,7 +6,8 @@ import { CommonBackButton } from '@/ui/widget/common_back_button';
 import { fitW } from '@/ui/widget/dp';
 import { ScrollIndexWidget } from '@/ui/widget/scroll_index_widget';
 import { HYNScreenUtil } from '@/utils/screen/hyn_screen_util';
-import { LOAD_FAILED_PLACEHOLDER, noDataPlaceholder, PlaceholderWidget } from '@/ui/load/status_views';
+import { FailedView } from '@/ui/load/load_view';
+import { noDataPlaceholder, PlaceholderWidget } from '@/ui/load/status_views';
 import { appTopicRankListDeps } from './topic_rank_list_deps';
 import { TopicRankListState } from './topic_rank_list_state';
 import { DeadlineStrip, RankHeader, RankRow, RankVideo } from './topic_rank_parts';
@@ -34,10 +35,13 @@ export function TopicRankList({ args }: PageProps<'topic_rank_list_page_tag'>) {
   const screenWidth = HYNScreenUtil.getInstance().screenWidth;
   let body = null;
   if (state.rank.status === 'failed' && !model) {
-    const look = holder.isDeleted ? DELETED : LOAD_FAILED_PLACEHOLDER;
     body = (
       <>
-        <PlaceholderWidget image={look.image} text={look.text} topSpace={fitW(370, 185)} />
+        {holder.isDeleted ? (
+          <PlaceholderWidget image={DELETED.image} text={DELETED.text} topSpace={fitW(370, 185)} />
+        ) : (
+          <FailedView failure={state.rank.failure} failed={{ view: 'placeholder', topSpace: fitW(370, 185), onRetry: () => void holder.loadData(), pageName: TOPIC_RANK_LIST_PAGE }} />
+        )}
         <BackButton white={false} onBack={holder.back} />
       </>
     );

@@ -44,12 +44,12 @@ describe('showReportPop', () => {
     expect(d.loading.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('without a level record asks once; none counts as allowed, and a failed reasons request opens the sheet empty', async () => {
+  it('without a level record asks once; none counts as allowed, and a failed reasons request opens the sheet with its failure', async () => {
     const d = deps(null);
     d.reasons.mockResolvedValue(failed('offline'));
     await showReportPop(vi.fn(), ReportType.Comment, d);
     expect(d.fetchLevel).toHaveBeenCalledTimes(1);
-    expect(d.showSheet).toHaveBeenCalledWith(undefined, ReportType.Comment, expect.any(Function));
+    expect(d.showSheet).toHaveBeenCalledWith(undefined, ReportType.Comment, expect.any(Function), { kind: 'offline' });
   });
 
   it('a second call while one is open returns at once; after a failure the next call opens again', async () => {

@@ -1,4 +1,4 @@
-import type { Answer } from '@/net/answer';
+import type { Answer, Failure } from '@/net/answer';
 import { writeDebugLog } from '@/utils/log';
 import type { OptionItem, OptionListModel } from '../../../model/option_list_model';
 import type { ReportType } from '../../../model/report_type';
@@ -19,7 +19,8 @@ export interface ReportPopDeps {
   /** A toast in the middle of the screen for `seconds`. */
   readonly toast: (text: string, seconds: number) => void;
   /** The reasons' sheet; resolves once it has closed. */
-  readonly showSheet: (reasons: readonly OptionItem[] | undefined, type: ReportType, onSelect: ReportSelect) => Promise<void>;
+  /** The sheet; without reasons it says `failure`, why none came. */
+  readonly showSheet: (reasons: readonly OptionItem[] | undefined, type: ReportType, onSelect: ReportSelect, failure?: Failure) => Promise<void>;
 }
 
 // One report pop-up at a time, across pages: set while the reasons load and the sheet is open.
@@ -65,8 +66,8 @@ export async function showReportPop(onSelect: ReportSelect, type: ReportType, de
       deps.loading.dismiss();
     }
     writeDebugLog(answer.ok ? JSON.stringify(answer.value.toJson()) : answer.failure.kind);
-    // A failed request opens the sheet without reasons; the request layer has told why.
-    await (answer.ok ? deps.showSheet(answer.value.data, type, onSelect) : deps.showSheet(undefined, type, onSelect));
+    // A failed request opens the sheet without reasons, which says why.
+    await (answer.ok ? deps.showSheet(answer.value.data, type, onSelect) : deps.showSheet(undefined, type, onSelect, answer.failure));
   } catch (e) {
     writeDebugLog(`showReportPop: ${String(e)}`);
   } finally {

@@ -11,12 +11,12 @@ import { REPORT_POP_NAME } from './report_pop';
 export const appReportPopDeps: ReportPopDeps = {
   level: () => hallLevelStore.level,
   fetchLevel: () => api.getHallUserLevel(),
-  reasons: () => api.getOptionsList('report_option_id', 'report'),
+  reasons: () => api.getOptionsList('report_option_id', 'report', { toast: 'never' }),
   loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },
   toast: (text, seconds) => { toastCenter.show(text, seconds, 'center'); },
-  showSheet: async (reasons, type, onSelect) => {
+  showSheet: async (reasons, type, onSelect, failure) => {
     const { ReportPopWidget } = await import('./report_pop_widget');
-    const chosen = await showModalBottomSheet<OptionItem>((close) => <ReportPopWidget reasons={reasons} type={type} pageName="works_detail_page_tag" close={close} />, { name: REPORT_POP_NAME });
+    const chosen = await showModalBottomSheet<OptionItem>((close) => <ReportPopWidget reasons={reasons} failure={failure} type={type} pageName="works_detail_page_tag" close={close} />, { name: REPORT_POP_NAME });
     if (chosen) onSelect(chosen.id ?? 0, chosen.content ?? '');
   },
 };

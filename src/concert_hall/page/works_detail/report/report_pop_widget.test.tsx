@@ -28,8 +28,12 @@ describe('ReportPopWidget', () => {
     expect(close.mock.calls).toEqual([[reasons[0]], []]);
   });
 
-  it('without reasons shows the network-error look in the list area', () => {
-    render(<ReportPopWidget reasons={undefined} type={ReportType.Works} pageName="works_detail_page_tag" close={vi.fn()} />);
-    expect(screen.getByText('网络异常，请检查网络')).toBeInTheDocument();
+  it.each([
+    ['no connection', { kind: 'offline' } as const, '网络异常，请检查网络'],
+    ['a refusal', { kind: 'refused', code: 30001, message: '服务繁忙，请稍后再试' } as const, '服务繁忙，请稍后再试'],
+    ['an answer without reasons', undefined, '数据加载异常！'],
+  ])('without reasons says why in the list area: %s', (_name, failure, words) => {
+    render(<ReportPopWidget reasons={undefined} failure={failure} type={ReportType.Works} pageName="works_detail_page_tag" close={vi.fn()} />);
+    expect(screen.getByText(words)).toBeInTheDocument();
   });
 });

@@ -6,11 +6,15 @@ import type { OptionItem } from '../../../model/option_list_model';
 import type { ReportType } from '../../../model/report_type';
 import { reportTitle } from '../../../model/report_type';
 import { hallAsset } from '../../../widget/hall_assets';
-import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '@/ui/load/status_views';
+import type { Failure } from '@/net/answer';
+import { FailedView } from '@/ui/load/load_view';
+import { NO_LIST } from '../../../api/hall_request';
 import { OTHER_REASON } from '../title_bar/title_bar_actions';
 
 export interface ReportPopWidgetProps {
   readonly reasons: readonly OptionItem[] | undefined;
+  /** Why no reasons came; an answer without them is unreadable. */
+  readonly failure?: Failure;
   readonly type: ReportType;
   readonly pageName: string;
   /** Closes the sheet with the tapped reason, or without one. */
@@ -19,8 +23,8 @@ export interface ReportPopWidgetProps {
 
 const DARK = argb(0xff333333);
 
-/** The report reasons under their title, a row each, "其他" with an arrow; the network-error look when none arrived. */
-export function ReportPopWidget({ reasons = [], type, pageName, close }: ReportPopWidgetProps) {
+/** The report reasons under their title, a row each, "其他" with an arrow; the failure's words when none arrived. */
+export function ReportPopWidget({ reasons = [], failure = NO_LIST, type, pageName, close }: ReportPopWidgetProps) {
   const title = reportTitle(type);
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => {
@@ -48,7 +52,7 @@ export function ReportPopWidget({ reasons = [], type, pageName, close }: ReportP
         </SafeClickGesture>
       </header>
       {reasons.length === 0 ? (
-        <PlaceholderWidget {...LOAD_FAILED_PLACEHOLDER} topSpace={fitW(60, 40)} />
+        <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(60, 40) }} />
       ) : (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' }}>
           {reasons.map((reason, i) => (
