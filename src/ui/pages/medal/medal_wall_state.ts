@@ -1,7 +1,7 @@
 import type { MedalDetailModel } from '../../../models/medal_detail_model';
 import type { Data, MedalInfo, MedalListResponseModel } from '../../../models/medal_list_model';
 import { Load } from '../../load/load';
-import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import { failureText } from '../../load/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -108,8 +108,8 @@ export class MedalWallState extends ChangeNotifier<MedalWallView> {
     const answer = await this.deps.api.getMedalList(this.isMe ? '' : (this.args.studentId ?? ''));
     this.deps.dismissLoading();
     if (this.isDisposed) return;
-    // A wall already shown stays; the failure says so in passing.
-    if (!answer.ok && this.state.load.value !== undefined) this.deps.toast(NETWORK_ERROR_TEXT);
+    // A wall already shown stays; the failure says why in passing (an ended session's alert tells it).
+    if (!answer.ok && this.state.load.value !== undefined && answer.failure.kind !== 'expired') this.deps.toast(failureText(answer.failure));
     this.merge({ load: Load.of(answer, this.state.load) });
   };
 
