@@ -74,6 +74,15 @@ describe('loading', () => {
     expect(state.state.lesson).toEqual({ status: 'failed', failure: { kind: 'http', code: 500 } });
   });
 
+  it('an ended session shows the error view and no toast of its own: the sign-out alert tells it', async () => {
+    server.use(http.get(lumenUrl(LESSON_DETAIL_PATH), () => HttpResponse.json({ code: 2010003, msg: '登录已过期' }, { status: 401 })));
+    const toasts = vi.spyOn(toastCenter, 'show');
+    const fresh = page();
+    await fresh.state.requestData();
+    expect(fresh.state.state.lesson).toMatchObject({ status: 'failed', failure: { kind: 'expired' } });
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it('the overlay shows again only when the stored archive is another one', async () => {
     const md5 = (await loaded()).state.state.download?.resource.md5 ?? '';
     SpUtil.putString('101', `${md5}.zip`);

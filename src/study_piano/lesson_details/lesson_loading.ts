@@ -67,7 +67,8 @@ export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, 
     return;
   }
   const keepsLesson = steps.hasLesson();
-  showToast(keepsLesson ? REFRESH_FAILED_TEXT : LOAD_FAILED_TEXT, 2);
+  // An ended session is told by the sign-out's alert alone.
+  if (failure.kind !== 'expired') showToast(keepsLesson ? REFRESH_FAILED_TEXT : LOAD_FAILED_TEXT, 2);
   steps.loadFailed(failure, keepsLesson);
 }
 
