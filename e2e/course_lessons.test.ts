@@ -164,11 +164,13 @@ test('a lesson that needs a newer app asks for the update, opens the download pa
   expect(await page.getByRole('main', { name: '课程详情', exact: true }).count()).toBe(0);
 }, 60_000);
 
-test('a failing lesson request shows the network error view, and a failing download closes the page', async () => {
+test('a failing lesson request shows the network error view with its words once, and a failing download closes the page', async () => {
   const page = await demo.open('?start=index', PHONE);
   await openRow(page, '课程详情：请求失败');
-  await page.getByText('数据加载失败，请重试').waitFor();
+  // The network page says the refusal's words, and no toast says it again.
+  await page.getByTestId('network-error-page').getByText('服务繁忙，请稍后再试').waitFor();
   await page.getByRole('button', { name: '重新加载' }).waitFor();
+  expect(await page.getByText('数据加载失败，请重试').count()).toBe(0);
   await screenshot(page, 'lesson_load_failed_phone');
   await page.getByRole('button', { name: '返回' }).first().click();
 

@@ -61,12 +61,14 @@ test.each([
   expect(await lib.getByRole('button', { name: '流行曲库' }).getAttribute('aria-pressed')).toBe('true');
 });
 
-test('with no course stored a failing list shows the retry view, and "重试" recovers', async () => {
+test('with no course stored a failing list shows the retry view alone, and "重试" recovers', async () => {
   const page = await demo.open('?start=index');
   await setCourses(page, 'failing');
   await openCourseHome(page);
   await page.getByRole('tab', { name: '课程' }).click();
   await page.getByText('当前网络状态异常，请重试').waitFor({ timeout: 10_000 });
+  // The retry view tells it; no network toast says it again.
+  expect(await page.getByText('网络异常，请检查网络').count()).toBe(0);
   await screenshot(page, 'course_tab_retry');
   await setCourses(page, 'ok');
   await page.getByRole('button', { name: '重试' }).click();

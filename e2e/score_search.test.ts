@@ -50,7 +50,7 @@ test.each<[string, string, typeof PHONE]>([
   await screenshot(page, `score_search_${device}_adult`);
 });
 
-test('a failing and a malformed word show their toast, words and state; a name carrying markup shows as text', async () => {
+test('a failing and a malformed word show their words in place, once, and their state; a name carrying markup shows as text', async () => {
   const page = await openSection('?start=index', PHONE);
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
@@ -58,16 +58,16 @@ test('a failing and a malformed word show their toast, words and state; a name c
     void d.dismiss();
   });
 
-  // A server failure is the network's failure, and says the network's words.
+  // A server failure is the network's failure, and says the network's words, once: in place, with no toast beside them.
   await searchWith(page, '失败', '搜索曲谱');
   await expect.poll(() => text(page, '曲谱状态')).toContain('networkError');
-  await page.getByText('网络异常,请稍后再试吧~').waitFor();
   await section(page).getByText('网络异常，请检查网络').waitFor();
+  expect(await page.getByText('网络异常,请稍后再试吧~').count()).toBe(0);
   // An answer that does not read is a data failure.
   await searchWith(page, '格式错误', '搜索曲谱');
   await expect.poll(() => text(page, '曲谱状态')).toContain('dataError');
-  await page.getByText('数据异常,请重试~').waitFor();
   await section(page).getByText('数据加载异常！').waitFor();
+  expect(await page.getByText('数据异常,请重试~').count()).toBe(0);
 
   await searchWith(page, '', '成人搜索');
   await expect.poll(() => text(page, '成人状态')).toContain('paramsError');

@@ -143,12 +143,24 @@ describe('AdultSearchPageManager', () => {
     expect(m.state.historyWords).toEqual(['周同']);
   });
 
-  it('keeps the page number after a failed page and shows the network toast', async () => {
+  it('a refused page more keeps the rows and toasts the data words, not the network\'s', async () => {
+    const { m } = manager();
+    m.setSearchText('周同');
+    await m.requestSearchData(searchBtn, 14);
+    server.use(http.get(NETConstant.studentApp(ADULT_SEARCH_PATH), () => HttpResponse.json({ code: 1, msg: '搜索失败', data: null }), { once: true }));
+    await m.requestSearchData(loadMore, 14);
+    expect(m.lessonModel.dataList).toHaveLength(9);
+    expect(toastCenter.state.toasts.at(-1)).toMatchObject({ text: '数据异常,请重试~', gravity: 'center' });
+  });
+
+  it('keeps the page number after a refused search, whose status view says the refusal and no toast calls it a network fault', async () => {
     const { m, track } = manager();
     m.setSearchText(ADULT_FAILING_KEYWORD);
+    const seenToasts = toastCenter.state.toasts.length;
     expect(await m.requestSearchData(searchBtn, 15)).toBe(SearchResponseType.networkError);
     expect(m.lessonModel.pageId).toBe(1);
-    expect(toastCenter.state.toasts.at(-1)).toMatchObject({ text: '网络异常,请稍后再试吧~', gravity: 'center' });
+    expect(m.lessonModel.failure).toMatchObject({ kind: 'refused', message: '搜索失败' });
+    expect(toastCenter.state.toasts.length).toBe(seenToasts);
     expect(track).toHaveBeenCalledTimes(1);
   });
 });

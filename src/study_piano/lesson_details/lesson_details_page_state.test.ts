@@ -60,18 +60,32 @@ describe('loading', () => {
     studyPianoFixture.mode = 'ok';
     const { state } = await loaded();
     studyPianoFixture.mode = 'code_1';
+    const toasts = vi.spyOn(toastCenter, 'show');
     await state.requestData();
     expect(state.state.lesson.status).toBe('ready');
     expect(state.state.lesson.value).toBeDefined();
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(['数据刷新失败']);
 
+    // The error view says why a first load failed; no toast tells it again.
+    toasts.mockClear();
     const fresh = page();
     await fresh.state.requestData();
     expect(fresh.state.state.lesson).toMatchObject({ status: 'failed', failure: { kind: 'refused', code: 1, message: '服务繁忙，请稍后再试' } });
+    expect(toasts).not.toHaveBeenCalled();
 
     // A refresh that reaches no answer shows the error view over the lesson.
     studyPianoFixture.mode = 'http_500';
     await state.requestData();
     expect(state.state.lesson).toEqual({ status: 'failed', failure: { kind: 'http', code: 500 } });
+  });
+
+  it('an ended session shows the error view and no toast of its own: the sign-out alert tells it', async () => {
+    server.use(http.get(lumenUrl(LESSON_DETAIL_PATH), () => HttpResponse.json({ code: 2010003, msg: '登录已过期' }, { status: 401 })));
+    const toasts = vi.spyOn(toastCenter, 'show');
+    const fresh = page();
+    await fresh.state.requestData();
+    expect(fresh.state.state.lesson).toMatchObject({ status: 'failed', failure: { kind: 'expired' } });
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('the overlay shows again only when the stored archive is another one', async () => {

@@ -6,7 +6,6 @@ import { checkSceneVersion, courseLineStore } from '../api/course_line_store';
 import type { LessonDetailModel } from '../model/lesson_detail_model';
 
 export const HOT_VERSION_FAILED_TEXT = '课程内容加载失败，请重试！';
-export const LOAD_FAILED_TEXT = '数据加载失败，请重试';
 export const REFRESH_FAILED_TEXT = '数据刷新失败';
 const UPDATE_TYPE_HOT_PACKAGE = 1;
 
@@ -37,8 +36,8 @@ export interface LessonLoadSteps {
 
 /**
  * Loads a lesson of the course line: the scene version check first when its answer (or
- * its update type) is missing, then the lesson. A server failure says so in a toast: the
- * first load's failure shows the error view, a refresh's keeps the lesson on screen.
+ * its update type) is missing, then the lesson. The first load's failure shows the error view,
+ * which says why; a refused refresh keeps the lesson on screen and says so in a toast.
  */
 export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, steps: LessonLoadSteps, tag: string): Promise<void> {
   if (courseLineStore.hotVersion?.updateType === undefined) {
@@ -67,7 +66,9 @@ export async function loadLesson({ lessonId, purchaseId, courseId }: LessonIds, 
     return;
   }
   const keepsLesson = steps.hasLesson();
-  showToast(keepsLesson ? REFRESH_FAILED_TEXT : LOAD_FAILED_TEXT, 2);
+  // The error view tells a first load's failure; a refresh that keeps the lesson says so in a
+  // toast, and an ended session is told by the sign-out's alert alone.
+  if (keepsLesson && failure.kind !== 'expired') showToast(REFRESH_FAILED_TEXT, 2);
   steps.loadFailed(failure, keepsLesson);
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { medalFixture, resetMedalFixture } from '../../../../dev/fixtures/medal/handlers';
 import { server } from '../../../../dev/fixtures/server';
 import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import { UNREADABLE_TEXT } from '../../load/failure_text';
 import { NETConstant } from '../../../net/net_constant';
 import { EventBus } from '../../../utils/event_bus';
 import { MEDAL_LIST_PATH, MedalApi } from './medal_api';
@@ -98,14 +99,19 @@ describe('loading the wall', () => {
     expect(holder.countLine).toBe('已获得奖章0/0');
   });
 
-  it('a failed reload keeps the wall shown and says so; "login_success" reloads', async () => {
+  it.each([
+    ['failing', NETWORK_ERROR_TEXT],
+    ['code', '数据异常'],
+    ['malformed', UNREADABLE_TEXT],
+  ] as const)('a %s reload keeps the wall shown and says why once, "%s"; "login_success" reloads', async (mode, words) => {
     const { holder, deps } = await started(wall());
     const shown = holder.wall;
-    medalFixture.list = 'failing';
+    medalFixture.list = mode;
     await holder.loadMedalData();
     expect(holder.state.load.status).toBe('failed');
     expect(holder.wall).toBe(shown);
-    expect(deps.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+    expect(deps.toast).toHaveBeenCalledWith(words);
     medalFixture.list = 'ok';
     deps.bus.emit('login_success');
     await vi.waitFor(() => { expect(holder.state.load.status).toBe('ready'); });

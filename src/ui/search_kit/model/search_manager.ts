@@ -228,10 +228,12 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
     const facts = { tab, requestType, isSwitchTabRefresh };
     if (!answer.ok) {
       const outcome = outcomeOf(answer.failure, answeredAs);
-      toastCenter.show(TOAST_OF_FAILURE[outcome], 2, 'center');
       track({ ...facts, succeeded: false });
       // A failed refresh over rows already shown keeps them; only a failed new search, or an empty list, shows the status view.
       const keepsRows = requestType === SearchRequestType.refresh && this.state[key].dataList.length > 0;
+      // The status view says why in place; a failure that keeps the rows, or a page more, says so in a toast
+      // (a refusal in the data words, never the network's), and an ended session by its alert alone.
+      if ((keepsRows || isLoadMore) && answer.failure.kind !== 'expired') toastCenter.show(TOAST_OF_FAILURE[outcomeOf(answer.failure, SearchResponseType.dataError)], 2, 'center');
       if (keepsRows) {
         this.mergeTab(key, { responseType: before.responseType, pageId: before.pageId });
         return outcome;

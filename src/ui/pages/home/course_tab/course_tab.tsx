@@ -5,6 +5,8 @@ import { AdultMusicLibHome } from '@/adult_music_lib';
 import { StudyTab } from '@/study_piano';
 import { ConfigSentry } from '@/utils/diagnostics/config_sentry';
 import { printDebugLog } from '@/utils/log';
+import type { Failure } from '@/net/answer';
+import { failureText } from '../../../load/failure_text';
 import { NETWORK_STATE_ERROR_TEXT } from '../../../dialogs/network_error';
 import { assetUrl } from '../../../widget/assets';
 import { argb } from '../../../widget/colors';
@@ -18,12 +20,15 @@ import { loadAdultPianoHome } from '@/spectrum_compass/routes';
 // The adult course home loads as its own chunk the first time the tab shows it.
 const AdultPianoHome = lazy(() => loadAdultPianoHome().then((m) => ({ default: m.AdultPianoHome })));
 
-/** The view shown when the course list could not be loaded. */
-export function CourseRetryView({ onRetry }: { onRetry: () => void }) {
+/** The view's own words stand for a list that brought no answer, or none of its courses. */
+const OWN_WORDS = { offline: NETWORK_STATE_ERROR_TEXT, timeout: NETWORK_STATE_ERROR_TEXT, http: NETWORK_STATE_ERROR_TEXT };
+
+/** The view shown when the course list could not be loaded: why (a refusal its message), and the retry. */
+export function CourseRetryView({ failure, onRetry }: { failure?: Failure; onRetry: () => void }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: fitW(24, 16) }}>
       <img src={assetUrl('assets/images/network_error_icon.png')} alt="" width={fitW(230, 150)} height={fitW(185, 121)} />
-      <p style={{ margin: 0, color: argb(0xff333333), fontSize: fitFont(20, 14) }}>{NETWORK_STATE_ERROR_TEXT}</p>
+      <p style={{ margin: 0, color: argb(0xff333333), fontSize: fitFont(20, 14) }}>{failure ? failureText(failure, OWN_WORDS) : NETWORK_STATE_ERROR_TEXT}</p>
       <CommonNormalBtn title="重试" btnType={BtnType.Green} width={fitW(210, 140)} height={fitW(60, 48)} pageName={COURSE_TAB_PAGE_NAME} actName="button_retry" onPressed={onRetry} />
     </div>
   );
@@ -64,7 +69,7 @@ export function CourseTab({ courseType: initialType, deps }: CourseTabProps) {
     case 'adult_music_lib':
       return <AdultMusicLibHome key={`adult_music_lib_${String(type)}`} {...course} courseType={type} />;
     case 'retry':
-      return <CourseRetryView onRetry={() => void holder.getDefaultCourse()} />;
+      return <CourseRetryView failure={holder.state.load.status === 'failed' ? holder.state.load.failure : undefined} onRetry={() => void holder.getDefaultCourse()} />;
     case 'empty':
       return null;
   }

@@ -82,6 +82,41 @@ describe('CurrentBookState', () => {
     expect(b.state.state.lessons).toHaveLength(40);
   });
 
+  it.each<[string, Answer<LessonsModel>, string]>([
+    ['a refusal', failed('refused', { code: 500100, message: '服务繁忙，请稍后再试' }), 'refused'],
+    ['no connection', failed('offline'), 'offline'],
+    ['an answer without lessons', ok({ code: 0, data: undefined }), 'unreadable'],
+  ])('%s of the start page is kept for the tab to show, and its retry asks for that page again', async (_, answer, kind) => {
+    const source = textbook();
+    const asked: number[] = [];
+    let first = true;
+    const getLessons = (id: string, page: number): Promise<Answer<LessonsModel>> => {
+      if (!first) return source.getLessons(id, page);
+      first = false;
+      asked.push(page);
+      return Promise.resolve(answer);
+    };
+    const b = book(45, '145', { asked, getLessons });
+    await settle();
+    expect(b.state.state.failure?.kind).toBe(kind);
+    await b.state.retry();
+    expect([...asked, ...source.asked]).toEqual([3, 3]);
+    expect(b.state.state.failure).toBeUndefined();
+    expect(b.state.state.lessons).toHaveLength(5);
+  });
+
+  it('a failed later page keeps the rows and its failure; the next page that comes clears it', async () => {
+    const failing = new Set([2]);
+    const b = book(undefined, '101', textbook(COUNT, failing));
+    await settle();
+    await b.state.loadMore();
+    expect(b.state.state.failure?.kind).toBe('http');
+    expect(b.state.state.lessons).toHaveLength(20);
+    failing.clear();
+    await b.state.loadMore();
+    expect(b.state.state.failure).toBeUndefined();
+  });
+
   it('showing the panel jumps to the open lesson, also when it shows before its page came', async () => {
     const b = book(45);
     b.bus.emit('event_anim_to_position');

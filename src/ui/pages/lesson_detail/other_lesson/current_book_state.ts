@@ -1,5 +1,5 @@
 import type { Lessons, LessonsModel } from '@/models/lessons_model';
-import type { Answer } from '@/net/answer';
+import type { Answer, Failure } from '@/net/answer';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { EventBus } from '@/utils/event_bus';
 import { stringToInt } from '@/utils/formats/int_parse';
@@ -20,6 +20,8 @@ export interface CurrentBookValues {
   readonly canLoadMore: boolean;
   /** Whether a pull may load the page before the first. */
   readonly canRefresh: boolean;
+  /** Why the page last asked for did not come; none once a page has answered. */
+  readonly failure: Failure | undefined;
 }
 
 /**
@@ -45,7 +47,7 @@ export class CurrentBookState extends ChangeNotifier<CurrentBookValues> {
     /** Scrolls the list so that the row at this 1-based index is at the top. */
     private readonly jumpTo: (index: number) => void,
   ) {
-    super({ lessons: [], currentIndex: 0, canLoadMore: true, canRefresh: true });
+    super({ lessons: [], currentIndex: 0, canLoadMore: true, canRefresh: true, failure: undefined });
     const start = sort !== undefined && sort > 0 ? Math.ceil(sort / BOOK_PAGE_LIMIT) : 1;
     this.firstPage = start;
     this.lastPage = start;
@@ -79,6 +81,14 @@ export class CurrentBookState extends ChangeNotifier<CurrentBookValues> {
     await this.load(this.lastPage, 'last');
   };
 
+  /** The start page again, after it failed with nothing shown. */
+  retry = async (): Promise<void> => {
+    if (this.pageCache.size > 0) return;
+    this.firstPage -= 1;
+    this.lastPage += 1;
+    await this.load(this.firstPage, 'both');
+  };
+
   private async load(page: number, moved: 'first' | 'last' | 'both'): Promise<void> {
     if (!this.pageCache.has(page)) {
       const answer = await this.deps.getLessons(this.collectionId, page);
@@ -86,12 +96,12 @@ export class CurrentBookState extends ChangeNotifier<CurrentBookValues> {
       const data = answer.ok && answer.value.data;
       const lessons = data ? data.lessons : undefined;
       const count = data ? data.lessonCount : undefined;
-      // A failed page (its request has told it), or a first one without its count, is asked for again.
+      // A failed page (the tab shows why), or a first one without its count, is asked for again.
       if (!lessons || (this.lessonCount === null && count === undefined)) {
         // The bound that moved to this page goes back (both after the start page), so the next pull or push asks for it again.
         if (moved !== 'last') this.firstPage += 1;
         if (moved !== 'first') this.lastPage -= 1;
-        this.publish();
+        this.publish(answer.ok ? { kind: 'unreadable', message: 'no lessons or no lesson count' } : answer.failure);
         return;
       }
       if (lessons.length === 0) {
@@ -112,12 +122,12 @@ export class CurrentBookState extends ChangeNotifier<CurrentBookValues> {
     this.publish();
   }
 
-  private publish(): void {
+  private publish(failure?: Failure): void {
     const lessons = [...this.pageCache.entries()].sort(([a], [b]) => a - b).flatMap(([, l]) => l);
     const index = lessons.findIndex((l) => l.id === this.songId);
     const currentIndex = index + 1;
     const count = this.lessonCount;
-    this.merge({ lessons, currentIndex, canLoadMore: count === null || this.lastPage * BOOK_PAGE_LIMIT < count, canRefresh: this.firstPage > 1 });
+    this.merge({ lessons, currentIndex, canLoadMore: count === null || this.lastPage * BOOK_PAGE_LIMIT < count, canRefresh: this.firstPage > 1, failure });
     if (this.panelShown && !this.jumpedToCurrent && currentIndex > 0) this.deps.bus.emit('event_anim_to_position');
   }
 

@@ -10,6 +10,7 @@ import { bus } from '@/utils/event_bus';
 import { useAreaTap } from '../../../widget/area_tap';
 import { dp, fitFont, fitW, isTablet } from '../../../widget/dp';
 import { DefaultView } from '../../../load/status_views';
+import { FailedView } from '../../../load/load_view';
 import { KeepAliveSlot, KeepAliveWrapper } from '../../../widget/keep_alive_wrapper';
 import { HynRefreshList } from '../../../widget/hyn_refresh/hyn_refresh_list';
 import { RefreshController } from '../../../widget/hyn_refresh/refresh_controller';
@@ -70,9 +71,21 @@ function CurrentBook({ props }: { props: OtherLessonWidgetProps }) {
         },
       ),
   );
-  const { lessons, canLoadMore, canRefresh } = useListenable(holder);
+  const { lessons, canLoadMore, canRefresh, failure } = useListenable(holder);
   // The list itself has no tap action: a tap beside its rows is only counted.
   useAreaTap(box, { pageName: props.pageName, actName: 'button_current_lesson' });
+  // A failed pull or push keeps the rows; its header or footer says it failed, and the footer's tap asks again.
+  const ended = (failedNow: () => void, done: () => void) => () => {
+    if (holder.state.failure) failedNow();
+    else done();
+  };
+  if (lessons.length === 0 && failure) {
+    return (
+      <div ref={box} style={{ height: '100%' }}>
+        <FailedView failure={failure} failed={{ view: 'placeholder', topSpace: fitW(240, 70), pageName: props.pageName, onRetry: () => void holder.retry() }} />
+      </div>
+    );
+  }
   return (
     <div ref={box} style={{ height: '100%' }}>
       <HynRefreshList
@@ -99,8 +112,18 @@ function CurrentBook({ props }: { props: OtherLessonWidgetProps }) {
             />
           );
         }}
-        onRefresh={canRefresh ? () => void holder.refresh().then(() => { controller.refreshCompleted(); }) : undefined}
-        onLoading={canLoadMore ? () => void holder.loadMore().then(() => { if (holder.state.canLoadMore) controller.loadComplete(); else controller.loadNoData(); }) : undefined}
+        onRefresh={canRefresh ? () => void holder.refresh().then(ended(() => { controller.refreshFailed(); }, () => { controller.refreshCompleted(); })) : undefined}
+        onLoading={
+          canLoadMore
+            ? () =>
+                void holder.loadMore().then(
+                  ended(
+                    () => { controller.loadFailed(); },
+                    () => { if (holder.state.canLoadMore) controller.loadComplete(); else controller.loadNoData(); },
+                  ),
+                )
+            : undefined
+        }
       />
     </div>
   );

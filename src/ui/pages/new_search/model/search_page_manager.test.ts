@@ -75,9 +75,9 @@ describe('SearchPageManager on the fixture back end', () => {
     ['a word with results', '拜厄', SearchResponseType.successful, undefined],
     ['a word without scores', '没有这首曲子', SearchResponseType.noData, undefined],
     ['an answer without "data"', NO_DATA_WORD, SearchResponseType.noData, undefined],
-    ['a failing word (HTTP 500)', FAILING_WORD, SearchResponseType.networkError, '网络异常,请稍后再试吧~'],
-    ['a malformed answer', MALFORMED_WORD, SearchResponseType.dataError, '数据异常,请重试~'],
-  ])('%s ends in its outcome in both tabs', async (_case, word, outcome, toast) => {
+    ['a failing word (HTTP 500)', FAILING_WORD, SearchResponseType.networkError, undefined],
+    ['a malformed answer', MALFORMED_WORD, SearchResponseType.dataError, undefined],
+  ])('%s ends in its outcome in both tabs; a failure is told by the status view alone', async (_case, word, outcome, toast) => {
     for (const tab of [lesson, collection]) {
       const m = manager();
       const seenToasts = toastCenter.state.toasts.length;
@@ -92,12 +92,14 @@ describe('SearchPageManager on the fixture back end', () => {
     }
   });
 
-  it('a request that raises ends in "networkError" with its toast', async () => {
+  it('a request that raises ends in "networkError", told by the status view', async () => {
     const api = new NewSearchApi();
     vi.spyOn(api, 'searchLessons').mockRejectedValue(new Error('boom'));
     const m = manager(api);
+    const seenToasts = toastCenter.state.toasts.length;
     expect(await search(m, '小星星')).toBe(SearchResponseType.networkError);
-    expect(lastToast()).toMatchObject({ text: '网络异常,请稍后再试吧~', gravity: 'center' });
+    expect(m.lessonModel.failure).toMatchObject({ kind: 'offline' });
+    expect(toastCenter.state.toasts.length).toBe(seenToasts);
     expect(track).toHaveBeenCalledWith('ai_qupuku_search_result_view', expect.objectContaining({ is_spe: -1, is_search_result: 0 }));
   });
 
@@ -107,6 +109,8 @@ describe('SearchPageManager on the fixture back end', () => {
     server.use(http.get('*/student_app/choicest/get_special_data', () => HttpResponse.error(), { once: true }));
     expect(await m.requestSearchData(lesson, loadMore)).toBe(SearchResponseType.networkError);
     expect([m.lessonModel.pageId, m.lessonModel.dataList.length, m.lessonModel.responseType]).toEqual([2, 20, SearchResponseType.successful]);
+    // The rows stay, so the toast tells it.
+    expect(lastToast()).toMatchObject({ text: '网络异常,请稍后再试吧~', gravity: 'center' });
     await m.requestSearchData(lesson, loadMore);
     expect(queries.map((q) => q.page_id)).toEqual(['1', '2', '2']);
     expect(m.lessonModel.pageId).toBe(3);
@@ -253,14 +257,16 @@ describe('SearchPageManager on the fixture back end', () => {
     if (!counts) expect(lastToast()).toMatchObject({ text: outcome === SearchResponseType.networkError ? '网络异常,请稍后再试吧~' : '数据异常,请重试~', gravity: 'bottom' });
   });
 
-  it('a service error (a code other than 0) ends the landing lists and a search in "dataError" with its toast', async () => {
+  it('a service error (a code other than 0) ends the landing lists in "dataError" with its toast, and a search with its status view', async () => {
     fixtureFaults.profile = 'code_msg';
     const m = manager();
     expect(await m.requestSearchRightListData()).toBe(SearchResponseType.dataError);
     expect(m.cardModel).toBeUndefined();
     expect(lastToast()).toMatchObject({ text: '数据异常,请重试~', gravity: 'bottom' });
+    const seenToasts = toastCenter.state.toasts.length;
     expect(await search(m, '汤普森')).toBe(SearchResponseType.dataError);
-    expect(lastToast()).toMatchObject({ text: '数据异常,请重试~', gravity: 'center' });
+    expect(m.lessonModel.failure).toMatchObject({ kind: 'refused' });
+    expect(toastCenter.state.toasts.length).toBe(seenToasts);
   });
 });
 
