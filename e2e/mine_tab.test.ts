@@ -55,6 +55,17 @@ test.each([
   await expect.poll(() => openedPages(page)).toEqual([expect.stringContaining('/report/daily')]);
 });
 
+test('signed in, "客服热线" dials the hotline after the permission note', async () => {
+  const page = await openMine('?start=index', PHONE, '我的（已登录）');
+  const tab = page.getByRole('region', { name: '我的', exact: true });
+  await tab.getByRole('button', { name: /^客服热线/ }).click();
+  const note = page.getByRole('dialog').filter({ hasText: '通话权限' });
+  await note.getByRole('button', { name: '我知道了' }).click();
+  // The hotline is written "400-000-0000"; the host is given its digits.
+  await expect.poll(() => page.evaluate(() => (window as unknown as HostWindow).simulatedHost.callsOf('call_phone_number').map((c) => c.arguments))).toEqual([{ number: '4000000000' }]);
+  expect(await page.getByText('无法识别，呼叫失败').count()).toBe(0);
+});
+
 test('signed out, "设置" opens the sign-in flow', async () => {
   const page = await openMine('?start=index', PHONE, '我的（未登录）');
   const tab = page.getByRole('region', { name: '我的', exact: true });

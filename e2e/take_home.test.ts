@@ -64,4 +64,6 @@ test.each([
   // The page learns who is signed in: the demo student of the code sign-in.
   const [opened = ''] = await openedPages(page);
   expect(new URL(opened).searchParams.get('studentId')).toBe(String(DEMO_OWN_STUDENT_ID));
+  // The activity's address holds "from=app" already: the page gets the key once.
+  expect(new URL(opened).searchParams.getAll('from')).toEqual(['app']);
 });

@@ -7,7 +7,7 @@ import { appConfigModel } from '../utils/app_config_model';
 import { printDebugLog, writeLog } from '../utils/log';
 import { devicesUtil } from '../utils/native/devices_utils';
 import { Platform } from '../utils/native/host_connection';
-import { appConfig } from './configuration/app_config';
+import { fetchAppConfig } from './configuration/app_config';
 
 /** The evaluation service's path of the recognition models for a device. */
 export const TF_MODEL_PATH = '/api/1.0/eval/tf_model';
@@ -38,17 +38,18 @@ export class DownloadService extends Service {
   /**
    * The recognition models for this device from the evaluation service ("new_ai_host" of the
    * application configuration, fetched first when none is held). Without a service address
-   * nothing can be asked; a request that reached no answer toasts.
+   * nothing can be asked: the failure is the configuration's when it could not be fetched.
+   * Silent: the caller tells a failure.
    */
   async fetchTFConfig(): Promise<Answer<TFConfig>> {
-    if (appConfigModel.current === null) await appConfig();
+    const configFailure = appConfigModel.current === null ? await fetchAppConfig() : undefined;
     const base = appConfigModel.current?.data?.newAiHost;
     if (base === undefined || base === '') {
       writeLog(TAG, 'fetchTFConfig: no evaluation service address');
-      return failed('unreadable', { message: 'no evaluation service address' });
+      return configFailure ? { ok: false, failure: configFailure } : failed('unreadable', { message: 'no evaluation service address' });
     }
     const address = `${base.replace(/\/$/, '')}${TF_MODEL_PATH}`;
-    const config = await readWhole(address, getAnswer(address, { dioExtra: this.client, noCache: true, toast: 'offline' }), (m) => TFConfig.fromJson(m));
+    const config = await readWhole(address, getAnswer(address, { dioExtra: this.client, noCache: true, toast: 'never' }), (m) => TFConfig.fromJson(m));
     if (config.ok) printDebugLog(`fetchTFConfig: ${String(config.value.models?.length ?? 0)} models`);
     else writeLog(TAG, `fetchTFConfig failed: ${config.failure.kind}`);
     return config;

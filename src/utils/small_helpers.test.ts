@@ -38,12 +38,14 @@ describe('placing a phone call', () => {
     expect(host.callsOf('call_phone_number')).toHaveLength(model === 'BTV-W09' ? 0 : 1);
   });
 
-  it('dials only digits, never a service code from a page', async () => {
+  it('dials the number as it is written, its dashes dropped, never a service code from a page', async () => {
     const host = installSimulatedHost({ platform: 'android' });
     await Utils.callNumber(' 400 123 4567 ');
+    await Utils.callNumber('400-000-0000');
     await Utils.callNumber('*#06#');
-    expect(host.callsOf('call_phone_number').map((c) => c.arguments)).toEqual([{ number: '400 123 4567' }]);
-    expect(toasts).toEqual([CALL_FAILED_TEXT]);
+    await Utils.callNumber('-*#06#');
+    expect(host.callsOf('call_phone_number').map((c) => c.arguments)).toEqual([{ number: '400 123 4567' }, { number: '4000000000' }]);
+    expect(toasts).toEqual([CALL_FAILED_TEXT, CALL_FAILED_TEXT]);
   });
 });
 

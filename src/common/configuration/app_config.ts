@@ -1,4 +1,5 @@
 import { AppConfig7Model } from '../../models/app_config_model';
+import type { Failure } from '../../utils/answer_value';
 import { AppConfigModel, appConfigModel } from '../../utils/app_config_model';
 import type { JsonMap } from '../../utils/json_reader';
 import { readText, textForm } from '../../utils/json_reader';
@@ -51,22 +52,35 @@ function refusal(model: AppConfigModel): string | null {
  * and the host is told nothing.
  */
 export async function appConfig(trialLandingMap: () => Promise<JsonMap | null> = hostTrialLandingMap): Promise<void> {
+  await fetchAppConfig(trialLandingMap);
+}
+
+/** `appConfig` for a caller that tells its failure: the failure met, silent, or undefined when the configuration came. */
+export async function fetchAppConfig(trialLandingMap: () => Promise<JsonMap | null> = hostTrialLandingMap): Promise<Failure | undefined> {
   printDebugLog('appConfig->begin');
   LoggerUtils.startTimeLog('fetchAppConfig');
   try {
     const answer = await appConfigApi.getAppConfig();
     LoggerUtils.stopTimeLog('fetchAppConfig');
-    if (!answer.ok) throw new Error(`no configuration: ${answer.failure.kind}`);
+    if (!answer.ok) {
+      printDebugLog(`appConfig->error: no configuration: ${answer.failure.kind}`);
+      return answer.failure;
+    }
     const model = AppConfigModel.fromJson(answer.value);
     // Only a sound answer replaces the configuration and reaches the host: it is outside input.
     const refused = refusal(model);
-    if (refused !== null) throw new Error(`no configuration in the answer: ${refused}`);
+    if (refused !== null) {
+      printDebugLog(`appConfig->error: no configuration in the answer: ${refused}`);
+      return model.code === 0 ? { kind: 'unreadable', message: refused } : { kind: 'refused', ...(model.code === undefined ? {} : { code: model.code }) };
+    }
     appConfigModel.current = model;
     const ttsUrl = model.data?.ttsUrl;
     if (ttsUrl !== undefined) callNative.configTTSURL(ttsUrl);
     appConfigModel.current = withTrialLanding(model, await trialLandingMap());
+    return undefined;
   } catch (e) {
     printDebugLog(`appConfig->error: ${String(e)}`);
+    return { kind: 'unreadable', message: String(e) };
   }
 }
 

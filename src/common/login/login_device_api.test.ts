@@ -9,6 +9,7 @@ import { NETConstant } from '../../net/net_constant';
 import { DEVICE_MANAGER_FUNCTION_ENABLED } from '../../utils/account/user_flags';
 import { LoginDeviceListModel } from '../../utils/account/login_device_list_model';
 import { readInt } from '../../utils/json_reader';
+import * as log from '../../utils/log';
 import { SpUtil } from '../../utils/storage/sp_util';
 import { toastCenter } from '../../utils/toast_center';
 import { DEVICE_IS_OPEN_PATH, DEVICE_LIST_PATH, DEVICE_REMOVE_PATH, loginDeviceApi } from './login_device_api';
@@ -128,5 +129,22 @@ describe('login-device list and removal', () => {
     answer('post', DEVICE_REMOVE_PATH, { msg: 'success' });
     expect((await loginDeviceApi.remove(302)).ok).toBe(false);
     expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+describe('the log of a failed switch or removal', () => {
+  it.each<[string, 'get' | 'post', string, JsonBodyType | null, () => Promise<unknown>, string[]]>([
+    ['a refused switch', 'get', DEVICE_IS_OPEN_PATH, { code: 500, msg: '服务繁忙' }, () => loginDeviceApi.isOpen(), ['getLoginDeviceOpen->code:500']],
+    ['a switch without an answer', 'get', DEVICE_IS_OPEN_PATH, null, () => loginDeviceApi.isOpen(), ['getLoginDeviceOpen->code:null']],
+    ['a refused removal', 'post', DEVICE_REMOVE_PATH, { code: 4001, msg: '本月解绑次数已用完' }, () => loginDeviceApi.remove(302), ['loginDeviceRemove->code:4001']],
+    ['a removal without an answer', 'post', DEVICE_REMOVE_PATH, null, () => loginDeviceApi.remove(302), []],
+    ['a removal done', 'post', DEVICE_REMOVE_PATH, { code: 0 }, () => loginDeviceApi.remove(302), []],
+  ])('%s', async (_name, method, path, body, call, lines) => {
+    installSimulatedHost({ platform: 'android' });
+    if (body === null) server.use(http[method](at(path), () => HttpResponse.error()));
+    else answer(method, path, body);
+    const write = vi.spyOn(log, 'writeLog');
+    await call();
+    expect(write.mock.calls.filter(([tag]) => tag === 'api error').map(([, text]) => text)).toEqual(lines);
   });
 });

@@ -1,5 +1,6 @@
 import type { Answer } from '../../net/answer';
 import { getAnswer, postAnswer, readAction, readModel } from '../../net/answer';
+import { logApiError } from '../../net/api_error_log';
 import { NETConstant } from '../../net/net_constant';
 import { LoginDeviceListModel } from '../../utils/account/login_device_list_model';
 import { setAllowLoginDeviceManagerFunction } from '../../utils/account/user_flags';
@@ -53,7 +54,7 @@ export const loginDeviceApi = {
     const address = NETConstant.studentApp(DEVICE_IS_OPEN_PATH);
     const request = getAnswer(address, { queryParameters: { platform: platformName(), version: await appVersionName() }, toast: 'never' });
     // Only the number 1 is on; an answer without data is off.
-    const answer = await readModel(address, request, (data) => readAny(data, 'is_open') === 1);
+    const answer = logApiError('getLoginDeviceOpen', await readModel(address, request, (data) => readAny(data, 'is_open') === 1));
     if (answer.ok) setAllowLoginDeviceManagerFunction(answer.value);
     return answer;
   },
@@ -67,8 +68,8 @@ export const loginDeviceApi = {
   },
 
   /** Signs one device out of the account. */
-  remove(appDeviceId: number): Promise<Answer<void>> {
+  async remove(appDeviceId: number): Promise<Answer<void>> {
     const address = NETConstant.studentApp(DEVICE_REMOVE_PATH);
-    return readAction(address, postAnswer(address, { data: { app_device_id: appDeviceId }, toast: 'never' }));
+    return logApiError('loginDeviceRemove', await readAction(address, postAnswer(address, { data: { app_device_id: appDeviceId }, toast: 'never' })), { refusedOnly: true });
   },
 };

@@ -37,6 +37,14 @@ describe('web page address', () => {
     );
   });
 
+  it.each([
+    ['the take-home page', `${BASE}activity/take_home?from=app`, `${BASE}activity/take_home?from=app&platform=1`],
+    ['a key among others, another kept', `${BASE}?x=1&platform=0&from=banner`, `${BASE}?x=1&from=app&platform=1`],
+    ['a query inside the route', `${BASE}#/rank?from=app&y=2`, `${BASE}#/rank?y=2&from=app&platform=1`],
+  ])('names each key once: %s', (_name, url, address) => {
+    expect(webPageAddress({ url }, { from: 'app', platform: '1' })).toBe(address);
+  });
+
   it('gives the app\'s own page the token, the student and the device; the app\'s values win', () => {
     const params = webPageParameters(
       { url: BASE, params: 'collectionId=7&token=forged', queryParams: { from: 'banner', is_third: '0' }, isH5Login: true, viewFrom: '首页' },

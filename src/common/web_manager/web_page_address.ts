@@ -65,14 +65,27 @@ export function webPageParameters(request: WebPageAddressRequest, facts: AppPage
 }
 
 /**
+ * The address without the pairs of its last query that name one of `keys`: the parameters
+ * join that query, so a key the address already holds ("from=app") would come twice.
+ */
+function withoutKeys(address: string, keys: ReadonlySet<string>): string {
+  const at = address.lastIndexOf('?');
+  if (at < 0 || address.includes('#', at)) return address;
+  const kept = address.slice(at + 1).split('&').filter((pair) => pair !== '' && !keys.has(pair.split('=')[0] ?? ''));
+  return kept.length === 0 ? address.slice(0, at) : `${address.slice(0, at)}?${kept.join('&')}`;
+}
+
+/**
  * The address a web page is opened at: the address, "#/" and the route when one is
  * given, then "?" (or "&" when the address has a query already) and the parameters as
- * percent-encoded key=value pairs joined by "&".
+ * percent-encoded key=value pairs joined by "&". Each key comes once: a parameter
+ * replaces the address's own pair of that key.
  */
 export function webPageAddress(request: WebPageAddressRequest, parameters: Readonly<Record<string, string>>): string {
+  const pairs = Object.entries(parameters).map(([key, value]) => [encodeURIComponent(key), encodeURIComponent(value)] as const);
   let address = request.url;
   if (request.path) address += `#/${request.path}`;
+  address = withoutKeys(address, new Set(pairs.map(([key]) => key)));
   address += address.includes('?') ? '&' : '?';
-  const pairs = Object.entries(parameters).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
-  return address + pairs.join('&');
+  return address + pairs.map(([key, value]) => `${key}=${value}`).join('&');
 }

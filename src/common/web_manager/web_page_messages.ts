@@ -64,9 +64,9 @@ export function handleScoreDialog(params: string): void {
   if (typeof viewFrom === 'string') SpUtil.putString('sp_key_score_dialog_viewfrom', viewFrom);
 }
 
-/** Dials a number a page names ("tel:" and "-" are dropped). */
+/** Dials a number a page names, its "tel:" dropped. */
 export function callPhone(text: string): Promise<void> {
-  return callNumber(text.replaceAll('tel:', '').replaceAll('-', ''), { nativeToast: true });
+  return callNumber(text.replaceAll('tel:', ''), { nativeToast: true });
 }
 
 /** Opens a step of the newbie task for practice. */

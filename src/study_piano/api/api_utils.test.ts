@@ -202,7 +202,7 @@ describe('the course line configuration and the recognition models', () => {
     expect(courseLineStore.lumenAppConfig?.code).toBe(0);
     studyPianoFixture.mode = 'ok';
     const client = plainClient({ os: 'android', device: 'DemoPhone 7', cpu: 'demo-soc' });
-    expect(mapAnswer(await APIUtils.fetchTFConfigForLumen(client, soundModelUrl), (c) => c.models.map((m) => m.id))).toEqual(ok(['tf_piano_v3', 'tf_piano_v3_lite']));
+    expect(mapAnswer(await APIUtils.fetchTFConfigForLumen(client, soundModelUrl), (c) => c.models.map((m) => m.id))).toEqual(ok([31, 32]));
     expect(requests.at(-1)?.href).toBe('https://sound-model.piano-lessons.example/api/1.0/eval/tf_model');
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetStudyPianoFixture, studyPianoFixture } from '../../../dev/fixtures/study_piano/handlers';
+import { resetStudyPianoFixture, SOUND_MODELS, studyPianoFixture } from '../../../dev/fixtures/study_piano/handlers';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { anonymousDataJson, userDataJson } from '../../../dev/fixtures/session/handlers';
@@ -77,7 +77,25 @@ describe('DownloadCubit', () => {
     expect(job?.headers).toMatchObject({ policy: '8', SERVICEID: '3', os: 'android', device: 'DemoPhone 7' });
     expect(job?.hot_package).toEqual({ url: GOOD.hotPackageUrl, md5: GOOD.hotPackageMd5 });
     expect(job?.lesson).toEqual({ lesson_id: '101', url: GOOD.resourceUrl, md5: MD5, key: 'k101' });
-    expect(job?.recognition_models).toEqual([{ id: 'tf_piano_v3', is_high_end: true }, { id: 'tf_piano_v3_lite', is_high_end: false }]);
+    expect(job?.recognition_models).toEqual(SOUND_MODELS);
+  });
+
+  it('stores the models the host has downloaded, and only once it reports them done', async () => {
+    SpUtil.clear();
+    const stored = () => Object.fromEntries(SpUtil.getKeys().filter((k) => k.startsWith('tfmodel_')).map((k) => [k, SpUtil.getInt(k) ?? SpUtil.getString(k)]));
+    host.lessonDownloads.mode = 'fail';
+    await run(await make());
+    expect(stored()).toEqual({});
+    host.lessonDownloads.mode = 'ok';
+    await run(await make());
+    expect(stored()).toEqual({
+      tfmodel_id1_lumen: 31,
+      tfmodel_id1_is_high_lumen: 1,
+      tfmodel_id1_prob_params_lumen: 'onset=0.62,pitch=0.30',
+      tfmodel_id2_lumen: 32,
+      tfmodel_id2_is_high_lumen: 0,
+      tfmodel_id2_prob_params_lumen: 'onset=0.55,pitch=0.35',
+    });
   });
 
   it.each<[string, Partial<DownloadArgs>]>([

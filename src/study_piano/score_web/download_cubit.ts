@@ -1,3 +1,4 @@
+import { storeRecognitionModels } from '../../common/recognition_model_prefs';
 import { UserManager } from '../../common/user_manager';
 import { plainClient } from '../../net/plain_client';
 import { BuildSettings } from '../../utils/build_settings';
@@ -14,6 +15,8 @@ import { ValueStream } from '../../utils/value_stream';
 import { APIUtils } from '../api/api_utils';
 import { courseLineStore, fetchLumenAppConfig } from '../api/course_line_store';
 import { watchLessonJob } from './lesson_download_jobs';
+import type { TFModel } from './practice_config_models';
+import { storedModelOf } from './practice_config_models';
 
 /** What the result stream carries: failure, or success with the folder the scene reads. */
 export type DownloadResult = { readonly status: false } | { readonly status: true; readonly path: string };
@@ -77,6 +80,8 @@ export class DownloadCubit {
   private stopWatching: (() => void) | undefined;
   private resultTimer: ReturnType<typeof setTimeout> | undefined;
   private running = false;
+  /** The recognition models handed to the host's job; stored once the job has fetched them. */
+  private recognitionModels: readonly TFModel[] = [];
 
   private constructor(
     readonly args: DownloadArgs,
@@ -161,6 +166,7 @@ export class DownloadCubit {
     if (!courseLineStore.lumenAppConfig) await fetchLumenAppConfig();
     const recognition = await APIUtils.fetchTFConfigForLumen(plainClient(this.headers), courseLineStore.lumenAppConfig?.data?.soundModelUrl);
     if (!recognition.ok || recognition.value.models.length === 0) return null;
+    this.recognitionModels = recognition.value.models;
     return { piano_models: piano.value.data, recognition_models: recognition.value.toJson().model ?? [] };
   }
 
@@ -182,6 +188,7 @@ export class DownloadCubit {
       this.fail(status ? 'job ended without a folder' : 'job failed');
       return;
     }
+    if (this.recognitionModels.length > 0) storeRecognitionModels(this.recognitionModels.map(storedModelOf));
     this.progress.add(1);
     const path = this.args.lessonId === '' ? folder : `${folder}/${this.args.lessonId}`;
     this.resultTimer = setTimeout(() => {

@@ -1,5 +1,6 @@
-import type { JsonMap } from '../../utils/json_reader';
-import { compactJson, readBool, readInt, readMap, readRecord, readRecordList, readText } from '../../utils/json_reader';
+import type { StoredModel } from '../../common/recognition_model_prefs';
+import type { Json, JsonMap } from '../../utils/json_reader';
+import { compactJson, readAny, readBool, readInt, readMap, readNumOrText, readRecord, readRecordList, readText, textForm } from '../../utils/json_reader';
 import { ErrorModel } from '../../net/error_model';
 
 /** The "data" of the course line's configuration. */
@@ -27,12 +28,25 @@ export class AppConfigLumenModel {
 
 /** One recognition model of the sound-model service. */
 export interface TFModel {
-  readonly id: string | undefined;
+  readonly id: number | string | undefined;
   readonly isHighEnd: boolean | undefined;
+  /** The recognition's probability parameters, kept as the service sent them. */
+  readonly probParams: Json | undefined;
 }
 
 function tfModelFromJson(m: JsonMap): TFModel {
-  return { id: readText(m, 'id'), isHighEnd: readBool(m, 'is_high_end') };
+  return { id: readNumOrText(m, 'id'), isHighEnd: readBool(m, 'is_high_end'), probParams: readAny(m, 'prob_params') };
+}
+
+/** A model as the preferences keep it: an integer id (digits given as text count), 1 or 0 for the full model, the parameters as text. */
+export function storedModelOf(model: TFModel): StoredModel {
+  const { id, isHighEnd, probParams } = model;
+  const intId = typeof id === 'number' ? id : id !== undefined && /^\d+$/.test(id) ? Number(id) : undefined;
+  return {
+    id: intId !== undefined && Number.isSafeInteger(intId) ? intId : undefined,
+    isHigh: isHighEnd === undefined ? undefined : Number(isHighEnd),
+    probParams: probParams === undefined ? undefined : textForm(probParams),
+  };
 }
 
 /** The recognition models that the device is to hold. */
@@ -45,7 +59,7 @@ export class TFConfigData {
   }
 
   toJson(): JsonMap {
-    return { model: this.models.map((x) => compactJson({ id: x.id, is_high_end: x.isHighEnd })) };
+    return { model: this.models.map((x) => compactJson({ id: x.id, is_high_end: x.isHighEnd, prob_params: x.probParams })) };
   }
 }
 

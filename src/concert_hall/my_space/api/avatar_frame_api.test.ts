@@ -5,9 +5,10 @@ import { server } from '../../../../dev/fixtures/server';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
 import type { Answer } from '@/net/answer';
 import { NETConstant } from '@/net/net_constant';
+import * as log from '@/utils/log';
 import { toastCenter } from '@/utils/toast_center';
 import { frameFailureText } from '../widget/my_collection/anim_action';
-import { AVATAR_FRAME_FAILED_TEXT, EXCHANGE_AVATAR_FRAME_PATH, presentAvatarFrame, sellAvatarFrame } from './avatar_frame_api';
+import { AVATAR_FRAME_FAILED_TEXT, EXCHANGE_AVATAR_FRAME_PATH, presentAvatarFrame, SEND_AVATAR_FRAME_PATH, sellAvatarFrame } from './avatar_frame_api';
 
 const at = (path: string) => NETConstant.studentApp(path);
 const answer = (method: 'get' | 'post', path: string, body: JsonBodyType) => {
@@ -42,5 +43,26 @@ describe('avatar frames', () => {
     expect(toasts).not.toHaveBeenCalled();
     expect(told(await presentAvatarFrame(12, 'u-2'))).toBe('');
     expect(told(await presentAvatarFrame(12, 'nobody'))).toBe('没有找到这个用户');
+  });
+});
+
+describe('the log of a refused frame request', () => {
+  it.each<[string, () => Promise<Answer<void>>, string]>([
+    ['exchange', () => sellAvatarFrame(12), 'sellAvatarFrame->code:3001'],
+    ['gift', () => presentAvatarFrame(12, 'u-2'), 'presentAvatarFrame->code:3001'],
+  ])('%s: a refusal is logged with its code, a success or a lost answer is not', async (_name, call, line) => {
+    installSimulatedHost({ platform: 'android' });
+    const write = vi.spyOn(log, 'writeLog');
+    const lines = () => write.mock.calls.filter(([tag]) => tag === 'api error').map(([, text]) => text);
+    answer('post', SEND_AVATAR_FRAME_PATH, { code: 0 });
+    answer('post', EXCHANGE_AVATAR_FRAME_PATH, { code: 0 });
+    await call();
+    server.use(http.post(at(SEND_AVATAR_FRAME_PATH), () => HttpResponse.error()), http.post(at(EXCHANGE_AVATAR_FRAME_PATH), () => HttpResponse.error()));
+    await call();
+    expect(lines()).toEqual([]);
+    answer('post', SEND_AVATAR_FRAME_PATH, { code: 3001, msg: '失败了' });
+    answer('post', EXCHANGE_AVATAR_FRAME_PATH, { code: 3001, msg: '失败了' });
+    await call();
+    expect(lines()).toEqual([line]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Answer } from '@/net/answer';
 import { postAnswer, readAction } from '@/net/answer';
+import { logApiError } from '@/net/api_error_log';
 import { ErrorModel } from '@/net/error_model';
 import { NETConstant } from '@/net/net_constant';
 import type { JsonMap } from '@/utils/json_reader';
@@ -22,18 +23,18 @@ function refusalWords(envelope: JsonMap): string | undefined {
   return (isJsonMap(first) ? ErrorModel.fromJson(first).errMsg : undefined) || undefined;
 }
 
-/** A frame request, silent: the caller tells its failure. */
-function frameRequest(path: string, data: JsonMap): Promise<Answer<void>> {
+/** A frame request, silent: the caller tells its failure; a refusal's code is logged under `name`. */
+async function frameRequest(name: string, path: string, data: JsonMap): Promise<Answer<void>> {
   const address = NETConstant.studentApp(path);
-  return readAction(address, postAnswer(address, { data, toast: 'never' }), { refusalMessage: refusalWords });
+  return logApiError(name, await readAction(address, postAnswer(address, { data, toast: 'never' }), { refusalMessage: refusalWords }), { refusedOnly: true });
 }
 
 /** Gives an avatar frame to another user. */
 export function presentAvatarFrame(frameId: number, toUuid: string): Promise<Answer<void>> {
-  return frameRequest(SEND_AVATAR_FRAME_PATH, { avatar_frame_id: frameId, to_uuid_id: toUuid });
+  return frameRequest('presentAvatarFrame', SEND_AVATAR_FRAME_PATH, { avatar_frame_id: frameId, to_uuid_id: toUuid });
 }
 
 /** Exchanges one avatar frame for points. */
 export function sellAvatarFrame(frameId: number): Promise<Answer<void>> {
-  return frameRequest(EXCHANGE_AVATAR_FRAME_PATH, { avatar_frame_id: frameId, count: 1 });
+  return frameRequest('sellAvatarFrame', EXCHANGE_AVATAR_FRAME_PATH, { avatar_frame_id: frameId, count: 1 });
 }

@@ -1,3 +1,5 @@
+import type { ModelPrefKeys } from '../../../common/recognition_model_prefs';
+import { MODEL_PREF_KEYS } from '../../../common/recognition_model_prefs';
 import type { UserModel } from '../../../models/user_model';
 import type { HostValue } from '../../../utils/native/host_transport';
 import { UserTag } from '../../../utils/user_tag';
@@ -91,11 +93,10 @@ export interface LabModelPrefs {
 export function recognitionModelLine(prefs: LabModelPrefs): string {
   const int = (key: string) => String(prefs.getInt(key) ?? 0);
   const text = (key: string) => prefs.getString(key) ?? '';
-  const model = (n: string, lead: string) =>
-    `${lead}tf_id_${n}: ${int(`tfmodel_id${n}_lumen`)}, ` +
-    ` high: ${int(`tfmodel_id${n}_is_high_lumen`)},` +
-    ` prob_params:${text(`tfmodel_id${n}_prob_params_lumen`)}.`;
-  return model('1', '') + model('2', ' ');
+  const [first, second] = MODEL_PREF_KEYS;
+  const model = (n: string, keys: ModelPrefKeys, lead: string) =>
+    `${lead}tf_id_${n}: ${int(keys.id)}, ` + ` high: ${int(keys.isHigh)},` + ` prob_params:${text(keys.probParams)}.`;
+  return model('1', first, '') + model('2', second, ' ');
 }
 
 /** Every blank of the submodule text starts a new line. */
