@@ -34,20 +34,24 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name, { fullPage: false });
 }
 
-test.each([
-  ['phone', '?start=index', PHONE, 2],
-  ['tablet', '?start=index&tablet=1', TABLET, 3],
-] as const)('ten long words: the children\'s search shows 2 rows behind the expand control, after a start and a restart; the adult search shows all (%s)', async (name, query, viewport, perRow) => {
-  const allRows = Math.ceil(WORDS.length / perRow);
-  const closed = { chips: 2 * perRow, rows: 2 };
-  const all = { chips: WORDS.length, rows: allRows };
-  let page = await demo.open(query, viewport);
+/** The demo opened, both searches' history stored, ready for a start that reads it. */
+async function withHistory(query: string, viewport: typeof PHONE): Promise<Page> {
+  const page = await demo.open(query, viewport);
   await page.evaluate(({ keys, words }) => {
     for (const key of keys) localStorage.setItem(key, JSON.stringify(words));
   }, { keys: [CHILDREN_KEY, ADULT_KEY], words: WORDS });
+  return page;
+}
 
-  let history: Locator;
-  ({ page, history } = await startWithHistory(page, CHILDREN_ENTRY));
+const VIEWPORTS = [
+  ['phone', '?start=index', PHONE, 2],
+  ['tablet', '?start=index&tablet=1', TABLET, 3],
+] as const;
+
+test.each(VIEWPORTS)("ten long words: the children's search shows 2 rows behind the expand control, which opens and closes them, after a start and a restart (%s)", async (name, query, viewport, perRow) => {
+  const closed = { chips: 2 * perRow, rows: 2 };
+  const all = { chips: WORDS.length, rows: Math.ceil(WORDS.length / perRow) };
+  let { page, history } = await startWithHistory(await withHistory(query, viewport), CHILDREN_ENTRY);
   expect(await shownRows(history)).toEqual(closed);
   await shot(page, `search_history_children_${name}`);
   const expand = history.getByRole('button', { name: '展开' });
@@ -66,10 +70,11 @@ test.each([
   ({ page, history } = await startWithHistory(page, CHILDREN_ENTRY));
   expect(await shownRows(history)).toEqual(closed);
   expect(await history.getByRole('button', { name: '展开' }).locator('img').getAttribute('src')).toBe(down);
+}, 60_000);
 
-  // The adult search collapses past 8 rows: these all show, with no control.
-  ({ page, history } = await startWithHistory(page, ADULT_ENTRY));
-  expect(await shownRows(history)).toEqual(all);
+test.each(VIEWPORTS)('ten long words: the adult search, which collapses past 8 rows, shows them all without the control (%s)', async (name, query, viewport, perRow) => {
+  const { page, history } = await startWithHistory(await withHistory(query, viewport), ADULT_ENTRY);
+  expect(await shownRows(history)).toEqual({ chips: WORDS.length, rows: Math.ceil(WORDS.length / perRow) });
   expect(await history.getByRole('button', { name: '展开' }).count()).toBe(0);
   await shot(page, `search_history_adult_${name}`);
-}, 60_000);
+});
