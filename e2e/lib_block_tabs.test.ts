@@ -51,7 +51,7 @@ test.each([
   const bar = page.getByRole('tablist', { name: '最近练习与收藏' });
   const recent = bar.getByRole('tab', { name: '最近练习' });
   const favourite = bar.getByRole('tab', { name: '我的收藏' });
-  await page.getByRole('region', { name: '最近练习', exact: true }).getByRole('button', { name: /练习曲 1$/ }).waitFor({ timeout: 10_000 });
+  await page.getByRole('region', { name: '最近练习', exact: true }).getByRole('button', { name: /小奏鸣曲 1$/ }).waitFor({ timeout: 10_000 });
 
   const titles = async () => Promise.all([recent, favourite].map(async (t) => centreOf(await restingBox(t.getByText(/最近练习|我的收藏/)))));
   // The marker is centred under its tab (both read in the tab row, the canvas's own place).

@@ -44,7 +44,7 @@ test.each([
 
   const lib = page.getByRole('region', { name: '曲谱库' });
   await lib.getByRole('heading', { name: '考级教材' }).waitFor({ timeout: 10_000 });
-  await lib.getByRole('region', { name: '最近练习', exact: true }).getByRole('button', { name: /练习曲 1$/ }).waitFor({ timeout: 10_000 });
+  await lib.getByRole('region', { name: '最近练习', exact: true }).getByRole('button', { name: /小奏鸣曲 1$/ }).waitFor({ timeout: 10_000 });
   // 7 common and 5 exam series, each row on its shelf: 3 + 2 on a phone, 2 + 2 on a tablet.
   expect(await lib.getByRole('group', { name: '书架' }).count()).toBe(kind === 'phone' ? 5 : 4);
   await shot(page, `score_library_${kind}`);

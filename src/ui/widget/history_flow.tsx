@@ -10,7 +10,7 @@ export interface HistoryFlowProps {
   chips: readonly ReactNode[];
 }
 
-/** A flow of chips laid by `HistoryFlowDelegate`; chips are measured as they render and resize. */
+/** A flow of chips laid by `HistoryFlowDelegate`; chips are measured as they render and resize, and each new row count of measured chips is told. */
 export function HistoryFlow({ itemInfo, onRows, chips }: HistoryFlowProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -39,13 +39,16 @@ export function HistoryFlow({ itemInfo, onRows, chips }: HistoryFlowProps) {
   }, [chips.length]);
 
   const { places, rows } = useMemo(() => {
-    const told = { rows: 1 };
+    const told: { rows?: number } = {};
     const laid = new HistoryFlowDelegate(itemInfo, (n) => { told.rows = n; }).paintChildren(width, sizes);
     return { places: laid, rows: told.rows };
   }, [itemInfo, width, sizes]);
+  // Counted only once the chips shown are measured: a count of unmeasured chips is 1 row.
+  const measured = width > 0 && sizes.length === chips.length;
+  const reported = measured ? rows : undefined;
   useLayoutEffect(() => {
-    onRowsRef.current(rows);
-  }, [rows]);
+    if (reported !== undefined) onRowsRef.current(reported);
+  }, [reported]);
   const height = places.reduce((h, p, i) => (p ? Math.max(h, p.y + (sizes[i]?.height ?? 0)) : h), 0);
 
   return (

@@ -27,8 +27,8 @@ export function chipText(word: string): string {
 
 export interface SearchHistoryViewState {
   readonly isOpen: boolean;
-  /** Rows the collapsed layout last needed, for the words it was laid with. */
-  readonly rows?: { readonly words: readonly string[]; readonly count: number };
+  /** Rows the words need at the last count of the chip flow, up to one past the limit while closed; absent until counted. */
+  readonly rowCount?: number;
 }
 
 export interface SearchHistoryDeps {
@@ -39,7 +39,7 @@ export interface SearchHistoryDeps {
 /**
  * The recent words under "最近搜索": a chip searches its word again through the search box,
  * the bin clears the list, and more rows than the library's limit collapse behind the
- * expand control. The collapsed layout counts the rows the words need.
+ * expand control. The chip flow stays laid and counts the rows on every change, open or closed.
  */
 export class SearchHistoryState extends ChangeNotifier<SearchHistoryViewState> {
   private readonly bus: EventBus;
@@ -55,28 +55,21 @@ export class SearchHistoryState extends ChangeNotifier<SearchHistoryViewState> {
     this.track = track;
   }
 
-  /** The row count for the words shown now; absent until the collapsed layout has counted them. */
-  rowCount(words: readonly string[]): number | undefined {
-    const rows = this.state.rows;
-    return rows && rows.words === words ? rows.count : undefined;
+  /** Rows the chip flow lays: the library's limit while closed, all (0) while open. */
+  get rowLimit(): number {
+    return this.state.isOpen ? 0 : this.library.maxLine;
   }
 
-  /** The collapsed layout counts and hides the rows beyond the limit; the full wrap shows all. */
-  isCollapsed(words: readonly string[]): boolean {
-    const count = this.rowCount(words);
-    return count === undefined || (!this.state.isOpen && count > this.library.maxLine);
-  }
-
-  /** The expand control shows while open, or when rows were hidden. */
-  showsExpand(words: readonly string[]): boolean {
-    const count = this.rowCount(words);
+  /** The expand control shows while open, or when the closed flow left rows out. */
+  get showsExpand(): boolean {
+    const count = this.state.rowCount;
     return this.state.isOpen || (count !== undefined && count > this.library.maxLine);
   }
 
-  /** The collapsed layout's count for `words`; a count within the limit leaves nothing to close. */
-  reportRows = (words: readonly string[], count: number): void => {
+  /** The chip flow's count, told again whenever the words or the width change it; a count within the limit leaves nothing to close. */
+  reportRows = (count: number): void => {
     if (count <= this.library.maxLine) this.setOpen(false);
-    this.merge({ rows: { words, count } });
+    this.merge({ rowCount: count });
   };
 
   tapChip = (word: string, index: number): void => {

@@ -36,9 +36,10 @@ export function SearchHistoryWidget({ library, pageName, margin, onDelete, deps 
   useListenable(holder);
   // The margins, title and bin are drawn at half the sizes of the library's own drawings, which are twice the screen's scale.
   const sideSpace = fitW(28, 16);
+  const rowLimit = holder.rowLimit;
   const itemInfo = useMemo<HistoryFlowItemInfo>(
-    () => ({ itemHeight: fitW(40, 28), maxRows: library.maxLine, chipInsets: { top: 20, bottom: 20 }, runSpacing: sideSpace, spacing: fitW(20, 8) }),
-    [library.maxLine, sideSpace],
+    () => ({ itemHeight: fitW(40, 28), maxRows: rowLimit, chipInsets: { top: 20, bottom: 20 }, runSpacing: sideSpace, spacing: fitW(20, 8) }),
+    [rowLimit, sideSpace],
   );
   if (words.length === 0) return null;
 
@@ -84,14 +85,10 @@ export function SearchHistoryWidget({ library, pageName, margin, onDelete, deps 
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          {holder.isCollapsed(words) ? (
-            <HistoryFlow itemInfo={itemInfo} chips={chips} onRows={(count) => { holder.reportRows(words, count); }} />
-          ) : (
-            <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: itemInfo.spacing, rowGap: itemInfo.runSpacing }}>{chips}</div>
-          )}
+          <HistoryFlow itemInfo={itemInfo} chips={chips} onRows={holder.reportRows} />
         </div>
         <div style={{ width: 20 + iconSize, flex: 'none', display: 'flex', justifyContent: 'center', padding: '0 6px' }}>
-          {holder.showsExpand(words) ? (
+          {holder.showsExpand ? (
             <SafeClickGesture pageName={pageName} actName="button_search_history_is_open" label={isOpen ? '收起' : '展开'} onTap={holder.toggleOpen} style={{ lineHeight: 0 }}>
               <img
                 src={searchImage(isOpen ? 'assets/images/search_isopen_up.png' : 'assets/images/search_isopen_down.png')}

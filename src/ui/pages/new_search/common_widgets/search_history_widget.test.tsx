@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { EventBus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/storage/sp_util';
@@ -28,34 +28,31 @@ describe('SearchHistoryState rows', () => {
     ['adult, 8 rows', ADULT_SEARCH_HISTORY, 8, false],
     ['adult, 9 rows', ADULT_SEARCH_HISTORY, 9, true],
   ])('%s: expand control %s', (_name, library, rows, expands) => {
-    manager.putHistory('小星星');
     const state = new SearchHistoryState(manager, library, { bus, track });
-    const words = manager.state.historyWords;
-    expect(state.isCollapsed(words)).toBe(true);
-    state.reportRows(words, rows);
-    expect(state.showsExpand(words)).toBe(expands);
-    expect(state.isCollapsed(words)).toBe(expands);
+    expect([state.rowLimit, state.showsExpand]).toEqual([library.maxLine, false]);
+    state.reportRows(rows);
+    expect(state.showsExpand).toBe(expands);
     if (!expands) return;
     state.toggleOpen();
-    expect([state.isCollapsed(words), state.showsExpand(words), manager.historyModel.isOpen]).toEqual([false, true, true]);
+    expect([state.rowLimit, state.showsExpand, manager.historyModel.isOpen]).toEqual([0, true, true]);
     state.toggleOpen();
-    expect(state.isCollapsed(words)).toBe(true);
+    expect([state.rowLimit, state.showsExpand]).toEqual([library.maxLine, true]);
   });
 
-  it('new words are counted again before the full wrap shows them', () => {
-    manager.putHistory('小星星');
+  it('a later count within the limit closes the list and hides the control', () => {
     const state = new SearchHistoryState(manager, CHILDREN_SEARCH_HISTORY, { bus, track });
-    state.reportRows(manager.state.historyWords, 1);
-    manager.putHistory('欢乐颂');
-    expect(state.isCollapsed(manager.state.historyWords)).toBe(true);
+    state.reportRows(3);
+    state.toggleOpen();
+    state.reportRows(2);
+    expect([state.state.isOpen, state.showsExpand, manager.historyModel.isOpen]).toEqual([false, false, false]);
   });
 });
 
 describe('SearchHistoryWidget', () => {
-  function renderHistory(onDelete?: () => void) {
+  function renderHistory(onDelete?: () => void, library = CHILDREN_SEARCH_HISTORY) {
     return render(
       <SearchManagerProvider value={manager}>
-        <SearchHistoryWidget library={CHILDREN_SEARCH_HISTORY} pageName="music_search_page" onDelete={onDelete} deps={{ bus, track }} />
+        <SearchHistoryWidget library={library} pageName="music_search_page" onDelete={onDelete} deps={{ bus, track }} />
       </SearchManagerProvider>,
     );
   }
@@ -90,5 +87,41 @@ describe('SearchHistoryWidget', () => {
     expect(SpUtil.getStringList('music_new_history_search_words')).toEqual([]);
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(container).toBeEmptyDOMElement();
+  });
+
+  describe('ten words in 4 rows of 3 chips', () => {
+    const words = Array.from({ length: 10 }, (_, i) => `练习曲第${String(i + 1)}首`);
+    beforeEach(() => {
+      // jsdom lays nothing out: the flow is 1000 wide and every chip 300 by 28.
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(1000);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 28));
+      for (const word of words) manager.putHistory(word);
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    });
+    const shownChips = () => words.filter((w) => screen.queryByRole('button', { name: w }) !== null).length;
+    const expandImage = (name: string) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
+
+    it("the children's search shows 2 rows behind the closed control, which opens all and closes again", () => {
+      vi.useFakeTimers();
+      renderHistory();
+      expect(shownChips()).toBe(6);
+      expect(expandImage('展开')).toMatch(/search_isopen_down/);
+      fireEvent.click(screen.getByRole('button', { name: '展开' }));
+      expect(shownChips()).toBe(10);
+      expect(expandImage('收起')).toMatch(/search_isopen_up/);
+      vi.advanceTimersByTime(1000);
+      fireEvent.click(screen.getByRole('button', { name: '收起' }));
+      expect(shownChips()).toBe(6);
+      expect(screen.getByRole('button', { name: '展开' })).toBeInTheDocument();
+    });
+
+    it('the adult search shows all 4 rows without the control', () => {
+      renderHistory(undefined, ADULT_SEARCH_HISTORY);
+      expect(shownChips()).toBe(10);
+      expect(screen.queryByRole('button', { name: '展开' })).toBeNull();
+    });
   });
 });
