@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { SPRING_FRAME_PATH } from '../src/ui/dialogs/add_teacher_wechat/add_teacher_v_api';
 import { ADD_TEACHER_PATH } from '../src/ui/pages/home/home_api';
-import { screenshot, settled, signInWithCode, tapBack, useDemo } from './demo_page';
+import { backEndAnswered, PHONE, screenshot, settled, signInWithCode, tapBack, useDemo } from './demo_page';
 
 const demo = useDemo();
 
@@ -26,12 +26,9 @@ const POP_UPS: readonly PopUp[] = [
 
 /** A signed-in first home of the day whose pop-ups wait for the teacher answer, and whose map entry waits for its own answer. */
 async function homeWithHeldAnswers(popUp: PopUp): Promise<Page> {
-  const page = await demo.open('?start=index');
-  await page.evaluate((seen) => {
-    if (seen) localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true');
-  }, popUp.guideSeen);
-  await page.reload();
-  await page.waitForFunction(() => 'fixtureAddTeacher' in window && 'fixtureFaults' in window);
+  const page = await demo.open('?start=index', PHONE, async (p) => {
+    if (popUp.guideSeen) await p.addInitScript(() => { localStorage.setItem('sp_key_current_version_showed_guide_v1', 'true'); });
+  });
   await page.evaluate((assistant) => { (window as unknown as { fixtureAddTeacher: { assistant: string } }).fixtureAddTeacher.assistant = assistant; }, popUp.assistant);
   await signInWithCode(page, '13600000002');
   await answers(page, 'hold', ADD_TEACHER_PATH);
@@ -41,7 +38,14 @@ async function homeWithHeldAnswers(popUp: PopUp): Promise<Page> {
   return page;
 }
 
-const mapShown = (page: Page) => page.getByText('单元 1', { exact: true }).first().waitFor({ timeout: 20_000 });
+/** The map with its units, once its scenes' package has come ("禾音准备中", a dialog of the map's own, has gone). */
+async function mapShown(page: Page): Promise<void> {
+  await page.getByText('单元 1', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByText('禾音准备中', { exact: false }).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** How many of the home's pop-ups are on screen. */
+const homePopUps = (page: Page) => Promise.all(POP_UPS.map((p) => p.find(page).count())).then((counts) => counts.reduce((a, b) => a + b, 0));
 
 test.each(POP_UPS)('$name, open when the map the user tapped comes over the home, leaves with the home and comes back with it', async (popUp) => {
   const page = await homeWithHeldAnswers(popUp);
@@ -53,7 +57,7 @@ test.each(POP_UPS)('$name, open when the map the user tapped comes over the home
   await popUp.find(page).waitFor({ state: 'detached', timeout: 10_000 });
   await settled(page);
   await screenshot(page, `home_popups_covered_map_${popUp.name.replaceAll(' ', '_')}`, { fullPage: false });
-  expect(await page.getByRole('dialog').count()).toBe(0);
+  expect(await homePopUps(page)).toBe(0);
 
   await tapBack(page);
   await popUp.find(page).waitFor({ timeout: 10_000 });
@@ -66,10 +70,10 @@ test('pop-ups due while the map lies over the home wait for its return, the guid
   await answers(page, 'letGo', SPRING_FRAME_PATH);
   await mapShown(page);
   await answers(page, 'letGo', ADD_TEACHER_PATH);
-  await page.waitForResponse((r) => r.url().includes(ADD_TEACHER_PATH));
+  // Every answer is in, the teacher's too: the pop-ups are due now, under the map.
+  await backEndAnswered(page);
   await settled(page);
-  expect(await page.getByRole('button', { name: '我知道了' }).count()).toBe(0);
-  expect(await page.getByRole('dialog').count()).toBe(0);
+  expect(await homePopUps(page)).toBe(0);
 
   await tapBack(page);
   const guide = page.getByRole('button', { name: '我知道了' });
