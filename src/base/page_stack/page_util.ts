@@ -38,6 +38,8 @@ export class PageUtil {
     'fast_trail_page',
   ];
   static readonly needWakeLockPageTag: readonly string[] = ['works_detail_page_tag', 'topic_rank_list_page_tag', 'fast_trail_page'];
+  /** Told after every change of the stack. */
+  private static readonly watchers = new Set<() => void>();
   /** The screen's wake lock; its code loads the first time a page wants the screen kept on. */
   static wakeLockLoad: Promise<WakeLock> | undefined;
 
@@ -121,6 +123,19 @@ export class PageUtil {
   /** Takes a record's page state off again when its page ends. */
   static detachPageState(pageState: AttachedPageState): void {
     for (const e of PageUtil.pageList.toArray()) if (e.attachedState === pageState) e.attachedState = undefined;
+  }
+
+  /** Calls `listener` after every change of the stack; returns the unsubscribe. */
+  static watch(listener: () => void): () => void {
+    PageUtil.watchers.add(listener);
+    return () => {
+      PageUtil.watchers.delete(listener);
+    };
+  }
+
+  /** The name of the newest page record: the page in front, under any pop-ups over it. */
+  static get frontPageName(): string {
+    return PageUtil.pageList.toArray().findLast((e) => e.type === PageType.Page)?.name ?? '';
   }
 
   static get topPageName(): string {
@@ -226,5 +241,6 @@ export class PageUtil {
   private static applyTopRules(): void {
     void setOrientation(PageUtil.getOrientationDirection());
     void PageUtil.setWakelock();
+    for (const listener of [...PageUtil.watchers]) listener();
   }
 }

@@ -20,6 +20,9 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
   const shown: string[] = [];
   const state = { tab: 'main', top: 'home_page', login: true, hostPage: false };
   const turns = new PopupTurns();
+  const pageWatchers = new Set<() => void>();
+  // The add-teacher dialog's `show` resolves once it is gone, as the app's does.
+  let teacherGone: (() => void) | undefined;
   const deps: HomeDialogDeps = {
     bus,
     records: new DayRecords(store, () => new Date(2025, 2, 7, 9)),
@@ -28,15 +31,26 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
     topPageName: () => state.top,
     selectedTab: () => state.tab,
     isOpenPlatOtherPage: () => Promise.resolve(state.hostPage),
+    front: {
+      isInFront: () => state.top === 'home_page',
+      watch: (listener) => {
+        pageWatchers.add(listener);
+        return () => void pageWatchers.delete(listener);
+      },
+    },
     addTeacher: {
+      load: () => Promise.resolve(),
       show: (_model, callback) => {
         shown.push('add_teacher');
         teacherCallback = callback;
-        return Promise.resolve();
+        return new Promise((resolve) => {
+          teacherGone = resolve;
+        });
       },
-      dismiss: vi.fn(),
+      dismiss: vi.fn(() => teacherGone?.()),
     },
     banner: {
+      load: () => Promise.resolve(),
       show: (imageUrl, options) => {
         shown.push(imageUrl);
         bannerOptions = options;
@@ -69,7 +83,16 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
     turns,
     onComplete,
     settle,
-    closeTeacher: () => teacherCallback?.(0),
+    /** Another page comes over the home page (or the home comes back with 'home_page'). */
+    showPage: async (name: string) => {
+      state.top = name;
+      for (const listener of [...pageWatchers]) listener();
+      await settle();
+    },
+    closeTeacher: () => {
+      teacherCallback?.(0);
+      teacherGone?.();
+    },
     tapBanner: async (index: 0 | 1) => {
       bannerOptions?.onClickListener?.(index);
       await settle();
@@ -90,6 +113,7 @@ describe('a run of the home pop-up queue', () => {
 
   it('shows the add-teacher dialog, then both strong banners, completes once and keeps the day; a second run that day shows nothing', async () => {
     t.manager.showDialogs(twoBanners(), teacher(), t.onComplete);
+    await t.settle();
     expect(t.shown).toEqual(['add_teacher']);
     t.closeTeacher();
     await t.settle();
@@ -141,6 +165,7 @@ describe('a run of the home pop-up queue', () => {
     const second = vi.fn();
     t.manager.showDialogs([strong('other')], teacher(), second);
     expect(second).toHaveBeenCalledOnce();
+    await t.settle();
     t.closeTeacher();
     await t.settle();
     expect(t.shown).toEqual(['add_teacher', 'https://cdn.example/b1.png']);
@@ -165,9 +190,8 @@ describe('a run of the home pop-up queue', () => {
     expect(t.onComplete).toHaveBeenCalledOnce();
   });
 
-  it.each<[string, Partial<{ login: boolean; top: string; tab: string }>]>([
+  it.each<[string, Partial<{ login: boolean; tab: string }>]>([
     ['signed out', { login: false }],
-    ['another page on top', { top: 'lesson_detail_page' }],
     ['the library tab selected', { tab: 'lib' }],
   ])('%s: nothing shows and the run completes', (_case, patch) => {
     Object.assign(t.state, patch);
@@ -213,7 +237,7 @@ describe('a run among the pop-ups that open on their own', () => {
 
   it.each([
     ['the user signed out', (t: ReturnType<typeof setup>) => { t.state.login = false; }],
-    ['another page is on top', (t: ReturnType<typeof setup>) => { t.state.top = 'login_page'; }],
+    ['the library tab is selected', (t: ReturnType<typeof setup>) => { t.state.tab = 'lib'; }],
   ])('a run whose turn comes when %s shows nothing and completes', async (_name, change) => {
     const t = setup();
     const offer = t.turns.take('dlg_utils_version_check');
@@ -235,6 +259,63 @@ describe('a run among the pop-ups that open on their own', () => {
   });
 });
 
+describe('a run while another page covers the home', () => {
+  it('started under a page, shows nothing until the home is back, then its pop-ups in their order', async () => {
+    const t = setup();
+    await t.showPage('learning_map_page');
+    t.manager.showDialogs([strong('b1')], teacher(), t.onComplete);
+    await t.settle();
+    expect(t.shown).toEqual([]);
+    expect(t.onComplete).not.toHaveBeenCalled();
+    await t.showPage('home_page');
+    expect(t.shown).toEqual(['add_teacher']);
+    t.closeTeacher();
+    await t.settle();
+    await t.tapBanner(0);
+    expect(t.shown).toEqual(['add_teacher', 'https://cdn.example/b1.png']);
+    expect(t.onComplete).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the add-teacher dialog', teacher(), 'add_teacher', (d: HomeDialogDeps) => d.addTeacher.dismiss],
+    ['a strong banner', teacher({ is_open: 0 }), 'https://cdn.example/b1.png', (d: HomeDialogDeps) => d.banner.dismiss],
+  ])('%s on screen when a page comes over the home leaves it and shows again on the home\'s return', async (_name, model, popUp, dismissOf) => {
+    const t = setup();
+    t.manager.showDialogs([strong('b1')], model, t.onComplete);
+    await t.settle();
+    expect(t.shown).toEqual([popUp]);
+    await t.showPage('learning_map_page');
+    expect(dismissOf(t.deps)).toHaveBeenCalledOnce();
+    expect(t.shown).toEqual([popUp]);
+    expect(t.manager.hasShowingDialog()).toBe(true);
+    await t.showPage('home_page');
+    expect(t.shown).toEqual([popUp, popUp]);
+    expect(t.onComplete).not.toHaveBeenCalled();
+  });
+
+  it('the next banner, due once a page covers the home, waits for the home', async () => {
+    const t = setup();
+    t.manager.showDialogs([strong('b1', '0'), strong('b2')], undefined, t.onComplete);
+    await t.settle();
+    // A tap on the picture with no jump; a page comes over the home before the next banner shows.
+    void t.tapBanner(1);
+    await t.showPage('learning_map_page');
+    expect(t.shown).toEqual(['https://cdn.example/b1.png']);
+    await t.showPage('home_page');
+    expect(t.shown).toEqual(['https://cdn.example/b1.png', 'https://cdn.example/b2.png']);
+  });
+
+  it('a run forgotten while it waits for the home shows nothing on its return', async () => {
+    const t = setup();
+    t.manager.showDialogs(twoBanners(), teacher(), t.onComplete);
+    await t.settle();
+    await t.showPage('learning_map_page');
+    t.bus.emit('user_state_change', undefined);
+    await t.showPage('home_page');
+    expect(t.shown).toEqual(['add_teacher']);
+  });
+});
+
 describe('around a run', () => {
   it('a "lib" tap closes the banner on screen and releases it: back on the home page the run goes on', async () => {
     const t = setup();
@@ -252,9 +333,10 @@ describe('around a run', () => {
     expect(t.shown).toEqual(['https://cdn.example/b1.png', 'https://cdn.example/b2.png', 'https://cdn.example/b2.png']);
   });
 
-  it('a "course" tap closes the add-teacher dialog without its callback; the marker stays', () => {
+  it('a "course" tap closes the add-teacher dialog without its callback; the marker stays', async () => {
     const t = setup();
     t.manager.showDialogs(twoBanners(), teacher(), t.onComplete);
+    await t.settle();
     t.bus.emit('home_index_click', { name: 'course' });
     expect(t.deps.addTeacher.dismiss).toHaveBeenCalledOnce();
     expect(t.manager.hasShowingDialog()).toBe(true);

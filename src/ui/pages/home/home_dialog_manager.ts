@@ -21,9 +21,11 @@ import { callNative } from '../../../utils/native/call_native';
 import { logText } from '../../../utils/redact';
 import { DayRecords } from '../../../utils/storage/day_records';
 import { Utils } from '../../../utils/utils';
-import type { AddTeacherCallback, AddTeacherDialog } from '../../dialogs/add_teacher/add_teacher_dialog';
-import type { HomeBannaerDialog, HomeBannerShowOptions } from '../../dialogs/home_banner_dialog/home_banner_dialog';
+import type { AddTeacherCallback, AddTeacherDialog, AddTeacherResult } from '../../dialogs/add_teacher/add_teacher_dialog';
+import type { HomeBannaerDialog, HomeBannerClick, HomeBannerShowOptions } from '../../dialogs/home_banner_dialog/home_banner_dialog';
 import { HomeTabs } from '../../../common/current_home_tab';
+import type { HomeFront } from './home_front';
+import { appHomeFront, homeInFront, showUntilCovered } from './home_front';
 
 
 export const ADD_TEACHER_MARK = 'isAddTeachserDialogShow';
@@ -50,11 +52,16 @@ export interface HomeDialogDeps {
   readonly selectedTab: () => string;
   /** Whether one of the host's own pages is open. */
   readonly isOpenPlatOtherPage: () => Promise<boolean>;
+  /** Whether the home is the page in front; the run's pop-ups show only then. */
+  readonly front: HomeFront;
+  /** Each dialog's `load` brings its code, so that it opens at once once the home is found in front. */
   readonly addTeacher: {
+    readonly load: () => Promise<void>;
     readonly show: (model: AddTeacherModel, callback: AddTeacherCallback, viewFrom: string) => Promise<void>;
     readonly dismiss: () => void;
   };
   readonly banner: {
+    readonly load: () => Promise<void>;
     readonly show: (imageUrl: string, options: HomeBannerShowOptions) => Promise<void>;
     readonly dismiss: () => void;
   };
@@ -84,7 +91,11 @@ const appDeps = (): HomeDialogDeps => ({
   topPageName: () => PageUtil.topPageName,
   selectedTab: () => HomeTabs.currentHomeTab ?? '',
   isOpenPlatOtherPage: () => callNative.getIsOpenPlatOtherPage(),
+  front: appHomeFront,
   addTeacher: {
+    load: async () => {
+      loadedAddTeacherDialog ??= (await import('../../dialogs/add_teacher/add_teacher_dialog')).addTeacherDialog;
+    },
     show: async (model, callback, viewFrom) => {
       loadedAddTeacherDialog ??= (await import('../../dialogs/add_teacher/add_teacher_dialog')).addTeacherDialog;
       await loadedAddTeacherDialog.show(model, callback, viewFrom);
@@ -94,6 +105,9 @@ const appDeps = (): HomeDialogDeps => ({
     },
   },
   banner: {
+    load: async () => {
+      loadedBannerDialog ??= (await import('../../dialogs/home_banner_dialog/home_banner_dialog')).homeBannerDialog;
+    },
     show: async (imageUrl, options) => {
       loadedBannerDialog ??= (await import('../../dialogs/home_banner_dialog/home_banner_dialog')).homeBannerDialog;
       await loadedBannerDialog.show(imageUrl, options);
@@ -145,8 +159,12 @@ export class HomeDialogManager {
   private deps: HomeDialogDeps | undefined;
   /** The run's turn among the app's pop-ups, from its start to its end (or `clear`). */
   private runTurn: PopupTurn | undefined;
-  /** The run waits for its turn: a later start only brings it newer data. */
+  /** The run waits for its turn or for the home's return: a later start only brings it newer data. */
   private waitingForTurn = false;
+  /** Counts the runs `clear` forgot: a pop-up that waited for the home shows only for its own run. */
+  private runId = 0;
+  /** Counts the strong banners put on screen and taken off from outside: a covered banner comes back only while it is the one shown. */
+  private bannerShowId = 0;
 
   /** `deps` default to the app's, made on first use. */
   constructor(deps?: HomeDialogDeps) {
@@ -207,12 +225,12 @@ export class HomeDialogManager {
       return;
     }
     this.takeData(banners, addTeacherModel);
-    if (this.isHomeInFront()) {
+    if (!isLibOrCourse(this.d.selectedTab())) {
       writeLog('HomeDialogManager.showDialogs', 'end...');
       this.startRun(onComplete);
       return;
     }
-    writeLog('HomeDialogManager.showDialogs return ', `because topPageName is: ${this.d.topPageName()}`);
+    writeLog('HomeDialogManager.showDialogs return ', `because selectTabName is: ${this.d.selectedTab()}`);
     this.call(onComplete);
   }
 
@@ -226,35 +244,34 @@ export class HomeDialogManager {
     );
   }
 
-  private isHomeInFront(): boolean {
-    return this.d.topPageName() === 'home_page' && !isLibOrCourse(this.d.selectedTab());
-  }
-
   /**
-   * The run's pop-ups wait for its turn: an update offer (or another pop-up that opened on
-   * its own) is closed first. What changed while it waited is looked at again.
+   * The run's pop-ups wait for its turn (an update offer, or another pop-up that opened on its
+   * own, is closed first) and for the home in front (a page over it is closed first). What
+   * changed while it waited is looked at again.
    */
   private startRun(onComplete: Done): void {
     this.endRunTurn();
     const turn = this.d.takeTurn(HOME_QUEUE_TURN);
     this.runTurn = turn;
-    if (turn.isOn) {
+    if (turn.isOn && this.d.front.isInFront()) {
       this.showAddTeacherDialog(onComplete);
       return;
     }
     this.waitingForTurn = true;
-    writeLog('HomeDialogManager.showDialogs', 'waits for its turn');
-    void turn.ready.then(() => {
-      if (this.runTurn !== turn) return;
-      this.waitingForTurn = false;
-      if (this.d.isLogin() && this.d.isAllowAppAlert() && this.isHomeInFront()) {
-        this.showAddTeacherDialog(onComplete);
-        return;
-      }
-      writeLog('HomeDialogManager.showDialogs return ', `after its turn, topPageName is: ${this.d.topPageName()}`);
-      this.endRunTurn();
-      this.call(onComplete);
-    });
+    writeLog('HomeDialogManager.showDialogs', `waits for its turn and the home, topPageName is: ${this.d.topPageName()}`);
+    void turn.ready
+      .then(() => homeInFront(this.d.front))
+      .then(() => {
+        if (this.runTurn !== turn) return;
+        this.waitingForTurn = false;
+        if (this.d.isLogin() && this.d.isAllowAppAlert() && !isLibOrCourse(this.d.selectedTab())) {
+          this.showAddTeacherDialog(onComplete);
+          return;
+        }
+        writeLog('HomeDialogManager.showDialogs return ', `after its turn, selectTabName is: ${this.d.selectedTab()}`);
+        this.endRunTurn();
+        this.call(onComplete);
+      });
   }
 
   private endRunTurn(): void {
@@ -296,11 +313,14 @@ export class HomeDialogManager {
     if (this.dialogsList.includes(BANNER_MARK)) {
       this.d.banner.dismiss();
       this.showingBanner = false;
+      this.bannerShowId += 1;
     }
   }
 
   /** Forgets the run; the day records stay. */
   clear(): void {
+    this.runId += 1;
+    this.bannerShowId += 1;
     this.endRunTurn();
     if (this.bannerList) this.bannerList = [];
     this.dialogsList = [];
@@ -348,28 +368,52 @@ export class HomeDialogManager {
 
   private showAddTeacherDialog(done: Done): void {
     const model = this.addTeacherModel;
-    const { records } = this.d;
-    if (!records.isDue(TODAY_ADD_TEACHER) || model?.data?.isOpen !== '1') {
+    // One that waits for the home to come back is as good as shown.
+    const pending = this.dialogsList.includes(ADD_TEACHER_MARK);
+    if (pending || !this.d.records.isDue(TODAY_ADD_TEACHER) || model?.data?.isOpen !== '1') {
       writeLog('HomeDialogManager._showAddTeacherDialog', 'dont showAddTeacherDialog');
       this.showStrongBannerDialog(done);
       return;
     }
-    records.save(TODAY_ADD_TEACHER);
     this.dialogsList.push(ADD_TEACHER_MARK);
-    void this.d.addTeacher.show(
-      model,
-      (result) => {
-        if (result === 1) {
-          // Off to add the teacher: the run waits for the dialog's close.
-          printDebugLog('跳小程序添加老师---------');
-          return;
-        }
-        this.removeMark(ADD_TEACHER_MARK);
-        writeLog('HomeDialogManager._showAddTeacherDialog', 'close showAddTeacherDialog');
-        this.showStrongBannerDialog(done);
-      },
-      HOME_VIEW_FROM,
-    );
+    void this.openAddTeacher(model, done);
+  }
+
+  /**
+   * The add-teacher dialog while the home is in front: a page over the home takes it off, and
+   * it comes back on the home's return. Its close goes on to the strong banners; a close from
+   * outside (`dismissDialog`) leaves the run waiting with its marker.
+   */
+  private async openAddTeacher(model: AddTeacherModel, done: Done): Promise<void> {
+    const run = this.runId;
+    const { addTeacher, front, records } = this.d;
+    await addTeacher.load();
+    for (;;) {
+      await homeInFront(front);
+      if (run !== this.runId) return;
+      records.save(TODAY_ADD_TEACHER);
+      const shown = await showUntilCovered<AddTeacherResult | 'gone'>(
+        front,
+        (close) => {
+          const callback: AddTeacherCallback = (result) => {
+            // Off to add the teacher: the run waits for the dialog's close.
+            if (result === 1) printDebugLog('跳小程序添加老师---------');
+            else close(result);
+          };
+          void addTeacher.show(model, callback, HOME_VIEW_FROM).then(() => { close('gone'); });
+        },
+        addTeacher.dismiss,
+      );
+      if (run !== this.runId) return;
+      if (!shown.covered) {
+        if (shown.result === 'gone') return;
+        break;
+      }
+      writeLog('HomeDialogManager._showAddTeacherDialog', 'a page covers the home: again on its return');
+    }
+    this.removeMark(ADD_TEACHER_MARK);
+    writeLog('HomeDialogManager._showAddTeacherDialog', 'close showAddTeacherDialog');
+    this.showStrongBannerDialog(done);
   }
 
   /** The strong-banner part of a run; without a banner list the run completes as with an empty one. */
@@ -426,6 +470,13 @@ export class HomeDialogManager {
       writeLog(tag, 'is Opening native Page');
       return;
     }
+    if (!this.d.front.isInFront()) {
+      writeLog(tag, 'is not home Page: waits for its return');
+      const run = this.runId;
+      await homeInFront(this.d.front);
+      if (run === this.runId && this.bannerList?.[0] === banner) await this.showBannerList(banner, done);
+      return;
+    }
     if (this.d.topPageName() !== 'home_page') {
       writeLog(tag, 'is not home Page');
       return;
@@ -438,12 +489,25 @@ export class HomeDialogManager {
     if (!this.dialogsList.includes(BANNER_MARK)) this.dialogsList.push(BANNER_MARK);
     this.d.records.save(TODAY_HOME_STRONG_BANNER);
     this.d.track('ai_banner_view', bannerProperties(banner));
-    await this.d.banner.show(banner.imageMain ?? '', {
-      svgUrl: banner.isUploadSvg === '1' ? banner.svgUrl : undefined,
-      onClickListener: (index) => {
-        this.onBannerClick(banner, index, done);
-      },
-    });
+    const showId = ++this.bannerShowId;
+    const { banner: dialog, front } = this.d;
+    await dialog.load();
+    // On screen while the home is in front: a page over the home takes it off until the home is back.
+    for (;;) {
+      await homeInFront(front);
+      if (showId !== this.bannerShowId) return;
+      const shown = await showUntilCovered<HomeBannerClick>(
+        front,
+        (close) => void dialog.show(banner.imageMain ?? '', { svgUrl: banner.isUploadSvg === '1' ? banner.svgUrl : undefined, onClickListener: close }),
+        dialog.dismiss,
+      );
+      if (showId !== this.bannerShowId) return;
+      if (!shown.covered) {
+        this.onBannerClick(banner, shown.result, done);
+        return;
+      }
+      writeLog('HomeDialogManager._showBannerList', 'a page covers the home: again on its return');
+    }
   }
 
   private onBannerClick(banner: Banner, index: 0 | 1, done: Done): void {

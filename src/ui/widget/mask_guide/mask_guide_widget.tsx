@@ -90,7 +90,7 @@ export function MaskGuideWidget({ targetKeys, guideView, tapToDismiss, onDismiss
     void move.forward(0);
   }, [stepIndex, move]);
 
-  // A resize or scroll puts the window on the target at once.
+  // A resize, a scroll or the end of a page's slide puts the window on the target at once.
   useEffect(() => {
     const element = latest.current.targetKeys[stepIndex]?.current;
     const follow = () => {
@@ -98,11 +98,15 @@ export function MaskGuideWidget({ targetKeys, guideView, tapToDismiss, onDismiss
     };
     window.addEventListener('resize', follow);
     window.addEventListener('scroll', follow, true);
+    window.addEventListener('animationend', follow, true);
+    window.addEventListener('transitionend', follow, true);
     const observer = typeof ResizeObserver === 'function' && element ? new ResizeObserver(follow) : undefined;
     if (element) observer?.observe(element);
     return () => {
       window.removeEventListener('resize', follow);
       window.removeEventListener('scroll', follow, true);
+      window.removeEventListener('animationend', follow, true);
+      window.removeEventListener('transitionend', follow, true);
       observer?.disconnect();
     };
   }, [stepIndex, move]);

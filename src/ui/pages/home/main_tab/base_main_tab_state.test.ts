@@ -261,6 +261,53 @@ describe('the home guide', () => {
     holder.dispose();
   });
 
+  it('leaves when a page covers the home and shows again on its return, before the pop-up queue; one due under a page waits too', async () => {
+    vi.useFakeTimers();
+    CompassEntry.isShow = true;
+    let top = 'home_page';
+    const watchers = new Set<() => void>();
+    const showPage = (name: string) => {
+      top = name;
+      for (const listener of [...watchers]) listener();
+    };
+    const front = { isInFront: () => top === 'home_page', watch: (l: () => void) => { watchers.add(l); return () => void watchers.delete(l); } };
+    const dialogs = fakeDialogs();
+    const { holder } = pre({ front, topPageName: () => top, dialogs });
+    const element = document.createElement('nav');
+    document.body.append(element);
+    element.getBoundingClientRect = () => new DOMRect(0, 300, 375, 120);
+    area.current = element;
+    void holder.handlerFirstDataLoginCallBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.guideShowing).toBe(true);
+    showPage('learning_map_page');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(holder.guideShowing).toBe(false);
+    expect(dialogs.runs).toBe(0);
+    showPage('home_page');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.guideShowing).toBe(true);
+    holder.onGuideClosed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(SpUtil.getBool(GUIDE_SHOWN_KEY)).toBe(true);
+    expect(dialogs.runs).toBe(1);
+
+    // A first show that finds a page over the home waits for it.
+    SpUtil.clear();
+    const later = pre({ front, topPageName: () => top, dialogs: fakeDialogs() });
+    showPage('learning_map_page');
+    void later.holder.handlerFirstDataLoginCallBack();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(later.holder.guideShowing).toBe(false);
+    showPage('home_page');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(later.holder.guideShowing).toBe(true);
+    element.remove();
+    area.current = null;
+    holder.dispose();
+    later.holder.dispose();
+  });
+
   it('gives way to a dialog that opens over it, and comes back once the dialogs are gone', async () => {
     vi.useFakeTimers();
     CompassEntry.isShow = true;

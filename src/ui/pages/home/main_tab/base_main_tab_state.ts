@@ -13,6 +13,8 @@ import { printDebugLog, writeDebugLog, writeLog } from '@/utils/log';
 import { SpUtil } from '@/utils/storage/sp_util';
 import type { ValueNotifierWidget } from '../../../widget/value_notifier_widget';
 import type { AddTeacherRecord, HomeDialogLink } from '../home_dialog_link';
+import type { HomeFront } from '../home_front';
+import { homeInFront, showUntilCovered } from '../home_front';
 import { HomeGuideDialog } from '../../../widget/home_guide/home_guide_dialog';
 import { CompassEntry } from './compass_entry';
 import type { AddTeacherBlockDeps } from './add_teacher_card';
@@ -41,6 +43,8 @@ export interface BaseMainTabDeps {
   readonly isReview: () => boolean;
   readonly isAndroid: boolean;
   readonly topPageName: () => string;
+  /** Whether the home is the page in front; the guide shows only then. */
+  readonly front: HomeFront;
   readonly currentHomeTab: () => string | undefined;
   /** Whether any dialog is open over the pages. */
   readonly isShowDialog: () => boolean;
@@ -163,6 +167,11 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
   /** Shows the home guide; only the pre-class variant has one. False when a dialog took its place before the user closed it. */
   protected showGuide(): Promise<boolean> {
     return Promise.resolve(true);
+  }
+
+  /** Takes the guide off at once, as not seen: a page came over the home. */
+  protected hideGuide(): void {
+    // Only the pre-class variant shows one.
   }
 
   /** Whether the guide's area is laid out and leaves room for it. */
@@ -463,7 +472,12 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
       return true;
     }
     if (!CompassEntry.isShow) return true;
-    const { currentHomeTab, topPageName, dialogs, isShowDialog } = this.deps;
+    const { currentHomeTab, topPageName, dialogs, isShowDialog, front } = this.deps;
+    // A guide still due while a page covers the home waits for its return, ahead of the pop-ups that follow it.
+    if (!front.isInFront() && !this.hasShownGuide && !this.notNeedShowMainTabGuide()) {
+      await homeInFront(front);
+      return this.showMainTabGuide();
+    }
     // Any open dialog, and any pop-up that waits for its turn (the update offer of the start-up), also holds the guide back: it would cover it.
     const free = !dialogs.hasShowingDialog() && !isShowDialog() && this.deps.popupTurns.isIdle;
     if (currentHomeTab() === 'main' && topPageName() === 'home_page' && free) {
@@ -472,8 +486,14 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
         this.stopShowGuideTimer();
         this.hasShownGuide = true;
         const turn = this.deps.popupTurns.take(GUIDE_TURN);
-        const seen = await this.showGuide().finally(turn.end);
-        if (seen) {
+        const shown = await showUntilCovered(front, (close) => void this.showGuide().then(close), () => { this.hideGuide(); });
+        turn.end();
+        if (shown.covered) {
+          // Shown again, from the checks on, once the home is back.
+          this.hasShownGuide = false;
+          return this.showMainTabGuide();
+        }
+        if (shown.result) {
           SpUtil.putBool(GUIDE_SHOWN_KEY, true);
           return true;
         }

@@ -19,6 +19,7 @@ import { isTabletPreference } from '@/utils/screen/hyn_screen_util';
 import { HomeTabs } from '@/common/current_home_tab';
 import { readHomeCourseType } from '../home_course_type';
 import { homeDialogLink } from '../home_dialog_link';
+import { appHomeFront } from '../home_front';
 import type { MainTabRequests, MainTabVariantDeps } from './main_tab_variant_deps';
 import { quickLinkTap } from './quick_link_tap';
 import { loadLessonEnterDownloadDialog } from '@/study_piano/routes';
@@ -38,6 +39,7 @@ export function mainTabDeps(manager: MainTabRequests): MainTabVariantDeps {
     isReview: () => UserManager.isReview(),
     isAndroid: Platform.isAndroid,
     topPageName: () => PageUtil.topPageName,
+    front: appHomeFront,
     currentHomeTab: () => HomeTabs.currentHomeTab,
     isShowDialog: () => DialogManager.getInstance().isShowDialog,
     popupTurns,

@@ -47,6 +47,7 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     isReview: () => false,
     isAndroid: false,
     topPageName: () => 'home_page',
+    front: { isInFront: () => true, watch: () => () => undefined },
     currentHomeTab: () => 'main',
     isShowDialog: () => false,
     popupTurns: new PopupTurns(),

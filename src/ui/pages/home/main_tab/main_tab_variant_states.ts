@@ -239,6 +239,10 @@ export class MainTabPreState extends BaseMainTabState {
     });
   }
 
+  protected override hideGuide(): void {
+    this.closeGuide(false);
+  }
+
   /** The user closed the guide. */
   onGuideClosed(): void {
     this.closeGuide(true);
