@@ -47,12 +47,13 @@ export function toasts(choice: ToastChoice, kind: FailureKind): boolean {
 
 /**
  * What a tap says of its failure beside its request's own toast (`offline`): nothing for the
- * failures that toasted or an ended session (its alert tells it); else the failure's words,
- * the tap's own for a refusal when it has some.
+ * failures that toasted or an ended session (its alert tells it); else the failure's words:
+ * a refusal's message, and the tap's own words for a refusal that brings none.
  */
 export function tapFailureText(failure: Failure, refused?: string): string | undefined {
   if (failure.kind === 'expired' || toasts('offline', failure.kind)) return undefined;
-  return failureText(failure, refused === undefined ? {} : { refused });
+  const silentRefusal = failure.kind === 'refused' && (failure.message === undefined || failure.message === '');
+  return failureText(failure, refused !== undefined && silentRefusal ? { refused } : {});
 }
 
 /** The toast choice of each response a request function gave, for the reader of its envelope. */
