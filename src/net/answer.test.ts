@@ -45,7 +45,8 @@ describe('one answer for every failure', () => {
     ['no connection', { kind: 'offline' }, true, true],
     ['a time-out', { kind: 'timeout' }, true, true],
     ['HTTP 500 with an HTML body', { kind: 'http', code: 500 }, true, true],
-    ['HTTP 401 with code 2010003', { kind: 'expired', code: 2010003 }, false, false],
+    // Both forms of an ended session read alike, with the back end's words.
+    ['HTTP 401 with code 2010003', { kind: 'expired', code: 2010003, message: '登录已过期' }, false, false],
     ['code 500100 and a message', { kind: 'refused', code: 500100, message: '服务繁忙' }, false, true],
     // The sign-out's alert is the one telling of an ended session.
     ['code 2010003 in the envelope', { kind: 'expired', code: 2010003, message: '登录已过期' }, false, false],
