@@ -90,7 +90,7 @@ test('an ordinary student taps the home\'s "我的班级" advert: the classroom 
   await screenshot(page, 'classroom_no_camp_phone', { fullPage: false });
 });
 
-test('我的班级（进行中）: a refused claim says "领取失败", and its refused reload keeps the contribution, gift packs, tasks and ranking (phone)', async () => {
+test('我的班级（进行中）: a refused claim says the service\'s words, and its refused reload keeps the contribution, gift packs, tasks and ranking (phone)', async () => {
   const page = await demo.open('?start=index', PHONE);
   page.setDefaultTimeout(10_000);
   await page.getByRole('button', { name: '我的班级（进行中）' }).click();
@@ -105,7 +105,7 @@ test('我的班级（进行中）: a refused claim says "领取失败", and its 
   expect(packs).toBeGreaterThan(0);
   await page.evaluate(() => { (window as unknown as { fixtureClassroom: { room: string } }).fixtureClassroom.room = 'failing'; });
   await main.getByRole('list', { name: '班级任务' }).getByRole('button', { name: '领取' }).click();
-  await page.getByText('领取失败', { exact: true }).waitFor();
+  await page.getByText('服务繁忙，请稍后再试', { exact: true }).waitFor();
   // The reloads after the claim have been answered, refused, and drawn.
   await backEndAnswered(page);
   await page.evaluate(() => new Promise(requestAnimationFrame));

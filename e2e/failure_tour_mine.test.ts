@@ -67,7 +67,7 @@ test.each([
   ['failing', '网络异常，请检查网络'],
   ['malformed', '数据加载异常！'],
   ['empty', '数据加载异常！'],
-] as const)('设备管理, the reload after a removal answered %s keeps the list shown and tells it once', async (mode, words) => {
+] as const)('设备管理, the reload after a removal answered %s: the removed device leaves with its right, told once as done', async (mode, words) => {
   const page = await demo.open('?start=index', PHONE);
   const main = page.getByRole('main', { name: '设备管理' });
   await openDevices(page);
@@ -82,10 +82,18 @@ test.each([
   const reload = page.waitForResponse((r) => r.url().includes(DEVICE_LIST_PATH));
   await alert.getByRole('button', { name: '确认' }).click();
   await reload;
-  await expect.poll(toasts).toEqual([words]);
-  // The list stays as it was shown, its retry is not needed: the page comes back to it by itself.
-  expect(await others.count()).toBe(1);
+  await expect.poll(toasts).toEqual([`设备已移除，${words}`]);
+  // The removal shows without its reload: the device is gone, a right spent; the rest of the list stays, with no retry.
+  await others.waitFor({ state: 'detached' });
+  await main.getByRole('region', { name: '当前设备' }).waitFor();
+  expect(await main.getByLabel('剩余移除次数').textContent()).toBe('3');
   expect(await main.getByRole('button', { name: '重新加载' }).count()).toBe(0);
+  if (mode === 'refused') {
+    // The loading indicator fades out after the answer.
+    await expect.poll(() => page.locator('.hyn-loading-mask').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'failure_tour_device_removed_reload_refused', { fullPage: false });
+  }
 });
 
 test.each([

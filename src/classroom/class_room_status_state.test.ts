@@ -230,13 +230,13 @@ describe('a failed reload', () => {
     expect(s.deps.toast.mock.calls.map(([t]) => t)).toEqual(toasts);
   });
 
-  it('after a refused claim: "领取失败", and the refused reload keeps the body', async () => {
+  it('after a refused claim: the service\'s words, and the refused reload keeps the body', async () => {
     const s = await shownThenFailing(failed('refused', { code: 50001, message: '服务繁忙，请稍后再试' }), failed('refused', { code: 50001, message: '服务繁忙，请稍后再试' }));
     await s.holder.gradeTaskTapped(task({ task_id: 32, progress: 3 }));
     await vi.waitFor(() => { expect(s.holder.state.body.status).toBe('failed'); });
     expect(s.holder.state.body.value).toBe('running');
     expect(s.holder.state.gradeTaskList).toHaveLength(4);
-    expect(s.deps.toast.mock.calls.map(([t]) => t)).toEqual(['领取失败']);
+    expect(s.deps.toast.mock.calls.map(([t]) => t)).toEqual(['服务繁忙，请稍后再试']);
   });
 });
 

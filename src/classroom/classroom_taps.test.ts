@@ -1,12 +1,15 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { classroomFixture, resetClassroomFixture } from '../../dev/fixtures/classroom/handlers';
 import type { FaultProfile } from '../../dev/fixtures/fault_profiles/handlers';
 import { fixtureFaults } from '../../dev/fixtures/fault_profiles/handlers';
+import { server } from '../../dev/fixtures/server';
 import type { ActionOrigin } from '../base/navigator/action_origin';
 import { DONE, failed } from '../net/answer';
 import type { Answer } from '../net/answer';
 import { UNREADABLE_TEXT } from '../net/failure_text';
 import { NETWORK_ERROR_TEXT } from '../net/network_error_text';
+import { NETConstant } from '../net/net_constant';
 import { EventBus } from '../utils/event_bus';
 import { showToast, toastCenter } from '../utils/toast_center';
 import { roomAPI } from './api/room_api';
@@ -58,7 +61,7 @@ const TAPS = {
     return close.mock.calls.length > 0;
   },
 };
-const REFUSED = { 加入: '加入班级失败', 领取: '领取失败', 礼包领取: CLAIM_FAILED_TEXT };
+const SILENT_REFUSAL = { 加入: '加入班级失败', 领取: '领取失败', 礼包领取: CLAIM_FAILED_TEXT };
 
 const toasts: string[] = [];
 const toasted = () => [...toasts];
@@ -81,7 +84,7 @@ describe('the classroom taps tell each failure once, in its words', () => {
     const cases: [FaultProfile, string[]][] = [
       ['http_500_html', [NETWORK_ERROR_TEXT]],
       ['malformed_json', [UNREADABLE_TEXT]],
-      ['code_msg', [REFUSED[tap]]],
+      ['code_msg', ['服务繁忙，请稍后再试']],
     ];
     for (const [profile, words] of cases) {
       fixtureFaults.profile = profile;
@@ -89,6 +92,12 @@ describe('the classroom taps tell each failure once, in its words', () => {
       expect(await TAPS[tap](), profile).toBe(false);
       expect(toasted(), profile).toEqual(words);
     }
+  });
+
+  it.each(Object.keys(TAPS) as (keyof typeof TAPS)[])('%s: a refusal without a message takes the tap\'s own words', async (tap) => {
+    server.use(http.all(NETConstant.studentApp('/*'), () => HttpResponse.json({ code: 500100, msg: '', data: null })));
+    expect(await TAPS[tap]()).toBe(false);
+    expect(toasted()).toEqual([SILENT_REFUSAL[tap]]);
   });
 
   it.each(['empty', 'malformed'] as const)('a join answered with %s says "数据加载异常！" and opens nothing', async (join) => {

@@ -1,5 +1,5 @@
 import type { Answer } from '../net/answer';
-import { getAnswer, postAnswer, readAction, readModel, tapFailureText } from '../net/answer';
+import { getAnswer, mapAnswer, postAnswer, readAction, readModel, tapFailureText } from '../net/answer';
 import { NETConstant } from '../net/net_constant';
 import { Service } from '../net/service';
 import { bus } from '../utils/event_bus';
@@ -15,6 +15,20 @@ export const FAVORITE_STATUS_PATH = '/student_app/favorite/favorite_status';
 /** What a favourite is of: a lesson or a textbook. */
 export const FavType = { lesson: 1, collection: 2 } as const;
 export type FavType = (typeof FavType)[keyof typeof FavType];
+
+/** The toasts of a done add and a done cancel. */
+export const FAV_ADDED_TEXT = '收藏成功!';
+export const FAV_CANCELLED_TEXT = '取消收藏成功!';
+
+/**
+ * A favourite button's tap, read the one way wherever it stands: an add, or a cancel of a
+ * favourite, by the state shown; the new state once the back end did it (code 0, whatever
+ * its data), else why not, told by the service.
+ */
+export async function toggleFav(service: Pick<FavService, 'addFav' | 'cancelFav'>, objectId: string | number, type: FavType, current: boolean): Promise<Answer<boolean>> {
+  const answer = current ? await service.cancelFav(objectId, type) : await service.addFav(objectId, type);
+  return mapAnswer(answer, () => !current);
+}
 
 /**
  * The favourite requests on the student-app service (always its release host). An add or a

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../dev/fixtures/server';
 import { toastCenter } from '../utils/toast_center';
 import type { Failure, ToastChoice } from './answer';
-import { getAnswer, markToast, postAnswer, readAction, readEnvelope, readModel, statusOf, toasts as toastsFor } from './answer';
+import { getAnswer, markToast, postAnswer, readAction, readEnvelope, readModel, statusOf, tapFailureText, toasts as toastsFor } from './answer';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { NETConstant } from './net_constant';
 import * as check from './answer_check';
@@ -45,7 +45,8 @@ describe('one answer for every failure', () => {
     ['no connection', { kind: 'offline' }, true, true],
     ['a time-out', { kind: 'timeout' }, true, true],
     ['HTTP 500 with an HTML body', { kind: 'http', code: 500 }, true, true],
-    ['HTTP 401 with code 2010003', { kind: 'expired', code: 2010003 }, false, false],
+    // Both forms of an ended session read alike, with the back end's words.
+    ['HTTP 401 with code 2010003', { kind: 'expired', code: 2010003, message: '登录已过期' }, false, false],
     ['code 500100 and a message', { kind: 'refused', code: 500100, message: '服务繁忙' }, false, true],
     // The sign-out's alert is the one telling of an ended session.
     ['code 2010003 in the envelope', { kind: 'expired', code: 2010003, message: '登录已过期' }, false, false],
@@ -136,5 +137,22 @@ describe('one answer for every failure', () => {
   ])('the table: %s toasts %j', (choice, kinds) => {
     const all = ['offline', 'timeout', 'http', 'refused', 'unreadable', 'expired'] as const;
     expect(all.filter((k) => toastsFor(choice, k))).toEqual(kinds);
+  });
+});
+
+describe('what a tap adds to its request\'s own toast', () => {
+  it.each<[string, Failure, string | undefined]>([
+    ['a refusal with a message says it', { kind: 'refused', code: 500100, message: '服务繁忙，请稍后再试' }, '服务繁忙，请稍后再试'],
+    ['a refusal without one takes the tap\'s words', { kind: 'refused', code: 500100 }, '领取失败'],
+    ['an empty message is none', { kind: 'refused', code: 500100, message: '' }, '领取失败'],
+    ['an unreadable answer says so', { kind: 'unreadable', message: 'has no code' }, '数据加载异常！'],
+    ['no connection was told by the request', { kind: 'offline' }, undefined],
+    ['an ended session is told by its alert', { kind: 'expired', code: 2010003, message: '登录已过期' }, undefined],
+  ])('%s', (_name, failure, text) => {
+    expect(tapFailureText(failure, '领取失败')).toBe(text);
+  });
+
+  it('without words of its own a tap names a silent refusal\'s code', () => {
+    expect(tapFailureText({ kind: 'refused', code: 30002 })).toBe('请求失败（30002）');
   });
 });

@@ -47,12 +47,13 @@ export function toasts(choice: ToastChoice, kind: FailureKind): boolean {
 
 /**
  * What a tap says of its failure beside its request's own toast (`offline`): nothing for the
- * failures that toasted or an ended session (its alert tells it); else the failure's words,
- * the tap's own for a refusal when it has some.
+ * failures that toasted or an ended session (its alert tells it); else the failure's words:
+ * a refusal's message, and the tap's own words for a refusal that brings none.
  */
 export function tapFailureText(failure: Failure, refused?: string): string | undefined {
   if (failure.kind === 'expired' || toasts('offline', failure.kind)) return undefined;
-  return failureText(failure, refused === undefined ? {} : { refused });
+  const silentRefusal = failure.kind === 'refused' && (failure.message === undefined || failure.message === '');
+  return failureText(failure, refused !== undefined && silentRefusal ? { refused } : {});
 }
 
 /** The toast choice of each response a request function gave, for the reader of its envelope. */
@@ -79,11 +80,17 @@ function toastFailure(failure: Failure, choice: ToastChoice, seconds: number, of
   showToast(failureText(failure, words, 'toast'), seconds);
 }
 
+/** An ended session answered with HTTP 401: its body's message, as the same answer with HTTP 200 gives it. */
+function expiredFailure(body: unknown): Failure {
+  const msg = isJsonMap(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : undefined;
+  return { kind: 'expired', code: EXPIRED_SESSION_CODE, ...(msg === undefined ? {} : { message: msg }) };
+}
+
 /** The failure of a request that reached no usable answer. */
 export function transportFailure(error: unknown): Failure {
   if (!axios.isAxiosError(error)) return { kind: 'offline', message: errorText(error) };
   const e: AxiosError = error;
-  if (isExpiredSession(e.response?.status, e.response?.data)) return { kind: 'expired', code: EXPIRED_SESSION_CODE };
+  if (isExpiredSession(e.response?.status, e.response?.data)) return expiredFailure(e.response?.data);
   if (e.code === 'ETIMEDOUT' || e.code === 'ECONNABORTED') return { kind: 'timeout' };
   if (e.response) return { kind: 'http', code: e.response.status };
   return { kind: 'offline' };

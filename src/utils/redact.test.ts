@@ -62,6 +62,13 @@ describe('redaction', () => {
     ['{userToken: "tk-2",sign: "s1"}', '{userToken: "***",sign: "***"}'],
     ['headers {authorization: "Bearer tk-3"}', 'headers {authorization: "Bearer ***"}'],
     ['note: "token" stays, title: "password"', 'note: "token" stays, title: "password"'],
+    // A blank before the colon or around "=", API keys, a bare "Basic" credential, a Digest response, codes in prose.
+    ['token : "tk-4", password : p@ss, id : 5', 'token : "***", password : ***, id : 5'],
+    ['access_token = tk-5&uid=1', 'access_token = ***&uid=1'],
+    ['x-api-key: k-123 X-Api-Key=k-456', 'x-api-key: *** X-Api-Key=***'],
+    ['sent Basic dXNlcjpw and Basic dXNlcjpwYXNz, Basic Auth', 'sent Basic *** and Basic ***, Basic Auth'],
+    ['Digest username="u", nonce="n1", response="6629fae49393a05397450978507c4ef1", opaque="o"', 'Digest username="u", nonce="n1", response="***", opaque="o"'],
+    ['您的短信码 123456 your code is 482913, error code 500100', '您的短信码 *** your code is ***, error code 500100'],
     // Time stamps, nonces and numbers that are no mainland mobile number stay as they are.
     ['ts 1767052800000 nonce 123451767052800000 n 12345678901', 'ts 1767052800000 nonce 123451767052800000 n 12345678901'],
   ])('masks %s', (text, masked) => {
@@ -87,6 +94,7 @@ describe('redaction', () => {
     expect(logText({ user: { token: 't' } })).toBe('{"user":{"token":"***"}}');
     expect(redactValue({ code: '246810', envelope: { code: 0 }, status: { code: '0' } })).toEqual({ code: '***', envelope: { code: 0 }, status: { code: '0' } });
     expect(redactValue({ verify_code: 1357, sms_code: '2468', captcha: 'ab12', msg: '验证码1234' })).toEqual({ verify_code: '***', sms_code: '***', captcha: '***', msg: '验证码***' });
+    expect(redactValue({ 'x-api-key': 'k-1', apiKey: 'k-2', keyboard: 'k' })).toEqual({ 'x-api-key': '***', apiKey: '***', keyboard: 'k' });
   });
 
   it('keeps secrets out of the console and the host log', async () => {

@@ -8,31 +8,35 @@ const MASK = '***';
 
 // Key names whose values are secret wherever they appear (maps, JSON, query strings, headers).
 const SECRET_KEY =
-  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|auth|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest|oss_config|.*verify_?code.*|.*sms_?code.*|.*captcha.*)$/i;
+  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|auth|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest|oss_config|.*verify_?code.*|.*sms_?code.*|.*captcha.*|.*api[-_]?key.*)$/i;
 
 const SECRET_KEY_SOURCE =
-  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id|verify_?code|sms_?code|captcha)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|auth|cookie|digest|oss_config';
+  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id|verify_?code|sms_?code|captcha|api[-_]?key)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|auth|cookie|digest|oss_config';
 
 // "key": "value" and 'key': 'value' (JSON and map texts).
 const QUOTED_PAIR = new RegExp(`(["'](?:${SECRET_KEY_SOURCE})["']\\s*:\\s*)(["'])((?:\\\\.|(?!\\2).)*)\\2`, 'gi');
 // A header scheme followed by its credential ("Basic dXNl…"): the pair rules leave the scheme
 // readable and SCHEME_CREDENTIAL masks what follows it.
 const SCHEME_AHEAD = '(?!["\']?(?:Bearer|Token|Basic|Digest)\\s)';
-// key=value in query strings and form bodies, also at the very start of a text; a quoted
-// value (key="…") is masked inside its quotes.
-const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})=)${SCHEME_AHEAD}(?:(["'])(?:(?!\\2).)*\\2|[^&#\\s"']*)`, 'gi');
-// key: value in printed maps such as {token: abc, id: 1}, also at the very start of a text;
-// a header value with its scheme ("Bearer …", "Token …") is left to SCHEME_CREDENTIAL.
-const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE}):\\s*)${SCHEME_AHEAD}([^,}\\s"'][^,}\\s]*)`, 'gi');
+// key=value in query strings and form bodies, also at the very start of a text and with blanks
+// around "="; a quoted value (key="…") is masked inside its quotes.
+const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})\\s*=\\s*)${SCHEME_AHEAD}(?:(["'])(?:(?!\\2).)*\\2|[^&#\\s"']*)`, 'gi');
+// key: value in printed maps such as {token: abc, id: 1}, also at the very start of a text and
+// with a blank before the colon; a header value with its scheme ("Bearer …", "Token …") is left
+// to SCHEME_CREDENTIAL.
+const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE})\\s*:\\s*)${SCHEME_AHEAD}([^,}\\s"'][^,}\\s]*)`, 'gi');
 // key: "value" in printed maps and option texts ({password: "p1"}, token: 'a b'): the value is
 // masked inside its quotes; a scheme in front of a credential stays readable, as above.
-const BARE_QUOTED_PAIR = new RegExp(`((?:^|[{,(\\s])(?:${SECRET_KEY_SOURCE}):\\s*)(["'])(?!(?:Bearer|Token|Basic|Digest)\\s)(?:\\\\.|(?!\\2).)*\\2`, 'gi');
+const BARE_QUOTED_PAIR = new RegExp(`((?:^|[{,(\\s])(?:${SECRET_KEY_SOURCE})\\s*:\\s*)(["'])(?!(?:Bearer|Token|Basic|Digest)\\s)(?:\\\\.|(?!\\2).)*\\2`, 'gi');
 // The credential after "Bearer" wherever it stands, and after any scheme under an authorization key.
 const SCHEME_CREDENTIAL = /\b(Bearer\s+|(?:authorization|auth)["']?\s*[:=]\s*["']?(?:Token|Basic|Digest)\s+)[A-Za-z0-9._~+/=-]+/gi;
-// "Token <credential>" standing alone, as a header is often printed without its name. The word
-// after it counts as a credential when it holds a digit or a sign of one, or is long: "Token
-// handling" in a sentence stays readable.
-const BARE_TOKEN = /\b(Token\s+)(?=[A-Za-z0-9._~+/=-]*[0-9_~+/=-]|[A-Za-z]{16})[A-Za-z0-9._~+/=-]+/gi;
+// "Token <credential>" or "Basic <credential>" standing alone, as a header is often printed
+// without its name. The word after it counts as a credential when it holds a digit or a sign of
+// one, a capital after a small letter (base64), or is long: "Token handling" and "Basic Auth" in
+// a sentence stay readable.
+const BARE_TOKEN = /\b((?:[Tt]oken|TOKEN|[Bb]asic|BASIC)\s+)(?=[A-Za-z0-9._~+/=-]*[0-9_~+/=-]|[A-Za-z]*[a-z][A-Z]|[A-Za-z]{16})[A-Za-z0-9._~+/=-]+/g;
+// The response of a Digest header (response="…"), its one secret part.
+const DIGEST_RESPONSE = /(\bDigest\s[^\n]*?\bresponse\s*=\s*)(["'])[^"'\n]*\2/gi;
 // Three base64url parts: a JSON web token, whatever key it came under.
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
 // An 11-digit mainland mobile number standing alone (not part of a longer run of digits),
@@ -82,11 +86,15 @@ function encodedPairs(keys: string, value: string | null): Masking[] {
 const SMS_CODE = '\\d{4,6}';
 const SMS_CODE_VALUE = /^\d{4,6}$/;
 
-// A code of four to six digits in a message after "验证码" ("您的验证码是：1234").
-const CODE_IN_MESSAGE: Masking = [/(验证码[^\d\n]{0,8}?)\d{4,6}(?!\d)/g, `$1${MASK}`];
+// A code of four to six digits in a message after "验证码" or "短信码" ("您的验证码是：1234").
+const CODE_IN_MESSAGE: Masking = [/((?:验证码|短信码|校验码)[^\d\n]{0,8}?)\d{4,6}(?!\d)/g, `$1${MASK}`];
+// The same in English prose ("your code is 482913", "verification code: 1234"); an error code
+// named without "is" ("error code 500100") stays readable.
+const CODE_IN_PROSE: Masking = [/(\b(?:(?:verification|sms|security|login)\s+code\b[^\d\n]{0,8}?|code\s+is\s*:?\s*))\d{4,6}(?!\d)/gi, `$1${MASK}`];
 
 const MASKINGS: readonly Masking[] = [
   CODE_IN_MESSAGE,
+  CODE_IN_PROSE,
   ...encodedPairs(SECRET_KEY_SOURCE, null),
   [new RegExp(`(["']code["']\\s*:\\s*)(["'])${SMS_CODE}\\2`, 'gi'), `$1$2${MASK}$2`],
   [new RegExp(`((?<![A-Za-z0-9_-])code=)${SMS_CODE}(?!\\d)`, 'gi'), `$1${MASK}`],
@@ -103,6 +111,7 @@ export function redact(text: string): string {
     .replace(BARE_QUOTED_PAIR, (_m, head: string, quote: string) => `${head}${quote}${MASK}${quote}`)
     .replace(SCHEME_CREDENTIAL, `$1${MASK}`)
     .replace(BARE_TOKEN, `$1${MASK}`)
+    .replace(DIGEST_RESPONSE, `$1$2${MASK}$2`)
     .replace(JWT, MASK);
   return MASKINGS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), masked);
 }

@@ -269,11 +269,21 @@ describe('credential sign-in', () => {
     expect(flow.order.at(-1)).toBe('dismissLoading');
   });
 
+  it.each<[string, JsonMap, Failure]>([
+    ['a "msg" without "errors" says it', { code: 500100, msg: '服务繁忙，请稍后再试', data: null }, { kind: 'refused', message: '服务繁忙，请稍后再试' }],
+    ['the first error\'s words come before "msg"', { code: 1, msg: 'fail', errors: [{ err_no: 'code_expired', err_msg: '验证码已过期' }] }, { kind: 'refused', message: '验证码已过期' }],
+    ['without words the refusal brings none', { code: 500100, msg: '', data: null }, { kind: 'refused' }],
+  ])('a refusal: %s', async (_case, envelope, failure) => {
+    server.use(http.post(NETConstant.studentApp(LOGIN_PATH), () => HttpResponse.json(envelope)));
+    const report = await LoginUtils.loginWithPassword('86', 'secret', PHONE);
+    expect(report.ok ? undefined : report.failure).toEqual(failure);
+  });
+
   it.each<[string, () => Response, Failure]>([
     ['no connection', () => HttpResponse.error(), { kind: 'offline' }],
     ['an HTTP 500', () => new HttpResponse('<html>down</html>', { status: 500 }), { kind: 'http', code: 500 }],
     ['an answer that is no JSON', () => new HttpResponse('oops', { status: 200 }), { kind: 'unreadable', message: 'is no envelope' }],
-    ['an ended session', () => HttpResponse.json({ code: 2010003, msg: '认证已过期' }, { status: 401 }), { kind: 'expired', code: 2010003 }],
+    ['an ended session', () => HttpResponse.json({ code: 2010003, msg: '认证已过期' }, { status: 401 }), { kind: 'expired', code: 2010003, message: '认证已过期' }],
   ])('reports %s as its own failure, without a toast: the page tells it', async (_case, answer, failure) => {
     server.use(http.post(NETConstant.studentApp(LOGIN_PATH), answer));
     const toasts = vi.spyOn(toastCenter, 'show');

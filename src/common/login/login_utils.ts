@@ -204,15 +204,16 @@ export class LoginUtils {
   }
 
   /**
-   * A refused sign-in: the first error's words in its failure, and its details (the error's
-   * text and name, the answer's data and its uuid); the expired-session code ends the
-   * session, whose alert says so.
+   * A refused sign-in: the first error's words in its failure, else the answer's "msg", and
+   * its details (the error's text and name, the answer's data and its uuid); the
+   * expired-session code ends the session, whose alert says so.
    */
   private static refusal(answer: JsonMap): SignInAnswer {
     const { errMsg, errNo } = firstAnswerError(answer);
     const expired = answerCode(answer) === EXPIRED_SESSION_CODE;
     if (expired) void userOutLoginError();
-    const failure: Failure = { kind: expired ? 'expired' : 'refused', ...(errMsg === '' ? {} : { message: errMsg }) };
+    const message = errMsg || (typeof answer.msg === 'string' ? answer.msg : '');
+    const failure: Failure = { kind: expired ? 'expired' : 'refused', ...(message === '' ? {} : { message }) };
     let uuid = '';
     try {
       const data = readMap(answer, 'data');

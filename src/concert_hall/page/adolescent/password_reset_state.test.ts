@@ -40,6 +40,7 @@ describe('PasswordResetState', () => {
     ['a refusal without errors', ok({ code: 1 }), [], true],
     ['no answer says so', failed('http', { code: 500 }), [NETWORK_ERROR_TEXT], true],
     ['an unreadable answer says so', failed('unreadable'), [UNREADABLE_TEXT], true],
+    ['an ended session leaves it to the alert', failed('expired', { code: 2010003, message: '登录已过期，请重新登录' }), [], true],
   ])('sends the code to the account phone: %s', async (_, answer, toasts, canSendAfter) => {
     vi.useFakeTimers();
     const h = holder(answer);

@@ -73,7 +73,8 @@ export class PasswordResetState extends ChangeNotifier<PasswordResetViewState> {
     if (!this.state.canSend) return;
     const answer = await this.withLoading(() => this.deps.sendCode(this.deps.phone, this.deps.countryCode));
     if (!answer.ok) {
-      this.deps.toast(failureText(answer.failure));
+      // An ended session is told by the sign-out's alert alone.
+      if (answer.failure.kind !== 'expired') this.deps.toast(failureText(answer.failure));
       return;
     }
     if (answer.value.code === 0) {

@@ -13,15 +13,14 @@ export type RegionSource = (parentCode: string) => Promise<Answer<Json>>;
 
 export const AddressManager = {
   /**
-   * The child regions of a region, in order; an answer without an "area_list" has none. A
-   * failed request stays the failure; an "area_list" that is no list, or holds a malformed
-   * region, does not read.
+   * The child regions of a region, in order. A failed request stays the failure; an answer
+   * without an "area_list", or whose "area_list" is no list or holds a malformed region, does
+   * not read (an empty list is a region without children).
    */
   async loadAddressData(parentCode: string, source: RegionSource = (code) => api.getAddressCityList(code)): Promise<Answer<CityModel[]>> {
     const answer = await source(parentCode);
     if (!answer.ok) return answer;
     const list = isJsonMap(answer.value) ? answer.value.area_list : undefined;
-    if (list === undefined || list === null) return ok([]);
     const regions = Array.isArray(list) ? parseOrNull('AddressManager.loadAddressData', () => list.map((item) => CityModel.fromJson(asJsonMap(item, 'region')))) : null;
     return regions === null ? failed('unreadable', { message: 'no region list' }) : ok(regions);
   },

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
 import type { Json } from '../../../utils/json_reader';
 import type { Answer, FailureKind } from '../../../net/answer';
 import { failed, ok } from '../../../net/answer';
 import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
+import { UNREADABLE_TEXT } from '../../../net/failure_text';
+import { server } from '../../../../dev/fixtures/server';
+import { hallUrl, REGION_CHILDREN_PATH } from '../../api/concert_hall_paths';
 import { AddressManager, ROOT_REGION_CODE } from './address_manager';
 import { AddressPicker } from './address_picker';
 import { AddressPickerState } from './address_picker_state';
@@ -42,7 +46,8 @@ describe('AddressManager.loadAddressData', () => {
   test.each<[string, Json | null, (string | undefined)[] | FailureKind]>([
     ['the regions of "area_list"', { area_list: [{ code: '310000', name: '上海', fullname: '上海市' }] }, ['上海']],
     ['no answer', null, 'offline'],
-    ['no "area_list"', { list: [] }, []],
+    ['an empty "area_list"', { area_list: [] }, []],
+    ['no "area_list"', { list: [] }, 'unreadable'],
     ['an "area_list" that is no list', { area_list: 'wrong' }, 'unreadable'],
     ['a malformed region', { area_list: [{ code: 310000 }] }, 'unreadable'],
   ])('%s', async (_, answer, expected) => {
@@ -116,5 +121,18 @@ describe('AddressPicker', () => {
     expect(within(failedLevel).getByText(NETWORK_ERROR_TEXT)).toBeVisible();
     fireEvent.click(within(failedLevel).getByRole('button', { name: '请点击重试' }));
     expect(await within(screen.getByRole('listbox', { name: '省份' })).findByRole('option', { name: '浙江' })).toBeInTheDocument();
+  });
+
+  test('a level answered code 0 without a region list does not read: its words and the retry', async () => {
+    server.use(
+      http.get(hallUrl(REGION_CHILDREN_PATH), ({ request }) =>
+        new URL(request.url).searchParams.get('parent_code') === '310000' ? HttpResponse.json({ code: 0, msg: 'success', data: {} }) : undefined,
+      ),
+    );
+    render(<AddressPicker onSelect={vi.fn()} pop={vi.fn()} />);
+    fireEvent.click(await within(screen.getByRole('listbox', { name: '省份' })).findByRole('option', { name: '上海' }));
+    const failedLevel = await screen.findByRole('group', { name: '市' });
+    expect(within(failedLevel).getByText(UNREADABLE_TEXT)).toBeVisible();
+    expect(within(failedLevel).getByRole('button', { name: '请点击重试' })).toBeVisible();
   });
 });

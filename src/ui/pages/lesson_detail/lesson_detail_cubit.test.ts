@@ -1,14 +1,17 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../dev/fixtures/server';
 import { ok } from '../../../../dev/fixtures/envelope';
 import { practiceContentJson } from '../../../../dev/fixtures/lesson_detail/handlers';
+import { FAV_ADDED_TEXT, FAV_CANCELLED_TEXT, FAVORITE_ADD_PATH, FavService, FavType, toggleFav } from '../../../common/fav_api';
 import { LessonDetailState } from '../../../models/lesson_detail_state';
 import { failed, ok as okAnswer } from '../../../net/answer';
+import { UNREADABLE_TEXT } from '../../../net/failure_text';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
 import { Box } from '../../../utils/storage/box_store';
 import { SpUtil } from '../../../utils/storage/sp_util';
+import { toastCenter } from '../../../utils/toast_center';
 import { LessonDetailApi, PRACTICE_CONTENT_PATH } from './lesson_detail_api';
 import type { LessonDetailCubitDeps } from './lesson_detail_cubit';
 import { LessonDetailCubit, NEED_GUIDE_KEY } from './lesson_detail_cubit';
@@ -30,7 +33,8 @@ function cubit(overrides: Partial<LessonDetailCubitDeps> = {}, lessonId: string 
       return Promise.resolve();
     },
     favStatus: () => Promise.resolve(okAnswer(true)),
-    setFav: () => Promise.resolve(),
+    toggleFav: (_id, current) => Promise.resolve(okAnswer(!current)),
+    showToast: (text) => calls.push(`toast ${text}`),
     addHistory: (c, l) => {
       calls.push(`history ${c} ${l}`);
       return Promise.resolve();
@@ -162,19 +166,33 @@ describe('LessonDetailCubit: pop-up, history, device check, release', () => {
     expect(calls).toEqual(['track show_ev {}', 'track jump_ev {}', 'jump /h5?path=https://www.piano-lessons.example/a']);
   });
 
-  it('the favourite button adds or cancels by the state shown, then shows what the back end holds', async () => {
-    let held = false;
-    const { holder } = cubit({
-      favStatus: () => Promise.resolve(okAnswer(held)),
-      setFav: (_, fav) => {
-        held = fav;
-        return Promise.resolve();
-      },
+  describe('the favourite button reads its answer as the textbook page and the search preview do', () => {
+    const service = () => new FavService(() => undefined);
+    const answering = (body: JsonMap | null) => {
+      server.use(http.post(NETConstant.studentApp(FAVORITE_ADD_PATH), () => (body === null ? HttpResponse.json(null) : HttpResponse.json(body))));
+    };
+
+    it.each<[string, JsonMap | null, boolean | undefined, string[]]>([
+      ['done with empty data', { code: 0, msg: 'success', data: {} }, true, [`toast ${FAV_ADDED_TEXT}`]],
+      ['an answer without a code', { msg: 'success', data: {} }, undefined, [UNREADABLE_TEXT]],
+      ['a refusal', { code: 1, msg: '收藏失败', data: null }, undefined, ['收藏失败']],
+    ])('%s', async (_name, body, isFav, told) => {
+      answering(body);
+      const shown: string[] = [];
+      vi.spyOn(toastCenter, 'show').mockImplementation((text) => { shown.push(text); });
+      const { holder, calls } = cubit({ toggleFav: (id, current) => toggleFav(service(), id, FavType.lesson, current) });
+      await holder.toggleFav();
+      expect(holder.state.isFav).toBe(isFav);
+      expect([...calls.filter((c) => c.startsWith('toast')), ...shown]).toEqual(told);
     });
-    await holder.toggleFav();
-    expect(holder.state.isFav).toBe(true);
-    await holder.toggleFav();
-    expect(holder.state.isFav).toBe(false);
+
+    it('a cancel shows "收藏" again with its toast', async () => {
+      const { holder, calls } = cubit({ toggleFav: (id, current) => toggleFav(service(), id, FavType.lesson, current) });
+      await holder.toggleFav();
+      await holder.toggleFav();
+      expect(holder.state.isFav).toBe(false);
+      expect(calls).toEqual([`toast ${FAV_ADDED_TEXT}`, `toast ${FAV_CANCELLED_TEXT}`]);
+    });
   });
 
   it('the visit is recorded after the delay, never from the newbie flow', async () => {

@@ -3,6 +3,7 @@ import type { PracticeContentModel, Tts } from '../../../models/practice_content
 import type { Track } from '../../../models/track_model';
 import type { Answer } from '../../../net/answer';
 import { valueOr } from '../../../net/answer';
+import { FAV_ADDED_TEXT, FAV_CANCELLED_TEXT } from '../../../common/fav_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { JsonMap } from '../../../utils/json_reader';
 import { writeLog } from '../../../utils/log';
@@ -39,8 +40,9 @@ export interface LessonDetailCubitDeps {
   /** Resolves when the text has been spoken. */
   readonly speak: (text: string) => Promise<void>;
   readonly favStatus: (lessonId: string) => Promise<Answer<boolean>>;
-  /** Adds (true) or cancels the lesson's favourite; resolves after the answer. */
-  readonly setFav: (lessonId: string, fav: boolean) => Promise<void>;
+  /** Adds the lesson to the favourites or cancels it, by the state shown: the new state once done (`toggleFav`). */
+  readonly toggleFav: (lessonId: string, current: boolean) => Promise<Answer<boolean>>;
+  readonly showToast: (text: string) => void;
   readonly addHistory: (collectionId: string, lessonId: string) => Promise<void>;
   /** The picture pop-up; resolves with whether the picture was tapped, after the close. */
   readonly showPicturePopup: (svgaUrl: string, imageUrl: string, middleIconUrl: string) => Promise<boolean>;
@@ -156,12 +158,14 @@ export class LessonDetailCubit extends ChangeNotifier<LessonDetailCubitState> {
     if (fav.ok) this.merge({ isFav: fav.value });
   }
 
-  /** The favourite button: adds or cancels, then shows what the back end holds. */
+  /** The favourite button: adds or cancels; once done, the new state and its toast (a failure keeps the button as it was). */
   async toggleFav(): Promise<void> {
     const id = this.lessonId;
     if (!id) return;
-    await this.deps.setFav(id, this.state.isFav !== true);
-    await this.favStatus(id);
+    const answer = await this.deps.toggleFav(id, this.state.isFav === true);
+    if (!answer.ok) return;
+    this.merge({ isFav: answer.value });
+    this.deps.showToast(answer.value ? FAV_ADDED_TEXT : FAV_CANCELLED_TEXT);
   }
 
   /** Records the visit in the recently practised list after 500 ms; not in the newbie flow. */

@@ -1,6 +1,6 @@
 import { ClassTaskAwardsDialogManager, UserCampStatusManager } from '../../../classroom';
 import { ABTestManager } from '../../../common/ab_test_manager';
-import { FavService, FavType } from '../../../common/fav_api';
+import { FavService, FavType, toggleFav } from '../../../common/fav_api';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
 import { handleLessonDetail } from '../../../common/lesson_detail_opener';
 import { TrackUtilsManager, trackUtils } from '../../../common/track_utils_manager';
@@ -10,6 +10,7 @@ import type { HistoryNotifier } from '../../../models/history_notifier';
 import { stageTimers } from '../../../utils/diagnostics/stage_timers';
 import type { EventBus } from '../../../utils/event_bus';
 import { writeLog } from '../../../utils/log';
+import { showToast } from '../../../utils/toast_center';
 import { Platform } from '../../../utils/native/host_connection';
 import { speakTTS, stopTTS } from '../../../utils/speech';
 import { Box } from '../../../utils/storage/box_store';
@@ -43,9 +44,8 @@ export function appCubitDeps(history: HistoryNotifier, solfege: SolfegeHandlers)
     prefs: SpUtil,
     speak: (text) => speakTTS(text).catch((e: unknown) => { writeLog('LessonDetailCubit.speak', String(e)); }),
     favStatus: (lessonId) => fav.statusFav(lessonId, FavType.lesson),
-    setFav: async (lessonId, on) => {
-      await (on ? fav.addFav(lessonId, FavType.lesson) : fav.cancelFav(lessonId, FavType.lesson));
-    },
+    toggleFav: (lessonId, current) => toggleFav(fav, lessonId, FavType.lesson, current),
+    showToast,
     addHistory: (collectionId, lessonId) => history.addHistory(collectionId, lessonId),
     showPicturePopup: async (svgaUrl, imageUrl, middleIconUrl) => (await import('./lesson_popup_dialog')).showLessonPopupDialog(svgaUrl, imageUrl, middleIconUrl),
     jumpPath: (address) => {

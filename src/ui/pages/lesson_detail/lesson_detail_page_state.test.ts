@@ -64,7 +64,8 @@ function setUp({ args = {}, content = { code: 0, data: {} }, page = {}, bus = ne
       calls.push('fav');
       return Promise.resolve(ok(false));
     },
-    setFav: () => Promise.resolve(),
+    toggleFav: () => Promise.resolve(ok(true)),
+    showToast: () => undefined,
     addHistory: () => Promise.resolve(),
     showPicturePopup: () => Promise.resolve(false),
     jumpPath: () => undefined,

@@ -1,4 +1,4 @@
-import { FavService, FavType } from '../../../common/fav_api';
+import { FAV_ADDED_TEXT, FavService, FavType, toggleFav } from '../../../common/fav_api';
 import { isLogin } from '../../../utils/session_facts';
 import { loadingCenter } from '../../../utils/loading_center';
 import { showToast } from '../../../utils/toast_center';
@@ -6,7 +6,7 @@ import { ValueStream } from '../../../utils/value_stream';
 import { ViewModel } from '../../../utils/view_model';
 
 export const FAV_LOGIN_TOAST = '登录后才能收藏教材哦';
-export const FAV_ADDED_TOAST = '收藏成功!';
+export const FAV_ADDED_TOAST = FAV_ADDED_TEXT;
 export const FAV_CANCELLED_TOAST = '取消收藏成功';
 
 export interface AddFavDeps {
@@ -54,14 +54,14 @@ export class AddFavViewModel extends ViewModel {
     }
     deps.loading.show('');
     try {
-      const answer = current ? await this.favService.cancelFav(textbookId, FavType.collection) : await this.favService.addFav(textbookId, FavType.collection);
+      const answer = await toggleFav(this.favService, textbookId, FavType.collection, current);
       // A refusal tells the state the button already shows; a failed request tells nothing.
       if (!answer.ok) {
         if (answer.failure.kind === 'refused') this.isFav.add(current);
         return;
       }
-      this.isFav.add(!current);
-      deps.showToast(current ? FAV_CANCELLED_TOAST : FAV_ADDED_TOAST);
+      this.isFav.add(answer.value);
+      deps.showToast(answer.value ? FAV_ADDED_TOAST : FAV_CANCELLED_TOAST);
     } finally {
       deps.loading.dismiss();
     }

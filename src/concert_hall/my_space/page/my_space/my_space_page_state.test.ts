@@ -57,6 +57,21 @@ beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: true }); });
 afterEach(() => { vi.useRealTimers(); });
 
 describe('the personal space', () => {
+  it('after its account signed out and another signed in, asks for the space\'s own header by its id, never the new account\'s', async () => {
+    let user = OWN;
+    const { space, deps, bus } = setup(OWN, { userId: () => user });
+    space.initState();
+    await vi.waitFor(() => { expect(space.status).toBe('listShow'); });
+    expect(deps.requestStudentInfo).toHaveBeenLastCalledWith(undefined);
+    user = '77';
+    bus.emit('refresh_suit');
+    await settle();
+    space.retry();
+    await settle();
+    expect(vi.mocked(deps.requestStudentInfo).mock.calls.slice(1)).toEqual([[OWN], [OWN]]);
+    expect([space.title, space.showPublish]).toEqual(['TA的空间', false]);
+  });
+
   it('opens without an id on the network view, titled "TA的空间", asking nothing', async () => {
     const { space, deps } = setup('');
     space.initState();

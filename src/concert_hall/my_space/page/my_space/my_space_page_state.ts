@@ -71,7 +71,6 @@ interface SpaceView {
  * urges and level, the tabs, and the reloads after a follow, suit, medal or frame change.
  */
 export class MySpacePageState extends ChangeNotifier<SpaceView> {
-  readonly isMe: boolean;
   /** Pinned works, sent as "top_work_cnt". */
   private topWorkCount = 0;
 
@@ -88,13 +87,20 @@ export class MySpacePageState extends ChangeNotifier<SpaceView> {
     super({ header: Load.idle(), kind: OfficialKind.normal, currentTab: '0' });
     const header = new MySpaceHeader(headerDeps);
     this.header = header;
-    const userId = deps.userId();
-    this.isMe = id !== '' && id === userId;
     this.kolHeader = new MyGovKolHeader(headerDeps);
     for (const h of [header, this.kolHeader]) {
       h.studentId = id;
       h.pageName = 'my_space_page';
     }
+  }
+
+  /**
+   * The space is the signed-in account's, asked each time: after a sign-out or a sign-in as
+   * another account, the space's own id is asked for its header as for its works, so the
+   * header never belongs to another account than the works below it.
+   */
+  get isMe(): boolean {
+    return this.id !== '' && this.id === this.deps.userId();
   }
 
   /** "我的空间" or "TA的空间". */

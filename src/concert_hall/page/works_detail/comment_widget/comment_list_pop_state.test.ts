@@ -213,4 +213,19 @@ describe('the more-replies line of a failed page', () => {
     await p.holder.getMoreReply(first);
     expect(p.holder.replyFailureOf(first)).toBeUndefined();
   });
+
+  it.each([
+    ['empty data', {}],
+    ['only replies already shown', { list: [replyJson(4, 1)] }],
+  ])('a page answered with %s while replies are hidden does not read: the line tells it and asks again', async (_name, data) => {
+    const p = popup(model([commentJson(4, 0, { reply_list: [replyJson(4, 1)], reply_amount: 6 })]));
+    const comment = p.holder.commentList[0] as StudentCommentItem;
+    p.api.getCommentReplyList.mockResolvedValueOnce(ok(new ReplyListModel().fromJson(data)));
+    await p.holder.getMoreReply(comment);
+    expect(p.holder.replyFailureOf(comment)?.kind).toBe('unreadable');
+    expect([p.footer(), hiddenReplies(comment)]).toEqual(['failed', 5]);
+    p.api.getCommentReplyList.mockResolvedValueOnce(ok(new ReplyListModel().fromJson({ list: [replyJson(4, 2)] })));
+    await p.holder.getMoreReply(comment);
+    expect([p.holder.replyFailureOf(comment), hiddenReplies(comment)]).toEqual([undefined, 4]);
+  });
 });

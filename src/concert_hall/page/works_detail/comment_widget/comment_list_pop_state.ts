@@ -17,6 +17,7 @@ import { storedCommentId } from './stored_comment_id';
 
 /** Replies per page. */
 const REPLY_PAGE_SIZE = 5;
+const NO_NEW_REPLIES: Failure = { kind: 'unreadable', message: 'a page of replies without a new one' };
 /** The list loads further pages only when it holds more comments than this. */
 export const PAGED_FROM = 3;
 
@@ -174,9 +175,13 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     const page = Math.floor(replies.length / REPLY_PAGE_SIZE) + 1;
     const answer = await this.deps.api.getCommentReplyList(worksId, commentId, lastId, page, comment.commentId ?? 0);
     if (this.isDisposed) return;
-    if (!answer.ok) {
+    const held = new Set(comment.replyList.map((r) => r.commentId));
+    const fresh = answer.ok ? answer.value.list.filter((r) => !held.has(r.commentId) && held.add(r.commentId)) : [];
+    // The line asked for replies the count says exist: a page without one does not read.
+    const failure = answer.ok ? (fresh.length === 0 ? NO_NEW_REPLIES : undefined) : answer.failure;
+    if (failure) {
       this.failedReply = comment;
-      this.merge({ replyFailed: true, replyFailure: answer.failure });
+      this.merge({ replyFailed: true, replyFailure: failure });
       this.refreshController.loadFailed();
       return;
     }
@@ -186,9 +191,7 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
       if (this.state.enablePullUp) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
     }
-    const held = new Set(comment.replyList.map((r) => r.commentId));
-    const fresh = answer.value.list.filter((r) => !held.has(r.commentId) && held.add(r.commentId));
-    if (fresh.length > 0) comment.replyList = [...comment.replyList, ...fresh];
+    comment.replyList = [...comment.replyList, ...fresh];
     this.changed();
   };
 

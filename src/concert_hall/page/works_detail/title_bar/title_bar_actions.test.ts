@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { actionOf } from '../../../../../dev/fixtures/answer_of';
-import { ok } from '@/net/answer';
+import type { Answer } from '@/net/answer';
+import { failed, ok } from '@/net/answer';
 import { workJson } from '../../../../../dev/fixtures/concert_hall/factories';
 import type { WeChatShareModel } from '@/common/wechat_sdk_manager';
 import { EventBus } from '@/utils/event_bus';
@@ -155,15 +156,16 @@ describe('TitleBarActions', () => {
     expect(events).toContain('ai_works_info_topbutton_click');
   });
 
-  it.each<[1 | -1, string, string[], boolean]>([
-    [-1, DELETE_FAILED_TEXT, [], false],
-    [1, '删除成功', ['delete 7'], true],
-  ])('deletes: answer %s', async (answer, toast, emittedEvents, closed) => {
+  it.each<[string, Answer<void>, string[], string[], boolean]>([
+    ['refused', actionOf(-1), [DELETE_FAILED_TEXT], [], false],
+    ['under an ended session, left to its alert', failed('expired', { code: 2010003 }), [], [], false],
+    ['done', actionOf(1), ['删除成功'], ['delete 7'], true],
+  ])('deletes: %s', async (_name, answer, toasts, emittedEvents, closed) => {
     const { actions, deps, emitted, events } = setup({ own: '88', work: workJson(7, { student_id: 88 }) });
-    deps.api.deleteWorks.mockResolvedValue(actionOf(answer));
+    deps.api.deleteWorks.mockResolvedValue(answer);
     await actions.reportClick();
     expect(events).toEqual(['ai_works_info_del_works_click', 'ai_works_del_view', 'ai_worksdel_cfm_click']);
-    expect(deps.toast).toHaveBeenCalledWith(toast);
+    expect(deps.toast.mock.calls.map((c): unknown => c[0])).toEqual(toasts);
     expect(emitted).toEqual(emittedEvents);
     expect(deps.closePage).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(deps.loading.dismiss).toHaveBeenCalled();

@@ -220,7 +220,8 @@ export class TitleBarActions {
       this.deps.loading.dismiss();
     }
     if (!answer.ok) {
-      this.deps.toast(DELETE_FAILED_TEXT);
+      // An ended session is told by the sign-out's alert alone.
+      if (answer.failure.kind !== 'expired') this.deps.toast(DELETE_FAILED_TEXT);
       return;
     }
     this.deps.toast('删除成功');

@@ -7,7 +7,7 @@ import { UNREADABLE_TEXT } from '@/ui/load/failure_text';
 import { LoginDeviceListModel, LoginDeviceModel } from '@/utils/account/login_device_list_model';
 import type { AlertButtonKind } from '@/utils/alert_hooks';
 import type { LoginDeviceManagerDeps, LoginDevices } from './login_device_manager_state';
-import { LoginDeviceManagerState, REMOVE_OTHER_TEXT, REMOVE_SELF_TEXT, REMOVE_TITLE } from './login_device_manager_state';
+import { LoginDeviceManagerState, REMOVE_OTHER_TEXT, REMOVE_SELF_TEXT, REMOVE_TITLE, REMOVED_TEXT } from './login_device_manager_state';
 
 const list = (overrides: Record<string, unknown> = {}): Answer<LoginDeviceListModel> => ok(LoginDeviceListModel.fromJson({ code: 0, data: deviceListData(overrides) }));
 const OFFLINE = failed('offline');
@@ -110,6 +110,26 @@ describe('removing a device', () => {
     expect(deps.track).toHaveBeenCalledWith('ai_device_manage_remove_click', { remove_result: '成功' });
     expect(deps.loadList).toHaveBeenCalledTimes(3);
     expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer<LoginDeviceListModel>, string[]]>([
+    ['no answer', OFFLINE, [`${REMOVED_TEXT}，${NETWORK_ERROR_TEXT}`]],
+    ['a refusal', failed('refused', { code: 500100, message: '服务繁忙，请稍后再试' }), [`${REMOVED_TEXT}，服务繁忙，请稍后再试`]],
+    ['an ended session', failed('expired', { code: 2010003 }), []],
+  ])('a done removal whose reload fails by %s: the row leaves with the right it spent, told once as done', async (_case, reload, told) => {
+    const { state, deps } = make([list({ left_remove_num: 1 }), reload]);
+    await state.load();
+    const other = shown(state).others[0];
+    if (!other) throw new Error('no other device');
+    await state.remove(other);
+    expect(state.state.load.status).toBe('failed');
+    expect(shown(state).others).toEqual([]);
+    expect(shown(state).current?.appDeviceId).toBe(301);
+    expect(shown(state).leftRemoveNum).toBe(0);
+    expect(deps.toast.mock.calls).toEqual(told.map((t) => [t]));
+    // No right left to spend on the same device again.
+    await state.remove(other);
+    expect(deps.remove).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing without rights left or on "取消"', async () => {

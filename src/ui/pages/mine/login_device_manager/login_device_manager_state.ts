@@ -9,6 +9,8 @@ import { failureText } from '@/ui/load/failure_text';
 export const REMOVE_TITLE = '确认移除该设备吗?';
 export const REMOVE_SELF_TEXT = '确认移除后,本设备将退出登录';
 export const REMOVE_OTHER_TEXT = '确认移除后,\n在该设备再次使用app时需要重新登录';
+/** Said of a done removal whose reload failed, before the reload's failure. */
+export const REMOVED_TEXT = '设备已移除';
 
 /** What the page shows of one answer: the limits and the devices, the one in hand apart. */
 export interface LoginDevices {
@@ -57,11 +59,29 @@ export interface LoginDeviceManagerDeps {
   readonly track: (event: string, properties: JsonMap) => void;
 }
 
+/** The answer shown with one device removed, and the removal right it spent. */
+function withoutDevice(shown: LoginDevices, device: LoginDeviceModel): LoginDevices {
+  const gone = (d: LoginDeviceModel) => d.appDeviceId === device.appDeviceId;
+  return {
+    ...shown,
+    leftRemoveNum: Math.max(shown.leftRemoveNum - 1, 0),
+    current: shown.current !== undefined && gone(shown.current) ? undefined : shown.current,
+    others: shown.others.filter((d) => !gone(d)),
+  };
+}
+
+/**
+ * How a failed reload is told: on its own, not at all (the removal before it told its own
+ * failure), or as the end of a removal that was done.
+ */
+type ReloadTelling = 'alone' | 'quiet' | 'after_removal';
+
 /**
  * The device manager: the account's signed-in devices, the one in hand apart, and the
  * removals left. Loads on start, after each removal and on each return to the top; the
  * answer of the latest load wins. A failed first load is shown in place; a failed reload
- * keeps the list shown and is told once.
+ * keeps the list shown and is told once. A done removal leaves the list at once, so that a
+ * failed reload after it neither shows the device again nor invites a second removal.
  */
 export class LoginDeviceManagerState extends ChangeNotifier<LoginDeviceManagerViewState> {
   private loads = 0;
@@ -79,8 +99,7 @@ export class LoginDeviceManagerState extends ChangeNotifier<LoginDeviceManagerVi
     void this.load();
   };
 
-  /** `quiet`: the failure of this load is not told again (the step before it told one). */
-  load = async ({ quiet = false }: { quiet?: boolean } = {}): Promise<void> => {
+  load = async (telling: ReloadTelling = 'alone'): Promise<void> => {
     const mine = ++this.loads;
     this.set({ load: Load.loading(this.state.load) });
     this.deps.showLoading();
@@ -94,7 +113,7 @@ export class LoginDeviceManagerState extends ChangeNotifier<LoginDeviceManagerVi
     const shown = this.state.load.value;
     if (!answer.ok) {
       this.set({ load: Load.failed(answer.failure, this.state.load) });
-      if (shown !== undefined && !quiet) this.tell(answer.failure);
+      if (shown !== undefined && telling !== 'quiet') this.tell(answer.failure, telling === 'after_removal' ? `${REMOVED_TEXT}，` : '');
       return;
     }
     const list = answer.value;
@@ -112,12 +131,18 @@ export class LoginDeviceManagerState extends ChangeNotifier<LoginDeviceManagerVi
     if (kind !== 'Green') return;
     const removed = await this.deps.remove(device.appDeviceId ?? 0);
     this.deps.track('ai_device_manage_remove_click', { remove_result: removed.ok ? '成功' : '未成功' });
-    if (!removed.ok) this.tell(removed.failure);
-    await this.load({ quiet: !removed.ok });
+    if (!removed.ok) {
+      this.tell(removed.failure);
+      await this.load('quiet');
+      return;
+    }
+    const shown = this.state.load.value;
+    if (shown !== undefined) this.set({ load: Load.ready(withoutDevice(shown, device)) });
+    await this.load('after_removal');
   };
 
-  /** A failure in its words; an ended session is told by its own alert alone. */
-  private tell(failure: Failure): void {
-    if (failure.kind !== 'expired') this.deps.toast(failureText(failure));
+  /** A failure in its words, after `before`; an ended session is told by its own alert alone. */
+  private tell(failure: Failure, before = ''): void {
+    if (failure.kind !== 'expired') this.deps.toast(`${before}${failureText(failure)}`);
   }
 }

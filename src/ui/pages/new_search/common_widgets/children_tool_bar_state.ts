@@ -1,4 +1,4 @@
-import { FavService, FavType } from '@/common/fav_api';
+import { FAV_ADDED_TEXT, FAV_CANCELLED_TEXT, FavService, FavType, toggleFav } from '@/common/fav_api';
 import { openLessonDetailFromTap } from '@/common/lesson_detail_tap';
 import type { Lessons } from '@/models/search_lesson_model';
 import { Resources } from '@/models/favorite_lesson_model';
@@ -80,10 +80,10 @@ export class ChildrenToolBarState extends PreviewToolBarState<Lessons> {
       this.firstFavPending = false;
       this.deps.track('ai_qupuku_preview_collect_click', this.songFacts(item));
     }
-    const answer = wasFav ? await this.favService.cancelFav(item.id, FavType.lesson) : await this.favService.addFav(item.id, FavType.lesson);
+    const answer = await toggleFav(this.favService, item.id, FavType.lesson, wasFav);
     if (!answer.ok || this.isDisposed || this.state.item !== item) return;
-    this.merge({ isFav: !wasFav });
-    this.deps.showToast(wasFav ? '取消收藏成功!' : '收藏成功!');
+    this.merge({ isFav: answer.value });
+    this.deps.showToast(answer.value ? FAV_ADDED_TEXT : FAV_CANCELLED_TEXT);
   }
 
   /** "去练琴": the audition pauses first. */
