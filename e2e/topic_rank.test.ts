@@ -113,9 +113,11 @@ test.each(DEVICES)('on a %s a posted prize is claimed with a new address picked 
   await list.getByRole('button', { name: '已领取' }).waitFor({ timeout: 10_000 });
 });
 
-test('a failed ranking shows the network view', async () => {
+test('a refused ranking shows the service\'s words with its retry', async () => {
   const page = await demo.open('?start=index', PHONE);
   await page.evaluate(() => { (window as unknown as { fixtureTopics: { modes: Record<string, string> } }).fixtureTopics.modes['GET /topic/ranking'] = 'code_msg'; });
   await openLink(page, '话题榜单');
-  await page.getByText('网络异常，请检查网络').first().waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '重新加载' }).waitFor({ timeout: 15_000 });
+  // Told once, in place: no toast beside it.
+  expect(await page.getByText('服务繁忙，请稍后再试').count()).toBe(1);
 });
