@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
-import { BOX_TOLERANCE, centreHitsItself, expectNear, restingBox } from './resting_box';
+import { rowsHoldingWithout, STREAK_RED } from './picture_pixels';
+import { centreHitsItself, expectNear, restingBox } from './resting_box';
 
 const demo = useDemo();
 const PHONE_LANDSCAPE = { width: 812, height: 375 };
@@ -81,8 +82,16 @@ test.each([
     const size = await number.locator('[data-testid="count-rim"]').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expectNear(size, device === 'tablet' ? 120 : 70, 'streak number size');
   }
+  // The flame stands on the digits, like a candle's: it rises above their drawn outline (read
+  // with the flame and the caption hidden; the number's box holds the font's whole line) and
+  // reaches no lower than the outline's upper half.
+  await expect.poll(() => number.getByTestId('count-rim').textContent()).toBe('3');
   const [flameBox, numberBox] = [await restingBox(flame), await restingBox(number)];
-  expect(flameBox.y + flameBox.height).toBeLessThanOrEqual(numberBox.y + BOX_TOLERANCE);
+  const outline = await rowsHoldingWithout(page, numberBox, STREAK_RED, [flame, page.getByText('天连胜啦！')]);
+  expect(outline).not.toBeNull();
+  const [inkTop, inkBottom] = [outline?.first ?? 0, outline?.last ?? 0];
+  expect(flameBox.y).toBeLessThan(inkTop);
+  expect(flameBox.y + flameBox.height).toBeLessThanOrEqual((inkTop + inkBottom) / 2);
   await screenshot(page, `victory_calendar_${device}`, { fullPage: false });
 
   await calendar.getByRole('button', { name: '上个月' }).click();

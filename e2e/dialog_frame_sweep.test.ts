@@ -60,7 +60,7 @@ const OPENERS: readonly Opener[] = [
   { name: 'home_banner', open: tapIn('弹窗与服务', '横幅弹窗') },
   { name: 'package_offer_7', open: tapIn('弹窗与服务', '套餐弹窗 7') },
   { name: 'package_offer_8', open: tapIn('弹窗与服务', '套餐弹窗 8') },
-  { name: 'permission_prompt', open: tapIn('弹窗与服务', '权限说明') },
+  { name: 'permission_prompt', shot: true, open: tapIn('弹窗与服务', '权限说明') },
   { name: 'add_teacher', open: tapIn('添加老师与首页弹窗', '添加老师弹窗') },
   { name: 'add_teacher_mini_program', open: tapIn('添加老师与首页弹窗', '添加老师弹窗（小程序）') },
   { name: 'add_teacher_added', open: tapIn('添加老师与首页弹窗', '添加老师弹窗（已添加）') },
@@ -104,7 +104,7 @@ interface Part {
 
 /**
  * Marks the body and what it draws, leaving out what is seen only through a clipping or
- * scrolling box inside it (that box is checked itself), and says what the body scrolls sideways.
+ * scrolling box inside it (that box is checked itself), and says how far the body, or a list in it, scrolls sideways.
  */
 const partsOf = (body: Element): { parts: Part[]; centred: boolean; sideways: number } => {
   const clippedWithin = (el: Element) => {
@@ -121,11 +121,13 @@ const partsOf = (body: Element): { parts: Part[]; centred: boolean; sideways: nu
       return { what: `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}">`, effect: getComputedStyle(el).pointerEvents === 'none' };
     });
   const root = document.scrollingElement;
-  const sideways = Math.max(body.scrollWidth - body.clientWidth, root ? root.scrollWidth - root.clientWidth : 0);
+  // A box that scrolls up and down (a list in the card) must not also move sideways.
+  const upAndDown = [...body.querySelectorAll('*')].filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY));
+  const sideways = Math.max(body.scrollWidth - body.clientWidth, root ? root.scrollWidth - root.clientWidth : 0, ...upAndDown.map((el) => el.scrollWidth - el.clientWidth));
   return { parts, centred: body.parentElement?.classList.contains('hyn-popup-dialog') === true, sideways };
 };
 
-/** What is wrong with the resting dialog: boxes outside the screen, a panel off the centre line, a body that scrolls sideways. */
+/** What is wrong with the resting dialog: boxes outside the screen, a panel off the centre line, a body or a list in it that scrolls sideways. */
 async function faultsOf(page: Page, body: Locator, screen: { width: number; height: number }): Promise<string[]> {
   const { parts, centred, sideways } = await body.evaluate(partsOf);
   const faults: string[] = [];
@@ -150,7 +152,7 @@ async function faultsOf(page: Page, body: Locator, screen: { width: number; heig
       faults.push(`the panel ${panel.x.toFixed(1)}–${(panel.x + panel.width).toFixed(1)} stands off the centre line ${String(screen.width / 2)}`);
     }
   }
-  if (sideways > 0) faults.push(`the body scrolls sideways by ${String(sideways)} px`);
+  if (sideways > 0) faults.push(`the body or a list in it scrolls sideways by ${String(sideways)} px`);
   return faults;
 }
 

@@ -69,6 +69,23 @@ test.each([
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('topic_music_recommend_tag');
 });
 
+test.each(['empty', 'malformed'])('a topic answered %s says the failure with "重新加载", which brings the topic', async (mode) => {
+  const page = await demo.open('?start=index', PHONE);
+  const setMode = (m: string | undefined) => page.evaluate((next) => {
+    const modes = (window as unknown as { fixtureTopics: { modes: Record<string, string | undefined> } }).fixtureTopics.modes;
+    modes['GET /topic/detail'] = next;
+  }, m);
+  await setMode(mode);
+  await openLink(page, '话题详情');
+  await page.getByText('数据加载异常！').waitFor({ timeout: 15_000 });
+  expect(await page.getByText(/参与|围观/).count()).toBe(0);
+  await settled(page);
+  await screenshot(page, `topic_detail_${mode}_phone`, { fullPage: false });
+  await setMode(undefined);
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await page.getByRole('main', { name: '冬日练琴季' }).waitFor({ timeout: 15_000 });
+});
+
 test('signed in, the ranking preview opens the ranking', async () => {
   const page = await demo.open('?start=index', PHONE);
   await signIn(page);

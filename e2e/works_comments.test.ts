@@ -93,6 +93,12 @@ test.each([
   await longPress(page, commentOf(list, '听众1').getByText('弹得真好 1'), menu);
   await menu.getByRole('button', { name: '删除' }).click();
   const question = page.getByRole('dialog', { name: '该评论删除后将无法恢复，你确认要删除吗？' });
+  // "再想想" has the kit's default green, "删除" the grey look.
+  const look = (name: string) => question.getByRole('button', { name }).evaluate((el) => { const style = getComputedStyle(el); return [style.backgroundColor, style.color]; });
+  expect(await look('再想想')).toEqual(['rgb(24, 190, 120)', 'rgb(255, 255, 255)']);
+  expect(await look('删除')).toEqual(['rgb(239, 239, 239)', 'rgb(178, 178, 178)']);
+  await settled(page);
+  await screenshot(page, 'comment_delete_question_phone', { fullPage: false });
   await question.getByRole('button', { name: '删除' }).click();
   await page.getByText('删除成功').waitFor();
   await expect.poll(() => commentOf(list, '听众1').count()).toBe(0);

@@ -40,7 +40,7 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits);
 }
 
-test.each(VIEWPORTS)('the settings create a password, switch the window on and set the weekend to 0 minutes, read back as the default (%s)', async (name, query, viewport) => {
+test.each(VIEWPORTS)('the settings create a password, switch the window on and set the weekend to 0 minutes, read back as 0 minutes (%s)', async (name, query, viewport) => {
   const page = await demo.open(query, viewport);
   await page.getByRole('button', { name: '青少年模式设置' }).click();
   const settings = page.getByRole('main', { name: '青少年模式' });
@@ -81,14 +81,16 @@ test.each(VIEWPORTS)('the settings create a password, switch the window on and s
   await expect.poll(() => sheet.getByRole('option', { selected: true }).textContent()).toBe('0分钟');
   await shown(page);
   await screenshot(page, `youth_duration_${name}`);
+  const requests = () => page.evaluate(() => (window as unknown as { fixtureHallRequests: { method: string; path: string; body: Record<string, unknown> | null }[] }).fixtureHallRequests
+    .filter((r) => r.path === '/teenager/set'));
+  const reads = (await requests()).filter((r) => r.method === 'GET').length;
   await sheet.getByRole('button', { name: '确认' }).click();
   await sheet.waitFor({ state: 'detached' });
-  // 0 minutes goes to the service as 1 s; read back, 1 s holds no whole minute and the row shows the default.
-  const sent = () => page.evaluate(() => (window as unknown as { fixtureHallRequests: { method: string; path: string; body: Record<string, unknown> | null }[] }).fixtureHallRequests
-    .filter((r) => r.method === 'POST' && r.path === '/teenager/set').map((r) => r.body?.weekend_total_time).at(-1));
-  await expect.poll(sent, { timeout: 10_000 }).toBe(1);
-  await expect.poll(() => weekend.textContent(), { timeout: 10_000 }).toContain('60分钟');
+  // 0 minutes goes to the service as 1 s; read back, the row shows the 0 minutes chosen.
+  await expect.poll(async () => (await requests()).filter((r) => r.method === 'POST').map((r) => r.body?.weekend_total_time).at(-1), { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await requests()).filter((r) => r.method === 'GET').length, { timeout: 10_000 }).toBeGreaterThan(reads);
   await shown(page);
+  expect(await weekend.textContent()).toMatch(/(^|\D)0分钟/);
   await screenshot(page, `youth_settings_set_${name}`);
 });
 

@@ -92,6 +92,11 @@ export class TopicDetailModel implements FilledFromJson {
     assignFields(this, init);
   }
 
+  /** True when the answer held none of a topic's fields (its data empty or null). */
+  get isEmpty(): boolean {
+    return Object.values(this.toJson()).every((value) => value === null);
+  }
+
   fromJson(json: JsonMap): this {
     assignFields<TopicDetailModel>(this, {
       cover: readText(json, 'cover'),

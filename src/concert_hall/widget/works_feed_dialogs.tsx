@@ -14,7 +14,8 @@ interface TwoButtonDialogProps {
   text: string;
   pageName: string;
   workId: number;
-  left: { title: string; actName: string };
+  /** The left button; without a kind it has the kit's default look (green). */
+  left: { title: string; actName: string; btnType?: BtnType };
   right: { title: string; actName: string; btnType: BtnType };
   close: (confirmed?: boolean) => void;
 }
@@ -27,7 +28,7 @@ function TwoButtonDialog({ dialogName, buttonDialogName = dialogName, title, tex
         {title ? <h2 style={{ margin: '0 0 10px', fontSize: fitFont(26, 17) }}>{title}</h2> : null}
         <p style={{ margin: '0 0 20px', fontSize: fitFont(22, 15), color: '#666', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text}</p>
         <div style={{ display: 'flex', gap: fitW(20, 12) }}>
-          <CommonNormalBtn {...names} actName={left.actName} title={left.title} btnType={BtnType.Gray} height={fitW(64, 40)} onPressed={() => { close(false); }} />
+          <CommonNormalBtn {...names} actName={left.actName} title={left.title} btnType={left.btnType} height={fitW(64, 40)} onPressed={() => { close(false); }} />
           <CommonNormalBtn {...names} actName={right.actName} title={right.title} btnType={right.btnType} height={fitW(64, 40)} onPressed={() => { close(true); }} />
         </div>
       </div>
@@ -57,7 +58,7 @@ export async function showDeleteDialog(workId: number, pageName: string, names: 
         text={names.text ?? '该作品删除后将无法恢复，你确认要删除吗？'}
         pageName={pageName}
         workId={workId}
-        // "删除" is the grey one here: the dialog leans towards keeping the work.
+        // "删除" is the grey one and "再想想" the default green: the dialog leans towards keeping the work.
         left={{ title: '再想想', actName: names.cancelAct }}
         right={{ title: '删除', actName: names.confirmAct, btnType: BtnType.Gray }}
         close={close}
@@ -78,7 +79,7 @@ export async function showReasonDialog(workId: number, remark: string, pageName:
         text={remark}
         pageName={pageName}
         workId={workId}
-        left={{ title: '知道了', actName: 'button_to_edit_work_cancel' }}
+        left={{ title: '知道了', actName: 'button_to_edit_work_cancel', btnType: BtnType.Gray }}
         right={{ title: '去修改', actName: 'button_to_edit_work_sure', btnType: BtnType.Green }}
         close={close}
       />

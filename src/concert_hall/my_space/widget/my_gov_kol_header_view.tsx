@@ -173,8 +173,9 @@ export function MyGovKolHeaderView({ header, record }: Props) {
   return (
     <section aria-label="官方号头部" style={{ position: 'relative' }}>
       {background ? (
-        <div style={{ ...layer, overflow: 'hidden' }}>
-          <HYNCachedNetworkImage imageUrl={background} cacheKey={keyBeforeQuery(background)} alt="" width={window.innerWidth} fit="cover" fadeInDuration={1000} />
+        // A flex row stretches the picture's frame to the layer's height, so the picture covers the whole header.
+        <div style={{ ...layer, display: 'flex', overflow: 'hidden' }}>
+          <HYNCachedNetworkImage imageUrl={background} cacheKey={keyBeforeQuery(background)} alt="" width="100%" fit="cover" fadeInDuration={1000} />
         </div>
       ) : null}
       <div style={{ ...layer, background: 'rgba(0,0,0,0.1)' }} />

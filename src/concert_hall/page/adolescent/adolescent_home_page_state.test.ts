@@ -7,7 +7,7 @@ import { SettingType } from '../../model/setting_type';
 import type { AdolescentHomeDeps } from './adolescent_home_page_state';
 import { AdolescentHomePageState, nearestOptionIndex } from './adolescent_home_page_state';
 
-const info = (json: Record<string, number>) =>
+const info = (json: Record<string, number | null>) =>
   new AdolescentInfoModel().fromJson({ kind: 3, start_hour: 6, end_hour: 22, total_time: 1800, work_day_total_time: 1800, weekend_total_time: 3600, ...json });
 
 interface Answers {
@@ -33,10 +33,11 @@ function holder(settings: AdolescentInfoModel | null, { password = 1, picked, an
 }
 
 describe('AdolescentHomePageState', () => {
-  it.each<[string, Record<string, number>, { rows: number; frame: boolean; midweek: number; weekend: number }]>([
+  it.each<[string, Record<string, number | null>, { rows: number; frame: boolean; midweek: number; weekend: number }]>([
     ['both limits on', { work_day_total_time: 2700 }, { rows: 5, frame: true, midweek: 45, weekend: 60 }],
     ['the length off', { total_time: 0, start_hour: 0 }, { rows: 3, frame: false, midweek: 30, weekend: 60 }],
-    ['1 s (the switched-off mark) and 59 s have no whole minute: the defaults', { weekend_total_time: 1, work_day_total_time: 59 }, { rows: 5, frame: true, midweek: 30, weekend: 60 }],
+    ['1 s (the switched-off mark) reads as the 0 minutes chosen; 59 s has no whole minute: the default', { weekend_total_time: 1, work_day_total_time: 59 }, { rows: 5, frame: true, midweek: 30, weekend: 0 }],
+    ['absent and 0 lengths: the defaults', { weekend_total_time: 0, work_day_total_time: null }, { rows: 5, frame: true, midweek: 30, weekend: 60 }],
     ['61 s is 1 minute', { weekend_total_time: 61, work_day_total_time: 0 }, { rows: 5, frame: true, midweek: 30, weekend: 1 }],
   ])('shows the server settings: %s', async (_, json, expected) => {
     const h = holder(info(json));

@@ -41,10 +41,12 @@ export interface AdolescentHomeDeps {
 }
 
 /**
- * Minutes of a stored length, the remainder dropped; no whole minute (absent, 0, or the 1 s
- * that marks a day with the hall switched off) shows the default.
+ * Minutes of a stored length, the remainder dropped: the 1 s that marks a day with the hall
+ * switched off reads as the 0 minutes it was chosen as; no whole minute otherwise (absent, 0)
+ * shows the default.
  */
 function minutesOf(seconds: number | undefined, fallback: number): number {
+  if (seconds === ZERO_MINUTE_TOTAL) return 0;
   const minutes = Math.trunc((seconds ?? 0) / 60);
   return minutes === 0 ? fallback : minutes;
 }

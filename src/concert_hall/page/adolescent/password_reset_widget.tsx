@@ -60,8 +60,9 @@ export function PasswordResetWidget({ onVerified, close, pageName }: PasswordRes
   const phone = SpUtil.getString('sp_key_phone') ?? '';
   const divider = { height: 1, background: 'rgba(0,0,0,0.03)', margin: `${String(fitW(16, 12))}px 0` };
   return (
-    <DialogSurface labelledBy={titleId} onBack={close} style={{ width: fitW(466, 343), maxWidth: '100%', boxSizing: 'border-box', borderRadius: 12, background: '#fff' }}>
-      <div ref={card} style={{ padding: fitW(32, 20) }}>
+    <DialogSurface labelledBy={titleId} onBack={close} style={{ width: fitW(466, 343), height: fitW(437, 351), maxWidth: '100%', maxHeight: '100%', overflowY: 'auto', boxSizing: 'border-box', borderRadius: 12, background: '#fff' }}>
+      {/* The card has its own height: what it holds stands in its middle. */}
+      <div ref={card} style={{ boxSizing: 'border-box', minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: fitW(32, 20) }}>
         <h2 id={titleId} style={{ margin: 0, textAlign: 'center', color: argb(0xff333333), fontSize: fitFont(26, 18), fontWeight: 500 }}>
           手机验证码验证
         </h2>

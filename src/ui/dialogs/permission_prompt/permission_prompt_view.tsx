@@ -43,7 +43,8 @@ export function PermissionPromptView({ rows, featureName, titlePrefix, close }: 
       </p>
       <ul style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', margin: `${String(fitW(12, 8))}px 0 0`, padding: 0, listStyle: 'none' }}>
         {rows.map((text) => (
-          <li key={text} style={{ display: 'flex', alignItems: 'flex-start', gap: fitW(14, 12), width: rowWidth, marginTop: fitW(10, 8), fontSize: fitFont(16, 12), lineHeight: 1.5 }}>
+          // A row is at most as wide as the card's inside: wider, the list would scroll sideways.
+          <li key={text} style={{ display: 'flex', alignItems: 'flex-start', gap: fitW(14, 12), width: rowWidth, maxWidth: '100%', marginTop: fitW(10, 8), fontSize: fitFont(16, 12), lineHeight: 1.5 }}>
             <img src={assetUrl('assets/images/icon_text_row_indicator.png')} alt="" style={{ flex: 'none', width: fitW(44, 32), height: fitW(44, 32) }} />
             <span style={{ flex: 1, minWidth: 0, alignSelf: 'center' }}>{text}</span>
           </li>

@@ -25,7 +25,8 @@ export function HYNNumberScrollingWidget({ endValue }: { endValue: number }) {
   }, [controller]);
   const current = Math.floor(progress * target);
   const text = String(current);
-  const font = { fontFamily: "'Baloo 2', 'Baloo', sans-serif", fontWeight: 700, fontSize: fitFont(120, 70), lineHeight: 1.1 } as const;
+  // The font's own line height: callers place the number by its box, and a tighter line would sit the digits lower in it.
+  const font = { fontFamily: "'Baloo 2', 'Baloo', sans-serif", fontWeight: 700, fontSize: fitFont(120, 70), lineHeight: 'normal' } as const;
   return (
     <span role="img" aria-label={String(target)} style={{ display: 'inline-grid', placeItems: 'center' }}>
       <span

@@ -6,6 +6,7 @@ import { TrackUtilsManager } from '@/common/track_utils_manager';
 import { LoginUtils } from '@/common/login/login_entry';
 import { toPublishPage, appToPublishDeps } from '../../../page/publish/to_publish_page';
 import { hallAsset } from '../../../widget/hall_assets';
+import { spaceAsset } from '../../widget/space_assets';
 import { IncludeFeedScaffold, OpacityAppBarWidget } from '../../../widget/include_feed_scaffold';
 import { WorksFeedController, WorksFeedEventType } from '../../../widget/works_feed_controller';
 import { WorksFeedWidget } from '../../../widget/works_feed_widget';
@@ -33,7 +34,7 @@ import { MySpacePageState } from './my_space_page_state';
 const PAGE = 'my_space_page';
 const BAR_HEIGHT = 44;
 const BACKGROUND = 0xfff9f9f9;
-const NO_DATA_PICTURE = { image: 'assets/images/my_space_no_data_icon.png' };
+const NO_DATA_PICTURE = { image: spaceAsset('assets/images/my_space_no_data_icon.png') };
 
 /** The personal space ("my_space_page"): one's own or another student's. */
 export function MySpacePage({ args }: PageProps<'my_space_page'>) {

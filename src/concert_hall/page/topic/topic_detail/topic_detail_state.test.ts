@@ -70,6 +70,17 @@ describe('TopicDetailState layout', () => {
     expect(kit.holder.layout).toBe('started');
   });
 
+  it.each([
+    ['empty data', {}],
+    ['null data (the envelope itself is read)', { code: 0, msg: 'success', data: null }],
+  ])('an answer with %s is no topic: the error view, with the words of an unreadable answer', async (_, json) => {
+    const kit = setUp([new TopicDetailModel().fromJson(json)]);
+    await kit.holder.loadData();
+    expect(kit.holder.layout).toBe('error');
+    expect(kit.holder.state.load).toMatchObject({ status: 'failed', failure: { kind: 'unreadable' } });
+    expect(kit.events('ai_topic_info_view')).toEqual([]);
+  });
+
   it('a failed silent reload keeps the topic; a failed load with the indicator shows the error', async () => {
     const kit = setUp([topic(), null, null]);
     await kit.holder.loadData();

@@ -1,4 +1,6 @@
 import type { RouteArgsInput } from '@/base/route_table/route_table';
+import type { Answer } from '@/net/answer';
+import { failed } from '@/net/answer';
 import { Load } from '@/ui/load/load';
 import { TabController } from '@/ui/widget/tab/tab_controller';
 import { ChangeNotifier } from '@/utils/change_notifier';
@@ -52,6 +54,11 @@ export interface TopicDetailViewState {
  * tall as its content: a short abstract leaves no blank band under the preview.
  */
 export const TOPIC_PART_HEIGHTS: { readonly rankCard: [number, number]; readonly recommend: [number, number] } = { rankCard: [162, 82], recommend: [215, 133] };
+
+/** An answer without a topic in it (empty or null data) does not read: it shows the error view, not a blank topic. */
+function topicOf(answer: Answer<TopicDetailModel>): Answer<TopicDetailModel> {
+  return !answer.ok || !answer.value.isEmpty ? answer : failed('unreadable', { message: 'no topic' });
+}
 
 /**
  * One topic: loaded under the loading indicator at start and silently on every resume;
@@ -109,7 +116,7 @@ export class TopicDetailState extends ChangeNotifier<TopicDetailViewState> {
   /** Loads the topic; a failed silent reload keeps a shown topic (the error view only when nothing is shown). */
   loadData = async ({ silent = false }: { silent?: boolean } = {}): Promise<void> => {
     if (!silent) this.deps.loading.show();
-    const answer = await this.deps.api.getTopicDetail(this.args.topicId);
+    const answer = topicOf(await this.deps.api.getTopicDetail(this.args.topicId));
     this.deps.loading.dismiss();
     if (this.isDisposed) return;
     if (!answer.ok) {
