@@ -149,6 +149,11 @@ export function errorsFailure(errors: Json): Failure {
   return { kind: (errNo === undefined ? undefined : ERR_NO_KINDS[errNo]) ?? 'refused', ...(errNo === undefined ? {} : { errNo }), ...(message === undefined ? {} : { message }) };
 }
 
+/** The words of an envelope's first error ("errors"), which some refusals bring in place of "msg". */
+export function firstErrorWords(envelope: JsonMap): string | undefined {
+  return envelope.errors === undefined || envelope.errors === null ? undefined : errorsFailure(envelope.errors).message;
+}
+
 /**
  * A silent GET of a view's data, the 3-day cache allowed: an answer that lists "errors"
  * fails with the first one, and its cached copy is dropped so that the next view asks again.
