@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
 import { restingBox } from './resting_box';
+import { watchToasts } from './failure_modes';
 
 const demo = useDemo();
 
@@ -83,6 +84,25 @@ test('the author pins a work, then deletes it and is back in the feed without it
   await page.getByText('删除成功').waitFor();
   await page.getByRole('main', { name: '作品详情' }).waitFor({ state: 'detached' });
   await expect.poll(() => list.getByRole('button', { name: /(^|\s)练习曲 301$/ }).count()).toBe(0);
+});
+
+test.each([
+  ['refused', 'code_msg', '服务繁忙，请稍后再试'],
+  ['offline', 'offline', '删除失败，请检查网络'],
+] as const)('a delete that fails (%s) is told once, in its words, and the work stays', async (name, mode, words) => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('button', { name: '作品流（我的作品）' }).click();
+  await page.getByRole('region', { name: '作品列表' }).getByRole('button', { name: /(^|\s)练习曲 301$/ }).click();
+  await expect.poll(() => workTitle(page)).toBe('练习曲 301');
+  await page.evaluate((m) => { (window as unknown as { fixtureWorksDetail: { modes: Record<string, string> } }).fixtureWorksDetail.modes['POST /article/delete'] = m; }, mode);
+  const toasts = await watchToasts(page);
+  await shareEntry(page, '删除');
+  await page.getByRole('dialog', { name: '该作品删除后将无法恢复，你确认要删除吗？' }).getByRole('button', { name: '删除' }).click();
+  await page.getByText(words).waitFor();
+  await page.getByTestId('loading-mask').waitFor({ state: 'detached' });
+  await screenshot(page, `works_detail_delete_${name}_phone`, { fullPage: false });
+  expect(await toasts()).toEqual([words]);
+  expect(await workTitle(page)).toBe('练习曲 301');
 });
 
 test('a reader banned from reporting for 3 days gets the ban instead of the reasons', async () => {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../dev/fixtures/server';
 import { toastCenter } from '../utils/toast_center';
 import type { Failure, ToastChoice } from './answer';
-import { getAnswer, markToast, postAnswer, readAction, readEnvelope, readModel, statusOf, tapFailureText, toasts as toastsFor } from './answer';
+import { getAnswer, markToast, postAnswer, readAction, readEnvelope, readModel, readWhole, statusOf, tapFailureText, toasts as toastsFor } from './answer';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { NETConstant } from './net_constant';
 import * as check from './answer_check';
@@ -89,6 +89,21 @@ describe('one answer for every failure', () => {
     server.use(http.get(address, answers['code 2010003 in the envelope'] ?? json({})));
     await readAction(address, getAnswer(address, { toast: 'never' }));
     expect(check.userOutLoginError).toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // envelope, the whole answer's reading, whether it signs out
+    [{ code: 0, name: 'a' }, { ok: true, value: 'a' }, false],
+    // A refusal is the screen's to read: it comes whole.
+    [{ code: 500100, msg: '服务繁忙', name: 'b' }, { ok: true, value: 'b' }, false],
+    [{ code: 2010003, msg: '登录已过期', name: 'c' }, { ok: false, failure: { kind: 'expired', code: 2010003, message: '登录已过期' } }, true],
+    [{ code: 2010003 }, { ok: false, failure: { kind: 'expired', code: 2010003 } }, true],
+  ])('reads a whole answer whatever its code but the ended session: %j', async (body, expected, signsOut) => {
+    server.use(http.get(address, json(body)));
+    vi.mocked(check.userOutLoginError).mockClear();
+    expect(await readWhole(address, getAnswer(address, { toast: 'always' }), nameOf)).toEqual(expected);
+    expect(vi.mocked(check.userOutLoginError).mock.calls.length > 0).toBe(signsOut);
     expect(shown).not.toHaveBeenCalled();
   });
 

@@ -80,7 +80,7 @@ function toastFailure(failure: Failure, choice: ToastChoice, seconds: number, of
   showToast(failureText(failure, words, 'toast'), seconds);
 }
 
-/** An ended session answered with HTTP 401: its body's message, as the same answer with HTTP 200 gives it. */
+/** An ended session, answered with HTTP 401 or read whole: its body's message, as `readEnvelope` gives it. */
 function expiredFailure(body: unknown): Failure {
   const msg = isJsonMap(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : undefined;
   return { kind: 'expired', code: EXPIRED_SESSION_CODE, ...(msg === undefined ? {} : { message: msg }) };
@@ -147,6 +147,11 @@ export function errorsFailure(errors: Json): Failure {
   const errNo = error.errNo || undefined;
   const message = error.errMsg || undefined;
   return { kind: (errNo === undefined ? undefined : ERR_NO_KINDS[errNo]) ?? 'refused', ...(errNo === undefined ? {} : { errNo }), ...(message === undefined ? {} : { message }) };
+}
+
+/** The words of an envelope's first error ("errors"), which some refusals bring in place of "msg". */
+export function firstErrorWords(envelope: JsonMap): string | undefined {
+  return envelope.errors === undefined || envelope.errors === null ? undefined : errorsFailure(envelope.errors).message;
 }
 
 /**
@@ -255,13 +260,18 @@ export async function readModel<T>(
 /**
  * The whole answer read by `fromJson` whatever its code, for the records whose screens read
  * the code themselves (a refusal that still brings a reward); an answer that is no envelope
- * or does not read fails.
+ * or does not read fails. The expired-session code signs out, as `readEnvelope` does.
  */
 export async function readWhole<T>(address: string, request: Promise<Answer<HynResponse>>, fromJson: (json: JsonMap) => T): Promise<Answer<T>> {
   const answer = await request;
   if (!answer.ok) return answer;
   const body = answer.value.data;
   if (!isJsonMap(body)) return unreadable(address, 'is no envelope');
+  if (body.code === EXPIRED_SESSION_CODE) {
+    writeDebugLog(`answer of ${address} ended the session`);
+    void userOutLoginError();
+    return { ok: false, failure: expiredFailure(body) };
+  }
   try {
     return ok(fromJson(body));
   } catch (e) {

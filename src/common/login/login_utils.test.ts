@@ -284,6 +284,7 @@ describe('credential sign-in', () => {
     ['an HTTP 500', () => new HttpResponse('<html>down</html>', { status: 500 }), { kind: 'http', code: 500 }],
     ['an answer that is no JSON', () => new HttpResponse('oops', { status: 200 }), { kind: 'unreadable', message: 'is no envelope' }],
     ['an ended session', () => HttpResponse.json({ code: 2010003, msg: '认证已过期' }, { status: 401 }), { kind: 'expired', code: 2010003, message: '认证已过期' }],
+    ['an ended session in the envelope', () => HttpResponse.json({ code: 2010003, msg: '认证已过期' }), { kind: 'expired', code: 2010003, message: '认证已过期' }],
   ])('reports %s as its own failure, without a toast: the page tells it', async (_case, answer, failure) => {
     server.use(http.post(NETConstant.studentApp(LOGIN_PATH), answer));
     const toasts = vi.spyOn(toastCenter, 'show');

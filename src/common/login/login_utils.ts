@@ -2,7 +2,6 @@ import { isForcedLogin } from '../../base/forced_login';
 import { PageUtil } from '../../base/page_stack/page_util';
 import type { Answer, Failure } from '../../net/answer';
 import { failed, ok } from '../../net/answer';
-import { EXPIRED_SESSION_CODE, userOutLoginError } from '../../net/answer_check';
 import { requestToken } from '../../net/request_token';
 import { responseCache } from '../../net/response_cache';
 import { base64Decode } from '../../utils/crypto/base64_text';
@@ -205,15 +204,13 @@ export class LoginUtils {
 
   /**
    * A refused sign-in: the first error's words in its failure, else the answer's "msg", and
-   * its details (the error's text and name, the answer's data and its uuid); the
-   * expired-session code ends the session, whose alert says so.
+   * its details (the error's text and name, the answer's data and its uuid). An ended
+   * session never comes here: reading the answer signed out.
    */
   private static refusal(answer: JsonMap): SignInAnswer {
     const { errMsg, errNo } = firstAnswerError(answer);
-    const expired = answerCode(answer) === EXPIRED_SESSION_CODE;
-    if (expired) void userOutLoginError();
     const message = errMsg || (typeof answer.msg === 'string' ? answer.msg : '');
-    const failure: Failure = { kind: expired ? 'expired' : 'refused', ...(message === '' ? {} : { message }) };
+    const failure: Failure = { kind: 'refused', ...(message === '' ? {} : { message }) };
     let uuid = '';
     try {
       const data = readMap(answer, 'data');

@@ -15,7 +15,8 @@ import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
 import { GlobalData } from '../../common/global_data';
 import { OfficialKind } from '../../common/configuration/official_kind';
 import { UserModel } from '../../models/user_model';
-import { failed, ok } from '../../net/answer';
+import type { Answer } from '../../net/answer';
+import { DONE, failed, ok } from '../../net/answer';
 import { HYNRequest } from '../../net/hyn_request';
 import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 import { onForcedSignOut } from '../../net/request_hooks';
@@ -340,6 +341,18 @@ describe('the answer styles', () => {
     off();
     expect(signedOut).toHaveBeenCalledOnce();
     expect(toasts).not.toContain('2010003:登录已过期');
+  });
+
+  it.each<[string, Json, Answer<void>]>([
+    ['sent', { code: 0, data: null }, DONE],
+    ['refused by its first error', { code: 1, msg: 'fail', errors: [{ err_no: 'sms_too_frequent', err_msg: '验证码发送过于频繁' }] }, failed('refused', { code: 1, message: '验证码发送过于频繁' })],
+    ['refused in its message', { code: 500100, msg: '服务繁忙，请稍后再试' }, failed('refused', { code: 500100, message: '服务繁忙，请稍后再试' })],
+    ['under an ended session', { code: 2010003, msg: '登录已过期' }, failed('expired', { code: 2010003, message: '登录已过期' })],
+  ])('a youth-mode code send %s reads so, and toasts nothing', async (_name, body, expected) => {
+    server.use(http.get(P.hallUrl(P.VALIDATE_CODE_PATH), () => HttpResponse.json(body)));
+    expect(await api.sendValidateCode('13512345678', '86')).toEqual(expected);
+    await settle();
+    expect(toasts).toEqual([]);
   });
 });
 

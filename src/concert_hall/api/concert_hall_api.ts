@@ -1,7 +1,6 @@
 import { addCopyrightParams } from '../../common/attribution/region_detection';
 import { OfficialKind } from '../../common/configuration/official_kind';
 import { UserManager } from '../../common/user_manager';
-import { CommonTemplateModel } from '../../models/common_template_model';
 import { LessonResModel } from '../../models/lesson_res_model';
 import type { SearchLessonData } from '../../models/search_lesson_model';
 import { SearchLessonModel } from '../../models/search_lesson_model';
@@ -44,7 +43,7 @@ import { WorksPublishVideoCheckModel } from '../model/works_publish_video_check_
 import * as P from './concert_hall_paths';
 import type { HallParams } from './hall_request';
 import type { Answer, ToastChoice } from '../../net/answer';
-import { failed, getAnswer, ok, readModel, readWhole } from '../../net/answer';
+import { failed, firstErrorWords, getAnswer, ok, readModel, readWhole } from '../../net/answer';
 import { hallAction, hallGet, hallModel, hallPost, hallWhole, toldRefusal } from './hall_request';
 import { requestHallLevel } from './hall_level_request';
 
@@ -172,8 +171,9 @@ export class API {
     return this.act(P.REPORT_WORKS_PATH, { article_id: articleId, report_option: reportOption, remark });
   }
 
-  deleteWorks(articleId: number): Promise<Answer<void>> {
-    return this.act(P.DELETE_WORKS_PATH, { article_id: articleId });
+  /** Deletes a work, read as an action; `toast` as its screen tells the failure (the request layer's, by default). */
+  deleteWorks(articleId: number, { toast }: { readonly toast?: ToastChoice } = {}): Promise<Answer<void>> {
+    return hallAction(hallPost(P.DELETE_WORKS_PATH, { article_id: articleId }, { toast }));
   }
 
   /** Kind 1 pins the work to the top of the author's space, 2 takes it down. */
@@ -433,9 +433,9 @@ export class API {
     return hallAction(hallPost(P.TEENAGER_PASSWORD_PATH, { password, original_password: '' }));
   }
 
-  /** Sends a code by text message (the forgotten-password path): the answer's code and errors whatever its code; nothing shown. */
-  sendValidateCode(mobile: string, countryCode: string): Promise<Answer<CommonTemplateModel>> {
-    return hallWhole(hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode }, toast: 'never' }), (json) => CommonTemplateModel.fromJson(json));
+  /** Sends a code by text message (the forgotten-password path); a refusal in its first error's words, else its message. Nothing shown. */
+  sendValidateCode(mobile: string, countryCode: string): Promise<Answer<void>> {
+    return hallAction(hallGet(P.VALIDATE_CODE_PATH, { query: { mobile, country_code: countryCode }, toast: 'never' }), { refusalMessage: firstErrorWords });
   }
 
   /** Checks a phone verification code (the forgotten-password path). */

@@ -1,4 +1,4 @@
-import type { Answer, Failure, ToastChoice } from '../../net/answer';
+import type { Answer, Failure, ReadOptions, ToastChoice } from '../../net/answer';
 import { getAnswer, postAnswer, readEnvelope, readWhole, toastOf, toasts } from '../../net/answer';
 import type { HynResponse } from '../../net/hyn_request';
 import type { JsonMap } from '../../utils/json_reader';
@@ -54,10 +54,10 @@ export async function hallModel<T>(request: HallRequest, fromJson: (json: JsonMa
 }
 
 /** A hall action's answer, read as `hallModel` reads: done, or its failure told once. */
-export async function hallAction(request: HallRequest): Promise<Answer<void>> {
+export async function hallAction(request: HallRequest, { refusalMessage }: Pick<ReadOptions, 'refusalMessage'> = {}): Promise<Answer<void>> {
   const answer = await request.response;
   if (!answer.ok) return answer;
-  return toldUnreadable(answer.value, readEnvelope(request.path, answer.value));
+  return toldUnreadable(answer.value, readEnvelope(request.path, answer.value, undefined, { refusalMessage }));
 }
 
 /** The whole answer whatever its code (see `readWhole`); only the request's failure toasts. */

@@ -1,7 +1,7 @@
 import type { CollectResponse } from '@/models/collect_response_models';
 import { CommonTemplateModel } from '@/models/common_template_model';
 import type { Answer } from '@/net/answer';
-import { errorsFailure, getAnswer, postAnswer, readModel, readWhole } from '@/net/answer';
+import { firstErrorWords, getAnswer, postAnswer, readModel, readWhole } from '@/net/answer';
 import { NETConstant } from '@/net/net_constant';
 import type { JsonMap } from '@/utils/json_reader';
 
@@ -12,17 +12,13 @@ export const SUIT_SET_PATH = '/student_app/suit/set';
 export const MEDAL_SET_PATH = '/student_app/app/set_default_medal';
 
 /** The words of a collection's refusal: its first error's, else the envelope's "msg". */
-function collectRefusal(envelope: JsonMap): string | undefined {
-  return envelope.errors === undefined || envelope.errors === null ? undefined : errorsFailure(envelope.errors).message;
-}
-
 /**
  * One page of a collection, read whole on code 0; any other code is a refusal in its words.
  * Nothing toasts: the grid shows every failure in place.
  */
 export function requestCollectPage<T>(path: string, query: JsonMap, fromJson: (m: JsonMap) => CollectResponse<T>): Promise<Answer<CollectResponse<T>>> {
   const address = NETConstant.studentApp(path);
-  return readModel(address, getAnswer(address, { queryParameters: query, noCache: true, toast: 'never' }), fromJson, { whole: true, refusalMessage: collectRefusal });
+  return readModel(address, getAnswer(address, { queryParameters: query, noCache: true, toast: 'never' }), fromJson, { whole: true, refusalMessage: firstErrorWords });
 }
 
 /** A wear command's whole answer whatever its code (the detail reads it); a transport failure toasts. */

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CommonTemplateModel } from '../../../models/common_template_model';
 import type { Answer } from '../../../net/answer';
-import { DONE, failed, ok } from '../../../net/answer';
+import { DONE, failed } from '../../../net/answer';
 import { NETWORK_ERROR_TEXT } from '../../../net/network_error_text';
 import { UNREADABLE_TEXT } from '../../../ui/load/failure_text';
 import { EventBus } from '../../../utils/event_bus';
 import type { PasswordResetDeps } from './password_reset_state';
 import { CODE_MISMATCH_TEXT, CODE_SENT_TEXT, EMPTY_CODE_TEXT, PasswordResetState, RESEND_CODE_TEXT, SEND_CODE_TEXT } from './password_reset_state';
 
-const SENT: CommonTemplateModel = { code: 0 };
-
-function holder(sent: Answer<CommonTemplateModel> = ok(SENT), checked: Answer<void> = DONE) {
+function holder(sent: Answer<void> = DONE, checked: Answer<void> = DONE) {
   const bus = new EventBus();
   const deps = {
     sendCode: vi.fn((_mobile: string, _country: string) => Promise.resolve(sent)),
@@ -34,10 +31,10 @@ afterEach(() => {
 });
 
 describe('PasswordResetState', () => {
-  it.each<[string, Answer<CommonTemplateModel>, string[], boolean]>([
-    ['a sent code', ok(SENT), [CODE_SENT_TEXT], false],
-    ['a refused send shows its first error', ok({ code: 1, errors: [{ errNo: 'sms_too_frequent', errMsg: '验证码发送过于频繁' }, { errMsg: '第二条' }] }), ['验证码发送过于频繁'], true],
-    ['a refusal without errors', ok({ code: 1 }), [], true],
+  it.each<[string, Answer<void>, string[], boolean]>([
+    ['a sent code', DONE, [CODE_SENT_TEXT], false],
+    ['a refused send says its words', failed('refused', { code: 500100, message: '服务繁忙，请稍后再试' }), ['服务繁忙，请稍后再试'], true],
+    ['a refusal without words names its code', failed('refused', { code: 1 }), ['请求失败（1）'], true],
     ['no answer says so', failed('http', { code: 500 }), [NETWORK_ERROR_TEXT], true],
     ['an unreadable answer says so', failed('unreadable'), [UNREADABLE_TEXT], true],
     ['an ended session leaves it to the alert', failed('expired', { code: 2010003, message: '登录已过期，请重新登录' }), [], true],
@@ -100,6 +97,8 @@ describe('PasswordResetState', () => {
 
   it.each<[string, Answer<void>, string[]]>([
     ['a failed check says its own words, not the mismatch', failed('timeout'), [NETWORK_ERROR_TEXT]],
+    ['a refusal with words says them', failed('refused', { code: 500100, message: '服务繁忙，请稍后再试' }), ['服务繁忙，请稍后再试']],
+    ['a refusal without words is the mismatch', failed('refused', { code: 1 }), [CODE_MISMATCH_TEXT]],
     ['an ended session leaves the words to its alert', failed('expired', { code: 2010003 }), []],
   ])('%s', async (_name, checked, toasts) => {
     const h = holder(undefined, checked);

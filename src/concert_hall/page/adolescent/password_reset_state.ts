@@ -1,5 +1,4 @@
 import type { Answer } from '../../../net/answer';
-import type { CommonTemplateModel } from '../../../models/common_template_model';
 import { failureText } from '../../../ui/load/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { EventBus } from '../../../utils/event_bus';
@@ -22,8 +21,8 @@ export interface PasswordResetViewState {
 }
 
 export interface PasswordResetDeps {
-  /** The answer whatever its code; a failure is told here. */
-  readonly sendCode: (mobile: string, countryCode: string) => Promise<Answer<CommonTemplateModel>>;
+  /** Done, or its failure, told here. */
+  readonly sendCode: (mobile: string, countryCode: string) => Promise<Answer<void>>;
   readonly checkCode: (code: string, countryCode: string, mobile: string) => Promise<Answer<void>>;
   /** The signed-in account's phone and calling code. */
   readonly phone: string;
@@ -77,13 +76,8 @@ export class PasswordResetState extends ChangeNotifier<PasswordResetViewState> {
       if (answer.failure.kind !== 'expired') this.deps.toast(failureText(answer.failure));
       return;
     }
-    if (answer.value.code === 0) {
-      this.reGetCountdown();
-      this.deps.toast(CODE_SENT_TEXT);
-      return;
-    }
-    const message = answer.value.errors?.[0]?.errMsg;
-    if (message) this.deps.toast(message);
+    this.reGetCountdown();
+    this.deps.toast(CODE_SENT_TEXT);
   };
 
   private reGetCountdown(): void {
@@ -117,8 +111,11 @@ export class PasswordResetState extends ChangeNotifier<PasswordResetViewState> {
     }
     const result = await this.withLoading(() => this.deps.checkCode(code, this.deps.countryCode, this.deps.phone));
     if (!result.ok) {
-      // Only a refused code is a mismatch; an ended session is told by its own alert.
-      if (result.failure.kind !== 'expired') this.deps.toast(result.failure.kind === 'refused' ? CODE_MISMATCH_TEXT : failureText(result.failure));
+      // A refusal says its own words, the mismatch only when it brings none; an ended
+      // session is told by its own alert.
+      const failure = result.failure;
+      const silent = failure.kind === 'refused' && (failure.message === undefined || failure.message === '');
+      if (failure.kind !== 'expired') this.deps.toast(failureText(failure, silent ? { refused: CODE_MISMATCH_TEXT } : {}));
       return;
     }
     this.deps.onVerified();

@@ -10,9 +10,9 @@ import { growCenterView, MusicHallGrowCenterState, rightsCell } from './music_ha
 const answer = (json: Parameters<typeof MusicHallGrowCenterModel.fromJson>[0]) => MusicHallGrowCenterModel.fromJson(json);
 
 /** A reply of the centre's request: its answer, one that does not read, or none. */
-type Reply = MusicHallGrowCenterModel | 'unreadable' | null;
+type Reply = MusicHallGrowCenterModel | 'unreadable' | 'expired' | null;
 const answerOf = (reply: Reply | undefined): Answer<MusicHallGrowCenterModel> =>
-  reply === 'unreadable' ? failed('unreadable') : reply ? ok(reply) : failed('offline');
+  reply === 'unreadable' || reply === 'expired' ? failed(reply) : reply ? ok(reply) : failed('offline');
 
 function centre(answers: Reply[], overrides: Partial<GrowCenterDeps> = {}) {
   const bus = new EventBus();
@@ -52,10 +52,17 @@ describe('MusicHallGrowCenterState', () => {
     ['no data', [answer({ code: 0 })], 'empty'],
     ['data', [answer({ code: 0, data: {} })], 'list'],
     ['an unreadable first answer', ['unreadable' as const], 'data_error'],
+    // The sign-out's alert alone tells an ended session: nothing, or what was shown, behind it.
+    ['an ended session', ['expired' as const], 'loading'],
+    ['an ended session on a reload', [answer({ code: 0, data: {} }), 'expired' as const], 'list'],
   ])('%s: the %s view', async (_, answers, view) => {
     const c = centre([...answers]);
     c.state.initState();
     await settle();
+    if (answers.length > 1) {
+      c.bus.emit('close_grow_detail_page');
+      await settle();
+    }
     expect(growCenterView(c.state.state)).toBe(view);
     expect(c.events).toEqual(['ai_level_center_view']);
   });

@@ -38,10 +38,12 @@ export type GrowCenterView = 'network_error' | 'loading' | 'data_error' | 'empty
 
 /** Which of the five views the page shows. */
 export function growCenterView({ center }: GrowCenterViewState): GrowCenterView {
-  // An answer that does not read keeps the one shown; a request that got none shows the network view.
-  if (center.status === 'failed' && center.failure.kind !== 'unreadable') return 'network_error';
+  const failure = center.status === 'failed' ? center.failure.kind : undefined;
+  // An answer that does not read keeps the one shown, and so does an ended session (its alert
+  // tells it, over what was shown or nothing); a request that got none shows the network view.
+  if (failure !== undefined && failure !== 'unreadable' && failure !== 'expired') return 'network_error';
   const answer = center.value;
-  if (!answer) return center.status === 'failed' ? 'data_error' : 'loading';
+  if (!answer) return failure === 'unreadable' ? 'data_error' : 'loading';
   if (answer.code !== 0) return 'data_error';
   return answer.data ? 'list' : 'empty';
 }

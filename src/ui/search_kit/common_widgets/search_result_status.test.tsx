@@ -55,13 +55,19 @@ describe('SearchResponseStatusView', () => {
     expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === tip)).toBeInTheDocument();
   });
 
-  it.each<[SearchResponseType, Failure, string]>([
-    [SearchResponseType.networkError, { kind: 'http', code: 500 }, '网络异常，请检查网络'],
-    [SearchResponseType.networkError, { kind: 'timeout' }, '网络异常，请检查网络'],
-    [SearchResponseType.dataError, { kind: 'refused', code: 500100, message: '服务繁忙' }, '服务繁忙'],
-    [SearchResponseType.dataError, { kind: 'unreadable' }, '数据加载异常！'],
-  ])('%s after %j says why', (type, failure, tip) => {
-    render(<SearchResponseStatusView responseType={type} failure={failure} />);
+  const NETWORK_PICTURE = /network_error_icon/;
+  const DATA_PICTURE = /new_nodata_placeholde_icon/;
+  it.each<[SearchResponseType, Failure, string, RegExp]>([
+    [SearchResponseType.networkError, { kind: 'http', code: 500 }, '网络异常，请检查网络', NETWORK_PICTURE],
+    [SearchResponseType.networkError, { kind: 'timeout' }, '网络异常，请检查网络', NETWORK_PICTURE],
+    // A library that ends every failure in the network view still draws a refusal as bad data.
+    [SearchResponseType.networkError, { kind: 'refused', code: 500100, message: '服务繁忙' }, '服务繁忙', DATA_PICTURE],
+    [SearchResponseType.networkError, { kind: 'unreadable' }, '数据加载异常！', DATA_PICTURE],
+    [SearchResponseType.dataError, { kind: 'refused', code: 500100, message: '服务繁忙' }, '服务繁忙', DATA_PICTURE],
+    [SearchResponseType.dataError, { kind: 'unreadable' }, '数据加载异常！', DATA_PICTURE],
+  ])('%s after %j says why, under its picture', (type, failure, tip, picture) => {
+    const { container } = render(<SearchResponseStatusView responseType={type} failure={failure} />);
     expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === tip)).toBeInTheDocument();
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(picture);
   });
 });

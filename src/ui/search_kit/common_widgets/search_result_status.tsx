@@ -5,6 +5,7 @@ import { DefaultView, DefaultViewType } from '@/ui/load/status_views';
 import { fitW } from '@/ui/widget/dp';
 import type { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import type { SearchPageModel } from '../model/search_page_model';
+import { outcomeOf } from '../model/search_manager';
 import { SearchResponseType } from '../model/search_types';
 
 /** How long the list waits after its requests have ended before it settles the header and footer. */
@@ -48,8 +49,11 @@ function viewOf(responseType: SearchResponseType, failure: Failure | undefined):
     case SearchResponseType.paramsError:
     case SearchResponseType.dataError:
       return { viewType: DefaultViewType.data_error, tips: failure ? failureText(failure) : '' };
-    case SearchResponseType.networkError:
-      return { viewType: DefaultViewType.big_network_error, tips: failure ? failureText(failure) : '' };
+    case SearchResponseType.networkError: {
+      // The network picture is for a request that got no answer: a refused or unreadable one draws the data-error picture.
+      const answered = failure !== undefined && outcomeOf(failure, SearchResponseType.dataError) === SearchResponseType.dataError;
+      return { viewType: answered ? DefaultViewType.data_error : DefaultViewType.big_network_error, tips: failure ? failureText(failure) : '' };
+    }
     default:
       return { viewType: DefaultViewType.placeholde, tips: '' };
   }

@@ -157,7 +157,12 @@ describe('TitleBarActions', () => {
   });
 
   it.each<[string, Answer<void>, string[], string[], boolean]>([
-    ['refused', actionOf(-1), [DELETE_FAILED_TEXT], [], false],
+    // Each failure told once, here: the request asks for no toast.
+    ['without a connection', failed('offline'), [DELETE_FAILED_TEXT], [], false],
+    ['on an HTTP failure', failed('http', { code: 502 }), [DELETE_FAILED_TEXT], [], false],
+    ['refused in the service\'s words', failed('refused', { code: 500100, message: '服务繁忙，请稍后再试' }), ['服务繁忙，请稍后再试'], [], false],
+    ['refused without words', failed('refused', { code: 30002 }), ['请求失败（30002）'], [], false],
+    ['on an answer that does not read', failed('unreadable'), ['数据加载异常！'], [], false],
     ['under an ended session, left to its alert', failed('expired', { code: 2010003 }), [], [], false],
     ['done', actionOf(1), ['删除成功'], ['delete 7'], true],
   ])('deletes: %s', async (_name, answer, toasts, emittedEvents, closed) => {
@@ -169,6 +174,7 @@ describe('TitleBarActions', () => {
     expect(emitted).toEqual(emittedEvents);
     expect(deps.closePage).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(deps.loading.dismiss).toHaveBeenCalled();
+    expect(deps.api.deleteWorks).toHaveBeenCalledWith(7, { toast: 'never' });
   });
 
   it('reports with a reason, with "其他" and its text, and not when the text page gave nothing', async () => {

@@ -1,5 +1,7 @@
 import type { Answer } from '@/net/answer';
 import type { EventBus } from '@/utils/event_bus';
+import type { FailureWords } from '@/ui/load/failure_text';
+import { failureText } from '@/ui/load/failure_text';
 import type { JsonMap } from '@/utils/json_reader';
 import type { WeChatShareModel } from '@/common/wechat_sdk_manager';
 import type { API } from '../../../api/concert_hall_api';
@@ -9,6 +11,7 @@ import type { WorksDetailStateTrack } from '../works_detail_state_track';
 export const FOLLOW_VIEW_FROM = '音乐厅-关注';
 export const UNFOLLOW_TEXT = '确定不再关注TA吗？';
 export const DELETE_FAILED_TEXT = '删除失败，请检查网络';
+const DELETE_FAILED_WORDS: FailureWords = { offline: DELETE_FAILED_TEXT, timeout: DELETE_FAILED_TEXT, http: DELETE_FAILED_TEXT };
 export const OTHER_REASON = '其他';
 
 export type TitleBarApi = Pick<API, 'followUser' | 'trackWorksShare' | 'showTopWorks' | 'reportWorks' | 'deleteWorks'>;
@@ -215,13 +218,14 @@ export class TitleBarActions {
     this.deps.loading.show();
     let answer: Answer<void>;
     try {
-      answer = await this.deps.api.deleteWorks(work.id ?? 0);
+      answer = await this.deps.api.deleteWorks(work.id ?? 0, { toast: 'never' });
     } finally {
       this.deps.loading.dismiss();
     }
     if (!answer.ok) {
-      // An ended session is told by the sign-out's alert alone.
-      if (answer.failure.kind !== 'expired') this.deps.toast(DELETE_FAILED_TEXT);
+      // Told here alone: the network kinds in the delete's words, a refusal in its own; an
+      // ended session by the sign-out's alert.
+      if (answer.failure.kind !== 'expired') this.deps.toast(failureText(answer.failure, DELETE_FAILED_WORDS, 'toast'));
       return;
     }
     this.deps.toast('删除成功');
