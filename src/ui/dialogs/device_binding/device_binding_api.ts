@@ -1,22 +1,14 @@
 import type { Answer, ReadOptions } from '../../../net/answer';
-import { postAnswer, readAction, readModel } from '../../../net/answer';
+import { firstErrorWords, postAnswer, readAction, readModel } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
-import { isJsonMap } from '../../../utils/json_reader';
 import { DeviceBindingModel } from './device_binding_model';
 
 export const DEVICE_SMS_CODE_PATH = '/student_app/device/sms_code';
 export const DEVICE_BIND_PATH = '/student_app/device/bind';
 
-/** The message of an answer's first error ("errors"[0]."err_msg"), which these back ends send with a refusal. */
-export function firstErrorText(envelope: JsonMap): string | undefined {
-  const first = Array.isArray(envelope.errors) ? envelope.errors[0] : undefined;
-  const text = isJsonMap(first) ? first.err_msg : undefined;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
-
 /** A refusal carries its first error's message, toasted by the caller. */
-export const REFUSAL_BY_FIRST_ERROR: ReadOptions = { refusalMessage: firstErrorText };
+export const REFUSAL_BY_FIRST_ERROR: ReadOptions = { refusalMessage: firstErrorWords };
 
 /** The device binding's two requests; a request that reached no answer toasts the network message. */
 export class DeviceBindingApi {

@@ -1,11 +1,11 @@
 import { AcademicAwardModel } from '@/models/academic_award_model';
 import { ArchiveInfoModel } from '@/models/archive_info_model';
 import type { ArchiveInfoData } from '@/models/archive_info_model';
-import { ErrorModel } from '@/net/error_model';
+import { firstErrorWords } from '@/net/answer';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { EventBus } from '@/utils/event_bus';
 import type { JsonMap } from '@/utils/json_reader';
-import { isJsonMap, parseOrNull, textForm } from '@/utils/json_reader';
+import { parseOrNull, textForm } from '@/utils/json_reader';
 import { writeLog } from '@/utils/log';
 import { logText } from '@/utils/redact';
 import type { NewbieTaskApi } from '../newbie_task_api';
@@ -80,14 +80,6 @@ const START: AcademicArchivesView = {
 };
 
 const yesNo = (yes: boolean) => (yes ? '是' : '否');
-
-/** The first error text of an answer's "errors", if any. */
-function firstErrorText(answer: JsonMap): string | undefined {
-  const errors = answer.errors;
-  if (!Array.isArray(errors)) return undefined;
-  const first = errors[0];
-  return isJsonMap(first) ? ErrorModel.fromJson(first).errMsg : undefined;
-}
 
 /**
  * The learning-profile wizard ("建立学情档案"): nickname and birth month, years of playing
@@ -259,7 +251,7 @@ export class AcademicArchivesState extends ChangeNotifier<AcademicArchivesView> 
     if (!read.ok) return false;
     const answer = read.value;
     if (textForm(answer.code) === '0') return true;
-    const text = firstErrorText(answer);
+    const text = firstErrorWords(answer);
     if (text) this.deps.toast(text);
     return false;
   }
@@ -285,7 +277,7 @@ export class AcademicArchivesState extends ChangeNotifier<AcademicArchivesView> 
       if (!read.ok) return;
       const answer = read.value;
       if (answer.code !== 0) {
-        const text = firstErrorText(answer);
+        const text = firstErrorWords(answer);
         if (text) this.deps.toast(text);
         return;
       }
