@@ -117,7 +117,9 @@ test('a refused ranking shows the service\'s words with its retry', async () => 
   const page = await demo.open('?start=index', PHONE);
   await page.evaluate(() => { (window as unknown as { fixtureTopics: { modes: Record<string, string> } }).fixtureTopics.modes['GET /topic/ranking'] = 'code_msg'; });
   await openLink(page, '话题榜单');
-  await page.getByRole('button', { name: '重新加载' }).waitFor({ timeout: 15_000 });
+  const ranking = page.locator('.hyn-route[data-route="topic_rank_list_page_tag"]');
+  await ranking.getByRole('button', { name: '重新加载' }).waitFor({ timeout: 15_000 });
   // Told once, in place: no toast beside it.
+  await ranking.getByText('服务繁忙，请稍后再试').waitFor();
   expect(await page.getByText('服务繁忙，请稍后再试').count()).toBe(1);
 });
