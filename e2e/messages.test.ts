@@ -105,7 +105,9 @@ test.each([
   await settled(page);
   await screenshot(page, `youth_password_reset_${device}`, { fullPage: false });
   await card.getByRole('button', { name: '确认' }).click();
-  await page.getByText('手机号与验证码不匹配，请重新输入').waitFor();
+  // The service's own words for the wrong code, once; the mismatch words are for a refusal without any.
+  await page.getByText('验证码错误').waitFor();
+  expect(await page.getByText('手机号与验证码不匹配，请重新输入').count()).toBe(0);
   await field.fill('1357');
   await tapWhenReady(card.getByRole('button', { name: '确认' }));
   await card.waitFor({ state: 'detached', timeout: 10_000 });
