@@ -83,6 +83,10 @@ export interface HomeDialogDeps {
 let loadedAddTeacherDialog: AddTeacherDialog | undefined;
 let loadedBannerDialog: HomeBannaerDialog | undefined;
 
+/** Each dialog's code, loaded on first use and kept. */
+const addTeacherDialogCode = async (): Promise<AddTeacherDialog> => (loadedAddTeacherDialog ??= (await import('../../dialogs/add_teacher/add_teacher_dialog')).addTeacherDialog);
+const bannerDialogCode = async (): Promise<HomeBannaerDialog> => (loadedBannerDialog ??= (await import('../../dialogs/home_banner_dialog/home_banner_dialog')).homeBannerDialog);
+
 const appDeps = (): HomeDialogDeps => ({
   bus,
   records: new DayRecords(),
@@ -94,11 +98,10 @@ const appDeps = (): HomeDialogDeps => ({
   front: appHomeFront,
   addTeacher: {
     load: async () => {
-      loadedAddTeacherDialog ??= (await import('../../dialogs/add_teacher/add_teacher_dialog')).addTeacherDialog;
+      await addTeacherDialogCode();
     },
     show: async (model, callback, viewFrom) => {
-      loadedAddTeacherDialog ??= (await import('../../dialogs/add_teacher/add_teacher_dialog')).addTeacherDialog;
-      await loadedAddTeacherDialog.show(model, callback, viewFrom);
+      await (await addTeacherDialogCode()).show(model, callback, viewFrom);
     },
     dismiss: () => {
       loadedAddTeacherDialog?.dismiss();
@@ -106,11 +109,10 @@ const appDeps = (): HomeDialogDeps => ({
   },
   banner: {
     load: async () => {
-      loadedBannerDialog ??= (await import('../../dialogs/home_banner_dialog/home_banner_dialog')).homeBannerDialog;
+      await bannerDialogCode();
     },
     show: async (imageUrl, options) => {
-      loadedBannerDialog ??= (await import('../../dialogs/home_banner_dialog/home_banner_dialog')).homeBannerDialog;
-      await loadedBannerDialog.show(imageUrl, options);
+      await (await bannerDialogCode()).show(imageUrl, options);
     },
     dismiss: () => {
       loadedBannerDialog?.dismiss();
