@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { NETConstant } from '../src/net/net_constant';
+import { NETWORK_ERROR_TEXT } from '../src/net/network_error_text';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 import { setFaultProfile, watchToasts } from './failure_modes';
 
@@ -82,6 +83,7 @@ test.each(DEVICES)('on a %s a refused 下课 report is told and the row stays op
   await card.waitFor({ timeout: 15_000 });
   await expect.poll(toasts).toEqual([REFUSAL]);
   expect(await row.getByRole('button', { name: '已完成' }).count()).toBe(0);
+  expect(await card.getByText('获得音符').count()).toBe(0);
 
   await card.getByRole('button', { name: '分享给微信好友' }).click();
   await expect.poll(toasts).toEqual([REFUSAL, REFUSAL]);
@@ -96,6 +98,33 @@ test.each(DEVICES)('on a %s a refused 下课 report is told and the row stays op
   // The card stays for another try.
   expect(await card.isVisible()).toBe(true);
 }, 90_000);
+
+test.each([
+  ['a refused', { report: 'code_1' }, REFUSAL],
+  ['an HTTP 500', { report: 'http_500' }, NETWORK_ERROR_TEXT],
+])('下课 with %s points report says why once; no note reward, and the share card claims no notes', async (_name, fixture, words) => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('button', { name: '上课流程' }).click();
+  const row = page.getByRole('listitem', { name: '小星星' });
+  const go = row.getByRole('button', { name: '去上课' });
+  await go.waitFor();
+  await answerGoCourse(page, fixture);
+  await go.click();
+  await expect.poll(() => callCount(page, 'open_play_page'), { timeout: 15_000 }).toBe(1);
+  const toasts = await watchToasts(page);
+  await sendFromPanel(page, 'call_back_music_video（下课）');
+  const card = page.getByRole('dialog', { name: '太棒了' });
+  await card.waitFor({ timeout: 15_000 });
+  // The report's failure is told before the card opens.
+  expect(await toasts()).toEqual([words]);
+  expect(await page.getByRole('dialog', { name: '音符奖励' }).count()).toBe(0);
+  await card.getByText('听课时长').waitFor();
+  expect(await card.getByText('获得音符').count()).toBe(0);
+  // The learn status was stored all the same.
+  await row.getByRole('button', { name: '已完成' }).waitFor();
+  await settled(page);
+  await screenshot(page, `failure_tour_taps_report_${fixture.report}`, { fullPage: false });
+}, 60_000);
 
 test.each([
   ['a refused configuration on a phone', 'refused', REFUSAL, PHONE, ''],

@@ -1,7 +1,7 @@
 import { TaskCenterModel } from '../../../models/task_center_model';
 import { TaskReportModel } from '../../../models/task_report_model';
 import type { Answer } from '../../../net/answer';
-import { getAnswer, postAnswer, readAction, readModel, readWhole } from '../../../net/answer';
+import { getAnswer, postAnswer, readAction, readModel } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import type { JsonMap } from '../../../utils/json_reader';
 import { asJsonMap, readRecordList, readText } from '../../../utils/json_reader';
@@ -39,9 +39,8 @@ function readClassLesson(first: JsonMap): ClassLesson {
 
 /**
  * The class visit's requests: the lesson's video, the attend-class task, the learn status and
- * the points report. A transport failure toasts the network text. The lesson, the task and
- * the learn status need code 0, and a refusal or an unreadable answer of theirs is the
- * visit's to tell; the points report is read whatever its code.
+ * the points report. A transport failure toasts the network text. Each needs code 0, and a
+ * refusal or an unreadable answer is the visit's to tell.
  */
 export class GoCourseApi {
   /** The lesson's first resource; an answer whose data is no list does not read. */
@@ -69,6 +68,6 @@ export class GoCourseApi {
 
   reportPoints(): Promise<Answer<TaskReportModel>> {
     const address = NETConstant.studentApp(POINTS_REPORT_PATH);
-    return readWhole(address, postAnswer(address, { data: { activity_type: ATTEND_CLASS } }), TaskReportModel.fromJson);
+    return readModel(address, postAnswer(address, { data: { activity_type: ATTEND_CLASS }, toast: 'offline' }), TaskReportModel.fromJson, { whole: true });
   }
 }

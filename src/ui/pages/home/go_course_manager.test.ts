@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../dev/fixtures/server';
 import { goCourseFixture, receivedLearnStatus, resetGoCourseFixture } from '../../../../dev/fixtures/go_course/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
+import { failed } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
 import { showToast, toastCenter } from '../../../utils/toast_center';
 import type { CallFlutterHandler } from '../../../utils/native/host_calls';
@@ -139,6 +140,30 @@ describe('GoCourseManager', () => {
     await h.playerEnds(4);
     expect(h.steps.some((s) => s.startsWith('note'))).toBe(false);
     expect(h.shares[0]).toMatchObject({ showNote: true });
+  });
+
+  it.each([
+    ['refused', { report: 'code_1' as const }, ['服务繁忙，请稍后再试']],
+    ['unreadable', { report: 'malformed' as const }, ['数据加载异常！']],
+    ['failing with HTTP 500', { report: 'http_500' as const }, ['网络异常，请检查网络']],
+  ])('a points report %s is told once; no note reward, and the card claims no notes', async (_name, fixture, told) => {
+    Object.assign(goCourseFixture, fixture);
+    const h = harness();
+    await h.manager.watchTeachingVideo(h.row, 4, '11');
+    await h.playerEnds(4);
+    expect(h.row).toHaveBeenCalledWith(true);
+    expect(h.toasts).toEqual(told);
+    expect(h.steps.some((s) => s.startsWith('note'))).toBe(false);
+    expect(h.shares).toEqual([{ awardCount: 2, collectionId: '3', showNote: false, listenDuration: 75 }]);
+  });
+
+  it('a points report that met an ended session leaves the telling to the sign-out alert', async () => {
+    vi.spyOn(GoCourseApi.prototype, 'reportPoints').mockResolvedValue(failed('expired', { code: 2010003 }));
+    const h = harness();
+    await h.manager.watchTeachingVideo(h.row, 4, '11');
+    await h.playerEnds(4);
+    expect(h.toasts).toEqual([]);
+    expect(h.shares[0]).toMatchObject({ showNote: false });
   });
 
   it('code 3 is ignored and the visit waits; another code reports the exit only, and a stray later result finds no handler', async () => {

@@ -243,11 +243,15 @@ export class GoCourseManager {
       else this.tell(answer.failure);
     }
     if (visit.isTaskComplete) {
-      this.showShareAlert(visit);
+      this.showShareAlert(visit, false);
     } else {
       const report = await deps.api.reportPoints();
-      if (report.ok && Utils.stringToInt(report.value.data?.amount ?? '') !== 0) await this.runNoteAnim(visit, report.value);
-      else this.showShareAlert(visit);
+      if (!report.ok) {
+        // A report that failed granted nothing: told once, and the card claims no notes.
+        this.tell(report.failure);
+        this.showShareAlert(visit, false);
+      } else if (Utils.stringToInt(report.value.data?.amount ?? '') !== 0) await this.runNoteAnim(visit, report.value);
+      else this.showShareAlert(visit, true);
     }
     writeDebugLog('正常返回---');
   }
@@ -260,15 +264,16 @@ export class GoCourseManager {
     // The new notes reach the user record; the card does not wait for it.
     void deps.autoLogin(true).catch((e: unknown) => { writeLog('GoCourseManager', `autoLogin failed: ${String(e)}`); });
     await deps.wait(SHARE_DELAY_MS);
-    this.showShareAlert(visit);
+    this.showShareAlert(visit, true);
   }
 
-  private showShareAlert(visit: Visit): void {
+  /** The share card; `reported` is whether the points report of this class was answered. */
+  private showShareAlert(visit: Visit, reported: boolean): void {
     writeDebugLog('弹分享弹框------');
     this.deps.showShare({
       awardCount: visit.awardCount,
       collectionId: visit.collectionId,
-      showNote: isClassStatus(visit.status) && !visit.isTaskComplete,
+      showNote: isClassStatus(visit.status) && reported,
       listenDuration: visit.listenDuration,
     });
   }
