@@ -1,32 +1,38 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { TF_MODEL_REFUSAL } from '../dev/fixtures/startup/handlers';
 import { PHONE, screenshot, settled, signInWithCode, tapBack, useDemo } from './demo_page';
 
 const demo = useDemo();
 
 interface DemoWindow {
-  fixtureBackEnd: { down: boolean };
+  fixtureBackEnd: { down: boolean; tfModel: string };
 }
+
+type BackEnd = Partial<DemoWindow['fixtureBackEnd']>;
 
 const openEntry = (page: Page, name: string) => page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name, exact: true }).click();
 
-/** The back end goes away, then "设置" → "设备检测" is tapped. */
-async function checkWithBackEndDown(page: Page): Promise<void> {
+/** The back end is set as `backEnd` says, then "设置" → "设备检测" is tapped. */
+async function checkWithBackEnd(page: Page, backEnd: BackEnd): Promise<void> {
   await openEntry(page, '设置 mine_setting_page');
   const settings = page.getByRole('main', { name: '设置' });
   const row = settings.getByRole('button', { name: '设备检测' });
   await row.waitFor({ timeout: 15_000 });
-  await page.evaluate(() => { (window as unknown as DemoWindow).fixtureBackEnd.down = true; });
+  await page.evaluate((b) => { Object.assign((window as unknown as DemoWindow).fixtureBackEnd, b); }, backEnd);
   await row.click();
 }
 
-test('"设备检测" says the network failed when the back end is unreachable and no model was ever downloaded', async () => {
+test.each([
+  ['the network failed when the back end is unreachable', { down: true }, '网络异常，请检查网络', 'device_check_unreachable_phone'],
+  ['the refusal\'s words when the evaluation service refuses', { tfModel: 'refused' }, TF_MODEL_REFUSAL, 'device_check_refused_phone'],
+] as const)('"设备检测" says %s and no model was ever downloaded', async (_name, backEnd, words, shot) => {
   const page = await demo.open('?start=index', PHONE);
   await signInWithCode(page);
-  await checkWithBackEndDown(page);
-  await page.getByText('网络异常，请检查网络').waitFor({ timeout: 10_000 });
+  await checkWithBackEnd(page, backEnd);
+  await page.getByText(words).waitFor({ timeout: 10_000 });
   await page.getByText('检测中...').waitFor({ state: 'hidden' });
-  await screenshot(page, 'device_check_unreachable_phone', { fullPage: false });
+  await screenshot(page, shot, { fullPage: false });
   expect(await page.getByRole('dialog', { name: '设备提示' }).count()).toBe(0);
 });
 
@@ -40,7 +46,7 @@ test('after a lesson download the stored models decide "设备检测" without th
   await expect.poll(() => page.getByLabel('下载结果').textContent(), { timeout: 20_000 }).toMatch(/^成功 /);
   await tapBack(page);
 
-  await checkWithBackEndDown(page);
+  await checkWithBackEnd(page, { down: true });
   const verdict = page.getByRole('dialog', { name: '设备提示' });
   await verdict.getByText('当前设备性能良好，可以正常练琴').waitFor({ timeout: 10_000 });
   await page.getByText('检测中...').waitFor({ state: 'hidden' });

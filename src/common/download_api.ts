@@ -1,6 +1,6 @@
 import { TFConfig } from '../models/tf_config';
 import type { Answer } from '../net/answer';
-import { failed, getAnswer, readWhole } from '../net/answer';
+import { failed, getAnswer, readModel } from '../net/answer';
 import { headerValue } from '../net/hyn_request';
 import { Service } from '../net/service';
 import { appConfigModel } from '../utils/app_config_model';
@@ -39,7 +39,8 @@ export class DownloadService extends Service {
    * The recognition models for this device from the evaluation service ("new_ai_host" of the
    * application configuration, fetched first when none is held). Without a service address
    * nothing can be asked: the failure is the configuration's when it could not be fetched.
-   * Silent: the caller tells a failure.
+   * Only code 0 is a configuration; a refusal keeps the service's words. Silent: the caller
+   * tells a failure.
    */
   async fetchTFConfig(): Promise<Answer<TFConfig>> {
     const configFailure = appConfigModel.current === null ? await fetchAppConfig() : undefined;
@@ -49,7 +50,7 @@ export class DownloadService extends Service {
       return configFailure ? { ok: false, failure: configFailure } : failed('unreadable', { message: 'no evaluation service address' });
     }
     const address = `${base.replace(/\/$/, '')}${TF_MODEL_PATH}`;
-    const config = await readWhole(address, getAnswer(address, { dioExtra: this.client, noCache: true, toast: 'never' }), (m) => TFConfig.fromJson(m));
+    const config = await readModel(address, getAnswer(address, { dioExtra: this.client, noCache: true, toast: 'never' }), (m) => TFConfig.fromJson(m), { whole: true });
     if (config.ok) printDebugLog(`fetchTFConfig: ${String(config.value.models?.length ?? 0)} models`);
     else writeLog(TAG, `fetchTFConfig failed: ${config.failure.kind}`);
     return config;

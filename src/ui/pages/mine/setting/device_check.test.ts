@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
-import { fixtureBackEnd } from '../../../../../dev/fixtures/startup/handlers';
+import { fixtureBackEnd, TF_MODEL_REFUSAL } from '../../../../../dev/fixtures/startup/handlers';
 import { appConfigModel } from '@/utils/app_config_model';
 import { NETWORK_ERROR_TEXT } from '@/net/network_error_text';
 import { UNREADABLE_TEXT } from '@/net/failure_text';
@@ -33,6 +33,8 @@ describe('deviceCheck on the fixture back end', () => {
     ['an unreachable back end, the last download full', { down: true }, 1, ALL_GOOD_TEXT, []],
     ['an answer without models, nothing stored', { tfModel: 'empty' }, undefined, undefined, [UNREADABLE_TEXT]],
     ['a failing service, nothing stored', { tfModel: 'failing' }, undefined, undefined, [NETWORK_ERROR_TEXT]],
+    ['a refusal, nothing stored', { tfModel: 'refused' }, undefined, undefined, [TF_MODEL_REFUSAL]],
+    ['a refusal, the last download full', { tfModel: 'refused' }, 1, ALL_GOOD_TEXT, []],
     ['an unreachable back end, nothing stored', { down: true }, undefined, undefined, [NETWORK_ERROR_TEXT]],
   ])('%s', async (_name, backEnd, stored, text, told) => {
     Object.assign(fixtureBackEnd, backEnd);

@@ -39,7 +39,7 @@ export async function deviceCheck(createService: () => Promise<DownloadService> 
   const low = isLowEndDevice(config, SpUtil.getInt(MODEL_PREF_KEYS[0].isHigh));
   if (low === undefined) {
     writeLog('deviceCheck', 'no recognition configuration: no verdict');
-    showToast(failureText(config.ok ? { kind: 'unreadable' } : config.failure, {}, 'toast'));
+    showToast(failureText(config.ok ? { kind: 'unreadable' } : config.failure));
     return;
   }
   await Utils.showAlert(low ? LOW_END_TEXT : ALL_GOOD_TEXT, undefined, '设备提示', { items: ['我知道了'] });
