@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../dev/fixtures/server';
 import { goCourseFixture, receivedLearnStatus, resetGoCourseFixture } from '../../../../dev/fixtures/go_course/handlers';
 import { installSimulatedHost } from '../../../../dev/host/install_simulated_host';
-import { failed } from '../../../net/answer';
 import { NETConstant } from '../../../net/net_constant';
+import { onForcedSignOut } from '../../../net/request_hooks';
 import { showToast, toastCenter } from '../../../utils/toast_center';
 import type { CallFlutterHandler } from '../../../utils/native/host_calls';
 import type { HostMap } from '../../../utils/native/host_transport';
-import { GoCourseApi, LESSON_RESOURCE_PATH, UPDATE_LEARN_STATUS_PATH } from './go_course_api';
+import { GoCourseApi, LESSON_RESOURCE_PATH, POINTS_REPORT_PATH, UPDATE_LEARN_STATUS_PATH } from './go_course_api';
 import type { ClassShare, GoCourseDeps } from './go_course_manager';
 import { GoCourseManager } from './go_course_manager';
 
@@ -158,10 +158,14 @@ describe('GoCourseManager', () => {
   });
 
   it('a points report that met an ended session leaves the telling to the sign-out alert', async () => {
-    vi.spyOn(GoCourseApi.prototype, 'reportPoints').mockResolvedValue(failed('expired', { code: 2010003 }));
+    server.use(http.post(NETConstant.studentApp(POINTS_REPORT_PATH), () => HttpResponse.json({ code: 2010003, msg: '登录已过期，请重新登录', data: null })));
+    const signedOut = vi.fn();
+    const off = onForcedSignOut(signedOut);
     const h = harness();
     await h.manager.watchTeachingVideo(h.row, 4, '11');
     await h.playerEnds(4);
+    await vi.waitFor(() => { expect(signedOut).toHaveBeenCalledTimes(1); });
+    off();
     expect(h.toasts).toEqual([]);
     expect(h.shares[0]).toMatchObject({ showNote: false });
   });
