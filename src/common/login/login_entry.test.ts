@@ -114,6 +114,15 @@ describe('choosing one-key sign-in', () => {
     expect(LoginEntry.homeOneKeyPrompted).toBe(true);
   });
 
+  it('makes no automatic home offer while the expired-session alert shows: it only calls the action', () => {
+    LoginUtils.isAlertShown = true;
+    const action = vi.fn();
+    LoginUtils.openOnlyOneKeyLogin(action);
+    expect(action).toHaveBeenCalledOnce();
+    // No sign-in flow was opened.
+    expect(LoginEntry.isOpeningLogin).toBe(false);
+  });
+
   it('makes the automatic offer of the mine tab once, and never to a signed-in user', async () => {
     const action = vi.fn();
     LoginUtils.openOnlyOneKeyLoginForMine(action);

@@ -69,8 +69,13 @@ export class LoginEntry {
     await action();
   }
 
+  /**
+   * The home's automatic offer, once a run. None while the expired-session alert or a
+   * device-limit notice shows: that notice tells the user, and the alert's button asks for the
+   * sign-in itself.
+   */
   static openOnlyOneKeyLogin(action: () => void): void {
-    if (LoginUtils.isLogin || LoginEntry.homeOneKeyPrompted) {
+    if (LoginUtils.isLogin || LoginEntry.homeOneKeyPrompted || LoginUtils.isAlertShown) {
       action();
       return;
     }

@@ -14,8 +14,8 @@ import { ApplicationData } from '../../base/application_data';
 import { LoginEntry } from './login_entry';
 import type { NoticeClose } from './login_flow_deps';
 import { DEVICE_LIMIT_TEXT, LOGIN_OVERDUE_TEXT, registerLoginFlowDeps, resetLoginFlowDeps } from './login_flow_deps';
-import { LOGIN_PATH } from './login_paths';
-import { LoginUtils } from './login_utils';
+import { LOGIN_PATH, TOKEN_LOGIN_PATH } from './login_paths';
+import { AutoLoginError, LoginUtils } from './login_utils';
 import { linkAccountToRequests } from './request_account_link';
 import { quietLoginFlowDeps } from '../../../dev/quiet_owners';
 
@@ -150,6 +150,29 @@ describe('the expired-session alert', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await shown;
     expect(pushedRoutes(pages)).toEqual([['login_page', { viewFrom: '' }]]);
+  });
+});
+
+describe('the sign-in again at start', () => {
+  const ended = { code: 2010003, msg: '登录已过期', data: null };
+  it.each([
+    ['an ended session at HTTP 200', 'anonymous', 1, () => HttpResponse.json(ended)],
+    ['an ended session at HTTP 401', 'anonymous', 1, () => HttpResponse.json(ended, { status: 401 })],
+    ['a refusal', 'anonymous', 0, () => HttpResponse.json({ code: 1, msg: '登录已失效', data: null })],
+    ['no answer', 'start failure', 0, () => HttpResponse.error()],
+    ['the record', 'signed in', 0, () => HttpResponse.json({ code: 0, data: fixtureUser(PHONE) })],
+  ] as const)('of a stored token answered with %s: %s, %i expired-session alert(s)', async (_case, outcome, alerts, reply) => {
+    server.use(http.post(NETConstant.studentApp(TOKEN_LOGIN_PATH), reply));
+    const started = LoginUtils.autoLogin({ skipError: true }).then(
+      () => (LoginUtils.isLogin ? 'signed in' : 'anonymous'),
+      (e: unknown) => (e instanceof AutoLoginError ? 'start failure' : String(e)),
+    );
+    expect(await started).toBe(outcome);
+    await settle();
+    expect(desk.overdue).toHaveLength(alerts);
+    // An ended or refused token is dropped; a start that failed keeps it for its retry.
+    const stored = flow.store.storedUser();
+    expect(stored?.isAnonymous ? 'anonymous' : stored?.token).toBe(outcome === 'anonymous' ? 'anonymous' : fixtureToken('u', PHONE));
   });
 });
 

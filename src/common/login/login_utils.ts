@@ -251,9 +251,11 @@ export class LoginUtils {
 
   /**
    * Signs in again with the stored record's token, or anonymously without one. A refused
-   * token drops the stored record and signs in anonymously; anonymous sign-ins that are
-   * refused are tried again a bounded number of times, with a pause, before it gives up.
-   * No answer at all, or one that cannot be read, is thrown to the caller as an `AutoLoginError`.
+   * token, or one whose session the back end ended (code 2010003, at HTTP 200 or 401: the
+   * sign-out's alert tells it), drops the stored record and signs in anonymously; anonymous
+   * sign-ins that are refused are tried again a bounded number of times, with a pause, before
+   * it gives up. No answer at all, or one that cannot be read, is thrown to the caller as an
+   * `AutoLoginError`.
    */
   static async autoLogin(options: { readonly needBusEvent?: boolean; readonly skipError?: boolean } = {}): Promise<void> {
     try {
@@ -281,18 +283,22 @@ export class LoginUtils {
     }
   }
 
-  /** One token or anonymous sign-in; false when the back end refused it (the stored record is then gone). */
+  /**
+   * One token or anonymous sign-in; false when the back end refused it (the stored record is
+   * then gone). An ended session refuses the token: it is no failure of the start.
+   */
   private static async signInAgain(path: string, body: LoginBody | undefined, needBusEvent: boolean, skipError: boolean, withToken: boolean): Promise<boolean> {
     const deps = loginFlowDeps();
     const read = await loginApi.signInAgain(path, body, skipError);
-    if (!read.ok) throw new AutoLoginError(`no answer from ${path}: ${read.failure.kind}`);
-    const answer = read.value;
-    if (answerCode(answer) !== 0) {
+    const tokenEnded = withToken && !read.ok && read.failure.kind === 'expired';
+    if (!read.ok && !tokenEnded) throw new AutoLoginError(`no answer from ${path}: ${read.failure.kind}`);
+    if (!read.ok || answerCode(read.value) !== 0) {
       writeLog('LoginUtils.autoLogin', `refused: ${path}`);
       deps.session.forgetStored();
       ConfigSentry.resetAppSentryUserId();
       return false;
     }
+    const answer = read.value;
     const user = readSessionUser(answer);
     callNative.loginBroadcastToNative(user.uuid ?? null).catch((e: unknown) => {
       writeLog('LoginUtils.autoLogin', `login_broadcast failed: ${String(e)}`);
