@@ -227,8 +227,8 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   const msg = rawMsg === '' ? undefined : rawMsg;
   const noCode = code === undefined || code === null;
   // Without a code, nothing but a message of its own says the back end refused it: "success" is none.
-  if (noCode && (msg === undefined || SUCCESS_MESSAGE.test(msg))) return unreadable(address, 'has no code');
-  if (codeIsNoNumber(body)) return unreadable(address, `has the code ${JSON.stringify(code)}`);
+  // A code that is no number is none either, whatever message comes with it.
+  if ((noCode && (msg === undefined || SUCCESS_MESSAGE.test(msg))) || codeIsNoNumber(body)) return unreadable(address, 'has no code');
   if (code !== 0) {
     const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
     writeDebugLog(`answer of ${address} refused: ${msg ?? `code ${JSON.stringify(code ?? null)}`}`);
@@ -274,7 +274,7 @@ export async function readWhole<T>(address: string, request: Promise<Answer<HynR
   if (!answer.ok) return answer;
   const body = answer.value.data;
   if (!isJsonMap(body)) return unreadable(address, 'is no envelope');
-  if (codeIsNoNumber(body)) return unreadable(address, `has the code ${JSON.stringify(body.code)}`);
+  if (codeIsNoNumber(body)) return unreadable(address, 'has no code');
   if (body.code === EXPIRED_SESSION_CODE) {
     writeDebugLog(`answer of ${address} ended the session`);
     void userOutLoginError();
