@@ -44,3 +44,34 @@ test.each(CASES)('the message centre with its groups $name says why in place, on
   await failed.getByRole('button', { name: '重新加载' }).click();
   await centre.getByRole('button', { name: '评论，12 条未读' }).waitFor({ timeout: 15_000 });
 });
+
+/** The lists whose first page fails, each reached through requests that answer. */
+const LISTS = [
+  { link: '点赞列表', shot: 'likers', onlyPath: '/article/thumb/list', view: (page: Page) => page.getByRole('main', { name: '点赞列表' }) },
+  { link: '任务中心', shot: 'tasks', onlyPath: '/points/activity_list_new', view: (page: Page) => page.getByRole('main', { name: '任务中心' }) },
+  { link: '音符明细', shot: 'notes', onlyPath: '/points/points_detail', view: (page: Page) => page.getByRole('main', { name: '音符明细' }) },
+  { link: '音乐厅', shot: 'hall_feed', onlyPath: '/feed/hall', view: (page: Page) => page.locator('.hyn-route[data-route="page_concert_hall"]').last() },
+] as const;
+
+/** The picture follows the failure: the network picture for a failed connection only. */
+const PICTURES = [
+  { name: 'refused', profile: 'code_msg', words: '服务繁忙，请稍后再试', drawn: 'new_nodata_placeholde_icon', notDrawn: 'network_error' },
+  { name: 'a server error', profile: 'http_500_html', words: '网络异常，请检查网络', drawn: 'network_error', notDrawn: 'new_nodata_placeholde_icon' },
+] as const;
+
+test.each(LISTS.flatMap((list) => PICTURES.map((picture) => ({ ...list, ...picture }))))(
+  '$link with its first page $name says "$words" under the $drawn picture',
+  async ({ link, shot, onlyPath, view, name, profile, words, drawn, notDrawn }) => {
+    const page = await demo.open('?start=index', PHONE);
+    await setFaultProfile(page, profile, onlyPath);
+    await openLink(page, link);
+    const list = view(page);
+    await list.getByText(words, { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await list.locator(`img[src*="${drawn}"]`).count()).toBe(1);
+    expect(await list.locator(`img[src*="${notDrawn}"]`).count()).toBe(0);
+    if (name === 'refused') {
+      await settled(page);
+      await screenshot(page, `failure_tour_lists_picture_${shot}`, { fullPage: false });
+    }
+  },
+);

@@ -78,8 +78,11 @@ describe('one answer for every failure', () => {
     [{ msg: '已下架' }, { ok: false, failure: { kind: 'refused', message: '已下架' } }],
     [{ msg: 'success', data: { id: 1 } }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
     [{ code: null, msg: 'Success ' }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
-    [{ code: '0' }, { ok: false, failure: { kind: 'refused' } }],
-    [{ code: 'zero', msg: 'success' }, { ok: false, failure: { kind: 'refused' } }],
+    // A code that is no number does not read, whatever message comes with it.
+    [{ code: '0' }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
+    [{ code: 'zero', msg: 'success' }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
+    [{ code: 'zero', msg: '服务繁忙' }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
+    [{ code: true }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }],
   ])('an action is done only on code 0: %j', async (body, expected) => {
     server.use(http.post(address, json(body)));
     expect(await readAction(address, postAnswer(address, { toast: 'never' }))).toEqual(expected);
@@ -99,6 +102,8 @@ describe('one answer for every failure', () => {
     [{ code: 500100, msg: '服务繁忙', name: 'b' }, { ok: true, value: 'b' }, false],
     [{ code: 2010003, msg: '登录已过期', name: 'c' }, { ok: false, failure: { kind: 'expired', code: 2010003, message: '登录已过期' } }, true],
     [{ code: 2010003 }, { ok: false, failure: { kind: 'expired', code: 2010003 } }, true],
+    [{ code: 'zero', name: 'd' }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }, false],
+    [{ code: '2010003', name: 'e' }, { ok: false, failure: { kind: 'unreadable', message: 'has no code' } }, false],
   ])('reads a whole answer whatever its code but the ended session: %j', async (body, expected, signsOut) => {
     server.use(http.get(address, json(body)));
     vi.mocked(check.userOutLoginError).mockClear();

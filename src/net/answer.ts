@@ -198,6 +198,11 @@ export interface Envelope {
   readonly data: Json | undefined;
 }
 
+/** A code that is sent but is no number ("zero", "0"): the envelope does not read. */
+function codeIsNoNumber(body: JsonMap): boolean {
+  return body.code !== undefined && body.code !== null && typeof body.code !== 'number';
+}
+
 /** The envelope of a response, or null when it is none. */
 export function envelopeOf(response: HynResponse): Envelope | null {
   const body: unknown = response.data;
@@ -209,9 +214,9 @@ export function envelopeOf(response: HynResponse): Envelope | null {
  * The one reader of the app's answers: the envelope (`code`, `msg`, `data`) and the model
  * that `fromJson` makes of "data" when it is a map, else of the whole envelope. Only code 0
  * is done: any other code, or none with a message, is a refusal; an envelope with neither
- * a code nor a message other than "success" does not read. The expired-session code signs out
- * (its alert is the one telling); a refusal toasts as the response's request chose (`toastOf`).
- * Without `fromJson` the value is nothing.
+ * a code nor a message other than "success", or with a code that is no number, does not read.
+ * The expired-session code signs out (its alert is the one telling); a refusal toasts as the
+ * response's request chose (`toastOf`). Without `fromJson` the value is nothing.
  */
 export function readEnvelope<T = void>(address: string, response: HynResponse, fromJson?: (json: JsonMap) => T, options: ReadOptions = {}): Answer<T> {
   const body: unknown = response.data;
@@ -222,7 +227,8 @@ export function readEnvelope<T = void>(address: string, response: HynResponse, f
   const msg = rawMsg === '' ? undefined : rawMsg;
   const noCode = code === undefined || code === null;
   // Without a code, nothing but a message of its own says the back end refused it: "success" is none.
-  if (noCode && (msg === undefined || SUCCESS_MESSAGE.test(msg))) return unreadable(address, 'has no code');
+  // A code that is no number is none either, whatever message comes with it.
+  if ((noCode && (msg === undefined || SUCCESS_MESSAGE.test(msg))) || codeIsNoNumber(body)) return unreadable(address, 'has no code');
   if (code !== 0) {
     const kind = code === EXPIRED_SESSION_CODE ? 'expired' : 'refused';
     writeDebugLog(`answer of ${address} refused: ${msg ?? `code ${JSON.stringify(code ?? null)}`}`);
@@ -260,13 +266,15 @@ export async function readModel<T>(
 /**
  * The whole answer read by `fromJson` whatever its code, for the records whose screens read
  * the code themselves (a refusal that still brings a reward); an answer that is no envelope
- * or does not read fails. The expired-session code signs out, as `readEnvelope` does.
+ * or does not read (a code that is no number among them) fails. The expired-session code signs
+ * out, as `readEnvelope` does.
  */
 export async function readWhole<T>(address: string, request: Promise<Answer<HynResponse>>, fromJson: (json: JsonMap) => T): Promise<Answer<T>> {
   const answer = await request;
   if (!answer.ok) return answer;
   const body = answer.value.data;
   if (!isJsonMap(body)) return unreadable(address, 'is no envelope');
+  if (codeIsNoNumber(body)) return unreadable(address, 'has no code');
   if (body.code === EXPIRED_SESSION_CODE) {
     writeDebugLog(`answer of ${address} ended the session`);
     void userOutLoginError();

@@ -71,6 +71,17 @@ describe('redaction', () => {
     ['您的短信码 123456 your code is 482913, error code 500100', '您的短信码 *** your code is ***, error code 500100'],
     // Time stamps, nonces and numbers that are no mainland mobile number stay as they are.
     ['ts 1767052800000 nonce 123451767052800000 n 12345678901', 'ts 1767052800000 nonce 123451767052800000 n 12345678901'],
+    // A cookie header, a token in an address's fragment, a password in its user part.
+    ['Set-Cookie: SESSIONID=abc123; Path=/; HttpOnly', 'Set-Cookie: ***; Path=/; HttpOnly'],
+    ['https://x.test/cb#access_token=tk-1&state=2', 'https://x.test/cb#access_token=***&state=2'],
+    ['https://user:pw-1@x.test/a and https://user@x.test/b', 'https://user:***@x.test/a and https://user@x.test/b'],
+    // Session keys in every form, and an SMS code at the very start of a text.
+    ['{"refresh":"r-1","id":1} refresh=r-2&id=1', '{"refresh":"***","id":1} refresh=***&id=1'],
+    ['{"session_id":"s-1"} Cookie: a=1; session_id=s-2', '{"session_id":"***"} Cookie: ***; session_id=***'],
+    ['{jwt: j-1, id: 2} jwt=j-2', '{jwt: ***, id: 2} jwt=***'],
+    ['code: "1234" sent, code: 5678', 'code: "***" sent, code: ***'],
+    // Near misses stay readable: an error code, words that begin like a key, a port before an "@" in the path.
+    ['error code 500100, refreshed: 3, session: 2, code: 2010003, https://x.test:8080/a@b', 'error code 500100, refreshed: 3, session: 2, code: 2010003, https://x.test:8080/a@b'],
   ])('masks %s', (text, masked) => {
     expect(redact(text)).toBe(masked);
   });
@@ -95,6 +106,7 @@ describe('redaction', () => {
     expect(redactValue({ code: '246810', envelope: { code: 0 }, status: { code: '0' } })).toEqual({ code: '***', envelope: { code: 0 }, status: { code: '0' } });
     expect(redactValue({ verify_code: 1357, sms_code: '2468', captcha: 'ab12', msg: '验证码1234' })).toEqual({ verify_code: '***', sms_code: '***', captcha: '***', msg: '验证码***' });
     expect(redactValue({ 'x-api-key': 'k-1', apiKey: 'k-2', keyboard: 'k' })).toEqual({ 'x-api-key': '***', apiKey: '***', keyboard: 'k' });
+    expect(redactValue({ refresh: 'r', session_id: 's', sessionId: 's2', jwt: 'j', refreshed: true })).toEqual({ refresh: '***', session_id: '***', sessionId: '***', jwt: '***', refreshed: true });
   });
 
   it('keeps secrets out of the console and the host log', async () => {

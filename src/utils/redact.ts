@@ -8,23 +8,24 @@ const MASK = '***';
 
 // Key names whose values are secret wherever they appear (maps, JSON, query strings, headers).
 const SECRET_KEY =
-  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|auth|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest|oss_config|.*verify_?code.*|.*sms_?code.*|.*captcha.*|.*api[-_]?key.*)$/i;
+  /^(?:.*token.*|.*password.*|pwd|passwd|.*secret.*|.*signature.*|sign|credentials?|authorization|auth|cookie|set-cookie|.*access_?key_?id.*|x-amz-credential|expires_sign|salt|digest|oss_config|.*verify_?code.*|.*sms_?code.*|.*captcha.*|.*api[-_]?key.*|refresh|session_?id|jwt)$/i;
 
 const SECRET_KEY_SOURCE =
-  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id|verify_?code|sms_?code|captcha|api[-_]?key)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|auth|cookie|digest|oss_config';
+  '[A-Za-z0-9_-]*(?:token|password|secret|signature|credential|access_?key_?id|verify_?code|sms_?code|captcha|api[-_]?key)[A-Za-z0-9_-]*|pwd|passwd|sign|authorization|auth|set-cookie|cookie|refresh|session_?id|jwt|digest|oss_config';
 
 // "key": "value" and 'key': 'value' (JSON and map texts).
 const QUOTED_PAIR = new RegExp(`(["'](?:${SECRET_KEY_SOURCE})["']\\s*:\\s*)(["'])((?:\\\\.|(?!\\2).)*)\\2`, 'gi');
 // A header scheme followed by its credential ("Basic dXNl…"): the pair rules leave the scheme
 // readable and SCHEME_CREDENTIAL masks what follows it.
 const SCHEME_AHEAD = '(?!["\']?(?:Bearer|Token|Basic|Digest)\\s)';
-// key=value in query strings and form bodies, also at the very start of a text and with blanks
-// around "="; a quoted value (key="…") is masked inside its quotes.
-const QUERY_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEY_SOURCE})\\s*=\\s*)${SCHEME_AHEAD}(?:(["'])(?:(?!\\2).)*\\2|[^&#\\s"']*)`, 'gi');
+// key=value in query strings, an address's fragment (#access_token=…), form bodies and cookies
+// (a=1; b=2), also at the very start of a text and with blanks around "="; a quoted value
+// (key="…") is masked inside its quotes.
+const QUERY_PAIR = new RegExp(`((?:^|[?&;#\\s])(?:${SECRET_KEY_SOURCE})\\s*=\\s*)${SCHEME_AHEAD}(?:(["'])(?:(?!\\2).)*\\2|[^&#;\\s"']*)`, 'gi');
 // key: value in printed maps such as {token: abc, id: 1}, also at the very start of a text and
 // with a blank before the colon; a header value with its scheme ("Bearer …", "Token …") is left
-// to SCHEME_CREDENTIAL.
-const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE})\\s*:\\s*)${SCHEME_AHEAD}([^,}\\s"'][^,}\\s]*)`, 'gi');
+// to SCHEME_CREDENTIAL. A cookie header's value ends at its ";" (Set-Cookie: ***; Path=/).
+const BARE_PAIR = new RegExp(`((?:^|[{,\\s])(?:${SECRET_KEY_SOURCE})\\s*:\\s*)${SCHEME_AHEAD}([^,}\\s"'][^,};\\s]*)`, 'gi');
 // key: "value" in printed maps and option texts ({password: "p1"}, token: 'a b'): the value is
 // masked inside its quotes; a scheme in front of a credential stays readable, as above.
 const BARE_QUOTED_PAIR = new RegExp(`((?:^|[{,(\\s])(?:${SECRET_KEY_SOURCE})\\s*:\\s*)(["'])(?!(?:Bearer|Token|Basic|Digest)\\s)(?:\\\\.|(?!\\2).)*\\2`, 'gi');
@@ -37,6 +38,8 @@ const SCHEME_CREDENTIAL = /\b(Bearer\s+|(?:authorization|auth)["']?\s*[:=]\s*["'
 const BARE_TOKEN = /\b((?:[Tt]oken|TOKEN|[Bb]asic|BASIC)\s+)(?=[A-Za-z0-9._~+/=-]*[0-9_~+/=-]|[A-Za-z]*[a-z][A-Z]|[A-Za-z]{16})[A-Za-z0-9._~+/=-]+/g;
 // The response of a Digest header (response="…"), its one secret part.
 const DIGEST_RESPONSE = /(\bDigest\s[^\n]*?\bresponse\s*=\s*)(["'])[^"'\n]*\2/gi;
+// The password in an address's user part (https://user:pw@host): the user stays readable.
+const ADDRESS_PASSWORD = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s/?#@:]*:)[^\s/?#@]+@/gi;
 // Three base64url parts: a JSON web token, whatever key it came under.
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
 // An 11-digit mainland mobile number standing alone (not part of a longer run of digits),
@@ -82,7 +85,7 @@ function encodedPairs(keys: string, value: string | null): Masking[] {
   ];
 }
 
-// SMS codes (four to six digits) under "code"; the envelope's numeric code stays readable.
+// SMS codes (four to six digits) under "code", bare or quoted; the envelope's numeric code stays readable.
 const SMS_CODE = '\\d{4,6}';
 const SMS_CODE_VALUE = /^\d{4,6}$/;
 
@@ -98,7 +101,7 @@ const MASKINGS: readonly Masking[] = [
   ...encodedPairs(SECRET_KEY_SOURCE, null),
   [new RegExp(`(["']code["']\\s*:\\s*)(["'])${SMS_CODE}\\2`, 'gi'), `$1$2${MASK}$2`],
   [new RegExp(`((?<![A-Za-z0-9_-])code=)${SMS_CODE}(?!\\d)`, 'gi'), `$1${MASK}`],
-  [new RegExp(`([{,\\s]code:\\s*)${SMS_CODE}(?!\\d)`, 'gi'), `$1${MASK}`],
+  [new RegExp(`((?:^|[{,(\\s])code\\s*:\\s*)(["']?)${SMS_CODE}\\2(?!\\d)`, 'gi'), `$1$2${MASK}$2`],
   ...encodedPairs('code', SMS_CODE),
 ];
 
@@ -112,6 +115,7 @@ export function redact(text: string): string {
     .replace(SCHEME_CREDENTIAL, `$1${MASK}`)
     .replace(BARE_TOKEN, `$1${MASK}`)
     .replace(DIGEST_RESPONSE, `$1$2${MASK}$2`)
+    .replace(ADDRESS_PASSWORD, `$1${MASK}@`)
     .replace(JWT, MASK);
   return MASKINGS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), masked);
 }

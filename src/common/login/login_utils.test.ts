@@ -111,6 +111,9 @@ describe('autoLogin', () => {
   it.each([
     ['no answer', () => HttpResponse.error()],
     ['a record whose token is no text', () => HttpResponse.json({ code: 0, data: { ...fixtureUser(PHONE), token: 5 } })],
+    // A code that is no number does not read: it keeps the stored record, as no answer does.
+    ['a code "0"', () => HttpResponse.json({ code: '0', data: fixtureUser(PHONE) })],
+    ['a code that is a list', () => HttpResponse.json({ code: [0], data: fixtureUser(PHONE) })],
   ])('rejects only with its own error for %s', async (_case, reply) => {
     flow = recordLoginFlow({ stored: signedIn() });
     server.use(http.post(NETConstant.studentApp(TOKEN_LOGIN_PATH), reply));
@@ -119,9 +122,9 @@ describe('autoLogin', () => {
     expect(flow.store.writes).toEqual([]);
   });
 
-  it.each([['"0"', '0'], ['null', null], ['a list', [0]]])('takes a token answer whose code is %s as a refusal', async (_case, code) => {
+  it('takes a token answer whose code is null as a refusal', async () => {
     flow = recordLoginFlow({ stored: signedIn() });
-    server.use(http.post(NETConstant.studentApp(TOKEN_LOGIN_PATH), () => HttpResponse.json({ code, data: fixtureUser(PHONE) })));
+    server.use(http.post(NETConstant.studentApp(TOKEN_LOGIN_PATH), () => HttpResponse.json({ code: null, data: fixtureUser(PHONE) })));
     await LoginUtils.autoLogin();
     expect(flow.store.storedUser()?.isAnonymous).toBe(true);
     expect(LoginUtils.isLogin).toBe(false);

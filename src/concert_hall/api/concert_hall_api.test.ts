@@ -235,12 +235,15 @@ describe('the answer styles', () => {
     ['a prize claim', 'post', P.RANK_PRIZE_PATH, () => api.receiveRankAward(9)],
     ['a follow', 'post', P.FOLLOW_PATH, () => api.followUser(1, 88)],
     ['a comment', 'post', P.COMMENT_PUBLISH_PATH, () => api.publishCustomComment(7, '好')],
-  ])('%s answered without a code, or with no JSON, is not done, and says so in words', async (_name, method, path, call, told = true) => {
+  ])('%s answered without a code, with a code that is no number, or with no JSON, is not done, and says so in words', async (_name, method, path, call, told = true) => {
     server.use(http[method](P.hallUrl(path), () => HttpResponse.json({ msg: '', data: null })));
+    expect(await call()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
+    // Its message does not make it a refusal.
+    server.use(http[method](P.hallUrl(path), () => HttpResponse.json({ code: 'zero', msg: '服务繁忙', data: null })));
     expect(await call()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     server.use(http[method](P.hallUrl(path), () => new HttpResponse('<html>bad gateway</html>', { headers: { 'Content-Type': 'text/html' } })));
     expect(await call()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
-    expect(toasts).toEqual(told ? ['数据加载异常！', '数据加载异常！'] : []);
+    expect(toasts).toEqual(told ? ['数据加载异常！', '数据加载异常！', '数据加载异常！'] : []);
   });
 
   // The hall's entry report and its topic strip tell a refusal alone.

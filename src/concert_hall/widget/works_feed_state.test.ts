@@ -9,6 +9,7 @@ import { WorksFeedController, WorksFeedEventType as E } from './works_feed_contr
 import type { FeedApi, WorksFeedDeps, WorksFeedOptions } from './works_feed_state';
 import { WorksFeedState } from './works_feed_state';
 import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
+import { DEFAULT_PLACEHOLDER_IMAGE } from '../../ui/load/status_views';
 import { feedPlaceholder } from './works_feed_widget';
 
 const work = (id: number, extra: Partial<ListWorks> = {}) => new ListWorks({ articleId: id, title: `作品${String(id)}`, thumbs: id, studentId: 500 + id, kind: 1, status: 2, ...extra });
@@ -151,17 +152,18 @@ describe('WorksFeedState', () => {
     expect(feedPlaceholder(feed).text).toBe(text);
   });
 
-  it.each<[string, Answer<RecommendFeedModel>, string]>([
-    ['no connection', failed('offline'), NETWORK_ERROR_TEXT],
-    ['a refusal', failed('refused', { code: 30001, message: '服务繁忙，请稍后再试' }), '服务繁忙，请稍后再试'],
-    ['an answer without a list', ok(new RecommendFeedModel()), '数据加载异常！'],
-  ])('a first page failed by %s shows the failure placeholder with its words', async (_name, answer, text) => {
+  it.each<[string, Answer<RecommendFeedModel>, string, string]>([
+    ['no connection', failed('offline'), NETWORK_ERROR_TEXT, 'assets/images/network_error_icon.png'],
+    // An answer came: its failure is drawn under the data-error picture, not the network's.
+    ['a refusal', failed('refused', { code: 30001, message: '服务繁忙，请稍后再试' }), '服务繁忙，请稍后再试', DEFAULT_PLACEHOLDER_IMAGE],
+    ['an answer without a list', ok(new RecommendFeedModel()), '数据加载异常！', DEFAULT_PLACEHOLDER_IMAGE],
+  ])('a first page failed by %s shows the failure placeholder with its words and picture', async (_name, answer, text, image) => {
     const { feed, api } = setup({ feedType: 'Recommend' });
     api.getRecommendFeed.mockResolvedValueOnce(answer);
     feed.initState();
     await settle();
     expect(feed.state.load.status).toBe('failed');
-    expect(feedPlaceholder(feed)).toMatchObject({ text, image: 'assets/images/network_error_icon.png' });
+    expect(feedPlaceholder(feed)).toMatchObject({ text, image });
   });
 
   it('follows the bus: likes of a work listed twice, deletions, own-space refreshes, more pages of its own type', async () => {

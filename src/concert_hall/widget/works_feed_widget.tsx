@@ -3,6 +3,7 @@ import { useNavigator } from '../../base/navigator/route_scope';
 import type { WorksFeedTypeName } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { failureText } from '../../ui/load/failure_text';
+import { failurePicture } from '../../ui/load/failure_picture';
 import { fitW } from '../../ui/widget/dp';
 import { HynRefreshList } from '../../ui/widget/hyn_refresh/hyn_refresh_list';
 import { useScreenWidth } from '../../ui/widget/use_screen_size';
@@ -45,8 +46,8 @@ export function feedPlaceholder(state: WorksFeedState): { text: string; image?: 
   const { load, loadPage } = state.state;
   if (load.value === undefined && loadPage === 1) {
     // A first page that failed says why; a feed that asks nothing has no connection to ask over.
-    const text = failureText(load.status === 'failed' ? load.failure : { kind: 'offline' });
-    return { text, image: 'assets/images/network_error_icon.png', topSpace: fitW(370, 185) };
+    const failure = load.status === 'failed' ? load.failure : { kind: 'offline' as const };
+    return { text: failureText(failure), image: failurePicture(failure), topSpace: fitW(370, 185) };
   }
   switch (state.feedType) {
     case 'Recommend':

@@ -86,4 +86,31 @@ describe('LoadView', () => {
     );
     expect(screen.getByText(words)).toBeVisible();
   });
+
+  // The network picture (the placeholder's and the full page's) is for a failed connection only.
+  const NETWORK_PICTURE = /network_error/;
+  const DATA_PICTURE = /new_nodata_placeholde_icon/;
+  const VIEWS: readonly (readonly [string, FailedPlaceholder])[] = [
+    ['a placeholder', { view: 'placeholder', topSpace: 0, onRetry: vi.fn() }],
+    ['a small view', { view: 'default', viewType: 'small_network_error' }],
+    ['a big small view', { view: 'default', viewType: 'big_network_error' }],
+    ['the full page', { view: 'network', onRetry: vi.fn() }],
+  ];
+  const PICTURES: readonly (readonly [Failure, RegExp])[] = [
+    [{ kind: 'offline' }, NETWORK_PICTURE],
+    [{ kind: 'timeout' }, NETWORK_PICTURE],
+    [{ kind: 'http', code: 502 }, NETWORK_PICTURE],
+    [{ kind: 'refused', code: 500100, message: '服务繁忙，请稍后再试' }, DATA_PICTURE],
+    [{ kind: 'refused', code: 30002 }, DATA_PICTURE],
+    [{ kind: 'unreadable' }, DATA_PICTURE],
+    [{ kind: 'expired', code: 2010003 }, DATA_PICTURE],
+  ];
+  it.each(VIEWS.flatMap(([name, placeholder]) => PICTURES.map(([failure, picture]) => [name, failure, placeholder, picture] as const)))(
+    '%s after %j draws the picture of its kind',
+    (_, failure, placeholder, picture) => {
+      const { container } = render(<FailedView failure={failure} failed={placeholder} />);
+      expect(container.querySelectorAll('img')).toHaveLength(placeholder.view === 'network' ? 2 : 1);
+      expect(container.querySelector('img')?.getAttribute('src')).toMatch(picture);
+    },
+  );
 });

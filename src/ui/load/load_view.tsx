@@ -4,12 +4,13 @@ import type { DefaultViewSetting, DefaultViewType } from '../widget/hyn_default_
 import { DefaultView, resolveDefaultView } from '../widget/hyn_default_view';
 import { CommonNormalBtn } from '../widget/common_normal_btn';
 import { fitFont, fitW } from '../widget/dp';
-import { NetWorkErrorWidget } from '../widget/network_error_widget';
+import { NETWORK_PAGE_PICTURE, NetWorkErrorWidget } from '../widget/network_error_widget';
 import { SafeClickGesture } from '../widget/safe_click_gesture';
 import type { PlaceholderLook } from '../widget/placeholder_widget';
 import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../widget/placeholder_widget';
 import type { Load } from './load';
 import { FAILED_LABEL, failureText } from './failure_text';
+import { failurePicture, failureViewType } from './failure_picture';
 import { NETWORK_ERROR_TEXT } from '../../net/network_error_text';
 
 /** The placeholder a screen shows for a failed load, as its design names it. */
@@ -63,16 +64,18 @@ function ownWords(failed: FailedPlaceholder): string {
 
 /**
  * The failed placeholder of a load. It says why (`failureText`): a refusal its message, an
- * answer that does not read so; a failure without words keeps the placeholder's own.
+ * answer that does not read so; a failure without words keeps the placeholder's own. Its
+ * picture follows the failure (`failurePicture`): the network picture for a failed connection only.
  */
 export function FailedView({ failure, failed, text }: { failure: Failure } & Pick<LoadViewProps<unknown>, 'failed' | 'text'>) {
   const own = ownWords(failed);
   const words = text?.(failure) ?? failureText(failure, { offline: own, timeout: own, http: own });
   switch (failed.view) {
     case 'default':
-      return <DefaultView viewType={failed.viewType} topSpace={failed.topSpace} setting={{ ...failed.setting, tips: words }} />;
+      return <DefaultView viewType={failureViewType(failure, failed.viewType)} topSpace={failed.topSpace} setting={{ ...failed.setting, tips: words }} />;
     case 'placeholder': {
-      const look = failed.look ?? LOAD_FAILED_PLACEHOLDER;
+      // A screen's own look keeps its picture.
+      const look = failed.look ?? { ...LOAD_FAILED_PLACEHOLDER, image: failurePicture(failure) };
       const placeholder = <PlaceholderWidget {...look} text={words} topSpace={failed.topSpace} imageSize={failed.imageSize} />;
       if (!failed.onRetry) return placeholder;
       if (words === failed.tapWords) return <SafeClickGesture onTap={failed.onRetry}>{placeholder}</SafeClickGesture>;
@@ -84,7 +87,7 @@ export function FailedView({ failure, failed, text }: { failure: Failure } & Pic
       );
     }
     case 'network':
-      return <NetWorkErrorWidget text={words} onRetry={failed.onRetry} isNeedBack={failed.isNeedBack} pageName={failed.pageName} />;
+      return <NetWorkErrorWidget text={words} image={failurePicture(failure, NETWORK_PAGE_PICTURE)} onRetry={failed.onRetry} isNeedBack={failed.isNeedBack} pageName={failed.pageName} />;
     case 'line':
       return (
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: fitW(24, 14), fontSize: fitFont(24, 13) }}>

@@ -22,9 +22,9 @@ import type { Records } from '../../model/search_user_model';
 import { HYNUserAvatar } from '@/ui/widget/hyn_user_avatar';
 import { IncludeFeedScaffold } from '../../widget/include_feed_scaffold';
 import { ownUserId } from '../../widget/works_feed_deps';
-import { failureText } from '../../../ui/load/failure_text';
 import { WorksFeedWidget } from '../../widget/works_feed_widget';
-import { PlaceholderWidget } from '../../../ui/load/status_views';
+import { noDataPlaceholder, PlaceholderWidget } from '../../../ui/load/status_views';
+import { FailedView } from '../../../ui/load/load_view';
 import type { SearchPageDeps } from './concert_hall_search_page_state';
 import { chipText, ConcertHallSearchPageState, dropBlankRuns, followText, SEARCH_PAGE_TAG } from './concert_hall_search_page_state';
 
@@ -165,14 +165,9 @@ function UsersTab({ holder }: { holder: ConcertHallSearchPageState }) {
   if (users.length === 0) {
     const load = state.usersLoad;
     if (load.status === 'idle' || load.status === 'loading') return null;
-    const failed = load.status === 'failed';
-    return (
-      <PlaceholderWidget
-        topSpace={fitW(370, 185)}
-        image={failed ? 'assets/images/network_error_icon.png' : 'assets/images/new_nodata_placeholde_icon.png'}
-        text={failed ? failureText(load.failure) : '没有找到相关用户，换个词试试吧~'}
-      />
-    );
+    const topSpace = fitW(370, 185);
+    if (load.status === 'failed') return <FailedView failure={load.failure} failed={{ view: 'placeholder', topSpace }} />;
+    return <PlaceholderWidget {...noDataPlaceholder('没有找到相关用户，换个词试试吧~')} topSpace={topSpace} />;
   }
   return (
     <HynRefreshList

@@ -121,7 +121,7 @@ describe('GoCourseManager', () => {
 
   it.each([
     ['refused', () => HttpResponse.json({ code: 1, msg: '服务繁忙，请稍后再试', data: null }), '服务繁忙，请稍后再试'],
-    ['with a code that is no number', () => HttpResponse.json({ code: 'zero', msg: 'success', data: null }), '请求失败'],
+    ['with a code that is no number', () => HttpResponse.json({ code: 'zero', msg: 'success', data: null }), '数据加载异常！'],
     ['unreadable', () => new HttpResponse('{"code":0,', { headers: { 'Content-Type': 'application/json' } }), '数据加载异常！'],
   ])('a status update %s is told once, still rewards and leaves the plan', async (_name, answer, words) => {
     server.use(http.post(NETConstant.studentApp(UPDATE_LEARN_STATUS_PATH), answer));

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import type { Failure } from '@/net/answer';
 import { failureText } from '@/ui/load/failure_text';
+import { failureViewType } from '@/ui/load/failure_picture';
 import { DefaultView, DefaultViewType } from '@/ui/load/status_views';
 import { fitW } from '@/ui/widget/dp';
 import type { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import type { SearchPageModel } from '../model/search_page_model';
-import { outcomeOf } from '../model/search_manager';
 import { SearchResponseType } from '../model/search_types';
 
 /** How long the list waits after its requests have ended before it settles the header and footer. */
@@ -49,11 +49,9 @@ function viewOf(responseType: SearchResponseType, failure: Failure | undefined):
     case SearchResponseType.paramsError:
     case SearchResponseType.dataError:
       return { viewType: DefaultViewType.data_error, tips: failure ? failureText(failure) : '' };
-    case SearchResponseType.networkError: {
-      // The network picture is for a request that got no answer: a refused or unreadable one draws the data-error picture.
-      const answered = failure !== undefined && outcomeOf(failure, SearchResponseType.dataError) === SearchResponseType.dataError;
-      return { viewType: answered ? DefaultViewType.data_error : DefaultViewType.big_network_error, tips: failure ? failureText(failure) : '' };
-    }
+    case SearchResponseType.networkError:
+      // A library that ends every failure here still draws a refused or unreadable answer under the data-error picture.
+      return { viewType: failure ? failureViewType(failure, DefaultViewType.big_network_error) : DefaultViewType.big_network_error, tips: failure ? failureText(failure) : '' };
     default:
       return { viewType: DefaultViewType.placeholde, tips: '' };
   }

@@ -6,6 +6,7 @@ import { errorText } from '@/utils/error_text';
 import { loadingCenter } from '@/utils/loading_center';
 import { writeDebugLog } from '@/utils/log';
 import { toastCenter } from '@/utils/toast_center';
+import { isConnectionFailure } from '@/ui/load/failure_picture';
 import { ProtraitAnimatePreviewController, ProtraitPreviewAnimateStatus } from './preview_controller';
 import { SearchHistoryModel } from './search_history_model';
 import type { SearchPageModel, SelectableResult } from './search_page_model';
@@ -28,7 +29,7 @@ export type SearchFailureOutcome = SearchResponseType.dataError | SearchResponse
 
 /** A request that reached no usable answer is a network failure; an answer refused or unreadable ends in `answered`. */
 export function outcomeOf(failure: Failure, answered: SearchFailureOutcome): SearchFailureOutcome {
-  return failure.kind === 'offline' || failure.kind === 'timeout' || failure.kind === 'http' ? SearchResponseType.networkError : answered;
+  return isConnectionFailure(failure) ? SearchResponseType.networkError : answered;
 }
 
 /** What one request of a tab was, as analytics hears of it. */
