@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { THREE_PAGE_COUNT, THREE_PAGE_WORD } from '../dev/fixtures/search/handlers';
 import { backEndAnswered, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { setFaultProfile, watchToasts } from './failure_modes';
 import { restingBox } from './resting_box';
 
 const demo = useDemo();
@@ -63,7 +64,8 @@ async function rowsRunOnThrough(list: Locator, pattern: RegExp, shown: number): 
   expect(built).toEqual(Array.from({ length: built.length }, (_, i) => from + i));
 }
 
-async function pageThrough(viewport: typeof PHONE, query: string, search: Search, shotName: string): Promise<void> {
+/** Opens `search` from the demo index and searches the three-page word: its first page shown, the preview closed. */
+async function searchThreePages(viewport: typeof PHONE, query: string, search: Search): Promise<{ page: Page; asked: string[]; list: Locator }> {
   const page = await demo.open(query, viewport);
   const asked = pagesAsked(page, search);
   await page.getByRole('button', { name: search.entry }).click();
@@ -85,16 +87,25 @@ async function pageThrough(viewport: typeof PHONE, query: string, search: Search
     await preview.getByRole('button', { name: '关闭预览' }).click();
     await preview.waitFor({ state: 'hidden' });
   }
+  return { page, asked, list };
+}
 
+/** Scrolls on until the list has asked for `count` pages in all. */
+async function scrollUntilAsked(page: Page, list: Locator, asked: readonly string[], count: number): Promise<void> {
+  // Rows laid out taller than guessed move the end on: the user scrolls on until the next page is asked.
+  await expect.poll(async () => {
+    if (asked.length < count) await scrollToEnd(page, list);
+    return asked.length;
+  }, { timeout: 10_000 }).toBe(count);
+}
+
+async function pageThrough(viewport: typeof PHONE, query: string, search: Search, shotName: string): Promise<void> {
+  const { page, asked, list } = await searchThreePages(viewport, query, search);
   const footer = list.getByRole('status');
   for (const [pageNo, last] of [[2, 20], [3, 40], [4, THREE_PAGE_COUNT]] as const) {
     // The footer at rest: the page before has answered and settled.
     await footer.getByText('上拉加载').waitFor();
-    // Rows laid out taller than guessed move the end on: the user scrolls on until the next page is asked.
-    await expect.poll(async () => {
-      if (asked.length < pageNo) await scrollToEnd(page, list);
-      return asked.length;
-    }, { timeout: 10_000 }).toBe(pageNo);
+    await scrollUntilAsked(page, list, asked, pageNo);
     await backEndAnswered(page);
     expect(asked).toEqual(Array.from({ length: pageNo }, (_, i) => String(i + 1)));
     await rowsRunOnThrough(list, search.result, last);
@@ -121,3 +132,36 @@ test.each([
   await pageThrough(PHONE, '?start=index', search, `search_paging_${name}_phone`);
   await pageThrough(TABLET, '?start=index&tablet=1', search, `search_paging_${name}_tablet`);
 }, 120_000);
+
+test.each([
+  ['children\'s scores', CHILDREN_SCORES],
+  ['adult scores', ADULT],
+] as const)('%s: a refused later page keeps the rows and says the refusal\'s own message once, in a toast; the footer rests and the next push asks that page again', async (_, search) => {
+  const { page, asked, list } = await searchThreePages(PHONE, '?start=index', search);
+  const footer = list.getByRole('status');
+  await footer.getByText('上拉加载').waitFor();
+  await setFaultProfile(page, 'code_msg', search.path);
+  const toasts = await watchToasts(page);
+  await scrollUntilAsked(page, list, asked, 2);
+  await page.getByText('服务繁忙，请稍后再试', { exact: true }).waitFor();
+  await backEndAnswered(page);
+  // The footer goes back to rest, not to its own failure line: the toast alone tells it.
+  await footer.getByText('上拉加载').waitFor();
+  expect(await list.getByText('加载失败请重试').count()).toBe(0);
+  expect(await toasts()).toEqual(['服务繁忙，请稍后再试']);
+  await rowsRunOnThrough(list, search.result, 20);
+  await settled(page);
+  await screenshot(page, `search_paging_refused_${search === ADULT ? 'adult' : 'children'}_phone`, { fullPage: false });
+
+  await setFaultProfile(page, 'none');
+  await scrollUntilAsked(page, list, asked, 3);
+  await backEndAnswered(page);
+  expect(asked).toEqual(['1', '2', '2']);
+  // The second page's rows follow the first: the user scrolls on to its end.
+  await expect.poll(async () => {
+    await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    return builtResults(list, search.result);
+  }, { timeout: 10_000 }).toContain(40);
+  await rowsRunOnThrough(list, search.result, 40);
+  expect(await toasts()).toEqual(['服务繁忙，请稍后再试']);
+}, 60_000);

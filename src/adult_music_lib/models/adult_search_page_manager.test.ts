@@ -143,14 +143,18 @@ describe('AdultSearchPageManager', () => {
     expect(m.state.historyWords).toEqual(['周同']);
   });
 
-  it('a refused page more keeps the rows and toasts the data words, not the network\'s', async () => {
+  it.each<[string, Parameters<typeof http.get>[1], string]>([
+    ['refused', () => HttpResponse.json({ code: 1, msg: '搜索失败', data: null }), '搜索失败'],
+    ['unreadable', () => HttpResponse.json({ code: 0, data: { rows: 'not a list' } }), '数据异常,请重试~'],
+  ])('a %s page more keeps the rows and says so in one toast', async (_case, answer, words) => {
     const { m } = manager();
     m.setSearchText('周同');
     await m.requestSearchData(searchBtn, 14);
-    server.use(http.get(NETConstant.studentApp(ADULT_SEARCH_PATH), () => HttpResponse.json({ code: 1, msg: '搜索失败', data: null }), { once: true }));
+    server.use(http.get(NETConstant.studentApp(ADULT_SEARCH_PATH), answer, { once: true }));
+    const toast = vi.spyOn(toastCenter, 'show');
     await m.requestSearchData(loadMore, 14);
     expect(m.lessonModel.dataList).toHaveLength(9);
-    expect(toastCenter.state.toasts.at(-1)).toMatchObject({ text: '数据异常,请重试~', gravity: 'center' });
+    expect(toast.mock.calls).toEqual([[words, 2, 'center']]);
   });
 
   it('keeps the page number after a refused search, whose status view says the refusal and no toast calls it a network fault', async () => {

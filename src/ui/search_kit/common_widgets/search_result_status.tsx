@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import type { Failure } from '@/net/answer';
-import { failureText } from '@/ui/load/failure_text';
+import { FAILED_LABEL, failureText } from '@/ui/load/failure_text';
 import { failureViewType } from '@/ui/load/failure_picture';
 import { DefaultView, DefaultViewType } from '@/ui/load/status_views';
-import { fitW } from '@/ui/widget/dp';
+import { CommonNormalBtn } from '@/ui/widget/common_normal_btn';
+import { fitFont, fitW } from '@/ui/widget/dp';
 import type { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import type { SearchPageModel } from '../model/search_page_model';
 import { SearchResponseType } from '../model/search_types';
@@ -57,8 +58,24 @@ function viewOf(responseType: SearchResponseType, failure: Failure | undefined):
   }
 }
 
-/** The status view shown in place of a result list whose outcome is empty or failed; a failure says why. */
-export function SearchResponseStatusView({ responseType, failure, top = 0 }: { responseType: SearchResponseType; failure?: Failure; top?: number }) {
+/** What asks again from a failed status view, and the page name of its click event. */
+export interface StatusRetry {
+  readonly onRetry: () => void;
+  readonly pageName: string;
+}
+
+/**
+ * The status view shown in place of a result list whose outcome is empty or failed; a failure
+ * says why, and with `retry` a "重新加载" button under it asks again.
+ */
+export function SearchResponseStatusView({ responseType, failure, top = 0, retry }: { responseType: SearchResponseType; failure?: Failure; top?: number; retry?: StatusRetry }) {
   const { viewType, tips } = viewOf(responseType, failure);
-  return <DefaultView viewType={viewType} topSpace={top + fitW(150, 100)} setting={tips ? { tips } : undefined} />;
+  const view = <DefaultView viewType={viewType} topSpace={top + fitW(150, 100)} setting={tips ? { tips } : undefined} />;
+  if (!retry) return view;
+  return (
+    <section aria-label={FAILED_LABEL} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: fitW(32, 24) }}>
+      {view}
+      <CommonNormalBtn title="重新加载" width={fitW(234, 157)} height={fitW(70, 52)} fontSize={fitFont(24, 16)} fontWeight={500} pageName={retry.pageName} actName="button_network_error_retry" onPressed={retry.onRetry} />
+    </section>
+  );
 }

@@ -1,6 +1,8 @@
 import type { SearchCollection, SpecialPlaceModel } from '@/models/search_answer_models';
 import type { Answer, Failure } from '@/net/answer';
 import { failed } from '@/net/answer';
+import type { FailureWords } from '@/ui/load/failure_text';
+import { failureText } from '@/ui/load/failure_text';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { errorText } from '@/utils/error_text';
 import { loadingCenter } from '@/utils/loading_center';
@@ -76,9 +78,12 @@ function tabKeyOf(tab: SearchPageWidgetType): TabKey {
   return tab === SearchPageWidgetType.lesson ? 'lessonModel' : 'collectionModel';
 }
 
-const TOAST_OF_FAILURE: Readonly<Record<SearchFailureOutcome, string>> = {
-  [SearchResponseType.dataError]: DATA_FAILURE_TOAST,
-  [SearchResponseType.networkError]: NETWORK_FAILURE_TOAST,
+/** The search's own words in a toast for a failure over rows kept; a refusal says its message. */
+const KEPT_ROWS_WORDS: FailureWords = {
+  offline: NETWORK_FAILURE_TOAST,
+  timeout: NETWORK_FAILURE_TOAST,
+  http: NETWORK_FAILURE_TOAST,
+  unreadable: DATA_FAILURE_TOAST,
 };
 
 /**
@@ -233,8 +238,9 @@ export class SearchManager<L extends SelectableResult> extends ChangeNotifier<Se
       // A failed refresh over rows already shown keeps them; only a failed new search, or an empty list, shows the status view.
       const keepsRows = requestType === SearchRequestType.refresh && this.state[key].dataList.length > 0;
       // The status view says why in place; a failure that keeps the rows, or a page more, says so in a toast
-      // (a refusal in the data words, never the network's), and an ended session by its alert alone.
-      if ((keepsRows || isLoadMore) && answer.failure.kind !== 'expired') toastCenter.show(TOAST_OF_FAILURE[outcomeOf(answer.failure, SearchResponseType.dataError)], 2, 'center');
+      // (a refusal in its own message, never the network's words), and an ended session by its alert alone.
+      // The footer goes back to rest rather than to its fixed failure line, so the toast tells it once.
+      if ((keepsRows || isLoadMore) && answer.failure.kind !== 'expired') toastCenter.show(failureText(answer.failure, KEPT_ROWS_WORDS), 2, 'center');
       if (keepsRows) {
         this.mergeTab(key, { responseType: before.responseType, pageId: before.pageId });
         return outcome;

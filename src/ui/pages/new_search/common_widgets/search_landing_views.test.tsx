@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureFaults } from '../../../../../dev/fixtures/fault_profiles/handlers';
 import { searchFixture } from '../../../../../dev/fixtures/search/handlers';
 import type { SearchCardMode } from '../../../../../dev/fixtures/search/handlers';
 import { HynNavigator } from '@/base/navigator/hyn_navigator';
@@ -8,6 +9,7 @@ import { HynRoute } from '@/base/navigator/hyn_route';
 import { RouteScope } from '@/base/navigator/route_scope';
 import { EventBus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/storage/sp_util';
+import { toastCenter } from '@/utils/toast_center';
 import { SearchPageManager } from '../model/search_page_manager';
 import { SearchBusType, searchBusTypeName, SearchPageWidgetType, SearchRequestType } from '@/ui/search_kit/model/search_types';
 import type { SearchLandingDeps } from './search_landing_actions';
@@ -39,6 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   searchFixture.card = 'full';
+  fixtureFaults.profile = 'none';
 });
 
 describe('SpecialPlaceWidget', () => {
@@ -73,19 +76,36 @@ describe('SpecialPlaceWidget', () => {
 });
 
 describe('SearchRightList', () => {
-  it.each<[SearchCardMode, string[], string | null]>([
-    ['full', ['热门教材', '考级教材', '流行曲目'], null],
-    ['lessons_only', ['流行曲目'], null],
-    ['empty', [], null],
-    ['malformed', [], '返回数据异常，请稍后重试~'],
-  ])('%s landing lists: cards %j', async (mode, cards, tip) => {
+  it.each<[SearchCardMode, string[]]>([
+    ['full', ['热门教材', '考级教材', '流行曲目']],
+    ['lessons_only', ['流行曲目']],
+    ['empty', []],
+  ])('%s landing lists: cards %j', async (mode, cards) => {
     searchFixture.card = mode;
     renderIn(<SearchRightList pageName="music_search_page" deps={deps} />);
     if (cards.length > 0) await screen.findByRole('region', { name: cards[0] });
-    if (tip !== null) await screen.findByText(tip);
     else await vi.waitFor(() => { expect(manager.cardModel).toBeDefined(); });
     expect(screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(cards);
     expect(screen.queryByText('暂无数据~')).toBeNull();
+  });
+
+  it.each<[string, () => void, string, RegExp]>([
+    ['HTTP 500', () => { searchFixture.card = 'http_500'; }, '网络异常，请检查网络', /network_error_icon/],
+    ['an unreadable answer', () => { searchFixture.card = 'malformed'; }, '数据加载异常！', /new_nodata_placeholde_icon/],
+    ['a refusal', () => { fixtureFaults.profile = 'code_msg'; }, '服务繁忙，请稍后再试', /new_nodata_placeholde_icon/],
+  ])('landing lists failing with %s say why once, under the picture of the kind, and "重新加载" brings them', async (_case, fail, words, picture) => {
+    fail();
+    const toast = vi.spyOn(toastCenter, 'show');
+    renderIn(<SearchRightList pageName="music_search_page" deps={deps} />);
+    const failed = await screen.findByRole('region', { name: '加载失败' });
+    expect(screen.getAllByText(words)).toHaveLength(1);
+    expect(failed.querySelector('img')?.getAttribute('src')).toMatch(picture);
+    expect(toast).not.toHaveBeenCalled();
+    searchFixture.card = 'full';
+    fixtureFaults.profile = 'none';
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByRole('region', { name: '热门教材' });
+    expect(screen.queryByRole('region', { name: '加载失败' })).toBeNull();
   });
 
   it('asks once per page, opens a textbook row and a score row', async () => {

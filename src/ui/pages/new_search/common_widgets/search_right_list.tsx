@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useNavigator } from '@/base/navigator/route_scope';
-import { useListenable } from '@/base/use_listenable';
 import type { SearchGetCardData } from '@/models/search_answer_models';
 import { fitFont, fitW } from '../../../widget/dp';
 import { SafeClickGesture } from '../../../widget/safe_click_gesture';
 import { SearchPageManager } from '../model/search_page_manager';
-import type { SearchResponseType } from '@/ui/search_kit/model/search_types';
-import { NoDataPlaceholderWidget } from '@/ui/search_kit/common_widgets/no_data_placeholder';
+import { Load } from '@/ui/load/load';
+import { outcomeOf } from '@/ui/search_kit/model/search_manager';
+import { SearchResponseType } from '@/ui/search_kit/model/search_types';
+import { SearchResponseStatusView } from '@/ui/search_kit/common_widgets/search_result_status';
 import { SearchCover } from './search_card_image';
 import { searchImage } from '@/ui/search_kit/common_widgets/search_images';
 import type { SearchLandingDeps, SearchListRow } from './search_landing_actions';
@@ -35,23 +36,29 @@ export function landingCards(data: SearchGetCardData | undefined): { listType: L
   return cards.filter((c) => c.rows.length > 0);
 }
 
-/** The children's landing content before a search: "热门教材", "考级教材" and "流行曲目", asked for once per page. */
+/**
+ * The children's landing content before a search: "热门教材", "考级教材" and "流行曲目", asked
+ * for once per page. A failure is told once, in place, under the picture of its kind, with a retry.
+ */
 export function SearchRightList({ pageName, deps = defaultLandingDeps }: { pageName: string; deps?: SearchLandingDeps }) {
   const manager = useSearchManager(SearchPageManager);
-  useListenable(manager);
-  const [responseType, setResponseType] = useState<SearchResponseType | undefined>(undefined);
+  // The landing's load lives beside the search state, so the view reads it itself.
+  const landing = useSyncExternalStore(manager.subscribe, () => manager.landing);
   useEffect(() => {
-    if (manager.cardModel) return;
-    let shown = true;
-    void manager.requestSearchRightListData().then((outcome) => {
-      if (shown) setResponseType(outcome);
-    });
-    return () => {
-      shown = false;
-    };
+    if (manager.cardModel || Load.isBusy(manager.landing)) return;
+    void manager.requestSearchRightListData();
   }, [manager]);
-  const card = manager.cardModel;
-  if (!card) return <NoDataPlaceholderWidget text="暂无数据~" responseType={responseType} />;
+  if (landing.status === 'failed' && !landing.value) {
+    return (
+      <SearchResponseStatusView
+        responseType={outcomeOf(landing.failure, SearchResponseType.dataError)}
+        failure={landing.failure}
+        retry={{ pageName, onRetry: () => void manager.requestSearchRightListData() }}
+      />
+    );
+  }
+  const card = landing.value;
+  if (!card) return null;
   return (
     <div style={{ display: 'flex', overflowX: 'auto', paddingTop: fitW(30, 5), height: '100%', boxSizing: 'border-box' }}>
       {landingCards(card.data).map(({ listType, rows }) => (

@@ -6,6 +6,7 @@ import { FAILING_WORD, MALFORMED_WORD, NO_DATA_WORD, SLOW_WORD, THREE_PAGE_COUNT
 import type { SearchCardMode } from '../../../../../dev/fixtures/search/handlers';
 import { SP_KEY_COPYRIGHT_CODE, SP_KEY_COPYRIGHT_VERSION_AVAILABLE } from '@/common/attribution/region_detection';
 import type { Lessons } from '@/models/search_lesson_model';
+import type { Failure } from '@/net/answer';
 import { ok } from '@/net/answer';
 import type { JsonMap } from '@/utils/json_reader';
 import { SpUtil } from '@/utils/storage/sp_util';
@@ -254,19 +255,51 @@ describe('SearchPageManager on the fixture back end', () => {
     const data = m.cardModel?.data;
     const count = (list: readonly unknown[] | undefined) => list?.length ?? -1;
     expect(data && [count(data.hotCollections), count(data.gradeTestCollections), count(data.lessons)]).toEqual(counts);
-    if (!counts) expect(lastToast()).toMatchObject({ text: outcome === SearchResponseType.networkError ? '网络异常,请稍后再试吧~' : '数据异常,请重试~', gravity: 'bottom' });
+    expect(m.landing.status).toBe(counts ? 'ready' : 'failed');
   });
 
-  it('a service error (a code other than 0) ends the landing lists in "dataError" with its toast, and a search with its status view', async () => {
+  it.each<[string, () => void, SearchResponseType, Failure['kind']]>([
+    ['HTTP 500', () => { searchFixture.card = 'http_500'; }, SearchResponseType.networkError, 'http'],
+    ['an unreadable answer', () => { searchFixture.card = 'malformed'; }, SearchResponseType.dataError, 'unreadable'],
+    ['a refusal', () => { fixtureFaults.profile = 'code_msg'; }, SearchResponseType.dataError, 'refused'],
+  ])('landing lists failing with %s keep the failure for the placeholder, with no toast, and a retry loads them', async (_case, fail, outcome, kind) => {
+    fail();
+    const m = manager();
+    const toast = vi.spyOn(toastCenter, 'show');
+    expect(await m.requestSearchRightListData()).toBe(outcome);
+    expect([m.cardModel, m.landing.status === 'failed' && m.landing.failure.kind]).toEqual([undefined, kind]);
+    expect(toast).not.toHaveBeenCalled();
+    searchFixture.card = 'full';
+    fixtureFaults.profile = 'none';
+    expect(await m.requestSearchRightListData()).toBe(SearchResponseType.successful);
+    expect(m.cardModel?.data?.lessons).toHaveLength(6);
+  });
+
+  it('a service error (a code other than 0) ends a search in "dataError", told by its status view alone', async () => {
     fixtureFaults.profile = 'code_msg';
     const m = manager();
-    expect(await m.requestSearchRightListData()).toBe(SearchResponseType.dataError);
-    expect(m.cardModel).toBeUndefined();
-    expect(lastToast()).toMatchObject({ text: '数据异常,请重试~', gravity: 'bottom' });
     const seenToasts = toastCenter.state.toasts.length;
     expect(await search(m, '汤普森')).toBe(SearchResponseType.dataError);
     expect(m.lessonModel.failure).toMatchObject({ kind: 'refused' });
     expect(toastCenter.state.toasts.length).toBe(seenToasts);
+  });
+
+  it.each<[string, Parameters<typeof http.get>[1], string]>([
+    ['refused', () => HttpResponse.json({ code: 500100, msg: '服务繁忙，请稍后再试', data: null }), '服务繁忙，请稍后再试'],
+    ['refused without a message', () => HttpResponse.json({ code: 500100, data: null }), '请求失败（500100）'],
+    ['unreadable', () => new HttpResponse('{"code":0,"data":{', { headers: { 'Content-Type': 'application/json' } }), '数据异常,请重试~'],
+    ['answered with HTTP 500', () => new HttpResponse(null, { status: 500 }), '网络异常,请稍后再试吧~'],
+  ])('a later page, or a refresh over rows, %s keeps the rows and says so in one toast', async (_case, answer, words) => {
+    for (const [tab, requestType] of [[lesson, loadMore], [collection, loadMore], [lesson, refresh]] as const) {
+      const m = manager();
+      await search(m, THREE_PAGE_WORD, tab);
+      server.use(http.get(tab === lesson ? '*/student_app/choicest/get_special_data' : '*/student_app/opn/search_collection', answer, { once: true }));
+      const toast = vi.spyOn(toastCenter, 'show');
+      await m.requestSearchData(tab, requestType);
+      expect((tab === lesson ? m.lessonModel : m.collectionModel).dataList).toHaveLength(20);
+      expect(toast.mock.calls).toEqual([[words, 2, 'center']]);
+      toast.mockRestore();
+    }
   });
 });
 

@@ -6,11 +6,11 @@ import { failed } from '@/net/answer';
 import { errorText } from '@/utils/error_text';
 import type { JsonMap } from '@/utils/json_reader';
 import { loadingCenter } from '@/utils/loading_center';
-import { toastCenter } from '@/utils/toast_center';
+import { Load } from '@/ui/load/load';
 import { NewSearchApi } from '../new_search_api';
 import { CHILDREN_HISTORY_KEY } from '@/ui/search_kit/model/search_history_model';
 import type { SearchRequestFacts, SearchRequestOptions } from '@/ui/search_kit/model/search_manager';
-import { DATA_FAILURE_TOAST, NETWORK_FAILURE_TOAST, outcomeOf, SearchManager } from '@/ui/search_kit/model/search_manager';
+import { outcomeOf, SearchManager } from '@/ui/search_kit/model/search_manager';
 import { SearchPageWidgetType, SearchRequestType, SearchResponseType } from '@/ui/search_kit/model/search_types';
 
 export interface SearchPageManagerDeps {
@@ -26,7 +26,7 @@ function sendTrack(eventName: string, properties: JsonMap): void {
 export class SearchPageManager extends SearchManager<Lessons> {
   private readonly api: NewSearchApi;
   private readonly track: (eventName: string, properties: JsonMap) => void;
-  private card: SearchGetCardModel | undefined;
+  private landingLoad: Load<SearchGetCardModel> = Load.idle();
 
   constructor({ api = new NewSearchApi(), track = sendTrack }: SearchPageManagerDeps = {}) {
     super({ historyKey: CHILDREN_HISTORY_KEY, refusesEmptyWord: false });
@@ -34,9 +34,14 @@ export class SearchPageManager extends SearchManager<Lessons> {
     this.track = track;
   }
 
+  /** The landing lists' load: a failure stays here for the landing's placeholder to tell. */
+  get landing(): Load<SearchGetCardModel> {
+    return this.landingLoad;
+  }
+
   /** The landing lists of the last `requestSearchRightListData` that got them. */
   get cardModel(): SearchGetCardModel | undefined {
-    return this.card;
+    return this.landingLoad.value;
   }
 
   /** One page of a tab for the box's word: a new search, a refresh of the tab or its next page. */
@@ -53,8 +58,12 @@ export class SearchPageManager extends SearchManager<Lessons> {
     this.track('ai_search', { view_from: viewFrom, is_recent_search: this.historyModel.words.length > 0 });
   }
 
-  /** Fetches the landing lists into `cardModel`; failures toast at the bottom and leave it as it was. */
+  /**
+   * Fetches the landing lists into `landing`; a failure leaves `cardModel` as it was and is
+   * told by the landing's placeholder alone, so it does not toast.
+   */
   async requestSearchRightListData(): Promise<SearchResponseType> {
+    this.setLanding(Load.loading(this.landingLoad));
     loadingCenter.showLoading();
     let answer: Answer<SearchGetCardModel>;
     try {
@@ -64,14 +73,13 @@ export class SearchPageManager extends SearchManager<Lessons> {
     } finally {
       loadingCenter.dismissLoading();
     }
-    if (!answer.ok) {
-      const outcome = outcomeOf(answer.failure, SearchResponseType.dataError);
-      toastCenter.show(outcome === SearchResponseType.networkError ? NETWORK_FAILURE_TOAST : DATA_FAILURE_TOAST, 2, 'bottom');
-      return outcome;
-    }
-    this.card = answer.value;
+    this.setLanding(Load.of(answer, this.landingLoad));
+    return answer.ok ? SearchResponseType.successful : outcomeOf(answer.failure, SearchResponseType.dataError);
+  }
+
+  private setLanding(load: Load<SearchGetCardModel>): void {
+    this.landingLoad = load;
     this.notifyListeners();
-    return SearchResponseType.successful;
   }
 
   /** "ai_qupuku_search_result_view" after a new search and after a tab-switch refresh. */
