@@ -45,6 +45,16 @@ const DROP_RULES = [
 /** The screens' files: the shared screen kit and the pages, and the feature packages. */
 const SCREEN_FILES = ['src/ui/**/*.{ts,tsx}', 'src/study_piano/**', 'src/spectrum_compass/**', 'src/adult_music_lib/**', 'src/classroom/**', 'src/concert_hall/**'];
 
+/** Screens that show the network page with its retry for a load that did not come, whatever the failure says. */
+const NETWORK_PAGE_BY_DESIGN = [
+  // A trial or material lesson pack that did not load, refused or unanswered, shows the network page.
+  'src/study_piano/study_pages/pack_page_frame.tsx',
+  // So does the lesson-enter dialog for its lesson.
+  'src/study_piano/lesson_enter_download_dialog/lesson_enter_download_dialog.tsx',
+  // The classmates page shows the network page for a class without members too (a failed list shows its failure).
+  'src/classroom/views/classmate_page.tsx',
+];
+
 /** The file suffixes of the classes that hold a screen's state. */
 const HOLDER_FILES = ['state', 'notifier', 'cubit', 'bloc', 'controller', 'store', 'holder'].map((suffix) => `src/**/*_${suffix}.ts`);
 
@@ -106,9 +116,10 @@ export default tseslint.config(
   },
   {
     // Screens and their holders show a failed load through FailedView, in the failure's words;
-    // the load views, the kit that draws them and the request layer's own files keep the fixed ones.
+    // the load views, the kit that draws them and the request layer's own files keep the fixed ones,
+    // and so do the screens whose design shows the network page whatever the failure.
     files: SCREEN_FILES,
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/load/**', 'src/ui/widget/**', 'src/**/api/**', 'src/**/*_api.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/load/**', 'src/ui/widget/**', 'src/**/api/**', 'src/**/*_api.ts', ...NETWORK_PAGE_BY_DESIGN],
     plugins: { answers },
     rules: { 'answers/failure-words-from-load': 'error' },
   },

@@ -4,6 +4,7 @@ import { setFaultProfile } from './failure_modes';
 import { rowsHoldingWithout, STREAK_RED } from './picture_pixels';
 import { expectNear, restingBox } from './resting_box';
 import { UNREADABLE_TEXT } from '../src/ui/load/failure_text';
+import { YOUTH_WINDOW_PHONE } from '../dev/fixtures/concert_hall/handlers';
 
 const demo = useDemo();
 
@@ -53,7 +54,7 @@ test.each(VIEWPORTS)('the youth password reset card is 343×351 on a phone and 4
   await page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: '青少年模式密码重置', exact: true }).click();
   await page.getByRole('main', { name: '青少年模式密码' }).getByRole('button', { name: '重置密码' }).click();
   const card = page.getByRole('dialog', { name: '手机验证码验证' });
-  await card.getByText('+86 13900000059').waitFor({ timeout: 15_000 });
+  await card.getByText(`+86 ${YOUTH_WINDOW_PHONE}`).waitFor({ timeout: 15_000 });
   const box = await restingBox(card);
   expectNear(box.width, scaled(query, viewport, 466, 343), 'card width');
   expectNear(box.height, scaled(query, viewport, 437, 351), 'card height');

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, screenshot, settled, TABLET, tapWhenReady, useDemo } from './demo_page';
+import { YOUTH_WINDOW_PHONE } from '../dev/fixtures/concert_hall/handlers';
 
 const demo = useDemo();
 
@@ -87,7 +88,7 @@ test.each([
   const password = page.getByRole('main', { name: '青少年模式密码' });
   await password.getByRole('button', { name: '重置密码' }).click();
   const card = page.getByRole('dialog', { name: '手机验证码验证' });
-  await card.getByText('+86 13900000059').waitFor({ timeout: 15_000 });
+  await card.getByText(`+86 ${YOUTH_WINDOW_PHONE}`).waitFor({ timeout: 15_000 });
   await card.getByRole('button', { name: '获取验证码' }).click();
   await page.getByText('验证码已发送').waitFor();
   await card.getByRole('button', { name: '59s' }).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { DEMO_LAUNCH_LINK } from '../dev/demo_config';
-import { YOUTH_DEMO_PASSWORD } from '../dev/fixtures/concert_hall/handlers';
+import { YOUTH_DEMO_PASSWORD, YOUTH_RESET_CODE } from '../dev/fixtures/concert_hall/handlers';
 import { PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
@@ -92,6 +92,32 @@ test.each(VIEWPORTS)('the settings create a password, switch the window on and s
   await shown(page);
   expect(await weekend.textContent()).toMatch(/(^|\D)0分钟/);
   await screenshot(page, `youth_settings_set_${name}`);
+});
+
+test('the demo index\'s password reset, then a new password typed twice, switches the time window off (phone)', async () => {
+  const page = await demo.open('?start=index', PHONE);
+  await page.getByRole('navigation', { name: '演示页面' }).getByRole('button', { name: '青少年模式密码重置', exact: true }).click();
+  const password = page.getByRole('main', { name: '青少年模式密码' });
+  // Opened as the settings open it for the window that is on.
+  await password.getByText('请输入密码，用于关闭使用时间段限制').waitFor({ timeout: 15_000 });
+  await password.getByRole('button', { name: '重置密码' }).click();
+  const card = page.getByRole('dialog', { name: '手机验证码验证' });
+  await card.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByText('验证码已发送').waitFor();
+  await card.getByLabel('验证码').fill(YOUTH_RESET_CODE);
+  await card.getByRole('button', { name: '确认' }).click();
+  await card.waitFor({ state: 'detached', timeout: 10_000 });
+
+  await password.getByText('请设置密码，用于设置青少年模式时进行验证').waitFor();
+  await typeDigits(page, '8642');
+  await password.getByText('为确保密码准确，请再次输入密码').waitFor();
+  await typeDigits(page, '8642');
+  // The new password goes on to what the page was opened for: the window is switched off, and the page closes.
+  await password.waitFor({ state: 'detached', timeout: 10_000 });
+  const windowSets = await page.evaluate(() => (window as unknown as { fixtureHallRequests: { method: string; path: string; body: Record<string, unknown> | null }[] }).fixtureHallRequests
+    .filter((r) => r.method === 'POST' && r.path === '/teenager/set')
+    .map((r) => r.body));
+  expect(windowSets).toEqual([expect.objectContaining({ kind: 1, start_hour: 0, end_hour: 0 })]);
 });
 
 test.each(VIEWPORTS)('at 22:00 a hall page shows the block page, locked pages are refused, the right digits unlock (%s)', async (name, query, viewport) => {

@@ -31,6 +31,9 @@ import { TextbookPagesDemo } from './textbook_pages_demo';
 import { YouthModeDemo } from './youth_mode_demo';
 import { DEMO_INDEX_PAGE } from '../demo_config';
 import { fixtureAppVersion } from '../fixtures/app_maintenance/handlers';
+import { YOUTH_WINDOW_PHONE } from '../fixtures/concert_hall/handlers';
+import { PasswordType } from '../../src/concert_hall/model/password_type';
+import { SettingType } from '../../src/concert_hall/model/setting_type';
 
 /** Fetches the rating prompt's configuration, then asks for the prompt as the lesson page does. */
 async function showScorePrompt(): Promise<void> {
@@ -64,10 +67,8 @@ const CLASS_STUDENT = '13512345678';
 const CAMP_CLASS_STUDENT = '13700000059';
 /** The demo's student of the medal wall and the notes detail. */
 const MEDAL_STUDENT = '13500007676';
-/** The demo's student of the message centre and the youth password reset. */
+/** The demo's student of the message centre. */
 const MESSAGE_STUDENT = '13900000059';
-/** The youth password page asking for the password (its reset is then offered). */
-const PASSWORD_TO_CLOSE = 2;
 
 /** The demo's student with the default name "宝贝1234" for the learning profile. */
 const ARCHIVE_STUDENT = '13500001234';
@@ -110,6 +111,14 @@ async function openOwnWorks(n: HynNavigator): Promise<unknown> {
   const { api } = await import('../../src/concert_hall/api/concert_hall_api');
   const datas = valueOr(await api.getWorksListByUID(1, ''), null)?.list ?? [];
   return n.pushNamed('works_detail_page_tag', { feedType: 'Personal', canDrag: true, datas, worksId: datas[0]?.articleId ?? 0, title: '我的作品' });
+}
+
+/** The youth password page as the youth-mode settings open it to switch the time window off, for the student whose window is on (its reset is offered there). */
+async function openYouthWindowPassword(n: HynNavigator): Promise<unknown> {
+  await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', YOUTH_WINDOW_PHONE);
+  const { api } = await import('../../src/concert_hall/api/concert_hall_api');
+  const adolescentInfoModel = valueOr(await api.getAdolescentSettingInfo(), undefined);
+  return n.pushNamed('adolescent_password_tag', { passwordType: PasswordType.PasswordTypeClose, settingType: SettingType.SettingTypeSection, adolescentInfoModel });
 }
 
 /** The score preview of a demo tune, with or without the rights to show it. */
@@ -477,13 +486,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
       return n.pushNamed('message_list_page_tag', { messageGroupKind: 2, navTitle: '评论' });
     },
   },
-  {
-    label: '青少年模式密码重置',
-    open: async (n) => {
-      await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MESSAGE_STUDENT);
-      return n.pushNamed('adolescent_password_tag', { passwordType: PASSWORD_TO_CLOSE });
-    },
-  },
+  { label: '青少年模式密码重置', open: openYouthWindowPassword },
   {
     label: '首页（课程标签）',
     open: async (n) => {

@@ -9,7 +9,8 @@ import tseslint from 'typescript-eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiReturnsAnswer } from './api_returns_answer.js';
 import { requestsInApiFiles } from './requests_in_api_files.js';
-import { failureWordsFromLoad } from './failure_words_from_load.js';
+import { failureWordsFromLoad, NETWORK_WORDS } from './failure_words_from_load.js';
+import { NETWORK_ERROR_TEXT } from '../../src/net/network_error_text';
 
 const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as { forbidden: IForbiddenRuleType[] };
 
@@ -249,17 +250,41 @@ describe('the rule that keeps a failure\'s fixed words off the screens bites', (
     expect(project.rules['answers/failure-words-from-load']).toBeDefined();
     eslint = new ESLint({
       overrideConfigFile: true,
-      overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, plugins: { answers: { rules: { 'failure-words-from-load': failureWordsFromLoad } } }, rules: { 'answers/failure-words-from-load': 'error' } }],
+      overrideConfig: [
+        {
+          files: ['**/*.{ts,tsx}'],
+          languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+          plugins: { answers: { rules: { 'failure-words-from-load': failureWordsFromLoad } } },
+          rules: { 'answers/failure-words-from-load': 'error' },
+        },
+      ],
     });
+  });
+
+  it('knows the network words the app says', () => {
+    expect(NETWORK_WORDS).toBe(NETWORK_ERROR_TEXT);
   });
 
   it.each([
     ["import { LOAD_FAILED_PLACEHOLDER, PlaceholderWidget } from '../../load/status_views';", ['LOAD_FAILED_PLACEHOLDER']],
     ["import { NETWORK_ERROR_TEXT as words } from '@/net/network_error_text';", ['NETWORK_ERROR_TEXT']],
     ["import { FailedView } from '../../load/load_view';", []],
-  ])('%s', async (code, names) => {
-    const [report] = await eslint.lintText(`${code}\n`, { filePath: 'src/ui/pages/p/p_page.ts' });
-    expect(report?.messages.map((m) => /^(\w+) tells/.exec(m.message)?.[1] ?? m.message)).toEqual(names);
+    // The words written out, in a string, a template or the markup.
+    ["showToast('网络异常，请检查网络');", ['literal']],
+    ['const tip = `${name}：网络异常，请检查网络`;', ['literal']],
+    ['const view = <p>网络异常，请检查网络</p>;', ['literal']],
+    // FailedView handed the words for every failure.
+    ["const view = <FailedView failure={failure} failed={{ view: 'line', onRetry }} text={() => '网络异常，请检查网络'} />;", ['literal']],
+    // The network page with its default text, as the pack page and the lesson-enter dialog draw it.
+    ["const view = <NetWorkErrorWidget pageName={packName ?? ''} onRetry={onRetry} />;", ['defaultText']],
+    ['const view = <NetWorkErrorWidget pageName="dlg_lesson_enter_download" isNeedBack={false} onRetry={retry} />;', ['defaultText']],
+    // The failure's own words, through FailedView or given to the network page.
+    ["const view = <FailedView failure={failure} failed={{ view: 'network', isNeedBack: false, onRetry }} />;", []],
+    ['const view = <NetWorkErrorWidget text={failureText(failure)} onRetry={onRetry} />;', []],
+    ["const tip = '网络异常,请稍后再试吧~';", []],
+  ])('%s', async (code, found) => {
+    const [report] = await eslint.lintText(`${code}\n`, { filePath: 'src/ui/pages/p/p_page.tsx' });
+    expect(report?.messages.map((m) => (m.messageId === 'byHand' ? /^(\w+) tells/.exec(m.message)?.[1] : m.messageId) ?? m.message)).toEqual(found);
   });
 
   it.each([
@@ -269,6 +294,11 @@ describe('the rule that keeps a failure\'s fixed words off the screens bites', (
     ['src/ui/load/load_view.tsx', false],
     ['src/ui/widget/placeholder_widget.tsx', false],
     ['src/ui/pages/p/p_api.ts', false],
+    // The screens whose design shows the network page for every failure.
+    ['src/study_piano/study_pages/pack_page_frame.tsx', false],
+    ['src/study_piano/lesson_enter_download_dialog/lesson_enter_download_dialog.tsx', false],
+    ['src/classroom/views/classmate_page.tsx', false],
+    ['src/spectrum_compass/adult_piano/adult_piano_unit_list_page.tsx', true],
   ])('holds for %s: %s', async (filePath, holds) => {
     const config = (await new ESLint().calculateConfigForFile(filePath)) as { rules: Record<string, unknown> };
     expect(config.rules['answers/failure-words-from-load'] !== undefined).toBe(holds);

@@ -1,5 +1,6 @@
 import type { StudyCurrentModel } from '../model/adult_study_current_model';
 import { failed, ok } from '../../net/answer';
+import type { Answer } from '../../net/answer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { adultPhaseJson, adultUnitsJson } from '../../../dev/fixtures/spectrum_compass/handlers';
@@ -12,10 +13,10 @@ import { NO_UNITS_TEXT, UnitListView } from './adult_piano_unit_list_page';
 
 const unitsOf = (phase: 'p2') => AdultPianoUnitAPIModel.fromJson({ code: 0, data: adultUnitsJson(14, phase) });
 
-function renderPage(first: AdultPianoUnitAPIModel | null = unitsOf('p2')) {
+function renderPage(first: AdultPianoUnitAPIModel | Answer<AdultPianoUnitAPIModel> = unitsOf('p2')) {
   const player = { play: vi.fn(() => Promise.resolve()), stop: vi.fn() };
   const api = {
-    getAdultPianoUnitList: vi.fn(() => Promise.resolve(first ? ok(first) : failed('offline'))),
+    getAdultPianoUnitList: vi.fn(() => Promise.resolve('ok' in first ? first : ok(first))),
     getAdultStudyCurrent: vi.fn(() => Promise.resolve(failed<StudyCurrentModel>('offline'))),
   };
   const deps: UnitListDeps = {
@@ -75,7 +76,9 @@ it('shows the developer refresh button when the preference asks for it', async (
 });
 
 it.each([
-  ['no answer', null, '重新加载'],
+  ['no answer', failed<AdultPianoUnitAPIModel>('offline'), '网络异常，请检查网络'],
+  // A refusal is no network fault: the network page says the service's words.
+  ['a refusal', failed<AdultPianoUnitAPIModel>('refused', { code: 30002, message: '阶段已下线' }), '阶段已下线'],
   ['a phase without units', AdultPianoUnitAPIModel.fromJson({ code: 0, data: { rows: [] } }), NO_UNITS_TEXT],
 ])('with %s says so instead of a blank list, and a load again brings the cards', async (_case, first, text) => {
   const { api } = renderPage(first);

@@ -4,7 +4,8 @@ import type { PageProps } from '../../base/route_table/route_table';
 import { useHolder, useListenable } from '../../base/use_listenable';
 import { argb } from '../../ui/widget/colors';
 import { CommonBackButton } from '../../ui/widget/common_back_button';
-import { DefaultView, NetWorkErrorWidget } from '../../ui/load/status_views';
+import { DefaultView } from '../../ui/load/status_views';
+import { FailedView } from '../../ui/load/load_view';
 import { HYNPressAnimatedButton } from '../../ui/widget/learning_map/hyn_press_animated_button';
 import { useIsLandscape } from '../../ui/widget/use_screen_size';
 import { fitFont, fitW, isTabletPreference } from '../../utils/screen/hyn_screen_util';
@@ -118,17 +119,17 @@ function UnitList({ holder, landscape, cardColor }: { holder: AdultPianoUnitList
   );
 }
 
-/** What the page shows without units: the network error with a retry, or the empty phase. */
+/** What the page shows without units: the failure on the network page with its retry, or the empty phase. */
 function NoUnits({ holder }: { holder: AdultPianoUnitListPageState }) {
   useListenable(holder);
   const why = holder.noUnits;
   if (why === null) return null;
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {why === 'failed' ? (
-        <NetWorkErrorWidget isNeedBack={false} pageName={UNIT_LIST_PAGE} onRetry={() => void holder.initData()} />
-      ) : (
+      {why === 'empty' ? (
         <DefaultView viewType="placeholde" topSpace={fitW(240, 180)} setting={{ tips: NO_UNITS_TEXT }} />
+      ) : (
+        <FailedView failure={why} failed={{ view: 'network', isNeedBack: false, pageName: UNIT_LIST_PAGE, onRetry: () => void holder.initData() }} />
       )}
     </div>
   );

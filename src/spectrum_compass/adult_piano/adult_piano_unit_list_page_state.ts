@@ -1,5 +1,5 @@
 import { Load } from '../../ui/load/load';
-import type { Answer } from '../../net/answer';
+import type { Answer, Failure } from '../../net/answer';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { KeptTopInset } from '../../utils/screen/kept_top_inset';
 import type { EventBus } from '../../utils/event_bus';
@@ -76,12 +76,12 @@ export class AdultPianoUnitListPageState extends ChangeNotifier<UnitListState> {
     return this.state.load.value?.data?.rows ?? [];
   }
 
-  /** Why the page shows no units: no list has come and the last load failed, or a phase without units; null while there are units or before the first load ended. */
-  get noUnits(): 'failed' | 'empty' | null {
+  /** Why the page shows no units: the last load's failure while no list has come, or a phase without units; null while there are units or before the first load ended. */
+  get noUnits(): Failure | 'empty' | null {
     const { load } = this.state;
     if (this.units.length > 0) return null;
     if (load.value !== undefined) return 'empty';
-    return load.status === 'failed' ? 'failed' : null;
+    return load.status === 'failed' ? load.failure : null;
   }
 
   get learningIndex(): number | undefined {
