@@ -34,7 +34,7 @@ afterEach(() => {
 describe("the app's home front", () => {
   it.each([
     ['the home alone', true, () => undefined],
-    ['a page of the app over it', false, () => void navigator.pushNamed('learning_map_page')],
+    ['a page of the app over it', false, () => void navigator.pushNamed('my_space_page')],
     ['a pop-up over it', true, () => void navigator.push(sheet())],
     ['a host page over it', false, openHostPage],
     ['a host page, closed again', true, () => { openHostPage(); closeHostPage(); }],
@@ -44,7 +44,7 @@ describe("the app's home front", () => {
   });
 
   it.each([
-    ['a page of the app', () => void navigator.pushNamed('learning_map_page'), () => { navigator.pop(); }],
+    ['a page of the app', () => void navigator.pushNamed('my_space_page'), () => { navigator.pop(); }],
     ['a host page', openHostPage, closeHostPage],
   ])('waits under %s and resolves on its close', async (_name, cover, uncover) => {
     cover();
@@ -57,7 +57,7 @@ describe("the app's home front", () => {
   });
 
   it.each([
-    ['a page of the app', () => void navigator.pushNamed('learning_map_page')],
+    ['a page of the app', () => void navigator.pushNamed('my_space_page')],
     ['a host page', openHostPage],
   ])('a pop-up on show is hidden once when %s covers the home, even one pushed while it shows', async (_name, cover) => {
     const hide = vi.fn();
@@ -85,7 +85,7 @@ describe("the app's home front", () => {
       stop();
     });
     openHostPage();
-    void navigator.pushNamed('learning_map_page');
+    void navigator.pushNamed('my_space_page');
     closeHostPage();
     expect(calls).toHaveBeenCalledOnce();
   });
