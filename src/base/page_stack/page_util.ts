@@ -242,7 +242,7 @@ export class PageUtil {
   private static applyTopRules(): void {
     void setOrientation(PageUtil.getOrientationDirection());
     void PageUtil.setWakelock();
-    // Each watcher of this change once, even one that comes or goes meanwhile; one taken off by an earlier one is not told.
+    // Every watcher of the moment is told once, except one that an earlier one took off.
     for (const listener of [...PageUtil.watchers]) if (PageUtil.watchers.has(listener)) listener();
   }
 }

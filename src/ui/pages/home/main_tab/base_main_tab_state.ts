@@ -476,7 +476,8 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
     }
     if (!CompassEntry.isShow) return true;
     const { currentHomeTab, dialogs, isShowDialog, front } = this.deps;
-    // A page over the home (the app's or the host's) holds the guide on the home's watch, never on the retry: it shows on the return, ahead of the pop-ups that follow it.
+    // A page over the home (the app's or the host's) holds the guide on the home's watch, not on the retry:
+    // it shows on the return, ahead of the pop-ups that follow it.
     if (!front.isInFront()) {
       if (this.hasShownGuide || this.notNeedShowMainTabGuide() || this.guideWaitsForHome) return true;
       this.guideWaitsForHome = true;
