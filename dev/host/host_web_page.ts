@@ -26,8 +26,7 @@ function shownAddress(url: string): string {
  * The host's web page ("open_native_web_view") as the simulated host draws it over the app:
  * a title bar with the close control and the page's title, the address, and a sheet saying
  * which page the real host would load there (the demo has no such web site). The close
- * control tells the app the page closed, as the host does; a newer page replaces an open one,
- * which closes.
+ * control tells the app the page closed, as the host does; a newer page replaces an open one.
  */
 export class HostWebPage {
   private root: HTMLElement | undefined;
@@ -43,8 +42,7 @@ export class HostWebPage {
   address: string | null = null;
 
   open(args: HostMap): void {
-    // The page it replaces closes, and the app hears of it.
-    this.close();
+    this.remove();
     const url = typeof args.url === 'string' ? args.url : '';
     this.address = url;
     this.pageId = typeof args.pageId === 'string' ? args.pageId : null;
