@@ -3,6 +3,7 @@ import type { PageRequest } from './base/route_table/page_request';
 import type { PageBuilder } from './base/route_table/route_wrapper';
 import { lazyPage } from './base/route_table/lazy_page';
 import { SplashPage } from './ui/pages/splash/splash_page';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 interface TablePageProps {
   readonly request: PageRequest;
@@ -31,6 +32,6 @@ export const preloadHomePage = (): Promise<unknown> => import('./route_page_tabl
  */
 export const buildPage: PageBuilder = (request) => {
   if (request.name === 'splash_page') return <SplashPage />;
-  if (request.name === 'home_page') void import('./route_page_table').then((m) => { m.prefetchMainRoutesAfterHome(); });
+  if (request.name === HOME_PAGE) void import('./route_page_table').then((m) => { m.prefetchMainRoutesAfterHome(); });
   return <TablePage request={request} />;
 };

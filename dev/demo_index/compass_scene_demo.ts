@@ -11,6 +11,7 @@ import { hotPackageCheck } from '../../src/study_piano/score_web/hot_package_che
 import { SpUtil } from '../../src/utils/storage/sp_util';
 import { showToast } from '../../src/utils/toast_center';
 import { ADULT_MUSIC_LIB_TAB_KEY, COURSE_NAME_KEY } from '../../src/common/course_keys';
+import { HOME_PAGE } from '../../src/base/route_table/route_table';
 
 const NO_DATA = '没有课程数据，请先登录';
 const ADULT_NUMBERED_COURSE = 15;
@@ -106,5 +107,5 @@ export async function openDemoAdultHome(navigator: HynNavigator, courseType: 14 
   SpUtil.putInt(COURSE_NAME_KEY, courseType);
   SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, false);
   hotPackageCheck.needed = true;
-  return navigator.pushNamed('home_page');
+  return navigator.pushNamed(HOME_PAGE);
 }

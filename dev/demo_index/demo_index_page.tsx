@@ -34,6 +34,7 @@ import { fixtureAppVersion } from '../fixtures/app_maintenance/handlers';
 import { YOUTH_WINDOW_PHONE } from '../fixtures/concert_hall/handlers';
 import { PasswordType } from '../../src/concert_hall/model/password_type';
 import { SettingType } from '../../src/concert_hall/model/setting_type';
+import { HOME_PAGE } from '../../src/base/route_table/route_table';
 
 /** Fetches the rating prompt's configuration, then asks for the prompt as the lesson page does. */
 async function showScorePrompt(): Promise<void> {
@@ -132,7 +133,7 @@ async function openScorePreview(copyrightIsShow: boolean): Promise<unknown> {
 async function openHomeOfTemplate(n: HynNavigator, template: number, review = false): Promise<unknown> {
   SpUtil.putInt('sp_key_save_review_flag', review ? 1 : 0);
   await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', `1360000000${String(template)}`);
-  return n.pushNamed('home_page');
+  return n.pushNamed(HOME_PAGE);
 }
 
 /** The classroom page for a camp at `stage` (on the fixture back end), the status fetched first. */
@@ -145,7 +146,7 @@ async function openClassroomAt(n: HynNavigator, stage: number): Promise<unknown>
 }
 
 const DEMO_LINKS: readonly DemoLink[] = [
-  { label: '首页', open: (n) => n.pushNamed('home_page') },
+  { label: '首页', open: (n) => n.pushNamed(HOME_PAGE) },
   {
     label: '教材曲目 lessons_list_page',
     open: (n) => n.pushNamed('lessons_list_page', { collectionId: 1024, collectionName: '小汤普森简易钢琴教程', collectionsImages: [] }),
@@ -491,7 +492,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
     label: '首页（课程标签）',
     open: async (n) => {
       await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
-      return n.pushNamed('home_page');
+      return n.pushNamed(HOME_PAGE);
     },
   },
   {
@@ -500,7 +501,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
       await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', COURSE_TAB_STUDENT);
       // The adult course lines then show the music library on the course tab.
       SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, true);
-      return n.pushNamed('home_page');
+      return n.pushNamed(HOME_PAGE);
     },
   },
   {
@@ -511,7 +512,7 @@ const DEMO_LINKS: readonly DemoLink[] = [
       // As a sign-in with the course tab up does: the numbered-notation library fetches the scenes' package first.
       const { hotPackageCheck } = await import('../../src/study_piano/score_web/hot_package_check');
       hotPackageCheck.needed = true;
-      return n.pushNamed('home_page');
+      return n.pushNamed(HOME_PAGE);
     },
   },
 ];

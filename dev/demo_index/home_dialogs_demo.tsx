@@ -6,6 +6,7 @@ import { LoginUtils } from '../../src/common/login/login_entry';
 import { linkApp } from '../../src/init_app';
 import { bus } from '../../src/utils/event_bus';
 import { DayRecords } from '../../src/utils/storage/day_records';
+import { HOME_PAGE } from '../../src/base/route_table/route_table';
 
 /** The demo's signed-in student when the queue is started signed out. */
 const DEMO_PHONE = '13512345678';
@@ -25,7 +26,7 @@ const mainTabManager = () => import('../../src/ui/pages/home/main_tab/main_tab_m
 /** Resolves once the home page is on top and drawn (its start-up work has begun); false after the wait. */
 async function homeOnTop(): Promise<boolean> {
   const until = Date.now() + HOME_WAIT_MS;
-  while (PageUtil.topPageName !== 'home_page' || document.querySelector('main[aria-label="首页"]') === null) {
+  while (PageUtil.topPageName !== HOME_PAGE || document.querySelector('main[aria-label="首页"]') === null) {
     if (Date.now() > until) return false;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -45,7 +46,7 @@ async function runHomeQueue(navigator: HynNavigator, report: (text: string) => v
     mainTabManager(),
   ]);
   homeDialogManager.init();
-  if (PageUtil.topPageName !== 'home_page') void navigator.pushNamed('home_page');
+  if (PageUtil.topPageName !== HOME_PAGE) void navigator.pushNamed(HOME_PAGE);
   if (!(await homeOnTop())) {
     report('弹窗队列：首页未打开');
     return;

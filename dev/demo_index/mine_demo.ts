@@ -1,6 +1,7 @@
 import type { HynNavigator } from '../../src/base/navigator/hyn_navigator';
 import { LoginUtils } from '../../src/common/login/login_entry';
 import { bus } from '../../src/utils/event_bus';
+import { HOME_PAGE } from '../../src/base/route_table/route_table';
 
 /** The demo's student of the mine tab: on leave, with a medal. */
 const MINE_STUDENT = '13800000101';
@@ -10,7 +11,7 @@ const DEMO_SMS_CODE = '246810';
 export async function openMineTab(n: HynNavigator, signedIn: boolean): Promise<unknown> {
   if (signedIn) await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', MINE_STUDENT);
   else if (LoginUtils.isLogin) await LoginUtils.loginOut();
-  const opened = n.pushNamed('home_page');
+  const opened = n.pushNamed(HOME_PAGE);
   // Once the home page listens (looked for every 50 ms, for 20 s at most); a home without the
   // mine tab (page_index -1) stays on its tab.
   const toMine = (tries: number) => {

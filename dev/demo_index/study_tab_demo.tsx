@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../src/base/navigator/route_scope';
 import { LoginUtils } from '../../src/common/login/login_entry';
 import { SpUtil } from '../../src/utils/storage/sp_util';
+import { HOME_PAGE } from '../../src/base/route_table/route_table';
 
 const DEMO_SMS_CODE = '246810';
 const REVIEW_FLAG_KEY = 'sp_key_save_review_flag';
@@ -21,7 +22,7 @@ export function StudyTabDemo() {
   const open = async (phone: string) => {
     SpUtil.putInt(REVIEW_FLAG_KEY, review ? 1 : 0);
     await LoginUtils.loginWithPhone(DEMO_SMS_CODE, '86', phone);
-    await navigator.pushNamed('home_page');
+    await navigator.pushNamed(HOME_PAGE);
   };
   return (
     <section aria-label="课程学习" className="hyn-demo-links">

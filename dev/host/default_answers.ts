@@ -98,7 +98,6 @@ export function defaultAnswers(device: SimulatedDevice, switches: HostSwitches):
     get_outer_uri: null,
     wx_launch_message: null,
     upload_aac_record: true,
-    is_open_platform_other_page: false,
     login_broadcast: null,
     get_ab_testing_data: (args) => (args !== null && typeof args === 'object' && !Array.isArray(args) ? (args.defaultValue ?? null) : null),
     rt_snapshot: { fps: 60 },

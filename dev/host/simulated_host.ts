@@ -116,6 +116,8 @@ export class SimulatedHost {
         this.webPage.open(isHostMap(args) ? args : {});
         return null;
       },
+      // As a host answers: true while one of its own pages (a web page, the carrier's sign-in page) lies over the app.
+      is_open_platform_other_page: () => this.webPage.isOpen || this.oneKeyPage.isOpen,
     };
     (win as Win).HynHostBridge = { postMessage: (text: string) => { this.onMessage(text); } };
   }

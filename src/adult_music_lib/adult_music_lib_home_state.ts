@@ -7,6 +7,7 @@ import type { JsonMap } from '../utils/json_reader';
 import { printDebugLog } from '../utils/log';
 import type { AdultMusicAPI } from './api/adult_music_api';
 import { numberedNotationSwitch } from './numbered_notation_switch';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 export const ADULT_MUSIC_LIB_PAGE_NAME = 'adult_music_lib_page';
 /** The pending first view of the library; the course tab sets it when it shows the library. */
@@ -160,7 +161,7 @@ export class AdultMusicLibHomeState extends ChangeNotifier<AdultMusicLibHomeFiel
   }
 
   private sendViewEvent(): void {
-    if (this.deps.currentHomeTab() !== 'course' || this.deps.topPageName() !== 'home_page') return;
+    if (this.deps.currentHomeTab() !== 'course' || this.deps.topPageName() !== HOME_PAGE) return;
     this.track('sp_tab_view', { courses_name: '成人钢琴' });
   }
 }

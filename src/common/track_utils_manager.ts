@@ -15,6 +15,7 @@ import { ApplicationData } from '../base/application_data';
 import { clickTag } from './click_tag';
 import { HOME_TAB_ZH_NAMES, PAGE_ZH_NAMES, VIEW_FROM_NAMES } from './track_page_names';
 import { lxUserState, userStateNewType } from './user_course_status';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 const TRACK_TAG = 'TrackUtilsManager';
 
@@ -173,7 +174,7 @@ export class TrackUtilsManager {
     const page = model?.name || PageUtil.topPageName;
     let name = model?.attachedState?.pageZhName ?? '';
     if (name === '') {
-      if (page === 'home_page') name = this.getHomeZhName();
+      if (page === HOME_PAGE) name = this.getHomeZhName();
       else if (page in PAGE_ZH_NAMES) name = PAGE_ZH_NAMES[page] ?? '';
       else return '';
     }

@@ -8,6 +8,7 @@ import type { JsonMap } from '../utils/json_reader';
 import { printDebugLog, writeDebugLog, writeLog } from '../utils/log';
 import type { TabStudyModel } from './model/tab_study_model';
 import { isClassBegun, stampPacks } from './study_tab_rows';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 export const STUDY_TAB_PAGE_NAME = 'study_tab_page';
 export const STUDY_TAB_GUIDE_DIALOG = 'dlg_study_tab_guide';
@@ -163,7 +164,7 @@ export class StudyTabState extends ChangeNotifier<StudyTabView> {
   scheduleGuide(show: () => void): void {
     const { tabIndexName, isShow } = this.state;
     writeLog('_MainTabPageState.buildNormalView', `tabIndexName: ${tabIndexName}...`);
-    if (tabIndexName !== COURSE_TAB_NAME || this.deps.topPageName() !== 'home_page') return;
+    if (tabIndexName !== COURSE_TAB_NAME || this.deps.topPageName() !== HOME_PAGE) return;
     writeLog('_MainTabPageState.buildNormalView', `isShow: ${String(isShow)}, tabIndexName: ${tabIndexName}...`);
     if (!isShow) return;
     this.disposer.addTimeout(

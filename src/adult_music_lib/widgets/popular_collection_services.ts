@@ -9,6 +9,7 @@ import { showToast } from '../../utils/toast_center';
 import { ADULT_MUSIC_LIB_VIEW_TRACK_KEY } from '../adult_music_lib_home_state';
 import { onItemTap } from '../search_widgets/open_adult_result';
 import type { PopularCollectionDeps } from './popular_collection_actions';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 /** The popular collections' services in the running app. */
 export function popularCollectionDeps(): PopularCollectionDeps {
@@ -25,7 +26,7 @@ export function popularCollectionDeps(): PopularCollectionDeps {
       SpUtil.putBool(ADULT_MUSIC_LIB_TAB_KEY, true);
       bus.emit('event_refresh_course_clz', courseType);
       SpUtil.putBool(ADULT_MUSIC_LIB_VIEW_TRACK_KEY, true);
-      void jumpRouteManager.jumpInAppPage('home_page', { tabActive: 'course' });
+      void jumpRouteManager.jumpInAppPage(HOME_PAGE, { tabActive: 'course' });
     },
   };
 }

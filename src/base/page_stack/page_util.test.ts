@@ -235,6 +235,76 @@ describe('PageUtil queries', () => {
   });
 });
 
+describe('PageUtil.frontPageName and its watchers', () => {
+  it.each([
+    ['the home alone', () => setup('home_page'), 'home_page', 'home_page'],
+    ['a page over the home', () => setup('home_page', 'learning_map_page'), 'learning_map_page', 'learning_map_page'],
+    ['a pop-up over the home', () => void setup('home_page').push(popup('sheet')), 'home_page', 'sheet'],
+    ['a page over a pop-up that stays under pages', () => {
+      const navigator = setup('home_page');
+      void navigator.push(popup('update', 'dialog', true));
+      void navigator.pushNamedUnchecked('learning_map_page');
+    }, 'learning_map_page', 'learning_map_page'],
+  ])('%s: the page in front is the newest page record, the top one may be a pop-up', (_name, build, front, top) => {
+    build();
+    expect(PageUtil.frontPageName).toBe(front);
+    expect(PageUtil.topPageName).toBe(top);
+  });
+
+  it('tells each watcher after every change of the records, with the stack already changed', () => {
+    const navigator = setup('home_page');
+    const seen: string[] = [];
+    const stop = PageUtil.watch(() => seen.push(PageUtil.frontPageName));
+    void navigator.pushNamedUnchecked('learning_map_page');
+    const sheet = popup('sheet');
+    void navigator.push(sheet);
+    navigator.removeRoute(sheet);
+    navigator.pop();
+    void navigator.pushReplacementNamed('my_space_page');
+    stop();
+    void navigator.pushNamedUnchecked('learning_map_page');
+    // A replacement changes the records twice: its record comes on top, then takes the old one's place.
+    expect(seen).toEqual(['learning_map_page', 'learning_map_page', 'learning_map_page', 'home_page', 'my_space_page', 'my_space_page']);
+  });
+
+  it('a watcher that unsubscribes while it is called is not called again; the others are told of the same change', () => {
+    const navigator = setup('home_page');
+    const calls: string[] = [];
+    const stopFirst = PageUtil.watch(() => {
+      calls.push('first');
+      stopFirst();
+    });
+    PageUtil.watch(() => calls.push('second'));
+    void navigator.pushNamedUnchecked('learning_map_page');
+    navigator.pop();
+    expect(calls).toEqual(['first', 'second', 'second']);
+  });
+
+  it('a watcher taken off by an earlier one during a change is not told of it', () => {
+    const navigator = setup('home_page');
+    const calls: string[] = [];
+    PageUtil.watch(() => {
+      calls.push('first');
+      stopSecond();
+    });
+    const stopSecond = PageUtil.watch(() => calls.push('second'));
+    void navigator.pushNamedUnchecked('learning_map_page');
+    expect(calls).toEqual(['first']);
+  });
+
+  it('a push from a watcher while it is called: every watcher is told of the newest page last', () => {
+    const navigator = setup('home_page');
+    const seen: string[] = [];
+    const stopPusher = PageUtil.watch(() => {
+      stopPusher();
+      void navigator.pushNamedUnchecked('my_space_page');
+    });
+    PageUtil.watch(() => seen.push(PageUtil.frontPageName));
+    void navigator.pushNamedUnchecked('learning_map_page');
+    expect(seen.at(-1)).toBe('my_space_page');
+  });
+});
+
 describe('PageUtil.backToTargetPage', () => {
   it('closes everything above the home page and tells the home page which tab to show', async () => {
     const navigator = setup('home_page', 'a_page', 'b_page');

@@ -12,6 +12,7 @@ import { previousPageSlot } from './previous_page';
 import type { AttachedPageState } from './page_model';
 import { formatString, PageModel, PageStack, PageType } from './page_model';
 import type { WakeLock } from './wake_lock';
+import { HOME_PAGE } from '../route_table/route_table';
 
 /** Most entries the stack keeps; the push that goes beyond removes the entry second from the bottom. */
 export const MAX_PAGE_DEPTH = 5;
@@ -157,7 +158,7 @@ export class PageUtil {
 
   /** Whether the home page is open (its record has its page state). */
   static get isExistPage(): boolean {
-    return PageUtil.pageList.toArray().some((e) => e.name === 'home_page' && e.attachedState !== undefined);
+    return PageUtil.pageList.toArray().some((e) => e.name === HOME_PAGE && e.attachedState !== undefined);
   }
 
   /** Pushes a route when a base page is on top and resolves with its result; otherwise nothing. */
@@ -172,7 +173,7 @@ export class PageUtil {
     const stack = PageUtil.pageList;
     const navigator = ApplicationData.navigatorKey.currentState;
     let count = 0;
-    while (count < stack.length - 1 && stack.indexOf(count)?.attachedState?.pageTag !== 'home_page') count++;
+    while (count < stack.length - 1 && stack.indexOf(count)?.attachedState?.pageTag !== HOME_PAGE) count++;
     for (let i = 0; i < count && navigator; i++) {
       if (stack.top?.attachedState) navigator.pop(options.result);
       else navigator.pop();
@@ -241,6 +242,7 @@ export class PageUtil {
   private static applyTopRules(): void {
     void setOrientation(PageUtil.getOrientationDirection());
     void PageUtil.setWakelock();
-    for (const listener of [...PageUtil.watchers]) listener();
+    // Every watcher of the moment is told once, except one that an earlier one took off.
+    for (const listener of [...PageUtil.watchers]) if (PageUtil.watchers.has(listener)) listener();
   }
 }

@@ -248,6 +248,9 @@ export type RouteProps<N extends RouteName> = RowOutput<RouteTable[N]>;
 
 export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
 
+/** The home page's route name, which is also its page name in the page stack. */
+export const HOME_PAGE = 'home_page' satisfies RouteName;
+
 export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name);
 }

@@ -19,6 +19,7 @@ import { parseWebAddress } from '../web_manager/own_web_pages';
 import { WebManager } from '../web_manager/web_manager';
 import { WeChatSDKManager } from '../wechat_sdk_manager';
 import { errorText } from '../../utils/error_text';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 /** A jump's details: the query of a jump path, a banner's action, a web page's arguments. */
 export type JumpParams = Record<string, unknown>;
@@ -149,7 +150,7 @@ export class JumpRouteManager {
   async jumpInAppPage(route: string, params: JumpParams, options: InAppJumpOptions = {}): Promise<void> {
     const { homeIndex, homeTab, needToken = false, viewFrom = '' } = options;
     const tabName = lumenTabActiveProtect(textOf(params.tabActive)) ?? homeTab;
-    if (route === 'home_page') {
+    if (route === HOME_PAGE) {
       await PageUtil.backToTargetPage({ homeIndex, tabName, params });
       return;
     }

@@ -8,6 +8,7 @@ import { callNative } from '../../utils/native/call_native';
 import { Utils } from '../../utils/utils';
 import { ApplicationData } from '../../base/application_data';
 import { errorText } from '../../utils/error_text';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 /**
  * Opens the page a message from outside names (a WeChat message card or mini program, a
@@ -44,7 +45,7 @@ export class PageJumpFromOutApp {
       const worksId = worksIdOf(map.works_id);
       if (worksId === null) return;
       void ApplicationData.navigatorKey.currentState?.pushNamed('works_detail_page_tag', { worksId, feedType: 'FromWeb', canDrag: false });
-    } else if (pageTag === 'home_page') {
+    } else if (pageTag === HOME_PAGE) {
       await PageUtil.backToTargetPage({ homeIndex: 0 });
     }
   }

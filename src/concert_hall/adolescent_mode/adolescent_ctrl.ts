@@ -7,6 +7,7 @@ import type { UploadTimeResultModel } from '../model/upload_time_result_model';
 import type { UsedTimeModel } from '../model/used_time_model';
 import type { AdolescentKind } from './adolescent_lock_rule';
 import { countsUsedTime, dayKey, isInWindow, secondsOfDay, shouldLock, uploadsPeriodically, ZERO_MINUTE_TOTAL } from './adolescent_lock_rule';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 /** The preference that holds the device date ("yyyyMMdd") on which the zero-minute switch-off was lifted. */
 export const ZERO_MINUTE_KEY = 'sp_key_save_zero_min';
@@ -156,7 +157,7 @@ export class AdolescentCtrl {
   }
 
   private async onLoginSuccess(): Promise<void> {
-    if (this.deps.currentPageName() === 'home_page' && this.deps.currentHomeTabName() === 'mine' && !this.needReload) return;
+    if (this.deps.currentPageName() === HOME_PAGE && this.deps.currentHomeTabName() === 'mine' && !this.needReload) return;
     const session = this.session;
     await this.initConfig();
     if (session === this.session) this.deps.bus.emit('event_adolescent_config_load_finish');
@@ -217,7 +218,7 @@ export class AdolescentCtrl {
     }
     if (!(await this.wait(500)) || session !== this.session) return;
     const page = this.deps.currentPageName();
-    if (AdolescentCtrl.lockPages.includes(page) || page === 'home_page' || page === 'adolescent_home_tag') await this.timeCheck({ doNotAddTime: true });
+    if (AdolescentCtrl.lockPages.includes(page) || page === HOME_PAGE || page === 'adolescent_home_tag') await this.timeCheck({ doNotAddTime: true });
   };
 
   private retryLoad(): Promise<void> {
@@ -347,7 +348,7 @@ export class AdolescentCtrl {
     if (lock !== this.intercepted) {
       if (lock) {
         const page = this.deps.currentPageName();
-        if (page !== 'home_page' && page !== 'adolescent_home_tag') this.deps.pushBlockPage();
+        if (page !== HOME_PAGE && page !== 'adolescent_home_tag') this.deps.pushBlockPage();
         this.deps.track('ai_teenager_password_view');
       } else {
         this.deps.bus.emit('unlock_adolescent_status');

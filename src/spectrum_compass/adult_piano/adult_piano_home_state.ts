@@ -13,6 +13,7 @@ import { UnitModel } from '../model/unit_model';
 import type { AppLifecycleState } from './adult_piano_unit_list_page_state';
 import { REFRESH_LOADING_TEXT } from './adult_piano_unit_list_page_state';
 import { CardListPositioner } from './card_list_positioner';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 /** The pending first view of the course home; the course tab sets it when it shows the home. */
 export const ADULT_COURSE_VIEW_TRACK_KEY = 'adult_course_lib_view_track';
@@ -226,7 +227,7 @@ export class AdultPianoHomeState extends ChangeNotifier<AdultPianoHomeFields> {
 
   /** The tab's view event, only while the course tab is shown on the home page. */
   trackEvent(): void {
-    if (this.deps.currentHomeTab() !== 'course' || this.deps.topPageName() !== 'home_page') return;
+    if (this.deps.currentHomeTab() !== 'course' || this.deps.topPageName() !== HOME_PAGE) return;
     this.deps.track('cr_tab_view', { courses_name: '成人钢琴', course_type: this.courseType });
   }
 
@@ -299,7 +300,7 @@ export class AdultPianoHomeState extends ChangeNotifier<AdultPianoHomeFields> {
   private onLoginSuccess(): void {
     void this.initData({ needPosition: true, isInit: true });
     const top = this.deps.topPageName();
-    if (top === 'home_page' || top === 'login_page') {
+    if (top === HOME_PAGE || top === 'login_page') {
       writeLog('===================page atTop', `reset res download flag:${top}`);
       this.askForDownload();
       this.rebuild();

@@ -7,6 +7,7 @@ import { UserTag } from '../user_tag';
 import type { AnswerCheck } from './host_answers';
 import { answer } from './host_answers';
 import { hostTransport, Platform } from './host_connection';
+import { hostPages } from './host_pages';
 import type { HostCall, HostCallHandler, HostMap, HostValue, InvokeOptions } from './host_transport';
 import { DEFAULT_TIMEOUT_MS, HostError, isHostMap } from './host_transport';
 
@@ -59,6 +60,7 @@ export class HostCalls {
   readonly dispatch: HostCallHandler = (call) => {
     const { method } = call;
     printDebugLog(`methodCall.method 1, ${method}`);
+    hostPages.heard(call);
     try {
       if (method === 'call_flutter_tts') return Promise.resolve(this.answerSpeech(call.arguments));
       if (method === 'call_deal_outer_uri') {
@@ -115,6 +117,7 @@ export class HostCalls {
 
   /** A fire-and-forget call: its failure is logged, never seen by the caller. */
   protected send(method: string, args: HostValue = null): void {
+    hostPages.sent(method, isHostMap(args) ? args : null);
     hostTransport()
       .invoke(method, args, { timeoutMs: DEFAULT_TIMEOUT_MS })
       .catch((e: unknown) => {

@@ -16,6 +16,7 @@ import { PasswordInput } from '../../widget/password_input';
 import type { TextRun } from './intercept_texts';
 import { interceptTexts } from './intercept_texts';
 import { InterceptPasswordPageState } from './intercept_password_page_state';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 const GREEN = argb(0xff30ca89);
 
@@ -61,7 +62,7 @@ function InterceptPasswordBody() {
   useEffect(() => afterNextFrame(holder.onFirstFrame), [holder]);
   // The system back never leads into the locked hall: it goes home, except where the home page itself is current.
   useBackHandler(() => {
-    if (PageUtil.currentPageName === 'home_page') return false;
+    if (PageUtil.currentPageName === HOME_PAGE) return false;
     backToHome();
     return true;
   });

@@ -30,6 +30,7 @@ import type { ConcertHallDeps, ConcertHallState, ConcertHallViewState } from './
 import { ConcertHallState as HallState, HALL_PAGE_NAME } from './concert_hall_state';
 import { ConcertHallHeader, Title } from './concert_hall_top_area';
 import './concert_hall.css';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 const PAGE = HALL_PAGE_NAME;
 
@@ -89,7 +90,7 @@ function useTabViews(hall: ConcertHallState, state: ConcertHallViewState) {
 
 function PublishButton() {
   // The animated button only while the hall is the home page's current tab.
-  const animated = mainTabHooks().currentTabName() === 'hall' && PageUtil.topPageName === 'home_page';
+  const animated = mainTabHooks().currentTabName() === 'hall' && PageUtil.topPageName === HOME_PAGE;
   const size = fitW(120, 72);
   return (
     <SafeClickGesture

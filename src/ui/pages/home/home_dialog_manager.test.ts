@@ -9,6 +9,13 @@ import { DayRecords, SP_KEY_PHONE } from '../../../utils/storage/day_records';
 import type { HomeDialogDeps } from './home_dialog_manager';
 import { HomeDialogManager } from './home_dialog_manager';
 import { PopupTurns } from '../../../base/dialog/popup_turns';
+import { HOME_PAGE } from '../../../base/route_table/route_table';
+import { createRouteWrapper } from '../../../base/route_table/route_wrapper';
+import { HynNavigator } from '../../../base/navigator/hyn_navigator';
+import { HynRoute } from '../../../base/navigator/hyn_route';
+import { GLObserver } from '../../../base/page_stack/gl_observer';
+import { PageUtil } from '../../../base/page_stack/page_util';
+import { appHomeFront } from './home_front';
 
 /** A phone-keyed preference store, a fixed day (7 March 2025), and fakes of the host and the dialogs. */
 function setup(overrides: Partial<HomeDialogDeps> = {}) {
@@ -18,7 +25,8 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
   let teacherCallback: AddTeacherCallback | undefined;
   let bannerOptions: HomeBannerShowOptions | undefined;
   const shown: string[] = [];
-  const state = { tab: 'main', top: 'home_page', login: true, hostPage: false };
+  // `front` is the page in front, under any pop-ups; `hostPage` is what the host says of its own pages.
+  const state = { tab: 'main', front: HOME_PAGE, login: true, hostPage: false };
   const turns = new PopupTurns();
   const pageWatchers = new Set<() => void>();
   // The add-teacher dialog's `show` resolves once it is gone, as the app's does.
@@ -28,11 +36,10 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
     records: new DayRecords(store, () => new Date(2025, 2, 7, 9)),
     isLogin: () => state.login,
     isAllowAppAlert: () => true,
-    topPageName: () => state.top,
     selectedTab: () => state.tab,
     isOpenPlatOtherPage: () => Promise.resolve(state.hostPage),
     front: {
-      isInFront: () => state.top === 'home_page',
+      isInFront: () => state.front === HOME_PAGE,
       watch: (listener) => {
         pageWatchers.add(listener);
         return () => void pageWatchers.delete(listener);
@@ -83,9 +90,9 @@ function setup(overrides: Partial<HomeDialogDeps> = {}) {
     turns,
     onComplete,
     settle,
-    /** Another page comes over the home page (or the home comes back with 'home_page'). */
+    /** Another page comes over the home page (or the home comes back with `HOME_PAGE`). */
     showPage: async (name: string) => {
-      state.top = name;
+      state.front = name;
       for (const listener of [...pageWatchers]) listener();
       await settle();
     },
@@ -267,7 +274,7 @@ describe('a run while another page covers the home', () => {
     await t.settle();
     expect(t.shown).toEqual([]);
     expect(t.onComplete).not.toHaveBeenCalled();
-    await t.showPage('home_page');
+    await t.showPage(HOME_PAGE);
     expect(t.shown).toEqual(['add_teacher']);
     t.closeTeacher();
     await t.settle();
@@ -288,21 +295,39 @@ describe('a run while another page covers the home', () => {
     expect(dismissOf(t.deps)).toHaveBeenCalledOnce();
     expect(t.shown).toEqual([popUp]);
     expect(t.manager.hasShowingDialog()).toBe(true);
-    await t.showPage('home_page');
+    await t.showPage(HOME_PAGE);
     expect(t.shown).toEqual([popUp, popUp]);
     expect(t.onComplete).not.toHaveBeenCalled();
   });
 
-  it('the next banner, due once a page covers the home, waits for the home', async () => {
+  it.each([
+    ['a page of the app', false],
+    // The host says its page is open until it closes; the banner waits for the close, it is not dropped.
+    ['a host page the app opened', true],
+  ])('the next banner, due once %s covers the home, waits for the home', async (_name, hostPage) => {
     const t = setup();
     t.manager.showDialogs([strong('b1', '0'), strong('b2')], undefined, t.onComplete);
     await t.settle();
     // A tap on the picture with no jump; a page comes over the home before the next banner shows.
     void t.tapBanner(1);
+    t.state.hostPage = hostPage;
     await t.showPage('learning_map_page');
     expect(t.shown).toEqual(['https://cdn.example/b1.png']);
-    await t.showPage('home_page');
+    t.state.hostPage = false;
+    await t.showPage(HOME_PAGE);
     expect(t.shown).toEqual(['https://cdn.example/b1.png', 'https://cdn.example/b2.png']);
+  });
+
+  it('a pop-up over the home page in front holds no banner back', async () => {
+    PageUtil.pageList.clear();
+    const navigator = new HynNavigator({ observers: [new GLObserver()], onGenerateRoute: createRouteWrapper({ buildPage: () => null, isLockPage: () => false }) });
+    void navigator.pushNamed(HOME_PAGE);
+    void navigator.push(new HynRoute({ settings: { name: 'sheet', arguments: null }, build: () => null, popup: { kind: 'sheet', barrierDismissible: true, backDismissible: true, staysUnderPages: false } }));
+    const t = setup({ front: appHomeFront });
+    t.manager.showDialogs([strong('b1')], undefined, t.onComplete);
+    await t.settle();
+    expect(t.shown).toEqual(['https://cdn.example/b1.png']);
+    PageUtil.pageList.clear();
   });
 
   it('a run forgotten while it waits for the home shows nothing on its return', async () => {
@@ -311,7 +336,7 @@ describe('a run while another page covers the home', () => {
     await t.settle();
     await t.showPage('learning_map_page');
     t.bus.emit('user_state_change', undefined);
-    await t.showPage('home_page');
+    await t.showPage(HOME_PAGE);
     expect(t.shown).toEqual(['add_teacher']);
   });
 });

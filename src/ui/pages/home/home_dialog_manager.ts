@@ -1,7 +1,6 @@
 import type { Answer } from '../../../net/answer';
 import type { PopupTurn } from '../../../base/dialog/popup_turns';
 import { popupTurns } from '../../../base/dialog/popup_turns';
-import { PageUtil } from '../../../base/page_stack/page_util';
 import type { BannerJumpOptions } from '../../../common/jump/jump_route_manager';
 import { jumpRouteManager } from '../../../common/jump/jump_route_manager';
 import { LoginUtils } from '../../../common/login/login_entry';
@@ -47,7 +46,6 @@ export interface HomeDialogDeps {
   readonly records: DayRecords;
   readonly isLogin: () => boolean;
   readonly isAllowAppAlert: () => boolean;
-  readonly topPageName: () => string;
   /** The home page's selected tab ("main", "lib", "course", "mine"). */
   readonly selectedTab: () => string;
   /** Whether one of the host's own pages is open. */
@@ -92,7 +90,6 @@ const appDeps = (): HomeDialogDeps => ({
   records: new DayRecords(),
   isLogin: () => LoginUtils.isLogin,
   isAllowAppAlert: () => Utils.isAllowAppAlert,
-  topPageName: () => PageUtil.topPageName,
   selectedTab: () => HomeTabs.currentHomeTab ?? '',
   isOpenPlatOtherPage: () => callNative.getIsOpenPlatOtherPage(),
   front: appHomeFront,
@@ -260,7 +257,7 @@ export class HomeDialogManager {
       return;
     }
     this.waitingForTurn = true;
-    writeLog('HomeDialogManager.showDialogs', `waits for its turn and the home, topPageName is: ${this.d.topPageName()}`);
+    writeLog('HomeDialogManager.showDialogs', 'waits for its turn and the home');
     void turn.ready
       .then(() => homeInFront(this.d.front))
       .then(() => {
@@ -468,10 +465,7 @@ export class HomeDialogManager {
 
   private async showBannerList(banner: Banner, done: Done): Promise<void> {
     const tag = 'HomeDialogManager._showBannerList return';
-    if (await this.d.isOpenPlatOtherPage()) {
-      writeLog(tag, 'is Opening native Page');
-      return;
-    }
+    // A page over the home, the app's or one of the host's that the app opened, holds the banner until the home is back.
     if (!this.d.front.isInFront()) {
       writeLog(tag, 'is not home Page: waits for its return');
       const run = this.runId;
@@ -479,8 +473,9 @@ export class HomeDialogManager {
       if (run === this.runId && this.bannerList?.[0] === banner) await this.showBannerList(banner, done);
       return;
     }
-    if (this.d.topPageName() !== 'home_page') {
-      writeLog(tag, 'is not home Page');
+    // The host may show a page of its own that the app did not open: the banner is dropped until a later start.
+    if (await this.d.isOpenPlatOtherPage()) {
+      writeLog(tag, 'is Opening native Page');
       return;
     }
     if (this.showingBanner) {

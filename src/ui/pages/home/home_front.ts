@@ -1,8 +1,10 @@
 import { PageUtil } from '../../../base/page_stack/page_util';
+import { HOME_PAGE } from '@/base/route_table/route_table';
+import { hostPages } from '@/utils/native/host_pages';
 
 /**
- * Whether the home page is the page in front: no other page lies over it (its own pop-ups
- * may). The home's pop-ups show only then, whatever the checks before them found.
+ * Whether the home page is the page in front: no other page of the app lies over it (its own
+ * pop-ups may), and none of the host's pages either. The home's pop-ups show only then.
  */
 export interface HomeFront {
   readonly isInFront: () => boolean;
@@ -10,10 +12,17 @@ export interface HomeFront {
   readonly watch: (listener: () => void) => () => void;
 }
 
-/** The app's: the page stack's newest page record. */
+/** The app's: the page stack's newest page record, and the host's open pages. */
 export const appHomeFront: HomeFront = {
-  isInFront: () => PageUtil.frontPageName === 'home_page',
-  watch: (listener) => PageUtil.watch(listener),
+  isInFront: () => PageUtil.frontPageName === HOME_PAGE && hostPages.count === 0,
+  watch: (listener) => {
+    const stopPages = PageUtil.watch(listener);
+    const stopHost = hostPages.watch(listener);
+    return () => {
+      stopPages();
+      stopHost();
+    };
+  },
 };
 
 /** Resolves once the home is in front: at once when it is, else on its return. */

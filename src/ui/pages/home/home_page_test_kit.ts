@@ -9,6 +9,7 @@ import type { BusEventName } from '../../../utils/bus_events';
 import type { HomePageDeps } from './home_page_state';
 import type { HomeStartupDeps } from './home_startup_work';
 import { MainTabTypeNotifier } from './main_tab/main_tab_manager';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 const NAMES: readonly BusEventName[] = [
   'home_index_click',
@@ -33,7 +34,7 @@ export function fakeStartupDeps(bus: EventBus, overrides: Partial<HomeStartupDep
     isLogin: () => true,
     isReview: () => false,
     isUserAnonymous: () => false,
-    topPageName: () => 'home_page',
+    topPageName: () => HOME_PAGE,
     initAacUpload: vi.fn(() => Promise.resolve()),
     checkCocosHotVersion: vi.fn(() => Promise.resolve(true)),
     appConfig: vi.fn(() => Promise.resolve()),

@@ -7,6 +7,7 @@ import { Disposer } from '../../../utils/disposer';
 import { printDebugLog, writeDebugLog, writeLog } from '../../../utils/log';
 import { logText } from '../../../utils/redact';
 import { SpUtil } from '../../../utils/storage/sp_util';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 export const PUSH_CUSTOMSTR = 'PUSH_CUSTOMSTR';
 export const SP_KEY_FIRST_RUNNED = 'SP_KEY_FIRST_RUNNED';
@@ -229,7 +230,7 @@ export class HomeStartupWork {
   /** The unread count every minute while the home page is on top. */
   startMessageLoop(): void {
     this.loop(UNREAD_LOOP_MS, async () => {
-      if (this.deps.topPageName() === 'home_page' && !this.deps.isUserAnonymous()) await this.requestUnReadMessageCount();
+      if (this.deps.topPageName() === HOME_PAGE && !this.deps.isUserAnonymous()) await this.requestUnReadMessageCount();
     });
   }
 

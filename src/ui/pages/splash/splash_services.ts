@@ -32,6 +32,7 @@ import type { SplashDeps, StartupRun } from './splash_page_state';
 import { SplashPageState } from './splash_page_state';
 import { startupHooks } from './startup_hooks';
 import { hasAgreedToPolicy, SP_KEY_AGREE_POLICY } from './consent_preference';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 export { SP_KEY_AGREE_POLICY };
 
@@ -174,7 +175,7 @@ export function createSplashDeps(navigator: HynNavigator, notifiers: AppNotifier
     reportAppLog: () => {
       appLogUpload.reportAppLog(AppLogUploadTrigger.UploadTriggerBeforeGoHome, RemoveFileType.DontRemoveFile);
     },
-    goHome: () => void navigator.pushNamedAndRemoveUntil('home_page', () => false),
+    goHome: () => void navigator.pushNamedAndRemoveUntil(HOME_PAGE, () => false),
   };
 }
 

@@ -13,6 +13,7 @@ import type { TaskLists } from './task_center_lists';
 import { NOVICE_GROUP, distributeTasks, signCells } from './task_center_lists';
 import type { RowKind } from './task_rows';
 import { newbieStep } from './task_rows';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 export const TASK_CENTER_PAGE = 'page_task_center';
 /** The host's application status of an app back in the foreground. */
@@ -121,7 +122,7 @@ export class TaskCenterState extends ChangeNotifier<TaskCenterView> {
   loadData = async (name?: string): Promise<void> => {
     const { deps } = this;
     if (!deps.isLogin()) {
-      if (deps.currentPageName() !== 'home_page') deps.pop(true);
+      if (deps.currentPageName() !== HOME_PAGE) deps.pop(true);
       return;
     }
     this.merge({ load: Load.loading(this.state.load) });

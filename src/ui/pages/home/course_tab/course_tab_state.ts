@@ -8,6 +8,7 @@ import { printDebugLog } from '@/utils/log';
 import { SpUtil } from '@/utils/storage/sp_util';
 import { ADULT_MUSIC_LIB_TAB_KEY, adultLibViewEvent, COURSE_NAME_KEY } from '@/common/course_keys';
 import { HomeRotation, PORTRAIT } from '../home_rotation';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 export const COURSE_TAB_PAGE_NAME = 'course_tab_page';
 export const CORRECTION_TOAST_SECONDS = 6;
@@ -180,7 +181,7 @@ export class CourseTabState extends ChangeNotifier<CourseTabFields> {
       this.deps.setCourseType(value);
       SpUtil.putInt(COURSE_NAME_KEY, value);
     }
-    if (this.deps.topPageName() !== 'home_page' || !this.deps.isCourseTabSelected()) return;
+    if (this.deps.topPageName() !== HOME_PAGE || !this.deps.isCourseTabSelected()) return;
     const t = this.state.courseType;
     if (t === CourseType.adultTrial || t === CourseType.adultPiano || t === CourseType.adultLumen) {
       this.rotation.freeAfterPause();

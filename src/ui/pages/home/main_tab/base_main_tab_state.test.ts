@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityModel } from '@/models/activity_model';
 import type { TodayPlanModel } from '@/models/today_plan_model';
 import { PopupTurns } from '@/base/dialog/popup_turns';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 import type { Answer } from '@/net/answer';
 import { failed, ok } from '@/net/answer';
 import { SpUtil } from '@/utils/storage/sp_util';
@@ -264,13 +265,13 @@ describe('the home guide', () => {
   it('leaves when a page covers the home and shows again on its return, before the pop-up queue; one due under a page waits too', async () => {
     vi.useFakeTimers();
     CompassEntry.isShow = true;
-    let top = 'home_page';
+    let top: string = HOME_PAGE;
     const watchers = new Set<() => void>();
     const showPage = (name: string) => {
       top = name;
       for (const listener of [...watchers]) listener();
     };
-    const front = { isInFront: () => top === 'home_page', watch: (l: () => void) => { watchers.add(l); return () => void watchers.delete(l); } };
+    const front = { isInFront: () => top === HOME_PAGE, watch: (l: () => void) => { watchers.add(l); return () => void watchers.delete(l); } };
     const dialogs = fakeDialogs();
     const { holder } = pre({ front, topPageName: () => top, dialogs });
     const element = document.createElement('nav');
@@ -283,8 +284,9 @@ describe('the home guide', () => {
     showPage('learning_map_page');
     await vi.advanceTimersByTimeAsync(4000);
     expect(holder.guideShowing).toBe(false);
+    expect(holder.isGuideRetrying).toBe(false);
     expect(dialogs.runs).toBe(0);
-    showPage('home_page');
+    showPage(HOME_PAGE);
     await vi.advanceTimersByTimeAsync(0);
     expect(holder.guideShowing).toBe(true);
     holder.onGuideClosed();
@@ -299,13 +301,30 @@ describe('the home guide', () => {
     void later.holder.handlerFirstDataLoginCallBack();
     await vi.advanceTimersByTimeAsync(4000);
     expect(later.holder.guideShowing).toBe(false);
-    showPage('home_page');
+    showPage(HOME_PAGE);
     await vi.advanceTimersByTimeAsync(0);
     expect(later.holder.guideShowing).toBe(true);
     element.remove();
     area.current = null;
     holder.dispose();
     later.holder.dispose();
+  });
+
+  it('asks the home\'s front alone: a record over the home page in front that is no dialog holds it back no longer', async () => {
+    vi.useFakeTimers();
+    CompassEntry.isShow = true;
+    const { holder } = pre({ topPageName: () => 'bottom_sheet' });
+    const element = document.createElement('nav');
+    document.body.append(element);
+    element.getBoundingClientRect = () => new DOMRect(0, 300, 375, 120);
+    area.current = element;
+    void holder.showMainTabGuide();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.guideShowing).toBe(true);
+    expect(holder.isGuideRetrying).toBe(false);
+    element.remove();
+    area.current = null;
+    holder.dispose();
   });
 
   it('gives way to a dialog that opens over it, and comes back once the dialogs are gone', async () => {

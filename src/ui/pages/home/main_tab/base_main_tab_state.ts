@@ -21,6 +21,7 @@ import type { AddTeacherBlockDeps } from './add_teacher_card';
 import { MainTabAddTeacher } from './add_teacher_card';
 import type { BannerTap } from './main_tab_banners';
 import { fmtBanners, MainTabAdBanner, MainTabBanner, MainTabFloatBanner } from './main_tab_banners';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 /** Set for one return to the foreground that must not refresh the main tab (a page the daily plan opened). */
 export const ResumeRefresh = { skipNextResumeRefresh: false };
@@ -118,6 +119,8 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
   bannerModel: BannerModel | undefined;
   forceBannerList: Banner[] | undefined;
   private guideTimer: ReturnType<typeof setInterval> | undefined;
+  /** The guide waits for the home to come back; later checks leave that one wait to it. */
+  private guideWaitsForHome = false;
   readonly mainTabBanner: MainTabBanner;
   readonly mainTabFloatBanner: MainTabFloatBanner;
   readonly mainTabAdBanner: MainTabAdBanner;
@@ -472,15 +475,19 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
       return true;
     }
     if (!CompassEntry.isShow) return true;
-    const { currentHomeTab, topPageName, dialogs, isShowDialog, front } = this.deps;
-    // A guide still due while a page covers the home waits for its return, ahead of the pop-ups that follow it.
-    if (!front.isInFront() && !this.hasShownGuide && !this.notNeedShowMainTabGuide()) {
+    const { currentHomeTab, dialogs, isShowDialog, front } = this.deps;
+    // A page over the home (the app's or the host's) holds the guide on the home's watch, not on the retry:
+    // it shows on the return, ahead of the pop-ups that follow it.
+    if (!front.isInFront()) {
+      if (this.hasShownGuide || this.notNeedShowMainTabGuide() || this.guideWaitsForHome) return true;
+      this.guideWaitsForHome = true;
       await homeInFront(front);
+      this.guideWaitsForHome = false;
       return this.showMainTabGuide();
     }
     // Any open dialog, and any pop-up that waits for its turn (the update offer of the start-up), also holds the guide back: it would cover it.
     const free = !dialogs.hasShowingDialog() && !isShowDialog() && this.deps.popupTurns.isIdle;
-    if (currentHomeTab() === 'main' && topPageName() === 'home_page' && free) {
+    if (currentHomeTab() === 'main' && free) {
       if (this.hasShownGuide) return true;
       if (this.canShowGuide()) {
         this.stopShowGuideTimer();
@@ -559,7 +566,7 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
       ResumeRefresh.skipNextResumeRefresh = false;
       return;
     }
-    if (this.deps.topPageName() !== 'home_page') {
+    if (this.deps.topPageName() !== HOME_PAGE) {
       writeDebugLog('didChangeAppLifecycleState->is not HomeTop');
       return;
     }
@@ -579,7 +586,7 @@ export abstract class BaseMainTabState extends ChangeNotifier<BaseMainTabFields>
    */
   resumeVideo(): void {
     const { currentHomeTab, topPageName, video, isAndroid } = this.deps;
-    const blocked = currentHomeTab() === 'main' && topPageName() === 'home_page' && !video.videoCanPlay && isAndroid;
+    const blocked = currentHomeTab() === 'main' && topPageName() === HOME_PAGE && !video.videoCanPlay && isAndroid;
     const forced = this.mockOneKeyLoginCallback() && blocked;
     if (!this.deps.isShowDialog() || forced) video.resumeVideo();
   }

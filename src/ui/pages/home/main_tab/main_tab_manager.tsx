@@ -31,6 +31,7 @@ import { CompassEntry } from './compass_entry';
 import { HomeStyleLoadNotifier } from './home_style_load';
 import { MAIN_TAB_PAGES } from './main_tab_pages';
 import { MainTabVariantView } from './main_tab_variant_view';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 /** The pause before the home video swiper hears a stop or a resume. */
 export const VIDEO_SWITCH_DELAY_MS = 400;
@@ -278,7 +279,7 @@ export class MainTabManager {
   /** Resumes the home video while the main tab is selected and the home page is on top. */
   resumeVideo(): void {
     writeLog('MainTabManager.resumeVideo', 'enter...');
-    if (HomeTabs.currentHomeTab !== 'main' || this.deps.topPageName() !== 'home_page') return;
+    if (HomeTabs.currentHomeTab !== 'main' || this.deps.topPageName() !== HOME_PAGE) return;
     this.videoCanPlay = true;
     setTimeout(() => {
       this.deps.bus.emit('event_swiper_resume_video_player');

@@ -7,6 +7,7 @@ import { EventBus } from '@/utils/event_bus';
 import type { HomeDialogLink } from '../home_dialog_link';
 import { HomeStyleLoadNotifier } from './home_style_load';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 export const BANNERS: BannerModel = {
   code: 0,
@@ -46,7 +47,7 @@ export function fakeMainTabDeps(overrides: Partial<MainTabVariantDeps> = {}): Ma
     isLogin: () => true,
     isReview: () => false,
     isAndroid: false,
-    topPageName: () => 'home_page',
+    topPageName: () => HOME_PAGE,
     front: { isInFront: () => true, watch: () => () => undefined },
     currentHomeTab: () => 'main',
     isShowDialog: () => false,

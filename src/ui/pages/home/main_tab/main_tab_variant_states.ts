@@ -23,6 +23,7 @@ import type { MainTabVariantDeps } from './main_tab_variant_deps';
 import { VideoHomeState } from './video_home_state';
 import type { TrackedModule } from './module_view_tracker';
 import { ModuleViewTracker } from './module_view_tracker';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 /** A block of the page as a tracked module. */
 const moduleOf = (name: string, block: { readonly inViewport: boolean }): TrackedModule => ({ name, inViewport: () => block.inViewport });
@@ -37,7 +38,7 @@ const GUIDE_WATCH_MS = 300;
 
 /** Sends the home page-view event only while the main tab is in front. */
 export function trackHomeView(deps: MainTabVariantDeps, extra: JsonMap): void {
-  if (deps.currentHomeTab() !== 'main' || deps.topPageName() !== 'home_page') return;
+  if (deps.currentHomeTab() !== 'main' || deps.topPageName() !== HOME_PAGE) return;
   deps.track('ai_shouye_view', { ...deps.homeViewProperties(), ...extra });
 }
 
@@ -311,7 +312,7 @@ export class MainTabAdultPianoState extends BaseMainTabState {
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     super.didChangeAppLifecycleState(state);
-    if (state === 'resumed' && this.deps.topPageName() === 'home_page' && this.deps.currentHomeTab() === 'main') this.deps.setPortrait();
+    if (state === 'resumed' && this.deps.topPageName() === HOME_PAGE && this.deps.currentHomeTab() === 'main') this.deps.setPortrait();
   }
 
   /** The course type at this build (the home sets it on sign-in), and with it the numbered-notation flag. */

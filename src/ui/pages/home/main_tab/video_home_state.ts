@@ -3,6 +3,7 @@ import type { AppLifecycleState, BaseMainTabOptions } from './base_main_tab_stat
 import { BaseMainTabState } from './base_main_tab_state';
 import type { MainTabVariantDeps } from './main_tab_variant_deps';
 import type { SwiperVideoCallBackInfo, SwiperVideoModelInfo } from './swiper_video/swiper_video_state';
+import { HOME_PAGE } from '@/base/route_table/route_table';
 
 const SWITCH_VIDEO_DELAY_MS = 500;
 
@@ -57,7 +58,7 @@ export abstract class VideoHomeState extends BaseMainTabState {
 
   /** The strip's stored sound setting applies while the home's main tab is in front; otherwise it starts muted. */
   get initVoiceMute(): boolean | undefined {
-    return this.deps.currentHomeTab() === 'main' && this.deps.topPageName() === 'home_page' ? undefined : true;
+    return this.deps.currentHomeTab() === 'main' && this.deps.topPageName() === HOME_PAGE ? undefined : true;
   }
 
   /** The shown video changed: `left` is the record of the video left. */
