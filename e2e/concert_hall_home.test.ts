@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { hostBack, PHONE, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { backEndAnswered, hostBack, PHONE, screenshot, settled, signInFromMine, startAtHome, TABLET, useDemo } from './demo_page';
 import { pixelShare } from './picture_pixels';
 import { openRoute, openSweepIndex } from './route_sweep';
 import { expectNear, restingBox, tapAtRest } from './resting_box';
@@ -303,6 +303,30 @@ test.each([
   await centre.getByRole('button', { name: '扩列互动' }).click();
   await hall(page).waitFor();
   await hall(page).getByRole('tab', { name: '精选' }).first().waitFor();
+});
+
+/** What the hall asks for as it opens: the topic strip, the selected feed, the followed users and the follow feed. */
+const HALL_OPEN_PATHS = ['/topic/list/banner', '/feed/hall', '/follow/following', '/follow/article/list'];
+
+test.each([
+  ['phone', '', PHONE],
+  ['tablet', '?tablet=1', TABLET],
+] as const)('opened from the home\'s quick link, the hall asks for its strips and feeds once each (%s)', async (name, query, viewport) => {
+  const page = await demo.open(query, viewport);
+  await startAtHome(page);
+  await signInFromMine(page);
+  await page.getByRole('tab', { name: '首页' }).click();
+  const asked: string[] = [];
+  page.on('request', (r) => { asked.push(new URL(r.url()).pathname); });
+  await page.getByRole('navigation', { name: '快捷入口' }).getByText('音乐厅').click();
+  const main = hall(page);
+  await main.getByRole('button', { name: '推荐话题1' }).waitFor({ timeout: 15_000 });
+  await main.getByRole('list', { name: '关注的人' }).getByRole('button', { name: '关注1' }).waitFor();
+  for (const feed of await main.getByRole('region', { name: '作品列表' }).all()) await feed.getByRole('button', { name: /(^|\s)练习曲 \d+$/ }).first().waitFor();
+  await backEndAnswered(page);
+  expect(HALL_OPEN_PATHS.map((path) => asked.filter((p) => p === path).length)).toEqual([1, 1, 1, 1]);
+  await settled(page);
+  await screenshot(page, `hall_opened_once_${name}`, { fullPage: false });
 });
 
 test('a publication started in the hall, then back while its checks are out, opens no album', async () => {

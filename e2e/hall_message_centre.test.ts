@@ -1,30 +1,7 @@
-import type { Page } from 'playwright-core';
 import { test } from 'vitest';
-import { closeFirstHomeNotices, PHONE, quietHomePopUps, screenshot, settled, TABLET, useDemo } from './demo_page';
+import { PHONE, screenshot, settled, signInFromMine, startAtHome, TABLET, useDemo } from './demo_page';
 
 const demo = useDemo();
-
-/** A first start: the consent, then the home, whose one-key page and one-time guide (each opening by itself over it) the user closes. */
-async function startAtHome(page: Page): Promise<void> {
-  await quietHomePopUps(page);
-  await page.getByRole('dialog', { name: '个人信息保护指引' }).getByRole('button', { name: '同意' }).click();
-  await page.getByRole('main', { name: '首页' }).waitFor({ timeout: 15_000 });
-  await closeFirstHomeNotices(page);
-}
-
-/** "我的" → the carrier's one-key sign-in page → "本机号码一键登录". */
-async function signInFromMine(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  const oneKey = page.getByRole('dialog', { name: '一键登录授权页' });
-  if (!(await oneKey.waitFor({ timeout: 5000 }).then(() => true, () => false))) {
-    await page.getByRole('button', { name: '立即登录' }).click();
-    await oneKey.waitFor({ timeout: 15_000 });
-  }
-  await oneKey.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await oneKey.getByRole('button', { name: '本机号码一键登录' }).click();
-  await oneKey.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '立即登录' }).waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 test.each([
   ['phone', '', PHONE],

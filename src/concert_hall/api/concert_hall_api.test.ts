@@ -246,20 +246,20 @@ describe('the answer styles', () => {
     expect(toasts).toEqual(told ? ['数据加载异常！', '数据加载异常！', '数据加载异常！'] : []);
   });
 
-  // The hall's entry report and its topic strip tell a refusal alone.
+  // The hall's entry report, its topic strip, its followed users and the topic square's banner tell a refusal alone.
   it.each<[ConcertHallFixtureMode, string[]]>([
     ['code_msg', ['服务繁忙，请稍后再试']],
     ['code_no_msg', ['请求失败（30002）']],
     ['http_500', []],
     ['offline', []],
     ['malformed', []],
-  ])('the entry and the topic strip under %s say %j', async (mode, shown) => {
+  ])('the entry and the strips under %s say %j', async (mode, shown) => {
     setMode(mode);
-    expect((await api.enterHall()).ok).toBe(false);
-    expect(toasts).toEqual(shown);
-    toasts = [];
-    expect((await api.getRecommendTopicList()).ok).toBe(false);
-    expect(toasts).toEqual(shown);
+    for (const ask of [() => api.enterHall(), () => api.getRecommendTopicList(), () => api.getFollowList(88), () => api.getTopicSquareBannerList()]) {
+      toasts = [];
+      expect((await ask()).ok).toBe(false);
+      expect(toasts).toEqual(shown);
+    }
   });
 
   it('a refused work is told in its place only, not toasted', async () => {

@@ -315,8 +315,9 @@ export class API {
     return toldRefusal(this.read(P.RECOMMEND_TOPIC_LIST_PATH, {}, new RecommendTopicListModel(), 'never'));
   }
 
+  /** The topic square's featured banner; a refusal shows the service's message, any other failure only leaves the banner out. */
   getTopicSquareBannerList(): Promise<Answer<TopicSquareBannerModel>> {
-    return this.read(P.TOPIC_SQUARE_BANNER_PATH, {}, new TopicSquareBannerModel(), 'never');
+    return toldRefusal(this.read(P.TOPIC_SQUARE_BANNER_PATH, {}, new TopicSquareBannerModel(), 'never'));
   }
 
   getTopicDetail(topicId: number): Promise<Answer<TopicDetailModel>> {
@@ -346,8 +347,9 @@ export class API {
 
   // Following and users.
 
+  /** The hall's row of followed users; a refusal shows the service's message, any other failure only leaves the row as it was. */
   getFollowList(studentId: number | string): Promise<Answer<FollowUserListModel>> {
-    return this.read(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel(), 'never');
+    return toldRefusal(this.read(P.FOLLOWING_PATH, { student_id: studentId }, new FollowUserListModel(), 'never'));
   }
 
   getSearchUser(keyword: string, page: number): Promise<Answer<SearchUserModel>> {

@@ -14,7 +14,6 @@ import { SafeClickGesture } from '../../../ui/widget/safe_click_gesture';
 import { SvgaAnimeWidget } from '../../../ui/widget/svga_anime_widget';
 import { ConfigSentry } from '../../../utils/diagnostics/config_sentry';
 import { bus } from '../../../utils/event_bus';
-import { loadingCenter } from '../../../utils/loading_center';
 import { Utils } from '../../../utils/utils';
 import { adolescentCtrl } from '../../adolescent_mode/adolescent_ctrl_instance';
 import { api } from '../../api/concert_hall_api';
@@ -41,7 +40,6 @@ function appHallDeps(navigator: HynNavigator): ConcertHallDeps {
     camp: UserCampStatusManager.getInstance(),
     showClassTaskAwards: () => void ClassTaskAwardsDialogManager.instance.show(),
     ownId: ownUserId,
-    loading: { show: () => { loadingCenter.showLoading(); }, dismiss: () => { loadingCenter.dismissLoading(); } },
     isTablet,
     screenWidth: () => window.innerWidth,
     sendEvent: (name, params) => { ConfigSentry.sendEvent(name, { level: 'info', params }); },
@@ -79,7 +77,7 @@ function SignInPrompt({ hall }: { hall: ConcertHallState }) {
 
 function useTabViews(hall: ConcertHallState, state: ConcertHallViewState) {
   // The feeds are made once per tab set, so a rebuild of the hall keeps their pages.
-  const follow = useMemo(() => <WorksFeedWidget feedType="Follow" pageName={PAGE} searchKeyword="" onRefresh={() => void hall.initFollowUserList(false)} />, [hall]);
+  const follow = useMemo(() => <WorksFeedWidget feedType="Follow" pageName={PAGE} searchKeyword="" onRefresh={() => void hall.initFollowUserList()} />, [hall]);
   const recommend = useMemo(() => <WorksFeedWidget feedType="Recommend" pageName={PAGE} searchKeyword="" onRefresh={hall.onRecommendRefresh} />, [hall]);
   return state.tabs.map((tab) => {
     if (tab.name === 'follow') return <div key="follow" style={{ height: '100%' }}>{hall.isLogin() ? follow : <SignInPrompt hall={hall} />}</div>;

@@ -21,9 +21,11 @@ describe('ConcertHallState tabs', () => {
     ['a classroom default while the tab is hidden', { showClassroomTab: false, defaultTab: 'classroom' }, ['关注', '精选'], 1],
   ])('%s', (_, camp, tabs, index) => {
     const { state } = hall(camp);
+    // The views are drawn before the start, which keeps their controller: a new one would start the feeds afresh.
+    const drawn = state.state.tabController;
+    expect([titles(state), drawn.index]).toEqual([tabs, index]);
     state.initState();
-    expect(titles(state)).toEqual(tabs);
-    expect(state.state.tabController.index).toBe(index);
+    expect([state.state.tabController, state.state.generation]).toEqual([drawn, 0]);
     expect(state.state.showPublish).toBe(index !== 2);
   });
 
@@ -87,13 +89,15 @@ describe('ConcertHallState tabs', () => {
 });
 
 describe('ConcertHallState start and events', () => {
-  it('sends the load event once, reports the enter once per sign-in and again after a sign-out', async () => {
+  it('sends the load event once, reports the enter once per sign-in and again after a sign-out, and leaves the followed users to the follow feed', async () => {
     const h = hall();
     h.state.initState();
     await Promise.resolve();
     expect(h.deps.sendEvent).toHaveBeenCalledOnce();
     expect(h.deps.sendEvent).toHaveBeenCalledWith('tab_show_classroom_tab_page', { begin_ts: 1000, end_ts: 1500, duration: 500, page_name: 'classroom_tab_page' });
     expect(h.deps.api.enterHall).toHaveBeenCalledOnce();
+    // The followed users are the follow feed's first page's to load.
+    expect(h.deps.api.getFollowList).not.toHaveBeenCalled();
   });
 
   it('reads the unread summary at start and from "event_unread_message"', () => {
@@ -119,8 +123,9 @@ describe('ConcertHallState start and events', () => {
     const getFollowList = vi.fn().mockResolvedValueOnce(ok(list)).mockResolvedValueOnce(failed('offline'));
     const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList, getRecommendTopicList: () => Promise.resolve(failed('offline')) } });
     h.state.initState();
-    await vi.waitFor(() => { expect(h.state.state.followList.value).toBe(list); });
-    await h.state.initFollowUserList(false);
+    await h.state.initFollowUserList();
+    expect(h.state.state.followList.value).toBe(list);
+    await h.state.initFollowUserList();
     expect(h.state.state.followList).toMatchObject({ status: 'failed', value: list });
   });
 
@@ -134,7 +139,7 @@ describe('ConcertHallState start and events', () => {
     const getRecommendTopicList = vi.fn(() => Promise.resolve(failed('offline')));
     const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList, getRecommendTopicList } });
     h.state.initState();
-    await vi.waitFor(() => { expect(h.state.state.followList.status).not.toBe('idle'); });
+    await h.state.initFollowUserList();
     h.state.onRecommendRefresh();
     await vi.waitFor(() => { expect(h.state.state.followList.status).toBe('ready'); });
     expect([getFollowList.mock.calls.length, getRecommendTopicList.mock.calls.length]).toEqual([asks, 1]);

@@ -45,7 +45,6 @@ export interface ConcertHallDeps extends HallTrackDeps {
   /** Shows the class task award pop-ups, if any. */
   showClassTaskAwards: () => void;
   ownId: () => string;
-  loading: { show: () => void; dismiss: () => void };
   isTablet: () => boolean;
   screenWidth: () => number;
   /** The diagnostic pipeline's event. */
@@ -127,13 +126,17 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
     params: JsonMap | undefined,
     private readonly createTs: number,
   ) {
-    const tabController = new TabController({ length: 2, initialIndex: 1 });
+    // The tabs the hall opens with, on the camp's default tab (else "精选"): made here, so that
+    // the views drawn before the start are kept (a new controller starts the feeds afresh).
+    const tabs = deps.camp.showClassroomTab ? [FOLLOW_TAB, SELECTED_TAB, CLASSROOM_TAB] : [FOLLOW_TAB, SELECTED_TAB];
+    const matched = tabs.findIndex((t) => t.name === deps.camp.defaultTab);
+    const tabController = new TabController({ length: tabs.length, initialIndex: matched < 0 ? 1 : matched });
     super({
-      tabs: [FOLLOW_TAB, SELECTED_TAB],
+      tabs,
       tabController,
       scrollController: new ScrollController(),
       generation: 0,
-      index: 1,
+      index: tabController.index,
       ...unreadOf(params),
       followList: Load.idle(),
       topics: [],
@@ -153,11 +156,10 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
   }
 
   override initState(): void {
-    const tabs = this.deps.camp.showClassroomTab ? [FOLLOW_TAB, SELECTED_TAB, CLASSROOM_TAB] : [FOLLOW_TAB, SELECTED_TAB];
-    const matched = tabs.findIndex((t) => t.name === this.deps.camp.defaultTab);
-    this.merge({ tabs });
-    this.initTabController(matched < 0 ? 1 : matched);
-    void this.initFollowUserList(true);
+    this.listenToTabs(this.state.tabController);
+    this.changeClassRoomState();
+    // The followed users load with the follow feed's first page (its `onRefresh`), which starts
+    // as the hall opens: every tab's view is drawn at once.
     void this.reportFirstEnterHall();
     this.addEventCallBack();
     this.onPageLoadFinish();
@@ -168,19 +170,25 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
     void this.deps.camp.sendGetStatusRequest();
   }
 
-  /** The tab bar of every view runs on this controller; it is replaced when the tabs change. */
-  initTabController(defaultTabIndex?: number): void {
-    this.detachTabListener?.();
+  /**
+   * The tab bar of every view runs on one controller; a change of the tabs replaces it, on the
+   * camp's default tab, else the last, with a fresh scroll: the scaffold and the title bar start afresh.
+   */
+  private initTabController(): void {
     const { tabs } = this.state;
     const campDefault = tabs.findIndex((t) => t.name === this.deps.camp.defaultTab);
-    const initialIndex = defaultTabIndex ?? (campDefault < 0 ? tabs.length - 1 : campDefault);
     const old = this.state;
-    const tabController = new TabController({ length: tabs.length, initialIndex });
-    this.detachTabListener = tabController.addListener(this.doTabChange);
+    const tabController = new TabController({ length: tabs.length, initialIndex: campDefault < 0 ? tabs.length - 1 : campDefault });
+    this.listenToTabs(tabController);
     this.merge({ tabController, scrollController: new ScrollController(), generation: old.generation + 1, index: tabController.index });
     old.tabController.dispose();
     old.scrollController.dispose();
     this.changeClassRoomState();
+  }
+
+  private listenToTabs(controller: TabController): void {
+    this.detachTabListener?.();
+    this.detachTabListener = controller.addListener(this.doTabChange);
   }
 
   private readonly doTabChange = (): void => {
@@ -270,8 +278,8 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
       this.enterReported = false;
       rebuild();
     });
-    bus.on(this, 'refresh_follow_list', () => void this.initFollowUserList(false));
-    bus.on(this, 'update_follow_info', () => void this.initFollowUserList(false));
+    bus.on(this, 'refresh_follow_list', () => void this.initFollowUserList());
+    bus.on(this, 'update_follow_info', () => void this.initFollowUserList());
     bus.on(this, 'event_unread_message', (map) => {
       this.merge(unreadOf(map));
       this.changeClassRoomState();
@@ -289,17 +297,12 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
   };
 
   /** The followed users of the portrait row; a failed request keeps the list shown. */
-  initFollowUserList = async (showLoading = true): Promise<void> => {
+  initFollowUserList = async (): Promise<void> => {
     if (!this.deps.isLogin()) return;
-    if (showLoading) this.deps.loading.show();
-    try {
-      const answer = await this.deps.api.getFollowList(Number.parseInt(this.deps.ownId(), 10));
-      if (this.isDisposed) return;
-      const previous = this.state.followList;
-      this.merge({ followList: answer.ok && answer.value.list === undefined ? Load.failed(NO_LIST, previous) : Load.of(answer, previous) });
-    } finally {
-      if (showLoading) this.deps.loading.dismiss();
-    }
+    const answer = await this.deps.api.getFollowList(Number.parseInt(this.deps.ownId(), 10));
+    if (this.isDisposed) return;
+    const previous = this.state.followList;
+    this.merge({ followList: answer.ok && answer.value.list === undefined ? Load.failed(NO_LIST, previous) : Load.of(answer, previous) });
   };
 
   /**
@@ -309,7 +312,7 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
    */
   onRecommendRefresh = (): void => {
     void this.loadRecommendTopicData();
-    if (this.state.followList.status === 'failed') void this.initFollowUserList(false);
+    if (this.state.followList.status === 'failed') void this.initFollowUserList();
   };
 
   /** The recommended topics; a failed request keeps those shown. */

@@ -8,7 +8,7 @@ describe('the hall\'s tab events', () => {
     const followList = new FollowUserListModel({ list: [new FollowUserItem({ id: 1, hasNewArticle: false }), new FollowUserItem({ id: 2, hasNewArticle: true })] });
     const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList: () => Promise.resolve(ok(followList)), getRecommendTopicList: () => Promise.resolve(failed('offline')) } }, { unReadCount: 2 });
     h.state.initState();
-    await Promise.resolve();
+    await h.state.initFollowUserList();
     h.events.length = 0;
     h.state.state.tabController.jumpTo(0);
     h.state.state.tabController.jumpTo(1);

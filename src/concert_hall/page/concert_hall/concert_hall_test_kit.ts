@@ -30,7 +30,6 @@ export function hall(camp: Partial<HallCamp> = {}, overrides: Partial<ConcertHal
     camp: campState,
     showClassTaskAwards: vi.fn(),
     ownId: () => '42',
-    loading: { show: vi.fn(), dismiss: vi.fn() },
     isTablet: () => false,
     screenWidth: () => 375,
     sendEvent: vi.fn(),

@@ -12,7 +12,8 @@ const follows = (n: number) => new FollowUserListModel({ list: Array.from({ leng
 async function header(options: { follows?: number; unread?: number } = {}) {
   const h = hall({}, { api: { enterHall: () => Promise.resolve(DONE), getFollowList: () => Promise.resolve(ok(follows(options.follows ?? 0))), getRecommendTopicList: () => Promise.resolve(failed('offline')) } }, options.unread === undefined ? undefined : { unReadCount: options.unread, unReadCountZh: String(options.unread) });
   h.state.initState();
-  await act(() => Promise.resolve());
+  // The follow feed's first page loads the followed users.
+  await act(() => h.state.initFollowUserList());
   h.state.state.tabController.jumpTo(0);
   render(<ConcertHallHeader hall={h.state} state={h.state.state} />);
   return h;
