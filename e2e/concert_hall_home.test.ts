@@ -329,6 +329,30 @@ test.each([
   await screenshot(page, `hall_opened_once_${name}`, { fullPage: false });
 });
 
+test('a follow from a work opened in the hall asks for the followed users once', async () => {
+  const page = await demo.open('', PHONE);
+  await startAtHome(page);
+  await signInFromMine(page);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('navigation', { name: '快捷入口' }).getByText('音乐厅').click();
+  const main = hall(page);
+  await main.getByRole('list', { name: '关注的人' }).getByRole('button', { name: '关注1' }).waitFor({ timeout: 15_000 });
+  await backEndAnswered(page);
+  const asked: string[] = [];
+  page.on('request', (r) => { asked.push(new URL(r.url()).pathname); });
+  await tapAtRest(main.getByRole('region', { name: '作品列表' }).filter({ visible: true }).getByRole('button', { name: /(^|\s)练习曲 \d+$/ }).first());
+  await page.getByRole('dialog', { name: '双击视频可以给作品点赞哦～' }).getByRole('button', { name: '我知道了' }).click();
+  // The fixture's author is followed: the tap unfollows once confirmed, and either change goes out on the bus alike.
+  const bar = page.getByRole('main', { name: '作品详情' }).getByRole('region', { name: '作品标题栏' });
+  await bar.getByRole('button', { name: '已关注' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await bar.getByRole('button', { name: '关注', exact: true }).waitFor();
+  // The follow feed reloads under the work, and its first page brings the followed users again.
+  await expect.poll(() => asked.filter((p) => p === '/follow/article/list').length).toBe(1);
+  await backEndAnswered(page);
+  expect(asked.filter((p) => p === '/follow/following')).toHaveLength(1);
+});
+
 test('a publication started in the hall, then back while its checks are out, opens no album', async () => {
   const page = await demo.open('?start=index', PHONE);
   await signIn(page);

@@ -278,8 +278,8 @@ export class ConcertHallState extends ChangeNotifier<ConcertHallViewState> {
       this.enterReported = false;
       rebuild();
     });
+    // A follow change reloads the follow feed, whose first page brings the followed users again.
     bus.on(this, 'refresh_follow_list', () => void this.initFollowUserList());
-    bus.on(this, 'update_follow_info', () => void this.initFollowUserList());
     bus.on(this, 'event_unread_message', (map) => {
       this.merge(unreadOf(map));
       this.changeClassRoomState();
