@@ -101,7 +101,7 @@ export function FailedView({ failure, failed, text }: { failure: Failure } & Pic
 }
 
 /** The visible retry under a failed placeholder, as the full network page has it. */
-function RetryButton({ pageName = '', onRetry }: { pageName?: string; onRetry: () => void }) {
+export function RetryButton({ pageName = '', onRetry }: { pageName?: string; onRetry: () => void }) {
   return <CommonNormalBtn title="重新加载" width={fitW(234, 157)} height={fitW(70, 52)} fontSize={fitFont(24, 16)} fontWeight={500} pageName={pageName} actName="button_network_error_retry" onPressed={onRetry} />;
 }
 

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import type { Failure } from '@/net/answer';
 import { FAILED_LABEL, failureText } from '@/ui/load/failure_text';
 import { failureViewType } from '@/ui/load/failure_picture';
+import { RetryButton } from '@/ui/load/load_view';
 import { DefaultView, DefaultViewType } from '@/ui/load/status_views';
-import { CommonNormalBtn } from '@/ui/widget/common_normal_btn';
-import { fitFont, fitW } from '@/ui/widget/dp';
+import { fitW } from '@/ui/widget/dp';
 import type { RefreshController } from '@/ui/widget/hyn_refresh/refresh_controller';
 import type { SearchPageModel } from '../model/search_page_model';
 import { SearchResponseType } from '../model/search_types';
@@ -75,7 +75,7 @@ export function SearchResponseStatusView({ responseType, failure, top = 0, retry
   return (
     <section aria-label={FAILED_LABEL} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: fitW(32, 24) }}>
       {view}
-      <CommonNormalBtn title="重新加载" width={fitW(234, 157)} height={fitW(70, 52)} fontSize={fitFont(24, 16)} fontWeight={500} pageName={retry.pageName} actName="button_network_error_retry" onPressed={retry.onRetry} />
+      <RetryButton pageName={retry.pageName} onRetry={retry.onRetry} />
     </section>
   );
 }
