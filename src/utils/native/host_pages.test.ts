@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installSimulatedHost } from '../../../dev/host/install_simulated_host';
+import { HostErrorAnswer, NO_ANSWER } from '../../../dev/host/simulated_host';
 import { callNative } from './call_native';
 import { hostPages, HostPages } from './host_pages';
 import type { HostMap } from './host_transport';
@@ -53,5 +54,23 @@ describe('the host pages the app hears of', () => {
     host.webPage.close();
     await vi.waitFor(() => { expect(hostPages.count).toBe(0); });
     await expect(callNative.getIsOpenPlatOtherPage()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['refuses to open it', new HostErrorAnswer('error', 'no web view'), 0],
+    ['never answers the call', NO_ANSWER, 1],
+  ] as const)('over the real channel: a web page whose host %s', async (_name, reply, open) => {
+    const host = installSimulatedHost({ platform: 'android' });
+    callNative.init({ speak: () => Promise.resolve() });
+    host.answer('open_native_web_view', reply);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      callNative.openWebViewPage({ url: 'https://h5.example/calendar', pageId: 'page-8' });
+      expect(hostPages.count).toBe(1);
+      await vi.runAllTimersAsync();
+      expect(hostPages.count).toBe(open);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -19,9 +19,14 @@ export class HostPages {
 
   /** Follows a call the app sends to the host. */
   sent(method: string, args: HostMap | null): void {
-    if (method === 'open_native_web_view') this.change(webKey(args), true);
-    else if (method === 'open_native_web_view_music_score') this.change(PRACTICE_KEY, true);
-    else if (method === 'open_cocos_music') this.change(SCENE_KEY, true);
+    const key = pageKey(method, args);
+    if (key !== undefined) this.change(key, true);
+  }
+
+  /** Follows a call the host refused: the page it was to open never opened. */
+  refused(method: string, args: HostMap | null): void {
+    const key = pageKey(method, args);
+    if (key !== undefined) this.change(key, false);
   }
 
   /** Follows a call the host makes to the app. */
@@ -53,6 +58,14 @@ const PRACTICE_KEY = 'practice';
 const SCENE_KEY = 'scene';
 // A learning-map scene reports how it ended; the other scenes say they closed.
 const SCENE_CLOSES: readonly string[] = ['cocos_lumen_sun_callback', 'focus_refresh_details'];
+
+/** The page a call to the host opens, if it opens one. */
+function pageKey(method: string, args: HostMap | null): string | undefined {
+  if (method === 'open_native_web_view') return webKey(args);
+  if (method === 'open_native_web_view_music_score') return PRACTICE_KEY;
+  if (method === 'open_cocos_music') return SCENE_KEY;
+  return undefined;
+}
 
 // Each web page is its own: the host echoes the id it was opened with (none for the few pages opened without one).
 function webKey(args: HostMap | null): string {
