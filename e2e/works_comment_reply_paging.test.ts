@@ -43,7 +43,7 @@ test.each([
   await rowOf('听众1').getByRole('button', { name: '展开5条回复' }).click();
   await rowOf('听众1').getByRole('button', { name: '服务繁忙，请稍后再试，点击重试' }).waitFor();
 
-  // Each scroll to the end asks for the next page of comments, once the one before has come.
+  // Each push to the end asks for the next page of comments, once the one before has come.
   const scroller = list.locator('div').first();
   const footer = list.getByRole('status');
   const laterPages = async () => (await asked(page, '/comment/list')).filter((q) => q.page !== '1').map((q) => q.page);
@@ -51,7 +51,10 @@ test.each([
   // the list ends without a footer.
   const pages = ['2', '3', '3'];
   for (const i of pages.keys()) {
-    await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    // A wheel over the list, as a user pushes on at its end: the list may have kept the footer
+    // in view as a page came, and a wheel at the end still asks for the next one.
+    await scroller.hover();
+    await page.mouse.wheel(0, 20_000);
     await expect.poll(laterPages).toEqual(pages.slice(0, i + 1));
     if (i < pages.length - 1) await footer.getByText('上拉加载').waitFor();
     else await footer.waitFor({ state: 'detached' });
