@@ -51,7 +51,7 @@ export async function showCommentListPop(options: CommentListOptions): Promise<v
 /** The list's sheet: title and close, the official panel and the comments with replies, the input bar. */
 export function CommentListPopWidget({ options, deps, close }: { options: CommentListOptions; deps: CommentListPopDeps; close?: () => void }) {
   const holder = useHolder(() => new CommentListPopState(deps, { model: options.model, worksId: options.worksId, worksDetailModel: options.work, commentId: options.commentId }));
-  const { enablePullUp, replyFailed } = useListenable(holder);
+  const { enablePullUp } = useListenable(holder);
   const comments = holder.commentList;
   const context = useMemo<CommentRowContext>(() => ({ worksId: options.worksId, worksDetailModel: options.work, pageName: PAGE, drafts: options.drafts }), [options.worksId, options.work, options.drafts]);
   const openInput = () => {
@@ -100,7 +100,7 @@ export function CommentListPopWidget({ options, deps, close }: { options: Commen
           // and every further one is layout and paint on each frame.
           overscan={2}
           renderItem={row}
-          onLoading={(holder.pages && enablePullUp) || replyFailed ? () => void holder.loadMore() : undefined}
+          onLoading={holder.pages && enablePullUp ? () => void holder.loadMoreComment() : undefined}
           noMoreText="没有更多评论了"
         />
       </div>

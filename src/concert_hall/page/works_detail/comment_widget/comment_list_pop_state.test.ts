@@ -1,9 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerOf } from '../../../../../dev/fixtures/answer_of';
 import type { Answer } from '@/net/answer';
 import { DONE, ok } from '@/net/answer';
 import { commentJson, commentListJson, replyJson } from '../../../../../dev/fixtures/concert_hall/factories';
+import { receivedHallRequests, resetConcertHallFixture, worksDetailFixture } from '../../../../../dev/fixtures/concert_hall/handlers';
 import { flush, record, setup } from '../../../../../dev/fixtures/concert_hall/works_detail_kit';
+import { fixtureToken } from '../../../../../dev/fixtures/login/handlers';
+import { installSimulatedHost } from '../../../../../dev/host/install_simulated_host';
+import { HYNRequest } from '@/net/hyn_request';
+import { api } from '../../../api/concert_hall_api';
+import { COMMENT_REPLY_LIST_PATH } from '../../../api/concert_hall_paths';
 import { EventBus } from '@/utils/event_bus';
 import type { JsonMap } from '@/utils/json_reader';
 import { CommentListModel, ReplyItem, StudentCommentItem } from '../../../model/comment_list_model';
@@ -79,18 +85,25 @@ describe('the more-replies line', () => {
     expect(hiddenReplies(comment)).toBe(3);
   });
 
-  it('a failed page of replies shows the failed footer, whose retry asks for that page again', async () => {
+  it('a failed page of replies stays on its line: the footer and the next page stay the comments\'', async () => {
     const p = popup(withReplies([server(1)], 4));
     const comment = p.holder.commentList[0] as StudentCommentItem;
     p.api.getCommentReplyList.mockResolvedValueOnce(answerOf<ReplyListModel>(null));
     await p.holder.getMoreReply(comment);
-    expect([p.footer(), p.holder.state.replyFailed, comment.replyList.length]).toEqual(['failed', true, 1]);
-    p.api.getCommentReplyList.mockResolvedValueOnce(answerOf(new ReplyListModel().fromJson({ list: [server(2)] })));
+    expect([p.footer(), p.holder.replyFailureOf(comment)?.kind, comment.replyList.length]).toEqual(['idle', 'offline', 1]);
+    p.api.getCommentList.mockResolvedValueOnce(ok(page([5, 6])));
     p.holder.refreshController.beginLoading();
-    await p.holder.loadMore();
-    expect(p.api.getCommentReplyList.mock.calls.map((c) => c[4])).toEqual([4, 4]);
-    expect(p.api.getCommentList).not.toHaveBeenCalled();
-    expect([p.footer(), p.holder.state.replyFailed, comment.replyList.length]).toEqual(['idle', false, 2]);
+    await p.holder.loadMoreComment();
+    expect([p.ids(), p.footer(), p.api.getCommentReplyList.mock.calls.length]).toEqual([[4, 5, 6], 'idle', 1]);
+    // A failed page of comments keeps its footer through a reply page that fails, then comes.
+    p.api.getCommentList.mockResolvedValueOnce(answerOf<CommentListModel>(null));
+    p.holder.refreshController.beginLoading();
+    await p.holder.loadMoreComment();
+    p.api.getCommentReplyList.mockResolvedValueOnce(answerOf<ReplyListModel>(null));
+    await p.holder.getMoreReply(comment);
+    p.api.getCommentReplyList.mockResolvedValueOnce(answerOf(new ReplyListModel().fromJson({ list: [server(2)] })));
+    await p.holder.getMoreReply(comment);
+    expect([p.footer(), p.holder.replyFailureOf(comment), comment.replyList.length]).toEqual(['failed', undefined, 2]);
   });
 
   it.each([
@@ -212,6 +225,13 @@ describe('the more-replies line of a failed page', () => {
     p.api.getCommentReplyList.mockResolvedValueOnce(answerOf(new ReplyListModel().fromJson({ list: [replyJson(4, 2)] })));
     await p.holder.getMoreReply(first);
     expect(p.holder.replyFailureOf(first)).toBeUndefined();
+    // The same reason moving from one comment to another tells the view each time.
+    const told = vi.fn();
+    p.holder.subscribe(told);
+    p.api.getCommentReplyList.mockResolvedValue(ok(new ReplyListModel()));
+    await p.holder.getMoreReply(second);
+    await p.holder.getMoreReply(first);
+    expect([told.mock.calls.length, p.holder.replyFailureOf(first)?.kind, p.holder.replyFailureOf(second)]).toEqual([2, 'unreadable', undefined]);
   });
 
   it.each([
@@ -223,9 +243,57 @@ describe('the more-replies line of a failed page', () => {
     p.api.getCommentReplyList.mockResolvedValueOnce(ok(new ReplyListModel().fromJson(data)));
     await p.holder.getMoreReply(comment);
     expect(p.holder.replyFailureOf(comment)?.kind).toBe('unreadable');
-    expect([p.footer(), hiddenReplies(comment)]).toEqual(['failed', 5]);
+    expect([p.footer(), hiddenReplies(comment)]).toEqual(['idle', 5]);
     p.api.getCommentReplyList.mockResolvedValueOnce(ok(new ReplyListModel().fromJson({ list: [replyJson(4, 2)] })));
     await p.holder.getMoreReply(comment);
     expect([p.holder.replyFailureOf(comment), hiddenReplies(comment)]).toEqual([undefined, 4]);
+  });
+});
+
+describe('the more-replies line over the fixture back end', () => {
+  const OWN_WORK = 302;
+  beforeEach(() => {
+    installSimulatedHost();
+    HYNRequest.token = fixtureToken('u', '13512345678');
+  });
+  afterEach(() => {
+    resetConcertHallFixture();
+    HYNRequest.token = '';
+  });
+
+  /** The list of the user's own work, with a reply just sent to comment 2 (3 replies hidden). */
+  async function repliedTo() {
+    const first = await api.getCommentList(OWN_WORK, 1);
+    if (!first.ok) throw new Error('the first page of comments');
+    const deps = { api, bus: new EventBus(), track: vi.fn(), loading: { show: vi.fn(), dismiss: vi.fn() }, toast: vi.fn(), writer: () => ({ id: '777' }), now: () => 0 };
+    const holder = new CommentListPopState(deps, { model: first.value, worksId: OWN_WORK, worksDetailModel: record(OWN_WORK), commentId: 0 });
+    holder.initState();
+    const sent = await api.publishCustomComment(OWN_WORK, '谢谢你的鼓励', { commentId: 2, parentCommentId: 2 });
+    const commentId = sent.ok ? sent.value.data?.lastInsertId : undefined;
+    deps.bus.emit('add_reply_item', { item: new ReplyItem({ parentCommentId: 2, commentId, content: '谢谢你的鼓励', createdAtZh: '刚刚' }) });
+    const comment = holder.commentList.find((c) => c.commentId === 2);
+    if (!comment) throw new Error('comment 2 on the first page');
+    return { holder, comment };
+  }
+
+  it('a reply just sent, then its comment expanded: the hidden replies come after it', async () => {
+    const { holder, comment } = await repliedTo();
+    expect(hiddenReplies(comment)).toBe(3);
+    await holder.getMoreReply(comment);
+    expect(receivedHallRequests.at(-1)?.query).toMatchObject({ parent_comment_id: '2', last_id: '1201', page: '1' });
+    expect([comment.replyList.map((r) => r.content), hiddenReplies(comment), holder.replyFailureOf(comment)]).toEqual([['谢谢你的鼓励', '回复 1', '回复 2', '回复 3'], 0, undefined]);
+    expect(holder.refreshController.state.footerStatus).toBe('idle');
+  });
+
+  it.each([
+    ['code_msg', 'refused'],
+    ['http_500', 'http'],
+    ['empty', 'unreadable'],
+    ['malformed', 'unreadable'],
+  ] as const)('a page of replies answered %s says so on its line alone', async (mode, kind) => {
+    const { holder, comment } = await repliedTo();
+    worksDetailFixture.modes[`GET ${COMMENT_REPLY_LIST_PATH}`] = mode;
+    await holder.getMoreReply(comment);
+    expect([holder.replyFailureOf(comment)?.kind, hiddenReplies(comment), holder.refreshController.state.footerStatus]).toEqual([kind, 3, 'idle']);
   });
 });

@@ -45,9 +45,10 @@ interface PopView {
   revision: number;
   /** Pulling up loads another page. */
   enablePullUp: boolean;
-  /** A page of replies failed: the list's footer shows the failure and its retry asks for that page. */
-  replyFailed: boolean;
-  /** Why that page failed: its comment's more-replies line says so, and a tap asks again. */
+  /**
+   * Why a page of replies failed: its comment's more-replies line says so, and a tap asks again.
+   * The list's footer and its next page are the comments' alone.
+   */
   replyFailure: Failure | undefined;
 }
 
@@ -66,7 +67,7 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     private readonly deps: CommentListPopDeps,
     readonly args: CommentListPopArgs,
   ) {
-    super({ revision: 0, enablePullUp: true, replyFailed: false, replyFailure: undefined });
+    super({ revision: 0, enablePullUp: true, replyFailure: undefined });
     this.disposer.add(() => {
       deps.bus.off(this);
     });
@@ -120,9 +121,6 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
       this.changed();
     });
   }
-
-  /** The footer's load: a failed page of replies again, else the next page of comments. */
-  loadMore = (): Promise<void> => (this.failedReply ? this.getMoreReply(this.failedReply) : this.loadMoreComment());
 
   /** The next page of comments: ⌊held ÷ 10⌋ + 1 after the last one held; repeats are dropped. */
   loadMoreComment = async (): Promise<void> => {
@@ -179,20 +177,10 @@ export class CommentListPopState extends ChangeNotifier<PopView> {
     const fresh = answer.ok ? answer.value.list.filter((r) => !held.has(r.commentId) && held.add(r.commentId)) : [];
     // The line asked for replies the count says exist: a page without one does not read.
     const failure = answer.ok ? (fresh.length === 0 ? NO_NEW_REPLIES : undefined) : answer.failure;
-    if (failure) {
-      this.failedReply = comment;
-      this.merge({ replyFailed: true, replyFailure: failure });
-      this.refreshController.loadFailed();
-      return;
-    }
-    if (this.failedReply) {
-      this.failedReply = undefined;
-      this.merge({ replyFailed: false, replyFailure: undefined });
-      if (this.state.enablePullUp) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    }
-    comment.replyList = [...comment.replyList, ...fresh];
-    this.changed();
+    // A failure stays on this comment's line: the list's footer is the comments' alone.
+    this.failedReply = failure ? comment : undefined;
+    if (!failure) comment.replyList = [...comment.replyList, ...fresh];
+    this.merge({ replyFailure: failure, revision: this.state.revision + 1 });
   };
 
   /** Publishes a comment on the work; the page inserts it and hands the list back. True once it went out. */
