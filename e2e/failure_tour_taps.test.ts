@@ -50,15 +50,21 @@ test.each([
   }
 }, 60_000);
 
-test.each([
-  ['a refused lesson', { lesson: 'code_1' }, REFUSAL],
-  ['an unreadable task', { task: 'malformed' }, UNREADABLE],
-])('去上课 with %s says why once and opens no player', async (_name, fixture, words) => {
-  const page = await demo.open('?start=index', PHONE);
+/** The demo's class flow: the row of "小星星" with its "去上课", shown. */
+async function openClassRow(query: string, viewport: { width: number; height: number } = PHONE) {
+  const page = await demo.open(query, viewport);
   await page.getByRole('button', { name: '上课流程' }).click();
   const row = page.getByRole('listitem', { name: '小星星' });
   const go = row.getByRole('button', { name: '去上课' });
   await go.waitFor();
+  return { page, row, go };
+}
+
+test.each([
+  ['a refused lesson', { lesson: 'code_1' }, REFUSAL],
+  ['an unreadable task', { task: 'malformed' }, UNREADABLE],
+])('去上课 with %s says why once and opens no player', async (_name, fixture, words) => {
+  const { page, go } = await openClassRow('?start=index');
   await answerGoCourse(page, fixture);
   const toasts = await watchToasts(page);
   await go.click();
@@ -68,11 +74,7 @@ test.each([
 }, 60_000);
 
 test.each(DEVICES)('on a %s a refused 下课 report is told and the row stays open; the share card tells a refused and an unreadable token', async (kind, query, viewport) => {
-  const page = await demo.open(`?start=index${query}`, viewport);
-  await page.getByRole('button', { name: '上课流程' }).click();
-  const row = page.getByRole('listitem', { name: '小星星' });
-  const go = row.getByRole('button', { name: '去上课' });
-  await go.waitFor();
+  const { page, row, go } = await openClassRow(`?start=index${query}`, viewport);
   // A task done before: the class ends on the card at once, without the note reward.
   await answerGoCourse(page, { taskComplete: true, learnStatus: 'code_1', share: 'code_1' });
   await go.click();
@@ -103,11 +105,7 @@ test.each([
   ['a refused', { report: 'code_1' }, REFUSAL],
   ['an HTTP 500', { report: 'http_500' }, NETWORK_ERROR_TEXT],
 ])('下课 with %s points report says why once; no note reward, and the share card claims no notes', async (_name, fixture, words) => {
-  const page = await demo.open('?start=index', PHONE);
-  await page.getByRole('button', { name: '上课流程' }).click();
-  const row = page.getByRole('listitem', { name: '小星星' });
-  const go = row.getByRole('button', { name: '去上课' });
-  await go.waitFor();
+  const { page, row, go } = await openClassRow('?start=index');
   await answerGoCourse(page, fixture);
   await go.click();
   await expect.poll(() => callCount(page, 'open_play_page'), { timeout: 15_000 }).toBe(1);
