@@ -9,7 +9,7 @@ import { answer } from './host_answers';
 import { hostTransport, Platform } from './host_connection';
 import { hostPages } from './host_pages';
 import type { HostCall, HostCallHandler, HostMap, HostValue, InvokeOptions } from './host_transport';
-import { DEFAULT_TIMEOUT_MS, HostError, isHostMap } from './host_transport';
+import { DEFAULT_TIMEOUT_MS, HostError, isHostMap, TIMED_OUT } from './host_transport';
 
 /** A handler of one incoming host method; it is started and not waited for. */
 export type CallFlutterHandler = (call: HostCall) => unknown;
@@ -117,11 +117,14 @@ export class HostCalls {
 
   /** A fire-and-forget call: its failure is logged, never seen by the caller. */
   protected send(method: string, args: HostValue = null): void {
-    hostPages.sent(method, isHostMap(args) ? args : null);
+    const map = isHostMap(args) ? args : null;
+    hostPages.sent(method, map);
     hostTransport()
       .invoke(method, args, { timeoutMs: DEFAULT_TIMEOUT_MS })
       .catch((e: unknown) => {
         printConsoleLine(`host call ${method} failed: ${String(e)}`);
+        // A host that refused the call opened no page; one that never answered may have.
+        if (e instanceof HostError && e.code !== TIMED_OUT) hostPages.refused(method, map);
       });
   }
 
