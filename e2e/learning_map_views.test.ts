@@ -59,7 +59,9 @@ async function pageCalendar(page: Page): Promise<void> {
   await expect.poll(() => title.textContent()).toBe(monthTitle(now));
   // The arrow glides the pager back (the title changes at once): a swipe while it still glides would only stop it.
   await expect.poll(scrolled).toBe(thisMonth);
-  // A swipe to the left shows the next month.
+  // A swipe to the left shows the next month. The arrows' taps bring only their row into view:
+  // where the kit laid out late above the calendar, the pager may lie below the screen.
+  await pager.scrollIntoViewIfNeeded();
   const box = await restingBox(pager);
   // What a swipe that did not page left: where the pager and the page lay, and its snapping.
   const pagerState = () =>

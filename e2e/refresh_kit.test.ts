@@ -56,6 +56,9 @@ test('the kit list loads its pages to the end and shows a failed load', async ()
   const list = page.getByRole('region', { name: '刷新演示' });
   await list.getByText('第 1 行', { exact: true }).waitFor();
   await page.getByRole('button', { name: '下一次请求失败' }).click();
+  // The list asks for a page only once its footer shows on the screen: the tap above brings only
+  // its button into view, and where the kit laid out late above, the list may lie below the screen.
+  await list.scrollIntoViewIfNeeded();
   await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
   await list.getByText('加载失败请重试').waitFor();
   await list.getByRole('button', { name: '加载失败请重试' }).click();
